@@ -1,0 +1,11 @@
+import type { Page } from '@playwright/test';
+
+/** Puts the stand-in's demo data back to its seed. */
+export async function resetBackend(page: Page): Promise<void> {
+  await page.request.post('/__test/reset');
+}
+
+/** Makes the next `times` answers of a path fail with `status` (0: only delay them by `delayMs`). */
+export async function injectFault(page: Page, path: string, status: number, times = 1, delayMs = 0): Promise<void> {
+  await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
+}

@@ -1,0 +1,16 @@
+import { spawn } from 'node:child_process';
+
+/** Runs a command with inherited output; resolves on exit code 0, else rejects. */
+export function run(cmd, args, opts = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', ...opts });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+/** The build configuration for an edition (0, 1 or 2), taken from EDITION. */
+export function buildConfiguration(edition = process.env.EDITION ?? '0') {
+  if (!['0', '1', '2'].includes(String(edition))) throw new Error(`EDITION must be 0, 1 or 2, not ${edition}`);
+  return edition === '0' ? 'production' : `production,edition${edition}`;
+}

@@ -1,0 +1,88 @@
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { HttpError, sendError } from './http.js';
+import { API_MODULES } from './modules/index.js';
+import { uploadRoutes } from './modules/uploads.js';
+import { Store } from './store.js';
+
+export const API_PREFIX = '/api/orvo/v1';
+
+export interface ServerOptions {
+  /** Folder of the built app to serve beside the API. */
+  staticDir?: string;
+  /** Enables the /__test endpoints that reset data and inject faults. */
+  testHooks?: boolean;
+  logger?: boolean;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
+  const store = new Store();
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+
+  // Bodies the client sends as text/plain are still JSON.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, { error: 'Malformed JSON body' }), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+    if (err instanceof HttpError) return sendError(reply, err);
+    const status = err.statusCode ?? 500;
+    if (status === 400) {
+      return reply.code(400).send({ error: 'Malformed request', message: err.message });
+    }
+    return reply.code(status).send({ error: err.message });
+  });
+
+  // Test hooks: a fault registered for a path makes its next answers fail or come late.
+  app.addHook('onRequest', async (req, reply) => {
+    const url = req.url.split('?')[0];
+    const fault = store.faults.find((f) => f.remaining > 0 && url.endsWith(f.path));
+    if (!fault) return;
+    fault.remaining--;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status) return reply.code(fault.status).send({ error: 'Injected failure' });
+  });
+
+  if (opts.testHooks) {
+    app.post('/__test/reset', async () => {
+      store.reset();
+      return { ok: true };
+    });
+    app.post('/__test/fault', async (req) => {
+      const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number };
+      if (!b.path) throw new HttpError(400, { error: 'path is required' });
+      store.faults.push({ path: b.path, status: b.status ?? 0, remaining: b.times ?? 1, delayMs: b.delayMs ?? 0 });
+      return { ok: true };
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      for (const mod of API_MODULES) mod(api, store);
+      uploadRoutes(api, store);
+      api.all('/*', async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (opts.staticDir && existsSync(opts.staticDir)) {
+    await app.register(fastifyStatic, { root: opts.staticDir, wildcard: false, index: ['index.html'] });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(req.url.split('?')[0])) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'Not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
+  }
+
+  return { app, store };
+}

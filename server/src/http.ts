@@ -1,0 +1,41 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Store } from './store.js';
+import type { DemoUser } from './fixtures/demo-data.js';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(typeof body === 'string' ? body : `HTTP ${status}`);
+  }
+}
+
+/** The signed-in user of a protected endpoint; answers 401 for a missing or unknown bearer token. */
+export function requireUser(store: Store, req: FastifyRequest): DemoUser {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer (.+)$/.exec(header);
+  const userId = match ? store.userIdForToken(match[1]) : undefined;
+  const user = userId === undefined ? undefined : store.data.users.find((u) => u.Id === userId);
+  if (!user) throw new HttpError(401, { error: 'Unauthorized' });
+  return user;
+}
+
+/** A path parameter read as an integer; 400 when it is not one. */
+export function intParam(req: FastifyRequest, name: string): number {
+  const raw = (req.params as Record<string, string>)[name];
+  const n = Number(raw);
+  if (!Number.isInteger(n)) throw new HttpError(400, { error: `Bad ${name}` });
+  return n;
+}
+
+/** The JSON object body of a request; 400 when it is missing or not an object. */
+export function objectBody<T = Record<string, unknown>>(req: FastifyRequest): T {
+  const b = req.body;
+  if (!b || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, { error: 'A JSON object body is required' });
+  return b as T;
+}
+
+export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
+  return reply.code(err.status).send(err.body);
+}

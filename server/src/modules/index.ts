@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../store.js';
+
+/** A module of the stand-in: registers its endpoints under the API prefix. */
+export type ApiModule = (app: FastifyInstance, store: Store) => void;
+
+/** Every module's endpoints; each module that adds screens adds its file here. */
+export const API_MODULES: ApiModule[] = [];

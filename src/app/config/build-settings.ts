@@ -1,0 +1,5 @@
+/** The edition of this build: 0 the service's own, 1 and 2 the two customer editions. */
+export const BUILD_APP_MODE: number = typeof APP_MODE === 'number' ? APP_MODE : 0;
+
+/** Scheme and host of the back end for this build; empty means the origin that served the app. */
+export const BUILD_API_ORIGIN: string = typeof API_ORIGIN === 'string' ? API_ORIGIN : '';

@@ -1,0 +1,4 @@
+/** Edition of the build (0, 1 or 2), set per build configuration. */
+declare const APP_MODE: number;
+/** Scheme and host of the back end; empty means the address that served the app. */
+declare const API_ORIGIN: string;

@@ -1,0 +1,53 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+export interface ModalDismissal<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+export interface ModalHandle<T = unknown> {
+  dismiss(data?: T, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<ModalDismissal<T>>;
+}
+
+export interface ModalSpec {
+  component: Type<unknown>;
+  /** Given to the screen as its navigation parameters. */
+  params?: Record<string, unknown>;
+  cssClass?: string;
+  backdropDismiss?: boolean;
+}
+
+/** Modal screens of the screen framework. */
+@Injectable({ providedIn: 'root', useFactory: () => inject(IonicModalAdapter) })
+export abstract class ModalAdapter {
+  abstract present<T = unknown>(spec: ModalSpec): Promise<ModalHandle<T>>;
+  /** Closes the top-most modal; resolves false when none is open. */
+  abstract dismissTop(data?: unknown, role?: string): Promise<boolean>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class IonicModalAdapter extends ModalAdapter {
+  private readonly ctrl = inject(ModalController);
+
+  async present<T = unknown>(spec: ModalSpec): Promise<ModalHandle<T>> {
+    const modal = await this.ctrl.create({
+      component: spec.component,
+      componentProps: { navParams: spec.params ?? {} },
+      cssClass: spec.cssClass,
+      backdropDismiss: spec.backdropDismiss,
+    });
+    await modal.present();
+    return {
+      dismiss: (data?: T, role?: string) => modal.dismiss(data, role),
+      onDidDismiss: () => modal.onDidDismiss<T>(),
+    };
+  }
+
+  async dismissTop(data?: unknown, role?: string): Promise<boolean> {
+    const top = await this.ctrl.getTop();
+    if (!top) return false;
+    return top.dismiss(data, role);
+  }
+}

@@ -1,0 +1,178 @@
+import { Injectable, Type, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular';
+import { SCREEN_LOADERS, ScreenLoader } from '../app/routes/screen-loaders';
+import { ModalAdapter } from './modal';
+
+export type NavParams = Record<string, unknown>;
+
+export interface StackEntry {
+  name: string;
+  params: NavParams;
+}
+
+/** Every screen receives its navigation parameters in this input. */
+export interface Screen {
+  navParams?: NavParams;
+}
+
+/**
+ * The one navigation facade. Screens open screens by route name (the screen class's name);
+ * the stack is Ionic's ion-nav, attached by the root component.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => inject(IonNavNavigation) })
+export abstract class Navigation {
+  /** Pushes the screen; resolves false when the route has no screen. */
+  abstract push(name: string, params?: NavParams): Promise<boolean>;
+  abstract setRoot(name: string, params?: NavParams): Promise<boolean>;
+  /** Replaces the whole stack, first entry at the bottom. */
+  abstract setPages(pages: { name: string; params?: NavParams }[]): Promise<boolean>;
+  abstract pop(): Promise<boolean>;
+  abstract popTo(index: number): Promise<boolean>;
+  abstract popToRoot(): Promise<boolean>;
+  /** Removes `count` screens starting at stack position `start` (0 is the root). */
+  abstract removeView(start: number, count?: number): Promise<boolean>;
+  abstract length(): number;
+  abstract getByIndex(index: number): StackEntry | undefined;
+  /** Stack position of the top-most screen with this route name, or -1. */
+  abstract indexOf(name: string): number;
+  /** Pops back to the top-most screen with this route name; false when it is not on the stack. */
+  abstract popToName(name: string): Promise<boolean>;
+  /** Opens the screen as a modal and resolves with what it hands back on dismiss. */
+  abstract openModal<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<T | undefined>;
+  /** Closes the top-most modal, handing `data` back to its opener. */
+  abstract dismissModal(data?: unknown, role?: string): Promise<boolean>;
+  /** Loads the screen class of a route name; undefined (with one console line) when there is none. */
+  abstract resolve(name: string): Promise<Type<unknown> | undefined>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class IonNavNavigation extends Navigation {
+  private nav?: IonNav;
+  private readonly modals = inject(ModalAdapter);
+  private readonly names = new Map<Type<unknown>, string>();
+  private readonly loaded = new Map<string, Type<unknown>>();
+  private loaders: Readonly<Record<string, ScreenLoader>> = SCREEN_LOADERS;
+  /** Mirror of the stack, kept so position queries answer synchronously. */
+  private stack: StackEntry[] = [];
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  /** For tests: use another loader table. */
+  useLoaders(loaders: Readonly<Record<string, ScreenLoader>>): void {
+    this.loaders = loaders;
+    this.loaded.clear();
+  }
+
+  async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const cached = this.loaded.get(name);
+    if (cached) return cached;
+    const loader = Object.prototype.hasOwnProperty.call(this.loaders, name) ? this.loaders[name] : undefined;
+    if (!loader) {
+      console.log(`Navigation: no screen for route "${name}" yet`);
+      return undefined;
+    }
+    const cls = await loader();
+    this.loaded.set(name, cls);
+    this.names.set(cls, name);
+    return cls;
+  }
+
+  private requireNav(): IonNav {
+    if (!this.nav) throw new Error('Navigation used before the root component attached its stack');
+    return this.nav;
+  }
+
+  private async sync(): Promise<void> {
+    const nav = this.requireNav();
+    const len = await nav.getLength();
+    const entries: StackEntry[] = [];
+    for (let i = 0; i < len; i++) {
+      const view = await nav.getByIndex(i);
+      const cls = view?.component as Type<unknown> | undefined;
+      const params = ((view?.params as { navParams?: NavParams } | undefined)?.navParams ?? {}) as NavParams;
+      entries.push({ name: (cls && this.names.get(cls)) ?? '', params });
+    }
+    this.stack = entries;
+  }
+
+  async push(name: string, params: NavParams = {}): Promise<boolean> {
+    const cls = await this.resolve(name);
+    if (!cls) return false;
+    const ok = await this.requireNav().push(cls, { navParams: params });
+    await this.sync();
+    return ok;
+  }
+
+  async setRoot(name: string, params: NavParams = {}): Promise<boolean> {
+    return this.setPages([{ name, params }]);
+  }
+
+  async setPages(pages: { name: string; params?: NavParams }[]): Promise<boolean> {
+    const views = [];
+    for (const p of pages) {
+      const cls = await this.resolve(p.name);
+      if (!cls) return false;
+      views.push({ component: cls, componentProps: { navParams: p.params ?? {} } });
+    }
+    const ok = await this.requireNav().setPages(views);
+    await this.sync();
+    return ok;
+  }
+
+  async pop(): Promise<boolean> {
+    const ok = await this.requireNav().pop();
+    await this.sync();
+    return ok;
+  }
+
+  async popTo(index: number): Promise<boolean> {
+    const ok = await this.requireNav().popTo(index);
+    await this.sync();
+    return ok;
+  }
+
+  async popToRoot(): Promise<boolean> {
+    const ok = await this.requireNav().popToRoot();
+    await this.sync();
+    return ok;
+  }
+
+  async removeView(start: number, count = 1): Promise<boolean> {
+    const ok = await this.requireNav().removeIndex(start, count);
+    await this.sync();
+    return ok;
+  }
+
+  length(): number {
+    return this.stack.length;
+  }
+
+  getByIndex(index: number): StackEntry | undefined {
+    return this.stack[index];
+  }
+
+  indexOf(name: string): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return i;
+    return -1;
+  }
+
+  async popToName(name: string): Promise<boolean> {
+    const i = this.indexOf(name);
+    if (i < 0) return false;
+    return this.popTo(i);
+  }
+
+  async openModal<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<T | undefined> {
+    const cls = await this.resolve(name);
+    if (!cls) return undefined;
+    const handle = await this.modals.present<T>({ component: cls, params, cssClass });
+    const { data } = await handle.onDidDismiss();
+    return data;
+  }
+
+  dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modals.dismissTop(data, role);
+  }
+}

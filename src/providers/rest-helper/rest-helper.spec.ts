@@ -1,0 +1,138 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { URLConfigs } from '../../app/config/url-configs';
+import { provideFakeNetwork } from '../../testing/fakes';
+import { BaseClass } from '../base-class/base-class';
+import { RestHelper } from './rest-helper';
+import { encodeValue, path } from './rest-path';
+
+describe('resource path encoding', () => {
+  it.each([
+    ['fixed blank', path`/report/Deviation list/${5}`, '/report/Deviation%20list/5'],
+    ['fixed letter ø', path`/søk/${1}`, '/s%C3%B8k/1'],
+    ['slash in a value', path`/inspection/check/${'12/3'}`, '/inspection/check/12%2F3'],
+    ['query value', path`/employeeavailableleaves?EmployeeId=${7}&BusinessId=${2}&Year=${2024}`, '/employeeavailableleaves?EmployeeId=7&BusinessId=2&Year=2024'],
+    ['flag and culture code', path`/x/${true}/${'no-NO'}`, '/x/true/no-NO'],
+    ['reserved characters in a value', path`/v/${'a?b#c&d=e+f:g;h,i$j@k%l'}`, '/v/a%3Fb%23c%26d%3De%2Bf%3Ag%3Bh%2Ci%24j%40k%25l'],
+  ])('%s', (_label, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('integer ids encode to themselves', () => {
+    expect(encodeValue(42)).toBe('42');
+  });
+});
+
+describe('RestHelper', () => {
+  let rest: RestHelper;
+  let http: HttpTestingController;
+  let base: BaseClass;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
+    });
+    rest = TestBed.inject(RestHelper);
+    http = TestBed.inject(HttpTestingController);
+    base = TestBed.inject(BaseClass);
+  });
+  afterEach(() => http.verify());
+
+  it('addresses BASE_URL plus the resource path and sends the session token', async () => {
+    base.accessToken = 'tok-1';
+    const p = rest.get(path`/project/getall/${12}`);
+    const req = http.expectOne(URLConfigs.BASE_URL + '/project/getall/12');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(req.request.body).toBeNull();
+    req.flush('[{"Id":1}]');
+    await expect(p).resolves.toEqual([{ Id: 1 }]);
+  });
+
+  it.each([
+    ['session token', undefined, 'Bearer session'],
+    ['argument token', 'arg', 'Bearer arg'],
+    ['no token', null, null],
+  ] as const)('token choice: %s', async (_l, token, header) => {
+    base.accessToken = 'session';
+    const p = rest.post('/authentication/login', { Username: 'a' }, { token });
+    const req = http.expectOne(URLConfigs.BASE_URL + '/authentication/login');
+    expect(req.request.headers.get('Authorization')).toBe(header);
+    expect(req.request.body).toEqual({ Username: 'a' });
+    req.flush('{}');
+    await p;
+  });
+
+  it('reads the token at the time of each call', async () => {
+    base.accessToken = 'old';
+    const p1 = rest.get('/a');
+    base.accessToken = 'new';
+    const p2 = rest.get('/b');
+    const r1 = http.expectOne(URLConfigs.BASE_URL + '/a');
+    const r2 = http.expectOne(URLConfigs.BASE_URL + '/b');
+    expect(r1.request.headers.get('Authorization')).toBe('Bearer old');
+    expect(r2.request.headers.get('Authorization')).toBe('Bearer new');
+    r1.flush('1');
+    r2.flush('2');
+    await expect(Promise.all([p1, p2])).resolves.toEqual([1, 2]);
+  });
+
+  it('a PUT whose data sit in its path sends no body but carries the token', async () => {
+    base.accessToken = 't';
+    const p = rest.put(path`/current-user/${7}/${false}`);
+    const req = http.expectOne(URLConfigs.BASE_URL + '/current-user/7/false');
+    expect(req.request.method).toBe('PUT');
+    expect(req.request.body).toBeNull();
+    expect(req.request.headers.get('Authorization')).toBe('Bearer t');
+    req.flush('true');
+    await expect(p).resolves.toBe(true);
+  });
+
+  it('writes dates in a body as ISO 8601 UTC with milliseconds', async () => {
+    const p = rest.post('/x', { CreatedOn: new Date(Date.UTC(2020, 4, 1, 7, 5, 3, 9)) });
+    const req = http.expectOne(URLConfigs.BASE_URL + '/x');
+    expect(JSON.parse(JSON.stringify(req.request.body)).CreatedOn).toBe('2020-05-01T07:05:03.009Z');
+    req.flush('');
+    await expect(p).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['empty body resolves with nothing', '', 200, { ok: undefined }],
+    ['plain text answer', 'hello', 200, { ok: 'hello' }],
+    ['401 rejects with status 401', '{"error":"x"}', 401, { status: 401, error: { error: 'x' } }],
+    ['refused sign-in keeps the "No Access" body', '"No Access"', 400, { status: 400, error: 'No Access' }],
+  ])('%s', async (_l, body, status, expected) => {
+    const p = rest.get('/r');
+    http.expectOne(URLConfigs.BASE_URL + '/r').flush(body, { status, statusText: status === 200 ? 'OK' : 'Err' });
+    if ('ok' in expected) {
+      await expect(p).resolves.toEqual(expected.ok);
+    } else {
+      await expect(p).rejects.toMatchObject(expected);
+    }
+  });
+
+  it('a request that gets no answer rejects with an error without an answer', async () => {
+    const p = rest.get('/net');
+    http.expectOne(URLConfigs.BASE_URL + '/net').error(new ProgressEvent('error'));
+    await expect(p).rejects.toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['empty list', '[]'],
+    ['empty body', ''],
+  ])('rejectEmpty rejects with no reason on an %s', async (_l, body) => {
+    const p = rest.get('/list', { rejectEmpty: true });
+    http.expectOne(URLConfigs.BASE_URL + '/list').flush(body);
+    await expect(p).rejects.toBeUndefined();
+  });
+
+  it('asks for raw bytes on downloads', async () => {
+    const p = rest.bytes('POST', '/report/1', { A: 1 });
+    const req = http.expectOne(URLConfigs.BASE_URL + '/report/1');
+    expect(req.request.responseType).toBe('arraybuffer');
+    req.flush(new Uint8Array([1, 2, 3]).buffer);
+    expect(new Uint8Array(await p)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
