@@ -28,7 +28,7 @@ export default defineConfig({
     cwd: '..',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port), TEST_HOOKS: '1', STATIC_DIR: 'dist/orvo/browser' },
+    env: { PORT: String(port), TEST_HOOKS: '1', STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/orvo/browser' },
     stdout: 'ignore',
   },
 });
