@@ -1,9 +1,30 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { take } from 'rxjs';
+import { AppState } from '../../app/app-state';
 import { BUILD_APP_MODE } from '../../app/config/build-settings';
+import { AlertAdapter } from '../../platform/alert';
+import { AppDirectoryAdapter } from '../../platform/app-directory';
+import { DatePickerAdapter } from '../../platform/date-picker';
+import { DeviceAdapter } from '../../platform/device';
+import { ModalAdapter, ModalHandle } from '../../platform/modal';
+import { Navigation } from '../../platform/navigation';
 import { NetworkAdapter } from '../../platform/network';
+import { PlatformReady } from '../../platform/platform-ready';
+import { ToastAdapter, ToastPosition } from '../../platform/toast';
 import { ChecklistTypes, ElectroMenuIds, FeatureIds, StatusValues } from './constants';
+import {
+  DocumentNodeLike,
+  RenameableImage,
+  applyImageName,
+  documentFolderKey,
+  filterByField,
+  searchByField,
+  sortByField,
+} from './list-helpers';
 import { Feature, ImageUploadParams, UserRight } from './session';
+import { findTheme } from './themes';
 
 /**
  * The one app-wide session service: the signed-in user's session, the shared constants, the
@@ -13,6 +34,12 @@ import { Feature, ImageUploadParams, UserRight } from './session';
 export class BaseClass {
   protected readonly translate = inject(TranslateService);
   protected readonly network = inject(NetworkAdapter);
+  private readonly injector = inject(Injector);
+
+  /** The one loader slot: the open loader's handle, whether one is being opened, and whether one is wanted. */
+  private loaderHandle?: ModalHandle;
+  private loaderOpening = false;
+  private loaderWanted = false;
 
   // Session fields; empty until sign-in sets them.
   accessToken?: string;
@@ -119,5 +146,226 @@ export class BaseClass {
   getIdBasedonFeatureId(featureId: number, employeeId: number): void {
     this.featureId = featureId;
     this.employeeId = employeeId;
+  }
+
+  // Screen services, looked up on first use.
+  private get alerts(): AlertAdapter {
+    return this.injector.get(AlertAdapter);
+  }
+  private get toasts(): ToastAdapter {
+    return this.injector.get(ToastAdapter);
+  }
+  private get modals(): ModalAdapter {
+    return this.injector.get(ModalAdapter);
+  }
+  private get navigation(): Navigation {
+    return this.injector.get(Navigation);
+  }
+  private get appState(): AppState {
+    return this.injector.get(AppState);
+  }
+  private get datePicker(): DatePickerAdapter {
+    return this.injector.get(DatePickerAdapter);
+  }
+
+  // ---- Screen helpers ----
+
+  /** Plain alert with the given texts and one translated "OK" button that only closes it. */
+  displayAlert(title: string, subtitle?: string): void {
+    void this.getLangValueFromKey('OK')
+      .then((ok) => this.alerts.show({ header: title, subHeader: subtitle, buttons: [{ text: ok }] }))
+      .catch((err: unknown) => console.log('alert not shown', err));
+  }
+
+  /** The phone's toast for about two seconds; a toast that cannot be shown is dropped. */
+  displayToast(message: string, position: ToastPosition = 'center'): void {
+    void this.toasts.show(message, position).then(
+      () => undefined,
+      (err: unknown) => console.log('toast not shown', err),
+    );
+  }
+
+  /**
+   * Opens the full-screen loader. There is one loader: an open while one is showing (or still
+   * opening) keeps that one, and the next `closeLoader` removes it.
+   */
+  presentLoader(): void {
+    this.loaderWanted = true;
+    if (this.loaderHandle || this.loaderOpening) return;
+    this.loaderOpening = true;
+    void this.openLoader();
+  }
+
+  /** Closes the loader in the slot, also one that is still opening; with none it does nothing. */
+  closeLoader(): void {
+    this.loaderWanted = false;
+    const handle = this.loaderHandle;
+    if (!handle) return;
+    this.loaderHandle = undefined;
+    handle.dismiss().catch((err: unknown) => console.log('loader not closed', err));
+  }
+
+  private async openLoader(): Promise<void> {
+    try {
+      const screen = await this.navigation.resolve('LoaderPage');
+      if (!screen || !this.loaderWanted) return;
+      const handle = await this.modals.present({
+        component: screen,
+        params: {},
+        cssClass: this.getCurrentThemeClass(),
+        backdropDismiss: false,
+      });
+      this.loaderHandle = handle;
+      // A loader closed by other means (a modal dismissal from elsewhere) empties the slot.
+      void handle.onDidDismiss().then(
+        () => {
+          if (this.loaderHandle === handle) this.loaderHandle = undefined;
+        },
+        () => undefined,
+      );
+    } catch (err) {
+      console.log('loader not opened', err);
+    } finally {
+      this.loaderOpening = false;
+    }
+    // A close that came while the loader was opening removes it now.
+    if (!this.loaderWanted) this.closeLoader();
+  }
+
+  /** Modal style class of the current colour theme, or nothing. */
+  getCurrentThemeClass(): string | undefined {
+    return findTheme(this.appState.get('theme'))?.cssClass;
+  }
+
+  /** Colour of the current colour theme, or nothing. */
+  getCurrentThemeColor(): string | undefined {
+    return findTheme(this.appState.get('theme'))?.color;
+  }
+
+  /** The key's text in the active language, once its table has loaded; a missing key gives the key. Never rejects. */
+  getLangValueFromKey(key: string): Promise<string> {
+    return new Promise<string>((resolve) => {
+      try {
+        this.translate
+          .get(key)
+          .pipe(take(1))
+          .subscribe({
+            next: (v: unknown) => resolve(typeof v === 'string' && v !== '' ? v : key),
+            error: () => resolve(key),
+            complete: () => resolve(key),
+          });
+      } catch {
+        resolve(key);
+      }
+    });
+  }
+
+  // ---- List and document helpers ----
+
+  filterBasedOnKey<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'Status', value));
+  }
+
+  filterBasedOnContactType<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'ContactTypeId', value));
+  }
+
+  filterBasedOnKeyMode<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'Mode', value));
+  }
+
+  filterBasedOnIsActive<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'IsActive', value));
+  }
+
+  filterBasedOnComType<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'ContractorTypeName', value));
+  }
+
+  filterBasedOnDate<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'Date', value));
+  }
+
+  filterBasedOnStartDate<T extends object>(list: T[], value: unknown): Promise<T[]> {
+    return Promise.resolve(filterByField(list, 'StartDate', value));
+  }
+
+  /** A new list sorted by the lower-cased field text (character-code order); items without the field last. */
+  sortByKey<T extends object>(list: T[] | null | undefined, key: string): T[] {
+    return sortByField(list, key);
+  }
+
+  /** Items whose field contains the term, ignoring case; a blank term returns the list itself. */
+  search<T extends object>(term: string | null | undefined, key: string, list: T[]): T[] {
+    return searchByField(term, key, list);
+  }
+
+  /** Sets each node's shown name: the translated label of a standard folder, else its file name. */
+  getDocumentsTranslation<T extends DocumentNodeLike>(nodes: T[]): T[] {
+    for (const node of nodes ?? []) {
+      const key = documentFolderKey(node.filename);
+      if (key) {
+        void this.getLangValueFromKey(key).then((text) => (node.lang = text));
+      } else {
+        node.lang = node.filename;
+      }
+    }
+    return nodes;
+  }
+
+  /**
+   * Asks for a new name of a picked image. Resolves with the empty text on "Cancel", otherwise with
+   * the same record, renamed in place when the new name is acceptable.
+   */
+  async renameImage<T extends RenameableImage>(image: T): Promise<T | ''> {
+    let typed: string | undefined;
+    await this.alerts.show({
+      header: 'Rename',
+      inputs: [{ name: 'title', type: 'text', placeholder: 'Image name', value: image.name }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (values) => {
+            const v = values['title'];
+            typed = typeof v === 'string' ? v : String(v ?? '');
+          },
+        },
+      ],
+    });
+    if (typed === undefined) return '';
+    return applyImageName(image, typed);
+  }
+
+  // ---- Pickers and the app directory ----
+
+  /** Native date picker starting today. Rejects when cancelled. */
+  getDate(): Promise<Date> {
+    return this.datePicker.pick({ mode: 'date', value: new Date() });
+  }
+
+  /** Native date picker starting today, with no day after today. Rejects when cancelled. */
+  showDatePicker(): Promise<Date> {
+    const now = new Date();
+    return this.datePicker.pick({ mode: 'date', value: now, max: now, androidTheme: 5 });
+  }
+
+  /** Native time picker starting now, always on a 24-hour clock. Rejects when cancelled. */
+  showTimePicker(): Promise<Date> {
+    return this.datePicker.pick({ mode: 'time', value: new Date(), is24Hour: true, locale: 'en_gb' });
+  }
+
+  /** The current date ("MM/dd/yyyy") and time ("HH:mm"). */
+  setDateTime(): Promise<[string, string]> {
+    const now = new Date();
+    return Promise.resolve([format(now, 'MM/dd/yyyy'), format(now, 'HH:mm')]);
+  }
+
+  /** Address of the app's own file directory; rejects with "err" outside an installed phone app. */
+  async getPlatformDir(): Promise<string> {
+    await this.injector.get(PlatformReady).ready();
+    const device = this.injector.get(DeviceAdapter);
+    if (!device.isNative()) throw 'err';
+    return this.injector.get(AppDirectoryAdapter).directoryUri(device.platform());
   }
 }
