@@ -1,0 +1,270 @@
+import { FeatureIds, StatusValues } from '../base-class/constants';
+import { readServerDate } from '../deviation/deviation-dates';
+
+/**
+ * The follow-up activity: the record as the back end answers it, and the two bodies the client
+ * sends (new, edited). Field names are the back end's.
+ */
+
+export interface ActivitySchedule {
+  Id?: number | null;
+  ParentId?: number | null;
+  EndDate?: string | null;
+  StartDate?: string | null;
+  NotifyBeforeDeadLine?: number | null;
+  NotifyBeforeFollowup?: number | null;
+  [k: string]: unknown;
+}
+
+export interface ActivityPerson {
+  Id: number;
+  Name?: string | null;
+  [k: string]: unknown;
+}
+
+export interface ActivityAttachmentStored {
+  id?: number;
+  Path: string;
+  Filename: string;
+  [k: string]: unknown;
+}
+
+export interface Activity {
+  Id: number;
+  ActivityNumber?: unknown;
+  Status: number;
+  Title?: string;
+  Description?: string;
+  BusinessDepartmentId?: number | null;
+  ChecklistId?: number | null;
+  IsRepeatChklistRecurr?: boolean;
+  RepetitionId?: number | null;
+  ExecutionUsers?: ActivityPerson[] | null;
+  FollowupUsers?: ActivityPerson[] | null;
+  ActivityScheduleDto?: ActivitySchedule | null;
+  ActivityAttachmentDto?: ActivityAttachmentStored[] | null;
+  CompletedOn?: string | null;
+  CreatedBy?: number;
+  CreatedOn?: string;
+  [k: string]: unknown;
+}
+
+/** A checklist bound to an activity: a template (`Id`, `Title`) or the saved `CompleteChecklist`. */
+export interface ActivityChecklist {
+  Id?: number | null;
+  ChecklistId?: number | null;
+  Title?: string;
+  Status?: number;
+  CheckListData?: string | null;
+  [k: string]: unknown;
+}
+
+export interface ActivitySession {
+  businessId?: number;
+  applicationId?: number;
+  id?: number;
+  userid?: number;
+}
+
+export interface ActivityNewBody {
+  Status: number;
+  Title: string;
+  Description: string;
+  BusinessId?: number;
+  ApplicationId?: number;
+  CreatedBy?: number;
+  IsAdmin: false;
+}
+
+/** The body of `saveActivity`: exactly these seven keys. */
+export function buildNewActivity(s: ActivitySession, title: string, description: string | null | undefined): ActivityNewBody {
+  return {
+    Status: StatusValues.NEWISSUE,
+    Title: title,
+    Description: description ?? '',
+    BusinessId: s.businessId,
+    ApplicationId: s.applicationId,
+    CreatedBy: s.id,
+    IsAdmin: false,
+  };
+}
+
+/** Status preselected on the edit screen: a new activity shows as open. */
+export function activityStatusOnLoad(status: number): number {
+  return status === StatusValues.NEWISSUE ? StatusValues.OPENISSUE : status;
+}
+
+/** The edit screen's state that goes into an update. */
+export interface ActivityEditState {
+  /** The department chosen on this visit (undefined when none was chosen). */
+  chosenDepartment?: { Id: number } | null;
+  checklist?: ActivityChecklist | null;
+  repeatChecklist: boolean;
+  status: number;
+  description: string;
+  title: string;
+  /** The `EndDate` read, or a picked "MM/dd/yyyy"; '' without a schedule. */
+  deadline: string;
+  /** A start date picked on this visit. */
+  startDate?: Date;
+  notifyBeforeDeadline: unknown;
+  notifyBeforeFollowup: unknown;
+  /** The activity's own repetition entry, when it has one. */
+  ownRepetition?: { Id: number } | null | 0;
+  /** The repetition chosen in the picker. */
+  chosenRepetition?: { Id: number } | null;
+  execution: { Id: number }[];
+  followup: { Id: number }[];
+}
+
+export type ActivityEditBody = Record<string, unknown>;
+
+function put(body: Record<string, unknown>, key: string, value: unknown): void {
+  if (value !== undefined) body[key] = value;
+}
+
+function present(v: unknown): boolean {
+  return v !== null && v !== undefined;
+}
+
+function emptyNotice(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || Number(v) === 0;
+}
+
+function noticeNumber(v: unknown): unknown {
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  return v ?? 0;
+}
+
+/** The template id of a selected checklist: its `ChecklistId` when present, else its `Id`, else null. */
+export function activityChecklistId(c: ActivityChecklist): number | null {
+  if (present(c.ChecklistId)) return c.ChecklistId as number;
+  if (present(c.Id)) return c.Id as number;
+  return null;
+}
+
+/**
+ * The body of `editActivity`, keys in the back end's order. The department and the schedule's
+ * parent reference go back as read unless the user chose another department, so a recurring
+ * activity keeps its recurrence parent.
+ */
+export function buildActivityUpdate(
+  s: ActivitySession,
+  read: Activity,
+  f: ActivityEditState,
+  attachments: Record<string, unknown>[],
+  now: Date,
+): ActivityEditBody {
+  const b: ActivityEditBody = {};
+  const dept = f.chosenDepartment ? f.chosenDepartment.Id : present(read.BusinessDepartmentId) ? read.BusinessDepartmentId : undefined;
+  put(b, 'BusinessDepartmentId', dept);
+  b['Id'] = read.Id;
+  b['ActivityNumber'] = read.ActivityNumber;
+  put(b, 'BusinessId', s.businessId);
+  put(b, 'ApplicationId', s.applicationId);
+  if (f.checklist) b['ChecklistId'] = activityChecklistId(f.checklist);
+  b['IsRepeatChklistRecurr'] = f.repeatChecklist === true;
+  if (f.status === StatusValues.DONEISSUE) b['CompletedOn'] = now.toISOString();
+  else if (present(read.CompletedOn) && read.CompletedOn !== '') b['CompletedOn'] = read.CompletedOn;
+  b['Description'] = f.description ?? '';
+  b['Title'] = f.title;
+
+  const sched = read.ActivityScheduleDto;
+  const schedule: Record<string, unknown> = {
+    ActivityId: read.Id,
+    EndDate: f.deadline,
+    NotifyBeforeDeadLine: noticeNumber(f.notifyBeforeDeadline),
+    NotifyBeforeFollowup: emptyNotice(f.notifyBeforeFollowup) ? '7' : noticeNumber(f.notifyBeforeFollowup),
+  };
+  if (f.startDate) schedule['StartDate'] = f.startDate.toISOString();
+  else if (!sched) schedule['StartDate'] = '';
+  schedule['Status'] = StatusValues.ACTIVE_CONST;
+  schedule['Id'] = sched && present(sched.Id) ? sched.Id : 0;
+  schedule['ParentId'] = sched ? (sched.ParentId ?? null) : 0;
+  b['ActivityScheduleDto'] = schedule;
+
+  const own = f.ownRepetition && typeof f.ownRepetition === 'object' ? f.ownRepetition : undefined;
+  put(b, 'RepetitionId', own ? own.Id : f.chosenRepetition?.Id);
+  b['Status'] = f.status;
+  b['ActivityAttachmentDto'] = attachments;
+  b['ExecutionUsers'] = f.execution.map((p) => ({ ActivityId: read.Id, Id: p.Id, Name: 'Execution', FollowUpId: 0 }));
+  b['FollowupUsers'] = f.followup.map((p) => ({ ActivityId: read.Id, Id: p.Id, Name: 'Followup', FollowUpId: 0 }));
+  put(b, 'ModifiedBy', s.userid);
+  b['CreatedBy'] = read.CreatedBy;
+  b['CreatedOn'] = read.CreatedOn;
+  b['Activity_Number_Prefix'] = 'GN';
+  b['IsFutureRecurring'] = false;
+  return b;
+}
+
+/** Digits only, or nothing: the notice fields' rule. */
+export function noticeFieldValid(v: unknown): boolean {
+  if (v === null || v === undefined || v === '') return true;
+  return /^\d+$/.test(String(v));
+}
+
+/** The update button of the activity edit screen. */
+export function activityUpdateEnabled(f: {
+  loaded: boolean;
+  title: string | null | undefined;
+  notifyBeforeDeadline: unknown;
+  notifyBeforeFollowup: unknown;
+  deadline: string | null | undefined;
+  execution: unknown[] | null | undefined;
+  followup: unknown[] | null | undefined;
+  repetitionSet: boolean;
+}): boolean {
+  return (
+    f.loaded &&
+    typeof f.title === 'string' &&
+    f.title !== '' &&
+    noticeFieldValid(f.notifyBeforeDeadline) &&
+    noticeFieldValid(f.notifyBeforeFollowup) &&
+    typeof f.deadline === 'string' &&
+    f.deadline !== '' &&
+    (f.execution?.length ?? 0) > 0 &&
+    (f.followup?.length ?? 0) > 0 &&
+    f.repetitionSet
+  );
+}
+
+/**
+ * A picked start date against the deadline: refused when it lies on a later day than the deadline
+ * (the whole days between them, truncated toward zero, are below 0). Without a deadline every date
+ * is accepted.
+ */
+export function startDateAccepted(picked: Date, deadline: unknown): boolean {
+  const d = readServerDate(deadline);
+  if (!d) return true;
+  return Math.trunc((d.getTime() - picked.getTime()) / 86_400_000) >= 0;
+}
+
+/** Where "COMPLETE_CHECKLIST" goes: a new run from a template, or the saved checklist resumed. */
+export function activityChecklistTarget(c: ActivityChecklist, activityId: number): { name: string; params: Record<string, unknown> } {
+  const checklistId = c.ChecklistId !== null && c.ChecklistId !== undefined && c.ChecklistId !== 0 ? c.ChecklistId : c.Id;
+  if (c.CheckListData === null || c.CheckListData === undefined) {
+    return {
+      name: 'OnlinechecklistDisplayPage',
+      params: { data: c, key: activityId, title: c.Title, checklistId, from: 'activity', featureId: FeatureIds.FOLLOWUPS },
+    };
+  }
+  return {
+    name: 'ChecklistFunctionsPage',
+    params: { data: c, from: 'activity', checklistId: c.ChecklistId, nodeID: c.Id, title: c.Title },
+  };
+}
+
+/**
+ * The checklist row and its button: while a saved checklist exists that is not open for
+ * completion, the row is read-only and the button hidden; otherwise the row opens the picker and
+ * the button shows unless the activity is still new, enabled while a checklist is selected.
+ */
+export function activityChecklistView(a: {
+  dataRef: ActivityChecklist | null | undefined;
+  checklistStatus: boolean;
+  statusRead: number | undefined;
+  selected: ActivityChecklist | null | undefined;
+}): { rowReadOnly: boolean; buttonShown: boolean; buttonEnabled: boolean } {
+  if (a.dataRef && !a.checklistStatus) return { rowReadOnly: true, buttonShown: false, buttonEnabled: false };
+  return { rowReadOnly: false, buttonShown: a.statusRead !== StatusValues.NEWISSUE, buttonEnabled: !!a.selected };
+}

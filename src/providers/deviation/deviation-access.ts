@@ -1,0 +1,154 @@
+import type { Deviation, DeviationListItem, Selection } from './deviation-record';
+
+/**
+ * Who may open and edit a deviation. The same rules serve the follow-up deviation screens and the
+ * deviation screens of every module: pass the user's kind, id, department and the three deviation
+ * rights (16 administrate, 17 view, 19 own department only) as the rights service answers them.
+ */
+export interface DeviationUser {
+  /** 3 editor, 5 user, 6 guest. */
+  userType?: number;
+  userId?: number | string | null;
+  departmentId?: number | string | null;
+  /** Right 16, administrate deviation. */
+  right16: boolean;
+  /** Right 17, view deviation. */
+  right17: boolean;
+  /** Right 19, see only deviations of the own department. */
+  right19: boolean;
+}
+
+export type DeviationOpen = 'edit' | 'read-only' | 'refuse';
+
+/** Ids compare by value: a number and its decimal text are equal; a missing id equals nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
+  return String(a) === String(b);
+}
+
+/**
+ * The list's open rule for a tapped row: editable, read-only or refused (the "NO_RIGHTS" toast).
+ * The first line that applies decides.
+ */
+export function deviationOpenRule(user: DeviationUser, row: DeviationListItem): DeviationOpen {
+  const responsible = sameId(user.userId, row.ExecutionUserId) || sameId(user.userId, row.FollowUpUserId);
+  const editorsOnly = row.SendOnlyToEditors === true;
+  const creator = sameId(user.userId, row.CreatedBy) && !editorsOnly;
+  if (user.userType === 3) return 'edit';
+  if (user.userType === 5) {
+    if (user.right16) return 'edit';
+    if (responsible || creator) return 'edit';
+    if (user.right17) return editorsOnly ? 'refuse' : 'read-only';
+    if (user.right19) return sameId(user.departmentId, row.BusinessDepartmentId) ? 'read-only' : 'refuse';
+    return 'refuse';
+  }
+  if (user.userType === 6) return responsible || creator ? 'edit' : 'refuse';
+  return 'refuse';
+}
+
+/** Whether the All segment of the deviation list is offered. */
+export function deviationAllListOffered(user: DeviationUser): boolean {
+  return user.userType === 3 || user.right16 || user.right17 || (user.right19 && user.userType !== 6);
+}
+
+/** Whether the delete option of a deviation row is offered (editors and users with right 16). */
+export function deviationDeleteOffered(user: DeviationUser): boolean {
+  return user.userType === 3 || (user.userType === 5 && user.right16);
+}
+
+/**
+ * `userRights` of the edit screen: the full form. False only for a user of kind 5 holding none of
+ * the rights 16, 17 and 19.
+ */
+export function deviationFullForm(user: DeviationUser): boolean {
+  return !(user.userType === 5 && !user.right16 && !user.right17 && !user.right19);
+}
+
+/** Whether the status selector, deadline and responsible-person pickers can be changed. */
+export function deviationAdministers(user: DeviationUser): boolean {
+  return user.userType === 3 || (user.userType === 5 && user.right16);
+}
+
+/**
+ * `deviationRights` after the load: what the opener allowed (`Rights`), withdrawn for guests and
+ * users without right 16 unless they are a responsible person found in the contacts, the reporter
+ * of a deviation that is not for editors only, or the deviation is still new.
+ */
+export function deviationRightsOnLoad(
+  user: DeviationUser,
+  openedForEdit: boolean,
+  record: Pick<Deviation, 'CreatedBy' | 'SendOnlyToEditors' | 'Status'>,
+  execution: Selection,
+  followup: Selection,
+): boolean {
+  if (!openedForEdit) return false;
+  const restricted = user.userType === 6 || (user.userType === 5 && !user.right16);
+  if (!restricted) return true;
+  const chosen = (s: Selection) => (s && typeof s === 'object' ? s.Id : undefined);
+  if (sameId(user.userId, chosen(execution)) || sameId(user.userId, chosen(followup))) return true;
+  if (sameId(user.userId, record.CreatedBy) && record.SendOnlyToEditors !== true) return true;
+  return record.Status === 7;
+}
+
+/**
+ * `allowEdit` of the edit screen. A user of kind 5 with right 16 edits every deviation, whatever
+ * other rights are held; other users of kind 5 edit only when they are one of the record's two
+ * responsible persons. Editors and guests keep editing (guests are limited by `deviationRightsOnLoad`).
+ */
+export function deviationAllowEdit(user: DeviationUser, record: Pick<Deviation, 'ExecutionUserId' | 'FollowupUserId'>): boolean {
+  if (user.userType !== 5) return true;
+  if (user.right16) return true;
+  return sameId(user.userId, record.ExecutionUserId) || sameId(user.userId, record.FollowupUserId);
+}
+
+/** What the update button of the edit screen shows. */
+export type UpdateButton = 'hidden' | 'enabled' | 'disabled';
+
+export interface DeviationFormFacts {
+  title: string | null | undefined;
+  importance: unknown;
+  status: number;
+  department: Selection;
+  caseType: Selection;
+  topic: Selection;
+  deadline: string | null | undefined;
+  execution: Selection;
+  followup: Selection;
+}
+
+function chosen(s: Selection): boolean {
+  return !!s && typeof s === 'object';
+}
+
+function named(s: Selection): boolean {
+  return !!s && typeof s === 'object' && typeof s.Name === 'string' && s.Name !== '';
+}
+
+function hasValue(v: unknown): boolean {
+  return v !== null && v !== undefined && v !== '';
+}
+
+/** The update button: its form follows the full-form flag and the rights after the load. */
+export function deviationUpdateButton(
+  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean },
+  f: DeviationFormFacts,
+): UpdateButton {
+  if (!a.loaded || !a.allowEdit) return 'hidden';
+  const title = typeof f.title === 'string' && f.title !== '';
+  if (!a.fullForm) {
+    const ok = title && hasValue(f.importance) && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
+    return ok ? 'enabled' : 'disabled';
+  }
+  if (!a.deviationRights) return 'hidden';
+  if (f.status === 10) return title ? 'enabled' : 'disabled';
+  const ok =
+    title &&
+    hasValue(f.importance) &&
+    chosen(f.department) &&
+    named(f.caseType) &&
+    named(f.topic) &&
+    hasValue(f.deadline) &&
+    named(f.execution) &&
+    named(f.followup);
+  return ok ? 'enabled' : 'disabled';
+}

@@ -1,0 +1,254 @@
+import {
+  buildDeviationUpdate,
+  buildNewDeviation,
+  Deviation,
+  deviationCompletedDate,
+  deviationEventOnLoad,
+  deviationManualSegment,
+  deviationStatusOnLoad,
+  deviationStatusOnUpdate,
+  DeviationEditState,
+  importanceColor,
+  storedAttachmentEntries,
+} from './deviation-record';
+import { noticeDayLimit, noticeExceedsDeadline, readServerDate, showDate, toSendDate, toSendTime } from './deviation-dates';
+
+const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO' };
+const NOW = new Date('2026-03-17T08:15:30.000Z');
+const dept = { Id: 1, Name: 'Admin' };
+const type = { Id: 5, Name: 'Injury' };
+const topic = { Id: 9, Name: 'Safety' };
+
+describe('new deviation body', () => {
+  const base = {
+    department: dept,
+    caseType: type,
+    topic,
+    description: '',
+    title: '  ',
+    attachments: [],
+    immediateAction: 'Stopped',
+    sendOnlyToEditors: false,
+    eventLocation: 'Hall',
+    sendOnlyToDepartment: true,
+    now: NOW,
+  };
+
+  it('has the keys in order, status 7, the session ids and no event keys while never set', () => {
+    const b = buildNewDeviation(session, base);
+    expect(Object.keys(b)).toEqual([
+      'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title',
+      'Status', 'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction',
+      'SendonlytoEditors', 'EventLocation', 'SendonlytoDepartment',
+    ]);
+    expect(b).toMatchObject({
+      BusinessId: 4, Id: 0, ApplicationId: 2, BusinessDepartmentId: 1, CaseId: 5, TopicId: 9, Description: '',
+      Title: '  ', Status: 7, DeviationAttachment: [], CreatedBy: 31, CreatorName: 'Ulf User',
+      CreatedOn: '2026-03-17T08:15:30.000Z', CultureInfo: 'no-NO', SendonlytoEditors: false, SendonlytoDepartment: true,
+    });
+    expect(b).not.toHaveProperty('FeatureId');
+    expect(b).not.toHaveProperty('IsShowtoUsers');
+  });
+
+  it.each([
+    ['cleared', '', '', ['', '']],
+    ['picked', '03/05/2026', '14:05', ['03/05/2026', '14:05']],
+  ])('event %s goes out in place', (_l, eventDate, eventTime, expected) => {
+    const b = buildNewDeviation(session, { ...base, eventDate, eventTime });
+    const keys = Object.keys(b);
+    expect(keys.indexOf('EventDate')).toBe(keys.indexOf('SendonlytoEditors') + 1);
+    expect([b.EventDate, b.EventTime]).toEqual(expected);
+  });
+
+  it('keeps the attachment records in the order given', () => {
+    const att = [{ path: 'b' }, { path: 'a' }];
+    expect(buildNewDeviation(session, { ...base, attachments: att }).DeviationAttachment).toEqual(att);
+  });
+});
+
+describe('status and completion rules', () => {
+  it.each([
+    [7, 8],
+    [8, 8],
+    [9, 9],
+    [10, 10],
+  ])('loaded %i preselects %i', (loaded, shown) => expect(deviationStatusOnLoad(loaded)).toBe(shown));
+
+  it.each([
+    ['editor, new', 3, false, 7, 8, 8],
+    ['user with 16, new', 5, true, 7, 8, 8],
+    ['guest, new', 6, false, 7, 8, 8],
+    ['user without 16, new', 5, false, 7, 8, 7],
+    ['user without 16, open', 5, false, 8, 8, 8],
+    ['editor chooses done', 3, false, 7, 9, 9],
+  ])('%s', (_l, userType, right16, loadedStatus, selected, sent) => {
+    expect(deviationStatusOnUpdate({ userType, right16, loadedStatus, selected })).toBe(sent);
+  });
+
+  it.each([
+    ['done stamps now', 9, '2025-01-01T00:00:00', '2026-03-17T08:15:30.000Z'],
+    ['done again moves the stamp', 9, null, '2026-03-17T08:15:30.000Z'],
+    ['reopened keeps the old stamp', 8, '2025-01-01T00:00:00', '2025-01-01T00:00:00'],
+    ['never done has none', 8, null, undefined],
+    ['empty text counts as none', 10, '', undefined],
+  ])('%s', (_l, status, loaded, expected) => {
+    expect(deviationCompletedDate(status, loaded, NOW)).toBe(expected);
+  });
+});
+
+describe('importance colours', () => {
+  it.each([
+    [1, '#2e922e'],
+    ['2', '#df941b'],
+    [3, '#db2e2e'],
+    [null, '#db2e2e'],
+  ])('%s -> %s', (v, c) => expect(importanceColor(v)).toBe(c));
+});
+
+describe('dates and times', () => {
+  it.each([
+    ['2026-03-05T00:00:00', '03/05/2026'],
+    ['03/05/2026', '03/05/2026'],
+    ['', null],
+    ['not a date', null],
+  ])('%s is sent as %s', (text, sent) => expect(toSendDate(text)).toBe(sent));
+
+  it.each([
+    ['14:05:00', '14:05'],
+    ['14:05', '14:05'],
+    [null, null],
+  ])('time %s -> %s', (t, e) => expect(toSendTime(t)).toBe(e));
+
+  it('shows a delivered deadline as dd/MM/yy and nothing for none', () => {
+    expect(showDate('2026-03-05T00:00:00', 'dd/MM/yy')).toBe('05/03/26');
+    expect(showDate(null, 'dd/MM/yy')).toBe('');
+  });
+
+  it('never reads a month/day/year text as day/month', () => {
+    expect(readServerDate('03/05/2026')?.getMonth()).toBe(2);
+  });
+
+  it('event on load: null stays null, time cut to hours and minutes', () => {
+    expect(deviationEventOnLoad({ EventDate: null, EventTime: '14:05:00' })).toEqual({ eventDate: null, eventTime: '14:05' });
+  });
+
+  describe('notice warning', () => {
+    const now = new Date(2026, 2, 17, 10, 0);
+    it.each([
+      ['day after tomorrow, 3', new Date(2026, 2, 19), 3, true],
+      ['day after tomorrow, 2', new Date(2026, 2, 19), 2, false],
+      ['40 days ahead, 20', new Date(2026, 3, 26), 20, false],
+      ['40 days ahead, 41', new Date(2026, 3, 26), 41, true],
+      ['no deadline', null, 99, false],
+      ['empty entry', new Date(2026, 2, 19), '', false],
+    ])('%s', (_l, deadline, entered, warn) => {
+      const text = deadline ? (deadline as Date).toISOString() : null;
+      expect(noticeExceedsDeadline(entered, text, now)).toBe(warn);
+    });
+
+    it('day after tomorrow at 10:00 gives the limit 2', () => {
+      expect(noticeDayLimit(new Date(2026, 2, 19).toISOString(), now)).toBe(2);
+    });
+  });
+});
+
+describe('deviation update body', () => {
+  const loaded: Deviation = {
+    Id: 12,
+    DeviationNumber: 'GN-12',
+    DeviationNumberPrefix: 'GN',
+    Status: 7,
+    CreatedBy: 40,
+    CreatedOn: '2026-01-02T09:00:00',
+    CompletedDate: null,
+    IsShowtoUsers: true,
+    IsSendOnlyDepartment: true,
+    SendOnlyToEditors: true,
+    FeatureId: 16,
+    FeatureKey: 42,
+  };
+  const form: DeviationEditState = {
+    department: dept,
+    topic,
+    caseType: type,
+    title: 'Fall',
+    importance: 2,
+    cost: 100,
+    manual: undefined,
+    deadline: '2026-04-01T00:00:00',
+    comment: '',
+    execution: { Id: 31, Name: 'Ulf' },
+    followup: null,
+    description: 'd',
+    immediateAction: 'i',
+    causeAnalysis: 'c',
+    correctiveAction: 'k',
+    effectOfAction: 'e',
+    status: 8,
+    notifyBeforeDeadline: 0,
+    notifyBeforeFollowup: 2,
+    eventDate: null,
+    eventTime: '14:05',
+    eventLocation: 'Hall',
+    sendOnlyToEditors: true,
+  };
+  const editor = { userType: 3, right16: false };
+
+  it('has the keys in order; absent picks and manual are left out', () => {
+    const b = buildDeviationUpdate(session, editor, 12, loaded, form, [], NOW);
+    expect(Object.keys(b)).toEqual([
+      'Id', 'DeviationNumber', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost',
+      'ApplicationId', 'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'Description', 'ImmediateAction',
+      'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'IsShowtoUsers',
+      'Status', 'DeviationAttachment', 'NotifyBeforeDeadLine', 'NotificationBeforeFollowup', 'IsSendOnlyDepartment',
+      'FeatureKey', 'FeatureId', 'DeviationNumberPrefix', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
+    ]);
+    expect(b).not.toHaveProperty('CultureInfo');
+    expect(b).not.toHaveProperty('CreatorName');
+  });
+
+  it('sends the loaded module link and flags unchanged, and an editor turns new into open', () => {
+    const b = buildDeviationUpdate(session, editor, 12, loaded, form, [], NOW);
+    expect(b).toMatchObject({
+      FeatureKey: 42, FeatureId: 16, IsShowtoUsers: true, IsSendOnlyDepartment: true, SendonlytoEditors: true,
+      Status: 8, DeviationAttachment: [], EventDate: null, EventTime: '14:05', ModifiedBy: 31, CreatedBy: 40,
+      CreatedOn: '2026-01-02T09:00:00', DeviationNumber: 'GN-12',
+    });
+  });
+
+  it('a user without right 16 leaves a new deviation new; done stamps CompletedDate after Title', () => {
+    const b1 = buildDeviationUpdate(session, { userType: 5, right16: false }, 12, loaded, form, [], NOW);
+    expect(b1['Status']).toBe(7);
+    const b2 = buildDeviationUpdate(session, editor, 12, loaded, { ...form, status: 9 }, [], NOW);
+    const keys = Object.keys(b2);
+    expect(keys[keys.indexOf('Title') + 1]).toBe('CompletedDate');
+    expect(b2['CompletedDate']).toBe('2026-03-17T08:15:30.000Z');
+  });
+
+  it('the manual goes into ManualId and the path segment; without one the segment is 0', () => {
+    const manual = { Id: 77, Name: 'M' };
+    expect(buildDeviationUpdate(session, editor, 12, loaded, { ...form, manual }, [], NOW)['ManualId']).toBe(77);
+    expect(deviationManualSegment(manual)).toBe(77);
+    expect(deviationManualSegment('')).toBe(0);
+  });
+
+  it('a deviation without a module link sends null for both', () => {
+    const b = buildDeviationUpdate(session, editor, 12, { ...loaded, FeatureId: undefined, FeatureKey: null }, form, [], NOW);
+    expect([b['FeatureKey'], b['FeatureId']]).toEqual([null, null]);
+  });
+});
+
+describe('stored attachments', () => {
+  it('become display entries marked not new, typed by the media rule', () => {
+    const type = (n: string) => (n.endsWith('.jpg') ? 'image' : 'pdf');
+    const list = [
+      { id: 3, path: 'http://x/a.jpg', filename: 'a.jpg', mimeType: 'image/jpeg' },
+      { id: 4, path: 'http://x/b.docx', filename: 'b.docx', mimeType: 'application/x' },
+    ];
+    expect(storedAttachmentEntries(list, type)).toEqual([
+      { id: 3, new: false, url: 'http://x/a.jpg', type: 'image', name: 'a.jpg', content: 'image/jpeg' },
+      { id: 4, new: false, url: 'http://x/b.docx', type: 'pdf', name: 'b.docx', content: 'application/x' },
+    ]);
+    expect(storedAttachmentEntries(null, type)).toEqual([]);
+  });
+});

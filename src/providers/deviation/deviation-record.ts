@@ -1,0 +1,375 @@
+import { StatusValues } from '../base-class/constants';
+import { toSendDate, toSendTime } from './deviation-dates';
+
+/**
+ * The deviation record shared by follow-up and every module's deviation screens, in its three
+ * shapes: as loaded by id, as created and as updated. Field names are the back end's.
+ */
+
+export type Id = number;
+
+/** A stored attachment in a loaded deviation. */
+export interface DeviationAttachmentStored {
+  id: Id;
+  path: string;
+  filename: string;
+  mimeType?: string;
+  [k: string]: unknown;
+}
+
+/** An attachment record answered by an upload, embedded whole in the saved record. */
+export type UploadedAttachment = Record<string, unknown>;
+
+/** The deviation as `getOneDeviation` answers it. */
+export interface Deviation {
+  Id: Id;
+  DeviationNumber?: unknown;
+  DeviationNumberPrefix?: string | null;
+  Title?: string;
+  Description?: string;
+  Status: number;
+  Importance?: number | null;
+  Cost?: number | null;
+  Deadline?: string | null;
+  EventDate?: string | null;
+  EventTime?: string | null;
+  EventLocation?: string;
+  ImmediateAction?: string;
+  CauseAnalysis?: string;
+  CorrectiveAction?: string;
+  EffectOfAction?: string;
+  Comment?: string;
+  NotifyBeforeDeadLine?: number | null;
+  NotificationBeforeFollowup?: number | null;
+  IsShowtoUsers?: boolean;
+  IsSendOnlyDepartment?: boolean;
+  SendOnlyToEditors?: boolean;
+  BusinessDepartmentId?: Id | null;
+  CaseId?: Id | null;
+  TopicId?: Id | null;
+  ExecutionUserId?: Id | null;
+  FollowupUserId?: Id | null;
+  ManualId?: Id | null;
+  CreatedBy?: Id;
+  CreatedOn?: string;
+  CompletedDate?: string | null;
+  FeatureId?: Id | null;
+  FeatureKey?: Id | null;
+  DeviationAttachment?: DeviationAttachmentStored[] | null;
+  [k: string]: unknown;
+}
+
+/** One row of the deviation lists (status as a word, follow-up person spelled `FollowUpUserId`). */
+export interface DeviationListItem {
+  Id: Id;
+  No?: string;
+  Title?: string;
+  Status?: 'NEW' | 'OPEN' | 'DONE' | 'REJECTED' | string;
+  Importance?: 'Low' | 'Medium' | 'High' | string | null;
+  Department?: string;
+  ExecutionUserName?: string;
+  Deadline?: string | null;
+  CreatedOn?: string | null;
+  CompletedDate?: string | null;
+  CreatorName?: string;
+  CreatedBy?: Id | string | null;
+  ExecutionUserId?: Id | string | null;
+  FollowUpUserId?: Id | string | null;
+  SendOnlyToEditors?: boolean | null;
+  BusinessDepartmentId?: Id | string | null;
+  [k: string]: unknown;
+}
+
+/** The session fields the record builders read (`BaseClass` has them all). */
+export interface DeviationSession {
+  businessId?: number;
+  applicationId?: number;
+  userid?: number;
+  name?: string;
+  selectedLanguage?: string;
+}
+
+/** A picked look-up entry (department, topic, case type, person, manual). */
+export interface Picked {
+  Id: Id;
+  Name?: string | null;
+  [k: string]: unknown;
+}
+
+/** A picker selection: the record, or nothing (the empty text of an untouched row counts as nothing). */
+export type Selection = Picked | '' | null | undefined;
+
+function pickedId(sel: Selection): Id | undefined {
+  return sel && typeof sel === 'object' ? sel.Id : undefined;
+}
+
+/** Sets `key` only when `value` is not undefined, so an absent value leaves the key out. */
+function put<T extends object>(body: T, key: string, value: unknown): void {
+  if (value !== undefined) (body as Record<string, unknown>)[key] = value;
+}
+
+// ---- status ----
+
+export const DeviationStatus = {
+  NEW: StatusValues.NEWISSUE,
+  OPEN: StatusValues.OPENISSUE,
+  DONE: StatusValues.DONEISSUE,
+  REJECTED: StatusValues.REJECTEDISSUE,
+} as const;
+
+/** The words of the list answers, by status value. */
+export const DEVIATION_STATUS_WORDS: Readonly<Record<number, string>> = { 7: 'NEW', 8: 'OPEN', 9: 'DONE', 10: 'REJECTED' };
+
+/** The status preselected on the edit screen: a new deviation (7) shows as open (8). */
+export function deviationStatusOnLoad(loaded: number): number {
+  return loaded === DeviationStatus.NEW ? DeviationStatus.OPEN : loaded;
+}
+
+/** The status sent by an update: a user of kind 5 without right 16 leaves a new deviation new. */
+export function deviationStatusOnUpdate(a: { userType?: number; right16: boolean; loadedStatus: number; selected: number }): number {
+  if (a.userType === 5 && !a.right16 && a.loadedStatus === DeviationStatus.NEW) return DeviationStatus.NEW;
+  return a.selected;
+}
+
+/**
+ * `CompletedDate` of an update: the time of saving for status 9, else the loaded value, else none
+ * (undefined: the key is left out).
+ */
+export function deviationCompletedDate(statusSent: number, loaded: string | null | undefined, now: Date): string | undefined {
+  if (statusSent === DeviationStatus.DONE) return now.toISOString();
+  if (loaded !== null && loaded !== undefined && loaded !== '') return loaded;
+  return undefined;
+}
+
+// ---- importance ----
+
+export const DEVIATION_IMPORTANCE = [
+  { value: 1, key: 'LOW', color: '#2e922e' },
+  { value: 2, key: 'MEDIUM', color: '#df941b' },
+  { value: 3, key: 'HIGH', color: '#db2e2e' },
+] as const;
+
+/** Text colour of the chosen importance: 1 green, 2 orange, any other value red. */
+export function importanceColor(value: unknown): string {
+  const n = Number(value);
+  if (n === 1) return '#2e922e';
+  if (n === 2) return '#df941b';
+  return '#db2e2e';
+}
+
+// ---- attachments ----
+
+/** A shown attachment of the edit screens: stored ones (`new` false) and picked ones (`new` true). */
+export interface AttachmentEntry {
+  id?: Id;
+  new: boolean;
+  url: string;
+  type?: string;
+  name: string;
+  content?: string;
+  [k: string]: unknown;
+}
+
+/** The shown entries of a loaded attachment list; `fileType` is the media services' type rule. */
+export function storedAttachmentEntries(
+  list: DeviationAttachmentStored[] | null | undefined,
+  fileType: (name: string) => string | undefined,
+): AttachmentEntry[] {
+  return (list ?? []).map((a) => ({
+    id: a.id,
+    new: false,
+    url: a.path,
+    type: fileType(a.filename ?? ''),
+    name: a.filename,
+    content: a.mimeType,
+  }));
+}
+
+// ---- the created record ----
+
+export interface NewDeviationInput {
+  department: Selection;
+  caseType: Selection;
+  topic: Selection;
+  description: string;
+  title: string;
+  attachments: UploadedAttachment[];
+  immediateAction: string;
+  sendOnlyToEditors: boolean;
+  /** "MM/dd/yyyy", '' after clearing, undefined while never set. */
+  eventDate?: string;
+  /** "HH:mm", '' after clearing, undefined while never set. */
+  eventTime?: string;
+  eventLocation: string;
+  sendOnlyToDepartment: boolean;
+  now: Date;
+}
+
+export interface DeviationCreateBody {
+  BusinessId?: number;
+  Id: 0;
+  ApplicationId?: number;
+  BusinessDepartmentId?: Id;
+  CaseId?: Id;
+  TopicId?: Id;
+  Description: string;
+  Title: string;
+  Status: number;
+  DeviationAttachment: UploadedAttachment[];
+  CreatedBy?: number;
+  CreatorName?: string;
+  CreatedOn: string;
+  CultureInfo?: string;
+  ImmediateAction: string;
+  SendonlytoEditors: boolean;
+  EventDate?: string;
+  EventTime?: string;
+  EventLocation: string;
+  SendonlytoDepartment: boolean;
+}
+
+/** The body of `saveNewDeviation`, keys in the back end's order. */
+export function buildNewDeviation(s: DeviationSession, i: NewDeviationInput): DeviationCreateBody {
+  const b = {} as DeviationCreateBody;
+  put(b, 'BusinessId', s.businessId);
+  b.Id = 0;
+  put(b, 'ApplicationId', s.applicationId);
+  put(b, 'BusinessDepartmentId', pickedId(i.department));
+  put(b, 'CaseId', pickedId(i.caseType));
+  put(b, 'TopicId', pickedId(i.topic));
+  b.Description = i.description ?? '';
+  b.Title = i.title;
+  b.Status = DeviationStatus.NEW;
+  b.DeviationAttachment = i.attachments;
+  put(b, 'CreatedBy', s.userid);
+  put(b, 'CreatorName', s.name);
+  b.CreatedOn = i.now.toISOString();
+  put(b, 'CultureInfo', s.selectedLanguage);
+  b.ImmediateAction = i.immediateAction ?? '';
+  b.SendonlytoEditors = i.sendOnlyToEditors === true;
+  put(b, 'EventDate', i.eventDate);
+  put(b, 'EventTime', i.eventTime);
+  b.EventLocation = i.eventLocation ?? '';
+  b.SendonlytoDepartment = i.sendOnlyToDepartment === true;
+  return b;
+}
+
+// ---- the updated record ----
+
+/** The edit screen's form state that goes into an update. */
+export interface DeviationEditState {
+  department: Selection;
+  topic: Selection;
+  caseType: Selection;
+  title: string;
+  /** Chosen importance, or the loaded one. */
+  importance: number | null | undefined;
+  cost: unknown;
+  manual: Selection;
+  /** Picked "MM/dd/yyyy", or the deadline as loaded. */
+  deadline: string | null | undefined;
+  comment: string;
+  execution: Selection;
+  followup: Selection;
+  description: string;
+  immediateAction: string;
+  causeAnalysis: string;
+  correctiveAction: string;
+  effectOfAction: string;
+  /** The status selector's value (8, 9 or 10). */
+  status: number;
+  notifyBeforeDeadline: unknown;
+  notifyBeforeFollowup: unknown;
+  /** "MM/dd/yyyy", '' after clearing, null when loaded null and untouched. */
+  eventDate: string | null;
+  /** "HH:mm", '' after clearing, null when loaded null and untouched. */
+  eventTime: string | null;
+  eventLocation: string;
+  sendOnlyToEditors: boolean;
+}
+
+export interface DeviationUpdateUser {
+  userType?: number;
+  right16: boolean;
+}
+
+export type DeviationUpdateBody = Record<string, unknown>;
+
+/**
+ * The body of `editDeviation`, keys in the back end's order. The module link (`FeatureId`,
+ * `FeatureKey`) goes back exactly as loaded, so a module deviation stays bound to its record.
+ */
+export function buildDeviationUpdate(
+  s: DeviationSession,
+  user: DeviationUpdateUser,
+  id: Id,
+  loaded: Deviation,
+  f: DeviationEditState,
+  attachments: UploadedAttachment[],
+  now: Date,
+): DeviationUpdateBody {
+  const status = deviationStatusOnUpdate({
+    userType: user.userType,
+    right16: user.right16,
+    loadedStatus: loaded.Status,
+    selected: f.status,
+  });
+  const b: DeviationUpdateBody = {};
+  b['Id'] = id;
+  b['DeviationNumber'] = loaded.DeviationNumber;
+  put(b, 'BusinessDepartmentId', pickedId(f.department));
+  put(b, 'BusinessId', s.businessId);
+  put(b, 'TopicId', pickedId(f.topic));
+  b['Title'] = f.title;
+  put(b, 'CompletedDate', deviationCompletedDate(status, loaded.CompletedDate, now));
+  b['Importance'] = f.importance ?? null;
+  b['Cost'] = f.cost ?? null;
+  put(b, 'ManualId', pickedId(f.manual));
+  put(b, 'ApplicationId', s.applicationId);
+  b['Deadline'] = f.deadline ?? null;
+  put(b, 'CaseId', pickedId(f.caseType));
+  b['Comment'] = f.comment ?? '';
+  put(b, 'ExecutionUserId', pickedId(f.execution));
+  put(b, 'FollowupUserId', pickedId(f.followup));
+  b['Description'] = f.description ?? '';
+  b['ImmediateAction'] = f.immediateAction ?? '';
+  b['CauseAnalysis'] = f.causeAnalysis ?? '';
+  b['CorrectiveAction'] = f.correctiveAction ?? '';
+  b['EffectOfAction'] = f.effectOfAction ?? '';
+  b['CreatedOn'] = loaded.CreatedOn;
+  b['CreatedBy'] = loaded.CreatedBy;
+  put(b, 'ModifiedBy', s.userid);
+  b['IsShowtoUsers'] = loaded.IsShowtoUsers;
+  b['Status'] = status;
+  b['DeviationAttachment'] = attachments;
+  b['NotifyBeforeDeadLine'] = f.notifyBeforeDeadline;
+  b['NotificationBeforeFollowup'] = f.notifyBeforeFollowup;
+  b['IsSendOnlyDepartment'] = loaded.IsSendOnlyDepartment;
+  b['FeatureKey'] = loaded.FeatureKey ?? null;
+  b['FeatureId'] = loaded.FeatureId ?? null;
+  b['DeviationNumberPrefix'] = loaded.DeviationNumberPrefix;
+  b['EventDate'] = f.eventDate;
+  b['EventTime'] = f.eventTime;
+  b['EventLocation'] = f.eventLocation ?? '';
+  b['SendonlytoEditors'] = f.sendOnlyToEditors === true;
+  return b;
+}
+
+/** The last path segment of an update: the chosen manual's id, 0 without one. */
+export function deviationManualSegment(manual: Selection): Id {
+  return pickedId(manual) ?? 0;
+}
+
+/** The event day and time of a loaded record in the forms the screen keeps and sends. */
+export function deviationEventOnLoad(d: Pick<Deviation, 'EventDate' | 'EventTime'>): { eventDate: string | null; eventTime: string | null } {
+  return {
+    eventDate: d.EventDate === null || d.EventDate === undefined ? null : toSendDate(d.EventDate),
+    eventTime: toSendTime(d.EventTime),
+  };
+}
+
+/** The list entry whose `Id` equals `id` (by value); undefined for a null id or no match. */
+export function findById<T extends { Id?: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
+  if (id === null || id === undefined || !Array.isArray(list)) return undefined;
+  return list.find((e) => e.Id !== null && e.Id !== undefined && String(e.Id) === String(id));
+}
