@@ -1,3 +1,8 @@
+import { Injectable, inject } from '@angular/core';
+import { isNativePlatform } from '../runtime';
+import { CapacitorSqliteDriver } from './capacitor-sqlite-driver';
+import { SqlJsDriver } from './sqljs-driver';
+
 /** Result of one statement: the rows keyed by column name, and what a write changed. */
 export interface SqlResult {
   rows: Record<string, unknown>[];
@@ -16,7 +21,17 @@ export interface SqliteDatabase {
   close(): Promise<void>;
 }
 
-/** Opens databases by file name: the phone's SQLite plugin natively, sql.js (WebAssembly) in the browser. */
-export interface SqliteDriver {
-  open(name: string): Promise<SqliteDatabase>;
+/**
+ * Opens databases by file name: the phone's SQLite plugin natively, sql.js (WebAssembly SQLite,
+ * kept in IndexedDB) in the browser. Opening a name that is already open gives the same database.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? inject(CapacitorSqliteDriver) : inject(SqlJsDriver)),
+})
+export abstract class SqliteDriver {
+  abstract open(name: string): Promise<SqliteDatabase>;
 }
+
+
+export { isReadStatement } from './sql-kind';
