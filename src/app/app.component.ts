@@ -1,30 +1,163 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonApp, IonNav, MenuController } from '@ionic/angular';
+import { AppEvents } from '../platform/app-events';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
+import { PlatformReady } from '../platform/platform-ready';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
+import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
+import { AppState } from './app-state';
+import { addressOf, stackForAddress } from './routes/route-table';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { SideMenuState } from './side-menu/side-menu.state';
+import { SyncChain } from './sync-chain';
 
-/** Root component: the theme wrapper around the side menu and the one navigation stack. */
+/** Theme class and status-bar colour of each edition at start. */
+export const EDITION_THEMES: Readonly<Record<number, { theme: string; statusBar: string }>> = {
+  0: { theme: 'theme-orvo', statusBar: '#93328E' },
+  1: { theme: 'theme-brantor', statusBar: '#0073B6' },
+  2: { theme: 'theme-rust', statusBar: '#aa3b0c' },
+};
+
+/** Flag image of each language code; any other code shows the Norwegian flag. */
+export const LANGUAGE_FLAGS: Readonly<Record<string, string>> = {
+  en: 'assets/images/english.png',
+  no: 'assets/images/norsk.png',
+  pl: 'assets/images/polish.jpg',
+  sv: 'assets/images/swedish.jpg',
+};
+
+export function languageFlag(code: string): string {
+  return Object.prototype.hasOwnProperty.call(LANGUAGE_FLAGS, code) ? LANGUAGE_FLAGS[code] : LANGUAGE_FLAGS['no'];
+}
+
+/** Calls an operation whose result is ignored; a rejection is swallowed, as is a throw. */
+function fireAndForget(op: () => unknown): void {
+  try {
+    const result = op() as { catch?: (f: () => void) => unknown } | undefined;
+    if (result && typeof result.catch === 'function') result.catch(() => undefined);
+  } catch {
+    // the card or the menu keeps what it showed
+  }
+}
+
+/**
+ * Root component: the theme wrapper around the side menu and the one navigation stack. Sets the
+ * start language, the edition's theme and status bar, enables the side menu, runs the offline
+ * sync chain once the platform is ready and reloads the card, flag and menu on "user:picture".
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonApp, IonNav, SideMenuComponent],
   template: `<ion-app>
-    <div class="app-theme-root" data-testid="theme-root">
+    <div
+      class="app-theme-root"
+      [class]="themeClass"
+      data-testid="theme-root"
+      [attr.data-network]="baseClass.networkAvailable ? 'online' : 'offline'"
+    >
       <app-side-menu></app-side-menu>
-      <ion-nav id="main-nav" [swipeGesture]="false"></ion-nav>
+      <ion-nav id="main-nav" [swipeGesture]="false" (ionNavDidChange)="onStackChanged()"></ion-nav>
     </div>
   </ion-app>`,
   styles: `.app-theme-root { position: absolute; inset: 0; display: contents; }`,
 })
-export class MyApp implements AfterViewInit {
-  @ViewChild(IonNav, { static: true }) nav!: IonNav;
-  private readonly navigation = inject(Navigation);
+export class MyApp implements AfterViewInit, OnDestroy {
+  @ViewChild(IonNav, { static: true }) nav?: IonNav;
   readonly baseClass = inject(BaseClass);
+  private readonly navigation = inject(Navigation);
+  private readonly appState = inject(AppState);
+  private readonly language = inject(LanguageHelperProvider);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly platformReady = inject(PlatformReady);
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(AppEvents);
+  private readonly sideMenu = inject(SideMenuState);
+  private readonly syncChain = inject(SyncChain);
+  private readonly unsubscribe: () => void;
 
-  ngAfterViewInit(): void {
+  constructor() {
+    this.language.setNoLang();
+    fireAndForget(() => this.statusBar.styleDefault());
+    const edition = EDITION_THEMES[this.baseClass.appMode];
+    if (edition) {
+      this.appState.set('theme', edition.theme);
+      fireAndForget(() => this.statusBar.setBackgroundColor(edition.statusBar));
+    }
+    fireAndForget(() => this.menu.enable(true, 'main-menu'));
+    this.initializeApp();
+    this.unsubscribe = this.events.subscribe('user:picture', () => this.onUserPicture());
+  }
+
+  /** Theme class of the whole root view, re-read on every refresh. */
+  get themeClass(): string {
+    const theme = this.appState.state['theme'];
+    return typeof theme === 'string' ? theme : '';
+  }
+
+  /** Registers the work for when the platform is ready, then sets the language flag. */
+  initializeApp(): void {
+    this.platformReady
+      .ready()
+      .then(async () => {
+        await this.splash.hide().catch((err: unknown) => console.log('splash screen not hidden', err));
+        await this.syncChain.run();
+      })
+      .catch((err: unknown) => console.log('start-up after platform ready failed', err));
+    this.getDefaultLang();
+  }
+
+  /** Sets the language flag of the side menu from the active language. */
+  getDefaultLang(): void {
+    this.baseClass.langThump = languageFlag(this.language.getLang());
+  }
+
+  /** Reloads the signed-in person's card. */
+  getUserInfo(): void {
+    fireAndForget(() => this.sideMenu.getUserInfo());
+  }
+
+  /** Rebuilds the side menu from the feature lists. */
+  getFeatureRights(): void {
+    fireAndForget(() => this.sideMenu.getFeatureRights());
+  }
+
+  private onUserPicture(): void {
+    this.getUserInfo();
+    this.getDefaultLang();
+    this.getFeatureRights();
+  }
+
+  async ngAfterViewInit(): Promise<void> {
     const nav = this.navigation as IonNavNavigation;
-    nav.attach(this.nav);
-    void nav.setRoot('LoginPage');
+    if (this.nav) nav.attach(this.nav);
+    // A start from an address opens that screen (the dashboard over the sign-in screen);
+    // an unknown address, or a screen that cannot open yet, starts on the sign-in screen.
+    const stack = stackForAddress(typeof location !== 'undefined' ? location.hash : '');
+    let opened = false;
+    try {
+      opened = stack ? await nav.setPages(stack.map((name) => ({ name }))) : false;
+    } catch (err) {
+      console.log('screen of the start address not opened', err);
+    }
+    if (!opened) await nav.setRoot('LoginPage').catch((err: unknown) => console.log('sign-in screen not opened', err));
+  }
+
+  /** Keeps the address in step with the top screen of the stack. */
+  async onStackChanged(): Promise<void> {
+    const nav = this.navigation as IonNavNavigation;
+    if (typeof nav.refresh === 'function') await nav.refresh();
+    const top = nav.getByIndex(nav.length() - 1);
+    const address = top ? addressOf(top.name) : undefined;
+    if (address && typeof location !== 'undefined' && location.hash !== address) {
+      history.replaceState(history.state, '', address);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
   }
 }

@@ -79,6 +79,11 @@ export class IonNavNavigation extends Navigation {
     return cls;
   }
 
+  /** Re-reads the stack after a change the stack made by itself (such as its back button). */
+  refresh(): Promise<void> {
+    return this.sync();
+  }
+
   private requireNav(): IonNav {
     if (!this.nav) throw new Error('Navigation used before the root component attached its stack');
     return this.nav;

@@ -8,4 +8,6 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
  */
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LoginPage: () => import('../modules/startup/components/login/login.page').then((m) => m.LoginPage),
+  LoaderPage: () => import('../../pages/loader/loader.page').then((m) => m.LoaderPage),
+  NoNetworkPage: () => import('../../pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
 };

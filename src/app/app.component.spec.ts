@@ -1,0 +1,207 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+import { AppEvents } from '../platform/app-events';
+import { Navigation } from '../platform/navigation';
+import { PlatformReady } from '../platform/platform-ready';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { BaseClass } from '../providers/base-class/base-class';
+import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
+import { MyApp, languageFlag } from './app.component';
+import { AppState } from './app-state';
+import { SideMenuState } from './side-menu/side-menu.state';
+import { SyncChain } from './sync-chain';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?: string[] } = {}) {
+  const log: string[] = [];
+  let ready!: () => void;
+  const readyPromise = new Promise<void>((r) => (ready = r));
+  const openable = new Set(opts.openable ?? ['LoginPage', 'DashboardPage', 'ProjectListPage']);
+  let stack: { name: string; params: Record<string, unknown> }[] = [];
+  const nav = {
+    attach: vi.fn(),
+    setPages: vi.fn(async (pages: { name: string }[]) => {
+      log.push(`setPages ${pages.map((p) => p.name).join(',')}`);
+      if (!pages.every((p) => openable.has(p.name))) return false;
+      stack = pages.map((p) => ({ name: p.name, params: {} }));
+      return true;
+    }),
+    setRoot: vi.fn(async (name: string) => {
+      log.push(`setRoot ${name}`);
+      stack = [{ name, params: {} }];
+      return true;
+    }),
+    refresh: vi.fn(async () => undefined),
+    length: () => stack.length,
+    getByIndex: (i: number) => stack[i],
+  };
+  const baseClass = { appMode: opts.appMode ?? 0, networkAvailable: true, langThump: undefined as string | undefined };
+  const language = {
+    lang: opts.lang ?? 'no',
+    setNoLang: vi.fn(() => log.push('setNoLang')),
+    getLang: vi.fn(() => language.lang),
+  };
+  const statusBar = {
+    color: undefined as string | undefined,
+    styleDefault: vi.fn(async () => void log.push('styleDefault')),
+    setBackgroundColor: vi.fn(async (c: string) => void log.push(`statusBar ${c}`)),
+  };
+  const splash = { hide: vi.fn(async () => void log.push('splash.hide')) };
+  const menu = { enable: vi.fn(async (on: boolean, id: string) => void log.push(`menu.enable ${on} ${id}`)) };
+  const sideMenu = {
+    getUserInfo: vi.fn(() => {
+      log.push('getUserInfo');
+      return Promise.reject('');
+    }),
+    getFeatureRights: vi.fn(() => void log.push('getFeatureRights')),
+  };
+  const chain = { run: vi.fn(async () => (log.push('chain.run'), { completed: true })) };
+  const platformReady = { ready: vi.fn(() => (log.push('ready registered'), readyPromise)) };
+  const appState = new AppState();
+  const realSet = appState.set.bind(appState);
+  vi.spyOn(appState, 'set').mockImplementation((k, v) => (log.push(`appState ${k}=${String(v)}`), realSet(k, v)));
+  if (opts.hash !== undefined) history.replaceState(null, '', opts.hash || location.pathname);
+
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Navigation, useValue: nav },
+      { provide: BaseClass, useValue: baseClass },
+      { provide: LanguageHelperProvider, useValue: language },
+      { provide: StatusBarAdapter, useValue: statusBar },
+      { provide: SplashScreenAdapter, useValue: splash },
+      { provide: PlatformReady, useValue: platformReady },
+      { provide: MenuController, useValue: menu },
+      { provide: SideMenuState, useValue: sideMenu },
+      { provide: SyncChain, useValue: chain },
+      { provide: AppState, useValue: appState },
+    ],
+  });
+  TestBed.overrideComponent(MyApp, {
+    set: {
+      imports: [],
+      template: `<div class="app-theme-root" [class]="themeClass" data-testid="theme-root"
+        [attr.data-network]="baseClass.networkAvailable ? 'online' : 'offline'"></div>`,
+    },
+  });
+  const fixture = TestBed.createComponent(MyApp);
+  return { fixture, log, ready, nav, baseClass, language, sideMenu, chain, splash, appState, events: TestBed.inject(AppEvents) };
+}
+
+describe('MyApp', () => {
+  afterEach(() => history.replaceState(null, '', location.pathname));
+
+  it('runs the start-up steps in order and the sync chain after platform ready and the splash screen', async () => {
+    const { log, ready, baseClass } = setUp();
+    expect(log).toEqual([
+      'setNoLang',
+      'styleDefault',
+      'appState theme=theme-orvo',
+      'statusBar #93328E',
+      'menu.enable true main-menu',
+      'ready registered',
+    ]);
+    expect(baseClass.langThump).toBe('assets/images/norsk.png');
+    ready();
+    await flush();
+    expect(log.slice(-2)).toEqual(['splash.hide', 'chain.run']);
+  });
+
+  it('still runs the sync chain when the splash screen cannot be hidden', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { ready, splash, chain } = setUp();
+    splash.hide.mockRejectedValueOnce(new Error('no splash'));
+    ready();
+    await flush();
+    expect(chain.run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, 'theme-orvo', '#93328E'],
+    [1, 'theme-brantor', '#0073B6'],
+    [2, 'theme-rust', '#aa3b0c'],
+  ])('edition %i starts with %s and the status bar %s', (appMode, theme, colour) => {
+    const { log, appState } = setUp({ appMode });
+    expect(appState.get('theme')).toBe(theme);
+    expect(log).toContain(`statusBar ${colour}`);
+  });
+
+  it('puts the app-state theme on the root wrapper and follows a new value at the next refresh', () => {
+    const { fixture, appState } = setUp({ appMode: 1 });
+    fixture.detectChanges();
+    const root = fixture.nativeElement.querySelector('[data-testid="theme-root"]') as HTMLElement;
+    expect(root.className.split(' ').sort()).toEqual(['app-theme-root', 'theme-brantor']);
+    appState.set('theme', 'theme-green');
+    fixture.detectChanges();
+    expect(root.classList.contains('theme-green')).toBe(true);
+    expect(root.classList.contains('theme-brantor')).toBe(false);
+    expect(root.classList.contains('app-theme-root')).toBe(true);
+  });
+
+  it('shows the network flag on the root wrapper', () => {
+    const { fixture, baseClass } = setUp();
+    fixture.detectChanges();
+    const root = fixture.nativeElement.querySelector('[data-testid="theme-root"]') as HTMLElement;
+    expect(root.dataset['network']).toBe('online');
+    baseClass.networkAvailable = false;
+    fixture.detectChanges();
+    expect(root.dataset['network']).toBe('offline');
+  });
+
+  it.each([
+    ['en', 'assets/images/english.png'],
+    ['no', 'assets/images/norsk.png'],
+    ['pl', 'assets/images/polish.jpg'],
+    ['sv', 'assets/images/swedish.jpg'],
+    ['de', 'assets/images/norsk.png'],
+    ['', 'assets/images/norsk.png'],
+    ['toString', 'assets/images/norsk.png'],
+  ])('getDefaultLang sets the flag of "%s" to %s', (code, flag) => {
+    expect(languageFlag(code)).toBe(flag);
+    const { fixture, language, baseClass } = setUp();
+    language.lang = code;
+    fixture.componentInstance.getDefaultLang();
+    expect(baseClass.langThump).toBe(flag);
+  });
+
+  it('reloads the card, the flag and the menu, in that order, on each "user:picture"', async () => {
+    const { log, events, language, baseClass, sideMenu } = setUp();
+    log.length = 0;
+    language.lang = 'en';
+    events.publish('user:picture');
+    expect(log).toEqual(['getUserInfo', 'getFeatureRights']);
+    expect(baseClass.langThump).toBe('assets/images/english.png');
+    language.lang = 'sv';
+    events.publish('user:picture');
+    expect(baseClass.langThump).toBe('assets/images/swedish.jpg');
+    expect(sideMenu.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(sideMenu.getFeatureRights).toHaveBeenCalledTimes(2);
+    await flush();
+  });
+
+  it.each([
+    ['', ['setRoot LoginPage']],
+    ['#/dashboard', ['setPages LoginPage,DashboardPage']],
+    ['#/project-list', ['setPages ProjectListPage']],
+    ['#/no-such-screen', ['setRoot LoginPage']],
+    ['#/Dashboard', ['setRoot LoginPage']],
+    ['#/settings', ['setPages SettingsPage', 'setRoot LoginPage']],
+  ])('a start from the address "%s" opens %j', async (hash, calls) => {
+    const { fixture, log } = setUp({ hash });
+    log.length = 0;
+    await fixture.componentInstance.ngAfterViewInit();
+    expect(log).toEqual(calls);
+  });
+
+  it('keeps the address in step with the top screen', async () => {
+    const { fixture, nav } = setUp({ hash: '' });
+    await fixture.componentInstance.ngAfterViewInit();
+    await fixture.componentInstance.onStackChanged();
+    expect(location.hash).toBe('#/login');
+    await nav.setPages([{ name: 'LoginPage' }, { name: 'DashboardPage' }]);
+    await fixture.componentInstance.onStackChanged();
+    expect(nav.refresh).toHaveBeenCalled();
+    expect(location.hash).toBe('#/dashboard');
+  });
+});

@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { SyncChain, SyncStep } from './sync-chain';
+import { SYNC_STEPS } from './sync-steps';
+
+interface Deferred {
+  resolve: (v?: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+/** Steps whose promises the test settles by hand; `log` records each start. */
+function manualSteps(count: number) {
+  const log: string[] = [];
+  const pending = new Map<string, Deferred>();
+  const steps: SyncStep[] = Array.from({ length: count }, (_, i) => ({
+    step: i + 1,
+    name: `step${i + 1}`,
+    run: () => {
+      log.push(`step${i + 1}`);
+      return new Promise((resolve, reject) => pending.set(`step${i + 1}`, { resolve, reject }));
+    },
+  }));
+  return { steps, log, pending };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function chainWith(steps: readonly SyncStep[]): SyncChain {
+  TestBed.configureTestingModule({ providers: [{ provide: SYNC_STEPS, useValue: steps }] });
+  return TestBed.inject(SyncChain);
+}
+
+describe('SyncChain', () => {
+  it('starts each step only when the one before it has resolved, in step order', async () => {
+    const { steps, log, pending } = manualSteps(3);
+    const chain = chainWith([steps[2], steps[0], steps[1]]);
+    const done = chain.run();
+    await flush();
+    expect(log).toEqual(['step1']);
+    pending.get('step1')!.resolve();
+    await flush();
+    expect(log).toEqual(['step1', 'step2']);
+    pending.get('step2')!.resolve();
+    await flush();
+    pending.get('step3')!.resolve();
+    await expect(done).resolves.toEqual({ completed: true });
+    expect(log).toEqual(['step1', 'step2', 'step3']);
+    expect(chain.running).toBe(false);
+  });
+
+  it.each([
+    ['rejects', (d: Deferred) => d.reject('db closed')],
+    ['throws', undefined],
+  ])('ends the run when a step %s; the later steps do not run', async (_kind, settle) => {
+    const { steps, log, pending } = manualSteps(3);
+    const failing: SyncStep = settle
+      ? steps[1]
+      : {
+          step: 2,
+          name: 'step2',
+          run: () => {
+            log.push('step2');
+            throw new Error('boom');
+          },
+        };
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const chain = chainWith([steps[0], failing, steps[2]]);
+    const done = chain.run();
+    await flush();
+    pending.get('step1')!.resolve();
+    await flush();
+    if (settle) settle(pending.get('step2')!);
+    const result = await done;
+    expect(result.completed).toBe(false);
+    expect(result.failedStep).toBe('step2');
+    expect(log).toEqual(['step1', 'step2']);
+    expect(chain.running).toBe(false);
+    spy.mockRestore();
+  });
+
+  it('lets a second request join the run under way instead of starting a second pass', async () => {
+    const { steps, log, pending } = manualSteps(2);
+    const chain = chainWith(steps);
+    const first = chain.run();
+    await flush();
+    const second = chain.run(2);
+    expect(second).toBe(first);
+    pending.get('step1')!.resolve();
+    await flush();
+    pending.get('step2')!.resolve();
+    await Promise.all([first, second]);
+    expect(log).toEqual(['step1', 'step2']);
+  });
+
+  it('starts a new run once the previous one has ended, from the step asked for', async () => {
+    const { steps, log, pending } = manualSteps(3);
+    const chain = chainWith(steps);
+    const first = chain.run();
+    await flush();
+    pending.get('step1')!.resolve();
+    await flush();
+    pending.get('step2')!.resolve();
+    await flush();
+    pending.get('step3')!.resolve();
+    await first;
+    log.length = 0;
+    const again = chain.run(2);
+    await flush();
+    expect(log).toEqual(['step2']);
+    pending.get('step2')!.resolve();
+    await flush();
+    pending.get('step3')!.resolve();
+    await expect(again).resolves.toEqual({ completed: true });
+    expect(log).toEqual(['step2', 'step3']);
+  });
+
+  it('goes on after a step that returns nothing and ends at once with no steps', async () => {
+    const ran: string[] = [];
+    const chain = chainWith([
+      { step: 1, name: 'a', run: () => void ran.push('a') },
+      { step: 7, name: 'b', run: () => void ran.push('b') },
+    ]);
+    await expect(chain.run()).resolves.toEqual({ completed: true });
+    expect(ran).toEqual(['a', 'b']);
+    await expect(chain.run(8)).resolves.toEqual({ completed: true });
+  });
+});
