@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store.js';
+import { sjaTitleRoutes } from './sja-titles.js';
+import { followUpRoutes } from './follow-up.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
 
 /** Every module's endpoints; each module that adds screens adds its file here. */
-export const API_MODULES: ApiModule[] = [];
+export const API_MODULES: ApiModule[] = [
+  sjaTitleRoutes,
+  followUpRoutes,
+];

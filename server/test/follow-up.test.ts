@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app.js';
+import type { Store } from '../src/store.js';
+
+let app: FastifyInstance;
+let store: Store;
+let auth: Record<string, string>;
+const P = '/api/orvo/v1';
+
+beforeAll(async () => {
+  ({ app, store } = await buildServer({ testHooks: true }));
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  store.reset();
+  auth = { authorization: `Bearer ${store.issueToken(1)}` };
+});
+
+const get = (url: string, headers = auth) => app.inject({ method: 'GET', url: P + url, headers });
+
+describe('follow-up stand-in', () => {
+  it.each([
+    '/deviationslist/1',
+    '/deviation/1',
+    '/businessActivities/1',
+    '/followup/getactivity/3',
+    '/departments/1/3',
+  ])('%s needs a bearer token', async (url) => {
+    expect((await get(url, {})).statusCode).toBe(401);
+  });
+
+  it('lists deviations of every status and importance with the list field names', async () => {
+    const rows = (await get('/deviationslist/1')).json() as Record<string, unknown>[];
+    expect(new Set(rows.map((r) => r['Status']))).toEqual(new Set(['NEW', 'OPEN', 'DONE', 'REJECTED']));
+    expect(new Set(rows.map((r) => r['Importance']))).toEqual(new Set(['Low', 'Medium', 'High', null]));
+    expect(rows[0]).toHaveProperty('FollowUpUserId');
+  });
+
+  it.each(['/deviationbyuser/12', '/activitybyuser/12'])('%s answers the no-records text when empty', async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(JSON.parse(res.body)).toBe('No record(s) was found.');
+  });
+
+  it('creates a deviation with status 7 and its attachments, then updates it to done', async () => {
+    const created = await app.inject({
+      method: 'POST', url: P + '/DeviationHeader', headers: auth,
+      payload: { BusinessId: 1, Id: 0, Title: 'Ny', Status: 7, SendonlytoEditors: true, EventDate: '03/05/2026', DeviationAttachment: [{ path: '/f/a.png', filename: 'a.png' }] },
+    });
+    const { Id } = created.json() as { Id: number };
+    const loaded = (await get(`/deviation/${Id}`)).json() as Record<string, unknown>;
+    expect(loaded).toMatchObject({ Status: 7, SendOnlyToEditors: true, EventDate: '2026-03-05T00:00:00', DeviationAttachment: [{ path: '/f/a.png', filename: 'a.png' }] });
+
+    const put = await app.inject({
+      method: 'PUT', url: P + `/deviation/no-NO/0`, headers: auth,
+      payload: { Id, Title: 'Ny', Status: 9, CompletedDate: '2026-03-06T10:00:00.000Z', DeviationAttachment: [] },
+    });
+    expect(put.statusCode).toBe(200);
+    const after = (await get(`/deviation/${Id}`)).json() as Record<string, unknown>;
+    expect(after).toMatchObject({ Status: 9, CompletedDate: '2026-03-06T10:00:00.000Z', ManualId: null });
+    expect((after['DeviationAttachment'] as unknown[]).length).toBe(1);
+  });
+
+  it('answers the assigned users of a module record, record id before feature id, or false', async () => {
+    expect((await get('/assignedresponsibleusersfollowup/1/42/16')).json()).toEqual([{ Id: 4, Name: 'Kari Contact' }]);
+    expect((await get('/assignedresponsibleusersfollowup/1/16/42')).json()).toBe(false);
+  });
+
+  it('keeps a recurring activity parent across an update', async () => {
+    const a = (await get('/followup/getactivity/3')).json() as Record<string, any>;
+    expect(a['ActivityScheduleDto'].ParentId).toBe(25);
+    await app.inject({
+      method: 'PUT', url: P + '/followup/putactivity', headers: auth,
+      payload: { Id: 3, Title: a['Title'], Status: 9, ActivityScheduleDto: { ...a['ActivityScheduleDto'], ParentId: 25 }, ExecutionUsers: [{ Id: 2 }], FollowupUsers: [{ Id: 1 }] },
+    });
+    const b = (await get('/followup/getactivity/3')).json() as Record<string, any>;
+    expect(b['ActivityScheduleDto'].ParentId).toBe(25);
+    expect(b['Status']).toBe(9);
+  });
+
+  it('refuses a body that is not an object and an unknown deviation', async () => {
+    expect((await app.inject({ method: 'PUT', url: P + '/deviation/no-NO/0', headers: { ...auth, 'content-type': 'application/json' }, payload: '[]' })).statusCode).toBe(400);
+    expect((await get('/deviation/999')).statusCode).toBe(404);
+  });
+});
