@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { ModalAdapter } from '../../platform/modal';
+import { CalendarModalPage } from './calendar-modal.page';
+
+describe('CalendarModalPage', () => {
+  let dismissTop: ReturnType<typeof vi.fn>;
+
+  function render(navParams: Record<string, unknown>) {
+    dismissTop = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      imports: [CalendarModalPage],
+      providers: [provideTranslateService(), { provide: ModalAdapter, useValue: { dismissTop } }],
+    });
+    const fixture = TestBed.createComponent(CalendarModalPage);
+    fixture.componentRef.setInput('navParams', navParams);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const day = (el: HTMLElement, d: Date) => el.querySelector<HTMLButtonElement>(`[data-day="${format(d, 'yyyy-MM-dd')}"]`)!;
+
+  it('hands back the picked day and its year on done', () => {
+    const fixture = render({ minDate: new Date(2031, 2, 10) });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid=calendar-month]')?.textContent).toContain('March 2031');
+    expect(day(el, new Date(2031, 2, 9)).disabled).toBe(true);
+    day(el, new Date(2031, 2, 12)).click();
+    fixture.detectChanges();
+    fixture.componentInstance.done();
+    expect(dismissTop).toHaveBeenCalledWith({ dateObj: new Date(2031, 2, 12), years: 2031 }, 'done');
+  });
+
+  it('offers no weekend day when weekends are blocked', () => {
+    const fixture = render({ showWeekends: false });
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.day')];
+    const weekend = buttons.filter((b) => [0, 6].includes(new Date(`${b.dataset['day']}T12:00:00`).getDay()));
+    expect(weekend.length).toBeGreaterThan(0);
+    expect(weekend.every((b) => b.disabled)).toBe(true);
+    fixture.componentInstance.done();
+    expect(dismissTop).not.toHaveBeenCalled();
+  });
+
+  it('cancel closes without a pick', () => {
+    const fixture = render({});
+    fixture.componentInstance.cancel();
+    expect(dismissTop).toHaveBeenCalledWith(undefined, 'cancel');
+  });
+});
