@@ -70,6 +70,11 @@ export interface DatePickerScreenParams {
   selector: 'app-date-picker-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonDatetime, IonFooter, IonToolbar, IonButtons, IonButton],
+  styles: `
+    ion-datetime {
+      margin: 0 auto;
+    }
+  `,
   template: `<ion-content class="ion-padding">
       <ion-datetime
         data-testid="date-picker"

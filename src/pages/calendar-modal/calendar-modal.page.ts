@@ -30,9 +30,9 @@ const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, TranslatePipe],
   styles: `
-    .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 4px; text-align: center; }
+    .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 2px; text-align: center; max-width: 420px; margin: 0 auto; }
     .wd { font-size: 12px; opacity: 0.7; padding: 4px 0; }
-    .day { border: 0; border-radius: 50%; aspect-ratio: 1; background: transparent; color: inherit; font-size: 15px; }
+    .day { border: 0; border-radius: 20px; height: 40px; background: transparent; color: inherit; font-size: 15px; }
     .day.out { opacity: 0.45; }
     .day:disabled { opacity: 0.2; }
     .day.today { font-weight: 700; }
