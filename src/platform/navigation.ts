@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { SCREEN_LOADERS, ScreenLoader } from '../app/routes/screen-loaders';
+import { BaseClass } from '../providers/base-class/base-class';
 import { ModalAdapter } from './modal';
 
 export type NavParams = Record<string, unknown>;
@@ -37,7 +38,10 @@ export abstract class Navigation {
   abstract indexOf(name: string): number;
   /** Pops back to the top-most screen with this route name; false when it is not on the stack. */
   abstract popToName(name: string): Promise<boolean>;
-  /** Opens the screen as a modal and resolves with what it hands back on dismiss. */
+  /**
+   * Opens the screen as a modal and resolves with what it hands back on dismiss. Without a style
+   * class the modal takes the current colour theme's modal class.
+   */
   abstract openModal<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<T | undefined>;
   /** Closes the top-most modal, handing `data` back to its opener. */
   abstract dismissModal(data?: unknown, role?: string): Promise<boolean>;
@@ -49,6 +53,8 @@ export abstract class Navigation {
 export class IonNavNavigation extends Navigation {
   private nav?: IonNav;
   private readonly modals = inject(ModalAdapter);
+  /** BaseClass itself uses navigation, so it is looked up when a modal opens. */
+  private readonly injector = inject(Injector);
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
   private loaders: Readonly<Record<string, ScreenLoader>> = SCREEN_LOADERS;
@@ -91,10 +97,11 @@ export class IonNavNavigation extends Navigation {
 
   private async sync(): Promise<void> {
     const nav = this.requireNav();
-    const len = await nav.getLength();
     const entries: StackEntry[] = [];
-    for (let i = 0; i < len; i++) {
+    // The Angular wrapper of ion-nav does not proxy getLength; walk the views until one is missing.
+    for (let i = 0; ; i++) {
       const view = await nav.getByIndex(i);
+      if (!view) break;
       const cls = view?.component as Type<unknown> | undefined;
       const params = ((view?.params as { navParams?: NavParams } | undefined)?.navParams ?? {}) as NavParams;
       entries.push({ name: (cls && this.names.get(cls)) ?? '', params });
@@ -172,7 +179,8 @@ export class IonNavNavigation extends Navigation {
   async openModal<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<T | undefined> {
     const cls = await this.resolve(name);
     if (!cls) return undefined;
-    const handle = await this.modals.present<T>({ component: cls, params, cssClass });
+    const themed = cssClass ?? this.injector.get(BaseClass).getCurrentThemeClass();
+    const handle = await this.modals.present<T>({ component: cls, params, cssClass: themed });
     const { data } = await handle.onDidDismiss();
     return data;
   }

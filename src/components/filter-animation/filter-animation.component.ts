@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  NO_RECORDS_ICONS,
+  NO_RECORDS_IMPORTS,
+  NO_RECORDS_STYLES,
+  NO_RECORDS_TEMPLATE,
+  registerNoRecordsIcons,
+} from '../search-animation/no-records-animation';
+
+/** Shown by a list screen while its status filter leaves no rows. */
+@Component({
+  selector: 'filter-animation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: NO_RECORDS_IMPORTS,
+  template: NO_RECORDS_TEMPLATE,
+  styles: [NO_RECORDS_STYLES],
+})
+export class FilterAnimationComponent {
+  readonly icons = NO_RECORDS_ICONS;
+
+  constructor() {
+    registerNoRecordsIcons();
+  }
+}

@@ -1,0 +1,107 @@
+import { Directive, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams, Navigation } from '../../platform/navigation';
+import { CheckItem, tickedItems } from './checkbox-rules';
+import { pickerTitle } from './single-select-picker';
+
+export const MULTI_SELECT_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonCheckbox,
+  TranslatePipe,
+];
+
+export const MULTI_SELECT_TEMPLATE = `
+<ion-header>
+  <ion-toolbar color="primary">
+    <ion-title data-testid="picker-title">{{ title }}</ion-title>
+    <ion-buttons slot="end">
+      <ion-button data-testid="picker-done" (click)="doneView()">{{ 'DONE' | translate }}</ion-button>
+    </ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content>
+  <ion-list>
+    <ion-item color="light" lines="full" data-testid="picker-list-header">
+      <ion-label><b>{{ 'SELECT_FROM_LIST' | translate }}</b></ion-label>
+    </ion-item>
+    @for (item of items; track $index) {
+      <ion-item data-testid="picker-row">
+        <ion-checkbox
+          justify="space-between"
+          data-testid="picker-check"
+          [checked]="item.check === true"
+          [disabled]="isLocked(item)"
+          (ionChange)="setCheck(item, $event.detail.checked)"
+          >{{ translateLabels ? (labelOf(item) | translate) : labelOf(item) }}</ion-checkbox
+        >
+      </ion-item>
+    }
+  </ion-list>
+</ion-content>
+`;
+
+/**
+ * Multi-select picker: a tick box per item of the caller's list, written straight onto the caller's
+ * objects as `check`; DONE hands back the ticked objects in list order, any other way out nothing.
+ */
+@Directive()
+export abstract class MultiSelectPicker implements OnInit {
+  @Input() navParams: NavParams = {};
+  /** The label is passed through the translation look-up. */
+  abstract readonly translateLabels: boolean;
+
+  protected readonly navigation = inject(Navigation);
+
+  title = '';
+  /** The caller's list itself. */
+  items: CheckItem[] = [];
+
+  ngOnInit(): void {
+    this.title = pickerTitle(this.navParams);
+    const data = this.navParams?.['data'];
+    this.items = Array.isArray(data) ? (data as CheckItem[]) : [];
+    this.preTick();
+  }
+
+  /** Sets the start ticks on the caller's objects. */
+  protected abstract preTick(): void;
+
+  isLocked(_item: CheckItem): boolean {
+    return false;
+  }
+
+  labelOf(item: CheckItem): string {
+    const v = item?.['Name'];
+    return v === null || v === undefined ? '' : String(v);
+  }
+
+  setCheck(item: CheckItem, checked: boolean): void {
+    if (this.isLocked(item)) return;
+    item.check = checked;
+  }
+
+  /** DONE: the ticked items in list order. */
+  doneView(): void {
+    void this.navigation.dismissModal(tickedItems(this.items));
+  }
+}

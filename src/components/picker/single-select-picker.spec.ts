@@ -1,0 +1,91 @@
+import { sortByField } from '../../providers/base-class/list-helpers';
+import { PickerRecord, SINGLE_SELECT_PICKERS, buildPickerRows, pickerLabel, pickerTitle } from './single-select-picker';
+
+const helpers = { sortByKey: <T extends object>(l: T[] | null | undefined, k: string) => sortByField(l, k) };
+
+function records(): PickerRecord[] {
+  return [
+    { Id: 1, Name: 'beta', Title: 'T-beta', Key: 'K-beta', Value: 'V-beta' },
+    { Id: 2, Name: null, Title: 'T-null', Key: 'K-null', Value: 'V-null' },
+    { Id: 3, Name: 'Alfa', Title: 'T-alfa', Key: 'K-alfa', Value: 'V-alfa' },
+    { Id: 4, Title: 'T-absent', Value: 'V-absent' },
+    { Id: 5, Name: '', Title: 'T-empty', Value: 'V-empty' },
+    { Id: 6, Name: 'ærlig', Title: 'T-ae', Value: 'V-ae' },
+    { Id: 7, Name: 'Zulu', Title: 'T-zulu', Value: 'V-zulu' },
+  ];
+}
+
+const AS_PASSED = [1, 2, 3, 4, 5, 6, 7];
+const SORTED = [5, 3, 1, 7, 6, 2, 4];
+
+describe('single-select picker configurations', () => {
+  it.each([
+    ['ModelpagePage', 'Name', false, [1, 3, 5, 6, 7], undefined],
+    ['FollowupsModelpage', 'Name', false, [5, 3, 1, 7, 6], undefined],
+    ['ModelTimetablePage', 'Title', false, AS_PASSED, undefined],
+    ['ModalWithaddPage', 'Title', false, AS_PASSED, undefined],
+    ['ModelRepeatPage', 'Key', true, AS_PASSED, undefined],
+    ['FdvModalRepitionPage', 'Name', true, AS_PASSED, undefined],
+    ['ModalRepeatPage', 'Value', false, AS_PASSED, undefined],
+    ['FollowupModelChecklistPage', 'Title', false, SORTED, undefined],
+    ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
+  ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
+    const config = SINGLE_SELECT_PICKERS[name];
+    expect(config.label).toBe(label);
+    expect(config.translateLabel).toBe(translated);
+    expect('searchField' in config ? config.searchField : undefined).toBe(search);
+    const data = records();
+    const rows = buildPickerRows(data, config, helpers);
+    expect(rows.map((r) => r['Id'])).toEqual(ids);
+    // Every row is the caller's own object, and the caller's list is unchanged.
+    for (const row of rows) expect(data).toContain(row);
+    expect(data.map((r) => r['Id'])).toEqual(AS_PASSED);
+  });
+
+  it('only the timetable picker keeps its texts in English', () => {
+    const english = Object.entries(SINGLE_SELECT_PICKERS)
+      .filter(([, c]) => c.englishTexts)
+      .map(([n]) => n);
+    expect(english).toEqual(['ModelTimetablePage']);
+  });
+
+  it('sorting ignores case and keeps the incoming order of equal names', () => {
+    const data = [{ Name: 'ola', n: 1 }, { Name: 'Berit', n: 2 }, { Name: 'OLA', n: 3 }, { Name: 'anne', n: 4 }];
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.FollowupsModelpage, helpers);
+    expect(rows.map((r) => r['n'])).toEqual([4, 2, 1, 3]);
+  });
+
+  it('sorting by character code puts å, æ and ø after z, in the order å, æ, ø', () => {
+    const data = ['Øst', 'zeta', 'Åsen', 'æble', 'Alf'].map((Name) => ({ Name }));
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.FollowupsModelpage, helpers);
+    expect(rows.map((r) => r['Name'])).toEqual(['Alf', 'zeta', 'Åsen', 'æble', 'Øst']);
+  });
+
+  it('a sorting picker keeps the caller order of a list without any Name', () => {
+    const data = [{ Value: 'c' }, { Value: 'a' }, { Value: 'b' }];
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.IkChecklistModelPage, helpers);
+    expect(rows.map((r) => r['Value'])).toEqual(['c', 'a', 'b']);
+  });
+
+  it.each([undefined, null, 'not a list', {}])('data %j gives an empty list', (data) => {
+    expect(buildPickerRows(data, SINGLE_SELECT_PICKERS.ModelpagePage, helpers)).toEqual([]);
+  });
+
+  it.each([
+    [{ Name: 'Eva' }, 'Name', 'Eva'],
+    [{ Name: null }, 'Name', ''],
+    [{}, 'Title', ''],
+    [{ Value: 7 }, 'Value', '7'],
+  ])('label of %j by %s is %j', (record, field, expected) => {
+    expect(pickerLabel(record, field)).toBe(expected);
+  });
+
+  it.each([
+    [{ from: 'Velg avdeling' }, 'Velg avdeling'],
+    [{ from: 'DEPARTMENT' }, 'DEPARTMENT'],
+    [{}, ''],
+    [undefined, ''],
+  ])('title of %j is %j, shown as passed', (params, expected) => {
+    expect(pickerTitle(params)).toBe(expected);
+  });
+});

@@ -1,0 +1,180 @@
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams, Navigation } from '../../platform/navigation';
+import { BaseClass } from '../../providers/base-class/base-class';
+
+/** A record of the caller's; the picker reads its label field (and `Name` when it sorts). */
+export type PickerRecord = Record<string, unknown>;
+
+/** What tells one single-select picker from another. */
+export interface SingleSelectConfig {
+  /** The field whose text labels a row. */
+  label: 'Name' | 'Title' | 'Key' | 'Value';
+  /** The label is a translation key, shown as its text in the active language. */
+  translateLabel: boolean;
+  /** Leave out records whose `Name` is null or absent. */
+  dropWithoutName: boolean;
+  /** Order the rows by `Name`, ignoring case. */
+  sortByName: boolean;
+  /** A search field filtering on this field, or none. */
+  searchField?: string;
+  /** "Close" and "Select from list" in English whatever the language. */
+  englishTexts: boolean;
+}
+
+/** The single-select pickers by route name. */
+export const SINGLE_SELECT_PICKERS = {
+  ModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: false, englishTexts: false },
+  FollowupsModelpage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: false },
+  ModelTimetablePage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: true },
+  ModalWithaddPage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
+  FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModalRepeatPage: { label: 'Value', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  FollowupModelChecklistPage: {
+    label: 'Title',
+    translateLabel: false,
+    dropWithoutName: false,
+    sortByName: true,
+    englishTexts: false,
+  },
+  IkChecklistModelPage: {
+    label: 'Value',
+    translateLabel: false,
+    dropWithoutName: false,
+    sortByName: true,
+    searchField: 'Value',
+    englishTexts: false,
+  },
+} as const satisfies Record<string, SingleSelectConfig>;
+
+/** List helpers of the session service the pickers rely on. */
+export type PickerListHelpers = Pick<BaseClass, 'sortByKey'>;
+
+/**
+ * The rows a picker offers, built once on opening: the caller's records themselves (never copies),
+ * sorted by `Name` and without nameless records where the configuration says so.
+ */
+export function buildPickerRows(data: unknown, config: SingleSelectConfig, helpers: PickerListHelpers): PickerRecord[] {
+  let rows = Array.isArray(data) ? (data.slice() as PickerRecord[]) : [];
+  if (config.sortByName) rows = helpers.sortByKey(rows, 'Name');
+  if (config.dropWithoutName) rows = rows.filter((r) => r?.['Name'] !== null && r?.['Name'] !== undefined);
+  return rows;
+}
+
+/** The label text of a row; a record without the field gives an empty row. */
+export function pickerLabel(record: PickerRecord | null | undefined, field: string): string {
+  const v = record?.[field];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The dialog's title: `from` exactly as passed, or nothing. */
+export function pickerTitle(params: NavParams | undefined): string {
+  const from = params?.['from'];
+  return from === null || from === undefined ? '' : String(from);
+}
+
+export const SINGLE_SELECT_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonSearchbar,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  TranslatePipe,
+];
+
+export const SINGLE_SELECT_TEMPLATE = `
+<ion-header>
+  <ion-toolbar color="primary">
+    <ion-title data-testid="picker-title">{{ title }}</ion-title>
+    <ion-buttons slot="end">
+      <ion-button data-testid="picker-close" (click)="closeView()">{{ config.englishTexts ? 'Close' : ('CLOSE' | translate) }}</ion-button>
+    </ion-buttons>
+  </ion-toolbar>
+  @if (config.searchField) {
+    <ion-toolbar>
+      <ion-searchbar data-testid="picker-search" [placeholder]="'SEARCH' | translate" (ionInput)="getItems($event)"></ion-searchbar>
+    </ion-toolbar>
+  }
+</ion-header>
+<ion-content>
+  <ion-list>
+    <ion-item color="light" lines="full" data-testid="picker-list-header">
+      <ion-label><b>{{ config.englishTexts ? 'Select from list' : ('SELECT_FROM_LIST' | translate) }}</b></ion-label>
+    </ion-item>
+    @for (item of items; track $index) {
+      <ion-item button detail="false" data-testid="picker-row" (click)="selectitem(item)">
+        <ion-label>{{ config.translateLabel ? (labelOf(item) | translate) : labelOf(item) }}</ion-label>
+      </ion-item>
+    }
+  </ion-list>
+</ion-content>
+`;
+
+/**
+ * Single-select picker: shows the caller's records and hands the tapped record itself back on
+ * dismiss; CLOSE hands back null. Calls no service and changes no record.
+ */
+@Directive()
+export abstract class SingleSelectPicker implements OnInit {
+  @Input() navParams: NavParams = {};
+  abstract readonly config: SingleSelectConfig;
+
+  protected readonly base = inject(BaseClass);
+  protected readonly navigation = inject(Navigation);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  title = '';
+  /** Every row built on opening (the search base). */
+  allItems: PickerRecord[] = [];
+  /** The rows shown. */
+  items: PickerRecord[] = [];
+
+  ngOnInit(): void {
+    this.title = pickerTitle(this.navParams);
+    this.allItems = buildPickerRows(this.navParams?.['data'], this.config, this.base);
+    this.items = this.allItems;
+  }
+
+  labelOf(item: PickerRecord): string {
+    return pickerLabel(item, this.config.label);
+  }
+
+  /** A row tap: closes the dialog handing back that very record. */
+  selectitem(item: PickerRecord): void {
+    void this.navigation.dismissModal(item);
+  }
+
+  /** CLOSE: closes the dialog handing back null. */
+  closeView(): void {
+    void this.navigation.dismissModal(null);
+  }
+
+  /** Filters the whole list by the search field's current text. */
+  getItems(ev: Event): void {
+    const field = this.config.searchField;
+    if (!field) return;
+    const target = ev.target as { value?: string | null } | null;
+    const detail = (ev as CustomEvent<{ value?: string | null }>).detail;
+    const term = detail?.value ?? target?.value ?? '';
+    this.items = this.base.search(term, field, this.allItems);
+    this.cdr.markForCheck();
+  }
+}

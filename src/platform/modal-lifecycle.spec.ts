@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppState } from '../app/app-state';
+import { BaseClass } from '../providers/base-class/base-class';
+import { provideFakeNetwork } from '../testing/fakes';
+import { attachNavigation, modalsClosed, presentedModal } from '../testing/modal-testing';
+import { NavParams } from './navigation';
+
+const hooks: string[] = [];
+
+@Component({
+  selector: 'test-below',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content>below</ion-content>`,
+})
+class BelowPage {
+  @Input() navParams: NavParams = {};
+  ionViewWillEnter(): void {
+    hooks.push('willEnter');
+  }
+  ionViewDidEnter(): void {
+    hooks.push('didEnter');
+  }
+}
+
+@Component({
+  selector: 'test-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div data-testid="modal-screen">{{ navParams['from'] }}</div>`,
+})
+class ModalScreen {
+  @Input() navParams: NavParams = {};
+}
+
+describe('modals over the navigation stack', () => {
+  beforeEach(() => {
+    hooks.length = 0;
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), provideTranslateService(), ...provideFakeNetwork()],
+    });
+  });
+
+  function setUp() {
+    const { navigation } = attachNavigation();
+    navigation.useLoaders({ BelowPage: async () => BelowPage, ModalScreen: async () => ModalScreen });
+    return navigation;
+  }
+
+  it('resolves with what the modal hands back, without re-running the shown-again hooks of the screen below', async () => {
+    const navigation = setUp();
+    await navigation.setRoot('BelowPage');
+    expect(hooks).toEqual(['willEnter', 'didEnter']);
+
+    const result = navigation.openModal('ModalScreen', { from: 'Title' });
+    const modal = await presentedModal();
+    expect(modal.querySelector('[data-testid="modal-screen"]')?.textContent).toBe('Title');
+    await navigation.dismissModal({ picked: 1 });
+    await expect(result).resolves.toEqual({ picked: 1 });
+    await modalsClosed();
+    expect(hooks).toEqual(['willEnter', 'didEnter']);
+  });
+
+  it("takes the current colour theme's modal class unless the caller names one", async () => {
+    const navigation = setUp();
+    const base = TestBed.inject(BaseClass);
+    const state = TestBed.inject(AppState);
+    state.set('theme', 'theme-orange');
+    const themeClass = base.getCurrentThemeClass();
+    expect(themeClass).toBeTruthy();
+
+    const themed = navigation.openModal('ModalScreen', {});
+    const modal = await presentedModal();
+    for (const c of themeClass!.split(' ')) expect(modal.classList).toContain(c);
+    await navigation.dismissModal();
+    await expect(themed).resolves.toBeUndefined();
+    await modalsClosed();
+
+    const own = navigation.openModal('ModalScreen', {}, 'my-modal');
+    const second = await presentedModal();
+    expect(second.classList).toContain('my-modal');
+    expect(second.classList).not.toContain(themeClass!.split(' ')[0]);
+    await navigation.dismissModal();
+    await own;
+  });
+
+  it('opens nothing for a route name without a screen', async () => {
+    const navigation = setUp();
+    await expect(navigation.openModal('NoSuchPage', {})).resolves.toBeUndefined();
+  });
+});

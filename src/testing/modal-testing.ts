@@ -1,0 +1,48 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Component, ViewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { IonNavNavigation, Navigation } from '../platform/navigation';
+
+/** The top-most ion-modal once it is presented (the screen framework runs without animations in tests). */
+export async function presentedModal(timeoutMs = 3000): Promise<HTMLElement> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const modals = Array.from(document.querySelectorAll('ion-modal')) as (HTMLElement & { presented?: boolean })[];
+    const top = modals.filter((m) => m.presented).pop();
+    if (top) return top;
+    if (Date.now() > until) throw new Error('no modal was presented');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Waits until no modal is presented any more. */
+export async function modalsClosed(timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while ((Array.from(document.querySelectorAll('ion-modal')) as { presented?: boolean }[]).some((m) => m.presented)) {
+    if (Date.now() > until) throw new Error('a modal stayed open');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Lets the screen framework and Angular settle (element upgrades, change detection). */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms));
+}
+
+@Component({
+  selector: 'test-nav-host',
+  imports: [IonNav],
+  template: `<ion-nav></ion-nav>`,
+})
+export class NavHostComponent {
+  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+}
+
+/** A real navigation stack for component tests; call after configuring TestBed. */
+export function attachNavigation(): { fixture: ComponentFixture<NavHostComponent>; navigation: IonNavNavigation } {
+  const fixture = TestBed.createComponent(NavHostComponent);
+  fixture.detectChanges();
+  const navigation = TestBed.inject(Navigation) as IonNavNavigation;
+  navigation.attach(fixture.componentInstance.nav);
+  return { fixture, navigation };
+}
