@@ -7,6 +7,7 @@ import { DateInput, toDateValue } from './date-values';
 import { TimeSpan } from './time-span';
 
 export type { CalendarPick };
+export { TimeSpan };
 
 const START_FORMATS: readonly [RegExp, string][] = [
   [/^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{1,2}$/, 'M/d/yyyy H:m'],
