@@ -1,0 +1,36 @@
+/** What a browser file input is asked for. */
+export interface FileInputRequest {
+  accept: string;
+  multiple?: boolean;
+  /** Asks the browser to record with the camera instead of choosing a stored file. */
+  capture?: 'environment' | 'user';
+}
+
+/**
+ * Lets the user choose files through a hidden file input; resolves with the chosen files in their
+ * order, rejects when the chooser is closed without a choice.
+ */
+export function pickWithFileInput(req: FileInputRequest, doc: Document = document): Promise<File[]> {
+  return new Promise<File[]>((resolve, reject) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = req.accept;
+    input.multiple = !!req.multiple;
+    if (req.capture) input.setAttribute('capture', req.capture);
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'media-file-input');
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      done();
+      if (files.length) resolve(files);
+      else reject(new Error('No file chosen'));
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(new Error('No file chosen'));
+    });
+    doc.body.appendChild(input);
+    input.click();
+  });
+}

@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { getWebFile, isWebFile, putWebFile, webFileUrl, WEB_FILE_SCHEME } from './browser-files';
+import { DeviceAdapter } from './device';
+
+/**
+ * Local files: reading picked or recorded files, writing downloads, sizes and copies. Addresses
+ * are full file addresses (folder address followed by the name).
+ */
+@Injectable({ providedIn: 'root', useFactory: () => (inject(DeviceAdapter).isNative() ? inject(CapacitorFilesystemAdapter) : inject(BrowserFilesystemAdapter)) })
+export abstract class FilesystemAdapter {
+  /** The bytes of a local file. */
+  abstract read(address: string): Promise<Blob>;
+  /** Writes the file, replacing one of the same address; resolves with the saved file's local address. */
+  abstract write(address: string, data: Blob): Promise<string>;
+  abstract size(address: string): Promise<number>;
+  /** Copies a file; resolves with the copy's local address. */
+  abstract copy(from: string, to: string): Promise<string>;
+  /** Folder address of the phone's shared storage (Android); other platforms give the app's own folder. */
+  abstract externalRoot(platform: string): Promise<string>;
+  /** Asks for the right to write to shared storage; resolves with the answer, rejects when the request fails. */
+  abstract requestWritePermission(): Promise<boolean>;
+  /** An address the web view can load in an image or video element. */
+  abstract displayUrl(address: string): string;
+  /** The app's own folder where the platform has none of its own (a browser); undefined on a phone. */
+  abstract fallbackDirectory(): string | undefined;
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error);
+    reader.onload = () => {
+      const text = String(reader.result ?? '');
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(blob);
+  });
+}
+
+@Injectable({ providedIn: 'root' })
+export class CapacitorFilesystemAdapter extends FilesystemAdapter {
+  async read(address: string): Promise<Blob> {
+    const res = await fetch(Capacitor.convertFileSrc(address));
+    if (!res.ok) throw new Error(`cannot read ${address}`);
+    return res.blob();
+  }
+
+  async write(address: string, data: Blob): Promise<string> {
+    const { uri } = await Filesystem.writeFile({ path: address, data: await blobToBase64(data), recursive: true });
+    return uri;
+  }
+
+  async size(address: string): Promise<number> {
+    return (await Filesystem.stat({ path: address })).size;
+  }
+
+  async copy(from: string, to: string): Promise<string> {
+    return (await Filesystem.copy({ from, to })).uri;
+  }
+
+  async externalRoot(platform: string): Promise<string> {
+    const directory = platform === 'android' ? Directory.ExternalStorage : Directory.Documents;
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
+  async requestWritePermission(): Promise<boolean> {
+    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+  }
+
+  displayUrl(address: string): string {
+    return /^(file|content):/i.test(address) || address.startsWith('/') ? Capacitor.convertFileSrc(address) : address;
+  }
+
+  fallbackDirectory(): string | undefined {
+    return undefined;
+  }
+}
+
+/** Folder of the browser's in-memory app files. */
+export const WEB_APP_DIRECTORY = `${WEB_FILE_SCHEME}app/`;
+/** Files written here are also handed to the browser as a normal download. */
+export const WEB_STORAGE_DIRECTORY = `${WEB_FILE_SCHEME}storage/`;
+
+/** Browser files: picked files and downloads live in memory; "shared storage" is a normal download. */
+@Injectable({ providedIn: 'root' })
+export class BrowserFilesystemAdapter extends FilesystemAdapter {
+  async read(address: string): Promise<Blob> {
+    const held = getWebFile(address);
+    if (held) return held;
+    if (isWebFile(address)) throw new Error(`no file ${address}`);
+    const res = await fetch(address);
+    if (!res.ok) throw new Error(`cannot read ${address}`);
+    return res.blob();
+  }
+
+  async write(address: string, data: Blob): Promise<string> {
+    putWebFile(address, data);
+    if (address.startsWith(WEB_STORAGE_DIRECTORY)) {
+      const a = document.createElement('a');
+      a.href = webFileUrl(address) ?? '';
+      a.download = address.slice(address.lastIndexOf('/') + 1);
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+    }
+    return address;
+  }
+
+  async size(address: string): Promise<number> {
+    return (await this.read(address)).size;
+  }
+
+  async copy(from: string, to: string): Promise<string> {
+    return this.write(to, await this.read(from));
+  }
+
+  async externalRoot(): Promise<string> {
+    return WEB_STORAGE_DIRECTORY;
+  }
+
+  async requestWritePermission(): Promise<boolean> {
+    return true;
+  }
+
+  displayUrl(address: string): string {
+    return webFileUrl(address) ?? address;
+  }
+
+  fallbackDirectory(): string | undefined {
+    return WEB_APP_DIRECTORY;
+  }
+}

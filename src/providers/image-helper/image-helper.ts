@@ -1,0 +1,342 @@
+import { Injectable, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { camera, close, image, videocam } from 'ionicons/icons';
+import { NO_APP_STATUS } from '../../platform/file-opener';
+import type { PhotoSource } from '../../platform/media-picker';
+import { ShareAdapter } from '../../platform/share';
+import type { Attachment, LocalAttachment, UploadForm } from './attachment-types';
+import { downloadName, fileKind, FileKind, lastSegment, mimeTypeForFile } from './file-names';
+import { FileServiceBase } from './file-service-base';
+import { formValue, partialUpload, PartialUpload, runUploads, UploadDecision } from './upload-runner';
+
+/** Something `viewImage` can show: an entry with an address, or the address itself. */
+export type Viewable = string | { url?: string; path?: string; Path?: string };
+
+/** A document node as far as sharing needs it. */
+export interface Shareable {
+  path?: string;
+}
+
+/** Extra upload details the image service remembers per entry, so a repeated save sends only what is missing. */
+interface Uploaded {
+  key: string;
+  record: Attachment;
+}
+
+/**
+ * The app's media service: picks and captures photos and videos, uploads them as attachments,
+ * downloads, opens, shows and shares files.
+ */
+@Injectable({ providedIn: 'root' })
+export class ImageHelper extends FileServiceBase {
+  private readonly share = inject(ShareAdapter);
+  /** Records of entries already uploaded, by entry. */
+  private readonly uploaded = new WeakMap<object, Uploaded>();
+
+  constructor() {
+    super();
+    addIcons({ image, camera, videocam, close });
+  }
+
+  // ---- Sheets ----
+
+  /** Image or video, then the chosen source sheet. */
+  async presentActionSheetType(): Promise<LocalAttachment[]> {
+    const picked = await this.showSheet('CHOOSE_TYPE', [
+      { key: 'IMAGE', icon: 'image' },
+      { key: 'VIDEO', icon: 'videocam' },
+    ]);
+    try {
+      if (picked === 0) return await this.presentActionSheetImage();
+      if (picked === 1) return await this.presentActionSheetVideo();
+    } catch {
+      // the chosen sheet was cancelled or failed
+    }
+    throw '';
+  }
+
+  /** Several library photos, or one camera photo. */
+  async presentActionSheetImage(): Promise<LocalAttachment[]> {
+    const picked = await this.showSheet('IMAGES_SOURCE', [
+      { key: this.galleryKey, icon: 'image' },
+      { key: 'USE_CAMERA', icon: 'camera' },
+    ]);
+    if (picked === 0) return this.closingLoader(this.multiplePicture('library'));
+    if (picked === 1) return this.closingLoader(this.takePicture('camera'));
+    throw '';
+  }
+
+  /** One photo: from the saved-photos album or the camera. */
+  async presentActionSingleSheetImage(): Promise<LocalAttachment[]> {
+    const picked = await this.showSheet('IMAGES_SOURCE', [
+      { key: this.galleryKey, icon: 'image' },
+      { key: 'USE_CAMERA', icon: 'camera' },
+    ]);
+    if (picked === 0) return this.closingLoader(this.takePicture('album'));
+    if (picked === 1) return this.closingLoader(this.takePicture('camera'));
+    throw '';
+  }
+
+  /** One video: from the library or recorded. */
+  async presentActionSheetVideo(): Promise<LocalAttachment[]> {
+    const picked = await this.showSheet('VIDEO_SOURCE', [
+      { key: this.galleryKey, icon: 'image' },
+      { key: 'USE_CAMERA', icon: 'camera' },
+    ]);
+    if (picked === 0) return this.closingLoader(this.takeVideoFromGallery());
+    if (picked === 1) return this.closingLoader(this.captureVideo());
+    throw '';
+  }
+
+  /** Closes the loader a source opened; a failed source fails with "". */
+  private async closingLoader<T>(source: Promise<T>): Promise<T> {
+    try {
+      const list = await source;
+      this.base.closeLoader();
+      return list;
+    } catch (err) {
+      this.base.closeLoader();
+      console.log('pick failed', err);
+      throw '';
+    }
+  }
+
+  // ---- Sources ----
+
+  async takePicture(sourceType: PhotoSource): Promise<LocalAttachment[]> {
+    this.base.presentLoader();
+    const address = await this.picker.takePhoto({ source: sourceType, quality: 50, encoding: 'jpeg', correctOrientation: true });
+    if (this.isAndroid && sourceType !== 'camera') {
+      await this.picker.resolveNativePath(address);
+      const after = lastSegment(address);
+      const q = after.lastIndexOf('?');
+      const name = q >= 0 ? after.slice(0, q) : after;
+      const url = address.slice(0, address.lastIndexOf('/') + 1) + name;
+      return [{ url, type: 'image', name, status: 1 }];
+    }
+    const name = lastSegment(address);
+    const url = this.isAndroid ? address : address.replace(/^file:\/\//, '');
+    return [{ url, type: 'image', name, status: 1 }];
+  }
+
+  async multiplePicture(sourceType: PhotoSource): Promise<LocalAttachment[]> {
+    await this.picker.requestReadPermission();
+    const results = (await this.picker.pickPhotos({
+      source: sourceType,
+      quality: 50,
+      width: 300,
+      height: 300,
+      encoding: 'jpeg',
+      correctOrientation: true,
+    })) as string[] | string;
+    this.base.presentLoader();
+    if (!Array.isArray(results) || results.length === 0) {
+      this.base.closeLoader();
+      throw '';
+    }
+    const out: LocalAttachment[] = [];
+    for (const address of results) {
+      const name = lastSegment(address);
+      if (this.isAndroid) {
+        await this.picker.resolveNativePath(address);
+        const hints = this.base.projetImageUploadAddparams ?? {};
+        out.push({
+          url: address,
+          type: 'image',
+          name,
+          IsPrivateDocument: hints.IsPrivateDocument,
+          EmployeeId: hints.EmployeeId,
+          ParentId: hints.ParentId,
+          ChildId: hints.ChildId,
+          ModuleName: hints.ModuleName,
+          File: name,
+        });
+      } else {
+        out.push({ url: address.replace(/^file:\/\//, ''), type: 'image', name, status: 1 });
+      }
+    }
+    return out;
+  }
+
+  async takeVideoFromGallery(): Promise<LocalAttachment[]> {
+    this.base.presentLoader();
+    const path = await this.picker.pickVideo();
+    const url = this.isAndroid ? `file://${path}` : path;
+    return [{ url, type: 'video', name: lastSegment(path) }];
+  }
+
+  async captureVideo(): Promise<LocalAttachment[]> {
+    this.base.presentLoader();
+    const clip = await this.picker.captureVideo();
+    return [{ url: clip.fullPath, type: 'video', name: clip.name }];
+  }
+
+  // ---- Upload ----
+
+  /** A photo's form, in its order. */
+  photoForm(name: string, parentId: unknown, childId: unknown, moduleName: unknown): UploadForm {
+    const b = this.base;
+    return [
+      ['fileName', formValue(name)],
+      ['ApplicationId', formValue(b.applicationId)],
+      ['EmployeeId', formValue(b.employeeId)],
+      ['BusinessId', formValue(b.businessId)],
+      ['ParentId', formValue(parentId)],
+      ['ChildId', formValue(childId)],
+      ['IsPrivateDocument', 'true'],
+      ['ModuleName', formValue(moduleName)],
+      ['Status', formValue(b.ACTIVE_CONST)],
+      ['ModifiedBy', formValue(b.userid)],
+      ['CreatedBy', formValue(b.userid)],
+      ['ModifiedOn', new Date().toISOString()],
+    ];
+  }
+
+  /**
+   * Uploads every entry to `serviceUrl`, all at once. Completes with the `Attachment` records in the
+   * order the answers arrived; fails, once every entry is handled, with the records that did upload
+   * (carrying `pending`, the entries still to send). An entry uploaded by an earlier call to the same
+   * address is not sent again: its record is reused.
+   */
+  async uploadFileType(
+    array: LocalAttachment[],
+    parentId: unknown,
+    serviceUrl: string,
+    childId: unknown,
+    moduleName?: string,
+    _isPrivate?: unknown,
+  ): Promise<Attachment[]> {
+    const key = JSON.stringify([serviceUrl, parentId ?? null, childId ?? null, moduleName ?? null]);
+    const decide = (entry: LocalAttachment): UploadDecision<Attachment> => {
+      const earlier = this.uploaded.get(entry);
+      if (earlier && earlier.key === key) return { action: 'keep', record: earlier.record };
+      if (entry.type === 'image') {
+        return {
+          action: 'upload',
+          request: { localUrl: entry.url, fileName: entry.name, mimeType: 'image/png', form: this.photoForm(entry.name, parentId, childId, moduleName) },
+          finish: (answer) => ({ ...answer, Status: 1, id: 0 }),
+        };
+      }
+      if (entry.type === 'video') {
+        return {
+          action: 'upload',
+          request: { localUrl: entry.url, fileName: lastSegment(entry.url), mimeType: 'video/mp4', form: this.videoForm(entry.name, parentId) },
+        };
+      }
+      return { action: 'skip' };
+    };
+    const report = await runUploads(array ?? [], decide, (req) => this.transfer.upload<Attachment>(serviceUrl, req));
+    for (const { entry, record } of report.done) this.uploaded.set(entry, { key, record });
+    if (report.pending.length) throw partialUpload(report) satisfies PartialUpload<LocalAttachment, Attachment>;
+    return report.records;
+  }
+
+  /** Uploads one photo; completes with its record (`Status` 1, `id` 0). */
+  async uploadImg(imgUrl: string, option: UploadForm, serviceUrl: string): Promise<Attachment> {
+    const name = option.find(([f]) => f === 'fileName')?.[1] ?? lastSegment(imgUrl);
+    const answer = await this.transfer.upload<Attachment>(serviceUrl, { localUrl: imgUrl, fileName: name, mimeType: 'image/png', form: option });
+    return { ...answer, Status: 1, id: 0 };
+  }
+
+  // ---- Reading side ----
+
+  getFileType(name: string | null | undefined): FileKind | undefined {
+    return fileKind(name);
+  }
+
+  /**
+   * Downloads a document into the app directory and opens it; completes with "" once open, fails
+   * with the opener's error (status 9: no app opens it) or "" when the download fails.
+   */
+  async downloadFiledownload(url: string, _name?: string, _contentType?: string): Promise<string> {
+    let address: string;
+    try {
+      address = encodeURI(decodeURI(url));
+    } catch {
+      throw '';
+    }
+    await this.started;
+    const target = this.targetFile(this.targetDirectory, downloadName(address));
+    const saved = await this.saveDownload(address, target);
+    await this.previewFile(saved, mimeTypeForFile(url));
+    return '';
+  }
+
+  /** What a tap on an attachment-list entry does, by its kind. */
+  async openAttachment(entry: { url: string; name: string; type?: string }): Promise<void> {
+    const kind = entry.type ?? this.getFileType(entry.name);
+    if (kind === 'image') return this.viewImage(entry);
+    if (kind === 'video') return this.viewVideo(entry.url);
+    const name = (entry.name ?? '').replace(/\s/g, '');
+    this.base.presentLoader();
+    try {
+      await this.downloadFiledownload(entry.url, name, mimeTypeForFile(entry.name));
+      this.base.closeLoader();
+    } catch (err) {
+      this.base.closeLoader();
+      if ((err as { status?: number } | undefined)?.status === NO_APP_STATUS) {
+        await this.downloadToStorageAlert(entry.url, name);
+      } else {
+        this.base.displayToast(await this.base.getLangValueFromKey('FAILED_DOWNLOAD'), 'center');
+      }
+    }
+  }
+
+  /** Undoes every percent-escape of the address and downloads it into the file `dir`. */
+  downloadFile(url: string, dir: string): Promise<string> {
+    let address: string;
+    try {
+      address = decodeURIComponent(url);
+    } catch {
+      return Promise.reject('');
+    }
+    return this.saveDownload(address, dir);
+  }
+
+  /** The document browser's DOWNLOAD: into the phone's storage, with its own toasts. */
+  async downloadToExternalStorage(url: string, name: string): Promise<string> {
+    try {
+      await this.files.requestWritePermission();
+    } catch {
+      throw '';
+    }
+    await this.started;
+    let target: string;
+    try {
+      target = this.targetFile(await this.storageFolder(), name);
+    } catch {
+      this.base.displayToast('Downloaded failed', 'center');
+      throw '';
+    }
+    return this.downloadFileToExtStge(url, target);
+  }
+
+  async downloadFileToExtStge(url: string, dir: string): Promise<string> {
+    try {
+      const saved = await this.saveDownload(url, dir);
+      this.base.displayToast('Downloaded successfully', 'center');
+      return saved;
+    } catch {
+      this.base.displayToast('Downloaded failed', 'center');
+      throw '';
+    }
+  }
+
+  /** Shows a photo: the first of `url`, `path`, `Path`, or the value itself. */
+  viewImage(data: Viewable): void {
+    const address = typeof data === 'string' ? data : (data.url ?? data.path ?? data.Path);
+    if (!address) return;
+    void this.photoViewer.show([address], 0);
+  }
+
+  viewYoutube(url: string, header: string): void {
+    void this.navigation.openModal('CustomInAppViewerPage', { itemPath: url, header }, this.base.getCurrentThemeClass());
+  }
+
+  /** Shares the document's address (not the file) through the share sheet. */
+  shareFile(item: Shareable): void {
+    this.share.shareLink(item.path ?? '').catch((err: unknown) => {
+      window.alert('error ' + JSON.stringify(err instanceof Error ? err.message : err));
+    });
+  }
+}
