@@ -1,0 +1,155 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite-driver';
+import { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
+import { IC_CREATE_STATEMENTS } from '../internal-control-database/internal-control-query';
+import {
+  DEPARTMENT_ADD,
+  DEPARTMENT_DOCUMENT_UPDATE,
+  DEPARTMENT_SELECT,
+  PROJECT_CREATE_STATEMENTS,
+  TOPICS_ADD,
+  TOPICS_DOCUMENT_UPDATE,
+  TOPICS_SELECT,
+  TYPE_OF_CASE_ADD,
+  TYPE_OF_CASE_DOCUMENT_UPDATE,
+  TYPE_OF_CASE_SELECT,
+} from './sql-query';
+
+/** File name of the offline database, in the platform's default place for the app's databases. */
+export const DATABASE_NAME = 'Orvo.db';
+
+/** Every creation statement, in the order the tables are created (twenty tables). */
+export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATEMENTS, ...IC_CREATE_STATEMENTS];
+
+/** Result of one statement: `rows.length` is the row count, each row keyed by column name. */
+export type SqlResultSet = SqlResult;
+
+interface LookupStep {
+  fetch: (f: FollowUpHelperProvider) => Promise<unknown>;
+  select: string;
+  update: string;
+  insert: string;
+}
+
+const DEPARTMENTS: LookupStep = {
+  fetch: (f) => f.getDepartmentList(),
+  select: DEPARTMENT_SELECT,
+  update: DEPARTMENT_DOCUMENT_UPDATE,
+  insert: DEPARTMENT_ADD,
+};
+const TOPICS: LookupStep = {
+  fetch: (f) => f.getTopicList(),
+  select: TOPICS_SELECT,
+  update: TOPICS_DOCUMENT_UPDATE,
+  insert: TOPICS_ADD,
+};
+const CASE_TYPES: LookupStep = {
+  fetch: (f) => f.getTypeCaseList(),
+  select: TYPE_OF_CASE_SELECT,
+  update: TYPE_OF_CASE_DOCUMENT_UPDATE,
+  insert: TYPE_OF_CASE_ADD,
+};
+
+/**
+ * The offline store: opens `Orvo.db`, creates its tables and runs every statement of the store.
+ * Statements run one at a time in the order they were started, each committed by itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class SqLiteDatabaseProvider {
+  private readonly driver = inject(SqliteDriver);
+  private readonly injector = inject(Injector);
+  private db?: SqliteDatabase;
+  private queue: Promise<unknown> = Promise.resolve();
+  private opening: Promise<string>;
+
+  constructor() {
+    this.opening = this.createDatabase();
+  }
+
+  /** Resolves once the latest opening of the database has finished, whether it succeeded or not. */
+  whenOpened(): Promise<void> {
+    return this.opening.then(() => undefined);
+  }
+
+  /** True once an opening has succeeded. */
+  get isOpen(): boolean {
+    return this.db !== undefined;
+  }
+
+  /**
+   * Opens the database (creating the file when missing) and creates every missing table. Resolves
+   * with the empty text once the open and all creation statements have finished; never rejects.
+   */
+  createDatabase(): Promise<string> {
+    const run = (async () => {
+      try {
+        this.db = await this.driver.open(DATABASE_NAME);
+      } catch (err) {
+        console.log('Error :createDatabase :', err);
+        return '';
+      }
+      await Promise.all(ALL_CREATE_STATEMENTS.map((s) => this.createTable(s)));
+      return '';
+    })();
+    this.opening = run;
+    return run;
+  }
+
+  /** Runs one creation statement; a failure is logged and does not stop the others. */
+  createTable(statement: string): Promise<void> {
+    return this.executeNonQuery(statement, []).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * Runs one statement with its "?" parameters bound in order. Rejects (with the database error,
+   * which is also logged) when it fails, and at once when no database is open yet.
+   */
+  executeNonQuery(statement: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
+    const db = this.db;
+    if (!db) return Promise.reject(new Error('the offline database is not open'));
+    const job = (): Promise<SqlResultSet> => db.run(statement, params);
+    const result = this.queue.then(job, job);
+    this.queue = result.catch(() => undefined);
+    return result.catch((err: unknown) => {
+      console.log('Error :ExecuteNonQuery :', err);
+      throw err;
+    });
+  }
+
+  /** Refreshes the three look-up lists of the offline deviation forms, one after another; nothing waits for it. */
+  downloadDepart(): void {
+    void this.storeLookup(DEPARTMENTS).then((ok) => ok && this.downloadTopic());
+  }
+
+  downloadTopic(): void {
+    void this.storeLookup(TOPICS).then((ok) => ok && this.downloadCases());
+  }
+
+  downloadCases(): void {
+    void this.storeLookup(CASE_TYPES);
+  }
+
+  /** Fetches one list and stores it as the text of the table's one row; false ends the download. */
+  private async storeLookup(step: LookupStep): Promise<boolean> {
+    let list: unknown;
+    try {
+      list = await step.fetch(this.injector.get(FollowUpHelperProvider));
+    } catch (err) {
+      console.log('Look-up list not downloaded', err);
+      return false;
+    }
+    const text = list === null || list === undefined ? '' : JSON.stringify(list);
+    try {
+      const existing = await this.executeNonQuery(step.select, []);
+      const first = existing.rows[0];
+      if (first) await this.executeNonQuery(step.update, [text, first['rowid'] as number]);
+      else await this.executeNonQuery(step.insert, [null, text]);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
