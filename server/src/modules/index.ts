@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store.js';
 import { sjaTitleRoutes } from './sja-titles.js';
 import { followUpRoutes } from './follow-up.js';
+import { followUpListRoutes } from './follow-up-lists.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -10,4 +11,5 @@ export type ApiModule = (app: FastifyInstance, store: Store) => void;
 export const API_MODULES: ApiModule[] = [
   sjaTitleRoutes,
   followUpRoutes,
+  followUpListRoutes,
 ];

@@ -1,0 +1,75 @@
+import { RiskAction } from '../followups-risk-add-action/action-record';
+import { ActionPlan, actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, prepareStoredActions } from './risk-form-rules';
+
+const form = {
+  stress: 'Slippery floor',
+  location: '',
+  sorting: 'Person',
+  happen: '',
+  incident: '',
+  action: '',
+  probFig: '',
+  consFig: '',
+  participants: '',
+  isActive: true,
+};
+const session = { applicationId: 2, businessId: 1, userid: 7 };
+
+describe('risk analysis records', () => {
+  it('a new analysis with only a title leaves out the unset choices and level', () => {
+    const rec = buildNewRisk(form, {}, undefined, [], session, new Date(Date.UTC(2024, 0, 2)));
+    expect(rec).toMatchObject({ Activity: [], RiskAnalysisAttachment: [], Probability: '', Consequence: '', Status: 1, CreatedBy: 7, CreatedOn: '2024-01-02T00:00:00.000Z' });
+    for (const k of ['RiskFigure', 'TopicId', 'BusinessDepartmentId', 'CategoryId']) expect(rec).not.toHaveProperty(k);
+  });
+
+  it('an update sends null for unset choices, no CreatedBy, and the stored CreatedOn', () => {
+    const actions: RiskAction[] = [{ Id: 0, Title: 'new' }];
+    const rec = buildRiskUpdate({ ...form, probFig: '4', consFig: '3' }, { category: { Id: 3, Name: 'c' } }, 2, [], actions, 9, '2024-01-01T00:00:00', session);
+    expect(rec).toMatchObject({ TopicId: null, BusinessDepartmentId: null, CategoryId: 3, RiskFigure: 2, Id: 9, ModifiedBy: 7, CreatedOn: '2024-01-01T00:00:00', Activity: actions });
+    expect(rec).not.toHaveProperty('CreatedBy');
+    const unread = buildRiskUpdate(form, {}, undefined, [], [], 9, undefined, session);
+    expect(unread).not.toHaveProperty('CreatedOn');
+  });
+
+  it('stored actions travel as month/day/year and show as day/month/year with the responsible name', () => {
+    const [a] = prepareStoredActions([{ Id: 3, Deadline: '2024-03-25T00:00:00', ExecutionUserId: '5', ExecutionUserName: 'old' }], [{ Id: 5, Name: 'Ola' }]);
+    expect(a.Deadline).toBe('03/25/2024');
+    expect(a.ExecutionUserName).toBe('Ola');
+    expect(actionDeadlineDisplay(a)).toBe('25/03/2024');
+    expect(actionDeadlineDisplay({ Id: 0, Deadline: '03/25/2024' })).toBe('25/03/2024');
+  });
+});
+
+describe('action plan', () => {
+  const stored = (): RiskAction[] => [
+    { Id: 1, Title: 'one' },
+    { Id: 2, Title: 'two' },
+    { Id: 3, Title: 'three' },
+  ];
+
+  it('an action never saved is removed locally', () => {
+    const plan = new ActionPlan();
+    plan.setStored(stored());
+    const fresh: RiskAction = { Id: 0, Title: 'new' };
+    plan.add(fresh);
+    expect(plan.isLocalOnly(fresh)).toBe(true);
+    expect(plan.isLocalOnly(plan.items[0])).toBe(false);
+    plan.removeLocal(fresh);
+    expect(plan.items.map((a) => a.Title)).toEqual(['one', 'two', 'three']);
+  });
+
+  it('a reload after deleting a stored action keeps the unsent new and changed actions', () => {
+    const plan = new ActionPlan();
+    plan.setStored(stored());
+    plan.add({ Id: 0, Title: 'new A' });
+    plan.replace(1, { Id: 2, Title: 'two changed' });
+    plan.add({ Id: 0, Title: 'new B' });
+    plan.replace(3, { Id: 0, Title: 'new A edited' });
+    // the server's list after deleting action 3
+    plan.mergeReloaded([{ Id: 1, Title: 'one' }, { Id: 2, Title: 'two' }], 3);
+    expect(plan.items.map((a) => a.Title)).toEqual(['one', 'two changed', 'new A edited', 'new B']);
+    // the kept ones are still unsent at the next reload
+    plan.mergeReloaded([{ Id: 2, Title: 'two' }], 1);
+    expect(plan.items.map((a) => a.Title)).toEqual(['two changed', 'new A edited', 'new B']);
+  });
+});

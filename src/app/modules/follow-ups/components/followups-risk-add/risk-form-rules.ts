@@ -1,0 +1,194 @@
+import { sameId, toDisplayDate, toTransportDate } from '../../../../../components/list-screen/list-rules';
+import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
+
+/** A look-up record of the pickers (department, topic, category). */
+export interface LookupEntry {
+  Id: number | string;
+  Name: string;
+  [k: string]: unknown;
+}
+
+export const SORTING_OPTIONS = ['Person', 'Miljø', 'Materiell'] as const;
+
+/** The text fields and selects of the form. */
+export interface RiskFormValues {
+  stress: string;
+  location: string;
+  sorting: string;
+  happen: string;
+  incident: string;
+  action: string;
+  probFig: string | number;
+  consFig: string | number;
+  participants: string;
+  isActive: boolean;
+}
+
+export interface RiskChoices {
+  category?: LookupEntry;
+  topic?: LookupEntry;
+  department?: LookupEntry;
+}
+
+export interface RiskSession {
+  applicationId?: number;
+  businessId?: number;
+  userid?: number;
+}
+
+/** Puts a field into the record only when it has a value. */
+function present<T>(value: T | undefined | null): T | undefined {
+  return value === undefined || value === null ? undefined : value;
+}
+
+function withoutUndefined<T extends Record<string, unknown>>(o: T): T {
+  for (const k of Object.keys(o)) if (o[k] === undefined) delete o[k];
+  return o;
+}
+
+/** The record of a new risk analysis; absent choices and an absent level leave their fields out. */
+export function buildNewRisk(
+  v: RiskFormValues,
+  c: RiskChoices,
+  riskFigure: number | undefined,
+  attachments: unknown[],
+  session: RiskSession,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  return withoutUndefined({
+    Activity: [],
+    ApplicationId: session.applicationId,
+    RiskAnalysisAttachment: attachments,
+    Title: v.stress,
+    Location: v.location,
+    TopicId: present(c.topic?.Id),
+    Sorting: v.sorting,
+    BusinessDepartmentId: present(c.department?.Id),
+    ExpectedBehaviour: v.happen,
+    RelatedIncident: v.incident,
+    Alreadyactiontaken: v.action,
+    Probability: v.probFig ?? '',
+    Status: 1,
+    RiskFigure: present(riskFigure),
+    Consequence: v.consFig ?? '',
+    Partcipants: v.participants,
+    BusinessId: session.businessId,
+    IsActive: v.isActive,
+    CreatedBy: session.userid,
+    CreatedOn: now.toISOString(),
+    CategoryId: present(c.category?.Id),
+  });
+}
+
+/** The record of an update: only this update's uploads, the whole action list, null for unset choices. */
+export function buildRiskUpdate(
+  v: RiskFormValues,
+  c: RiskChoices,
+  riskFigure: number | undefined,
+  attachments: unknown[],
+  actions: readonly RiskAction[],
+  riskId: number,
+  storedCreatedOn: string | undefined,
+  session: RiskSession,
+): Record<string, unknown> {
+  return withoutUndefined({
+    RiskAnalysisAttachment: attachments,
+    Title: v.stress,
+    Location: v.location,
+    TopicId: c.topic?.Id ?? null,
+    Alreadyactiontaken: v.action,
+    RiskFigure: present(riskFigure),
+    BusinessDepartmentId: c.department?.Id ?? null,
+    Status: 1,
+    ExpectedBehaviour: v.happen,
+    RelatedIncident: v.incident,
+    ApplicationId: session.applicationId,
+    Activity: [...actions],
+    Probability: v.probFig,
+    Consequence: v.consFig,
+    Sorting: v.sorting,
+    Partcipants: v.participants,
+    BusinessId: session.businessId,
+    IsActive: v.isActive,
+    Id: riskId,
+    ModifiedBy: session.userid,
+    CreatedOn: storedCreatedOn,
+    CategoryId: c.category?.Id ?? null,
+  });
+}
+
+/** Stored actions on arrival: deadline as "MM/dd/yyyy", responsible name from the people list. */
+export function prepareStoredActions(actions: unknown, people: readonly PersonEntry[]): RiskAction[] {
+  if (!Array.isArray(actions)) return [];
+  return actions.map((a: RiskAction) => {
+    const person = people.find((p) => sameId(p.Id, a.ExecutionUserId));
+    return {
+      ...a,
+      Deadline: a.Deadline ? toTransportDate(a.Deadline) || a.Deadline : a.Deadline,
+      ExecutionUserName: person ? person.Name : a.ExecutionUserName,
+    };
+  });
+}
+
+/** Deadline of an action row, shown day/month/year. */
+export function actionDeadlineDisplay(a: RiskAction): string {
+  return toDisplayDate(a.Deadline);
+}
+
+/** Notice days of an action row: its own for a stored action, its schedule's for a new one. */
+export function actionNoticeDays(a: RiskAction): unknown {
+  return sameId(a.Id, 0) ? a.ActivityScheduleDto?.NotifyBeforeDeadLine : a.NotifyBeforeDeadLine;
+}
+
+/**
+ * The action plan of the form. New actions and changed stored actions exist only here until the next
+ * update sends them; the list remembers which ones are unsent so a reload from the server keeps them.
+ */
+export class ActionPlan {
+  items: RiskAction[] = [];
+  private readonly unsent = new Set<RiskAction>();
+
+  /** Replaces the list with stored actions (nothing unsent). */
+  setStored(actions: RiskAction[]): void {
+    this.items = [...actions];
+    this.unsent.clear();
+  }
+
+  add(action: RiskAction): void {
+    this.items = [...this.items, action];
+    this.unsent.add(action);
+  }
+
+  replace(index: number, action: RiskAction): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.unsent.delete(this.items[index]);
+    this.items = this.items.map((a, i) => (i === index ? action : a));
+    this.unsent.add(action);
+  }
+
+  /** True when the action was never stored: it is removed locally, with no request. */
+  isLocalOnly(action: RiskAction): boolean {
+    return sameId(action.Id, 0) || action.Id === undefined || action.Id === null;
+  }
+
+  removeLocal(action: RiskAction): void {
+    this.items = this.items.filter((a) => a !== action);
+    this.unsent.delete(action);
+  }
+
+  /**
+   * After a stored action was deleted: the server's list, in which changed actions keep their unsent
+   * changes, followed by the unsent new actions in their order.
+   */
+  mergeReloaded(stored: RiskAction[], deletedId?: number): void {
+    const pending = this.items.filter((a) => this.unsent.has(a));
+    const changed = pending.filter((a) => !this.isLocalOnly(a));
+    const fresh = pending.filter((a) => this.isLocalOnly(a));
+    const merged = stored
+      .filter((s) => deletedId === undefined || !sameId(s.Id, deletedId))
+      .map((s) => changed.find((c) => sameId(c.Id, s.Id)) ?? s);
+    this.items = [...merged, ...fresh];
+    this.unsent.clear();
+    for (const a of this.items) if (pending.includes(a)) this.unsent.add(a);
+  }
+}

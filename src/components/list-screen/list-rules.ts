@@ -1,0 +1,65 @@
+import { format } from 'date-fns';
+import { filterByField, searchByField } from '../../providers/base-class/list-helpers';
+import { toDateValue } from '../../providers/datetime-helper/date-values';
+
+/** Ids compare by value: a number equals its decimal text. Missing ids equal nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (a === '' || b === '') return a === b;
+  return String(a) === String(b);
+}
+
+/** Rows whose status field equals the value (compared by value), in list order; a new list. */
+export function filterByStatus<T extends object>(rows: readonly T[], status: unknown, key = 'Status'): T[] {
+  return filterByField(rows, key, status);
+}
+
+/** True when the term is empty or only blanks: such a term keeps every row. */
+export function isBlankTerm(term: string | null | undefined): boolean {
+  return !term || term.trim() === '';
+}
+
+/**
+ * Case-insensitive substring search on one field. A blank term gives back the list itself; rows whose
+ * field is missing never match. The term is used as typed (not trimmed).
+ */
+export function searchRows<T extends object>(rows: readonly T[], term: string | null | undefined, key: string): T[] {
+  return searchByField(term, key, rows as T[]);
+}
+
+/**
+ * Searches the fields in turn: the first field with any match decides, the later fields are only
+ * tried when no row matches by the earlier ones.
+ */
+export function searchRowsByFields<T extends object>(rows: readonly T[], term: string | null | undefined, keys: readonly string[]): T[] {
+  if (isBlankTerm(term)) return rows as T[];
+  for (const key of keys) {
+    const hit = searchRows(rows, term, key);
+    if (hit.length) return hit;
+  }
+  return [];
+}
+
+const TRANSPORT_DATE = 'MM/dd/yyyy';
+const DISPLAY_DATE = 'dd/MM/yyyy';
+
+/**
+ * Reads a date as the back end or the phone gives it: an ISO 8601 date-time (local time without a zone
+ * designator) or the month/day/year transport text. Undefined otherwise.
+ */
+export function readDate(value: unknown): Date | undefined {
+  if (value instanceof Date || typeof value === 'string') return toDateValue(value);
+  return undefined;
+}
+
+/** Day/month/year display text of a date; the empty text for a missing or unreadable one. */
+export function toDisplayDate(value: unknown): string {
+  const d = readDate(value);
+  return d ? format(d, DISPLAY_DATE) : '';
+}
+
+/** Month/day/year transport text of a date; the empty text for a missing or unreadable one. */
+export function toTransportDate(value: unknown): string {
+  const d = readDate(value);
+  return d ? format(d, TRANSPORT_DATE) : '';
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { NavParams, Navigation, Screen } from '../../platform/navigation';
+import { BaseClass } from '../../providers/base-class/base-class';
+import { ListScreenState } from './list-screen-state';
+
+/**
+ * Base of the status-filtered list screens (deviations, activities and the module lists after them):
+ * the three lists with their flags, a load wrapped in the loader that can never leave it open, and the
+ * centred translated toast.
+ */
+@Directive()
+export abstract class ListScreenBase<T extends object> implements Screen {
+  @Input() navParams: NavParams = {};
+
+  protected readonly base = inject(BaseClass);
+  protected readonly nav = inject(Navigation);
+  protected readonly cdr = inject(ChangeDetectorRef);
+
+  /** The three lists of the screen, built from the screen's options. */
+  abstract readonly list: ListScreenState<T>;
+
+  /** Row identity for the virtual list. */
+  readonly trackById = (index: number, row: T): unknown => (row as { Id?: unknown }).Id ?? index;
+
+  /**
+   * One list load under the loader: a list answer is prepared and becomes the last load; anything
+   * else, and every failure, empties the lists with the notice. The loader closes on every path.
+   */
+  protected async loadRows(fetch: () => Promise<unknown>, prepare: (rows: T[]) => T[] = (rows) => rows): Promise<void> {
+    this.base.presentLoader();
+    try {
+      const answer = await fetch();
+      if (!Array.isArray(answer)) throw answer;
+      this.list.setLoaded(prepare(answer as T[]));
+    } catch {
+      this.list.setFailed();
+    } finally {
+      this.base.closeLoader();
+      this.cdr.markForCheck();
+    }
+  }
+
+  filterArray(status: string): void {
+    this.list.filterArray(status);
+    this.cdr.markForCheck();
+  }
+
+  getItems(event: Event | string | null | undefined): void {
+    const term = typeof event === 'string' || event == null ? event : ((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.getItems(term);
+    this.cdr.markForCheck();
+  }
+
+  /** Shows the key's text in the centre once it has been looked up. */
+  protected toast(key: string): void {
+    void this.base.getLangValueFromKey(key).then((text) => this.base.displayToast(text, 'center'));
+  }
+}

@@ -1,0 +1,103 @@
+import { searchRows, sameId, toDisplayDate, toTransportDate } from './list-rules';
+import { ListScreenState } from './list-screen-state';
+
+interface Row {
+  Id: number;
+  No?: string | null;
+  Title?: string | null;
+  Status: string;
+}
+
+const rows: Row[] = [
+  { Id: 1, No: 'D-12', Title: 'Broken ladder', Status: 'NEW' },
+  { Id: 2, No: 'D-7', Title: 'Room 12 flooded', Status: 'NEW' },
+  { Id: 3, No: null, Title: 'Loose cable', Status: 'OPEN' },
+  { Id: 4, No: 'D-120', Title: 'Fire door', Status: 'NEW' },
+  { Id: 5, Title: null, Status: 'NEW' },
+];
+
+function state(initialFilter = 'NEW') {
+  const s = new ListScreenState<Row>({ initialFilter, searchKeys: ['No', 'Title'] });
+  s.setLoaded(rows);
+  return s;
+}
+
+describe('list rules', () => {
+  it.each([
+    [1, '1', true],
+    ['16', 16, true],
+    [0, '', false],
+    [null, null, false],
+    [undefined, 0, false],
+    [2, 3, false],
+  ])('sameId(%j, %j) is %s', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+
+  it('search is a case-insensitive substring test that keeps blanks and skips missing fields', () => {
+    expect(searchRows(rows, 'LADDER', 'Title').map((r) => r.Id)).toEqual([1]);
+    expect(searchRows(rows, ' 12', 'Title').map((r) => r.Id)).toEqual([2]);
+    expect(searchRows(rows, 'd', 'No').map((r) => r.Id)).toEqual([1, 2, 4]);
+    expect(searchRows(rows, '   ', 'No')).toBe(rows);
+  });
+
+  it.each([
+    ['2024-03-25T10:15:00', '25/03/2024', '03/25/2024'],
+    ['03/25/2024', '25/03/2024', '03/25/2024'],
+    ['', '', ''],
+    [null, '', ''],
+    ['not a date', '', ''],
+  ])('dates: %j shows %j and travels %j', (value, shown, sent) => {
+    expect(toDisplayDate(value)).toBe(shown);
+    expect(toTransportDate(value)).toBe(sent);
+  });
+});
+
+describe('ListScreenState', () => {
+  it('applies the current status to a load, keeping the server order', () => {
+    const s = state();
+    expect(s.items.map((r) => r.Id)).toEqual([1, 2, 4, 5]);
+    expect(s.itemForSearch).toEqual(s.items);
+    expect(s.count).toBe(4);
+    expect(s.showEmptyNotice).toBe(false);
+  });
+
+  it('searches by number first and only falls back to the title when no number matches', () => {
+    const s = state();
+    s.getItems('12');
+    expect(s.items.map((r) => r.Id)).toEqual([1, 4]);
+    s.getItems('door');
+    expect(s.items.map((r) => r.Id)).toEqual([4]);
+    s.getItems('zzz');
+    expect(s.items).toEqual([]);
+    expect(s.noSearchFlag).toBe(true);
+    s.getItems('  ');
+    expect(s.items.map((r) => r.Id)).toEqual([1, 2, 4, 5]);
+    expect(s.noSearchFlag).toBe(false);
+  });
+
+  it('a changed filter shows every row of the new status without applying the search again', () => {
+    const s = state();
+    s.getItems('ladder');
+    s.filterArray('OPEN');
+    expect(s.searchText).toBe('ladder');
+    expect(s.items.map((r) => r.Id)).toEqual([3]);
+    expect(s.noSearchFlag).toBe(false);
+    s.filterArray('DONE');
+    expect(s.items).toEqual([]);
+    expect(s.noFilterFlag).toBe(true);
+    expect(s.showEmptyNotice).toBe(true);
+  });
+
+  it('the filter survives a new load and a failed load empties every list with the notice', () => {
+    const s = state();
+    s.filterArray('OPEN');
+    s.setLoaded(rows);
+    expect(s.items.map((r) => r.Id)).toEqual([3]);
+    s.setFailed();
+    expect([s.itemInit, s.itemForSearch, s.items]).toEqual([[], [], []]);
+    expect(s.count).toBe(0);
+    expect(s.noFilterFlag).toBe(true);
+    expect(s.currentFilterMode).toBe('OPEN');
+  });
+});

@@ -1,0 +1,86 @@
+import { filterByStatus, isBlankTerm, searchRowsByFields } from './list-rules';
+
+export interface ListScreenOptions {
+  /** The status word a new screen starts on ("NEW", "OPEN"...). */
+  initialFilter: string;
+  /** Fields the search tries in turn; a later field only when no row matches by the earlier ones. */
+  searchKeys: readonly string[];
+  /** Field the status filter compares; "Status" when not given. */
+  statusKey?: string;
+}
+
+/**
+ * The three lists of a status-filtered list screen: the rows of the last load (`itemInit`), the rows
+ * of the current status on which the search works (`itemForSearch`) and the rows shown (`items`), with
+ * the two empty-result flags. A changed filter shows every row of the new status; the search text is
+ * not applied again.
+ */
+export class ListScreenState<T extends object> {
+  itemInit: T[] = [];
+  itemForSearch: T[] = [];
+  items: T[] = [];
+  currentFilterMode: string;
+  /** The current status has no rows (or the load failed). */
+  noFilterFlag = false;
+  /** The search found nothing. */
+  noSearchFlag = false;
+  /** The search field's text; kept across filter changes and loads. */
+  searchText = '';
+  /** True once a load has completed, successfully or not. */
+  loaded = false;
+
+  private readonly statusKey: string;
+
+  constructor(private readonly options: ListScreenOptions) {
+    this.currentFilterMode = options.initialFilter;
+    this.statusKey = options.statusKey ?? 'Status';
+  }
+
+  get count(): number {
+    return this.items.length;
+  }
+
+  get showEmptyNotice(): boolean {
+    return this.noFilterFlag || this.noSearchFlag;
+  }
+
+  /** A successful load: the rows become the last load and the current filter is applied to them. */
+  setLoaded(rows: readonly T[]): void {
+    this.itemInit = [...rows];
+    this.loaded = true;
+    this.filterArray(this.currentFilterMode);
+  }
+
+  /** A failed load: every list is emptied and the empty-result notice shows. */
+  setFailed(): void {
+    this.itemInit = [];
+    this.itemForSearch = [];
+    this.items = [];
+    this.loaded = true;
+    this.noSearchFlag = false;
+    this.noFilterFlag = true;
+  }
+
+  /** Status filter: all rows of the status show and become the search base. */
+  filterArray(status: string): void {
+    this.currentFilterMode = status;
+    const rows = filterByStatus(this.itemInit, status, this.statusKey);
+    this.itemForSearch = rows;
+    this.items = rows;
+    this.noSearchFlag = false;
+    this.noFilterFlag = rows.length === 0;
+  }
+
+  /** Search over the rows of the current status. */
+  getItems(term: string | null | undefined): void {
+    this.searchText = term ?? '';
+    this.noFilterFlag = false;
+    if (isBlankTerm(term)) {
+      this.items = this.itemForSearch;
+      this.noSearchFlag = this.items.length === 0;
+      return;
+    }
+    this.items = searchRowsByFields(this.itemForSearch, term, this.options.searchKeys);
+    this.noSearchFlag = this.items.length === 0;
+  }
+}
