@@ -149,7 +149,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** Keeps the address in step with the top screen of the stack. */
   async onStackChanged(): Promise<void> {
     const nav = this.navigation as IonNavNavigation;
-    if (typeof nav.refresh === 'function') await nav.refresh();
+    try {
+      await nav.refresh();
+    } catch (err) {
+      console.log('navigation stack not read', err);
+      return;
+    }
     const top = nav.getByIndex(nav.length() - 1);
     const address = top ? addressOf(top.name) : undefined;
     if (address && typeof location !== 'undefined' && location.hash !== address) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SyncChain, SyncStep } from './sync-chain';
+import { SqLiteDatabaseProvider } from '../providers/sqlite-database/sqlite-database';
 import { SYNC_STEPS } from './sync-steps';
 
 interface Deferred {
@@ -122,5 +123,16 @@ describe('SyncChain', () => {
     await expect(chain.run()).resolves.toEqual({ completed: true });
     expect(ran).toEqual(['a', 'b']);
     await expect(chain.run(8)).resolves.toEqual({ completed: true });
+  });
+});
+
+describe('offline sync steps', () => {
+  it('open the offline database as step 1', async () => {
+    const createDatabase = vi.fn(async () => '');
+    TestBed.configureTestingModule({ providers: [{ provide: SqLiteDatabaseProvider, useValue: { createDatabase } }] });
+    const chain = TestBed.inject(SyncChain);
+    expect(chain.stepNames[0]).toBe('createDatabase');
+    await expect(chain.run()).resolves.toEqual({ completed: true });
+    expect(createDatabase).toHaveBeenCalledTimes(1);
   });
 });

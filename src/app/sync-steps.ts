@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { SqLiteDatabaseProvider } from '../providers/sqlite-database/sqlite-database';
 import type { SyncStep } from './sync-chain';
 
 /**
@@ -14,7 +15,8 @@ import type { SyncStep } from './sync-chain';
  *  7 checkOfflineIC                 (InternalControlDatabaseProvider)
  */
 export function offlineSyncSteps(): SyncStep[] {
-  return [];
+  const projects = inject(SqLiteDatabaseProvider);
+  return [{ step: 1, name: 'createDatabase', run: () => projects.createDatabase() }];
 }
 
 /** The chain's steps; tests provide their own list. */
