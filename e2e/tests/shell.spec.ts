@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { injectFault, resetBackend } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -40,6 +40,70 @@ test.describe('app shell', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => lines.filter((l) => l === 'User prefered theme: true').length).toBe(1);
     expect(await page.getByTestId('theme-root').getAttribute('class')).toBe(themeBefore);
+  });
+});
+
+/** Theme class of the loader's opener -> colour in the middle of the loader's gradient. */
+const LOADER_COLOURS: [string, string][] = [
+  ['theme-orvo orvo_modal', 'rgb(147, 50, 142)'],
+  ['theme-brantor brantor_modal', 'rgb(0, 115, 182)'],
+  ['theme-green green_modal', 'rgb(48, 130, 51)'],
+  ['theme-orange orange_modal', 'rgb(230, 81, 0)'],
+  ['theme-rust rust_modal', 'rgb(170, 59, 12)'],
+  ['theme-persian persian_modal', 'rgb(1, 151, 144)'],
+  ['theme-crimson crimson_modal', 'rgb(163, 9, 40)'],
+  ['theme-indigo indigo_modal', 'rgb(32, 60, 204)'],
+  ['theme-rose rose_modal', 'rgb(226, 0, 113)'],
+];
+
+test.describe('loader', () => {
+  test('covers the whole screen while a request is under way and closes after it', async ({ page }) => {
+    // A screen opened from its address stands alone on the stack and keeps its address.
+    await page.goto('/#/modelpage-sjatitle');
+    await page.getByTestId('sja-add-toggle').click();
+    await expect(page).toHaveURL(/#\/modelpage-sjatitle$/);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await page.getByTestId('sja-add-input').locator('input').fill('Stillas');
+    await injectFault(page, '/project/sjaTitle/save', 0, 1, 5000);
+    await page.getByTestId('sja-add-confirm').click();
+
+    const loader = page.getByTestId('loader-page');
+    await expect(loader).toBeVisible();
+    const viewport = page.viewportSize()!;
+    // Once the modal has slid in, the layer covers the whole viewport.
+    await expect
+      .poll(async () => {
+        const b = await loader.boundingBox();
+        return b && [b.x, b.y, b.width, b.height].map(Math.round);
+      })
+      .toEqual([0, 0, viewport.width, viewport.height]);
+    // Nothing beneath can be touched: every corner and the centre hit the loader.
+    const hits = await page.evaluate(({ w, h }) => {
+      const points = [[1, 1], [w - 2, 1], [1, h - 2], [w - 2, h - 2], [w / 2, h / 2]];
+      return points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('page-loader') !== null);
+    }, { w: viewport.width, h: viewport.height });
+    expect(hits).toEqual([true, true, true, true, true]);
+    const square = page.getByTestId('loader-square');
+    await expect(square).toHaveCSS('background-image', /rgb\(147, 50, 142\) 50%/);
+    await expect(square).toHaveCSS('width', '100px');
+    await expect(square).toHaveCSS('z-index', '10001');
+    await expect(page.getByTestId('loader-page')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
+
+    // The same loader in each theme's modal class takes that theme's colour.
+    const themeClasses = LOADER_COLOURS.flatMap(([cls]) => cls.split(' '));
+    for (const [cssClass, colour] of LOADER_COLOURS) {
+      await page.evaluate(
+        ({ cls, all }) => {
+          const modal = document.querySelector('ion-modal:has(page-loader)');
+          modal?.classList.remove(...all);
+          modal?.classList.add(...cls.split(' '));
+        },
+        { cls: cssClass, all: themeClasses },
+      );
+      await expect(square, cssClass).toHaveCSS('background-image', new RegExp(colour.replace(/[()]/g, '\\$&') + ' 50%'));
+    }
+
+    await expect(loader).toBeHidden({ timeout: 15_000 });
   });
 });
 
