@@ -23,4 +23,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModelRepeatPage: () => import('../modules/follow-ups/components/model-repeat/model-repeat.page').then((m) => m.ModelRepeatPage),
   ModelTimetablePage: () => import('../../pages/mypage/model-timetable/model-timetable.page').then((m) => m.ModelTimetablePage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
+  FollowupsActivityEditPage: () => import('../modules/follow-ups/components/followups-activity-edit/followups-activity-edit.page').then((m) => m.FollowupsActivityEditPage),
+  FollowupsActivityNewPage: () => import('../modules/follow-ups/components/followups-activity-new/followups-activity-new.page').then((m) => m.FollowupsActivityNewPage),
+  FollowupsDeviationAddPage: () => import('../modules/follow-ups/components/followups-deviation-add/followups-deviation-add.page').then((m) => m.FollowupsDeviationAddPage),
+  FollowupsDeviationEditPage: () => import('../modules/follow-ups/components/followups-deviation-edit/followups-deviation-edit.page').then((m) => m.FollowupsDeviationEditPage),
 };

@@ -93,6 +93,8 @@ export interface DeviationSession {
 export interface Picked {
   Id: Id;
   Name?: string | null;
+  /** Manuals carry a title instead of a name. */
+  Title?: string | null;
   [k: string]: unknown;
 }
 

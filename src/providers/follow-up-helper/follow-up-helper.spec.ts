@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '../../app/config/url-configs';
 import { provideFakeNetwork } from '../../testing/fakes';
 import { BaseClass } from '../base-class/base-class';
+import { RightsHelperProvider } from '../rights-helper/rights-helper';
 import { FollowUpHelperProvider, NO_RECORDS_FOUND } from './follow-up-helper';
 
 type Call = (s: FollowUpHelperProvider) => Promise<unknown>;
@@ -95,6 +96,15 @@ describe('FollowUpHelperProvider', () => {
 
   describe('choice of the deviation list', () => {
     const rights = (has19: boolean) => (base.USER_RIGHTS = [{ id: '19', isChecked: has19 }]);
+    it('never asks the rights service for an editor', async () => {
+      const rightsSvc = TestBed.inject(RightsHelperProvider);
+      const spy = vi.spyOn(rightsSvc, 'getSeeOnlyDeviationInOwnDeptBasedRights');
+      const a = svc.getDeviationList();
+      http.expectOne(B() + '/deviationslist/4').flush('[]');
+      await a;
+      expect(spy).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['editor', 3, true, '/deviationslist/4', '/deviationbyuser/31'],
       ['user with 19', 5, true, '/deviationbydepartment/31', '/deviationbydepartment/31'],

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '../base-class/base-class';
 import { NO_BODY, RestHelper, RestOptions } from '../rest-helper/rest-helper';
 import { path, PathValue } from '../rest-helper/rest-path';
+import { RightsHelperProvider } from '../rights-helper/rights-helper';
 import type { ActivityEditBody, ActivityNewBody } from '../activity/activity-record';
 import type { DeviationCreateBody, DeviationUpdateBody } from '../deviation/deviation-record';
 
@@ -54,10 +55,7 @@ const JSON_DELETE: RestOptions = { headers: { 'Content-Type': 'application/json'
 export class FollowUpHelperProvider {
   private readonly rest = inject(RestHelper);
   private readonly base = inject(BaseClass);
-  private readonly rights = {
-    getSeeOnlyDeviationInOwnDeptBasedRights: (): boolean =>
-      this.base.userType === 3 || this.base.USER_RIGHTS.some((r) => String(r.id) === '19' && r.isChecked === true),
-  };
+  private readonly rights = inject(RightsHelperProvider);
 
   // ---- deviations ----
 

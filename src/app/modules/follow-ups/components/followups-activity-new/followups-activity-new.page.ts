@@ -1,0 +1,94 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Navigation, NavParams, Screen } from '../../../../../platform/navigation';
+import { buildNewActivity } from '../../../../../providers/activity/activity-record';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+
+/** Creates a new follow-up activity from a title and a description; the rest is planned on the edit screen. */
+@Component({
+  selector: 'page-followups-activity-new',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'NEW_ACTIVITY' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="activity-new-page">
+      <ion-list>
+        <ion-item>
+          <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
+            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+          </ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="desc" name="desc" data-testid="description"></ion-textarea>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-button expand="block" [disabled]="!title" (click)="saveActivity()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+    </ion-footer>
+  `,
+  styles: [`.danger { color: var(--ion-color-danger); }`],
+})
+export class FollowupsActivityNewPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  private readonly base = inject(BaseClass);
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly nav = inject(Navigation);
+
+  title = '';
+  desc = '';
+  /** The application id read when the screen was built; it goes into the request's address. */
+  readonly appId = this.base.applicationId;
+
+  async saveActivity(): Promise<void> {
+    if (!this.title) return;
+    this.base.presentLoader();
+    try {
+      await this.followUp.saveActivity(buildNewActivity(this.base, this.title, this.desc), this.appId);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    this.base.closeLoader();
+    void this.base.getLangValueFromKey('ADDED_SCUCCESSFULLY').then((t) => this.base.displayToast(t, 'center'));
+    await this.nav.pop();
+  }
+}
