@@ -27,4 +27,12 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FollowupsActivityNewPage: () => import('../modules/follow-ups/components/followups-activity-new/followups-activity-new.page').then((m) => m.FollowupsActivityNewPage),
   FollowupsDeviationAddPage: () => import('../modules/follow-ups/components/followups-deviation-add/followups-deviation-add.page').then((m) => m.FollowupsDeviationAddPage),
   FollowupsDeviationEditPage: () => import('../modules/follow-ups/components/followups-deviation-edit/followups-deviation-edit.page').then((m) => m.FollowupsDeviationEditPage),
+  FollowupsActivitiesPage: () => import('../modules/follow-ups/components/followups-activities/followups-activities.page').then((m) => m.FollowupsActivitiesPage),
+  FollowupsDeviationPage: () => import('../modules/follow-ups/components/followups-deviation/followups-deviation.page').then((m) => m.FollowupsDeviationPage),
+  FollowupsMeetingNewPage: () => import('../modules/follow-ups/components/followups-meeting-new/followups-meeting-new.page').then((m) => m.FollowupsMeetingNewPage),
+  FollowupsMeetingPage: () => import('../modules/follow-ups/components/followups-meeting/followups-meeting.page').then((m) => m.FollowupsMeetingPage),
+  FollowupsRiskAddActionPage: () => import('../modules/follow-ups/components/followups-risk-add-action/followups-risk-add-action.page').then((m) => m.FollowupsRiskAddActionPage),
+  FollowupsRiskAddPage: () => import('../modules/follow-ups/components/followups-risk-add/followups-risk-add.page').then((m) => m.FollowupsRiskAddPage),
+  FollowupsRiskAnalysisPage: () => import('../modules/follow-ups/components/followups-risk-analysis/followups-risk-analysis.page').then((m) => m.FollowupsRiskAnalysisPage),
+  FollowupsTabsPage: () => import('../modules/follow-ups/components/followups-tabs/followups-tabs.page').then((m) => m.FollowupsTabsPage),
 };

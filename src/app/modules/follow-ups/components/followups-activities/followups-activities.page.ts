@@ -1,0 +1,264 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonItem,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonMenuButton,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
+import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
+import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
+import { AlertAdapter } from '../../../../../platform/alert';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { ActivityListItem, ContactLookupEntry, DEADLINE_ICON_COLORS, activityOpens, prepareActivityRow } from './activity-list-rules';
+
+export type ActivitySegment = 'myActivities' | 'allActivities';
+
+const STATUS_ICONS: Readonly<Record<string, string>> = {
+  NEW: 'star-outline',
+  OPEN: 'folder-open-outline',
+  DONE: 'checkmark-outline',
+  REJECTED: 'close-circle-outline',
+};
+
+/** Business-wide activity list: "For you" or "All", by status, searched by title, with deadline states. */
+@Component({
+  selector: 'page-followups-activities',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScrollingModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonSearchbar,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonItem,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+  ],
+  styleUrl: '../../../../../components/list-screen/list-screen.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'ACITVITY' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar data-testid="activity-search" [value]="list.searchText" [placeholder]="'SEARCH_BY_TITLE' | translate" (ionInput)="getItems($event)"></ion-searchbar>
+        <div class="status-filters">
+          @for (s of statuses; track s) {
+            <ion-button size="small" [fill]="list.currentFilterMode === s ? 'solid' : 'outline'" [attr.data-testid]="'filter-' + s" (click)="filterArray(s)">
+              <ion-icon slot="start" [name]="statusIcons[s]"></ion-icon>{{ s | translate }}
+            </ion-button>
+          }
+        </div>
+        <ion-segment [value]="activity" (ionChange)="segmentChanged($event)">
+          <ion-segment-button value="myActivities" data-testid="segment-my"><ion-label>{{ 'FOR_YOU' | translate }}</ion-label></ion-segment-button>
+          @if (base.userType !== 6) {
+            <ion-segment-button value="allActivities" data-testid="segment-all"><ion-label>{{ 'ALL' | translate }}</ion-label></ion-segment-button>
+          }
+        </ion-segment>
+        <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ list.count }}</div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false" data-testid="followups-activities-page">
+      @if (list.noSearchFlag) {
+        <div class="no-records search-empty" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+      } @else if (list.noFilterFlag) {
+        <div class="no-records filter-empty" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+      }
+      <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
+        <ion-item-sliding *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="activity-row">
+          @if (availablity && (list.currentFilterMode === 'OPEN' || list.currentFilterMode === 'REJECTED')) {
+            <ion-item-options side="start">
+              <ion-item-option color="tertiary" [disabled]="row.IsFutureRecurring === true" (click)="stopFutureRecurring(row)" data-testid="stop-option">
+                <ion-icon slot="start" name="repeat"></ion-icon>{{ 'STOP_RECURRINGS' | translate }}
+              </ion-item-option>
+            </ion-item-options>
+          }
+          <ion-item lines="full" detail="false" (click)="editActivity(row)" class="row-card" [class.swipe-guide]="availablity && i === 0 && guide">
+            <ion-label class="ion-text-wrap">
+              <div class="row-title">{{ row.Title }}</div>
+              <div>{{ 'ACTIVITY_NUMBER' | translate }}: {{ row.No }}</div>
+              @if (list.currentFilterMode !== 'NEW') {
+                <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+                <div>{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
+              }
+              @if (list.currentFilterMode === 'DONE') {
+                <div>{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
+              }
+              @if (iconColor(row); as color) {
+                <ion-icon class="row-icon" [name]="'time-outline'" [attr.data-icon]="'ai-' + row.StatusIcon" [style.color]="color"></ion-icon>
+              }
+            </ion-label>
+          </ion-item>
+          @if (availablity) {
+            <ion-item-options side="end">
+              <ion-item-option color="danger" (click)="deleteActivity(row)" data-testid="delete-option">
+                <ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}
+              </ion-item-option>
+            </ion-item-options>
+          }
+        </ion-item-sliding>
+      </cdk-virtual-scroll-viewport>
+      @if (availablity) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button (click)="navigateToNewActivity()" data-testid="add-activity"><ion-icon name="add"></ion-icon></ion-fab-button>
+        </ion-fab>
+      }
+    </ion-content>
+  `,
+})
+export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly alerts = inject(AlertAdapter);
+
+  readonly list = new ListScreenState<ActivityListItem>({ initialFilter: 'OPEN', searchKeys: ['Title'] });
+  readonly statuses = ['NEW', 'OPEN', 'DONE', 'REJECTED'] as const;
+  readonly statusIcons = STATUS_ICONS;
+  readonly rowHeight = 150;
+  activity: ActivitySegment = 'myActivities';
+  /** Add, delete and stop are offered. */
+  availablity = false;
+  /** The first row is shown half open as a swipe hint. */
+  guide = false;
+  private contacts: ContactLookupEntry[] = [];
+  private readonly businessId = this.base.businessId;
+
+  iconColor(row: ActivityListItem): string | undefined {
+    return row.StatusIcon ? DEADLINE_ICON_COLORS[row.StatusIcon] : undefined;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      const answer = await this.followUp.getContactLookup<ContactLookupEntry[]>();
+      if (Array.isArray(answer)) this.contacts = answer;
+    } catch {
+      // the look-up of an earlier entry stays
+    }
+    const kind = this.base.userType;
+    this.availablity = kind === 3 || (kind === 5 && this.rights.getAdministrateActivitiesRights() === true);
+    this.activity = 'myActivities';
+    this.cdr.markForCheck();
+    await this.myActivitiesEvent();
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value;
+    if (value === 'allActivities' || value === 'myActivities') {
+      this.activity = value;
+      void this.loadSelected();
+    }
+  }
+
+  loadSelected(): Promise<void> {
+    return this.activity === 'allActivities' ? this.allActivitiesEvent() : this.myActivitiesEvent();
+  }
+
+  myActivitiesEvent(): Promise<void> {
+    return this.load(() => this.followUp.getMyAcitivityList());
+  }
+
+  allActivitiesEvent(): Promise<void> {
+    return this.load(() => this.followUp.getAllAcitivityList(this.businessId));
+  }
+
+  private load(fetch: () => Promise<unknown>): Promise<void> {
+    const done = this.loadRows(fetch, (rows) =>
+      rows.map((r) => {
+        const row = prepareActivityRow(r, this.contacts);
+        row.EndDate = toDisplayDate(row.EndDate);
+        row.CompletedDate = toDisplayDate(row.CompletedDate);
+        return row;
+      }),
+    );
+    this.showGuide();
+    return done;
+  }
+
+  /** Swipe hint: the first swipeable row shows half open. */
+  showGuide(): void {
+    this.guide = true;
+    this.cdr.markForCheck();
+  }
+
+  override filterArray(status: string): void {
+    this.guide = false;
+    super.filterArray(status);
+  }
+
+  navigateToNewActivity(): void {
+    void this.nav.push('FollowupsActivityNewPage', {});
+  }
+
+  editActivity(row: ActivityListItem): void {
+    const administers = this.base.userType === 3 || this.rights.getAdministrateActivitiesRights() === true;
+    if (!activityOpens(row, { administers, userid: this.base.userid })) {
+      this.toast('NO_RIGHTS');
+      return;
+    }
+    void this.nav.push('FollowupsActivityEditPage', { Id: row.Id });
+  }
+
+  deleteActivity(row: ActivityListItem): Promise<void> {
+    return this.confirmThen('WANT_TO_DELETE', () => this.followUp.deleteActivity(row.Id));
+  }
+
+  stopFutureRecurring(row: ActivityListItem): Promise<void> {
+    if (row.IsFutureRecurring === true) return Promise.resolve();
+    return this.confirmThen('DELETE_RECURRING', () => this.followUp.stopActivityFutureRecurring(row.Id));
+  }
+
+  /** Confirmation, then the call under the loader; success toasts and reloads the selected segment. */
+  private async confirmThen(titleKey: string, call: () => Promise<unknown>): Promise<void> {
+    const [title, ok, cancel] = await Promise.all([titleKey, 'OK', 'CANCEL'].map((k) => this.base.getLangValueFromKey(k)));
+    let confirmed = false;
+    await this.alerts.show({
+      header: title,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: ok, handler: () => void (confirmed = true) },
+      ],
+    });
+    if (!confirmed) return;
+    this.base.presentLoader();
+    try {
+      await call();
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    this.toast('DELETED_SUCCESSFULLY');
+    this.base.closeLoader();
+    await this.loadSelected();
+  }
+}

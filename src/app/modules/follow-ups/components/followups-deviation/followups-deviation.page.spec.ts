@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '../../../../../platform/key-value-store';
+import { Navigation } from '../../../../../platform/navigation';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import type { DeviationListItem } from '../../../../../providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { createScreenFakes, provideScreenFakes, ScreenFakes } from '../../../../../testing/screen-fakes';
+import { FollowupsDeviationPage } from './followups-deviation.page';
+
+const ME = 7;
+const rows: DeviationListItem[] = [
+  { Id: 1, No: 'A-1', Title: 'Mine, editors only', Status: 'NEW', CreatedBy: ME, SendOnlyToEditors: true, BusinessDepartmentId: 2, Deadline: '2024-03-25T00:00:00' },
+  { Id: 2, No: 'A-2', Title: 'Mine', Status: 'NEW', CreatedBy: String(ME), SendOnlyToEditors: false, BusinessDepartmentId: 3, Deadline: null },
+  { Id: 3, No: 'A-3', Title: 'Someone else, own department', Status: 'NEW', CreatedBy: 99, BusinessDepartmentId: 2 },
+  { Id: 4, No: 'A-4', Title: 'Responsible', Status: 'OPEN', CreatedBy: 99, FollowUpUserId: ME, BusinessDepartmentId: 5 },
+  { Id: 5, No: 'A-5', Title: 'Other department', Status: 'NEW', CreatedBy: 99, BusinessDepartmentId: 5 },
+];
+
+describe('FollowupsDeviationPage', () => {
+  let fakes: ScreenFakes;
+  let followUp: { getDeviationList: ReturnType<typeof vi.fn>; myDeviationList: ReturnType<typeof vi.fn>; deleteDeviation: ReturnType<typeof vi.fn> };
+  let rights: Record<16 | 17 | 19, boolean>;
+  let push: ReturnType<typeof vi.fn>;
+  let base: BaseClass;
+
+  async function enter(userType: number, granted: (16 | 17 | 19)[]) {
+    rights = { 16: granted.includes(16), 17: granted.includes(17), 19: granted.includes(19) };
+    base.userType = userType;
+    base.userid = ME;
+    base.BusinessDepartmentId = 2;
+    const page = TestBed.createComponent(FollowupsDeviationPage).componentInstance;
+    await page.ionViewWillEnter();
+    return page;
+  }
+
+  beforeEach(() => {
+    fakes = createScreenFakes();
+    followUp = {
+      getDeviationList: vi.fn(() => Promise.resolve(rows.map((r) => ({ ...r })))),
+      myDeviationList: vi.fn(() => Promise.resolve(rows.map((r) => ({ ...r })))),
+      deleteDeviation: vi.fn(() => Promise.resolve(true)),
+    };
+    push = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        ...provideFakeNetwork(),
+        ...provideScreenFakes(fakes),
+        { provide: FollowUpHelperProvider, useValue: followUp },
+        {
+          provide: RightsHelperProvider,
+          useValue: {
+            getAdministrateDeviationBasedRights: () => base.userType === 3 || rights[16],
+            getViewDeviationBasedRights: () => base.userType === 3 || rights[17],
+            getSeeOnlyDeviationInOwnDeptBasedRights: () => base.userType === 3 || rights[19],
+          },
+        },
+        { provide: Navigation, useValue: { push, resolve: () => Promise.resolve(undefined) } },
+        { provide: KeyValueStore, useValue: { get: () => Promise.resolve({ Id: ME }) } },
+      ],
+    });
+    base = TestBed.inject(BaseClass);
+  });
+
+  it('an editor enters on All under New, opens any row editable, and may delete', async () => {
+    const page = await enter(3, []);
+    expect(page.deviation).toBe('allDeviation');
+    expect(followUp.getDeviationList).toHaveBeenCalled();
+    expect(page.list.items.map((r) => r.Id)).toEqual([1, 2, 3, 5]);
+    expect(page.list.items[0].Deadline).toBe('25/03/2024');
+    expect(page.deleteOffered).toBe(true);
+    page.navigateToEditDeviation(page.list.items[3]);
+    expect(push).toHaveBeenCalledWith('FollowupsDeviationEditPage', { id: 5, Rights: true });
+  });
+
+  it.each([
+    ['right 17: own editors-only row', [17], 0, 'refuse'],
+    ['right 17: own row', [17], 1, true],
+    ['right 17: someone else', [17], 2, false],
+    ['right 19: own department', [19], 2, false],
+    ['right 19: other department', [19], 4, 'refuse'],
+    ['no rights: someone else', [], 2, 'refuse'],
+  ] as const)('a user, %s, opens by the open rule', async (_l, granted, index, expected) => {
+    const page = await enter(5, [...granted]);
+    page.list.setLoaded(rows);
+    page.navigateToEditDeviation(rows[index]);
+    await Promise.resolve();
+    if (expected === 'refuse') {
+      expect(push).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(fakes.toasts.shown.map((t) => t.text)).toEqual(['NO_RIGHTS']));
+    } else {
+      expect(push).toHaveBeenCalledWith('FollowupsDeviationEditPage', { id: rows[index].Id, Rights: expected });
+    }
+  });
+
+  it('right 19: For you keeps only the rows the user created or answers for', async () => {
+    const page = await enter(5, [19]);
+    expect(page.deviation).toBe('myDeviation');
+    page.filterArray('OPEN');
+    expect(page.list.items.map((r) => r.Id)).toEqual([4]);
+    page.filterArray('NEW');
+    expect(page.list.items.map((r) => r.Id)).toEqual([1, 2]);
+    expect(page.allOffered).toBe(true);
+  });
+
+  it('a guest with right 16 starts on All but opens by the guest line and cannot delete', async () => {
+    const page = await enter(6, [16]);
+    expect(page.deviation).toBe('allDeviation');
+    expect(page.deleteOffered).toBe(false);
+    page.navigateToEditDeviation(rows[2]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a user without deviation rights has no All segment', async () => {
+    const page = await enter(5, []);
+    expect(page.allOffered).toBe(false);
+  });
+
+  it('the no-records answer empties the list with the notice', async () => {
+    followUp.myDeviationList.mockRejectedValueOnce('');
+    const page = await enter(5, []);
+    expect(page.list.count).toBe(0);
+    expect(page.list.showEmptyNotice).toBe(true);
+  });
+
+  it('a delete reloads the segment that is selected, a failed one leaves the list', async () => {
+    const page = await enter(5, [16]);
+    page.deviation = 'myDeviation';
+    await page.deleteDeviation(rows[0]);
+    expect(followUp.deleteDeviation).toHaveBeenCalledWith(1);
+    expect(followUp.myDeviationList).toHaveBeenCalledTimes(1);
+    followUp.deleteDeviation.mockRejectedValueOnce(new Error('x'));
+    await page.deleteDeviation(rows[1]);
+    expect(followUp.myDeviationList).toHaveBeenCalledTimes(1);
+  });
+});

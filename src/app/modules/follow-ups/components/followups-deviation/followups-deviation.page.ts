@@ -1,0 +1,271 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonItem,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonMenuButton,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
+import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
+import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
+import { KeyValueStore } from '../../../../../platform/key-value-store';
+import { DeviationUser, deviationAllListOffered, deviationDeleteOffered, deviationOpenRule } from '../../../../../providers/deviation/deviation-access';
+import type { DeviationListItem } from '../../../../../providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+
+export type DeviationSegment = 'myDeviation' | 'allDeviation';
+
+const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
+  Low: { key: 'LOW', cls: 'low' },
+  Medium: { key: 'MEDIUM', cls: 'medium' },
+  High: { key: 'HIGH', cls: 'high' },
+};
+
+/** Business-wide deviation list: "For you" or "All", by status, searched by number then title. */
+@Component({
+  selector: 'page-followups-deviation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScrollingModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonSearchbar,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonItem,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+  ],
+  styleUrl: '../../../../../components/list-screen/list-screen.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'DEVIATION' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar data-testid="deviation-search" [value]="list.searchText" [placeholder]="'SEARCH' | translate" (ionInput)="getItems($event)"></ion-searchbar>
+        <div class="status-filters">
+          @for (s of statuses; track s) {
+            <ion-button size="small" [fill]="list.currentFilterMode === s ? 'solid' : 'outline'" [attr.data-testid]="'filter-' + s" (click)="filterArray(s)">{{ s | translate }}</ion-button>
+          }
+        </div>
+        <ion-segment [value]="deviation" (ionChange)="segmentChanged($event)">
+          <ion-segment-button value="myDeviation" data-testid="segment-my"><ion-label>{{ 'FOR_YOU' | translate }}</ion-label></ion-segment-button>
+          @if (allOffered) {
+            <ion-segment-button value="allDeviation" data-testid="segment-all"><ion-label>{{ 'ALL' | translate }}</ion-label></ion-segment-button>
+          }
+        </ion-segment>
+        <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ list.count }}</div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false" data-testid="followups-deviation-page">
+      @if (list.showEmptyNotice) {
+        <div class="no-records" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+      }
+      <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
+        <ion-item-sliding *cdkVirtualFor="let row of list.items; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="deviation-row">
+          <ion-item lines="full" detail="false" (click)="navigateToEditDeviation(row)" class="row-card">
+            @if (importance(row); as imp) {
+              <div [class]="'ribbon ' + imp.cls">{{ imp.key | translate }}</div>
+            }
+            <ion-label class="ion-text-wrap">
+              <div class="row-title">{{ row.Title }}</div>
+              <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>
+              @if (row.Department !== '') {
+                <div>{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
+              }
+              @if (row.ExecutionUserName) {
+                <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+              }
+              @if (row.Deadline) {
+                <div>{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
+              }
+              @if (list.currentFilterMode !== 'DONE') {
+                <div>{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+              } @else {
+                <div>{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
+              }
+              @if (list.currentFilterMode === 'NEW') {
+                <div>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
+              }
+            </ion-label>
+          </ion-item>
+          @if (deleteOffered) {
+            <ion-item-options side="end">
+              <ion-item-option color="danger" (click)="deleteDeviation(row)" data-testid="delete-option">{{ 'DELETE' | translate }}</ion-item-option>
+            </ion-item-options>
+          }
+        </ion-item-sliding>
+      </cdk-virtual-scroll-viewport>
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button (click)="navigateToAddDeviation()" data-testid="add-deviation"><ion-icon name="add"></ion-icon></ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+})
+export class FollowupsDeviationPage extends ListScreenBase<DeviationListItem> {
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly store = inject(KeyValueStore);
+
+  readonly statuses = ['NEW', 'OPEN', 'DONE', 'REJECTED'] as const;
+  readonly rowHeight = 188;
+  deviation: DeviationSegment = 'myDeviation';
+  /** The signed-in user's id, read from the stored profile. */
+  userId?: number | string;
+  private readonly userIdRead: Promise<void>;
+
+  readonly list = new ListScreenState<DeviationListItem>({ initialFilter: 'NEW', searchKeys: ['No', 'Title'] });
+
+  constructor() {
+    super();
+    this.userIdRead = this.store
+      .get<{ Id?: number | string }>('Userdetails')
+      .then((p) => {
+        this.userId = p?.Id ?? this.base.userid;
+      })
+      .catch(() => {
+        this.userId = this.base.userid;
+      });
+  }
+
+  /** The user and the three deviation rights as the rights service answers them now. */
+  private user(): DeviationUser {
+    return {
+      userType: this.base.userType,
+      userId: this.userId ?? this.base.userid,
+      departmentId: this.base.BusinessDepartmentId,
+      right16: this.rights.getAdministrateDeviationBasedRights() === true,
+      right17: this.rights.getViewDeviationBasedRights() === true,
+      right19: this.rights.getSeeOnlyDeviationInOwnDeptBasedRights() === true,
+    };
+  }
+
+  get allOffered(): boolean {
+    return deviationAllListOffered(this.user());
+  }
+
+  get deleteOffered(): boolean {
+    return deviationDeleteOffered(this.user());
+  }
+
+  importance(row: DeviationListItem): { key: string; cls: string } | undefined {
+    return typeof row.Importance === 'string' ? IMPORTANCE[row.Importance] : undefined;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.userIdRead;
+    if (this.rights.getAdministrateDeviationBasedRights() === true) {
+      this.deviation = 'allDeviation';
+      await this.allDeviationItems();
+    } else {
+      this.deviation = 'myDeviation';
+      await this.myDeviationItems();
+    }
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string }>).detail?.value;
+    if (value === 'allDeviation' || value === 'myDeviation') {
+      this.deviation = value;
+      void this.loadSelected();
+    }
+  }
+
+  /** Loads the list of the selected segment. */
+  loadSelected(): Promise<void> {
+    return this.deviation === 'allDeviation' ? this.allDeviationItems() : this.myDeviationItems();
+  }
+
+  myDeviationItems(): Promise<void> {
+    const own = this.ownDepartmentOnly();
+    return this.loadRows(
+      () => this.followUp.myDeviationList(),
+      (rows) => formatDates(own ? rows.filter((r) => this.concernsUser(r)) : rows),
+    );
+  }
+
+  allDeviationItems(): Promise<void> {
+    return this.loadRows(
+      () => this.followUp.getDeviationList(),
+      (rows) => formatDates(rows),
+    );
+  }
+
+  /** A user or guest with right 19 gets the department's list from both services. */
+  private ownDepartmentOnly(): boolean {
+    const kind = this.base.userType;
+    return (kind === 5 || kind === 6) && this.rights.getSeeOnlyDeviationInOwnDeptBasedRights() === true;
+  }
+
+  private concernsUser(row: DeviationListItem): boolean {
+    const me = this.user().userId;
+    return [row.CreatedBy, row.ExecutionUserId, row.FollowUpUserId].some((id) => id !== null && id !== undefined && me !== null && me !== undefined && String(id) === String(me));
+  }
+
+  navigateToAddDeviation(): void {
+    void this.nav.push('FollowupsDeviationAddPage', {});
+  }
+
+  navigateToEditDeviation(row: DeviationListItem): void {
+    const open = deviationOpenRule(this.user(), row);
+    if (open === 'refuse') {
+      this.toast('NO_RIGHTS');
+      return;
+    }
+    void this.nav.push('FollowupsDeviationEditPage', { id: row.Id, Rights: open === 'edit' });
+  }
+
+  /** Deletes the row (no confirmation) and reloads the segment that is selected. */
+  async deleteDeviation(row: DeviationListItem): Promise<void> {
+    this.base.presentLoader();
+    try {
+      await this.followUp.deleteDeviation(row.Id);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    this.toast('DELETED_SUCCESSFULLY');
+    this.base.closeLoader();
+    await this.loadSelected();
+  }
+}
+
+/** Deadline, completion and creation dates as day/month/year; a missing date stays empty. */
+function formatDates(rows: DeviationListItem[]): DeviationListItem[] {
+  return rows.map((r) => ({
+    ...r,
+    Deadline: toDisplayDate(r.Deadline),
+    CompletedDate: toDisplayDate(r.CompletedDate),
+    CreatedOn: toDisplayDate(r.CreatedOn),
+  }));
+}

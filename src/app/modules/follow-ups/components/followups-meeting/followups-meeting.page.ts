@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { MeetingListItem, meetingsOnDay, prepareMeetings } from './meeting-rules';
+
+export type MeetingTab = 'FutureMeeting' | 'pastMeeting';
+
+/** The business's meetings on a future and a past tab, with a date filter and delete. */
+@Component({
+  selector: 'page-followups-meeting',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonFab,
+    IonFabButton,
+  ],
+  styles: [
+    `
+      .filter-line {
+        display: flex;
+        align-items: center;
+        padding: 0 12px;
+        gap: 6px;
+      }
+      .total-records {
+        padding: 4px 12px;
+        font-size: 14px;
+      }
+      .row-title {
+        font-weight: bold;
+      }
+      .no-records {
+        text-align: center;
+        padding: 24px;
+        color: var(--ion-color-medium);
+      }
+    `,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'MEETING' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <div class="filter-line">
+          {{ 'FILTER_BY_DATE' | translate }}: {{ 'CALENDER' | translate }}
+          <ion-button fill="clear" (click)="getDate()" data-testid="meeting-date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
+        </div>
+        <ion-segment [value]="meetings">
+          <ion-segment-button value="pastMeeting" (click)="pastMeetingFilter()" data-testid="tab-past"><ion-label>{{ 'PAST_MEETING' | translate }}</ion-label></ion-segment-button>
+          <ion-segment-button value="FutureMeeting" (click)="FutureMeeting()" data-testid="tab-future"><ion-label>{{ 'FUTURE_MEETING' | translate }}</ion-label></ion-segment-button>
+        </ion-segment>
+        <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ items.length }}</div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="followups-meeting-page">
+      @for (m of items; track m.Id) {
+        <ion-item-sliding data-testid="meeting-row">
+          <ion-item button detail="false" (click)="navigateToEditMeetings(m)">
+            <ion-label class="ion-text-wrap">
+              <div class="row-title">{{ m.Date }}</div>
+              <div>{{ 'NAME' | translate }}: {{ m.MeetingUser?.UserName || m.MeetingUser?.UserId }}</div>
+              <div>{{ 'MEETING_TYPE' | translate }}: {{ m.MeetingTypeText }}</div>
+            </ion-label>
+          </ion-item>
+          <ion-item-options side="end">
+            <ion-item-option color="danger" (click)="deleteMeeting(m)" data-testid="delete-option"><ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
+          </ion-item-options>
+        </ion-item-sliding>
+      }
+      @if (noFilterFlag) {
+        <div class="no-records" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+      }
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button (click)="navigateToAddMeetings()" data-testid="add-meeting"><ion-icon name="add"></ion-icon></ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+})
+export class FollowupsMeetingPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  itemInit: MeetingListItem[] = [];
+  future: MeetingListItem[] = [];
+  past: MeetingListItem[] = [];
+  items: MeetingListItem[] = [];
+  meetings: MeetingTab = 'FutureMeeting';
+  noFilterFlag = false;
+  mFilterDate?: string;
+
+  ionViewWillEnter(): Promise<void> {
+    this.meetings = 'FutureMeeting';
+    this.items = [];
+    return this.getMeetingList();
+  }
+
+  async getMeetingList(): Promise<void> {
+    this.base.presentLoader();
+    try {
+      const answer = await this.followUp.getMeetingList<MeetingListItem[]>(this.base.businessId);
+      if (!Array.isArray(answer)) throw answer;
+      const lists = prepareMeetings(answer, new Date());
+      this.itemInit = lists.all;
+      this.noFilterFlag = this.itemInit.length === 0;
+      this.future = lists.future;
+      this.past = lists.past;
+      this.items = this.future;
+      this.meetings = 'FutureMeeting';
+    } catch {
+      // the rows stay as they were
+    } finally {
+      this.base.closeLoader();
+      this.cdr.markForCheck();
+    }
+  }
+
+  pastMeetingFilter(): void {
+    this.meetings = 'pastMeeting';
+    this.items = this.past;
+    this.cdr.markForCheck();
+  }
+
+  FutureMeeting(): void {
+    this.meetings = 'FutureMeeting';
+    this.items = this.future;
+    this.cdr.markForCheck();
+  }
+
+  async getDate(): Promise<void> {
+    try {
+      const picked = await this.base.getDate();
+      this.mFilterDate = format(picked, 'dd/MM/yyyy');
+      this.items = meetingsOnDay(this.itemInit, this.mFilterDate);
+      this.noFilterFlag = this.items.length === 0;
+    } catch {
+      this.items = this.itemInit;
+      this.noFilterFlag = this.itemInit.length === 0;
+    }
+    this.cdr.markForCheck();
+  }
+
+  async deleteMeeting(m: MeetingListItem): Promise<void> {
+    this.base.presentLoader();
+    try {
+      await this.followUp.deleteMeeting(m.Id);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    void this.base.getLangValueFromKey('DELETED_SUCCESSFULLY').then((t) => this.base.displayToast(t, 'center'));
+    this.base.closeLoader();
+    await this.getMeetingList();
+  }
+
+  navigateToAddMeetings(): void {
+    void this.nav.push('FollowupsMeetingNewPage', { from: 'New Meeting' });
+  }
+
+  navigateToEditMeetings(m: MeetingListItem): void {
+    void this.nav.push('FollowupsMeetingNewPage', { Id: m.Id, from: 'Edit Meeting' });
+  }
+}

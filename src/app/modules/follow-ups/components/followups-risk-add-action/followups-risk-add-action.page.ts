@@ -1,0 +1,264 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
+import { DatePickerAdapter } from '../../../../../platform/date-picker';
+import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { noticeExceedsDeadline } from '../../../../../providers/deviation/deviation-dates';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdatedAction, fillFromAction } from './action-record';
+
+export const ADD_ACTION = 'Add Action';
+export const EDIT_ACTION = 'Edit Action';
+
+/** Modal dialog describing one action of a risk analysis's action plan; it hands the action back. */
+@Component({
+  selector: 'page-followups-risk-add-action',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonSegment,
+    IonSegmentButton,
+  ],
+  styles: [
+    `
+      .danger {
+        color: var(--ion-color-danger);
+      }
+      .value {
+        text-align: right;
+      }
+      .warning {
+        color: var(--ion-color-danger);
+        padding: 4px 16px;
+        font-size: 13px;
+      }
+    `,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ from }}</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="close()" data-testid="close-action">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="followups-risk-add-action-page">
+      <ion-list>
+        @if (mode === 'add') {
+          <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [disabled]="true" [value]="'NEW_ISSUE' | translate"></ion-input></ion-item>
+        } @else if (mode === 'edit') {
+          <ion-segment [value]="status" (ionChange)="statusChanged($event)">
+            <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
+            <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
+            <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
+          </ion-segment>
+        }
+        <ion-item>
+          <ion-input labelPlacement="floating" [(ngModel)]="actionname" data-testid="action-name">
+            <div slot="label" [class.danger]="!actionname">{{ 'ACTION_NAME' | translate }}</div>
+          </ion-input>
+        </ion-item>
+        <ion-item><ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description"></ion-textarea></ion-item>
+        <ion-item><ion-input labelPlacement="floating" [label]="'GOAL' | translate" [(ngModel)]="goal"></ion-input></ion-item>
+        <ion-item><ion-input type="number" labelPlacement="floating" [label]="'ESTIMATED_COST' | translate" [(ngModel)]="estCost"></ion-input></ion-item>
+        <ion-item button detail="false" (click)="pickDeadline()" data-testid="pick-deadline">
+          <ion-label [class.danger]="!deadline">{{ 'DEADLINE' | translate }}</ion-label>
+          <ion-label slot="end" class="value">{{ deadlineShown }}</ion-label>
+          <ion-icon slot="end" name="calendar"></ion-icon>
+        </ion-item>
+        <ion-item button detail="true" (click)="pickPerson('responsible')" data-testid="pick-responsible">
+          <ion-label [class.danger]="!responsible">{{ 'RESPONSIBLE_PERSON' | translate }}</ion-label>
+          <ion-label slot="end" class="value">{{ responsible?.Name }}</ion-label>
+        </ion-item>
+        <ion-item button detail="true" (click)="pickPerson('followup')" data-testid="pick-followup">
+          <ion-label [class.danger]="!followup">{{ 'FOLLOWUP_PERSON' | translate }}</ion-label>
+          <ion-label slot="end" class="value">{{ followup?.Name }}</ion-label>
+        </ion-item>
+        <ion-item>
+          <ion-input type="number" labelPlacement="floating" [label]="'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate" [(ngModel)]="notiDeadline" (ngModelChange)="checkNotice()" data-testid="notice-days"></ion-input>
+        </ion-item>
+        @if (noticeWarning) {
+          <div class="warning" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</div>
+        }
+      </ion-list>
+      <div class="ion-padding">
+        @if (mode === 'add') {
+          <ion-button expand="block" [disabled]="!complete" (click)="save()" data-testid="save-action">{{ 'SAVE' | translate }}</ion-button>
+        } @else if (mode === 'edit') {
+          <ion-button expand="block" [disabled]="!complete" (click)="update()" data-testid="update-action">{{ 'UPDATE' | translate }}</ion-button>
+        }
+      </div>
+    </ion-content>
+  `,
+})
+export class FollowupsRiskAddActionPage implements Screen, OnInit {
+  @Input() navParams: NavParams = {};
+
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly datePicker = inject(DatePickerAdapter);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  from = '';
+  mode: 'add' | 'edit' | 'none' = 'none';
+  riskId = 0;
+  actionId = 0;
+  private original: RiskAction = { Id: 0 };
+
+  actionname = '';
+  description = '';
+  goal = '';
+  estCost: number | string | null = null;
+  /** "MM/dd/yyyy". */
+  deadline?: string;
+  responsible?: PersonEntry;
+  followup?: PersonEntry;
+  notiDeadline: string | number = '0';
+  status?: number;
+  noticeWarning = false;
+  executionList: PersonEntry[] = [];
+  followupList: PersonEntry[] = [];
+  private headers = { execution: 'EXCECUTION', followup: 'FOLLOW_UP' };
+
+  get deadlineShown(): string {
+    return toDisplayDate(this.deadline);
+  }
+
+  get complete(): boolean {
+    return !!this.deadline && !!this.responsible && !!this.followup;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.actionId = Number(this.navParams['ActionId'] ?? 0) || 0;
+    this.riskId = Number(this.navParams['RiskId'] ?? 0) || 0;
+    this.from = String(this.navParams['from'] ?? '');
+    void Promise.all([this.base.getLangValueFromKey('EXCECUTION'), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+      this.headers = { execution: e, followup: f };
+    });
+    if (this.from !== ADD_ACTION && this.from !== EDIT_ACTION) return;
+    this.mode = this.from === ADD_ACTION ? 'add' : 'edit';
+    this.base.presentLoader();
+    try {
+      this.executionList = await this.people();
+      this.followupList = await this.people();
+      if (this.mode === 'edit') this.fill((this.navParams['data'] ?? { Id: 0 }) as RiskAction);
+    } finally {
+      this.base.closeLoader();
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async people(): Promise<PersonEntry[]> {
+    try {
+      const answer = await this.followUp.getEmployeeContactUsers<PersonEntry[]>();
+      return Array.isArray(answer) ? answer : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private fill(action: RiskAction): void {
+    this.original = action;
+    const f = fillFromAction(action, this.executionList, this.followupList);
+    this.status = f.status;
+    if (f.deadline !== undefined) this.deadline = f.deadline;
+    this.notiDeadline = f.notiDeadline;
+    this.actionname = action.Title ?? '';
+    this.goal = action.Goal ?? '';
+    this.estCost = action.EstimatedCost ?? null;
+    this.description = action.Description ?? '';
+    this.responsible = f.responsible;
+    this.followup = f.followup;
+  }
+
+  statusChanged(e: Event): void {
+    const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (v === 8 || v === 9 || v === 10) this.status = v;
+  }
+
+  async pickDeadline(): Promise<void> {
+    const now = new Date();
+    try {
+      const picked = await this.datePicker.pick({ mode: 'date', value: now, min: now, androidTheme: 5 });
+      this.deadline = format(picked, 'MM/dd/yyyy');
+      this.cdr.markForCheck();
+    } catch {
+      // a cancelled picker changes nothing
+    }
+  }
+
+  async pickPerson(which: 'responsible' | 'followup'): Promise<void> {
+    const data = which === 'responsible' ? this.executionList : this.followupList;
+    const from = which === 'responsible' ? this.headers.execution : this.headers.followup;
+    const chosen = await this.nav.openModal<PersonEntry | null>('FollowupsModelpage', { data, from }, this.base.getCurrentThemeClass());
+    if (chosen) {
+      if (which === 'responsible') this.responsible = chosen;
+      else this.followup = chosen;
+      this.cdr.markForCheck();
+    }
+  }
+
+  checkNotice(): void {
+    this.noticeWarning = noticeExceedsDeadline(this.notiDeadline, this.deadline, new Date());
+  }
+
+  private values(): ActionFormValues {
+    return {
+      actionname: this.actionname ?? '',
+      description: this.description ?? '',
+      goal: this.goal ?? '',
+      estCost: this.estCost,
+      deadline: this.deadline ?? '',
+      responsible: this.responsible as PersonEntry,
+      followup: this.followup as PersonEntry,
+      notiDeadline: this.notiDeadline === null || this.notiDeadline === undefined ? '' : String(this.notiDeadline),
+      status: this.status,
+    };
+  }
+
+  save(): void {
+    if (!this.complete) return;
+    void this.nav.dismissModal(buildNewAction(this.values(), this.base));
+  }
+
+  update(): void {
+    if (!this.complete) return;
+    void this.nav.dismissModal(buildUpdatedAction(this.values(), { riskId: this.riskId, actionId: this.actionId, original: this.original }, this.base));
+  }
+
+  close(): void {
+    void this.nav.dismissModal();
+  }
+}

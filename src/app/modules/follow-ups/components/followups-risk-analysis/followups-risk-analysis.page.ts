@@ -1,0 +1,264 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertAdapter } from '../../../../../platform/alert';
+import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { FollowUpHelperProvider, RiskAnalysisApproval } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { RiskAnalysisListItem, RiskCategoryGroup, approvalsForAll, buildApproval, groupRisksByCategory, riskLevel } from './risk-list-rules';
+
+/** The business's risk analyses in category groups, with approval, approve-all and delete. */
+@Component({
+  selector: 'page-followups-risk-analysis',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
+  styleUrl: './followups-risk-analysis.page.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'RISK_ANALYSIS' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="approveAll()" data-testid="approve-all"><ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'APPROVE_ALL' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar data-testid="risk-search" [value]="searchText" [placeholder]="'SEARCH_BY_TITLE' | translate" (ionInput)="onSearchInput($event)" (ionClear)="clearSearch()"></ion-searchbar>
+        <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ listed.length }}</div>
+        <div class="legend">
+          <span><ion-icon name="ellipse" class="mark done"></ion-icon>{{ 'ACTION_DONE' | translate }}</span>
+          <span><ion-icon name="ellipse" class="mark open"></ion-icon>{{ 'ACTION_OPEN' | translate }}</span>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="followups-risk-analysis-page">
+      @for (group of listByCategory; track $index; let gi = $index) {
+        @if (group.categoryName !== '') {
+          <ion-item class="group-header" [class.open]="isCategoryListShown(gi)" (click)="toggleCategoryListDisplay(gi)" data-testid="risk-group">
+            <ion-icon slot="start" name="star"></ion-icon>
+            <ion-label><b>{{ group.categoryName }}</b></ion-label>
+            <ion-icon slot="end" [name]="isCategoryListShown(gi) ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+          </ion-item>
+        }
+        @if (group.categoryName === '' || isSearching || isCategoryListShown(gi)) {
+          @for (row of group.categoryList; track row.Id) {
+            <ion-item-sliding data-testid="risk-row" [class.open]="isCategoryListShown(gi)">
+              @if (row.IsApproved === false) {
+                <ion-item-options side="start">
+                  <ion-item-option color="success" (click)="approveRisk(row)" data-testid="approve-option"><ion-icon slot="start" name="checkmark"></ion-icon>{{ 'APPROVE' | translate }}</ion-item-option>
+                </ion-item-options>
+              }
+              <ion-item (click)="navigateToRiskEdit(row)" detail="false" class="risk-row">
+                <ion-label class="ion-text-wrap">
+                  @if (level(row); as lv) {
+                    <span [class]="'ribbon ' + lv.cls">{{ lv.key | translate }}</span>
+                  }
+                  <div class="row-title">{{ row.Title }}</div>
+                  @if (row.IsApproved === true || row.IsApproved === false) {
+                    <div>
+                      {{ 'APPROVAL_NOTICERISK' | translate }}:
+                      @if (row.IsApproved) {
+                        <span class="approved">{{ 'APPROVED' | translate }}</span>
+                      } @else {
+                        <span class="unapproved">{{ 'UNAPPROVED' | translate }}</span>
+                      }
+                    </div>
+                  }
+                </ion-label>
+                @if (row.riskTaskPlanStatus === 'done') {
+                  <ion-icon slot="end" name="ellipse" class="mark done" data-testid="mark-done"></ion-icon>
+                } @else if (row.riskTaskPlanStatus === 'notDone') {
+                  <ion-icon slot="end" name="ellipse" class="mark open" data-testid="mark-open"></ion-icon>
+                }
+              </ion-item>
+              @if (base.roleID === 3) {
+                <ion-item-options side="end">
+                  <ion-item-option color="danger" (click)="deleteRisk(row)" data-testid="delete-option"><ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
+                </ion-item-options>
+              }
+            </ion-item-sliding>
+          }
+        }
+      }
+      @if (canAdd) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button (click)="navigateToRiskAdd()" data-testid="add-risk"><ion-icon name="add"></ion-icon></ion-fab-button>
+        </ion-fab>
+      }
+    </ion-content>
+  `,
+})
+export class FollowupsRiskAnalysisPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  protected readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly alerts = inject(AlertAdapter);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The full list of the last successful load. */
+  itemForSearch: RiskAnalysisListItem[] = [];
+  /** The full list or the result of the last search. */
+  listed: RiskAnalysisListItem[] = [];
+  listByCategory: RiskCategoryGroup[] = [];
+  /** The open group as "idx" and its position. */
+  showCategoryList?: string;
+  isSearching = false;
+  searchText = '';
+
+  get canAdd(): boolean {
+    return this.rights.getRiskBasedRights() === true;
+  }
+
+  level(row: RiskAnalysisListItem) {
+    return riskLevel(row.RiskFigure);
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    return this.getRiskAnalysisList();
+  }
+
+  async getRiskAnalysisList(): Promise<void> {
+    this.base.presentLoader();
+    try {
+      const answer = await this.followUp.getRiskAnalysisList<RiskAnalysisListItem[]>();
+      const rows = Array.isArray(answer) ? answer : [];
+      this.itemForSearch = rows;
+      this.listed = rows;
+      this.getRiskAnalysisListBasedOnCategory();
+    } catch {
+      // the rows shown before stay
+    } finally {
+      this.base.closeLoader();
+      this.cdr.markForCheck();
+    }
+  }
+
+  getRiskAnalysisListBasedOnCategory(): void {
+    this.listByCategory = groupRisksByCategory(this.listed);
+  }
+
+  onSearchInput(event: Event): void {
+    this.getItems((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  getItems(term: string): void {
+    this.searchText = term;
+    this.listed = this.base.search(term, 'Title', this.itemForSearch);
+    this.isSearching = term !== '';
+    this.getRiskAnalysisListBasedOnCategory();
+    this.cdr.markForCheck();
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.listed = this.itemForSearch;
+    this.isSearching = false;
+    this.getRiskAnalysisListBasedOnCategory();
+    this.cdr.markForCheck();
+  }
+
+  toggleCategoryListDisplay(index: number): void {
+    const key = 'idx' + index;
+    this.showCategoryList = this.showCategoryList === key ? undefined : key;
+  }
+
+  isCategoryListShown(index: number): boolean {
+    return this.showCategoryList === 'idx' + index;
+  }
+
+  approveRisk(row: RiskAnalysisListItem): Promise<void> {
+    return this.sendApprovals([buildApproval(row.Id, this.base)]);
+  }
+
+  async approveAll(): Promise<void> {
+    if (this.listed.length === 0) {
+      this.toast('NO_RECORDS');
+      return;
+    }
+    const [title, yes, no] = await Promise.all(['LIKETO_APPROVE_ALL', 'YES_BUTTON', 'NO_BUTTON'].map((k) => this.base.getLangValueFromKey(k)));
+    let confirmed = false;
+    await this.alerts.show({
+      header: title,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, handler: () => void (confirmed = true) },
+      ],
+    });
+    if (!confirmed) return;
+    await this.sendApprovals(approvalsForAll(this.listed, this.base));
+  }
+
+  private async sendApprovals(list: RiskAnalysisApproval[]): Promise<void> {
+    this.base.presentLoader();
+    try {
+      await this.followUp.approveRisk(list);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    this.base.closeLoader();
+    this.toast('APPROVED_RISKANALYSIS');
+    await this.getRiskAnalysisList();
+  }
+
+  async deleteRisk(row: RiskAnalysisListItem): Promise<void> {
+    this.base.presentLoader();
+    try {
+      await this.followUp.deleteRisk(row.Id);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    this.toast('DELETED_SUCCESSFULLY');
+    this.base.closeLoader();
+    await this.getRiskAnalysisList();
+  }
+
+  navigateToRiskAdd(): void {
+    void this.nav.push('FollowupsRiskAddPage', { from: 'Add New Risk' });
+  }
+
+  navigateToRiskEdit(row: RiskAnalysisListItem): void {
+    void this.nav.push('FollowupsRiskAddPage', { from: 'Edit Risk', RiskId: row.Id });
+  }
+
+  private toast(key: string): void {
+    void this.base.getLangValueFromKey(key).then((text) => this.base.displayToast(text, 'center'));
+  }
+}

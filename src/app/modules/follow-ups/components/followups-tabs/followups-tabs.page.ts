@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FOLLOWUP } from '../../../../config/hub-tables';
+import type { MenuItem } from '../../../../config/menu-item';
+import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+
+/** The screen each tile opens, by the tile's English name. */
+export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
+  Activities: 'FollowupsActivitiesPage',
+  Deviation: 'FollowupsDeviationPage',
+  'Risk Analysis': 'FollowupsRiskAnalysisPage',
+  Meeting: 'FollowupsMeetingPage',
+};
+
+/** Icons standing in for the tile assets. */
+const TILE_ICONS: Readonly<Record<string, string>> = {
+  'ai-icon-031': 'calendar-outline',
+  'ai-icon-030': 'warning-outline',
+  'ai-icon-041': 'shield-checkmark-outline',
+  'ai-icon-004': 'people-outline',
+};
+
+/** Entry of the follow-up module: one tile per area the portal and the user's features allow. */
+@Component({
+  selector: 'page-followups-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  styles: [
+    `
+      .tile {
+        text-align: center;
+        padding: 18px 6px;
+        cursor: pointer;
+      }
+      .tile ion-icon {
+        font-size: 64px;
+        color: var(--ion-color-primary);
+      }
+      .tile .label {
+        margin-top: 6px;
+      }
+      .pop-in {
+        animation: pop-in 0.65s;
+      }
+      @keyframes pop-in {
+        0%,
+        45% {
+          transform: scale(0);
+        }
+        90% {
+          transform: scale(1.15);
+        }
+        100% {
+          transform: scale(1);
+        }
+      }
+    `,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'FOLLOW_UP' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="followups-tabs-page">
+      <ion-grid>
+        <ion-row>
+          @for (item of items; track item.name) {
+            <ion-col size="6">
+              <div class="tile" [class.pop-in]="animate" (click)="itemSelected(item.name)" [attr.data-testid]="'tile-' + item.id">
+                <ion-icon [name]="icon(item)" size="large"></ion-icon>
+                <div class="label">{{ item.lang | translate }}</div>
+              </div>
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+})
+export class FollowupsTabsPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly rights = inject(RightsHelperProvider);
+
+  /** The tiles that pass the filter, in table order; built once. */
+  readonly items: MenuItem[] = this.rights.setfollowUpRights(FOLLOWUP.DASHBOARD);
+  readonly animate = this.base.animationClass;
+
+  icon(item: MenuItem): string {
+    return TILE_ICONS[item.asset] ?? 'apps-outline';
+  }
+
+  itemSelected(name: string): void {
+    const screen = Object.prototype.hasOwnProperty.call(FOLLOWUP_TILE_SCREENS, name) ? FOLLOWUP_TILE_SCREENS[name] : undefined;
+    if (screen) void this.nav.push(screen, {});
+  }
+}
