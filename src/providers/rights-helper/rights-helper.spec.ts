@@ -23,7 +23,7 @@ function setup(session: Session): RightsHelperProvider {
 function f(id: number | string, checked = true, children: [number | string, boolean][] = [], extra: Partial<Feature> = {}): Feature {
   return { id, checked, children: children.map(([cid, c]) => ({ id: cid, checked: c })), ...extra };
 }
-const tmpl = (id: number, roles: string[] | string | undefined = ['A', 'B']): Feature => ({ id, navigationRoles: roles });
+const tmpl = (id: number, roles: string[] | string = ['A', 'B']): Feature => ({ id, navigationRoles: roles });
 const names = (list: MenuItem[]) => list.map((t) => t.name);
 
 type Check = keyof RightsHelperProvider;
@@ -160,7 +160,7 @@ describe('setDashboardRights', () => {
     ['no template entry', (s: Session) => (s.FEATURE_TEMP = s.FEATURE_TEMP!.filter((t) => t.id !== 16)), false],
     ['template roles without "B"', (s: Session) => (s.FEATURE_TEMP = s.FEATURE_TEMP!.map((t) => (t.id === 16 ? tmpl(16, ['A']) : t))), false],
     ['template roles as one text with "B"', (s: Session) => (s.FEATURE_TEMP = s.FEATURE_TEMP!.map((t) => (t.id === 16 ? tmpl(16, 'AB') : t))), true],
-    ['template without roles', (s: Session) => (s.FEATURE_TEMP = s.FEATURE_TEMP!.map((t) => (t.id === 16 ? tmpl(16, undefined) : t))), false],
+    ['template without roles', (s: Session) => (s.FEATURE_TEMP = s.FEATURE_TEMP!.map((t) => (t.id === 16 ? { id: 16 } : t))), false],
     ['feature missing from the portal list', (s: Session) => (s.PORTALFEATURE = s.PORTALFEATURE!.filter((p) => p.id !== 16)), true],
     ['portal lists it unset', (s: Session) => (s.PORTALFEATURE = s.PORTALFEATURE!.map((p) => (p.id === 16 ? f(16, false) : p))), false],
     ['business entry unset', (s: Session) => (s.FEATURE = s.FEATURE!.map((p) => (p.id === 16 ? f(16, false) : p))), false],
