@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { NetworkAdapter, NetworkListener, NetworkState } from '../platform/network';
 import { SecureStorage } from '../platform/secure-storage';
+import { KeyValueStore } from '../platform/key-value-store';
 
 /** Network adapter that tests drive by hand. */
 export class FakeNetwork extends NetworkAdapter {
@@ -36,6 +37,26 @@ export class MemorySecureStorage extends SecureStorage {
 
   set(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
+  }
+}
+
+/** Key/value store held in a map (values kept as JSON, as the real store does), for tests. */
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly entries = new Map<string, string>();
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    const v = this.entries.get(key);
+    return Promise.resolve(v === undefined ? null : (JSON.parse(v) as T));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    this.entries.set(key, JSON.stringify(value ?? null));
     return Promise.resolve();
   }
 

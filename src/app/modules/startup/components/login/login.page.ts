@@ -1,11 +1,102 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { BackButtonAction } from './back-button-action';
+import { LoginFlow } from './login-flow';
 
+addIcons({ eye, 'eye-off': eyeOff });
+
+/** The sign-in screen: the fixed Norwegian form over the edition's background, and the banner. */
 @Component({
   selector: 'page-login',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-title>Logg inn</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding" data-testid="login-page"></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.Default,
+  providers: [LoginFlow],
+  imports: [IonContent, IonList, IonItem, IonInput, IonIcon, IonCheckbox, IonLabel, IonButton],
+  template: `<ion-content class="login-content" data-testid="login-page">
+    @if (flow.loggedIn) {
+      <form class="login-form" data-testid="login-form" (submit)="submit($event)">
+        <img class="login-logo" [src]="flow.logo" alt="" data-testid="login-logo" />
+        <ion-list lines="none" class="login-list">
+          <ion-item class="login-item">
+            <ion-input
+              data-testid="login-username"
+              placeholder="Brukernavn"
+              autocomplete="username"
+              [required]="true"
+              [value]="flow.user.username"
+              (ionInput)="flow.user.username = text($event)"
+            ></ion-input>
+          </ion-item>
+          <ion-item class="login-item">
+            <ion-input
+              data-testid="login-password"
+              placeholder="Passord"
+              autocomplete="current-password"
+              [required]="true"
+              [type]="flow.passwordType"
+              [value]="flow.user.password"
+              (ionInput)="flow.user.password = text($event)"
+            ></ion-input>
+            <ion-icon
+              slot="end"
+              data-testid="login-eye"
+              [name]="flow.passwordIcon"
+              (click)="flow.togglePassword()"
+            ></ion-icon>
+          </ion-item>
+          <ion-item class="login-item">
+            <ion-checkbox
+              slot="start"
+              data-testid="login-remember"
+              [checked]="flow.mRemember"
+              (ionChange)="flow.mRemember = $any($event).detail.checked"
+            ></ion-checkbox>
+            <ion-label>Husk meg?</ion-label>
+          </ion-item>
+        </ion-list>
+        <p class="login-forgot" data-testid="login-forgot" (click)="flow.forgotPassword()">Glemt passord?</p>
+        <ion-button expand="block" fill="outline" type="submit" data-testid="login-submit" [disabled]="!flow.canSubmit">
+          Logg inn
+        </ion-button>
+      </form>
+      @if (flow.banner) {
+        <p class="login-banner" data-testid="login-banner">{{ flow.banner }}</p>
+      }
+    }
+  </ion-content>`,
+  styles: `
+    .login-content { --background: var(--ion-color-primary, #93328e); color: #fff; }
+    .login-form { max-width: 420px; margin: 12vh auto 0; padding: 0 24px; display: flex; flex-direction: column; }
+    .login-logo { align-self: center; max-width: 60%; margin-bottom: 24px; }
+    .login-list { background: transparent; }
+    .login-item { --background: rgba(255, 255, 255, 0.12); --color: #fff; margin-bottom: 8px; border-radius: 6px; }
+    .login-forgot { text-align: right; cursor: pointer; text-decoration: underline; }
+    ion-button { --color: #fff; --border-color: #fff; }
+    .login-banner { text-align: center; margin: 24px; }
+  `,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  @Input() navParams: Record<string, unknown> = {};
+  readonly flow = inject(LoginFlow);
+  private readonly backButton = inject(BackButtonAction);
+
+  ngOnInit(): void {
+    this.backButton.register();
+    this.flow.init();
+  }
+
+  ionViewWillEnter(): void {
+    void this.flow.enter();
+  }
+
+  text(event: Event): string {
+    const v = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    return typeof v === 'string' ? v : '';
+  }
+
+  submit(event: Event): void {
+    event.preventDefault();
+    if (this.flow.canSubmit) void this.flow.login({ ...this.flow.user });
+  }
+}

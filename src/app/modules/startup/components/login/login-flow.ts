@@ -1,0 +1,419 @@
+import { Injectable, inject } from '@angular/core';
+import { AppState } from '../../../../app-state';
+import { AppEvents } from '../../../../../platform/app-events';
+import { DeviceAdapter } from '../../../../../platform/device';
+import { KeyValueStore } from '../../../../../platform/key-value-store';
+import { Navigation } from '../../../../../platform/navigation';
+import { SecureStorage } from '../../../../../platform/secure-storage';
+import { StatusBarAdapter } from '../../../../../platform/status-bar';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { LanguageHelperProvider } from '../../../../../providers/language-helper/language-helper';
+import { PasswordHashProvider } from '../../../../../providers/password-hash/password-hash';
+import {
+  ADD_USER_CREDENTIALLS,
+  ADD_USER_DETAILS,
+  DELETE_USER_CREDENTIALLS,
+  DELETE_USER_DETAILS,
+  DEPARTMENT_DELETE,
+  SELECT_USER_CREDENTIALLS,
+  SELECT_USER_DETAILS,
+  TOPICS_DELETE,
+  TYPE_OF_CASE_DELETE,
+} from '../../../../../providers/sqlite-database/sql-query';
+import { SqLiteDatabaseProvider } from '../../../../../providers/sqlite-database/sqlite-database';
+import { CredentialRecords } from '../../../../../providers/startup-helper/credential-records';
+import {
+  LoginAnswer,
+  Profile,
+  StartupHelperProvider,
+  UserBase,
+} from '../../../../../providers/startup-helper/startup-helper';
+import {
+  INVALID_CREDENTIALS_TEXT,
+  NO_INTERNET_TEXT,
+  ParsedFeatures,
+  accessLogRecord,
+  cultureFor,
+  editionLogo,
+  hasLanguageId,
+  isAccountActive,
+  isRecord,
+  isRefusedLogin,
+  languageForNumber,
+  parseFeatures,
+  portalFeaturesFrom,
+  tokenFrom,
+  tokenValues,
+  userTypeForRole,
+  withoutTokens,
+} from './sign-in-rules';
+
+/** Secure-storage entry of the token values of the last online sign-in (never in the key/value store or SQLite). */
+export const LAST_SIGN_IN_TOKENS_ENTRY = 'LastSignInTokens';
+
+export interface SignInUser {
+  username: string;
+  password: string;
+}
+
+/** Ends a sign-in attempt on the sign-in screen. */
+class SignInStop extends Error {
+  constructor(readonly toast?: { text?: string; key?: string }) {
+    super('sign-in stopped');
+  }
+}
+
+/** The values of the last-sign-in record, parsed; anything unreadable counts as no match. */
+interface StoredSignIn {
+  profile: Profile;
+  features: ParsedFeatures;
+  portal: ReturnType<typeof portalFeaturesFrom>;
+  userBase: UserBase;
+}
+
+/**
+ * The sign-in of the sign-in screen: the online chain against the back end, the offline check
+ * against the last-sign-in record, the session set-up and the role, active-account and terms gates.
+ */
+@Injectable()
+export class LoginFlow {
+  private readonly base = inject(BaseClass);
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly secure = inject(SecureStorage);
+  private readonly db = inject(SqLiteDatabaseProvider);
+  private readonly hasher = inject(PasswordHashProvider);
+  private readonly credentials = inject(CredentialRecords);
+  private readonly language = inject(LanguageHelperProvider);
+  private readonly events = inject(AppEvents);
+  private readonly navigation = inject(Navigation);
+  private readonly appState = inject(AppState);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly device = inject(DeviceAdapter);
+
+  user: SignInUser = { username: '', password: '' };
+  mRemember = false;
+  /** The form shows only while this is true. */
+  loggedIn = false;
+  passwordType: 'password' | 'text' = 'password';
+  passwordIcon: 'eye-off' | 'eye' = 'eye-off';
+  banner = '';
+  logo = editionLogo(this.base.appMode);
+  userBase?: UserBase;
+  userDetails?: Record<string, unknown>;
+
+  /** Creation of the screen: English texts, the edition's logo and the banner. */
+  init(): void {
+    this.language.setDefault();
+    this.logo = editionLogo(this.base.appMode);
+    this.startup.bannerText().then(
+      (text) => {
+        if (typeof text === 'string' && text.trim() !== '') this.banner = text;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Entry: applies the stored theme and decides between prefill, automatic sign-in and the empty form. */
+  async enter(): Promise<void> {
+    this.loggedIn = false;
+    void this.applyStoredTheme();
+    this.statusBar.styleDefault().catch(() => undefined);
+    this.statusBar.setBackgroundColor('#93328e').catch(() => undefined);
+    const decision = await this.credentials.readEntry().catch(() => ({}) as Awaited<ReturnType<CredentialRecords['readEntry']>>);
+    if (decision.prefill) {
+      this.user = { ...decision.prefill };
+      this.mRemember = true;
+    }
+    if (decision.auto) {
+      this.loggedIn = false;
+      await this.login({ ...decision.auto }, true);
+    } else {
+      this.loggedIn = true;
+    }
+  }
+
+  private async applyStoredTheme(): Promise<void> {
+    const stored = await this.store.get<{ theme?: unknown }>('theme').catch(() => null);
+    const theme = isRecord(stored) && typeof stored['theme'] === 'string' ? stored['theme'] : 'theme-orvo';
+    this.appState.set('theme', theme);
+  }
+
+  togglePassword(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+    this.passwordIcon = this.passwordIcon === 'eye-off' ? 'eye' : 'eye-off';
+  }
+
+  /** "Logg inn" is enabled while both fields hold text (blanks count). */
+  get canSubmit(): boolean {
+    return this.user.username.length > 0 && this.user.password.length > 0;
+  }
+
+  forgotPassword(): Promise<boolean> {
+    return this.navigation.setRoot('ForgetPasswordPage');
+  }
+
+  /** Starts a sign-in: online with a network, else against the last-sign-in record. */
+  async login(user: SignInUser, automatic = false): Promise<void> {
+    const attempt = { username: user.username, password: user.password };
+    try {
+      if (this.base.networkAvailable) await this.onlineSignIn(attempt, automatic);
+      else await this.offlineSignIn(attempt, automatic);
+    } catch (err) {
+      this.base.closeLoader();
+      this.loggedIn = true;
+      if (err instanceof SignInStop) {
+        if (err.toast?.text) this.base.displayToast(err.toast.text);
+        else if (err.toast?.key) this.toastKey(err.toast.key);
+      } else {
+        console.log('sign-in failed', err);
+        this.toastKey('UNABLE_TO_PROCESS');
+      }
+    }
+  }
+
+  private toastKey(key: string): void {
+    void this.base.getLangValueFromKey(key).then((text) => this.base.displayToast(text));
+  }
+
+  private async step<T>(work: () => Promise<T>, key: string): Promise<T> {
+    try {
+      return await work();
+    } catch (err) {
+      if (err instanceof SignInStop) throw err;
+      throw new SignInStop({ key });
+    }
+  }
+
+  private async onlineSignIn(user: SignInUser, automatic: boolean): Promise<void> {
+    this.base.presentLoader();
+    let answer: LoginAnswer;
+    try {
+      answer = await this.startup.login({ Username: user.username, Password: user.password, RememberMe: 'false' });
+    } catch (err) {
+      throw new SignInStop({ text: isRefusedLogin(err) ? INVALID_CREDENTIALS_TEXT : NO_INTERNET_TEXT });
+    }
+    const token = tokenFrom(answer);
+    const userBase = this.startup.getUserBase(token).then((b) => {
+      if (!isRecord(b)) throw new Error('user base is not a record');
+      return b;
+    });
+    userBase.catch(() => undefined);
+
+    const profile = await this.step(async () => {
+      const p = await this.startup.getProfileDetail(token);
+      if (!isRecord(p)) throw new Error('profile is not a record');
+      return p;
+    }, 'UNABLE_TO_PROCESS');
+    const featuresAnswer = await this.step(() => this.startup.getProfileRights(token), 'NO_RIGHTS');
+    const features = await this.step(async () => parseFeatures(featuresAnswer), 'NO_RIGHTS');
+    this.setFeatures(features);
+    await this.store.set('Userdetails', profile).catch((err: unknown) => console.log('profile not stored', err));
+    this.sessionSetUp(profile, token, true);
+
+    const business = await this.step(() => this.startup.getProfileRightsBasedOnBusinessId(token), 'ERROR');
+    this.base.PORTALFEATURE = await this.step(async () => portalFeaturesFrom(business), 'ERROR');
+
+    const base = await this.step(() => userBase, 'UNABLE_TO_PROCESS');
+    this.userBase = base;
+    void this.replaceLastSignIn(user, answer, profile, featuresAnswer, business, base);
+    void this.refreshLookups();
+
+    const userType = userTypeForRole(profile.RoleId);
+    if (userType === undefined) {
+      this.postAccessLog();
+      throw new SignInStop({ key: 'UNAUTHORIZED_USER' });
+    }
+    this.base.userType = userType;
+    this.base.closeLoader();
+    this.postAccessLog();
+    await this.postSignIn(user, base, automatic);
+  }
+
+  private async offlineSignIn(user: SignInUser, automatic: boolean): Promise<void> {
+    this.base.presentLoader();
+    const refused = new SignInStop({ text: INVALID_CREDENTIALS_TEXT });
+    await this.db.whenOpened();
+    let row: Record<string, unknown> | undefined;
+    try {
+      row = (await this.db.executeNonQuery(SELECT_USER_CREDENTIALLS, [])).rows[0];
+    } catch {
+      throw refused;
+    }
+    if (!row || row['userName'] !== user.username) throw refused;
+    if (!(await this.hasher.verify(user.password, row['passWord']))) throw refused;
+    const stored = this.parseStored(row);
+    if (!stored) throw refused;
+
+    const token = await this.storedToken();
+    this.setFeatures(stored.features);
+    await this.store.set('Userdetails', stored.profile).catch((err: unknown) => console.log('profile not stored', err));
+    this.sessionSetUp(stored.profile, token, false);
+    this.base.PORTALFEATURE = stored.portal;
+    this.userBase = stored.userBase;
+
+    const userType = userTypeForRole(stored.profile.RoleId);
+    if (userType === undefined) throw new SignInStop({ key: 'UNAUTHORIZED_USER' });
+    this.base.userType = userType;
+    this.base.closeLoader();
+    await this.postSignIn(user, stored.userBase, automatic);
+  }
+
+  private parseStored(row: Record<string, unknown>): StoredSignIn | undefined {
+    try {
+      const text = (name: string) => {
+        const v = row[name];
+        if (typeof v !== 'string') throw new Error(`${name} missing`);
+        return JSON.parse(v) as unknown;
+      };
+      const profile = text('profile');
+      const userBase = text('userBase');
+      if (!isRecord(profile) || !isRecord(userBase) || !isRecord(text('accessToken'))) return undefined;
+      return {
+        profile: profile as Profile,
+        features: parseFeatures(text('rights')),
+        portal: portalFeaturesFrom(text('portalrights')),
+        userBase,
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async storedToken(): Promise<string> {
+    try {
+      const held = await this.secure.get(LAST_SIGN_IN_TOKENS_ENTRY);
+      return held ? tokenFrom(JSON.parse(held)) : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private setFeatures(f: ParsedFeatures): void {
+    this.base.FEATURE = f.FEATURE;
+    this.base.FEATURE_TEMP = f.FEATURE_TEMP;
+    this.base.USER_RIGHTS = f.USER_RIGHTS;
+  }
+
+  /** Session set-up of both roads: token and profile fields, the profile's language, then the events. */
+  sessionSetUp(profile: Profile, token: string, online: boolean): void {
+    const b = this.base;
+    b.userid = profile.Id;
+    b.getIdBasedonFeatureId(profile.FeatureId, profile.FeatureKey);
+    b.id = profile.Id;
+    b.username = profile.Username;
+    b.name = profile.Name;
+    b.email = profile.Email;
+    b.businessId = profile.BusinessId;
+    b.accessToken = token;
+    b.applicationId = profile.ApplicationId;
+    b.roleID = profile.RoleId;
+    if (hasLanguageId(profile.LanguageId)) {
+      const code = languageForNumber(profile.LanguageId);
+      if (code === 'en') this.language.setDefault();
+      else if (code === 'no') this.language.setNoLang();
+      else if (code === 'sv') this.language.setSvLang();
+      else if (code === 'pl') this.language.setPlLang();
+      const culture = cultureFor(this.language.getLang());
+      if (culture) b.selectedLanguage = culture;
+    }
+    if (online && b.employeeId !== undefined && b.employeeId !== null) {
+      this.startup.getUserInfo().then(
+        () => this.events.publish('user:picture'),
+        () => undefined,
+      );
+    }
+    this.events.publish('user:picture');
+    this.events.publish('feature:clicked');
+  }
+
+  /** Replaces the last-sign-in record and, with it, the token values in the secure storage. */
+  private async replaceLastSignIn(
+    user: SignInUser,
+    answer: LoginAnswer,
+    profile: Profile,
+    features: unknown,
+    business: unknown,
+    userBase: UserBase,
+  ): Promise<void> {
+    try {
+      const hash = await this.hasher.hash(user.password);
+      await this.db.whenOpened();
+      const answerObject = isRecord(answer) ? answer : {};
+      const removed = this.db.executeNonQuery(DELETE_USER_CREDENTIALLS, []);
+      const added = this.db.executeNonQuery(ADD_USER_CREDENTIALLS, [
+        user.username,
+        hash,
+        JSON.stringify(withoutTokens(answerObject)),
+        JSON.stringify(profile),
+        JSON.stringify(features),
+        JSON.stringify(business),
+        JSON.stringify(userBase),
+      ]);
+      await Promise.all([removed, added]);
+      await this.secure.set(LAST_SIGN_IN_TOKENS_ENTRY, JSON.stringify(tokenValues(answerObject)));
+    } catch (err) {
+      console.log('last sign-in record not written', err instanceof Error ? err.message : '');
+      await this.secure.remove(LAST_SIGN_IN_TOKENS_ENTRY).catch(() => undefined);
+    }
+  }
+
+  /** Empties the look-up tables and starts their download in the background. */
+  private async refreshLookups(): Promise<void> {
+    await this.db.whenOpened();
+    for (const s of [DEPARTMENT_DELETE, TOPICS_DELETE, TYPE_OF_CASE_DELETE]) {
+      this.db.executeNonQuery(s, []).catch(() => undefined);
+    }
+    this.db.downloadDepart();
+  }
+
+  private postAccessLog(): void {
+    const record = accessLogRecord(this.base, '', this.device.platform(), new Date());
+    this.startup.accesslogDetails(record).catch(() => undefined);
+  }
+
+  /** After the role gate: the person record, the credential records, the active-account and terms gates. */
+  private async postSignIn(user: SignInUser, userBase: UserBase, automatic: boolean): Promise<void> {
+    let person: Record<string, unknown>;
+    if (this.base.networkAvailable) {
+      try {
+        const p = await this.startup.getUserInfo();
+        if (!isRecord(p)) throw new Error('person record is not a record');
+        person = p;
+      } catch {
+        throw new SignInStop({ key: 'UNABLE_TO_PROCESS' });
+      }
+      const row = JSON.stringify(person);
+      void this.db.whenOpened().then(() => {
+        this.db.executeNonQuery(DELETE_USER_DETAILS, []).catch(() => undefined);
+        this.db.executeNonQuery(ADD_USER_DETAILS, [row]).catch(() => undefined);
+      });
+    } else {
+      try {
+        await this.db.whenOpened();
+        const row = (await this.db.executeNonQuery(SELECT_USER_DETAILS, [])).rows[0];
+        const parsed: unknown = JSON.parse(String(row?.['data']));
+        if (!isRecord(parsed)) throw new Error('stored person record is not a record');
+        person = parsed;
+      } catch (err) {
+        console.log('stored person record not read', err instanceof Error ? err.message : '');
+        throw new SignInStop();
+      }
+    }
+    this.userDetails = person;
+    this.store.set('userClientDetails', person).catch((err: unknown) => console.log('person record not stored', err));
+    this.events.publish('user:picture');
+
+    this.credentials.write(user.username, user.password, this.mRemember).catch(() => console.log('credential records not written'));
+
+    if (!isAccountActive(this.base.USER_RIGHTS)) throw new SignInStop({ key: 'BUSINESS_INACTIVE' });
+    if (userBase.IsTOCApproved !== true) {
+      this.loggedIn = true;
+      this.toastKey('SIGNED_IN');
+      await this.navigation.push('TermsConditionPage', { userDetails: userBase, from: 'login' });
+      return;
+    }
+    if (!automatic) this.toastKey('SIGNED_IN');
+    await this.navigation.setRoot('DashboardPage');
+  }
+}

@@ -1,0 +1,149 @@
+import type { Feature, UserRight } from '../../../../../providers/base-class/session';
+import type { AccessLogRecord, BusinessAnswer, FeaturesAnswer, LoginAnswer } from '../../../../../providers/startup-helper/startup-helper';
+
+/** The bearer token of a login answer: `AccessToken` when present and not empty, else `token`, else "". */
+export function tokenFrom(answer: unknown): string {
+  if (!isRecord(answer)) return '';
+  const a = answer['AccessToken'];
+  if (typeof a === 'string' && a !== '') return a;
+  const t = answer['token'];
+  return typeof t === 'string' ? t : '';
+}
+
+/** Names of the token values of a login answer, kept only in the secure credential storage. */
+export const TOKEN_FIELDS = ['AccessToken', 'token', 'RefreshToken'] as const;
+
+/** The login answer without its token values (what the last-sign-in record keeps). */
+export function withoutTokens(answer: LoginAnswer): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...answer };
+  for (const f of TOKEN_FIELDS) delete copy[f];
+  return copy;
+}
+
+/** Only the token values of a login answer. */
+export function tokenValues(answer: LoginAnswer): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const f of TOKEN_FIELDS) {
+    const v = answer[f];
+    if (typeof v === 'string') out[f] = v;
+  }
+  return out;
+}
+
+/** User kind for a role: 3 editor -> 3, 4 guest -> 6, 5 user -> 5; any other role is refused (undefined). */
+export function userTypeForRole(roleId: unknown): 3 | 5 | 6 | undefined {
+  switch (Number(roleId)) {
+    case 3:
+      return 3;
+    case 4:
+      return 6;
+    case 5:
+      return 5;
+    default:
+      return undefined;
+  }
+}
+
+/** Active when the entry "1" of the user rights is checked, or when there is no entry "1". */
+export function isAccountActive(rights: readonly UserRight[]): boolean {
+  const entry = rights.find((r) => Number(r.id) === 1);
+  return entry === undefined || entry.isChecked === true;
+}
+
+/** Language code of the profile's language number (1 English, 2 Norwegian, 3 Swedish, 4 Polish). */
+export function languageForNumber(languageId: unknown): 'en' | 'no' | 'sv' | 'pl' | undefined {
+  return ({ 1: 'en', 2: 'no', 3: 'sv', 4: 'pl' } as const)[Number(languageId) as 1 | 2 | 3 | 4];
+}
+
+/** True when the profile carries a language number at all. */
+export function hasLanguageId(languageId: unknown): boolean {
+  return languageId !== undefined && languageId !== null && languageId !== '';
+}
+
+/** Culture code sent with records for a language code. */
+export function cultureFor(code: string): string | undefined {
+  return ({ en: 'en-GB', no: 'no-NO', pl: 'pl-PL', sv: 'sv-SE' } as Record<string, string>)[code];
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A list held as JSON text; null or missing is an empty list; anything else that is no list throws. */
+export function parseListText<T>(text: unknown): T[] {
+  if (text === undefined || text === null || text === '') return [];
+  const v: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+  if (!Array.isArray(v)) throw new Error('not a list');
+  return v as T[];
+}
+
+export interface ParsedFeatures {
+  FEATURE: Feature[];
+  FEATURE_TEMP: Feature[];
+  USER_RIGHTS: UserRight[];
+}
+
+/** The three lists of the features answer; throws on a malformed answer. */
+export function parseFeatures(answer: unknown): ParsedFeatures {
+  if (!isRecord(answer)) throw new Error('features answer is not a record');
+  const a = answer as FeaturesAnswer;
+  return {
+    FEATURE: parseListText<Feature>(a.Features),
+    FEATURE_TEMP: parseListText<Feature>(a.FeaturesTemplate),
+    USER_RIGHTS: parseListText<UserRight>(a.UserRights),
+  };
+}
+
+/** The portal feature list: the portal's features when the business has a portal, else its own. */
+export function portalFeaturesFrom(answer: unknown): Feature[] {
+  if (!isRecord(answer)) throw new Error('business answer is not a record');
+  const b = answer as BusinessAnswer;
+  if (b.BusinessPortal !== null && b.BusinessPortal !== undefined) {
+    if (!isRecord(b.BusinessPortal)) throw new Error('business portal is not a record');
+    return parseListText<Feature>(b.BusinessPortal['Features']);
+  }
+  return parseListText<Feature>(b.Features);
+}
+
+/** The access-log record of an online sign-in. */
+export function accessLogRecord(
+  session: { userid?: number; businessId?: number; applicationId?: number },
+  ip: string,
+  os: string,
+  now: Date,
+): AccessLogRecord {
+  const stamp = now.toISOString();
+  return {
+    UserId: session.userid,
+    BusinessId: session.businessId,
+    ApplicationId: session.applicationId,
+    Type: 'APP',
+    IP: ip,
+    Browser: '',
+    OS: os,
+    LogIn: stamp,
+    LogOff: '',
+    CreatedOn: stamp,
+    LoginCount: 0,
+    User: null,
+    Business: null,
+  };
+}
+
+/** Logo of the edition on the sign-in and forgotten-password screens. */
+export function editionLogo(appMode: number): string {
+  return (
+    ({ 0: 'assets/images/OrvoLogowhite.png', 1: 'assets/images/brantor_logo.png', 2: 'assets/images/test-logo.png' } as Record<number, string>)[
+      appMode
+    ] ?? 'assets/images/OrvoLogowhite.png'
+  );
+}
+
+/** The fixed Norwegian texts of the sign-in. */
+export const INVALID_CREDENTIALS_TEXT = 'Ugyldig brukernavn eller passord';
+export const NO_INTERNET_TEXT = 'Ingen internett-tilgang';
+
+/** True when a rejected login is a refused user name or password (error body "No Access"). */
+export function isRefusedLogin(err: unknown): boolean {
+  return isRecord(err) && err['error'] === 'No Access';
+}
