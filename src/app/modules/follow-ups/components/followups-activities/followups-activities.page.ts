@@ -21,6 +21,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
+import { SearchAnimationComponent } from '../../../../../components/search-animation/search-animation.component';
 import { ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
@@ -28,6 +30,8 @@ import { AlertAdapter } from '../../../../../platform/alert';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
 import { ActivityListItem, ContactLookupEntry, DEADLINE_ICON_COLORS, activityOpens, prepareActivityRow } from './activity-list-rules';
+import { addIcons } from 'ionicons';
+import { add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, timeOutline, trash } from 'ionicons/icons';
 
 export type ActivitySegment = 'myActivities' | 'allActivities';
 
@@ -39,12 +43,16 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 };
 
 /** Business-wide activity list: "For you" or "All", by status, searched by title, with deadline states. */
+addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, timeOutline, trash });
+
 @Component({
   selector: 'page-followups-activities',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScrollingModule,
     TranslatePipe,
+    SearchAnimationComponent,
+    FilterAnimationComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -91,9 +99,9 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
     </ion-header>
     <ion-content [scrollY]="false" data-testid="followups-activities-page">
       @if (list.noSearchFlag) {
-        <div class="no-records search-empty" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+        <search-animation data-testid="no-records"></search-animation>
       } @else if (list.noFilterFlag) {
-        <div class="no-records filter-empty" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+        <filter-animation data-testid="no-records"></filter-animation>
       }
       <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
         <ion-item-sliding *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="activity-row">

@@ -21,6 +21,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
+import { SearchAnimationComponent } from '../../../../../components/search-animation/search-animation.component';
 import { ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
@@ -29,6 +31,8 @@ import { DeviationUser, deviationAllListOffered, deviationDeleteOffered, deviati
 import type { DeviationListItem } from '../../../../../providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 
 export type DeviationSegment = 'myDeviation' | 'allDeviation';
 
@@ -39,12 +43,16 @@ const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
 };
 
 /** Business-wide deviation list: "For you" or "All", by status, searched by number then title. */
+addIcons({ add });
+
 @Component({
   selector: 'page-followups-deviation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScrollingModule,
     TranslatePipe,
+    SearchAnimationComponent,
+    FilterAnimationComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -88,8 +96,10 @@ const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false" data-testid="followups-deviation-page">
-      @if (list.showEmptyNotice) {
-        <div class="no-records" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+      @if (list.noSearchFlag) {
+        <search-animation data-testid="no-records"></search-animation>
+      } @else if (list.noFilterFlag) {
+        <filter-animation data-testid="no-records"></filter-animation>
       }
       <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
         <ion-item-sliding *cdkVirtualFor="let row of list.items; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="deviation-row">

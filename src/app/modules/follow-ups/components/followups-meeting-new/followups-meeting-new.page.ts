@@ -9,6 +9,8 @@ import { NavParams, Navigation, Screen } from '../../../../../platform/navigatio
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { ContactLookupEntry, MeetingType, buildMeetingRecord, hoursSpent, storedMeetingDate } from './meeting-form-rules';
+import { addIcons } from 'ionicons';
+import { calendar, time } from 'ionicons/icons';
 
 export const NEW_MEETING = 'New Meeting';
 export const EDIT_MEETING = 'Edit Meeting';
@@ -24,6 +26,8 @@ interface StoredMeeting {
 }
 
 /** Adds a follow-up meeting or edits one: type, contact, date, start and stop time, hours and comment. */
+addIcons({ calendar, time });
+
 @Component({
   selector: 'page-followups-meeting-new',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,10 +24,14 @@ import { NavParams, Navigation, Screen } from '../../../../../platform/navigatio
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { MeetingListItem, meetingsOnDay, prepareMeetings } from './meeting-rules';
+import { addIcons } from 'ionicons';
+import { add, calendar, trash } from 'ionicons/icons';
 
 export type MeetingTab = 'FutureMeeting' | 'pastMeeting';
 
 /** The business's meetings on a future and a past tab, with a date filter and delete. */
+addIcons({ add, calendar, trash });
+
 @Component({
   selector: 'page-followups-meeting',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -25,11 +25,15 @@ import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { noticeExceedsDeadline } from '../../../../../providers/deviation/deviation-dates';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdatedAction, fillFromAction } from './action-record';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
 
 export const ADD_ACTION = 'Add Action';
 export const EDIT_ACTION = 'Edit Action';
 
 /** Modal dialog describing one action of a risk analysis's action plan; it hands the action back. */
+addIcons({ calendar });
+
 @Component({
   selector: 'page-followups-risk-add-action',
   changeDetection: ChangeDetectionStrategy.OnPush,

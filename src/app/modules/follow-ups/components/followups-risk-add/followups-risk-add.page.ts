@@ -47,6 +47,8 @@ import {
   buildRiskUpdate,
   prepareStoredActions,
 } from './risk-form-rules';
+import { addIcons } from 'ionicons';
+import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -96,6 +98,8 @@ function emptyForm(): RiskFormValues {
 }
 
 /** Records a new follow-up risk analysis, or changes a stored one with its attachments and action plan. */
+addIcons({ add, documentText, informationCircleOutline, videocam });
+
 @Component({
   selector: 'page-followups-risk-add',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,8 +23,12 @@ import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider, RiskAnalysisApproval } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
 import { RiskAnalysisListItem, RiskCategoryGroup, approvalsForAll, buildApproval, groupRisksByCategory, riskLevel } from './risk-list-rules';
+import { addIcons } from 'ionicons';
+import { add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, star, trash } from 'ionicons/icons';
 
 /** The business's risk analyses in category groups, with approval, approve-all and delete. */
+addIcons({ add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, star, trash });
+
 @Component({
   selector: 'page-followups-risk-analysis',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIconComponent } from '../../../../../components/app-icon/app-icon.component';
 import { FOLLOWUP } from '../../../../config/hub-tables';
 import type { MenuItem } from '../../../../config/menu-item';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
@@ -15,19 +16,11 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
   Meeting: 'FollowupsMeetingPage',
 };
 
-/** Icons standing in for the tile assets. */
-const TILE_ICONS: Readonly<Record<string, string>> = {
-  'ai-icon-031': 'calendar-outline',
-  'ai-icon-030': 'warning-outline',
-  'ai-icon-041': 'shield-checkmark-outline',
-  'ai-icon-004': 'people-outline',
-};
-
 /** Entry of the follow-up module: one tile per area the portal and the user's features allow. */
 @Component({
   selector: 'page-followups-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent],
   styles: [
     `
       .tile {
@@ -35,7 +28,7 @@ const TILE_ICONS: Readonly<Record<string, string>> = {
         padding: 18px 6px;
         cursor: pointer;
       }
-      .tile ion-icon {
+      .tile-icon {
         font-size: 64px;
         color: var(--ion-color-primary);
       }
@@ -72,7 +65,7 @@ const TILE_ICONS: Readonly<Record<string, string>> = {
           @for (item of items; track item.name) {
             <ion-col size="6">
               <div class="tile" [class.pop-in]="animate" (click)="itemSelected(item.name)" [attr.data-testid]="'tile-' + item.id">
-                <ion-icon [name]="icon(item)" size="large"></ion-icon>
+                <app-icon class="tile-icon" [name]="item.asset"></app-icon>
                 <div class="label">{{ item.lang | translate }}</div>
               </div>
             </ion-col>
@@ -92,10 +85,6 @@ export class FollowupsTabsPage implements Screen {
   /** The tiles that pass the filter, in table order; built once. */
   readonly items: MenuItem[] = this.rights.setfollowUpRights(FOLLOWUP.DASHBOARD);
   readonly animate = this.base.animationClass;
-
-  icon(item: MenuItem): string {
-    return TILE_ICONS[item.asset] ?? 'apps-outline';
-  }
 
   itemSelected(name: string): void {
     const screen = Object.prototype.hasOwnProperty.call(FOLLOWUP_TILE_SCREENS, name) ? FOLLOWUP_TILE_SCREENS[name] : undefined;
