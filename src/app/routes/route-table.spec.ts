@@ -1,5 +1,18 @@
 import { ROUTE_TABLE, SEGMENT_EXCEPTIONS, addressOf, findRoute, findRouteBySegment, segmentFromName, stackForAddress } from './route-table';
+import * as menuTables from '../config/menu-tables';
 import { SCREEN_LOADERS } from './screen-loaders';
+
+/** Every `component` (route name) found anywhere in a nested value. */
+function routeNamesIn(value: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) value.forEach((v) => routeNamesIn(v, found));
+  else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (k === 'component' && typeof v === 'string') found.add(v);
+      else routeNamesIn(v, found);
+    }
+  }
+  return found;
+}
 
 describe('route table', () => {
   it('holds 329 rows with unique route names and unique segments', () => {
@@ -10,6 +23,12 @@ describe('route table', () => {
 
   it('has a row for every screen that has a loader', () => {
     for (const name of Object.keys(SCREEN_LOADERS)) expect(findRoute(name), name).toBeDefined();
+  });
+
+  it('has a row for every route name that a side-menu entry opens', () => {
+    const names = [...routeNamesIn(menuTables)];
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.filter((n) => findRoute(n) === undefined)).toEqual([]);
   });
 
   it.each([
