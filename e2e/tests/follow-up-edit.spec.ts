@@ -1,0 +1,109 @@
+import { expect, Page, test } from '@playwright/test';
+import { resetBackend } from './support';
+
+const API = '/api/orvo/v1';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+async function signIn(page: Page, username = 'editor'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+}
+
+/** Dashboard -> follow-up tiles -> the tile of a follow-up feature (136 deviation, 135 activities). */
+async function openFollowUp(page: Page, tileId: number): Promise<void> {
+  await page.getByTestId('tile-Follow Up').click();
+  await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
+  await page.getByTestId(`tile-${tileId}`).click();
+}
+
+/** Picks the entry named `name` in the open single-choice picker. */
+async function pick(page: Page, row: string, name: string): Promise<void> {
+  await page.getByTestId(row).click();
+  await page.locator('ion-modal').getByText(name, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test('a new deviation with a photo is reported and listed', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 136);
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+  await page.getByTestId('add-deviation').click();
+  const add = page.getByTestId('deviation-add-page');
+  await expect(add).toBeVisible();
+
+  await pick(page, 'pick-department', 'Prosjekt');
+  await pick(page, 'pick-topic', 'HMS');
+  await pick(page, 'pick-type', 'Nestenulykke');
+  await add.getByTestId('title').locator('input').fill('Glatt gulv i lager');
+  await add.getByTestId('event-now').click();
+
+  // Photo from the gallery: Image, then Gallery, then the browser's file chooser.
+  await add.getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name: 'gulv.png', mimeType: 'image/png', buffer: PNG });
+  await expect(add.getByTestId('attachment-row')).toHaveCount(1);
+
+  const upload = page.waitForRequest((r) => r.url().includes('/file/upload/business/followup/deviation-docs'));
+  const posted = page.waitForRequest((r) => r.url().endsWith(`${API}/DeviationHeader`) && r.method() === 'POST');
+  await page.getByTestId('save').click();
+  await upload;
+  const body = (await posted).postDataJSON() as Record<string, unknown>;
+  expect(body['Status']).toBe(7);
+  expect(body['Title']).toBe('Glatt gulv i lager');
+  expect((body['DeviationAttachment'] as unknown[]).length).toBe(1);
+  expect(body['EventDate']).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+  await expect(page.getByTestId('deviation-row').filter({ hasText: 'Glatt gulv i lager' })).toHaveCount(1);
+});
+
+test('a deviation edited to done sends its completion time and keeps its module link', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 136);
+  await page.getByTestId('filter-OPEN').click();
+  await page.getByTestId('deviation-row').filter({ hasText: 'Avvik i prosjekt Fjordparken' }).click();
+  const edit = page.getByTestId('deviation-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Avvik i prosjekt Fjordparken');
+
+  await page.getByTestId('status-done').click();
+  const put = page.waitForRequest((r) => r.url().includes(`${API}/deviation/`) && r.method() === 'PUT');
+  await page.getByTestId('update').click();
+  const req = await put;
+  expect(req.url()).toMatch(/\/deviation\/[a-z]{2}-[A-Z]{2}\/0$/);
+  const body = req.postDataJSON() as Record<string, unknown>;
+  expect(body['Status']).toBe(9);
+  expect(Date.parse(String(body['CompletedDate']))).toBeGreaterThan(Date.now() - 60_000);
+  expect([body['FeatureId'], body['FeatureKey']]).toEqual([16, 42]);
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+
+  const stored = await (await page.request.get(`${API}/deviation/5`, { headers: { authorization: req.headers()['authorization'] } })).json();
+  expect(stored).toMatchObject({ Status: 9, FeatureId: 16, FeatureKey: 42 });
+});
+
+test('editing a recurring activity keeps its recurrence parent', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 135);
+  await expect(page.getByTestId('followups-activities-page')).toBeVisible();
+  await page.getByTestId('segment-all').click();
+  await page.getByTestId('filter-OPEN').click();
+  await page.getByTestId('activity-row').filter({ hasText: 'Månedlig kontroll av slukkeutstyr' }).click();
+  const edit = page.getByTestId('activity-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Månedlig kontroll av slukkeutstyr');
+  await expect(edit.getByTestId('repetition-set')).toBeVisible();
+
+  const put = page.waitForRequest((r) => r.url().endsWith(`${API}/followup/putactivity`) && r.method() === 'PUT');
+  await page.getByTestId('update').click();
+  const body = (await put).postDataJSON() as Record<string, any>;
+  expect(body['ActivityScheduleDto']).toMatchObject({ Id: 26, ParentId: 25 });
+  expect(body['BusinessDepartmentId']).toBe(2);
+  expect(body['RepetitionId']).toBe(4);
+  expect(body['IsFutureRecurring']).toBe(false);
+  await expect(page.getByTestId('followups-activities-page')).toBeVisible();
+});
