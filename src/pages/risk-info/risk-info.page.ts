@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../platform/navigation';
-import { ACCEPTANCE_CRITERIA, CONSEQUENCE_SCALE, PROBABILITY_SCALE, RISK_LEVELS, RISK_MATRIX } from './risk-matrix';
+import { acceptanceCriteria, consequenceScale, probabilityScale, riskLevels, riskMatrix } from './risk-matrix';
 
 /** Read-only explanation of the risk figure: the risk matrix, its legend and the scales. */
 @Component({
@@ -129,10 +129,10 @@ import { ACCEPTANCE_CRITERIA, CONSEQUENCE_SCALE, PROBABILITY_SCALE, RISK_LEVELS,
 })
 export class RiskInfoPage {
   @Input() navParams: NavParams = {};
-  readonly matrix = RISK_MATRIX;
+  readonly matrix = riskMatrix();
   readonly columns = [1, 2, 3, 4, 5];
-  readonly levels = RISK_LEVELS;
-  readonly probabilityScale = PROBABILITY_SCALE;
-  readonly criteria = ACCEPTANCE_CRITERIA;
-  readonly consequenceScale = CONSEQUENCE_SCALE;
+  readonly levels = riskLevels();
+  readonly probabilityScale = probabilityScale();
+  readonly criteria = acceptanceCriteria();
+  readonly consequenceScale = consequenceScale();
 }

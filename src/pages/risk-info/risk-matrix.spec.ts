@@ -1,10 +1,11 @@
-import { CONSEQUENCE_SCALE, RISK_MATRIX, riskLevelOf } from './risk-matrix';
+import { consequenceScale, riskLevelOf, riskMatrix } from './risk-matrix';
 
 const LOW = '#98ffa4';
 const MEDIUM = '#ffe971';
 const HIGH = '#ff8d7a';
 
 describe('risk matrix', () => {
+  const RISK_MATRIX = riskMatrix();
   const cells = RISK_MATRIX.flat();
 
   it('has rows probability 5 down to 1 and columns consequence 1 to 5', () => {
@@ -49,6 +50,6 @@ describe('risk matrix', () => {
   });
 
   it('every consequence row has three explanation lines', () => {
-    for (const row of CONSEQUENCE_SCALE) expect(row.explanations).toHaveLength(3);
+    for (const row of consequenceScale()) expect(row.explanations).toHaveLength(3);
   });
 });
