@@ -1,0 +1,150 @@
+import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AlertAdapter } from '../../../../../platform/alert';
+import { DatePickerAdapter } from '../../../../../platform/date-picker';
+import { Navigation } from '../../../../../platform/navigation';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { Deviation } from '../../../../../providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { FollowupsDeviationEditPage } from './followups-deviation-edit.page';
+
+const people = [
+  { Id: 31, Name: 'Ulf' },
+  { Id: 40, Name: 'Eva' },
+];
+const record = (r: Partial<Deviation> = {}): Deviation => ({
+  Id: 12,
+  Status: 8,
+  Title: 'Fall',
+  Importance: 2,
+  Deadline: '2030-01-01T00:00:00',
+  BusinessDepartmentId: 1,
+  CaseId: 1,
+  TopicId: 1,
+  ExecutionUserId: 40,
+  FollowupUserId: 40,
+  CreatedBy: 40,
+  FeatureId: null,
+  FeatureKey: null,
+  DeviationAttachment: [],
+  ...r,
+});
+
+describe('FollowupsDeviationEditPage', () => {
+  let svc: Record<string, ReturnType<typeof vi.fn>>;
+  let rights: { r16: boolean; r17: boolean; r19: boolean };
+  let openModal: ReturnType<typeof vi.fn>;
+  let base: BaseClass;
+
+  function setup(userType: number, params: Record<string, unknown> = { id: 12, Rights: true }): FollowupsDeviationEditPage {
+    base = TestBed.inject(BaseClass);
+    Object.assign(base, { userType, userid: 31, businessId: 4, selectedLanguage: 'no-NO' });
+    const page = runInInjectionContext(TestBed.inject(EnvironmentInjector), () => new FollowupsDeviationEditPage());
+    page.navParams = params;
+    return page;
+  }
+
+  beforeEach(() => {
+    const list = [{ Id: 1, Name: 'A' }];
+    svc = {
+      getDepartmentList: vi.fn(async () => list),
+      getTopicList: vi.fn(async () => list),
+      getTypeCaseList: vi.fn(async () => list),
+      getEmployeeContactUsers: vi.fn(async () => people),
+      getAssignedBusinessManual: vi.fn(async () => []),
+      getOneDeviation: vi.fn(async () => record()),
+      getEmployeeContUsersFollowup: vi.fn(async () => [{ Id: 77, Name: 'Kari' }]),
+      editDeviation: vi.fn(async () => true),
+      deleteDeviationAttachment: vi.fn(async () => true),
+    };
+    rights = { r16: false, r17: false, r19: false };
+    openModal = vi.fn(async () => null);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        ...provideFakeNetwork(),
+        { provide: FollowUpHelperProvider, useValue: svc },
+        {
+          provide: RightsHelperProvider,
+          useValue: {
+            getAdministrateDeviationBasedRights: () => rights.r16,
+            getViewDeviationBasedRights: () => rights.r17,
+            getSeeOnlyDeviationInOwnDeptBasedRights: () => rights.r19,
+          },
+        },
+        { provide: ImageHelper, useValue: { getFileType: () => 'image', uploadFileType: vi.fn(async () => []) } },
+        { provide: Navigation, useValue: { openModal, pop: vi.fn(async () => true), push: vi.fn(), resolve: vi.fn(async () => undefined) } },
+        { provide: AlertAdapter, useValue: { show: vi.fn(async () => ({})) } },
+        { provide: DatePickerAdapter, useValue: { pick: vi.fn(async () => new Date()) } },
+      ],
+    });
+  });
+
+  it('a deviation that cannot be loaded is reported and offers no update; the loader closes', async () => {
+    svc['getOneDeviation'].mockRejectedValueOnce({ status: 500 });
+    const page = setup(3);
+    const open = vi.spyOn(base, 'presentLoader');
+    const close = vi.spyOn(base, 'closeLoader');
+    await page.ionViewWillEnter();
+    expect(page.loadFailed).toBe(true);
+    expect(page.updateButton).toBe('hidden');
+    expect(close).toHaveBeenCalledTimes(open.mock.calls.length);
+    await page.update();
+    expect(svc['editDeviation']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no module link', null, null, false],
+    ['feature id only', 16, null, false],
+    ['a module record', 16, 42, true],
+  ])('assigned users with %s: asked %s', async (_l, FeatureId, FeatureKey, asked) => {
+    svc['getOneDeviation'].mockResolvedValueOnce(record({ FeatureId, FeatureKey }));
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    expect(svc['getEmployeeContUsersFollowup'].mock.calls.length > 0).toBe(asked);
+    if (asked) {
+      expect(svc['getEmployeeContUsersFollowup']).toHaveBeenCalledWith(16, 42);
+      expect(page.contacts.map((c) => c.Id)).toEqual([31, 40, 77]);
+    }
+  });
+
+  it('a user of kind 5 with rights 16 and 17 who is neither responsible can update', async () => {
+    rights = { r16: true, r17: true, r19: false };
+    const page = setup(5);
+    await page.ionViewWillEnter();
+    expect(page.allowEdit).toBe(true);
+    expect(page.updateButton).toBe('enabled');
+  });
+
+  it('closing a picker is no new entry: typed values survive', async () => {
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    page.title = 'Typed';
+    let finish: (v: unknown) => void = () => undefined;
+    openModal.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const picking = page.openModal('department');
+    await page.ionViewWillEnter();
+    finish(null);
+    await picking;
+    expect(page.title).toBe('Typed');
+    expect(svc['getOneDeviation']).toHaveBeenCalledTimes(1);
+  });
+
+  it('an update to done carries CompletedDate, the loaded module link and the manual segment 0', async () => {
+    svc['getOneDeviation'].mockResolvedValueOnce(record({ FeatureId: 16, FeatureKey: 42, Status: 7 }));
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    expect(page.status).toBe(8);
+    page.status = 9;
+    await page.update();
+    const [body, segment] = svc['editDeviation'].mock.calls[0];
+    expect(segment).toBe(0);
+    expect(body).toMatchObject({ Status: 9, FeatureId: 16, FeatureKey: 42 });
+    expect(typeof body.CompletedDate).toBe('string');
+    expect(body).not.toHaveProperty('ManualId');
+  });
+});
