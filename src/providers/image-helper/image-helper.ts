@@ -256,7 +256,7 @@ export class ImageHelper extends FileServiceBase {
       throw '';
     }
     await this.started;
-    const target = this.targetFile(this.targetDirectory, downloadName(address));
+    const target = this.targetFile(this.targetDirectory, downloadName(url));
     const saved = await this.saveDownload(address, target);
     await this.previewFile(saved, mimeTypeForFile(url));
     return '';

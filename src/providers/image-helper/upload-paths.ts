@@ -32,7 +32,7 @@ export const UPLOAD_PATHS = {
   CHECKLIST_PHOTOS: '/file/upload/business/completechecklist',
 } as const;
 
-/** Full upload address of a path: the configured base address followed by the path. */
+/** Full upload address of a path (already encoded): the configured base address followed by the path. */
 export function uploadAddress(uploadPath: string): string {
-  return URLConfigs.BASE_URL + encodeURI(decodeURI(uploadPath));
+  return URLConfigs.BASE_URL + uploadPath;
 }

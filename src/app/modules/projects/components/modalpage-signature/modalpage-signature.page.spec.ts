@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Navigation } from '../../../../../platform/navigation';
+import { PlatformReady } from '../../../../../platform/platform-ready';
+import { ScreenOrientationAdapter } from '../../../../../platform/screen-orientation';
+import { SignaturePage } from './modalpage-signature.page';
+import { SIGNATURE_SURFACE, SignatureSurface, signaturePadOptions } from './signature-options';
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('signature pad size', () => {
+  it.each([
+    ['a phone held upright', 360, 640, false, 640, 240],
+    ['a phone held sideways', 640, 360, false, 640, 240],
+    ['a tablet', 768, 1024, true, 921.6, 551.2],
+  ])('%s (%i x %i)', (_l, w, h, tablet, cw, ch) => {
+    const o = signaturePadOptions(w, h, tablet);
+    expect(o.minWidth).toBe(5);
+    expect(o.penColor).toBe('DarkBlue');
+    expect(o.canvasWidth).toBeCloseTo(cw, 6);
+    expect(o.canvasHeight).toBeCloseTo(ch, 6);
+  });
+});
+
+describe('SignaturePage', () => {
+  let orientation: string[];
+  let dismissed: [unknown, unknown][];
+  let pad: SignatureSurface & { cleared: number; pen?: [number, string] };
+
+  beforeEach(() => {
+    orientation = [];
+    dismissed = [];
+    pad = {
+      cleared: 0,
+      toDataURL: () => 'data:image/png;base64,iVBORw0KGgo=',
+      clear: () => void pad.cleared++,
+      off: () => undefined,
+      setPen: (w, c) => (pad.pen = [w, c]),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: Navigation, useValue: { dismissModal: (d: unknown, r: unknown) => (dismissed.push([d, r]), Promise.resolve(true)) } },
+        { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
+        { provide: Platform, useValue: { is: (p: string) => p === 'tablet' && tablet } },
+        {
+          provide: ScreenOrientationAdapter,
+          useValue: {
+            lock: (o: string) => (orientation.push(o), Promise.resolve()),
+            unlock: () => (orientation.push('free'), Promise.resolve()),
+          },
+        },
+        { provide: SIGNATURE_SURFACE, useValue: () => pad },
+      ],
+    });
+  });
+  let tablet = false;
+
+  async function open() {
+    const fixture = TestBed.createComponent(SignaturePage);
+    fixture.detectChanges();
+    await flush();
+    return fixture;
+  }
+
+  it('frees the orientation, then turns to landscape, and sizes the pad once the platform is ready', async () => {
+    tablet = false;
+    const fixture = await open();
+    expect(orientation).toEqual(['free', 'landscape']);
+    const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
+    const expected = signaturePadOptions(window.innerWidth, window.innerHeight, false);
+    expect(Number(canvas.getAttribute('width'))).toBeCloseTo(expected.canvasWidth);
+    expect(Number(canvas.getAttribute('height'))).toBeCloseTo(expected.canvasHeight);
+    expect(pad.pen).toEqual([5, 'DarkBlue']);
+  });
+
+  it('DONE hands back the Base64 text without the data prefix and a millisecond name, then portrait', async () => {
+    const fixture = await open();
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    fixture.componentInstance.drawComplete();
+    expect(dismissed).toEqual([['iVBORw0KGgo=', '1700000000123.png']]);
+    expect(orientation.at(-1)).toBe('portrait');
+    vi.restoreAllMocks();
+  });
+
+  it('CLEAR empties the pad and stays open; CANCEL hands back null, then portrait', async () => {
+    const fixture = await open();
+    const before = pad.cleared;
+    fixture.componentInstance.drawClear();
+    expect(pad.cleared).toBe(before + 1);
+    expect(dismissed).toEqual([]);
+    fixture.componentInstance.drawCancel();
+    expect(dismissed).toEqual([[null, undefined]]);
+    expect(orientation.at(-1)).toBe('portrait');
+  });
+
+  it('leaving by the back action also ends in portrait, once', async () => {
+    const fixture = await open();
+    fixture.destroy();
+    expect(orientation).toEqual(['free', 'landscape', 'portrait']);
+  });
+});

@@ -1,0 +1,49 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FilesystemAdapter } from '../../platform/filesystem';
+import { Navigation } from '../../platform/navigation';
+
+/** Plays a video file, local or on a server, in the web view's own player. */
+@Component({
+  selector: 'page-video-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
+  template: `<ion-header>
+      <ion-toolbar>
+        <ion-title>Video Player</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="video-close" (click)="close()">{{ 'CLOSE' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <video #player data-testid="video-player" controls autoplay playsinline></video>
+    </ion-content>`,
+  styles: `video { width: 100%; height: 100%; background: #000; }`,
+})
+export class VideoPlayerPage implements AfterViewInit {
+  @Input() navParams: Record<string, unknown> = {};
+  @ViewChild('player', { static: true }) player?: ElementRef<HTMLVideoElement>;
+  private readonly navigation = inject(Navigation);
+  private readonly files = inject(FilesystemAdapter);
+
+  ngAfterViewInit(): void {
+    this.ionViewWillEnter();
+  }
+
+  /** Each time the screen is about to show: its "video" address becomes the source and playback starts. */
+  ionViewWillEnter(): void {
+    const video = this.player?.nativeElement;
+    const address = this.navParams['video'];
+    if (!video || typeof address !== 'string' || address === '') return;
+    const src = this.files.displayUrl(address);
+    if (video.getAttribute('src') !== src) video.setAttribute('src', src);
+    const started = video.play?.();
+    if (started && typeof started.catch === 'function') started.catch((err: unknown) => console.log('video not started', err));
+  }
+
+  close(): void {
+    void this.navigation.dismissModal();
+  }
+}
