@@ -35,4 +35,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FollowupsRiskAddPage: () => import('../modules/follow-ups/components/followups-risk-add/followups-risk-add.page').then((m) => m.FollowupsRiskAddPage),
   FollowupsRiskAnalysisPage: () => import('../modules/follow-ups/components/followups-risk-analysis/followups-risk-analysis.page').then((m) => m.FollowupsRiskAnalysisPage),
   FollowupsTabsPage: () => import('../modules/follow-ups/components/followups-tabs/followups-tabs.page').then((m) => m.FollowupsTabsPage),
+  CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
+  ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
+  SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
+  VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };
