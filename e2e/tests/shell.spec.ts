@@ -10,7 +10,8 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/login$/);
     const root = page.getByTestId('theme-root');
     await expect(root).toHaveClass(/(^|\s)theme-orvo(\s|$)/);
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#93328E');
+    // The sign-in screen then paints the status bar itself; the edition's colour it sets is the same.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#93328e$/i);
   });
 
   test('an address that names no screen starts on the sign-in screen', async ({ page }) => {
