@@ -9,6 +9,7 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LoginPage: () => import('../modules/startup/components/login/login.page').then((m) => m.LoginPage),
   LoaderPage: () => import('../../pages/loader/loader.page').then((m) => m.LoaderPage),
+  DashboardPage: () => import('../modules/dashboard/components/dashboard/dashboard.page').then((m) => m.DashboardPage),
   NoNetworkPage: () => import('../../pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
   FdvModalRepitionPage: () => import('../modules/fdv/components/fdv-modal-repition/fdv-modal-repition.page').then((m) => m.FdvModalRepitionPage),
   FollowupModelChecklistPage: () => import('../modules/follow-ups/components/followup-model-checklist/followup-model-checklist.page').then((m) => m.FollowupModelChecklistPage),

@@ -1,15 +1,241 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Navigation } from '../../platform/navigation';
+import { BaseClass } from '../../providers/base-class/base-class';
+import { OFFLINE_TEXT } from '../../providers/base-class/constants';
+import { Feature, UserRight } from '../../providers/base-class/session';
+import { applyClientModuleRule } from '../../providers/rights-helper/client-modules';
+import { sameId } from '../../providers/rights-helper/ids';
+import { RightsHelperProvider } from '../../providers/rights-helper/rights-helper';
+import { StartupHelperProvider } from '../../providers/startup-helper/startup-helper';
+import { Guest_MY_PAGE, MY_PAGE } from '../config/hub-tables';
+import { MenuItem, MenuTable, copyMenuItem } from '../config/menu-item';
+import { TableFilter, chooseSideMenuTable } from '../config/table-choice';
+import { openElectroDashboard } from '../modules/dashboard/electro-landing';
+import { tileRoute } from '../modules/dashboard/tile-routes';
 
-/** State and operations of the root view's side menu (profile card, quick buttons, entries). */
+export const MENU_ID = 'main-menu';
+
+const GUEST = 6;
+const EMPLOYEE = 8;
+const CLIENT = 11;
+const CLIENT_CONTACT = 165;
+
+export interface ProfileCard {
+  name: string;
+  avatar: string;
+}
+
+export interface QuickButtons {
+  shown: boolean;
+  timeTable: boolean;
+  absence: boolean;
+  leave: boolean;
+}
+
+const NO_BUTTONS: QuickButtons = { shown: false, timeTable: false, absence: false, leave: false };
+
+function parseList<T>(text: unknown): T[] {
+  const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+  if (!Array.isArray(value)) throw new Error('not a list');
+  return value as T[];
+}
+
+/**
+ * State and operations of the root view's side menu: the entries chosen by edition, user kind and
+ * person kind, the person's card and the quick-button row. The row is worked out again whenever the
+ * menu list is replaced, so it always matches the menu built for the same sign-in.
+ */
 @Injectable({ providedIn: 'root' })
 export class SideMenuState {
-  /** Reloads the signed-in person's card. */
-  getUserInfo(): void {
-    // filled in with the side menu
+  private readonly base = inject(BaseClass);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(Navigation);
+  private readonly menu = inject(MenuController);
+
+  readonly pages = signal<MenuItem[]>([]);
+  /** The menu list holds the Projects entry. */
+  readonly isPresent = signal(false);
+  readonly card = signal<ProfileCard>({ name: '', avatar: '' });
+  readonly buttons = signal<QuickButtons>(NO_BUTTONS);
+  /** The my-page tiles kept for this user (the source of the quick buttons). */
+  myPageList: MenuItem[] = [];
+  /** The card has been filled once; until then there is no row to show. */
+  private cardFilled = false;
+
+  // ---- Building the menu ----
+
+  /** Reloads the feature lists into the session and rebuilds the menu list. */
+  async getFeatureRights(): Promise<void> {
+    let answer: Awaited<ReturnType<StartupHelperProvider['getProfileRightsMenu']>>;
+    let lists: { features: Feature[]; templates: Feature[]; rights: UserRight[] };
+    try {
+      answer = await this.startup.getProfileRightsMenu();
+      lists = {
+        features: parseList<Feature>(answer.Features),
+        templates: parseList<Feature>(answer.FeaturesTemplate),
+        rights: parseList<UserRight>(answer.UserRights),
+      };
+    } catch (err) {
+      console.log('side menu: feature lists not loaded', err);
+      return;
+    }
+    this.base.FEATURE = lists.features;
+    this.base.FEATURE_TEMP = lists.templates;
+    this.base.USER_RIGHTS = lists.rights;
+    const address = answer.Details?.Address;
+    if (typeof address === 'string') this.base.BusinessAddress = address;
+
+    const plan = chooseSideMenuTable({ appMode: this.base.appMode, userType: this.base.userType, featureId: this.base.featureId });
+    if (!plan) return;
+    if (!plan.clientModules) {
+      this.setMenu(this.filter(plan.filter, plan.table));
+      return;
+    }
+    if (plan.interim) this.setMenu(this.filter(plan.interim.filter, plan.interim.table));
+    await this.applyClientList(plan.filter, plan.table);
   }
 
-  /** Reloads the feature lists and rebuilds the menu. */
-  getFeatureRights(): void {
-    // filled in with the side menu
+  private filter(filter: TableFilter, table: MenuTable): MenuItem[] {
+    return filter === 'dashboard' ? this.rights.setDashboardRights(table) : this.rights.setSideMenuRights(table);
+  }
+
+  /** The client's own menu: the table cut by the feature filter and then by the client's modules. */
+  private async applyClientList(filter: TableFilter, table: MenuTable): Promise<void> {
+    const kind = Number(this.base.featureId);
+    try {
+      let modules: unknown;
+      if (kind === CLIENT_CONTACT) {
+        const person = await this.store.get<{ ClientId?: unknown }>('userClientDetails');
+        if (!person) return;
+        modules = await this.startup.clientDashboard(person.ClientId);
+      } else if (kind === CLIENT) {
+        modules = await this.startup.clientDashboard();
+      } else {
+        return;
+      }
+      this.setMenu(applyClientModuleRule(this.filter(filter, table), modules));
+    } catch (err) {
+      console.log('side menu: client module list not loaded', err);
+    }
+  }
+
+  /** Replaces the menu list and works the quick-button row out again for it. */
+  setMenu(list: MenuItem[]): void {
+    this.pages.set(list);
+    this.isPresent.set(list.some((e) => sameId(e.id, 16)));
+    if (this.cardFilled) this.computeButtons();
+  }
+
+  // ---- The profile card ----
+
+  /** Reloads the signed-in person's card; resolves with "" once filled, rejects with "" on failure. */
+  getUserInfo(): Promise<string> {
+    return this.startup.getUserInfo(this.base.employeeId).then(
+      (person) => {
+        this.setUpView(person);
+        return '';
+      },
+      (err: unknown) => {
+        console.log('side menu: person record not loaded', err);
+        return Promise.reject('');
+      },
+    );
+  }
+
+  /** Fills the card and the quick buttons from the person record. */
+  setUpView(person: Record<string, unknown> | null | undefined): void {
+    const p = person ?? {};
+    const dept = p['BusinessDepartmentId'];
+    this.base.BusinessDepartmentId = typeof dept === 'number' ? dept : dept == null ? undefined : Number(dept);
+    const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+    this.card.set({ name: text(p['Name']), avatar: text(p['Avatar']) });
+    this.cardFilled = true;
+    this.computeButtons();
+  }
+
+  private computeButtons(): void {
+    if (!this.pages().some((e) => sameId(e.id, 7))) {
+      this.myPageList = [];
+      this.buttons.set(NO_BUTTONS);
+      return;
+    }
+    const guestOtherThanEmployee = Number(this.base.userType) === GUEST && Number(this.base.featureId) !== EMPLOYEE;
+    this.myPageList = guestOtherThanEmployee
+      ? Guest_MY_PAGE.DASHBOARD.map(copyMenuItem)
+      : this.rights.setmyPageRights(MY_PAGE.DASHBOARD);
+    const has = (name: string) => this.myPageList.some((e) => e.name === name);
+    this.buttons.set({ shown: true, timeTable: has('Time Table'), absence: has('Absence'), leave: has('Leave') });
+  }
+
+  // ---- Opening screens ----
+
+  private closeMenu(): Promise<unknown> {
+    return this.menu.close(MENU_ID).catch((err: unknown) => console.log('side menu not closed', err));
+  }
+
+  /** The profile button's screen: the employee's page for employees, else the profile. */
+  profileRoute(): string {
+    return Number(this.base.featureId) === EMPLOYEE ? 'MypageListPage' : 'ProfileDisplayPage';
+  }
+
+  /** The route an entry opens: its own, or for an entry without one the screen its name opens on the dashboard. */
+  routeOf(entry: MenuItem): string | undefined {
+    return entry.component ?? tileRoute(entry.name)?.route;
+  }
+
+  /** Opens a screen by route name; offline only the toast. */
+  async openPage(component: string | undefined): Promise<void> {
+    void this.closeMenu();
+    if (!this.base.networkAvailable) {
+      this.base.displayToast(OFFLINE_TEXT, 'center');
+      return;
+    }
+    if (!component) return;
+    switch (component) {
+      case 'DashboardPage':
+        await this.nav.setRoot('DashboardPage');
+        return;
+      case 'MypageListPage':
+      case 'TimeTablePage':
+        await this.nav.push(component, { isPresent: this.isPresent() });
+        return;
+      case 'ElektroDashboardPage':
+        await openElectroDashboard(this.store, this.rights, this.nav);
+        return;
+      default:
+        await this.nav.push(component);
+    }
+  }
+
+  async navigateToProfile(): Promise<void> {
+    void this.closeMenu();
+    if (!this.base.networkAvailable) {
+      this.base.displayToast(OFFLINE_TEXT, 'center');
+      return;
+    }
+    await this.nav.push('ProfileDisplayPage');
+  }
+
+  async openLang(): Promise<void> {
+    await this.nav.push('LanguagePage');
+    await this.closeMenu();
+  }
+
+  async navigateToSettings(): Promise<void> {
+    await this.nav.push('SettingsPage');
+    await this.closeMenu();
+  }
+
+  /** Opens or closes the section at this place of the menu list. */
+  toggleSection(index: number): void {
+    const list = this.pages();
+    const entry = list[index];
+    if (!entry) return;
+    entry.open = !entry.open;
+    this.pages.set([...list]);
   }
 }

@@ -1,0 +1,333 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonReorder,
+  IonReorderGroup,
+  IonTitle,
+  IonToolbar,
+  ReorderEndEventDetail,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AppIconComponent } from '../../../../../components/app-icon/app-icon.component';
+import { KeyValueStore } from '../../../../../platform/key-value-store';
+import { NavParams, Navigation } from '../../../../../platform/navigation';
+import { StatusBarAdapter } from '../../../../../platform/status-bar';
+import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { OFFLINE_TEXT } from '../../../../../providers/base-class/constants';
+import { LanguageHelperProvider } from '../../../../../providers/language-helper/language-helper';
+import { applyClientModuleRule } from '../../../../../providers/rights-helper/client-modules';
+import { sameId } from '../../../../../providers/rights-helper/ids';
+import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { StartupHelperProvider } from '../../../../../providers/startup-helper/startup-helper';
+import { MenuItem } from '../../../../config/menu-item';
+import { chooseDashboardTable } from '../../../../config/table-choice';
+import { applySavedHideFlags, readSavedLayout, savedTile } from '../../dashboard-layout';
+import { openElectroDashboard } from '../../electro-landing';
+import { DashboardNetworkWatcher } from '../../network-watcher';
+import { tileRoute, usableOffline } from '../../tile-routes';
+
+addIcons({ 'checkmark-circle': checkmarkCircle, 'ellipse-outline': ellipseOutline });
+
+/** Status-bar colour when no colour theme has been chosen, in every edition. */
+export const DEFAULT_STATUS_BAR_COLOR = '#93328E';
+
+const CLIENT = 11;
+const CLIENT_CONTACT = 165;
+const PROJECTS = 16;
+
+/** The signed-in user's home screen: the module tiles of the edition and the kind of user. */
+@Component({
+  selector: 'page-dashboard',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonReorderGroup,
+    IonReorder,
+    TranslatePipe,
+    AppIconComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>
+          {{ 'DASHBOARD' | translate }}
+          @if (!base.networkAvailable) {
+            <span class="offline-mark" data-testid="offline-mark">{{ 'OFFLINE_MODE' | translate }}</span>
+          }
+        </ion-title>
+        <ion-buttons slot="end">
+          @if (onEdit) {
+            <ion-button (click)="onDone()" data-testid="dashboard-save">{{ 'SAVE' | translate }}</ion-button>
+          } @else {
+            <ion-menu-button menu="main-menu" data-testid="menu-button"></ion-menu-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding" data-testid="dashboard-page">
+      @if (!onEdit) {
+        <div class="tile-grid" data-testid="tile-grid">
+          @for (tile of tiles; track tile) {
+            @if (tile.type !== 0) {
+              <button
+                type="button"
+                class="tile"
+                [class.pop-in]="base.animationClass"
+                [class.greyed]="!base.networkAvailable && !offlineUsable(tile)"
+                [attr.data-testid]="'tile-' + tile.name"
+                (click)="navigate(tile.name)"
+              >
+                <app-icon class="tile-icon" [name]="tile.asset"></app-icon>
+                <span class="tile-label">{{ tile.lang | translate }}</span>
+              </button>
+            }
+          }
+        </div>
+        @if (base.networkAvailable) {
+          <div class="edit-row">
+            <ion-button shape="round" fill="outline" (click)="onEditBtn()" data-testid="edit-dashboard">{{
+              'EDIT_DASHBOARD' | translate
+            }}</ion-button>
+          </div>
+        }
+      } @else {
+        <ion-list data-testid="edit-list">
+          <ion-list-header>
+            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
+            <ion-label class="ion-text-wrap">{{ 'TAP_TICK' | translate }}</ion-label>
+          </ion-list-header>
+          <ion-reorder-group [disabled]="false" (ionReorderEnd)="onReorder($event.detail)">
+            @for (tile of tiles; track tile) {
+              <ion-item [class.inactive]="tile.type === 0" [attr.data-testid]="'edit-row-' + tile.name">
+                <ion-button
+                  slot="start"
+                  fill="clear"
+                  (click)="setState(tile)"
+                  [attr.data-testid]="'tick-' + tile.name"
+                  [attr.aria-pressed]="tile.type === 1"
+                >
+                  <ion-icon slot="icon-only" [name]="tile.type === 1 ? 'checkmark-circle' : 'ellipse-outline'"></ion-icon>
+                </ion-button>
+                <app-icon class="row-icon" [name]="tile.asset"></app-icon>
+                <ion-label>{{ tile.lang | translate }}</ion-label>
+                <ion-reorder slot="end"></ion-reorder>
+              </ion-item>
+            }
+          </ion-reorder-group>
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .offline-mark { color: var(--ion-color-warning, #ffc409); margin-left: 6px; font-size: 0.8em; }
+    .tile-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
+    .tile {
+      display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px;
+      min-height: 110px; border: 0; border-radius: 12px; padding: 12px;
+      background: var(--ion-color-light, #f4f5f8); color: var(--ion-text-color, #000); font: inherit;
+    }
+    .tile-icon { font-size: 36px; color: var(--ion-color-primary, #3880ff); }
+    .tile.greyed { opacity: 0.4; filter: grayscale(1); }
+    .tile.pop-in { animation: pop-in 0.35s ease-out both; }
+    @keyframes pop-in { from { transform: scale(0.6); opacity: 0; } to { transform: scale(1); opacity: 1; } }
+    .edit-row { display: flex; justify-content: center; margin-top: 20px; }
+    ion-item.inactive { opacity: 0.5; }
+    .row-icon { font-size: 24px; margin-right: 12px; }
+  `,
+})
+export class DashboardPage implements OnInit, OnDestroy {
+  @Input() navParams: NavParams = {};
+
+  readonly base = inject(BaseClass);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly nav = inject(Navigation);
+  private readonly language = inject(LanguageHelperProvider);
+  private readonly watcher = inject(DashboardNetworkWatcher);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private redraws?: Subscription;
+
+  /** The dashboard's own tiles: copies of the filtered table, in order; `type` 0 is hidden. */
+  tiles: MenuItem[] = [];
+  onEdit = false;
+  /** The built list holds the Projects tile (shown or hidden). */
+  isPresent = false;
+  /** Tiles ticked since edit mode began; a layout arriving later leaves them as the user set them. */
+  private ticked = new Set<MenuItem>();
+  /** Resolves when the build (with the client module rule) has made the tile list. */
+  built?: Promise<void>;
+
+  ngOnInit(): void {
+    this.built = this.build();
+  }
+
+  ngOnDestroy(): void {
+    this.redraws?.unsubscribe();
+  }
+
+  private async build(): Promise<void> {
+    const kind = Number(this.base.featureId);
+    const plan = chooseDashboardTable({ appMode: this.base.appMode, userType: this.base.userType, featureId: this.base.featureId });
+    // The edition-1 contact table carries the side menu's "Dashboard" entry, which opens nothing here.
+    const filtered = plan ? this.rights.setDashboardRights(plan.table).filter((t) => !sameId(t.id, 1)) : [];
+    if (plan?.clientModules) {
+      this.tiles = [];
+      try {
+        const modules = await this.clientModules(kind);
+        if (modules !== undefined) this.tiles = applyClientModuleRule(filtered, modules);
+      } catch (err) {
+        console.log('client module list not loaded', err);
+      }
+    } else {
+      this.tiles = filtered;
+    }
+    this.isPresent = this.tiles.some((t) => sameId(t.id, PROJECTS));
+    void this.paintStatusBar();
+    this.getEditedDashboard().catch((err: unknown) => console.log('saved dashboard layout not applied', err));
+    this.net();
+  }
+
+  /** The client's module list; nothing when a client contact has no stored person record. */
+  private async clientModules(kind: number): Promise<unknown> {
+    if (kind === CLIENT) return this.startup.clientDashboard();
+    if (kind !== CLIENT_CONTACT) return undefined;
+    const person = await this.store.get<{ ClientId?: unknown }>('userClientDetails');
+    if (!person) return undefined;
+    return this.startup.clientDashboard(person.ClientId);
+  }
+
+  private async paintStatusBar(): Promise<void> {
+    let color = DEFAULT_STATUS_BAR_COLOR;
+    try {
+      const theme = await this.store.get<{ code?: unknown }>('theme');
+      if (theme && typeof theme.code === 'string' && theme.code !== '') color = theme.code;
+    } catch {
+      // an unreadable choice keeps the default colour
+    }
+    try {
+      await this.statusBar.setBackgroundColor(color);
+    } catch (err) {
+      console.log('status bar not painted', err);
+    }
+  }
+
+  /** Makes sure the network watcher runs, and redraws on each connect and disconnect. */
+  net(): void {
+    this.watcher.start();
+    this.redraws ??= this.watcher.changes.subscribe(() => this.cdr.markForCheck());
+  }
+
+  offlineUsable(tile: MenuItem): boolean {
+    return usableOffline(tile.name);
+  }
+
+  /** Opens the module of a tile by the tile's name. */
+  async navigate(name: string): Promise<void> {
+    if (!this.base.networkAvailable && !usableOffline(name)) {
+      this.base.displayToast(OFFLINE_TEXT, 'center');
+      return;
+    }
+    const target = tileRoute(name);
+    if (!target) return;
+    if (target.route === 'ElektroDashboardPage') {
+      await openElectroDashboard(this.store, this.rights, this.nav);
+      return;
+    }
+    const params: NavParams = { ...(target.params ?? {}) };
+    if (target.route === 'MypageListPage') params['isPresent'] = this.isPresent;
+    await this.nav.push(target.route, params);
+  }
+
+  // ---- Custom layout ----
+
+  /** Loads the saved layout and applies its hide flags; rejects when it cannot be loaded or read. */
+  async getEditedDashboard(): Promise<void> {
+    const record = await this.startup.getEditedDashboard();
+    const saved = readSavedLayout(record);
+    if (!saved) return;
+    applySavedHideFlags(this.tiles, saved, this.onEdit ? this.ticked : new Set());
+    this.cdr.markForCheck();
+  }
+
+  onEditBtn(): void {
+    this.onEdit = true;
+    this.ticked = new Set();
+    this.getEditedDashboard().catch((err: unknown) => console.log('saved dashboard layout not applied', err));
+  }
+
+  /** Shows a hidden tile or hides a shown one. */
+  setState(tile: MenuItem): void {
+    if (tile.type === 0) tile.type = 1;
+    else if (tile.type === 1) tile.type = 0;
+    this.ticked.add(tile);
+  }
+
+  /** Moves the tile at `from` to `to`. */
+  reorderItems(from: number, to: number): void {
+    if (from < 0 || from >= this.tiles.length || to < 0 || to >= this.tiles.length) return;
+    const list = [...this.tiles];
+    const [moved] = list.splice(from, 1);
+    list.splice(to, 0, moved);
+    this.tiles = list;
+  }
+
+  onReorder(detail: ReorderEndEventDetail): void {
+    detail.complete(false);
+    this.reorderItems(detail.from, detail.to);
+  }
+
+  /** Saves the layout; an all-hidden list is refused and edit mode stays. */
+  async onDone(): Promise<void> {
+    if (!this.tiles.some((t) => t.type === 1)) {
+      this.base.displayToast(await this.base.getLangValueFromKey('DASHBOARD_EMPTY'), 'center');
+      return;
+    }
+    this.onEdit = false;
+    this.base.presentLoader();
+    const now = new Date().toISOString();
+    try {
+      await this.startup.saveEditedDashboard({
+        Id: 0,
+        UserId: this.base.id,
+        ApplicationId: this.base.applicationId,
+        BusinessId: this.base.businessId,
+        CustDashboardData: JSON.stringify(this.tiles.map(savedTile)),
+        UserTheme: this.base.getCurrentThemeClass() ?? '',
+        UserLanguage: this.language.getLang(),
+        CreatedOn: now,
+        ModifiedOn: now,
+      });
+    } catch (err) {
+      console.log('dashboard layout not saved', err);
+      this.base.closeLoader();
+      return;
+    }
+    this.base.closeLoader();
+    this.base.displayToast(await this.base.getLangValueFromKey('UPDATED_SUCCESSFULLY'), 'center');
+  }
+}
