@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItemDivider, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Navigation, NavParams } from '../../../platform/navigation';
+
+/** A colour theme: the hex colour and the theme class of that colour. */
+export interface ColorEntry {
+  code?: string;
+  theme?: string;
+}
+
+/** The palette, in display order. */
+export const COLOR_PALETTE: readonly Required<ColorEntry>[] = [
+  { code: '#93328E', theme: 'theme-orvo' },
+  { code: '#0073B6', theme: 'theme-brantor' },
+  { code: '#308233', theme: 'theme-green' },
+  { code: '#e65100', theme: 'theme-orange' },
+  { code: '#c94b4b', theme: 'theme-rust' },
+  { code: '#019790', theme: 'theme-persian' },
+  { code: '#203ccc', theme: 'theme-indigo' },
+  { code: '#e20071', theme: 'theme-rose' },
+  { code: '#a30928', theme: 'theme-crimson' },
+];
+
+/** Modal that offers the colour themes (or a given list of colours) and hands the chosen one back. */
+@Component({
+  selector: 'page-colorpicker',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItemDivider, IonLabel, IonFooter, TranslatePipe],
+  template: `<ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'COLOR' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="color-close" (click)="closeBtnAct()">{{ 'CLOSE' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="colorpicker-page">
+      <ion-item-divider><ion-label><b>{{ 'AVAILABLE_COLORS' | translate }}</b></ion-label></ion-item-divider>
+      @if (from === 'filter') {
+        <div class="swatch-grid">
+          @for (c of arrayColor; track $index) {
+            @if (c) {
+              <span class="swatch" [style.background]="c.code" [attr.data-testid]="'color-' + c.code" (click)="setFilterColor(c)"></span>
+            }
+          }
+        </div>
+      } @else {
+        <div class="swatch-flow">
+          @for (c of colors; track c.theme) {
+            <span class="swatch" [style.background]="c.code" [attr.data-testid]="'color-' + c.theme" (click)="selectColor(c)"></span>
+          }
+        </div>
+      }
+    </ion-content>
+    @if (from !== 'filter' && selectedColor.code) {
+      <ion-footer class="ion-padding">
+        <ion-button expand="block" shape="round" data-testid="color-set" [style.--background]="selectedColor.code" (click)="setColor()">
+          {{ 'SET_THEME' | translate }}
+        </ion-button>
+      </ion-footer>
+    }`,
+  styles: `
+    .swatch { display: inline-block; width: 50px; height: 50px; border-radius: 50%; border: 1px solid rgba(0, 0, 0, 0.15); margin: 8px; cursor: pointer; }
+    .swatch-flow { display: flex; flex-wrap: wrap; padding: 8px; }
+    .swatch-grid { display: grid; grid-template-columns: repeat(6, 1fr); justify-items: center; padding: 8px; }
+  `,
+})
+export class ColorpickerPage implements OnInit {
+  @Input() navParams: NavParams = {};
+  private readonly navigation = inject(Navigation);
+
+  readonly colors = COLOR_PALETTE;
+  from = 'create';
+  selectedColor: ColorEntry = {};
+  arrayColor: (ColorEntry | null | '')[] = [];
+
+  ngOnInit(): void {
+    this.from = typeof this.navParams['from'] === 'string' ? this.navParams['from'] : 'create';
+    const color = this.navParams['color'];
+    if (color && typeof color === 'object') this.selectedColor = color as ColorEntry;
+    const array = this.navParams['array'];
+    this.arrayColor = Array.isArray(array) ? (array as (ColorEntry | null | '')[]) : [];
+  }
+
+  selectColor(c: ColorEntry): void {
+    this.selectedColor = c;
+  }
+
+  setColor(): Promise<boolean> {
+    return this.navigation.dismissModal(this.selectedColor);
+  }
+
+  setFilterColor(c: ColorEntry): Promise<boolean> {
+    return this.navigation.dismissModal(c);
+  }
+
+  closeBtnAct(): Promise<boolean> {
+    return this.navigation.dismissModal();
+  }
+}

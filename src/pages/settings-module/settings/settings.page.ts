@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logOutOutline } from 'ionicons/icons';
+import { AppState } from '../../../app/app-state';
+import { DeviceAdapter } from '../../../platform/device';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { Navigation, NavParams } from '../../../platform/navigation';
+import { StatusBarAdapter } from '../../../platform/status-bar';
+import { BaseClass } from '../../../providers/base-class/base-class';
+import { CredentialRecords } from '../../../providers/startup-helper/credential-records';
+import type { ColorEntry } from '../colorpicker/colorpicker.page';
+
+addIcons({ 'log-out-outline': logOutOutline });
+
+/** Settings: the colour theme, the tile animations, signing out and the app's version. */
+@Component({
+  selector: 'page-settings',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle,
+    IonButton, IonIcon, IonFooter, TranslatePipe,
+  ],
+  template: `<ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ 'SETTING' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="settings-page">
+      <ion-list>
+        <ion-item button data-testid="settings-theme" (click)="openColor()">
+          <ion-label>{{ 'THEME_COLORS' | translate }}</ion-label>
+          <span slot="end" class="swatch" data-testid="settings-swatch" [style.background]="selectedColor.code"></span>
+        </ion-item>
+        <ion-item>
+          <ion-toggle data-testid="settings-animations" [checked]="base.animationClass" (ionChange)="base.animationClass = !base.animationClass">
+            {{ 'ANIMATIONS' | translate }}
+          </ion-toggle>
+        </ion-item>
+      </ion-list>
+      <div class="logout">
+        <ion-button fill="outline" color="danger" shape="round" data-testid="settings-logout" (click)="onLogout()">
+          {{ 'LOGOUT' | translate }}<ion-icon slot="end" name="log-out-outline"></ion-icon>
+        </ion-button>
+      </div>
+    </ion-content>
+    <ion-footer class="ion-text-center ion-padding" data-testid="settings-version">{{ 'VERSION' | translate }}: {{ versionNumber }}</ion-footer>`,
+  styles: `
+    .swatch { display: inline-block; width: 28px; height: 28px; border-radius: 50%; }
+    .logout { display: flex; justify-content: center; margin-top: 24px; }
+  `,
+})
+export class SettingsPage implements OnInit {
+  @Input() navParams: NavParams = {};
+  readonly base = inject(BaseClass);
+  private readonly appState = inject(AppState);
+  private readonly navigation = inject(Navigation);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly store = inject(KeyValueStore);
+  private readonly device = inject(DeviceAdapter);
+  private readonly credentials = inject(CredentialRecords);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  selectedColor: ColorEntry = {};
+  versionNumber = '';
+
+  ngOnInit(): void {
+    this.readTheme();
+    this.device.details().then(
+      (d) => {
+        this.versionNumber = d.appVersion;
+        this.cdr.markForCheck();
+      },
+      () => undefined,
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.readTheme();
+  }
+
+  private readTheme(): void {
+    const theme = this.appState.get('theme');
+    this.selectedColor = { code: this.base.getCurrentThemeColor(), theme: typeof theme === 'string' ? theme : undefined };
+  }
+
+  /** Opens the colour picker; a chosen colour restyles the app, the status bar and is stored under "theme". */
+  async openColor(): Promise<void> {
+    const chosen = await this.navigation.openModal<ColorEntry>(
+      'ColorpickerPage',
+      { from: 'create', color: this.selectedColor },
+      this.base.getCurrentThemeClass(),
+    );
+    if (!chosen || typeof chosen.theme !== 'string') return;
+    this.selectedColor = chosen;
+    this.appState.set('theme', chosen.theme);
+    if (chosen.code) this.statusBar.setBackgroundColor(chosen.code).catch(() => undefined);
+    this.store.set('theme', { code: chosen.code, theme: chosen.theme }).catch((err: unknown) => console.log('theme not stored', err));
+    this.cdr.markForCheck();
+  }
+
+  /** Signs out: the automatic sign-in is removed and the sign-in screen becomes the root. */
+  async onLogout(): Promise<void> {
+    await this.credentials.signOut().catch((err: unknown) => console.log('sign-out record not removed', err));
+    await this.navigation.setRoot('LoginPage');
+  }
+}
