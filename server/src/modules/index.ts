@@ -3,6 +3,7 @@ import type { Store } from '../store.js';
 import { sjaTitleRoutes } from './sja-titles.js';
 import { followUpRoutes } from './follow-up.js';
 import { followUpListRoutes } from './follow-up-lists.js';
+import { startupRoutes } from './startup.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -12,4 +13,5 @@ export const API_MODULES: ApiModule[] = [
   sjaTitleRoutes,
   followUpRoutes,
   followUpListRoutes,
+  startupRoutes,
 ];
