@@ -8,6 +8,11 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
  */
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LoginPage: () => import('../modules/startup/components/login/login.page').then((m) => m.LoginPage),
+  ForgetPasswordPage: () => import('../modules/startup/components/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
+  TermsConditionPage: () => import('../../pages/terms-condition/terms-condition.page').then((m) => m.TermsConditionPage),
+  SettingsPage: () => import('../../pages/settings-module/settings/settings.page').then((m) => m.SettingsPage),
+  LanguagePage: () => import('../../pages/settings-module/language/language.page').then((m) => m.LanguagePage),
+  ColorpickerPage: () => import('../../pages/settings-module/colorpicker/colorpicker.page').then((m) => m.ColorpickerPage),
   LoaderPage: () => import('../../pages/loader/loader.page').then((m) => m.LoaderPage),
   DashboardPage: () => import('../modules/dashboard/components/dashboard/dashboard.page').then((m) => m.DashboardPage),
   NoNetworkPage: () => import('../../pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
