@@ -20,6 +20,14 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
+  test('the dashboard opened from its address lies over a second screen, the sign-in screen', async ({ page }) => {
+    await page.goto('/#/dashboard');
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    const depth = await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());
+    expect(depth).toBe(2);
+  });
+
   test('going offline and back flips the network flag', async ({ page, context }) => {
     await page.goto('/');
     const root = page.getByTestId('theme-root');
