@@ -251,6 +251,7 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
     const [title, ok, cancel] = await Promise.all([titleKey, 'OK', 'CANCEL'].map((k) => this.base.getLangValueFromKey(k)));
     let confirmed = false;
     await this.alerts.show({
+      inputs: [],
       header: title,
       buttons: [
         { text: cancel, role: 'cancel' },

@@ -487,6 +487,7 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
     const [title, ok, cancel] = await Promise.all(['WANT_TO_DELETE', 'OK', 'CANCEL'].map((k) => this.base.getLangValueFromKey(k)));
     let confirmed = false;
     await this.alerts.show({
+      inputs: [],
       header: title,
       buttons: [
         { text: ok, handler: () => void (confirmed = true) },

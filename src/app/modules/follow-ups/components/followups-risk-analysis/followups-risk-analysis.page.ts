@@ -218,6 +218,7 @@ export class FollowupsRiskAnalysisPage implements Screen {
     const [title, yes, no] = await Promise.all(['LIKETO_APPROVE_ALL', 'YES_BUTTON', 'NO_BUTTON'].map((k) => this.base.getLangValueFromKey(k)));
     let confirmed = false;
     await this.alerts.show({
+      inputs: [],
       header: title,
       buttons: [
         { text: no, role: 'cancel' },

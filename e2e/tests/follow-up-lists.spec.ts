@@ -1,0 +1,164 @@
+import { expect, Page, test } from '@playwright/test';
+import { resetBackend } from './support';
+
+const API = '/api/orvo/v1';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+async function signIn(page: Page, username = 'editor'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+}
+
+/** Dashboard -> follow-up tiles -> the tile of a follow-up feature. */
+async function openFollowUp(page: Page, tileId: number, screen: string): Promise<void> {
+  await page.getByTestId('tile-Follow Up').click();
+  await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
+  await page.getByTestId(`tile-${tileId}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+async function search(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).locator('input').fill(text);
+}
+
+
+test('the deviation list filters by status and searches by number, then by title', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 136, 'followups-deviation-page');
+  const rows = page.getByTestId('deviation-row');
+  const count = page.getByTestId('total-records').last();
+
+  await expect(count).toHaveText(/: 2$/); // New
+  await page.getByTestId('filter-OPEN').click();
+  await expect(count).toHaveText(/: 3$/);
+  await expect(rows).toHaveCount(3);
+
+  await search(page, 'deviation-search', '1007');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('GN-1007');
+
+  await search(page, 'deviation-search', 'VERNE');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Manglende verneutstyr');
+
+  await search(page, 'deviation-search', 'zzz');
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByTestId('no-records')).toBeVisible();
+  await expect(count).toHaveText(/: 0$/);
+
+  // A changed filter shows every row of the new status; the text stays in the field.
+  await page.getByTestId('filter-DONE').click();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('deviation-search').locator('input')).toHaveValue('zzz');
+
+  await search(page, 'deviation-search', '  ');
+  await expect(rows).toHaveCount(1);
+});
+
+test('approve all sends one approval per unapproved analysis and the list reloads approved', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 138, 'followups-risk-analysis-page');
+  await expect(page.getByTestId('risk-group')).toHaveCount(4);
+  // a blank search opens every group
+  await search(page, 'risk-search', ' ');
+  await expect(page.getByTestId('risk-row')).toHaveCount(5);
+  await expect(page.locator('.unapproved')).toHaveCount(4);
+
+  const posted = page.waitForRequest((r) => r.url().endsWith(`${API}/riskanalysis/approved`) && r.method() === 'POST');
+  await page.getByTestId('approve-all').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('button').nth(1).click();
+  const body = (await posted).postDataJSON() as Record<string, unknown>[];
+  expect(body.map((a) => a['RiskAnalysisId'])).toEqual([2, 3, 4, 5]);
+  for (const a of body) {
+    expect(a).toMatchObject({ Id: 0, BusinessId: 1, ApprovedBy: 1 });
+    expect(String(a['ApprovedOn'])).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  }
+  await expect(page.locator('.unapproved')).toHaveCount(0);
+  await expect(page.locator('.approved')).toHaveCount(5);
+  await expect(page.getByTestId('risk-search').locator('input')).toHaveValue(' ');
+});
+
+/** Picks a time in the open picker: sets the control's value as the user's turn of the wheel would. */
+async function pickTime(page: Page, row: string, hhmm: string): Promise<void> {
+  await page.getByTestId(row).click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, value) => {
+    const day = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const v = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T${value}:00`;
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, hhmm);
+  await page.getByTestId('date-picker-done').click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function pick(page: Page, row: string, name: string): Promise<void> {
+  await page.getByTestId(row).click();
+  await page.locator('ion-modal').getByText(name, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test('a meeting is added and edited with the hours it shows as its duration', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 139, 'followups-meeting-page');
+  await expect(page.getByTestId('meeting-row')).toHaveCount(3); // today and later
+
+  await page.getByTestId('add-meeting').click();
+  const form = page.getByTestId('followups-meeting-new-page');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('save-meeting')).toHaveAttribute('aria-disabled', 'true');
+  await pick(page, 'meeting-type', 'Vernerunde');
+  await pick(page, 'meeting-contact', 'Kari Contact');
+  await form.getByTestId('meeting-date').click();
+  await page.getByTestId('date-picker-done').click();
+  await pickTime(page, 'meeting-start', '09:00');
+  await pickTime(page, 'meeting-stop', '11:30');
+  await expect(form.getByTestId('hours-spent').locator('input')).toHaveValue('2:30');
+  await form.getByTestId('meeting-comment').locator('textarea').fill('Runde på lageret');
+
+  const now = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  const sentDate = `${p(now.getMonth() + 1)}/${p(now.getDate())}/${now.getFullYear()}`;
+  const shownDate = `${p(now.getDate())}/${p(now.getMonth() + 1)}/${now.getFullYear()}`;
+
+  const posted = page.waitForRequest((r) => r.url().endsWith(`${API}/meeting`) && r.method() === 'POST');
+  await form.getByTestId('save-meeting').click();
+  expect((await posted).postDataJSON()).toEqual({
+    Date: sentDate,
+    StartTime: '09:00',
+    EndTime: '11:30',
+    Duration: '2:30',
+    Status: 1,
+    Description: 'Runde på lageret',
+    Title: 'Vernerunde',
+    MeetingType: 1,
+    MeetingUser: { UserId: 201, IsOrganizar: true, UserName: 'Kari Contact' },
+    BusinessId: 1,
+    Id: 0,
+  });
+
+  await expect(page.getByTestId('followups-meeting-page')).toBeVisible();
+  const mine = page.getByTestId('meeting-row').filter({ hasText: shownDate }).filter({ hasText: 'Vernerunde' });
+  await expect(page.getByTestId('meeting-row')).toHaveCount(4);
+  await mine.click();
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('update-meeting')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByTestId('hours-spent').locator('input')).toHaveValue('2:30');
+  await pickTime(page, 'meeting-stop', '10:15');
+  await expect(form.getByTestId('hours-spent').locator('input')).toHaveValue('1:15');
+
+  const put = page.waitForRequest((r) => /\/meeting\/\d+$/.test(r.url()) && r.method() === 'PUT');
+  await form.getByTestId('update-meeting').click();
+  const edited = await put;
+  expect(edited.postDataJSON()).toMatchObject({ Date: sentDate, StartTime: '09:00', EndTime: '10:15', Duration: '1:15', MeetingType: 1 });
+  expect(edited.url()).toMatch(new RegExp(`/meeting/${(edited.postDataJSON() as { Id: number }).Id}$`));
+  await expect(page.getByTestId('followups-meeting-page')).toBeVisible();
+});
