@@ -6,9 +6,10 @@ import { FilesystemAdapter } from '../../platform/filesystem';
 import { BaseClass } from '../base-class/base-class';
 import type { UploadRequest } from './upload-runner';
 
+/** Origin of an address; a relative address is on the configured back-end host. */
 function originOf(address: string): string | undefined {
   try {
-    return new URL(address).origin;
+    return new URL(address, URLConfigs.BASE_URL).origin;
   } catch {
     return undefined;
   }

@@ -1,0 +1,200 @@
+import { expect, Page, Request, test } from '@playwright/test';
+import { injectFault, resetBackend } from './support';
+
+const API = '/api/orvo/v1';
+const UPLOAD = '/file/upload/business/followup/deviation-docs';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').locator('input').fill('editor');
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+}
+
+async function openDeviations(page: Page): Promise<void> {
+  await page.getByTestId('tile-Follow Up').click();
+  await page.getByTestId('tile-136').click();
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+}
+
+/** A new deviation with its required choices, ready to save. */
+async function newDeviation(page: Page, title: string) {
+  await page.getByTestId('add-deviation').click();
+  const add = page.getByTestId('deviation-add-page');
+  await expect(add).toBeVisible();
+  for (const [row, name] of [
+    ['pick-department', 'Prosjekt'],
+    ['pick-topic', 'HMS'],
+    ['pick-type', 'Nestenulykke'],
+  ]) {
+    await page.getByTestId(row).click();
+    await page.locator('ion-modal').getByText(name, { exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+  await add.getByTestId('title').locator('input').fill(title);
+  return add;
+}
+
+/** Image, then Gallery, then two files in the browser's file chooser. */
+async function pickTwoImages(page: Page, add: ReturnType<Page['getByTestId']>): Promise<void> {
+  await add.getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  const picked = await chooser;
+  expect(picked.isMultiple()).toBe(true);
+  await picked.setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'second.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
+  ]);
+  await expect(add.getByTestId('attachment-row')).toHaveCount(2);
+}
+
+function collectUploads(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(API + UPLOAD) && r.method() === 'POST') seen.push(r);
+  });
+  return seen;
+}
+
+test('two picked images upload with the token and the saved deviation carries records whose paths fetch the files', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDeviations(page);
+  const add = await newDeviation(page, 'Two photos');
+  await pickTwoImages(page, add);
+  const uploads = collectUploads(page);
+  const posted = page.waitForRequest(
+    (r) => r.url().endsWith(`${API}/DeviationHeader`) && r.method() === 'POST',
+  );
+  await page.getByTestId('save').click();
+  const body = (await posted).postDataJSON() as { DeviationAttachment: Record<string, unknown>[] };
+
+  expect(uploads).toHaveLength(2);
+  for (const r of uploads) {
+    expect(await r.headerValue('authorization')).toMatch(/^Bearer \S+$/);
+    expect(await r.headerValue('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+  }
+  const records = body.DeviationAttachment;
+  expect(records.map((a) => a['filename']).sort()).toEqual(['first.png', 'second.png']);
+  for (const a of records) {
+    expect(a).toMatchObject({ Status: 1, id: 0, mimetype: 'image/png' });
+    const file = await page.request.get(String(a['path']));
+    expect(file.ok()).toBe(true);
+    expect((await file.body()).subarray(0, PNG.length).equals(PNG)).toBe(true);
+  }
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+});
+
+test('a failed upload keeps the form as it was, and the second save uploads only the failed file', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDeviations(page);
+  const add = await newDeviation(page, 'Retry photos');
+  await pickTwoImages(page, add);
+  await injectFault(page, UPLOAD, 500, 1);
+  const uploads = collectUploads(page);
+  const deviationPosts: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${API}/DeviationHeader`)) deviationPosts.push(r);
+  });
+
+  await page.getByTestId('save').click();
+  await expect.poll(() => uploads.length).toBe(2);
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expect(add).toBeVisible();
+  await expect(add.getByTestId('attachment-row')).toHaveCount(2);
+  await expect(add.getByTestId('title').locator('input')).toHaveValue('Retry photos');
+  expect(deviationPosts).toHaveLength(0);
+
+  const posted = page.waitForRequest(
+    (r) => r.url().endsWith(`${API}/DeviationHeader`) && r.method() === 'POST',
+  );
+  await page.getByTestId('save').click();
+  const body = (await posted).postDataJSON() as { DeviationAttachment: Record<string, unknown>[] };
+  expect(uploads).toHaveLength(3);
+  expect(body.DeviationAttachment.map((a) => a['filename']).sort()).toEqual([
+    'first.png',
+    'second.png',
+  ]);
+});
+
+test('a stored PDF of a deviation opens as application/pdf', async ({ page }) => {
+  await signIn(page);
+  await openDeviations(page);
+  await page.getByTestId('filter-OPEN').click();
+  await page.getByTestId('deviation-row').filter({ hasText: 'Manglende verneutstyr' }).click();
+  const edit = page.getByTestId('deviation-edit-page');
+  const row = edit.getByTestId('attachment-row').filter({ hasText: 'report.pdf' });
+  await expect(row).toBeVisible();
+  const download = page.waitForRequest((r) => r.url().includes('/followup/demo-files/report.pdf'));
+  const popup = page.waitForEvent('popup');
+  await row.getByRole('button').first().click();
+  expect(await (await download).headerValue('authorization')).toMatch(/^Bearer /);
+  const opened = await popup;
+  expect(opened.url()).toMatch(/^blob:/);
+  await expect.poll(() => opened.evaluate(() => document.contentType)).toBe('application/pdf');
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  test('the signature pad fills the landscape screen less its bar and buttons and draws a PNG', async ({
+    page,
+  }) => {
+    await page.goto('/#/modalpage-signature');
+    const canvas = page.getByTestId('signature-canvas');
+    await expect(canvas).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const long = Math.max(viewport.width, viewport.height);
+    const short = Math.min(viewport.width, viewport.height);
+    await expect.poll(() => canvas.getAttribute('width')).toBe(String(long));
+    await expect(canvas).toHaveAttribute('height', String(short - 120));
+
+    const blank = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 50, box.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 120, { steps: 10 });
+    await page.mouse.move(box.x + 320, box.y + 60, { steps: 10 });
+    await page.mouse.up();
+    const drawn = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+    expect(drawn.startsWith('data:image/png;base64,')).toBe(true);
+    expect(drawn).not.toBe(blank);
+
+    await page.getByTestId('signature-clear').click();
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'))).toBe(blank);
+  });
+});
+
+test('the stand-in answers picture uploads with a Result wrapper and refuses an upload without token', async ({
+  page,
+}) => {
+  const login = await page.request.post(`${API}/authentication/login`, {
+    data: { Username: 'editor', Password: 'demo1234' },
+  });
+  const { AccessToken } = (await login.json()) as { AccessToken: string };
+  const multipart = {
+    file: { name: 'me.png', mimeType: 'image/png', buffer: PNG },
+    fileName: 'me.png',
+  };
+  const res = await page.request.post(`${API}/file/upload/employee-image/1/4`, {
+    multipart,
+    headers: { Authorization: `Bearer ${AccessToken}` },
+  });
+  expect(res.ok()).toBe(true);
+  const { Result } = (await res.json()) as { Result: { path: string } };
+  expect((await (await page.request.get(Result.path)).body()).equals(PNG)).toBe(true);
+  const refused = await page.request.post(`${API}/file/upload/employee-image/1/4`, { multipart });
+  expect(refused.status()).toBe(401);
+});
