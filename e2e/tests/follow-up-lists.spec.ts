@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { injectFault, resetBackend } from './support';
 
 const API = '/api/orvo/v1';
 
@@ -161,4 +161,61 @@ test('a meeting is added and edited with the hours it shows as its duration', as
   expect(edited.postDataJSON()).toMatchObject({ Date: sentDate, StartTime: '09:00', EndTime: '10:15', Duration: '1:15', MeetingType: 1 });
   expect(edited.url()).toMatch(new RegExp(`/meeting/${(edited.postDataJSON() as { Id: number }).Id}$`));
   await expect(page.getByTestId('followups-meeting-page')).toBeVisible();
+});
+
+test('editing a risk analysis adds an action, withdraws the approvals and retries only the withdrawal', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 138, 'followups-risk-analysis-page');
+  await search(page, 'risk-search', 'stige');
+  await page.getByTestId('risk-row').filter({ hasText: 'Fall fra stige' }).click();
+  const form = page.getByTestId('followups-risk-add-page');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('risk-figure')).toHaveClass(/low/);
+  await expect(form.getByTestId('action-row')).toHaveCount(2);
+  await expect(form.getByTestId('action-row').first()).toContainText('25/03/2024');
+
+  await form.getByTestId('add-action').click();
+  const dialog = page.getByTestId('followups-risk-add-action-page');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('action-name').locator('input').fill('Sikre stigen');
+  await dialog.getByTestId('pick-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await dialog.getByTestId('pick-responsible').click();
+  await page.locator('ion-modal').last().getByText('Ulf User', { exact: true }).click();
+  await dialog.getByTestId('pick-followup').click();
+  await page.locator('ion-modal').last().getByText('Eva Editor', { exact: true }).click();
+  await dialog.getByTestId('save-action').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form.getByTestId('action-row')).toHaveCount(3);
+
+  const now = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  await expect(form.getByTestId('action-row').last()).toContainText(`${p(now.getDate())}/${p(now.getMonth() + 1)}/${now.getFullYear()}`);
+
+  await injectFault(page, '/deleteapproved/all', 500, 1);
+  const puts: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().endsWith(`${API}/riskanalysis/`)) puts.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  const withdrawn = page.waitForRequest((r) => r.url().endsWith(`${API}/deleteapproved/all`));
+  await form.getByTestId('update-risk').click();
+  expect((await withdrawn).postDataJSON()).toEqual([expect.objectContaining({ Id: 1, RiskAnalysisId: 1 })]);
+  await expect(form).toBeVisible();
+  expect(puts).toHaveLength(1);
+  const activity = puts[0]['Activity'] as Record<string, unknown>[];
+  expect(activity).toHaveLength(3);
+  expect(activity[2]).toMatchObject({ Id: 0, Title: 'Sikre stigen', Status: 7, Deadline: `${p(now.getMonth() + 1)}/${p(now.getDate())}/${now.getFullYear()}` });
+  expect(activity[0]).toMatchObject({ Deadline: '03/25/2024' });
+
+  const second = page.waitForRequest((r) => r.url().endsWith(`${API}/deleteapproved/all`));
+  await form.getByTestId('update-risk').click();
+  await second;
+  await expect(page.getByTestId('followups-risk-analysis-page')).toBeVisible();
+  expect(puts).toHaveLength(1);
+  await search(page, 'risk-search', 'stige');
+  await expect(page.getByTestId('risk-row').first().locator('.unapproved')).toHaveCount(1);
+  // the new action was created once
+  await page.getByTestId('risk-row').first().click();
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('action-row')).toHaveCount(3);
 });
