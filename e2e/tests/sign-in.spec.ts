@@ -1,0 +1,130 @@
+import { expect, type Page, test } from '@playwright/test';
+import { resetBackend } from './support';
+
+const INVALID = 'Ugyldig brukernavn eller passord';
+const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+async function fillAndSubmit(page: Page, username: string, password = 'demo1234'): Promise<void> {
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.locator('[data-testid="login-username"] input').fill(username);
+  await page.locator('[data-testid="login-password"] input').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Texts of the toasts shown so far (the web toast element keeps its message). */
+function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll('pwa-toast')].map((t) => String((t as unknown as { message: string }).message)));
+}
+
+/** True once the last-sign-in record's token values are in the browser's secure-storage fallback. */
+function signInRecordWritten(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const req = indexedDB.open('orvo-secure-fallback', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('entries');
+        req.onerror = () => resolve(false);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('entries', 'readonly');
+          const get = tx.objectStore('entries').get('v:LastSignInTokens');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+}
+
+test.describe('sign-in', () => {
+  test('an editor signs in and lands on the dashboard route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-banner')).toBeVisible();
+    await fillAndSubmit(page, 'editor');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.getByTestId('login-form')).toHaveCount(0);
+  });
+
+  test('a refused administrator stays on the form with the unauthorised text', async ({ page }) => {
+    await page.goto('/');
+    await fillAndSubmit(page, 'admin');
+    await expect.poll(() => toasts(page)).toContain(UNAUTHORIZED);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('a wrong password gives the invalid-credentials text', async ({ page }) => {
+    await page.goto('/');
+    await fillAndSubmit(page, 'editor', 'wrong');
+    await expect.poll(() => toasts(page)).toContain(INVALID);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+  });
+
+  test('a user who has not accepted the terms gets the terms screen', async ({ page }) => {
+    await page.goto('/');
+    await fillAndSubmit(page, 'noterms');
+    await expect(page.getByTestId('terms-page')).toBeVisible();
+    await expect(page.getByText('Orvo - Terms and Condition')).toBeVisible();
+  });
+
+  test.describe('with the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('signs in offline, after a reload without a network, as the last online user only', async ({ page, context }) => {
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // From now on the worker serves the page and keeps each screen it fetches.
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await fillAndSubmit(page, 'editor');
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect.poll(() => signInRecordWritten(page), { timeout: 20_000 }).toBe(true);
+      // Sign out, so the reload shows the form instead of signing in by itself.
+      await openSettings(page);
+      await page.getByTestId('settings-logout').click();
+      await expect(page.getByTestId('login-form')).toBeVisible();
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await expect(page.getByTestId('theme-root')).toHaveAttribute('data-network', 'offline');
+
+      await fillAndSubmit(page, 'user');
+      await expect.poll(() => toasts(page)).toContain(INVALID);
+      await expect(page.getByTestId('login-form')).toBeVisible();
+
+      await fillAndSubmit(page, 'editor', 'not-the-password');
+      await expect.poll(async () => (await toasts(page)).filter((t) => t === INVALID).length).toBeGreaterThanOrEqual(2);
+      await expect(page.getByTestId('login-form')).toBeVisible();
+
+      await fillAndSubmit(page, 'editor');
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await context.setOffline(false);
+    });
+  });
+
+  test('a theme chosen in the settings survives a reload', async ({ page }) => {
+    await page.goto('/');
+    await fillAndSubmit(page, 'editor');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await openSettings(page);
+    await page.getByTestId('settings-theme').click();
+    await expect(page.getByTestId('colorpicker-page')).toBeVisible();
+    await page.getByTestId('color-theme-green').click();
+    await page.getByTestId('color-set').click();
+    const root = page.getByTestId('theme-root');
+    await expect(root).toHaveClass(/(^|\s)theme-green(\s|$)/);
+    // A new start from the first screen: the sign-in screen applies the stored theme (and signs in by itself).
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(root).toHaveClass(/(^|\s)theme-green(\s|$)/);
+  });
+});
