@@ -28,6 +28,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, document as docGlyph, documentText, easel, grid } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { URLConfigs } from '../../../../config/url-configs';
 import { DatePickerAdapter } from '../../../../../platform/date-picker';
@@ -84,6 +86,8 @@ function extension(path: string): string {
 }
 
 /** Plans and follows up one follow-up activity: status, deadline, repetition, people, checklist and files. */
+addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
+
 @Component({
   selector: 'page-followups-activity-edit',
   imports: [
@@ -121,7 +125,7 @@ function extension(path: string): string {
         <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ 'EDIT_ACTIVITY' | translate }}</ion-title>
       </ion-toolbar>
-      <ion-toolbar>
+      <ion-toolbar color="light">
         <ion-segment [(ngModel)]="mStatus" data-testid="status">
           <ion-segment-button [value]="8">{{ 'OPEN' | translate }}</ion-segment-button>
           <ion-segment-button [value]="9" data-testid="status-done">{{ 'DONE' | translate }}</ion-segment-button>

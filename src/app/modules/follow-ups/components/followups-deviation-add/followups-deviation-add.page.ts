@@ -24,6 +24,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, calendar, time } from 'ionicons/icons';
 import { format, parse } from 'date-fns';
 import { URLConfigs } from '../../../../config/url-configs';
 import { AlertAdapter } from '../../../../../platform/alert';
@@ -44,6 +46,8 @@ type PickerIndex = 0 | 1 | 2;
 type PickedFile = LocalAttachment;
 
 /** Reports a new deviation of the business: classification, title, event, texts and attachments. */
+addIcons({ addCircle, calendar, time });
+
 @Component({
   selector: 'page-followups-deviation-add',
   imports: [

@@ -30,6 +30,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { format, parse } from 'date-fns';
 import { URLConfigs } from '../../../../config/url-configs';
 import { AlertAdapter } from '../../../../../platform/alert';
@@ -94,6 +96,8 @@ function numberField(v: unknown): unknown {
  * cost, deadline, responsible persons, notice days, attachments and manual, as far as the user's
  * kind and deviation rights allow.
  */
+addIcons({ addCircle, calendar, document: documentIcon, time });
+
 @Component({
   selector: 'page-followups-deviation-edit',
   imports: [
@@ -133,7 +137,7 @@ function numberField(v: unknown): unknown {
         <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
         <ion-title>{{ 'DEVIATION' | translate }}</ion-title>
       </ion-toolbar>
-      <ion-toolbar>
+      <ion-toolbar color="light">
         <ion-segment [(ngModel)]="status" [disabled]="!administers || !allowEdit" data-testid="status">
           <ion-segment-button [value]="8">{{ 'OPEN' | translate }}</ion-segment-button>
           <ion-segment-button [value]="9" data-testid="status-done">{{ 'DONE' | translate }}</ion-segment-button>
@@ -173,7 +177,8 @@ function numberField(v: unknown): unknown {
                 (ionChange)="importanceColour = colour(importance)"
                 [cancelText]="'CANCEL' | translate"
                 [okText]="'OK' | translate"
-                [style.color]="importance ? importanceColour : null"
+                class="importance"
+                [style.--importance-colour]="importance ? importanceColour : null"
                 data-testid="importance"
               >
                 <div slot="label" [class.danger]="status !== 10 && !importance">{{ 'IMPORTANCE' | translate }}</div>
@@ -312,6 +317,7 @@ function numberField(v: unknown): unknown {
   styles: [
     `.read-only { opacity: 0.5; pointer-events: none; }
      .danger { color: var(--ion-color-danger); }
+     ion-select.importance::part(text) { color: var(--importance-colour, inherit); }
      ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,
   ],
 })
