@@ -1,7 +1,8 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { SCREEN_LOADERS, ScreenLoader } from '../app/routes/screen-loaders';
-import { BaseClass } from '../providers/base-class/base-class';
+import { AppState } from '../app/app-state';
+import { findTheme } from '../providers/base-class/themes';
 import { ModalAdapter } from './modal';
 
 export type NavParams = Record<string, unknown>;
@@ -53,8 +54,7 @@ export abstract class Navigation {
 export class IonNavNavigation extends Navigation {
   private nav?: IonNav;
   private readonly modals = inject(ModalAdapter);
-  /** BaseClass itself uses navigation, so it is looked up when a modal opens. */
-  private readonly injector = inject(Injector);
+  private readonly appState = inject(AppState);
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
   private loaders: Readonly<Record<string, ScreenLoader>> = SCREEN_LOADERS;
@@ -179,7 +179,8 @@ export class IonNavNavigation extends Navigation {
   async openModal<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<T | undefined> {
     const cls = await this.resolve(name);
     if (!cls) return undefined;
-    const themed = cssClass ?? this.injector.get(BaseClass).getCurrentThemeClass();
+    // The current theme's modal class, as BaseClass.getCurrentThemeClass gives it.
+    const themed = cssClass ?? findTheme(this.appState.get('theme'))?.cssClass;
     const handle = await this.modals.present<T>({ component: cls, params, cssClass: themed });
     const { data } = await handle.onDidDismiss();
     return data;

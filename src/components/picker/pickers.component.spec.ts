@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../platform/navigation';
+import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
+import { IonNavNavigation, Navigation } from '../../platform/navigation';
 import { provideFakeNetwork } from '../../testing/fakes';
 import { modalsClosed, presentedModal, settle } from '../../testing/modal-testing';
 import { CheckItem } from './checkbox-rules';
@@ -34,6 +35,8 @@ describe('pickers opened through the modal helper', () => {
     translate.setTranslation('no', NO);
     translate.use('no');
     navigation = TestBed.inject(Navigation);
+    // The route table itself, imported here: every picker opens by its route name.
+    (navigation as IonNavNavigation).useLoaders(SCREEN_LOADERS);
   });
 
   afterEach(async () => {
