@@ -134,7 +134,7 @@ describe('ImageHelper uploads', () => {
     ]);
   });
 
-  it('uploads an entry again for another record or address', async () => {
+  it('uploads an entry again for another record, or once renamed', async () => {
     const e = photo('1.png');
     const p1 = helper.uploadFileType([e], 0, ADDRESS, 0, '');
     await flush();
@@ -144,6 +144,13 @@ describe('ImageHelper uploads', () => {
     await flush();
     http.expectOne(ADDRESS).flush('{}');
     await p2;
+    e.name = 'renamed.png';
+    const p3 = helper.uploadFileType([e], 0, ADDRESS, 44, '');
+    await flush();
+    const r3 = http.expectOne(ADDRESS);
+    expect(formOf(r3).file.name).toBe('renamed.png');
+    r3.flush('{}');
+    await p3;
   });
 
   it.each([

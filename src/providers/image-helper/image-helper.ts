@@ -206,10 +206,11 @@ export class ImageHelper extends FileServiceBase {
     moduleName?: string,
     _isPrivate?: unknown,
   ): Promise<Attachment[]> {
-    const key = JSON.stringify([serviceUrl, parentId ?? null, childId ?? null, moduleName ?? null]);
+    // An earlier upload counts only for the same file, name, address and record.
+    const entryKey = (e: LocalAttachment) => JSON.stringify([e.url, e.name, serviceUrl, parentId ?? null, childId ?? null, moduleName ?? null]);
     const decide = (entry: LocalAttachment): UploadDecision<Attachment> => {
       const earlier = this.uploaded.get(entry);
-      if (earlier && earlier.key === key) return { action: 'keep', record: earlier.record };
+      if (earlier && earlier.key === entryKey(entry)) return { action: 'keep', record: earlier.record };
       if (entry.type === 'image') {
         return {
           action: 'upload',
@@ -226,7 +227,7 @@ export class ImageHelper extends FileServiceBase {
       return { action: 'skip' };
     };
     const report = await runUploads(array ?? [], decide, (req) => this.transfer.upload<Attachment>(serviceUrl, req));
-    for (const { entry, record } of report.done) this.uploaded.set(entry, { key, record });
+    for (const { entry, record } of report.done) this.uploaded.set(entry, { key: entryKey(entry), record });
     if (report.pending.length) throw partialUpload(report) satisfies PartialUpload<LocalAttachment, Attachment>;
     return report.records;
   }
