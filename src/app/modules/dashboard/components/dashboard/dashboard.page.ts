@@ -127,7 +127,7 @@ const PROJECTS = 16;
                   fill="clear"
                   (click)="setState(tile)"
                   [attr.data-testid]="'tick-' + tile.name"
-                  [attr.aria-pressed]="tile.type === 1"
+                  [attr.data-shown]="tile.type === 1"
                 >
                   <ion-icon slot="icon-only" [name]="tile.type === 1 ? 'checkmark-circle' : 'ellipse-outline'"></ion-icon>
                 </ion-button>

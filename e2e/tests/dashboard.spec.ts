@@ -1,0 +1,190 @@
+import { expect, type Page, test } from '@playwright/test';
+import { resetBackend } from './support';
+
+const OFFLINE = 'This feature is not available offline';
+const ORVO_TILES = [
+  'Activities',
+  'Deviation',
+  'Risk Analysis',
+  'Follow Up',
+  'Manuals',
+  'Projects',
+  'FDV',
+  'My page',
+  'Contacts',
+  'Internal Control',
+  'Food Safety',
+  'Internal News',
+  'Zu Zereva El',
+  'Sub Contractor',
+  'Archive',
+  'Calendar',
+  'Support',
+];
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-testid="login-username"] input').fill(username);
+  await page.locator('[data-testid="login-password"] input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  await clearToasts(page);
+}
+
+/** Names of the tiles on the grid, in order. */
+async function tileNames(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid="tile-grid"] [data-testid^="tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^tile-/, ''));
+}
+
+async function menuEntries(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid="menu-entries"] > ion-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^menu-/, ''));
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+}
+
+/** Forgets the toasts shown so far (such as the sign-in greeting). */
+async function clearToasts(page: Page): Promise<void> {
+  await page.evaluate(() => document.querySelectorAll('pwa-toast').forEach((t) => t.remove()));
+}
+
+/** Texts of the toasts shown since the last clear (the web toast element keeps its message). */
+function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll('pwa-toast')].map((t) => String((t as unknown as { message: string }).message)));
+}
+
+test.describe('dashboard and side menu', () => {
+  test('an editor of edition 0 sees every tile of the edition-0 table, follow-up children first', async ({ page }) => {
+    await signIn(page, 'editor');
+    await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
+    await openMenu(page);
+    await expect.poll(() => menuEntries(page)).toContain('Follow Up');
+    expect(await menuEntries(page)).toEqual([
+      'Dashboard',
+      'Follow Up',
+      'Manuals',
+      'Projects',
+      'FDV',
+      'My page',
+      'Contacts',
+      'Internal Control',
+      'Food Safety',
+      'Internal News',
+      'Zu Zereva El',
+      'Sub Contractor',
+      'Archive',
+      'Calendar',
+      'Support',
+    ]);
+    await expect(page.getByTestId('menu-person-name')).toHaveText('Eva Editor');
+    await expect(page.getByTestId('quick-buttons')).toBeVisible();
+    await page.getByTestId('menu-Follow Up').click();
+    await expect(page.getByTestId('menu-sub-Risk Analysis')).toBeVisible();
+  });
+
+  test('a client guest whose modules hold only "Project" sees at most Our details and Projects', async ({ page }) => {
+    await signIn(page, 'guest.client');
+    await expect.poll(() => tileNames(page)).toEqual(['Our details', 'Projects']);
+    await openMenu(page);
+    await expect.poll(() => menuEntries(page)).toEqual(['Our details', 'Projects']);
+    await expect(page.getByTestId('quick-profile')).toBeVisible();
+    await expect(page.getByTestId('quick-timetable')).toHaveCount(0);
+  });
+
+  test('offline: greyed tiles and menu entries give the offline toast, Projects stays usable', async ({ page, context }) => {
+    await signIn(page, 'editor');
+    await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-mark')).toBeVisible();
+    await expect(page.getByTestId('edit-dashboard')).toHaveCount(0);
+    await expect(page.getByTestId('tile-Manuals')).toHaveClass(/greyed/);
+    await expect(page.getByTestId('tile-Projects')).not.toHaveClass(/greyed/);
+
+    await page.getByTestId('tile-Manuals').click();
+    await expect.poll(() => toasts(page)).toEqual([OFFLINE]);
+    await page.getByTestId('tile-Projects').click();
+    await page.waitForTimeout(300);
+    expect(await toasts(page)).toEqual([OFFLINE]);
+
+  });
+
+  test('offline: a side-menu entry gives the toast and opens nothing', async ({ page, context }) => {
+    await signIn(page, 'editor');
+    await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-mark')).toBeVisible();
+    await openMenu(page);
+    await page.getByTestId('menu-Contacts').click();
+    await expect.poll(() => toasts(page)).toEqual([OFFLINE]);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId('offline-mark')).toHaveCount(0);
+    await expect(page.getByTestId('tile-Manuals')).not.toHaveClass(/greyed/);
+  });
+
+  test('a layout edited and saved keeps its hidden tiles and order, and a new dashboard keeps the hidden tiles', async ({ page, browser }) => {
+    await signIn(page, 'editor');
+    await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
+    await page.getByTestId('edit-dashboard').click();
+    await expect(page.getByTestId('edit-list')).toBeVisible();
+    await clearToasts(page);
+    await page.getByTestId('tick-Manuals').click();
+    await expect(page.getByTestId('tick-Manuals')).toHaveAttribute('data-shown', 'false');
+
+    // Drag Projects to the top of the list by its handle.
+    const handle = page.locator('[data-testid="edit-row-Projects"] ion-reorder');
+    const top = page.getByTestId('edit-row-Activities');
+    const from = (await handle.boundingBox())!;
+    const to = (await top.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 10) * i) / 10);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    await expect
+      .poll(() => page.locator('[data-testid^="edit-row-"]').evaluateAll((els) => els[0]?.getAttribute('data-testid')))
+      .toBe('edit-row-Projects');
+
+    await page.getByTestId('dashboard-save').click();
+    await expect.poll(() => toasts(page)).toEqual(['Successfully Updated']);
+    const edited = ['Projects', ...ORVO_TILES.filter((n) => n !== 'Projects' && n !== 'Manuals')];
+    await expect.poll(() => tileNames(page)).toEqual(edited);
+
+    // Edit mode again reads the saved record: Manuals stays unticked, the order of this dashboard stays.
+    await page.getByTestId('edit-dashboard').click();
+    await expect(page.getByTestId('tick-Manuals')).toHaveAttribute('data-shown', 'false');
+    await page.getByTestId('dashboard-save').click();
+    await expect.poll(() => tileNames(page)).toEqual(edited);
+
+    // A new dashboard shows the filter's order with the saved hide flags.
+    await openMenu(page);
+    await page.getByTestId('menu-Dashboard').click();
+    await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES.filter((n) => n !== 'Manuals'));
+
+    // So does the next sign-in, on another phone.
+    const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    const second = await other.newPage();
+    await signIn(second, 'editor');
+    await expect.poll(() => tileNames(second)).toEqual(ORVO_TILES.filter((n) => n !== 'Manuals'));
+    await other.close();
+  });
+
+  test('hiding every tile is refused', async ({ page }) => {
+    await signIn(page, 'guest.sub');
+    await expect.poll(() => tileNames(page)).toEqual(['Our details', 'Projects']);
+    await page.getByTestId('edit-dashboard').click();
+    await page.getByTestId('tick-Our details').click();
+    await page.getByTestId('tick-Projects').click();
+    await page.getByTestId('dashboard-save').click();
+    await expect.poll(() => toasts(page)).toEqual(['Dashboard cannot be empty']);
+    await expect(page.getByTestId('edit-list')).toBeVisible();
+  });
+});
