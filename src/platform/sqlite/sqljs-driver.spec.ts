@@ -33,6 +33,21 @@ describe('SqlJsDriver', () => {
     expect((await again.run('SELECT v FROM k')).rows).toEqual([{ v: 'kept' }]);
   });
 
+  it('saves the file after writes that change something, and only then', async () => {
+    const files = new MemoryFileStore();
+    const save = vi.spyOn(files, 'save');
+    const db = await driverWith(files).open('saves.db');
+    await db.run('CREATE TABLE IF NOT EXISTS s (v TEXT)');
+    await db.run('INSERT INTO s VALUES(?)', ['a']);
+    expect(save).toHaveBeenCalledTimes(2);
+    await db.run('CREATE TABLE IF NOT EXISTS s (v TEXT)');
+    await db.run('DELETE FROM s WHERE v = ?', ['none']);
+    await db.run('SELECT * FROM s');
+    expect(save).toHaveBeenCalledTimes(2);
+    await db.run('UPDATE s SET v = ?', ['b']);
+    expect(save).toHaveBeenCalledTimes(3);
+  });
+
   it('runs statements issued without waiting in the order they were issued', async () => {
     const db = await driverWith(new MemoryFileStore()).open('order.db');
     const all = [

@@ -60,6 +60,10 @@ export const SQLJS_OPTIONS = new InjectionToken<SqlJsOptions>('sql.js options', 
   }),
 });
 
+function isChangeStatement(sql: string): boolean {
+  return /^\s*(insert|update|delete|replace)\b/i.test(sql);
+}
+
 /** sql.js's answer for one statement as our result. */
 function runOn(db: Database, sql: string, params: readonly SqlValue[]): SqlResult {
   const stmt = db.prepare(sql);
@@ -67,10 +71,10 @@ function runOn(db: Database, sql: string, params: readonly SqlValue[]): SqlResul
     stmt.bind([...params]);
     const rows: Record<string, unknown>[] = [];
     while (stmt.step()) rows.push(stmt.getAsObject() as Record<string, unknown>);
-    const read = isReadStatement(sql);
-    const rowsAffected = read ? 0 : db.getRowsModified();
+    // SQLite reports the changes of the last insert, update or delete, so other statements report none.
+    const rowsAffected = isChangeStatement(sql) ? db.getRowsModified() : 0;
     const result: SqlResult = { rows, rowsAffected };
-    if (!read && /^\s*insert\b/i.test(sql)) {
+    if (/^\s*(insert|replace)\b/i.test(sql)) {
       const id = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
       if (typeof id === 'number') result.insertId = id;
     }
@@ -78,6 +82,10 @@ function runOn(db: Database, sql: string, params: readonly SqlValue[]): SqlResul
   } finally {
     stmt.free();
   }
+}
+
+function schemaVersion(db: Database): unknown {
+  return db.exec('PRAGMA schema_version')[0]?.values[0]?.[0];
 }
 
 /**
@@ -108,8 +116,13 @@ class SqlJsDatabase implements SqliteDatabase {
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     return this.enqueue(async () => {
       if (this.closed) throw new Error(`database ${this.name} is closed`);
+      if (isReadStatement(sql)) return runOn(this.db, sql, params);
+      // A write is saved when it changed rows or the schema (a "create if missing" of an existing table does neither).
+      const dml = isChangeStatement(sql);
+      const schemaBefore = dml ? undefined : schemaVersion(this.db);
       const result = runOn(this.db, sql, params);
-      if (!isReadStatement(sql)) await this.save();
+      const changed = dml ? result.rowsAffected > 0 : schemaVersion(this.db) !== schemaBefore;
+      if (changed) await this.save();
       return result;
     });
   }
