@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { SignaturePage } from '../modules/projects/components/modalpage-signature/modalpage-signature.page';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
@@ -18,6 +19,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NoNetworkPage: () => import('../../pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
   FdvModalRepitionPage: () => import('../modules/fdv/components/fdv-modal-repition/fdv-modal-repition.page').then((m) => m.FdvModalRepitionPage),
   FollowupModelChecklistPage: () => import('../modules/follow-ups/components/followup-model-checklist/followup-model-checklist.page').then((m) => m.FollowupModelChecklistPage),
+  FollowupsActivitiesPage: () => import('../modules/follow-ups/components/followups-activities/followups-activities.page').then((m) => m.FollowupsActivitiesPage),
+  FollowupsActivityEditPage: () => import('../modules/follow-ups/components/followups-activity-edit/followups-activity-edit.page').then((m) => m.FollowupsActivityEditPage),
+  FollowupsActivityNewPage: () => import('../modules/follow-ups/components/followups-activity-new/followups-activity-new.page').then((m) => m.FollowupsActivityNewPage),
+  FollowupsDeviationAddPage: () => import('../modules/follow-ups/components/followups-deviation-add/followups-deviation-add.page').then((m) => m.FollowupsDeviationAddPage),
+  FollowupsDeviationEditPage: () => import('../modules/follow-ups/components/followups-deviation-edit/followups-deviation-edit.page').then((m) => m.FollowupsDeviationEditPage),
+  FollowupsDeviationPage: () => import('../modules/follow-ups/components/followups-deviation/followups-deviation.page').then((m) => m.FollowupsDeviationPage),
+  FollowupsMeetingNewPage: () => import('../modules/follow-ups/components/followups-meeting-new/followups-meeting-new.page').then((m) => m.FollowupsMeetingNewPage),
+  FollowupsMeetingPage: () => import('../modules/follow-ups/components/followups-meeting/followups-meeting.page').then((m) => m.FollowupsMeetingPage),
+  FollowupsRiskAddActionPage: () => import('../modules/follow-ups/components/followups-risk-add-action/followups-risk-add-action.page').then((m) => m.FollowupsRiskAddActionPage),
+  FollowupsRiskAddPage: () => import('../modules/follow-ups/components/followups-risk-add/followups-risk-add.page').then((m) => m.FollowupsRiskAddPage),
+  FollowupsRiskAnalysisPage: () => import('../modules/follow-ups/components/followups-risk-analysis/followups-risk-analysis.page').then((m) => m.FollowupsRiskAnalysisPage),
+  FollowupsTabsPage: () => import('../modules/follow-ups/components/followups-tabs/followups-tabs.page').then((m) => m.FollowupsTabsPage),
   FollowupsModelpage: () => import('../modules/follow-ups/components/followups-modelpage/followups-modelpage.page').then((m) => m.FollowupsModelpage),
   FollowupsModelpageCheckboxPage: () => import('../modules/follow-ups/components/followups-modelpage-checkbox/followups-modelpage-checkbox.page').then((m) => m.FollowupsModelpageCheckboxPage),
   IkChecklistModelPage: () => import('../../pages/ik-checklist-model/ik-checklist-model.page').then((m) => m.IkChecklistModelPage),
@@ -29,20 +42,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModelRepeatPage: () => import('../modules/follow-ups/components/model-repeat/model-repeat.page').then((m) => m.ModelRepeatPage),
   ModelTimetablePage: () => import('../../pages/mypage/model-timetable/model-timetable.page').then((m) => m.ModelTimetablePage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
-  FollowupsActivityEditPage: () => import('../modules/follow-ups/components/followups-activity-edit/followups-activity-edit.page').then((m) => m.FollowupsActivityEditPage),
-  FollowupsActivityNewPage: () => import('../modules/follow-ups/components/followups-activity-new/followups-activity-new.page').then((m) => m.FollowupsActivityNewPage),
-  FollowupsDeviationAddPage: () => import('../modules/follow-ups/components/followups-deviation-add/followups-deviation-add.page').then((m) => m.FollowupsDeviationAddPage),
-  FollowupsDeviationEditPage: () => import('../modules/follow-ups/components/followups-deviation-edit/followups-deviation-edit.page').then((m) => m.FollowupsDeviationEditPage),
-  FollowupsActivitiesPage: () => import('../modules/follow-ups/components/followups-activities/followups-activities.page').then((m) => m.FollowupsActivitiesPage),
-  FollowupsDeviationPage: () => import('../modules/follow-ups/components/followups-deviation/followups-deviation.page').then((m) => m.FollowupsDeviationPage),
-  FollowupsMeetingNewPage: () => import('../modules/follow-ups/components/followups-meeting-new/followups-meeting-new.page').then((m) => m.FollowupsMeetingNewPage),
-  FollowupsMeetingPage: () => import('../modules/follow-ups/components/followups-meeting/followups-meeting.page').then((m) => m.FollowupsMeetingPage),
-  FollowupsRiskAddActionPage: () => import('../modules/follow-ups/components/followups-risk-add-action/followups-risk-add-action.page').then((m) => m.FollowupsRiskAddActionPage),
-  FollowupsRiskAddPage: () => import('../modules/follow-ups/components/followups-risk-add/followups-risk-add.page').then((m) => m.FollowupsRiskAddPage),
-  FollowupsRiskAnalysisPage: () => import('../modules/follow-ups/components/followups-risk-analysis/followups-risk-analysis.page').then((m) => m.FollowupsRiskAnalysisPage),
-  FollowupsTabsPage: () => import('../modules/follow-ups/components/followups-tabs/followups-tabs.page').then((m) => m.FollowupsTabsPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
-  SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
+  // The signature screen ships in the main bundle: it opens without fetching anything.
+  SignaturePage: () => Promise.resolve(SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };
