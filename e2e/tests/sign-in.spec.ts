@@ -73,6 +73,35 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Orvo - Terms and Condition')).toBeVisible();
   });
 
+  test('after a sign-in with "Husk meg?" ticked, log-out leaves the form prefilled and nothing starts by itself', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('[data-testid="login-username"] input').fill('editor');
+    await page.locator('[data-testid="login-password"] input').fill('demo1234');
+    await page.getByTestId('login-remember').click();
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await openSettings(page);
+    await page.getByTestId('settings-logout').click();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expect(page.locator('[data-testid="login-username"] input')).toHaveValue('editor');
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('the forgotten-password screen refuses an unknown name and sends the link for a known one', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('login-forgot').click();
+    await expect(page.getByTestId('forget-password-page')).toBeVisible();
+    await expect(page.getByTestId('forgot-submit')).toHaveAttribute('disabled', '');
+    await page.locator('[data-testid="forgot-name"] input').fill('nobody');
+    await page.getByTestId('forgot-submit').click();
+    await expect.poll(() => toasts(page)).toContain('Invalid Username or Password');
+    await expect(page.getByTestId('forget-password-page')).toBeVisible();
+    await page.locator('[data-testid="forgot-name"] input').fill('editor');
+    await page.getByTestId('forgot-submit').click();
+    await expect.poll(() => toasts(page)).toContain('En lenke for å tilbakestille passordet ditt blir sendt på epost');
+    await expect(page.getByTestId('login-form')).toBeVisible();
+  });
+
   test.describe('with the service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 

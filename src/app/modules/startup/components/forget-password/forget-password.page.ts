@@ -25,6 +25,7 @@ addIcons({ 'arrow-back': arrowBack, person });
         <ion-input
           data-testid="forgot-name"
           placeholder="Brukernavn"
+          aria-label="Brukernavn"
           [value]="forgotPasswordForm.Name"
           (ionInput)="forgotPasswordForm.Name = text($event)"
         ></ion-input>

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { BackButtonAction } from './back-button-action';
@@ -12,7 +12,7 @@ addIcons({ eye, 'eye-off': eyeOff });
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.Default,
   providers: [LoginFlow],
-  imports: [IonContent, IonList, IonItem, IonInput, IonIcon, IonCheckbox, IonLabel, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonIcon, IonCheckbox, IonButton],
   template: `<ion-content class="login-content" data-testid="login-page">
     @if (flow.loggedIn) {
       <form class="login-form" data-testid="login-form" (submit)="submit($event)">
@@ -22,6 +22,7 @@ addIcons({ eye, 'eye-off': eyeOff });
             <ion-input
               data-testid="login-username"
               placeholder="Brukernavn"
+              aria-label="Brukernavn"
               autocomplete="username"
               [required]="true"
               [value]="flow.user.username"
@@ -32,6 +33,7 @@ addIcons({ eye, 'eye-off': eyeOff });
             <ion-input
               data-testid="login-password"
               placeholder="Passord"
+              aria-label="Passord"
               autocomplete="current-password"
               [required]="true"
               [type]="flow.passwordType"
@@ -47,12 +49,13 @@ addIcons({ eye, 'eye-off': eyeOff });
           </ion-item>
           <ion-item class="login-item">
             <ion-checkbox
-              slot="start"
+              justify="start"
+              labelPlacement="end"
               data-testid="login-remember"
               [checked]="flow.mRemember"
               (ionChange)="flow.mRemember = $any($event).detail.checked"
-            ></ion-checkbox>
-            <ion-label>Husk meg?</ion-label>
+              >Husk meg?</ion-checkbox
+            >
           </ion-item>
         </ion-list>
         <p class="login-forgot" data-testid="login-forgot" (click)="flow.forgotPassword()">Glemt passord?</p>
