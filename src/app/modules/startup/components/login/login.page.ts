@@ -3,7 +3,7 @@ import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonList
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { BackButtonAction } from './back-button-action';
-import { LoginFlow } from './login-flow';
+import { LoginFlow, SignInUser } from './login-flow';
 
 addIcons({ eye, 'eye-off': eyeOff });
 
@@ -98,8 +98,13 @@ export class LoginPage implements OnInit {
     return typeof v === 'string' ? v : '';
   }
 
+  /** Starts a sign-in with the user name and password (the form's and the automatic sign-in's entry). */
+  login(user: SignInUser): Promise<void> {
+    return this.flow.login(user);
+  }
+
   submit(event: Event): void {
     event.preventDefault();
-    if (this.flow.canSubmit) void this.flow.login({ ...this.flow.user });
+    if (this.flow.canSubmit) void this.login({ ...this.flow.user });
   }
 }
