@@ -70,6 +70,17 @@ addIcons({ add, calendar, trash });
       .row-title {
         font-weight: bold;
       }
+      ion-segment {
+        margin: 4px 8px 0;
+        width: auto;
+        --background: rgba(255, 255, 255, 0.15);
+      }
+      ion-segment-button {
+        --color: var(--ion-toolbar-color, #fff);
+        --color-checked: var(--ion-color-primary);
+        --indicator-color: #fff;
+        --background-checked: #fff;
+      }
       .no-records {
         text-align: center;
         padding: 24px;
