@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -112,7 +112,7 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
               </ion-item-option>
             </ion-item-options>
           }
-          <ion-item lines="full" detail="false" (click)="editActivity(row)" class="row-card" [class.swipe-guide]="availablity && i === 0 && guide">
+          <ion-item lines="full" detail="false" (click)="editActivity(row)" class="row-card" [class.swipe-guide]="i === 0 && guide">
             <ion-label class="ion-text-wrap">
               <div class="row-title">{{ row.Title }}</div>
               <div>{{ 'ACTIVITY_NUMBER' | translate }}: {{ row.No }}</div>
@@ -157,8 +157,9 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
   activity: ActivitySegment = 'myActivities';
   /** Add, delete and stop are offered. */
   availablity = false;
-  /** The first row is shown half open as a swipe hint. */
+  /** The first row is shown open as a swipe hint. */
   guide = false;
+  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
   private contacts: ContactLookupEntry[] = [];
   private readonly businessId = this.base.businessId;
 
@@ -213,9 +214,12 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
     return done;
   }
 
-  /** Swipe hint: the first swipeable row shows half open. */
+  /** Swipe hint: the first swipeable row on the screen opens to show its option, marked by a dot. */
   showGuide(): void {
+    const first = this.availablity ? this.slidings?.first : undefined;
+    if (!first) return;
     this.guide = true;
+    void first.open('end').catch(() => undefined);
     this.cdr.markForCheck();
   }
 
