@@ -4,6 +4,7 @@ import { sjaTitleRoutes } from './sja-titles.js';
 import { followUpRoutes } from './follow-up.js';
 import { followUpListRoutes } from './follow-up-lists.js';
 import { startupRoutes } from './startup.js';
+import { manualRoutes } from './manuals.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -14,4 +15,5 @@ export const API_MODULES: ApiModule[] = [
   followUpRoutes,
   followUpListRoutes,
   startupRoutes,
+  manualRoutes,
 ];

@@ -7,6 +7,7 @@ import { Activity } from '../../../../../providers/activity/activity-record';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
+import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
 import { provideFakeNetwork } from '../../../../../testing/fakes';
 import { FollowupsActivityEditPage } from './followups-activity-edit.page';
 
@@ -25,6 +26,8 @@ const recurring: Activity = {
 describe('FollowupsActivityEditPage', () => {
   let svc: Record<string, ReturnType<typeof vi.fn>>;
   let upload: ReturnType<typeof vi.fn>;
+  let templates: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
   let base: BaseClass;
 
   async function setup(): Promise<FollowupsActivityEditPage> {
@@ -56,13 +59,16 @@ describe('FollowupsActivityEditPage', () => {
       editActivity: vi.fn(async () => true),
     };
     upload = vi.fn();
+    templates = vi.fn(async () => [{ Id: 101, Title: 'Brannvern' }, { Id: 102, Title: 'Vernerunde' }]);
+    push = vi.fn(async () => false);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         ...provideFakeNetwork(),
         { provide: FollowUpHelperProvider, useValue: svc },
         { provide: ImageHelper, useValue: { getFileType: () => 'pdf', uploadFileType: upload } },
-        { provide: Navigation, useValue: { openModal: vi.fn(async () => null), pop: vi.fn(async () => true), push: vi.fn(async () => false), resolve: vi.fn(async () => undefined) } },
+        { provide: ManualHelperProvider, useValue: { getChecklistBasedOnFeatureId: templates } },
+        { provide: Navigation, useValue: { openModal: vi.fn(async () => null), pop: vi.fn(async () => true), push, resolve: vi.fn(async () => undefined) } },
         { provide: DatePickerAdapter, useValue: { pick: vi.fn(async () => new Date()) } },
       ],
     });
@@ -105,5 +111,49 @@ describe('FollowupsActivityEditPage', () => {
     await page.uploadImage();
     expect(upload.mock.calls[1][0]).toEqual([photo]);
     expect(svc['editActivity'].mock.calls[1][0].ActivityAttachmentDto).toEqual([{ path: '/a.jpg' }]);
+  });
+  describe('checklist', () => {
+    it('loads the templates after the person lists and before the activity, and preselects the bound one', async () => {
+      svc['getOneActivity'].mockResolvedValueOnce({ ...structuredClone(recurring), ChecklistId: 102 });
+      const page = await setup();
+      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      expect(templates.mock.invocationCallOrder[0]).toBeGreaterThan(svc['getEmployeeContactUsers'].mock.invocationCallOrder[1]);
+      expect(templates.mock.invocationCallOrder[0]).toBeLessThan(svc['getOneActivity'].mock.invocationCallOrder[0]);
+      expect(page.dataChecklist).toHaveLength(2);
+      expect(page.mSelectChecklist).toEqual({ Id: 102, Title: 'Vernerunde' });
+    });
+
+    it.each([
+      ['templates loaded, saved checklist open', true, 1, true, false],
+      ['templates loaded, saved checklist completed', true, 9, false, true],
+      ['templates failed, saved checklist open', false, 1, false, true],
+    ])('%s: open for completion %s', async (_l, loaded, status, open, readOnly) => {
+      if (!loaded) templates.mockRejectedValueOnce({ status: 500 });
+      svc['getActivityIncompleteChecklist'].mockResolvedValueOnce({ Id: 70, ChecklistId: 101, Title: 'Brannvern', Status: status });
+      const page = await setup();
+      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      expect(page.checklistStatus).toBe(open);
+      expect(page.checklistView.rowReadOnly).toBe(readOnly);
+      expect(page.mSelectChecklist).toMatchObject({ Id: 70 });
+    });
+
+    it.each([
+      ['a template starts the wizard keyed by the activity', { Id: 101, Title: 'Brannvern' }, 'OnlinechecklistDisplayPage', { key: 3, checklistId: 101, from: 'activity', featureId: 15 }],
+      ['a saved checklist with answers resumes', { Id: 70, ChecklistId: 101, Title: 'Brannvern', CheckListData: '{}', Status: 1 }, 'ChecklistFunctionsPage', { nodeID: 70, checklistId: 101, from: 'activity' }],
+    ])('%s', async (_l, selected, route, params) => {
+      const page = await setup();
+      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      page.mSelectChecklist = selected;
+      await page.completeChecklist();
+      expect(push).toHaveBeenCalledWith(route, expect.objectContaining({ ...params, data: selected, title: 'Brannvern' }));
+    });
+
+    it('the saved body names the template of the selected checklist', async () => {
+      const page = await setup();
+      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      page.mSelectChecklist = { Id: 70, ChecklistId: 101, Title: 'Brannvern' };
+      await page.uploadImage();
+      expect(svc['editActivity'].mock.calls[0][0].ChecklistId).toBe(101);
+    });
   });
 });

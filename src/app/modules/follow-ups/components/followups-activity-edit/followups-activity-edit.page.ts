@@ -49,6 +49,7 @@ import { findById } from '../../../../../providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { LocalAttachment } from '../../../../../providers/image-helper/attachment-types';
 import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
+import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
@@ -226,9 +227,11 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
         }
       </ion-list>
     </ion-content>
-    <ion-footer>
-      <ion-button expand="block" [disabled]="!canUpdate" (click)="uploadImage()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
-    </ion-footer>
+    @if (!loadFailed) {
+      <ion-footer>
+        <ion-button expand="block" [disabled]="!canUpdate" (click)="uploadImage()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
+      </ion-footer>
+    }
   `,
   styles: [
     `.danger { color: var(--ion-color-danger); }
@@ -241,6 +244,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
 
   private readonly base = inject(BaseClass);
   private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly manuals = inject(ManualHelperProvider);
   private readonly images = inject(ImageHelper);
   private readonly nav = inject(Navigation);
   private readonly datePicker = inject(DatePickerAdapter);
@@ -338,6 +342,9 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
         this.followUp.getEmployeeContactUsers().then(fill('dataContact'), () => settled());
         this.followUp.getEmployeeContactUsers().then(fill('dataContactEmp'), () => settled());
       });
+      // Not set while the templates have not loaded: a saved checklist then counts as not open.
+      this.dataChecklist =
+        asList<ActivityChecklist>(await quiet(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
       let activity: Activity | undefined;
       try {
         activity = await this.followUp.getOneActivity<Activity>(this.activityId);
