@@ -9,8 +9,10 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { SCREEN_LOADER_TABLE } from '../platform/navigation';
 import { providePlatformServices } from '../platform/providers';
 import { DEFAULT_LOCALE_ID } from './locales';
+import { SCREEN_LOADERS } from './routes/screen-loaders';
 import { createTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -28,5 +30,7 @@ export const appConfig: ApplicationConfig = {
     // Production builds keep the app's files for use without a network (ngsw-config.json).
     provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerImmediately' }),
     ...providePlatformServices(),
+    // Route name -> screen, for the navigation facade.
+    { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
   ],
 };

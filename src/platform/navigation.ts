@@ -1,11 +1,24 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
-import { SCREEN_LOADERS, ScreenLoader } from '../app/routes/screen-loaders';
+import type { ScreenLoader } from '../app/routes/screen-loaders';
 import { AppState } from '../app/app-state';
 import { findTheme } from '../providers/base-class/themes';
 import { ModalAdapter } from './modal';
 
 export type NavParams = Record<string, unknown>;
+
+/** Route name -> screen loader. */
+export type ScreenLoaderTable = Readonly<Record<string, ScreenLoader>>;
+
+/**
+ * The route table the navigation opens screens from. The app provides its table (app.config.ts);
+ * it is injected rather than imported because screens shipped in the main bundle import the
+ * navigation themselves. Without a table no route opens a screen.
+ */
+export const SCREEN_LOADER_TABLE = new InjectionToken<ScreenLoaderTable>('SCREEN_LOADER_TABLE', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
 
 export interface StackEntry {
   name: string;
@@ -57,7 +70,7 @@ export class IonNavNavigation extends Navigation {
   private readonly appState = inject(AppState);
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
-  private loaders: Readonly<Record<string, ScreenLoader>> = SCREEN_LOADERS;
+  private loaders: ScreenLoaderTable = inject(SCREEN_LOADER_TABLE);
   /** Mirror of the stack, kept so position queries answer synchronously. */
   private stack: StackEntry[] = [];
 
@@ -66,7 +79,7 @@ export class IonNavNavigation extends Navigation {
   }
 
   /** For tests: use another loader table. */
-  useLoaders(loaders: Readonly<Record<string, ScreenLoader>>): void {
+  useLoaders(loaders: ScreenLoaderTable): void {
     this.loaders = loaders;
     this.loaded.clear();
   }

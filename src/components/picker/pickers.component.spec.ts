@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
-import { IonNavNavigation, Navigation } from '../../platform/navigation';
+import { Navigation, SCREEN_LOADER_TABLE } from '../../platform/navigation';
 import { provideFakeNetwork } from '../../testing/fakes';
 import { modalsClosed, presentedModal, settle } from '../../testing/modal-testing';
 import { CheckItem } from './checkbox-rules';
@@ -29,14 +29,18 @@ describe('pickers opened through the modal helper', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideTranslateService(), ...provideFakeNetwork()],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideTranslateService(),
+        ...provideFakeNetwork(),
+        // The app's own route table: every picker opens by its route name.
+        { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('no', NO);
     translate.use('no');
     navigation = TestBed.inject(Navigation);
-    // The route table itself, imported here: every picker opens by its route name.
-    (navigation as IonNavNavigation).useLoaders(SCREEN_LOADERS);
   });
 
   afterEach(async () => {

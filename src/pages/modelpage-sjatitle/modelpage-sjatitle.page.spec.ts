@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
-import { IonNavNavigation, Navigation } from '../../platform/navigation';
+import { Navigation, SCREEN_LOADER_TABLE } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { ProjectHelperProvider, SjaTitle } from '../../providers/project-helper/project-helper';
 import { provideFakeNetwork } from '../../testing/fakes';
@@ -62,6 +62,8 @@ describe('ModelpageSjatitlePage', () => {
         provideIonicAngular({ animated: false }),
         provideTranslateService(),
         ...provideFakeNetwork(),
+        // The app's own route table: every picker opens by its route name.
+        { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
         { provide: ProjectHelperProvider, useValue: projects },
       ],
     });
@@ -69,8 +71,6 @@ describe('ModelpageSjatitlePage', () => {
     translate.setTranslation('no', NO);
     translate.use('no');
     navigation = TestBed.inject(Navigation);
-    // The route table itself, imported here: every picker opens by its route name.
-    (navigation as IonNavNavigation).useLoaders(SCREEN_LOADERS);
     base = TestBed.inject(BaseClass);
     Object.assign(base, { businessId: 1, userid: 4, applicationId: 2 });
     toasts = [];
