@@ -15,6 +15,8 @@ describe('FollowupsDeviationAddPage', () => {
   let upload: ReturnType<typeof vi.fn>;
   let pop: ReturnType<typeof vi.fn>;
   let openModal: ReturnType<typeof vi.fn>;
+  let pick: ReturnType<typeof vi.fn>;
+  let alertShow: ReturnType<typeof vi.fn>;
 
   function setup(): FollowupsDeviationAddPage {
     const base = TestBed.inject(BaseClass);
@@ -29,6 +31,9 @@ describe('FollowupsDeviationAddPage', () => {
     upload = vi.fn(async () => [{ path: '/p.png' }]);
     pop = vi.fn(async () => true);
     openModal = vi.fn(async () => null);
+    pick = vi.fn(async () => undefined);
+    // Confirms with the first button (OK).
+    alertShow = vi.fn(async (o: { buttons: { handler?: () => void }[] }) => o.buttons[0].handler?.());
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -43,9 +48,9 @@ describe('FollowupsDeviationAddPage', () => {
           },
         },
         { provide: RightsHelperProvider, useValue: { setSendtoDepartmentRights: () => true } },
-        { provide: ImageHelper, useValue: { uploadFileType: upload } },
+        { provide: ImageHelper, useValue: { uploadFileType: upload, presentActionSheetType: pick } },
         { provide: Navigation, useValue: { openModal, pop, resolve: vi.fn(async () => undefined) } },
-        { provide: AlertAdapter, useValue: { show: vi.fn(async () => ({})) } },
+        { provide: AlertAdapter, useValue: { show: alertShow } },
       ],
     });
   });
@@ -109,5 +114,47 @@ describe('FollowupsDeviationAddPage', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(page.dataDepartment).toHaveLength(1);
     expect(page.dataTypes).toBeUndefined();
+  });
+  it.each([
+    [0, 'mSelectedDept', 'dataDepartment'],
+    [1, 'mSelectedType', 'dataTypes'],
+    [2, 'mSelectedTopic', 'dataTopics'],
+  ] as const)('picker %i hands over its list and sets %s', async (index, field, list) => {
+    const page = setup();
+    await new Promise((r) => setTimeout(r, 0));
+    openModal.mockResolvedValueOnce({ Id: 9, Name: 'Picked' });
+    await page.openModal(index);
+    expect(openModal.mock.calls[0][0]).toBe('FollowupsModelpage');
+    expect(openModal.mock.calls[0][1].data).toBe(page[list]);
+    expect(page[field]).toEqual({ Id: 9, Name: 'Picked' });
+  });
+
+  it('picked files are appended renamable; deleting the second of three keeps the others in order', async () => {
+    const page = await filled();
+    const files = ['a.jpg', 'b.jpg', 'c.mp4'].map((name) => ({ url: 'blob:' + name, type: name.endsWith('mp4') ? 'video' : 'image', name }));
+    pick.mockResolvedValueOnce(files.slice(0, 2)).mockResolvedValueOnce(files.slice(2)).mockRejectedValueOnce('cancelled');
+    await page.getFile();
+    await page.getFile();
+    await page.getFile();
+    expect(page.imageUrlView.map((f) => [f.name, f.isEnabled])).toEqual([['a.jpg', true], ['b.jpg', true], ['c.mp4', true]]);
+    await page.deleteFile(page.imageUrlView[1]);
+    expect(page.imageUrlView.map((f) => f.name)).toEqual(['a.jpg', 'c.mp4']);
+    upload.mockResolvedValueOnce([{ path: '/c.mp4' }, { path: '/a.png' }]);
+    await page.uploadImage();
+    expect(upload.mock.calls[0][0].map((f: { name: string }) => f.name)).toEqual(['a.jpg', 'c.mp4']);
+    expect(save.mock.calls[0][0].DeviationAttachment).toEqual([{ path: '/c.mp4' }, { path: '/a.png' }]);
+  });
+
+  it('a failed upload posts nothing, keeps the files and closes its loader', async () => {
+    const page = await filled();
+    const base = TestBed.inject(BaseClass);
+    const open = vi.spyOn(base, 'presentLoader');
+    const close = vi.spyOn(base, 'closeLoader');
+    page.imageUrlView = [{ url: 'blob:1', type: 'image', name: 'a.jpg', isEnabled: true }];
+    upload.mockRejectedValueOnce('');
+    await page.uploadImage();
+    expect(save).not.toHaveBeenCalled();
+    expect(page.imageUrlView).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(open.mock.calls.length);
   });
 });

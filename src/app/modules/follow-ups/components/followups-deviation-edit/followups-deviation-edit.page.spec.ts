@@ -38,6 +38,7 @@ describe('FollowupsDeviationEditPage', () => {
   let svc: Record<string, ReturnType<typeof vi.fn>>;
   let rights: { r16: boolean; r17: boolean; r19: boolean };
   let openModal: ReturnType<typeof vi.fn>;
+  let upload: ReturnType<typeof vi.fn>;
   let base: BaseClass;
 
   function setup(userType: number, params: Record<string, unknown> = { id: 12, Rights: true }): FollowupsDeviationEditPage {
@@ -63,6 +64,7 @@ describe('FollowupsDeviationEditPage', () => {
     };
     rights = { r16: false, r17: false, r19: false };
     openModal = vi.fn(async () => null);
+    upload = vi.fn(async () => [{ path: '/new.png' }]);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -76,9 +78,10 @@ describe('FollowupsDeviationEditPage', () => {
             getSeeOnlyDeviationInOwnDeptBasedRights: () => rights.r19,
           },
         },
-        { provide: ImageHelper, useValue: { getFileType: () => 'image', uploadFileType: vi.fn(async () => []) } },
+        { provide: ImageHelper, useValue: { getFileType: () => 'image', uploadFileType: upload } },
         { provide: Navigation, useValue: { openModal, pop: vi.fn(async () => true), push: vi.fn(), resolve: vi.fn(async () => undefined) } },
-        { provide: AlertAdapter, useValue: { show: vi.fn(async () => ({})) } },
+        // Confirms with the first button (OK).
+        { provide: AlertAdapter, useValue: { show: vi.fn(async (o: { buttons: { handler?: () => void }[] }) => o.buttons[0].handler?.()) } },
         { provide: DatePickerAdapter, useValue: { pick: vi.fn(async () => new Date()) } },
       ],
     });
@@ -146,5 +149,68 @@ describe('FollowupsDeviationEditPage', () => {
     expect(body).toMatchObject({ Status: 9, FeatureId: 16, FeatureKey: 42 });
     expect(typeof body.CompletedDate).toBe('string');
     expect(body).not.toHaveProperty('ManualId');
+  });
+  it('opened without Rights: an editor gets the whole form, editable, but no update button', async () => {
+    const page = setup(3, { id: 12 });
+    await page.ionViewWillEnter();
+    expect([page.userRights, page.allowEdit, page.updateButton]).toEqual([true, true, 'hidden']);
+  });
+
+  describe('attachments', () => {
+    const stored = [{ id: 5, path: 'http://x/a.jpg', filename: 'a.jpg', mimeType: 'image/jpeg' }];
+
+    it.each([
+      ['succeeds: the entry leaves the list', true, 0],
+      ['fails: the entry stays', false, 1],
+    ])('deleting a stored one asks the back end at once and %s', async (_l, ok, left) => {
+      svc['getOneDeviation'].mockResolvedValueOnce(record({ DeviationAttachment: stored }));
+      if (!ok) svc['deleteDeviationAttachment'].mockRejectedValueOnce({ status: 500 });
+      const page = setup(3);
+      await page.ionViewWillEnter();
+      const open = vi.spyOn(base, 'presentLoader');
+      const close = vi.spyOn(base, 'closeLoader');
+      await page.deleteFile(page.files[0]);
+      expect(svc['deleteDeviationAttachment']).toHaveBeenCalledWith(5);
+      expect(page.files).toHaveLength(left);
+      expect(close).toHaveBeenCalledTimes(open.mock.calls.length);
+    });
+
+    it('deleting an added one sends nothing and drops it from the upload', async () => {
+      const page = setup(3);
+      await page.ionViewWillEnter();
+      const added = { url: 'blob:1', type: 'image', name: 'b.jpg', new: true };
+      page.files.push(added);
+      page.toUpload.push(added);
+      await page.deleteFile(added);
+      expect(svc['deleteDeviationAttachment']).not.toHaveBeenCalled();
+      expect([page.files.length, page.toUpload.length]).toEqual([0, 0]);
+    });
+
+    it('an update after a failed one hands the same added files to the upload, child id the deviation', async () => {
+      svc['getOneDeviation'].mockResolvedValueOnce(record({ DeviationAttachment: stored }));
+      const page = setup(3);
+      await page.ionViewWillEnter();
+      const added = { url: 'blob:1', type: 'image', name: 'b.jpg', new: true };
+      page.files.push(added);
+      page.toUpload.push(added);
+      svc['editDeviation'].mockRejectedValueOnce({ status: 500 });
+      await page.update();
+      await page.update();
+      expect(upload.mock.calls[1][0]).toEqual([added]);
+      expect(upload.mock.calls[1].slice(1)).toEqual([0, expect.stringMatching(/\/file\/upload\/business\/followup\/deviation-docs$/), 12, 'Deviation']);
+      expect(svc['editDeviation'].mock.calls[1][0].DeviationAttachment).toEqual([{ path: '/new.png' }]);
+    });
+  });
+
+  it('the notice warning follows the entered days against the deadline and does not block the update', async () => {
+    const soon = new Date(Date.now() + 2.5 * 86_400_000).toISOString();
+    svc['getOneDeviation'].mockResolvedValueOnce(record({ Deadline: soon, NotifyBeforeDeadLine: 1 }));
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    expect(page.noticeWarning).toBe(false);
+    page.notifyBeforeDeadline = '30';
+    page.noticeCheck();
+    expect(page.noticeWarning).toBe(true);
+    expect(page.updateButton).toBe('enabled');
   });
 });
