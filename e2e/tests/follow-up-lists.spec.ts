@@ -219,3 +219,30 @@ test('editing a risk analysis adds an action, withdraws the approvals and retrie
   await expect(form).toBeVisible();
   await expect(form.getByTestId('action-row')).toHaveCount(3);
 });
+
+test('the activity list searches by title, deletes after a confirmation and reloads the selected segment', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 135, 'followups-activities-page');
+  const rows = page.getByTestId('activity-row');
+  await expect(rows).toHaveCount(2); // For you, Open
+  await page.getByTestId('segment-all').click();
+  await expect(rows).toHaveCount(2);
+  await search(page, 'activity-search', 'brann');
+  await expect(rows).toHaveCount(1);
+  await page.getByTestId('filter-DONE').click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Årlig risikogjennomgang');
+
+  await page.getByTestId('filter-OPEN').click();
+  const remove = rows.filter({ hasText: 'Brannøvelse' });
+  await remove.evaluate((el) => (el as HTMLElement & { open: (s: string) => Promise<void> }).open('end'));
+  await remove.getByTestId('delete-option').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  const deleted = page.waitForRequest((r) => r.url().endsWith(`${API}/activitydelete/2`) && r.method() === 'DELETE');
+  const reloaded = page.waitForRequest((r) => r.url().endsWith(`${API}/businessActivities/1`));
+  await alert.locator('button').nth(1).click();
+  await deleted;
+  await reloaded;
+  await expect(rows).toHaveCount(1);
+});

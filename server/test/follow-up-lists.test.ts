@@ -81,6 +81,12 @@ describe('risk analysis stand-in', () => {
     expect((await call('GET', '/riskanalysis/1')).statusCode).toBe(404);
   });
 
+  it('a delete that names the JSON content type without a body is accepted', async () => {
+    const headers = { ...auth, 'content-type': 'application/json' };
+    expect((await app.inject({ method: 'DELETE', url: `${P}/risanalysisdelete/2`, headers })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'DELETE', url: `${P}/activitydelete/2`, headers })).statusCode).toBe(200);
+  });
+
   it('a new analysis needs a title', async () => {
     expect((await call('POST', '/followup/followup-riskanalysis', { Title: '' })).statusCode).toBe(400);
     expect((await call('POST', '/followup/followup-riskanalysis', { Title: 'Støy', Activity: [], RiskAnalysisAttachment: [] })).statusCode).toBe(200);
