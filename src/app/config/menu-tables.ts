@@ -110,8 +110,8 @@ const M = {
   reVarevoz: () => entry('Re Varevoz', 'ai-icon-066', 'IK_ELECTRO_El', 36, 'ElektroDashboardPage'),
 };
 
-/** The edition-0 side menu; `sixth` is the entry in the place of "My page". */
-function orvoMenu(sixth: MenuItem = M.myPage()): MenuItem[] {
+/** Rows 1 to 10 of every editor and user side menu; `sixth` is the entry in the place of "My page". */
+function menuHead(sixth: MenuItem): MenuItem[] {
   return [
     M.dashboard(),
     M.followUp(),
@@ -123,31 +123,17 @@ function orvoMenu(sixth: MenuItem = M.myPage()): MenuItem[] {
     M.internalControl(),
     M.foodSafety(),
     M.internalNews(),
-    M.zuZereva(),
-    M.subContractor(),
-    M.archive(),
-    M.calendar(),
-    M.support(),
   ];
+}
+
+/** The edition-0 side menu. */
+function orvoMenu(sixth: MenuItem = M.myPage()): MenuItem[] {
+  return [...menuHead(sixth), M.zuZereva(), M.subContractor(), M.archive(), M.calendar(), M.support()];
 }
 
 /** Rows of the edition-1 side menu up to "Calendar". */
 function brantorMenuHead(sixth: MenuItem = M.myPage()): MenuItem[] {
-  return [
-    M.dashboard(),
-    M.followUp(),
-    M.manuals(),
-    M.projects(),
-    M.fdv(),
-    sixth,
-    M.contacts(),
-    M.internalControl(),
-    M.foodSafety(),
-    M.internalNews(),
-    M.subContractor(),
-    M.archive(),
-    M.calendar(),
-  ];
+  return [...menuHead(sixth), M.subContractor(), M.archive(), M.calendar()];
 }
 
 function brantorMenu(): MenuItem[] {

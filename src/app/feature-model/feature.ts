@@ -36,5 +36,18 @@ export const ELECTRO_SERVICE_LEADER_RIGHT = 37;
 export const ELECTRO_SERVICE_INSTALLER_RIGHT = 38;
 export const ELECTRO_GUEST_CLIENT_RIGHT = 40;
 
+/**
+ * Feature ids in an older numbering. Nothing reads them, and some differ from the ids in use
+ * (36 is the electrical-inspection module, 109 the calendar): the ids in use are BaseClass's constants.
+ */
+export enum FeatureKey {
+  DASHBOARD = 1,
+  FOLLOW_UP = 15,
+  PROJECT_DEVIATION = 36,
+  CALENDAR = 133,
+  TASK_MANAGER = 145,
+  DEFAULT_MENUS = 178,
+}
+
 /** One entry of a feature list, as the back end sends it. */
 export type { Feature } from '../../providers/base-class/session';
