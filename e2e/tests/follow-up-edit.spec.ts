@@ -98,6 +98,12 @@ test('editing a recurring activity keeps its recurrence parent', async ({ page }
   await expect(edit.getByTestId('title').locator('input')).toHaveValue('Månedlig kontroll av slukkeutstyr');
   await expect(edit.getByTestId('repetition-set')).toBeVisible();
 
+  // A checklist template from the manuals service.
+  await edit.getByTestId('checklist').click();
+  await page.locator('ion-modal').getByText('Vernerunde', { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(edit.getByTestId('checklist')).toContainText('Vernerunde');
+
   const put = page.waitForRequest((r) => r.url().endsWith(`${API}/followup/putactivity`) && r.method() === 'PUT');
   await page.getByTestId('update').click();
   const body = (await put).postDataJSON() as Record<string, any>;
@@ -105,5 +111,6 @@ test('editing a recurring activity keeps its recurrence parent', async ({ page }
   expect(body['BusinessDepartmentId']).toBe(2);
   expect(body['RepetitionId']).toBe(4);
   expect(body['IsFutureRecurring']).toBe(false);
+  expect(body['ChecklistId']).toBe(102);
   await expect(page.getByTestId('followups-activities-page')).toBeVisible();
 });

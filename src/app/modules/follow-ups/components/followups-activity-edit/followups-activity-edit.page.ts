@@ -187,7 +187,7 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
         <ion-item>
           <ion-input labelPlacement="stacked" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="notiFollow"></ion-input>
         </ion-item>
-        <ion-item [button]="!checklistView.rowReadOnly" [class.dimmed]="checklistView.rowReadOnly" (click)="checklistView.rowReadOnly || openModal(6)">
+        <ion-item [button]="!checklistView.rowReadOnly" [class.dimmed]="checklistView.rowReadOnly" (click)="checklistView.rowReadOnly || openModal(6)" data-testid="checklist">
           <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
           <ion-label slot="end">{{ mSelectChecklist?.Title }}</ion-label>
         </ion-item>
