@@ -1,0 +1,189 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakeNetwork } from '../testing/fakes';
+import { attachNavigation } from '../testing/modal-testing';
+import { IonNavNavigation, NavParams } from './navigation';
+
+@Component({
+  selector: 'test-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content
+    ><span class="shown-param">{{ navParams['title'] }}</span></ion-content
+  >`,
+})
+class ScreenA {
+  @Input() navParams: NavParams = {};
+}
+
+@Component({
+  selector: 'test-screen-b',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content>B</ion-content>`,
+})
+class ScreenB {
+  @Input() navParams: NavParams = {};
+}
+
+@Component({
+  selector: 'test-screen-c',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content>C</ion-content>`,
+})
+class ScreenC {
+  @Input() navParams: NavParams = {};
+}
+
+@Component({
+  selector: 'test-screen-d',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content>D</ion-content>`,
+})
+class ScreenD {
+  @Input() navParams: NavParams = {};
+}
+
+describe('Navigation stack by route name', () => {
+  let navigation: IonNavNavigation;
+  let loads: string[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideTranslateService(),
+        ...provideFakeNetwork(),
+      ],
+    });
+    ({ navigation } = attachNavigation());
+    loads = [];
+    const screen = (name: string, cls: unknown) => async () => {
+      loads.push(name);
+      return cls as never;
+    };
+    navigation.useLoaders({
+      APage: screen('APage', ScreenA),
+      BPage: screen('BPage', ScreenB),
+      CPage: screen('CPage', ScreenC),
+      DPage: screen('DPage', ScreenD),
+    });
+  });
+
+  const names = () =>
+    Array.from({ length: navigation.length() }, (_, i) => navigation.getByIndex(i)?.name);
+
+  it('pushes with navigation parameters that the screen receives, and pops back', async () => {
+    await navigation.setRoot('APage', { title: 'root' });
+    await expect(navigation.push('BPage', { id: 7, nested: { a: 1 } })).resolves.toBe(true);
+    expect(names()).toEqual(['APage', 'BPage']);
+    expect(navigation.getByIndex(1)?.params).toEqual({ id: 7, nested: { a: 1 } });
+    expect(navigation.getByIndex(0)?.params).toEqual({ title: 'root' });
+    expect(document.querySelector('.shown-param')?.textContent).toBe('root');
+
+    await navigation.pop();
+    expect(names()).toEqual(['APage']);
+    expect(navigation.getByIndex(1)).toBeUndefined();
+  });
+
+  it('setRoot replaces the whole stack and setPages builds it bottom first', async () => {
+    await navigation.setPages([
+      { name: 'APage' },
+      { name: 'BPage', params: { x: 1 } },
+      { name: 'CPage' },
+    ]);
+    expect(names()).toEqual(['APage', 'BPage', 'CPage']);
+    expect(navigation.getByIndex(1)?.params).toEqual({ x: 1 });
+    await navigation.setRoot('DPage');
+    expect(names()).toEqual(['DPage']);
+    expect(navigation.getByIndex(0)?.params).toEqual({});
+  });
+
+  it.each([
+    [0, ['APage']],
+    [1, ['APage', 'BPage']],
+    [2, ['APage', 'BPage', 'CPage']],
+  ])('popTo(%i) returns to that stack position', async (index, stack) => {
+    await navigation.setPages([
+      { name: 'APage' },
+      { name: 'BPage' },
+      { name: 'CPage' },
+      { name: 'DPage' },
+    ]);
+    await navigation.popTo(index);
+    expect(names()).toEqual(stack);
+  });
+
+  it.each([
+    [1, 2, ['APage', 'DPage']],
+    [2, 1, ['APage', 'BPage', 'DPage']],
+    [1, undefined, ['APage', 'CPage', 'DPage']],
+  ])(
+    'removeView(%i, %s) removes that range by position and keeps the top screen',
+    async (start, count, stack) => {
+      await navigation.setPages([
+        { name: 'APage' },
+        { name: 'BPage' },
+        { name: 'CPage' },
+        { name: 'DPage' },
+      ]);
+      await navigation.removeView(start, count);
+      expect(names()).toEqual(stack);
+    },
+  );
+
+  it('popToName returns to the top-most screen of that name, whatever its position', async () => {
+    await navigation.setPages([
+      { name: 'APage' },
+      { name: 'BPage' },
+      { name: 'CPage' },
+      { name: 'BPage' },
+      { name: 'DPage' },
+    ]);
+    expect(navigation.indexOf('BPage')).toBe(3);
+    expect(navigation.indexOf('NoSuchPage')).toBe(-1);
+    await expect(navigation.popToName('BPage')).resolves.toBe(true);
+    expect(names()).toEqual(['APage', 'BPage', 'CPage', 'BPage']);
+    await expect(navigation.popToName('DPage')).resolves.toBe(false);
+    expect(names()).toEqual(['APage', 'BPage', 'CPage', 'BPage']);
+  });
+
+  it('a route name without a screen opens nothing, writes one console line and leaves the stack', async () => {
+    await navigation.setRoot('APage');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(navigation.push('NoSuchPage', {})).resolves.toBe(false);
+      await expect(navigation.setPages([{ name: 'BPage' }, { name: 'NoSuchPage' }])).resolves.toBe(
+        false,
+      );
+      expect(log).toHaveBeenCalledTimes(2);
+      expect(String(log.mock.calls[0][0])).toContain('NoSuchPage');
+    } finally {
+      log.mockRestore();
+    }
+    expect(names()).toEqual(['APage']);
+  });
+
+  it('matches route names with case', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(navigation.resolve('apage')).resolves.toBeUndefined();
+    } finally {
+      log.mockRestore();
+    }
+    await expect(navigation.resolve('APage')).resolves.toBe(ScreenA);
+  });
+
+  it('loads a screen the first time it opens and reuses it after', async () => {
+    expect(loads).toEqual([]);
+    await navigation.setRoot('APage');
+    await navigation.push('BPage');
+    await navigation.pop();
+    await navigation.push('BPage');
+    expect(loads).toEqual(['APage', 'BPage']);
+  });
+});
