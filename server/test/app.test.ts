@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
+import type { Store } from '../src/store.js';
 
 let app: FastifyInstance;
+let store: Store;
 
 beforeAll(async () => {
-  ({ app } = await buildServer({ testHooks: true }));
+  ({ app, store } = await buildServer({ testHooks: true }));
 });
 afterAll(() => app.close());
 
@@ -29,5 +31,42 @@ describe('stand-in back end basics', () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toHaveProperty('error');
+  });
+
+  it('answers 400 with a JSON error for a malformed JSON body on an API endpoint', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/orvo/v1/authentication/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"Username": "editor", ',
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toHaveProperty('error');
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an empty bearer token', 'Bearer '],
+    ['an unknown token', 'Bearer 0123456789abcdef'],
+    ['another scheme', 'Basic ZWRpdG9yOmRlbW8xMjM0'],
+    ['the token without its scheme', 'TOKEN'],
+    ['a token handed out before a reset', 'STALE'],
+  ])('a protected endpoint answers 401 with a JSON error for %s', async (_case, header) => {
+    const login = () =>
+      app.inject({ method: 'POST', url: '/api/orvo/v1/authentication/login', payload: { Username: 'editor', Password: 'demo1234', RememberMe: 'false' } });
+    const token = (await login()).json<{ AccessToken: string }>().AccessToken;
+    let authorization = header;
+    if (header === 'TOKEN') authorization = token;
+    if (header === 'STALE') {
+      store.reset();
+      authorization = `Bearer ${token}`;
+    }
+    const res = await app.inject({ method: 'GET', url: '/api/orvo/v1/user/profile', headers: authorization === undefined ? {} : { authorization } });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toHaveProperty('error');
+
+    const fresh = (await login()).json<{ AccessToken: string }>().AccessToken;
+    const ok = await app.inject({ method: 'GET', url: '/api/orvo/v1/user/profile', headers: { authorization: `Bearer ${fresh}` } });
+    expect(ok.statusCode).toBe(200);
   });
 });
