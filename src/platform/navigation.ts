@@ -3,7 +3,7 @@ import type { IonNav } from '@ionic/angular';
 import type { ScreenLoader } from '../app/routes/screen-loaders';
 import { AppState } from '../app/app-state';
 import { findTheme } from '../providers/base-class/themes';
-import { ModalAdapter } from './modal';
+import { ModalAdapter, ModalDismissal } from './modal';
 
 export type NavParams = Record<string, unknown>;
 
@@ -57,6 +57,11 @@ export abstract class Navigation {
    * class the modal takes the current colour theme's modal class.
    */
   abstract openModal<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<T | undefined>;
+  /**
+   * As `openModal`, resolving with the whole dismissal: the value and the second value (role) the
+   * modal closed with, such as the signature pad's file name. Nothing when the route has no screen.
+   */
+  abstract openModalWithRole<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<ModalDismissal<T>>;
   /** Closes the top-most modal, handing `data` back to its opener. */
   abstract dismissModal(data?: unknown, role?: string): Promise<boolean>;
   /** Loads the screen class of a route name; undefined (with one console line) when there is none. */
@@ -190,13 +195,17 @@ export class IonNavNavigation extends Navigation {
   }
 
   async openModal<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<T | undefined> {
+    return (await this.openModalWithRole<T>(name, params, cssClass)).data;
+  }
+
+  async openModalWithRole<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<ModalDismissal<T>> {
     const cls = await this.resolve(name);
-    if (!cls) return undefined;
+    if (!cls) return {};
     // The current theme's modal class, as BaseClass.getCurrentThemeClass gives it.
     const themed = cssClass ?? findTheme(this.appState.get('theme'))?.cssClass;
     const handle = await this.modals.present<T>({ component: cls, params, cssClass: themed });
-    const { data } = await handle.onDidDismiss();
-    return data;
+    const { data, role } = await handle.onDidDismiss();
+    return { data, role };
   }
 
   dismissModal(data?: unknown, role?: string): Promise<boolean> {

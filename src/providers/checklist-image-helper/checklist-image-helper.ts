@@ -69,47 +69,17 @@ export class ChecklistImageHelper extends FileServiceBase {
 
   /** Several photos from the saved-photos album, or one camera photo; CANCEL completes with "". */
   async presentActionSheetImageforChecklist(): Promise<ChecklistRecord[] | ''> {
-    const picked = await this.showSheet('IMAGES_SOURCE', [
-      { key: this.galleryKey, icon: 'image' },
-      { key: 'USE_CAMERA', icon: 'camera' },
-    ]);
-    if (picked === 0) return this.closingLoader(this.multiplePicture('album'));
-    if (picked === 1) return this.closingLoader(this.takePicture('camera'));
-    return '';
+    return (await this.sourceSheet<ChecklistRecord[]>('IMAGES_SOURCE', () => this.multiplePicture('album'), () => this.takePicture('camera'))) ?? '';
   }
 
   /** One photo from the library or the camera; CANCEL completes with "". */
   async presentActionSingleSheetImage(): Promise<ChecklistRecord[] | ''> {
-    const picked = await this.showSheet('IMAGES_SOURCE', [
-      { key: this.galleryKey, icon: 'image' },
-      { key: 'USE_CAMERA', icon: 'camera' },
-    ]);
-    if (picked === 0) return this.closingLoader(this.takePicture('library'));
-    if (picked === 1) return this.closingLoader(this.takePicture('camera'));
-    return '';
+    return (await this.sourceSheet('IMAGES_SOURCE', () => this.takePicture('library'), () => this.takePicture('camera'))) ?? '';
   }
 
   /** One video from the library or recorded; CANCEL completes with "". */
   async presentActionSheetVideo(): Promise<ChecklistRecord[] | ''> {
-    const picked = await this.showSheet('VIDEO_SOURCE', [
-      { key: this.galleryKey, icon: 'image' },
-      { key: 'USE_CAMERA', icon: 'camera' },
-    ]);
-    if (picked === 0) return this.closingLoader(this.takeVideoFromGallery());
-    if (picked === 1) return this.closingLoader(this.captureVideo());
-    return '';
-  }
-
-  private async closingLoader<T>(source: Promise<T>): Promise<T> {
-    try {
-      const value = await source;
-      this.base.closeLoader();
-      return value;
-    } catch (err) {
-      this.base.closeLoader();
-      console.log('pick failed', err);
-      throw '';
-    }
+    return (await this.sourceSheet('VIDEO_SOURCE', () => this.takeVideoFromGallery(), () => this.captureVideo())) ?? '';
   }
 
   // ---- Sources ----

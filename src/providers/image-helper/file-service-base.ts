@@ -13,6 +13,7 @@ import { BaseClass } from '../base-class/base-class';
 import { AttachmentTransfer } from './attachment-transfer';
 import type { Attachment, UploadForm } from './attachment-types';
 import { fileInside, lastSegment, mimeTypeForFile, mimeTypeOf, safeSegment } from './file-names';
+import { reloadImage } from './reload-image';
 import { formValue } from './upload-runner';
 
 /** Settings of the in-app browser window. */
@@ -116,6 +117,34 @@ export abstract class FileServiceBase {
   /** The gallery button's key: "CAMERA_ROLL" on iOS, "GALLERY" elsewhere. */
   protected get galleryKey(): string {
     return this.isIos ? 'CAMERA_ROLL' : 'GALLERY';
+  }
+
+  /**
+   * A source sheet: the gallery button and "USE_CAMERA", each starting a source that opens the
+   * loader, which the sheet closes again. Resolves with the source's list, or nothing on CANCEL; a
+   * failed source fails with "".
+   */
+  protected async sourceSheet<T>(titleKey: string, gallery: () => Promise<T>, camera: () => Promise<T>): Promise<T | undefined> {
+    const picked = await this.showSheet(titleKey, [
+      { key: this.galleryKey, icon: 'image' },
+      { key: 'USE_CAMERA', icon: 'camera' },
+    ]);
+    if (picked === 0) return this.closingLoader(gallery);
+    if (picked === 1) return this.closingLoader(camera);
+    return undefined;
+  }
+
+  /** Runs a source and closes the loader it opened, whatever the outcome; a failed source fails with "". */
+  private async closingLoader<T>(source: () => Promise<T>): Promise<T> {
+    try {
+      const value = await source();
+      this.base.closeLoader();
+      return value;
+    } catch (err) {
+      this.base.closeLoader();
+      console.log('pick failed', err);
+      throw '';
+    }
   }
 
   // ---- Upload forms ----
@@ -261,6 +290,6 @@ export abstract class FileServiceBase {
   }
 
   reloadImage(): void {
-    this.events.publish('user:picture');
+    reloadImage(this.events);
   }
 }

@@ -57,48 +57,25 @@ export class ImageHelper extends FileServiceBase {
 
   /** Several library photos, or one camera photo. */
   async presentActionSheetImage(): Promise<LocalAttachment[]> {
-    const picked = await this.showSheet('IMAGES_SOURCE', [
-      { key: this.galleryKey, icon: 'image' },
-      { key: 'USE_CAMERA', icon: 'camera' },
-    ]);
-    if (picked === 0) return this.closingLoader(this.multiplePicture('library'));
-    if (picked === 1) return this.closingLoader(this.takePicture('camera'));
-    throw '';
+    return this.required(
+      await this.sourceSheet('IMAGES_SOURCE', () => this.multiplePicture('library'), () => this.takePicture('camera')),
+    );
   }
 
   /** One photo: from the saved-photos album or the camera. */
   async presentActionSingleSheetImage(): Promise<LocalAttachment[]> {
-    const picked = await this.showSheet('IMAGES_SOURCE', [
-      { key: this.galleryKey, icon: 'image' },
-      { key: 'USE_CAMERA', icon: 'camera' },
-    ]);
-    if (picked === 0) return this.closingLoader(this.takePicture('album'));
-    if (picked === 1) return this.closingLoader(this.takePicture('camera'));
-    throw '';
+    return this.required(await this.sourceSheet('IMAGES_SOURCE', () => this.takePicture('album'), () => this.takePicture('camera')));
   }
 
   /** One video: from the library or recorded. */
   async presentActionSheetVideo(): Promise<LocalAttachment[]> {
-    const picked = await this.showSheet('VIDEO_SOURCE', [
-      { key: this.galleryKey, icon: 'image' },
-      { key: 'USE_CAMERA', icon: 'camera' },
-    ]);
-    if (picked === 0) return this.closingLoader(this.takeVideoFromGallery());
-    if (picked === 1) return this.closingLoader(this.captureVideo());
-    throw '';
+    return this.required(await this.sourceSheet('VIDEO_SOURCE', () => this.takeVideoFromGallery(), () => this.captureVideo()));
   }
 
-  /** Closes the loader a source opened; a failed source fails with "". */
-  private async closingLoader<T>(source: Promise<T>): Promise<T> {
-    try {
-      const list = await source;
-      this.base.closeLoader();
-      return list;
-    } catch (err) {
-      this.base.closeLoader();
-      console.log('pick failed', err);
-      throw '';
-    }
+  /** CANCEL on a sheet of this service fails with "". */
+  private required<T>(list: T | undefined): T {
+    if (list === undefined) throw '';
+    return list;
   }
 
   // ---- Sources ----

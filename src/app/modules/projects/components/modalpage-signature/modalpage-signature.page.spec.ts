@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
+import { SCREEN_LOADERS } from '../../../../routes/screen-loaders';
+import { Navigation, SCREEN_LOADER_TABLE } from '../../../../../platform/navigation';
 import { PlatformReady } from '../../../../../platform/platform-ready';
 import { ScreenOrientationAdapter } from '../../../../../platform/screen-orientation';
+import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { modalsClosed, presentedModal, settle } from '../../../../../testing/modal-testing';
 import { SignaturePage } from './modalpage-signature.page';
 import { SIGNATURE_SURFACE, SignatureSurface, signaturePadOptions } from './signature-options';
 
@@ -99,5 +102,44 @@ describe('SignaturePage', () => {
     const fixture = await open();
     fixture.destroy();
     expect(orientation).toEqual(['free', 'landscape', 'portrait']);
+  });
+});
+
+describe('SignaturePage opened by its route name', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideTranslateService(),
+        ...provideFakeNetwork(),
+        { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
+        { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
+        { provide: ScreenOrientationAdapter, useValue: { lock: () => Promise.resolve(), unlock: () => Promise.resolve() } },
+        {
+          provide: SIGNATURE_SURFACE,
+          useValue: () => ({ toDataURL: () => 'data:image/png;base64,AAAA', clear: () => undefined, off: () => undefined, setPen: () => undefined }),
+        },
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    await TestBed.inject(Navigation).dismissModal();
+    await modalsClosed();
+  });
+
+  it.each([
+    ['signature-done', { data: 'AAAA', role: '1700000000123.png' }],
+    ['signature-cancel', { data: null, role: undefined }],
+  ])('%s gives the caller the value and the second value', async (button, expected) => {
+    const navigation = TestBed.inject(Navigation);
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    const result = navigation.openModalWithRole('SignaturePage', {}, 'signature-modal');
+    const modal = await presentedModal();
+    expect(modal.classList).toContain('signature-modal');
+    await settle();
+    modal.querySelector<HTMLElement>(`[data-testid="${button}"]`)!.click();
+    await expect(result).resolves.toEqual(expected);
+    vi.restoreAllMocks();
   });
 });
