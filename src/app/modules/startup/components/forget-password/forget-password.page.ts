@@ -5,7 +5,7 @@ import { arrowBack, person } from 'ionicons/icons';
 import { Navigation, NavParams } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { ForgotPasswordBody, StartupHelperProvider } from '../../../../../providers/startup-helper/startup-helper';
-import { editionLogo } from '../login/sign-in-rules';
+import { editionLogo, inputText } from '../login/sign-in-rules';
 
 addIcons({ 'arrow-back': arrowBack, person });
 
@@ -57,10 +57,7 @@ export class ForgetPasswordPage {
     return this.forgotPasswordForm.Name.length > 0;
   }
 
-  text(event: Event): string {
-    const v = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return typeof v === 'string' ? v : '';
-  }
+  readonly text = inputText;
 
   /** Sends the reset request; on success the link request follows and the sign-in screen opens. */
   async forgotPassword(): Promise<void> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AppEvents } from '../../../../../platform/app-events';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { Navigation } from '../../../../../platform/navigation';
@@ -310,6 +311,55 @@ describe('LoginFlow online sign-in', () => {
     if (op === 'getProfileRightsBasedOnBusinessId') expect(r.kv.entries.has('Userdetails')).toBe(true);
   });
 
+  it('starts the store statements in the order the sign-in relies on', async () => {
+    const r = rig();
+    await r.db.whenOpened();
+    const run = vi.spyOn(r.db, 'executeNonQuery');
+    await r.flow.login(EVA);
+    await waitFor(() => run.mock.calls.some(([q]) => q === Q.TYPE_OF_CASE_ADD), 'look-up download');
+    await waitFor(() => run.mock.calls.some(([q]) => q === Q.ADD_USER_CREDENTIALLS), 'record');
+    const order = run.mock.calls.map(([q]) => q);
+    const at = (q: string) => order.indexOf(q);
+    expect(at(Q.DELETE_USER_CREDENTIALLS)).toBeLessThan(at(Q.ADD_USER_CREDENTIALLS));
+    expect(at(Q.DELETE_USER_DETAILS)).toBeLessThan(at(Q.ADD_USER_DETAILS));
+    for (const del of [Q.DEPARTMENT_DELETE, Q.TOPICS_DELETE, Q.TYPE_OF_CASE_DELETE]) {
+      expect(at(del)).toBeGreaterThanOrEqual(0);
+      expect(at(del)).toBeLessThan(at(Q.DEPARTMENT_SELECT));
+    }
+    expect(at(Q.DEPARTMENT_ADD)).toBeLessThan(at(Q.TOPICS_SELECT));
+    expect(at(Q.TOPICS_ADD)).toBeLessThan(at(Q.TYPE_OF_CASE_SELECT));
+    // each parameter goes in bound, never spliced into the statement text
+    for (const [q] of run.mock.calls) expect(q).not.toMatch(/eva|Eva|pbkdf2/);
+  });
+
+  it.each([
+    ['a permitted role', 3],
+    ['a refused role', 1],
+  ])('closes the loader before the access log goes out (%s)', async (_c, role) => {
+    const s = new FakeStartup({ RoleId: role });
+    const r = rig(s);
+    let openAtLog: boolean | undefined;
+    const post = s.accesslogDetails;
+    s.accesslogDetails = (rec: unknown) => ((openAtLog = r.loaderOpen()), post(rec));
+    await r.flow.login(EVA);
+    expect(openAtLog).toBe(false);
+  });
+
+  it('publishes "user:picture" last with the complete session, and "feature:clicked" after the set-up', async () => {
+    const r = rig();
+    const seen: [string, number | undefined, number][] = [];
+    const events = TestBed.inject(AppEvents);
+    for (const topic of ['user:picture', 'feature:clicked']) {
+      events.subscribe(topic, () => seen.push([topic, r.base.userType, r.base.PORTALFEATURE?.length ?? 0]));
+    }
+    await r.flow.login(EVA);
+    await settle();
+    // the set-up's own event, then "feature:clicked"; the early person-record reload and the post-sign-in one follow
+    expect(seen.slice(0, 2).map(([t]) => t)).toEqual(['user:picture', 'feature:clicked']);
+    expect(seen.filter(([t]) => t === 'user:picture')).toHaveLength(3);
+    expect(seen[seen.length - 1]).toEqual(['user:picture', 3, 1]);
+  });
+
   it('empties the look-up tables and downloads them again', async () => {
     const r = rig();
     await r.db.whenOpened();
@@ -345,6 +395,27 @@ describe('LoginFlow offline sign-in', () => {
     expect(r.base.PORTALFEATURE).toEqual([{ id: 16 }]);
     expect(r.startup.calls).toEqual([]);
     expect(r.loaderOpen()).toBe(false);
+  });
+
+  it('reads only the two sign-in selects and writes nothing to the offline store', async () => {
+    const r = await offlineAfterOnline();
+    const run = vi.spyOn(r.db, 'executeNonQuery');
+    const events: string[] = [];
+    TestBed.inject(AppEvents).subscribe('user:picture', () => events.push('user:picture'));
+    await r.flow.login(EVA);
+    await settle();
+    expect(run.mock.calls.map(([q]) => q)).toEqual([Q.SELECT_USER_CREDENTIALLS, Q.SELECT_USER_DETAILS]);
+    expect(JSON.parse(r.kv.entries.get('userClientDetails')!)).toEqual({ Name: 'Eva', ClientId: 4 });
+    expect(events).toHaveLength(2);
+  });
+
+  it('signs in with the empty token when the secure storage lost the token values', async () => {
+    const r = await offlineAfterOnline();
+    r.secure.entries.delete(LAST_SIGN_IN_TOKENS_ENTRY);
+    r.base.accessToken = 'stale';
+    await r.flow.login(EVA);
+    expect(r.base.accessToken).toBe('');
+    expect(r.nav.calls).toEqual([['setRoot', 'DashboardPage']]);
   });
 
   it.each([

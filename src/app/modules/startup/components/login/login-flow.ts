@@ -7,6 +7,7 @@ import { Navigation } from '../../../../../platform/navigation';
 import { SecureStorage } from '../../../../../platform/secure-storage';
 import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { reloadImage } from '../../../../../providers/image-helper/reload-image';
 import { LanguageHelperProvider } from '../../../../../providers/language-helper/language-helper';
 import { PasswordHashProvider } from '../../../../../providers/password-hash/password-hash';
 import {
@@ -219,14 +220,12 @@ export class LoginFlow {
     void this.replaceLastSignIn(user, answer, profile, featuresAnswer, business, base);
     void this.refreshLookups();
 
+    // Role gate; the loader closes and the access log goes out whatever it decides.
     const userType = userTypeForRole(profile.RoleId);
-    if (userType === undefined) {
-      this.postAccessLog();
-      throw new SignInStop({ key: 'UNAUTHORIZED_USER' });
-    }
-    this.base.userType = userType;
+    if (userType !== undefined) this.base.userType = userType;
     this.base.closeLoader();
     this.postAccessLog();
+    if (userType === undefined) throw new SignInStop({ key: 'UNAUTHORIZED_USER' });
     await this.postSignIn(user, base, automatic);
   }
 
@@ -319,7 +318,7 @@ export class LoginFlow {
     }
     if (online && b.employeeId !== undefined && b.employeeId !== null) {
       this.startup.getUserInfo().then(
-        () => this.events.publish('user:picture'),
+        () => reloadImage(this.events),
         () => undefined,
       );
     }
@@ -367,6 +366,10 @@ export class LoginFlow {
     this.db.downloadDepart();
   }
 
+  /**
+   * Posts the access-log record; its answer and failure are ignored. The IP address goes as the
+   * empty text: neither a browser nor the phone services the app ships with can read it.
+   */
   private postAccessLog(): void {
     const record = accessLogRecord(this.base, '', this.device.platform(), new Date());
     this.startup.accesslogDetails(record).catch(() => undefined);
@@ -402,7 +405,7 @@ export class LoginFlow {
     }
     this.userDetails = person;
     this.store.set('userClientDetails', person).catch((err: unknown) => console.log('person record not stored', err));
-    this.events.publish('user:picture');
+    reloadImage(this.events);
 
     this.credentials.write(user.username, user.password, this.mRemember).catch(() => console.log('credential records not written'));
 

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { BackButtonAction } from './back-button-action';
 import { LoginFlow, SignInUser } from './login-flow';
+import { inputText } from './sign-in-rules';
 
 addIcons({ eye, 'eye-off': eyeOff });
 
@@ -93,10 +94,7 @@ export class LoginPage implements OnInit {
     void this.flow.enter();
   }
 
-  text(event: Event): string {
-    const v = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return typeof v === 'string' ? v : '';
-  }
+  readonly text = inputText;
 
   /** Starts a sign-in with the user name and password (the form's and the automatic sign-in's entry). */
   login(user: SignInUser): Promise<void> {

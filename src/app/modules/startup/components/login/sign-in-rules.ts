@@ -130,6 +130,12 @@ export function accessLogRecord(
   };
 }
 
+/** The text an input event carries; anything else is the empty text. */
+export function inputText(event: Event): string {
+  const v = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  return typeof v === 'string' ? v : '';
+}
+
 /** Logo of the edition on the sign-in and forgotten-password screens. */
 export function editionLogo(appMode: number): string {
   return (
