@@ -71,6 +71,7 @@ import type { FollowUpHelperProvider } from '../../../providers/follow-up-helper
 import { LocalAttachment } from '../../../providers/image-helper/attachment-types';
 import { ImageHelper } from '../../../providers/image-helper/image-helper';
 import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
+import { settledList } from './settled-list';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
 
@@ -82,10 +83,6 @@ const PICKER_TITLES: Record<PickerKind, string> = {
   followup: 'FOLLOW_UP',
   manual: 'MANUAL',
 };
-
-function asList<T>(v: unknown): T[] | undefined {
-  return Array.isArray(v) ? (v as T[]) : undefined;
-}
 
 /** A number field's value as the back end takes it: numeric text as a number, empty as null. */
 function numberField(v: unknown): unknown {
@@ -498,19 +495,13 @@ export abstract class DeviationEditBase implements Screen {
     this.base.presentLoader();
     try {
       const quiet = <T>(call: () => Promise<T>) => call().catch(() => undefined);
-      this.departments =
-        asList<Picked>(await quiet(() => this.config.service.getDepartmentList())) ??
-        this.departments;
-      this.topics =
-        asList<Picked>(await quiet(() => this.config.service.getTopicList())) ?? this.topics;
-      this.caseTypes =
-        asList<Picked>(await quiet(() => this.config.service.getTypeCaseList())) ?? this.caseTypes;
-      const people =
-        asList<Picked>(await quiet(() => this.config.service.getEmployeeContactUsers())) ?? [];
+      const svc = this.config.service;
+      this.departments = (await settledList<Picked>(() => svc.getDepartmentList())) ?? this.departments;
+      this.topics = (await settledList<Picked>(() => svc.getTopicList())) ?? this.topics;
+      this.caseTypes = (await settledList<Picked>(() => svc.getTypeCaseList())) ?? this.caseTypes;
+      const people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? [];
       this.manuals =
-        asList<Picked>(
-          await quiet(() => this.config.service.getAssignedBusinessManual(this.base.businessId)),
-        ) ?? this.manuals;
+        (await settledList<Picked>(() => svc.getAssignedBusinessManual(this.base.businessId))) ?? this.manuals;
       const record = await quiet(() =>
         this.config.service.getOneDeviation<Deviation>(this.id as number),
       );
@@ -527,11 +518,7 @@ export abstract class DeviationEditBase implements Screen {
         record.FeatureKey !== null &&
         record.FeatureKey !== undefined;
       const assigned = linked
-        ? asList<Picked>(
-            await quiet(() =>
-              this.config.service.getEmployeeContUsersFollowup(record.FeatureId, record.FeatureKey),
-            ),
-          )
+        ? await settledList<Picked>(() => svc.getEmployeeContUsersFollowup(record.FeatureId, record.FeatureKey))
         : undefined;
       this.contacts = [...people, ...(assigned ?? [])];
       this.fill(record);

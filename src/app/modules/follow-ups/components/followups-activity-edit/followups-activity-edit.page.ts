@@ -50,6 +50,7 @@ import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helpe
 import { LocalAttachment } from '../../../../../providers/image-helper/attachment-types';
 import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
 import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
+import { settledList } from '../../../../shared/deviation/settled-list';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
@@ -325,13 +326,12 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
 
   /** The load chain: look-up lists, the activity, its checklist under completion. */
   async getAllInitialEndpoints(): Promise<void> {
-    const quiet = <T>(call: () => Promise<T>) => call().catch(() => undefined);
     this.base.presentLoader();
     try {
-      this.dataDepartment = asList<Entry>(await quiet(() => this.followUp.getDepartmentList())) ?? this.dataDepartment;
-      this.dataContact = asList<Entry>(await quiet(() => this.followUp.getContactLookup())) ?? this.dataContact;
-      this.dataRepeat = asList<Entry>(await quiet(() => this.followUp.getRepeatationList())) ?? this.dataRepeat;
-      this.dataContactEmp = asList<Entry>(await quiet(() => this.followUp.getContactEmp())) ?? this.dataContactEmp;
+      this.dataDepartment = (await settledList<Entry>(() => this.followUp.getDepartmentList())) ?? this.dataDepartment;
+      this.dataContact = (await settledList<Entry>(() => this.followUp.getContactLookup())) ?? this.dataContact;
+      this.dataRepeat = (await settledList<Entry>(() => this.followUp.getRepeatationList())) ?? this.dataRepeat;
+      this.dataContactEmp = (await settledList<Entry>(() => this.followUp.getContactEmp())) ?? this.dataContactEmp;
       // The same list twice, so the two person pickers tick on separate copies.
       await new Promise<void>((settled) => {
         const fill = (target: 'dataContact' | 'dataContactEmp') => (v: unknown) => {
@@ -344,7 +344,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       });
       // Not set while the templates have not loaded: a saved checklist then counts as not open.
       this.dataChecklist =
-        asList<ActivityChecklist>(await quiet(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
+        (await settledList<ActivityChecklist>(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
       let activity: Activity | undefined;
       try {
         activity = await this.followUp.getOneActivity<Activity>(this.activityId);
@@ -355,7 +355,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
         this.loadFailed = true;
         return;
       }
-      const ref = await quiet(() => this.followUp.getActivityIncompleteChecklist<ActivityChecklist | null>(activity.Id));
+      const ref = await this.followUp.getActivityIncompleteChecklist<ActivityChecklist | null>(activity.Id).catch(() => null);
       this.dataRef = ref && typeof ref === 'object' ? ref : null;
       this.setUpView(activity);
     } finally {
