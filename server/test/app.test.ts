@@ -22,24 +22,12 @@ describe('stand-in back end basics', () => {
     expect(res.json()).toHaveProperty('error');
   });
 
-  it('answers 400 with a JSON error for a malformed JSON body', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__test/fault',
-      headers: { 'content-type': 'application/json' },
-      payload: '{"path": ',
-    });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toHaveProperty('error');
-  });
-
-  it('answers 400 with a JSON error for a malformed JSON body on an API endpoint', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/orvo/v1/authentication/login',
-      headers: { 'content-type': 'application/json' },
-      payload: '{"Username": "editor", ',
-    });
+  it.each([
+    ['/__test/fault', 'application/json', '{"path": '],
+    ['/api/orvo/v1/authentication/login', 'application/json', '{"Username": "editor", '],
+    ['/api/orvo/v1/authentication/login', 'text/plain', '{"Username": '],
+  ])('POST %s with a malformed %s body answers 400 with a JSON error', async (url, type, payload) => {
+    const res = await app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toHaveProperty('error');
   });
