@@ -40,6 +40,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     return reply.code(status).send({ error: err.message });
   });
 
+  // Some delete calls name the JSON content type but send no body, which the real back end accepts;
+  // without a body there is nothing to parse.
+  app.addHook('onRequest', async (req) => {
+    const length = req.headers['content-length'];
+    if (req.method === 'DELETE' && (length === undefined || length === '0') && !req.headers['transfer-encoding']) {
+      delete req.headers['content-type'];
+    }
+  });
+
   // Test hooks: a fault registered for a path makes its next answers fail or come late.
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];

@@ -49,7 +49,8 @@ export class IonicAlertAdapter extends AlertAdapter {
       message: spec.message,
       cssClass: spec.cssClass,
       backdropDismiss: spec.backdropDismiss,
-      inputs: spec.inputs?.map((i) => ({ ...i })),
+      // Ionic needs a list here, even an empty one.
+      inputs: (spec.inputs ?? []).map((i) => ({ ...i })),
       buttons: spec.buttons.map((b) => ({
         text: b.text,
         role: b.role,

@@ -146,15 +146,6 @@ function applyActions(store: Store, riskId: number, list: unknown, user: DemoUse
 
 /** Risk analyses with categories, action plans and approvals; meetings with their types. */
 export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
-  // The follow-up delete calls name the JSON content type but send no body, as the real back end
-  // accepts; without a body there is nothing to parse.
-  app.addHook('onRequest', async (req) => {
-    const length = req.headers['content-length'];
-    if (req.method === 'DELETE' && (length === undefined || length === '0') && !req.headers['transfer-encoding']) {
-      delete req.headers['content-type'];
-    }
-  });
-
   // ---- risk analyses ----
   app.get('/get/CategoryName/:applicationId/:businessId', async (req) => {
     const user = requireUser(store, req);
