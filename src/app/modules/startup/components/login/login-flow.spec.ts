@@ -9,7 +9,7 @@ import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { LanguageHelperProvider } from '../../../../../providers/language-helper/language-helper';
-import { PASSWORD_HASH_ITERATIONS } from '../../../../../providers/password-hash/password-hash';
+import { PASSWORD_HASH_ITERATIONS, PasswordHashProvider } from '../../../../../providers/password-hash/password-hash';
 import * as Q from '../../../../../providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '../../../../../providers/sqlite-database/sqlite-database';
 import { LOGIN_CREDENTIALS_KEY, REMEMBERED_PASSWORD_ENTRY, USER_CREDENTIALS_KEY } from '../../../../../providers/startup-helper/credential-records';
@@ -452,6 +452,15 @@ describe('LoginFlow offline sign-in', () => {
     await r.flow.login(EVA);
     expect(r.toasts).toEqual(['Ugyldig brukernavn eller passord']);
     expect(r.loaderOpen()).toBe(false);
+  });
+
+  it('refuses with the invalid-credentials text when the hash cannot be computed', async () => {
+    const r = await offlineAfterOnline();
+    vi.spyOn(TestBed.inject(PasswordHashProvider), 'verify').mockRejectedValue(new Error('no Web Crypto'));
+    await r.flow.login(EVA);
+    expect(r.toasts).toEqual(['Ugyldig brukernavn eller passord']);
+    expect(r.loaderOpen()).toBe(false);
+    expect(r.flow.loggedIn).toBe(true);
   });
 
   it('keeps accepting the old password until the next online sign-in', async () => {

@@ -240,7 +240,8 @@ export class LoginFlow {
       throw refused;
     }
     if (!row || row['userName'] !== user.username) throw refused;
-    if (!(await this.hasher.verify(user.password, row['passWord']))) throw refused;
+    // A hash that cannot be computed (no Web Crypto) counts as no match, like every other failed check.
+    if (!(await this.hasher.verify(user.password, row['passWord']).catch(() => false))) throw refused;
     const stored = this.parseStored(row);
     if (!stored) throw refused;
 
