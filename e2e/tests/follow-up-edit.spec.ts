@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { injectFault, resetBackend } from './support';
 
 const API = '/api/orvo/v1';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -114,3 +114,22 @@ test('editing a recurring activity keeps its recurrence parent', async ({ page }
   expect(body['ChecklistId']).toBe(102);
   await expect(page.getByTestId('followups-activities-page')).toBeVisible();
 });
+
+for (const c of [
+  { screen: 'deviation', tile: 136, list: 'followups-deviation-page', row: 'deviation-row', title: 'Støy fra kompressor', fault: '/deviation/7', edit: 'deviation-edit-page' },
+  { screen: 'activity', tile: 135, list: 'followups-activities-page', row: 'activity-row', title: 'Månedlig kontroll av slukkeutstyr', fault: '/followup/getactivity/3', edit: 'activity-edit-page' },
+]) {
+  test(`the ${c.screen} edit screen reports a record it cannot load and offers no update`, async ({ page }) => {
+    await signIn(page);
+    await openFollowUp(page, c.tile);
+    await expect(page.getByTestId(c.list)).toBeVisible();
+    if (c.screen === 'activity') await page.getByTestId('segment-all').click();
+    await page.getByTestId('filter-OPEN').click();
+    await injectFault(page, c.fault, 500);
+    await page.getByTestId(c.row).filter({ hasText: c.title }).click();
+    const edit = page.getByTestId(c.edit);
+    await expect(edit.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByTestId('update')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+}
