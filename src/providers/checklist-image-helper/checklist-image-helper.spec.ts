@@ -179,7 +179,7 @@ describe('ChecklistImageHelper picking', () => {
     f.picker.nativePath = () => Promise.resolve('/storage/DCIM/IMG_2.png');
     f.sheets.taps = [0];
     await expect(helper.presentActionSingleSheetImage()).resolves.toEqual([
-      { id: 0, path: '/storage/DCIM/IMG_2.png', mimetype: 'image', filename: 'IMG_2.png', originalname: 'content://media/IMG_2.png?99' },
+      { id: 0, path: '/storage/DCIM/IMG_2.png', mimetype: 'image', filename: 'IMG_2.png', originalname: '/storage/DCIM/IMG_2.png' },
     ]);
     expect(f.picker.requests[0]).toMatchObject({ source: 'library', encoding: 'png' });
   });

@@ -120,7 +120,8 @@ export class ChecklistImageHelper extends FileServiceBase {
       const after = lastSegment(address);
       const q = after.lastIndexOf('?');
       const name = q >= 0 ? after.slice(0, q) : after;
-      return [{ id: 0, path: folderOf(native) + name, mimetype: 'image', filename: name, originalname: address }];
+      const path = folderOf(native) + name;
+      return [{ id: 0, path, mimetype: 'image', filename: name, originalname: path }];
     }
     let folder = folderOf(address);
     if (!this.isAndroid) folder = folder.replace(/^file:\/\//, '');
