@@ -64,6 +64,43 @@ test('a new deviation with a photo is reported and listed', async ({ page }) => 
   await expect(page.getByTestId('deviation-row').filter({ hasText: 'Glatt gulv i lager' })).toHaveCount(1);
 });
 
+test('the reported deviation, handled on its edit screen and saved as done, is sent with its completion time', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 136);
+  await page.getByTestId('add-deviation').click();
+  const add = page.getByTestId('deviation-add-page');
+  await pick(page, 'pick-department', 'Prosjekt');
+  await pick(page, 'pick-topic', 'HMS');
+  await pick(page, 'pick-type', 'Nestenulykke');
+  await add.getByTestId('title').locator('input').fill('Løs kabel i gang');
+  await page.getByTestId('save').click();
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+
+  await page.getByTestId('deviation-row').filter({ hasText: 'Løs kabel i gang' }).click();
+  const edit = page.getByTestId('deviation-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Løs kabel i gang');
+  await expect(edit.getByTestId('department')).toHaveText('Prosjekt');
+  await expect(page.getByTestId('update')).toHaveAttribute('aria-disabled', 'true');
+
+  await edit.getByTestId('importance').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'High' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: /^ok$/i }).click();
+  await edit.getByTestId('pick-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await expect(edit.getByTestId('deadline')).toHaveText(/^\d{2}\/\d{2}\/\d{2}$/);
+  await pick(page, 'pick-execution', 'Ulf User');
+  await pick(page, 'pick-followup', 'Eva Editor');
+  await page.getByTestId('status-done').click();
+
+  const put = page.waitForRequest((r) => r.url().includes(`${API}/deviation/`) && r.method() === 'PUT');
+  await page.getByTestId('update').click();
+  const body = (await put).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ Status: 9, Importance: 3, Title: 'Løs kabel i gang', FeatureId: null, FeatureKey: null });
+  expect(body['Deadline']).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  expect(Date.parse(String(body['CompletedDate']))).toBeGreaterThan(Date.now() - 60_000);
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+});
+
 test('a deviation edited to done sends its completion time and keeps its module link', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 136);

@@ -188,15 +188,15 @@ export const DEVIATION_EDIT_TEMPLATE = `
               <ion-input labelPlacement="stacked" type="number" [label]="'COST' | translate" [(ngModel)]="cost" name="cost"></ion-input>
             </ion-item>
             @if (administers) {
-              <ion-item button (click)="pickDeadline()">
+              <ion-item button (click)="pickDeadline()" data-testid="pick-deadline">
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
               </ion-item>
-              <ion-item button (click)="openModal('execution')">
+              <ion-item button (click)="openModal('execution')" data-testid="pick-execution">
                 <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
-              <ion-item button (click)="openModal('followup')">
+              <ion-item button (click)="openModal('followup')" data-testid="pick-followup">
                 <ion-label [color]="danger(!followup)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
