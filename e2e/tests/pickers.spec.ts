@@ -80,3 +80,51 @@ test('an SJA title is added to and deleted from the business list on the stand-i
   expect(deleted.ok()).toBe(true);
   expect(await titles()).toEqual(before);
 });
+
+// A screen started from its address has no signed-in session (the phone keeps none across a reload), so
+// the picker's requests get the demo editor's token and session ids on their way to the stand-in.
+test('the SJA title picker opened by its address adds a business title and deletes it with a swipe', async ({ page }) => {
+  const login = await page.request.post(`${API}/authentication/login`, { data: { Username: 'editor', Password: 'demo1234' } });
+  const token = (await login.json()).AccessToken as string;
+  const sent: string[] = [];
+  await page.route('**/api/orvo/v1/project/**', async (route) => {
+    const request = route.request();
+    sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    await route.continue({
+      url: request.url().replace('/sjaformtitle/undefined/undefined', '/sjaformtitle/1/1'),
+      headers: { ...request.headers(), authorization: `Bearer ${token}` },
+    });
+  });
+  await page.goto('/#/modelpage-sjatitle');
+  const picker = page.locator('page-modelpage-sjatitle');
+  const rows = picker.getByTestId('picker-row');
+  await expect(picker.getByTestId('picker-list-header')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  await picker.getByTestId('sja-add-toggle').click();
+  await expect(picker.getByTestId('sja-add-confirm')).toHaveAttribute('disabled', '');
+  await picker.getByTestId('sja-add-input').locator('input').fill('Stillas');
+  await picker.getByTestId('sja-add-confirm').click();
+  // The nineteen built-in titles, then the business titles in the server's order, the new one last.
+  await expect(rows).toHaveCount(22);
+  // Built-in titles show the text of their key in the active language.
+  await expect(rows.nth(0)).toHaveText(/\S/);
+  await expect(rows.nth(0)).not.toHaveText('Construction_failure');
+  await expect(rows.nth(19)).toHaveText('Arbeid i høyden');
+  await expect(rows.nth(21)).toHaveText('Stillas');
+  await expect(picker.getByTestId('sja-add-row')).toHaveCount(0);
+
+  const slide = picker.locator('ion-item-sliding').nth(21);
+  await slide.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await slide.getByTestId('sja-delete').click();
+  await expect(rows).toHaveCount(21);
+  await expect(rows.filter({ hasText: 'Stillas' })).toHaveCount(0);
+  expect(sent.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
+
+  // A built-in row's delete sends nothing, even where a business title shares its number.
+  const builtIn = picker.locator('ion-item-sliding').nth(2);
+  await builtIn.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await builtIn.getByTestId('sja-delete').click();
+  await expect(rows.nth(19)).toHaveText('Arbeid i høyden');
+  expect(sent.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
+});
