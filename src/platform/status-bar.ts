@@ -5,7 +5,10 @@ import { isNativePlatform } from './runtime';
 /** The phone's status bar; in the browser the colour goes to the theme-color meta tag. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorStatusBarAdapter) })
 export abstract class StatusBarAdapter {
+  /** Dark text for a light background. */
   abstract styleDefault(): Promise<void>;
+  /** Light text for a dark background. */
+  abstract styleLightContent(): Promise<void>;
   abstract setBackgroundColor(color: string): Promise<void>;
   /** Last colour set, for diagnostics and tests. */
   abstract readonly color: string | undefined;
@@ -17,6 +20,10 @@ export class CapacitorStatusBarAdapter extends StatusBarAdapter {
 
   async styleDefault(): Promise<void> {
     if (isNativePlatform()) await StatusBar.setStyle({ style: Style.Light });
+  }
+
+  async styleLightContent(): Promise<void> {
+    if (isNativePlatform()) await StatusBar.setStyle({ style: Style.Dark });
   }
 
   async setBackgroundColor(color: string): Promise<void> {

@@ -174,10 +174,11 @@ describe('side menu: opening screens', () => {
     expect(k.menu.closed).toBe(1);
   });
 
-  it('an entry without a route name opens the screen the dashboard opens for its name', () => {
+  it('an entry whose table row has no route name opens nothing; others open their own route', () => {
     const s = setup(makeKit());
-    expect(s.routeOf(DASHBOARD.ORVO_MENU[10])).toBe('ZuZerevaDashboardPage');
-    expect(s.routeOf(DASHBOARD.ORVO_MENU[3])).toBe('ProjectListPage');
+    expect(DASHBOARD.ORVO_MENU[10].name).toBe('Zu Zereva El');
+    expect(s.routeOf(DASHBOARD.ORVO_MENU[10])).toBeUndefined();
+    expect(s.routeOf(DASHBOARD.ORVO_MENU[3])).toBe(DASHBOARD.ORVO_MENU[3].component);
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { Guest_MY_PAGE, MY_PAGE } from '../config/hub-tables';
 import { MenuItem, MenuTable, copyMenuItem } from '../config/menu-item';
 import { TableFilter, chooseSideMenuTable } from '../config/table-choice';
 import { openElectroDashboard } from '../modules/dashboard/electro-landing';
-import { tileRoute } from '../modules/dashboard/tile-routes';
 
 export const MENU_ID = 'main-menu';
 
@@ -182,9 +181,9 @@ export class SideMenuState {
     return Number(this.base.featureId) === EMPLOYEE ? 'MypageListPage' : 'ProfileDisplayPage';
   }
 
-  /** The route an entry opens: its own, or for an entry without one the screen its name opens on the dashboard. */
+  /** The route an entry opens; an entry without one opens nothing. */
   routeOf(entry: MenuItem): string | undefined {
-    return entry.component ?? tileRoute(entry.name)?.route;
+    return entry.component || undefined;
   }
 
   /** Opens a screen by route name; offline only the toast. */

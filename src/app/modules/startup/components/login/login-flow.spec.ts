@@ -71,6 +71,7 @@ interface Rig {
   nav: FakeNavigation;
   kv: MemoryKeyValueStore;
   secure: MemorySecureStorage;
+  statusBar: { calls: string[] };
   db: SqLiteDatabaseProvider;
   toasts: string[];
   loaderOpen: () => boolean;
@@ -80,6 +81,13 @@ function rig(startup = new FakeStartup(), shared?: { kv: MemoryKeyValueStore; se
   const kv = shared?.kv ?? new MemoryKeyValueStore();
   const secure = shared?.secure ?? new MemorySecureStorage();
   const nav = new FakeNavigation();
+  const statusBar = {
+    calls: [] as string[],
+    color: undefined as string | undefined,
+    styleDefault: () => Promise.resolve(void statusBar.calls.push('dark text')),
+    styleLightContent: () => Promise.resolve(void statusBar.calls.push('light text')),
+    setBackgroundColor: (c: string) => Promise.resolve(void statusBar.calls.push(c)),
+  };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -92,7 +100,7 @@ function rig(startup = new FakeStartup(), shared?: { kv: MemoryKeyValueStore; se
       { provide: KeyValueStore, useValue: kv },
       { provide: SecureStorage, useValue: secure },
       { provide: Navigation, useValue: nav },
-      { provide: StatusBarAdapter, useValue: { styleDefault: () => Promise.resolve(), setBackgroundColor: () => Promise.resolve(), color: undefined } },
+      { provide: StatusBarAdapter, useValue: statusBar },
       { provide: DeviceAdapter, useValue: { platform: () => 'web', onBackButton: () => () => undefined } },
       { provide: FollowUpHelperProvider, useValue: { getDepartmentList: () => Promise.resolve([]), getTopicList: () => Promise.resolve([]), getTypeCaseList: () => Promise.resolve([]) } },
     ],
@@ -105,7 +113,7 @@ function rig(startup = new FakeStartup(), shared?: { kv: MemoryKeyValueStore; se
   vi.spyOn(base, 'presentLoader').mockImplementation(() => void (open = 1));
   vi.spyOn(base, 'closeLoader').mockImplementation(() => void (open = 0));
   const flow = TestBed.inject(LoginFlow);
-  return { flow, base, startup, nav, kv, secure, db: TestBed.inject(SqLiteDatabaseProvider), toasts, loaderOpen: () => open === 1 };
+  return { flow, base, startup, nav, kv, secure, statusBar, db: TestBed.inject(SqLiteDatabaseProvider), toasts, loaderOpen: () => open === 1 };
 }
 
 async function waitFor(check: () => boolean | Promise<boolean>, what = 'condition'): Promise<void> {
@@ -501,6 +509,7 @@ describe('LoginFlow entry', () => {
     expect(r.flow.loggedIn).toBe(true);
     expect(r.flow.user).toEqual({ username: '', password: '' });
     expect(TestBed.inject(AppState).get('theme')).toBe('theme-orvo');
+    expect(r.statusBar.calls).toEqual(['light text', '#93328e']);
   });
 
   it('applies the stored theme', async () => {

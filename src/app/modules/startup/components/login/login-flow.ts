@@ -119,7 +119,7 @@ export class LoginFlow {
   async enter(): Promise<void> {
     this.loggedIn = false;
     void this.applyStoredTheme();
-    this.statusBar.styleDefault().catch(() => undefined);
+    this.statusBar.styleLightContent().catch(() => undefined);
     this.statusBar.setBackgroundColor('#93328e').catch(() => undefined);
     const decision = await this.credentials.readEntry().catch(() => ({}) as Awaited<ReturnType<CredentialRecords['readEntry']>>);
     if (decision.prefill) {
