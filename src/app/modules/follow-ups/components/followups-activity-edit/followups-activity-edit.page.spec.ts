@@ -28,6 +28,8 @@ describe('FollowupsActivityEditPage', () => {
   let upload: ReturnType<typeof vi.fn>;
   let templates: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
+  let openModal: ReturnType<typeof vi.fn>;
+  let datePick: ReturnType<typeof vi.fn>;
   let base: BaseClass;
 
   async function setup(): Promise<FollowupsActivityEditPage> {
@@ -61,6 +63,8 @@ describe('FollowupsActivityEditPage', () => {
     upload = vi.fn();
     templates = vi.fn(async () => [{ Id: 101, Title: 'Brannvern' }, { Id: 102, Title: 'Vernerunde' }]);
     push = vi.fn(async () => false);
+    openModal = vi.fn(async () => null);
+    datePick = vi.fn(async () => new Date());
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -68,8 +72,8 @@ describe('FollowupsActivityEditPage', () => {
         { provide: FollowUpHelperProvider, useValue: svc },
         { provide: ImageHelper, useValue: { getFileType: () => 'pdf', uploadFileType: upload } },
         { provide: ManualHelperProvider, useValue: { getChecklistBasedOnFeatureId: templates } },
-        { provide: Navigation, useValue: { openModal: vi.fn(async () => null), pop: vi.fn(async () => true), push, resolve: vi.fn(async () => undefined) } },
-        { provide: DatePickerAdapter, useValue: { pick: vi.fn(async () => new Date()) } },
+        { provide: Navigation, useValue: { openModal, pop: vi.fn(async () => true), push, resolve: vi.fn(async () => undefined) } },
+        { provide: DatePickerAdapter, useValue: { pick: datePick } },
       ],
     });
   });
@@ -155,5 +159,58 @@ describe('FollowupsActivityEditPage', () => {
       await page.uploadImage();
       expect(svc['editActivity'].mock.calls[0][0].ChecklistId).toBe(101);
     });
+  });
+  it.each([
+    [0, 'FollowupsModelpage', 'dataDepartment', undefined, { Id: 3, Name: 'Service' }, 'mSelectedDept'],
+    [1, 'ModelRepeatPage', 'dataRepeat', undefined, { Id: 4, Key: 'EVERY_MONTH' }, 'repeatvalues'],
+    [2, 'FollowupsModelpageCheckboxPage', 'dataContact', 'mSelectedExecution', [], 'mSelectedExecution'],
+    [3, 'FollowupsModelpageCheckboxPage', 'dataContactEmp', 'mSelectedFollow', [{ Id: 1 }], 'mSelectedFollow'],
+    [6, 'FollowupModelChecklistPage', 'dataChecklist', 'mSelectChecklist', { Id: 101, Title: 'Brannvern' }, 'mSelectChecklist'],
+  ] as const)('picker %i opens %s with its list and takes the choice', async (entry, route, list, selected, choice, field) => {
+    const page = await setup();
+    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    const before = selected ? page[selected] : undefined;
+    openModal.mockResolvedValueOnce(choice);
+    await page.openModal(entry);
+    const [name, params] = openModal.mock.calls[0];
+    expect(name).toBe(route);
+    expect(params.data).toBe(page[list]);
+    if (selected) expect(params.selected).toBe(before);
+    expect(page[field]).toEqual(choice);
+  });
+
+  it('ticking nobody for execution disables the update; closing a single-choice picker keeps the department', async () => {
+    const page = await setup();
+    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await page.openModal(0);
+    expect(page.mSelectedDept).toEqual({ Id: 2, Name: 'Prosjekt' });
+    openModal.mockResolvedValueOnce([]);
+    await page.openModal(2);
+    expect(page.canUpdate).toBe(false);
+  });
+
+  it('an activity without a repetition needs one chosen before the update is enabled', async () => {
+    svc['getOneActivity'].mockResolvedValueOnce({ ...structuredClone(recurring), RepetitionId: 0 });
+    const page = await setup();
+    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    expect([page.mrepeat, page.canUpdate]).toEqual([0, false]);
+    page.repeatvalues = { Id: 5, Key: 'EVERY_YEAR' };
+    expect(page.canUpdate).toBe(true);
+    await page.uploadImage();
+    expect(svc['editActivity'].mock.calls[0][0].RepetitionId).toBe(5);
+  });
+
+  it('a picked deadline shows as dd/MM/yy and travels as MM/dd/yyyy; a cancelled pick changes nothing', async () => {
+    const page = await setup();
+    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    datePick.mockResolvedValueOnce(new Date(2031, 2, 5)).mockRejectedValueOnce(new Error('cancelled'));
+    await page.getDeadLineDate();
+    expect(datePick.mock.calls[0][0]).toMatchObject({ mode: 'date' });
+    expect(datePick.mock.calls[0][0].min).toBeInstanceOf(Date);
+    expect([page.shownDeadline, page.mSelectedDeadDate]).toEqual(['05/03/31', '03/05/2031']);
+    await page.getDeadLineDate();
+    expect(page.mSelectedDeadDate).toBe('03/05/2031');
+    await page.uploadImage();
+    expect(svc['editActivity'].mock.calls[0][0].ActivityScheduleDto.EndDate).toBe('03/05/2031');
   });
 });
