@@ -213,4 +213,26 @@ describe('FollowupsDeviationEditPage', () => {
     expect(page.noticeWarning).toBe(true);
     expect(page.updateButton).toBe('enabled');
   });
+  it('the load chain runs its steps one after another; a failed look-up leaves its list and the chain goes on', async () => {
+    svc['getTopicList'].mockRejectedValueOnce({ status: 500 });
+    svc['getAssignedBusinessManual'].mockResolvedValueOnce([{ Id: 77, Title: 'Håndbok' }]);
+    svc['getOneDeviation'].mockResolvedValueOnce(
+      record({ FeatureId: 16, FeatureKey: 42, ManualId: 77, EventDate: '2026-03-05T00:00:00', EventTime: '14:05:00', ExecutionUserId: 77, DeviationAttachment: [{ id: 5, path: 'http://x/a.jpg', filename: 'a.jpg' }] }),
+    );
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    const order = ['getDepartmentList', 'getTopicList', 'getTypeCaseList', 'getEmployeeContactUsers', 'getAssignedBusinessManual', 'getOneDeviation', 'getEmployeeContUsersFollowup'].map(
+      (op) => svc[op].mock.invocationCallOrder[0],
+    );
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(svc['getAssignedBusinessManual']).toHaveBeenCalledWith(4);
+    expect(svc['getOneDeviation']).toHaveBeenCalledWith(12);
+    expect(page.topics).toEqual([]);
+    expect(page.topic).toBeUndefined();
+    expect(page.department).toEqual({ Id: 1, Name: 'A' });
+    expect(page.manual).toEqual({ Id: 77, Title: 'Håndbok' });
+    expect(page.execution).toEqual({ Id: 77, Name: 'Kari' });
+    expect([page.eventDate, page.eventTime]).toEqual(['03/05/2026', '14:05']);
+    expect(page.files).toEqual([{ id: 5, new: false, url: 'http://x/a.jpg', type: 'image', name: 'a.jpg', content: undefined }]);
+  });
 });
