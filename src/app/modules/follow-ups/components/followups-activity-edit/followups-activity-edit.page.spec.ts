@@ -26,6 +26,7 @@ const recurring: Activity = {
 describe('FollowupsActivityEditPage', () => {
   let svc: Record<string, ReturnType<typeof vi.fn>>;
   let upload: ReturnType<typeof vi.fn>;
+  let images: Record<string, ReturnType<typeof vi.fn>>;
   let templates: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let openModal: ReturnType<typeof vi.fn>;
@@ -61,6 +62,13 @@ describe('FollowupsActivityEditPage', () => {
       editActivity: vi.fn(async () => true),
     };
     upload = vi.fn();
+    images = {
+      getFileType: vi.fn(() => 'pdf'),
+      uploadFileType: upload,
+      viewImage: vi.fn(async () => undefined),
+      viewVideo: vi.fn(async () => undefined),
+      downloadFiledownload: vi.fn(async () => Promise.reject({ status: 9 })),
+    };
     templates = vi.fn(async () => [{ Id: 101, Title: 'Brannvern' }, { Id: 102, Title: 'Vernerunde' }]);
     push = vi.fn(async () => false);
     openModal = vi.fn(async () => null);
@@ -70,7 +78,7 @@ describe('FollowupsActivityEditPage', () => {
         provideTranslateService(),
         ...provideFakeNetwork(),
         { provide: FollowUpHelperProvider, useValue: svc },
-        { provide: ImageHelper, useValue: { getFileType: () => 'pdf', uploadFileType: upload } },
+        { provide: ImageHelper, useValue: images },
         { provide: ManualHelperProvider, useValue: { getChecklistBasedOnFeatureId: templates } },
         { provide: Navigation, useValue: { openModal, pop: vi.fn(async () => true), push, resolve: vi.fn(async () => undefined) } },
         { provide: DatePickerAdapter, useValue: { pick: datePick } },
@@ -212,5 +220,22 @@ describe('FollowupsActivityEditPage', () => {
     expect(page.mSelectedDeadDate).toBe('03/05/2031');
     await page.uploadImage();
     expect(svc['editActivity'].mock.calls[0][0].ActivityScheduleDto.EndDate).toBe('03/05/2031');
+  });
+  it.each([
+    ['an image opens in the photo viewer', { url: 'u/a.jpg', type: 'image', name: 'a.jpg', new: false }, 'viewImage'],
+    ['a video plays by its address', { url: 'u/v.mp4', type: 'video', name: 'v.mp4', new: false }, 'viewVideo'],
+    ['a document downloads under its name without blanks; a failure only closes the loader', { url: 'u/p l.xlsx', type: 'pdf', name: 'p l.xlsx', content: 'xlsx', new: false }, 'downloadFiledownload'],
+  ])('%s', async (_l, file, call) => {
+    const page = await setup();
+    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    const open = vi.spyOn(base, 'presentLoader');
+    const close = vi.spyOn(base, 'closeLoader');
+    const toast = vi.spyOn(base, 'displayToast');
+    await page.viewFile(file);
+    expect(images[call]).toHaveBeenCalledTimes(1);
+    if (call === 'viewVideo') expect(images[call]).toHaveBeenCalledWith('u/v.mp4');
+    if (call === 'downloadFiledownload') expect(images[call]).toHaveBeenCalledWith('u/p l.xlsx', 'pl.xlsx', 'xlsx');
+    expect(close).toHaveBeenCalledTimes(open.mock.calls.length);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
