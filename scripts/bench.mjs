@@ -1,8 +1,10 @@
-/* global fetch, setTimeout, document, performance */
+/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, and the time from navigation to the sign-in form in headless
-// Chromium. It prints figures; a figure never makes it fail.
+// largest lazily loaded chunk, the chunk of each follow-up screen, the time from navigation to the
+// sign-in form in headless Chromium, and the time per status tap and per keystroke of the search in
+// a follow-up deviation list of BENCH_DEVIATIONS rows. It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
+//   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,6 +17,8 @@ const out = process.env.BENCH_OUT ?? 'dist/bench';
 const browserDir = join(out, 'browser');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
+const benchDeviations = Math.max(0, Math.trunc(Number(process.env.BENCH_DEVIATIONS ?? 5000)) || 0);
+const FOLLOW_UP_SCREENS = /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/;
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
@@ -64,7 +68,35 @@ function classify() {
     ? [...byName.keys()].filter((n) => n.endsWith('.js'))
     : indexReferences().filter((n) => n.endsWith('.js'));
   const lazy = scripts.filter((n) => !initial.has(n) && existsSync(join(browserDir, n)));
-  return { initial: [...initial].filter((n) => existsSync(join(browserDir, n))), lazy };
+  return { initial: [...initial].filter((n) => existsSync(join(browserDir, n))), lazy, byName };
+}
+
+/**
+ * The lazily loaded chunk of each follow-up screen (from the build's stats), with the lazy chunks it
+ * imports statically and that the start page does not already load.
+ */
+function followUpChunks(byName, initial) {
+  const start = new Set(initial);
+  const rows = [];
+  for (const [name, meta] of byName) {
+    const screen = FOLLOW_UP_SCREENS.exec(meta?.entryPoint ?? '')?.[1];
+    if (!screen || start.has(name) || !existsSync(join(browserDir, name))) continue;
+    const shared = new Set();
+    const queue = [name];
+    while (queue.length) {
+      for (const imp of byName.get(queue.pop())?.imports ?? []) {
+        if (imp.kind !== 'import-statement' || imp.external) continue;
+        const dep = imp.path.replace(/^.*?browser\//, '');
+        if (dep === name || start.has(dep) || shared.has(dep) || !existsSync(join(browserDir, dep))) continue;
+        shared.add(dep);
+        queue.push(dep);
+      }
+    }
+    const own = sizes(name);
+    const withShared = [...shared].reduce((sum, f) => sum + sizes(f).gzip, own.gzip);
+    rows.push({ screen, name, own, withShared, sharedCount: shared.size });
+  }
+  return rows.sort((a, b) => a.screen.localeCompare(b.screen));
 }
 
 function freePort() {
@@ -98,18 +130,23 @@ function median(values) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-async function timeToSignIn(url) {
+async function launchBrowser() {
   const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(`time to sign-in form: not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  if (!chromiumPath) return undefined;
   const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+async function timeToSignIn(url) {
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`time to sign-in form: not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
   const times = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -144,13 +181,107 @@ async function timeToSignIn(url) {
   console.log(`time to sign-in form:  median ${median(times).toFixed(0)} ms over ${times.length} runs (${shown} ms)`);
 }
 
+/** Each keystroke of the search, typed and then erased again, and each status tap of the figures. */
+const SEARCH_TEXTS = [...prefixes('defekt stige 1'), ...prefixes('defekt stige').reverse(), '', ...prefixes('GN-42')];
+const STATUS_TAPS = ['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'];
+const LIST = 'page-followups-deviation';
+
+function prefixes(text) {
+  return [...text].map((_, i) => text.slice(0, i + 1));
+}
+
+/**
+ * In the page: each step changes the list (a status tap or the search field's new text) and is timed
+ * from the event to the end of the next frame, that is until the changed list has been drawn.
+ */
+function timeListSteps({ list, texts, taps }) {
+  const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
+  const timed = async (act) => {
+    const t0 = performance.now();
+    act();
+    await drawn();
+    return performance.now() - t0;
+  };
+  return (async () => {
+    const filter = [];
+    for (const s of taps) filter.push(await timed(() => document.querySelector(`${list} [data-testid=filter-${s}]`).click()));
+    const input = document.querySelector(`${list} [data-testid=deviation-search] input`);
+    const search = [];
+    for (const text of texts) {
+      search.push(
+        await timed(() => {
+          input.value = text;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        }),
+      );
+    }
+    return { filter, search };
+  })();
+}
+
+async function deviationListFigures(url) {
+  if (benchDeviations === 0) {
+    console.log('deviation list:        not measured (BENCH_DEVIATIONS=0)');
+    return;
+  }
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`deviation list:        not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  const filter = [];
+  const search = [];
+  let rows = 0;
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      const page = await context.newPage();
+      try {
+        await page.goto(url);
+        await page.locator('[data-testid=login-username] input').fill('editor');
+        await page.locator('[data-testid=login-password] input').fill('demo1234');
+        await page.locator('[data-testid=login-submit]').click();
+        await page.locator('[data-testid="tile-Follow Up"]').click({ timeout: 30_000 });
+        await page.locator('[data-testid=tile-136]').click({ timeout: 30_000 });
+        // An editor enters on All under New: the generated deviations are all new.
+        const handle = await page.waitForFunction(
+          ({ sel, n }) => {
+            const shown = Number(/(\d+)\s*$/.exec(document.querySelector(sel)?.textContent ?? '')?.[1] ?? 0);
+            return shown >= n ? shown : false;
+          },
+          { sel: `${LIST} [data-testid=total-records]`, n: benchDeviations },
+          { timeout: 60_000 },
+        );
+        rows = await handle.jsonValue();
+        const r = await page.evaluate(timeListSteps, { list: LIST, texts: SEARCH_TEXTS, taps: STATUS_TAPS });
+        filter.push(...r.filter);
+        search.push(...r.search);
+      } catch (err) {
+        console.log(`  run ${i + 1}: deviation list not measured (${String(err?.message ?? err).split('\n')[0]})`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  if (search.length === 0) {
+    console.log('deviation list:        not measured (no run reached it)');
+    return;
+  }
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  console.log(`deviation list of ${rows || benchDeviations} rows (time to the next drawn frame, over ${runs} runs):`);
+  console.log(`  status filter tap:   median ${ms(median(filter))}, slowest ${ms(Math.max(...filter))} (${filter.length} taps)`);
+  console.log(`  search keystroke:    median ${ms(median(search))}, slowest ${ms(Math.max(...search))} (${search.length} keystrokes)`);
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     await run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--stats-json']);
   }
   if (!existsSync(join(browserDir, 'index.html'))) throw new Error(`no build in ${browserDir}`);
 
-  const { initial, lazy } = classify();
+  const { initial, lazy, byName } = classify();
   const total = initial.reduce(
     (acc, f) => {
       const s = sizes(f);
@@ -167,17 +298,30 @@ async function main() {
   const largest = lazy.map((f) => ({ f, ...sizes(f) })).sort((a, b) => b.gzip - a.gzip)[0];
   if (largest) console.log(`largest lazy chunk:    ${largest.f} ${kb(largest.gzip)} gzipped (${kb(largest.raw)} raw), of ${lazy.length} lazy chunks`);
   else console.log('largest lazy chunk:    none');
+  const screens = followUpChunks(byName, initial);
+  if (screens.length) {
+    console.log('follow-up screen chunks (gzipped; own chunk, and with the lazy chunks it imports):');
+    for (const r of screens) {
+      console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
+    }
+  } else {
+    console.log('follow-up screen chunks: not found (the build has no stats)');
+  }
 
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations) },
     stdio: 'ignore',
     detached: true,
   });
   try {
-    if (await waitForServer(url)) await timeToSignIn(url);
-    else console.log('time to sign-in form: not measured (the server did not start)');
+    if (await waitForServer(url)) {
+      await timeToSignIn(url);
+      await deviationListFigures(url);
+    } else {
+      console.log('time to sign-in form: not measured (the server did not start)');
+    }
   } finally {
     try {
       process.kill(-server.pid, 'SIGTERM');

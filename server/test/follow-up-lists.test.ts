@@ -131,3 +131,25 @@ describe('meeting stand-in', () => {
     expect((await call('POST', '/meeting', { ...body, ...change })).statusCode).toBe(400);
   });
 });
+
+describe('deviation list benchmark data', () => {
+  afterAll(() => {
+    delete process.env['BENCH_DEVIATIONS'];
+    store.reset();
+  });
+
+  it.each([
+    ['unset', undefined, 7],
+    ['12', '12', 19],
+    ['not a number', 'many', 7],
+  ])('BENCH_DEVIATIONS %s gives the demo deviations plus that many new ones', async (_l, value, total) => {
+    if (value === undefined) delete process.env['BENCH_DEVIATIONS'];
+    else process.env['BENCH_DEVIATIONS'] = value;
+    store.reset();
+    auth = { authorization: `Bearer ${store.issueToken(1)}` };
+    const rows = await json('GET', '/deviationslist/1');
+    expect(rows).toHaveLength(total);
+    expect(new Set(rows.map((r) => r['Id'])).size).toBe(total);
+    expect(rows.slice(7).every((r) => r['Status'] === 'NEW')).toBe(true);
+  });
+});
