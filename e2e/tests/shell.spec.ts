@@ -119,23 +119,39 @@ test.describe('loader', () => {
 test.describe('service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('with the worker installed, a reload without network still serves the app', async ({ page, context }) => {
+  test('after the first visit, a reload without network serves the app from the worker', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined, undefined, {
-      timeout: 30_000,
-    });
-    // Once the worker controls the page, the files of the start are fetched through it.
-    await page.reload();
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    const cacheNames = await page.evaluate(() => caches.keys());
-    expect(cacheNames.some((n) => /:assets:app-shell:cache$/.test(n))).toBe(true);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
+    // The caches carry the build's version, and every script the start fetched before the worker
+    // took control is kept by it.
+    const missing = () =>
+      page.evaluate(async () => {
+        const names = await caches.keys();
+        const kept = new Set<string>();
+        for (const name of names.filter((n) => /:assets:/.test(n))) {
+          for (const req of await (await caches.open(name)).keys()) kept.add(new URL(req.url).pathname);
+        }
+        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js') && !u.pathname.startsWith('/ngsw'))
+          .map((u) => u.pathname);
+        const versioned = names.some((n) => /^ngsw:[^:]*:[0-9a-f]{40}:assets:app-shell:cache$/.test(n));
+        return { versioned, missing: scripts.filter((s) => !kept.has(s)) };
+      });
+    await expect.poll(missing, { timeout: 15_000 }).toEqual({ versioned: true, missing: [] });
 
     await context.setOffline(true);
     const answer = await page.reload();
     expect(answer?.fromServiceWorker()).toBe(true);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('theme-root')).toHaveClass(/theme-orvo/);
+    // Back-end reads without network get the last answer kept for the same request; one never
+    // made before fails as it would without the worker.
+    const read = (path: string) =>
+      page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed'), path);
+    expect(await read('/api/orvo/v1/master/banner-text')).toBe(200);
+    expect(await read('/api/orvo/v1/master/never-read-before')).toBe('failed');
     await context.setOffline(false);
   });
 });

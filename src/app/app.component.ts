@@ -3,6 +3,7 @@ import { IonApp, IonNav, MenuController } from '@ionic/angular';
 import { AppEvents } from '../platform/app-events';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';
+import { keepStartFilesInWorker } from '../platform/service-worker-cache';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
@@ -90,6 +91,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     fireAndForget(() => this.menu.enable(true, 'main-menu'));
     this.initializeApp();
     this.unsubscribe = this.events.subscribe('user:picture', () => this.onUserPicture());
+    // First visit: the service worker keeps the start files the page fetched before it took control.
+    keepStartFilesInWorker();
   }
 
   /** Theme class of the whole root view, re-read on every refresh. */
