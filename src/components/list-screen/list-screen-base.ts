@@ -1,7 +1,61 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonMenuButton,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FilterAnimationComponent } from '../filter-animation/filter-animation.component';
+import { SearchAnimationComponent } from '../search-animation/search-animation.component';
 import { NavParams, Navigation, Screen } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { ListScreenState } from './list-screen-state';
+import { toastKey } from './screen-actions';
+
+/**
+ * What the template of a status-filtered list screen uses: search field, status buttons, segments,
+ * the virtually scrolled swipeable rows, the add button and the two no-records animations.
+ */
+export const LIST_SCREEN_IMPORTS = [
+  ScrollingModule,
+  TranslatePipe,
+  SearchAnimationComponent,
+  FilterAnimationComponent,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonSearchbar,
+  IonButton,
+  IonSegment,
+  IonSegmentButton,
+  IonLabel,
+  IonContent,
+  IonItemSliding,
+  IonItemOptions,
+  IonItemOption,
+  IonItem,
+  IonIcon,
+  IonFab,
+  IonFabButton,
+] as const;
 
 /**
  * Base of the status-filtered list screens (deviations, activities and the module lists after them):
@@ -53,6 +107,6 @@ export abstract class ListScreenBase<T extends object> implements Screen {
 
   /** Shows the key's text in the centre once it has been looked up. */
   protected toast(key: string): void {
-    void this.base.getLangValueFromKey(key).then((text) => this.base.displayToast(text, 'center'));
+    toastKey(this.base, key);
   }
 }

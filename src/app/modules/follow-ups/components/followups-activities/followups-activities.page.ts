@@ -1,31 +1,9 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonItem,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonMenuButton,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
-import { SearchAnimationComponent } from '../../../../../components/search-animation/search-animation.component';
-import { ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
+import { IonItemSliding } from '@ionic/angular';
+import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
+import { confirmAlert, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { AlertAdapter } from '../../../../../platform/alert';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
@@ -48,30 +26,7 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
 @Component({
   selector: 'page-followups-activities',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScrollingModule,
-    TranslatePipe,
-    SearchAnimationComponent,
-    FilterAnimationComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonSearchbar,
-    IonButton,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonItem,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [LIST_SCREEN_IMPORTS],
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
   template: `
     <ion-header>
@@ -252,26 +207,7 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
 
   /** Confirmation, then the call under the loader; success toasts and reloads the selected segment. */
   private async confirmThen(titleKey: string, call: () => Promise<unknown>): Promise<void> {
-    const [title, ok, cancel] = await Promise.all([titleKey, 'OK', 'CANCEL'].map((k) => this.base.getLangValueFromKey(k)));
-    let confirmed = false;
-    await this.alerts.show({
-      inputs: [],
-      header: title,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: ok, handler: () => void (confirmed = true) },
-      ],
-    });
-    if (!confirmed) return;
-    this.base.presentLoader();
-    try {
-      await call();
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.toast('DELETED_SUCCESSFULLY');
-    this.base.closeLoader();
-    await this.loadSelected();
+    if (!(await confirmAlert(this.base, this.alerts, { title: titleKey, confirm: 'OK', cancel: 'CANCEL' }))) return;
+    if (await writeUnderLoader(this.base, call, 'DELETED_SUCCESSFULLY')) await this.loadSelected();
   }
 }

@@ -1,31 +1,8 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonItem,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonMenuButton,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
-import { SearchAnimationComponent } from '../../../../../components/search-animation/search-animation.component';
-import { ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
+import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
+import { writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { DeviationUser, deviationAllListOffered, deviationDeleteOffered, deviationOpenRule } from '../../../../../providers/deviation/deviation-access';
 import type { DeviationListItem } from '../../../../../providers/deviation/deviation-record';
@@ -48,30 +25,7 @@ addIcons({ add });
 @Component({
   selector: 'page-followups-deviation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScrollingModule,
-    TranslatePipe,
-    SearchAnimationComponent,
-    FilterAnimationComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonSearchbar,
-    IonButton,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonItem,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [LIST_SCREEN_IMPORTS],
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
   template: `
     <ion-header>
@@ -257,16 +211,7 @@ export class FollowupsDeviationPage extends ListScreenBase<DeviationListItem> {
 
   /** Deletes the row (no confirmation) and reloads the segment that is selected. */
   async deleteDeviation(row: DeviationListItem): Promise<void> {
-    this.base.presentLoader();
-    try {
-      await this.followUp.deleteDeviation(row.Id);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.toast('DELETED_SUCCESSFULLY');
-    this.base.closeLoader();
-    await this.loadSelected();
+    if (await writeUnderLoader(this.base, () => this.followUp.deleteDeviation(row.Id), 'DELETED_SUCCESSFULLY')) await this.loadSelected();
   }
 }
 

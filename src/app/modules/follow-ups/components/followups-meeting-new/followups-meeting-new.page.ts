@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonIte
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { readDate } from '../../../../../components/list-screen/list-rules';
+import { toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { DatePickerAdapter } from '../../../../../platform/date-picker';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -255,7 +256,7 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
     if (hours === null) {
       this.mSelectedEndTime = undefined;
       this.hrsSpend = '';
-      void this.base.getLangValueFromKey('END_TIME_GREATER_THAN_START_TIME').then((t) => this.base.displayToast(t, 'center'));
+      toastKey(this.base, 'END_TIME_GREATER_THAN_START_TIME');
       return;
     }
     this.mSelectedEndTime = format(picked, 'HH:mm');
@@ -281,29 +282,12 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
 
   async saveMeeting(): Promise<void> {
     if (!this.complete) return;
-    this.base.presentLoader();
-    try {
-      await this.followUp.saveMeeting(this.record(0));
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.base.closeLoader();
-    void this.base.getLangValueFromKey('ADDED_SCUCCESSFULLY').then((t) => this.base.displayToast(t, 'center'));
-    await this.nav.pop();
+    if (await writeUnderLoader(this.base, () => this.followUp.saveMeeting(this.record(0)), 'ADDED_SCUCCESSFULLY')) await this.nav.pop();
   }
 
   async editMeeting(): Promise<void> {
     if (!this.complete) return;
-    this.base.presentLoader();
-    try {
-      await this.followUp.editMeeting(this.record(this.meetingId), this.meetingId);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.base.closeLoader();
-    void this.base.getLangValueFromKey('UPDATED_SUCCESSFULLY').then((t) => this.base.displayToast(t, 'center'));
-    await this.nav.pop();
+    const record = this.record(this.meetingId);
+    if (await writeUnderLoader(this.base, () => this.followUp.editMeeting(record, this.meetingId), 'UPDATED_SUCCESSFULLY')) await this.nav.pop();
   }
 }

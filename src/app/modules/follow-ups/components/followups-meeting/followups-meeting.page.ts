@@ -20,6 +20,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
+import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
+import { writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
@@ -37,6 +39,7 @@ addIcons({ add, calendar, trash });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
+    FilterAnimationComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -81,11 +84,6 @@ addIcons({ add, calendar, trash });
         --indicator-color: #fff;
         --background-checked: #fff;
       }
-      .no-records {
-        text-align: center;
-        padding: 24px;
-        color: var(--ion-color-medium);
-      }
     `,
   ],
   template: `
@@ -122,7 +120,7 @@ addIcons({ add, calendar, trash });
         </ion-item-sliding>
       }
       @if (noFilterFlag) {
-        <div class="no-records" data-testid="no-records">{{ 'NO_RECORDS_FOUND' | translate }}</div>
+        <filter-animation data-testid="no-records"></filter-animation>
       }
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button (click)="navigateToAddMeetings()" data-testid="add-meeting"><ion-icon name="add"></ion-icon></ion-fab-button>
@@ -198,16 +196,7 @@ export class FollowupsMeetingPage implements Screen {
   }
 
   async deleteMeeting(m: MeetingListItem): Promise<void> {
-    this.base.presentLoader();
-    try {
-      await this.followUp.deleteMeeting(m.Id);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    void this.base.getLangValueFromKey('DELETED_SUCCESSFULLY').then((t) => this.base.displayToast(t, 'center'));
-    this.base.closeLoader();
-    await this.getMeetingList();
+    if (await writeUnderLoader(this.base, () => this.followUp.deleteMeeting(m.Id), 'DELETED_SUCCESSFULLY')) await this.getMeetingList();
   }
 
   navigateToAddMeetings(): void {

@@ -26,6 +26,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { URLConfigs } from '../../../../config/url-configs';
 import { sameId } from '../../../../../components/list-screen/list-rules';
+import { confirmAlert, toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { AlertAdapter } from '../../../../../platform/alert';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -484,17 +485,7 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
 
   /** A picked file is removed locally after a confirmation; nothing was uploaded yet. */
   async removePicked(file: AttachmentRow): Promise<void> {
-    const [title, ok, cancel] = await Promise.all(['WANT_TO_DELETE', 'OK', 'CANCEL'].map((k) => this.base.getLangValueFromKey(k)));
-    let confirmed = false;
-    await this.alerts.show({
-      inputs: [],
-      header: title,
-      buttons: [
-        { text: ok, handler: () => void (confirmed = true) },
-        { text: cancel, role: 'cancel' },
-      ],
-    });
-    if (!confirmed) return;
+    if (!(await confirmAlert(this.base, this.alerts, { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true }))) return;
     this.picked = this.picked.filter((f) => f !== file);
     this.uploadQueue = this.uploadQueue.filter((f) => f !== file);
     this.toast('DELETED_SUCCESSFULLY');
@@ -506,16 +497,9 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   }
 
   async deleteStoredAttachment(file: AttachmentRow): Promise<void> {
-    if (file.id === undefined) return;
-    this.base.presentLoader();
-    try {
-      await this.followUp.deletedocItem(file.id);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.toast('DELETED_SUCCESSFULLY');
-    this.base.closeLoader();
+    const id = file.id;
+    if (id === undefined) return;
+    if (!(await writeUnderLoader(this.base, () => this.followUp.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
     const risk = await this.quiet(() => this.followUp.getOneRisk<StoredRisk>(this.riskId as number));
     this.stored = risk && typeof risk === 'object' ? this.storedRows(risk) : this.stored.filter((f) => f !== file);
     this.cdr.markForCheck();
@@ -556,15 +540,7 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
       this.cdr.markForCheck();
       return;
     }
-    this.base.presentLoader();
-    try {
-      await this.followUp.deleteTaskItem(action.Id);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.toast('DELETED_SUCCESSFULLY');
-    this.base.closeLoader();
+    if (!(await writeUnderLoader(this.base, () => this.followUp.deleteTaskItem(action.Id), 'DELETED_SUCCESSFULLY'))) return;
     const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId as number));
     if (Array.isArray(plans)) this.plan.mergeReloaded(prepareStoredActions(plans, this.people), action.Id);
     else this.plan.removeLocal(action);
@@ -651,6 +627,6 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   }
 
   private toast(key: string): void {
-    void this.base.getLangValueFromKey(key).then((text) => this.base.displayToast(text, 'center'));
+    toastKey(this.base, key);
   }
 }

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { confirmAlert, toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { AlertAdapter } from '../../../../../platform/alert';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -212,47 +213,19 @@ export class FollowupsRiskAnalysisPage implements Screen {
 
   async approveAll(): Promise<void> {
     if (this.listed.length === 0) {
-      this.toast('NO_RECORDS');
+      toastKey(this.base, 'NO_RECORDS');
       return;
     }
-    const [title, yes, no] = await Promise.all(['LIKETO_APPROVE_ALL', 'YES_BUTTON', 'NO_BUTTON'].map((k) => this.base.getLangValueFromKey(k)));
-    let confirmed = false;
-    await this.alerts.show({
-      inputs: [],
-      header: title,
-      buttons: [
-        { text: no, role: 'cancel' },
-        { text: yes, handler: () => void (confirmed = true) },
-      ],
-    });
-    if (!confirmed) return;
+    if (!(await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON' }))) return;
     await this.sendApprovals(approvalsForAll(this.listed, this.base));
   }
 
   private async sendApprovals(list: RiskAnalysisApproval[]): Promise<void> {
-    this.base.presentLoader();
-    try {
-      await this.followUp.approveRisk(list);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.base.closeLoader();
-    this.toast('APPROVED_RISKANALYSIS');
-    await this.getRiskAnalysisList();
+    if (await writeUnderLoader(this.base, () => this.followUp.approveRisk(list), 'APPROVED_RISKANALYSIS')) await this.getRiskAnalysisList();
   }
 
   async deleteRisk(row: RiskAnalysisListItem): Promise<void> {
-    this.base.presentLoader();
-    try {
-      await this.followUp.deleteRisk(row.Id);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.toast('DELETED_SUCCESSFULLY');
-    this.base.closeLoader();
-    await this.getRiskAnalysisList();
+    if (await writeUnderLoader(this.base, () => this.followUp.deleteRisk(row.Id), 'DELETED_SUCCESSFULLY')) await this.getRiskAnalysisList();
   }
 
   navigateToRiskAdd(): void {
@@ -261,9 +234,5 @@ export class FollowupsRiskAnalysisPage implements Screen {
 
   navigateToRiskEdit(row: RiskAnalysisListItem): void {
     void this.nav.push('FollowupsRiskAddPage', { from: 'Edit Risk', RiskId: row.Id });
-  }
-
-  private toast(key: string): void {
-    void this.base.getLangValueFromKey(key).then((text) => this.base.displayToast(text, 'center'));
   }
 }

@@ -1,0 +1,48 @@
+import type { AlertAdapter } from '../../platform/alert';
+import type { BaseClass } from '../../providers/base-class/base-class';
+
+type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader'>;
+
+/** Shows the key's translated text as a toast in the centre once it has been looked up. */
+export function toastKey(base: Session, key: string): void {
+  void base.getLangValueFromKey(key).then((text) => base.displayToast(text, 'center'));
+}
+
+export interface ConfirmKeys {
+  title: string;
+  confirm: string;
+  cancel: string;
+  /** The confirming button stands first; otherwise the cancel button does. */
+  confirmFirst?: boolean;
+}
+
+/** A confirmation alert with translated title and buttons; true only when the confirming button was tapped. */
+export async function confirmAlert(base: Session, alerts: AlertAdapter, keys: ConfirmKeys): Promise<boolean> {
+  const [title, yes, no] = await Promise.all([keys.title, keys.confirm, keys.cancel].map((k) => base.getLangValueFromKey(k)));
+  let confirmed = false;
+  const confirmButton = { text: yes, handler: () => void (confirmed = true) };
+  const cancelButton = { text: no, role: 'cancel' };
+  await alerts.show({
+    inputs: [],
+    header: title,
+    buttons: keys.confirmFirst ? [confirmButton, cancelButton] : [cancelButton, confirmButton],
+  });
+  return confirmed;
+}
+
+/**
+ * One back-end write under the loader. On success the loader closes, the key's text (if any) is toasted
+ * and true comes back; a failure only closes the loader. The loader closes on every path.
+ */
+export async function writeUnderLoader(base: Session, call: () => Promise<unknown>, successKey?: string): Promise<boolean> {
+  base.presentLoader();
+  try {
+    await call();
+  } catch {
+    return false;
+  } finally {
+    base.closeLoader();
+  }
+  if (successKey) toastKey(base, successKey);
+  return true;
+}
