@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
-import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
+import { sameId, toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
 import { writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
@@ -193,7 +193,7 @@ export class FollowupsDeviationPage extends ListScreenBase<DeviationListItem> {
 
   private concernsUser(row: DeviationListItem): boolean {
     const me = this.user().userId;
-    return [row.CreatedBy, row.ExecutionUserId, row.FollowUpUserId].some((id) => id !== null && id !== undefined && me !== null && me !== undefined && String(id) === String(me));
+    return [row.CreatedBy, row.ExecutionUserId, row.FollowUpUserId].some((id) => sameId(id, me));
   }
 
   navigateToAddDeviation(): void {
