@@ -57,17 +57,33 @@ describe('HelperServiceProvider date and time texts', () => {
 });
 
 describe('HelperServiceProvider.getDaysDiff', () => {
-  // Local midnights: in a zone with summer time the span 28-30 March 2020 is 47 hours in
-  // Europe; the count must still be 2 days. Run the suite with TZ=Europe/Oslo to exercise it.
-  it.each([
-    ['across the March 2020 clock change', new Date(2020, 2, 28), new Date(2020, 2, 30), 2],
-    ['across the October 2020 clock change', new Date(2020, 9, 24), new Date(2020, 9, 26), 2],
-    ['late evening to early morning', new Date(2020, 2, 28, 23, 30), new Date(2020, 2, 29, 0, 15), 1],
-    ['the same day', new Date(2020, 2, 28, 8), new Date(2020, 2, 28, 20), 0],
-    ['backwards', new Date(2020, 2, 30), new Date(2020, 2, 28), -2],
+  // Local midnights in a zone with summer time: the span 28-30 March 2020 is 47 hours in Oslo; the
+  // count must still be 2 days. The zone is set for these cases whatever the machine's own zone is.
+  let zone: string | undefined;
+  beforeAll(() => {
+    zone = process.env['TZ'];
+    process.env['TZ'] = 'Europe/Oslo';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  it('runs in a zone whose clocks change on 29 March 2020', () => {
+    expect(new Date(2020, 2, 28, 12).getTimezoneOffset()).not.toBe(new Date(2020, 2, 30, 12).getTimezoneOffset());
+  });
+
+  type Day = [number, number, number, number?, number?] | string;
+  const at = (d: Day) => (typeof d === 'string' ? d : new Date(d[0], d[1], d[2], d[3] ?? 0, d[4] ?? 0));
+  it.each<[string, Day, Day, number]>([
+    ['across the March 2020 clock change', [2020, 2, 28], [2020, 2, 30], 2],
+    ['across the October 2020 clock change', [2020, 9, 24], [2020, 9, 26], 2],
+    ['late evening to early morning', [2020, 2, 28, 23, 30], [2020, 2, 29, 0, 15], 1],
+    ['the same day', [2020, 2, 28, 8], [2020, 2, 28, 20], 0],
+    ['backwards', [2020, 2, 30], [2020, 2, 28], -2],
     ['MM/dd/yyyy texts', '03/28/2020', '03/30/2020', 2],
   ])('%s', (_l, start, end, expected) => {
-    expect(H.getDaysDiff(start, end)).toBe(expected);
+    expect(H.getDaysDiff(at(start), at(end))).toBe(expected);
   });
 
   it.each([
