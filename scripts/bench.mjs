@@ -215,7 +215,8 @@ function timeListSteps({ list, texts, taps }) {
         }),
       );
     }
-    return { filter, search };
+    const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
+    return { filter, search, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
   })();
 }
 
@@ -232,6 +233,7 @@ async function deviationListFigures(url) {
   const filter = [];
   const search = [];
   let rows = 0;
+  let left;
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -256,6 +258,7 @@ async function deviationListFigures(url) {
         const r = await page.evaluate(timeListSteps, { list: LIST, texts: SEARCH_TEXTS, taps: STATUS_TAPS });
         filter.push(...r.filter);
         search.push(...r.search);
+        left = r.left;
       } catch (err) {
         console.log(`  run ${i + 1}: deviation list not measured (${String(err?.message ?? err).split('\n')[0]})`);
       } finally {
@@ -273,6 +276,7 @@ async function deviationListFigures(url) {
   console.log(`deviation list of ${rows || benchDeviations} rows (time to the next drawn frame, over ${runs} runs):`);
   console.log(`  status filter tap:   median ${ms(median(filter))}, slowest ${ms(Math.max(...filter))} (${filter.length} taps)`);
   console.log(`  search keystroke:    median ${ms(median(search))}, slowest ${ms(Math.max(...search))} (${search.length} keystrokes)`);
+  console.log(`  the last text, "${SEARCH_TEXTS.at(-1)}", left ${left} rows`);
 }
 
 async function main() {
