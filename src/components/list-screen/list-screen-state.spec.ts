@@ -89,6 +89,14 @@ describe('ListScreenState', () => {
     expect(s.showEmptyNotice).toBe(true);
   });
 
+  it('a filter chosen before the first load is only remembered, without the notice', () => {
+    const s = new ListScreenState<Row>({ initialFilter: 'NEW', searchKeys: ['No', 'Title'] });
+    s.filterArray('OPEN');
+    expect([s.items, s.showEmptyNotice, s.currentFilterMode]).toEqual([[], false, 'OPEN']);
+    s.setLoaded(rows);
+    expect(s.items.map((r) => r.Id)).toEqual([3]);
+  });
+
   it('the filter survives a new load and a failed load empties every list with the notice', () => {
     const s = state();
     s.filterArray('OPEN');

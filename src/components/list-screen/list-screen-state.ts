@@ -61,13 +61,21 @@ export class ListScreenState<T extends object> {
     this.noFilterFlag = true;
   }
 
-  /** Status filter: all rows of the status show and become the search base. */
+  /**
+   * Status filter: all rows of the status show and become the search base. Before the first load there
+   * is nothing to filter: the filter is only remembered and no notice is raised.
+   */
   filterArray(status: string): void {
     this.currentFilterMode = status;
+    this.noSearchFlag = false;
+    if (!this.loaded) {
+      this.itemForSearch = [];
+      this.items = [];
+      return;
+    }
     const rows = filterByStatus(this.itemInit, status, this.statusKey);
     this.itemForSearch = rows;
     this.items = rows;
-    this.noSearchFlag = false;
     this.noFilterFlag = rows.length === 0;
   }
 
