@@ -6,7 +6,7 @@ import { AppDirectoryAdapter } from '../../platform/app-directory';
 import { DeviceAdapter } from '../../platform/device';
 import { Navigation } from '../../platform/navigation';
 import { PlatformReady } from '../../platform/platform-ready';
-import { provideFakeNetwork } from '../../testing/fakes';
+import { FakeNetwork, provideFakeNetwork } from '../../testing/fakes';
 import { FakeAlerts, FakeScreen, ScreenFakes, createScreenFakes, provideScreenFakes } from '../../testing/screen-fakes';
 import { BaseClass } from './base-class';
 import { looseEquals } from './list-helpers';
@@ -21,14 +21,14 @@ interface Setup {
   resolve: ReturnType<typeof vi.fn>;
 }
 
-function setup(opts: { loader?: TranslateLoader; loaderScreen?: boolean } = {}): Setup {
+function setup(opts: { loader?: TranslateLoader; loaderScreen?: boolean; network?: FakeNetwork } = {}): Setup {
   const fakes = createScreenFakes();
   const device = { native: false, platform: 'web' };
   const resolve = vi.fn(async (name: string) => (name === 'LoaderPage' && opts.loaderScreen !== false ? FakeScreen : undefined));
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(opts.loader ? { loader: { provide: TranslateLoader, useValue: opts.loader } } : {}),
-      ...provideFakeNetwork(),
+      ...provideFakeNetwork(opts.network),
       ...provideScreenFakes(fakes),
       { provide: Navigation, useValue: { resolve } },
       { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
@@ -417,5 +417,63 @@ describe('BaseClass pickers and app directory', () => {
     device.platform = platform;
     if (uri) await expect(base.getPlatformDir()).resolves.toBe(uri);
     else await expect(base.getPlatformDir()).rejects.toBe('err');
+  });
+});
+
+describe('BaseClass start and network flag', () => {
+  class StartNetwork extends FakeNetwork {
+    start: Promise<{ connected: boolean; connectionType: string }> = new Promise(() => undefined);
+    override current() {
+      return this.start;
+    }
+  }
+
+  type Start = StartNetwork['start'];
+  it.each<[string, () => Start, boolean]>([
+    ['not reported yet', () => new Promise(() => undefined), true],
+    ['reported as unknown', () => Promise.resolve({ connected: false, connectionType: 'unknown' }), true],
+    ['not readable', () => Promise.reject(new Error('no plugin')), true],
+    ['wifi', () => Promise.resolve({ connected: true, connectionType: 'wifi' }), true],
+    ['none', () => Promise.resolve({ connected: false, connectionType: 'none' }), false],
+  ])('a connection type %s at start gives networkAvailable %s', async (_l, start, online) => {
+    const network = new StartNetwork();
+    network.start = start();
+    const { base } = setup({ network });
+    await flush();
+    expect(base.networkAvailable).toBe(online);
+  });
+
+  it('several disconnects leave the flag false and the next connect sets it true', async () => {
+    const network = new FakeNetwork();
+    const { base } = setup({ network });
+    await flush();
+    network.emit(false);
+    network.emit(false);
+    network.emit(false);
+    expect(base.networkAvailable).toBe(false);
+    network.emit(true);
+    expect(base.networkAvailable).toBe(true);
+  });
+
+  it('a disconnect before the start type arrives is not undone by it', async () => {
+    const network = new StartNetwork();
+    let report!: (s: { connected: boolean; connectionType: string }) => void;
+    network.start = new Promise((r) => (report = r));
+    const { base } = setup({ network });
+    network.emit(false);
+    report({ connected: true, connectionType: 'wifi' });
+    await flush();
+    expect(base.networkAvailable).toBe(false);
+  });
+
+  it('sets Norwegian as the translation language at construction', () => {
+    setup();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('no');
+  });
+
+  it('getIdBasedonFeatureId sets the person kind and id and nothing else', () => {
+    const { base } = setup();
+    base.getIdBasedonFeatureId(165, 42);
+    expect([base.featureId, base.employeeId, base.userid, base.id, base.userType]).toEqual([165, 42, undefined, undefined, undefined]);
   });
 });
