@@ -421,14 +421,10 @@ describe('BaseClass pickers and app directory', () => {
 });
 
 describe('BaseClass start and network flag', () => {
-  class StartNetwork extends FakeNetwork {
-    start: Promise<{ connected: boolean; connectionType: string }> = new Promise(() => undefined);
-    override current() {
-      return this.start;
-    }
-  }
+  type Start = ReturnType<FakeNetwork['current']>;
+  /** A network whose type at start is reported by the given promise. */
+  const startNetwork = (start: Start) => Object.assign(new FakeNetwork(), { current: () => start });
 
-  type Start = StartNetwork['start'];
   it.each<[string, () => Start, boolean]>([
     ['not reported yet', () => new Promise(() => undefined), true],
     ['reported as unknown', () => Promise.resolve({ connected: false, connectionType: 'unknown' }), true],
@@ -436,9 +432,7 @@ describe('BaseClass start and network flag', () => {
     ['wifi', () => Promise.resolve({ connected: true, connectionType: 'wifi' }), true],
     ['none', () => Promise.resolve({ connected: false, connectionType: 'none' }), false],
   ])('a connection type %s at start gives networkAvailable %s', async (_l, start, online) => {
-    const network = new StartNetwork();
-    network.start = start();
-    const { base } = setup({ network });
+    const { base } = setup({ network: startNetwork(start()) });
     await flush();
     expect(base.networkAvailable).toBe(online);
   });
@@ -456,9 +450,8 @@ describe('BaseClass start and network flag', () => {
   });
 
   it('a disconnect before the start type arrives is not undone by it', async () => {
-    const network = new StartNetwork();
     let report!: (s: { connected: boolean; connectionType: string }) => void;
-    network.start = new Promise((r) => (report = r));
+    const network = startNetwork(new Promise((r) => (report = r)));
     const { base } = setup({ network });
     network.emit(false);
     report({ connected: true, connectionType: 'wifi' });
