@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  NO_RECORDS_ICONS,
   NO_RECORDS_IMPORTS,
   NO_RECORDS_STYLES,
   NO_RECORDS_TEMPLATE,
+  noRecordsIcons,
   registerNoRecordsIcons,
 } from '../search-animation/no-records-animation';
 
@@ -16,7 +16,7 @@ import {
   styles: [NO_RECORDS_STYLES],
 })
 export class FilterAnimationComponent {
-  readonly icons = NO_RECORDS_ICONS;
+  readonly icons = noRecordsIcons();
 
   constructor() {
     registerNoRecordsIcons();

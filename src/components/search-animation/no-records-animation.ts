@@ -15,19 +15,22 @@ import {
   search,
 } from 'ionicons/icons';
 
-/** The icons passing through the middle of the animation, in order. */
-export const NO_RECORDS_ICONS = [
-  'document-outline',
-  'file-tray-full-outline',
-  'image-outline',
-  'archive-outline',
-  'calendar-outline',
-  'clipboard-outline',
-  'list-outline',
-  'mail-outline',
-  'map-outline',
-  'document-text-outline',
-];
+/** The icons passing through the middle of the animation, in order. A function, so that it is ready
+ * whatever order the bundler initialises modules in. */
+export function noRecordsIcons(): string[] {
+  return [
+    'document-outline',
+    'file-tray-full-outline',
+    'image-outline',
+    'archive-outline',
+    'calendar-outline',
+    'clipboard-outline',
+    'list-outline',
+    'mail-outline',
+    'map-outline',
+    'document-text-outline',
+  ];
+}
 
 export function registerNoRecordsIcons(): void {
   addIcons({

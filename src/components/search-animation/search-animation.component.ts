@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  NO_RECORDS_ICONS,
   NO_RECORDS_IMPORTS,
   NO_RECORDS_STYLES,
   NO_RECORDS_TEMPLATE,
+  noRecordsIcons,
   registerNoRecordsIcons,
 } from './no-records-animation';
 
@@ -16,7 +16,7 @@ import {
   styles: [NO_RECORDS_STYLES, ':host { height: 100%; }'],
 })
 export class SearchAnimationComponent {
-  readonly icons = NO_RECORDS_ICONS;
+  readonly icons = noRecordsIcons();
 
   constructor() {
     registerNoRecordsIcons();
