@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../platform/app-events';
 import { Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicAlertAdapter } from './alert';
 
 async function presentedAlert(timeoutMs = 3000): Promise<HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }> {

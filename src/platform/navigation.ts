@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import type { ScreenLoader } from '../app/routes/screen-loaders';
 import { AppState } from '../app/app-state';
 import { findTheme } from '../providers/base-class/themes';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 @Injectable({ providedIn: 'root', useFactory: () => inject(IonicPlatformReady) })
 export abstract class PlatformReady {

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Navigation } from '../platform/navigation';
 import { StatusBarAdapter } from '../platform/status-bar';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Component, ViewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 
 /** The top-most ion-modal once it is presented (the screen framework runs without animations in tests). */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { ParallaxHeaderDirective, parallaxCss, parallaxTransform } from './parallax-header.directive';
 
 describe('parallax transform', () => {

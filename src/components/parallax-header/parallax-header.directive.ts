@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, NgModule, OnInit, Renderer2, inject } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 
 /** Shift and scale of the cover picture for a scroll offset. */
 export interface ParallaxTransform {

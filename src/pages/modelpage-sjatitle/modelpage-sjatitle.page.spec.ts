@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
 import { Navigation, SCREEN_LOADER_TABLE } from '../../platform/navigation';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, inject } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADERS } from '../../../../routes/screen-loaders';
 import { Navigation, SCREEN_LOADER_TABLE } from '../../../../../platform/navigation';

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, PopoverController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { ModalAdapter } from '../../../../../platform/modal';
 import { Navigation } from '../../../../../platform/navigation';
