@@ -2,12 +2,8 @@ import { format } from 'date-fns';
 import { filterByField, searchByField } from '../../providers/base-class/list-helpers';
 import { toDateValue } from '../../providers/datetime-helper/date-values';
 
-/** Ids compare by value: a number equals its decimal text. Missing ids equal nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (a === '' || b === '') return a === b;
-  return String(a) === String(b);
-}
+/** Ids compare by numeric value, as everywhere in the app. */
+export { sameId } from '../../providers/rights-helper/ids';
 
 /** Rows whose status field equals the value (compared by value), in list order; a new list. */
 export function filterByStatus<T extends object>(rows: readonly T[], status: unknown, key = 'Status'): T[] {

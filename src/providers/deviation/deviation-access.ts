@@ -1,4 +1,5 @@
 import type { Deviation, DeviationListItem, Selection } from './deviation-record';
+import { sameId } from '../rights-helper/ids';
 
 /**
  * Who may open and edit a deviation. The same rules serve the follow-up deviation screens and the
@@ -20,11 +21,8 @@ export interface DeviationUser {
 
 export type DeviationOpen = 'edit' | 'read-only' | 'refuse';
 
-/** Ids compare by value: a number and its decimal text are equal; a missing id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
-  return String(a) === String(b);
-}
+/** Ids compare by numeric value, as everywhere in the app. */
+export { sameId };
 
 /**
  * The list's open rule for a tapped row: editable, read-only or refused (the "NO_RIGHTS" toast).
