@@ -15,6 +15,7 @@ import {
   StoredAttachment,
   TOPICS,
   USER_DEPARTMENTS,
+  activity,
 } from '../fixtures/follow-up.js';
 import type { ApiModule } from './index.js';
 
@@ -378,26 +379,17 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     if (typeof b['Title'] !== 'string') throw new HttpError(400, { error: 'Title is required' });
     const list = activities(store);
     const id = store.nextId(list);
-    list.push({
-      Id: id,
-      BusinessId: user.BusinessId,
-      ActivityNumber: 500 + id,
-      Status: 7,
-      Title: b['Title'],
-      Description: text(b['Description']),
-      BusinessDepartmentId: null,
-      ChecklistId: null,
-      IsRepeatChklistRecurr: false,
-      RepetitionId: 0,
-      ExecutionUsers: [],
-      FollowupUsers: [],
-      ActivityScheduleDto: null,
-      ActivityAttachmentDto: [],
-      CompletedOn: null,
-      CreatedBy: Number(b['CreatedBy'] ?? user.Id),
-      CreatedOn: new Date().toISOString(),
-      IsFutureRecurring: false,
-    });
+    list.push(
+      activity({
+        Id: id,
+        BusinessId: user.BusinessId,
+        Status: 7,
+        Title: b['Title'],
+        Description: text(b['Description']),
+        CreatedBy: Number(b['CreatedBy'] ?? user.Id),
+        CreatedOn: new Date().toISOString(),
+      }),
+    );
     return { Id: id };
   });
 
