@@ -16,6 +16,7 @@ import {
   TOPICS,
   USER_DEPARTMENTS,
   activity,
+  deviation,
 } from '../fixtures/follow-up.js';
 import type { ApiModule } from './index.js';
 
@@ -187,44 +188,26 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     const list = deviations(store);
     const id = store.nextId(list);
     let attId = nextAttachmentId(store);
-    const record: DeviationRecord = {
+    const record = deviation({
       Id: id,
       BusinessId: user.BusinessId,
-      DeviationNumber: 1000 + id,
-      DeviationNumberPrefix: 'GN',
       Title: b['Title'],
       Description: text(b['Description']),
       Status: 7,
-      Importance: null,
-      Cost: null,
-      Deadline: null,
       EventDate: isoDate(b['EventDate']),
       EventTime: text(b['EventTime']) || null,
       EventLocation: text(b['EventLocation']),
       ImmediateAction: text(b['ImmediateAction']),
-      CauseAnalysis: '',
-      CorrectiveAction: '',
-      EffectOfAction: '',
-      Comment: '',
-      NotifyBeforeDeadLine: 0,
-      NotificationBeforeFollowup: 0,
-      IsShowtoUsers: false,
       IsSendOnlyDepartment: b['SendonlytoDepartment'] === true,
       SendOnlyToEditors: b['SendonlytoEditors'] === true,
       BusinessDepartmentId: num(b['BusinessDepartmentId']),
       CaseId: num(b['CaseId']),
       TopicId: num(b['TopicId']),
-      ExecutionUserId: null,
-      FollowupUserId: null,
-      ManualId: null,
       CreatedBy: user.Id,
       CreatorName: user.Name,
       CreatedOn: text(b['CreatedOn']) || new Date().toISOString(),
-      CompletedDate: null,
-      FeatureId: null,
-      FeatureKey: null,
       DeviationAttachment: attachmentList(b, 'DeviationAttachment').map((a) => toStored(a, attId++)),
-    };
+    });
     list.push(record);
     return { Id: id };
   });
