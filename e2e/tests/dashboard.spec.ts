@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { resetBackend, toast } from './support';
 
 const OFFLINE = 'This feature is not available offline';
 const ORVO_TILES = [
@@ -30,7 +30,6 @@ async function signIn(page: Page, username: string): Promise<void> {
   await page.locator('[data-testid="login-password"] input').fill('demo1234');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
-  await clearToasts(page);
 }
 
 /** Names of the tiles on the grid, in order. */
@@ -47,16 +46,6 @@ async function menuEntries(page: Page): Promise<string[]> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();
   await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
-}
-
-/** Forgets the toasts shown so far (such as the sign-in greeting). */
-async function clearToasts(page: Page): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('pwa-toast').forEach((t) => t.remove()));
-}
-
-/** Texts of the toasts shown since the last clear (the web toast element keeps its message). */
-function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll('pwa-toast')].map((t) => String((t as unknown as { message: string }).message)));
 }
 
 test.describe('dashboard and side menu', () => {
@@ -107,10 +96,11 @@ test.describe('dashboard and side menu', () => {
     await expect(page.getByTestId('tile-Projects')).not.toHaveClass(/greyed/);
 
     await page.getByTestId('tile-Manuals').click();
-    await expect.poll(() => toasts(page)).toEqual([OFFLINE]);
+    await expect(toast(page, OFFLINE)).toBeVisible();
+    await expect(toast(page, OFFLINE)).toHaveCount(0);
     await page.getByTestId('tile-Projects').click();
     await page.waitForTimeout(300);
-    expect(await toasts(page)).toEqual([OFFLINE]);
+    await expect(toast(page, OFFLINE)).toHaveCount(0);
 
   });
 
@@ -121,7 +111,7 @@ test.describe('dashboard and side menu', () => {
     await expect(page.getByTestId('offline-mark')).toBeVisible();
     await openMenu(page);
     await page.getByTestId('menu-Contacts').click();
-    await expect.poll(() => toasts(page)).toEqual([OFFLINE]);
+    await expect(toast(page, OFFLINE)).toBeVisible();
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId('offline-mark')).toHaveCount(0);
@@ -133,7 +123,6 @@ test.describe('dashboard and side menu', () => {
     await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
     await page.getByTestId('edit-dashboard').click();
     await expect(page.getByTestId('edit-list')).toBeVisible();
-    await clearToasts(page);
     await page.getByTestId('tick-Manuals').click();
     await expect(page.getByTestId('tick-Manuals')).toHaveAttribute('data-shown', 'false');
 
@@ -154,7 +143,7 @@ test.describe('dashboard and side menu', () => {
       .toBe('edit-row-Projects');
 
     await page.getByTestId('dashboard-save').click();
-    await expect.poll(() => toasts(page)).toEqual(['Successfully Updated']);
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
     const edited = ['Projects', ...ORVO_TILES.filter((n) => n !== 'Projects' && n !== 'Manuals')];
     await expect.poll(() => tileNames(page)).toEqual(edited);
 
@@ -184,7 +173,7 @@ test.describe('dashboard and side menu', () => {
     await page.getByTestId('tick-Our details').click();
     await page.getByTestId('tick-Projects').click();
     await page.getByTestId('dashboard-save').click();
-    await expect.poll(() => toasts(page)).toEqual(['Dashboard cannot be empty']);
+    await expect(toast(page, 'Dashboard cannot be empty')).toBeVisible();
     await expect(page.getByTestId('edit-list')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { resetBackend, toast } from './support';
 
 const INVALID = 'Ugyldig brukernavn eller passord';
 const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';
@@ -11,11 +11,6 @@ async function fillAndSubmit(page: Page, username: string, password = 'demo1234'
   await page.locator('[data-testid="login-username"] input').fill(username);
   await page.locator('[data-testid="login-password"] input').fill(password);
   await page.getByTestId('login-submit').click();
-}
-
-/** Texts of the toasts shown so far (the web toast element keeps its message). */
-function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll('pwa-toast')].map((t) => String((t as unknown as { message: string }).message)));
 }
 
 /** True once the last-sign-in record's token values are in the browser's secure-storage fallback. */
@@ -54,7 +49,7 @@ test.describe('sign-in', () => {
   test('a refused administrator stays on the form with the unauthorised text', async ({ page }) => {
     await page.goto('/');
     await fillAndSubmit(page, 'admin');
-    await expect.poll(() => toasts(page)).toContain(UNAUTHORIZED);
+    await expect(toast(page, UNAUTHORIZED)).toBeVisible();
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(page).toHaveURL(/#\/login$/);
   });
@@ -62,7 +57,7 @@ test.describe('sign-in', () => {
   test('a wrong password gives the invalid-credentials text', async ({ page }) => {
     await page.goto('/');
     await fillAndSubmit(page, 'editor', 'wrong');
-    await expect.poll(() => toasts(page)).toContain(INVALID);
+    await expect(toast(page, INVALID)).toBeVisible();
     await expect(page.getByTestId('login-form')).toBeVisible();
   });
 
@@ -94,11 +89,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('forgot-submit')).toHaveAttribute('disabled', '');
     await page.locator('[data-testid="forgot-name"] input').fill('nobody');
     await page.getByTestId('forgot-submit').click();
-    await expect.poll(() => toasts(page)).toContain('Invalid Username or Password');
+    await expect(toast(page, 'Invalid Username or Password')).toBeVisible();
     await expect(page.getByTestId('forget-password-page')).toBeVisible();
     await page.locator('[data-testid="forgot-name"] input').fill('editor');
     await page.getByTestId('forgot-submit').click();
-    await expect.poll(() => toasts(page)).toContain('En lenke for å tilbakestille passordet ditt blir sendt på epost');
+    await expect(toast(page, 'En lenke for å tilbakestille passordet ditt blir sendt på epost')).toBeVisible();
     await expect(page.getByTestId('login-form')).toBeVisible();
   });
 
@@ -127,11 +122,12 @@ test.describe('sign-in', () => {
       await expect(page.getByTestId('theme-root')).toHaveAttribute('data-network', 'offline');
 
       await fillAndSubmit(page, 'user');
-      await expect.poll(() => toasts(page)).toContain(INVALID);
+      await expect(toast(page, INVALID)).toBeVisible();
       await expect(page.getByTestId('login-form')).toBeVisible();
+      await expect(toast(page, INVALID)).toHaveCount(0);
 
       await fillAndSubmit(page, 'editor', 'not-the-password');
-      await expect.poll(async () => (await toasts(page)).filter((t) => t === INVALID).length).toBeGreaterThanOrEqual(2);
+      await expect(toast(page, INVALID)).toBeVisible();
       await expect(page.getByTestId('login-form')).toBeVisible();
 
       await fillAndSubmit(page, 'editor');

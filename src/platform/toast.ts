@@ -1,12 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Toast } from '@capacitor/toast';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { DeviceAdapter } from './device';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
-/** The phone's native toast (a web toast in the browser). */
-@Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorToastAdapter) })
+/** How long a toast stays on the screen (the native "short" toast). */
+export const TOAST_DURATION_MS = 2000;
+
+/** The phone's native toast; the screen framework's toast in the browser. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(DeviceAdapter).isNative() ? inject(CapacitorToastAdapter) : inject(IonicToastAdapter)),
+})
 export abstract class ToastAdapter {
-  /** Shows the text for about two seconds. */
+  /** Shows the text for `TOAST_DURATION_MS`. */
   abstract show(text: string, position: ToastPosition): Promise<void>;
 }
 
@@ -14,5 +22,24 @@ export abstract class ToastAdapter {
 export class CapacitorToastAdapter extends ToastAdapter {
   async show(text: string, position: ToastPosition): Promise<void> {
     await Toast.show({ text, duration: 'short', position });
+  }
+}
+
+/**
+ * Browser: the screen framework's own toast, drawn in the page. The native toast's web layer needs a
+ * custom element that is not defined at start, so its messages would never be seen.
+ */
+@Injectable({ providedIn: 'root' })
+export class IonicToastAdapter extends ToastAdapter {
+  private readonly ctrl = inject(ToastController);
+
+  async show(text: string, position: ToastPosition): Promise<void> {
+    const toast = await this.ctrl.create({
+      message: text,
+      duration: TOAST_DURATION_MS,
+      position: position === 'center' ? 'middle' : position,
+      cssClass: 'app-toast',
+    });
+    await toast.present();
   }
 }
