@@ -1,14 +1,17 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up screen, the time from navigation to the
-// sign-in form in headless Chromium, and the time per status tap and per keystroke of the search in
-// a follow-up deviation list of BENCH_DEVIATIONS rows. It prints figures; a figure never makes it fail.
+// sign-in form in headless Chromium, the first screen as a phone sees it (the bytes sent before the
+// form is visible, gzipped, and the time to the visible form under a 4x slower CPU), and the time per
+// status tap and per keystroke of the search in a follow-up deviation list of BENCH_DEVIATIONS rows.
+// It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { run } from './run.mjs';
@@ -181,6 +184,152 @@ async function timeToSignIn(url) {
   console.log(`time to sign-in form:  median ${median(times).toFixed(0)} ms over ${times.length} runs (${shown} ms)`);
 }
 
+const SIGN_IN_FORM_FIELD = '[data-testid=login-form] [data-testid=login-username] input';
+const CPU_SLOWDOWN = 4;
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
+/** Already compressed formats go as they are; everything else goes gzipped. */
+const STORED_AS_IS = new Set(['.png', '.jpg', '.jpeg']);
+
+/**
+ * The bench's own server for the first-screen figures: the build's files gzipped (level 9, as a
+ * production server sends them) and every other request passed to the stand-in, its answer gzipped
+ * too. It logs each answer with the bytes it wrote on the connection (headers and body) and the
+ * moment the last byte was handed to the network.
+ */
+async function startGzipServer(root, backEnd) {
+  const files = new Map();
+  const log = [];
+  const fileFor = (path) => {
+    const rel = normalize(decodeURIComponent(path.split('?')[0])).replace(/^([/\\])+/, '');
+    const full = resolve(root, rel || 'index.html');
+    if (full !== resolve(root) && !full.startsWith(resolve(root) + sep)) return undefined;
+    if (!existsSync(full) || !statSync(full).isFile()) return undefined;
+    let entry = files.get(full);
+    if (!entry) {
+      const ext = extname(full).toLowerCase();
+      const raw = readFileSync(full);
+      const gzip = !STORED_AS_IS.has(ext);
+      entry = { type: CONTENT_TYPES[ext] ?? 'application/octet-stream', body: gzip ? gzipSync(raw, { level: 9 }) : raw, gzip };
+      files.set(full, entry);
+    }
+    return entry;
+  };
+  const send = (req, res, status, headers, body, gzip) => {
+    const before = req.socket.bytesWritten;
+    res.on('finish', () => log.push({ at: Date.now(), path: req.url, bytes: req.socket.bytesWritten - before }));
+    res.writeHead(status, { ...headers, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}), 'content-length': body.length });
+    res.end(body);
+  };
+  const forward = (req, res) => {
+    const upstream = httpRequest(
+      { ...backEnd, method: req.method, path: req.url, headers: { ...req.headers, host: `${backEnd.hostname}:${backEnd.port}`, 'accept-encoding': 'identity' } },
+      (answer) => {
+        const chunks = [];
+        answer.on('data', (c) => chunks.push(c));
+        answer.on('end', () => {
+          const headers = { ...answer.headers };
+          delete headers['content-length'];
+          delete headers['transfer-encoding'];
+          delete headers['connection'];
+          const body = Buffer.concat(chunks);
+          const gzip = body.length > 0;
+          send(req, res, answer.statusCode ?? 502, headers, gzip ? gzipSync(body) : body, gzip);
+        });
+      },
+    );
+    upstream.on('error', () => send(req, res, 502, {}, Buffer.alloc(0), false));
+    req.pipe(upstream);
+  };
+  const server = createHttpServer((req, res) => {
+    const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(req.url ?? '/') : undefined;
+    if (file) send(req, res, 200, { 'content-type': file.type, 'cache-control': 'no-cache' }, file.body, file.gzip);
+    else forward(req, res);
+  });
+  await new Promise((res) => server.listen(0, '127.0.0.1', res));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    /** The answers finished from `from` to `until` (epoch milliseconds). */
+    sentBetween: (from, until) => log.filter((e) => e.at >= from && e.at <= until),
+    close: () => new Promise((res) => server.close(() => res())),
+  };
+}
+
+/**
+ * The first screen as a phone meets it: each run in a fresh context (a first visit), with the CPU
+ * slowed CPU_SLOWDOWN times through the DevTools protocol, from navigation until the sign-in form's
+ * user-name field is visible. Reports the median time and the median of the gzipped bytes the
+ * bench's server sent before that moment, with the files of the first run.
+ */
+async function firstScreenFigures(backEndUrl) {
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`first screen:          not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  const upstream = new URL(backEndUrl);
+  const server = await startGzipServer(resolve(browserDir), { hostname: upstream.hostname, port: Number(upstream.port) });
+  const times = [];
+  const sent = [];
+  let firstRun;
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      const page = await context.newPage();
+      try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const from = Date.now();
+        await page.goto(server.url, { waitUntil: 'commit' });
+        const handle = await page.waitForFunction(
+          (sel) => {
+            const field = document.querySelector(sel);
+            if (!field || field.getBoundingClientRect().height === 0) return false;
+            if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+            return { at: performance.timeOrigin + performance.now(), ms: performance.now() };
+          },
+          SIGN_IN_FORM_FIELD,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        const { at, ms } = await handle.jsonValue();
+        const answers = server.sentBetween(from, at);
+        times.push(ms);
+        sent.push(answers.reduce((sum, a) => sum + a.bytes, 0));
+        firstRun ??= answers;
+      } catch (err) {
+        console.log(`  run ${i + 1}: sign-in form not visible (${String(err?.message ?? err).split('\n')[0]})`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (times.length === 0) {
+    console.log('first screen:          not measured (no run reached the form)');
+    return;
+  }
+  const shown = times.map((t) => t.toFixed(0)).join(', ');
+  console.log(`first screen, CPU ${CPU_SLOWDOWN}x slower, gzip (over ${times.length} runs):`);
+  console.log(`  time to visible form: median ${median(times).toFixed(0)} ms (${shown} ms)`);
+  console.log(`  sent before the form: median ${kb(median(sent))} gzipped (headers included), ${firstRun.length} answers in the first run:`);
+  for (const a of firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
+}
+
 /** Each keystroke of the search, typed and then erased again, and each status tap of the figures. */
 const SEARCH_TEXTS = [...prefixes('defekt stige 1'), ...prefixes('defekt stige').reverse(), '', ...prefixes('GN-42')];
 const STATUS_TAPS = ['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'];
@@ -322,6 +471,7 @@ async function main() {
   try {
     if (await waitForServer(url)) {
       await timeToSignIn(url);
+      await firstScreenFigures(url);
       await deviationListFigures(url);
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');
