@@ -7,11 +7,14 @@
 // It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { run } from './run.mjs';
@@ -206,15 +209,20 @@ const STORED_AS_IS = new Set(['.png', '.jpg', '.jpeg']);
 
 /**
  * The bench's own server for the first-screen figures: the build's files gzipped (level 9, as a
- * production server sends them) and every other request passed to the stand-in, its answer gzipped
- * too. It logs each answer with the bytes it wrote on the connection (headers and body) and the
+ * production server sends them, with an entity tag that a repeated request is answered by) and every
+ * other request passed to the stand-in, its answer gzipped too. It logs each answer with the bytes it wrote on the connection (headers and body) and the
  * moment the last byte was handed to the network.
  */
 async function startGzipServer(root, backEnd) {
   const files = new Map();
   const log = [];
   const fileFor = (path) => {
-    const rel = normalize(decodeURIComponent(path.split('?')[0])).replace(/^([/\\])+/, '');
+    let rel;
+    try {
+      rel = normalize(decodeURIComponent(path.split('?')[0])).replace(/^([/\\])+/, '');
+    } catch {
+      return undefined;
+    }
     const full = resolve(root, rel || 'index.html');
     if (full !== resolve(root) && !full.startsWith(resolve(root) + sep)) return undefined;
     if (!existsSync(full) || !statSync(full).isFile()) return undefined;
@@ -223,7 +231,8 @@ async function startGzipServer(root, backEnd) {
       const ext = extname(full).toLowerCase();
       const raw = readFileSync(full);
       const gzip = !STORED_AS_IS.has(ext);
-      entry = { type: CONTENT_TYPES[ext] ?? 'application/octet-stream', body: gzip ? gzipSync(raw, { level: 9 }) : raw, gzip };
+      const etag = `"${createHash('sha1').update(raw).digest('base64url')}"`;
+      entry = { type: CONTENT_TYPES[ext] ?? 'application/octet-stream', body: gzip ? gzipSync(raw, { level: 9 }) : raw, gzip, etag };
       files.set(full, entry);
     }
     return entry;
@@ -256,7 +265,8 @@ async function startGzipServer(root, backEnd) {
   };
   const server = createHttpServer((req, res) => {
     const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(req.url ?? '/') : undefined;
-    if (file) send(req, res, 200, { 'content-type': file.type, 'cache-control': 'no-cache' }, file.body, file.gzip);
+    if (file && req.headers['if-none-match'] === file.etag) send(req, res, 304, { etag: file.etag }, Buffer.alloc(0), false);
+    else if (file) send(req, res, 200, { 'content-type': file.type, 'cache-control': 'no-cache', etag: file.etag }, file.body, file.gzip);
     else forward(req, res);
   });
   await new Promise((res) => server.listen(0, '127.0.0.1', res));

@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { SignaturePage } from '../modules/projects/components/modalpage-signature/modalpage-signature.page';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
@@ -44,7 +43,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
-  // The signature screen ships in the main bundle: it opens without fetching anything.
-  SignaturePage: () => Promise.resolve(SignaturePage),
+  SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };
