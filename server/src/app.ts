@@ -1,7 +1,7 @@
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { HttpError, sendError } from './http.js';
+import { HttpError, multipartSeen, sendError } from './http.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -60,6 +60,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   });
 
   if (opts.testHooks) {
+    // Request log: what reached the API, read back by the browser tests.
+    app.addHook('onResponse', async (req) => {
+      const [url, query = ''] = req.url.split('?');
+      if (!url.startsWith(`${API_PREFIX}/`)) return;
+      const seen = multipartSeen(req);
+      store.requests.push({
+        method: req.method,
+        path: url.slice(API_PREFIX.length),
+        query,
+        authorized: store.userIdForHeader(req.headers.authorization) !== undefined,
+        contentType: String(req.headers['content-type'] ?? ''),
+        ...(seen ? { fields: { ...seen.fields }, files: [...seen.files] } : { body: req.body }),
+      });
+    });
+    app.get('/__test/requests', async () => store.requests);
     app.post('/__test/reset', async () => {
       store.reset();
       return { ok: true };
