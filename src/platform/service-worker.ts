@@ -1,5 +1,5 @@
 import { Injectable, isDevMode } from '@angular/core';
-import { SessionMessage } from '../service-worker/kept-answers';
+import type { SessionMessage } from '../service-worker/kept-answers';
 import { isNativePlatform } from './runtime';
 
 /** The worker script that the production build writes into its output folder. */
