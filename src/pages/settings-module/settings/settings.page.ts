@@ -19,7 +19,7 @@ import { AppState } from '../../../app/app-state';
 import { DeviceAdapter } from '../../../platform/device';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { Navigation, NavParams } from '../../../platform/navigation';
-import { ServiceWorkerClient } from '../../../platform/service-worker';
+import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '../../../platform/status-bar';
 import { BaseClass } from '../../../providers/base-class/base-class';
 import { CredentialRecords } from '../../../providers/startup-helper/credential-records';

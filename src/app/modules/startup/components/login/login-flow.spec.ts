@@ -4,7 +4,7 @@ import { AppEvents } from '../../../../../platform/app-events';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { Navigation } from '../../../../../platform/navigation';
-import { NetworkState } from '../../../../../platform/network';
+import { NetworkState } from '@platform/network';
 import { SecureStorage } from '../../../../../platform/secure-storage';
 import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';

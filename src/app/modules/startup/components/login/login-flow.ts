@@ -5,7 +5,7 @@ import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { Navigation } from '../../../../../platform/navigation';
 import { SecureStorage } from '../../../../../platform/secure-storage';
-import { ServiceWorkerClient } from '../../../../../platform/service-worker';
+import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { reloadImage } from '../../../../../providers/image-helper/reload-image';
