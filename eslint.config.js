@@ -14,13 +14,13 @@ const IONIC_IMPORTS = [
   // Ionic's Angular back button serves router outlets and brings the router in.
   {
     name: '@ionic/angular/ion-back-button',
-    message: "Use BackButton from 'src/components/back-button/back-button.directive'.",
+    message: "Use BackButton from '@components/back-button/back-button.directive'.",
   },
 ];
 // The app's own set-up leaves the router and the overlays out (tests may use Ionic's).
 const APP_IONIC_IMPORTS = [
   ...IONIC_IMPORTS,
-  { name: '@ionic/angular/provide', message: "Use provideScreenFramework from 'src/platform/screen-framework'." },
+  { name: '@ionic/angular/provide', message: "Use provideScreenFramework from '@platform/screen-framework'." },
   // Each overlay comes with its controller, loaded on first use through the platform adapters.
   ...['action-sheet', 'alert', 'modal', 'popover', 'toast'].map((kind) => ({
     name: `@ionic/angular/${kind}-controller`,

@@ -17,7 +17,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { run } from './run.mjs';
+import { buildApp } from './build.mjs';
 
 const out = process.env.BENCH_OUT ?? 'dist/bench';
 const browserDir = join(out, 'browser');
@@ -440,7 +440,7 @@ async function deviationListFigures(url) {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    await run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--stats-json']);
+    await buildApp(['--configuration', 'production', '--output-path', out, '--stats-json']);
   }
   if (!existsSync(join(browserDir, 'index.html'))) throw new Error(`no build in ${browserDir}`);
 

@@ -5,6 +5,23 @@ export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/__test/reset');
 }
 
+/** One API request the stand-in received: path below "/api/orvo/v1", whether a valid token came. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  authorized: boolean;
+  contentType: string;
+  body?: unknown;
+  fields?: Record<string, string>;
+  files?: string[];
+}
+
+/** The API requests the stand-in received since the last reset, oldest first. */
+export async function recordedRequests(page: Page): Promise<RecordedRequest[]> {
+  return (await page.request.get('/__test/requests')).json() as Promise<RecordedRequest[]>;
+}
+
 /** Makes the next `times` answers of a path fail with `status` (0: only delay them by `delayMs`). */
 export async function injectFault(page: Page, path: string, status: number, times = 1, delayMs = 0): Promise<void> {
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });

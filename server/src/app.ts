@@ -1,7 +1,8 @@
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { HttpError, sendError } from './http.js';
+import { HttpError, multipartSeen, sendError } from './http.js';
+import { attachToRecord } from './modules/follow-up.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -60,6 +61,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   });
 
   if (opts.testHooks) {
+    // Request log: what reached the API, read back by the browser tests.
+    app.addHook('onResponse', async (req) => {
+      const [url, query = ''] = req.url.split('?');
+      if (!url.startsWith(`${API_PREFIX}/`)) return;
+      const seen = multipartSeen(req);
+      store.requests.push({
+        method: req.method,
+        path: url.slice(API_PREFIX.length),
+        query,
+        authorized: store.userIdForHeader(req.headers.authorization) !== undefined,
+        contentType: String(req.headers['content-type'] ?? ''),
+        ...(seen ? { fields: { ...seen.fields }, files: [...seen.files] } : { body: req.body }),
+      });
+    });
+    app.get('/__test/requests', async () => store.requests);
     app.post('/__test/reset', async () => {
       store.reset();
       return { ok: true };
@@ -69,6 +85,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       if (!b.path) throw new HttpError(400, { error: 'path is required' });
       store.faults.push({ path: b.path, status: b.status ?? 0, remaining: b.times ?? 1, delayMs: b.delayMs ?? 0 });
       return { ok: true };
+    });
+    // Attaches a stored file to a follow-up record: { record: "deviation" | "activity", id, path, filename, mimeType }.
+    app.post('/__test/attachment', async (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      return attachToRecord(store, b['record'], Number(b['id']), b);
     });
   }
 

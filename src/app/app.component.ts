@@ -6,7 +6,7 @@ import { AppEvents } from '../platform/app-events';
 import { lazyInject } from '../platform/lazy-inject';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';
-import { keepStartFilesInWorker } from '../platform/service-worker-cache';
+import { ServiceWorkerClient } from '../platform/service-worker';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
@@ -84,6 +84,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly sideMenu = lazyInject(() => import('./side-menu/side-menu.state').then((m) => m.SideMenuState));
   private readonly firstScreen = inject(FirstScreen);
   private readonly syncChain = inject(SyncChain);
+  private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly unsubscribe: () => void;
 
   constructor() {
@@ -97,8 +98,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     fireAndForget(() => this.menu.enable(true, 'main-menu'));
     this.initializeApp();
     this.unsubscribe = this.events.subscribe('user:picture', () => this.onUserPicture());
-    // First visit: the service worker keeps the start files the page fetched before it took control.
-    keepStartFilesInWorker();
   }
 
   /** Theme class of the whole root view, re-read on every refresh. */
@@ -157,6 +156,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       console.log('screen of the start address not opened', err);
     }
     if (!opened) await nav.setRoot('LoginPage').catch((err: unknown) => console.log('sign-in screen not opened', err));
+    // The worker serves later starts and keeps answers; nothing of the first screen waits for it.
+    this.serviceWorker.register();
   }
 
   /** Keeps the address in step with the top screen of the stack. */

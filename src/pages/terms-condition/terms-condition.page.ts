@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../components/back-button/back-button.directive';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { Navigation, NavParams } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { StartupHelperProvider } from '../../providers/startup-helper/startup-helper';

@@ -30,7 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { format, parse } from 'date-fns';
-import { BackButton } from '../../../components/back-button/back-button.directive';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../config/url-configs';
 import { AlertAdapter } from '../../../platform/alert';
 import { DatePickerAdapter } from '../../../platform/date-picker';
@@ -70,6 +70,7 @@ import { LocalAttachment } from '../../../providers/image-helper/attachment-type
 import { ImageHelper } from '../../../providers/image-helper/image-helper';
 import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
 import { settledList } from './settled-list';
+import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
 
@@ -96,6 +97,7 @@ addIcons({ addCircle, calendar, document: documentIcon, time });
 export const DEVIATION_EDIT_IMPORTS = [
   FormsModule,
   TranslatePipe,
+  DisplayUrlPipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -279,9 +281,9 @@ export const DEVIATION_EDIT_TEMPLATE = `
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start">
                   @if (item.type === 'image') {
-                    <img [src]="item.url" alt="" />
+                    <img [src]="item.url | displayUrl" alt="" />
                   } @else if (item.type === 'video') {
-                    <video [src]="item.url"></video>
+                    <video [src]="item.url | displayUrl"></video>
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }

@@ -10,7 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../../components/back-button/back-button.directive';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { Navigation, NavParams } from '../../../platform/navigation';
 import { BaseClass } from '../../../providers/base-class/base-class';
 import { LanguageHelperProvider } from '../../../providers/language-helper/language-helper';

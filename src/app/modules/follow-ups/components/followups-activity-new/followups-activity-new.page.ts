@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../../../../components/back-button/back-button.directive';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { Navigation, NavParams, Screen } from '../../../../../platform/navigation';
 import { buildNewActivity } from '../../../../../providers/activity/activity-record';
 import { BaseClass } from '../../../../../providers/base-class/base-class';

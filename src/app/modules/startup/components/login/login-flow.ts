@@ -1,11 +1,12 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '../../../../app-state';
-import { FirstScreen } from '../../../../first-screen';
+import { FirstScreen } from '@app/first-screen';
 import { AppEvents } from '../../../../../platform/app-events';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { Navigation } from '../../../../../platform/navigation';
 import { SecureStorage } from '../../../../../platform/secure-storage';
+import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { reloadImage } from '../../../../../providers/image-helper/reload-image';
@@ -92,6 +93,7 @@ export class LoginFlow {
   private readonly appState = inject(AppState);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly device = inject(DeviceAdapter);
+  private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly firstScreen = inject(FirstScreen);
   /** The sign-in screen's element, when the flow belongs to one. */
   private readonly screen = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
@@ -177,6 +179,8 @@ export class LoginFlow {
     const attempt = { username: user.username, password: user.password };
     this.useEnglish();
     try {
+      // An automatic sign-in at start takes its road by the network as read at start.
+      await this.base.networkChecked;
       if (this.base.networkAvailable) await this.onlineSignIn(attempt, automatic);
       else await this.offlineSignIn(attempt, automatic);
     } catch (err) {
@@ -327,6 +331,8 @@ export class LoginFlow {
     b.accessToken = token;
     b.applicationId = profile.ApplicationId;
     b.roleID = profile.RoleId;
+    // The service worker keeps back-end answers for this user and business only.
+    void this.serviceWorker.signedIn({ user: profile.Id, business: profile.BusinessId, token, online });
     if (hasLanguageId(profile.LanguageId)) {
       const code = languageForNumber(profile.LanguageId);
       if (code === 'en') this.language.setDefault();
