@@ -85,7 +85,9 @@ function followUpChunks(byName, initial) {
   const start = new Set(initial);
   const rows = [];
   for (const [name, meta] of byName) {
-    const screen = FOLLOW_UP_SCREENS.exec(meta?.entryPoint ?? '')?.[1];
+    // The chunk optimizer keeps no entry point on the chunks it writes: the screen's file is an input.
+    const source = meta?.entryPoint ?? Object.keys(meta?.inputs ?? {}).find((i) => FOLLOW_UP_SCREENS.test(i));
+    const screen = FOLLOW_UP_SCREENS.exec(source ?? '')?.[1];
     if (!screen || start.has(name) || !existsSync(join(browserDir, name))) continue;
     const shared = new Set();
     const queue = [name];
