@@ -11,7 +11,19 @@ const TABLES: Record<string, Record<string, unknown>> = { en, no, pl, sv };
  * Upper-case words in the app's code that are not translation keys: HTTP methods, SQL statements,
  * algorithm names, codes the back end knows and names of constants.
  */
-const NOT_KEYS = new Set(['GET', 'POST', 'PUT', 'BEGIN', 'COMMIT', 'ROLLBACK', 'PBKDF2', 'APP', 'GN', 'IK_CLIENT', 'SCREEN_LOADER_TABLE']);
+const NOT_KEYS = new Set([
+  'GET',
+  'POST',
+  'PUT',
+  'BEGIN',
+  'COMMIT',
+  'ROLLBACK',
+  'PBKDF2',
+  'APP',
+  'GN',
+  'IK_CLIENT',
+  'SCREEN_LOADER_TABLE',
+]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -31,7 +43,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
  */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const direct = /(['"])([^'"\n]+)\1\s*\|\s*translate\b|(?:getLangValueFromKey|instant|toast)\(\s*(['"])([^'"\n]+)\3/g;
+  const direct =
+    /(['"])([^'"\n]+)\1\s*\|\s*translate\b|(?:getLangValueFromKey|instant|toast)\(\s*(['"])([^'"\n]+)\3/g;
   const word = /(['"])([A-Z][A-Z0-9_]*[A-Z0-9])\1/g;
   for (const file of sourceFiles('src')) {
     const text = readFileSync(file, 'utf8');
@@ -45,12 +58,21 @@ describe('translation tables', () => {
   const used = usedKeys();
 
   it('finds the keys of templates, look-ups and key tables', () => {
-    for (const key of ['UPDATED_SUCCESSFULLY', 'EXCECUTION', 'MANUAL', 'GO_TO_SETTING', 'DD/MM/YYYY']) expect(used.has(key), key).toBe(true);
+    for (const key of [
+      'UPDATED_SUCCESSFULLY',
+      'EXCECUTION',
+      'MANUAL',
+      'GO_TO_SETTING',
+      'DD/MM/YYYY',
+    ])
+      expect(used.has(key), key).toBe(true);
   });
 
   it.each(Object.keys(TABLES))('the %s table has a text for every key the app uses', (lang) => {
     const table = TABLES[lang];
-    const missing = [...used].filter(([key]) => typeof table[key] !== 'string' || table[key] === '').map(([key, file]) => `${key} (${file})`);
+    const missing = [...used]
+      .filter(([key]) => typeof table[key] !== 'string' || table[key] === '')
+      .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 
