@@ -219,3 +219,26 @@ test("Settings shows the build's version in the browser", async ({ page }) => {
   await page.getByTestId('menu-settings').click();
   await expect(page.getByText(`Version: ${pkg.version}`)).toBeVisible();
 });
+
+test('the responsible-person picker of a risk action is titled "Execution", not with its key', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFollowUp(page, 138, 'followups-risk-analysis-page');
+  await page.getByTestId('risk-search').locator('input').fill('stige');
+  await page.getByTestId('risk-row').filter({ hasText: 'Fall fra stige' }).click();
+  await page.getByTestId('followups-risk-add-page').getByTestId('add-action').click();
+  await page.getByTestId('followups-risk-add-action-page').getByTestId('pick-responsible').click();
+  const picker = page.locator('ion-modal').last();
+  await expect(picker.getByText('Execution', { exact: true })).toBeVisible();
+  await expect(page.getByText('EXCECUTION')).toHaveCount(0);
+});
+
+test('the manual picker of a deviation is titled "Manual", not with its key', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 136, 'followups-deviation-page');
+  await page.getByTestId('deviation-row').first().click();
+  await page.getByTestId('deviation-edit-page').getByText('Choose Manual').click();
+  await expect(page.locator('ion-modal').last().getByText('Manual', { exact: true })).toBeVisible();
+  await expect(page.getByText('MANUAL', { exact: true })).toHaveCount(0);
+});
