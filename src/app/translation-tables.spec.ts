@@ -9,7 +9,7 @@ const TABLES: Record<string, Record<string, unknown>> = { en, no, pl, sv };
 
 /**
  * Upper-case words in the app's code that are not translation keys: HTTP methods, SQL statements,
- * algorithm names, codes the back end knows and names of constants.
+ * algorithm names, codes the back end knows, names of constants and date formats.
  */
 const NOT_KEYS = new Set([
   'GET',
@@ -23,6 +23,7 @@ const NOT_KEYS = new Set([
   'GN',
   'IK_CLIENT',
   'SCREEN_LOADER_TABLE',
+  'EEE',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
