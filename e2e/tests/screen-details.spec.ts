@@ -1,26 +1,11 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { format } from 'date-fns';
 import { readFileSync } from 'node:fs';
-import { resetBackend, toast } from './support';
+import { openFollowUp, resetBackend, signIn, toast } from './support';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 test.beforeEach(async ({ page }) => resetBackend(page));
-
-async function signIn(page: Page, username = 'editor'): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-username').locator('input').fill(username);
-  await page.getByTestId('login-password').locator('input').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard-page')).toBeVisible();
-}
-
-async function openFollowUp(page: Page, tileId: number, screen: string): Promise<void> {
-  await page.getByTestId('tile-Follow Up').click();
-  await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
-  await page.getByTestId(`tile-${tileId}`).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
 
 /** Rewrites the rows of the list answers whose address matches `url`. */
 async function rewriteList(
