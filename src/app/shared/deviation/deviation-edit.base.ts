@@ -370,6 +370,8 @@ export abstract class DeviationEditBase implements Screen {
   departments: Picked[] = [];
   caseTypes: Picked[] = [];
   topics: Picked[] = [];
+  /** The business's employee and contact users, as last loaded. */
+  private people: Picked[] = [];
   /** Employee and contact users, then the users assigned to the deviation's module record. */
   contacts: Picked[] = [];
   manuals: Picked[] = [];
@@ -499,7 +501,7 @@ export abstract class DeviationEditBase implements Screen {
       this.departments = (await settledList<Picked>(() => svc.getDepartmentList())) ?? this.departments;
       this.topics = (await settledList<Picked>(() => svc.getTopicList())) ?? this.topics;
       this.caseTypes = (await settledList<Picked>(() => svc.getTypeCaseList())) ?? this.caseTypes;
-      const people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? [];
+      this.people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? this.people;
       this.manuals =
         (await settledList<Picked>(() => svc.getAssignedBusinessManual(this.base.businessId))) ?? this.manuals;
       const record = await quiet(() =>
@@ -520,7 +522,7 @@ export abstract class DeviationEditBase implements Screen {
       const assigned = linked
         ? await settledList<Picked>(() => svc.getEmployeeContUsersFollowup(record.FeatureId, record.FeatureKey))
         : undefined;
-      this.contacts = [...people, ...(assigned ?? [])];
+      this.contacts = [...this.people, ...(assigned ?? [])];
       this.fill(record);
       this.applyRights(record);
     } finally {
