@@ -15,6 +15,8 @@ const NOT_KEYS = new Set([
   'GET',
   'POST',
   'PUT',
+  'DELETE',
+  'HEAD',
   'BEGIN',
   'COMMIT',
   'ROLLBACK',
@@ -30,7 +32,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
-      if (name !== 'testing' && name !== 'assets') sourceFiles(path, out);
+      // The service worker shows no screen.
+      if (name !== 'testing' && name !== 'assets' && name !== 'service-worker') sourceFiles(path, out);
     } else if (name.endsWith('.ts') && !name.endsWith('.spec.ts') && !name.endsWith('.d.ts')) {
       out.push(path);
     }
