@@ -9,7 +9,7 @@ const TABLES: Record<string, Record<string, unknown>> = { en, no, pl, sv };
 
 /**
  * Upper-case words in the app's code that are not translation keys: HTTP methods, SQL statements,
- * algorithm names, codes the back end knows, names of constants and date formats.
+ * algorithm names, codes the back end knows, messages to the service worker, names of constants and date formats.
  */
 const NOT_KEYS = new Set([
   'GET',
@@ -17,6 +17,8 @@ const NOT_KEYS = new Set([
   'PUT',
   'DELETE',
   'HEAD',
+  'SIGNED_IN',
+  'SIGNED_OUT',
   'BEGIN',
   'COMMIT',
   'ROLLBACK',
