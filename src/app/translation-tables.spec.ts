@@ -17,7 +17,6 @@ const NOT_KEYS = new Set([
   'PUT',
   'DELETE',
   'HEAD',
-  'SIGNED_IN',
   'SIGNED_OUT',
   'BEGIN',
   'COMMIT',
