@@ -10,6 +10,16 @@ export async function injectFault(page: Page, path: string, status: number, time
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
 }
 
+/** Makes the next `times` answers of a path come with `body` (an HTML page unless `contentType` says otherwise). */
+export async function injectAnswer(page: Page, path: string, body: string, status = 200, times = 1, contentType?: string): Promise<void> {
+  await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });
+}
+
+/** The API requests the stand-in received since the last reset: method and address. */
+export async function recordedRequests(page: Page): Promise<{ method: string; url: string }[]> {
+  return (await page.request.get('/__test/requests')).json();
+}
+
 /** The toast that shows exactly this text, as the person sees it. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').getByText(text, { exact: true });

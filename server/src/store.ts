@@ -5,8 +5,10 @@ import { createDemoData, DemoData } from './fixtures/demo-data.js';
 export class Store {
   data: DemoData;
   private readonly tokens = new Map<string, number>();
-  /** Test hooks: paths whose next answers fail or come late. */
-  readonly faults: { path: string; status: number; remaining: number; delayMs: number }[] = [];
+  /** Test hooks: paths whose next answers fail, come late or come with a body of the test's own. */
+  readonly faults: { path: string; status: number; remaining: number; delayMs: number; body?: string; contentType?: string }[] = [];
+  /** Test hooks: the API requests received since the last reset, in order (method and address). */
+  readonly requests: { method: string; url: string }[] = [];
 
   constructor() {
     this.data = createDemoData();
@@ -16,6 +18,7 @@ export class Store {
     this.data = createDemoData();
     this.tokens.clear();
     this.faults.length = 0;
+    this.requests.length = 0;
   }
 
   issueToken(userId: number): string {
