@@ -152,6 +152,8 @@ test.describe('on a phone held sideways', () => {
   test('the signature pad fills the landscape screen less its bar and buttons and draws a PNG', async ({
     page,
   }) => {
+    // No built screen opens the pad yet: a signed-in user opens it by its address.
+    await signIn(page);
     await page.goto('/#/modalpage-signature');
     const canvas = page.getByTestId('signature-canvas');
     await expect(canvas).toBeVisible();

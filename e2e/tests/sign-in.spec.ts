@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackend, toast } from './support';
+import { injectFault, recordedRequests, resetBackend, toast } from './support';
 
 const INVALID = 'Ugyldig brukernavn eller passord';
 const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';
@@ -95,6 +95,69 @@ test.describe('sign-in', () => {
     await page.getByTestId('forgot-submit').click();
     await expect(toast(page, 'En lenke for å tilbakestille passordet ditt blir sendt på epost')).toBeVisible();
     await expect(page.getByTestId('login-form')).toBeVisible();
+  });
+
+  test.describe('a reload after a sign-in', () => {
+    /** The requests since `from`: none may carry a missing value, and only the calls before sign-in go without a token. */
+    async function expectSoundRequests(page: Page, from: number): Promise<string[]> {
+      const sent = (await recordedRequests(page)).slice(from);
+      expect(sent.filter((r) => /\/(undefined|null|NaN)(\/|\?|$)/.test(r.url)).map((r) => r.url)).toEqual([]);
+      const beforeSignIn = /\/(authentication\/|master\/banner-text)/;
+      expect(sent.filter((r) => !r.authorization && !beforeSignIn.test(r.url)).map((r) => r.url)).toEqual([]);
+      return sent.map((r) => `${r.method} ${new URL(r.url, 'http://x').pathname.replace('/api/orvo/v1', '')}`);
+    }
+
+    test('starts again at the sign-in screen, prefilled with the remembered sign-in', async ({ page }) => {
+      await page.goto('/');
+      await page.locator('[data-testid="login-username"] input').fill('editor');
+      await page.locator('[data-testid="login-password"] input').fill('demo1234');
+      await page.getByTestId('login-remember').click();
+      await page.getByTestId('login-submit').click();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      // The sign-in downloads the look-up lists in the background; they belong to it, not to the reload.
+      const lookups = ['/departments/', '/DeviationTopic/', '/casetypes/'];
+      await expect
+        .poll(async () => {
+          const urls = (await recordedRequests(page)).map((r) => r.url);
+          return lookups.every((l) => urls.some((u) => u.includes(l)));
+        })
+        .toBe(true);
+      const before = (await recordedRequests(page)).length;
+      // The automatic sign-in of the reload fails once, so the form stays to be seen.
+      await injectFault(page, '/authentication/login', 500);
+      await page.reload();
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await expect(toast(page, 'Ingen internett-tilgang')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.locator('[data-testid="login-username"] input')).toHaveValue('editor');
+      await expect(page.locator('[data-testid="login-password"] input')).toHaveValue('demo1234');
+      await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+      expect((await expectSoundRequests(page, before)).sort()).toEqual(['GET /master/banner-text', 'POST /authentication/login']);
+    });
+
+    test('of the dashboard signs in again before the dashboard shows, with its whole session', async ({ page }) => {
+      await page.goto('/');
+      await fillAndSubmit(page, 'editor');
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      const before = (await recordedRequests(page)).length;
+      await page.reload();
+      await expect(page.getByTestId('dashboard-page')).toBeVisible();
+      await expect(page.getByTestId('tile-Follow Up')).toBeVisible();
+      await page.getByTestId('menu-button').click();
+      await expect(page.getByText('Eva Editor')).toBeVisible();
+      const sent = await expectSoundRequests(page, before);
+      expect(sent.indexOf('POST /authentication/login')).toBeGreaterThanOrEqual(0);
+      expect(sent.indexOf('POST /authentication/login')).toBeLessThan(sent.indexOf('GET /user/features'));
+    });
+  });
+
+  test('a guest of a person kind without a person record is refused at sign-in and stays on the form', async ({ page }) => {
+    await page.goto('/');
+    await fillAndSubmit(page, 'guest.other');
+    await expect(toast(page, 'Unable to Process')).toBeVisible();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
   });
 
   test.describe('with the service worker', () => {

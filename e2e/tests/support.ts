@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Puts the stand-in's demo data back to its seed. */
 export async function resetBackend(page: Page): Promise<void> {
@@ -15,12 +15,21 @@ export async function injectAnswer(page: Page, path: string, body: string, statu
   await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });
 }
 
-/** The API requests the stand-in received since the last reset: method and address. */
-export async function recordedRequests(page: Page): Promise<{ method: string; url: string }[]> {
+/** The API requests the stand-in received since the last reset: method, address, whether a token came. */
+export async function recordedRequests(page: Page): Promise<{ method: string; url: string; authorization: boolean }[]> {
   return (await page.request.get('/__test/requests')).json();
 }
 
 /** The toast that shows exactly this text, as the person sees it. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').getByText(text, { exact: true });
+}
+
+/** Signs a demo user in from the sign-in form and waits for the dashboard. */
+export async function signIn(page: Page, username = 'editor'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
 }

@@ -49,11 +49,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     }
   });
 
-  // Test hooks: every API request is recorded as it arrives (faulted ones too), so a test can tell
-  // what the app sent.
+  // Test hooks: every API request is recorded as it arrives (faulted ones too), with whether it
+  // carried an Authorization header, so a test can tell what the app sent.
   if (opts.testHooks) {
     app.addHook('onRequest', async (req) => {
-      if (req.url.startsWith(API_PREFIX + '/')) store.requests.push({ method: req.method, url: req.url });
+      if (req.url.startsWith(API_PREFIX + '/')) {
+        store.requests.push({ method: req.method, url: req.url, authorization: req.headers.authorization !== undefined });
+      }
     });
   }
 

@@ -7,8 +7,8 @@ export class Store {
   private readonly tokens = new Map<string, number>();
   /** Test hooks: paths whose next answers fail, come late or come with a body of the test's own. */
   readonly faults: { path: string; status: number; remaining: number; delayMs: number; body?: string; contentType?: string }[] = [];
-  /** Test hooks: the API requests received since the last reset, in order (method and address). */
-  readonly requests: { method: string; url: string }[] = [];
+  /** Test hooks: the API requests received since the last reset, in order: method, address, whether a token came. */
+  readonly requests: { method: string; url: string; authorization: boolean }[] = [];
 
   constructor() {
     this.data = createDemoData();

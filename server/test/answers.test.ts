@@ -88,12 +88,12 @@ describe('test hooks', () => {
   it('record every API request in order, faulted ones too, until the next reset', async () => {
     await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/user/profile', status: 500 } });
     await app.inject({ method: 'GET', url: `${P}/master/banner-text` });
-    await app.inject({ method: 'GET', url: `${P}/user/profile` });
+    await app.inject({ method: 'GET', url: `${P}/user/profile`, headers: { authorization: 'Bearer x' } });
     await app.inject({ method: 'GET', url: '/index.html' });
     const recorded = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
     expect(recorded).toEqual([
-      { method: 'GET', url: `${P}/master/banner-text` },
-      { method: 'GET', url: `${P}/user/profile` },
+      { method: 'GET', url: `${P}/master/banner-text`, authorization: false },
+      { method: 'GET', url: `${P}/user/profile`, authorization: true },
     ]);
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await app.inject({ method: 'GET', url: '/__test/requests' })).json()).toEqual([]);
