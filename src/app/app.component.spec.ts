@@ -212,7 +212,7 @@ describe('MyApp', () => {
 
   describe('an address changed while the app runs', () => {
     async function running(session: boolean, stack: string[]) {
-      const r = setUp({ hash: '', session });
+      const r = setUp({ hash: '', session, openable: ['LoginPage', 'TermsConditionPage', 'DashboardPage', 'ProjectListPage'] });
       await r.fixture.componentInstance.ngAfterViewInit();
       await r.nav.setPages(stack.map((name) => ({ name })));
       r.log.length = 0;
