@@ -13,6 +13,16 @@ async function fillAndSubmit(page: Page, username: string, password = 'demo1234'
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs the editor in from the form with "Husk meg?" ticked. */
+async function signInRemembered(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-testid="login-username"] input').fill('editor');
+  await page.locator('[data-testid="login-password"] input').fill('demo1234');
+  await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
 /** True once the last-sign-in record's token values are in the browser's secure-storage fallback. */
 function signInRecordWritten(page: Page): Promise<boolean> {
   return page.evaluate(
@@ -69,12 +79,7 @@ test.describe('sign-in', () => {
   });
 
   test('after a sign-in with "Husk meg?" ticked, log-out leaves the form prefilled and nothing starts by itself', async ({ page }) => {
-    await page.goto('/');
-    await page.locator('[data-testid="login-username"] input').fill('editor');
-    await page.locator('[data-testid="login-password"] input').fill('demo1234');
-    await page.getByTestId('login-remember').click();
-    await page.getByTestId('login-submit').click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signInRemembered(page);
     await openSettings(page);
     await page.getByTestId('settings-logout').click();
     await expect(page.getByTestId('login-form')).toBeVisible();
@@ -108,12 +113,7 @@ test.describe('sign-in', () => {
     }
 
     test('starts again at the sign-in screen, prefilled with the remembered sign-in', async ({ page }) => {
-      await page.goto('/');
-      await page.locator('[data-testid="login-username"] input').fill('editor');
-      await page.locator('[data-testid="login-password"] input').fill('demo1234');
-      await page.getByTestId('login-remember').click();
-      await page.getByTestId('login-submit').click();
-      await expect(page).toHaveURL(/#\/dashboard$/);
+      await signInRemembered(page);
       // The sign-in downloads the look-up lists in the background; they belong to it, not to the reload.
       const lookups = ['/departments/', '/DeviationTopic/', '/casetypes/'];
       await expect
