@@ -30,8 +30,8 @@ test.describe('app shell', () => {
         await expect(page).toHaveURL(/#\/login$/);
         expect(await depth(page)).toBe(1);
         await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
-        const sent = (await recordedRequests(page)).map((r) => r.url);
-        expect(sent.every((url) => url.endsWith('/master/banner-text'))).toBe(true);
+        const sent = (await recordedRequests(page)).map((r) => r.path);
+        expect(sent.every((p) => p === '/master/banner-text')).toBe(true);
       });
     }
 

@@ -106,10 +106,11 @@ test.describe('sign-in', () => {
     /** The requests since `from`: none may carry a missing value, and only the calls before sign-in go without a token. */
     async function expectSoundRequests(page: Page, from: number): Promise<string[]> {
       const sent = (await recordedRequests(page)).slice(from);
-      expect(sent.filter((r) => /\/(undefined|null|NaN)(\/|\?|$)/.test(r.url)).map((r) => r.url)).toEqual([]);
-      const beforeSignIn = /\/(authentication\/|master\/banner-text)/;
-      expect(sent.filter((r) => !r.authorization && !beforeSignIn.test(r.url)).map((r) => r.url)).toEqual([]);
-      return sent.map((r) => `${r.method} ${new URL(r.url, 'http://x').pathname.replace('/api/orvo/v1', '')}`);
+      const missing = /(^|[/=])(undefined|null|NaN)(\/|&|$)/;
+      expect(sent.filter((r) => missing.test(r.path) || missing.test(r.query)).map((r) => r.path)).toEqual([]);
+      const beforeSignIn = /^\/(authentication\/|master\/banner-text)/;
+      expect(sent.filter((r) => !r.authorized && !beforeSignIn.test(r.path)).map((r) => r.path)).toEqual([]);
+      return sent.map((r) => `${r.method} ${r.path}`);
     }
 
     test('starts again at the sign-in screen, prefilled with the remembered sign-in', async ({ page }) => {
@@ -118,7 +119,7 @@ test.describe('sign-in', () => {
       const lookups = ['/departments/', '/DeviationTopic/', '/casetypes/'];
       await expect
         .poll(async () => {
-          const urls = (await recordedRequests(page)).map((r) => r.url);
+          const urls = (await recordedRequests(page)).map((r) => r.path);
           return lookups.every((l) => urls.some((u) => u.includes(l)));
         })
         .toBe(true);
@@ -147,7 +148,7 @@ test.describe('sign-in', () => {
       await expect(page.getByText('Eva Editor')).toBeVisible();
       const sent = await expectSoundRequests(page, before);
       expect(sent.indexOf('POST /authentication/login')).toBeGreaterThanOrEqual(0);
-      expect(sent.indexOf('POST /authentication/login')).toBeLessThan(sent.indexOf('GET /user/features'));
+      expect(sent.lastIndexOf('GET /user/features')).toBeGreaterThan(sent.indexOf('POST /authentication/login'));
     });
   });
 

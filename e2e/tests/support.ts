@@ -5,6 +5,23 @@ export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/__test/reset');
 }
 
+/** One API request the stand-in received: path below "/api/orvo/v1", whether a valid token came. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  authorized: boolean;
+  contentType: string;
+  body?: unknown;
+  fields?: Record<string, string>;
+  files?: string[];
+}
+
+/** The API requests the stand-in received since the last reset, oldest first. */
+export async function recordedRequests(page: Page): Promise<RecordedRequest[]> {
+  return (await page.request.get('/__test/requests')).json() as Promise<RecordedRequest[]>;
+}
+
 /** Makes the next `times` answers of a path fail with `status` (0: only delay them by `delayMs`). */
 export async function injectFault(page: Page, path: string, status: number, times = 1, delayMs = 0): Promise<void> {
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
@@ -13,11 +30,6 @@ export async function injectFault(page: Page, path: string, status: number, time
 /** Makes the next `times` answers of a path come with `body` (an HTML page unless `contentType` says otherwise). */
 export async function injectAnswer(page: Page, path: string, body: string, status = 200, times = 1, contentType?: string): Promise<void> {
   await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });
-}
-
-/** The API requests the stand-in received since the last reset: method, address, whether a token came. */
-export async function recordedRequests(page: Page): Promise<{ method: string; url: string; authorization: boolean }[]> {
-  return (await page.request.get('/__test/requests')).json();
 }
 
 /** The toast that shows exactly this text, as the person sees it. */

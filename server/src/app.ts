@@ -1,7 +1,8 @@
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { HttpError, sendError } from './http.js';
+import { HttpError, multipartSeen, sendError } from './http.js';
+import { attachToRecord } from './modules/follow-up.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -49,16 +50,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     }
   });
 
-  // Test hooks: every API request is recorded as it arrives (faulted ones too), with whether it
-  // carried an Authorization header, so a test can tell what the app sent.
-  if (opts.testHooks) {
-    app.addHook('onRequest', async (req) => {
-      if (req.url.startsWith(API_PREFIX + '/')) {
-        store.requests.push({ method: req.method, url: req.url, authorization: req.headers.authorization !== undefined });
-      }
-    });
-  }
-
   // Test hooks: a fault registered for a path makes its next answers fail, come late, or come with
   // a body of the test's own (such as an HTML page with status 200).
   app.addHook('onRequest', async (req, reply) => {
@@ -72,6 +63,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   });
 
   if (opts.testHooks) {
+    // Request log: what reached the API, read back by the browser tests.
+    app.addHook('onResponse', async (req) => {
+      const [url, query = ''] = req.url.split('?');
+      if (!url.startsWith(`${API_PREFIX}/`)) return;
+      const seen = multipartSeen(req);
+      store.requests.push({
+        method: req.method,
+        path: url.slice(API_PREFIX.length),
+        query,
+        authorized: store.userIdForHeader(req.headers.authorization) !== undefined,
+        contentType: String(req.headers['content-type'] ?? ''),
+        ...(seen ? { fields: { ...seen.fields }, files: [...seen.files] } : { body: req.body }),
+      });
+    });
     app.get('/__test/requests', async () => store.requests);
     app.post('/__test/reset', async () => {
       store.reset();
@@ -89,6 +94,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
         ...(typeof b.contentType === 'string' ? { contentType: b.contentType } : {}),
       });
       return { ok: true };
+    });
+    // Attaches a stored file to a follow-up record: { record: "deviation" | "activity", id, path, filename, mimeType }.
+    app.post('/__test/attachment', async (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      return attachToRecord(store, b['record'], Number(b['id']), b);
     });
   }
 

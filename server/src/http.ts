@@ -13,9 +13,7 @@ export class HttpError extends Error {
 
 /** The signed-in user of a protected endpoint; answers 401 for a missing or unknown bearer token. */
 export function requireUser(store: Store, req: FastifyRequest): DemoUser {
-  const header = req.headers.authorization ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
-  const userId = match ? store.userIdForToken(match[1]) : undefined;
+  const userId = store.userIdForHeader(req.headers.authorization);
   const user = userId === undefined ? undefined : store.data.users.find((u) => u.Id === userId);
   if (!user) throw new HttpError(401, { error: 'Unauthorized' });
   return user;
@@ -38,4 +36,20 @@ export function objectBody<T = Record<string, unknown>>(req: FastifyRequest): T 
 
 export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
   return reply.code(err.status).send(err.body);
+}
+
+/** Multipart parts of a request, kept for the request log of the test hooks. */
+export interface MultipartSeen {
+  fields: Record<string, string>;
+  files: string[];
+}
+
+const MULTIPART_SEEN = new WeakMap<FastifyRequest, MultipartSeen>();
+
+export function noteMultipart(req: FastifyRequest, seen: MultipartSeen): void {
+  MULTIPART_SEEN.set(req, seen);
+}
+
+export function multipartSeen(req: FastifyRequest): MultipartSeen | undefined {
+  return MULTIPART_SEEN.get(req);
 }

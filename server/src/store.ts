@@ -1,14 +1,30 @@
 import { randomBytes } from 'node:crypto';
 import { createDemoData, DemoData } from './fixtures/demo-data.js';
 
+/** One API request as the stand-in received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path below the API prefix, without the query. */
+  path: string;
+  query: string;
+  /** True when a bearer token the stand-in handed out came with it. */
+  authorized: boolean;
+  contentType: string;
+  /** The parsed JSON (or text) body; undefined for multipart and bodiless requests. */
+  body?: unknown;
+  /** Multipart requests: the text fields and the names of the files. */
+  fields?: Record<string, string>;
+  files?: string[];
+}
+
 /** The stand-in's in-memory state: demo data plus the tokens it handed out. */
 export class Store {
   data: DemoData;
   private readonly tokens = new Map<string, number>();
   /** Test hooks: paths whose next answers fail, come late or come with a body of the test's own. */
   readonly faults: { path: string; status: number; remaining: number; delayMs: number; body?: string; contentType?: string }[] = [];
-  /** Test hooks: the API requests received since the last reset, in order: method, address, whether a token came. */
-  readonly requests: { method: string; url: string; authorization: boolean }[] = [];
+  /** Test hooks: every API request since the last reset, oldest first. */
+  readonly requests: RecordedRequest[] = [];
 
   constructor() {
     this.data = createDemoData();
@@ -25,6 +41,12 @@ export class Store {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** The user id of an "Authorization" header value, when it is "Bearer " and a token handed out. */
+  userIdForHeader(header: string | undefined): number | undefined {
+    const match = /^Bearer (.+)$/.exec(header ?? '');
+    return match ? this.userIdForToken(match[1]) : undefined;
   }
 
   userIdForToken(token: string): number | undefined {

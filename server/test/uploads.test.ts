@@ -101,3 +101,33 @@ describe('upload paths', () => {
     expect((await app.inject({ method: 'GET', url: '/api/orvo/v1/files/uploads/99/a.png' })).statusCode).toBe(404);
   });
 });
+
+describe('request log of the test hooks', () => {
+  it('records JSON bodies, token validity and multipart fields and file names, and forgets them at reset', async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    token = store.issueToken(store.data.users[0].Id);
+    await app.inject({
+      method: 'POST',
+      url: '/api/orvo/v1/authentication/login?x=1',
+      payload: { Username: 'editor', Password: 'wrong' },
+    });
+    await upload('/file/upload/business/completechecklist', multipartBody([['ParentId', '0'], ['ModuleName', 'completechecklist']], { name: 'p.png', type: 'image/png', data: 'X' }));
+    await upload('/file/upload/business/completechecklist', undefined, false);
+
+    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/authentication/login', query: 'x=1', authorized: false, body: { Username: 'editor', Password: 'wrong' } }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/file/upload/business/completechecklist',
+        authorized: true,
+        fields: { ParentId: '0', ModuleName: 'completechecklist' },
+        files: ['p.png'],
+      }),
+      expect.objectContaining({ path: '/file/upload/business/completechecklist', authorized: false }),
+    ]);
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ method: 'GET', url: '/__test/requests' })).json()).toEqual([]);
+  });
+});

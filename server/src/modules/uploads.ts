@@ -1,6 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { HttpError, intParam, requireUser } from '../http.js';
+import { HttpError, intParam, noteMultipart, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 
 /** How an upload path answers: the list of records, the record itself, or a `Result` wrapper. */
@@ -69,9 +69,12 @@ function origin(req: FastifyRequest): string {
 async function readUpload(req: FastifyRequest): Promise<{ fields: Record<string, string>; file?: { name: string; type: string; data: Buffer } }> {
   if (!req.isMultipart()) throw new HttpError(400, { error: 'A multipart body is required' });
   const fields: Record<string, string> = {};
+  const files: string[] = [];
+  noteMultipart(req, { fields, files });
   let file: { name: string; type: string; data: Buffer } | undefined;
   for await (const part of req.parts()) {
     if (part.type === 'file') {
+      files.push(part.filename);
       const data = await part.toBuffer();
       if (part.fieldname === 'file' && !file) file = { name: part.filename, type: part.mimetype, data };
     } else {

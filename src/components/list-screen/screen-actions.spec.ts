@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertAdapter, AlertSpec } from '../../platform/alert';
-import { confirmAlert, writeUnderLoader } from './screen-actions';
+import { BusyCounter, BusyScope } from '@kit/busy/busy-scope';
+import { confirmAlert, writeInScope, writeUnderLoader } from './screen-actions';
 
 function session() {
   const log: string[] = [];
@@ -24,6 +25,17 @@ describe('write under the loader', () => {
     expect(await writeUnderLoader(s, call, 'DONE_KEY')).toBe(ok);
     await flush();
     expect(s.log).toEqual(log);
+  });
+
+  it.each([
+    ['success', () => Promise.resolve(true), true, ['open', 'close', 'toast t:DONE_KEY']],
+    ['failure', () => Promise.reject(new Error('500')), false, ['open', 'close']],
+  ])('%s inside a busy scope: the loader closes, and only a success toasts', async (_l, call, ok, log) => {
+    const s = session();
+    const scope = new BusyScope(new BusyCounter(s));
+    expect(await writeInScope(scope, s, call, 'DONE_KEY')).toBe(ok);
+    await flush();
+    expect([s.log, scope.busy]).toEqual([log, false]);
   });
 });
 

@@ -1,10 +1,11 @@
 import type { AlertAdapter } from '../../platform/alert';
+import type { BusyScope } from '@kit/busy/busy-scope';
 import type { BaseClass } from '../../providers/base-class/base-class';
 
 type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader'>;
 
 /** Shows the key's translated text as a toast in the centre once it has been looked up. */
-export function toastKey(base: Session, key: string): void {
+export function toastKey(base: Pick<Session, 'getLangValueFromKey' | 'displayToast'>, key: string): void {
   void base.getLangValueFromKey(key).then((text) => base.displayToast(text, 'center'));
 }
 
@@ -42,6 +43,20 @@ export async function writeUnderLoader(base: Session, call: () => Promise<unknow
     return false;
   } finally {
     base.closeLoader();
+  }
+  if (successKey) toastKey(base, successKey);
+  return true;
+}
+
+/**
+ * One back-end write inside the screen's busy scope (the loader shows while it runs). On success the
+ * key's text (if any) is toasted and true comes back; a failure gives false.
+ */
+export async function writeInScope(scope: BusyScope, base: Pick<Session, 'getLangValueFromKey' | 'displayToast'>, call: () => Promise<unknown>, successKey?: string): Promise<boolean> {
+  try {
+    await scope.run(call);
+  } catch {
+    return false;
   }
   if (successKey) toastKey(base, successKey);
   return true;

@@ -72,6 +72,7 @@ import { LocalAttachment } from '../../../providers/image-helper/attachment-type
 import { ImageHelper } from '../../../providers/image-helper/image-helper';
 import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
 import { settledList } from './settled-list';
+import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
 
@@ -98,6 +99,7 @@ addIcons({ addCircle, calendar, document: documentIcon, time });
 export const DEVIATION_EDIT_IMPORTS = [
   FormsModule,
   TranslatePipe,
+  DisplayUrlPipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -281,9 +283,9 @@ export const DEVIATION_EDIT_TEMPLATE = `
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start">
                   @if (item.type === 'image') {
-                    <img [src]="item.url" alt="" />
+                    <img [src]="item.url | displayUrl" alt="" />
                   } @else if (item.type === 'video') {
-                    <video [src]="item.url"></video>
+                    <video [src]="item.url | displayUrl"></video>
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }

@@ -1,5 +1,5 @@
 import { sameId, toDisplayDate, toTransportDate } from '../../../../../components/list-screen/list-rules';
-import { RecordShape, readList, readRecord } from '../../../../../providers/record-reader/record-reader';
+import { RecordShape, readList, readRecord } from '@providers/record-reader/record-reader';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 
 /** A look-up record of the pickers (department, topic, category). */
