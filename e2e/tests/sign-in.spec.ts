@@ -23,22 +23,29 @@ async function signInRemembered(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
-/** True once the last-sign-in record's token values are in the browser's secure-storage fallback. */
-function signInRecordWritten(page: Page): Promise<boolean> {
+/** True once a secure-storage entry (such as the last sign-in's token values) is in the browser's fallback store. */
+function secureEntryWritten(page: Page, entry: string): Promise<boolean> {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise<boolean>((resolve) => {
         const req = indexedDB.open('orvo-secure-fallback', 1);
         req.onupgradeneeded = () => req.result.createObjectStore('entries');
         req.onerror = () => resolve(false);
         req.onsuccess = () => {
           const tx = req.result.transaction('entries', 'readonly');
-          const get = tx.objectStore('entries').get('v:LastSignInTokens');
+          const get = tx.objectStore('entries').get(`v:${name}`);
           get.onsuccess = () => resolve(get.result !== undefined);
           get.onerror = () => resolve(false);
         };
       }),
+    entry,
   );
+}
+
+/** True once the sign-in has written the remembered sign-in that the next start uses. */
+async function rememberedSignInWritten(page: Page): Promise<boolean> {
+  const records = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_credentials') !== null);
+  return records && (await secureEntryWritten(page, 'RememberedPassword'));
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -123,6 +130,7 @@ test.describe('sign-in', () => {
           return lookups.every((l) => urls.some((u) => u.includes(l)));
         })
         .toBe(true);
+      await expect.poll(() => rememberedSignInWritten(page)).toBe(true);
       const before = (await recordedRequests(page)).length;
       // The automatic sign-in of the reload fails once, so the form stays to be seen.
       await injectFault(page, '/authentication/login', 500);
@@ -140,6 +148,7 @@ test.describe('sign-in', () => {
       await page.goto('/');
       await fillAndSubmit(page, 'editor');
       await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect.poll(() => rememberedSignInWritten(page)).toBe(true);
       const before = (await recordedRequests(page)).length;
       await page.reload();
       await expect(page.getByTestId('dashboard-page')).toBeVisible();
@@ -174,7 +183,7 @@ test.describe('sign-in', () => {
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       await fillAndSubmit(page, 'editor');
       await expect(page).toHaveURL(/#\/dashboard$/);
-      await expect.poll(() => signInRecordWritten(page), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => secureEntryWritten(page, 'LastSignInTokens'), { timeout: 20_000 }).toBe(true);
       // Sign out, so the reload shows the form instead of signing in by itself.
       await openSettings(page);
       await page.getByTestId('settings-logout').click();
