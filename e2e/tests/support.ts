@@ -27,12 +27,17 @@ export async function injectFault(page: Page, path: string, status: number, time
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
 }
 
+/** Makes the next `times` answers of a path come with `body` (an HTML page unless `contentType` says otherwise). */
+export async function injectAnswer(page: Page, path: string, body: string, status = 200, times = 1, contentType?: string): Promise<void> {
+  await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });
+}
+
 /** The toast that shows exactly this text, as the person sees it. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').getByText(text, { exact: true });
 }
 
-/** Signs in on the sign-in form and waits for the dashboard. */
+/** Signs a demo user in from the sign-in form and waits for the dashboard. */
 export async function signIn(page: Page, username = 'editor'): Promise<void> {
   await page.goto('/');
   await page.getByTestId('login-username').locator('input').fill(username);

@@ -100,6 +100,47 @@ describe('FollowupsDeviationEditPage', () => {
     expect(svc['editDeviation']).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => unknown, 'shown' | 'not loaded']>([
+    ['an attachment list that is a text', () => ({ ...record(), DeviationAttachment: 'none', Title: 42 }), 'shown'],
+    ['an answer that is no record', () => 'Deviation 12', 'not loaded'],
+    [
+      'a record the reader cannot read',
+      () =>
+        Object.defineProperty({ ...record() }, 'Description', {
+          enumerable: true,
+          get: () => {
+            throw new TypeError('unreadable');
+          },
+        }),
+      'not loaded',
+    ],
+    ['a record the form cannot show', () => ({ ...record(), DeviationAttachment: [{ id: 1, path: '/a.png', filename: 'a.png' }] }), 'not loaded'],
+  ])('a loaded deviation with %s is %s', async (_l, answer, outcome) => {
+    svc['getOneDeviation'].mockResolvedValueOnce(answer());
+    TestBed.overrideProvider(ImageHelper, {
+      useValue: {
+        getFileType: () => {
+          throw new Error('no type');
+        },
+      },
+    });
+    const page = setup(3);
+    const close = vi.spyOn(base, 'closeLoader');
+    await page.ionViewWillEnter();
+    expect(close).toHaveBeenCalled();
+    if (outcome === 'shown') {
+      expect(page.loadFailed).toBe(false);
+      expect(page.files).toEqual([]);
+      expect(page.title).toBe('');
+      expect(page.updateButton).not.toBe('hidden');
+    } else {
+      expect(page.loadFailed).toBe(true);
+      expect(page.updateButton).toBe('hidden');
+      await page.update();
+      expect(svc['editDeviation']).not.toHaveBeenCalled();
+    }
+  });
+
   it.each([
     ['no module link', null, null, false],
     ['feature id only', 16, null, false],
