@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, Page, Request, test } from '@playwright/test';
-import { injectFault, resetBackend } from './support';
+import { injectFault, resetBackend, toast } from './support';
 
 const API = '/api/orvo/v1';
 const UPLOAD = '/file/upload/business/followup/deviation-docs';
@@ -245,6 +245,10 @@ test.describe('on a phone held sideways', () => {
   test('the signature pad fills the landscape screen less its bar and buttons and draws a PNG', async ({
     page,
   }) => {
+    // No built screen opens the pad yet: a signed-in user opens it by its address, once the
+    // sign-in's toast has left the middle of the screen.
+    await signIn(page);
+    await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
     await page.goto('/#/modalpage-signature');
     const canvas = page.getByTestId('signature-canvas');
     await expect(canvas).toBeVisible();

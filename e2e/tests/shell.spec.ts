@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { injectFault, resetBackend } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, signIn, toast } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -20,12 +20,30 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('the dashboard opened from its address lies over a second screen, the sign-in screen', async ({ page }) => {
-    await page.goto('/#/dashboard');
-    await expect(page.getByTestId('dashboard-page')).toBeVisible();
-    await expect(page).toHaveURL(/#\/dashboard$/);
-    const depth = await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());
-    expect(depth).toBe(2);
+  test.describe('an address that names a screen', () => {
+    const depth = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());
+
+    for (const address of ['/#/dashboard', '/#/followups-deviation', '/#/modelpage-sjatitle']) {
+      test(`${address} at a start without a session opens the sign-in screen and sends nothing for that screen`, async ({ page }) => {
+        await page.goto(address);
+        await expect(page.getByTestId('login-form')).toBeVisible();
+        await expect(page).toHaveURL(/#\/login$/);
+        expect(await depth(page)).toBe(1);
+        await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+        const sent = (await recordedRequests(page)).map((r) => r.path);
+        expect(sent.every((p) => p === '/master/banner-text')).toBe(true);
+      });
+    }
+
+    test('while signed in opens that screen; the dashboard lies over the sign-in screen', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/#/followups-tabs');
+      await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
+      await page.goto('/#/dashboard');
+      await expect(page.getByTestId('dashboard-page')).toBeVisible();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      expect(await depth(page)).toBe(2);
+    });
   });
 
   test('going offline and back flips the network flag', async ({ page, context }) => {
@@ -68,6 +86,9 @@ const LOADER_COLOURS: [string, string][] = [
 test.describe('loader', () => {
   test('covers the whole screen while a request is under way and closes after it', async ({ page }) => {
     // A screen opened from its address stands alone on the stack and keeps its address.
+    await signIn(page);
+    // The sign-in's toast sits in the middle of the screen until it goes.
+    await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
     await page.goto('/#/modelpage-sjatitle');
     await page.getByTestId('sja-add-toggle').click();
     await expect(page).toHaveURL(/#\/modelpage-sjatitle$/);

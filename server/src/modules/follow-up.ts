@@ -184,13 +184,13 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
       .map((d) => listItem(store, d));
   });
 
-  app.get('/deviationbyuser/:id', async (req) => {
+  app.get('/deviationbyuser/:id', async (req, reply) => {
     const user = requireUser(store, req);
     const id = intParam(req, 'id');
     const mine = deviations(store).filter(
       (d) => d.BusinessId === user.BusinessId && (d.CreatedBy === id || d.ExecutionUserId === id || d.FollowupUserId === id),
     );
-    return mine.length ? mine.map((d) => listItem(store, d)) : JSON.stringify(NO_RECORDS);
+    return mine.length ? mine.map((d) => listItem(store, d)) : reply.type('application/json').send(JSON.stringify(NO_RECORDS));
   });
 
   app.get('/deviation/:id', async (req) => {
@@ -358,13 +358,13 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     return activities(store).filter((a) => a.BusinessId === b).map(activityItem);
   });
 
-  app.get('/activitybyuser/:id', async (req) => {
+  app.get('/activitybyuser/:id', async (req, reply) => {
     const user = requireUser(store, req);
     const id = intParam(req, 'id');
     const mine = activities(store).filter(
       (a) => a.BusinessId === user.BusinessId && (a.ExecutionUsers.some((u) => u.Id === id) || a.FollowupUsers.some((u) => u.Id === id)),
     );
-    return mine.length ? mine.map(activityItem) : JSON.stringify(NO_RECORDS);
+    return mine.length ? mine.map(activityItem) : reply.type('application/json').send(JSON.stringify(NO_RECORDS));
   });
 
   app.get('/followup/getactivity/:id', async (req) => {

@@ -62,6 +62,15 @@ export class BaseClass {
   BusinessAddress?: string;
   langThump?: string;
 
+  /**
+   * Whether a sign-in has put a session in memory: its token (empty after an offline sign-in whose
+   * token values were lost) and the signed-in user. The app keeps no session across a start, so
+   * there is none until a sign-in sets it.
+   */
+  hasSession(): boolean {
+    return typeof this.accessToken === 'string' && this.userid !== undefined;
+  }
+
   /** True while the phone is online; a connection type not reported yet counts as online. */
   networkAvailable = true;
   /** Settles once the network at start has been read (never rejects). */

@@ -40,6 +40,8 @@ import {
   activityStatusOnLoad,
   activityUpdateEnabled,
   buildActivityUpdate,
+  readActivity,
+  readActivityChecklist,
 } from '../../../../../providers/activity/activity-record';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { noticeExceedsDeadline, SEND_DATE, showDate } from '../../../../../providers/deviation/deviation-dates';
@@ -345,26 +347,37 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       // Not set while the templates have not loaded: a saved checklist then counts as not open.
       this.dataChecklist =
         (await settledList<ActivityChecklist>(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
-      let activity: Activity | undefined;
-      try {
-        activity = await this.followUp.getOneActivity<Activity>(this.activityId);
-      } catch {
-        activity = undefined;
-      }
-      if (!activity || typeof activity !== 'object') {
-        this.loadFailed = true;
+      const activity = readActivity(await this.followUp.getOneActivity<unknown>(this.activityId).catch(() => undefined));
+      if (!activity) {
+        this.notLoaded();
         return;
       }
-      const ref = await this.followUp.getActivityIncompleteChecklist<ActivityChecklist | null>(activity.Id).catch(() => null);
-      this.dataRef = ref && typeof ref === 'object' ? ref : null;
-      this.setUpView(activity);
+      const ref = await this.followUp.getActivityIncompleteChecklist<unknown>(activity.Id).catch(() => null);
+      this.dataRef = readActivityChecklist(ref);
+      try {
+        this.setUpView(activity);
+      } catch (err) {
+        // A record the form cannot take counts as not loaded: no update of half a form.
+        console.log('activity not shown', err instanceof Error ? err.message : '');
+        this.notLoaded();
+      }
+    } catch (err) {
+      console.log('activity not loaded', err instanceof Error ? err.message : '');
+      this.notLoaded();
     } finally {
       this.base.closeLoader();
     }
   }
 
+  /** The screen's state for an activity that could not be loaded: the failure text, no update. */
+  private notLoaded(): void {
+    this.activityDetails = undefined;
+    this.loadFailed = true;
+  }
+
+  /** Fills the form from a read activity; it is kept for the update only once all of it is shown. */
   setUpView(a: Activity): void {
-    this.activityDetails = a;
+    this.activityDetails = undefined;
     this.mStatus = activityStatusOnLoad(a.Status);
     this.status = a.Status;
     this.title = a.Title ?? '';
@@ -399,6 +412,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       content: extension(f.Path ?? ''),
     }));
     this.notify();
+    this.activityDetails = a;
   }
 
   async openModal(entry: Modal): Promise<void> {
