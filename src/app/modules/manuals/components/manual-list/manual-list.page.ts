@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { DOCUMENT_TREE_IMPORTS, searchTerm } from '@kit/documents/document-tree.base';
+import type { DocumentRow } from '@kit/documents/document-list-view';
+import { busyScope } from '@kit/busy/busy-scope';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+
+/** The manuals of the business, sorted by title and searchable; a tap opens the manual's folders. */
+@Component({
+  selector: 'page-manual-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...DOCUMENT_TREE_IMPORTS],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'MANUALS' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="changeView()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="gridFlag ? 'list' : 'grid'"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar [placeholder]="'SEARCH_BY_TITLE' | translate" [value]="searchText" (ionInput)="getItems($event)" data-testid="manual-search"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="manual-list-page">
+      <ion-item-divider><ion-label class="divider-title">{{ 'MANUAL_LIST' | translate }}</ion-label></ion-item-divider>
+      <document-list-view [rows]="rows" [grid]="gridFlag" (selected)="itemSelected($any($event))"></document-list-view>
+      @if (noSearchFlag) {
+        <search-animation data-testid="no-records"></search-animation>
+      }
+    </ion-content>
+  `,
+  styles: ['.divider-title { font-weight: bold; }'],
+})
+export class ManualListPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly manual = inject(ManualHelperProvider);
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly busy = busyScope();
+
+  /** The last answer, sorted: the base of every search. */
+  itemForSearch: Manual[] = [];
+  items: Manual[] = [];
+  rows: DocumentRow[] = [];
+  /** On this screen the shared flag set means the grid. */
+  gridFlag = true;
+  noSearchFlag = false;
+  searchText = '';
+
+  /** Each showing reloads the list; the search text typed before is applied to the new list. */
+  async ionViewWillEnter(): Promise<void> {
+    this.gridFlag = this.base.gridListFlag;
+    this.cdr.markForCheck();
+    try {
+      const answer = await this.busy.once('manuals', () => this.manual.getManualList<Manual[]>());
+      if (!Array.isArray(answer)) return;
+      this.itemForSearch = this.base.sortByKey(answer, 'Title');
+      this.show(this.searchText.trim() !== '');
+    } catch {
+      // the list shown before stays
+    }
+  }
+
+  getItems(event: Event | string | null | undefined): void {
+    this.searchText = searchTerm(event);
+    this.show(true);
+  }
+
+  private show(searched: boolean): void {
+    this.items = this.base.search(this.searchText, 'Title', this.itemForSearch);
+    this.rows = this.items.map((m) => ({ item: m, label: { text: String(m.Title ?? '') }, count: 0, icon: { glyph: 'folder-outline' } }));
+    this.noSearchFlag = searched && this.items.length === 0;
+    this.cdr.markForCheck();
+  }
+
+  changeView(): void {
+    this.gridFlag = !this.gridFlag;
+    this.base.gridListFlag = this.gridFlag;
+    this.cdr.markForCheck();
+  }
+
+  itemSelected(manual: Manual): Promise<boolean> {
+    return this.nav.push('ManualTreePage', { obj: manual, header: manual.Title });
+  }
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
+import { DocumentNode, LabelRule } from '@kit/documents/document-node';
+import { openArchiveFolder } from '@kit/documents/node-dispatch';
+import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+
+addIcons({ arrowBack });
+
+/** The root folders of the business archive, loaded again on every entry; back leads to the dashboard. */
+@Component({
+  selector: 'page-archive-module',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...DOCUMENT_TREE_IMPORTS],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" data-testid="archive-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'ARCHIVE' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="changeView()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listView ? 'grid' : 'list'"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar [placeholder]="'SEARCH_BY_NAME' | translate" [value]="searchText" (ionInput)="getItems($event)" data-testid="document-search"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="archive-module-page">
+      <ion-item-divider><ion-label class="divider-title">{{ 'DOCUMENT_LIST' | translate }}</ion-label></ion-item-divider>
+      <document-list-view [rows]="rows" [grid]="!listView" (selected)="navigateToManualPdf($any($event))"></document-list-view>
+      @if (noSearchFlag) {
+        <search-animation data-testid="no-records"></search-animation>
+      }
+    </ion-content>
+  `,
+  styles: ['.divider-title { font-weight: bold; }'],
+})
+export class ArchiveModulePage extends DocumentTreeBase {
+  protected readonly labelRule: LabelRule = 'archive';
+  private readonly manual = inject(ManualHelperProvider);
+
+  /** Every entry reloads the tree, so checklists saved, completed or deleted meanwhile show. */
+  protected override onEnter(): Promise<void> {
+    return this.getArchiveList();
+  }
+
+  async getArchiveList(): Promise<void> {
+    try {
+      const answer = await this.busy.once('archive', () => this.manual.getArchiveList<DocumentNode[]>());
+      if (Array.isArray(answer)) this.setNodes(answer);
+    } catch {
+      // the list shown before stays
+    }
+  }
+
+  navigateToManualPdf(folder: DocumentNode): Promise<void> {
+    return this.run(openArchiveFolder(folder));
+  }
+
+  /** The dashboard becomes the root, whatever lies under the archive. */
+  back(): Promise<boolean> {
+    return this.nav.setRoot('DashboardPage');
+  }
+}
