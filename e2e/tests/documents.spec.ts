@@ -37,9 +37,9 @@ async function openArticle(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('manual-display-page')).toBeVisible();
 }
 
-/** Goes back one screen with the back arrow of the screen on top. */
+/** Goes back one screen with the back arrow of the screen on top (named by its element). */
 async function back(page: Page, screen: string): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.getByTestId(screen) }).locator('ion-back-button').click();
+  await page.locator(`${screen}:not(.ion-page-hidden) ion-back-button`).click();
 }
 
 test('manuals: sorted tiles, search, one tree request, hidden folders, counts and the law links', async ({ page }) => {
@@ -56,7 +56,7 @@ test('manuals: sorted tiles, search, one tree request, hidden folders, counts an
   await search.fill('zzz');
   await expect(tiles).toHaveCount(0);
   await expect(list.getByText('No Records Found', { exact: true })).toBeVisible();
-  await search.fill('');
+  await page.getByTestId('manual-search').getByRole('button', { name: 'reset' }).click();
   await expect(tiles).toHaveCount(4);
 
   await tiles.filter({ hasText: 'alpha' }).click();
@@ -69,7 +69,7 @@ test('manuals: sorted tiles, search, one tree request, hidden folders, counts an
 
   await entries(page, 'manual-tree-page').filter({ hasText: 'Routines' }).click();
   await expect(page.getByTestId('new-manuals-page').getByText('Brannvernrutine.pdf')).toBeVisible();
-  await back(page, 'new-manuals-page');
+  await back(page, 'page-new-manuals');
   await expect(tree).toBeVisible();
   await expect(entries(page, 'manual-tree-page')).toHaveCount(3);
   expect(await requestsTo(page, 'GET', TREE)).toHaveLength(1);
@@ -108,7 +108,7 @@ test('article: status then merge fields, escaped user names, the inactive own te
   await expect(body.getByText('Forskrift om brannforebygging § 7')).toBeVisible();
   const first = await body.innerText();
 
-  await back(page, 'manual-display-page');
+  await back(page, 'page-manual-display');
   await entries(page, 'new-manuals-page').filter({ hasText: 'Brannvern i bygget' }).click();
   await expect(page.getByTestId('article-body').getByText('Demo Bygg AS')).toBeVisible();
   expect(await page.getByTestId('article-body').innerText()).toBe(first);
@@ -133,14 +133,14 @@ test('export: the merged article is posted and opens in a new tab; an answer tha
   await expect(page.getByTestId('article-body').getByText('Demo Bygg AS')).toBeVisible();
   const tab = context.waitForEvent('page');
   await page.getByTestId('export-article').click();
-  await tab;
+  await (await tab).close();
   const [exported] = await requestsTo(page, 'POST', '/export-article/1/en-GB/2/0');
   const data = (exported.body as { data: { article: { id: number }; subArticles: { name: string; text: string }[] } }).data;
   expect(data.article.id).toBe(301);
   expect(data.subArticles.map((l) => l.name)).toEqual(['Own Text', 'Project Text', 'Portal Text', 'Standard Text', 'Legislation']);
   expect(data.subArticles.find((l) => l.name === 'Portal Text')?.text).toContain('Demo Bygg AS');
 
-  await back(page, 'manual-display-page');
+  await back(page, 'page-manual-display');
   await entries(page, 'new-manuals-page').filter({ hasText: 'Eksport uten fil' }).click();
   await expect(page.getByTestId('article-body').getByText('Denne artikkelen')).toBeVisible();
   const pages = context.pages().length;
@@ -165,7 +165,7 @@ test('archive: a load on every entry, the empty folder, the browser on a folder,
   const browser = page.getByTestId('new-manuals-page');
   await expect(browser.getByText('Brannvernkontroll')).toBeVisible();
   await expect(page.getByTestId('browser-title')).toHaveText('Online checklists');
-  await back(page, 'new-manuals-page');
+  await back(page, 'page-new-manuals');
   await expect(archive).toBeVisible();
   await expect.poll(async () => (await requestsTo(page, 'GET', '/archive/archivetreedata/1')).length).toBe(2);
   await expect(entries(page, 'archive-module-page').filter({ hasText: 'Online checklists' })).toHaveCount(1);
