@@ -175,3 +175,15 @@ test('archive: a load on every entry, the empty folder, the browser on a folder,
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.getByTestId('archive-module-page')).toHaveCount(0);
 });
+
+test('the side menu opens the manuals and the archive', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+  await page.getByTestId('menu-Manuals').click();
+  await expect(page.getByTestId('manual-list-page')).toBeVisible();
+  await page.locator('page-manual-list ion-menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+  await page.getByTestId('menu-Archive').click();
+  await expect(page.getByTestId('archive-module-page').getByText('Online checklists', { exact: true })).toBeVisible();
+});

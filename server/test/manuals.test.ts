@@ -104,6 +104,14 @@ describe('manuals stand-in: documents', () => {
     expect((tree[4].content?.['laws'] as { url: string }[]).map((l) => l.url)).toEqual(['https://lovdata.no/dokument/NL/lov/2005-06-17-62', 'javascript:alert(1)']);
   });
 
+  it('the article of every merge row holds the token of each merge field', async () => {
+    const tree = (await get('/manual/2/tree/manualtreedata/businesslevel/1/0/1/false')).json() as Node[];
+    const node = tree.find((n) => n.filename === 'Article')?.nodes?.find((n) => n.filename === 'Alle flettefelt');
+    const text = ((node?.content?.['subArticles'] ?? []) as { text: string }[]).map((l) => l.text).join('');
+    const fields = (await get('/manual/0/article/mergeFields/1/0/1/0')).json() as { name: string }[];
+    expect(fields.filter((f) => !text.includes(`{{${f.name}}}`))).toEqual([]);
+  });
+
   it('the article text status gives the own text INACTIVE for article 301 and nothing for others', async () => {
     expect((await send('PUT', '/manual/0/article/articleTextStatus', { ArticleId: 301 })).json()).toEqual({
       editor: expect.arrayContaining([{ name: 'Own Text', status: 'INACTIVE' }]),

@@ -63,4 +63,18 @@ describe('ArchiveModulePage', () => {
     await page.back();
     expect(nav.setRoot).toHaveBeenCalledWith('DashboardPage');
   });
+
+  it('of two overlapping loads the answer of the later one is shown, whichever comes last', async () => {
+    let releaseOld!: (v: unknown) => void;
+    getArchiveList.mockImplementationOnce(() => new Promise((r) => (releaseOld = r)));
+    getArchiveList.mockResolvedValueOnce([{ id: 20, filename: 'New', status: 1, nodes: [] }]);
+    const page = TestBed.createComponent(ArchiveModulePage).componentInstance;
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.shown.map((n) => n.filename)).toEqual(['New']));
+    releaseOld([{ id: 21, filename: 'Old', status: 1, nodes: [] }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.shown.map((n) => n.filename)).toEqual(['New']);
+    expect(page.busy.busy).toBe(false);
+  });
 });

@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
 import { DocumentNode, LabelRule } from '@kit/documents/document-node';
 import { openArchiveFolder } from '@kit/documents/node-dispatch';
+import { LatestOnly } from '@kit/busy/latest-only';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 
 addIcons({ arrowBack });
@@ -41,6 +42,7 @@ addIcons({ arrowBack });
 export class ArchiveModulePage extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'archive';
   private readonly manual = inject(ManualHelperProvider);
+  private readonly loads = new LatestOnly();
 
   /** Every entry reloads the tree, so checklists saved, completed or deleted meanwhile show. */
   protected override onEnter(): Promise<void> {
@@ -49,10 +51,10 @@ export class ArchiveModulePage extends DocumentTreeBase {
 
   async getArchiveList(): Promise<void> {
     try {
-      const answer = await this.busy.once('archive', () => this.manual.getArchiveList<DocumentNode[]>());
+      const answer = await this.busy.run(() => this.loads.run(() => this.manual.getArchiveList<DocumentNode[]>()));
       if (Array.isArray(answer)) this.setNodes(answer);
     } catch {
-      // the list shown before stays
+      // failed or replaced by a newer load: the list shown before stays
     }
   }
 

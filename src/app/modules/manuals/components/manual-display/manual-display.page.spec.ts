@@ -122,6 +122,23 @@ describe('ManualDisplayPage', () => {
     expect(page.busy.busy).toBe(false);
   });
 
+  it('shows the body through the sanitiser: no scripts, handlers or script links; classes and image sizes stay', async () => {
+    const node = article();
+    node.content!.subArticles = [
+      { name: 'Own Text', status: 'Draft', text: '<p class="lead">Tekst</p><script>alert(1)</script><img src="a.png" width="300" onerror="alert(2)"><a href="javascript:alert(3)">lenke</a><table class="article-preview"><tr><td>c</td></tr></table>' },
+    ];
+    const { page, fixture } = open({ type: 'article', data: node });
+    await vi.waitFor(() => expect(page.finalString).not.toBe(''));
+    fixture.detectChanges();
+    const body = (fixture.nativeElement as HTMLElement).querySelector('[data-testid=article-body]') as HTMLElement;
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.querySelector('[onerror]')).toBeNull();
+    expect(body.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
+    expect(body.querySelector('p.lead')?.textContent).toBe('Tekst');
+    expect(body.querySelector('img')?.getAttribute('width')).toBe('100%');
+    expect(body.querySelector('table.article-preview')).not.toBeNull();
+  });
+
   it.each([
     ['the status fails: every layer is merged and shown', 'status', true],
     ['the merge fields fail: the body stays empty', 'fields', false],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } 
 import { DOCUMENT_TREE_IMPORTS, searchTerm } from '@kit/documents/document-tree.base';
 import type { DocumentRow } from '@kit/documents/document-list-view';
 import { busyScope } from '@kit/busy/busy-scope';
+import { LatestOnly } from '@kit/busy/latest-only';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-helper';
@@ -42,6 +43,7 @@ export class ManualListPage implements Screen {
   private readonly manual = inject(ManualHelperProvider);
   private readonly cdr = inject(ChangeDetectorRef);
   readonly busy = busyScope();
+  private readonly loads = new LatestOnly();
 
   /** The last answer, sorted: the base of every search. */
   itemForSearch: Manual[] = [];
@@ -57,12 +59,12 @@ export class ManualListPage implements Screen {
     this.gridFlag = this.base.gridListFlag;
     this.cdr.markForCheck();
     try {
-      const answer = await this.busy.once('manuals', () => this.manual.getManualList<Manual[]>());
+      const answer = await this.busy.run(() => this.loads.run(() => this.manual.getManualList<Manual[]>()));
       if (!Array.isArray(answer)) return;
       this.itemForSearch = this.base.sortByKey(answer, 'Title');
       this.show(this.searchText.trim() !== '');
     } catch {
-      // the list shown before stays
+      // failed or replaced by a newer load: the list shown before stays
     }
   }
 
