@@ -50,13 +50,13 @@ test('manuals: sorted tiles, search, one tree request, hidden folders, counts an
   await expect(tiles).toHaveCount(4);
   await expect(tiles).toHaveText(['alpha', 'Beta', 'gamma', '']);
 
-  const search = page.getByTestId('manual-search').locator('input');
+  const search = page.getByTestId('document-search').locator('input');
   await search.fill('BET');
   await expect(tiles).toHaveText(['Beta']);
   await search.fill('zzz');
   await expect(tiles).toHaveCount(0);
   await expect(list.getByText('No Records Found', { exact: true })).toBeVisible();
-  await page.getByTestId('manual-search').getByRole('button', { name: 'reset' }).click();
+  await page.getByTestId('document-search').getByRole('button', { name: 'reset' }).click();
   await expect(tiles).toHaveCount(4);
 
   await tiles.filter({ hasText: 'alpha' }).click();

@@ -16,28 +16,15 @@ addIcons({ arrowBack });
   imports: [...DOCUMENT_TREE_IMPORTS],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="back()" data-testid="archive-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ARCHIVE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="changeView()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listView ? 'grid' : 'list'"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar [placeholder]="'SEARCH_BY_NAME' | translate" [value]="searchText" (ionInput)="getItems($event)" data-testid="document-search"></ion-searchbar>
-      </ion-toolbar>
+      <document-toolbar [listShown]="listView" placeholderKey="SEARCH_BY_NAME" [searchText]="searchText" (switched)="changeView()" (searched)="getItems($event)">
+        <ion-button toolbar-start (click)="back()" data-testid="archive-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        {{ 'ARCHIVE' | translate }}
+      </document-toolbar>
     </ion-header>
     <ion-content data-testid="archive-module-page">
-      <ion-item-divider><ion-label class="divider-title">{{ 'DOCUMENT_LIST' | translate }}</ion-label></ion-item-divider>
-      <document-list-view [rows]="rows" [grid]="!listView" (selected)="navigateToManualPdf($any($event))"></document-list-view>
-      @if (noSearchFlag) {
-        <search-animation data-testid="no-records"></search-animation>
-      }
+      <document-list-view [rows]="rows" [grid]="!listView" [heading]="'DOCUMENT_LIST' | translate" [noRecords]="noSearchFlag" (selected)="navigateToManualPdf($any($event))"></document-list-view>
     </ion-content>
   `,
-  styles: ['.divider-title { font-weight: bold; }'],
 })
 export class ArchiveModulePage extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'archive';

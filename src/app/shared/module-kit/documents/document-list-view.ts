@@ -7,6 +7,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +15,7 @@ import {
   checkboxOutline, documentOutline, documentTextOutline, easelOutline, folderOutline, gridOutline, helpCircleOutline,
   hourglassOutline, libraryOutline, newspaperOutline, shareSocialOutline, trashOutline,
 } from 'ionicons/icons';
+import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from './document-node';
 
 addIcons({
@@ -65,7 +67,7 @@ export interface DocumentRow<T = unknown> {
 @Component({
   selector: 'document-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, IonIcon, IonButton],
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, IonIcon, IonButton],
   styles: [
     `
       .grid {
@@ -115,6 +117,9 @@ export interface DocumentRow<T = unknown> {
     `,
   ],
   template: `
+    @if (heading) {
+      <ion-item-divider><ion-label class="row-label">{{ heading }}</ion-label></ion-item-divider>
+    }
     @if (grid) {
       <div class="grid">
         @for (row of rows; track $index) {
@@ -155,6 +160,9 @@ export interface DocumentRow<T = unknown> {
         }
       </ion-list>
     }
+    @if (noRecords) {
+      <search-animation data-testid="no-records"></search-animation>
+    }
     <ng-template #label let-row>
       @if (keyOf(row); as key) {
         {{ key | translate }}
@@ -175,6 +183,10 @@ export class DocumentListViewComponent {
   @Input() rows: DocumentRow[] = [];
   /** True shows tiles two to a row; false shows the list. */
   @Input() grid = false;
+  /** The bold heading above the entries, if any. */
+  @Input() heading?: string;
+  /** The search left no entry: the no-records animation shows. */
+  @Input() noRecords = false;
   @Output() readonly selected = new EventEmitter<unknown>();
   @Output() readonly downloaded = new EventEmitter<unknown>();
   @Output() readonly shared = new EventEmitter<unknown>();

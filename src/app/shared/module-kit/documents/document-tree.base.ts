@@ -1,48 +1,22 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { grid, list } from 'ionicons/icons';
 import { busyScope } from '@kit/busy/busy-scope';
-import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { DocumentNode, LabelRule, fileCounts, nodeLabel, searchNodes, shownNodes } from './document-node';
 import { DocumentListViewComponent, DocumentRow, documentIcon } from '@kit/documents/document-list-view';
+import { DocumentToolbarComponent } from '@kit/documents/document-toolbar';
 import type { NodeAction } from './node-dispatch';
 
-addIcons({ grid, list });
-
 /** What the template of a document tree screen uses. */
-export const DOCUMENT_TREE_IMPORTS = [
-  TranslatePipe,
-  DocumentListViewComponent,
-  SearchAnimationComponent,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonButton,
-  IonMenuButton,
-  IonTitle,
-  IonIcon,
-  IonSearchbar,
-  IonContent,
-  IonItemDivider,
-  IonLabel,
-] as const;
+export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, IonBackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
 
 /** The search field's text of an input event (or the text itself). */
 export function searchTerm(event: Event | string | null | undefined): string {

@@ -14,26 +14,16 @@ import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-he
   imports: [...DOCUMENT_TREE_IMPORTS],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>{{ 'MANUALS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="changeView()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="gridFlag ? 'list' : 'grid'"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar [placeholder]="'SEARCH_BY_TITLE' | translate" [value]="searchText" (ionInput)="getItems($event)" data-testid="manual-search"></ion-searchbar>
-      </ion-toolbar>
+      <document-toolbar [listShown]="!gridFlag" [searchText]="searchText" (switched)="changeView()" (searched)="getItems($event)">
+        <ion-back-button toolbar-start></ion-back-button>
+        <ion-menu-button toolbar-start></ion-menu-button>
+        {{ 'MANUALS' | translate }}
+      </document-toolbar>
     </ion-header>
     <ion-content data-testid="manual-list-page">
-      <ion-item-divider><ion-label class="divider-title">{{ 'MANUAL_LIST' | translate }}</ion-label></ion-item-divider>
-      <document-list-view [rows]="rows" [grid]="gridFlag" (selected)="itemSelected($any($event))"></document-list-view>
-      @if (noSearchFlag) {
-        <search-animation data-testid="no-records"></search-animation>
-      }
+      <document-list-view [rows]="rows" [grid]="gridFlag" [heading]="'MANUAL_LIST' | translate" [noRecords]="noSearchFlag" (selected)="itemSelected($any($event))"></document-list-view>
     </ion-content>
   `,
-  styles: ['.divider-title { font-weight: bold; }'],
 })
 export class ManualListPage implements Screen {
   @Input() navParams: NavParams = {};

@@ -12,26 +12,15 @@ import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-he
   imports: [...DOCUMENT_TREE_IMPORTS],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ header }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="changeView()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listView ? 'grid' : 'list'"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar [placeholder]="'SEARCH_BY_TITLE' | translate" [value]="searchText" (ionInput)="getItems($event)" data-testid="document-search"></ion-searchbar>
-      </ion-toolbar>
+      <document-toolbar [listShown]="listView" [searchText]="searchText" (switched)="changeView()" (searched)="getItems($event)">
+        <ion-back-button toolbar-start></ion-back-button>
+        {{ header }}
+      </document-toolbar>
     </ion-header>
     <ion-content data-testid="manual-tree-page">
-      <ion-item-divider><ion-label class="divider-title">{{ header }}</ion-label></ion-item-divider>
-      <document-list-view [rows]="rows" [grid]="!listView" (selected)="openFolder($any($event))"></document-list-view>
-      @if (noSearchFlag) {
-        <search-animation data-testid="no-records"></search-animation>
-      }
+      <document-list-view [rows]="rows" [grid]="!listView" [heading]="header" [noRecords]="noSearchFlag" (selected)="openFolder($any($event))"></document-list-view>
     </ion-content>
   `,
-  styles: ['.divider-title { font-weight: bold; }'],
 })
 export class ManualTreePage extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'tree';

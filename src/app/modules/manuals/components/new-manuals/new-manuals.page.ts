@@ -20,36 +20,28 @@ import { toastKey } from '@components/list-screen/screen-actions';
   imports: [...DOCUMENT_TREE_IMPORTS],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title data-testid="browser-title">
+      <document-toolbar [listShown]="listView" [searchText]="searchText" (switched)="changeView()" (searched)="getItems($event)">
+        <ion-back-button toolbar-start></ion-back-button>
+        <span data-testid="browser-title">
           @if (navParams['title']) {
             {{ $any(navParams['title']) | translate }}
           }
           @if (navParams['headerTranslate'] || navParams['header']) {
             {{ $any(navParams['headerTranslate'] || navParams['header']) | translate }}
           }
-        </ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="changeView()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listView ? 'grid' : 'list'"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar [placeholder]="'SEARCH_BY_TITLE' | translate" [value]="searchText" (ionInput)="getItems($event)" data-testid="document-search"></ion-searchbar>
-      </ion-toolbar>
+        </span>
+      </document-toolbar>
     </ion-header>
     <ion-content data-testid="new-manuals-page">
       <document-list-view
         [rows]="rows"
         [grid]="!listView"
+        [noRecords]="noSearchFlag"
         (selected)="itemSelected($any($event))"
         (downloaded)="downloadFile($any($event))"
         (shared)="shareFile($any($event))"
         (removed)="deleteChecklist($any($event))"
       ></document-list-view>
-      @if (noSearchFlag) {
-        <search-animation data-testid="no-records"></search-animation>
-      }
     </ion-content>
   `,
 })
