@@ -83,6 +83,10 @@ describe('document browser dispatch', () => {
     expect(dispatchNode(node, route, route === 'archive' ? ARCHIVE : MODULE)).toEqual(action);
   });
 
+  it('a module with a tree screen of its own opens subfolders there', () => {
+    expect(dispatchNode(folder, 'module', { ...MODULE, folderRoute: 'ProjectDocumentsPage' })).toMatchObject({ kind: 'push', route: 'ProjectDocumentsPage' });
+  });
+
   it('template nodes pass their id as the template and their nodeId as the node', () => {
     const t = base({ id: 101, nodeId: 5101, documentType: 'checklist' });
     const action = dispatchNode(t, 'module', { ...MODULE, from: 'FDV' });

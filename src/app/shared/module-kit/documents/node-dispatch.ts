@@ -36,6 +36,8 @@ export interface BrowserContext {
   Id?: unknown;
   FeatureId?: unknown;
   projId?: unknown;
+  /** The tree screen a subfolder opens in: the document browser unless a module has its own. */
+  folderRoute?: string;
 }
 
 export function routeOf(from: unknown): BrowserRoute {
@@ -55,7 +57,7 @@ export function openSubfolder(node: DocumentNode, ctx: BrowserContext): NodeActi
   if (!hasChildren(node)) return { kind: 'toast', key: 'NO_RECORDS' };
   return {
     kind: 'push',
-    route: 'NewManualsPage',
+    route: ctx.folderRoute ?? 'NewManualsPage',
     params: {
       obj: childrenOf(node),
       navHeader: node.lang,
