@@ -123,23 +123,30 @@ test.describe('service worker', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
-    // The caches carry the build's version, and every script the start fetched before the worker
-    // took control is kept by it.
+    // The pre-cache holds the start page under the build's revision, and every script the start
+    // fetched, also those it fetched before the worker took control.
     const missing = () =>
       page.evaluate(async () => {
-        const names = await caches.keys();
+        const precache = (await caches.keys()).find((n) => n.includes('-precache-'));
         const kept = new Set<string>();
-        for (const name of names.filter((n) => /:assets:/.test(n))) {
-          for (const req of await (await caches.open(name)).keys()) kept.add(new URL(req.url).pathname);
+        let versioned = false;
+        for (const req of precache ? await (await caches.open(precache)).keys() : []) {
+          const url = new URL(req.url);
+          kept.add(url.pathname);
+          if (url.pathname === '/index.html') versioned = /^[0-9a-f]{32}$/.test(url.searchParams.get('__WB_REVISION__') ?? '');
         }
         const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .map((e) => new URL(e.name))
-          .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js') && !u.pathname.startsWith('/ngsw'))
+          .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js'))
           .map((u) => u.pathname);
-        const versioned = names.some((n) => /^ngsw:[^:]*:[0-9a-f]{40}:assets:app-shell:cache$/.test(n));
         return { versioned, missing: scripts.filter((s) => !kept.has(s)) };
       });
     await expect.poll(missing, { timeout: 15_000 }).toEqual({ versioned: true, missing: [] });
+    // The worker starts after the first screen, so the start's own back-end reads went past it:
+    // one read through it, with the network.
+    const read = (path: string) =>
+      page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed'), path);
+    expect(await read('/api/orvo/v1/master/banner-text')).toBe(200);
 
     await context.setOffline(true);
     const answer = await page.reload();
@@ -148,8 +155,6 @@ test.describe('service worker', () => {
     await expect(page.getByTestId('theme-root')).toHaveClass(/theme-orvo/);
     // Back-end reads without network get the last answer kept for the same request; one never
     // made before fails as it would without the worker.
-    const read = (path: string) =>
-      page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed'), path);
     expect(await read('/api/orvo/v1/master/banner-text')).toBe(200);
     expect(await read('/api/orvo/v1/master/never-read-before')).toBe('failed');
     await context.setOffline(false);

@@ -134,6 +134,69 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/#\/dashboard$/);
       await context.setOffline(false);
     });
+
+    test('keeps back-end answers without the token, for the signed-in user only, and drops them at sign-out', async ({ page, context }) => {
+      const PROFILE = '/api/orvo/v1/user/profile';
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      const signIn = async (username: string): Promise<string> => {
+        const answer = page.waitForResponse((r) => r.url().endsWith('/authentication/login'));
+        await fillAndSubmit(page, username);
+        const token = ((await (await answer).json()) as { AccessToken: string }).AccessToken;
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        return token;
+      };
+      /** A back-end read as the app makes it: the answer's body, else its status or "failed". */
+      const read = (path: string, token: string) =>
+        page.evaluate(
+          ({ path, token }) =>
+            fetch(path, { headers: { Authorization: `Bearer ${token}` } }).then(
+              (r) => (r.ok ? r.json() : r.status),
+              () => 'failed',
+            ),
+          { path, token },
+        );
+      /** Every request held in the browser's caches. */
+      const cached = () =>
+        page.evaluate(async () => {
+          const entries: { url: string; authorization: string | null }[] = [];
+          for (const name of await caches.keys()) {
+            for (const req of await (await caches.open(name)).keys()) entries.push({ url: req.url, authorization: req.headers.get('authorization') });
+          }
+          return entries;
+        });
+      const carrying = (token: string) => async () =>
+        (await cached()).filter((e) => e.authorization !== null || e.url.includes(token));
+
+      const editorToken = await signIn('editor');
+      const profile = (await read(PROFILE, editorToken)) as { Username: string; BusinessId: number };
+      expect(profile.Username).toBe('editor');
+      const employees = `/api/orvo/v1/employees/${profile.BusinessId}`;
+      expect(await read(employees, editorToken)).toEqual(expect.any(Array));
+      const editorsCopies = async () => (await cached()).filter((e) => /[?&]kept-for=/.test(e.url)).map((e) => new URL(e.url).pathname);
+      await expect.poll(editorsCopies).toEqual(expect.arrayContaining([PROFILE, employees]));
+      expect(await carrying(editorToken)()).toEqual([]);
+
+      await openSettings(page);
+      await page.getByTestId('settings-logout').click();
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await expect.poll(editorsCopies).toEqual([]);
+      expect(await carrying(editorToken)()).toEqual([]);
+
+      const userToken = await signIn('user');
+      expect(await read(PROFILE, userToken)).toMatchObject({ Username: 'user' });
+      await context.setOffline(true);
+      // Without a network the user gets the copy of their own read, and nothing the editor read.
+      expect(await read(PROFILE, userToken)).toMatchObject({ Username: 'user' });
+      expect(await read(employees, userToken)).toBe('failed');
+      expect(await carrying(userToken)()).toEqual([]);
+      await context.setOffline(false);
+    });
   });
 
   test('a theme chosen in the settings survives a reload', async ({ page }) => {

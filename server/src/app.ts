@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { HttpError, multipartSeen, sendError } from './http.js';
+import { attachToRecord } from './modules/follow-up.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -84,6 +85,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       if (!b.path) throw new HttpError(400, { error: 'path is required' });
       store.faults.push({ path: b.path, status: b.status ?? 0, remaining: b.times ?? 1, delayMs: b.delayMs ?? 0 });
       return { ok: true };
+    });
+    // Attaches a stored file to a follow-up record: { record: "deviation" | "activity", id, path, filename, mimeType }.
+    app.post('/__test/attachment', async (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      return attachToRecord(store, b['record'], Number(b['id']), b);
     });
   }
 

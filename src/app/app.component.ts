@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../platform/app-events';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';
-import { keepStartFilesInWorker } from '../platform/service-worker-cache';
+import { ServiceWorkerClient } from '../platform/service-worker';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
@@ -80,6 +80,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly sideMenu = inject(SideMenuState);
   private readonly syncChain = inject(SyncChain);
+  private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly unsubscribe: () => void;
 
   constructor() {
@@ -93,8 +94,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     fireAndForget(() => this.menu.enable(true, 'main-menu'));
     this.initializeApp();
     this.unsubscribe = this.events.subscribe('user:picture', () => this.onUserPicture());
-    // First visit: the service worker keeps the start files the page fetched before it took control.
-    keepStartFilesInWorker();
   }
 
   /** Theme class of the whole root view, re-read on every refresh. */
@@ -149,6 +148,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       console.log('screen of the start address not opened', err);
     }
     if (!opened) await nav.setRoot('LoginPage').catch((err: unknown) => console.log('sign-in screen not opened', err));
+    // The worker serves later starts and keeps answers; nothing of the first screen waits for it.
+    this.serviceWorker.register();
   }
 
   /** Keeps the address in step with the top screen of the stack. */

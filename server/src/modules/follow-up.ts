@@ -70,6 +70,11 @@ function attachmentList(body: Row, key: string): Row[] {
   return v.filter((a): a is Row => !!a && typeof a === 'object');
 }
 
+/** An attachment as the activity keeps it. */
+function activityAttachment(st: StoredAttachment): ActivityRecord['ActivityAttachmentDto'][number] {
+  return { id: st.id, Path: st.path, Filename: st.filename };
+}
+
 function nextAttachmentId(store: Store): number {
   let max = 0;
   for (const d of deviations(store)) for (const a of d.DeviationAttachment) max = Math.max(max, a.id);
@@ -149,6 +154,18 @@ function people(store: Store, businessId: number, ids: unknown): { Id: number; N
     .map((p) => Number((p as Row)?.['Id']))
     .filter((id) => store.data.users.some((u) => u.Id === id && u.BusinessId === businessId))
     .map((id) => ({ Id: id, Name: userName(store, id) }));
+}
+
+/**
+ * Test hook: attaches a file (a row with its `path`, `filename` and `mimeType`, such as an upload's
+ * record) to the deviation or activity of that id.
+ */
+export function attachToRecord(store: Store, kind: unknown, id: number, row: Row): StoredAttachment {
+  if (kind !== 'deviation' && kind !== 'activity') throw new HttpError(400, { error: 'record must be "deviation" or "activity"' });
+  const st = toStored(row, nextAttachmentId(store));
+  if (kind === 'deviation') findDeviation(store, id).DeviationAttachment.push(st);
+  else findActivity(store, id).ActivityAttachmentDto.push(activityAttachment(st));
+  return st;
 }
 
 /** The follow-up endpoints: deviations, activities and their look-up lists. */
@@ -408,10 +425,7 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
       },
     });
     a.ActivityAttachmentDto.push(
-      ...attachmentList(b, 'ActivityAttachmentDto').map((x) => {
-        const st = toStored(x, attId++);
-        return { id: st.id, Path: st.path, Filename: st.filename };
-      }),
+      ...attachmentList(b, 'ActivityAttachmentDto').map((x) => activityAttachment(toStored(x, attId++))),
     );
     return true;
   });

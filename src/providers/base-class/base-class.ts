@@ -65,6 +65,8 @@ export class BaseClass {
 
   /** True while the phone is online; a connection type not reported yet counts as online. */
   networkAvailable = true;
+  /** Settles once the network at start has been read (never rejects). */
+  readonly networkChecked: Promise<void>;
   /** Edition of the build. */
   readonly appMode: number = BUILD_APP_MODE;
   animationClass = true;
@@ -131,7 +133,7 @@ export class BaseClass {
 
   constructor() {
     this.translate.use('no');
-    this.network
+    this.networkChecked = this.network
       .current()
       .then((s) => {
         if (s.connectionType === 'none') this.networkAvailable = false;

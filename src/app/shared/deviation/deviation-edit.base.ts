@@ -70,6 +70,7 @@ import { LocalAttachment } from '../../../providers/image-helper/attachment-type
 import { ImageHelper } from '../../../providers/image-helper/image-helper';
 import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
 import { settledList } from './settled-list';
+import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
 
@@ -96,6 +97,7 @@ addIcons({ addCircle, calendar, document: documentIcon, time });
 export const DEVIATION_EDIT_IMPORTS = [
   FormsModule,
   TranslatePipe,
+  DisplayUrlPipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -279,9 +281,9 @@ export const DEVIATION_EDIT_TEMPLATE = `
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start">
                   @if (item.type === 'image') {
-                    <img [src]="item.url" alt="" />
+                    <img [src]="item.url | displayUrl" alt="" />
                   } @else if (item.type === 'video') {
-                    <video [src]="item.url"></video>
+                    <video [src]="item.url | displayUrl"></video>
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }
@@ -368,6 +370,8 @@ export abstract class DeviationEditBase implements Screen {
   departments: Picked[] = [];
   caseTypes: Picked[] = [];
   topics: Picked[] = [];
+  /** The business's employee and contact users, as last loaded. */
+  private people: Picked[] = [];
   /** Employee and contact users, then the users assigned to the deviation's module record. */
   contacts: Picked[] = [];
   manuals: Picked[] = [];
@@ -497,7 +501,7 @@ export abstract class DeviationEditBase implements Screen {
       this.departments = (await settledList<Picked>(() => svc.getDepartmentList())) ?? this.departments;
       this.topics = (await settledList<Picked>(() => svc.getTopicList())) ?? this.topics;
       this.caseTypes = (await settledList<Picked>(() => svc.getTypeCaseList())) ?? this.caseTypes;
-      const people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? [];
+      this.people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? this.people;
       this.manuals =
         (await settledList<Picked>(() => svc.getAssignedBusinessManual(this.base.businessId))) ?? this.manuals;
       const record = await quiet(() =>
@@ -518,7 +522,7 @@ export abstract class DeviationEditBase implements Screen {
       const assigned = linked
         ? await settledList<Picked>(() => svc.getEmployeeContUsersFollowup(record.FeatureId, record.FeatureKey))
         : undefined;
-      this.contacts = [...people, ...(assigned ?? [])];
+      this.contacts = [...this.people, ...(assigned ?? [])];
       this.fill(record);
       this.applyRights(record);
     } finally {

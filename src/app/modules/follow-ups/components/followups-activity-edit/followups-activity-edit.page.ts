@@ -49,6 +49,7 @@ import { LocalAttachment } from '../../../../../providers/image-helper/attachmen
 import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
 import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
 import { settledList } from '../../../../shared/deviation/settled-list';
+import { DisplayUrlPipe } from '../../../../../components/display-url/display-url.pipe';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
@@ -93,6 +94,7 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
   imports: [
     FormsModule,
     TranslatePipe,
+    DisplayUrlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -212,9 +214,9 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
             <ion-item data-testid="attachment-row">
               <ion-thumbnail slot="start">
                 @if (item.type === 'image') {
-                  <img [src]="item.url" alt="" />
+                  <img [src]="item.url | displayUrl" alt="" />
                 } @else if (item.type === 'video') {
-                  <video [src]="item.url"></video>
+                  <video [src]="item.url | displayUrl"></video>
                 } @else {
                   <ion-icon [name]="documentIcon(item.content)" size="large"></ion-icon>
                 }

@@ -115,6 +115,20 @@ describe('FollowupsDeviationEditPage', () => {
     }
   });
 
+  it.each([
+    ['fails', () => svc['getEmployeeContactUsers'].mockRejectedValueOnce({ status: 500 })],
+    ['answers no list', () => svc['getEmployeeContactUsers'].mockResolvedValueOnce(false)],
+  ])('a people list that %s on re-entry keeps the people loaded before', async (_l, fault) => {
+    svc['getOneDeviation'].mockResolvedValue(record({ FeatureId: 16, FeatureKey: 42 }));
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    fault();
+    await page.ionViewWillEnter();
+    expect(svc['getEmployeeContactUsers']).toHaveBeenCalledTimes(2);
+    expect(page.contacts.map((c) => c.Id)).toEqual([31, 40, 77]);
+    expect(page.execution).toEqual({ Id: 40, Name: 'Eva' });
+  });
+
   it('a user of kind 5 with rights 16 and 17 who is neither responsible can update', async () => {
     rights = { r16: true, r17: true, r19: false };
     const page = setup(5);

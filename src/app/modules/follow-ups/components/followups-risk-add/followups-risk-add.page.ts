@@ -48,6 +48,7 @@ import {
 } from './risk-form-rules';
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
+import { DisplayUrlPipe } from '../../../../../components/display-url/display-url.pipe';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -105,6 +106,7 @@ addIcons({ add, documentText, informationCircleOutline, videocam });
   imports: [
     FormsModule,
     TranslatePipe,
+    DisplayUrlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -211,7 +213,7 @@ addIcons({ add, documentText, informationCircleOutline, videocam });
             <ion-item (click)="onEdit ? openAttachment(file) : undefined">
               <ion-thumbnail slot="start">
                 @if (file.type === 'image') {
-                  <img [src]="file.url" alt="" />
+                  <img [src]="file.url | displayUrl" alt="" />
                 } @else if (file.type === 'video') {
                   <ion-icon name="videocam" class="thumb-icon"></ion-icon>
                 } @else {
