@@ -30,7 +30,7 @@ export type RowIcon = { glyph: string } | { image: string } | undefined;
 
 const FILE_GLYPHS: readonly [readonly string[], string][] = [
   [['xlsx', 'xls'], 'grid-outline'],
-  [['pdf', 'PDF'], 'document-outline'],
+  [['pdf'], 'document-outline'],
   [['unsupported'], 'help-circle-outline'],
   [['pptx', 'ppt'], 'easel-outline'],
   [['docx', 'txt', 'doc', 'rtf'], 'document-text-outline'],
@@ -41,7 +41,9 @@ const IMAGE_TYPES = ['png', 'jpeg', 'jpg', 'bmp'];
 export function documentIcon(node: DocumentNode, listView: boolean): RowIcon {
   if (node.isFolder) return { glyph: 'folder-outline' };
   if (listView && (node.documentType === 'laws' || node.documentType === 'regulation')) return { glyph: 'library-outline' };
-  const type = node.mimetype ?? '';
+  const given = node.mimetype ?? '';
+  // PDF files also come with the type in capitals.
+  const type = given.toLowerCase() === 'pdf' ? 'pdf' : given;
   if (type === 'article') return { glyph: 'newspaper-outline' };
   if (node.documentType === 'undercompletion') return { glyph: 'hourglass-outline' };
   if (type === 'checklist') return { glyph: 'checkbox-outline' };
