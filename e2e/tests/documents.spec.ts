@@ -1,18 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, toast } from './support';
+import { injectFault, recordedRequests, resetBackend, signIn, toast } from './support';
 
 const TREE = '/manual/2/tree/manualtreedata/businesslevel/1/0/1/false';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-/** The editor's profile language is English. */
-async function signIn(page: Page, username = 'editor'): Promise<void> {
-  await page.goto('/');
-  await page.locator('[data-testid="login-username"] input').fill(username);
-  await page.locator('[data-testid="login-password"] input').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard-page')).toBeVisible();
-}
+// The editor's profile language is English, so the screens show the English table.
 
 async function requestsTo(page: Page, method: string, path: string | RegExp) {
   return (await recordedRequests(page)).filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
