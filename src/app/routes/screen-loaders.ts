@@ -43,6 +43,11 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModelTimetablePage: () => import('../../pages/mypage/model-timetable/model-timetable.page').then((m) => m.ModelTimetablePage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
+  ManualListPage: () => import('../modules/manuals/components/manual-list/manual-list.page').then((m) => m.ManualListPage),
+  ManualTreePage: () => import('../modules/manuals/components/manual-tree/manual-tree.page').then((m) => m.ManualTreePage),
+  NewManualsPage: () => import('../modules/manuals/components/new-manuals/new-manuals.page').then((m) => m.NewManualsPage),
+  ManualDisplayPage: () => import('../modules/manuals/components/manual-display/manual-display.page').then((m) => m.ManualDisplayPage),
+  ArchiveModulePage: () => import('../../pages/archive-module/archive-module.page').then((m) => m.ArchiveModulePage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
   // The signature screen ships in the main bundle: it opens without fetching anything.
   SignaturePage: () => Promise.resolve(SignaturePage),
