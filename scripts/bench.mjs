@@ -2,8 +2,9 @@
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up screen, the time from navigation to the
 // sign-in form in headless Chromium, the first screen as a phone sees it (the bytes sent before the
-// form is visible, gzipped, and the time to the visible form under a 4x slower CPU), and the time per
-// status tap and per keystroke of the search in a follow-up deviation list of BENCH_DEVIATIONS rows.
+// form is visible, gzipped, and the time to the visible form under a 4x slower CPU), the time per
+// status tap and per keystroke of the search in a follow-up deviation list of BENCH_DEVIATIONS rows,
+// the chunk of each document screen and the time to assemble and show an article of every merge row.
 // It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
@@ -25,6 +26,9 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = Math.max(0, Math.trunc(Number(process.env.BENCH_DEVIATIONS ?? 5000)) || 0);
 const FOLLOW_UP_SCREENS = /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/;
+const DOCUMENT_SCREENS = /\/(?:modules\/manuals\/components|pages)\/(new-manuals|manual-display|manual-list|manual-tree|archive-module)\/[^/]+\.page\.ts$/;
+const ARTICLE = 'Alle flettefelt';
+const ARTICLE_END = 'Slutt på artikkelen';
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
@@ -81,13 +85,13 @@ function classify() {
  * The lazily loaded chunk of each follow-up screen (from the build's stats), with the lazy chunks it
  * imports statically and that the start page does not already load.
  */
-function followUpChunks(byName, initial) {
+function followUpChunks(byName, initial, screens = FOLLOW_UP_SCREENS) {
   const start = new Set(initial);
   const rows = [];
   for (const [name, meta] of byName) {
     // The chunk optimizer keeps no entry point on the chunks it writes: the screen's file is an input.
-    const source = meta?.entryPoint ?? Object.keys(meta?.inputs ?? {}).find((i) => FOLLOW_UP_SCREENS.test(i));
-    const screen = FOLLOW_UP_SCREENS.exec(source ?? '')?.[1];
+    const source = meta?.entryPoint ?? Object.keys(meta?.inputs ?? {}).find((i) => screens.test(i));
+    const screen = screens.exec(source ?? '')?.[1];
     if (!screen || start.has(name) || !existsSync(join(browserDir, name))) continue;
     const shared = new Set();
     const queue = [name];
@@ -440,6 +444,83 @@ async function deviationListFigures(url) {
   console.log(`  the last text, "${SEARCH_TEXTS.at(-1)}", left ${left} rows`);
 }
 
+/** The chunk of each document screen, as the follow-up screens' rows. */
+function printDocumentChunks(byName, initial) {
+  const rows = followUpChunks(byName, initial, DOCUMENT_SCREENS);
+  if (!rows.length) {
+    console.log('document screen chunks: not found (the build has no stats)');
+    return;
+  }
+  console.log('document screen chunks (gzipped; own chunk, and with the lazy chunks it imports):');
+  for (const r of rows) {
+    console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
+  }
+}
+
+/**
+ * In the page: taps the article row of the document browser and times until the article's body shows
+ * its last layer, that is the text status and merge-field requests, the assembly and the drawing.
+ */
+function timeArticleOpening({ name, end }) {
+  const shown = () => {
+    const body = document.querySelector('page-manual-display:not(.ion-page-hidden) [data-testid=article-body]');
+    return body && body.textContent.includes(end) && body.getBoundingClientRect().height > 0;
+  };
+  const rows = [...document.querySelectorAll('page-new-manuals:not(.ion-page-hidden) [data-testid=document-row], page-new-manuals:not(.ion-page-hidden) [data-testid=document-tile]')];
+  const row = rows.find((r) => r.textContent.includes(name));
+  if (!row) return Promise.reject(new Error(`no row "${name}"`));
+  const t0 = performance.now();
+  (row.querySelector('ion-item') ?? row).click();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if (shown()) resolve(performance.now() - t0);
+      else if (performance.now() - t0 > 30_000) reject(new Error('the article did not show'));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Time to assemble and show the article of five layers that holds every merge row, opened BENCH_RUNS times. */
+async function articleFigures(url) {
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`article of every merge row: not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  const times = [];
+  try {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid=login-username] input').fill('editor');
+    await page.locator('[data-testid=login-password] input').fill('demo1234');
+    await page.locator('[data-testid=login-submit]').click();
+    await page.locator('[data-testid="tile-Manuals"]').click({ timeout: 30_000 });
+    await page.locator('page-manual-list [data-testid=document-tile]', { hasText: 'alpha' }).click({ timeout: 30_000 });
+    await page.locator('page-manual-tree [data-testid=document-row]', { hasText: 'Article' }).click({ timeout: 30_000 });
+    await page.locator('page-new-manuals [data-testid=document-row]', { hasText: ARTICLE }).waitFor({ timeout: 30_000 });
+    for (let i = 0; i < runs; i++) {
+      try {
+        times.push(await page.evaluate(timeArticleOpening, { name: ARTICLE, end: ARTICLE_END }));
+        await page.locator('page-manual-display:not(.ion-page-hidden) ion-back-button').click();
+        await page.locator('page-new-manuals:not(.ion-page-hidden)').waitFor();
+        await page.waitForFunction(() => document.querySelectorAll('page-manual-display').length === 0);
+      } catch (err) {
+        console.log(`  run ${i + 1}: article not shown (${String(err?.message ?? err).split('\n')[0]})`);
+      }
+    }
+    await context.close();
+  } catch (err) {
+    console.log(`article of every merge row: not measured (${String(err?.message ?? err).split('\n')[0]})`);
+  } finally {
+    await browser.close();
+  }
+  if (times.length === 0) return;
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  console.log(`article of five layers with every merge row, tap to shown body: median ${ms(median(times))}, slowest ${ms(Math.max(...times))} over ${times.length} openings`);
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     await buildApp(['--configuration', 'production', '--output-path', out, '--stats-json']);
@@ -472,6 +553,7 @@ async function main() {
   } else {
     console.log('follow-up screen chunks: not found (the build has no stats)');
   }
+  printDocumentChunks(byName, initial);
 
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
@@ -485,6 +567,7 @@ async function main() {
       await timeToSignIn(url);
       await firstScreenFigures(url);
       await deviationListFigures(url);
+      await articleFigures(url);
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');
     }

@@ -134,6 +134,8 @@ test('the tiles of the dashboard and the follow-up hub pop in: nothing up to 45 
 test('"GO to Settings" in the browser says that the browser cannot open the Wi-Fi settings', async ({
   page,
 }) => {
+  // No built screen opens it: a signed-in user (Norwegian profile) opens it by its address.
+  await signIn(page, 'user');
   await page.goto('/#/no-network');
   await page.getByText('Gå til innstillinger').click();
   await expect(toast(page, 'Nettleseren kan ikke åpne Wi-Fi-innstillingene')).toBeVisible();

@@ -1,4 +1,4 @@
-import { checklistFileKind, downloadName, fileInside, fileKind, mimeTypeForFile, mimeTypeOf, safeSegment } from './file-names';
+import { checklistFileKind, fileKind, mimeTypeForFile, mimeTypeOf } from './file-names';
 
 describe('file kinds', () => {
   it.each([
@@ -50,41 +50,5 @@ describe('MIME types', () => {
     ['Sheet 1.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
   ])('a saved file from %j opens as %j', (address, mime) => {
     expect(mimeTypeForFile(address)).toBe(mime);
-  });
-});
-
-describe('file names', () => {
-  it.each([
-    ['https://h/docs/report.pdf', 'report.pdf'],
-    ['https://h/docs/my report (2).pdf', 'myreport2.pdf'],
-    ['https://h/docs/a%20b.pdf', 'a20b.pdf'],
-    ['https://h/docs/å-ø_x.txt', 'x.txt'],
-  ])('a download of %j is saved as %j', (address, name) => {
-    expect(downloadName(address)).toBe(name);
-  });
-
-  it.each([
-    ['Report 2024.pdf', 'Report_2024.pdf'],
-    ['../../etc/passwd', 'passwd'],
-    ['..\\..\\boot.ini', 'boot.ini'],
-    ['a/b/', undefined],
-    ['..', undefined],
-    ['...', undefined],
-    ['', undefined],
-    [null, undefined],
-    ['naïve-file_1.txt', 'na_ve-file_1.txt'],
-  ])('server name %j becomes the segment %j', (name, segment) => {
-    expect(safeSegment(name)).toBe(segment);
-  });
-
-  it.each([
-    ['file:///data/', 'a.pdf', 'file:///data/a.pdf'],
-    ['file:///data', 'a.pdf', 'file:///data/a.pdf'],
-    ['file:///data/', '../a.pdf', undefined],
-    ['file:///data/', '..', undefined],
-    ['file:///data/', 'x\\y', undefined],
-    ['file:///data/', '', undefined],
-  ])('inside %j the name %j is %j', (folder, name, full) => {
-    expect(fileInside(folder, name)).toBe(full);
   });
 });

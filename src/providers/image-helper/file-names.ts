@@ -72,29 +72,3 @@ export function lastSegment(address: string): string {
 export function folderOf(address: string): string {
   return address.slice(0, address.lastIndexOf('/') + 1);
 }
-
-/** Name of a downloaded document: the address's last segment with everything but a-z, A-Z, 0-9 and "." removed. */
-export function downloadName(address: string): string {
-  return lastSegment(address).replace(/[^a-zA-Z0-9.]/g, '');
-}
-
-/**
- * One safe path segment from a name given by the server or a picked file: its last segment, with
- * characters other than letters, digits, ".", "_" and "-" replaced by "_". Empty and dot-only names
- * give nothing.
- */
-export function safeSegment(name: string | null | undefined): string | undefined {
-  const last = String(name ?? '').split(/[\\/]/).pop() ?? '';
-  const clean = last.replace(/[^a-zA-Z0-9._-]/g, '_');
-  if (clean === '' || /^\.+$/.test(clean)) return undefined;
-  return clean;
-}
-
-/** The folder followed by the name, refused (undefined) when the result would leave the folder. */
-export function fileInside(folder: string, name: string): string | undefined {
-  const dir = folder.endsWith('/') ? folder : `${folder}/`;
-  if (name === '' || /[\\/]/.test(name) || /^\.+$/.test(name)) return undefined;
-  const full = dir + name;
-  const rest = full.slice(dir.length);
-  return full.startsWith(dir) && rest === name ? full : undefined;
-}

@@ -180,4 +180,19 @@ describe('RestHelper', () => {
     req.flush(new Uint8Array([1, 2, 3]).buffer);
     expect(new Uint8Array(await p)).toEqual(new Uint8Array([1, 2, 3]));
   });
+
+  it.each([
+    ['application/pdf', 'application/pdf'],
+    ['application/json; charset=utf-8', 'application/json; charset=utf-8'],
+    [undefined, ''],
+  ])('a file answer keeps its bytes and the content type %j', async (sent, kept) => {
+    base.accessToken = 'tok';
+    const p = rest.file('POST', '/export/1', { data: 1 });
+    const req = http.expectOne(URLConfigs.BASE_URL + '/export/1');
+    expect(req.request.responseType).toBe('arraybuffer');
+    req.flush(new Uint8Array([37, 80]).buffer, { headers: sent ? { 'Content-Type': sent } : {} });
+    const answer = await p;
+    expect(new Uint8Array(answer.data)).toEqual(new Uint8Array([37, 80]));
+    expect(answer.contentType).toBe(kept);
+  });
 });

@@ -23,6 +23,12 @@ export interface RestOptions {
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** A file the back end answered: its bytes and the content type of the answer (empty when none came). */
+export interface FileAnswer {
+  data: ArrayBuffer;
+  contentType: string;
+}
+
 /** No body at all: distinct from a JSON null body. */
 export const NO_BODY: unique symbol = Symbol('no body');
 type Body = unknown | typeof NO_BODY;
@@ -136,15 +142,22 @@ export class RestHelper {
 
   /** Report and export downloads: the answer as raw bytes. */
   async bytes(verb: Verb, resourcePath: string, body: Body = NO_BODY, opts: RestOptions = {}): Promise<ArrayBuffer> {
+    return (await this.file(verb, resourcePath, body, opts)).data;
+  }
+
+  /** Report and export downloads: the answer's raw bytes with the content type it came with. */
+  async file(verb: Verb, resourcePath: string, body: Body = NO_BODY, opts: RestOptions = {}): Promise<FileAnswer> {
     const refused = this.refusal(verb, resourcePath, opts);
     if (refused) throw refused;
     const req$ = this.http.request(verb, this.url(resourcePath), {
       body: body === NO_BODY ? undefined : body,
       headers: this.headers(opts),
+      observe: 'response',
       responseType: 'arraybuffer',
     });
     try {
-      return await firstValueFrom(req$);
+      const res = await firstValueFrom(req$);
+      return { data: res.body ?? new ArrayBuffer(0), contentType: res.headers.get('Content-Type') ?? '' };
     } catch (err) {
       throw this.decodeError(err);
     }

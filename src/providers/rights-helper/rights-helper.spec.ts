@@ -115,6 +115,21 @@ describe('user-right checks', () => {
   });
 });
 
+describe('checklist right behind write controls', () => {
+  it.each<[string, Session & { roleID?: number }, boolean]>([
+    ['editor, entry unset', { userType: 3, USER_RIGHTS: [{ id: '24', isChecked: false }] }, true],
+    ['user, no entry', { userType: 5, USER_RIGHTS: [] }, true],
+    ['user, entry unset', { userType: 5, USER_RIGHTS: [{ id: '24', isChecked: false }] }, false],
+    ['guest, no entry', { userType: 6, USER_RIGHTS: [] }, false],
+    ['guest, entry unset', { userType: 6, USER_RIGHTS: [{ id: '24', isChecked: false }] }, false],
+    ['guest, entry ticked', { userType: 6, USER_RIGHTS: [{ id: 24, isChecked: true }] }, true],
+    ['role 4 of another kind, no entry', { roleID: 4, userType: 5, USER_RIGHTS: [] }, false],
+  ])('%s: %s', (_l, session, held) => {
+    const r = setup(session);
+    expect(r.getChecklistWriteRights()).toBe(held);
+  });
+});
+
 /** Every feature of ORVO_DASHBOARD set in all three lists, follow-up children 135, 136, 138 set. */
 function fullDashboardSession(): Session {
   const ids = [15, 13, 16, 18, 7, 10, 19, 20, 28, 24, 12, 26];

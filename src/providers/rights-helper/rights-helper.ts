@@ -15,6 +15,8 @@ type Table = readonly Readonly<MenuItem>[];
 type Child = NonNullable<Feature['children']>[number];
 
 const EDITOR = 3;
+const GUEST_ROLE = 4;
+const GUEST_KIND = 6;
 const FOLLOW_UPS = 15;
 const MANUALS = 13;
 const ASSIGNED_MANUALS = 14;
@@ -140,6 +142,18 @@ export class RightsHelperProvider {
   }
   getChecklistRights(): boolean {
     return this.hasRight(Rights.CHECKLIST_RIGHTS, true);
+  }
+  /**
+   * The checklist right behind a write control (deleting a saved checklist, completing from a
+   * preview): a guest holds it only through a ticked entry; everyone else as `getChecklistRights`.
+   */
+  getChecklistWriteRights(): boolean {
+    if (this.isGuest()) return this.hasRight(Rights.CHECKLIST_RIGHTS, false);
+    return this.getChecklistRights();
+  }
+  /** A guest: role 4 or user kind 6. */
+  isGuest(): boolean {
+    return toId(this.base.roleID) === GUEST_ROLE || toId(this.base.userType) === GUEST_KIND;
   }
   getSjaReadRights(): boolean {
     return this.hasRight(Rights.READING_SJA_RIGHTS, true);

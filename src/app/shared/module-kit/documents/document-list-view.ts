@@ -1,0 +1,204 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  checkboxOutline, documentOutline, documentTextOutline, easelOutline, folderOutline, gridOutline, helpCircleOutline,
+  hourglassOutline, libraryOutline, newspaperOutline, shareSocialOutline, trashOutline,
+} from 'ionicons/icons';
+import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
+import { DocumentNode, NodeLabel } from './document-node';
+
+addIcons({
+  'checkbox-outline': checkboxOutline, 'document-outline': documentOutline, 'document-text-outline': documentTextOutline,
+  'easel-outline': easelOutline, 'folder-outline': folderOutline, 'grid-outline': gridOutline, 'help-circle-outline': helpCircleOutline,
+  'hourglass-outline': hourglassOutline, 'library-outline': libraryOutline, 'newspaper-outline': newspaperOutline,
+  'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline,
+});
+
+/** The picture of a row: a glyph, or the image itself. */
+export type RowIcon = { glyph: string } | { image: string } | undefined;
+
+const FILE_GLYPHS: readonly [readonly string[], string][] = [
+  [['xlsx', 'xls'], 'grid-outline'],
+  [['pdf'], 'document-outline'],
+  [['unsupported'], 'help-circle-outline'],
+  [['pptx', 'ppt'], 'easel-outline'],
+  [['docx', 'txt', 'doc', 'rtf'], 'document-text-outline'],
+];
+const IMAGE_TYPES = ['png', 'jpeg', 'jpg', 'bmp'];
+
+/** The picture of a node in a document list (law pictures in the list view only). */
+export function documentIcon(node: DocumentNode, listView: boolean): RowIcon {
+  if (node.isFolder) return { glyph: 'folder-outline' };
+  if (listView && (node.documentType === 'laws' || node.documentType === 'regulation')) return { glyph: 'library-outline' };
+  const given = node.mimetype ?? '';
+  // PDF files also come with the type in capitals.
+  const type = given.toLowerCase() === 'pdf' ? 'pdf' : given;
+  if (type === 'article') return { glyph: 'newspaper-outline' };
+  if (node.documentType === 'undercompletion') return { glyph: 'hourglass-outline' };
+  if (type === 'checklist') return { glyph: 'checkbox-outline' };
+  const file = FILE_GLYPHS.find(([types]) => types.includes(type));
+  if (file) return { glyph: file[1] };
+  if (IMAGE_TYPES.includes(type) && node.path) return { image: node.path };
+  return undefined;
+}
+
+/** One row or tile of a document list. */
+export interface DocumentRow<T = unknown> {
+  item: T;
+  label: NodeLabel;
+  count: number;
+  icon: RowIcon;
+  /** The DOWNLOAD button (list view only). */
+  download?: boolean;
+  /** The swipe option (list view only). */
+  option?: 'share' | 'delete';
+}
+
+/** The list or grid of a folder or manual screen, with counts, download, share and delete. */
+@Component({
+  selector: 'document-list-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, IonIcon, IonButton],
+  styles: [
+    `
+      .grid {
+        display: grid;
+        grid-template-columns: 1fr 1fr;
+        gap: 10px;
+        padding: 10px;
+      }
+      .tile {
+        position: relative;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 6px;
+        padding: 14px 6px;
+        border: 1px solid var(--ion-color-light-shade, #ddd);
+        border-radius: 8px;
+        background: transparent;
+        color: inherit;
+        font: inherit;
+        text-align: center;
+        cursor: pointer;
+      }
+      .tile ion-icon {
+        font-size: 42px;
+      }
+      .tile img,
+      .row-image {
+        width: 42px;
+        height: 42px;
+        object-fit: cover;
+      }
+      .badge {
+        position: absolute;
+        top: 6px;
+        right: 6px;
+        min-width: 20px;
+        padding: 1px 6px;
+        border-radius: 10px;
+        background: var(--ion-color-primary, #3880ff);
+        color: #fff;
+        font-size: 12px;
+      }
+      .row-label {
+        font-weight: bold;
+      }
+    `,
+  ],
+  template: `
+    @if (heading) {
+      <ion-item-divider><ion-label class="row-label">{{ heading }}</ion-label></ion-item-divider>
+    }
+    @if (grid) {
+      <div class="grid">
+        @for (row of rows; track $index) {
+          <button type="button" class="tile" data-testid="document-tile" (click)="selected.emit(row.item)">
+            <ng-container *ngTemplateOutlet="picture; context: { $implicit: row }"></ng-container>
+            <span class="row-label"><ng-container *ngTemplateOutlet="label; context: { $implicit: row }"></ng-container></span>
+            @if (row.count > 0) {
+              <span class="badge" data-testid="file-count">{{ row.count }}</span>
+            }
+          </button>
+        }
+      </div>
+    } @else {
+      <ion-list>
+        @for (row of rows; track $index) {
+          <ion-item-sliding data-testid="document-row">
+            @if (row.option === 'share') {
+              <ion-item-options side="start">
+                <ion-item-option (click)="shared.emit(row.item)" data-testid="share-option"><ion-icon slot="start" name="share-social-outline"></ion-icon>{{ 'SHARE' | translate }}</ion-item-option>
+              </ion-item-options>
+            }
+            <ion-item button detail="false" (click)="selected.emit(row.item)">
+              <span slot="start"><ng-container *ngTemplateOutlet="picture; context: { $implicit: row }"></ng-container></span>
+              <ion-label class="row-label ion-text-wrap"><ng-container *ngTemplateOutlet="label; context: { $implicit: row }"></ng-container></ion-label>
+              @if (row.count > 0) {
+                <ion-button slot="end" fill="outline" size="small" data-testid="file-count">{{ row.count }}</ion-button>
+              }
+              @if (row.download) {
+                <ion-button slot="end" fill="clear" size="small" data-testid="download" (click)="$event.stopPropagation(); downloaded.emit(row.item)">{{ 'DOWNLOAD' | translate }}</ion-button>
+              }
+            </ion-item>
+            @if (row.option === 'delete') {
+              <ion-item-options side="end">
+                <ion-item-option color="danger" (click)="removed.emit(row.item)" data-testid="delete-option"><ion-icon slot="start" name="trash-outline"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
+              </ion-item-options>
+            }
+          </ion-item-sliding>
+        }
+      </ion-list>
+    }
+    @if (noRecords) {
+      <search-animation data-testid="no-records"></search-animation>
+    }
+    <ng-template #label let-row>
+      @if (keyOf(row); as key) {
+        {{ key | translate }}
+      } @else {
+        {{ textOf(row) }}
+      }
+    </ng-template>
+    <ng-template #picture let-row>
+      @if (row.icon?.glyph) {
+        <ion-icon [name]="row.icon.glyph" aria-hidden="true"></ion-icon>
+      } @else if (row.icon?.image) {
+        <img class="row-image" [src]="row.icon.image" alt="" />
+      }
+    </ng-template>
+  `,
+})
+export class DocumentListViewComponent {
+  @Input() rows: DocumentRow[] = [];
+  /** True shows tiles two to a row; false shows the list. */
+  @Input() grid = false;
+  /** The bold heading above the entries, if any. */
+  @Input() heading?: string;
+  /** The search left no entry: the no-records animation shows. */
+  @Input() noRecords = false;
+  @Output() readonly selected = new EventEmitter<unknown>();
+  @Output() readonly downloaded = new EventEmitter<unknown>();
+  @Output() readonly shared = new EventEmitter<unknown>();
+  @Output() readonly removed = new EventEmitter<unknown>();
+
+  keyOf(row: DocumentRow): string | undefined {
+    return 'key' in row.label ? row.label.key : undefined;
+  }
+
+  textOf(row: DocumentRow): string {
+    return 'text' in row.label ? row.label.text : '';
+  }
+}

@@ -1,0 +1,128 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { busyScope } from '@kit/busy/busy-scope';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { DocumentNode, LabelRule, fileCounts, nodeLabel, searchNodes, shownNodes } from './document-node';
+import { DocumentListViewComponent, DocumentRow, documentIcon } from '@kit/documents/document-list-view';
+import { DocumentToolbarComponent } from '@kit/documents/document-toolbar';
+import type { NodeAction } from './node-dispatch';
+
+/** What the template of a document tree screen uses. */
+export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, IonBackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
+
+/** The search field's text of an input event (or the text itself). */
+export function searchTerm(event: Event | string | null | undefined): string {
+  if (typeof event === 'string') return event;
+  return (event as CustomEvent<{ value?: string | null }> | null | undefined)?.detail?.value ?? '';
+}
+
+/**
+ * One level of a document tree: the shown nodes with their counts, the search on file names, the
+ * list/grid switch shared with every document list (read on each entry, written on each switch),
+ * and the taps' actions. Subclasses give the label rule, when the level loads, and the tap.
+ */
+@Directive()
+export abstract class DocumentTreeBase implements Screen {
+  @Input() navParams: NavParams = {};
+
+  protected readonly base = inject(BaseClass);
+  protected readonly nav = inject(Navigation);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  /** Every request of the screen runs here; the loader shows while any runs. */
+  readonly busy = busyScope();
+
+  protected abstract readonly labelRule: LabelRule;
+
+  /** The shown nodes of the level: the base of every search. */
+  searchBase: DocumentNode[] = [];
+  /** The nodes the search leaves, with their rows. */
+  shown: DocumentNode[] = [];
+  rows: DocumentRow[] = [];
+  /** True: the list; false: the grid. */
+  listView = true;
+  /** A search input left no entry. */
+  noSearchFlag = false;
+  /** The search field's text, kept across reloads. */
+  searchText = '';
+  private searched = false;
+
+  ionViewWillEnter(): void {
+    this.listView = this.base.gridListFlag;
+    this.applySearch();
+    void this.onEnter();
+  }
+
+  /** What the level does on each entry (nothing, a first load, or a load on every entry). */
+  protected onEnter(): Promise<void> | void {
+    return undefined;
+  }
+
+  /** A new level: its shown nodes become the search base; a search text typed before applies again. */
+  protected setNodes(list: unknown): void {
+    this.searchBase = shownNodes(Array.isArray(list) ? (list as DocumentNode[]) : []);
+    this.applySearch();
+  }
+
+  /** Takes a node off the screen and out of the search base. */
+  protected dropNode(node: DocumentNode): void {
+    this.searchBase = this.searchBase.filter((n) => n !== node);
+    this.applySearch();
+  }
+
+  getItems(event: Event | string | null | undefined): void {
+    this.searchText = searchTerm(event);
+    this.searched = true;
+    this.applySearch();
+  }
+
+  changeView(): void {
+    this.listView = !this.listView;
+    this.base.gridListFlag = this.listView;
+    this.applySearch();
+  }
+
+  private applySearch(): void {
+    this.shown = searchNodes(this.searchBase, this.searchText);
+    const counts = fileCounts(this.shown);
+    this.rows = this.shown.map((node, i) => this.rowOf(node, counts[i]));
+    this.noSearchFlag = this.searched && this.shown.length === 0;
+    this.cdr.markForCheck();
+  }
+
+  /** The row of a node; the browser adds its download and swipe controls. */
+  protected rowOf(node: DocumentNode, count: number): DocumentRow {
+    return { item: node, label: nodeLabel(node, this.labelRule), count, icon: documentIcon(node, this.listView) };
+  }
+
+  /** Carries out a tap's action; file and round actions belong to the screens that offer them. */
+  protected async run(action: NodeAction): Promise<void> {
+    switch (action.kind) {
+      case 'push': {
+        const params = { ...action.params };
+        for (const [name, key] of Object.entries(action.translated ?? {})) params[name] = await this.base.getLangValueFromKey(key);
+        await this.nav.push(action.route, params);
+        return;
+      }
+      case 'toast':
+        toastKey(this.base, action.key);
+        return;
+      case 'notice':
+        this.base.displayToast(action.text, 'center');
+        return;
+      default:
+        return this.runOther(action);
+    }
+  }
+
+  protected runOther(_action: NodeAction): Promise<void> {
+    return Promise.resolve();
+  }
+}
