@@ -43,6 +43,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModelTimetablePage: () => import('../../pages/mypage/model-timetable/model-timetable.page').then((m) => m.ModelTimetablePage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
+  OnlinechecklistDisplayPage: () => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage),
+  ChecklistFunctionsPage: () => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
   // The signature screen ships in the main bundle: it opens without fetching anything.
   SignaturePage: () => Promise.resolve(SignaturePage),

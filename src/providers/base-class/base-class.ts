@@ -177,9 +177,9 @@ export class BaseClass {
       .catch((err: unknown) => console.log('alert not shown', err));
   }
 
-  /** The phone's toast for about two seconds; a toast that cannot be shown is dropped. */
-  displayToast(message: string, position: ToastPosition = 'center'): void {
-    void this.toasts.show(message, position).then(
+  /** The phone's toast for about two seconds (or `durationMs`); a toast that cannot be shown is dropped. */
+  displayToast(message: string, position: ToastPosition = 'center', durationMs?: number): void {
+    void this.toasts.show(message, position, durationMs).then(
       () => undefined,
       (err: unknown) => console.log('toast not shown', err),
     );
