@@ -1,7 +1,7 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up screen, the time from navigation to the
-// sign-in form in headless Chromium, and the time per status tap and per keystroke of the search in
+// largest lazily loaded chunk, the chunk of each follow-up, document and checklist screen, the time
+// from navigation to the sign-in form in headless Chromium, and the time per status tap and per keystroke of the search in
 // a follow-up deviation list of BENCH_DEVIATIONS rows. It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
@@ -18,7 +18,14 @@ const browserDir = join(out, 'browser');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = Math.max(0, Math.trunc(Number(process.env.BENCH_DEVIATIONS ?? 5000)) || 0);
-const FOLLOW_UP_SCREENS = /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/;
+/** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
+const SCREEN_GROUPS = [
+  ['follow-up screen chunks', /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  [
+    'document and checklist screen chunks',
+    /\/(?:modules\/manuals\/components\/([^/]+)|pages\/(archive-module|onlinechecklist-display|checklist-functions))\/[^/]+\.page\.ts$/,
+  ],
+];
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
@@ -72,14 +79,15 @@ function classify() {
 }
 
 /**
- * The lazily loaded chunk of each follow-up screen (from the build's stats), with the lazy chunks it
+ * The lazily loaded chunk of each screen of a group (from the build's stats), with the lazy chunks it
  * imports statically and that the start page does not already load.
  */
-function followUpChunks(byName, initial) {
+function screenChunks(pattern, byName, initial) {
   const start = new Set(initial);
   const rows = [];
   for (const [name, meta] of byName) {
-    const screen = FOLLOW_UP_SCREENS.exec(meta?.entryPoint ?? '')?.[1];
+    const match = pattern.exec(meta?.entryPoint ?? '');
+    const screen = match?.slice(1).find(Boolean);
     if (!screen || start.has(name) || !existsSync(join(browserDir, name))) continue;
     const shared = new Set();
     const queue = [name];
@@ -302,14 +310,16 @@ async function main() {
   const largest = lazy.map((f) => ({ f, ...sizes(f) })).sort((a, b) => b.gzip - a.gzip)[0];
   if (largest) console.log(`largest lazy chunk:    ${largest.f} ${kb(largest.gzip)} gzipped (${kb(largest.raw)} raw), of ${lazy.length} lazy chunks`);
   else console.log('largest lazy chunk:    none');
-  const screens = followUpChunks(byName, initial);
-  if (screens.length) {
-    console.log('follow-up screen chunks (gzipped; own chunk, and with the lazy chunks it imports):');
-    for (const r of screens) {
-      console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
+  for (const [title, pattern] of SCREEN_GROUPS) {
+    const screens = screenChunks(pattern, byName, initial);
+    if (screens.length) {
+      console.log(`${title} (gzipped; own chunk, and with the lazy chunks it imports):`);
+      for (const r of screens) {
+        console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
+      }
+    } else {
+      console.log(`${title}: not found (the build has no stats)`);
     }
-  } else {
-    console.log('follow-up screen chunks: not found (the build has no stats)');
   }
 
   const port = await freePort();

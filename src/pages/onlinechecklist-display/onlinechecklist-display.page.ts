@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { ChecklistWizardScreen, WIZARD_IMPORTS, WIZARD_STYLES, WIZARD_TEMPLATE } from '@kit/checklist/wizard-view';
+import { ChecklistWizardScreen, WIZARD_IMPORTS, WIZARD_TEMPLATE } from '@kit/checklist/wizard-view';
 
 /** Fills in a new checklist from a template: general data, one answer per item, then the folder and the report. */
 @Component({
   selector: 'page-onlinechecklist-display',
   imports: WIZARD_IMPORTS,
   template: WIZARD_TEMPLATE,
-  styles: WIZARD_STYLES,
 })
 export class OnlinechecklistDisplayPage extends ChecklistWizardScreen {
   protected readonly mode = 'template';
