@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { injectFault, recordedRequests, RecordedRequest, resetBackend, toast } from './support';
+import { injectFault, recordedRequests, RecordedRequest, resetBackend, signIn, toast } from './support';
 
 const API = '/api/orvo/v1';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -8,14 +8,6 @@ const SAVE = '/manual/checklist/complete/save';
 const UPLOAD = '/file/upload/business/completechecklist';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
-
-async function signIn(page: Page, username = 'editor'): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-username').locator('input').fill(username);
-  await page.getByTestId('login-password').locator('input').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard-page')).toBeVisible();
-}
 
 /** Dashboard -> follow-up -> activities -> the activity's edit screen -> "Complete Checklist". */
 async function openActivityChecklist(page: Page, title: string, status: 'OPEN' | 'DONE'): Promise<void> {
@@ -72,11 +64,23 @@ async function saveGeneral(page: Page, person = 'Eva Editor'): Promise<void> {
   await expect(w.getByTestId('fill-out')).toBeVisible();
 }
 
-/** Chooses the answer on every item, in order. */
-async function answerAll(page: Page, answers: string[]): Promise<void> {
+/** Chooses the answer on every item, in order: by its caption, or by its position (0 Ok, 1 Not applicable, 2 Deviation). */
+async function answerAll(page: Page, answers: (string | number)[]): Promise<void> {
   const items = wizard(page).getByTestId('checklist-item');
   await expect(items).toHaveCount(answers.length);
-  for (const [i, name] of answers.entries()) await items.nth(i).getByRole('radio', { name }).click();
+  for (const [i, a] of answers.entries()) {
+    const radio = typeof a === 'string' ? items.nth(i).getByRole('radio', { name: a }) : items.nth(i).getByRole('radio').nth(a);
+    await radio.click();
+  }
+}
+
+/** Activity "Brannøvelse" up to step 3: step 1 saved, every item answered Ok, step 2 saved. */
+async function reachFinish(page: Page, person = 'Eva Editor'): Promise<void> {
+  await openActivityChecklist(page, 'Brannøvelse', 'OPEN');
+  await saveGeneral(page, person);
+  await answerAll(page, [0, 0, 0]);
+  await wizard(page).getByTestId('step2-save').click();
+  await expect(wizard(page).getByTestId('finish')).toBeVisible();
 }
 
 /** Adds one photo to the item from the gallery (the browser's file chooser). */
@@ -165,13 +169,10 @@ test('new activity checklist: loads, step gates, one record for repeated step-2 
   expect((saves[1].body as Record<string, unknown>)['Id']).toBe(502);
 });
 
-test('completing the activity checklist: approval gates the button, the report goes into the preselected folder, the dashboard is left alone', async ({ page }) => {
+test('completing the activity checklist: approval gates the button; a failed report keeps step 3 and the question; then the report goes into the preselected folder and the dashboard is left alone', async ({ page }) => {
   await signIn(page);
-  await openActivityChecklist(page, 'Brannøvelse', 'OPEN');
+  await reachFinish(page);
   const w = wizard(page);
-  await saveGeneral(page);
-  await answerAll(page, ['Ok', 'Ok', 'Ok']);
-  await w.getByTestId('step2-save').click();
   await expect(w.getByTestId('folder-name')).toHaveText('Ferdige sjekklister');
   const complete = w.getByTestId('complete');
   await expect(complete).toHaveText(/Save and Complete/i);
@@ -183,6 +184,11 @@ test('completing the activity checklist: approval gates the button, the report g
   await complete.click();
   await expect.poll(async () => requestsTo(await recordedRequests(page), 'POST', /^\/complete-checklist\//).length).toBe(1);
   await expect(w.getByTestId('finish')).toBeVisible();
+  await page.getByTestId('wizard-back').click();
+  const question = page.locator('ion-alert').getByText('Are you sure you want to save checklist for later?');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
   await enabled(complete);
 
   // The step-1 toast has the same text: let it go first.
@@ -198,22 +204,6 @@ test('completing the activity checklist: approval gates the button, the report g
   expect(reports[1].body).toMatchObject({ Id: 502, ArchiveFolderId: 1003, MovedFolderId: 3, ActivityId: 2, Status: 1 });
 });
 
-test('a failed report leaves step 3 open and the back arrow still asks to save for later', async ({ page }) => {
-  await signIn(page);
-  await openActivityChecklist(page, 'Brannøvelse', 'OPEN');
-  const w = wizard(page);
-  await saveGeneral(page);
-  await answerAll(page, ['Ok', 'Ok', 'Ok']);
-  await w.getByTestId('step2-save').click();
-  await w.getByTestId('approval').click();
-  await injectFault(page, '/complete-checklist/false/en-GB', 500);
-  await w.getByTestId('complete').click();
-  await expect.poll(async () => requestsTo(await recordedRequests(page), 'POST', /^\/complete-checklist\//).length).toBe(1);
-  await expect(w.getByTestId('finish')).toBeVisible();
-  await page.getByTestId('wizard-back').click();
-  await expect(page.locator('ion-alert').getByText('Are you sure you want to save checklist for later?')).toBeVisible();
-});
-
 for (const [language, username, culture] of [
   ['Norwegian', 'user', 'no-NO'],
   ['Swedish', 'editor', 'sv-SE'],
@@ -227,11 +217,8 @@ for (const [language, username, culture] of [
       await page.getByTestId('language-sv').click();
       await expect(page.getByTestId('dashboard-page')).toBeVisible();
     }
-    await openActivityChecklist(page, 'Brannøvelse', 'OPEN');
+    await reachFinish(page, 'Ulf User');
     const w = wizard(page);
-    await saveGeneral(page, 'Ulf User');
-    for (const item of await w.getByTestId('checklist-item').all()) await item.getByRole('radio').first().click();
-    await w.getByTestId('step2-save').click();
     await w.getByTestId('approval').click();
     await w.getByTestId('complete').click();
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
