@@ -135,7 +135,7 @@ describe('ChecklistFunctionsPage', () => {
     h.followUp.getChecklistEmployeeList.mockResolvedValue([TEST_PERSONS[1]]);
     h.manuals['getCheclistUnderComplNodes'].mockResolvedValue(savedRecord());
     const w = (await openWizard(ChecklistFunctionsPage, ACTIVITY)).wizard;
-    expect([w.open, w.responsible, w.canSaveGeneral]).toEqual([null, undefined, false]);
+    expect([w.open, w.responsible, w.canSaveGeneral, w.canSaveStepTwo, w.canSaveAtAll]).toEqual([null, undefined, false, false, false]);
     h.nav.modalAnswers['ModelpagePage'] = [TEST_PERSONS[1]];
     await w.pickResponsible();
     w.saveFirstStep();

@@ -429,7 +429,12 @@ export class ChecklistWizard {
   }
 
   get canSaveStepTwo(): boolean {
-    return !this.loadFailed && !!this.items && !hasUnansweredItem(this.items);
+    return this.canSaveAtAll && !hasUnansweredItem(this.items);
+  }
+
+  /** Something loaded to save: the structure, and on the resumed screen its step-1 record too. */
+  get canSaveAtAll(): boolean {
+    return !this.loadFailed && !!this.items && (this.mode === 'template' || !!this.formData);
   }
 
   /** Save for later is offered (the new screen only with a network). */
@@ -667,7 +672,7 @@ export class ChecklistWizard {
 
   /** SAVE_FOR_LATER, and "Yes" of the leave question. */
   saveForLater(): Promise<void> {
-    if (this.loadFailed || !this.items) return Promise.resolve();
+    if (!this.canSaveAtAll) return Promise.resolve();
     return this.write(() => (this.mode === 'template' ? this.saveLaterSecondStep() : this.saveChecklist(true)));
   }
 

@@ -129,7 +129,7 @@ addIcons({ addCircle, arrowBack, chevronDown, chevronForward });
           }
         }
         @if (wizard.saveLaterShown) {
-          <ion-button expand="block" fill="outline" data-testid="save-later" [disabled]="wizard.loadFailed || !wizard.items || wizard.busy.busy" (click)="wizard.saveForLater()">{{ 'SAVE_FOR_LATER' | translate }}</ion-button>
+          <ion-button expand="block" fill="outline" data-testid="save-later" [disabled]="!wizard.canSaveAtAll || wizard.busy.busy" (click)="wizard.saveForLater()">{{ 'SAVE_FOR_LATER' | translate }}</ion-button>
         }
         <ion-button expand="block" data-testid="step2-save" [disabled]="!wizard.canSaveStepTwo || wizard.busy.busy" (click)="wizard.saveStepTwo()">{{ 'SAVE' | translate }}</ion-button>
       </div>
