@@ -169,7 +169,7 @@ test('new activity checklist: loads, step gates, one record for repeated step-2 
   expect((saves[1].body as Record<string, unknown>)['Id']).toBe(502);
 });
 
-test('completing the activity checklist: approval gates the button; a failed report keeps step 3 and the question; then the report goes into the preselected folder and the dashboard is left alone', async ({ page }) => {
+test('completing the activity checklist: approval gates the button, the report goes into the preselected folder, the dashboard is left alone', async ({ page }) => {
   await signIn(page);
   await reachFinish(page);
   const w = wizard(page);
@@ -177,18 +177,7 @@ test('completing the activity checklist: approval gates the button; a failed rep
   const complete = w.getByTestId('complete');
   await expect(complete).toHaveText(/Save and Complete/i);
   await disabled(complete);
-
-  await injectFault(page, '/complete-checklist/false/en-GB', 500);
   await w.getByTestId('approval').click();
-  await enabled(complete);
-  await complete.click();
-  await expect.poll(async () => requestsTo(await recordedRequests(page), 'POST', /^\/complete-checklist\//).length).toBe(1);
-  await expect(w.getByTestId('finish')).toBeVisible();
-  await page.getByTestId('wizard-back').click();
-  const question = page.locator('ion-alert').getByText('Are you sure you want to save checklist for later?');
-  await expect(question).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(question).toHaveCount(0);
   await enabled(complete);
 
   // The step-1 toast has the same text: let it go first.
@@ -199,9 +188,27 @@ test('completing the activity checklist: approval gates the button; a failed rep
   await expect(page.getByTestId('checklist-wizard')).toHaveCount(0);
   await expect(page.getByTestId('activity-edit-page')).toHaveCount(0);
   await expect(page.getByTestId('followups-activities-page')).toHaveCount(0);
-  const reports = requestsTo(await recordedRequests(page), 'POST', '/complete-checklist/false/en-GB');
-  expect(reports).toHaveLength(2);
-  expect(reports[1].body).toMatchObject({ Id: 502, ArchiveFolderId: 1003, MovedFolderId: 3, ActivityId: 2, Status: 1 });
+  const reports = requestsTo(await recordedRequests(page), 'POST', /^\/complete-checklist\//);
+  expect(reports.map((r) => r.path)).toEqual(['/complete-checklist/false/en-GB']);
+  expect(reports[0].body).toMatchObject({ Id: 502, ArchiveFolderId: 1003, MovedFolderId: 3, ActivityId: 2, Status: 1 });
+});
+
+test('a failed report leaves step 3 open and the back arrow still asks to save for later', async ({ page }) => {
+  await signIn(page);
+  await reachFinish(page);
+  const w = wizard(page);
+  await w.getByTestId('approval').click();
+  await injectFault(page, '/complete-checklist/false/en-GB', 500);
+  await w.getByTestId('complete').click();
+  await expect.poll(async () => requestsTo(await recordedRequests(page), 'POST', /^\/complete-checklist\//).length).toBe(1);
+  await expect(w.getByTestId('finish')).toBeVisible();
+  await enabled(w.getByTestId('complete'));
+  await page.getByTestId('wizard-back').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Are you sure you want to save checklist for later?')).toBeVisible();
+  await alert.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByTestId('activity-edit-page')).toBeVisible();
+  expect(requestsTo(await recordedRequests(page), 'POST', SAVE)).toHaveLength(1);
 });
 
 for (const [language, username, culture] of [
