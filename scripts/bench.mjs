@@ -11,7 +11,7 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { run } from './run.mjs';
+import { buildApp } from './build.mjs';
 
 const out = process.env.BENCH_OUT ?? 'dist/bench';
 const browserDir = join(out, 'browser');
@@ -289,7 +289,7 @@ async function deviationListFigures(url) {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    await run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--stats-json']);
+    await buildApp(['--configuration', 'production', '--output-path', out, '--stats-json']);
   }
   if (!existsSync(join(browserDir, 'index.html'))) throw new Error(`no build in ${browserDir}`);
 

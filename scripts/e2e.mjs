@@ -1,6 +1,7 @@
 // Browser tests: builds the app, then Playwright drives Chromium against it and the stand-in back end.
 // E2E_PORT and E2E_OUT let several runs share one machine; E2E_SKIP_BUILD=1 reuses the last build.
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
+import { buildApp } from './build.mjs';
 import { run } from './run.mjs';
 
 const chromium = findChromium();
@@ -10,7 +11,7 @@ if (!chromium) {
 }
 const out = process.env.E2E_OUT ?? 'dist/orvo';
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  await run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out]);
+  await buildApp(['--configuration', 'production', '--output-path', out]);
 }
 await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STATIC_DIR: `${out}/browser` },

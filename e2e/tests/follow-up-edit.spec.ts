@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { injectFault, resetBackend } from './support';
+import { injectAnswer, injectFault, resetBackend, toast } from './support';
 
 const API = '/api/orvo/v1';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -170,3 +170,37 @@ for (const c of [
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 }
+
+test('an activity update answered with status 200 and an HTML page is no success: the screen stays, nothing says it was saved', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 135);
+  await page.getByTestId('segment-all').click();
+  await page.getByTestId('filter-OPEN').click();
+  await page.getByTestId('activity-row').filter({ hasText: 'Månedlig kontroll av slukkeutstyr' }).click();
+  const edit = page.getByTestId('activity-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Månedlig kontroll av slukkeutstyr');
+  await injectAnswer(page, '/followup/putactivity', '<!doctype html><title>Service Unavailable</title><p>Try again later</p>');
+  const put = page.waitForResponse((r) => r.url().endsWith(`${API}/followup/putactivity`));
+  await page.getByTestId('update').click();
+  expect((await put).status()).toBe(200);
+  await expect(page.getByTestId('update')).toBeEnabled();
+  await expect(edit).toBeVisible();
+  await expect(toast(page, 'Successfully Updated')).toHaveCount(0);
+  await expect(page.getByTestId('followups-activities-page')).toBeHidden();
+});
+
+test('a deviation whose attachment list is a text opens with its form and no attachments', async ({ page }) => {
+  const login = await page.request.post(`${API}/authentication/login`, { data: { Username: 'editor', Password: 'demo1234', RememberMe: 'false' } });
+  const authorization = `Bearer ${(await login.json()).AccessToken as string}`;
+  const record = await (await page.request.get(`${API}/deviation/7`, { headers: { authorization } })).json();
+  await signIn(page);
+  await openFollowUp(page, 136);
+  await page.getByTestId('filter-OPEN').click();
+  await injectAnswer(page, '/deviation/7', JSON.stringify({ ...record, DeviationAttachment: 'none' }), 200, 1, 'application/json');
+  await page.getByTestId('deviation-row').filter({ hasText: 'Støy fra kompressor' }).click();
+  const edit = page.getByTestId('deviation-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Støy fra kompressor');
+  await expect(edit.getByTestId('load-failed')).toHaveCount(0);
+  await expect(edit.getByTestId('attachment-row')).toHaveCount(0);
+  await expect(page.getByTestId('update')).toBeVisible();
+});

@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { expect, Page, Request, test } from '@playwright/test';
-import { injectFault, resetBackend } from './support';
+import { injectFault, resetBackend, toast } from './support';
 
 const API = '/api/orvo/v1';
 const UPLOAD = '/file/upload/business/followup/deviation-docs';
@@ -146,12 +147,108 @@ test('a stored PDF of a deviation opens as application/pdf', async ({ page }) =>
   await expect.poll(() => opened.evaluate(() => document.contentType)).toBe('application/pdf');
 });
 
+test('a picked photo shows its thumbnail on the new deviation screen, and still uploads', async ({ page }) => {
+  await signIn(page);
+  await openDeviations(page);
+  const add = await newDeviation(page, 'Thumbnail');
+  await pickTwoImages(page, add);
+  for (const thumb of await add.getByTestId('attachment-row').locator('ion-thumbnail img').all()) {
+    await expect(thumb).toBeVisible();
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  }
+  const uploads = collectUploads(page);
+  await page.getByTestId('save').click();
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+  expect(uploads).toHaveLength(2);
+});
+
+test('VIEW on a picked video opens the player in full screen: the video fills the window', async ({ page }) => {
+  await signIn(page);
+  await openDeviations(page);
+  const add = await newDeviation(page, 'Video');
+  // Video, then Gallery, then the browser's file chooser.
+  await add.getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').nth(1).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+  await add.getByTestId('attachment-row').getByRole('button', { name: 'View' }).click();
+  const video = page.getByTestId('video-player');
+  await expect(video).toBeVisible();
+  const window = page.viewportSize()!;
+  await expect.poll(async () => {
+    const box = await video.boundingBox();
+    return box && [box.x, box.y, box.width, box.height];
+  }).toEqual([0, 0, window.width, window.height]);
+});
+
+/** Attachments that run script when a browser renders them as a page. */
+const SCRIPTED = [
+  ['notice.html', 'text/html', '<html><body><h1>Notice</h1><script>fetch("/script-ran/html"); if (window.opener) window.opener.document.title = "script ran";</script></body></html>'],
+  ['drawing.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/script-ran/svg"); if (window.opener) window.opener.document.title = "script ran";</script></svg>'],
+] as const;
+
+for (const c of [
+  { screen: 'deviation', id: 7, tile: 136, list: 'followups-deviation-page', row: 'deviation-row', title: 'Støy fra kompressor', edit: 'deviation-edit-page', upload: UPLOAD },
+  { screen: 'activity', id: 3, tile: 135, list: 'followups-activities-page', row: 'activity-row', title: 'Månedlig kontroll av slukkeutstyr', edit: 'activity-edit-page', upload: '/file/upload/business/followup/activity-docs' },
+]) {
+  test(`VIEW on the ${c.screen} edit screen saves HTML and SVG attachments as downloads and never runs their script`, async ({ page, context }) => {
+    // Another user uploads the files through the upload path, and they are attached to the record.
+    const login = await page.request.post(`${API}/authentication/login`, { data: { Username: 'editor', Password: 'demo1234' } });
+    const { AccessToken } = (await login.json()) as { AccessToken: string };
+    for (const [name, mimeType, text] of SCRIPTED) {
+      const res = await page.request.post(API + c.upload, {
+        multipart: { file: { name, mimeType, buffer: Buffer.from(text) }, fileName: name },
+        headers: { Authorization: `Bearer ${AccessToken}` },
+      });
+      const record = (await res.json()) as { path: string; filename: string; mimetype: string };
+      expect(record.mimetype).toBe(mimeType);
+      await page.request.post('/__test/attachment', { data: { record: c.screen, id: c.id, path: record.path, filename: record.filename, mimeType: record.mimetype } });
+    }
+    const ran: string[] = [];
+    context.on('request', (r) => {
+      if (r.url().includes('/script-ran/')) ran.push(r.url());
+    });
+    const opened: Page[] = [];
+    context.on('page', (p) => opened.push(p));
+
+    await signIn(page);
+    await page.getByTestId('tile-Follow Up').click();
+    await page.getByTestId(`tile-${c.tile}`).click();
+    await expect(page.getByTestId(c.list)).toBeVisible();
+    if (c.screen === 'activity') await page.getByTestId('segment-all').click();
+    await page.getByTestId('filter-OPEN').click();
+    await page.getByTestId(c.row).filter({ hasText: c.title }).click();
+    const edit = page.getByTestId(c.edit);
+    const title = await page.title();
+
+    for (const [name, , text] of SCRIPTED) {
+      const row = edit.getByTestId('attachment-row').filter({ hasText: name });
+      await expect(row).toBeVisible();
+      const download = page.waitForEvent('download');
+      await row.getByRole('button', { name: 'View' }).click();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toBe(name);
+      expect(await readFile(await saved.path(), 'utf8')).toBe(text);
+      await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    }
+    await expect(edit).toBeVisible();
+    expect(opened).toEqual([]);
+    expect(ran).toEqual([]);
+    expect(await page.title()).toBe(title);
+  });
+}
+
 test.describe('on a phone held sideways', () => {
   test.use({ viewport: { width: 640, height: 360 } });
 
   test('the signature pad fills the landscape screen less its bar and buttons and draws a PNG', async ({
     page,
   }) => {
+    // No built screen opens the pad yet: a signed-in user opens it by its address, once the
+    // sign-in's toast has left the middle of the screen.
+    await signIn(page);
+    await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
     await page.goto('/#/modalpage-signature');
     const canvas = page.getByTestId('signature-canvas');
     await expect(canvas).toBeVisible();

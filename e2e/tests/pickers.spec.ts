@@ -81,20 +81,15 @@ test('an SJA title is added to and deleted from the business list on the stand-i
   expect(await titles()).toEqual(before);
 });
 
-// A screen started from its address has no signed-in session (the phone keeps none across a reload), so
-// the picker's requests get the demo editor's token and session ids on their way to the stand-in.
+// No built screen opens the picker yet: a signed-in editor opens it by its address.
 test('the SJA title picker opened by its address adds a business title and deletes it with a swipe', async ({ page }) => {
-  const login = await page.request.post(`${API}/authentication/login`, { data: { Username: 'editor', Password: 'demo1234' } });
-  const token = (await login.json()).AccessToken as string;
   const sent: string[] = [];
   await page.route('**/api/orvo/v1/project/**', async (route) => {
     const request = route.request();
     sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
-    await route.continue({
-      url: request.url().replace('/sjaformtitle/undefined/undefined', '/sjaformtitle/1/1'),
-      headers: { ...request.headers(), authorization: `Bearer ${token}` },
-    });
+    await route.continue();
   });
+  await signIn(page);
   await page.goto('/#/modelpage-sjatitle');
   const picker = page.locator('page-modelpage-sjatitle');
   const rows = picker.getByTestId('picker-row');

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { injectFault, resetBackend } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, signIn, toast } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -20,12 +20,30 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('the dashboard opened from its address lies over a second screen, the sign-in screen', async ({ page }) => {
-    await page.goto('/#/dashboard');
-    await expect(page.getByTestId('dashboard-page')).toBeVisible();
-    await expect(page).toHaveURL(/#\/dashboard$/);
-    const depth = await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());
-    expect(depth).toBe(2);
+  test.describe('an address that names a screen', () => {
+    const depth = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength());
+
+    for (const address of ['/#/dashboard', '/#/followups-deviation', '/#/modelpage-sjatitle']) {
+      test(`${address} at a start without a session opens the sign-in screen and sends nothing for that screen`, async ({ page }) => {
+        await page.goto(address);
+        await expect(page.getByTestId('login-form')).toBeVisible();
+        await expect(page).toHaveURL(/#\/login$/);
+        expect(await depth(page)).toBe(1);
+        await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+        const sent = (await recordedRequests(page)).map((r) => r.path);
+        expect(sent.every((p) => p === '/master/banner-text')).toBe(true);
+      });
+    }
+
+    test('while signed in opens that screen; the dashboard lies over the sign-in screen', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/#/followups-tabs');
+      await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
+      await page.goto('/#/dashboard');
+      await expect(page.getByTestId('dashboard-page')).toBeVisible();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      expect(await depth(page)).toBe(2);
+    });
   });
 
   test('going offline and back flips the network flag', async ({ page, context }) => {
@@ -68,6 +86,9 @@ const LOADER_COLOURS: [string, string][] = [
 test.describe('loader', () => {
   test('covers the whole screen while a request is under way and closes after it', async ({ page }) => {
     // A screen opened from its address stands alone on the stack and keeps its address.
+    await signIn(page);
+    // The sign-in's toast sits in the middle of the screen until it goes.
+    await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
     await page.goto('/#/modelpage-sjatitle');
     await page.getByTestId('sja-add-toggle').click();
     await expect(page).toHaveURL(/#\/modelpage-sjatitle$/);
@@ -123,23 +144,30 @@ test.describe('service worker', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
-    // The caches carry the build's version, and every script the start fetched before the worker
-    // took control is kept by it.
+    // The pre-cache holds the start page under the build's revision, and every script the start
+    // fetched, also those it fetched before the worker took control.
     const missing = () =>
       page.evaluate(async () => {
-        const names = await caches.keys();
+        const precache = (await caches.keys()).find((n) => n.includes('-precache-'));
         const kept = new Set<string>();
-        for (const name of names.filter((n) => /:assets:/.test(n))) {
-          for (const req of await (await caches.open(name)).keys()) kept.add(new URL(req.url).pathname);
+        let versioned = false;
+        for (const req of precache ? await (await caches.open(precache)).keys() : []) {
+          const url = new URL(req.url);
+          kept.add(url.pathname);
+          if (url.pathname === '/index.html') versioned = /^[0-9a-f]{32}$/.test(url.searchParams.get('__WB_REVISION__') ?? '');
         }
         const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .map((e) => new URL(e.name))
-          .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js') && !u.pathname.startsWith('/ngsw'))
+          .filter((u) => u.origin === location.origin && u.pathname.endsWith('.js'))
           .map((u) => u.pathname);
-        const versioned = names.some((n) => /^ngsw:[^:]*:[0-9a-f]{40}:assets:app-shell:cache$/.test(n));
         return { versioned, missing: scripts.filter((s) => !kept.has(s)) };
       });
     await expect.poll(missing, { timeout: 15_000 }).toEqual({ versioned: true, missing: [] });
+    // The worker starts after the first screen, so the start's own back-end reads went past it:
+    // one read through it, with the network.
+    const read = (path: string) =>
+      page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed'), path);
+    expect(await read('/api/orvo/v1/master/banner-text')).toBe(200);
 
     await context.setOffline(true);
     const answer = await page.reload();
@@ -148,8 +176,6 @@ test.describe('service worker', () => {
     await expect(page.getByTestId('theme-root')).toHaveClass(/theme-orvo/);
     // Back-end reads without network get the last answer kept for the same request; one never
     // made before fails as it would without the worker.
-    const read = (path: string) =>
-      page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed'), path);
     expect(await read('/api/orvo/v1/master/banner-text')).toBe(200);
     expect(await read('/api/orvo/v1/master/never-read-before')).toBe('failed');
     await context.setOffline(false);

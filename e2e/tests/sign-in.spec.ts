@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetBackend, toast } from './support';
+import { injectFault, recordedRequests, resetBackend, toast } from './support';
 
 const INVALID = 'Ugyldig brukernavn eller passord';
 const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';
@@ -13,22 +13,39 @@ async function fillAndSubmit(page: Page, username: string, password = 'demo1234'
   await page.getByTestId('login-submit').click();
 }
 
-/** True once the last-sign-in record's token values are in the browser's secure-storage fallback. */
-function signInRecordWritten(page: Page): Promise<boolean> {
+/** Signs the editor in from the form with "Husk meg?" ticked. */
+async function signInRemembered(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('[data-testid="login-username"] input').fill('editor');
+  await page.locator('[data-testid="login-password"] input').fill('demo1234');
+  await page.getByTestId('login-remember').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+/** True once a secure-storage entry (such as the last sign-in's token values) is in the browser's fallback store. */
+function secureEntryWritten(page: Page, entry: string): Promise<boolean> {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise<boolean>((resolve) => {
         const req = indexedDB.open('orvo-secure-fallback', 1);
         req.onupgradeneeded = () => req.result.createObjectStore('entries');
         req.onerror = () => resolve(false);
         req.onsuccess = () => {
           const tx = req.result.transaction('entries', 'readonly');
-          const get = tx.objectStore('entries').get('v:LastSignInTokens');
+          const get = tx.objectStore('entries').get(`v:${name}`);
           get.onsuccess = () => resolve(get.result !== undefined);
           get.onerror = () => resolve(false);
         };
       }),
+    entry,
   );
+}
+
+/** True once the sign-in has written the remembered sign-in that the next start uses. */
+async function rememberedSignInWritten(page: Page): Promise<boolean> {
+  const records = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_credentials') !== null);
+  return records && (await secureEntryWritten(page, 'RememberedPassword'));
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -69,12 +86,7 @@ test.describe('sign-in', () => {
   });
 
   test('after a sign-in with "Husk meg?" ticked, log-out leaves the form prefilled and nothing starts by itself', async ({ page }) => {
-    await page.goto('/');
-    await page.locator('[data-testid="login-username"] input').fill('editor');
-    await page.locator('[data-testid="login-password"] input').fill('demo1234');
-    await page.getByTestId('login-remember').click();
-    await page.getByTestId('login-submit').click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signInRemembered(page);
     await openSettings(page);
     await page.getByTestId('settings-logout').click();
     await expect(page.getByTestId('login-form')).toBeVisible();
@@ -97,6 +109,67 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-form')).toBeVisible();
   });
 
+  test.describe('a reload after a sign-in', () => {
+    /** The requests since `from`: none may carry a missing value, and only the calls before sign-in go without a token. */
+    async function expectSoundRequests(page: Page, from: number): Promise<string[]> {
+      const sent = (await recordedRequests(page)).slice(from);
+      const missing = /(^|[/=])(undefined|null|NaN)(\/|&|$)/;
+      expect(sent.filter((r) => missing.test(r.path) || missing.test(r.query)).map((r) => r.path)).toEqual([]);
+      const beforeSignIn = /^\/(authentication\/|master\/banner-text)/;
+      expect(sent.filter((r) => !r.authorized && !beforeSignIn.test(r.path)).map((r) => r.path)).toEqual([]);
+      return sent.map((r) => `${r.method} ${r.path}`);
+    }
+
+    test('starts again at the sign-in screen, prefilled with the remembered sign-in', async ({ page }) => {
+      await signInRemembered(page);
+      // The sign-in downloads the look-up lists in the background; they belong to it, not to the reload.
+      const lookups = ['/departments/', '/DeviationTopic/', '/casetypes/'];
+      await expect
+        .poll(async () => {
+          const urls = (await recordedRequests(page)).map((r) => r.path);
+          return lookups.every((l) => urls.some((u) => u.includes(l)));
+        })
+        .toBe(true);
+      await expect.poll(() => rememberedSignInWritten(page)).toBe(true);
+      const before = (await recordedRequests(page)).length;
+      // The automatic sign-in of the reload fails once, so the form stays to be seen.
+      await injectFault(page, '/authentication/login', 500);
+      await page.reload();
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await expect(toast(page, 'Ingen internett-tilgang')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.locator('[data-testid="login-username"] input')).toHaveValue('editor');
+      await expect(page.locator('[data-testid="login-password"] input')).toHaveValue('demo1234');
+      await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+      expect((await expectSoundRequests(page, before)).sort()).toEqual(['GET /master/banner-text', 'POST /authentication/login']);
+    });
+
+    test('of the dashboard signs in again before the dashboard shows, with its whole session', async ({ page }) => {
+      await page.goto('/');
+      await fillAndSubmit(page, 'editor');
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect.poll(() => rememberedSignInWritten(page)).toBe(true);
+      const before = (await recordedRequests(page)).length;
+      await page.reload();
+      await expect(page.getByTestId('dashboard-page')).toBeVisible();
+      await expect(page.getByTestId('tile-Follow Up')).toBeVisible();
+      await page.getByTestId('menu-button').click();
+      await expect(page.getByText('Eva Editor')).toBeVisible();
+      const sent = await expectSoundRequests(page, before);
+      expect(sent.indexOf('POST /authentication/login')).toBeGreaterThanOrEqual(0);
+      expect(sent.lastIndexOf('GET /user/features')).toBeGreaterThan(sent.indexOf('POST /authentication/login'));
+    });
+  });
+
+  test('a guest of a person kind without a person record is refused at sign-in and stays on the form', async ({ page }) => {
+    await page.goto('/');
+    await fillAndSubmit(page, 'guest.other');
+    await expect(toast(page, 'Unable to Process')).toBeVisible();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+  });
+
   test.describe('with the service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 
@@ -110,7 +183,7 @@ test.describe('sign-in', () => {
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       await fillAndSubmit(page, 'editor');
       await expect(page).toHaveURL(/#\/dashboard$/);
-      await expect.poll(() => signInRecordWritten(page), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => secureEntryWritten(page, 'LastSignInTokens'), { timeout: 20_000 }).toBe(true);
       // Sign out, so the reload shows the form instead of signing in by itself.
       await openSettings(page);
       await page.getByTestId('settings-logout').click();
@@ -132,6 +205,69 @@ test.describe('sign-in', () => {
 
       await fillAndSubmit(page, 'editor');
       await expect(page).toHaveURL(/#\/dashboard$/);
+      await context.setOffline(false);
+    });
+
+    test('keeps back-end answers without the token, for the signed-in user only, and drops them at sign-out', async ({ page, context }) => {
+      const PROFILE = '/api/orvo/v1/user/profile';
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      const signIn = async (username: string): Promise<string> => {
+        const answer = page.waitForResponse((r) => r.url().endsWith('/authentication/login'));
+        await fillAndSubmit(page, username);
+        const token = ((await (await answer).json()) as { AccessToken: string }).AccessToken;
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        return token;
+      };
+      /** A back-end read as the app makes it: the answer's body, else its status or "failed". */
+      const read = (path: string, token: string) =>
+        page.evaluate(
+          ({ path, token }) =>
+            fetch(path, { headers: { Authorization: `Bearer ${token}` } }).then(
+              (r) => (r.ok ? r.json() : r.status),
+              () => 'failed',
+            ),
+          { path, token },
+        );
+      /** Every request held in the browser's caches. */
+      const cached = () =>
+        page.evaluate(async () => {
+          const entries: { url: string; authorization: string | null }[] = [];
+          for (const name of await caches.keys()) {
+            for (const req of await (await caches.open(name)).keys()) entries.push({ url: req.url, authorization: req.headers.get('authorization') });
+          }
+          return entries;
+        });
+      const carrying = (token: string) => async () =>
+        (await cached()).filter((e) => e.authorization !== null || e.url.includes(token));
+
+      const editorToken = await signIn('editor');
+      const profile = (await read(PROFILE, editorToken)) as { Username: string; BusinessId: number };
+      expect(profile.Username).toBe('editor');
+      const employees = `/api/orvo/v1/employees/${profile.BusinessId}`;
+      expect(await read(employees, editorToken)).toEqual(expect.any(Array));
+      const editorsCopies = async () => (await cached()).filter((e) => /[?&]kept-for=/.test(e.url)).map((e) => new URL(e.url).pathname);
+      await expect.poll(editorsCopies).toEqual(expect.arrayContaining([PROFILE, employees]));
+      expect(await carrying(editorToken)()).toEqual([]);
+
+      await openSettings(page);
+      await page.getByTestId('settings-logout').click();
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await expect.poll(editorsCopies).toEqual([]);
+      expect(await carrying(editorToken)()).toEqual([]);
+
+      const userToken = await signIn('user');
+      expect(await read(PROFILE, userToken)).toMatchObject({ Username: 'user' });
+      await context.setOffline(true);
+      // Without a network the user gets the copy of their own read, and nothing the editor read.
+      expect(await read(PROFILE, userToken)).toMatchObject({ Username: 'user' });
+      expect(await read(employees, userToken)).toBe('failed');
+      expect(await carrying(userToken)()).toEqual([]);
       await context.setOffline(false);
     });
   });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Signs in with a demo user (password "demo1234") and waits for the dashboard. */
 export async function signIn(page: Page, username = 'editor'): Promise<void> {
@@ -36,7 +36,29 @@ export async function injectFault(page: Page, path: string, status: number, time
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
 }
 
+/** Makes the next `times` answers of a path come with `body` (an HTML page unless `contentType` says otherwise). */
+export async function injectAnswer(page: Page, path: string, body: string, status = 200, times = 1, contentType?: string): Promise<void> {
+  await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });
+}
+
 /** The toast that shows exactly this text, as the person sees it. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').getByText(text, { exact: true });
+}
+
+/** Signs a demo user in from the sign-in form and waits for the dashboard. */
+export async function signIn(page: Page, username = 'editor'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+}
+
+/** Dashboard -> follow-up tiles -> the tile of a follow-up feature, until its screen shows. */
+export async function openFollowUp(page: Page, tileId: number, screen: string): Promise<void> {
+  await page.getByTestId('tile-Follow Up').click();
+  await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
+  await page.getByTestId(`tile-${tileId}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
 }

@@ -2,6 +2,7 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { HttpError, multipartSeen, sendError } from './http.js';
+import { attachToRecord } from './modules/follow-up.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -49,13 +50,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     }
   });
 
-  // Test hooks: a fault registered for a path makes its next answers fail or come late.
+  // Test hooks: a fault registered for a path makes its next answers fail, come late, or come with
+  // a body of the test's own (such as an HTML page with status 200).
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];
     const fault = store.faults.find((f) => f.remaining > 0 && url.endsWith(f.path));
     if (!fault) return;
     fault.remaining--;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.body !== undefined) return reply.code(fault.status || 200).type(fault.contentType ?? 'text/html').send(fault.body);
     if (fault.status) return reply.code(fault.status).send({ error: 'Injected failure' });
   });
 
@@ -80,10 +83,22 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       return { ok: true };
     });
     app.post('/__test/fault', async (req) => {
-      const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number };
+      const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number; body?: unknown; contentType?: unknown };
       if (!b.path) throw new HttpError(400, { error: 'path is required' });
-      store.faults.push({ path: b.path, status: b.status ?? 0, remaining: b.times ?? 1, delayMs: b.delayMs ?? 0 });
+      store.faults.push({
+        path: b.path,
+        status: b.status ?? 0,
+        remaining: b.times ?? 1,
+        delayMs: b.delayMs ?? 0,
+        ...(typeof b.body === 'string' ? { body: b.body } : {}),
+        ...(typeof b.contentType === 'string' ? { contentType: b.contentType } : {}),
+      });
       return { ok: true };
+    });
+    // Attaches a stored file to a follow-up record: { record: "deviation" | "activity", id, path, filename, mimeType }.
+    app.post('/__test/attachment', async (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      return attachToRecord(store, b['record'], Number(b['id']), b);
     });
   }
 

@@ -21,8 +21,8 @@ export interface RecordedRequest {
 export class Store {
   data: DemoData;
   private readonly tokens = new Map<string, number>();
-  /** Test hooks: paths whose next answers fail or come late. */
-  readonly faults: { path: string; status: number; remaining: number; delayMs: number }[] = [];
+  /** Test hooks: paths whose next answers fail, come late or come with a body of the test's own. */
+  readonly faults: { path: string; status: number; remaining: number; delayMs: number; body?: string; contentType?: string }[] = [];
   /** Test hooks: every API request since the last reset, oldest first. */
   readonly requests: RecordedRequest[] = [];
 

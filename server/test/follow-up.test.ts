@@ -83,4 +83,22 @@ describe('follow-up stand-in', () => {
     expect((await app.inject({ method: 'PUT', url: P + '/deviation/no-NO/0', headers: { ...auth, 'content-type': 'application/json' }, payload: '[]' })).statusCode).toBe(400);
     expect((await get('/deviation/999')).statusCode).toBe(404);
   });
+
+  it.each([
+    ['deviation', 7, '/deviation/7', (r: Record<string, unknown>) => r['DeviationAttachment']],
+    ['activity', 3, '/followup/getactivity/3', (r: Record<string, unknown>) => r['ActivityAttachmentDto']],
+  ] as const)('the test hook attaches a stored file to a %s', async (record, id, url, attachments) => {
+    const path = P + '/files/uploads/1/notice.html';
+    const res = await app.inject({ method: 'POST', url: '/__test/attachment', payload: { record, id, path, filename: 'notice.html', mimeType: 'text/html' } });
+    expect(res.statusCode).toBe(200);
+    const list = attachments((await get(url)).json()) as Record<string, unknown>[];
+    expect(list.at(-1)).toMatchObject(record === 'deviation' ? { path, filename: 'notice.html', mimeType: 'text/html' } : { Path: path, Filename: 'notice.html' });
+  });
+
+  it.each([
+    [{ record: 'meeting', id: 1 }, 400],
+    [{ record: 'deviation', id: 999 }, 404],
+  ])('the attachment test hook refuses %j', async (payload, status) => {
+    expect((await app.inject({ method: 'POST', url: '/__test/attachment', payload })).statusCode).toBe(status);
+  });
 });

@@ -14,7 +14,7 @@ import { SyncChain } from './sync-chain';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?: string[] } = {}) {
+function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?: string[]; session?: boolean } = {}) {
   const log: string[] = [];
   let ready!: () => void;
   const readyPromise = new Promise<void>((r) => (ready = r));
@@ -37,7 +37,13 @@ function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?
     length: () => stack.length,
     getByIndex: (i: number) => stack[i],
   };
-  const baseClass = { appMode: opts.appMode ?? 0, networkAvailable: true, langThump: undefined as string | undefined };
+  const baseClass = {
+    appMode: opts.appMode ?? 0,
+    networkAvailable: true,
+    langThump: undefined as string | undefined,
+    session: opts.session ?? false,
+    hasSession: () => baseClass.session,
+  };
   const language = {
     lang: opts.lang ?? 'no',
     setNoLang: vi.fn(() => log.push('setNoLang')),
@@ -180,6 +186,16 @@ describe('MyApp', () => {
     await flush();
   });
 
+  it.each(['', '#/dashboard', '#/followups-deviation', '#/project-list', '#/login', '#/forget-password', '#/no-such-screen'])(
+    'a start without a session from the address "%s" opens the sign-in screen alone',
+    async (hash) => {
+      const { fixture, log } = setUp({ hash });
+      log.length = 0;
+      await fixture.componentInstance.ngAfterViewInit();
+      expect(log).toEqual(['setRoot LoginPage']);
+    },
+  );
+
   it.each([
     ['', ['setRoot LoginPage']],
     ['#/dashboard', ['setPages LoginPage,DashboardPage']],
@@ -187,11 +203,42 @@ describe('MyApp', () => {
     ['#/no-such-screen', ['setRoot LoginPage']],
     ['#/Dashboard', ['setRoot LoginPage']],
     ['#/settings', ['setPages SettingsPage', 'setRoot LoginPage']],
-  ])('a start from the address "%s" opens %j', async (hash, calls) => {
-    const { fixture, log } = setUp({ hash });
+  ])('with a session in memory, the address "%s" opens %j', async (hash, calls) => {
+    const { fixture, log } = setUp({ hash, session: true });
     log.length = 0;
     await fixture.componentInstance.ngAfterViewInit();
     expect(log).toEqual(calls);
+  });
+
+  describe('an address changed while the app runs', () => {
+    async function running(session: boolean, stack: string[]) {
+      const r = setUp({ hash: '', session, openable: ['LoginPage', 'TermsConditionPage', 'DashboardPage', 'ProjectListPage'] });
+      await r.fixture.componentInstance.ngAfterViewInit();
+      await r.nav.setPages(stack.map((name) => ({ name })));
+      r.log.length = 0;
+      return r;
+    }
+
+    it('opens its screen for a user past the sign-in', async () => {
+      const { log } = await running(true, ['DashboardPage']);
+      history.replaceState(null, '', '#/project-list');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      await flush();
+      expect(log).toEqual(['setPages ProjectListPage']);
+    });
+
+    it.each([
+      ['no session', false, ['DashboardPage'], ['setRoot LoginPage']],
+      ['a sign-in stopped by a gate (the terms screen over the sign-in screen)', true, ['LoginPage', 'TermsConditionPage'], ['setRoot LoginPage']],
+      ['the sign-in screen shown, its form kept', false, ['LoginPage'], []],
+    ])('with %s opens no screen of the address', async (_l, session, stack, calls) => {
+      const { log } = await running(session, stack);
+      history.replaceState(null, '', '#/dashboard');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      await flush();
+      expect(log).toEqual(calls);
+      if (calls.length === 0) expect(location.hash).toBe('#/login');
+    });
   });
 
   it('keeps the address in step with the top screen', async () => {

@@ -1,11 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../platform/app-events';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';
-import { keepStartFilesInWorker } from '../platform/service-worker-cache';
+import { ServiceWorkerClient } from '../platform/service-worker';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
@@ -34,6 +34,9 @@ export const LANGUAGE_FLAGS: Readonly<Record<string, string>> = {
 export function languageFlag(code: string): string {
   return Object.prototype.hasOwnProperty.call(LANGUAGE_FLAGS, code) ? LANGUAGE_FLAGS[code] : LANGUAGE_FLAGS['no'];
 }
+
+/** The screens shown before a sign-in: on them the app has no session to open an address with. */
+const SIGN_IN_SCREENS: ReadonlySet<string> = new Set(['LoginPage', 'ForgetPasswordPage']);
 
 /** Calls an operation whose result is ignored; a rejection is swallowed, as is a throw. */
 function fireAndForget(op: () => unknown): void {
@@ -80,6 +83,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly sideMenu = inject(SideMenuState);
   private readonly syncChain = inject(SyncChain);
+  private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly unsubscribe: () => void;
 
   constructor() {
@@ -93,8 +97,6 @@ export class MyApp implements AfterViewInit, OnDestroy {
     fireAndForget(() => this.menu.enable(true, 'main-menu'));
     this.initializeApp();
     this.unsubscribe = this.events.subscribe('user:picture', () => this.onUserPicture());
-    // First visit: the service worker keeps the start files the page fetched before it took control.
-    keepStartFilesInWorker();
   }
 
   /** Theme class of the whole root view, re-read on every refresh. */
@@ -139,16 +141,39 @@ export class MyApp implements AfterViewInit, OnDestroy {
   async ngAfterViewInit(): Promise<void> {
     const nav = this.navigation as IonNavNavigation;
     if (this.nav) nav.attach(this.nav);
-    // A start from an address opens that screen (the dashboard over the sign-in screen);
-    // an unknown address, or a screen that cannot open yet, starts on the sign-in screen.
-    const stack = stackForAddress(typeof location !== 'undefined' ? location.hash : '');
+    await this.openAddress();
+    // The worker serves later starts and keeps answers; nothing of the first screen waits for it.
+    this.serviceWorker.register();
+  }
+
+  /** An address typed or followed while the app runs is opened as at start. */
+  @HostListener('window:hashchange')
+  onAddressChanged(): void {
+    void this.openAddress();
+  }
+
+  /**
+   * Opens the screen of the address (the dashboard over the sign-in screen), but only for a session
+   * that got past the sign-in screens. Without one (every start: no session is restored), whatever
+   * the address, the app begins at the sign-in screen, which prefills the remembered sign-in; an
+   * unknown address, or a screen that cannot open yet, does the same.
+   */
+  private async openAddress(): Promise<void> {
+    const nav = this.navigation as IonNavNavigation;
+    const root = nav.length() > 0 ? nav.getByIndex(0)?.name : undefined;
+    const signedIn = this.baseClass.hasSession() && (root === undefined || !SIGN_IN_SCREENS.has(root));
+    const stack = signedIn ? stackForAddress(typeof location !== 'undefined' ? location.hash : '') : undefined;
     let opened = false;
     try {
       opened = stack ? await nav.setPages(stack.map((name) => ({ name }))) : false;
     } catch (err) {
-      console.log('screen of the start address not opened', err);
+      console.log('screen of the address not opened', err);
     }
-    if (!opened) await nav.setRoot('LoginPage').catch((err: unknown) => console.log('sign-in screen not opened', err));
+    if (opened) return;
+    const top = nav.length() > 0 ? nav.getByIndex(nav.length() - 1)?.name : undefined;
+    // Already before the sign-in: the screen stays, and so does what was typed in its form.
+    if (!signedIn && top !== undefined && SIGN_IN_SCREENS.has(top)) return this.onStackChanged();
+    await nav.setRoot('LoginPage').catch((err: unknown) => console.log('sign-in screen not opened', err));
   }
 
   /** Keeps the address in step with the top screen of the stack. */

@@ -2,11 +2,9 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   LOCALE_ID,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADER_TABLE } from '../platform/navigation';
@@ -27,8 +25,6 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
     { provide: LOCALE_ID, useValue: DEFAULT_LOCALE_ID },
-    // Production builds keep the app's files for use without a network (ngsw-config.json).
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerImmediately' }),
     ...providePlatformServices(),
     // Route name -> screen, for the navigation facade.
     { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },

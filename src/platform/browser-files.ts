@@ -42,6 +42,30 @@ export function webFileUrl(address: string): string | undefined {
   return url;
 }
 
+/** How long a handed-over object URL stays valid: the tab or the download has its own copy by then. */
+const HANDED_OVER_MS = 60_000;
+
+/** A fresh object URL for the browser to take over (a tab, a download), revoked after a while. */
+export function handOverUrl(blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  setTimeout(() => URL.revokeObjectURL(url), HANDED_OVER_MS);
+  return url;
+}
+
+/**
+ * Hands the bytes to the browser as a download under `name`. The copy is typed
+ * "application/octet-stream", whatever type it came with, so the browser saves it and never
+ * renders it.
+ */
+export function saveAsDownload(file: Blob, name: string): void {
+  const a = document.createElement('a');
+  a.href = handOverUrl(new Blob([file], { type: 'application/octet-stream' }));
+  a.download = name;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
 export function releaseWebFile(address: string): void {
   const url = objectUrls.get(address);
   if (url) URL.revokeObjectURL(url);

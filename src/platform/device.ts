@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { App } from '@capacitor/app';
+import { version as BUILD_VERSION } from '../../package.json';
 import { isNativePlatform, platformName } from './runtime';
 
 export interface DeviceDetails {
@@ -31,10 +32,10 @@ export class CapacitorDeviceAdapter extends DeviceAdapter {
     return platformName();
   }
 
+  /** The app's version is the installed app's on a phone; a browser has none, so there it is the build's. */
   async details(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
-    let appVersion = '';
-    if (isNativePlatform()) appVersion = (await App.getInfo()).version;
+    const appVersion = isNativePlatform() ? (await App.getInfo()).version : BUILD_VERSION;
     return { platform: info.platform, model: info.model, osVersion: info.osVersion, appVersion };
   }
 

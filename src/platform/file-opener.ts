@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { getWebFile } from './browser-files';
+import { MIME_TYPES } from '../providers/image-helper/file-names';
+import { getWebFile, handOverUrl, saveAsDownload } from './browser-files';
 import { DeviceAdapter } from './device';
 
 /** Status of an open failure: no app of the phone opens this kind of file. */
@@ -31,17 +32,46 @@ export class CapacitorFileOpener extends FileOpenerAdapter {
   }
 }
 
-/** Browser: the file opens in a new tab from an object address typed with the given MIME type. */
+/**
+ * The only types under which a browser tab shows a file: the opener's table (images, PDF, plain
+ * text, office documents) and the app's GIF and video types. A tab of an object URL belongs to the
+ * app's origin, so a type that can run script there (HTML, SVG, XML, JavaScript, ...) never opens.
+ */
+export const TAB_TYPES: ReadonlySet<string> = new Set([...Object.values(MIME_TYPES), 'image/gif', 'video/mp4']);
+
+/** The table's type for a requested one; nothing for a type outside the table. */
+export function tabType(mimeType: string | undefined): string | undefined {
+  const type = (mimeType ?? '').trim().toLowerCase();
+  return TAB_TYPES.has(type) ? type : undefined;
+}
+
+/**
+ * Whether the browser lets the page open a tab now: it blocks a new tab unless the user has just
+ * acted (a tap a moment ago). Browsers without the activation API are taken to allow it.
+ */
+function mayOpenTab(): boolean {
+  const activation = (navigator as Partial<Navigator>).userActivation;
+  return activation === undefined || activation.isActive;
+}
+
+/**
+ * Browser: a file of a table type opens in a new tab, typed with that type and cut off from the
+ * app (no opener, no referrer); every other file is saved as a download. The type the file came
+ * with (a server's content type) is never used.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserFileOpener extends FileOpenerAdapter {
   async open(address: string, mimeType?: string): Promise<void> {
     const blob = getWebFile(address);
     if (!blob) throw { status: 1, message: `no file ${address}` } satisfies FileOpenError;
-    const typed = mimeType ? new Blob([blob], { type: mimeType }) : blob;
-    const url = URL.createObjectURL(typed);
-    const win = window.open(url, '_blank');
-    // The tab keeps its own copy once loaded.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    if (!win) throw { status: NO_APP_STATUS, message: 'the browser blocked the new tab' } satisfies FileOpenError;
+    const type = tabType(mimeType);
+    if (type === undefined) {
+      saveAsDownload(blob, address.slice(address.lastIndexOf('/') + 1));
+      return;
+    }
+    // A tab opened without an opener gives no window back, so a blocked tab cannot be seen
+    // afterwards: the browser's own rule is asked first, and a refused tab is not tried.
+    if (!mayOpenTab()) throw { status: NO_APP_STATUS, message: 'the browser does not open a new tab now' } satisfies FileOpenError;
+    window.open(handOverUrl(new Blob([blob], { type })), '_blank', 'noopener,noreferrer');
   }
 }

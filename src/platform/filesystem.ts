@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { getWebFile, isWebFile, putWebFile, webFileUrl, WEB_FILE_SCHEME } from './browser-files';
+import { getWebFile, isWebFile, putWebFile, saveAsDownload, webFileUrl, WEB_FILE_SCHEME } from './browser-files';
 import { DeviceAdapter } from './device';
 
 /**
@@ -98,14 +98,7 @@ export class BrowserFilesystemAdapter extends FilesystemAdapter {
 
   async write(address: string, data: Blob): Promise<string> {
     putWebFile(address, data);
-    if (address.startsWith(WEB_STORAGE_DIRECTORY)) {
-      const a = document.createElement('a');
-      a.href = webFileUrl(address) ?? '';
-      a.download = address.slice(address.lastIndexOf('/') + 1);
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-    }
+    if (address.startsWith(WEB_STORAGE_DIRECTORY)) saveAsDownload(data, address.slice(address.lastIndexOf('/') + 1));
     return address;
   }
 

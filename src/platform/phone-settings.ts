@@ -1,32 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { isNativePlatform } from './runtime';
-
-interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
-}
 
 /** Opens the phone's own settings screens. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorPhoneSettings) })
 export abstract class PhoneSettingsAdapter {
-  /** Opens the phone's Wi-Fi settings; the app stays where it is beneath them. */
-  abstract openWifiSettings(): Promise<void>;
+  /**
+   * Opens the phone's Wi-Fi settings; the app stays where it is beneath them. Resolves false where
+   * there are none to open (a browser); rejects when the phone does not open them.
+   */
+  abstract openWifiSettings(): Promise<boolean>;
 }
 
-/**
- * On a phone the settings plugin of the native project opens the Wi-Fi screen; a browser has no
- * such screen, so there the request only goes to the console.
- */
+/** The native-settings plugin on a phone; its web layer only rejects, so a browser never calls it. */
 @Injectable({ providedIn: 'root' })
 export class CapacitorPhoneSettings extends PhoneSettingsAdapter {
-  private plugin?: NativeSettingsPlugin;
-
-  async openWifiSettings(): Promise<void> {
-    if (!isNativePlatform()) {
-      console.log('Wi-Fi settings are opened by the phone; not available in a browser');
-      return;
-    }
-    this.plugin ??= registerPlugin<NativeSettingsPlugin>('NativeSettings');
-    await this.plugin.open({ optionAndroid: 'wifi', optionIOS: 'wifi' });
+  async openWifiSettings(): Promise<boolean> {
+    if (!isNativePlatform()) return false;
+    const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.WiFi });
+    if (!status) throw new Error('Wi-Fi settings not opened');
+    return true;
   }
 }

@@ -70,6 +70,11 @@ function attachmentList(body: Row, key: string): Row[] {
   return v.filter((a): a is Row => !!a && typeof a === 'object');
 }
 
+/** An attachment as the activity keeps it. */
+function activityAttachment(st: StoredAttachment): ActivityRecord['ActivityAttachmentDto'][number] {
+  return { id: st.id, Path: st.path, Filename: st.filename };
+}
+
 function nextAttachmentId(store: Store): number {
   let max = 0;
   for (const d of deviations(store)) for (const a of d.DeviationAttachment) max = Math.max(max, a.id);
@@ -151,6 +156,18 @@ function people(store: Store, businessId: number, ids: unknown): { Id: number; N
     .map((id) => ({ Id: id, Name: userName(store, id) }));
 }
 
+/**
+ * Test hook: attaches a file (a row with its `path`, `filename` and `mimeType`, such as an upload's
+ * record) to the deviation or activity of that id.
+ */
+export function attachToRecord(store: Store, kind: unknown, id: number, row: Row): StoredAttachment {
+  if (kind !== 'deviation' && kind !== 'activity') throw new HttpError(400, { error: 'record must be "deviation" or "activity"' });
+  const st = toStored(row, nextAttachmentId(store));
+  if (kind === 'deviation') findDeviation(store, id).DeviationAttachment.push(st);
+  else findActivity(store, id).ActivityAttachmentDto.push(activityAttachment(st));
+  return st;
+}
+
 /** The follow-up endpoints: deviations, activities and their look-up lists. */
 export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
   // ---- deviations ----
@@ -167,13 +184,13 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
       .map((d) => listItem(store, d));
   });
 
-  app.get('/deviationbyuser/:id', async (req) => {
+  app.get('/deviationbyuser/:id', async (req, reply) => {
     const user = requireUser(store, req);
     const id = intParam(req, 'id');
     const mine = deviations(store).filter(
       (d) => d.BusinessId === user.BusinessId && (d.CreatedBy === id || d.ExecutionUserId === id || d.FollowupUserId === id),
     );
-    return mine.length ? mine.map((d) => listItem(store, d)) : JSON.stringify(NO_RECORDS);
+    return mine.length ? mine.map((d) => listItem(store, d)) : reply.type('application/json').send(JSON.stringify(NO_RECORDS));
   });
 
   app.get('/deviation/:id', async (req) => {
@@ -341,13 +358,13 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     return activities(store).filter((a) => a.BusinessId === b).map(activityItem);
   });
 
-  app.get('/activitybyuser/:id', async (req) => {
+  app.get('/activitybyuser/:id', async (req, reply) => {
     const user = requireUser(store, req);
     const id = intParam(req, 'id');
     const mine = activities(store).filter(
       (a) => a.BusinessId === user.BusinessId && (a.ExecutionUsers.some((u) => u.Id === id) || a.FollowupUsers.some((u) => u.Id === id)),
     );
-    return mine.length ? mine.map(activityItem) : JSON.stringify(NO_RECORDS);
+    return mine.length ? mine.map(activityItem) : reply.type('application/json').send(JSON.stringify(NO_RECORDS));
   });
 
   app.get('/followup/getactivity/:id', async (req) => {
@@ -408,10 +425,7 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
       },
     });
     a.ActivityAttachmentDto.push(
-      ...attachmentList(b, 'ActivityAttachmentDto').map((x) => {
-        const st = toStored(x, attId++);
-        return { id: st.id, Path: st.path, Filename: st.filename };
-      }),
+      ...attachmentList(b, 'ActivityAttachmentDto').map((x) => activityAttachment(toStored(x, attId++))),
     );
     return true;
   });

@@ -1,4 +1,5 @@
 import * as ionicons from 'ionicons/icons';
+import { DEADLINE_ICON_COLORS } from '../../app/modules/follow-ups/components/followups-activities/activity-list-rules';
 import { APP_ICONS, ionIconName } from './app-icons';
 
 const camel = (n: string) => n.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
@@ -18,5 +19,11 @@ describe('app icons', () => {
     ['constructor', 'square-outline'],
   ])('%s is drawn as %s', (asset, glyph) => {
     expect(ionIconName(asset)).toBe(glyph);
+  });
+
+  it('draws each deadline state of an activity ("ai-" and the state) with a glyph of its own', () => {
+    const glyphs = Object.keys(DEADLINE_ICON_COLORS).map((state) => ionIconName(`ai-${state}`));
+    expect(glyphs).not.toContain('square-outline');
+    expect(new Set(glyphs).size).toBe(5);
   });
 });

@@ -44,6 +44,12 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   'ai-icon-066': 'bulb-outline',
   'ai-icon-067': 'ribbon-outline',
   'ai-icon-filing-cabinet': 'archive-outline',
+  // the deadline states of an activity
+  'ai-icon-new-deadline': 'sparkles-outline',
+  'ai-icon-far-deadline': 'hourglass-outline',
+  'ai-icon-clear-deadline': 'checkmark-circle-outline',
+  'ai-icon-near-deadline': 'alarm-outline',
+  'ai-icon-over-deadline': 'warning-outline',
   'ai-icon-online-support': 'help-buoy-outline',
   contact: 'person-circle-outline',
   home: 'home-outline',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { ModalAdapter } from '../../platform/modal';
 import { CalendarModalPage } from './calendar-modal.page';
@@ -7,12 +7,17 @@ import { CalendarModalPage } from './calendar-modal.page';
 describe('CalendarModalPage', () => {
   let dismissTop: ReturnType<typeof vi.fn>;
 
-  function render(navParams: Record<string, unknown>) {
+  function render(navParams: Record<string, unknown>, language?: string) {
     dismissTop = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [CalendarModalPage],
       providers: [provideTranslateService(), { provide: ModalAdapter, useValue: { dismissTop } }],
     });
+    if (language) {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, { DONE: 'Done' });
+      translate.use(language);
+    }
     const fixture = TestBed.createComponent(CalendarModalPage);
     fixture.componentRef.setInput('navParams', navParams);
     fixture.detectChanges();
@@ -40,6 +45,17 @@ describe('CalendarModalPage', () => {
     expect(weekend.every((b) => b.disabled)).toBe(true);
     fixture.componentInstance.done();
     expect(dismissTop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'March 2031', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['no', 'mars 2031', ['man', 'tir', 'ons', 'tor', 'fre', 'lør', 'søn']],
+    ['pl', 'marzec 2031', ['pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.', 'niedz.']],
+    ['sv', 'mars 2031', ['mån', 'tis', 'ons', 'tors', 'fre', 'lör', 'sön']],
+  ])('names the month and the weekdays in the app\'s language %s', (language, month, weekdays) => {
+    const el = render({ minDate: new Date(2031, 2, 10) }, language).nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid=calendar-month]')?.textContent?.trim()).toBe(month);
+    expect([...el.querySelectorAll('.wd')].map((w) => w.textContent?.trim())).toEqual(weekdays);
   });
 
   it('cancel closes without a pick', () => {

@@ -6,9 +6,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addMonths, format, startOfDay, startOfMonth } from 'date-fns';
 import { ModalAdapter } from '../../platform/modal';
+import { calendarLocale, monthTitle, weekdayNames } from './calendar-locale';
 import { CalendarDay, buildMonthGrid, sameDay } from './month-grid';
 
 /** What the calendar hands back when closed with "done". */
@@ -16,8 +17,6 @@ export interface CalendarPick {
   dateObj: Date;
   years: number;
 }
-
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 /**
  * Month calendar for picking one day, opened as a modal. Navigation parameters: `showWeekends`
@@ -86,8 +85,10 @@ const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export class CalendarModalPage implements OnInit {
   @Input() navParams: Record<string, unknown> = {};
   private readonly modals = inject(ModalAdapter);
+  /** Month and weekday names in the app's language. */
+  private readonly locale = calendarLocale(inject(TranslateService).getCurrentLang());
 
-  readonly weekdays = WEEKDAYS;
+  readonly weekdays = weekdayNames(this.locale);
   private readonly shown = signal(startOfMonth(new Date()));
   readonly picked = signal<Date | undefined>(undefined);
   private showWeekends: boolean | undefined;
@@ -98,7 +99,7 @@ export class CalendarModalPage implements OnInit {
     const m = this.shown();
     return buildMonthGrid(m.getFullYear(), m.getMonth(), { showWeekends: this.showWeekends, minDate: this.minDate });
   });
-  readonly title = computed(() => format(this.shown(), 'MMMM yyyy'));
+  readonly title = computed(() => monthTitle(this.shown(), this.locale));
 
   ngOnInit(): void {
     const sw = this.navParams['showWeekends'];

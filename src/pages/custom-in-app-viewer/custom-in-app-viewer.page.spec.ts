@@ -55,4 +55,47 @@ describe('video viewers', () => {
     expect(dismissed).toEqual([undefined]);
     play.mockRestore();
   });
+
+  describe('the player asks for full screen', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    function player() {
+      vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(VideoPlayerPage);
+      fixture.componentRef.setInput('navParams', { video: 'https://host/v/clip.mp4' });
+      return fixture;
+    }
+
+    it.each([
+      ['the standard request', 'requestFullscreen'],
+      ['the standard request, refused', 'refused'],
+      ["iOS's own player where the standard request is missing", 'webkitEnterFullscreen'],
+    ] as const)('by %s, once per showing, and still plays inline with autoplay', async (_case, way) => {
+      const fixture = player();
+      const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement & { webkitEnterFullscreen?: () => void };
+      const asked = vi.fn();
+      if (way === 'webkitEnterFullscreen') {
+        Object.defineProperty(video, 'requestFullscreen', { value: undefined, configurable: true });
+        video.webkitEnterFullscreen = asked;
+      } else {
+        Object.defineProperty(video, 'requestFullscreen', {
+          value: () => (asked(), way === 'refused' ? Promise.reject(new TypeError('not allowed')) : Promise.resolve()),
+          configurable: true,
+        });
+      }
+      fixture.detectChanges();
+      // The modal also reports the first showing itself.
+      fixture.componentInstance.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(video.hasAttribute('playsinline')).toBe(true);
+      expect(video.hasAttribute('autoplay')).toBe(true);
+      expect(video.getAttribute('src')).toBe('shown:https://host/v/clip.mp4');
+
+      fixture.componentInstance.ionViewDidLeave();
+      fixture.componentInstance.ionViewWillEnter();
+      expect(asked).toHaveBeenCalledTimes(2);
+    });
+  });
 });

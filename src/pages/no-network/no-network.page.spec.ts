@@ -1,26 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Navigation } from '../../platform/navigation';
-import { PhoneSettingsAdapter } from '../../platform/phone-settings';
+import { CapacitorPhoneSettings, PhoneSettingsAdapter } from '../../platform/phone-settings';
+import { ToastAdapter } from '../../platform/toast';
 import { FakeNetwork, provideFakeNetwork } from '../../testing/fakes';
 import { NoNetworkPage } from './no-network.page';
 
 describe('NoNetworkPage', () => {
-  function setUp() {
+  function setUp(opened = true) {
     const network = new FakeNetwork();
     const navigation = { dismissModal: vi.fn(async () => true) };
-    const settings = { openWifiSettings: vi.fn(async () => undefined) };
+    const settings = { openWifiSettings: vi.fn(async () => opened) };
+    const toasts = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: ToastAdapter, useValue: toasts },
         ...provideFakeNetwork(network),
         { provide: Navigation, useValue: navigation },
         { provide: PhoneSettingsAdapter, useValue: settings },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('no', { WIFI_SETTINGS_NOT_IN_BROWSER: 'Nettleseren kan ikke åpne Wi-Fi-innstillingene' });
     const fixture = TestBed.createComponent(NoNetworkPage);
     fixture.detectChanges();
-    return { fixture, network, navigation, settings, page: fixture.componentInstance };
+    return { fixture, network, navigation, settings, toasts, page: fixture.componentInstance };
   }
 
   it('shows the two footer buttons', () => {
@@ -40,10 +45,18 @@ describe('NoNetworkPage', () => {
     expect(navigation.dismissModal).toHaveBeenCalledTimes(1);
   });
 
-  it('"GO_TO_SETTING" opens the Wi-Fi settings and leaves the screen open', async () => {
-    const { page, settings, navigation } = setUp();
+  it.each([
+    ['on a phone opens the Wi-Fi settings', true, []],
+    ['in a browser says that it cannot open them', false, [['Nettleseren kan ikke åpne Wi-Fi-innstillingene', 'center']]],
+  ])('"GO_TO_SETTING" %s and leaves the screen open', async (_l, opened, shown) => {
+    const { page, settings, navigation, toasts } = setUp(opened);
     await page.openSettings();
     expect(settings.openWifiSettings).toHaveBeenCalledTimes(1);
+    expect(toasts.show.mock.calls).toEqual(shown);
     expect(navigation.dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('the browser has no Wi-Fi settings to open', async () => {
+    await expect(TestBed.inject(CapacitorPhoneSettings).openWifiSettings()).resolves.toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation, NavParams } from '../../platform/navigation';
 import { NetworkAdapter } from '../../platform/network';
 import { PhoneSettingsAdapter } from '../../platform/phone-settings';
+import { BaseClass } from '../../providers/base-class/base-class';
 
 /** Modal for a phone without a connection: retry once online, or open the Wi-Fi settings. */
 @Component({
@@ -36,6 +37,7 @@ export class NoNetworkPage {
   private readonly network = inject(NetworkAdapter);
   private readonly navigation = inject(Navigation);
   private readonly settings = inject(PhoneSettingsAdapter);
+  private readonly base = inject(BaseClass);
 
   /** Closes the screen once the phone has any connection; while it has none, does nothing. */
   async retry(): Promise<void> {
@@ -47,10 +49,12 @@ export class NoNetworkPage {
     }
   }
 
-  /** Opens the phone's Wi-Fi settings; this screen stays open beneath them. */
+  /** Opens the phone's Wi-Fi settings; this screen stays open beneath them. A browser has none: a toast says so. */
   async openSettings(): Promise<void> {
     try {
-      await this.settings.openWifiSettings();
+      if (!(await this.settings.openWifiSettings())) {
+        this.base.displayToast(await this.base.getLangValueFromKey('WIFI_SETTINGS_NOT_IN_BROWSER'));
+      }
     } catch (err) {
       console.log('Wi-Fi settings not opened', err);
     }

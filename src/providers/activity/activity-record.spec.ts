@@ -7,6 +7,8 @@ import {
   activityUpdateEnabled,
   buildActivityUpdate,
   buildNewActivity,
+  readActivity,
+  readActivityChecklist,
   startDateAccepted,
 } from './activity-record';
 
@@ -158,5 +160,49 @@ describe('activity screen rules', () => {
     ['nothing selected', null, false, 8, null, { rowReadOnly: false, buttonShown: true, buttonEnabled: false }],
   ])('checklist row: %s', (_l, dataRef, checklistStatus, statusRead, selected, expected) => {
     expect(activityChecklistView({ dataRef, checklistStatus, statusRead, selected })).toEqual(expected);
+  });
+});
+
+describe('reading an activity', () => {
+  const good = {
+    Id: 3,
+    Status: 8,
+    Title: 'Kontroll',
+    ExecutionUsers: [{ Id: 2, Name: 'Ulf' }],
+    ActivityScheduleDto: { Id: 26, ParentId: 25, EndDate: '2030-02-01T00:00:00', NotifyBeforeDeadLine: 2 },
+    ActivityAttachmentDto: [{ id: 9, Path: 'http://x/plan.xlsx', Filename: 'plan.xlsx' }],
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an attachment list that is a text is absent', { ActivityAttachmentDto: 'none' }, { ActivityAttachmentDto: undefined }],
+    ['an attachment whose path is a number keeps the rest', { ActivityAttachmentDto: [{ id: 9, Path: 5, Filename: 'a.pdf' }] }, { ActivityAttachmentDto: [{ id: 9, Filename: 'a.pdf' }] }],
+    ['persons that are a text are absent', { ExecutionUsers: 'Ulf', FollowupUsers: [null, { Id: 1 }] }, { ExecutionUsers: undefined, FollowupUsers: [{ Id: 1 }] }],
+    ['a schedule that is a list is absent', { ActivityScheduleDto: [] }, { ActivityScheduleDto: undefined }],
+    ['a schedule deadline that is a number is absent', { ActivityScheduleDto: { Id: 26, EndDate: 20300201 } }, { ActivityScheduleDto: { Id: 26 } }],
+    ['a status that is a word is absent', { Status: 'NEW' }, { Status: undefined }],
+    ['a repeat toggle that is a text is absent', { IsRepeatChklistRecurr: 'false' }, { IsRepeatChklistRecurr: undefined }],
+    ['a schedule of null stays null', { ActivityScheduleDto: null }, { ActivityScheduleDto: null }],
+  ])('%s', (_l, fields, expected) => {
+    const read = readActivity({ ...good, ...fields }) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(expected)) {
+      if (value === undefined) expect(read).not.toHaveProperty(name);
+      else expect(read[name]).toEqual(value);
+    }
+  });
+
+  it.each([['no record', 'x'], ['a record without an id', { Title: 'a' }], ['an id that is an object', { Id: { v: 3 } }]])('%s is no activity', (_l, raw) => {
+    expect(readActivity(raw)).toBeUndefined();
+  });
+
+  it('an activity read without a status shows as open', () => {
+    expect(activityStatusOnLoad(readActivity({ Id: 3, Status: 'NEW' })?.Status)).toBe(8);
+  });
+
+  it.each([
+    ['nothing', null, null],
+    ['a text', 'none', null],
+    ['a saved checklist with a status as a word', { Id: 5, ChecklistId: 101, Status: 'open', CheckListData: '[]' }, { Id: 5, ChecklistId: 101, CheckListData: '[]' }],
+  ])('the saved checklist of %s', (_l, raw, read) => {
+    expect(readActivityChecklist(raw)).toEqual(read);
   });
 });

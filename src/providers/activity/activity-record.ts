@@ -1,5 +1,6 @@
 import { FeatureIds, StatusValues } from '../base-class/constants';
 import { readServerDate } from '../deviation/deviation-dates';
+import { RecordShape, readIdentified, readRecord } from '../record-reader/record-reader';
 
 /**
  * The follow-up activity: the record as the back end answers it, and the two bodies the client
@@ -32,7 +33,8 @@ export interface ActivityAttachmentStored {
 export interface Activity {
   Id: number;
   ActivityNumber?: unknown;
-  Status: number;
+  /** Absent when the answer held no readable status. */
+  Status?: number;
   Title?: string;
   Description?: string;
   BusinessDepartmentId?: number | null;
@@ -47,6 +49,45 @@ export interface Activity {
   CreatedBy?: number;
   CreatedOn?: string;
   [k: string]: unknown;
+}
+
+const PERSON_SHAPE: RecordShape = { Id: 'number', Name: 'text' };
+
+/** The fields of an activity that the client reads, by kind (`ActivityNumber` goes back as delivered). */
+export const ACTIVITY_SHAPE: RecordShape = {
+  Id: 'number',
+  Status: 'number',
+  Title: 'text',
+  Description: 'text',
+  BusinessDepartmentId: 'number',
+  ChecklistId: 'number',
+  IsRepeatChklistRecurr: 'flag',
+  RepetitionId: 'number',
+  ExecutionUsers: { listOf: PERSON_SHAPE },
+  FollowupUsers: { listOf: PERSON_SHAPE },
+  ActivityScheduleDto: {
+    recordOf: { Id: 'number', ParentId: 'number', EndDate: 'text', StartDate: 'text', NotifyBeforeDeadLine: 'number', NotifyBeforeFollowup: 'number' },
+  },
+  ActivityAttachmentDto: { listOf: { id: 'number', Path: 'text', Filename: 'text' } },
+  CompletedOn: 'text',
+  CreatedBy: 'number',
+  CreatedOn: 'text',
+};
+
+/** The fields of a checklist bound to an activity that the client reads. */
+const CHECKLIST_SHAPE: RecordShape = { Id: 'number', ChecklistId: 'number', Title: 'text', Status: 'number' };
+
+/**
+ * The activity of a `getOneActivity` answer with every field of the wrong kind left out (an
+ * attachment list that is not a list is empty). Undefined when the answer is no record or has no id.
+ */
+export function readActivity(raw: unknown): Activity | undefined {
+  return readIdentified<Activity>(raw, ACTIVITY_SHAPE);
+}
+
+/** The checklist saved for an activity, read the same way; null when there is none. */
+export function readActivityChecklist(raw: unknown): ActivityChecklist | null {
+  return readRecord<ActivityChecklist>(raw, CHECKLIST_SHAPE) ?? null;
 }
 
 /** A checklist bound to an activity: a template (`Id`, `Title`) or the saved `CompleteChecklist`. */
@@ -89,9 +130,9 @@ export function buildNewActivity(s: ActivitySession, title: string, description:
   };
 }
 
-/** Status preselected on the edit screen: a new activity shows as open. */
-export function activityStatusOnLoad(status: number): number {
-  return status === StatusValues.NEWISSUE ? StatusValues.OPENISSUE : status;
+/** Status preselected on the edit screen: a new activity, or one read without a status, shows as open. */
+export function activityStatusOnLoad(status: number | undefined): number {
+  return status === StatusValues.NEWISSUE || status === undefined ? StatusValues.OPENISSUE : status;
 }
 
 /** The edit screen's state that goes into an update. */

@@ -204,6 +204,19 @@ describe('BaseClass.renameImage', () => {
   });
 });
 
+describe('BaseClass session in memory', () => {
+  it.each<[string, Partial<Pick<BaseClass, 'accessToken' | 'userid'>>, boolean]>([
+    ['at start', {}, false],
+    ['a token without a signed-in user', { accessToken: 't' }, false],
+    ['after an online sign-in', { accessToken: 't', userid: 1 }, true],
+    ['after an offline sign-in whose token values were lost', { accessToken: '', userid: 1 }, true],
+  ])('%s: a session %s', (_l, fields, expected) => {
+    const { base } = setup();
+    Object.assign(base, fields);
+    expect(base.hasSession()).toBe(expected);
+  });
+});
+
 describe('BaseClass screen helpers', () => {
   it.each([
     ['theme-rust', 'theme-rust rust_modal', '#c94b4b'],

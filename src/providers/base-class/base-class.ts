@@ -63,8 +63,19 @@ export class BaseClass {
   BusinessAddress?: string;
   langThump?: string;
 
+  /**
+   * Whether a sign-in has put a session in memory: its token (empty after an offline sign-in whose
+   * token values were lost) and the signed-in user. The app keeps no session across a start, so
+   * there is none until a sign-in sets it.
+   */
+  hasSession(): boolean {
+    return typeof this.accessToken === 'string' && this.userid !== undefined;
+  }
+
   /** True while the phone is online; a connection type not reported yet counts as online. */
   networkAvailable = true;
+  /** Settles once the network at start has been read (never rejects). */
+  readonly networkChecked: Promise<void>;
   /** Edition of the build. */
   readonly appMode: number = BUILD_APP_MODE;
   animationClass = true;
@@ -131,7 +142,7 @@ export class BaseClass {
 
   constructor() {
     this.translate.use('no');
-    this.network
+    this.networkChecked = this.network
       .current()
       .then((s) => {
         if (s.connectionType === 'none') this.networkAvailable = false;

@@ -9,6 +9,7 @@ import {
   deviationStatusOnUpdate,
   DeviationEditState,
   importanceColor,
+  readDeviation,
   storedAttachmentEntries,
 } from './deviation-record';
 import { noticeDayLimit, noticeExceedsDeadline, readServerDate, showDate, toSendDate, toSendTime } from './deviation-dates';
@@ -250,5 +251,39 @@ describe('stored attachments', () => {
       { id: 4, new: false, url: 'http://x/b.docx', type: 'pdf', name: 'b.docx', content: 'application/x' },
     ]);
     expect(storedAttachmentEntries(null, type)).toEqual([]);
+  });
+});
+
+describe('reading a loaded deviation', () => {
+  const good = { Id: 12, Status: 8, Title: 'Fall', DeviationAttachment: [{ id: 3, path: '/a.jpg', filename: 'a.jpg', mimeType: 'image/jpeg' }] };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an attachment list that is a text is empty', { DeviationAttachment: 'none' }, { DeviationAttachment: undefined }],
+    ['an attachment that is no record is dropped', { DeviationAttachment: ['a.jpg', { id: 4, path: '/b.pdf', filename: 'b.pdf' }] }, { DeviationAttachment: [{ id: 4, path: '/b.pdf', filename: 'b.pdf' }] }],
+    ['an attachment name that is a number is absent', { DeviationAttachment: [{ id: 4, path: '/b.pdf', filename: 7 }] }, { DeviationAttachment: [{ id: 4, path: '/b.pdf' }] }],
+    ['a title that is a number is absent', { Title: 5 }, { Title: undefined }],
+    ['a status that is a word is absent', { Status: 'OPEN' }, { Status: undefined }],
+    ['an event time that is a number is absent', { EventTime: 1405 }, { EventTime: undefined }],
+    ['a deadline that is an object is absent', { Deadline: { date: '2030-01-01' } }, { Deadline: undefined }],
+    ['a switch that is a text is absent', { SendOnlyToEditors: 'yes', IsShowtoUsers: 1 }, { SendOnlyToEditors: undefined, IsShowtoUsers: undefined }],
+    ['a person id that is a list is absent', { ExecutionUserId: [40] }, { ExecutionUserId: undefined }],
+    ['null stays null', { Importance: null, Deadline: null, ManualId: null }, { Importance: null, Deadline: null, ManualId: null }],
+    ['the number goes back as delivered', { DeviationNumber: { n: 7 } }, { DeviationNumber: { n: 7 } }],
+  ])('%s', (_l, fields, expected) => {
+    const read = readDeviation({ ...good, ...fields }) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(expected)) {
+      if (value === undefined) expect(read).not.toHaveProperty(name);
+      else expect(read[name]).toEqual(value);
+    }
+    expect(read['Id']).toBe(12);
+  });
+
+  it.each([['no record', 'Deviation 12'], ['null', null], ['a record without an id', { Title: 'Fall' }], ['an id that is a word', { Id: 'twelve' }]])(
+    '%s is no deviation',
+    (_l, raw) => expect(readDeviation(raw)).toBeUndefined(),
+  );
+
+  it('an absent attachment list gives no entries', () => {
+    expect(storedAttachmentEntries(readDeviation({ Id: 1, DeviationAttachment: 'none' })?.DeviationAttachment, () => 'pdf')).toEqual([]);
   });
 });

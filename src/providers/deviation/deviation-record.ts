@@ -1,4 +1,5 @@
 import { StatusValues } from '../base-class/constants';
+import { RecordShape, readIdentified } from '../record-reader/record-reader';
 import { toSendDate, toSendTime } from './deviation-dates';
 
 /**
@@ -27,7 +28,8 @@ export interface Deviation {
   DeviationNumberPrefix?: string | null;
   Title?: string;
   Description?: string;
-  Status: number;
+  /** Absent when the answer held no readable status. */
+  Status?: number;
   Importance?: number | null;
   Cost?: number | null;
   Deadline?: string | null;
@@ -57,6 +59,54 @@ export interface Deviation {
   FeatureKey?: Id | null;
   DeviationAttachment?: DeviationAttachmentStored[] | null;
   [k: string]: unknown;
+}
+
+/** The fields of a stored attachment that the edit screens read. */
+const STORED_ATTACHMENT_SHAPE: RecordShape = { id: 'number', path: 'text', filename: 'text', mimeType: 'text' };
+
+/** The fields of a loaded deviation that the client reads, by kind (`DeviationNumber` goes back as delivered). */
+export const DEVIATION_SHAPE: RecordShape = {
+  Id: 'number',
+  DeviationNumberPrefix: 'text',
+  Title: 'text',
+  Description: 'text',
+  Status: 'number',
+  Importance: 'number',
+  Cost: 'number',
+  Deadline: 'text',
+  EventDate: 'text',
+  EventTime: 'text',
+  EventLocation: 'text',
+  ImmediateAction: 'text',
+  CauseAnalysis: 'text',
+  CorrectiveAction: 'text',
+  EffectOfAction: 'text',
+  Comment: 'text',
+  NotifyBeforeDeadLine: 'number',
+  NotificationBeforeFollowup: 'number',
+  IsShowtoUsers: 'flag',
+  IsSendOnlyDepartment: 'flag',
+  SendOnlyToEditors: 'flag',
+  BusinessDepartmentId: 'number',
+  CaseId: 'number',
+  TopicId: 'number',
+  ExecutionUserId: 'number',
+  FollowupUserId: 'number',
+  ManualId: 'number',
+  CreatedBy: 'number',
+  CreatedOn: 'text',
+  CompletedDate: 'text',
+  FeatureId: 'number',
+  FeatureKey: 'number',
+  DeviationAttachment: { listOf: STORED_ATTACHMENT_SHAPE },
+};
+
+/**
+ * The deviation of a `getOneDeviation` answer with every field of the wrong kind left out (an
+ * attachment list that is not a list is empty). Undefined when the answer is no record or has no id.
+ */
+export function readDeviation(raw: unknown): Deviation | undefined {
+  return readIdentified<Deviation>(raw, DEVIATION_SHAPE);
 }
 
 /** One row of the deviation lists (status as a word, follow-up person spelled `FollowUpUserId`). */
@@ -128,7 +178,7 @@ export function deviationStatusOnLoad(loaded: number): number {
 }
 
 /** The status sent by an update: a user of kind 5 without right 16 leaves a new deviation new. */
-export function deviationStatusOnUpdate(a: { userType?: number; right16: boolean; loadedStatus: number; selected: number }): number {
+export function deviationStatusOnUpdate(a: { userType?: number; right16: boolean; loadedStatus?: number; selected: number }): number {
   if (a.userType === 5 && !a.right16 && a.loadedStatus === DeviationStatus.NEW) return DeviationStatus.NEW;
   return a.selected;
 }

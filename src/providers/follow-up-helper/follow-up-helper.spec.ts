@@ -170,6 +170,19 @@ describe('FollowUpHelperProvider', () => {
       else await expect(done).rejects.toBe(value);
     });
 
+    it.each<[string, Call, string]>([
+      ['myDeviationList', (s) => s.myDeviationList(), '/deviationbyuser/31'],
+      ['saveNewDeviation', (s) => s.saveNewDeviation({ Title: 't' } as never), '/DeviationHeader'],
+      ['editDeviation', (s) => s.editDeviation({ Id: 1 }, 0), '/deviation/no-NO/0'],
+      ['editActivity', (s) => s.editActivity({ Id: 2 }), '/followup/putactivity'],
+      ['saveRisk', (s) => s.saveRisk({ Title: 'r' }), '/followup/followup-riskanalysis'],
+      ['editMeeting', (s) => s.editMeeting({ Id: 6 }, 6), '/meeting/6'],
+    ])('%s fails on a success answer that is not JSON', async (_l, call, p) => {
+      const done = call(svc);
+      http.expectOne(B() + p).flush('<html><body>Service Unavailable</body></html>', { status: 200, statusText: 'OK' });
+      await expect(done).rejects.toMatchObject({ status: 200, error: { text: '<html><body>Service Unavailable</body></html>' } });
+    });
+
     it('an HTTP error reaches the caller with its status', async () => {
       const done = svc.getOneDeviation(1);
       http.expectOne(B() + '/deviation/1').flush('{"error":"x"}', { status: 500, statusText: 'Server Error' });

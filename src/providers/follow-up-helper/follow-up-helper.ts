@@ -305,8 +305,9 @@ export class FollowUpHelperProvider {
 
   // ---- empty-answer rules ----
 
+  /** The "own" lists; the back end may send the no-records sentence as plain text. */
   private async failOnNoRecords<T>(p: string): Promise<T> {
-    const answer = await this.rest.get<T>(p);
+    const answer = await this.rest.get<T>(p, { plainText: [NO_RECORDS_FOUND] });
     if ((answer as unknown) === NO_RECORDS_FOUND) throw '';
     return answer;
   }

@@ -264,10 +264,11 @@ export abstract class FileServiceBase {
     );
   }
 
-  /** Opens the address in the in-app browser window. */
+  /** Opens the address in the in-app browser window, cut off from the app (no opener, no referrer). */
   openWithInAppBrowser(url: string): void {
     const features = Object.entries(this.options)
       .map(([k, v]) => `${k}=${v}`)
+      .concat('noopener', 'noreferrer')
       .join(',');
     window.open(url, '_blank', features);
   }

@@ -279,14 +279,16 @@ describe('ImageHelper downloads, viewing and sharing', () => {
   });
 
   it.each([
-    ['a query behind the name', '/f/sheet.xlsx?v=2', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
-    ['a jpeg', '/f/photo.JPEG', 'image/jpeg'],
-    ['an unknown extension', '/f/clip.mov', undefined],
-  ])('the opener gets the MIME type of the extension: %s', async (_l, rest, mime) => {
+    ['a query behind the name', '/f/sheet.xlsx?v=2', '', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['a jpeg', '/f/photo.JPEG', '', 'image/jpeg'],
+    ['an unknown extension', '/f/clip.mov', '', undefined],
+    ['a page, whatever the server calls it', '/f/notice.html', 'text/html', undefined],
+    ['a PNG the server calls SVG', '/f/drawing.png', 'image/svg+xml', 'image/png'],
+  ])('the opener gets the MIME type of the extension, never the server\'s: %s', async (_l, rest, served, mime) => {
     await setup();
     const p = helper.downloadFiledownload(URLConfigs.ORIGIN + rest, '', '');
     await flush();
-    http.expectOne(() => true).flush(new Blob(['x']));
+    http.expectOne(() => true).flush(new Blob(['x'], { type: served }));
     await p;
     expect(f.opener.opened[0][1]).toBe(mime);
   });

@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '../../app/config/url-configs';
 import { provideFakeNetwork } from '../../testing/fakes';
 import { BaseClass } from '../base-class/base-class';
-import { RestHelper } from './rest-helper';
+import { RequestNotSent, RestHelper } from './rest-helper';
 import { encodeValue, path } from './rest-path';
 
 describe('resource path encoding', () => {
@@ -37,6 +37,7 @@ describe('RestHelper', () => {
     rest = TestBed.inject(RestHelper);
     http = TestBed.inject(HttpTestingController);
     base = TestBed.inject(BaseClass);
+    base.accessToken = 'signed-in';
   });
   afterEach(() => http.verify());
 
@@ -100,9 +101,10 @@ describe('RestHelper', () => {
 
   it.each([
     ['empty body resolves with nothing', '', 200, { ok: undefined }],
-    ['plain text answer', 'hello', 200, { ok: 'hello' }],
+    ['JSON text answer', '"hello"', 200, { ok: 'hello' }],
     ['401 rejects with status 401', '{"error":"x"}', 401, { status: 401, error: { error: 'x' } }],
     ['refused sign-in keeps the "No Access" body', '"No Access"', 400, { status: 400, error: 'No Access' }],
+    ['an error body that is not JSON stays text', 'Bad Gateway', 502, { status: 502, error: 'Bad Gateway' }],
   ])('%s', async (_l, body, status, expected) => {
     const p = rest.get('/r');
     http.expectOne(URLConfigs.BASE_URL + '/r').flush(body, { status, statusText: status === 200 ? 'OK' : 'Err' });
@@ -111,6 +113,49 @@ describe('RestHelper', () => {
     } else {
       await expect(p).rejects.toMatchObject(expected);
     }
+  });
+
+  it.each([
+    ['a cut JSON body', 200, '{"Id": 4, "Tit'],
+    ['an HTML error page', 200, '<!doctype html><title>Error</title>'],
+    ['plain text', 201, 'Successfully updated'],
+  ])('a success answer with %s rejects with its status and text', async (_l, status, body) => {
+    const p = rest.put('/followup/putactivity', { Id: 4 });
+    http.expectOne(URLConfigs.BASE_URL + '/followup/putactivity').flush(body, { status, statusText: 'OK' });
+    await expect(p).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(p).rejects.toMatchObject({ status, error: { text: body } });
+  });
+
+  it.each([
+    ['plain text', 'Welcome', 'Welcome'],
+    ['a JSON text', '"Welcome"', 'Welcome'],
+    ['an empty body', '', undefined],
+  ])('an operation whose answer may be plain text resolves %s', async (_l, body, expected) => {
+    const p = rest.get('/master/banner-text', { token: null, plainText: true });
+    http.expectOne(URLConfigs.BASE_URL + '/master/banner-text').flush(body);
+    await expect(p).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['an undefined path value', () => path`/deviationbyuser/${undefined}`, 'tok', undefined],
+    ['a null path value', () => path`/client/clientmodule/${null}`, 'tok', undefined],
+    ['a missing query value', () => path`/employeeavailableleaves?EmployeeId=${undefined}&BusinessId=${1}`, 'tok', undefined],
+    ['no session token', () => path`/user/features`, undefined, undefined],
+    ['an empty session token', () => path`/user/features`, '', undefined],
+    ['an empty argument token', () => path`/user/profile`, 'tok', ''],
+  ] as const)('refuses at once, sending nothing, a call with %s', async (_l, address, session, token) => {
+    base.accessToken = session;
+    const p = rest.get(address(), token === undefined ? {} : { token });
+    await expect(p).rejects.toBeInstanceOf(RequestNotSent);
+    await expect(rest.bytes('POST', address(), {}, token === undefined ? {} : { token })).rejects.toBeInstanceOf(RequestNotSent);
+    http.expectNone(() => true);
+  });
+
+  it('sends the calls made before sign-in without any token', async () => {
+    base.accessToken = undefined;
+    const p = rest.post('/authentication/login', { Username: 'a' }, { token: null });
+    http.expectOne(URLConfigs.BASE_URL + '/authentication/login').flush('{"AccessToken":"t"}');
+    await expect(p).resolves.toEqual({ AccessToken: 't' });
   });
 
   it('a request that gets no answer rejects with an error without an answer', async () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { URLConfigs } from '../../app/config/url-configs';
@@ -14,6 +14,11 @@ export interface RestOptions {
   headers?: Record<string, string>;
   /** Reject with no reason when the answer's body is empty (a few list operations). */
   rejectEmpty?: boolean;
+  /**
+   * The answer may be plain text: true, any text; a list, only these texts. Such a body resolves
+   * as its text; any other success answer whose body is not JSON rejects like an HTTP error.
+   */
+  plainText?: boolean | readonly string[];
 }
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -22,12 +27,43 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const NO_BODY: unique symbol = Symbol('no body');
 type Body = unknown | typeof NO_BODY;
 
+/** A body that does not decode as JSON. */
+class NotJson {
+  constructor(
+    readonly text: string,
+    readonly error: unknown,
+  ) {}
+}
+
+/** The decoded JSON body; undefined for an empty body. */
 function decode(text: string | null): unknown {
   if (text === null || text === '') return undefined;
   try {
     return JSON.parse(text);
-  } catch {
-    return text;
+  } catch (error) {
+    return new NotJson(text, error);
+  }
+}
+
+/** Values that stand for a value the caller did not have: such a path is never sent. */
+const MISSING_VALUES = new Set(['undefined', 'null', 'NaN']);
+
+/** Whether a resource path holds a segment or query value that stands for a missing value. */
+export function hasMissingValue(resourcePath: string): boolean {
+  const [pathPart, query = ''] = resourcePath.split('?', 2);
+  const values = [...pathPart.split('/'), ...query.split('&').map((pair) => pair.slice(pair.indexOf('=') + 1))];
+  return values.some((v) => MISSING_VALUES.has(v));
+}
+
+/** A call refused before anything was sent: a value of its path or the token it needs is missing. */
+export class RequestNotSent extends Error {
+  constructor(
+    readonly verb: string,
+    readonly resourcePath: string,
+    reason: string,
+  ) {
+    super(`${verb} ${resourcePath} not sent: ${reason}`);
+    this.name = 'RequestNotSent';
   }
 }
 
@@ -40,7 +76,10 @@ function isEmptyAnswer(value: unknown): boolean {
 /**
  * The REST call convention: one operation is one request to BASE_URL + resource path, with the
  * "Authorization" header built for that call, a JSON body when there is data, and a result that
- * resolves with the decoded body or rejects with the HTTP error.
+ * resolves with the decoded JSON body (nothing for an empty one) or rejects with the HTTP error; a
+ * success answer that is not JSON rejects too, unless the operation says its answer may be plain
+ * text. A call with a missing path value, or without the token it needs, is refused before
+ * anything is sent (`RequestNotSent`).
  */
 @Injectable({ providedIn: 'root' })
 export class RestHelper {
@@ -52,12 +91,31 @@ export class RestHelper {
     return URLConfigs.BASE_URL + resourcePath;
   }
 
+  /** The token a call sends: null for the calls made before sign-in, else the given or the session's. */
+  private tokenFor(opts: RestOptions): string | null | undefined {
+    return opts.token === undefined ? this.base.accessToken : opts.token;
+  }
+
   headers(opts: RestOptions = {}): HttpHeaders {
     let h = new HttpHeaders();
-    const token = opts.token === undefined ? this.base.accessToken : opts.token;
+    const token = this.tokenFor(opts);
     if (opts.token !== null) h = h.set('Authorization', 'Bearer ' + (token ?? ''));
     for (const [k, v] of Object.entries(opts.headers ?? {})) h = h.set(k, v);
     return h;
+  }
+
+  /**
+   * Why a call must not go out: a path value that is missing ("undefined", "null"), or no token
+   * where the operation needs one. Such a call would only reach the back end to be refused, or
+   * address a wrong record.
+   */
+  private refusal(verb: Verb, resourcePath: string, opts: RestOptions): RequestNotSent | undefined {
+    if (hasMissingValue(resourcePath)) return new RequestNotSent(verb, resourcePath, 'a value of the path is missing');
+    const token = this.tokenFor(opts);
+    if (opts.token !== null && (typeof token !== 'string' || token === '')) {
+      return new RequestNotSent(verb, resourcePath, 'no token');
+    }
+    return undefined;
   }
 
   get<T = unknown>(resourcePath: string, opts?: RestOptions): Promise<T> {
@@ -77,7 +135,9 @@ export class RestHelper {
   }
 
   /** Report and export downloads: the answer as raw bytes. */
-  async bytes(verb: Verb, resourcePath: string, body: Body = NO_BODY, opts?: RestOptions): Promise<ArrayBuffer> {
+  async bytes(verb: Verb, resourcePath: string, body: Body = NO_BODY, opts: RestOptions = {}): Promise<ArrayBuffer> {
+    const refused = this.refusal(verb, resourcePath, opts);
+    if (refused) throw refused;
     const req$ = this.http.request(verb, this.url(resourcePath), {
       body: body === NO_BODY ? undefined : body,
       headers: this.headers(opts),
@@ -91,29 +151,52 @@ export class RestHelper {
   }
 
   private async send<T>(verb: Verb, resourcePath: string, body: Body, opts: RestOptions = {}): Promise<T> {
+    const refused = this.refusal(verb, resourcePath, opts);
+    if (refused) throw refused;
     const req$ = this.http.request(verb, this.url(resourcePath), {
       body: body === NO_BODY ? undefined : body,
       headers: this.headers(opts),
+      observe: 'response',
       responseType: 'text',
     });
-    let text: string | null;
+    let answer: HttpResponse<string>;
     try {
-      text = await firstValueFrom(req$);
+      answer = await firstValueFrom(req$);
     } catch (err) {
       throw this.decodeError(err);
     }
-    const value = decode(text);
+    let value = decode(answer.body);
+    if (value instanceof NotJson) {
+      const allowed = opts.plainText;
+      if (!(allowed === true || (Array.isArray(allowed) && allowed.includes(value.text)))) throw this.notJsonError(answer, value);
+      value = value.text;
+    }
     if (opts.rejectEmpty && isEmptyAnswer(value)) {
       return Promise.reject();
     }
     return value as T;
   }
 
+  /**
+   * A success answer whose body is not JSON (a cut body, an HTML error page): an HTTP error with
+   * the answer's status and the parse error beside the text, as the HTTP client gives it.
+   */
+  private notJsonError(answer: HttpResponse<string>, body: NotJson): HttpErrorResponse {
+    return new HttpErrorResponse({
+      error: { error: body.error, text: body.text },
+      headers: answer.headers,
+      status: answer.status,
+      statusText: answer.statusText,
+      url: answer.url ?? undefined,
+    });
+  }
+
   /** The HTTP error as it came, with its body decoded from JSON where it is JSON. */
   private decodeError(err: unknown): unknown {
     if (err instanceof HttpErrorResponse && typeof err.error === 'string') {
+      const body = decode(err.error);
       return new HttpErrorResponse({
-        error: decode(err.error),
+        error: body instanceof NotJson ? body.text : body,
         headers: err.headers,
         status: err.status,
         statusText: err.statusText,

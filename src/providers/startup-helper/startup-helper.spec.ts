@@ -75,6 +75,15 @@ describe('StartupHelperProvider', () => {
     req.flush(true);
   });
 
+  it('takes the banner text as it comes, plain or as JSON text', async () => {
+    const plain = svc.bannerText();
+    http.expectOne(url('/master/banner-text')).flush('Velkommen');
+    await expect(plain).resolves.toBe('Velkommen');
+    const json = svc.bannerText();
+    http.expectOne(url('/master/banner-text')).flush('"Velkommen"');
+    await expect(json).resolves.toBe('Velkommen');
+  });
+
   it.each([
     [8, '/employee/55'],
     [10, '/contact/55'],

@@ -157,8 +157,9 @@ export class StartupHelperProvider {
     return this.rest.get(path`/user/modify/language/${languageNumber}`);
   }
 
+  /** The text under the sign-in form; the back end may send it as plain text rather than JSON. */
   bannerText(): Promise<unknown> {
-    return this.rest.get(path`/master/banner-text`, { token: null });
+    return this.rest.get(path`/master/banner-text`, { token: null, plainText: true });
   }
 
   getUserBase(token: string): Promise<UserBase> {

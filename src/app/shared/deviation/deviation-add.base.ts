@@ -39,6 +39,7 @@ import type { FollowUpHelperProvider } from '../../../providers/follow-up-helper
 import { LocalAttachment } from '../../../providers/image-helper/attachment-types';
 import { ImageHelper } from '../../../providers/image-helper/image-helper';
 import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
+import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
 
 type PickerIndex = 0 | 1 | 2;
 
@@ -50,6 +51,7 @@ addIcons({ addCircle, calendar, time });
 export const DEVIATION_ADD_IMPORTS = [
   FormsModule,
   TranslatePipe,
+  DisplayUrlPipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -137,9 +139,9 @@ export const DEVIATION_ADD_TEMPLATE = `
             <ion-item data-testid="attachment-row">
               <ion-thumbnail slot="start">
                 @if (item.type === 'video') {
-                  <video [src]="item.url"></video>
+                  <video [src]="item.url | displayUrl"></video>
                 } @else {
-                  <img [src]="item.url" alt="" />
+                  <img [src]="item.url | displayUrl" alt="" />
                 }
               </ion-thumbnail>
               <ion-label>{{ item.name }}</ion-label>

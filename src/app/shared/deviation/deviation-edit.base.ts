@@ -58,10 +58,12 @@ import {
   Deviation,
   deviationEventOnLoad,
   deviationManualSegment,
+  DeviationStatus,
   deviationStatusOnLoad,
   findById,
   importanceColor,
   Picked,
+  readDeviation,
   Selection,
   storedAttachmentEntries,
 } from '../../../providers/deviation/deviation-record';
@@ -70,6 +72,7 @@ import { LocalAttachment } from '../../../providers/image-helper/attachment-type
 import { ImageHelper } from '../../../providers/image-helper/image-helper';
 import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
 import { settledList } from './settled-list';
+import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
 
@@ -96,6 +99,7 @@ addIcons({ addCircle, calendar, document: documentIcon, time });
 export const DEVIATION_EDIT_IMPORTS = [
   FormsModule,
   TranslatePipe,
+  DisplayUrlPipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -279,9 +283,9 @@ export const DEVIATION_EDIT_TEMPLATE = `
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start">
                   @if (item.type === 'image') {
-                    <img [src]="item.url" alt="" />
+                    <img [src]="item.url | displayUrl" alt="" />
                   } @else if (item.type === 'video') {
-                    <video [src]="item.url"></video>
+                    <video [src]="item.url | displayUrl"></video>
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }
@@ -368,6 +372,8 @@ export abstract class DeviationEditBase implements Screen {
   departments: Picked[] = [];
   caseTypes: Picked[] = [];
   topics: Picked[] = [];
+  /** The business's employee and contact users, as last loaded. */
+  private people: Picked[] = [];
   /** Employee and contact users, then the users assigned to the deviation's module record. */
   contacts: Picked[] = [];
   manuals: Picked[] = [];
@@ -497,15 +503,13 @@ export abstract class DeviationEditBase implements Screen {
       this.departments = (await settledList<Picked>(() => svc.getDepartmentList())) ?? this.departments;
       this.topics = (await settledList<Picked>(() => svc.getTopicList())) ?? this.topics;
       this.caseTypes = (await settledList<Picked>(() => svc.getTypeCaseList())) ?? this.caseTypes;
-      const people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? [];
+      this.people = (await settledList<Picked>(() => svc.getEmployeeContactUsers())) ?? this.people;
       this.manuals =
         (await settledList<Picked>(() => svc.getAssignedBusinessManual(this.base.businessId))) ?? this.manuals;
-      const record = await quiet(() =>
-        this.config.service.getOneDeviation<Deviation>(this.id as number),
-      );
-      if (!record || typeof record !== 'object' || record.Id === undefined || record.Id === null) {
-        this.record = undefined;
-        this.loadFailed = true;
+      const answer = await quiet(() => this.config.service.getOneDeviation<unknown>(this.id as number));
+      const record = readDeviation(answer);
+      if (!record) {
+        this.notLoaded();
         return;
       }
       this.loadFailed = false;
@@ -518,17 +522,33 @@ export abstract class DeviationEditBase implements Screen {
       const assigned = linked
         ? await settledList<Picked>(() => svc.getEmployeeContUsersFollowup(record.FeatureId, record.FeatureKey))
         : undefined;
-      this.contacts = [...people, ...(assigned ?? [])];
-      this.fill(record);
-      this.applyRights(record);
+      this.contacts = [...this.people, ...(assigned ?? [])];
+      try {
+        this.fill(record);
+        this.applyRights(record);
+      } catch (err) {
+        // A record the form cannot take counts as not loaded: no update of half a form.
+        console.log('deviation not shown', err instanceof Error ? err.message : '');
+        this.notLoaded();
+      }
+    } catch (err) {
+      console.log('deviation not loaded', err instanceof Error ? err.message : '');
+      this.notLoaded();
     } finally {
       this.loading = false;
       this.base.closeLoader();
     }
   }
 
+  /** The screen's state for a deviation that could not be loaded: the failure text, no update. */
+  private notLoaded(): void {
+    this.record = undefined;
+    this.loadFailed = true;
+  }
+
+  /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
   private fill(r: Deviation): void {
-    this.record = r;
+    this.record = undefined;
     this.title = r.Title ?? '';
     this.description = r.Description ?? '';
     this.eventLocation = r.EventLocation ?? '';
@@ -544,7 +564,7 @@ export abstract class DeviationEditBase implements Screen {
       this.notifyBeforeFollowup = r.NotificationBeforeFollowup;
     if (r.NotifyBeforeDeadLine !== undefined) this.notifyBeforeDeadline = r.NotifyBeforeDeadLine;
     this.sendOnlyToEditors = r.SendOnlyToEditors === true;
-    this.status = deviationStatusOnLoad(r.Status);
+    this.status = deviationStatusOnLoad(r.Status ?? DeviationStatus.OPEN);
     const ev = deviationEventOnLoad(r);
     this.eventDate = ev.eventDate;
     this.eventTime = ev.eventTime;
@@ -558,6 +578,7 @@ export abstract class DeviationEditBase implements Screen {
     this.files = storedAttachmentEntries(r.DeviationAttachment, (n) => this.images.getFileType(n));
     this.toUpload = [];
     this.noticeCheck();
+    this.record = r;
   }
 
   private applyRights(r: Deviation): void {

@@ -19,6 +19,7 @@ import { AppState } from '../../../app/app-state';
 import { DeviceAdapter } from '../../../platform/device';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { Navigation, NavParams } from '../../../platform/navigation';
+import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '../../../platform/status-bar';
 import { BaseClass } from '../../../providers/base-class/base-class';
 import { CredentialRecords } from '../../../providers/startup-helper/credential-records';
@@ -73,6 +74,7 @@ export class SettingsPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceAdapter);
   private readonly credentials = inject(CredentialRecords);
+  private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly cdr = inject(ChangeDetectorRef);
 
   selectedColor: ColorEntry = {};
@@ -113,8 +115,12 @@ export class SettingsPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  /** Signs out: the automatic sign-in is removed and the sign-in screen becomes the root. */
+  /**
+   * Signs out: the automatic sign-in is removed, the service worker drops the back-end answers it
+   * kept, and the sign-in screen becomes the root.
+   */
   async onLogout(): Promise<void> {
+    void this.serviceWorker.signedOut();
     await this.credentials.signOut().catch((err: unknown) => console.log('sign-out record not removed', err));
     await this.navigation.setRoot('LoginPage');
   }

@@ -149,8 +149,6 @@ const PROJECTS = 16;
     }
     .tile-icon { font-size: 36px; color: var(--ion-color-primary, #3880ff); }
     .tile.greyed { opacity: 0.4; filter: grayscale(1); }
-    .tile.pop-in { animation: pop-in 0.35s ease-out both; }
-    @keyframes pop-in { from { transform: scale(0.6); opacity: 0; } to { transform: scale(1); opacity: 1; } }
     .edit-row { display: flex; justify-content: center; margin-top: 20px; }
     ion-item.inactive { opacity: 0.5; }
     .row-icon { font-size: 24px; margin-right: 12px; }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, inject } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { AppIconComponent } from '../../../../../components/app-icon/app-icon.component';
 import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
@@ -9,7 +10,7 @@ import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helpe
 import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
 import { ActivityListItem, ContactLookupEntry, DEADLINE_ICON_COLORS, activityOpens, prepareActivityRow } from './activity-list-rules';
 import { addIcons } from 'ionicons';
-import { add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, timeOutline, trash } from 'ionicons/icons';
+import { add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, trash } from 'ionicons/icons';
 
 export type ActivitySegment = 'myActivities' | 'allActivities';
 
@@ -21,12 +22,12 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 };
 
 /** Business-wide activity list: "For you" or "All", by status, searched by title, with deadline states. */
-addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, timeOutline, trash });
+addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, trash });
 
 @Component({
   selector: 'page-followups-activities',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LIST_SCREEN_IMPORTS],
+  imports: [LIST_SCREEN_IMPORTS, AppIconComponent],
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
   template: `
     <ion-header>
@@ -59,7 +60,14 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
         <filter-animation data-testid="no-records"></filter-animation>
       }
       <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
-        <ion-item-sliding *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="activity-row">
+        <ion-item-sliding
+          *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackById"
+          class="list-row"
+          [class.swipe-guide]="i === 0 && guide"
+          [style.height.px]="rowHeight"
+          (ionDrag)="guide = false"
+          data-testid="activity-row"
+        >
           @if (availablity && (list.currentFilterMode === 'OPEN' || list.currentFilterMode === 'REJECTED')) {
             <ion-item-options side="start">
               <ion-item-option color="tertiary" [disabled]="row.IsFutureRecurring === true" (click)="stopFutureRecurring(row)" data-testid="stop-option">
@@ -67,7 +75,7 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
               </ion-item-option>
             </ion-item-options>
           }
-          <ion-item lines="full" detail="false" (click)="editActivity(row)" class="row-card" [class.swipe-guide]="i === 0 && guide">
+          <ion-item lines="full" detail="false" (click)="editActivity(row)" class="row-card">
             <ion-label class="ion-text-wrap">
               <div class="row-title">{{ row.Title }}</div>
               <div>{{ 'ACTIVITY_NUMBER' | translate }}: {{ row.No }}</div>
@@ -79,7 +87,7 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
                 <div>{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
               }
               @if (iconColor(row); as color) {
-                <ion-icon class="row-icon" [name]="'time-outline'" [attr.data-icon]="'ai-' + row.StatusIcon" [style.color]="color"></ion-icon>
+                <app-icon class="row-icon" [name]="'ai-' + row.StatusIcon" [style.color]="color" data-testid="deadline-icon"></app-icon>
               }
             </ion-label>
           </ion-item>
@@ -169,12 +177,13 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
     return done;
   }
 
-  /** Swipe hint: the first swipeable row on the screen opens to show its option, marked by a dot. */
+  /**
+   * Swipe hint: the first swipeable row on the screen stands half open, its card shifted to show the
+   * option on its right, marked by a dot; a drag of any row ends it.
+   */
   showGuide(): void {
-    const first = this.availablity ? this.slidings?.first : undefined;
-    if (!first) return;
+    if (!this.availablity || !this.slidings?.first) return;
     this.guide = true;
-    void first.open('end').catch(() => undefined);
     this.cdr.markForCheck();
   }
 

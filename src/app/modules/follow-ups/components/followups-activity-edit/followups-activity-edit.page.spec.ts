@@ -111,6 +111,44 @@ describe('FollowupsActivityEditPage', () => {
     expect(svc['editActivity']).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => unknown, 'shown' | 'not loaded']>([
+    ['an attachment list that is a text', () => ({ ...structuredClone(recurring), ActivityAttachmentDto: 'none', ExecutionUsers: 'Eva' }), 'shown'],
+    ['an answer without an id', () => ({ ...structuredClone(recurring), Id: 'three' }), 'not loaded'],
+    [
+      'a record the reader cannot read',
+      () =>
+        Object.defineProperty(structuredClone(recurring), 'Title', {
+          enumerable: true,
+          get: () => {
+            throw new TypeError('unreadable');
+          },
+        }),
+      'not loaded',
+    ],
+    ['a record the form cannot show', () => structuredClone(recurring), 'not loaded'],
+  ])('an activity with %s is %s', async (label, answer, outcome) => {
+    svc['getOneActivity'].mockResolvedValueOnce(answer());
+    if (label === 'a record the form cannot show') {
+      images['getFileType'].mockImplementation(() => {
+        throw new Error('no type');
+      });
+    }
+    const close = vi.spyOn(TestBed.inject(BaseClass), 'closeLoader');
+    const page = await setup();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    if (outcome === 'shown') {
+      expect(page.loadFailed).toBe(false);
+      expect(page.fileData).toEqual([]);
+      expect(page.title).toBe('Kontroll');
+      expect(page.activityDetails).toBeDefined();
+    } else {
+      expect(page.loadFailed).toBe(true);
+      expect(page.canUpdate).toBe(false);
+      await page.uploadImage();
+      expect(svc['editActivity']).not.toHaveBeenCalled();
+    }
+  });
+
   it('a save repeated after a failed one hands the media service the same added files (it skips those already uploaded)', async () => {
     const page = await setup();
     await vi.waitFor(() => expect(page.activityDetails).toBeDefined());

@@ -40,6 +40,8 @@ import {
   activityStatusOnLoad,
   activityUpdateEnabled,
   buildActivityUpdate,
+  readActivity,
+  readActivityChecklist,
 } from '../../../../../providers/activity/activity-record';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { noticeExceedsDeadline, SEND_DATE, showDate } from '../../../../../providers/deviation/deviation-dates';
@@ -49,6 +51,7 @@ import { LocalAttachment } from '../../../../../providers/image-helper/attachmen
 import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
 import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
 import { settledList } from '../../../../shared/deviation/settled-list';
+import { DisplayUrlPipe } from '../../../../../components/display-url/display-url.pipe';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
@@ -93,6 +96,7 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
   imports: [
     FormsModule,
     TranslatePipe,
+    DisplayUrlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -212,9 +216,9 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
             <ion-item data-testid="attachment-row">
               <ion-thumbnail slot="start">
                 @if (item.type === 'image') {
-                  <img [src]="item.url" alt="" />
+                  <img [src]="item.url | displayUrl" alt="" />
                 } @else if (item.type === 'video') {
-                  <video [src]="item.url"></video>
+                  <video [src]="item.url | displayUrl"></video>
                 } @else {
                   <ion-icon [name]="documentIcon(item.content)" size="large"></ion-icon>
                 }
@@ -343,26 +347,37 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       // Not set while the templates have not loaded: a saved checklist then counts as not open.
       this.dataChecklist =
         (await settledList<ActivityChecklist>(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
-      let activity: Activity | undefined;
-      try {
-        activity = await this.followUp.getOneActivity<Activity>(this.activityId);
-      } catch {
-        activity = undefined;
-      }
-      if (!activity || typeof activity !== 'object') {
-        this.loadFailed = true;
+      const activity = readActivity(await this.followUp.getOneActivity<unknown>(this.activityId).catch(() => undefined));
+      if (!activity) {
+        this.notLoaded();
         return;
       }
-      const ref = await this.followUp.getActivityIncompleteChecklist<ActivityChecklist | null>(activity.Id).catch(() => null);
-      this.dataRef = ref && typeof ref === 'object' ? ref : null;
-      this.setUpView(activity);
+      const ref = await this.followUp.getActivityIncompleteChecklist<unknown>(activity.Id).catch(() => null);
+      this.dataRef = readActivityChecklist(ref);
+      try {
+        this.setUpView(activity);
+      } catch (err) {
+        // A record the form cannot take counts as not loaded: no update of half a form.
+        console.log('activity not shown', err instanceof Error ? err.message : '');
+        this.notLoaded();
+      }
+    } catch (err) {
+      console.log('activity not loaded', err instanceof Error ? err.message : '');
+      this.notLoaded();
     } finally {
       this.base.closeLoader();
     }
   }
 
+  /** The screen's state for an activity that could not be loaded: the failure text, no update. */
+  private notLoaded(): void {
+    this.activityDetails = undefined;
+    this.loadFailed = true;
+  }
+
+  /** Fills the form from a read activity; it is kept for the update only once all of it is shown. */
   setUpView(a: Activity): void {
-    this.activityDetails = a;
+    this.activityDetails = undefined;
     this.mStatus = activityStatusOnLoad(a.Status);
     this.status = a.Status;
     this.title = a.Title ?? '';
@@ -397,6 +412,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       content: extension(f.Path ?? ''),
     }));
     this.notify();
+    this.activityDetails = a;
   }
 
   async openModal(entry: Modal): Promise<void> {

@@ -100,6 +100,47 @@ describe('FollowupsDeviationEditPage', () => {
     expect(svc['editDeviation']).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => unknown, 'shown' | 'not loaded']>([
+    ['an attachment list that is a text', () => ({ ...record(), DeviationAttachment: 'none', Title: 42 }), 'shown'],
+    ['an answer that is no record', () => 'Deviation 12', 'not loaded'],
+    [
+      'a record the reader cannot read',
+      () =>
+        Object.defineProperty({ ...record() }, 'Description', {
+          enumerable: true,
+          get: () => {
+            throw new TypeError('unreadable');
+          },
+        }),
+      'not loaded',
+    ],
+    ['a record the form cannot show', () => ({ ...record(), DeviationAttachment: [{ id: 1, path: '/a.png', filename: 'a.png' }] }), 'not loaded'],
+  ])('a loaded deviation with %s is %s', async (_l, answer, outcome) => {
+    svc['getOneDeviation'].mockResolvedValueOnce(answer());
+    TestBed.overrideProvider(ImageHelper, {
+      useValue: {
+        getFileType: () => {
+          throw new Error('no type');
+        },
+      },
+    });
+    const page = setup(3);
+    const close = vi.spyOn(base, 'closeLoader');
+    await page.ionViewWillEnter();
+    expect(close).toHaveBeenCalled();
+    if (outcome === 'shown') {
+      expect(page.loadFailed).toBe(false);
+      expect(page.files).toEqual([]);
+      expect(page.title).toBe('');
+      expect(page.updateButton).not.toBe('hidden');
+    } else {
+      expect(page.loadFailed).toBe(true);
+      expect(page.updateButton).toBe('hidden');
+      await page.update();
+      expect(svc['editDeviation']).not.toHaveBeenCalled();
+    }
+  });
+
   it.each([
     ['no module link', null, null, false],
     ['feature id only', 16, null, false],
@@ -113,6 +154,20 @@ describe('FollowupsDeviationEditPage', () => {
       expect(svc['getEmployeeContUsersFollowup']).toHaveBeenCalledWith(16, 42);
       expect(page.contacts.map((c) => c.Id)).toEqual([31, 40, 77]);
     }
+  });
+
+  it.each([
+    ['fails', () => svc['getEmployeeContactUsers'].mockRejectedValueOnce({ status: 500 })],
+    ['answers no list', () => svc['getEmployeeContactUsers'].mockResolvedValueOnce(false)],
+  ])('a people list that %s on re-entry keeps the people loaded before', async (_l, fault) => {
+    svc['getOneDeviation'].mockResolvedValue(record({ FeatureId: 16, FeatureKey: 42 }));
+    const page = setup(3);
+    await page.ionViewWillEnter();
+    fault();
+    await page.ionViewWillEnter();
+    expect(svc['getEmployeeContactUsers']).toHaveBeenCalledTimes(2);
+    expect(page.contacts.map((c) => c.Id)).toEqual([31, 40, 77]);
+    expect(page.execution).toEqual({ Id: 40, Name: 'Eva' });
   });
 
   it('a user of kind 5 with rights 16 and 17 who is neither responsible can update', async () => {

@@ -112,6 +112,25 @@ describe('FollowupsMeetingNewPage', () => {
     expect(page.complete).toBe(false);
   });
 
+  it.each<[string, () => unknown]>([
+    ['times, contact and comment of the wrong kinds', () => ({ MeetingType: 1, MeetingUser: 'Kari', Date: '2020-01-15T00:00:00', StartTime: 900, EndTime: ['10:00'], Description: { text: 'x' } })],
+    [
+      'a record the reader cannot read',
+      () =>
+        Object.defineProperty({ MeetingType: 1, StartTime: '09:00', EndTime: '10:00' }, 'Date', {
+          enumerable: true,
+          get: () => {
+            throw new TypeError('unreadable');
+          },
+        }),
+    ],
+  ])('a stored meeting with %s leaves those values empty and the update disabled', async (_l, answer) => {
+    followUp['getOneMeeting'].mockResolvedValueOnce(answer());
+    const page = await open({ from: 'Edit Meeting', Id: 12 });
+    expect([page.mSelectedName, page.mSelectedStartTimeInit, page.mSelectedEndTime, page.comments]).toEqual([undefined, undefined, undefined, '']);
+    expect(page.complete).toBe(false);
+  });
+
   it('a failed save stays on the form', async () => {
     const page = await open({ from: 'Edit Meeting', Id: 12 });
     followUp['editMeeting'].mockRejectedValueOnce(new Error('down'));

@@ -21,22 +21,21 @@ import { DatePickerAdapter } from '../../../../../platform/date-picker';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { ContactLookupEntry, MeetingType, buildMeetingRecord, hoursSpent, storedMeetingDate } from './meeting-form-rules';
+import {
+  ContactLookupEntry,
+  MeetingType,
+  StoredMeeting,
+  buildMeetingRecord,
+  hoursSpent,
+  readStoredMeeting,
+  storedMeetingDate,
+} from './meeting-form-rules';
 import { addIcons } from 'ionicons';
 import { calendar, time } from 'ionicons/icons';
 
 export const NEW_MEETING = 'New Meeting';
 export const EDIT_MEETING = 'Edit Meeting';
 
-interface StoredMeeting {
-  MeetingType?: number | string;
-  MeetingUser?: { UserId?: number | string } | null;
-  Date?: string;
-  StartTime?: string;
-  EndTime?: string;
-  Duration?: string;
-  Description?: string;
-}
 
 /** Adds a follow-up meeting or edits one: type, contact, date, start and stop time, hours and comment. */
 addIcons({ calendar, time });
@@ -185,15 +184,28 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
     try {
       await this.lists();
       try {
-        const m = await this.followUp.getOneMeeting<StoredMeeting>(this.meetingId);
-        if (m && typeof m === 'object') this.setValue(m);
-      } catch {
-        // the form stays empty
+        const m = readStoredMeeting(await this.followUp.getOneMeeting<unknown>(this.meetingId));
+        if (m) this.setValue(m);
+      } catch (err) {
+        // Not loaded, or not a meeting the form can take: the form stays empty, so nothing can be updated.
+        console.log('meeting not shown', err instanceof Error ? err.message : '');
+        this.clearForm();
       }
     } finally {
       this.base.closeLoader();
       this.cdr.markForCheck();
     }
+  }
+
+  private clearForm(): void {
+    this.mSelectedMeetingType = undefined;
+    this.mSelectedName = undefined;
+    this.mSelectedStartDate = undefined;
+    this.mSelectedStartTime = undefined;
+    this.mSelectedStartTimeInit = undefined;
+    this.mSelectedEndTime = undefined;
+    this.hrsSpend = '';
+    this.comments = '';
   }
 
   setValue(m: StoredMeeting): void {

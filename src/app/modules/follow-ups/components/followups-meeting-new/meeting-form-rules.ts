@@ -1,5 +1,31 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { readDate } from '../../../../../components/list-screen/list-rules';
+import { readRecord } from '@providers/record-reader/record-reader';
+
+/** A meeting as `getOneMeeting` answers it: the fields the edit form reads. */
+export interface StoredMeeting {
+  MeetingType?: number | string;
+  MeetingUser?: { UserId?: number | string } | null;
+  Date?: string;
+  StartTime?: string;
+  EndTime?: string;
+  Duration?: string;
+  Description?: string;
+  [k: string]: unknown;
+}
+
+/** The meeting of a `getOneMeeting` answer with every field of the wrong kind left out; undefined for no record. */
+export function readStoredMeeting(raw: unknown): StoredMeeting | undefined {
+  return readRecord<StoredMeeting>(raw, {
+    MeetingType: 'number',
+    MeetingUser: { recordOf: { UserId: 'number' } },
+    Date: 'text',
+    StartTime: 'text',
+    EndTime: 'text',
+    Duration: 'text',
+    Description: 'text',
+  });
+}
 
 /** Minutes after midnight of a "HH:mm" text or of a date-time; undefined when unreadable. */
 export function minutesOfDay(value: Date | string | null | undefined): number | undefined {

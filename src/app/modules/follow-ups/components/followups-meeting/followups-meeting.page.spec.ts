@@ -64,6 +64,32 @@ describe('FollowupsMeetingPage', () => {
     expect(page.items.map((m) => m.Id)).toEqual([3, 2, 1]);
   });
 
+  it('the filter line shows the picked date and a clear control, which lists all meetings again', async () => {
+    const fixture = TestBed.createComponent(FollowupsMeetingPage);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const line = () => el.querySelector('[data-testid="meeting-filter-line"]')?.textContent?.replace(/\s+/g, ' ').trim();
+    const clear = () => el.querySelector<HTMLElement>('[data-testid="meeting-date-clear"]');
+    await page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(line()).toBe('FILTER_BY_DATE: CALENDER');
+    expect(clear()).toBeNull();
+    const day = addDays(new Date(), 5);
+    fakes.datePicker.result = day;
+    await page.getDate();
+    fixture.detectChanges();
+    expect(line()).toBe(`FILTER_BY_DATE: ${format(day, 'dd/MM/yyyy')}CLEAR`);
+    clear()?.click();
+    fixture.detectChanges();
+    expect(line()).toBe('FILTER_BY_DATE: CALENDER');
+    expect(page.items.map((m) => m.Id)).toEqual([3, 2, 1]);
+    // a tab tap ends the filter too
+    await page.getDate();
+    page.pastMeetingFilter();
+    fixture.detectChanges();
+    expect(line()).toBe('FILTER_BY_DATE: CALENDER');
+  });
+
   it('a delete reloads and ends on the future tab; the form opens with the fixed mode words', async () => {
     const page = TestBed.createComponent(FollowupsMeetingPage).componentInstance;
     await page.ionViewWillEnter();

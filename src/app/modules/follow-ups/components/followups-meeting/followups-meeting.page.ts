@@ -64,6 +64,12 @@ addIcons({ add, calendar, trash });
         padding: 0 12px;
         gap: 6px;
       }
+      .filter-text {
+        min-width: 0;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        white-space: nowrap;
+      }
       .total-records {
         padding: 4px 12px;
         font-size: 14px;
@@ -91,9 +97,12 @@ addIcons({ add, calendar, trash });
         <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <div class="filter-line">
-          {{ 'FILTER_BY_DATE' | translate }}: {{ 'CALENDER' | translate }}
+        <div class="filter-line" data-testid="meeting-filter-line">
+          <span class="filter-text">{{ 'FILTER_BY_DATE' | translate }}: {{ mFilterDate ?? ('CALENDER' | translate) }}</span>
           <ion-button fill="clear" (click)="getDate()" data-testid="meeting-date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
+          @if (mFilterDate) {
+            <ion-button fill="outline" size="small" (click)="clearDateFilter()" data-testid="meeting-date-clear">{{ 'CLEAR' | translate }}</ion-button>
+          }
         </div>
         <ion-segment [value]="meetings">
           <ion-segment-button value="pastMeeting" (click)="pastMeetingFilter()" data-testid="tab-past"><ion-label>{{ 'PAST_MEETING' | translate }}</ion-label></ion-segment-button>
@@ -140,6 +149,7 @@ export class FollowupsMeetingPage implements Screen {
   items: MeetingListItem[] = [];
   meetings: MeetingTab = 'FutureMeeting';
   noFilterFlag = false;
+  /** The picked filter date ("dd/MM/yyyy") while the list is filtered by it. */
   mFilterDate?: string;
 
   ionViewWillEnter(): Promise<void> {
@@ -160,6 +170,7 @@ export class FollowupsMeetingPage implements Screen {
       this.past = lists.past;
       this.items = this.future;
       this.meetings = 'FutureMeeting';
+      this.mFilterDate = undefined;
     } catch {
       // the rows stay as they were
     } finally {
@@ -171,25 +182,35 @@ export class FollowupsMeetingPage implements Screen {
   pastMeetingFilter(): void {
     this.meetings = 'pastMeeting';
     this.items = this.past;
+    this.mFilterDate = undefined;
     this.cdr.markForCheck();
   }
 
   FutureMeeting(): void {
     this.meetings = 'FutureMeeting';
     this.items = this.future;
+    this.mFilterDate = undefined;
     this.cdr.markForCheck();
   }
 
+  /** Date filter: the meetings of the picked day; a dismissed picker clears the filter. */
   async getDate(): Promise<void> {
     try {
       const picked = await this.base.getDate();
       this.mFilterDate = format(picked, 'dd/MM/yyyy');
       this.items = meetingsOnDay(this.itemInit, this.mFilterDate);
       this.noFilterFlag = this.items.length === 0;
+      this.cdr.markForCheck();
     } catch {
-      this.items = this.itemInit;
-      this.noFilterFlag = this.itemInit.length === 0;
+      this.clearDateFilter();
     }
+  }
+
+  /** Ends the date filter: every meeting, past and future, is listed. */
+  clearDateFilter(): void {
+    this.mFilterDate = undefined;
+    this.items = this.itemInit;
+    this.noFilterFlag = this.itemInit.length === 0;
     this.cdr.markForCheck();
   }
 

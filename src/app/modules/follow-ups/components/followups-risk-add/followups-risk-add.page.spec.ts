@@ -87,6 +87,25 @@ describe('FollowupsRiskAddPage', () => {
     expect(page.loadFailed).toBe(true);
   });
 
+  it.each<[string, () => unknown, boolean]>([
+    ['an attachment list and actions that are texts', () => ({ ...structuredClone(stored), RiskAnalysisAttachment: 'none', Activity: 'none' }), false],
+    ['a record the form cannot show', () => structuredClone(stored), true],
+  ])('an analysis with %s: not loaded %s', async (label, answer, failed) => {
+    followUp['getOneRisk'].mockResolvedValueOnce(answer());
+    if (failed) {
+      images['getFileType'].mockImplementation(() => {
+        throw new Error('no type');
+      });
+    }
+    const page = await open({ from: 'Edit Risk', RiskId: 4 });
+    expect(page.loadFailed).toBe(failed);
+    if (!failed) {
+      expect(page.attachments).toEqual([]);
+      expect(page.plan.items).toEqual([]);
+      expect(page.form.stress).toBe('Fall');
+    }
+  });
+
   it('a mode text that matches no mode loads nothing', async () => {
     const page = await open({ from: 'Something' });
     expect(page.onEdit).toBe(false);

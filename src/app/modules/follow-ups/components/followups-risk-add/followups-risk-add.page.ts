@@ -45,9 +45,12 @@ import {
   buildNewRisk,
   buildRiskUpdate,
   prepareStoredActions,
+  readStoredRisk,
+  StoredRisk,
 } from './risk-form-rules';
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
+import { DisplayUrlPipe } from '../../../../../components/display-url/display-url.pipe';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -62,24 +65,6 @@ export interface AttachmentRow extends LocalAttachment {
   isEnabled?: boolean;
 }
 
-interface StoredRisk {
-  Title?: string;
-  Location?: string;
-  ExpectedBehaviour?: string;
-  RelatedIncident?: string;
-  Sorting?: string;
-  Probability?: string | number;
-  Consequence?: string | number;
-  Alreadyactiontaken?: string;
-  Partcipants?: string;
-  IsActive?: boolean;
-  BusinessDepartmentId?: number | string | null;
-  TopicId?: number | string | null;
-  CategoryId?: number | string | null;
-  CreatedOn?: string;
-  Activity?: RiskAction[];
-  RiskAnalysisAttachment?: { Id: number; Path: string; Filename: string }[];
-}
 
 function emptyForm(): RiskFormValues {
   return {
@@ -105,6 +90,7 @@ addIcons({ add, documentText, informationCircleOutline, videocam });
   imports: [
     FormsModule,
     TranslatePipe,
+    DisplayUrlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -211,7 +197,7 @@ addIcons({ add, documentText, informationCircleOutline, videocam });
             <ion-item (click)="onEdit ? openAttachment(file) : undefined">
               <ion-thumbnail slot="start">
                 @if (file.type === 'image') {
-                  <img [src]="file.url" alt="" />
+                  <img [src]="file.url | displayUrl" alt="" />
                 } @else if (file.type === 'video') {
                   <ion-icon name="videocam" class="thumb-icon"></ion-icon>
                 } @else {
@@ -362,14 +348,21 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
       const plans = await this.quiet(() => this.followUp.getTaskPlanList(id));
       this.plan.setStored(prepareStoredActions(plans, this.people));
       await this.loadLookups();
-      let risk: StoredRisk | undefined;
-      try {
-        risk = await this.followUp.getOneRisk<StoredRisk>(id);
-      } catch {
-        risk = undefined;
+      const risk = readStoredRisk(await this.quiet(() => this.followUp.getOneRisk<unknown>(id)));
+      if (risk) {
+        try {
+          this.fill(risk);
+        } catch (err) {
+          // A record the form cannot take counts as not loaded: no update of half a form.
+          console.log('risk analysis not shown', err instanceof Error ? err.message : '');
+          this.loadFailed = true;
+        }
+      } else {
+        this.loadFailed = true;
       }
-      if (risk && typeof risk === 'object') this.fill(risk);
-      else this.loadFailed = true;
+    } catch (err) {
+      console.log('risk analysis not loaded', err instanceof Error ? err.message : '');
+      this.loadFailed = true;
     } finally {
       this.base.closeLoader();
       this.cdr.markForCheck();
@@ -498,8 +491,8 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
     const id = file.id;
     if (id === undefined) return;
     if (!(await writeUnderLoader(this.base, () => this.followUp.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
-    const risk = await this.quiet(() => this.followUp.getOneRisk<StoredRisk>(this.riskId as number));
-    this.stored = risk && typeof risk === 'object' ? this.storedRows(risk) : this.stored.filter((f) => f !== file);
+    const risk = readStoredRisk(await this.quiet(() => this.followUp.getOneRisk<unknown>(this.riskId as number)));
+    this.stored = risk ? this.storedRows(risk) : this.stored.filter((f) => f !== file);
     this.cdr.markForCheck();
   }
 

@@ -1,4 +1,5 @@
 import { sameId, toDisplayDate, toTransportDate } from '../../../../../components/list-screen/list-rules';
+import { RecordShape, readList, readRecord } from '@providers/record-reader/record-reader';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 
 /** A look-up record of the pickers (department, topic, category). */
@@ -9,6 +10,68 @@ export interface LookupEntry {
 }
 
 export const SORTING_OPTIONS = ['Person', 'Miljø', 'Materiell'] as const;
+
+/** A risk analysis as `getOneRisk` answers it: the fields the edit screen reads. */
+export interface StoredRisk {
+  Title?: string;
+  Location?: string;
+  ExpectedBehaviour?: string;
+  RelatedIncident?: string;
+  Sorting?: string;
+  Probability?: string | number;
+  Consequence?: string | number;
+  Alreadyactiontaken?: string;
+  Partcipants?: string;
+  IsActive?: boolean;
+  BusinessDepartmentId?: number | string | null;
+  TopicId?: number | string | null;
+  CategoryId?: number | string | null;
+  CreatedOn?: string;
+  Activity?: RiskAction[];
+  RiskAnalysisAttachment?: { Id: number; Path: string; Filename: string }[];
+  [k: string]: unknown;
+}
+
+/** The fields of an action of the plan that the screens read, by kind. */
+const RISK_ACTION_SHAPE: RecordShape = {
+  Id: 'number',
+  Title: 'text',
+  Description: 'text',
+  Status: 'number',
+  Goal: 'text',
+  Deadline: 'text',
+  ExecutionUserId: 'number',
+  FollowupUserId: 'number',
+  ExecutionUserName: 'text',
+  FollowupPerson: 'text',
+  NotifyBeforeDeadLine: 'number',
+  CreatedBy: 'number',
+  CreatedOn: 'text',
+};
+
+const RISK_SHAPE: RecordShape = {
+  Title: 'text',
+  Location: 'text',
+  ExpectedBehaviour: 'text',
+  RelatedIncident: 'text',
+  Sorting: 'text',
+  Probability: 'number',
+  Consequence: 'number',
+  Alreadyactiontaken: 'text',
+  Partcipants: 'text',
+  IsActive: 'flag',
+  BusinessDepartmentId: 'number',
+  TopicId: 'number',
+  CategoryId: 'number',
+  CreatedOn: 'text',
+  Activity: { listOf: RISK_ACTION_SHAPE },
+  RiskAnalysisAttachment: { listOf: { Id: 'number', Path: 'text', Filename: 'text' } },
+};
+
+/** The risk analysis of a `getOneRisk` answer with every field of the wrong kind left out; undefined for no record. */
+export function readStoredRisk(raw: unknown): StoredRisk | undefined {
+  return readRecord<StoredRisk>(raw, RISK_SHAPE);
+}
 
 /** The text fields and selects of the form. */
 export interface RiskFormValues {
@@ -119,8 +182,7 @@ export function buildRiskUpdate(
 
 /** Stored actions on arrival: deadline as "MM/dd/yyyy", responsible name from the people list. */
 export function prepareStoredActions(actions: unknown, people: readonly PersonEntry[]): RiskAction[] {
-  if (!Array.isArray(actions)) return [];
-  return actions.map((a: RiskAction) => {
+  return readList<RiskAction>(actions, RISK_ACTION_SHAPE).map((a) => {
     const person = people.find((p) => sameId(p.Id, a.ExecutionUserId));
     return {
       ...a,

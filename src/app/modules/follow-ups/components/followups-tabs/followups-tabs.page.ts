@@ -43,21 +43,6 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
       .tile .label {
         margin-top: 6px;
       }
-      .pop-in {
-        animation: pop-in 0.65s;
-      }
-      @keyframes pop-in {
-        0%,
-        45% {
-          transform: scale(0);
-        }
-        90% {
-          transform: scale(1.15);
-        }
-        100% {
-          transform: scale(1);
-        }
-      }
     `,
   ],
   template: `

@@ -4,6 +4,7 @@ import { AppEvents } from '../../../../../platform/app-events';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { Navigation } from '../../../../../platform/navigation';
+import { NetworkState } from '@platform/network';
 import { SecureStorage } from '../../../../../platform/secure-storage';
 import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -15,7 +16,7 @@ import { SqLiteDatabaseProvider } from '../../../../../providers/sqlite-database
 import { LOGIN_CREDENTIALS_KEY, REMEMBERED_PASSWORD_ENTRY, USER_CREDENTIALS_KEY } from '../../../../../providers/startup-helper/credential-records';
 import { StartupHelperProvider } from '../../../../../providers/startup-helper/startup-helper';
 import { AppState } from '../../../../app-state';
-import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '../../../../../testing/fakes';
+import { FakeNetwork, MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '../../../../../testing/fakes';
 import { provideTestSqlite } from '../../../../../testing/sqlite';
 import { LAST_SIGN_IN_TOKENS_ENTRY, LoginFlow } from './login-flow';
 
@@ -77,7 +78,10 @@ interface Rig {
   loaderOpen: () => boolean;
 }
 
-function rig(startup = new FakeStartup(), shared?: { kv: MemoryKeyValueStore; secure: MemorySecureStorage; files?: unknown }): Rig {
+function rig(
+  startup = new FakeStartup(),
+  shared?: { kv?: MemoryKeyValueStore; secure?: MemorySecureStorage; files?: unknown; network?: FakeNetwork },
+): Rig {
   const kv = shared?.kv ?? new MemoryKeyValueStore();
   const secure = shared?.secure ?? new MemorySecureStorage();
   const nav = new FakeNavigation();
@@ -93,7 +97,7 @@ function rig(startup = new FakeStartup(), shared?: { kv: MemoryKeyValueStore; se
     providers: [
       LoginFlow,
       provideTranslateService(),
-      ...provideFakeNetwork(),
+      ...provideFakeNetwork(shared?.network),
       ...provideTestSqlite(),
       { provide: PASSWORD_HASH_ITERATIONS, useValue: 1000 },
       { provide: StartupHelperProvider, useValue: startup },
@@ -502,6 +506,21 @@ describe('LoginFlow offline sign-in', () => {
 
 describe('LoginFlow entry', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each([
+    ['online', { connected: true, connectionType: 'wifi' }, 'login'],
+    ['offline', { connected: false, connectionType: 'none' }, undefined],
+  ])('a sign-in right at start waits for the network read at start and goes %s', async (_c, start, firstCall) => {
+    let report!: (s: NetworkState) => void;
+    const network = Object.assign(new FakeNetwork(), { current: () => new Promise<NetworkState>((r) => (report = r)) });
+    const r = rig(new FakeStartup(), { network });
+    const signIn = r.flow.login(EVA);
+    await settle();
+    expect(r.startup.calls).toEqual([]);
+    report(start);
+    await signIn;
+    expect(r.startup.calls[0]?.op).toBe(firstCall);
+  });
 
   it('shows the empty form with no records and applies the default theme', async () => {
     const r = rig();

@@ -5,6 +5,7 @@ import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
 import { Navigation } from '../../../../../platform/navigation';
 import { SecureStorage } from '../../../../../platform/secure-storage';
+import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '../../../../../platform/status-bar';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { reloadImage } from '../../../../../providers/image-helper/reload-image';
@@ -91,6 +92,7 @@ export class LoginFlow {
   private readonly appState = inject(AppState);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly device = inject(DeviceAdapter);
+  private readonly serviceWorker = inject(ServiceWorkerClient);
 
   user: SignInUser = { username: '', password: '' };
   mRemember = false;
@@ -158,6 +160,8 @@ export class LoginFlow {
   async login(user: SignInUser, automatic = false): Promise<void> {
     const attempt = { username: user.username, password: user.password };
     try {
+      // An automatic sign-in at start takes its road by the network as read at start.
+      await this.base.networkChecked;
       if (this.base.networkAvailable) await this.onlineSignIn(attempt, automatic);
       else await this.offlineSignIn(attempt, automatic);
     } catch (err) {
@@ -308,6 +312,8 @@ export class LoginFlow {
     b.accessToken = token;
     b.applicationId = profile.ApplicationId;
     b.roleID = profile.RoleId;
+    // The service worker keeps back-end answers for this user and business only.
+    void this.serviceWorker.signedIn({ user: profile.Id, business: profile.BusinessId, token, online });
     if (hasLanguageId(profile.LanguageId)) {
       const code = languageForNumber(profile.LanguageId);
       if (code === 'en') this.language.setDefault();

@@ -1,0 +1,25 @@
+// The production build: `ng build` with the given options, then the service worker in its output
+// folder. Every script that builds the app (npm run build, start, test:e2e, bench) goes through here.
+//   node scripts/build.mjs [ng build options]
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { run } from './run.mjs';
+import { buildServiceWorker } from './service-worker.mjs';
+
+/** The output folder of `ng build` with these options; angular.json keeps the builder's default. */
+export function outputPath(args) {
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--output-path') return args[i + 1];
+    if (args[i].startsWith('--output-path=')) return args[i].slice('--output-path='.length);
+  }
+  return 'dist/orvo';
+}
+
+export async function buildApp(args = []) {
+  await run('npx', ['ng', 'build', ...args]);
+  await buildServiceWorker(join(outputPath(args), 'browser'));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await buildApp(process.argv.slice(2));
+}

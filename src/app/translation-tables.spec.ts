@@ -1,0 +1,88 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import en from '../assets/i18n/en.json';
+import no from '../assets/i18n/no.json';
+import pl from '../assets/i18n/pl.json';
+import sv from '../assets/i18n/sv.json';
+
+const TABLES: Record<string, Record<string, unknown>> = { en, no, pl, sv };
+
+/**
+ * Upper-case words in the app's code that are not translation keys: HTTP methods, SQL statements,
+ * algorithm names, codes the back end knows, messages to the service worker, names of constants and date formats.
+ */
+const NOT_KEYS = new Set([
+  'GET',
+  'POST',
+  'PUT',
+  'DELETE',
+  'HEAD',
+  'SIGNED_OUT',
+  'BEGIN',
+  'COMMIT',
+  'ROLLBACK',
+  'PBKDF2',
+  'APP',
+  'GN',
+  'IK_CLIENT',
+  'SCREEN_LOADER_TABLE',
+  'EEE',
+]);
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      // The service worker shows no screen.
+      if (name !== 'testing' && name !== 'assets' && name !== 'service-worker') sourceFiles(path, out);
+    } else if (name.endsWith('.ts') && !name.endsWith('.spec.ts') && !name.endsWith('.d.ts')) {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+/**
+ * Keys the screens use: every quoted text handed to the translation pipe or look-up, and every quoted
+ * upper-case word (keys are kept in tables of such words and looked up later), by the file using it.
+ */
+function usedKeys(): Map<string, string> {
+  const keys = new Map<string, string>();
+  const direct =
+    /(['"])([^'"\n]+)\1\s*\|\s*translate\b|(?:getLangValueFromKey|instant|toast)\(\s*(['"])([^'"\n]+)\3/g;
+  const word = /(['"])([A-Z][A-Z0-9_]*[A-Z0-9])\1/g;
+  for (const file of sourceFiles('src')) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(direct)) keys.set(m[2] ?? m[4], file);
+    for (const m of text.matchAll(word)) if (!NOT_KEYS.has(m[2])) keys.set(m[2], file);
+  }
+  return keys;
+}
+
+describe('translation tables', () => {
+  const used = usedKeys();
+
+  it('finds the keys of templates, look-ups and key tables', () => {
+    for (const key of [
+      'UPDATED_SUCCESSFULLY',
+      'EXCECUTION',
+      'MANUAL',
+      'GO_TO_SETTING',
+      'DD/MM/YYYY',
+    ])
+      expect(used.has(key), key).toBe(true);
+  });
+
+  it.each(Object.keys(TABLES))('the %s table has a text for every key the app uses', (lang) => {
+    const table = TABLES[lang];
+    const missing = [...used]
+      .filter(([key]) => typeof table[key] !== 'string' || table[key] === '')
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('the four tables hold the same keys', () => {
+    const keys = (t: Record<string, unknown>) => Object.keys(t).sort();
+    for (const lang of ['no', 'pl', 'sv']) expect(keys(TABLES[lang]), lang).toEqual(keys(en));
+  });
+});

@@ -1,0 +1,53 @@
+import { RecordShape, readIdentified, readList, readRecord } from './record-reader';
+
+const SHAPE: RecordShape = {
+  Title: 'text',
+  Cost: 'number',
+  Done: 'flag',
+  Tags: 'list',
+  Meta: 'record',
+  Owner: { recordOf: { Id: 'number', Name: 'text' } },
+  Files: { listOf: { id: 'number', path: 'text' } },
+};
+
+describe('reading a server record', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['fields of their kind stay', { Title: 'a', Cost: 2.5, Done: false, Tags: [], Meta: {} }, { Title: 'a', Cost: 2.5, Done: false, Tags: [], Meta: {} }],
+    ['a number as text stays as it came', { Cost: '12' }, { Cost: '12' }],
+    ['null stays: the back end has no value', { Title: null, Cost: null, Files: null }, { Title: null, Cost: null, Files: null }],
+    ['a text that is a number is absent', { Title: 42 }, {}],
+    ['a number that is a word is absent', { Cost: 'many' }, {}],
+    ['an empty text is no number', { Cost: '' }, {}],
+    ['a flag as text is absent', { Done: 'true' }, {}],
+    ['a list that is a text is absent', { Tags: 'none' }, {}],
+    ['a record that is a list is absent', { Meta: [1] }, {}],
+    ['a nested record keeps its own fields of their kind', { Owner: { Id: 3, Name: 7 } }, { Owner: { Id: 3 } }],
+    ['a nested record that is a text is absent', { Owner: 'Eva' }, {}],
+    ['a list of records drops entries that are no records', { Files: [{ id: 1, path: '/a' }, 'x', null, [2], { id: 'two', path: '/b' }] }, { Files: [{ id: 1, path: '/a' }, { path: '/b' }] }],
+    ['a list of records that is a text is absent', { Files: 'none' }, {}],
+    ['fields the reader does not check stay as they came', { DeviationNumber: { x: 1 }, Other: [1] }, { DeviationNumber: { x: 1 }, Other: [1] }],
+  ])('%s', (_l, raw, read) => {
+    expect(readRecord(raw, SHAPE)).toEqual(read);
+  });
+
+  it.each([['a text', 'x'], ['null', null], ['a list', [{ Title: 'a' }]], ['nothing', undefined]])('%s is no record', (_l, raw) => {
+    expect(readRecord(raw, SHAPE)).toBeUndefined();
+    expect(readList(raw, SHAPE)).toEqual(raw === null || !Array.isArray(raw) ? [] : [{ Title: 'a' }]);
+  });
+
+  it('does not change the record it reads', () => {
+    const raw = { Title: 1, Files: [{ id: 'x' }] };
+    readRecord(raw, SHAPE);
+    expect(raw).toEqual({ Title: 1, Files: [{ id: 'x' }] });
+  });
+
+  it.each([
+    ['an id', { Id: 4 }, { Id: 4 }],
+    ['an id as text', { Id: '4' }, { Id: '4' }],
+    ['no id', {}, undefined],
+    ['a null id', { Id: null }, undefined],
+    ['an id of the wrong kind', { Id: true }, undefined],
+  ])('a record that must carry an id: %s', (_l, raw, read) => {
+    expect(readIdentified(raw, { Id: 'number' })).toEqual(read);
+  });
+});
