@@ -1,14 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Signs in with a demo user (password "demo1234") and waits for the dashboard. */
-export async function signIn(page: Page, username = 'editor'): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-username').locator('input').fill(username);
-  await page.getByTestId('login-password').locator('input').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
-}
-
 /** Puts the stand-in's demo data back to its seed. */
 export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/__test/reset');

@@ -190,7 +190,8 @@ export class BaseClass {
 
   /** The phone's toast for about two seconds (or `durationMs`); a toast that cannot be shown is dropped. */
   displayToast(message: string, position: ToastPosition = 'center', durationMs?: number): void {
-    void this.toasts.show(message, position, durationMs).then(
+    const shown = durationMs === undefined ? this.toasts.show(message, position) : this.toasts.show(message, position, durationMs);
+    void shown.then(
       () => undefined,
       (err: unknown) => console.log('toast not shown', err),
     );
