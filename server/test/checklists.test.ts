@@ -40,6 +40,7 @@ describe('checklist stand-in', () => {
     ['GET', '/userbybusiness/1'],
     ['GET', '/usersforresponsible/1/42/16'],
     ['GET', '/archive/archivetreedatafolder/1'],
+    ['POST', '/file/upload/business/completechecklist'],
   ])('%s %s needs a bearer token', async (method, url) => {
     const res = await app.inject({ method: method as 'GET' | 'POST', url: P + url, payload: method === 'POST' ? {} : undefined });
     expect(res.statusCode).toBe(401);
