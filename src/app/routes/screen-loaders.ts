@@ -48,6 +48,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NewManualsPage: () => import('../modules/manuals/components/new-manuals/new-manuals.page').then((m) => m.NewManualsPage),
   ManualDisplayPage: () => import('../modules/manuals/components/manual-display/manual-display.page').then((m) => m.ManualDisplayPage),
   ArchiveModulePage: () => import('../../pages/archive-module/archive-module.page').then((m) => m.ArchiveModulePage),
+  OnlinechecklistDisplayPage: () => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage),
+  ChecklistFunctionsPage: () => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
   // The signature screen ships in the main bundle: it opens without fetching anything.
   SignaturePage: () => Promise.resolve(SignaturePage),
