@@ -1,11 +1,11 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up screen, the time from navigation to the
-// sign-in form in headless Chromium, the first screen as a phone sees it (the bytes sent before the
-// form is visible, gzipped, and the time to the visible form under a 4x slower CPU), the time per
-// status tap and per keystroke of the search in a follow-up deviation list of BENCH_DEVIATIONS rows,
-// the chunk of each document screen and the time to assemble and show an article of every merge row.
-// It prints figures; a figure never makes it fail.
+// largest lazily loaded chunk, the chunk of each follow-up, document and checklist screen, the time
+// from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
+// bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
+// CPU), the time per status tap and per keystroke of the search in a follow-up deviation list of
+// BENCH_DEVIATIONS rows, and the time to assemble and show an article of every merge row. It prints
+// figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 import { Buffer } from 'node:buffer';
@@ -25,8 +25,14 @@ const browserDir = join(out, 'browser');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = Math.max(0, Math.trunc(Number(process.env.BENCH_DEVIATIONS ?? 5000)) || 0);
-const FOLLOW_UP_SCREENS = /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/;
-const DOCUMENT_SCREENS = /\/(?:modules\/manuals\/components|pages)\/(new-manuals|manual-display|manual-list|manual-tree|archive-module)\/[^/]+\.page\.ts$/;
+/** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
+const SCREEN_GROUPS = [
+  ['follow-up screen chunks', /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  [
+    'document and checklist screen chunks',
+    /\/(?:modules\/manuals\/components\/([^/]+)|pages\/(archive-module|onlinechecklist-display|checklist-functions))\/[^/]+\.page\.ts$/,
+  ],
+];
 const ARTICLE = 'Alle flettefelt';
 const ARTICLE_END = 'Slutt på artikkelen';
 
@@ -82,16 +88,17 @@ function classify() {
 }
 
 /**
- * The lazily loaded chunk of each follow-up screen (from the build's stats), with the lazy chunks it
+ * The lazily loaded chunk of each screen of a group (from the build's stats), with the lazy chunks it
  * imports statically and that the start page does not already load.
  */
-function followUpChunks(byName, initial, screens = FOLLOW_UP_SCREENS) {
+function screenChunks(pattern, byName, initial) {
   const start = new Set(initial);
   const rows = [];
   for (const [name, meta] of byName) {
     // The chunk optimizer keeps no entry point on the chunks it writes: the screen's file is an input.
-    const source = meta?.entryPoint ?? Object.keys(meta?.inputs ?? {}).find((i) => screens.test(i));
-    const screen = screens.exec(source ?? '')?.[1];
+    const source = meta?.entryPoint ?? Object.keys(meta?.inputs ?? {}).find((input) => pattern.test(input));
+    const match = pattern.exec(source ?? '');
+    const screen = match?.slice(1).find(Boolean);
     if (!screen || start.has(name) || !existsSync(join(browserDir, name))) continue;
     const shared = new Set();
     const queue = [name];
@@ -444,19 +451,6 @@ async function deviationListFigures(url) {
   console.log(`  the last text, "${SEARCH_TEXTS.at(-1)}", left ${left} rows`);
 }
 
-/** The chunk of each document screen, as the follow-up screens' rows. */
-function printDocumentChunks(byName, initial) {
-  const rows = followUpChunks(byName, initial, DOCUMENT_SCREENS);
-  if (!rows.length) {
-    console.log('document screen chunks: not found (the build has no stats)');
-    return;
-  }
-  console.log('document screen chunks (gzipped; own chunk, and with the lazy chunks it imports):');
-  for (const r of rows) {
-    console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
-  }
-}
-
 /**
  * In the page: taps the article row of the document browser and times until the article's body shows
  * its last layer, that is the text status and merge-field requests, the assembly and the drawing.
@@ -544,16 +538,17 @@ async function main() {
   const largest = lazy.map((f) => ({ f, ...sizes(f) })).sort((a, b) => b.gzip - a.gzip)[0];
   if (largest) console.log(`largest lazy chunk:    ${largest.f} ${kb(largest.gzip)} gzipped (${kb(largest.raw)} raw), of ${lazy.length} lazy chunks`);
   else console.log('largest lazy chunk:    none');
-  const screens = followUpChunks(byName, initial);
-  if (screens.length) {
-    console.log('follow-up screen chunks (gzipped; own chunk, and with the lazy chunks it imports):');
-    for (const r of screens) {
-      console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
+  for (const [title, pattern] of SCREEN_GROUPS) {
+    const screens = screenChunks(pattern, byName, initial);
+    if (screens.length) {
+      console.log(`${title} (gzipped; own chunk, and with the lazy chunks it imports):`);
+      for (const r of screens) {
+        console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
+      }
+    } else {
+      console.log(`${title}: not found (the build has no stats)`);
     }
-  } else {
-    console.log('follow-up screen chunks: not found (the build has no stats)');
   }
-  printDocumentChunks(byName, initial);
 
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;

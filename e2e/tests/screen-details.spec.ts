@@ -180,8 +180,11 @@ test('the meeting list shows the picked filter date and a clear control that lis
   const line = page.getByTestId('meeting-filter-line');
   await expect(line).toContainText('Filter by date: Calendar');
   await expect(page.getByText('Clear')).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
   const future = await rows.count();
   await page.getByTestId('tab-past').click();
+  // The demo data holds more past meetings than future ones, so the past list is told apart by its count.
+  await expect(rows).not.toHaveCount(future);
   const past = await rows.count();
   expect(past).toBeGreaterThan(0);
 

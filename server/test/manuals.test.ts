@@ -138,7 +138,8 @@ describe('manuals stand-in: documents', () => {
 
   it('the archive lists the saved checklists open for completion at request time', async () => {
     const folder = async () => ((await get('/archive/archivetreedata/1')).json() as Node[]).find((n) => n.filename === 'Checklist Under Completion');
-    expect((await folder())?.nodes).toEqual([]);
+    // The demo data holds one saved checklist under completion.
+    expect((await folder())?.nodes?.map((n) => n.nodeId)).toEqual([501]);
     store.data.collections['completeChecklists'] = [
       { Id: 501, Title: 'Brannvernkontroll', ChecklistId: 101, ActivityId: 2, Status: 1, BusinessId: 1 },
       { Id: 502, Title: 'Ferdig', ChecklistId: 101, Status: 9, BusinessId: 1 },
@@ -168,9 +169,9 @@ describe('manuals stand-in: documents', () => {
     expect(JSON.parse(round.CheckListData)).toHaveLength(1);
     expect(round.FeatureKey).toBe(31);
     const template = (await get('/feature/checklist/101')).json() as { checkList: string };
-    const content = JSON.parse(template.checkList) as { sections: { items: unknown[] }[] };
-    expect(content.sections).toHaveLength(2);
-    expect(content.sections.flatMap((s) => s.items)).toHaveLength(3);
+    const content = JSON.parse(template.checkList) as { Section: { Items: unknown[] }[] };
+    expect(content.Section).toHaveLength(2);
+    expect(content.Section.flatMap((s) => s.Items)).toHaveLength(3);
     expect(((await get('/feature/checklist/GetAllCheckList/1/16/42')).json() as unknown[]).length).toBeGreaterThan(0);
   });
 });

@@ -9,7 +9,8 @@ const TABLES: Record<string, Record<string, unknown>> = { en, no, pl, sv };
 
 /**
  * Upper-case words in the app's code that are not translation keys: HTTP methods, SQL statements,
- * algorithm names, codes the back end knows, messages to the service worker, names of constants and date formats.
+ * algorithm names, codes the back end knows, messages to the service worker, names of constants and date formats,
+ * task codes and checklist record kinds.
  */
 const NOT_KEYS = new Set([
   'GET',
@@ -27,6 +28,22 @@ const NOT_KEYS = new Set([
   'IK_CLIENT',
   'SCREEN_LOADER_TABLE',
   'EEE',
+  // Task codes of the modules' task managers, and the kinds of checklist record the wizards send.
+  'TMPROJ',
+  'TMIC',
+  'TMFDV',
+  'TMFOODSAFETY',
+  'TMFW',
+  'TMSA',
+  'TMIK',
+  'NL',
+  'N2A',
+  'N2M',
+  'NFA',
+  'NFM',
+  'RFA',
+  'RFM',
+  'R1',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { IonicToastAdapter, TOAST_DURATION_MS, ToastPosition } from './toast';
+import { IonicToastAdapter, LONG_TOAST_DURATION_MS, TOAST_DURATION_MS, ToastPosition } from './toast';
 
 describe('IonicToastAdapter', () => {
-  it.each<[ToastPosition, string]>([
-    ['top', 'top'],
-    ['center', 'middle'],
-    ['bottom', 'bottom'],
-  ])('shows a %s toast at "%s" for the toast duration', async (position, ionic) => {
+  it.each<[ToastPosition, string, number | undefined, number]>([
+    ['top', 'top', undefined, TOAST_DURATION_MS],
+    ['center', 'middle', undefined, TOAST_DURATION_MS],
+    ['bottom', 'bottom', undefined, TOAST_DURATION_MS],
+    ['center', 'middle', LONG_TOAST_DURATION_MS, LONG_TOAST_DURATION_MS],
+  ])('shows a %s toast at "%s" for the given or the usual duration', async (position, ionic, asked, duration) => {
     const created: Record<string, unknown>[] = [];
     const presented: string[] = [];
     const ctrl = {
@@ -17,8 +18,8 @@ describe('IonicToastAdapter', () => {
       },
     };
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: ctrl }] });
-    await TestBed.inject(IonicToastAdapter).show('Saved', position);
-    expect(created).toEqual([expect.objectContaining({ message: 'Saved', position: ionic, duration: TOAST_DURATION_MS })]);
+    await TestBed.inject(IonicToastAdapter).show('Saved', position, asked);
+    expect(created).toEqual([expect.objectContaining({ message: 'Saved', position: ionic, duration })]);
     expect(presented).toEqual(['Saved']);
   });
 });

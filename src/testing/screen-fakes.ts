@@ -81,11 +81,11 @@ export class FakeAlerts extends AlertAdapter {
 }
 
 export class FakeToasts extends ToastAdapter {
-  readonly shown: { text: string; position: ToastPosition }[] = [];
+  readonly shown: { text: string; position: ToastPosition; durationMs?: number }[] = [];
   fail = false;
 
-  show(text: string, position: ToastPosition): Promise<void> {
-    this.shown.push({ text, position });
+  show(text: string, position: ToastPosition, durationMs?: number): Promise<void> {
+    this.shown.push(durationMs === undefined ? { text, position } : { text, position, durationMs });
     return this.fail ? Promise.reject(new Error('no toast')) : Promise.resolve();
   }
 }

@@ -440,12 +440,6 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     return true;
   });
 
-  app.get('/manual/checklist/complete/get/checklistByActivity/:id', async (req, reply) => {
-    requireUser(store, req);
-    intParam(req, 'id');
-    return reply.type('application/json').send('null');
-  });
-
   app.get('/stopFutureRecurringActivity/:id', async (req) => {
     requireUser(store, req);
     findActivity(store, intParam(req, 'id')).IsFutureRecurring = false;

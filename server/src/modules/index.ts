@@ -5,6 +5,7 @@ import { followUpRoutes } from './follow-up.js';
 import { followUpListRoutes } from './follow-up-lists.js';
 import { startupRoutes } from './startup.js';
 import { manualRoutes } from './manuals.js';
+import { checklistRoutes } from './checklists.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -16,4 +17,5 @@ export const API_MODULES: ApiModule[] = [
   followUpListRoutes,
   startupRoutes,
   manualRoutes,
+  checklistRoutes,
 ];

@@ -11,7 +11,6 @@ import {
   MANUAL_LIST,
   SAVED_ROUNDS,
   SavedChecklistRow,
-  TEMPLATE_CONTENT,
   archiveFolderTree,
   archiveTree,
   createChecklistTemplates,
@@ -19,6 +18,7 @@ import {
   manualTree,
   mergeFields,
 } from '../fixtures/manuals.js';
+import { completeChecklists } from './checklists.js';
 import type { ApiModule } from './index.js';
 
 function templates(store: Store): ChecklistTemplateRecord[] {
@@ -27,9 +27,7 @@ function templates(store: Store): ChecklistTemplateRecord[] {
 
 /** The saved activity and archive checklists still open for completion, read at request time. */
 function underCompletion(store: Store, businessId: number): SavedChecklistRow[] {
-  const saved = store.data.collections['completeChecklists'];
-  if (!Array.isArray(saved)) return [];
-  return (saved as unknown as SavedChecklistRow[]).filter((c) => c && c.Status === 1 && (c.BusinessId ?? businessId) === businessId);
+  return (completeChecklists(store) as unknown as SavedChecklistRow[]).filter((c) => c && c.Status === 1 && (c.BusinessId ?? businessId) === businessId);
 }
 
 /** The business of the path: the signed-in user's own, else 403. */
@@ -104,23 +102,6 @@ export const manualRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
     if (!data || typeof data !== 'object') throw new HttpError(400, { error: 'data is required' });
     if (ARTICLE_EXPORTS_JSON.has(Number(data.article?.id))) return { status: 200, message: 'The article has nothing to export.' };
     return reply.type('application/pdf').send(Buffer.from(DEMO_FILES['report.pdf'].base64, 'base64'));
-  });
-
-  app.get('/feature/checklist/GetAllCheckList/:businessId/:featureId/:key', async (req) => {
-    const b = ownBusiness(req, requireUser(store, req));
-    intParam(req, 'featureId');
-    intParam(req, 'key');
-    return templates(store)
-      .filter((t) => t.BusinessId === b)
-      .map((t) => ({ Id: t.Id, Title: t.Title }));
-  });
-
-  app.get('/feature/checklist/:id', async (req) => {
-    requireUser(store, req);
-    const id = intParam(req, 'id');
-    const t = templates(store).find((x) => x.Id === id);
-    if (!t) throw new HttpError(404, { error: 'No such checklist' });
-    return { Id: t.Id, Title: t.Title, checkList: JSON.stringify(TEMPLATE_CONTENT[t.Id] ?? { title: t.Title, scoreIndex: false, sections: [] }) };
   });
 
   app.get('/foodsafety/CompleteChecklist/:id', async (req) => {

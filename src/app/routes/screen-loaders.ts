@@ -47,6 +47,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NewManualsPage: () => import('../modules/manuals/components/new-manuals/new-manuals.page').then((m) => m.NewManualsPage),
   ManualDisplayPage: () => import('../modules/manuals/components/manual-display/manual-display.page').then((m) => m.ManualDisplayPage),
   ArchiveModulePage: () => import('../../pages/archive-module/archive-module.page').then((m) => m.ArchiveModulePage),
+  OnlinechecklistDisplayPage: () => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage),
+  ChecklistFunctionsPage: () => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),

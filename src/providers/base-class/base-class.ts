@@ -187,9 +187,10 @@ export class BaseClass {
       .catch((err: unknown) => console.log('alert not shown', err));
   }
 
-  /** The phone's toast for about two seconds; a toast that cannot be shown is dropped. */
-  displayToast(message: string, position: ToastPosition = 'center'): void {
-    void this.toasts.show(message, position).then(
+  /** The phone's toast for about two seconds (or `durationMs`); a toast that cannot be shown is dropped. */
+  displayToast(message: string, position: ToastPosition = 'center', durationMs?: number): void {
+    const shown = durationMs === undefined ? this.toasts.show(message, position) : this.toasts.show(message, position, durationMs);
+    void shown.then(
       () => undefined,
       (err: unknown) => console.log('toast not shown', err),
     );

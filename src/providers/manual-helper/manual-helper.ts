@@ -144,7 +144,7 @@ export class ManualHelperProvider {
     return this.rest.get<T>(path`/manual/checklist/complete/get/checklistdata/${id}`);
   }
 
-  saveOnlineChecklist<T = unknown>(item: unknown): Promise<T> {
+  saveOnlineChecklist<T = Record<string, unknown>>(item: unknown): Promise<T> {
     return this.rest.post<T>('/manual/checklist/complete/save', item);
   }
 
@@ -158,7 +158,7 @@ export class ManualHelperProvider {
     return this.rest.get<T>(path`/features/FeatureManualComplete/get/checklistdata/${id}`);
   }
 
-  saveFeatureCheckList<T = unknown>(item: unknown): Promise<T> {
+  saveFeatureCheckList<T = Record<string, unknown>>(item: unknown): Promise<T> {
     return this.rest.post<T>('/features/FeatureManualComplete/save', item);
   }
 

@@ -1,0 +1,56 @@
+import { encodeChecklistData, parseChecklistData, readLoadAnswer } from './checklist-data';
+
+const SAVED = {
+  Section: [
+    {
+      Title: 'S',
+      Point: 4,
+      Extra: { keep: true },
+      Items: [
+        {
+          Title: 'I',
+          Point: null,
+          Comments: 'c',
+          Attachments: [{ path: 'http://x/a.png', mimetype: 'image/png', filename: 'a.png' }],
+          Status: [
+            { Label: 'Ok', value: true, DeviationId: 0, TranslationKey: 'OK' },
+            { Label: 'NA', value: false, DeviationId: 0, TranslationKey: 'NOT_APPLICABLE' },
+            { Label: 'Dev', value: false, DeviationId: 77, TranslationKey: 'DEVIATION', DeviationNumber: 5 },
+          ],
+          Score: 2,
+          Signature: 'Eva-01/01/2026 10:00:00',
+          ReferenceChecklist: null,
+          Unknown: [1, 2],
+        },
+      ],
+    },
+  ],
+  Version: 3,
+};
+const TEMPLATE = JSON.stringify({ Section: [{ Title: 'T', Items: [{ Title: 'x', Status: [] }] }] });
+
+describe('checklist data', () => {
+  it('a round trip gives the same compact text, members the phone does not know included', () => {
+    const text = JSON.stringify(SAVED);
+    expect(encodeChecklistData(parseChecklistData(text)!)).toBe(text);
+  });
+
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ['saved data and template: the saved data, saved before', { CheckListData: JSON.stringify(SAVED), checkList: TEMPLATE }, 'S', true],
+    ['only the template', { checkList: TEMPLATE }, 'T', false],
+    ['empty saved data: the template', { CheckListData: '', checkList: TEMPLATE }, 'T', false],
+    ['saved data that is not JSON: the template', { CheckListData: '{', checkList: TEMPLATE }, 'T', false],
+    ['neither text', { Id: 3 }, undefined, false],
+    ['no answer', null, undefined, false],
+    ['a text without sections', { checkList: '{"x":1}' }, undefined, false],
+  ])('%s', (_, answer, title, savedBefore) => {
+    const read = readLoadAnswer(answer);
+    expect(read.items?.Section[0]?.Title).toBe(title);
+    expect(read.savedBefore).toBe(savedBefore);
+  });
+
+  it('an item without its attachment list gets an empty one, so it can take photos', () => {
+    const items = parseChecklistData(TEMPLATE)!;
+    expect(items.Section[0].Items[0].Attachments).toEqual([]);
+  });
+});

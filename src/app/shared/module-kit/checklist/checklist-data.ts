@@ -1,0 +1,106 @@
+import type { ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
+
+/**
+ * The fill-in structure of a checklist, as the back end stores it in `CheckListData` (and a template
+ * in `checkList`). Members the phone does not use (`Point`, `Score`, `Label`, `DeviationId` and any
+ * other the back end adds) are carried through unchanged.
+ */
+
+/** One of the three answers of an item, identified by its position (0 Ok, 1 Not applicable, 2 Deviation). */
+export interface ChecklistAnswer {
+  Label?: string;
+  value?: boolean | null;
+  DeviationId?: number;
+  TranslationKey?: string;
+  /** Deviation answer only: the number of the deviation the back end registered. */
+  DeviationNumber?: number | null;
+  [member: string]: unknown;
+}
+
+export interface ChecklistItem {
+  Title?: string;
+  Point?: number | null;
+  Comments?: string | null;
+  Attachments: ChecklistRecord[];
+  Status: ChecklistAnswer[];
+  Score?: number | null;
+  Signature?: string | null;
+  ReferenceChecklist?: string | null;
+  [member: string]: unknown;
+}
+
+export interface ChecklistSection {
+  Title?: string;
+  Point?: number | null;
+  Items: ChecklistItem[];
+  [member: string]: unknown;
+}
+
+export interface ChecklistStructure {
+  Section: ChecklistSection[];
+  [member: string]: unknown;
+}
+
+/** A load answer: a checklist saved before (`CheckListData`) or a template (`checkList`). */
+export interface ChecklistLoadAnswer {
+  CheckListData?: string | null;
+  checkList?: string | null;
+  [member: string]: unknown;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Reads one checklist text. Nothing for a text that is not JSON or holds no `Section` list. Sections
+ * and items without their lists get empty ones, so every item can take photos; nothing else changes.
+ */
+export function parseChecklistData(text: unknown): ChecklistStructure | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value) || !Array.isArray(value['Section'])) return undefined;
+  for (const section of value['Section'] as unknown[]) {
+    if (!isObject(section)) return undefined;
+    if (!Array.isArray(section['Items'])) section['Items'] = [];
+    for (const item of section['Items'] as unknown[]) {
+      if (!isObject(item)) return undefined;
+      if (!Array.isArray(item['Attachments'])) item['Attachments'] = [];
+      if (!Array.isArray(item['Status'])) item['Status'] = [];
+    }
+  }
+  return value as ChecklistStructure;
+}
+
+/** The structure of a load answer: a non-empty `CheckListData` wins and counts as saved before; else `checkList`. */
+export function readLoadAnswer(answer: unknown): { items?: ChecklistStructure; savedBefore: boolean } {
+  if (!isObject(answer)) return { savedBefore: false };
+  const saved = answer['CheckListData'];
+  if (typeof saved === 'string' && saved.trim() !== '') {
+    const items = parseChecklistData(saved);
+    if (items) return { items, savedBefore: true };
+  }
+  return { items: parseChecklistData(answer['checkList']), savedBefore: false };
+}
+
+/** The compact JSON text of the structure, as every save sends it. */
+export function encodeChecklistData(items: ChecklistStructure): string {
+  return JSON.stringify(items);
+}
+
+/** A deep copy (the structure is plain JSON). */
+export function copyChecklist<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Every item with its section and item position. */
+export function* checklistItems(items: ChecklistStructure | undefined): Generator<{ item: ChecklistItem; section: number; index: number }> {
+  for (const [section, s] of (items?.Section ?? []).entries()) {
+    for (const [index, item] of s.Items.entries()) yield { item, section, index };
+  }
+}
