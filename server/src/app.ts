@@ -2,6 +2,8 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { HttpError, sendError } from './http.js';
+import { addGeneratedDeviations } from './modules/follow-up.js';
+import { addGeneratedRisks } from './modules/follow-up-lists.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -68,6 +70,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number };
       if (!b.path) throw new HttpError(400, { error: 'path is required' });
       store.faults.push({ path: b.path, status: b.status ?? 0, remaining: b.times ?? 1, delayMs: b.delayMs ?? 0 });
+      return { ok: true };
+    });
+    // Long lists: adds generated rows to the demo business.
+    app.post('/__test/generate', async (req) => {
+      const b = (req.body ?? {}) as { deviations?: unknown; risks?: unknown };
+      const count = (v: unknown) => {
+        const n = v === undefined ? 0 : Number(v);
+        if (!Number.isInteger(n) || n < 0 || n > 100_000) throw new HttpError(400, { error: 'a count is a whole number from 0 to 100000' });
+        return n;
+      };
+      const [deviations, risks] = [count(b.deviations), count(b.risks)];
+      addGeneratedDeviations(store, deviations);
+      addGeneratedRisks(store, risks);
       return { ok: true };
     });
   }

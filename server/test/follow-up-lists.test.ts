@@ -132,9 +132,10 @@ describe('meeting stand-in', () => {
   });
 });
 
-describe('deviation list benchmark data', () => {
+describe('generated rows of long lists', () => {
   afterAll(() => {
     delete process.env['BENCH_DEVIATIONS'];
+    delete process.env['BENCH_RISKS'];
     store.reset();
   });
 
@@ -151,5 +152,37 @@ describe('deviation list benchmark data', () => {
     expect(rows).toHaveLength(total);
     expect(new Set(rows.map((r) => r['Id'])).size).toBe(total);
     expect(rows.slice(7).every((r) => r['Status'] === 'NEW')).toBe(true);
+  });
+
+  it.each([
+    ['unset', undefined, 5],
+    ['12', '12', 17],
+    ['negative', '-3', 5],
+  ])('BENCH_RISKS %s gives the demo analyses plus that many, half of them without a category', async (_l, value, total) => {
+    if (value === undefined) delete process.env['BENCH_RISKS'];
+    else process.env['BENCH_RISKS'] = value;
+    store.reset();
+    auth = { authorization: `Bearer ${store.issueToken(1)}` };
+    const rows = await json('GET', '/riskbybusiness/1');
+    expect(rows).toHaveLength(total);
+    expect(new Set(rows.map((r) => r['Id'])).size).toBe(total);
+    const generated = rows.slice(5);
+    expect(generated.filter((r) => r['CategoryId'] === null)).toHaveLength(generated.length / 2);
+    expect(generated.every((r) => r['IsApproved'] === false && (r['CategoryId'] === null || typeof r['Category'] === 'string'))).toBe(true);
+  });
+
+  it('the test hook adds generated rows after the stored ones and refuses a bad count', async () => {
+    delete process.env['BENCH_DEVIATIONS'];
+    delete process.env['BENCH_RISKS'];
+    store.reset();
+    auth = { authorization: `Bearer ${store.issueToken(1)}` };
+    const generate = (payload: object) => app.inject({ method: 'POST', url: '/__test/generate', payload });
+    expect((await generate({ deviations: 3, risks: 4 })).statusCode).toBe(200);
+    const deviations = await json('GET', '/deviationslist/1');
+    const risks = await json('GET', '/riskbybusiness/1');
+    expect([deviations.length, risks.length]).toEqual([10, 9]);
+    expect(new Set([...risks.map((r) => r['Id'])]).size).toBe(9);
+    expect(deviations.at(-1)).toMatchObject({ Id: 10, Title: 'Manglende skilt 3', Status: 'NEW' });
+    for (const bad of [{ risks: -1 }, { deviations: 'many' }, { risks: 2.5 }]) expect((await generate(bad)).statusCode).toBe(400);
   });
 });
