@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, inject } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
 import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
@@ -58,8 +57,8 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
       } @else if (list.noFilterFlag) {
         <filter-animation data-testid="no-records"></filter-animation>
       }
-      <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
-        <ion-item-sliding *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="activity-row">
+      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="rowHeight">
+        <ion-item-sliding *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackByIndex" class="list-row" [style.height.px]="rowHeight" data-testid="activity-row">
           @if (availablity && (list.currentFilterMode === 'OPEN' || list.currentFilterMode === 'REJECTED')) {
             <ion-item-options side="start">
               <ion-item-option color="tertiary" [disabled]="row.IsFutureRecurring === true" (click)="stopFutureRecurring(row)" data-testid="stop-option">
@@ -114,7 +113,6 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
   availablity = false;
   /** The first row is shown open as a swipe hint. */
   guide = false;
-  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
   private contacts: ContactLookupEntry[] = [];
   private readonly businessId = this.base.businessId;
 

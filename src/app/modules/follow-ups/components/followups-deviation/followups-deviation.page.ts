@@ -55,8 +55,8 @@ addIcons({ add });
       } @else if (list.noFilterFlag) {
         <filter-animation data-testid="no-records"></filter-animation>
       }
-      <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
-        <ion-item-sliding *cdkVirtualFor="let row of list.items; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="deviation-row">
+      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="rowHeight">
+        <ion-item-sliding *cdkVirtualFor="let row of list.items; trackBy: trackByIndex" class="list-row" [style.height.px]="rowHeight" data-testid="deviation-row">
           <ion-item lines="full" detail="false" (click)="navigateToEditDeviation(row)" class="row-card">
             @if (importance(row); as imp) {
               <div [class]="'ribbon ' + imp.cls">{{ imp.key | translate }}</div>
