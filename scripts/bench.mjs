@@ -256,7 +256,9 @@ function timeToList({ tile, list, first, n }) {
 
 /**
  * In the page: each step changes the list (a tap, or the search field's new text) and is timed from
- * the event to the end of the next frame, that is until the changed list has been drawn.
+ * the event to the end of the next frame, that is until the changed list has been drawn. Steps follow
+ * each other at once, so each starts just after a frame and a step that fits in one frame measures
+ * one whole frame (16.7 ms at 60 Hz); the main-thread work of the steps is taken from a trace.
  */
 function timeListSteps({ list, steps }) {
   const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
@@ -273,15 +275,57 @@ function timeListSteps({ list, steps }) {
   };
   return (async () => {
     const times = [];
-    for (const step of steps) {
+    for (const [i, step] of steps.entries()) {
+      performance.mark(`bench-step-${i}`);
       const t0 = performance.now();
       act(step);
       await drawn();
       times.push({ kind: step.kind, ms: performance.now() - t0 });
+      performance.mark(`bench-drawn-${i}`);
     }
     const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
     return { times, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
   })();
+}
+
+/** Runs `act` while the browser traces the page; gives the trace's events. */
+async function traced(page, act) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const complete = new Promise((res) => cdp.once('Tracing.tracingComplete', res));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  let result;
+  try {
+    result = await act();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  return { result, events };
+}
+
+/**
+ * Main-thread work of each step of a traced run: the time the page's main thread spent in tasks
+ * (script, style, layout, paint) between the step's event and its drawn frame, without the time it
+ * waited for the frame.
+ */
+function stepWork(events, count) {
+  const marks = new Map(events.filter((e) => /^bench-(step|drawn)-\d+$/.test(e.name)).map((e) => [e.name, e]));
+  const first = marks.get('bench-step-0');
+  if (!first) return [];
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const top = [];
+  for (const e of tasks) if (!top.length || e.ts >= top.at(-1).ts + top.at(-1).dur) top.push(e);
+  return Array.from({ length: count }, (_, i) => {
+    const from = marks.get(`bench-step-${i}`)?.ts;
+    const to = marks.get(`bench-drawn-${i}`)?.ts;
+    if (from === undefined || to === undefined) return NaN;
+    return top.reduce((sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)), 0) / 1000;
+  });
 }
 
 /** Signs in as the editor and opens the follow-up tiles. */
@@ -313,8 +357,14 @@ async function listFigures(browser, url, bench) {
       const shown = await page.evaluate(timeToList, { tile: bench.tile, list: bench.list, first: bench.first, n: bench.rows });
       onScreen.push(shown.ms);
       rows = shown.count;
-      const r = await page.evaluate(timeListSteps, { list: bench.list, steps: bench.steps });
-      for (const t of r.times) byKind.set(t.kind, [...(byKind.get(t.kind) ?? []), t.ms]);
+      const { result: r, events } = await traced(page, () => page.evaluate(timeListSteps, { list: bench.list, steps: bench.steps }));
+      const work = stepWork(events, bench.steps.length);
+      r.times.forEach((t, k) => {
+        const kind = byKind.get(t.kind) ?? { drawn: [], work: [] };
+        kind.drawn.push(t.ms);
+        if (Number.isFinite(work[k])) kind.work.push(work[k]);
+        byKind.set(t.kind, kind);
+      });
       left = r.left;
     } catch (err) {
       console.log(`  run ${i + 1}: ${bench.name} not measured (${String(err?.message ?? err).split('\n')[0]})`);
@@ -330,7 +380,10 @@ async function listFigures(browser, url, bench) {
   const line = (name, values, unit) => console.log(`  ${name.padEnd(20)} median ${ms(median(values))}, slowest ${ms(Math.max(...values))} (${values.length} ${unit})`);
   console.log(`${bench.name} of ${rows} rows (over ${runs} runs):`);
   line('on screen after tap:', onScreen, 'entries');
-  for (const [kind, values] of byKind) line(`${kind}:`, values, 'steps, to the next drawn frame');
+  for (const [kind, { drawn, work }] of byKind) {
+    line(`${kind}:`, drawn, 'steps, to the next drawn frame');
+    if (work.length) line('  main-thread work:', work, 'steps');
+  }
   const last = bench.steps.at(-1);
   if (last.input) console.log(`  the last text, "${last.text}", left ${left} rows`);
 }

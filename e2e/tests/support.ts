@@ -14,3 +14,8 @@ export async function injectFault(page: Page, path: string, status: number, time
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').getByText(text, { exact: true });
 }
+
+/** Adds generated rows to the stand-in's demo business: new deviations and risk analyses. */
+export async function generateRows(page: Page, counts: { deviations?: number; risks?: number }): Promise<void> {
+  await page.request.post('/__test/generate', { data: counts });
+}

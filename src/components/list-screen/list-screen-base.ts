@@ -26,6 +26,7 @@ import { BaseClass } from '../../providers/base-class/base-class';
 import { ListScreenState } from './list-screen-state';
 import { ListRowSizes, closeSwipedRow } from './row-sizes';
 import { toastKey } from './screen-actions';
+import { StatusFiltersComponent } from './status-filters.component';
 
 /**
  * What the template of a status-filtered list screen uses: search field, status buttons, segments,
@@ -35,6 +36,7 @@ export const LIST_SCREEN_IMPORTS = [
   CdkVirtualScrollViewport,
   CdkVirtualForOf,
   ListRowSizes,
+  StatusFiltersComponent,
   TranslatePipe,
   SearchAnimationComponent,
   FilterAnimationComponent,

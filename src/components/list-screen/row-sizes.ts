@@ -142,8 +142,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
 })
 export class ListRowSizes implements OnChanges {
   @Input({ required: true }) rowSizes: RowSizes = 0;
-  @Input({ transform: numberAttribute }) minBufferPx = 200;
-  @Input({ transform: numberAttribute }) maxBufferPx = 400;
+  @Input({ transform: numberAttribute }) minBufferPx = 100;
+  @Input({ transform: numberAttribute }) maxBufferPx = 200;
   readonly strategy = new RowSizesScrollStrategy();
 
   ngOnChanges(): void {

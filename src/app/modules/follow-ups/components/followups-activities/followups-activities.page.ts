@@ -35,13 +35,7 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar data-testid="activity-search" [value]="list.searchText" [placeholder]="'SEARCH_BY_TITLE' | translate" (ionInput)="getItems($event)"></ion-searchbar>
-        <div class="status-filters">
-          @for (s of statuses; track s) {
-            <ion-button size="small" [fill]="list.currentFilterMode === s ? 'solid' : 'outline'" [attr.data-testid]="'filter-' + s" (click)="filterArray(s)">
-              <ion-icon slot="start" [name]="statusIcons[s]"></ion-icon>{{ s | translate }}
-            </ion-button>
-          }
-        </div>
+        <list-status-filters [statuses]="statuses" [current]="list.currentFilterMode" [icons]="statusIcons" (picked)="filterArray($event)"></list-status-filters>
         <ion-segment [value]="activity" (ionChange)="segmentChanged($event)">
           <ion-segment-button value="myActivities" data-testid="segment-my"><ion-label>{{ 'FOR_YOU' | translate }}</ion-label></ion-segment-button>
           @if (base.userType !== 6) {
@@ -70,13 +64,9 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
             <ion-label class="ion-text-wrap">
               <div class="row-title">{{ row.Title }}</div>
               <div>{{ 'ACTIVITY_NUMBER' | translate }}: {{ row.No }}</div>
-              @if (list.currentFilterMode !== 'NEW') {
-                <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
-                <div>{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
-              }
-              @if (list.currentFilterMode === 'DONE') {
-                <div>{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
-              }
+              <div [hidden]="list.currentFilterMode === 'NEW'">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+              <div [hidden]="list.currentFilterMode === 'NEW'">{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
+              <div [hidden]="list.currentFilterMode !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
               @if (iconColor(row); as color) {
                 <ion-icon class="row-icon" [name]="'time-outline'" [attr.data-icon]="'ai-' + row.StatusIcon" [style.color]="color"></ion-icon>
               }

@@ -94,16 +94,14 @@ addIcons({ add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, 
                     <span [class]="'ribbon ' + lv.cls">{{ lv.key | translate }}</span>
                   }
                   <div class="row-title">{{ entry.row.Title }}</div>
-                  @if (entry.row.IsApproved === true || entry.row.IsApproved === false) {
-                    <div>
-                      {{ 'APPROVAL_NOTICERISK' | translate }}:
-                      @if (entry.row.IsApproved) {
-                        <span class="approved">{{ 'APPROVED' | translate }}</span>
-                      } @else {
-                        <span class="unapproved">{{ 'UNAPPROVED' | translate }}</span>
-                      }
-                    </div>
-                  }
+                  <div [hidden]="entry.row.IsApproved !== true && entry.row.IsApproved !== false">
+                    {{ 'APPROVAL_NOTICERISK' | translate }}:
+                    @if (entry.row.IsApproved) {
+                      <span class="approved">{{ 'APPROVED' | translate }}</span>
+                    } @else {
+                      <span class="unapproved">{{ 'UNAPPROVED' | translate }}</span>
+                    }
+                  </div>
                 </ion-label>
                 @if (entry.row.riskTaskPlanStatus === 'done') {
                   <ion-icon slot="end" name="ellipse" class="mark done" data-testid="mark-done"></ion-icon>
