@@ -24,7 +24,7 @@ import { SearchAnimationComponent } from '../search-animation/search-animation.c
 import { NavParams, Navigation, Screen } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { ListScreenState } from './list-screen-state';
-import { ListRowSizes, closeSwipedRow } from './row-sizes';
+import { ListRowSizes, closeSwipedRow, trackByPosition } from './row-sizes';
 import { toastKey } from './screen-actions';
 import { StatusFiltersComponent } from './status-filters.component';
 
@@ -79,11 +79,7 @@ export abstract class ListScreenBase<T extends object> implements Screen {
   /** The swipeable rows drawn now. */
   @ViewChildren(IonItemSliding) protected slidings?: QueryList<IonItemSliding>;
 
-  /**
-   * Rows are drawn by position: after a tap or a keystroke the rows on screen keep their elements and
-   * only show other records, which is much cheaper than replacing them.
-   */
-  readonly trackByIndex = (index: number): number => index;
+  readonly trackByIndex = trackByPosition;
 
   /**
    * One list load under the loader: a list answer is prepared and becomes the last load; anything

@@ -158,3 +158,10 @@ export class ListRowSizes implements OnChanges {
 export function closeSwipedRow(slidings: QueryList<IonItemSliding> | undefined): void {
   void slidings?.first?.closeOpened().catch(() => undefined);
 }
+
+/**
+ * Row identity of a virtual list by position: after a tap or a keystroke the rows on screen keep their
+ * elements and only show other records, which is much cheaper than replacing them. A row swiped open
+ * is closed on every change of the list (`closeSwipedRow`).
+ */
+export const trackByPosition = (index: number): number => index;

@@ -1,5 +1,5 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, QueryList, ViewChildren, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
-import { ListRowSizes, closeSwipedRow } from '../../../../../components/list-screen/row-sizes';
+import { ListRowSizes } from '../../../../../components/list-screen/row-sizes';
 import { writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -128,7 +128,7 @@ addIcons({ add, calendar, trash });
           <filter-animation data-testid="no-records"></filter-animation>
         }
         <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="rowHeight">
-          <ion-item-sliding *cdkVirtualFor="let m of items; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="meeting-row">
+          <ion-item-sliding *cdkVirtualFor="let m of items; trackBy: trackById; templateCacheSize: 0" class="list-row" [style.height.px]="rowHeight" data-testid="meeting-row">
             <ion-item button detail="false" (click)="navigateToEditMeetings(m)">
               <ion-label class="ion-text-wrap">
                 <div class="row-title">{{ m.Date }}</div>
@@ -164,8 +164,11 @@ export class FollowupsMeetingPage implements Screen {
   noFilterFlag = false;
   mFilterDate?: string;
   readonly rowHeight = 96;
+  /**
+   * Rows follow their meeting, and a row that leaves the list is dropped rather than kept for another
+   * meeting, so that a row swiped open never shows its options on another meeting.
+   */
   readonly trackById = (index: number, m: MeetingListItem): unknown => m.Id ?? index;
-  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
 
   ionViewWillEnter(): Promise<void> {
     this.meetings = 'FutureMeeting';
@@ -174,7 +177,6 @@ export class FollowupsMeetingPage implements Screen {
   }
 
   async getMeetingList(): Promise<void> {
-    closeSwipedRow(this.slidings);
     this.base.presentLoader();
     try {
       const answer = await this.followUp.getMeetingList<MeetingListItem[]>(this.base.businessId);

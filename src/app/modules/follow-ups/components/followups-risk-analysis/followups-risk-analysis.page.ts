@@ -16,7 +16,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListRowSizes, closeSwipedRow } from '../../../../../components/list-screen/row-sizes';
+import { ListRowSizes, closeSwipedRow, trackByPosition } from '../../../../../components/list-screen/row-sizes';
 import { confirmAlert, toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { AlertAdapter } from '../../../../../platform/alert';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
@@ -148,8 +148,7 @@ export class FollowupsRiskAnalysisPage implements Screen {
   /** The lines drawn from the groups (headers and shown rows) and their heights, for the virtual list. */
   entries: RiskListEntry[] = [];
   entrySizes: number[] = [];
-  /** Lines are drawn by position, as in the other lists: a change redraws the lines on screen in place. */
-  readonly trackByIndex = (index: number): number => index;
+  readonly trackByIndex = trackByPosition;
   @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
 
   get canAdd(): boolean {
