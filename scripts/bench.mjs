@@ -233,21 +233,29 @@ const LIST_BENCHES = [
   },
 ];
 
+/** How long a list must stay on screen, without a loader over it, to count as shown. */
+const STABLE_MS = 300;
+
 /**
  * In the page: taps the tile and waits, frame by frame, until the list is on screen: the loader gone,
- * the count line at `n` rows or more, and the first row (or group header) drawn in view. Gives the
- * time from the tap and the count shown.
+ * the count line at `n` rows or more, and the first row (or group header) drawn in view, and still so
+ * `STABLE_MS` later (a loader that opens late covers a list that is already drawn). Gives the time
+ * from the tap to the first frame of that stretch, and the count shown.
  */
-function timeToList({ tile, list, first, n }) {
+function timeToList({ tile, list, first, n, stableMs }) {
   const t0 = performance.now();
+  let since;
   document.querySelector(`[data-testid=${tile}]`).click();
   return new Promise((res, rej) => {
     const check = () => {
+      const now = performance.now();
       const count = Number(/(\d+)\s*$/.exec(document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '')?.[1] ?? 0);
       const row = document.querySelector(`${list} ${first}`)?.getBoundingClientRect();
       const loading = document.querySelector('[data-testid=loader-page]');
-      if (count >= n && !loading && row && row.height > 0 && row.top < window.innerHeight) return res({ ms: performance.now() - t0, count });
-      if (performance.now() - t0 > 60_000) return rej(new Error('the list did not come on screen within 60 s'));
+      const shown = count >= n && !loading && row && row.height > 0 && row.top < window.innerHeight;
+      since = shown ? (since ?? now) : undefined;
+      if (since !== undefined && now - since >= stableMs) return res({ ms: since - t0, count });
+      if (now - t0 > 60_000) return rej(new Error('the list did not come on screen within 60 s'));
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -258,7 +266,8 @@ function timeToList({ tile, list, first, n }) {
  * In the page: each step changes the list (a tap, or the search field's new text) and is timed from
  * the event to the end of the next frame, that is until the changed list has been drawn. Steps follow
  * each other at once, so each starts just after a frame and a step that fits in one frame measures
- * one whole frame (16.7 ms at 60 Hz); the main-thread work of the steps is taken from a trace.
+ * one whole frame (16.7 ms at 60 Hz); the main-thread work of the steps is taken from a trace of
+ * other runs.
  */
 function timeListSteps({ list, steps }) {
   const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
@@ -354,15 +363,18 @@ async function listFigures(browser, url, bench) {
     const page = await context.newPage();
     try {
       await openFollowUpTiles(page, url);
-      const shown = await page.evaluate(timeToList, { tile: bench.tile, list: bench.list, first: bench.first, n: bench.rows });
+      const shown = await page.evaluate(timeToList, { tile: bench.tile, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
       onScreen.push(shown.ms);
       rows = shown.count;
-      const { result: r, events } = await traced(page, () => page.evaluate(timeListSteps, { list: bench.list, steps: bench.steps }));
-      const work = stepWork(events, bench.steps.length);
+      // Every second run is traced for the main-thread work; tracing slows the page, so the times to
+      // the drawn frame come from the other runs.
+      const steps = () => page.evaluate(timeListSteps, { list: bench.list, steps: bench.steps });
+      const { result: r, events } = i % 2 ? await traced(page, steps) : { result: await steps(), events: undefined };
+      const work = events ? stepWork(events, bench.steps.length) : [];
       r.times.forEach((t, k) => {
         const kind = byKind.get(t.kind) ?? { drawn: [], work: [] };
-        kind.drawn.push(t.ms);
-        if (Number.isFinite(work[k])) kind.work.push(work[k]);
+        if (!events) kind.drawn.push(t.ms);
+        else if (Number.isFinite(work[k])) kind.work.push(work[k]);
         byKind.set(t.kind, kind);
       });
       left = r.left;
@@ -381,8 +393,8 @@ async function listFigures(browser, url, bench) {
   console.log(`${bench.name} of ${rows} rows (over ${runs} runs):`);
   line('on screen after tap:', onScreen, 'entries');
   for (const [kind, { drawn, work }] of byKind) {
-    line(`${kind}:`, drawn, 'steps, to the next drawn frame');
-    if (work.length) line('  main-thread work:', work, 'steps');
+    if (drawn.length) line(`${kind}:`, drawn, 'steps, to the next drawn frame');
+    if (work.length) line(drawn.length ? '  main-thread work:' : `${kind} work:`, work, 'traced steps');
   }
   const last = bench.steps.at(-1);
   if (last.input) console.log(`  the last text, "${last.text}", left ${left} rows`);
