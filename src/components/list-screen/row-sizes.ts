@@ -78,8 +78,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   readonly scrolledIndexChange = this.index.pipe(distinctUntilChanged());
   private viewport: CdkVirtualScrollViewport | null = null;
   private sizes: RowSizes = 0;
-  private minBuffer = 200;
-  private maxBuffer = 400;
+  private minBuffer = 100;
+  private maxBuffer = 200;
   private layout = new RowLayout(0, 0);
   private scrollOffset = 0;
 
