@@ -1,13 +1,16 @@
-/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event */
+/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up, document and checklist screen, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
 // CPU), the time per status tap and per keystroke of the search in a follow-up deviation list of
-// BENCH_DEVIATIONS rows, and the time to assemble and show an article of every merge row. It prints
-// figures; a figure never makes it fail.
+// BENCH_DEVIATIONS rows, and beside it the grouped risk-analysis list of BENCH_RISKS rows (half
+// without a category): the time from the tile tap to the list on screen, per group tap and per
+// keystroke; and the time to assemble and show an article of every merge row. It prints figures; a
+// figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
+//   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -24,7 +27,8 @@ const out = process.env.BENCH_OUT ?? 'dist/bench';
 const browserDir = join(out, 'browser');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
-const benchDeviations = Math.max(0, Math.trunc(Number(process.env.BENCH_DEVIATIONS ?? 5000)) || 0);
+const benchDeviations = benchCount('BENCH_DEVIATIONS');
+const benchRisks = benchCount('BENCH_RISKS');
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
 const SCREEN_GROUPS = [
   ['follow-up screen chunks', /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/],
@@ -35,6 +39,10 @@ const SCREEN_GROUPS = [
 ];
 const ARTICLE = 'Alle flettefelt';
 const ARTICLE_END = 'Slutt på artikkelen';
+
+function benchCount(name) {
+  return Math.max(0, Math.trunc(Number(process.env[name] ?? 5000)) || 0);
+}
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
@@ -353,102 +361,229 @@ async function firstScreenFigures(backEndUrl) {
   for (const a of firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
 }
 
-/** Each keystroke of the search, typed and then erased again, and each status tap of the figures. */
-const SEARCH_TEXTS = [...prefixes('defekt stige 1'), ...prefixes('defekt stige').reverse(), '', ...prefixes('GN-42')];
-const STATUS_TAPS = ['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'];
-const LIST = 'page-followups-deviation';
-
 function prefixes(text) {
   return [...text].map((_, i) => text.slice(0, i + 1));
 }
 
+/** Each keystroke of a search field: typed, then erased again, then the field emptied, then another text. */
+function keystrokes(input, typed, erased, last) {
+  const texts = [...prefixes(typed), ...prefixes(erased).reverse(), '', ...prefixes(last)];
+  return texts.map((text) => ({ kind: 'search keystroke', input, text }));
+}
+
 /**
- * In the page: each step changes the list (a status tap or the search field's new text) and is timed
- * from the event to the end of the next frame, that is until the changed list has been drawn.
+ * The lists of the figures: the tile that opens each, its screen, the element that shows the list is
+ * on screen, and the timed steps in their order. An editor enters the deviation list on All under
+ * New, and the generated deviations are all new; the risk list enters with every group closed, a tap
+ * opens or closes a group (index -1: the last header drawn, the group without a category), and a
+ * search opens every group.
  */
-function timeListSteps({ list, texts, taps }) {
+const LIST_BENCHES = [
+  {
+    name: 'deviation list',
+    variable: 'BENCH_DEVIATIONS',
+    rows: benchDeviations,
+    tile: 'tile-136',
+    list: 'page-followups-deviation',
+    first: '[data-testid=deviation-row]',
+    steps: [
+      ...['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=deviation-search] input', 'defekt stige 1', 'defekt stige', 'GN-42'),
+    ],
+  },
+  {
+    name: 'risk analysis list',
+    variable: 'BENCH_RISKS',
+    rows: benchRisks,
+    tile: 'tile-138',
+    list: 'page-followups-risk-analysis',
+    first: '[data-testid=risk-group]',
+    steps: [
+      ...[-1, -1, 0, 0, -1, -1].map((index) => ({ kind: 'group tap', tap: '[data-testid=risk-group]', index })),
+      ...keystrokes('[data-testid=risk-search] input', 'tunge løft 1', 'tunge løft', 'stige'),
+    ],
+  },
+];
+
+/** How long a list must stay on screen, without a loader over it, to count as shown. */
+const STABLE_MS = 300;
+
+/**
+ * In the page: taps the tile and waits, frame by frame, until the list is on screen: the loader gone,
+ * the count line at `n` rows or more, and the first row (or group header) drawn in view, and still so
+ * `STABLE_MS` later (a loader that opens late covers a list that is already drawn). Gives the time
+ * from the tap to the first frame of that stretch, and the count shown.
+ */
+function timeToList({ tile, list, first, n, stableMs }) {
+  const t0 = performance.now();
+  let since;
+  document.querySelector(`[data-testid=${tile}]`).click();
+  return new Promise((res, rej) => {
+    const check = () => {
+      const now = performance.now();
+      const count = Number(/(\d+)\s*$/.exec(document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '')?.[1] ?? 0);
+      const row = document.querySelector(`${list} ${first}`)?.getBoundingClientRect();
+      const loading = document.querySelector('[data-testid=loader-page]');
+      const shown = count >= n && !loading && row && row.height > 0 && row.top < window.innerHeight;
+      since = shown ? (since ?? now) : undefined;
+      if (since !== undefined && now - since >= stableMs) return res({ ms: since - t0, count });
+      if (now - t0 > 60_000) return rej(new Error('the list did not come on screen within 60 s'));
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * In the page: each step changes the list (a tap, or the search field's new text) and is timed from
+ * the event to the end of the next frame, that is until the changed list has been drawn. Steps follow
+ * each other at once, so each starts just after a frame and a step that fits in one frame measures
+ * one whole frame (16.7 ms at 60 Hz); the main-thread work of the steps is taken from a trace of
+ * other runs.
+ */
+function timeListSteps({ list, steps }) {
   const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
-  const timed = async (act) => {
-    const t0 = performance.now();
-    act();
-    await drawn();
-    return performance.now() - t0;
+  const act = (step) => {
+    if (step.tap) {
+      const all = document.querySelectorAll(`${list} ${step.tap}`);
+      const index = step.index ?? 0;
+      all[index < 0 ? all.length + index : index].click();
+      return;
+    }
+    const input = document.querySelector(`${list} ${step.input}`);
+    input.value = step.text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
   };
   return (async () => {
-    const filter = [];
-    for (const s of taps) filter.push(await timed(() => document.querySelector(`${list} [data-testid=filter-${s}]`).click()));
-    const input = document.querySelector(`${list} [data-testid=deviation-search] input`);
-    const search = [];
-    for (const text of texts) {
-      search.push(
-        await timed(() => {
-          input.value = text;
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        }),
-      );
+    const times = [];
+    for (const [i, step] of steps.entries()) {
+      performance.mark(`bench-step-${i}`);
+      const t0 = performance.now();
+      act(step);
+      await drawn();
+      times.push({ kind: step.kind, ms: performance.now() - t0 });
+      performance.mark(`bench-drawn-${i}`);
     }
     const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
-    return { filter, search, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
+    return { times, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
   })();
 }
 
-async function deviationListFigures(url) {
-  if (benchDeviations === 0) {
-    console.log('deviation list:        not measured (BENCH_DEVIATIONS=0)');
+/** Runs `act` while the browser traces the page; gives the trace's events. */
+async function traced(page, act) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const complete = new Promise((res) => cdp.once('Tracing.tracingComplete', res));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  let result;
+  try {
+    result = await act();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  return { result, events };
+}
+
+/**
+ * Main-thread work of each step of a traced run: the time the page's main thread spent in tasks
+ * (script, style, layout, paint) between the step's event and its drawn frame, without the time it
+ * waited for the frame.
+ */
+function stepWork(events, count) {
+  const marks = new Map(events.filter((e) => /^bench-(step|drawn)-\d+$/.test(e.name)).map((e) => [e.name, e]));
+  const first = marks.get('bench-step-0');
+  if (!first) return [];
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const top = [];
+  for (const e of tasks) if (!top.length || e.ts >= top.at(-1).ts + top.at(-1).dur) top.push(e);
+  return Array.from({ length: count }, (_, i) => {
+    const from = marks.get(`bench-step-${i}`)?.ts;
+    const to = marks.get(`bench-drawn-${i}`)?.ts;
+    if (from === undefined || to === undefined) return NaN;
+    return top.reduce((sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)), 0) / 1000;
+  });
+}
+
+/** Signs in as the editor and opens the follow-up tiles. */
+async function openFollowUpTiles(page, url) {
+  await page.goto(url);
+  await page.locator('[data-testid=login-username] input').fill('editor');
+  await page.locator('[data-testid=login-password] input').fill('demo1234');
+  await page.locator('[data-testid=login-submit]').click();
+  await page.locator('[data-testid="tile-Follow Up"]').click({ timeout: 30_000 });
+  await page.locator('[data-testid=tile-136]').waitFor({ timeout: 30_000 });
+}
+
+/** The figures of one list over `runs` fresh visits: time to the list on screen and per step kind. */
+async function listFigures(browser, url, bench) {
+  const label = bench.name.padEnd(22);
+  if (bench.rows === 0) {
+    console.log(`${label} not measured (${bench.variable}=0)`);
     return;
   }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`deviation list:        not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
-  const filter = [];
-  const search = [];
+  const onScreen = [];
+  const byKind = new Map();
   let rows = 0;
   let left;
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      try {
-        await page.goto(url);
-        await page.locator('[data-testid=login-username] input').fill('editor');
-        await page.locator('[data-testid=login-password] input').fill('demo1234');
-        await page.locator('[data-testid=login-submit]').click();
-        await page.locator('[data-testid="tile-Follow Up"]').click({ timeout: 30_000 });
-        await page.locator('[data-testid=tile-136]').click({ timeout: 30_000 });
-        // An editor enters on All under New: the generated deviations are all new.
-        const handle = await page.waitForFunction(
-          ({ sel, n }) => {
-            const shown = Number(/(\d+)\s*$/.exec(document.querySelector(sel)?.textContent ?? '')?.[1] ?? 0);
-            return shown >= n ? shown : false;
-          },
-          { sel: `${LIST} [data-testid=total-records]`, n: benchDeviations },
-          { timeout: 60_000 },
-        );
-        rows = await handle.jsonValue();
-        const r = await page.evaluate(timeListSteps, { list: LIST, texts: SEARCH_TEXTS, taps: STATUS_TAPS });
-        filter.push(...r.filter);
-        search.push(...r.search);
-        left = r.left;
-      } catch (err) {
-        console.log(`  run ${i + 1}: deviation list not measured (${String(err?.message ?? err).split('\n')[0]})`);
-      } finally {
-        await context.close();
-      }
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    try {
+      await openFollowUpTiles(page, url);
+      const shown = await page.evaluate(timeToList, { tile: bench.tile, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
+      onScreen.push(shown.ms);
+      rows = shown.count;
+      // Every second run is traced for the main-thread work; tracing slows the page, so the times to
+      // the drawn frame come from the other runs.
+      const steps = () => page.evaluate(timeListSteps, { list: bench.list, steps: bench.steps });
+      const { result: r, events } = i % 2 ? await traced(page, steps) : { result: await steps(), events: undefined };
+      const work = events ? stepWork(events, bench.steps.length) : [];
+      r.times.forEach((t, k) => {
+        const kind = byKind.get(t.kind) ?? { drawn: [], work: [] };
+        if (!events) kind.drawn.push(t.ms);
+        else if (Number.isFinite(work[k])) kind.work.push(work[k]);
+        byKind.set(t.kind, kind);
+      });
+      left = r.left;
+    } catch (err) {
+      console.log(`  run ${i + 1}: ${bench.name} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+    } finally {
+      await context.close();
     }
-  } finally {
-    await browser.close();
   }
-  if (search.length === 0) {
-    console.log('deviation list:        not measured (no run reached it)');
+  if (onScreen.length === 0) {
+    console.log(`${label} not measured (no run reached it)`);
     return;
   }
   const ms = (v) => `${v.toFixed(1)} ms`;
-  console.log(`deviation list of ${rows || benchDeviations} rows (time to the next drawn frame, over ${runs} runs):`);
-  console.log(`  status filter tap:   median ${ms(median(filter))}, slowest ${ms(Math.max(...filter))} (${filter.length} taps)`);
-  console.log(`  search keystroke:    median ${ms(median(search))}, slowest ${ms(Math.max(...search))} (${search.length} keystrokes)`);
-  console.log(`  the last text, "${SEARCH_TEXTS.at(-1)}", left ${left} rows`);
+  const line = (name, values, unit) => console.log(`  ${name.padEnd(20)} median ${ms(median(values))}, slowest ${ms(Math.max(...values))} (${values.length} ${unit})`);
+  console.log(`${bench.name} of ${rows} rows (over ${runs} runs):`);
+  line('on screen after tap:', onScreen, 'entries');
+  for (const [kind, { drawn, work }] of byKind) {
+    if (drawn.length) line(`${kind}:`, drawn, 'steps, to the next drawn frame');
+    if (work.length) line(drawn.length ? '  main-thread work:' : `${kind} work:`, work, 'traced steps');
+  }
+  const last = bench.steps.at(-1);
+  if (last.input) console.log(`  the last text, "${last.text}", left ${left} rows`);
+}
+
+/** The figures of the follow-up lists, one browser for all. */
+async function followUpListFigures(url) {
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`follow-up lists:       not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  try {
+    for (const bench of LIST_BENCHES) await listFigures(browser, url, bench);
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -553,7 +688,7 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks) },
     stdio: 'ignore',
     detached: true,
   });
@@ -561,7 +696,7 @@ async function main() {
     if (await waitForServer(url)) {
       await timeToSignIn(url);
       await firstScreenFigures(url);
-      await deviationListFigures(url);
+      await followUpListFigures(url);
       await articleFigures(url);
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');

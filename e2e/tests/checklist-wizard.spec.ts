@@ -173,7 +173,7 @@ test('completing the activity checklist: approval gates the button, the report g
   await signIn(page);
   await reachFinish(page);
   const w = wizard(page);
-  await expect(w.getByTestId('folder-name')).toHaveText('Completed checklist');
+  await expect(w.getByTestId('folder-name')).toHaveText('Checklist completed');
   const complete = w.getByTestId('complete');
   await expect(complete).toHaveText(/Save and Complete/i);
   await disabled(complete);

@@ -180,3 +180,16 @@ test('the side menu opens the manuals and the archive', async ({ page }) => {
   await page.getByTestId('menu-Archive').click();
   await expect(page.getByTestId('archive-module-page').getByText('Online checklists', { exact: true })).toBeVisible();
 });
+
+test('archive: a saved checklist under completion opens the resumed wizard, which reads the people and then the record', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-Archive').click();
+  await entries(page, 'archive-module-page').filter({ hasText: 'Checklist Under Completion' }).click();
+  const browser = page.getByTestId('new-manuals-page');
+  await expect(browser).toBeVisible();
+  await entries(page, 'new-manuals-page').filter({ hasText: 'Vernerunde lager' }).click();
+  await expect(page.getByTestId('checklist-wizard')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(page)).map((r) => `${r.method} ${r.path}`).filter((r) => /userbybusiness|complete\/get\/501$/.test(r)))
+    .toEqual(['GET /userbybusiness/1', 'GET /manual/checklist/complete/get/501']);
+});
