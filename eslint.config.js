@@ -29,6 +29,14 @@ const APP_IONIC_IMPORTS = [
   })),
 ];
 
+// Imports that climb three or more folders go through the path aliases of tsconfig.json instead.
+const DEEP_IMPORTS = [
+  {
+    regex: '^(\\.\\./){3,}',
+    message: 'Import through a path alias of tsconfig.json (@app, @kit, @platform, @providers, @components, @pages, @testing).',
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'coverage/**', 'test-results/**', 'playwright-report/**'],
@@ -44,13 +52,13 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'error',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: IONIC_IMPORTS }],
+      'no-restricted-imports': ['error', { paths: IONIC_IMPORTS, patterns: DEEP_IMPORTS }],
     },
   },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: APP_IONIC_IMPORTS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: APP_IONIC_IMPORTS, patterns: DEEP_IMPORTS }] },
   },
   {
     files: ['**/*.html'],

@@ -32,6 +32,9 @@ import { StatusFiltersComponent } from './status-filters.component';
  * What the template of a status-filtered list screen uses: search field, status buttons, segments,
  * the virtually scrolled swipeable rows, the add button and the two no-records animations.
  */
+// Screens import this list through a path alias; the compiler then takes every local entry from here.
+export { FilterAnimationComponent, ListRowSizes, SearchAnimationComponent, StatusFiltersComponent };
+
 export const LIST_SCREEN_IMPORTS = [
   CdkVirtualScrollViewport,
   CdkVirtualForOf,

@@ -1,5 +1,5 @@
 import { MenuItem } from '../../config/menu-item';
-import { toId } from '../../../providers/rights-helper/ids';
+import { toId } from '@providers/rights-helper/ids';
 
 /** A tile as the saved layout keeps it: the fields of its table entry. */
 export function savedTile(tile: MenuItem): Record<string, unknown> {

@@ -1,6 +1,6 @@
-import { Navigation } from '../../../platform/navigation';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
+import { Navigation } from '@platform/navigation';
+import { KeyValueStore } from '@platform/key-value-store';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 
 /** The slides of the electrical-inspection dashboard. */
 export const ELECTRO_SLIDES = Object.freeze([

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NetworkAdapter } from '../../../platform/network';
-import { FakeNetwork } from '../../../testing/fakes';
+import { NetworkAdapter } from '@platform/network';
+import { FakeNetwork } from '@testing/fakes';
 import { SyncChain, SyncStep } from '../../sync-chain';
 import { SYNC_STEPS } from '../../sync-steps';
 import { DashboardNetworkWatcher } from './network-watcher';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { NetworkAdapter } from '../../../platform/network';
+import { NetworkAdapter } from '@platform/network';
 import { SyncChain } from '../../sync-chain';
 
 /**

@@ -1,4 +1,4 @@
-import { NavParams } from '../../../platform/navigation';
+import { NavParams } from '@platform/navigation';
 
 /** The screen a dashboard tile opens, by the tile's name. */
 export interface TileRoute {

@@ -1,9 +1,8 @@
-import en from '../../../assets/i18n/en.json';
-import no from '../../../assets/i18n/no.json';
-import pl from '../../../assets/i18n/pl.json';
-import sv from '../../../assets/i18n/sv.json';
+import { TRANSLATION_TABLES } from '@testing/i18n-tables';
 import { DOCUMENT_FOLDER_KEYS } from '@providers/base-class/list-helpers';
 import { MERGE_LABEL_KEYS } from './components/manual-display/merge-fields';
+
+const { en, no, pl, sv } = TRANSLATION_TABLES;
 
 /** The keys the document screens show, with the English text where it is fixed. */
 const SCREEN_TEXTS: Record<string, string | null> = {

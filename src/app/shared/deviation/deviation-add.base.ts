@@ -26,20 +26,20 @@ import { addCircle, calendar, time } from 'ionicons/icons';
 import { format, parse } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../config/url-configs';
-import { AlertAdapter } from '../../../platform/alert';
-import { Navigation, NavParams, Screen } from '../../../platform/navigation';
-import { BaseClass } from '../../../providers/base-class/base-class';
+import { AlertAdapter } from '@platform/alert';
+import { Navigation, NavParams, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
 import {
   buildNewDeviation,
   Picked,
   Selection,
-} from '../../../providers/deviation/deviation-record';
-import { SEND_DATE, SEND_TIME } from '../../../providers/deviation/deviation-dates';
-import type { FollowUpHelperProvider } from '../../../providers/follow-up-helper/follow-up-helper';
-import { LocalAttachment } from '../../../providers/image-helper/attachment-types';
-import { ImageHelper } from '../../../providers/image-helper/image-helper';
-import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
-import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
+} from '@providers/deviation/deviation-record';
+import { SEND_DATE, SEND_TIME } from '@providers/deviation/deviation-dates';
+import type { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 
 type PickerIndex = 0 | 1 | 2;
 

@@ -32,10 +32,10 @@ import { addCircle, calendar, document as documentIcon, time } from 'ionicons/ic
 import { format, parse } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../config/url-configs';
-import { AlertAdapter } from '../../../platform/alert';
-import { DatePickerAdapter } from '../../../platform/date-picker';
-import { Navigation, NavParams, Screen } from '../../../platform/navigation';
-import { BaseClass } from '../../../providers/base-class/base-class';
+import { AlertAdapter } from '@platform/alert';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { Navigation, NavParams, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
 import {
   deviationAdministers,
   deviationAllowEdit,
@@ -44,13 +44,13 @@ import {
   deviationUpdateButton,
   DeviationUser,
   UpdateButton,
-} from '../../../providers/deviation/deviation-access';
+} from '@providers/deviation/deviation-access';
 import {
   noticeExceedsDeadline,
   SEND_DATE,
   SEND_TIME,
   showDate,
-} from '../../../providers/deviation/deviation-dates';
+} from '@providers/deviation/deviation-dates';
 import {
   AttachmentEntry,
   buildDeviationUpdate,
@@ -66,13 +66,13 @@ import {
   readDeviation,
   Selection,
   storedAttachmentEntries,
-} from '../../../providers/deviation/deviation-record';
-import type { FollowUpHelperProvider } from '../../../providers/follow-up-helper/follow-up-helper';
-import { LocalAttachment } from '../../../providers/image-helper/attachment-types';
-import { ImageHelper } from '../../../providers/image-helper/image-helper';
-import { RightsHelperProvider } from '../../../providers/rights-helper/rights-helper';
+} from '@providers/deviation/deviation-record';
+import type { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { settledList } from './settled-list';
-import { DisplayUrlPipe } from '../../../components/display-url/display-url.pipe';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
 

@@ -5,7 +5,7 @@ import {
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
-} from '../../../components/picker/single-select-picker';
+} from '@components/picker/single-select-picker';
 
 /** Picks a type of work or course, labelled by `Title`; its own texts are always English. */
 @Component({

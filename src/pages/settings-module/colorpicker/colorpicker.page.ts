@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Navigation, NavParams } from '../../../platform/navigation';
+import { Navigation, NavParams } from '@platform/navigation';
 
 /** A colour theme: the hex colour and the theme class of that colour. */
 export interface ColorEntry {

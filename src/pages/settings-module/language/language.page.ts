@@ -11,10 +11,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { Navigation, NavParams } from '../../../platform/navigation';
-import { BaseClass } from '../../../providers/base-class/base-class';
-import { LanguageHelperProvider } from '../../../providers/language-helper/language-helper';
-import { StartupHelperProvider } from '../../../providers/startup-helper/startup-helper';
+import { Navigation, NavParams } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 
 export interface LanguageTile {
   text: string;

@@ -1,7 +1,4 @@
-import en from '../../../../assets/i18n/en.json';
-import no from '../../../../assets/i18n/no.json';
-import pl from '../../../../assets/i18n/pl.json';
-import sv from '../../../../assets/i18n/sv.json';
+import { TRANSLATION_TABLES } from '@testing/i18n-tables';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
 import { ChecklistFunctionsPage } from '@pages/checklist-functions/checklist-functions.page';
 import { OnlinechecklistDisplayPage } from '@pages/onlinechecklist-display/onlinechecklist-display.page';
@@ -50,11 +47,12 @@ const TEXTS: Record<string, string> = {
   CLOSE: 'Close',
 };
 
-const TABLES: Record<string, Record<string, string>> = { en, no, pl, sv };
+const TABLES: Record<string, Record<string, string>> = TRANSLATION_TABLES;
+const en = TABLES['en'];
 
 describe('checklist wizard texts', () => {
   it.each(Object.entries(TEXTS))('%s reads "%s" in English and has a text in every table', (key, english) => {
-    expect(en[key as keyof typeof en]).toBe(english);
+    expect(en[key]).toBe(english);
     for (const [lang, table] of Object.entries(TABLES)) expect(table[key], `${lang} ${key}`).toMatch(/\S/);
   });
 

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Kit, allFeatures, deferred, kitProviders, makeKit, settle } from '../../../../../testing/dashboard-fakes';
-import { FakeNetwork } from '../../../../../testing/fakes';
-import { NetworkAdapter } from '../../../../../platform/network';
-import { MenuItem } from '../../../../config/menu-item';
-import { DASHBOARD } from '../../../../config/menu-tables';
-import { SyncChain } from '../../../../sync-chain';
+import { Kit, allFeatures, deferred, kitProviders, makeKit, settle } from '@testing/dashboard-fakes';
+import { FakeNetwork } from '@testing/fakes';
+import { NetworkAdapter } from '@platform/network';
+import { MenuItem } from '@app/config/menu-item';
+import { DASHBOARD } from '@app/config/menu-tables';
+import { SyncChain } from '@app/sync-chain';
 import { DashboardPage } from './dashboard.page';
 
 const OFFLINE = 'This feature is not available offline';

@@ -5,7 +5,7 @@ import {
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
-} from '../../../../../components/picker/single-select-picker';
+} from '@components/picker/single-select-picker';
 
 /** Picks a checklist template or manual, labelled by `Title` and sorted by `Name`. */
 @Component({

@@ -1,4 +1,4 @@
-import { sameId } from '../../../../../components/list-screen/list-rules';
+import { sameId } from '@components/list-screen/list-rules';
 
 /** One row of the activity lists. */
 export interface ActivityListItem {

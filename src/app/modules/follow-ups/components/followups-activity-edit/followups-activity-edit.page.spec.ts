@@ -1,14 +1,14 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DatePickerAdapter } from '../../../../../platform/date-picker';
-import { Navigation } from '../../../../../platform/navigation';
-import { Activity } from '../../../../../providers/activity/activity-record';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
-import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { Navigation } from '@platform/navigation';
+import { Activity } from '@providers/activity/activity-record';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+import { provideFakeNetwork } from '@testing/fakes';
 import { FollowupsActivityEditPage } from './followups-activity-edit.page';
 
 const recurring: Activity = {

@@ -29,9 +29,9 @@ import { addIcons } from 'ionicons';
 import { addCircle, document as docGlyph, documentText, easel, grid } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { URLConfigs } from '../../../../config/url-configs';
-import { DatePickerAdapter } from '../../../../../platform/date-picker';
-import { Navigation, NavParams, Screen } from '../../../../../platform/navigation';
+import { URLConfigs } from '@app/config/url-configs';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { Navigation, NavParams, Screen } from '@platform/navigation';
 import {
   Activity,
   ActivityChecklist,
@@ -42,16 +42,16 @@ import {
   buildActivityUpdate,
   readActivity,
   readActivityChecklist,
-} from '../../../../../providers/activity/activity-record';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { noticeExceedsDeadline, SEND_DATE, showDate } from '../../../../../providers/deviation/deviation-dates';
-import { findById } from '../../../../../providers/deviation/deviation-record';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { LocalAttachment } from '../../../../../providers/image-helper/attachment-types';
-import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
-import { ManualHelperProvider } from '../../../../../providers/manual-helper/manual-helper';
-import { settledList } from '../../../../shared/deviation/settled-list';
-import { DisplayUrlPipe } from '../../../../../components/display-url/display-url.pipe';
+} from '@providers/activity/activity-record';
+import { BaseClass } from '@providers/base-class/base-class';
+import { noticeExceedsDeadline, SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { findById } from '@providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+import { settledList } from '@app/shared/deviation/settled-list';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';

@@ -1,10 +1,10 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { provideFakeNetwork } from '@testing/fakes';
 import { FollowupsActivityNewPage } from './followups-activity-new.page';
 
 describe('FollowupsActivityNewPage', () => {

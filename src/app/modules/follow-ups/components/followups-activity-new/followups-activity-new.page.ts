@@ -14,10 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { Navigation, NavParams, Screen } from '../../../../../platform/navigation';
-import { buildNewActivity } from '../../../../../providers/activity/activity-record';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { Navigation, NavParams, Screen } from '@platform/navigation';
+import { buildNewActivity } from '@providers/activity/activity-record';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 
 /** Creates a new follow-up activity from a title and a description; the rest is planned on the edit screen. */
 @Component({

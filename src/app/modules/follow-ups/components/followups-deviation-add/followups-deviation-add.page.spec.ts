@@ -1,13 +1,13 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AlertAdapter } from '../../../../../platform/alert';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { AlertAdapter } from '@platform/alert';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
 import { FollowupsDeviationAddPage } from './followups-deviation-add.page';
 
 describe('FollowupsDeviationAddPage', () => {

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
   DEVIATION_ADD_IMPORTS,
   DEVIATION_ADD_STYLES,
   DEVIATION_ADD_TEMPLATE,
   DeviationAddBase,
   DeviationAddConfig,
-} from '../../../../shared/deviation/deviation-add.base';
+} from '@app/shared/deviation/deviation-add.base';
 
 /** Upload address of follow-up deviation attachments (after the REST base). */
 export const DEVIATION_UPLOAD_PATH = '/file/upload/business/followup/deviation-docs';

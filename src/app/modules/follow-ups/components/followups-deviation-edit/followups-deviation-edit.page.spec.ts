@@ -1,15 +1,15 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AlertAdapter } from '../../../../../platform/alert';
-import { DatePickerAdapter } from '../../../../../platform/date-picker';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { Deviation } from '../../../../../providers/deviation/deviation-record';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { AlertAdapter } from '@platform/alert';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { Deviation } from '@providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
 import { FollowupsDeviationEditPage } from './followups-deviation-edit.page';
 
 const people = [

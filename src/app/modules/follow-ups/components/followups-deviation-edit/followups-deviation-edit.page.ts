@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
   DEVIATION_EDIT_IMPORTS,
   DEVIATION_EDIT_STYLES,
   DEVIATION_EDIT_TEMPLATE,
   DeviationEditBase,
   DeviationEditConfig,
-} from '../../../../shared/deviation/deviation-edit.base';
+} from '@app/shared/deviation/deviation-edit.base';
 import { DEVIATION_UPLOAD_PATH } from '../followups-deviation-add/followups-deviation-add.page';
 
 /**

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { KeyValueStore } from '../../../../../platform/key-value-store';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import type { DeviationListItem } from '../../../../../providers/deviation/deviation-record';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
-import { createScreenFakes, provideScreenFakes, ScreenFakes } from '../../../../../testing/screen-fakes';
+import { KeyValueStore } from '@platform/key-value-store';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import type { DeviationListItem } from '@providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { FollowupsDeviationPage } from './followups-deviation.page';
 
 const ME = 7;

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
-import { sameId, toDisplayDate } from '../../../../../components/list-screen/list-rules';
-import { ListScreenState } from '../../../../../components/list-screen/list-screen-state';
-import { writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
-import { KeyValueStore } from '../../../../../platform/key-value-store';
-import { DeviationUser, deviationAllListOffered, deviationDeleteOffered, deviationOpenRule } from '../../../../../providers/deviation/deviation-access';
-import type { DeviationListItem } from '../../../../../providers/deviation/deviation-record';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { LIST_SCREEN_IMPORTS, ListScreenBase } from '@components/list-screen/list-screen-base';
+import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
+import { ListScreenState } from '@components/list-screen/list-screen-state';
+import { writeUnderLoader } from '@components/list-screen/screen-actions';
+import { KeyValueStore } from '@platform/key-value-store';
+import { DeviationUser, deviationAllListOffered, deviationDeleteOffered, deviationOpenRule } from '@providers/deviation/deviation-access';
+import type { DeviationListItem } from '@providers/deviation/deviation-record';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
-import { createScreenFakes, provideScreenFakes, ScreenFakes } from '../../../../../testing/screen-fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { FollowupsMeetingNewPage } from './followups-meeting-new.page';
 
 const at = (h: number, m: number) => new Date(2030, 5, 20, h, m);

@@ -15,12 +15,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { readDate } from '../../../../../components/list-screen/list-rules';
-import { toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
-import { DatePickerAdapter } from '../../../../../platform/date-picker';
-import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { readDate } from '@components/list-screen/list-rules';
+import { toastKey, writeUnderLoader } from '@components/list-screen/screen-actions';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
   ContactLookupEntry,
   MeetingType,

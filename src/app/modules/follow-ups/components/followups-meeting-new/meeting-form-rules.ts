@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { readDate } from '../../../../../components/list-screen/list-rules';
+import { readDate } from '@components/list-screen/list-rules';
 import { readRecord } from '@providers/record-reader/record-reader';
 
 /** A meeting as `getOneMeeting` answers it: the fields the edit form reads. */

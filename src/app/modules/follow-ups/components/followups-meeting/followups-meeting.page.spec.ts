@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { addDays, format } from 'date-fns';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
-import { createScreenFakes, provideScreenFakes, ScreenFakes } from '../../../../../testing/screen-fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { FollowupsMeetingPage } from './followups-meeting.page';
 
 const iso = (daysFromToday: number) => format(addDays(new Date(), daysFromToday), "yyyy-MM-dd'T'00:00:00");

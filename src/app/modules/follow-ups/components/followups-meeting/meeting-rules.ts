@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { readDate } from '../../../../../components/list-screen/list-rules';
+import { readDate } from '@components/list-screen/list-rules';
 
 const DAY_MS = 86_400_000;
 

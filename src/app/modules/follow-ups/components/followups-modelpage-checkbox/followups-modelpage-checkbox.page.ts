@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { preTickById } from '../../../../../components/picker/checkbox-rules';
+import { preTickById } from '@components/picker/checkbox-rules';
 import {
   MULTI_SELECT_IMPORTS,
   MULTI_SELECT_TEMPLATE,
   MultiSelectPicker,
-} from '../../../../../components/picker/multi-select-picker';
+} from '@components/picker/multi-select-picker';
 
 /** Multi-select picker that ticks the selected entries by `Id` and keeps ticks found on the items. */
 @Component({

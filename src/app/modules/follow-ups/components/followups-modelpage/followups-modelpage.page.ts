@@ -5,7 +5,7 @@ import {
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
-} from '../../../../../components/picker/single-select-picker';
+} from '@components/picker/single-select-picker';
 
 /** Picks one record labelled by `Name`, sorted by name ignoring case; records without a name are left out. */
 @Component({

@@ -1,4 +1,4 @@
-import { noticeExceedsDeadline } from '../../../../../providers/deviation/deviation-dates';
+import { noticeExceedsDeadline } from '@providers/deviation/deviation-dates';
 import { buildNewAction, buildUpdatedAction, fillFromAction, leadingNumber, RiskAction } from './action-record';
 
 const responsible = { Id: 5, Name: 'Ola' };

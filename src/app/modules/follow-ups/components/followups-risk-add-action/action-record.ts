@@ -1,4 +1,4 @@
-import { sameId } from '../../../../../components/list-screen/list-rules';
+import { sameId } from '@components/list-screen/list-rules';
 
 /** A person of the business offered as responsible or follow-up person. */
 export interface PersonEntry {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
-import { createScreenFakes, provideScreenFakes, ScreenFakes } from '../../../../../testing/screen-fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { FollowupsRiskAddPage } from './followups-risk-add.page';
 
 const stored = {

@@ -22,17 +22,17 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { URLConfigs } from '../../../../config/url-configs';
-import { sameId } from '../../../../../components/list-screen/list-rules';
-import { confirmAlert, toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
-import { AlertAdapter } from '../../../../../platform/alert';
-import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider, RiskAnalysisApproval } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import type { LocalAttachment } from '../../../../../providers/image-helper/attachment-types';
-import { ImageHelper } from '../../../../../providers/image-helper/image-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { RiskFigureCalculatorProvider } from '../../../../../providers/risk-figure-calculator/risk-figure-calculator';
+import { URLConfigs } from '@app/config/url-configs';
+import { sameId } from '@components/list-screen/list-rules';
+import { confirmAlert, toastKey, writeUnderLoader } from '@components/list-screen/screen-actions';
+import { AlertAdapter } from '@platform/alert';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
+import type { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 import {
   ActionPlan,
@@ -50,7 +50,7 @@ import {
 } from './risk-form-rules';
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
-import { DisplayUrlPipe } from '../../../../../components/display-url/display-url.pipe';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';

@@ -1,4 +1,4 @@
-import { sameId, toDisplayDate, toTransportDate } from '../../../../../components/list-screen/list-rules';
+import { sameId, toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';
 import { RecordShape, readList, readRecord } from '@providers/record-reader/record-reader';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helper/follow-up-helper';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
-import { createScreenFakes, FakeAlerts, provideScreenFakes, ScreenFakes } from '../../../../../testing/screen-fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { createScreenFakes, FakeAlerts, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { FollowupsRiskAnalysisPage } from './followups-risk-analysis.page';
 
 const rows = [

@@ -1,5 +1,5 @@
-import { sameId } from '../../../../../components/list-screen/list-rules';
-import type { RiskAnalysisApproval } from '../../../../../providers/follow-up-helper/follow-up-helper';
+import { sameId } from '@components/list-screen/list-rules';
+import type { RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
 
 /** One action of a risk analysis's action plan as the list reads it. */
 export interface RiskTaskPlanItem {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { provideFakeNetwork } from '@testing/fakes';
 import { FollowupsTabsPage } from './followups-tabs.page';
 
 const child = (id: number, checked = true) => ({ id, checked });

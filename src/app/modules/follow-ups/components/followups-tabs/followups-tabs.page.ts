@@ -9,12 +9,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppIconComponent } from '../../../../../components/app-icon/app-icon.component';
-import { FOLLOWUP } from '../../../../config/hub-tables';
-import type { MenuItem } from '../../../../config/menu-item';
-import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { FOLLOWUP } from '@app/config/hub-tables';
+import type { MenuItem } from '@app/config/menu-item';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 
 /** The screen each tile opens, by the tile's English name. */
 export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {

@@ -5,7 +5,7 @@ import {
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
-} from '../../../../../components/picker/single-select-picker';
+} from '@components/picker/single-select-picker';
 
 /** Picks a repetition, labelled by the text of its `Key` in the active language. */
 @Component({

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SCREEN_LOADERS } from '../../../../routes/screen-loaders';
-import { Navigation, SCREEN_LOADER_TABLE } from '../../../../../platform/navigation';
-import { PlatformReady } from '../../../../../platform/platform-ready';
-import { ScreenOrientationAdapter } from '../../../../../platform/screen-orientation';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
-import { modalsClosed, presentedModal, settle } from '../../../../../testing/modal-testing';
+import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
+import { Navigation, SCREEN_LOADER_TABLE } from '@platform/navigation';
+import { PlatformReady } from '@platform/platform-ready';
+import { ScreenOrientationAdapter } from '@platform/screen-orientation';
+import { provideFakeNetwork } from '@testing/fakes';
+import { modalsClosed, presentedModal, settle } from '@testing/modal-testing';
 import { SignaturePage } from './modalpage-signature.page';
 import { SIGNATURE_SURFACE, SignatureSurface, signaturePadOptions } from './signature-options';
 

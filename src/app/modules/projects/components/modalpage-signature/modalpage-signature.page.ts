@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Navigation } from '../../../../../platform/navigation';
-import { PlatformReady } from '../../../../../platform/platform-ready';
-import { ScreenOrientationAdapter } from '../../../../../platform/screen-orientation';
+import { Navigation } from '@platform/navigation';
+import { PlatformReady } from '@platform/platform-ready';
+import { ScreenOrientationAdapter } from '@platform/screen-orientation';
 import { PNG_DATA_PREFIX, SIGNATURE_SURFACE, SignatureSurface, signaturePadOptions } from './signature-options';
 
 /**

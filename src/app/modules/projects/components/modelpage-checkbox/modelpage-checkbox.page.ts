@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { CheckItem, PROJECT_USERS, preTick, sameValue } from '../../../../../components/picker/checkbox-rules';
+import { CheckItem, PROJECT_USERS, preTick, sameValue } from '@components/picker/checkbox-rules';
 import {
   MULTI_SELECT_IMPORTS,
   MULTI_SELECT_TEMPLATE,
   MultiSelectPicker,
-} from '../../../../../components/picker/multi-select-picker';
+} from '@components/picker/multi-select-picker';
 
 /**
  * Multi-select picker that pre-ticks the items the caller's selection holds, matched by the rule

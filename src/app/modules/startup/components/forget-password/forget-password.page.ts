@@ -6,9 +6,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
-import { Navigation, NavParams } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { ForgotPasswordBody, StartupHelperProvider } from '../../../../../providers/startup-helper/startup-helper';
+import { Navigation, NavParams } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { ForgotPasswordBody, StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { editionLogo, inputText } from '../login/sign-in-rules';
 
 addIcons({ 'arrow-back': arrowBack, person });

@@ -3,11 +3,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DeviceAdapter } from '../../../../../platform/device';
-import { ModalAdapter } from '../../../../../platform/modal';
-import { Navigation } from '../../../../../platform/navigation';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { provideFakeNetwork } from '../../../../../testing/fakes';
+import { DeviceAdapter } from '@platform/device';
+import { ModalAdapter } from '@platform/modal';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { provideFakeNetwork } from '@testing/fakes';
 import { BackButtonAction } from './back-button-action';
 
 function setUp(depth: number, opts: { modal?: boolean; alert?: boolean } = {}) {

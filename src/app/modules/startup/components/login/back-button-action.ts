@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { DeviceAdapter } from '../../../../../platform/device';
-import { ModalAdapter } from '../../../../../platform/modal';
-import { Navigation } from '../../../../../platform/navigation';
+import { DeviceAdapter } from '@platform/device';
+import { ModalAdapter } from '@platform/modal';
+import { Navigation } from '@platform/navigation';
 import { lazyInject } from '@platform/lazy-inject';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
+import { BaseClass } from '@providers/base-class/base-class';
 
 /** What the action asks of an overlay controller: the top-most open overlay. */
 interface OverlayStack {

@@ -1,17 +1,17 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { AppState } from '../../../../app-state';
+import { AppState } from '@app/app-state';
 import { FirstScreen } from '@app/first-screen';
-import { AppEvents } from '../../../../../platform/app-events';
-import { DeviceAdapter } from '../../../../../platform/device';
-import { KeyValueStore } from '../../../../../platform/key-value-store';
-import { Navigation } from '../../../../../platform/navigation';
-import { SecureStorage } from '../../../../../platform/secure-storage';
+import { AppEvents } from '@platform/app-events';
+import { DeviceAdapter } from '@platform/device';
+import { KeyValueStore } from '@platform/key-value-store';
+import { Navigation } from '@platform/navigation';
+import { SecureStorage } from '@platform/secure-storage';
 import { ServiceWorkerClient } from '@platform/service-worker';
-import { StatusBarAdapter } from '../../../../../platform/status-bar';
-import { BaseClass } from '../../../../../providers/base-class/base-class';
-import { reloadImage } from '../../../../../providers/image-helper/reload-image';
-import { LanguageHelperProvider } from '../../../../../providers/language-helper/language-helper';
-import { PasswordHashProvider } from '../../../../../providers/password-hash/password-hash';
+import { StatusBarAdapter } from '@platform/status-bar';
+import { BaseClass } from '@providers/base-class/base-class';
+import { reloadImage } from '@providers/image-helper/reload-image';
+import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
+import { PasswordHashProvider } from '@providers/password-hash/password-hash';
 import {
   ADD_USER_CREDENTIALLS,
   ADD_USER_DETAILS,
@@ -22,15 +22,15 @@ import {
   SELECT_USER_DETAILS,
   TOPICS_DELETE,
   TYPE_OF_CASE_DELETE,
-} from '../../../../../providers/sqlite-database/sql-query';
-import { SqLiteDatabaseProvider } from '../../../../../providers/sqlite-database/sqlite-database';
-import { CredentialRecords } from '../../../../../providers/startup-helper/credential-records';
+} from '@providers/sqlite-database/sql-query';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { CredentialRecords } from '@providers/startup-helper/credential-records';
 import {
   LoginAnswer,
   Profile,
   StartupHelperProvider,
   UserBase,
-} from '../../../../../providers/startup-helper/startup-helper';
+} from '@providers/startup-helper/startup-helper';
 import {
   INVALID_CREDENTIALS_TEXT,
   NO_INTERNET_TEXT,

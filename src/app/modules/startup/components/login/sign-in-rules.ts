@@ -1,5 +1,5 @@
-import type { Feature, UserRight } from '../../../../../providers/base-class/session';
-import type { AccessLogRecord, BusinessAnswer, FeaturesAnswer, LoginAnswer } from '../../../../../providers/startup-helper/startup-helper';
+import type { Feature, UserRight } from '@providers/base-class/session';
+import type { AccessLogRecord, BusinessAnswer, FeaturesAnswer, LoginAnswer } from '@providers/startup-helper/startup-helper';
 
 /** The bearer token of a login answer: `AccessToken` when present and not empty, else `token`, else "". */
 export function tokenFrom(answer: unknown): string {
