@@ -167,40 +167,33 @@ export function planFormFill(plan: TaskPlan, candidates: { execution: readonly P
  */
 export function editedPlanIdentity(d: SjaDialect, original: TaskPlan, analysisId: Id): { RiskAnalysisId: Id; ActivityId: number; Id: number } {
   const storedId = sameId(original.Id, 0) ? (toId(original.ActivityId) ?? 0) : (toId(original.Id) ?? 0);
-  return d.editedPlan === 'id-0-with-activity-id'
-    ? { RiskAnalysisId: analysisId, ActivityId: storedId, Id: 0 }
-    : { RiskAnalysisId: analysisId, ActivityId: storedId, Id: toId(original.Id) ?? 0 };
+  const id = d.editedPlan === 'id-0-with-activity-id' ? 0 : (toId(original.Id) ?? 0);
+  return { RiskAnalysisId: analysisId, ActivityId: storedId, Id: id };
 }
 
-function people(v: PlanFormValues): Pick<TaskPlan, 'ExecutionUsers' | 'FollowupUsers' | 'ExecutionUserName' | 'FollowupPerson'> {
+/** The fields both modal results share, in the order the back end takes them; `who` is the creator or the editor. */
+function planFields(v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Status'], who: Record<string, unknown>): Omit<TaskPlan, 'Id'> {
   return {
+    Title: v.title,
+    Description: v.description,
+    Status: status,
+    Deadline: v.deadline,
     ExecutionUsers: v.execution.map((p) => ({ Id: p.Id })),
     FollowupUsers: v.followup.map((p) => ({ Id: p.Id })),
     ExecutionUserName: v.execution.map((p) => p.Name),
     FollowupPerson: v.followup.map((p) => p.Name),
+    BusinessId: ctx.session.businessId,
+    ...who,
+    FeatureKey: ctx.featureKey,
+    ActivityAttachmentDto: [],
+    ActivityScheduleDto: { Id: 0, EndDate: v.deadline, NotifyBeforeDeadLine: v.notice, CreatedBy: ctx.session.id },
   };
-}
-
-function schedule(v: PlanFormValues, ctx: PlanContext): TaskPlan['ActivityScheduleDto'] {
-  return { Id: 0, EndDate: v.deadline, NotifyBeforeDeadLine: v.notice, CreatedBy: ctx.session.id };
 }
 
 /** The plan the modal hands back after adding: new (status 7), created by the signed-in user now. */
 export function newPlanRecord(v: PlanFormValues, ctx: PlanContext): TaskPlan {
-  return {
-    Id: 0,
-    Title: v.title,
-    Description: v.description,
-    Status: StatusValues.NEWISSUE,
-    Deadline: v.deadline,
-    ...people(v),
-    BusinessId: ctx.session.businessId,
-    CreatedBy: ctx.session.id,
-    CreatedOn: (ctx.now ?? new Date()).toISOString(),
-    FeatureKey: ctx.featureKey,
-    ActivityAttachmentDto: [],
-    ActivityScheduleDto: schedule(v, ctx),
-  };
+  const who = { CreatedBy: ctx.session.id, CreatedOn: (ctx.now ?? new Date()).toISOString() };
+  return { Id: 0, ...planFields(v, ctx, StatusValues.NEWISSUE, who) };
 }
 
 /**
@@ -208,20 +201,8 @@ export function newPlanRecord(v: PlanFormValues, ctx: PlanContext): TaskPlan {
  * editor in the `Modified*` fields; the plan's own creator fields stay as they were.
  */
 export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormValues, ctx: PlanContext): TaskPlan {
-  const plan: TaskPlan = {
-    ...editedPlanIdentity(d, original, ctx.analysisId),
-    Title: v.title,
-    Description: v.description,
-    Status: v.status ?? original.Status,
-    Deadline: v.deadline,
-    ...people(v),
-    BusinessId: ctx.session.businessId,
-    ModifiedBy: ctx.session.id,
-    ModifiedOn: (ctx.now ?? new Date()).toISOString(),
-    FeatureKey: ctx.featureKey,
-    ActivityAttachmentDto: [],
-    ActivityScheduleDto: schedule(v, ctx),
-  };
+  const who = { ModifiedBy: ctx.session.id, ModifiedOn: (ctx.now ?? new Date()).toISOString() };
+  const plan: TaskPlan = { ...editedPlanIdentity(d, original, ctx.analysisId), ...planFields(v, ctx, v.status ?? original.Status, who) };
   if (original.CreatedBy !== undefined) plan.CreatedBy = original.CreatedBy;
   if (original.CreatedOn !== undefined) plan.CreatedOn = original.CreatedOn;
   return plan;

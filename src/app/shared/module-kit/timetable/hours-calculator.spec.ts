@@ -1,16 +1,9 @@
+import { inTimeZone } from '@testing/time-zone';
 import { END_DATE_REFUSED, END_TIME_REFUSED, HoursCalculator, HoursRefusal, formatHoursSpan } from './hours-calculator';
 
 // The clock changes of 31 March and 27 October 2024 must count as real hours, so every case runs in
 // a zone with summer time whatever the machine's own zone is. Dates are built inside the tests.
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env['TZ'];
-  process.env['TZ'] = 'Europe/Oslo';
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env['TZ'];
-  else process.env['TZ'] = zone;
-});
+inTimeZone('Europe/Oslo');
 
 type Step = ['startDate' | 'stopDate', number] | ['startTime' | 'stopTime', string];
 
