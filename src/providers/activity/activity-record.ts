@@ -1,6 +1,7 @@
 import { FeatureIds, StatusValues } from '../base-class/constants';
 import { readServerDate } from '../deviation/deviation-dates';
 import { RecordShape, readIdentified, readRecord } from '../record-reader/record-reader';
+import { checklistStarted, checklistTemplateId } from '@kit/task/checklist-opener';
 
 /**
  * The follow-up activity: the record as the back end answers it, and the two bodies the client
@@ -228,14 +229,26 @@ export function buildActivityUpdate(
   put(b, 'RepetitionId', own ? own.Id : f.chosenRepetition?.Id);
   b['Status'] = f.status;
   b['ActivityAttachmentDto'] = attachments;
-  b['ExecutionUsers'] = f.execution.map((p) => ({ ActivityId: read.Id, Id: p.Id, Name: 'Execution', FollowUpId: 0 }));
-  b['FollowupUsers'] = f.followup.map((p) => ({ ActivityId: read.Id, Id: p.Id, Name: 'Followup', FollowUpId: 0 }));
+  b['ExecutionUsers'] = assigneeEntries(f.execution, read.Id, 'Execution');
+  b['FollowupUsers'] = assigneeEntries(f.followup, read.Id, 'Followup');
   put(b, 'ModifiedBy', s.userid);
   b['CreatedBy'] = read.CreatedBy;
   b['CreatedOn'] = read.CreatedOn;
   b['Activity_Number_Prefix'] = 'GN';
   b['IsFutureRecurring'] = false;
   return b;
+}
+
+/**
+ * The responsible-person entries of an activity or task body: one per person, bound to the record
+ * (`ActivityId` is its own id), with the role name the back end expects ("Execution" or "Followup").
+ */
+export function assigneeEntries(
+  people: readonly { Id: number | string }[],
+  activityId: number | string,
+  role: 'Execution' | 'Followup',
+): { ActivityId: number | string; Id: number | string; Name: string; FollowUpId: 0 }[] {
+  return people.map((p) => ({ ActivityId: activityId, Id: p.Id, Name: role, FollowUpId: 0 }));
 }
 
 /** Digits only, or nothing: the notice fields' rule. */
@@ -282,11 +295,10 @@ export function startDateAccepted(picked: Date, deadline: unknown): boolean {
 
 /** Where "COMPLETE_CHECKLIST" goes: a new run from a template, or the saved checklist resumed. */
 export function activityChecklistTarget(c: ActivityChecklist, activityId: number): { name: string; params: Record<string, unknown> } {
-  const checklistId = c.ChecklistId !== null && c.ChecklistId !== undefined && c.ChecklistId !== 0 ? c.ChecklistId : c.Id;
-  if (c.CheckListData === null || c.CheckListData === undefined) {
+  if (!checklistStarted(c)) {
     return {
       name: 'OnlinechecklistDisplayPage',
-      params: { data: c, key: activityId, title: c.Title, checklistId, from: 'activity', featureId: FeatureIds.FOLLOWUPS },
+      params: { data: c, key: activityId, title: c.Title, checklistId: checklistTemplateId(c), from: 'activity', featureId: FeatureIds.FOLLOWUPS },
     };
   }
   return {

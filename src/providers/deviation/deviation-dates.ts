@@ -39,24 +39,3 @@ export function toSendTime(value: unknown): string | null {
   const parts = String(value).split(':');
   return parts.slice(0, 2).join(':');
 }
-
-/**
- * Notice days before a deadline: the whole days from `now` to the deadline, truncated toward zero,
- * plus one. Undefined without a readable deadline.
- */
-export function noticeDayLimit(deadline: unknown, now: Date): number | undefined {
-  const d = readServerDate(deadline);
-  if (!d) return undefined;
-  return Math.trunc((d.getTime() - now.getTime()) / 86_400_000) + 1;
-}
-
-/**
- * Whether the entered notice days exceed the days left before the deadline. No deadline, or a
- * value that is not a number, shows no warning.
- */
-export function noticeExceedsDeadline(entered: unknown, deadline: unknown, now: Date): boolean {
-  const limit = noticeDayLimit(deadline, now);
-  if (limit === undefined || entered === null || entered === undefined || String(entered).trim() === '') return false;
-  const n = Number(entered);
-  return Number.isFinite(n) && n > limit;
-}

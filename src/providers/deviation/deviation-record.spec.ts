@@ -12,7 +12,8 @@ import {
   readDeviation,
   storedAttachmentEntries,
 } from './deviation-record';
-import { noticeDayLimit, noticeExceedsDeadline, readServerDate, showDate, toSendDate, toSendTime } from './deviation-dates';
+import { noticeDayLimit, noticeExceedsDeadline } from '@kit/task/notice-days';
+import { readServerDate, showDate, toSendDate, toSendTime } from './deviation-dates';
 
 const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO' };
 const NOW = new Date('2026-03-17T08:15:30.000Z');
@@ -144,11 +145,11 @@ describe('dates and times', () => {
       ['empty entry', new Date(2026, 2, 19), '', false],
     ])('%s', (_l, deadline, entered, warn) => {
       const text = deadline ? (deadline as Date).toISOString() : null;
-      expect(noticeExceedsDeadline(entered, text, now)).toBe(warn);
+      expect(noticeExceedsDeadline(entered, text, now, true)).toBe(warn);
     });
 
     it('day after tomorrow at 10:00 gives the limit 2', () => {
-      expect(noticeDayLimit(new Date(2026, 2, 19).toISOString(), now)).toBe(2);
+      expect(noticeDayLimit(new Date(2026, 2, 19).toISOString(), now, true)).toBe(2);
     });
   });
 });

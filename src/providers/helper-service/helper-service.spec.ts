@@ -1,3 +1,4 @@
+import { inTimeZone } from '@testing/time-zone';
 import { HelperServiceProvider as H, ApproverRights } from './helper-service';
 
 describe('HelperServiceProvider date and time texts', () => {
@@ -59,15 +60,7 @@ describe('HelperServiceProvider date and time texts', () => {
 describe('HelperServiceProvider.getDaysDiff', () => {
   // Local midnights in a zone with summer time: the span 28-30 March 2020 is 47 hours in Oslo; the
   // count must still be 2 days. The zone is set for these cases whatever the machine's own zone is.
-  let zone: string | undefined;
-  beforeAll(() => {
-    zone = process.env['TZ'];
-    process.env['TZ'] = 'Europe/Oslo';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = zone;
-  });
+  inTimeZone('Europe/Oslo');
 
   it('runs in a zone whose clocks change on 29 March 2020', () => {
     expect(new Date(2020, 2, 28, 12).getTimezoneOffset()).not.toBe(new Date(2020, 2, 30, 12).getTimezoneOffset());

@@ -45,12 +45,8 @@ import {
   DeviationUser,
   UpdateButton,
 } from '@providers/deviation/deviation-access';
-import {
-  noticeExceedsDeadline,
-  SEND_DATE,
-  SEND_TIME,
-  showDate,
-} from '@providers/deviation/deviation-dates';
+import { SEND_DATE, SEND_TIME, showDate } from '@providers/deviation/deviation-dates';
+import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import {
   AttachmentEntry,
   buildDeviationUpdate,
@@ -598,6 +594,7 @@ export abstract class DeviationEditBase implements Screen {
       this.notifyBeforeDeadline,
       this.deadline,
       new Date(),
+      true,
     );
   }
 

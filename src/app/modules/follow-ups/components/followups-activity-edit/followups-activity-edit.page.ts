@@ -44,7 +44,8 @@ import {
   readActivityChecklist,
 } from '@providers/activity/activity-record';
 import { BaseClass } from '@providers/base-class/base-class';
-import { noticeExceedsDeadline, SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { findById } from '@providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
@@ -452,7 +453,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
   }
 
   notify(): void {
-    this.notifyerror = noticeExceedsDeadline(this.deadlineNotice, this.mSelectedDeadDate, new Date());
+    this.notifyerror = noticeExceedsDeadline(this.deadlineNotice, this.mSelectedDeadDate, new Date(), true);
   }
 
   async completeChecklist(): Promise<void> {

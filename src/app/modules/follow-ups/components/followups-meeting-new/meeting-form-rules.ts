@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
 import { readRecord } from '@providers/record-reader/record-reader';
+import { formatHoursSpan } from '@kit/timetable/hours-calculator';
 
 /** A meeting as `getOneMeeting` answers it: the fields the edit form reads. */
 export interface StoredMeeting {
@@ -51,7 +52,7 @@ export function hoursSpent(start: Date | string | null | undefined, stop: Date |
   if (a === undefined || b === undefined) return undefined;
   const diff = b - a;
   if (diff < 0) return null;
-  return `${Math.floor(diff / 60)}:${String(diff % 60).padStart(2, '0')}`;
+  return formatHoursSpan(diff);
 }
 
 export interface MeetingType {

@@ -1,4 +1,4 @@
-import { noticeExceedsDeadline } from '@providers/deviation/deviation-dates';
+import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { buildNewAction, buildUpdatedAction, fillFromAction, leadingNumber, RiskAction } from './action-record';
 
 const responsible = { Id: 5, Name: 'Ola' };
@@ -27,7 +27,7 @@ describe('notice days rule', () => {
     ['no deadline', 99, undefined, false],
     ['empty field', '', '03/11/2024', false],
   ])('%s', (_l, notice, deadline, warns) => {
-    expect(noticeExceedsDeadline(notice, deadline, now)).toBe(warns);
+    expect(noticeExceedsDeadline(notice, deadline, now, true)).toBe(warns);
   });
 });
 

@@ -20,7 +20,7 @@ import { toDisplayDate } from '@components/list-screen/list-rules';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
-import { noticeExceedsDeadline } from '@providers/deviation/deviation-dates';
+import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdatedAction, fillFromAction } from './action-record';
 import { addIcons } from 'ionicons';
@@ -233,7 +233,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   }
 
   checkNotice(): void {
-    this.noticeWarning = noticeExceedsDeadline(this.notiDeadline, this.deadline, new Date());
+    this.noticeWarning = noticeExceedsDeadline(this.notiDeadline, this.deadline, new Date(), true);
   }
 
   private values(): ActionFormValues {

@@ -34,8 +34,8 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
+import { ActionPlan } from '@kit/sja/task-plan-list';
 import {
-  ActionPlan,
   LookupEntry,
   RiskChoices,
   RiskFormValues,

@@ -1,5 +1,5 @@
 import { RiskAction } from '../followups-risk-add-action/action-record';
-import { ActionPlan, actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, prepareStoredActions } from './risk-form-rules';
+import { actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, prepareStoredActions } from './risk-form-rules';
 
 const form = {
   stress: 'Slippery floor',
@@ -37,39 +37,5 @@ describe('risk analysis records', () => {
     expect(a.ExecutionUserName).toBe('Ola');
     expect(actionDeadlineDisplay(a)).toBe('25/03/2024');
     expect(actionDeadlineDisplay({ Id: 0, Deadline: '03/25/2024' })).toBe('25/03/2024');
-  });
-});
-
-describe('action plan', () => {
-  const stored = (): RiskAction[] => [
-    { Id: 1, Title: 'one' },
-    { Id: 2, Title: 'two' },
-    { Id: 3, Title: 'three' },
-  ];
-
-  it('an action never saved is removed locally', () => {
-    const plan = new ActionPlan();
-    plan.setStored(stored());
-    const fresh: RiskAction = { Id: 0, Title: 'new' };
-    plan.add(fresh);
-    expect(plan.isLocalOnly(fresh)).toBe(true);
-    expect(plan.isLocalOnly(plan.items[0])).toBe(false);
-    plan.removeLocal(fresh);
-    expect(plan.items.map((a) => a.Title)).toEqual(['one', 'two', 'three']);
-  });
-
-  it('a reload after deleting a stored action keeps the unsent new and changed actions', () => {
-    const plan = new ActionPlan();
-    plan.setStored(stored());
-    plan.add({ Id: 0, Title: 'new A' });
-    plan.replace(1, { Id: 2, Title: 'two changed' });
-    plan.add({ Id: 0, Title: 'new B' });
-    plan.replace(3, { Id: 0, Title: 'new A edited' });
-    // the server's list after deleting action 3
-    plan.mergeReloaded([{ Id: 1, Title: 'one' }, { Id: 2, Title: 'two' }], 3);
-    expect(plan.items.map((a) => a.Title)).toEqual(['one', 'two changed', 'new A edited', 'new B']);
-    // the kept ones are still unsent at the next reload
-    plan.mergeReloaded([{ Id: 2, Title: 'two' }], 1);
-    expect(plan.items.map((a) => a.Title)).toEqual(['two changed', 'new A edited', 'new B']);
   });
 });

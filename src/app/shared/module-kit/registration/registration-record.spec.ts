@@ -1,0 +1,92 @@
+import type { Attachment } from '@providers/image-helper/attachment-types';
+import {
+  RegistrationDialect,
+  activeRegistrationDocuments,
+  readStoredRegistration,
+  registrationDocumentEntry,
+  registrationNewBody,
+  registrationTypeBody,
+  registrationUpdateBody,
+} from './registration-record';
+
+const FDV: RegistrationDialect = {
+  newStatus: '1',
+  typeBody: { featureId: 18, createdBy: true },
+  editSendsFeatureKey: false,
+  uploadNames: { create: 'Registration', update: 'Registration' },
+};
+const session = { businessId: 1, id: 77, userid: 78 };
+const now = new Date(Date.UTC(2024, 2, 5, 9, 30));
+
+const upload: Attachment = {
+  id: 0,
+  filename: 'a1b2.jpg',
+  originalname: 'IMG 1.jpg',
+  mimetype: 'image/jpeg',
+  size: 2048,
+  path: '/files/a1b2.jpg',
+  fileTypeId: 1,
+  extension: '.jpg',
+  createdOn: '2024-03-05T09:29:00.000Z',
+  Status: 1,
+  destination: 'ignored',
+};
+
+describe('registration records', () => {
+  it('a document entry carries the upload answer under the mixed-case keys, in order, with the user as creator', () => {
+    expect(Object.entries(registrationDocumentEntry(upload, 77))).toEqual(Object.entries({
+      FileType: 1,
+      OriginalFileName: 'IMG 1.jpg',
+      Status: 1,
+      createdOn: '2024-03-05T09:29:00.000Z',
+      createdBy: 77,
+      extension: '.jpg',
+      filename: 'a1b2.jpg',
+      id: 0,
+      mimetype: 'image/jpeg',
+      path: '/files/a1b2.jpg',
+      size: 2048,
+    }));
+  });
+
+  const values = { type: { Id: 4 }, description: undefined, comments: 'c', uploaded: [upload, { ...upload, filename: 'b.mp4' }] };
+
+  it('a new registration: owner key, the module status as text, now, empty texts for empty fields', () => {
+    const b = registrationNewBody(FDV, 31, values, session, now);
+    expect(Object.keys(b)).toEqual(['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy']);
+    expect(b).toMatchObject({ Id: 0, RegistrationTypeId: 4, FeatureKey: 31, Status: '1', CreatedOn: '2024-03-05T09:30:00.000Z', Description: '', CreatedBy: 77 });
+    expect((b['RegistrationDocumentDto'] as { filename: string }[]).map((e) => e.filename)).toEqual(['a1b2.jpg', 'b.mp4']);
+    expect(registrationNewBody({ ...FDV, newStatus: '7' }, 31, { ...values, uploaded: [] }, session, now)).toMatchObject({ Status: '7', RegistrationDocumentDto: [] });
+  });
+
+  it.each<[string, RegistrationDialect, string[]]>([
+    ['without the owner key', FDV, ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+  ])('a changed registration %s keeps the loaded creator fields', (_l, dialect, keys) => {
+    const b = registrationUpdateBody(dialect, 31, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { ...values, uploaded: [] }, session);
+    expect(Object.keys(b)).toEqual(keys);
+    expect(b).toMatchObject({ Id: 12, Status: '1', CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00', ModifiedBy: 78, RegistrationDocumentDto: [] });
+  });
+
+  it.each<[string, RegistrationDialect['typeBody'], Record<string, unknown>]>([
+    ['FDV: feature 18 and the creator', { featureId: 18, createdBy: true }, { Id: 0, Name: ' ', FeatureId: 18, FeatureKeyId: 31, Status: '1', CreatedOn: now.toISOString(), CreatedBy: 77 }],
+    ['food safety: feature 20 and the business', { featureId: 20, businessId: true }, { Id: 0, Name: ' ', FeatureId: 20, FeatureKeyId: 31, Status: '1', BusinessId: 1, CreatedOn: now.toISOString() }],
+    ['agreements: no feature', {}, { Id: 0, Name: ' ', FeatureKeyId: 31, Status: '1', CreatedOn: now.toISOString() }],
+  ])('a new registration type, %s, the name as typed', (_l, typeBody, expected) => {
+    expect(Object.entries(registrationTypeBody({ ...FDV, typeBody }, 31, ' ', session, now))).toEqual(Object.entries(expected));
+  });
+
+  it('the edit form lists only stored documents of status 1', () => {
+    const r = readStoredRegistration({
+      Id: 12,
+      RegistrationDocumentDto: [
+        { id: 1, Path: '/a', FileName: 'a.pdf', MimeType: 'application/pdf', Status: 1 },
+        { id: 2, Path: '/b', FileName: 'b.jpg', MimeType: 'image/jpeg', Status: 2 },
+        { id: 3, Path: '/c', FileName: 'c.mp4', MimeType: 'video/mp4', Status: '1' },
+        'junk',
+      ],
+    });
+    expect(activeRegistrationDocuments(r).map((d) => d.id)).toEqual([1, 3]);
+    expect(activeRegistrationDocuments(readStoredRegistration({ Id: 12, RegistrationDocumentDto: 'none' }))).toEqual([]);
+  });
+});

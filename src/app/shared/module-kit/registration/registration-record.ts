@@ -1,0 +1,172 @@
+import type { WireDialect } from '@kit/descriptor/dialect';
+import type { Attachment } from '@providers/image-helper/attachment-types';
+import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { sameId } from '@providers/rights-helper/ids';
+
+export type RegistrationDialect = WireDialect['registration'];
+
+type Id = number | string;
+
+/** A stored document of a loaded registration. */
+export interface StoredRegistrationDocument {
+  id?: number;
+  Path?: string;
+  FileName?: string;
+  MimeType?: string;
+  Status?: number | string;
+  [k: string]: unknown;
+}
+
+/** A registration as the edit form reads it. */
+export interface StoredRegistration {
+  Id: Id;
+  RegistrationTypeId?: Id | null;
+  Description?: string | null;
+  Comments?: string | null;
+  RegistrationDocumentDto?: StoredRegistrationDocument[];
+  CreatedBy?: unknown;
+  CreatedOn?: unknown;
+  [k: string]: unknown;
+}
+
+const REGISTRATION_SHAPE: RecordShape = {
+  Id: 'number',
+  RegistrationTypeId: 'number',
+  Description: 'text',
+  Comments: 'text',
+  RegistrationDocumentDto: { listOf: { id: 'number', Path: 'text', FileName: 'text', MimeType: 'text', Status: 'number' } },
+};
+
+/** The registration of a load answer with every field of the wrong kind left out; undefined without a record and id. */
+export function readStoredRegistration(raw: unknown): StoredRegistration | undefined {
+  return readIdentified<StoredRegistration>(raw, REGISTRATION_SHAPE);
+}
+
+/** The stored documents the edit form lists: those of status 1, in stored order. */
+export function activeRegistrationDocuments(r: StoredRegistration | undefined): StoredRegistrationDocument[] {
+  return (r?.RegistrationDocumentDto ?? []).filter((doc) => sameId(doc.Status, 1));
+}
+
+/** One entry of `RegistrationDocumentDto` as the registration bodies send it; the keys' case is the back end's. */
+export interface RegistrationDocumentEntry {
+  FileType: unknown;
+  OriginalFileName: unknown;
+  Status: unknown;
+  createdOn: unknown;
+  createdBy: number | undefined;
+  extension: unknown;
+  filename: unknown;
+  id: unknown;
+  mimetype: unknown;
+  path: unknown;
+  size: unknown;
+}
+
+/** The document entry of one record the upload answered, with the signed-in user as its creator. */
+export function registrationDocumentEntry(a: Attachment, userId: number | undefined): RegistrationDocumentEntry {
+  return {
+    FileType: a.fileTypeId,
+    OriginalFileName: a.originalname,
+    Status: a.Status,
+    createdOn: a.createdOn,
+    createdBy: userId,
+    extension: a.extension,
+    filename: a.filename,
+    id: a.id,
+    mimetype: a.mimetype,
+    path: a.path,
+    size: a.size,
+  };
+}
+
+export interface RegistrationSession {
+  businessId?: number;
+  /** The signed-in user's id. */
+  id?: number;
+  userid?: number;
+}
+
+/** What the form sends of a registration. */
+export interface RegistrationValues {
+  type: { Id: Id };
+  description: string | null | undefined;
+  comments: string | null | undefined;
+  /** The records this save's uploads answered, in their order. */
+  uploaded: readonly Attachment[];
+}
+
+/** The creator fields of the loaded registration, sent back unchanged. */
+export interface LoadedCreator {
+  CreatedBy?: unknown;
+  CreatedOn?: unknown;
+}
+
+function documents(v: RegistrationValues, s: RegistrationSession): RegistrationDocumentEntry[] {
+  return v.uploaded.map((a) => registrationDocumentEntry(a, s.id));
+}
+
+/** The body of a new registration of the owner record. */
+export function registrationNewBody(
+  d: RegistrationDialect,
+  ownerId: Id,
+  v: RegistrationValues,
+  s: RegistrationSession,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  return {
+    Id: 0,
+    RegistrationTypeId: v.type.Id,
+    FeatureKey: ownerId,
+    Status: d.newStatus,
+    CreatedOn: now.toISOString(),
+    Description: v.description ?? '',
+    Comments: v.comments ?? '',
+    RegistrationDocumentDto: documents(v, s),
+    CreatedBy: s.id,
+  };
+}
+
+/**
+ * The body of a changed registration: only this save's uploads, the loaded creator fields, the
+ * editor as `ModifiedBy`; the owner key only where the module's back end takes it.
+ */
+export function registrationUpdateBody(
+  d: RegistrationDialect,
+  ownerId: Id,
+  registrationId: Id,
+  loaded: LoadedCreator,
+  v: RegistrationValues,
+  s: RegistrationSession,
+): Record<string, unknown> {
+  const b: Record<string, unknown> = {
+    Id: registrationId,
+    Status: '1',
+    RegistrationTypeId: v.type.Id,
+  };
+  if (d.editSendsFeatureKey) b['FeatureKey'] = ownerId;
+  b['Description'] = v.description ?? '';
+  b['Comments'] = v.comments ?? '';
+  b['CreatedOn'] = loaded.CreatedOn;
+  b['RegistrationDocumentDto'] = documents(v, s);
+  b['CreatedBy'] = loaded.CreatedBy;
+  b['ModifiedBy'] = s.userid;
+  return b;
+}
+
+/** The body of a registration type added in the type picker; the feature, business and creator per dialect. */
+export function registrationTypeBody(
+  d: RegistrationDialect,
+  ownerId: Id,
+  name: string,
+  s: RegistrationSession,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  const b: Record<string, unknown> = { Id: 0, Name: name };
+  if (d.typeBody.featureId !== undefined) b['FeatureId'] = d.typeBody.featureId;
+  b['FeatureKeyId'] = ownerId;
+  b['Status'] = '1';
+  if (d.typeBody.businessId) b['BusinessId'] = s.businessId;
+  b['CreatedOn'] = now.toISOString();
+  if (d.typeBody.createdBy) b['CreatedBy'] = s.id;
+  return b;
+}

@@ -1,0 +1,84 @@
+import type { Attachment } from '@providers/image-helper/attachment-types';
+import { SjaDialect, readStoredSja, sjaNewBody, sjaStatusOnEdit, sjaUpdateBody } from './sja-record';
+
+const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' };
+const session = { businessId: 1, id: 77, name: 'Editor' };
+const now = new Date(Date.UTC(2025, 5, 1, 8));
+const upload: Attachment = { id: 0, filename: 'a.jpg', path: '/a.jpg', Status: 1 };
+
+describe('safety job analysis records', () => {
+  const newValues = { issueType: { Id: 2 }, topic: { Id: 3 }, location: undefined, description: '', uploaded: [upload] };
+
+  it('a new analysis: keys in order, no plans, status per module, the lowest risk as texts, no creator fields', () => {
+    const b = sjaNewBody(FDV, 31, { ...newValues, place: 'Oslo' }, session, now);
+    expect(Object.entries(b)).toEqual(Object.entries({
+      BusinessId: 1,
+      Id: 0,
+      Activity: [],
+      FeatureKey: 31,
+      CreatedOn: '2025-06-01T08:00:00.000Z',
+      ExpectedBehaviour: '',
+      IssueTypeId: 2,
+      Location: '',
+      RiskAnalysisAttachment: [upload],
+      Status: 1,
+      Probability: '1',
+      Consequence: '1',
+      RiskFigure: '1',
+      TopicId: 3,
+      GPSLocation: 'Oslo',
+    }));
+  });
+
+  it.each<[string, Partial<SjaDialect>, string | null | undefined, Record<string, unknown>]>([
+    ['without a place name the field is left out', {}, undefined, { Status: 1 }],
+    ['an empty place name is none', {}, '', { Status: 1 }],
+    ['status text 7 and numbers where the module sends them', { newStatus: '7', numericTexts: false }, null, { Status: '7', Probability: 1, RiskFigure: 1 }],
+  ])('a new analysis: %s', (_l, patch, place, expected) => {
+    const b = sjaNewBody({ ...FDV, ...patch }, 31, { ...newValues, place }, session, now);
+    expect(b).not.toHaveProperty('GPSLocation');
+    expect(b).toMatchObject(expected);
+  });
+
+  it.each<[SjaDialect['editStatus'], unknown, unknown]>([
+    ['new-as-open', 7, 8],
+    ['new-as-open', '7', 8],
+    ['new-as-open', 1, 1],
+    ['new-as-open', 9, 9],
+    ['as-loaded', 7, 7],
+    ['always-open', 1, 8],
+  ])('edit status %s: loaded %j is sent as %j', (editStatus, loaded, sent) => {
+    expect(sjaStatusOnEdit({ ...FDV, editStatus }, loaded as number)).toBe(sent);
+  });
+
+  it('a changed analysis: keys in order, the loaded creator fields, the editor, the plans as given, only new uploads', () => {
+    const loaded = readStoredSja({ Id: 40, Status: 7, CreatedBy: 5, CreatedOn: '2025-01-02T00:00:00', CreatorName: 'Reporter', Activity: [{ Id: 11 }] })!;
+    const plans = [{ Id: 11 }, { Id: 0, ActivityId: 12 }, { Id: 0 }];
+    const values = { issueType: { Id: 2 }, topic: { Id: 3 }, location: 'Hall', description: 'x', probability: '2', consequence: '4', riskFigure: 2, uploaded: [], plans };
+    const b = sjaUpdateBody(FDV, 31, loaded, values, session, now);
+    expect(Object.entries(b)).toEqual(Object.entries({
+      Id: 40,
+      BusinessId: 1,
+      Location: 'Hall',
+      TopicId: 3,
+      FeatureKey: 31,
+      ExpectedBehaviour: 'x',
+      Probability: '2',
+      Consequence: '4',
+      RiskFigure: 2,
+      IssueTypeId: 2,
+      Status: 8,
+      RiskAnalysisAttachment: [],
+      Activity: plans,
+      ActivitySchedule: [],
+      CreatorName: 'Reporter',
+      CreatedBy: 5,
+      CreatedOn: '2025-01-02T00:00:00',
+      ModifiedBy: 77,
+      ModifierName: 'Editor',
+      ModifiedOn: '2025-06-01T08:00:00.000Z',
+    }));
+    expect(sjaUpdateBody(FDV, 31, loaded, { ...values, riskFigure: undefined }, session, now)).not.toHaveProperty('RiskFigure');
+    for (const k of ['GPSLocation', 'Title']) expect(b).not.toHaveProperty(k);
+  });
+});

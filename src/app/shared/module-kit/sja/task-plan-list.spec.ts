@@ -1,0 +1,137 @@
+import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
+import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planFormFill, splitPlansForSave } from './task-plan-list';
+
+describe('action plan', () => {
+  const stored = (): RiskAction[] => [
+    { Id: 1, Title: 'one' },
+    { Id: 2, Title: 'two' },
+    { Id: 3, Title: 'three' },
+  ];
+
+  it('an action never saved is removed locally', () => {
+    const plan = new ActionPlan();
+    plan.setStored(stored());
+    const fresh: RiskAction = { Id: 0, Title: 'new' };
+    plan.add(fresh);
+    expect(plan.isLocalOnly(fresh)).toBe(true);
+    expect(plan.isLocalOnly(plan.items[0])).toBe(false);
+    plan.removeLocal(fresh);
+    expect(plan.items.map((a) => a.Title)).toEqual(['one', 'two', 'three']);
+  });
+
+  it('a reload after deleting a stored action keeps the unsent new and changed actions', () => {
+    const plan = new ActionPlan();
+    plan.setStored(stored());
+    plan.add({ Id: 0, Title: 'new A' });
+    plan.replace(1, { Id: 2, Title: 'two changed' });
+    plan.add({ Id: 0, Title: 'new B' });
+    plan.replace(3, { Id: 0, Title: 'new A edited' });
+    // the server's list after deleting action 3
+    plan.mergeReloaded([{ Id: 1, Title: 'one' }, { Id: 2, Title: 'two' }], 3);
+    expect(plan.items.map((a) => a.Title)).toEqual(['one', 'two changed', 'new A edited', 'new B']);
+    // the kept ones are still unsent at the next reload
+    plan.mergeReloaded([{ Id: 2, Title: 'two' }], 1);
+    expect(plan.items.map((a) => a.Title)).toEqual(['two changed', 'new A edited', 'new B']);
+  });
+});
+
+const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' };
+const OWN_ID: SjaDialect = { ...FDV, editedPlan: 'own-id' };
+const ctx = { featureKey: 31, analysisId: 40, session: { businessId: 1, id: 77 }, now: new Date(Date.UTC(2025, 5, 1, 8)) };
+const candidates = {
+  execution: [{ Id: 5, Name: 'Ola' }, { Id: 6, Name: 'Kari' }],
+  followup: [{ Id: 6, Name: 'Kari' }],
+};
+const stored: TaskPlan = {
+  Id: 11,
+  Title: 'Rail',
+  Description: 'd',
+  Status: 7,
+  Deadline: '05/06/2025',
+  NotifyBeforeDeadLine: 2,
+  ExecutionUsers: [{ Id: 5 }],
+  ExecutionUserName: 'Ola',
+  FollowupUsers: [{ Id: 6 }, { Id: 9 }],
+  FollowupPerson: 'Kari',
+  CreatedBy: 3,
+  CreatedOn: '2025-01-02T00:00:00',
+};
+const form = (patch: Partial<PlanFormValues> = {}): PlanFormValues => ({
+  title: 'Rail',
+  description: 'd',
+  deadline: '06/05/2025',
+  notice: '2',
+  execution: [{ Id: 5, Name: 'Ola' }],
+  followup: [{ Id: 6, Name: 'Kari' }, { Id: 9, Name: 'Per' }],
+  status: 8,
+  ...patch,
+});
+
+describe('task plan records', () => {
+  it.each<[string, TaskPlan, Partial<PlanFormValues>]>([
+    ['a stored plan: status 7 as 8, its listed day/month/year deadline as month/day/year, its persons', stored, {
+      deadline: '06/05/2025', notice: 2, status: 8,
+      execution: [{ Id: 5, Name: 'Ola' }],
+      followup: [{ Id: 6, Name: 'Kari' }, { Id: 9, Name: '' }],
+    }],
+    ['a plan handed back in this visit: its schedule, and its persons restored with their names', {
+      Id: 0, Title: 'New', Status: 9, Deadline: '06/20/2025', ActivityScheduleDto: { Id: 0, EndDate: '06/20/2025', NotifyBeforeDeadLine: '4' },
+      ExecutionUsers: [{ Id: 6 }, { Id: 12 }], ExecutionUserName: ['Kari', 'Anne'], FollowupUsers: [{ Id: 6 }], FollowupPerson: ['Kari'],
+    }, {
+      title: 'New', deadline: '06/20/2025', notice: '4', status: 9,
+      execution: [{ Id: 6, Name: 'Kari' }, { Id: 12, Name: 'Anne' }],
+      followup: [{ Id: 6, Name: 'Kari' }],
+    }],
+    ['a plan without persons, deadline or schedule', { Id: 14, Status: 10, ExecutionUsers: null }, {
+      title: '', description: '', deadline: '', notice: undefined, status: 10, execution: [], followup: [],
+    }],
+  ])('fills the modal from %s', (_l, plan, expected) => {
+    expect(planFormFill(plan, candidates)).toMatchObject(expected);
+  });
+
+  it('a new plan: id 0, status 7, persons with their names in list order, the schedule with the deadline and notice', () => {
+    expect(newPlanRecord(form(), ctx)).toEqual({
+      Id: 0,
+      Title: 'Rail',
+      Description: 'd',
+      Status: 7,
+      Deadline: '06/05/2025',
+      ExecutionUsers: [{ Id: 5 }],
+      FollowupUsers: [{ Id: 6 }, { Id: 9 }],
+      ExecutionUserName: ['Ola'],
+      FollowupPerson: ['Kari', 'Per'],
+      BusinessId: 1,
+      CreatedBy: 77,
+      CreatedOn: '2025-06-01T08:00:00.000Z',
+      FeatureKey: 31,
+      ActivityAttachmentDto: [],
+      ActivityScheduleDto: { Id: 0, EndDate: '06/05/2025', NotifyBeforeDeadLine: '2', CreatedBy: 77 },
+    });
+  });
+
+  it.each<[string, SjaDialect, TaskPlan, { Id: number; ActivityId: number }]>([
+    ['a stored plan keeps id 0 and names the stored plan', FDV, stored, { Id: 0, ActivityId: 11 }],
+    ['a stored plan edited a second time keeps the first edit\'s activity id', FDV, { ...stored, Id: 0, ActivityId: 11 }, { Id: 0, ActivityId: 11 }],
+    ['a plan added in this visit stays new', FDV, { Id: 0, Title: 'x' }, { Id: 0, ActivityId: 0 }],
+    ['own-id back ends: the plan keeps its id', OWN_ID, stored, { Id: 11, ActivityId: 11 }],
+  ])('an edited plan: %s, and always names the analysis', (_l, dialect, original, identity) => {
+    const r = editedPlanRecord(dialect, original, form({ status: 9 }), ctx);
+    expect(Object.keys(r).slice(0, 3)).toEqual(['RiskAnalysisId', 'ActivityId', 'Id']);
+    expect(r).toMatchObject({ RiskAnalysisId: 40, ...identity, Status: 9, ModifiedBy: 77, ModifiedOn: '2025-06-01T08:00:00.000Z', FeatureKey: 31 });
+    expect([r.CreatedBy, r.CreatedOn]).toEqual([original.CreatedBy, original.CreatedOn]);
+  });
+
+  it('an edited plan handed back and opened again shows the same persons', () => {
+    const once = editedPlanRecord(FDV, stored, form(), ctx);
+    expect(planFormFill(once, candidates)).toMatchObject({ execution: form().execution, followup: form().followup, deadline: '06/05/2025' });
+  });
+
+  it.each<[string, SjaDialect, number[], number[]]>([
+    ['inside the update', FDV, [11, 0, 0], []],
+    ['one post per new plan, the update only the stored ones', { ...FDV, planCreation: 'post-per-new-plan' }, [11, 0], [0]],
+  ])('plans are created %s', (_l, dialect, inUpdate, toPost) => {
+    const plans: TaskPlan[] = [{ Id: 11 }, { Id: 0, ActivityId: 12 }, { Id: 0 }];
+    const split = splitPlansForSave(dialect, plans);
+    expect([split.inUpdate.map((p) => p.Id), split.toPost.map((p) => p.Id)]).toEqual([inUpdate, toPost]);
+  });
+});

@@ -1,0 +1,216 @@
+import { isValid, parse } from 'date-fns';
+import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
+import type { WireDialect } from '@kit/descriptor/dialect';
+import { StatusValues } from '@providers/base-class/constants';
+import { toTransportDate } from '@components/list-screen/list-rules';
+import { isPlainRecord } from '@providers/record-reader/record-reader';
+import { sameId, toId } from '@providers/rights-helper/ids';
+
+/**
+ * The action plan of the form. New actions and changed stored actions exist only here until the next
+ * update sends them; the list remembers which ones are unsent so a reload from the server keeps them.
+ */
+export class ActionPlan<A extends { Id?: unknown } = RiskAction> {
+  items: A[] = [];
+  private readonly unsent = new Set<A>();
+
+  /** Replaces the list with stored actions (nothing unsent). */
+  setStored(actions: A[]): void {
+    this.items = [...actions];
+    this.unsent.clear();
+  }
+
+  add(action: A): void {
+    this.items = [...this.items, action];
+    this.unsent.add(action);
+  }
+
+  replace(index: number, action: A): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.unsent.delete(this.items[index]);
+    this.items = this.items.map((a, i) => (i === index ? action : a));
+    this.unsent.add(action);
+  }
+
+  /** True when the action was never stored: it is removed locally, with no request. */
+  isLocalOnly(action: A): boolean {
+    return sameId(action.Id, 0) || action.Id === undefined || action.Id === null;
+  }
+
+  removeLocal(action: A): void {
+    this.items = this.items.filter((a) => a !== action);
+    this.unsent.delete(action);
+  }
+
+  /**
+   * After a stored action was deleted: the server's list, in which changed actions keep their unsent
+   * changes, followed by the unsent new actions in their order.
+   */
+  mergeReloaded(stored: A[], deletedId?: number): void {
+    const pending = this.items.filter((a) => this.unsent.has(a));
+    const changed = pending.filter((a) => !this.isLocalOnly(a));
+    const fresh = pending.filter((a) => this.isLocalOnly(a));
+    const merged = stored
+      .filter((s) => deletedId === undefined || !sameId(s.Id, deletedId))
+      .map((s) => changed.find((c) => sameId(c.Id, s.Id)) ?? s);
+    this.items = [...merged, ...fresh];
+    this.unsent.clear();
+    for (const a of this.items) if (pending.includes(a)) this.unsent.add(a);
+  }
+}
+
+export type SjaDialect = WireDialect['sja'];
+
+type Id = number | string;
+
+/** A person of a task plan: an execution or follow-up person. */
+export interface PlanPerson {
+  Id: Id;
+  Name: string;
+}
+
+/** A task plan of a safety job analysis, as listed, handed to the plan modal and sent inside `Activity`. */
+export interface TaskPlan {
+  Id: number;
+  ActivityId?: number;
+  RiskAnalysisId?: Id;
+  Title?: string;
+  Description?: string;
+  Status?: number | string;
+  /** Stored plans as listed: "dd/MM/yyyy"; plans handed back by the modal: "MM/dd/yyyy". */
+  Deadline?: string;
+  ExecutionUsers?: { Id: Id }[] | null;
+  FollowupUsers?: { Id: Id }[] | null;
+  /** One name for a stored plan, the list of names for a plan handed back by the modal. */
+  ExecutionUserName?: string | string[] | null;
+  FollowupPerson?: string | string[] | null;
+  NotifyBeforeDeadLine?: unknown;
+  ActivityScheduleDto?: { Id?: number; EndDate?: string; NotifyBeforeDeadLine?: unknown; CreatedBy?: number } | null;
+  CreatedBy?: number;
+  CreatedOn?: string;
+  [k: string]: unknown;
+}
+
+/** What the plan modal's form holds. */
+export interface PlanFormValues {
+  title: string;
+  description: string;
+  /** "MM/dd/yyyy", or empty. */
+  deadline: string;
+  notice: unknown;
+  execution: readonly PlanPerson[];
+  followup: readonly PlanPerson[];
+  /** Edit mode: 8, 9 or 10. */
+  status?: number;
+}
+
+export interface PlanContext {
+  /** The owner record's id. */
+  featureKey: Id;
+  /** The analysis the plan belongs to. */
+  analysisId: Id;
+  session: { businessId?: number; id?: number };
+  now?: Date;
+}
+
+/**
+ * The persons of a plan from its user entries and names, in entry order: a name from the candidate
+ * list when the person is offered, else the plan's own name at that place (a single name counts for
+ * a single person). Entries without an id are dropped.
+ */
+export function restorePlanPersons(users: unknown, names: unknown, candidates: readonly PlanPerson[] = []): PlanPerson[] {
+  if (!Array.isArray(users)) return [];
+  const ids = users.filter(isPlainRecord).map((u) => u['Id']).filter((id): id is Id => toId(id) !== undefined);
+  const nameList = Array.isArray(names) ? names : typeof names === 'string' && ids.length === 1 ? [names] : [];
+  return ids.map((id, i) => {
+    const offered = candidates.find((c) => sameId(c.Id, id));
+    const own = nameList[i];
+    return { Id: id, Name: offered?.Name ?? (typeof own === 'string' ? own : '') };
+  });
+}
+
+/** A plan deadline as "MM/dd/yyyy": a stored plan's listed "dd/MM/yyyy" text, or a date the back end sent. */
+function planDeadline(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return '';
+  const t = value.trim();
+  if (/^\d{1,2}\/\d{1,2}\/\d{4}$/.test(t)) {
+    const d = parse(t, 'd/M/yyyy', new Date(0));
+    return isValid(d) ? toTransportDate(d) : '';
+  }
+  return toTransportDate(t);
+}
+
+/**
+ * The plan modal's form filled from a plan in edit mode: status 7 opens as 8; a stored plan gives its
+ * own deadline and notice days, a plan handed back in this visit (`Id` 0) those of its schedule; the
+ * persons of either are restored.
+ */
+export function planFormFill(plan: TaskPlan, candidates: { execution: readonly PlanPerson[]; followup: readonly PlanPerson[] }): PlanFormValues {
+  const handedBack = sameId(plan.Id, 0);
+  const schedule = plan.ActivityScheduleDto;
+  const status = sameId(plan.Status, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(plan.Status);
+  return {
+    title: plan.Title ?? '',
+    description: plan.Description ?? '',
+    deadline: handedBack ? (schedule?.EndDate ?? '') : planDeadline(plan.Deadline),
+    notice: handedBack ? schedule?.NotifyBeforeDeadLine : plan.NotifyBeforeDeadLine,
+    execution: restorePlanPersons(plan.ExecutionUsers, plan.ExecutionUserName, candidates.execution),
+    followup: restorePlanPersons(plan.FollowupUsers, plan.FollowupPerson, candidates.followup),
+    status,
+  };
+}
+
+/**
+ * Who an edited plan is. FDV-style back ends take an edited plan as `Id` 0 with `ActivityId` = the
+ * stored plan's id; a plan edited again in the same visit keeps the `ActivityId` of its first edit.
+ * Others keep the plan's own id. Either way the plan names the analysis it belongs to.
+ */
+export function editedPlanIdentity(d: SjaDialect, original: TaskPlan, analysisId: Id): { RiskAnalysisId: Id; ActivityId: number; Id: number } {
+  const storedId = sameId(original.Id, 0) ? (toId(original.ActivityId) ?? 0) : (toId(original.Id) ?? 0);
+  const id = d.editedPlan === 'id-0-with-activity-id' ? 0 : (toId(original.Id) ?? 0);
+  return { RiskAnalysisId: analysisId, ActivityId: storedId, Id: id };
+}
+
+/** The fields both modal results share, in the order the back end takes them; `who` is the creator or the editor. */
+function planFields(v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Status'], who: Record<string, unknown>): Omit<TaskPlan, 'Id'> {
+  return {
+    Title: v.title,
+    Description: v.description,
+    Status: status,
+    Deadline: v.deadline,
+    ExecutionUsers: v.execution.map((p) => ({ Id: p.Id })),
+    FollowupUsers: v.followup.map((p) => ({ Id: p.Id })),
+    ExecutionUserName: v.execution.map((p) => p.Name),
+    FollowupPerson: v.followup.map((p) => p.Name),
+    BusinessId: ctx.session.businessId,
+    ...who,
+    FeatureKey: ctx.featureKey,
+    ActivityAttachmentDto: [],
+    ActivityScheduleDto: { Id: 0, EndDate: v.deadline, NotifyBeforeDeadLine: v.notice, CreatedBy: ctx.session.id },
+  };
+}
+
+/** The plan the modal hands back after adding: new (status 7), created by the signed-in user now. */
+export function newPlanRecord(v: PlanFormValues, ctx: PlanContext): TaskPlan {
+  const who = { CreatedBy: ctx.session.id, CreatedOn: (ctx.now ?? new Date()).toISOString() };
+  return { Id: 0, ...planFields(v, ctx, StatusValues.NEWISSUE, who) };
+}
+
+/**
+ * The plan the modal hands back after editing: its identity per dialect, the chosen status, the
+ * editor in the `Modified*` fields; the plan's own creator fields stay as they were.
+ */
+export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormValues, ctx: PlanContext): TaskPlan {
+  const who = { ModifiedBy: ctx.session.id, ModifiedOn: (ctx.now ?? new Date()).toISOString() };
+  const plan: TaskPlan = { ...editedPlanIdentity(d, original, ctx.analysisId), ...planFields(v, ctx, v.status ?? original.Status, who) };
+  if (original.CreatedBy !== undefined) plan.CreatedBy = original.CreatedBy;
+  if (original.CreatedOn !== undefined) plan.CreatedOn = original.CreatedOn;
+  return plan;
+}
+
+/** The plans the analysis update carries, and those posted one by one where the back end creates plans so. */
+export function splitPlansForSave(d: SjaDialect, plans: readonly TaskPlan[]): { inUpdate: TaskPlan[]; toPost: TaskPlan[] } {
+  if (d.planCreation === 'inside-update') return { inUpdate: [...plans], toPost: [] };
+  const isNew = (p: TaskPlan) => sameId(p.Id, 0) && !toId(p.ActivityId);
+  return { inUpdate: plans.filter((p) => !isNew(p)), toPost: plans.filter(isNew) };
+}

@@ -1,0 +1,31 @@
+import { noticeDayLimit, noticeExceedsDeadline } from './notice-days';
+
+describe('notice days before a deadline', () => {
+  const now = new Date(2024, 2, 10, 9, 30); // during the day
+
+  // [deadline, limit with the extra day, limit without it]
+  it.each<[string, string | null, number | undefined, number | undefined]>([
+    ['today', '03/10/2024', 1, 0],
+    ['tomorrow', '03/11/2024', 1, 0],
+    ['in five days', '03/15/2024', 5, 4],
+    ['40 days ahead', '04/19/2024', 40, 39],
+    ['a back-end date-time', '2024-04-19T00:00:00', 40, 39],
+    ['no deadline', null, undefined, undefined],
+    ['an unreadable deadline', 'soon', undefined, undefined],
+  ])('deadline %s', (_l, deadline, withDay, withoutDay) => {
+    expect([noticeDayLimit(deadline, now, true), noticeDayLimit(deadline, now, false)]).toEqual([withDay, withoutDay]);
+  });
+
+  it.each<[string, unknown, string | null, boolean, boolean]>([
+    ['tomorrow, 1 day', 1, '03/11/2024', false, true],
+    ['tomorrow, 2 days', '2', '03/11/2024', true, true],
+    ['today, 0 days', 0, '03/10/2024', false, false],
+    ['10 days with a deadline 5 days ahead', 10, '03/15/2024', true, true],
+    ['40 days ahead, 40', 40, '04/19/2024', false, true],
+    ['no deadline', 99, null, false, false],
+    ['an empty field', ' ', '03/11/2024', false, false],
+    ['no number', 'Z', '03/11/2024', false, false],
+  ])('%s: warns with the extra day %s, without it %s', (_l, entered, deadline, withDay, withoutDay) => {
+    expect([noticeExceedsDeadline(entered, deadline, now, true), noticeExceedsDeadline(entered, deadline, now, false)]).toEqual([withDay, withoutDay]);
+  });
+});

@@ -1,0 +1,134 @@
+import { TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
+
+const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true } };
+const session = { businessId: 1, applicationId: 2, id: 77 };
+const now = new Date(Date.UTC(2024, 4, 2, 9));
+
+const stored = readStoredTask({
+  Id: 55,
+  Status: 7,
+  RepetitionId: 3,
+  BusinessDepartmentId: 4,
+  CreatedBy: 5,
+  CreatedOn: '2024-01-02T00:00:00',
+  ActivityScheduleId: 66,
+  ActivityScheduleDto: { Id: 66, EndDate: '2024-05-31T00:00:00', NotifyBeforeDeadLine: 2, NotifyBeforeFollowup: 1 },
+})!;
+
+const values = (patch: Partial<TaskEditValues> = {}): TaskEditValues => ({
+  status: 8,
+  title: 'Check extinguishers',
+  description: undefined,
+  deadline: '05/31/2024',
+  noticeBeforeDeadline: '2',
+  noticeBeforeFollowup: '3',
+  execution: [{ Id: 10 }, { Id: 11 }],
+  followup: [{ Id: 12 }],
+  department: { Id: 4 },
+  loadedRepetition: { Id: 3 },
+  chosenRepetition: { Id: 9 },
+  checklist: { Id: 20, ChecklistId: 0, Title: 'Fire' },
+  uploaded: [],
+  ...patch,
+});
+
+describe('task records', () => {
+  it('a new task: title and description only, the module status as it travels', () => {
+    expect(taskNewBody(FDV, 31, { title: ' ', description: null }, session, now)).toEqual({
+      Id: 0,
+      BusinessId: 1,
+      Status: '7',
+      FeatureKey: 31,
+      ApplicationId: 2,
+      CreatedBy: 77,
+      CreatedOn: '2024-05-02T09:00:00.000Z',
+      Title: ' ',
+      Description: '',
+    });
+  });
+
+  it('a changed task: keys in order, persons bound to the task, the department and both notices sent', () => {
+    const b = taskUpdateBody(18, 31, stored, values(), session, now);
+    expect(Object.entries(b)).toEqual(Object.entries({
+      Id: 55,
+      BusinessId: 1,
+      Status: 8,
+      FeatureKey: 31,
+      FeatureId: 18,
+      CreatedBy: 5,
+      CreatedOn: '2024-01-02T00:00:00',
+      ModifiedBy: 77,
+      ModifiedOn: '2024-05-02T09:00:00.000Z',
+      RepetitionId: 3,
+      Title: 'Check extinguishers',
+      ExecutionUsers: [
+        { ActivityId: 55, Id: 10, Name: 'Execution', FollowUpId: 0 },
+        { ActivityId: 55, Id: 11, Name: 'Execution', FollowUpId: 0 },
+      ],
+      FollowupUsers: [{ ActivityId: 55, Id: 12, Name: 'Followup', FollowUpId: 0 }],
+      ApplicationId: 2,
+      Description: '',
+      BusinessDepartmentId: 4,
+      ActivityAttachment: [],
+      ActivityScheduleId: 66,
+      ActivityScheduleDto: {
+        Id: 66,
+        NotifyBeforeDeadLine: 2,
+        NotifyBeforeFollowup: 3,
+        EndDate: '05/31/2024',
+        CreatedBy: 5,
+        CreatedOn: '2024-01-02T00:00:00',
+        ModifiedBy: 77,
+        ModifiedOn: '2024-05-02T09:00:00.000Z',
+      },
+      IsFirstEdit: true,
+      ChecklistId: 20,
+      IsFutureRecurring: false,
+    }));
+  });
+
+  it.each<[string, Partial<TaskEditValues>, Record<string, unknown>, string[]]>([
+    ['a task loaded without repetition sends the chosen one', { loadedRepetition: null }, { RepetitionId: 9 }, []],
+    ['a checklist with its own template id names it', { checklist: { Id: 20, ChecklistId: 14 } }, { ChecklistId: 14 }, []],
+    ['no checklist chosen leaves the field out, no department too', { checklist: null, department: null }, {}, ['ChecklistId', 'BusinessDepartmentId']],
+    ['empty notices travel as null', { noticeBeforeDeadline: '', noticeBeforeFollowup: null }, { ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: null, NotifyBeforeFollowup: null }) }, []],
+  ])('a changed task: %s', (_l, patch, expected, absent) => {
+    const b = taskUpdateBody(18, 31, stored, values(patch), session, now);
+    expect(b).toMatchObject(expected);
+    for (const k of absent) expect(b).not.toHaveProperty(k);
+  });
+
+  it('a task without a schedule sends one without an id', () => {
+    const bare = readStoredTask({ Id: 55, CreatedBy: 5 })!;
+    const schedule = taskUpdateBody(18, 31, bare, values({ deadline: '' }), session, now)['ActivityScheduleDto'];
+    expect(schedule).not.toHaveProperty('Id');
+    expect(schedule).toMatchObject({ EndDate: '' });
+  });
+
+  it.each<[unknown, boolean]>([
+    ['', true],
+    [null, true],
+    [0, true],
+    ['12', true],
+    ['Z', false],
+    ['1Z', false],
+    ['-1', false],
+    ['1.5', false],
+  ])('the notice before the follow-up %j is valid: %s', (v, ok) => {
+    expect(noticeBeforeFollowupValid(v)).toBe(ok);
+  });
+
+  it.each<[string, boolean, string, Partial<TaskEditValues>, boolean]>([
+    ['everything set', true, 'T', {}, true],
+    ['the task never loaded', false, 'T', {}, false],
+    ['no title where one is required', true, '', {}, false],
+    ['a title of blanks passes', true, '  ', {}, true],
+    ['no deadline', true, 'T', { deadline: '' }, false],
+    ['nobody for execution', true, 'T', { execution: [] }, false],
+    ['nobody for follow-up', true, 'T', { followup: [] }, false],
+    ['no repetition', true, 'T', { loadedRepetition: null, chosenRepetition: undefined }, false],
+    ['a follow-up notice with a letter', true, 'T', { noticeBeforeFollowup: 'Z' }, false],
+  ])('UPDATE with %s: %s', (_l, loaded, title, patch, enabled) => {
+    expect(taskUpdateEnabled(FDV, { loaded, title, values: values(patch) })).toBe(enabled);
+  });
+});

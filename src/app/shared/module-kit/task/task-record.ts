@@ -1,0 +1,157 @@
+import type { WireDialect } from '@kit/descriptor/dialect';
+import { ACTIVITY_SHAPE, Activity, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
+import type { Attachment } from '@providers/image-helper/attachment-types';
+import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { TaskChecklistEntry, checklistTemplateId } from './checklist-opener';
+
+export type TaskDialect = WireDialect['task'];
+
+type Id = number | string;
+
+export interface TaskSession {
+  businessId?: number;
+  applicationId?: number;
+  /** The signed-in user's id. */
+  id?: number;
+}
+
+/** The body of a new task of the owner record: title and description only. */
+export function taskNewBody(
+  d: TaskDialect,
+  ownerId: Id,
+  v: { title: string; description: string | null | undefined },
+  s: TaskSession,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  return {
+    Id: 0,
+    BusinessId: s.businessId,
+    Status: d.newStatus,
+    FeatureKey: ownerId,
+    ApplicationId: s.applicationId,
+    CreatedBy: s.id,
+    CreatedOn: now.toISOString(),
+    Title: v.title,
+    Description: v.description ?? '',
+  };
+}
+
+/** A task as the edit screen reads it. */
+export interface StoredTask extends Activity {
+  ActivityScheduleId?: number | null;
+  ActivityAttachment?: { Path?: string; Filename?: string; MimeType?: string }[];
+}
+
+const TASK_SHAPE: RecordShape = {
+  ...ACTIVITY_SHAPE,
+  ActivityScheduleId: 'number',
+  ActivityAttachment: { listOf: { Path: 'text', Filename: 'text', MimeType: 'text' } },
+};
+
+/** The task of a load answer with every field of the wrong kind left out; undefined without a record and id. */
+export function readStoredTask(raw: unknown): StoredTask | undefined {
+  return readIdentified<StoredTask>(raw, TASK_SHAPE);
+}
+
+/** What the edit screen holds of a task at save time. */
+export interface TaskEditValues {
+  /** The held status (a new task held as open). */
+  status: number;
+  title: string;
+  description: string | null | undefined;
+  /** "MM/dd/yyyy", or empty without a deadline. */
+  deadline: string;
+  noticeBeforeDeadline: unknown;
+  noticeBeforeFollowup: unknown;
+  execution: readonly { Id: Id }[];
+  followup: readonly { Id: Id }[];
+  /** The chosen department (the stored one until another is picked). */
+  department?: { Id: Id } | null;
+  /** The task's own repetition, when it was loaded with one: it is always sent. */
+  loadedRepetition?: { Id: Id } | null;
+  chosenRepetition?: { Id: Id } | null;
+  checklist?: TaskChecklistEntry | null;
+  /** Only this save's uploads; stored attachments are not sent again. */
+  uploaded: readonly Attachment[];
+}
+
+/** A notice field's whole number of days; null for an empty or unreadable field. */
+function noticeDays(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^[0-9]+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+/** The notice before the follow-up: empty, or digits only. */
+export const noticeBeforeFollowupValid: (v: unknown) => boolean = noticeFieldValid;
+
+/**
+ * The body of a changed task, keys in the back end's order: the loaded creator fields unchanged,
+ * the editor and now in the `Modified*` fields, the department and both notices as edited, the
+ * persons bound to the task, the checklist's template id.
+ */
+export function taskUpdateBody(
+  featureId: number,
+  ownerId: Id,
+  loaded: StoredTask,
+  v: TaskEditValues,
+  s: TaskSession,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  const stamp = now.toISOString();
+  const b: Record<string, unknown> = {
+    Id: loaded.Id,
+    BusinessId: s.businessId,
+    Status: v.status,
+    FeatureKey: ownerId,
+    FeatureId: featureId,
+    CreatedBy: loaded.CreatedBy,
+    CreatedOn: loaded.CreatedOn,
+    ModifiedBy: s.id,
+    ModifiedOn: stamp,
+    RepetitionId: (v.loadedRepetition ?? v.chosenRepetition)?.Id,
+    Title: v.title,
+    ExecutionUsers: assigneeEntries(v.execution, loaded.Id, 'Execution'),
+    FollowupUsers: assigneeEntries(v.followup, loaded.Id, 'Followup'),
+    ApplicationId: s.applicationId,
+    Description: v.description ?? '',
+  };
+  if (v.department) b['BusinessDepartmentId'] = v.department.Id;
+  b['ActivityAttachment'] = [...v.uploaded];
+  b['ActivityScheduleId'] = loaded.ActivityScheduleId;
+  const schedule: Record<string, unknown> = {};
+  const scheduleId = loaded.ActivityScheduleDto?.Id;
+  if (scheduleId !== null && scheduleId !== undefined) schedule['Id'] = scheduleId;
+  schedule['NotifyBeforeDeadLine'] = noticeDays(v.noticeBeforeDeadline);
+  schedule['NotifyBeforeFollowup'] = noticeDays(v.noticeBeforeFollowup);
+  schedule['EndDate'] = v.deadline;
+  schedule['CreatedBy'] = loaded.CreatedBy;
+  schedule['CreatedOn'] = loaded.CreatedOn;
+  schedule['ModifiedBy'] = s.id;
+  schedule['ModifiedOn'] = stamp;
+  b['ActivityScheduleDto'] = schedule;
+  b['IsFirstEdit'] = true;
+  if (v.checklist) b['ChecklistId'] = checklistTemplateId(v.checklist);
+  b['IsFutureRecurring'] = false;
+  return b;
+}
+
+/**
+ * "UPDATE" of the task edit: only over a loaded task, with the title the module requires, a
+ * deadline, both kinds of persons, a repetition and a valid notice before the follow-up.
+ */
+export function taskUpdateEnabled(
+  d: TaskDialect,
+  f: { loaded: boolean; title: string | null | undefined; values: Pick<TaskEditValues, 'deadline' | 'execution' | 'followup' | 'loadedRepetition' | 'chosenRepetition' | 'noticeBeforeFollowup'> },
+): boolean {
+  const v = f.values;
+  return (
+    f.loaded &&
+    (!d.titleRequired || (typeof f.title === 'string' && f.title !== '')) &&
+    v.deadline !== '' &&
+    v.execution.length > 0 &&
+    v.followup.length > 0 &&
+    !!(v.loadedRepetition ?? v.chosenRepetition) &&
+    noticeBeforeFollowupValid(v.noticeBeforeFollowup)
+  );
+}
