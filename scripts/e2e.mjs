@@ -1,5 +1,6 @@
 // Browser tests: builds the app, then Playwright drives Chromium against it and the stand-in back end.
-// E2E_PORT and E2E_OUT let several runs share one machine; E2E_SKIP_BUILD=1 reuses the last build.
+// E2E_PORT and E2E_OUT let several runs share one machine (each run uses E2E_WORKERS ports from E2E_PORT,
+// default 3: one stand-in per worker); E2E_SKIP_BUILD=1 reuses the last build.
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { buildApp } from './build.mjs';
 import { run } from './run.mjs';

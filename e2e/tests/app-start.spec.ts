@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { expect } from '@playwright/test';
+import { resetBackend, test } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 

@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { injectFault, recordedRequests, RecordedRequest, resetBackend, signIn, toast } from './support';
+import { expect, Locator, Page } from '@playwright/test';
+import { injectFault, RecordedRequest, recordedRequests, resetBackend, signIn, test, toast } from './support';
 
 const API = '/api/orvo/v1';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

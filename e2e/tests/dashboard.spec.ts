@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { resetBackend, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { resetBackend, test, toast } from './support';
 
 const OFFLINE = 'This feature is not available offline';
 const ORVO_TILES = [
@@ -118,7 +118,7 @@ test.describe('dashboard and side menu', () => {
     await expect(page.getByTestId('tile-Manuals')).not.toHaveClass(/greyed/);
   });
 
-  test('a layout edited and saved keeps its hidden tiles and order, and a new dashboard keeps the hidden tiles', async ({ page, browser }) => {
+  test('a layout edited and saved keeps its hidden tiles and order, and a new dashboard keeps the hidden tiles', async ({ page, browser, baseURL }) => {
     await signIn(page, 'editor');
     await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
     await page.getByTestId('edit-dashboard').click();
@@ -159,7 +159,7 @@ test.describe('dashboard and side menu', () => {
     await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES.filter((n) => n !== 'Manuals'));
 
     // So does the next sign-in, on another phone.
-    const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    const other = await browser.newContext({ baseURL });
     const second = await other.newPage();
     await signIn(second, 'editor');
     await expect.poll(() => tileNames(second)).toEqual(ORVO_TILES.filter((n) => n !== 'Manuals'));

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, signIn, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, signIn, test, toast } from './support';
 
 const TREE = '/manual/2/tree/manualtreedata/businesslevel/1/0/1/false';
 

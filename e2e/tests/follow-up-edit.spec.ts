@@ -1,5 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { injectAnswer, injectFault, resetBackend, toast } from './support';
+import { expect, Page } from '@playwright/test';
+import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
 
 const API = '/api/orvo/v1';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

@@ -1,5 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { injectFault, resetBackend } from './support';
+import { expect, Page } from '@playwright/test';
+import { injectFault, resetBackend, test } from './support';
 
 const API = '/api/orvo/v1';
 

@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { generateRows, resetBackend } from './support';
+import { expect, Locator, Page } from '@playwright/test';
+import { generateRows, resetBackend, test } from './support';
 
 const API = '/api/orvo/v1';
 const ROWS = 2000;

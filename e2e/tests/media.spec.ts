@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, Page, Request, test } from '@playwright/test';
-import { injectFault, resetBackend, toast } from './support';
+import { expect, Page, Request } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
 
 const API = '/api/orvo/v1';
 const UPLOAD = '/file/upload/business/followup/deviation-docs';

@@ -1,5 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { resetBackend } from './support';
+import { expect, Page } from '@playwright/test';
+import { resetBackend, test } from './support';
 
 const API = '/api/orvo/v1';
 

@@ -1,7 +1,7 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { readFileSync } from 'node:fs';
-import { openFollowUp, resetBackend, signIn, toast } from './support';
+import { openFollowUp, resetBackend, signIn, test, toast } from './support';
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, signIn, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, signIn, test, toast } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
 
 const INVALID = 'Ugyldig brukernavn eller passord';
 const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';

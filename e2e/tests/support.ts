@@ -1,4 +1,16 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+const PORT = Number(process.env['E2E_PORT'] ?? 8199);
+
+/**
+ * The browser tests' `test`: each worker talks to its own stand-in (port + the worker's parallel index),
+ * so the demo data one test resets and changes is never another running test's.
+ */
+export const test = base.extend({
+  baseURL: async ({ baseURL: _configured }, use, testInfo) => {
+    await use(`http://127.0.0.1:${PORT + testInfo.parallelIndex}`);
+  },
+});
 
 /** Puts the stand-in's demo data back to its seed. */
 export async function resetBackend(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { resetBackend, toast } from './support';
+import { expect } from '@playwright/test';
+import { resetBackend, test, toast } from './support';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
