@@ -1,6 +1,6 @@
 import { deviation, type DeviationRecord } from '../fixtures/follow-up.js';
 import type { SavedChecklistRecord } from '../fixtures/checklists.js';
-import { file, folder, templateNode, type TreeNode } from '../fixtures/manuals.js';
+import { file, folder, savedChecklistNode, templateNode, type TreeNode } from '../fixtures/manuals.js';
 
 /**
  * Demo records of the module twins: the FDV objects of business 1 with their deviations,
@@ -145,18 +145,7 @@ export function createFdvObjects(): Row[] {
 /** The document tree of an object: checklist folders (object 3 has no "Online checklists"), drawings, forms. */
 export function fdvTree(objectId: number, underCompletion: readonly SavedChecklistRecord[]): TreeNode[] {
   const base = 18_000 + objectId * 100;
-  const saved: TreeNode[] = underCompletion.map((c) => ({
-    id: c.ChecklistId ?? 0,
-    nodeId: c.Id,
-    isFolder: false,
-    type: 'file',
-    status: 1,
-    filename: c.Title ?? '',
-    originalFileName: c.Title ?? '',
-    nodes: null,
-    mimetype: 'checklist',
-    documentType: 'undercompletion',
-  }));
+  const saved = underCompletion.map((c) => savedChecklistNode(c, 'undercompletion'));
   const online = folder(base + 1, 1, 'Online checklists', [templateNode(101, 'Brannvernkontroll', base + 1), templateNode(102, 'Vernerunde', base + 1)], {
     translateKey: 'ONLINE_CHECKLISTS',
   });

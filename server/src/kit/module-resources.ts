@@ -266,6 +266,20 @@ function maxId(list: Iterable<number>): number {
   return max;
 }
 
+/** The entries of a body list, each given the next id above `taken`. */
+function numbered<T>(b: Row, key: string, taken: number[], make: (e: Row, id: number) => T): T[] {
+  let id = maxId(taken) + 1;
+  return listField(b, key).map((e) => make(e, id++));
+}
+
+/** An uploaded file as analyses and tasks keep it (capitalised keys). */
+function keptFile(e: Row, id: number): { id: number; Path: string; Filename: string; MimeType: string } {
+  const f = storedFile(e, id);
+  return { id: f.id, Path: f.path, Filename: f.filename, MimeType: f.mimeType };
+}
+
+const fileIds = (records: Row[], key: string) => records.flatMap((r) => ((r[key] ?? []) as { id: number }[]).map((x) => x.id));
+
 /** Registers a module's record endpoints and adds its records to the shared rows. */
 export function moduleResources(app: FastifyInstance, store: Store, spec: ModuleResourceSpec): void {
   const shared = sharedRecords(store);
@@ -385,10 +399,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     if (!t) throw new HttpError(400, { error: 'RegistrationTypeId is no type of this record' });
     return t;
   };
-  const documentsIn = (b: Row) => {
-    let id = maxId(registrations().flatMap((r) => (r['RegistrationDocumentDto'] as { id: number }[]).map((x) => x.id))) + 1;
-    return listField(b, 'RegistrationDocumentDto').map((e) => registrationDocument(e, id++));
-  };
+  const documentsIn = (b: Row) => numbered(b, 'RegistrationDocumentDto', fileIds(registrations(), 'RegistrationDocumentDto'), registrationDocument);
 
   app.get(tp.list, async (req) => {
     const user = requireUser(store, req);
@@ -469,13 +480,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   const { analyses: ap } = spec.paths;
   const topic = (id: unknown) => TOPICS.find((t) => t.Id === num(id))?.Name ?? '';
   const plansOf = (a: Row) => plans().filter((p) => p['RiskAnalysisId'] === a['Id']);
-  const riskFilesIn = (b: Row) => {
-    let id = maxId(analyses().flatMap((a) => (a['RiskAnalysisAttachment'] as { id: number }[]).map((x) => x.id))) + 1;
-    return listField(b, 'RiskAnalysisAttachment').map((e) => {
-      const f = storedFile(e, id++);
-      return { id: f.id, Path: f.path, Filename: f.filename, MimeType: f.mimeType };
-    });
-  };
+  const riskFilesIn = (b: Row) => numbered(b, 'RiskAnalysisAttachment', fileIds(analyses(), 'RiskAnalysisAttachment'), keptFile);
   const analysisFields = (b: Row, a: Row | undefined): Row => {
     const topicId = num(b['TopicId']);
     const issueTypeId = num(b['IssueTypeId']);
@@ -670,11 +675,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
           ModifiedOn: nowIso(),
         }
       : stored;
-    let fileId = maxId(tasks().flatMap((x) => (x['ActivityAttachment'] as { id: number }[]).map((a) => a.id))) + 1;
-    const files = listField(b, 'ActivityAttachment').map((e) => {
-      const f = storedFile(e, fileId++);
-      return { id: f.id, Path: f.path, Filename: f.filename, MimeType: f.mimeType };
-    });
+    const files = numbered(b, 'ActivityAttachment', fileIds(tasks(), 'ActivityAttachment'), keptFile);
     const keep = (key: string) => (key in b ? num(b[key]) : t[key]);
     Object.assign(t, {
       Title: b['Title'],
