@@ -527,3 +527,20 @@ describe('shared rows serve every module', () => {
     expect((await get<Json>(`/deviation/${fdv.Id}`))['Title']).toBe('F');
   });
 });
+
+describe('FDV deviation list benchmark data', () => {
+  afterAll(() => {
+    delete process.env['BENCH_DEVIATIONS'];
+    store.reset();
+  });
+
+  it('BENCH_DEVIATIONS=12 gives object 1 twelve more new deviations, with ids of their own', async () => {
+    process.env['BENCH_DEVIATIONS'] = '12';
+    store.reset();
+    const rows = await get('/firedeviation/deviation/list/1');
+    expect(rows).toHaveLength(5 + 12);
+    expect(rows.slice(5).every((r) => r['Status'] === 'NEW' && String(r['No']).startsWith('FDV-'))).toBe(true);
+    expect((await get<Json>(`/deviation/${String(rows[5]['Id'])}`))['FeatureKey']).toBe(1);
+    expect((await get<Json>('/deviation/1000'))['FeatureId']).toBeNull();
+  });
+});
