@@ -544,3 +544,15 @@ describe('FDV deviation list benchmark data', () => {
     expect((await get<Json>('/deviation/1000'))['FeatureId']).toBeNull();
   });
 });
+
+describe('generated follow-up rows keep clear of FDV ids', () => {
+  it('a run that would reach the FDV deviations and analyses starts above them', async () => {
+    expect((await app.inject({ method: 'POST', url: '/__test/generate', payload: { deviations: 300, risks: 700 } })).statusCode).toBe(200);
+    const deviations = (await get('/deviationslist/1')).map((r) => Number(r['Id']));
+    const risks = (await get('/riskbybusiness/1')).map((r) => Number(r['Id']));
+    expect(deviations.filter((id) => id >= 201 && id <= 206)).toEqual([]);
+    expect(risks.filter((id) => id >= 601 && id <= 603)).toEqual([]);
+    expect((await get<Json>('/deviation/201'))['FeatureId']).toBe(18);
+    expect((await get<Json>('/riskanalysis/602'))['FeatureKey']).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { benchDeviations, deviation, type DeviationRecord } from '../fixtures/follow-up.js';
+import { benchCount, deviation, generatedDeviations, type DeviationRecord } from '../fixtures/follow-up.js';
 import type { SavedChecklistRecord } from '../fixtures/checklists.js';
 import { file, folder, savedChecklistNode, templateNode, type TreeNode } from '../fixtures/manuals.js';
 
@@ -219,7 +219,7 @@ export function createFdvDeviations(): DeviationRecord[] {
     fdvDeviation({ Id: 205, Title: 'Tilsynsrapport kun for redaktører', Status: 7, SendOnlyToEditors: true, CreatedBy: EDITOR, CreatorName: 'Eva Editor' }),
     fdvDeviation({ Id: 206, Title: 'Vannlekkasje i kjeller', Status: 8, FeatureKey: 2, Importance: 2, ExecutionUserId: EDITOR, FollowupUserId: EDITOR }),
     // The list benchmark's generated rows, on object 1 (ids above the follow-up ones).
-    ...benchDeviations(200_000, { DeviationNumberPrefix: 'FDV', FeatureId: 18, FeatureKey: 1 }),
+    ...generatedDeviations(benchCount('BENCH_DEVIATIONS'), 200_000, { DeviationNumberPrefix: 'FDV', FeatureId: 18, FeatureKey: 1 }),
   ];
 }
 

@@ -98,8 +98,18 @@ export class SharedRecords {
   /** An id above every stored one of the kind (and above `floor`). */
   nextId(kind: SharedKind, floor = 0): number {
     let max = floor;
-    for (const s of this.sources.get(kind) ?? []) for (const id of s.ids()) max = Math.max(max, id);
+    for (const id of this.allIds(kind)) max = Math.max(max, id);
     return max + 1;
+  }
+
+  /** The first of `n` consecutive ids: `from` when no module holds one of them, else above every stored id. */
+  freeRun(kind: SharedKind, from: number, n: number): number {
+    for (const id of this.allIds(kind)) if (id >= from && id < from + n) return this.nextId(kind);
+    return from;
+  }
+
+  private *allIds(kind: SharedKind): Iterable<number> {
+    for (const s of this.sources.get(kind) ?? []) yield* s.ids();
   }
 }
 

@@ -8,6 +8,7 @@ import {
   CASE_TYPES,
   createActivities,
   createDeviations,
+  generatedDeviations,
   DEMO_FILES,
   DeviationRecord,
   MANUALS,
@@ -39,6 +40,12 @@ type Row = Record<string, unknown>;
 
 function deviations(store: Store): DeviationRecord[] {
   return (store.data.collections['followup.deviations'] ??= createDeviations()) as DeviationRecord[];
+}
+
+/** Test hook: adds n generated new deviations after the stored ones (ids no other module holds). */
+export function addGeneratedDeviations(store: Store, n: number): void {
+  const list = deviations(store);
+  list.push(...generatedDeviations(n, sharedRecords(store).freeRun('deviation', store.nextId(list), n)));
 }
 
 function activities(store: Store): ActivityRecord[] {
