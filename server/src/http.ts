@@ -34,6 +34,22 @@ export function objectBody<T = Record<string, unknown>>(req: FastifyRequest): T 
   return b as T;
 }
 
+/** The JSON array-of-objects body of a request; 400 otherwise. */
+export function arrayBody(req: FastifyRequest): Record<string, unknown>[] {
+  const b = req.body;
+  if (!Array.isArray(b) || b.some((e) => !e || typeof e !== 'object' || Array.isArray(e))) {
+    throw new HttpError(400, { error: 'A JSON array of objects is required' });
+  }
+  return b as Record<string, unknown>[];
+}
+
+/** The path's business id, which must be the signed-in user's (403 otherwise). */
+export function ownBusiness(req: FastifyRequest, user: DemoUser, name = 'businessId'): number {
+  const b = intParam(req, name);
+  if (b !== user.BusinessId) throw new HttpError(403, { error: 'Other business' });
+  return b;
+}
+
 export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
   return reply.code(err.status).send(err.body);
 }

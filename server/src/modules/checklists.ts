@@ -28,7 +28,8 @@ function collection(store: Store, name: string, seed: () => SavedChecklistRecord
 
 /** The saved activity and archive checklists (seeded on first use). */
 export const completeChecklists = (store: Store) => collection(store, COMPLETE_CHECKLISTS, createCompleteChecklists);
-const featureChecklists = (store: Store) => collection(store, FEATURE_CHECKLISTS, createFeatureChecklists);
+/** The saved module checklists (seeded on first use). */
+export const featureChecklists = (store: Store) => collection(store, FEATURE_CHECKLISTS, createFeatureChecklists);
 
 /** A template of the manuals module with its fill-in text. */
 function template(id: number): { Id: number; Title: string; checkList: string } | undefined {

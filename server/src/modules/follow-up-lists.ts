@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { HttpError, intParam, objectBody, requireUser } from '../http.js';
+import { HttpError, arrayBody, intParam, objectBody, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import type { DemoUser } from '../fixtures/demo-data.js';
 import {
@@ -17,6 +17,7 @@ import {
   RiskAttachment,
   RiskRecord,
 } from '../fixtures/follow-up-lists.js';
+import { sharedRecords, spliceOut } from '../kit/module-resources.js';
 import type { ApiModule } from './index.js';
 
 type Row = Record<string, unknown>;
@@ -30,10 +31,10 @@ const actions = (s: Store) => collection<RiskActionRecord>(s, 'followup.riskActi
 const approvals = (s: Store) => collection<RiskApprovalRecord>(s, 'followup.riskApprovals', createRiskApprovals);
 const meetings = (s: Store) => collection<MeetingRecord>(s, 'followup.meetings', () => createMeetings());
 
-/** Test hook: adds n generated risk analyses after the stored ones. */
+/** Test hook: adds n generated risk analyses after the stored ones (ids no other module holds). */
 export function addGeneratedRisks(store: Store, n: number): void {
   const list = risks(store);
-  list.push(...generatedRisks(n, store.nextId(list)));
+  list.push(...generatedRisks(n, sharedRecords(store).freeRun('riskanalysis', store.nextId(list), n)));
 }
 
 function nextId(list: { Id: number }[], floor = 0): number {
@@ -45,14 +46,6 @@ function business(req: FastifyRequest, user: DemoUser, name = 'businessId'): num
   const b = intParam(req, name);
   if (b !== user.BusinessId) throw new HttpError(403, { error: 'Other business' });
   return b;
-}
-
-function arrayBody(req: FastifyRequest): Row[] {
-  const b = req.body;
-  if (!Array.isArray(b) || b.some((e) => !e || typeof e !== 'object' || Array.isArray(e))) {
-    throw new HttpError(400, { error: 'A JSON array of objects is required' });
-  }
-  return b as Row[];
 }
 
 function text(v: unknown): string {
@@ -136,7 +129,7 @@ function applyActions(store: Store, riskId: number, list: unknown, user: DemoUse
     };
     if (id === 0) {
       stored.push({
-        Id: nextId(stored, RISK_ACTION_ID_BASE),
+        Id: sharedRecords(store).nextId('activity', RISK_ACTION_ID_BASE),
         RiskAnalysisId: riskId,
         ...fields,
         CreatedBy: num(a['CreatedBy']) ?? user.Id,
@@ -178,12 +171,6 @@ export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store
       }));
   });
 
-  app.get('/riskanalysis/:id', async (req) => {
-    const user = requireUser(store, req);
-    const r = ownRisk(store, intParam(req, 'id'), user);
-    return { ...r, Activity: actions(store).filter((a) => a.RiskAnalysisId === r.Id).map((a) => actionOut(a, store)) };
-  });
-
   app.post('/followup/followup-riskanalysis', async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
@@ -191,7 +178,7 @@ export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store
     const list = risks(store);
     const r: RiskRecord = {
       ...createRisks()[0],
-      Id: nextId(list),
+      Id: sharedRecords(store).nextId('riskanalysis'),
       BusinessId: user.BusinessId,
       ApplicationId: user.ApplicationId,
       TopicId: null,
@@ -223,58 +210,12 @@ export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store
     return true;
   });
 
-  app.delete('/risanalysisdelete/:id', async (req) => {
-    const user = requireUser(store, req);
-    const r = ownRisk(store, intParam(req, 'id'), user);
-    const list = risks(store);
-    list.splice(list.indexOf(r), 1);
-    const keep = <T extends { RiskAnalysisId: number }>(l: T[]) => l.filter((x) => x.RiskAnalysisId !== r.Id);
-    store.data.collections['followup.riskActions'] = keep(actions(store)) as unknown as Row[];
-    store.data.collections['followup.riskApprovals'] = keep(approvals(store)) as unknown as Row[];
-    return true;
-  });
-
   app.delete('/risanalysisattachmentdelete/:id', async (req) => {
     const user = requireUser(store, req);
     const id = intParam(req, 'id');
     const r = risks(store).find((x) => x.BusinessId === user.BusinessId && x.RiskAnalysisAttachment.some((a) => a.Id === id));
     if (!r) throw new HttpError(404, { error: 'No such attachment' });
     r.RiskAnalysisAttachment = r.RiskAnalysisAttachment.filter((a) => a.Id !== id);
-    return true;
-  });
-
-  app.get('/riskanalysistaskplan/:id', async (req) => {
-    const user = requireUser(store, req);
-    const r = ownRisk(store, intParam(req, 'id'), user);
-    return actions(store)
-      .filter((a) => a.RiskAnalysisId === r.Id)
-      .map((a) => actionOut(a, store));
-  });
-
-  // The action plan's actions are activities: their delete shares the activity delete path.
-  app.addHook('preHandler', async (req, reply) => {
-    if (req.method !== 'DELETE' || !req.routeOptions.url?.endsWith('/activitydelete/:id')) return;
-    const id = Number((req.params as Record<string, string>)['id']);
-    const list = actions(store);
-    const i = list.findIndex((a) => a.Id === id);
-    if (i < 0) return;
-    const user = requireUser(store, req);
-    ownRisk(store, list[i].RiskAnalysisId, user);
-    list.splice(i, 1);
-    return reply.send(true);
-  });
-
-  app.post('/riskanalysis/approved', async (req) => {
-    const user = requireUser(store, req);
-    const list = approvals(store);
-    for (const e of arrayBody(req)) {
-      const riskId = num(e['RiskAnalysisId']);
-      if (riskId === null) throw new HttpError(400, { error: 'RiskAnalysisId is required' });
-      ownRisk(store, riskId, user);
-      const by = num(e['ApprovedBy']) ?? user.Id;
-      if (list.some((a) => a.RiskAnalysisId === riskId && a.ApprovedBy === by)) continue;
-      list.push({ Id: nextId(list), BusinessId: user.BusinessId, RiskAnalysisId: riskId, ApprovedBy: by, ApprovedOn: text(e['ApprovedOn']) || new Date().toISOString() });
-    }
     return true;
   });
 
@@ -359,5 +300,40 @@ export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store
     const list = meetings(store);
     list.splice(list.indexOf(m), 1);
     return true;
+  });
+
+  // ---- the shared rows ----
+  const shared = sharedRecords(store);
+  shared.add('riskanalysis', {
+    ids: () => risks(store).map((r) => r.Id),
+    find: (id, user) => {
+      const r = risks(store).find((x) => x.Id === id && x.BusinessId === user.BusinessId);
+      if (!r) return undefined;
+      const plan = () => actions(store).filter((a) => a.RiskAnalysisId === r.Id).map((a) => actionOut(a, store));
+      return {
+        answer: () => ({ ...r, Activity: plan() }),
+        plans: plan,
+        approve: (on) => {
+          const list = approvals(store);
+          if (list.some((a) => a.RiskAnalysisId === r.Id && a.ApprovedBy === user.Id)) return;
+          list.push({ Id: nextId(list), BusinessId: user.BusinessId, RiskAnalysisId: r.Id, ApprovedBy: user.Id, ApprovedOn: on });
+        },
+        remove: () => {
+          spliceOut(risks(store), r);
+          const keep = <T extends { RiskAnalysisId: number }>(l: T[]) => l.filter((x) => x.RiskAnalysisId !== r.Id);
+          store.data.collections['followup.riskActions'] = keep(actions(store)) as unknown as Row[];
+          store.data.collections['followup.riskApprovals'] = keep(approvals(store)) as unknown as Row[];
+        },
+      };
+    },
+  });
+  // The action plan's actions are activities: the activity rows serve them too.
+  shared.add('activity', {
+    ids: () => actions(store).map((a) => a.Id),
+    find: (id, user) => {
+      const a = actions(store).find((x) => x.Id === id);
+      if (!a || !risks(store).some((r) => r.Id === a.RiskAnalysisId && r.BusinessId === user.BusinessId)) return undefined;
+      return { answer: () => actionOut(a, store), remove: () => spliceOut(actions(store), a) };
+    },
   });
 };

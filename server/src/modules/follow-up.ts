@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, intParam, objectBody, requireUser } from '../http.js';
 import type { Store } from '../store.js';
-import type { DemoUser } from '../fixtures/demo-data.js';
+import { rightEntries, type DemoUser } from '../fixtures/demo-data.js';
 import {
   ActivityRecord,
   ASSIGNED_RESPONSIBLE,
@@ -17,13 +17,24 @@ import {
   TOPICS,
   USER_DEPARTMENTS,
   activity,
-  deviation,
 } from '../fixtures/follow-up.js';
+import { sharedRecords, spliceOut } from '../kit/module-resources.js';
+import {
+  STATUS_WORDS,
+  applyDeviationUpdate,
+  createdDeviation,
+  deviationListItem,
+  employeeRecords,
+  isoDate,
+  listField as attachmentList,
+  num,
+  storedFile,
+  text,
+  userName,
+} from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 const NO_RECORDS = 'No record(s) was found.';
-const STATUS_WORDS: Record<number, string> = { 7: 'NEW', 8: 'OPEN', 9: 'DONE', 10: 'REJECTED' };
-const IMPORTANCE_WORDS: Record<number, string> = { 1: 'Low', 2: 'Medium', 3: 'High' };
 
 type Row = Record<string, unknown>;
 
@@ -31,50 +42,14 @@ function deviations(store: Store): DeviationRecord[] {
   return (store.data.collections['followup.deviations'] ??= createDeviations()) as DeviationRecord[];
 }
 
-/** Test hook: adds n generated new deviations after the stored ones. */
+/** Test hook: adds n generated new deviations after the stored ones (ids no other module holds). */
 export function addGeneratedDeviations(store: Store, n: number): void {
   const list = deviations(store);
-  list.push(...generatedDeviations(n, store.nextId(list)));
+  list.push(...generatedDeviations(n, sharedRecords(store).freeRun('deviation', store.nextId(list), n)));
 }
 
 function activities(store: Store): ActivityRecord[] {
   return (store.data.collections['followup.activities'] ??= createActivities()) as ActivityRecord[];
-}
-
-function userName(store: Store, id: unknown): string {
-  return store.data.users.find((u) => u.Id === Number(id))?.Name ?? '';
-}
-
-/** "MM/dd/yyyy" (as the client sends dates) becomes an ISO date-time text; other texts stay. */
-function isoDate(v: unknown): string | null {
-  if (v === null || v === undefined || v === '') return null;
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(v));
-  if (m) return `${m[3]}-${m[1]}-${m[2]}T00:00:00`;
-  return String(v);
-}
-
-function num(v: unknown): number | null {
-  if (v === null || v === undefined || v === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-/** An uploaded attachment record as the deviation keeps it. */
-function toStored(a: Row, id: number): StoredAttachment {
-  const path = String(a['path'] ?? a['Path'] ?? a['url'] ?? '');
-  const filename = String(a['filename'] ?? a['Filename'] ?? a['fileName'] ?? a['FileName'] ?? path.split('/').pop() ?? '');
-  return { id, path, filename, mimeType: String(a['mimeType'] ?? a['MimeType'] ?? '') };
-}
-
-function attachmentList(body: Row, key: string): Row[] {
-  const v = body[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new HttpError(400, { error: `${key} must be a list` });
-  return v.filter((a): a is Row => !!a && typeof a === 'object');
 }
 
 /** An attachment as the activity keeps it. */
@@ -82,32 +57,9 @@ function activityAttachment(st: StoredAttachment): ActivityRecord['ActivityAttac
   return { id: st.id, Path: st.path, Filename: st.filename };
 }
 
+/** Deviation and activity attachments draw their ids from one sequence, above every module's. */
 function nextAttachmentId(store: Store): number {
-  let max = 0;
-  for (const d of deviations(store)) for (const a of d.DeviationAttachment) max = Math.max(max, a.id);
-  for (const x of activities(store)) for (const a of x.ActivityAttachmentDto) max = Math.max(max, a.id);
-  return max + 1;
-}
-
-function listItem(store: Store, d: DeviationRecord): Row {
-  return {
-    Id: d.Id,
-    No: `${d.DeviationNumberPrefix}-${d.DeviationNumber}`,
-    Title: d.Title,
-    Status: STATUS_WORDS[d.Status] ?? '',
-    Importance: d.Importance ? IMPORTANCE_WORDS[d.Importance] : null,
-    Deadline: d.Deadline,
-    CompletedDate: d.CompletedDate,
-    CreatedBy: d.CreatedBy,
-    CreatorName: d.CreatorName,
-    CreatedOn: d.CreatedOn,
-    ExecutionUserId: d.ExecutionUserId,
-    ExecutionUserName: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
-    FollowUpUserId: d.FollowupUserId,
-    BusinessDepartmentId: d.BusinessDepartmentId,
-    Department: store.data.departments.find((x) => x.Id === d.BusinessDepartmentId)?.Name ?? '',
-    SendOnlyToEditors: d.SendOnlyToEditors,
-  };
+  return sharedRecords(store).nextId('deviationAttachment');
 }
 
 function deadlineIcon(a: ActivityRecord): string {
@@ -169,7 +121,7 @@ function people(store: Store, businessId: number, ids: unknown): { Id: number; N
  */
 export function attachToRecord(store: Store, kind: unknown, id: number, row: Row): StoredAttachment {
   if (kind !== 'deviation' && kind !== 'activity') throw new HttpError(400, { error: 'record must be "deviation" or "activity"' });
-  const st = toStored(row, nextAttachmentId(store));
+  const st = storedFile(row, nextAttachmentId(store));
   if (kind === 'deviation') findDeviation(store, id).DeviationAttachment.push(st);
   else findActivity(store, id).ActivityAttachmentDto.push(activityAttachment(st));
   return st;
@@ -180,7 +132,7 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
   // ---- deviations ----
   app.get('/deviationslist/:businessId', async (req) => {
     const b = business(req, requireUser(store, req));
-    return deviations(store).filter((d) => d.BusinessId === b).map((d) => listItem(store, d));
+    return deviations(store).filter((d) => d.BusinessId === b).map((d) => deviationListItem(store, d));
   });
 
   app.get('/deviationbydepartment/:id', async (req) => {
@@ -188,7 +140,7 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     const dept = USER_DEPARTMENTS[intParam(req, 'id')];
     return deviations(store)
       .filter((d) => d.BusinessId === user.BusinessId && d.BusinessDepartmentId === dept)
-      .map((d) => listItem(store, d));
+      .map((d) => deviationListItem(store, d));
   });
 
   app.get('/deviationbyuser/:id', async (req, reply) => {
@@ -197,43 +149,19 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     const mine = deviations(store).filter(
       (d) => d.BusinessId === user.BusinessId && (d.CreatedBy === id || d.ExecutionUserId === id || d.FollowupUserId === id),
     );
-    return mine.length ? mine.map((d) => listItem(store, d)) : reply.type('application/json').send(JSON.stringify(NO_RECORDS));
-  });
-
-  app.get('/deviation/:id', async (req) => {
-    requireUser(store, req);
-    return findDeviation(store, intParam(req, 'id'));
+    return mine.length ? mine.map((d) => deviationListItem(store, d)) : reply.type('application/json').send(JSON.stringify(NO_RECORDS));
   });
 
   app.post('/DeviationHeader', async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
-    if (typeof b['Title'] !== 'string') throw new HttpError(400, { error: 'Title is required' });
-    const list = deviations(store);
-    const id = store.nextId(list);
     let attId = nextAttachmentId(store);
-    const record = deviation({
-      Id: id,
-      BusinessId: user.BusinessId,
-      Title: b['Title'],
-      Description: text(b['Description']),
-      Status: 7,
-      EventDate: isoDate(b['EventDate']),
-      EventTime: text(b['EventTime']) || null,
-      EventLocation: text(b['EventLocation']),
-      ImmediateAction: text(b['ImmediateAction']),
+    const attachments = attachmentList(b, 'DeviationAttachment').map((a) => storedFile(a, attId++));
+    const record = createdDeviation(b, user, sharedRecords(store).nextId('deviation'), attachments, {
       IsSendOnlyDepartment: b['SendonlytoDepartment'] === true,
-      SendOnlyToEditors: b['SendonlytoEditors'] === true,
-      BusinessDepartmentId: num(b['BusinessDepartmentId']),
-      CaseId: num(b['CaseId']),
-      TopicId: num(b['TopicId']),
-      CreatedBy: user.Id,
-      CreatorName: user.Name,
-      CreatedOn: text(b['CreatedOn']) || new Date().toISOString(),
-      DeviationAttachment: attachmentList(b, 'DeviationAttachment').map((a) => toStored(a, attId++)),
     });
-    list.push(record);
-    return { Id: id };
+    deviations(store).push(record);
+    return { Id: record.Id };
   });
 
   app.put('/deviation/:culture/:manualId', async (req) => {
@@ -241,61 +169,12 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     const b = objectBody(req);
     const d = findDeviation(store, Number(b['Id']));
     const manualId = intParam(req, 'manualId');
-    const status = num(b['Status']);
-    if (status === null || !STATUS_WORDS[status]) throw new HttpError(400, { error: 'Bad Status' });
     let attId = nextAttachmentId(store);
-    Object.assign(d, {
-      Title: text(b['Title']) || d.Title,
-      Description: text(b['Description']),
-      Status: status,
-      Importance: num(b['Importance']),
-      Cost: num(b['Cost']),
-      Deadline: isoDate(b['Deadline']),
-      EventDate: isoDate(b['EventDate']),
-      EventTime: text(b['EventTime']) || null,
-      EventLocation: text(b['EventLocation']),
-      ImmediateAction: text(b['ImmediateAction']),
-      CauseAnalysis: text(b['CauseAnalysis']),
-      CorrectiveAction: text(b['CorrectiveAction']),
-      EffectOfAction: text(b['EffectOfAction']),
-      Comment: text(b['Comment']),
-      NotifyBeforeDeadLine: num(b['NotifyBeforeDeadLine']) ?? 0,
-      NotificationBeforeFollowup: num(b['NotificationBeforeFollowup']) ?? 0,
-      SendOnlyToEditors: b['SendonlytoEditors'] === true,
-      BusinessDepartmentId: num(b['BusinessDepartmentId']),
-      CaseId: num(b['CaseId']),
-      TopicId: num(b['TopicId']),
-      ExecutionUserId: num(b['ExecutionUserId']),
-      FollowupUserId: num(b['FollowupUserId']),
-      ManualId: manualId > 0 ? manualId : null,
-      CompletedDate: typeof b['CompletedDate'] === 'string' ? b['CompletedDate'] : null,
-      ModifiedBy: user.Id,
-    });
-    d.DeviationAttachment.push(...attachmentList(b, 'DeviationAttachment').map((a) => toStored(a, attId++)));
+    const added = attachmentList(b, 'DeviationAttachment').map((a) => storedFile(a, attId++));
+    applyDeviationUpdate(d, b, user, ['ExecutionUserId', 'FollowupUserId']);
+    d.ManualId = manualId > 0 ? manualId : null;
+    d.DeviationAttachment.push(...added);
     return true;
-  });
-
-  app.delete('/deviation/:id', async (req) => {
-    requireUser(store, req);
-    const id = intParam(req, 'id');
-    const list = deviations(store);
-    const i = list.findIndex((d) => d.Id === id);
-    if (i < 0) throw new HttpError(404, { error: 'No such deviation' });
-    list.splice(i, 1);
-    return true;
-  });
-
-  app.delete('/deletedeviationattachment/:id', async (req) => {
-    requireUser(store, req);
-    const id = intParam(req, 'id');
-    for (const d of deviations(store)) {
-      const i = d.DeviationAttachment.findIndex((a) => a.id === id);
-      if (i >= 0) {
-        d.DeviationAttachment.splice(i, 1);
-        return true;
-      }
-    }
-    throw new HttpError(404, { error: 'No such attachment' });
   });
 
   app.get('/deviations/manualList/:businessId', async (req) => {
@@ -329,16 +208,15 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
   const businessUsers = (b: number) =>
     store.data.users.filter((u) => u.BusinessId === b && u.RoleId !== 1 && u.RoleId !== 2 && u.active);
 
+  // Each person with the user rights as JSON text, read by the approver choices.
   app.get('/employeecontactusers/:businessId', async (req) => {
     const b = business(req, requireUser(store, req));
-    return businessUsers(b).map((u) => ({ Id: u.Id, Name: u.Name }));
+    return businessUsers(b).map((u) => ({ Id: u.Id, Name: u.Name, Rights: JSON.stringify(rightEntries(u)) }));
   });
 
   app.get('/employees/:businessId', async (req) => {
     const b = business(req, requireUser(store, req));
-    return businessUsers(b)
-      .filter((u) => u.RoleId !== 4)
-      .map((u) => ({ Id: u.Id, Name: u.Name }));
+    return employeeRecords(store, b);
   });
 
   app.get('/project/ContactLookup/:businessId', async (req) => {
@@ -385,7 +263,7 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     const b = objectBody(req);
     if (typeof b['Title'] !== 'string') throw new HttpError(400, { error: 'Title is required' });
     const list = activities(store);
-    const id = store.nextId(list);
+    const id = sharedRecords(store).nextId('activity');
     list.push(
       activity({
         Id: id,
@@ -432,18 +310,8 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
       },
     });
     a.ActivityAttachmentDto.push(
-      ...attachmentList(b, 'ActivityAttachmentDto').map((x) => activityAttachment(toStored(x, attId++))),
+      ...attachmentList(b, 'ActivityAttachmentDto').map((x) => activityAttachment(storedFile(x, attId++))),
     );
-    return true;
-  });
-
-  app.delete('/activitydelete/:id', async (req) => {
-    requireUser(store, req);
-    const id = intParam(req, 'id');
-    const list = activities(store);
-    const i = list.findIndex((a) => a.Id === id);
-    if (i < 0) throw new HttpError(404, { error: 'No such activity' });
-    list.splice(i, 1);
     return true;
   });
 
@@ -451,5 +319,33 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     requireUser(store, req);
     findActivity(store, intParam(req, 'id')).IsFutureRecurring = false;
     return true;
+  });
+
+  // ---- the shared rows ----
+  const shared = sharedRecords(store);
+  shared.add('deviation', {
+    ids: () => deviations(store).map((d) => d.Id),
+    find: (id) => {
+      const d = deviations(store).find((x) => x.Id === id);
+      return d && { answer: () => d, remove: () => spliceOut(deviations(store), d) };
+    },
+  });
+  shared.add('deviationAttachment', {
+    ids: () => [
+      ...deviations(store).flatMap((d) => d.DeviationAttachment.map((a) => a.id)),
+      ...activities(store).flatMap((x) => x.ActivityAttachmentDto.map((a) => a.id)),
+    ],
+    find: (id) => {
+      const d = deviations(store).find((x) => x.DeviationAttachment.some((a) => a.id === id));
+      const a = d?.DeviationAttachment.find((x) => x.id === id);
+      return d && a ? { answer: () => a, remove: () => spliceOut(d.DeviationAttachment, a) } : undefined;
+    },
+  });
+  shared.add('activity', {
+    ids: () => activities(store).map((a) => a.Id),
+    find: (id) => {
+      const a = activities(store).find((x) => x.Id === id);
+      return a && { answer: () => a, remove: () => spliceOut(activities(store), a) };
+    },
   });
 };

@@ -6,6 +6,8 @@ import { followUpListRoutes } from './follow-up-lists.js';
 import { startupRoutes } from './startup.js';
 import { manualRoutes } from './manuals.js';
 import { checklistRoutes } from './checklists.js';
+import { fdvRoutes } from './fdv.js';
+import { sharedResourceRoutes } from '../kit/module-resources.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -18,4 +20,6 @@ export const API_MODULES: ApiModule[] = [
   startupRoutes,
   manualRoutes,
   checklistRoutes,
+  sharedResourceRoutes,
+  fdvRoutes,
 ];

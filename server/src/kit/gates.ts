@@ -1,0 +1,116 @@
+import { HttpError } from '../http.js';
+import { personRecordFor, type DemoUser } from '../fixtures/demo-data.js';
+
+/**
+ * Who may do what with a module's records. Every decision is made from the signed-in user of the
+ * token and the stored record; ids a body names (`CreatedBy`, `ApprovedBy`, …) never count.
+ */
+
+type Row = Record<string, unknown>;
+
+/** The signed-in user as the rules read it. */
+export interface Viewer {
+  id: number;
+  /** User kind: 3 editor, 5 user, 6 guest (role 4); 0 for any other role. */
+  kind: 0 | 3 | 5 | 6;
+  /** Rights whose entry is ticked. */
+  rights: ReadonlySet<number>;
+  /** Rights whose entry stands in the list unticked (a missing entry is neither). */
+  unticked: ReadonlySet<number>;
+  departmentId: number | null;
+}
+
+const KIND_OF_ROLE: Readonly<Record<number, Viewer['kind']>> = { 3: 3, 5: 5, 4: 6 };
+
+export function viewerOf(user: DemoUser): Viewer {
+  const dept = personRecordFor(user)['BusinessDepartmentId'];
+  return {
+    id: user.Id,
+    kind: KIND_OF_ROLE[user.RoleId] ?? 0,
+    rights: new Set(user.rights),
+    unticked: new Set(user.uncheckedRights),
+    departmentId: typeof dept === 'number' ? dept : null,
+  };
+}
+
+/** The record kinds a policy table has rows for. */
+export type RecordKind = 'register' | 'deviation' | 'deviationAttachment' | 'registration' | 'registrationType' | 'sja' | 'task' | 'timetable';
+export type GateAction = 'list-all' | 'open' | 'add' | 'update' | 'delete' | 'approve';
+export type Rule = (viewer: Viewer, row: Row) => boolean;
+/** A module's table; a cell that is not there allows the action. */
+export type WritePolicy = Readonly<Partial<Record<RecordKind, Readonly<Partial<Record<GateAction, Rule>>>>>>;
+
+const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && Number(a) === Number(b);
+
+/** The list's open rule for a deviation row (its list form, with `FollowUpUserId`, or the full record). */
+export function deviationOpenRule(v: Viewer, row: Row): 'edit' | 'read-only' | 'refuse' {
+  const responsible = same(row['ExecutionUserId'], v.id) || same(row['FollowUpUserId'] ?? row['FollowupUserId'], v.id);
+  const editorsOnly = row['SendOnlyToEditors'] === true;
+  const reporter = same(row['CreatedBy'], v.id) && !editorsOnly;
+  if (v.kind === 3) return 'edit';
+  if (v.kind === 5) {
+    if (v.rights.has(16) || responsible || reporter) return 'edit';
+    if (v.rights.has(17)) return editorsOnly ? 'refuse' : 'read-only';
+    if (v.rights.has(19)) return same(row['BusinessDepartmentId'], v.departmentId) ? 'read-only' : 'refuse';
+    return 'refuse';
+  }
+  if (v.kind === 6) return responsible || reporter ? 'edit' : 'refuse';
+  return 'refuse';
+}
+
+const editorOrUser: Rule = (v) => v.kind === 3 || v.kind === 5;
+const everyone = (v: Viewer) => v.kind !== 0;
+
+/**
+ * Opened editable by the list and not dimmed by the edit screen: a user of kind 5 without right 16
+ * updates only a deviation that user is responsible for.
+ */
+const deviationUpdate: Rule = (v, row) => {
+  if (deviationOpenRule(v, row) !== 'edit') return false;
+  if (v.kind !== 5 || v.rights.has(16)) return true;
+  return same(row['ExecutionUserId'], v.id) || same(row['FollowupUserId'], v.id);
+};
+
+/** The FDV table: editors, users and guests (role 4) per control. */
+export const FDV_WRITE_POLICY: WritePolicy = {
+  register: {
+    'list-all': (v) => v.kind === 3 || (v.kind === 5 && !v.unticked.has(7)),
+    add: editorOrUser,
+    update: editorOrUser,
+    delete: editorOrUser,
+  },
+  deviation: {
+    // An editors-only deviation is neither listed nor read for a user the open rule refuses.
+    open: (v, row) => row['SendOnlyToEditors'] !== true || deviationOpenRule(v, row) !== 'refuse',
+    add: everyone,
+    update: deviationUpdate,
+    delete: (v) => v.kind === 3 || (v.kind === 5 && v.rights.has(16)),
+  },
+  deviationAttachment: {
+    delete: (v) => everyone(v) && !(v.kind === 5 && ![16, 17, 19].some((r) => v.rights.has(r))),
+  },
+  registration: { add: editorOrUser, update: editorOrUser, delete: everyone },
+  registrationType: { add: everyone },
+  sja: { add: editorOrUser, update: editorOrUser, approve: everyone, delete: everyone },
+  task: {
+    open: (v, row) =>
+      v.kind === 3 ||
+      v.kind === 5 ||
+      (v.kind === 6 && [row['ExecutionUserIdList'], row['FollowupUserIdList']].some((l) => Array.isArray(l) && l.some((id) => same(id, v.id)))),
+    add: editorOrUser,
+    update: editorOrUser,
+    delete: (v, row) => v.kind === 3 && Number(row['Status']) !== 9,
+  },
+  timetable: { add: editorOrUser, update: everyone, delete: everyone },
+};
+
+/** Whether the table allows the action on the row. */
+export function allows(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser, row: Row = {}): boolean {
+  const rule = policy[kind]?.[action];
+  return rule ? rule(viewerOf(user), row) : true;
+}
+
+/** 403 when the table refuses the action. */
+export function gate(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser, row: Row = {}): void {
+  if (!allows(policy, kind, action, user, row)) throw new HttpError(403, { error: 'Forbidden' });
+}
