@@ -1,0 +1,10 @@
+export interface WireDialect {
+  deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
+               responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule' };
+  registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
+                  editSendsFeatureKey: boolean; uploadNames: { create: string; update: string } };
+  sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
+         planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id' };
+  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
+  timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8 };
+}
