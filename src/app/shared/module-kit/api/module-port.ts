@@ -109,8 +109,11 @@ export type ModulePortsOf<K extends RecordKind> = Pick<ModulePorts, K | 'lookups
 /** Ports a module serves through its own service instead of its path table. */
 export type PortAdapters = { readonly [P in RecordKind]?: ProviderToken<ModulePorts[P]> };
 
+/** The session values a path may take. */
+export type PathSession = Partial<Pick<BaseClass, 'businessId' | 'roleID' | 'userid' | 'applicationId' | 'selectedLanguage'>>;
+
 /** What fills each placeholder: a name for the refusal and where its value comes from. */
-type Source = (args: PathArgs, base: BaseClass) => unknown;
+type Source = (args: PathArgs, base: PathSession) => unknown;
 const ID_PLACEHOLDERS: Readonly<Record<string, [string, Source]>> = {
   b: ['business', (a, s) => a.business ?? s.businessId],
   r: ['role', (a, s) => a.role ?? s.roleID],
@@ -132,7 +135,7 @@ export interface FilledPath {
  * Fills a path row: literal parts encoded as address text, every placeholder as one encoded segment.
  * A culture code that is no text is refused; an unknown placeholder is a fault of the table.
  */
-export function fillPath(row: PathRow, args: PathArgs, base: BaseClass): FilledPath {
+export function fillPath(row: PathRow, args: PathArgs, base: PathSession): FilledPath {
   const ids: Record<string, unknown> = {};
   const parts = row.path.split(/\{(\w+)\}/);
   let out = '';
@@ -257,7 +260,7 @@ export class ModulePortFactory {
     };
   }
 
-  private lookupPort(table: ModulePathTable<RecordKind> | ModulePathTable<never>): LookupPort {
+  private lookupPort(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {
     const l = table.lookups;
     return {
       departments: () => this.call(l.departments),
