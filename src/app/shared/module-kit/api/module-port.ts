@@ -260,6 +260,11 @@ export class ModulePortFactory {
     };
   }
 
+  /** The look-ups of a table (any module's). */
+  lookups(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {
+    return this.lookupPort(table);
+  }
+
   private lookupPort(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {
     const l = table.lookups;
     return {

@@ -1,3 +1,4 @@
+import { FDV } from '@app/config/hub-tables';
 import { FDV_PATHS } from '@kit/api/module-paths';
 import { FDV_POLICY } from '@kit/policy/write-policy';
 import type { ModuleDescriptor, UploadSpec } from './module-descriptor';
@@ -17,6 +18,7 @@ function recordFiles(moduleName: string): UploadSpec {
 /** The FDV module: property objects (feature 18) with their deviations, registrations, analyses, tasks and time entries. */
 export const FDV_MODULE: ModuleDescriptor = {
   key: 'fdv',
+  titleKey: 'FDV',
   featureId: 18,
   origin: 'FDV',
   taskModule: 'TMFDV',
@@ -101,6 +103,7 @@ export const FDV_MODULE: ModuleDescriptor = {
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
   },
   policy: FDV_POLICY,
+  hub: { tiles: FDV.FDV_DASHBOARD, filter: 'setFDVRights' },
   folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
   toasts: {
     register: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },

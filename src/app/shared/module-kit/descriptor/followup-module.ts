@@ -7,6 +7,7 @@ const FILES = '/file/upload/business/followup/deviation-docs';
 /** The follow-up module's deviations (feature 15): deviations of the business itself. */
 export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   key: 'followup',
+  titleKey: 'FOLLOW_UP',
   featureId: 15,
   origin: 'activity',
   kinds: ['deviation'],

@@ -1,7 +1,9 @@
+import type { MenuItem, MenuTable } from '@app/config/menu-item';
 import type { ModulePathTable } from '@kit/api/module-paths';
 import type { PortAdapters } from '@kit/api/module-port';
 import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
+import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
 import type { FixedValue, NavKeys, RecordKind } from './nav-keys';
 
@@ -92,6 +94,11 @@ export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Ex
   readonly image?: UploadSpec;
 };
 
+/** The rights filters that cut a hub's tile table. */
+export type HubFilter = {
+  [M in keyof RightsHelperProvider]: RightsHelperProvider[M] extends (table: MenuTable) => MenuItem[] ? M : never;
+}[keyof RightsHelperProvider];
+
 /** The toast keys of one kind's successful writes, each as its screen spells it. */
 export interface KindToasts {
   added?: string;
@@ -110,6 +117,8 @@ export type ToastKeys = { readonly [P in RecordKind | 'register']?: KindToasts }
  */
 export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   key: ModuleKey;
+  /** The module's title (a translation key). */
+  titleKey: string;
   featureId: number;
   origin: ChecklistOrigin;
   taskModule?: TaskCode;
@@ -123,6 +132,8 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   uploads: UploadTable<K>;
   dialect: Pick<WireDialect, K>;
   policy: WritePolicyTable;
+  /** The owner record hub's tile table and the rights filter that cuts it. */
+  hub?: { tiles: MenuTable; filter: HubFilter };
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;
