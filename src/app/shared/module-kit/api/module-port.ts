@@ -260,6 +260,11 @@ export class ModulePortFactory {
     };
   }
 
+  /** The ports of a module descriptor, its adapters included; the kinds it lacks are absent. */
+  portsOf(module: { readonly paths: { readonly lookups: ModulePathTable['lookups'] }; readonly adapters?: PortAdapters }): Partial<ModulePorts> & Pick<ModulePorts, 'lookups'> {
+    return this.ports(module.paths as ModulePathTable, module.adapters);
+  }
+
   /** The look-ups of a table (any module's). */
   lookups(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {
     return this.lookupPort(table);

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { fillPath } from '@kit/api/module-port';
+import { PathSession, fillPath } from '@kit/api/module-port';
 import { isIntegerId } from '@kit/api/session-guard';
 import { BusyScope } from '@kit/busy/busy-scope';
 import type { UploadId, UploadTarget } from '@kit/descriptor/module-descriptor';
@@ -96,7 +96,7 @@ export function uploadIdValue(rule: UploadId, ids: UploadIds): unknown {
 }
 
 /** The full address of an upload target; its ids must be integers, else nothing is sent. */
-export function uploadTargetAddress(target: UploadTarget, ids: UploadIds, base: AttachmentDeps['base']): string {
+export function uploadTargetAddress(target: UploadTarget, ids: UploadIds, base: PathSession): string {
   const filled = fillPath({ verb: 'POST', path: target.path }, { owner: ids.owner, id: ids.record }, base);
   for (const [name, value] of Object.entries(filled.ids)) {
     if (!isIntegerId(value)) throw new RequestNotSent('POST', target.path, `${name} is not an id`);
