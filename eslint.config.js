@@ -3,6 +3,32 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Imports of the screen framework that would bring what no first screen needs into the start files.
+const IONIC_IMPORTS = [
+  // The package root drags every form control in: import each component from its own entry point.
+  {
+    name: '@ionic/angular',
+    message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+    allowTypeImports: true,
+  },
+  // Ionic's Angular back button serves router outlets and brings the router in.
+  {
+    name: '@ionic/angular/ion-back-button',
+    message: "Use BackButton from '@components/back-button/back-button.directive'.",
+  },
+];
+// The app's own set-up leaves the router and the overlays out (tests may use Ionic's).
+const APP_IONIC_IMPORTS = [
+  ...IONIC_IMPORTS,
+  { name: '@ionic/angular/provide', message: "Use provideScreenFramework from '@platform/screen-framework'." },
+  // Each overlay comes with its controller, loaded on first use through the platform adapters.
+  ...['action-sheet', 'alert', 'modal', 'popover', 'toast'].map((kind) => ({
+    name: `@ionic/angular/${kind}-controller`,
+    message: "Use the adapter of src/platform, or load the controller on first use with lazyInject(() => import(...)).",
+    allowTypeImports: true,
+  })),
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'coverage/**', 'test-results/**', 'playwright-report/**'],
@@ -18,21 +44,13 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'error',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The package root of @ionic/angular drags every form control into the start bundle:
-      // import each component from its own entry point ('@ionic/angular/ion-button').
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: IONIC_IMPORTS }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: APP_IONIC_IMPORTS }] },
   },
   {
     files: ['**/*.html'],

@@ -1,15 +1,24 @@
-/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event */
+/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up, document and checklist screen, the time
-// from navigation to the sign-in form in headless Chromium, the time per status tap and per keystroke
-// of the search in a follow-up deviation list of BENCH_DEVIATIONS rows, and the time to assemble and
-// show an article of every merge row. It prints figures; a figure never makes it fail.
+// from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
+// bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
+// CPU), the time per status tap and per keystroke of the search in a follow-up deviation list of
+// BENCH_DEVIATIONS rows, and beside it the grouped risk-analysis list of BENCH_RISKS rows (half
+// without a category): the time from the tile tap to the list on screen, per group tap and per
+// keystroke; and the time to assemble and show an article of every merge row. It prints figures; a
+// figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
+//   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { buildApp } from './build.mjs';
@@ -18,7 +27,8 @@ const out = process.env.BENCH_OUT ?? 'dist/bench';
 const browserDir = join(out, 'browser');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
-const benchDeviations = Math.max(0, Math.trunc(Number(process.env.BENCH_DEVIATIONS ?? 5000)) || 0);
+const benchDeviations = benchCount('BENCH_DEVIATIONS');
+const benchRisks = benchCount('BENCH_RISKS');
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
 const SCREEN_GROUPS = [
   ['follow-up screen chunks', /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/],
@@ -29,6 +39,10 @@ const SCREEN_GROUPS = [
 ];
 const ARTICLE = 'Alle flettefelt';
 const ARTICLE_END = 'Slutt på artikkelen';
+
+function benchCount(name) {
+  return Math.max(0, Math.trunc(Number(process.env[name] ?? 5000)) || 0);
+}
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
@@ -89,7 +103,9 @@ function screenChunks(pattern, byName, initial) {
   const start = new Set(initial);
   const rows = [];
   for (const [name, meta] of byName) {
-    const match = pattern.exec(meta?.entryPoint ?? '');
+    // The chunk optimizer keeps no entry point on the chunks it writes: the screen's file is an input.
+    const source = meta?.entryPoint ?? Object.keys(meta?.inputs ?? {}).find((input) => pattern.test(input));
+    const match = pattern.exec(source ?? '');
     const screen = match?.slice(1).find(Boolean);
     if (!screen || start.has(name) || !existsSync(join(browserDir, name))) continue;
     const shared = new Set();
@@ -192,102 +208,382 @@ async function timeToSignIn(url) {
   console.log(`time to sign-in form:  median ${median(times).toFixed(0)} ms over ${times.length} runs (${shown} ms)`);
 }
 
-/** Each keystroke of the search, typed and then erased again, and each status tap of the figures. */
-const SEARCH_TEXTS = [...prefixes('defekt stige 1'), ...prefixes('defekt stige').reverse(), '', ...prefixes('GN-42')];
-const STATUS_TAPS = ['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'];
-const LIST = 'page-followups-deviation';
+const SIGN_IN_FORM_FIELD = '[data-testid=login-form] [data-testid=login-username] input';
+const CPU_SLOWDOWN = 4;
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
+/** Already compressed formats go as they are; everything else goes gzipped. */
+const STORED_AS_IS = new Set(['.png', '.jpg', '.jpeg']);
 
-function prefixes(text) {
-  return [...text].map((_, i) => text.slice(0, i + 1));
+/**
+ * The bench's own server for the first-screen figures: the build's files gzipped (level 9, as a
+ * production server sends them, with an entity tag that a repeated request is answered by) and every
+ * other request passed to the stand-in, its answer gzipped too. It logs each answer with the bytes it wrote on the connection (headers and body) and the
+ * moment the last byte was handed to the network.
+ */
+async function startGzipServer(root, backEnd) {
+  const files = new Map();
+  const log = [];
+  const fileFor = (path) => {
+    let rel;
+    try {
+      rel = normalize(decodeURIComponent(path.split('?')[0])).replace(/^([/\\])+/, '');
+    } catch {
+      return undefined;
+    }
+    const full = resolve(root, rel || 'index.html');
+    if (full !== resolve(root) && !full.startsWith(resolve(root) + sep)) return undefined;
+    if (!existsSync(full) || !statSync(full).isFile()) return undefined;
+    let entry = files.get(full);
+    if (!entry) {
+      const ext = extname(full).toLowerCase();
+      const raw = readFileSync(full);
+      const gzip = !STORED_AS_IS.has(ext);
+      const etag = `"${createHash('sha1').update(raw).digest('base64url')}"`;
+      entry = { type: CONTENT_TYPES[ext] ?? 'application/octet-stream', body: gzip ? gzipSync(raw, { level: 9 }) : raw, gzip, etag };
+      files.set(full, entry);
+    }
+    return entry;
+  };
+  const send = (req, res, status, headers, body, gzip) => {
+    const before = req.socket.bytesWritten;
+    res.on('finish', () => log.push({ at: Date.now(), path: req.url, bytes: req.socket.bytesWritten - before }));
+    res.writeHead(status, { ...headers, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}), 'content-length': body.length });
+    res.end(body);
+  };
+  const forward = (req, res) => {
+    const upstream = httpRequest(
+      { ...backEnd, method: req.method, path: req.url, headers: { ...req.headers, host: `${backEnd.hostname}:${backEnd.port}`, 'accept-encoding': 'identity' } },
+      (answer) => {
+        const chunks = [];
+        answer.on('data', (c) => chunks.push(c));
+        answer.on('end', () => {
+          const headers = { ...answer.headers };
+          delete headers['content-length'];
+          delete headers['transfer-encoding'];
+          delete headers['connection'];
+          const body = Buffer.concat(chunks);
+          const gzip = body.length > 0;
+          send(req, res, answer.statusCode ?? 502, headers, gzip ? gzipSync(body) : body, gzip);
+        });
+      },
+    );
+    upstream.on('error', () => send(req, res, 502, {}, Buffer.alloc(0), false));
+    req.pipe(upstream);
+  };
+  const server = createHttpServer((req, res) => {
+    const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(req.url ?? '/') : undefined;
+    if (file && req.headers['if-none-match'] === file.etag) send(req, res, 304, { etag: file.etag }, Buffer.alloc(0), false);
+    else if (file) send(req, res, 200, { 'content-type': file.type, 'cache-control': 'no-cache', etag: file.etag }, file.body, file.gzip);
+    else forward(req, res);
+  });
+  await new Promise((res) => server.listen(0, '127.0.0.1', res));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    /** The answers finished from `from` to `until` (epoch milliseconds). */
+    sentBetween: (from, until) => log.filter((e) => e.at >= from && e.at <= until),
+    close: () => new Promise((res) => server.close(() => res())),
+  };
 }
 
 /**
- * In the page: each step changes the list (a status tap or the search field's new text) and is timed
- * from the event to the end of the next frame, that is until the changed list has been drawn.
+ * The first screen as a phone meets it: each run in a fresh context (a first visit), with the CPU
+ * slowed CPU_SLOWDOWN times through the DevTools protocol, from navigation until the sign-in form's
+ * user-name field is visible. Reports the median time and the median of the gzipped bytes the
+ * bench's server sent before that moment, with the files of the first run.
  */
-function timeListSteps({ list, texts, taps }) {
-  const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
-  const timed = async (act) => {
-    const t0 = performance.now();
-    act();
-    await drawn();
-    return performance.now() - t0;
-  };
-  return (async () => {
-    const filter = [];
-    for (const s of taps) filter.push(await timed(() => document.querySelector(`${list} [data-testid=filter-${s}]`).click()));
-    const input = document.querySelector(`${list} [data-testid=deviation-search] input`);
-    const search = [];
-    for (const text of texts) {
-      search.push(
-        await timed(() => {
-          input.value = text;
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        }),
-      );
-    }
-    const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
-    return { filter, search, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
-  })();
-}
-
-async function deviationListFigures(url) {
-  if (benchDeviations === 0) {
-    console.log('deviation list:        not measured (BENCH_DEVIATIONS=0)');
-    return;
-  }
+async function firstScreenFigures(backEndUrl) {
   const browser = await launchBrowser();
   if (!browser) {
-    console.log(`deviation list:        not measured. ${CHROMIUM_HELP}`);
+    console.log(`first screen:          not measured. ${CHROMIUM_HELP}`);
     return;
   }
-  const filter = [];
-  const search = [];
-  let rows = 0;
-  let left;
+  const upstream = new URL(backEndUrl);
+  const server = await startGzipServer(resolve(browserDir), { hostname: upstream.hostname, port: Number(upstream.port) });
+  const times = [];
+  const sent = [];
+  let firstRun;
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ serviceWorkers: 'block' });
       const page = await context.newPage();
       try {
-        await page.goto(url);
-        await page.locator('[data-testid=login-username] input').fill('editor');
-        await page.locator('[data-testid=login-password] input').fill('demo1234');
-        await page.locator('[data-testid=login-submit]').click();
-        await page.locator('[data-testid="tile-Follow Up"]').click({ timeout: 30_000 });
-        await page.locator('[data-testid=tile-136]').click({ timeout: 30_000 });
-        // An editor enters on All under New: the generated deviations are all new.
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const from = Date.now();
+        await page.goto(server.url, { waitUntil: 'commit' });
         const handle = await page.waitForFunction(
-          ({ sel, n }) => {
-            const shown = Number(/(\d+)\s*$/.exec(document.querySelector(sel)?.textContent ?? '')?.[1] ?? 0);
-            return shown >= n ? shown : false;
+          (sel) => {
+            const field = document.querySelector(sel);
+            if (!field || field.getBoundingClientRect().height === 0) return false;
+            if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+            return { at: performance.timeOrigin + performance.now(), ms: performance.now() };
           },
-          { sel: `${LIST} [data-testid=total-records]`, n: benchDeviations },
-          { timeout: 60_000 },
+          SIGN_IN_FORM_FIELD,
+          { polling: 'raf', timeout: 60_000 },
         );
-        rows = await handle.jsonValue();
-        const r = await page.evaluate(timeListSteps, { list: LIST, texts: SEARCH_TEXTS, taps: STATUS_TAPS });
-        filter.push(...r.filter);
-        search.push(...r.search);
-        left = r.left;
+        const { at, ms } = await handle.jsonValue();
+        const answers = server.sentBetween(from, at);
+        times.push(ms);
+        sent.push(answers.reduce((sum, a) => sum + a.bytes, 0));
+        firstRun ??= answers;
       } catch (err) {
-        console.log(`  run ${i + 1}: deviation list not measured (${String(err?.message ?? err).split('\n')[0]})`);
+        console.log(`  run ${i + 1}: sign-in form not visible (${String(err?.message ?? err).split('\n')[0]})`);
       } finally {
         await context.close();
       }
     }
   } finally {
     await browser.close();
+    await server.close();
   }
-  if (search.length === 0) {
-    console.log('deviation list:        not measured (no run reached it)');
+  if (times.length === 0) {
+    console.log('first screen:          not measured (no run reached the form)');
+    return;
+  }
+  const shown = times.map((t) => t.toFixed(0)).join(', ');
+  console.log(`first screen, CPU ${CPU_SLOWDOWN}x slower, gzip (over ${times.length} runs):`);
+  console.log(`  time to visible form: median ${median(times).toFixed(0)} ms (${shown} ms)`);
+  console.log(`  sent before the form: median ${kb(median(sent))} gzipped (headers included), ${firstRun.length} answers in the first run:`);
+  for (const a of firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
+}
+
+function prefixes(text) {
+  return [...text].map((_, i) => text.slice(0, i + 1));
+}
+
+/** Each keystroke of a search field: typed, then erased again, then the field emptied, then another text. */
+function keystrokes(input, typed, erased, last) {
+  const texts = [...prefixes(typed), ...prefixes(erased).reverse(), '', ...prefixes(last)];
+  return texts.map((text) => ({ kind: 'search keystroke', input, text }));
+}
+
+/**
+ * The lists of the figures: the tile that opens each, its screen, the element that shows the list is
+ * on screen, and the timed steps in their order. An editor enters the deviation list on All under
+ * New, and the generated deviations are all new; the risk list enters with every group closed, a tap
+ * opens or closes a group (index -1: the last header drawn, the group without a category), and a
+ * search opens every group.
+ */
+const LIST_BENCHES = [
+  {
+    name: 'deviation list',
+    variable: 'BENCH_DEVIATIONS',
+    rows: benchDeviations,
+    tile: 'tile-136',
+    list: 'page-followups-deviation',
+    first: '[data-testid=deviation-row]',
+    steps: [
+      ...['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=deviation-search] input', 'defekt stige 1', 'defekt stige', 'GN-42'),
+    ],
+  },
+  {
+    name: 'risk analysis list',
+    variable: 'BENCH_RISKS',
+    rows: benchRisks,
+    tile: 'tile-138',
+    list: 'page-followups-risk-analysis',
+    first: '[data-testid=risk-group]',
+    steps: [
+      ...[-1, -1, 0, 0, -1, -1].map((index) => ({ kind: 'group tap', tap: '[data-testid=risk-group]', index })),
+      ...keystrokes('[data-testid=risk-search] input', 'tunge løft 1', 'tunge løft', 'stige'),
+    ],
+  },
+];
+
+/** How long a list must stay on screen, without a loader over it, to count as shown. */
+const STABLE_MS = 300;
+
+/**
+ * In the page: taps the tile and waits, frame by frame, until the list is on screen: the loader gone,
+ * the count line at `n` rows or more, and the first row (or group header) drawn in view, and still so
+ * `STABLE_MS` later (a loader that opens late covers a list that is already drawn). Gives the time
+ * from the tap to the first frame of that stretch, and the count shown.
+ */
+function timeToList({ tile, list, first, n, stableMs }) {
+  const t0 = performance.now();
+  let since;
+  document.querySelector(`[data-testid=${tile}]`).click();
+  return new Promise((res, rej) => {
+    const check = () => {
+      const now = performance.now();
+      const count = Number(/(\d+)\s*$/.exec(document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '')?.[1] ?? 0);
+      const row = document.querySelector(`${list} ${first}`)?.getBoundingClientRect();
+      const loading = document.querySelector('[data-testid=loader-page]');
+      const shown = count >= n && !loading && row && row.height > 0 && row.top < window.innerHeight;
+      since = shown ? (since ?? now) : undefined;
+      if (since !== undefined && now - since >= stableMs) return res({ ms: since - t0, count });
+      if (now - t0 > 60_000) return rej(new Error('the list did not come on screen within 60 s'));
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * In the page: each step changes the list (a tap, or the search field's new text) and is timed from
+ * the event to the end of the next frame, that is until the changed list has been drawn. Steps follow
+ * each other at once, so each starts just after a frame and a step that fits in one frame measures
+ * one whole frame (16.7 ms at 60 Hz); the main-thread work of the steps is taken from a trace of
+ * other runs.
+ */
+function timeListSteps({ list, steps }) {
+  const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
+  const act = (step) => {
+    if (step.tap) {
+      const all = document.querySelectorAll(`${list} ${step.tap}`);
+      const index = step.index ?? 0;
+      all[index < 0 ? all.length + index : index].click();
+      return;
+    }
+    const input = document.querySelector(`${list} ${step.input}`);
+    input.value = step.text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  return (async () => {
+    const times = [];
+    for (const [i, step] of steps.entries()) {
+      performance.mark(`bench-step-${i}`);
+      const t0 = performance.now();
+      act(step);
+      await drawn();
+      times.push({ kind: step.kind, ms: performance.now() - t0 });
+      performance.mark(`bench-drawn-${i}`);
+    }
+    const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
+    return { times, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
+  })();
+}
+
+/** Runs `act` while the browser traces the page; gives the trace's events. */
+async function traced(page, act) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const complete = new Promise((res) => cdp.once('Tracing.tracingComplete', res));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  let result;
+  try {
+    result = await act();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  return { result, events };
+}
+
+/**
+ * Main-thread work of each step of a traced run: the time the page's main thread spent in tasks
+ * (script, style, layout, paint) between the step's event and its drawn frame, without the time it
+ * waited for the frame.
+ */
+function stepWork(events, count) {
+  const marks = new Map(events.filter((e) => /^bench-(step|drawn)-\d+$/.test(e.name)).map((e) => [e.name, e]));
+  const first = marks.get('bench-step-0');
+  if (!first) return [];
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const top = [];
+  for (const e of tasks) if (!top.length || e.ts >= top.at(-1).ts + top.at(-1).dur) top.push(e);
+  return Array.from({ length: count }, (_, i) => {
+    const from = marks.get(`bench-step-${i}`)?.ts;
+    const to = marks.get(`bench-drawn-${i}`)?.ts;
+    if (from === undefined || to === undefined) return NaN;
+    return top.reduce((sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)), 0) / 1000;
+  });
+}
+
+/** Signs in as the editor and opens the follow-up tiles. */
+async function openFollowUpTiles(page, url) {
+  await page.goto(url);
+  await page.locator('[data-testid=login-username] input').fill('editor');
+  await page.locator('[data-testid=login-password] input').fill('demo1234');
+  await page.locator('[data-testid=login-submit]').click();
+  await page.locator('[data-testid="tile-Follow Up"]').click({ timeout: 30_000 });
+  await page.locator('[data-testid=tile-136]').waitFor({ timeout: 30_000 });
+}
+
+/** The figures of one list over `runs` fresh visits: time to the list on screen and per step kind. */
+async function listFigures(browser, url, bench) {
+  const label = bench.name.padEnd(22);
+  if (bench.rows === 0) {
+    console.log(`${label} not measured (${bench.variable}=0)`);
+    return;
+  }
+  const onScreen = [];
+  const byKind = new Map();
+  let rows = 0;
+  let left;
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    try {
+      await openFollowUpTiles(page, url);
+      const shown = await page.evaluate(timeToList, { tile: bench.tile, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
+      onScreen.push(shown.ms);
+      rows = shown.count;
+      // Every second run is traced for the main-thread work; tracing slows the page, so the times to
+      // the drawn frame come from the other runs.
+      const steps = () => page.evaluate(timeListSteps, { list: bench.list, steps: bench.steps });
+      const { result: r, events } = i % 2 ? await traced(page, steps) : { result: await steps(), events: undefined };
+      const work = events ? stepWork(events, bench.steps.length) : [];
+      r.times.forEach((t, k) => {
+        const kind = byKind.get(t.kind) ?? { drawn: [], work: [] };
+        if (!events) kind.drawn.push(t.ms);
+        else if (Number.isFinite(work[k])) kind.work.push(work[k]);
+        byKind.set(t.kind, kind);
+      });
+      left = r.left;
+    } catch (err) {
+      console.log(`  run ${i + 1}: ${bench.name} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+    } finally {
+      await context.close();
+    }
+  }
+  if (onScreen.length === 0) {
+    console.log(`${label} not measured (no run reached it)`);
     return;
   }
   const ms = (v) => `${v.toFixed(1)} ms`;
-  console.log(`deviation list of ${rows || benchDeviations} rows (time to the next drawn frame, over ${runs} runs):`);
-  console.log(`  status filter tap:   median ${ms(median(filter))}, slowest ${ms(Math.max(...filter))} (${filter.length} taps)`);
-  console.log(`  search keystroke:    median ${ms(median(search))}, slowest ${ms(Math.max(...search))} (${search.length} keystrokes)`);
-  console.log(`  the last text, "${SEARCH_TEXTS.at(-1)}", left ${left} rows`);
+  const line = (name, values, unit) => console.log(`  ${name.padEnd(20)} median ${ms(median(values))}, slowest ${ms(Math.max(...values))} (${values.length} ${unit})`);
+  console.log(`${bench.name} of ${rows} rows (over ${runs} runs):`);
+  line('on screen after tap:', onScreen, 'entries');
+  for (const [kind, { drawn, work }] of byKind) {
+    if (drawn.length) line(`${kind}:`, drawn, 'steps, to the next drawn frame');
+    if (work.length) line(drawn.length ? '  main-thread work:' : `${kind} work:`, work, 'traced steps');
+  }
+  const last = bench.steps.at(-1);
+  if (last.input) console.log(`  the last text, "${last.text}", left ${left} rows`);
+}
+
+/** The figures of the follow-up lists, one browser for all. */
+async function followUpListFigures(url) {
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`follow-up lists:       not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  try {
+    for (const bench of LIST_BENCHES) await listFigures(browser, url, bench);
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
@@ -392,14 +688,15 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks) },
     stdio: 'ignore',
     detached: true,
   });
   try {
     if (await waitForServer(url)) {
       await timeToSignIn(url);
-      await deviationListFigures(url);
+      await firstScreenFigures(url);
+      await followUpListFigures(url);
       await articleFigures(url);
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');

@@ -16,7 +16,10 @@ export function outputPath(args) {
 }
 
 export async function buildApp(args = []) {
-  await run('npx', ['ng', 'build', ...args]);
+  // Angular's chunk optimizer merges the many small chunks of the bundler, so the start page loads
+  // a few files instead of a chain of dozens (NG_BUILD_OPTIMIZE_CHUNKS=0 builds without it).
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+  await run('npx', ['ng', 'build', ...args], { env });
   await buildServiceWorker(join(outputPath(args), 'browser'));
 }
 

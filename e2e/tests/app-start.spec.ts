@@ -13,3 +13,25 @@ test('the built app starts in Chromium and reaches the stand-in back end', async
   expect(new URL(answer.url()).origin).toBe(new URL(page.url()).origin);
   expect(answer.request().headers()['authorization']).toBeUndefined();
 });
+
+test('the sign-in form is on screen before the offline store and the English table are fetched, and both follow it', async ({
+  page,
+}) => {
+  // The form's fields as a person sees them: the native inputs with their placeholder texts.
+  const userName = page.locator('input[placeholder="Brukernavn"]');
+  const fetched: { path: string; formShown: boolean }[] = [];
+  await page.route(/\/assets\/sqljs\/sql-wasm-browser\.wasm$|\/assets\/i18n\/en\.json$/, async (route) => {
+    const formShown = await userName.isVisible();
+    fetched.push({ path: new URL(route.request().url()).pathname, formShown });
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(userName).toBeVisible();
+  await expect(page.locator('input[placeholder="Passord"]')).toBeVisible();
+  await expect(page.getByText('Logg inn')).toBeVisible();
+  // Right after the form the offline store opens (its WebAssembly engine) and the screen turns English.
+  await expect
+    .poll(() => fetched.map((f) => f.path).sort())
+    .toEqual(['/assets/i18n/en.json', '/assets/sqljs/sql-wasm-browser.wasm']);
+  expect(fetched.every((f) => f.formShown)).toBe(true);
+});

@@ -140,6 +140,27 @@ test.describe('loader', () => {
 test.describe('service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  test('the worker, which fetches the whole build, is registered only once the sign-in form is on screen', async ({ page }) => {
+    // Notes, at each moment the page asks the browser to install a worker, whether the form's
+    // user-name field was on screen then.
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      const seen: boolean[] = [];
+      Object.assign(window, { formShownAtRegistration: seen });
+      container.register = (url, options) => {
+        const field = document.querySelector<HTMLElement>('input[placeholder="Brukernavn"]');
+        seen.push(!!field && field.checkVisibility());
+        return register(url, options);
+      };
+    });
+    await page.goto('/');
+    await expect(page.locator('input[placeholder="Brukernavn"]')).toBeVisible();
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
+    const seen = await page.evaluate(() => (window as unknown as { formShownAtRegistration: boolean[] }).formShownAtRegistration);
+    expect(seen).toEqual([true]);
+  });
+
   test('after the first visit, a reload without network serves the app from the worker', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByTestId('login-page')).toBeVisible();

@@ -53,3 +53,8 @@ export async function openFollowUp(page: Page, tileId: number, screen: string): 
   await page.getByTestId(`tile-${tileId}`).click();
   await expect(page.getByTestId(screen)).toBeVisible();
 }
+
+/** Adds generated rows to the stand-in's demo business: new deviations and risk analyses. */
+export async function generateRows(page: Page, counts: { deviations?: number; risks?: number }): Promise<void> {
+  await page.request.post('/__test/generate', { data: counts });
+}

@@ -2,7 +2,8 @@ import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { HttpError, multipartSeen, sendError } from './http.js';
-import { attachToRecord } from './modules/follow-up.js';
+import { addGeneratedDeviations, attachToRecord } from './modules/follow-up.js';
+import { addGeneratedRisks } from './modules/follow-up-lists.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store } from './store.js';
@@ -99,6 +100,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     app.post('/__test/attachment', async (req) => {
       const b = (req.body ?? {}) as Record<string, unknown>;
       return attachToRecord(store, b['record'], Number(b['id']), b);
+    });
+    // Long lists: adds generated rows to the demo business.
+    app.post('/__test/generate', async (req) => {
+      const b = (req.body ?? {}) as { deviations?: unknown; risks?: unknown };
+      const count = (v: unknown) => {
+        const n = v === undefined ? 0 : Number(v);
+        if (!Number.isInteger(n) || n < 0 || n > 100_000) throw new HttpError(400, { error: 'a count is a whole number from 0 to 100000' });
+        return n;
+      };
+      const [deviations, risks] = [count(b.deviations), count(b.risks)];
+      addGeneratedDeviations(store, deviations);
+      addGeneratedRisks(store, risks);
+      return { ok: true };
     });
   }
 

@@ -132,24 +132,53 @@ describe('meeting stand-in', () => {
   });
 });
 
-describe('deviation list benchmark data', () => {
+describe('generated rows of long lists', () => {
   afterAll(() => {
     delete process.env['BENCH_DEVIATIONS'];
+    delete process.env['BENCH_RISKS'];
     store.reset();
   });
 
-  it.each([
-    ['unset', undefined, 7],
-    ['12', '12', 19],
-    ['not a number', 'many', 7],
-  ])('BENCH_DEVIATIONS %s gives the demo deviations plus that many new ones', async (_l, value, total) => {
-    if (value === undefined) delete process.env['BENCH_DEVIATIONS'];
-    else process.env['BENCH_DEVIATIONS'] = value;
+  type Row = Record<string, unknown>;
+  const lists = [
+    ['BENCH_DEVIATIONS', '/deviationslist/1', 7, (generated: Row[]) => generated.every((r) => r['Status'] === 'NEW')],
+    [
+      'BENCH_RISKS',
+      '/riskbybusiness/1',
+      5,
+      (generated: Row[]) =>
+        generated.filter((r) => r['CategoryId'] === null).length === generated.length / 2 &&
+        generated.every((r) => r['IsApproved'] === false && (r['CategoryId'] === null || typeof r['Category'] === 'string')),
+    ],
+  ] as const;
+  it.each(lists.flatMap(([variable, url, demo, check]) => [
+    [variable, 'unset', undefined, 0, url, demo, check],
+    [variable, '12', '12', 12, url, demo, check],
+    [variable, 'not a number', 'many', 0, url, demo, check],
+    [variable, 'negative', '-3', 0, url, demo, check],
+  ]))('%s %s gives the demo rows plus that many generated ones', async (variable, _l, value, count, url, demo, check) => {
+    if (value === undefined) delete process.env[variable];
+    else process.env[variable] = value;
     store.reset();
     auth = { authorization: `Bearer ${store.issueToken(1)}` };
-    const rows = await json('GET', '/deviationslist/1');
-    expect(rows).toHaveLength(total);
-    expect(new Set(rows.map((r) => r['Id'])).size).toBe(total);
-    expect(rows.slice(7).every((r) => r['Status'] === 'NEW')).toBe(true);
+    const rows = await json('GET', url);
+    expect(rows).toHaveLength(demo + count);
+    expect(new Set(rows.map((r) => r['Id'])).size).toBe(demo + count);
+    expect(check(rows.slice(demo))).toBe(true);
+  });
+
+  it('the test hook adds generated rows after the stored ones and refuses a bad count', async () => {
+    delete process.env['BENCH_DEVIATIONS'];
+    delete process.env['BENCH_RISKS'];
+    store.reset();
+    auth = { authorization: `Bearer ${store.issueToken(1)}` };
+    const generate = (payload: object) => app.inject({ method: 'POST', url: '/__test/generate', payload });
+    expect((await generate({ deviations: 3, risks: 4 })).statusCode).toBe(200);
+    const deviations = await json('GET', '/deviationslist/1');
+    const risks = await json('GET', '/riskbybusiness/1');
+    expect([deviations.length, risks.length]).toEqual([10, 9]);
+    expect(new Set([...risks.map((r) => r['Id'])]).size).toBe(9);
+    expect(deviations.at(-1)).toMatchObject({ Id: 10, Title: 'Manglende skilt 3', Status: 'NEW' });
+    for (const bad of [{ risks: -1 }, { deviations: 'many' }, { risks: 2.5 }]) expect((await generate(bad)).statusCode).toBe(400);
   });
 });

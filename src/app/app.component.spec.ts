@@ -9,6 +9,7 @@ import { BaseClass } from '../providers/base-class/base-class';
 import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
 import { MyApp, languageFlag } from './app.component';
 import { AppState } from './app-state';
+import { FirstScreen } from './first-screen';
 import { SideMenuState } from './side-menu/side-menu.state';
 import { SyncChain } from './sync-chain';
 
@@ -98,7 +99,7 @@ function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?
 describe('MyApp', () => {
   afterEach(() => history.replaceState(null, '', location.pathname));
 
-  it('runs the start-up steps in order and the sync chain after platform ready and the splash screen', async () => {
+  it('runs the start-up steps in order and the sync chain after platform ready, the splash screen and the first screen', async () => {
     const { log, ready, baseClass } = setUp();
     expect(log).toEqual([
       'setNoLang',
@@ -111,6 +112,12 @@ describe('MyApp', () => {
     expect(baseClass.langThump).toBe('assets/images/norsk.png');
     ready();
     await flush();
+    // The offline store is opened by the chain, which waits until the first screen is on show.
+    expect(log.at(-1)).toBe('splash.hide');
+    const firstScreen = TestBed.inject(FirstScreen);
+    firstScreen.markShown();
+    await firstScreen.drawn;
+    await flush();
     expect(log.slice(-2)).toEqual(['splash.hide', 'chain.run']);
   });
 
@@ -118,9 +125,21 @@ describe('MyApp', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { ready, splash, chain } = setUp();
     splash.hide.mockRejectedValueOnce(new Error('no splash'));
+    TestBed.inject(FirstScreen).markShown();
     ready();
-    await flush();
-    expect(chain.run).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(chain.run).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['LoginPage', false],
+    ['DashboardPage', true],
+  ])('a first screen %s on the stack counts as on show by itself: %s', async (name, shown) => {
+    const { fixture, nav } = setUp({ hash: '' });
+    await nav.setPages([{ name }]);
+    await fixture.componentInstance.onStackChanged();
+    const firstScreen = TestBed.inject(FirstScreen);
+    const drawn = await Promise.race([firstScreen.drawn.then(() => true), new Promise((r) => setTimeout(() => r(false), 100))]);
+    expect(drawn).toBe(shown);
   });
 
   it.each([
@@ -176,12 +195,12 @@ describe('MyApp', () => {
     log.length = 0;
     language.lang = 'en';
     events.publish('user:picture');
-    expect(log).toEqual(['getUserInfo', 'getFeatureRights']);
+    await vi.waitFor(() => expect(log).toEqual(['getUserInfo', 'getFeatureRights']));
     expect(baseClass.langThump).toBe('assets/images/english.png');
     language.lang = 'sv';
     events.publish('user:picture');
     expect(baseClass.langThump).toBe('assets/images/swedish.jpg');
-    expect(sideMenu.getUserInfo).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(sideMenu.getUserInfo).toHaveBeenCalledTimes(2));
     expect(sideMenu.getFeatureRights).toHaveBeenCalledTimes(2);
     await flush();
   });

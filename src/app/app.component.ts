@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../platform/app-events';
+import { lazyInject } from '../platform/lazy-inject';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';
 import { ServiceWorkerClient } from '../platform/service-worker';
@@ -11,9 +12,9 @@ import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
 import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
 import { AppState } from './app-state';
+import { FirstScreen } from './first-screen';
 import { addressOf, stackForAddress } from './routes/route-table';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SideMenuState } from './side-menu/side-menu.state';
 import { SyncChain } from './sync-chain';
 
 /** Theme class and status-bar colour of each edition at start. */
@@ -51,7 +52,8 @@ function fireAndForget(op: () => unknown): void {
 /**
  * Root component: the theme wrapper around the side menu and the one navigation stack. Sets the
  * start language, the edition's theme and status bar, enables the side menu, runs the offline
- * sync chain once the platform is ready and reloads the card, flag and menu on "user:picture".
+ * sync chain once the platform is ready and the first screen is on show, and reloads the card,
+ * flag and menu on "user:picture".
  */
 @Component({
   selector: 'app-root',
@@ -81,7 +83,9 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly platformReady = inject(PlatformReady);
   private readonly menu = inject(MenuController);
   private readonly events = inject(AppEvents);
-  private readonly sideMenu = inject(SideMenuState);
+  // The menu's state and tables are loaded with the first "user:picture" (or with the menu itself).
+  private readonly sideMenu = lazyInject(() => import('./side-menu/side-menu.state').then((m) => m.SideMenuState));
+  private readonly firstScreen = inject(FirstScreen);
   private readonly syncChain = inject(SyncChain);
   private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly unsubscribe: () => void;
@@ -105,12 +109,16 @@ export class MyApp implements AfterViewInit, OnDestroy {
     return typeof theme === 'string' ? theme : '';
   }
 
-  /** Registers the work for when the platform is ready, then sets the language flag. */
+  /**
+   * Registers the work for when the platform is ready, then sets the language flag. The sync chain,
+   * which opens the offline store, starts once the first screen is on show as well.
+   */
   initializeApp(): void {
     this.platformReady
       .ready()
       .then(async () => {
         await this.splash.hide().catch((err: unknown) => console.log('splash screen not hidden', err));
+        await this.firstScreen.drawn;
         await this.syncChain.run();
       })
       .catch((err: unknown) => console.log('start-up after platform ready failed', err));
@@ -124,12 +132,12 @@ export class MyApp implements AfterViewInit, OnDestroy {
 
   /** Reloads the signed-in person's card. */
   getUserInfo(): void {
-    fireAndForget(() => this.sideMenu.getUserInfo());
+    fireAndForget(() => this.sideMenu().then((menu) => menu.getUserInfo()));
   }
 
   /** Rebuilds the side menu from the feature lists. */
   getFeatureRights(): void {
-    fireAndForget(() => this.sideMenu.getFeatureRights());
+    fireAndForget(() => this.sideMenu().then((menu) => menu.getFeatureRights()));
   }
 
   private onUserPicture(): void {
@@ -186,6 +194,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
       return;
     }
     const top = nav.getByIndex(nav.length() - 1);
+    // The sign-in screen tells when its form is on show; any other screen is on show once it is in.
+    if (top && top.name !== 'LoginPage') this.firstScreen.markShown();
     const address = top ? addressOf(top.name) : undefined;
     if (address && typeof location !== 'undefined' && location.hash !== address) {
       history.replaceState(history.state, '', address);

@@ -5,10 +5,10 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADER_TABLE } from '../platform/navigation';
 import { providePlatformServices } from '../platform/providers';
+import { provideScreenFramework } from '../platform/screen-framework';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
 import { createTranslateLoader } from './translate-loader';
@@ -19,7 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // The back button shows only its icon; swiping back is off for the whole stack.
-    provideIonicAngular({ backButtonText: '', swipeBackEnabled: false }),
+    provideScreenFramework({ backButtonText: '', swipeBackEnabled: false }),
     // Translation tables "./assets/i18n/<code>.json"; the language is set at start by the root view.
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { lazyInject } from './lazy-inject';
 
 export interface ActionSheetButtonSpec {
   text: string;
@@ -22,11 +22,11 @@ export abstract class ActionSheetAdapter {
 
 @Injectable({ providedIn: 'root' })
 export class IonicActionSheetAdapter extends ActionSheetAdapter {
-  private readonly ctrl = inject(ActionSheetController);
+  private readonly ctrl = lazyInject(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
 
   async show(spec: ActionSheetSpec): Promise<number> {
     let picked = -1;
-    const sheet = await this.ctrl.create({
+    const sheet = await (await this.ctrl()).create({
       header: spec.header,
       cssClass: spec.cssClass,
       buttons: spec.buttons.map((b, i) => ({

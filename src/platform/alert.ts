@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyInject } from './lazy-inject';
 
 export interface AlertInputSpec {
   name: string;
@@ -40,10 +40,10 @@ export abstract class AlertAdapter {
 
 @Injectable({ providedIn: 'root' })
 export class IonicAlertAdapter extends AlertAdapter {
-  private readonly ctrl = inject(AlertController);
+  private readonly ctrl = lazyInject(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
   async show(spec: AlertSpec): Promise<AlertResult> {
-    const alert = await this.ctrl.create({
+    const alert = await (await this.ctrl()).create({
       header: spec.header,
       subHeader: spec.subHeader,
       message: spec.message,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeModals } from '../testing/screen-fakes';
-import { DatePickerModalComponent, ModalDatePicker, fromPickerValue } from './date-picker';
+import { ModalDatePicker } from './date-picker';
+import { DatePickerModalComponent, fromPickerValue } from './date-picker-modal';
 import { ModalAdapter } from './modal';
 
 describe('date picker values', () => {

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { lazyInject } from './lazy-inject';
 
 export interface ModalDismissal<T = unknown> {
   data?: T;
@@ -29,10 +29,10 @@ export abstract class ModalAdapter {
 
 @Injectable({ providedIn: 'root' })
 export class IonicModalAdapter extends ModalAdapter {
-  private readonly ctrl = inject(ModalController);
+  private readonly ctrl = lazyInject(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
 
   async present<T = unknown>(spec: ModalSpec): Promise<ModalHandle<T>> {
-    const modal = await this.ctrl.create({
+    const modal = await (await this.ctrl()).create({
       component: spec.component,
       componentProps: { navParams: spec.params ?? {} },
       cssClass: spec.cssClass,
@@ -46,7 +46,7 @@ export class IonicModalAdapter extends ModalAdapter {
   }
 
   async dismissTop(data?: unknown, role?: string): Promise<boolean> {
-    const top = await this.ctrl.getTop();
+    const top = await (await this.ctrl()).getTop();
     if (!top) return false;
     return top.dismiss(data, role);
   }

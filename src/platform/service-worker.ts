@@ -1,4 +1,5 @@
-import { Injectable, isDevMode } from '@angular/core';
+import { Injectable, inject, isDevMode } from '@angular/core';
+import { FirstScreen } from '@app/first-screen';
 import type { SessionMessage } from '../service-worker/kept-answers';
 import { isNativePlatform } from './runtime';
 
@@ -15,11 +16,12 @@ export interface ServiceWorkerSession {
 
 /**
  * The app's service worker (production builds in a browser; the phone app has its files on the
- * phone): registered once the first screen is up, and told who is signed in, so that it keeps
+ * phone): registered once the first screen is on show, and told who is signed in, so that it keeps
  * back-end answers only for that user and removes them at log-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceWorkerClient {
+  private readonly firstScreen = inject(FirstScreen);
   private session?: ServiceWorkerSession;
   private queue: Promise<void> = Promise.resolve();
 
@@ -35,8 +37,9 @@ export class ServiceWorkerClient {
     container.addEventListener('controllerchange', () => {
       if (this.session) this.post({ type: 'SIGNED_IN', ...this.session });
     });
-    container
-      .register(SERVICE_WORKER_SCRIPT)
+    // The worker fetches the whole build to keep it: not before the first screen is on show.
+    void this.firstScreen.drawn
+      .then(() => container.register(SERVICE_WORKER_SCRIPT))
       .catch((err: unknown) => console.log('service worker not registered', err));
   }
 

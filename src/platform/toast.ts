@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { DeviceAdapter } from './device';
+import { lazyInject } from './lazy-inject';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -34,10 +34,10 @@ export class CapacitorToastAdapter extends ToastAdapter {
  */
 @Injectable({ providedIn: 'root' })
 export class IonicToastAdapter extends ToastAdapter {
-  private readonly ctrl = inject(ToastController);
+  private readonly ctrl = lazyInject(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   async show(text: string, position: ToastPosition, durationMs = TOAST_DURATION_MS): Promise<void> {
-    const toast = await this.ctrl.create({
+    const toast = await (await this.ctrl()).create({
       message: text,
       duration: durationMs,
       position: position === 'center' ? 'middle' : position,

@@ -7,6 +7,7 @@ import {
   createRiskActions,
   createRiskApprovals,
   createRisks,
+  generatedRisks,
   MEETING_TYPES,
   MeetingRecord,
   RISK_ACTION_ID_BASE,
@@ -28,6 +29,12 @@ const risks = (s: Store) => collection<RiskRecord>(s, 'followup.risks', createRi
 const actions = (s: Store) => collection<RiskActionRecord>(s, 'followup.riskActions', createRiskActions);
 const approvals = (s: Store) => collection<RiskApprovalRecord>(s, 'followup.riskApprovals', createRiskApprovals);
 const meetings = (s: Store) => collection<MeetingRecord>(s, 'followup.meetings', () => createMeetings());
+
+/** Test hook: adds n generated risk analyses after the stored ones. */
+export function addGeneratedRisks(store: Store, n: number): void {
+  const list = risks(store);
+  list.push(...generatedRisks(n, store.nextId(list)));
+}
 
 function nextId(list: { Id: number }[], floor = 0): number {
   return list.reduce((m, r) => Math.max(m, r.Id), floor) + 1;

@@ -8,6 +8,7 @@ import {
   CASE_TYPES,
   createActivities,
   createDeviations,
+  generatedDeviations,
   DEMO_FILES,
   DeviationRecord,
   MANUALS,
@@ -28,6 +29,12 @@ type Row = Record<string, unknown>;
 
 function deviations(store: Store): DeviationRecord[] {
   return (store.data.collections['followup.deviations'] ??= createDeviations()) as DeviationRecord[];
+}
+
+/** Test hook: adds n generated new deviations after the stored ones. */
+export function addGeneratedDeviations(store: Store, n: number): void {
+  const list = deviations(store);
+  list.push(...generatedDeviations(n, store.nextId(list)));
 }
 
 function activities(store: Store): ActivityRecord[] {

@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { SignaturePage } from '../modules/projects/components/modalpage-signature/modalpage-signature.page';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
@@ -51,7 +50,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   OnlinechecklistDisplayPage: () => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage),
   ChecklistFunctionsPage: () => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
-  // The signature screen ships in the main bundle: it opens without fetching anything.
-  SignaturePage: () => Promise.resolve(SignaturePage),
+  SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

@@ -1,5 +1,5 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, Directive, Input, QueryList, ViewChildren, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,14 +24,19 @@ import { SearchAnimationComponent } from '../search-animation/search-animation.c
 import { NavParams, Navigation, Screen } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { ListScreenState } from './list-screen-state';
+import { ListRowSizes, closeSwipedRow, trackByPosition } from './row-sizes';
 import { toastKey } from './screen-actions';
+import { StatusFiltersComponent } from './status-filters.component';
 
 /**
  * What the template of a status-filtered list screen uses: search field, status buttons, segments,
  * the virtually scrolled swipeable rows, the add button and the two no-records animations.
  */
 export const LIST_SCREEN_IMPORTS = [
-  ScrollingModule,
+  CdkVirtualScrollViewport,
+  CdkVirtualForOf,
+  ListRowSizes,
+  StatusFiltersComponent,
   TranslatePipe,
   SearchAnimationComponent,
   FilterAnimationComponent,
@@ -71,14 +76,17 @@ export abstract class ListScreenBase<T extends object> implements Screen {
   /** The three lists of the screen, built from the screen's options. */
   abstract readonly list: ListScreenState<T>;
 
-  /** Row identity for the virtual list. */
-  readonly trackById = (index: number, row: T): unknown => (row as { Id?: unknown }).Id ?? index;
+  /** The swipeable rows drawn now. */
+  @ViewChildren(IonItemSliding) protected slidings?: QueryList<IonItemSliding>;
+
+  readonly trackByIndex = trackByPosition;
 
   /**
    * One list load under the loader: a list answer is prepared and becomes the last load; anything
    * else, and every failure, empties the lists with the notice. The loader closes on every path.
    */
   protected async loadRows(fetch: () => Promise<unknown>, prepare: (rows: T[]) => T[] = (rows) => rows): Promise<void> {
+    closeSwipedRow(this.slidings);
     this.base.presentLoader();
     try {
       const answer = await fetch();
@@ -93,12 +101,14 @@ export abstract class ListScreenBase<T extends object> implements Screen {
   }
 
   filterArray(status: string): void {
+    closeSwipedRow(this.slidings);
     this.list.filterArray(status);
     this.cdr.markForCheck();
   }
 
   getItems(event: Event | string | null | undefined): void {
     const term = typeof event === 'string' || event == null ? event : ((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    closeSwipedRow(this.slidings);
     this.list.getItems(term);
     this.cdr.markForCheck();
   }

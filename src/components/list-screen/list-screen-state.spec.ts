@@ -1,4 +1,5 @@
-import { searchRows, sameId, toDisplayDate, toTransportDate } from './list-rules';
+import { format } from 'date-fns';
+import { readDate, searchRows, sameId, toDisplayDate, toTransportDate } from './list-rules';
 import { ListScreenState } from './list-screen-state';
 
 interface Row {
@@ -50,6 +51,24 @@ describe('list rules', () => {
   ])('dates: %j shows %j and travels %j', (value, shown, sent) => {
     expect(toDisplayDate(value)).toBe(shown);
     expect(toTransportDate(value)).toBe(sent);
+  });
+
+  it.each([
+    ['2024-02-29T00:00:00', '29/02/2024'],
+    ['2023-02-29T00:00:00', ''],
+    ['2024-03-25', '25/03/2024'],
+    [' 2024-03-25 09:05 ', '25/03/2024'],
+    ['2024-03-25T23:59:59.999', '25/03/2024'],
+    ['2024-12-31T24:00:00', undefined],
+    ['2024-13-01T00:00:00', ''],
+    ['2024-04-31', ''],
+    ['2024-03-25T10:15:00.000Z', undefined],
+    ['2024-03-25T10:15:00+05:00', undefined],
+  ])('the display date of %j is the day that reading the date gives', (text, shown) => {
+    const d = readDate(text);
+    const read = d ? format(d, 'dd/MM/yyyy') : '';
+    expect(toDisplayDate(text)).toBe(read);
+    if (shown !== undefined) expect(read).toBe(shown);
   });
 });
 

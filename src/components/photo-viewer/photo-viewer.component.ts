@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { FilesystemAdapter } from '../../platform/filesystem';
+import { ModalAdapter } from '../../platform/modal';
 
 /** Full-screen photo viewer: one photo at a time, with previous and next buttons when there are several. */
 @Component({
@@ -45,7 +45,7 @@ import { FilesystemAdapter } from '../../platform/filesystem';
 export class PhotoViewerComponent implements OnInit {
   @Input() navParams: Record<string, unknown> = {};
   private readonly files = inject(FilesystemAdapter);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalAdapter);
   photos: string[] = [];
   index = 0;
 
@@ -70,6 +70,6 @@ export class PhotoViewerComponent implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismissTop();
   }
 }

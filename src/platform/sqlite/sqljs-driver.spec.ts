@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTestSqlite } from '../../testing/sqlite';
-import { SqliteDriver } from './sqlite-driver';
-import { MemoryFileStore, SqlJsDriver } from './sqljs-driver';
+import { loadTestWasm, provideTestSqlite } from '../../testing/sqlite';
+import { PlatformSqliteDriver, SqliteDriver } from './sqlite-driver';
+import { MemoryFileStore, SQLJS_OPTIONS, SqlJsDriver } from './sqljs-driver';
 import { isReadStatement } from './sql-kind';
 
 function driverWith(files: MemoryFileStore): SqliteDriver {
@@ -13,6 +13,17 @@ function driverWith(files: MemoryFileStore): SqliteDriver {
 describe('SqlJsDriver', () => {
   it('is the driver the browser gets', () => {
     expect(driverWith(new MemoryFileStore())).toBeInstanceOf(SqlJsDriver);
+  });
+
+  it('comes with its engine at the first open of the browser\'s driver, and opens the same database', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: SQLJS_OPTIONS, useValue: { loadWasm: loadTestWasm, files: new MemoryFileStore() } }] });
+    const driver = TestBed.inject(SqliteDriver);
+    expect(driver).toBeInstanceOf(PlatformSqliteDriver);
+    const db = await driver.open('lazy.db');
+    await db.run('CREATE TABLE l (v TEXT)');
+    await (await driver.open('lazy.db')).run('INSERT INTO l VALUES(?)', ['x']);
+    expect((await db.run('SELECT v FROM l')).rows).toEqual([{ v: 'x' }]);
+    expect(await TestBed.inject(SqlJsDriver).open('lazy.db')).toBe(db);
   });
 
   it('binds positional parameters, answers rows by column name and reports writes', async () => {

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import { take } from 'rxjs';
 import { AppState } from '../../app/app-state';
 import { BUILD_APP_MODE } from '../../app/config/build-settings';
@@ -368,10 +367,11 @@ export class BaseClass {
     return this.datePicker.pick({ mode: 'time', value: new Date(), is24Hour: true, locale: 'en_gb' });
   }
 
-  /** The current date ("MM/dd/yyyy") and time ("HH:mm"). */
-  setDateTime(): Promise<[string, string]> {
+  /** The current date ("MM/dd/yyyy") and time ("HH:mm"); the date texts are loaded on first use. */
+  async setDateTime(): Promise<[string, string]> {
     const now = new Date();
-    return Promise.resolve([format(now, 'MM/dd/yyyy'), format(now, 'HH:mm')]);
+    const { formDateAndTime } = await import('../datetime-helper/date-values');
+    return formDateAndTime(now);
   }
 
   /** Address of the app's own file directory; rejects with "err" outside an installed phone app. */

@@ -1,4 +1,4 @@
-import { isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parse, parseISO } from 'date-fns';
 
 /** A date value or one of the date texts records carry. */
 export type DateInput = Date | string | number | null | undefined;
@@ -35,4 +35,9 @@ export function toTimeOfDay(text: string, day: Date): Date | undefined {
   if (!/^\d{1,2}:\d{1,2}(:\d{1,2})?$/.test(t)) return undefined;
   const d = parse(t, t.split(':').length === 3 ? 'H:m:s' : 'H:m', day);
   return isValid(d) ? d : undefined;
+}
+
+/** The date ("MM/dd/yyyy") and time ("HH:mm") texts of a moment, as forms send them. */
+export function formDateAndTime(d: Date): [string, string] {
+  return [format(d, 'MM/dd/yyyy'), format(d, 'HH:mm')];
 }

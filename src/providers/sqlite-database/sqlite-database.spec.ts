@@ -72,6 +72,20 @@ describe('SqLiteDatabaseProvider', () => {
     expect((await again.executeNonQuery(Q.ONLINE_CHECKLIST_SELECT)).rows).toHaveLength(1);
   });
 
+  it('opens nothing when it is created; the first caller that waits for the store opens it', async () => {
+    TestBed.configureTestingModule({
+      providers: [...provideTestSqlite(), { provide: FollowUpHelperProvider, useValue: {} }],
+    });
+    const open = vi.spyOn(TestBed.inject(SqliteDriver), 'open');
+    const store = TestBed.inject(SqLiteDatabaseProvider);
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(store.isOpen).toBe(false);
+    await Promise.all([store.whenOpened(), store.whenOpened()]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await tableNames(store)).toHaveLength(20);
+  });
+
   it('rejects a statement started before the database is open, without touching it', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

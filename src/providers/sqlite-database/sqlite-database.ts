@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite-driver';
-import { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
+import type { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
 import { IC_CREATE_STATEMENTS } from '../internal-control-database/internal-control-query';
 import {
   DEPARTMENT_ADD,
@@ -60,15 +60,15 @@ export class SqLiteDatabaseProvider {
   private readonly injector = inject(Injector);
   private db?: SqliteDatabase;
   private queue: Promise<unknown> = Promise.resolve();
-  private opening: Promise<string>;
+  private opening?: Promise<string>;
 
-  constructor() {
-    this.opening = this.createDatabase();
-  }
-
-  /** Resolves once the latest opening of the database has finished, whether it succeeded or not. */
+  /**
+   * Resolves once the latest opening of the database has finished, whether it succeeded or not.
+   * Nothing opens the database when the service is created (the start-up chain opens it once the
+   * first screen is on show); a caller that comes first starts the opening itself.
+   */
   whenOpened(): Promise<void> {
-    return this.opening.then(() => undefined);
+    return (this.opening ?? this.createDatabase()).then(() => undefined);
   }
 
   /** True once an opening has succeeded. */
@@ -136,6 +136,8 @@ export class SqLiteDatabaseProvider {
   private async storeLookup(step: LookupStep): Promise<boolean> {
     let list: unknown;
     try {
+      // The follow-up service is loaded here, at the first download, not with the start files.
+      const { FollowUpHelperProvider } = await import('../follow-up-helper/follow-up-helper');
       list = await step.fetch(this.injector.get(FollowUpHelperProvider));
     } catch (err) {
       console.log('Look-up list not downloaded', err);

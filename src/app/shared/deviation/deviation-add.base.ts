@@ -1,6 +1,5 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
 import { format, parse } from 'date-fns';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../config/url-configs';
 import { AlertAdapter } from '../../../platform/alert';
 import { Navigation, NavParams, Screen } from '../../../platform/navigation';
@@ -55,7 +55,7 @@ export const DEVIATION_ADD_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonMenuButton,
   IonTitle,
   IonContent,

@@ -1,6 +1,5 @@
 import { Directive, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { format, parse } from 'date-fns';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../config/url-configs';
 import { AlertAdapter } from '../../../platform/alert';
 import { DatePickerAdapter } from '../../../platform/date-picker';
@@ -103,7 +103,7 @@ export const DEVIATION_EDIT_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonMenuButton,
   IonTitle,
   IonContent,

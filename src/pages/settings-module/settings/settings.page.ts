@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { AppState } from '../../../app/app-state';
 import { DeviceAdapter } from '../../../platform/device';
 import { KeyValueStore } from '../../../platform/key-value-store';
@@ -32,7 +32,7 @@ addIcons({ 'log-out-outline': logOutOutline });
   selector: 'page-settings',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle,
+    IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonToggle,
     IonButton, IonIcon, IonFooter, TranslatePipe,
   ],
   template: `<ion-header>

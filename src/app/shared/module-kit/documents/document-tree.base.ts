@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { busyScope } from '@kit/busy/busy-scope';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -16,7 +16,7 @@ import { DocumentToolbarComponent } from '@kit/documents/document-toolbar';
 import type { NodeAction } from './node-dispatch';
 
 /** What the template of a document tree screen uses. */
-export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, IonBackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
+export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
 
 /** The search field's text of an input event (or the text itself). */
 export function searchTerm(event: Event | string | null | undefined): string {

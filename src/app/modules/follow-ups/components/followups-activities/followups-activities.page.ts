@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, QueryList, ViewChildren, inject } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppIconComponent } from '../../../../../components/app-icon/app-icon.component';
 import { LIST_SCREEN_IMPORTS, ListScreenBase } from '../../../../../components/list-screen/list-screen-base';
 import { toDisplayDate } from '../../../../../components/list-screen/list-rules';
@@ -37,13 +36,7 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar data-testid="activity-search" [value]="list.searchText" [placeholder]="'SEARCH_BY_TITLE' | translate" (ionInput)="getItems($event)"></ion-searchbar>
-        <div class="status-filters">
-          @for (s of statuses; track s) {
-            <ion-button size="small" [fill]="list.currentFilterMode === s ? 'solid' : 'outline'" [attr.data-testid]="'filter-' + s" (click)="filterArray(s)">
-              <ion-icon slot="start" [name]="statusIcons[s]"></ion-icon>{{ s | translate }}
-            </ion-button>
-          }
-        </div>
+        <list-status-filters [statuses]="statuses" [current]="list.currentFilterMode" [icons]="statusIcons" (picked)="filterArray($event)"></list-status-filters>
         <ion-segment [value]="activity" (ionChange)="segmentChanged($event)">
           <ion-segment-button value="myActivities" data-testid="segment-my"><ion-label>{{ 'FOR_YOU' | translate }}</ion-label></ion-segment-button>
           @if (base.userType !== 6) {
@@ -59,9 +52,9 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
       } @else if (list.noFilterFlag) {
         <filter-animation data-testid="no-records"></filter-animation>
       }
-      <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
+      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="rowHeight">
         <ion-item-sliding
-          *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackById"
+          *cdkVirtualFor="let row of list.items; let i = index; trackBy: trackByIndex"
           class="list-row"
           [class.swipe-guide]="i === 0 && guide"
           [style.height.px]="rowHeight"
@@ -79,13 +72,9 @@ addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat,
             <ion-label class="ion-text-wrap">
               <div class="row-title">{{ row.Title }}</div>
               <div>{{ 'ACTIVITY_NUMBER' | translate }}: {{ row.No }}</div>
-              @if (list.currentFilterMode !== 'NEW') {
-                <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
-                <div>{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
-              }
-              @if (list.currentFilterMode === 'DONE') {
-                <div>{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
-              }
+              <div [hidden]="list.currentFilterMode === 'NEW'">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+              <div [hidden]="list.currentFilterMode === 'NEW'">{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
+              <div [hidden]="list.currentFilterMode !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
               @if (iconColor(row); as color) {
                 <app-icon class="row-icon" [name]="'ai-' + row.StatusIcon" [style.color]="color" data-testid="deadline-icon"></app-icon>
               }
@@ -122,7 +111,6 @@ export class FollowupsActivitiesPage extends ListScreenBase<ActivityListItem> {
   availablity = false;
   /** The first row is shown open as a swipe hint. */
   guide = false;
-  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
   private contacts: ContactLookupEntry[] = [];
   private readonly businessId = this.base.businessId;
 

@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, document as docGlyph, documentText, easel, grid } from 'ionicons/icons';
 import { format } from 'date-fns';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../../../config/url-configs';
 import { DatePickerAdapter } from '../../../../../platform/date-picker';
 import { Navigation, NavParams, Screen } from '../../../../../platform/navigation';
@@ -100,7 +100,7 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonMenuButton,
     IonTitle,
     IonContent,

@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { Navigation, NavParams, Screen } from '../../../../../platform/navigation';
 import { buildNewActivity } from '../../../../../providers/activity/activity-record';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -28,7 +28,7 @@ import { FollowUpHelperProvider } from '../../../../../providers/follow-up-helpe
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonMenuButton,
     IonTitle,
     IonContent,

@@ -35,11 +35,7 @@ addIcons({ add });
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar data-testid="deviation-search" [value]="list.searchText" [placeholder]="'SEARCH' | translate" (ionInput)="getItems($event)"></ion-searchbar>
-        <div class="status-filters">
-          @for (s of statuses; track s) {
-            <ion-button size="small" [fill]="list.currentFilterMode === s ? 'solid' : 'outline'" [attr.data-testid]="'filter-' + s" (click)="filterArray(s)">{{ s | translate }}</ion-button>
-          }
-        </div>
+        <list-status-filters [statuses]="statuses" [current]="list.currentFilterMode" (picked)="filterArray($event)"></list-status-filters>
         <ion-segment [value]="deviation" (ionChange)="segmentChanged($event)">
           <ion-segment-button value="myDeviation" data-testid="segment-my"><ion-label>{{ 'FOR_YOU' | translate }}</ion-label></ion-segment-button>
           @if (allOffered) {
@@ -55,8 +51,8 @@ addIcons({ add });
       } @else if (list.noFilterFlag) {
         <filter-animation data-testid="no-records"></filter-animation>
       }
-      <cdk-virtual-scroll-viewport class="list-viewport" [itemSize]="rowHeight" minBufferPx="600" maxBufferPx="1200">
-        <ion-item-sliding *cdkVirtualFor="let row of list.items; trackBy: trackById" class="list-row" [style.height.px]="rowHeight" data-testid="deviation-row">
+      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="rowHeight">
+        <ion-item-sliding *cdkVirtualFor="let row of list.items; trackBy: trackByIndex" class="list-row" [style.height.px]="rowHeight" data-testid="deviation-row">
           <ion-item lines="full" detail="false" (click)="navigateToEditDeviation(row)" class="row-card">
             @if (importance(row); as imp) {
               <div [class]="'ribbon ' + imp.cls">{{ imp.key | translate }}</div>
@@ -64,23 +60,12 @@ addIcons({ add });
             <ion-label class="ion-text-wrap">
               <div class="row-title">{{ row.Title }}</div>
               <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>
-              @if (row.Department !== '') {
-                <div>{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
-              }
-              @if (row.ExecutionUserName) {
-                <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
-              }
-              @if (row.Deadline) {
-                <div>{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
-              }
-              @if (list.currentFilterMode !== 'DONE') {
-                <div>{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
-              } @else {
-                <div>{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
-              }
-              @if (list.currentFilterMode === 'NEW') {
-                <div>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
-              }
+              <div [hidden]="row.Department === ''">{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
+              <div [hidden]="!row.ExecutionUserName">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+              <div [hidden]="!row.Deadline">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
+              <div [hidden]="list.currentFilterMode === 'DONE'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+              <div [hidden]="list.currentFilterMode !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
+              <div [hidden]="list.currentFilterMode !== 'NEW'">{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
             </ion-label>
           </ion-item>
           @if (deleteOffered) {
@@ -215,12 +200,17 @@ export class FollowupsDeviationPage extends ListScreenBase<DeviationListItem> {
   }
 }
 
-/** Deadline, completion and creation dates as day/month/year; a missing date stays empty. */
+/**
+ * Deadline, completion and creation dates as day/month/year; a missing date stays empty. The copies
+ * are made with Object.assign: the build turns an object spread into helper calls that take several
+ * times as long on a list of thousands of rows.
+ */
 function formatDates(rows: DeviationListItem[]): DeviationListItem[] {
-  return rows.map((r) => ({
-    ...r,
-    Deadline: toDisplayDate(r.Deadline),
-    CompletedDate: toDisplayDate(r.CompletedDate),
-    CreatedOn: toDisplayDate(r.CreatedOn),
-  }));
+  return rows.map((r) =>
+    Object.assign({}, r, {
+      Deadline: toDisplayDate(r.Deadline),
+      CompletedDate: toDisplayDate(r.CompletedDate),
+      CreatedOn: toDisplayDate(r.CreatedOn),
+    }),
+  );
 }

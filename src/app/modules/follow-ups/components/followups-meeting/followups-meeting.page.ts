@@ -1,3 +1,4 @@
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { FilterAnimationComponent } from '../../../../../components/filter-animation/filter-animation.component';
+import { ListRowSizes } from '../../../../../components/list-screen/row-sizes';
 import { writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
@@ -36,6 +38,9 @@ addIcons({ add, calendar, trash });
   selector: 'page-followups-meeting',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    ListRowSizes,
     TranslatePipe,
     FilterAnimationComponent,
     IonHeader,
@@ -77,6 +82,21 @@ addIcons({ add, calendar, trash });
       .row-title {
         font-weight: bold;
       }
+      .list-body {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+      }
+      .list-viewport {
+        flex: 1 1 auto;
+        min-height: 0;
+      }
+      /* Each row of the virtual list has its fixed height: the browser lays it out and paints it on its own. */
+      .list-row {
+        display: block;
+        overflow: hidden;
+        contain: strict;
+      }
       ion-segment {
         margin: 4px 8px 0;
         width: auto;
@@ -111,24 +131,26 @@ addIcons({ add, calendar, trash });
         <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ items.length }}</div>
       </ion-toolbar>
     </ion-header>
-    <ion-content data-testid="followups-meeting-page">
-      @for (m of items; track m.Id) {
-        <ion-item-sliding data-testid="meeting-row">
-          <ion-item button detail="false" (click)="navigateToEditMeetings(m)">
-            <ion-label class="ion-text-wrap">
-              <div class="row-title">{{ m.Date }}</div>
-              <div>{{ 'NAME' | translate }}: {{ m.MeetingUser?.UserName || m.MeetingUser?.UserId }}</div>
-              <div>{{ 'MEETING_TYPE' | translate }}: {{ m.MeetingTypeText }}</div>
-            </ion-label>
-          </ion-item>
-          <ion-item-options side="end">
-            <ion-item-option color="danger" (click)="deleteMeeting(m)" data-testid="delete-option"><ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
-          </ion-item-options>
-        </ion-item-sliding>
-      }
-      @if (noFilterFlag) {
-        <filter-animation data-testid="no-records"></filter-animation>
-      }
+    <ion-content [scrollY]="false" data-testid="followups-meeting-page">
+      <div class="list-body">
+        @if (noFilterFlag) {
+          <filter-animation data-testid="no-records"></filter-animation>
+        }
+        <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="rowHeight">
+          <ion-item-sliding *cdkVirtualFor="let m of items; trackBy: trackById; templateCacheSize: 0" class="list-row" [style.height.px]="rowHeight" data-testid="meeting-row">
+            <ion-item button detail="false" (click)="navigateToEditMeetings(m)">
+              <ion-label class="ion-text-wrap">
+                <div class="row-title">{{ m.Date }}</div>
+                <div>{{ 'NAME' | translate }}: {{ m.MeetingUser?.UserName || m.MeetingUser?.UserId }}</div>
+                <div>{{ 'MEETING_TYPE' | translate }}: {{ m.MeetingTypeText }}</div>
+              </ion-label>
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option color="danger" (click)="deleteMeeting(m)" data-testid="delete-option"><ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        </cdk-virtual-scroll-viewport>
+      </div>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button (click)="navigateToAddMeetings()" data-testid="add-meeting"><ion-icon name="add"></ion-icon></ion-fab-button>
       </ion-fab>
@@ -151,6 +173,12 @@ export class FollowupsMeetingPage implements Screen {
   noFilterFlag = false;
   /** The picked filter date ("dd/MM/yyyy") while the list is filtered by it. */
   mFilterDate?: string;
+  readonly rowHeight = 96;
+  /**
+   * Rows follow their meeting, and a row that leaves the list is dropped rather than kept for another
+   * meeting, so that a row swiped open never shows its options on another meeting.
+   */
+  readonly trackById = (index: number, m: MeetingListItem): unknown => m.Id ?? index;
 
   ionViewWillEnter(): Promise<void> {
     this.meetings = 'FutureMeeting';

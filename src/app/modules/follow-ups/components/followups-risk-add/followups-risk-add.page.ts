@@ -20,8 +20,8 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '../../../../config/url-configs';
 import { sameId } from '../../../../../components/list-screen/list-rules';
 import { confirmAlert, toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
@@ -94,7 +94,7 @@ addIcons({ add, documentText, informationCircleOutline, videocam });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonButton,
     IonIcon,

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, QueryList, ViewChildren, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,13 +16,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListRowSizes, closeSwipedRow, trackByPosition } from '../../../../../components/list-screen/row-sizes';
 import { confirmAlert, toastKey, writeUnderLoader } from '../../../../../components/list-screen/screen-actions';
 import { AlertAdapter } from '../../../../../platform/alert';
 import { NavParams, Navigation, Screen } from '../../../../../platform/navigation';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
 import { FollowUpHelperProvider, RiskAnalysisApproval } from '../../../../../providers/follow-up-helper/follow-up-helper';
 import { RightsHelperProvider } from '../../../../../providers/rights-helper/rights-helper';
-import { RiskAnalysisListItem, RiskCategoryGroup, approvalsForAll, buildApproval, groupRisksByCategory, riskLevel } from './risk-list-rules';
+import { RiskAnalysisListItem, RiskCategoryGroup, RiskListEntry, approvalsForAll, buildApproval, groupRisksByCategory, riskLevel, riskListEntries } from './risk-list-rules';
 import { addIcons } from 'ionicons';
 import { add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, star, trash } from 'ionicons/icons';
 
@@ -32,6 +34,9 @@ addIcons({ add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, 
   selector: 'page-followups-risk-analysis',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CdkVirtualScrollViewport,
+    CdkVirtualForOf,
+    ListRowSizes,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -67,55 +72,52 @@ addIcons({ add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, 
         </div>
       </ion-toolbar>
     </ion-header>
-    <ion-content data-testid="followups-risk-analysis-page">
-      @for (group of listByCategory; track $index; let gi = $index) {
-        @if (group.categoryName !== '') {
-          <ion-item class="group-header" [class.open]="isCategoryListShown(gi)" (click)="toggleCategoryListDisplay(gi)" data-testid="risk-group">
-            <ion-icon slot="start" name="star"></ion-icon>
-            <ion-label><b>{{ group.categoryName }}</b></ion-label>
-            <ion-icon slot="end" [name]="isCategoryListShown(gi) ? 'chevron-down' : 'chevron-forward'"></ion-icon>
-          </ion-item>
-        }
-        @if (group.categoryName === '' || isSearching || isCategoryListShown(gi)) {
-          @for (row of group.categoryList; track row.Id) {
-            <ion-item-sliding data-testid="risk-row" [class.open]="isCategoryListShown(gi)">
-              @if (row.IsApproved === false) {
+    <ion-content [scrollY]="false" data-testid="followups-risk-analysis-page">
+      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="entrySizes">
+        <ng-container *cdkVirtualFor="let entry of entries; trackBy: trackByIndex">
+          @if (entry.kind === 'header') {
+            <ion-item class="group-header list-entry" [style.height.px]="entry.size" [class.open]="isCategoryListShown(entry.group)" (click)="toggleCategoryListDisplay(entry.group)" data-testid="risk-group">
+              <ion-icon slot="start" name="star"></ion-icon>
+              <ion-label><b>{{ entry.name }}</b></ion-label>
+              <ion-icon slot="end" [name]="isCategoryListShown(entry.group) ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+            </ion-item>
+          } @else {
+            <ion-item-sliding class="list-entry" [style.height.px]="entry.size" data-testid="risk-row" [class.open]="isCategoryListShown(entry.group)">
+              @if (entry.row.IsApproved === false) {
                 <ion-item-options side="start">
-                  <ion-item-option color="success" (click)="approveRisk(row)" data-testid="approve-option"><ion-icon slot="start" name="checkmark"></ion-icon>{{ 'APPROVE' | translate }}</ion-item-option>
+                  <ion-item-option color="success" (click)="approveRisk(entry.row)" data-testid="approve-option"><ion-icon slot="start" name="checkmark"></ion-icon>{{ 'APPROVE' | translate }}</ion-item-option>
                 </ion-item-options>
               }
-              <ion-item (click)="navigateToRiskEdit(row)" detail="false" class="risk-row">
+              <ion-item (click)="navigateToRiskEdit(entry.row)" detail="false" class="risk-row">
                 <ion-label class="ion-text-wrap">
-                  @if (level(row); as lv) {
+                  @if (level(entry.row); as lv) {
                     <span [class]="'ribbon ' + lv.cls">{{ lv.key | translate }}</span>
                   }
-                  <div class="row-title">{{ row.Title }}</div>
-                  @if (row.IsApproved === true || row.IsApproved === false) {
-                    <div>
-                      {{ 'APPROVAL_NOTICERISK' | translate }}:
-                      @if (row.IsApproved) {
-                        <span class="approved">{{ 'APPROVED' | translate }}</span>
-                      } @else {
-                        <span class="unapproved">{{ 'UNAPPROVED' | translate }}</span>
-                      }
-                    </div>
-                  }
+                  <div class="row-title">{{ entry.row.Title }}</div>
+                  <div [hidden]="entry.row.IsApproved !== true && entry.row.IsApproved !== false">
+                    {{ 'APPROVAL_NOTICERISK' | translate }}:
+                    @if (entry.row.IsApproved) {
+                      <span class="approved">{{ 'APPROVED' | translate }}</span>
+                    } @else {
+                      <span class="unapproved">{{ 'UNAPPROVED' | translate }}</span>
+                    }
+                  </div>
                 </ion-label>
-                @if (row.riskTaskPlanStatus === 'done') {
+                @if (entry.row.riskTaskPlanStatus === 'done') {
                   <ion-icon slot="end" name="ellipse" class="mark done" data-testid="mark-done"></ion-icon>
-                } @else if (row.riskTaskPlanStatus === 'notDone') {
+                } @else if (entry.row.riskTaskPlanStatus === 'notDone') {
                   <ion-icon slot="end" name="ellipse" class="mark open" data-testid="mark-open"></ion-icon>
                 }
               </ion-item>
               @if (base.roleID === 3) {
                 <ion-item-options side="end">
-                  <ion-item-option color="danger" (click)="deleteRisk(row)" data-testid="delete-option"><ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
+                  <ion-item-option color="danger" (click)="deleteRisk(entry.row)" data-testid="delete-option"><ion-icon slot="start" name="trash"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
                 </ion-item-options>
               }
             </ion-item-sliding>
           }
-        }
-      }
+        </ng-container>
+      </cdk-virtual-scroll-viewport>
       @if (canAdd) {
         <ion-fab vertical="bottom" horizontal="end" slot="fixed">
           <ion-fab-button (click)="navigateToRiskAdd()" data-testid="add-risk"><ion-icon name="add"></ion-icon></ion-fab-button>
@@ -143,6 +145,11 @@ export class FollowupsRiskAnalysisPage implements Screen {
   showCategoryList?: string;
   isSearching = false;
   searchText = '';
+  /** The lines drawn from the groups (headers and shown rows) and their heights, for the virtual list. */
+  entries: RiskListEntry[] = [];
+  entrySizes: number[] = [];
+  readonly trackByIndex = trackByPosition;
+  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
 
   get canAdd(): boolean {
     return this.rights.getRiskBasedRights() === true;
@@ -157,6 +164,7 @@ export class FollowupsRiskAnalysisPage implements Screen {
   }
 
   async getRiskAnalysisList(): Promise<void> {
+    closeSwipedRow(this.slidings);
     this.base.presentLoader();
     try {
       const answer = await this.followUp.getRiskAnalysisList<RiskAnalysisListItem[]>();
@@ -174,6 +182,15 @@ export class FollowupsRiskAnalysisPage implements Screen {
 
   getRiskAnalysisListBasedOnCategory(): void {
     this.listByCategory = groupRisksByCategory(this.listed);
+    this.drawEntries();
+  }
+
+  /** The lines to draw for the groups, the open group and the search. */
+  private drawEntries(): void {
+    closeSwipedRow(this.slidings);
+    const open = this.showCategoryList === undefined ? undefined : Number(this.showCategoryList.slice(3));
+    this.entries = riskListEntries(this.listByCategory, open, this.isSearching);
+    this.entrySizes = this.entries.map((e) => e.size);
   }
 
   onSearchInput(event: Event): void {
@@ -199,6 +216,7 @@ export class FollowupsRiskAnalysisPage implements Screen {
   toggleCategoryListDisplay(index: number): void {
     const key = 'idx' + index;
     this.showCategoryList = this.showCategoryList === key ? undefined : key;
+    this.drawEntries();
   }
 
   isCategoryListShown(index: number): boolean {

@@ -1,4 +1,4 @@
-import { approvalsForAll, buildApproval, groupRisksByCategory, riskLevel, riskTaskPlanStatus, RiskAnalysisListItem } from './risk-list-rules';
+import { approvalsForAll, buildApproval, groupRisksByCategory, riskLevel, riskListEntries, riskTaskPlanStatus, RiskAnalysisListItem } from './risk-list-rules';
 
 const r = (Id: number, CategoryId: RiskAnalysisListItem['CategoryId'], Category: string | null | undefined, extra: Partial<RiskAnalysisListItem> = {}) =>
   ({ Id, CategoryId, Category, Title: `R${Id}`, ...extra }) as RiskAnalysisListItem;
@@ -27,6 +27,27 @@ describe('risk categories', () => {
   it('writes the action-plan mark on every row', () => {
     const [g] = groupRisksByCategory([r(1, 1, 'A', { TaskPlanListDto: [{ Status: 9 }] })]);
     expect(g.categoryList[0].riskTaskPlanStatus).toBe('done');
+  });
+});
+
+describe('lines of the drawn list', () => {
+  const groups = groupRisksByCategory([r(1, 3, 'Fire'), r(2, 5, ''), r(3, 3, 'Fire'), r(4, null, null), r(5, 7, 'Fall')]);
+  const lines = (open: number | undefined, searching: boolean) =>
+    riskListEntries(groups, open, searching).map((e) => (e.kind === 'header' ? `[${e.name}]` : e.row.Id));
+
+  it.each([
+    ['every group closed', undefined, false, ['[Fire]', 2, '[Fall]', '[null]']],
+    ['the first group open', 0, false, ['[Fire]', 1, 3, 2, '[Fall]', '[null]']],
+    ['the group without a name open', 3, false, ['[Fire]', 2, '[Fall]', '[null]', 4]],
+    ['searching', undefined, true, ['[Fire]', 1, 3, 2, '[Fall]', 5, '[null]', 4]],
+  ] as const)('%s', (_l, open, searching, expected) => {
+    expect(lines(open, searching)).toEqual(expected);
+  });
+
+  it('gives headers and rows their heights, and an empty list no lines', () => {
+    const sizes = new Set(riskListEntries(groups, 0, false).map((e) => `${e.kind}:${e.size}`));
+    expect(sizes).toEqual(new Set(['header:50', 'row:80']));
+    expect(riskListEntries([], 0, true)).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -21,6 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, download } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { busyScope } from '@kit/busy/busy-scope';
 import { DocumentListViewComponent, DocumentRow, documentIcon } from '@kit/documents/document-list-view';
 import { ChecklistTemplateSection, DocumentContent, DocumentNode, LawLink, childrenOf, hasChildren, integerId } from '@kit/documents/document-node';
@@ -67,7 +67,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonMenuButton,
     IonIcon,

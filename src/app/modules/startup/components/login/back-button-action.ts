@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { ModalAdapter } from '../../../../../platform/modal';
 import { Navigation } from '../../../../../platform/navigation';
+import { lazyInject } from '@platform/lazy-inject';
 import { BaseClass } from '../../../../../providers/base-class/base-class';
+
+/** What the action asks of an overlay controller: the top-most open overlay. */
+interface OverlayStack {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
+}
 
 /**
  * The app's hardware back-button action. One action is in force at a time: registering replaces
@@ -17,9 +20,12 @@ export class BackButtonAction {
   private readonly base = inject(BaseClass);
   private readonly modals = inject(ModalAdapter);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
+  // The overlays come with their controllers, at the first press.
+  private readonly overlays: (() => Promise<OverlayStack>)[] = [
+    lazyInject(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController)),
+    lazyInject(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController)),
+    lazyInject(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController)),
+  ];
   private unregister?: () => void;
 
   /** Puts the given handler in force (the sign-in screen's action when none is given). */
@@ -35,8 +41,10 @@ export class BackButtonAction {
   async press(): Promise<void> {
     this.base.closeLoader();
     if (await this.modals.dismissTop().catch(() => false)) return;
-    for (const ctrl of [this.alerts, this.actionSheets, this.popovers]) {
-      const top = await ctrl.getTop().catch(() => undefined);
+    for (const load of this.overlays) {
+      const top = await load()
+        .then((ctrl) => ctrl.getTop())
+        .catch(() => undefined);
       if (top) {
         await top.dismiss().catch(() => undefined);
         return;

@@ -16,6 +16,7 @@ import { SqLiteDatabaseProvider } from '../../../../../providers/sqlite-database
 import { LOGIN_CREDENTIALS_KEY, REMEMBERED_PASSWORD_ENTRY, USER_CREDENTIALS_KEY } from '../../../../../providers/startup-helper/credential-records';
 import { StartupHelperProvider } from '../../../../../providers/startup-helper/startup-helper';
 import { AppState } from '../../../../app-state';
+import { FirstScreen } from '@app/first-screen';
 import { FakeNetwork, MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '../../../../../testing/fakes';
 import { provideTestSqlite } from '../../../../../testing/sqlite';
 import { LAST_SIGN_IN_TOKENS_ENTRY, LoginFlow } from './login-flow';
@@ -529,6 +530,35 @@ describe('LoginFlow entry', () => {
     expect(r.flow.user).toEqual({ username: '', password: '' });
     expect(TestBed.inject(AppState).get('theme')).toBe('theme-orvo');
     expect(r.statusBar.calls).toEqual(['light text', '#93328e']);
+  });
+
+  it('shows the form in the start language and switches to English once it is on show', async () => {
+    const r = rig();
+    const language = TestBed.inject(LanguageHelperProvider);
+    r.flow.init();
+    await r.flow.enter();
+    expect(r.flow.loggedIn).toBe(true);
+    expect(language.getLang()).toBe('no');
+    await TestBed.inject(FirstScreen).drawn;
+    await settle();
+    expect(language.getLang()).toBe('en');
+  });
+
+  it('an automatic sign-in switches to English before it starts, and the screen counts as on show', async () => {
+    const first = rig();
+    await first.flow.login(EVA);
+    await settle();
+    const next = rig(new FakeStartup({ LanguageId: undefined }), { kv: first.kv, secure: first.secure });
+    const order: string[] = [];
+    const language = TestBed.inject(LanguageHelperProvider);
+    const setDefault = language.setDefault.bind(language);
+    vi.spyOn(language, 'setDefault').mockImplementation(() => (order.push('English'), setDefault()));
+    const login = next.startup.login;
+    next.startup.login = (b: unknown) => (order.push('login'), login(b));
+    next.flow.init();
+    await next.flow.enter();
+    expect(order).toEqual(['English', 'login']);
+    await TestBed.inject(FirstScreen).drawn;
   });
 
   it('applies the stored theme', async () => {

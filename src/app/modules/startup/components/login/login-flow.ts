@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '../../../../app-state';
+import { FirstScreen } from '@app/first-screen';
 import { AppEvents } from '../../../../../platform/app-events';
 import { DeviceAdapter } from '../../../../../platform/device';
 import { KeyValueStore } from '../../../../../platform/key-value-store';
@@ -93,6 +94,11 @@ export class LoginFlow {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly device = inject(DeviceAdapter);
   private readonly serviceWorker = inject(ServiceWorkerClient);
+  private readonly firstScreen = inject(FirstScreen);
+  /** The sign-in screen's element, when the flow belongs to one. */
+  private readonly screen = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  /** The screen runs in English from its first sign-in attempt or the first paint of its form on. */
+  private englishSet = false;
 
   user: SignInUser = { username: '', password: '' };
   mRemember = false;
@@ -105,9 +111,11 @@ export class LoginFlow {
   userBase?: UserBase;
   userDetails?: Record<string, unknown>;
 
-  /** Creation of the screen: English texts, the edition's logo and the banner. */
+  /**
+   * Creation of the screen: the edition's logo and the banner. The form's texts are fixed, so the
+   * switch to English (and the fetch of its table) waits until the form is on show.
+   */
   init(): void {
-    this.language.setDefault();
     this.logo = editionLogo(this.base.appMode);
     this.startup.bannerText().then(
       (text) => {
@@ -128,12 +136,22 @@ export class LoginFlow {
       this.user = { ...decision.prefill };
       this.mRemember = true;
     }
+    // The sign-in screen is on show once its form is, or once an automatic sign-in starts.
+    this.firstScreen.markShown(this.screen?.nativeElement);
     if (decision.auto) {
       this.loggedIn = false;
       await this.login({ ...decision.auto }, true);
     } else {
       this.loggedIn = true;
+      void this.firstScreen.drawn.then(() => this.useEnglish());
     }
+  }
+
+  /** The sign-in screen's messages are English until the profile's language is applied. */
+  private useEnglish(): void {
+    if (this.englishSet) return;
+    this.englishSet = true;
+    this.language.setDefault();
   }
 
   private async applyStoredTheme(): Promise<void> {
@@ -159,6 +177,7 @@ export class LoginFlow {
   /** Starts a sign-in: online with a network, else against the last-sign-in record. */
   async login(user: SignInUser, automatic = false): Promise<void> {
     const attempt = { username: user.username, password: user.password };
+    this.useEnglish();
     try {
       // An automatic sign-in at start takes its road by the network as read at start.
       await this.base.networkChecked;

@@ -7,12 +7,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { BackButtonAction } from './back-button-action';
 import { LoginFlow, SignInUser } from './login-flow';
 import { inputText } from './sign-in-rules';
 
-addIcons({ eye, 'eye-off': eyeOff });
+// The first screen takes its two icons as files (copied by the build) rather than from the icon
+// set, whose data for every screen would otherwise come with it.
+addIcons({ eye: 'assets/icons/eye.svg', 'eye-off': 'assets/icons/eye-off.svg' });
 
 /** The sign-in screen: the fixed Norwegian form over the edition's background, and the banner. */
 @Component({

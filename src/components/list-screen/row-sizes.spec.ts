@@ -1,0 +1,103 @@
+import type { ListRange } from '@angular/cdk/collections';
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { RowLayout, RowSizesScrollStrategy, rowsToDraw } from './row-sizes';
+
+describe('row layout', () => {
+  it.each([
+    ['one height', 50, 4, [0, 50, 100, 150, 200]],
+    ['a height per row', [30, 80, 80, 30], 4, [0, 30, 110, 190, 220]],
+    ['fewer heights than rows', [30], 3, [0, 30, 30, 30]],
+  ] as const)('%s: row tops and the total', (_l, sizes, count, tops) => {
+    const layout = new RowLayout(sizes, count);
+    expect(Array.from({ length: count + 1 }, (_, i) => layout.offsetOf(i))).toEqual(tops);
+    expect(layout.total).toBe(tops.at(-1));
+  });
+
+  it.each([
+    [-10, 0],
+    [0, 0],
+    [29, 0],
+    [30, 1],
+    [109, 1],
+    [110, 2],
+    [219, 3],
+    [10_000, 3],
+  ])('a height per row: the height %i is in row %i', (offset, index) => {
+    expect(new RowLayout([30, 80, 80, 30], 4).indexAt(offset)).toBe(index);
+  });
+
+  it('one height: the same rows as the sums of heights', () => {
+    const one = new RowLayout(40, 1000);
+    const each = new RowLayout(Array(1000).fill(40), 1000);
+    for (const offset of [0, 39, 40, 12_345, 39_999, 40_000, 99_999]) expect(one.indexAt(offset)).toBe(each.indexAt(offset));
+    expect(new RowLayout(40, 0).indexAt(100)).toBe(0);
+  });
+});
+
+describe('rows to draw', () => {
+  const layout = new RowLayout(100, 1000);
+  const none: ListRange = { start: 0, end: 0 };
+
+  it.each([
+    ['at the top', 0, none, { start: 0, end: 10 }],
+    ['in the middle', 50_000, none, { start: 496, end: 510 }],
+    ['at the end', 99_500, none, { start: 991, end: 1000 }],
+    ['beyond the end, after the list became shorter', 200_000, none, { start: 991, end: 1000 }],
+    ['the rows drawn still reach the buffer', 50_050, { start: 496, end: 510 }, { start: 496, end: 510 }],
+    ['the rows drawn fall short of the buffer', 50_350, { start: 496, end: 510 }, { start: 499, end: 513 }],
+    ['rows drawn beyond a shorter list', 0, { start: 0, end: 2000 }, { start: 0, end: 10 }],
+  ])('%s', (_l, offset, drawn, expected) => {
+    expect(rowsToDraw(layout, offset, 500, drawn, 200, 400)).toEqual(expected);
+  });
+
+  it('draws nothing for an empty list', () => {
+    expect(rowsToDraw(new RowLayout(100, 0), 300, 500, { start: 0, end: 4 }, 200, 400)).toEqual(none);
+  });
+});
+
+/** The part of the viewport the strategy talks to, recording what it was told. */
+function fakeViewport(length: number, scrollTop = 0) {
+  const state = { length, scrollTop, measured: 0, total: 0, range: { start: 0, end: 0 } as ListRange, offset: 0, scrolledTo: [] as number[] };
+  const viewport = {
+    getDataLength: () => state.length,
+    getViewportSize: () => 500,
+    getRenderedRange: () => state.range,
+    measureScrollOffset: () => (state.measured++, state.scrollTop),
+    setTotalContentSize: (size: number) => void (state.total = size),
+    setRenderedRange: (range: ListRange) => void (state.range = range),
+    setRenderedContentOffset: (offset: number) => void (state.offset = offset),
+    scrollToOffset: (offset: number) => void state.scrolledTo.push(offset),
+  };
+  return { state, viewport: viewport as unknown as CdkVirtualScrollViewport };
+}
+
+describe('row sizes scroll strategy', () => {
+  it('draws the rows around the offset it read when the list scrolled', () => {
+    const strategy = new RowSizesScrollStrategy();
+    strategy.configure([50, 100, 100, 100, 100, 100, 100, 100, 100, 100], 0, 0);
+    const { state, viewport } = fakeViewport(10, 0);
+    strategy.attach(viewport);
+    expect([state.total, state.range, state.offset]).toEqual([950, { start: 0, end: 6 }, 0]);
+    state.scrollTop = 450;
+    strategy.onContentScrolled();
+    expect([state.range, state.offset]).toEqual([{ start: 5, end: 10 }, 450]);
+    strategy.scrollToIndex(2, 'auto');
+    expect(state.scrolledTo).toEqual([150]);
+  });
+
+  it('a changed list is drawn from the kept offset, without measuring the page', () => {
+    const strategy = new RowSizesScrollStrategy();
+    strategy.configure(100, 200, 400);
+    const { state, viewport } = fakeViewport(5000, 30_000);
+    strategy.attach(viewport);
+    const measured = state.measured;
+    expect(state.range).toEqual({ start: 296, end: 310 });
+    state.length = 3;
+    strategy.onDataLengthChanged();
+    expect([state.total, state.range, state.offset]).toEqual([300, { start: 0, end: 3 }, 0]);
+    state.length = 5000;
+    strategy.onDataLengthChanged();
+    expect(state.range).toEqual({ start: 0, end: 10 });
+    expect(state.measured).toBe(measured);
+  });
+});

@@ -1,0 +1,167 @@
+import type { ListRange } from '@angular/cdk/collections';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { Directive, Input, OnChanges, QueryList, forwardRef, numberAttribute } from '@angular/core';
+import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { Subject, distinctUntilChanged } from 'rxjs';
+
+/** The height of every row, or one height per row in list order. */
+export type RowSizes = number | readonly number[];
+
+/** Where the rows of a virtual list stand: row tops, the total height and the row at a height. */
+export class RowLayout {
+  /** Top of each row and, last, the total height; empty for one shared height. */
+  private readonly tops: number[] = [];
+
+  constructor(
+    private readonly sizes: RowSizes,
+    readonly count: number,
+  ) {
+    if (typeof sizes === 'number') return;
+    let top = 0;
+    this.tops.push(0);
+    for (let i = 0; i < count; i++) {
+      top += Math.max(0, sizes[i] ?? 0);
+      this.tops.push(top);
+    }
+  }
+
+  get total(): number {
+    return this.offsetOf(this.count);
+  }
+
+  /** Top of row `index` (the total height for the index after the last row). */
+  offsetOf(index: number): number {
+    const i = Math.min(Math.max(0, index), this.count);
+    return typeof this.sizes === 'number' ? i * Math.max(0, this.sizes) : this.tops[i];
+  }
+
+  /** The row that covers the height `offset`; the last row below the content, 0 above it. */
+  indexAt(offset: number): number {
+    if (this.count === 0 || offset <= 0) return 0;
+    if (typeof this.sizes === 'number') return this.sizes > 0 ? Math.min(this.count - 1, Math.floor(offset / this.sizes)) : 0;
+    let lo = 0;
+    let hi = this.count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (this.tops[mid] <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+}
+
+/**
+ * The rows to draw for a viewport of `viewportSize` scrolled to `scrollOffset`: the rows drawn now
+ * stay while they reach at least `minBuffer` beyond both edges of the view; otherwise the rows from
+ * `maxBuffer` above the view to `maxBuffer` below it.
+ */
+export function rowsToDraw(layout: RowLayout, scrollOffset: number, viewportSize: number, drawn: ListRange, minBuffer: number, maxBuffer: number): ListRange {
+  if (layout.count === 0) return { start: 0, end: 0 };
+  const top = Math.max(0, Math.min(scrollOffset, layout.total - viewportSize));
+  const bottom = top + viewportSize;
+  const covered =
+    drawn.start < drawn.end &&
+    drawn.end <= layout.count &&
+    layout.offsetOf(drawn.start) <= Math.max(0, top - minBuffer) &&
+    layout.offsetOf(drawn.end) >= Math.min(layout.total, bottom + minBuffer);
+  if (covered) return drawn;
+  return { start: layout.indexAt(top - maxBuffer), end: layout.indexAt(bottom + maxBuffer) + 1 };
+}
+
+/**
+ * Virtual scrolling over rows of known heights. The scroll offset is read when the list scrolls
+ * and kept, so that a change of the rows (a filter, a search) draws the new rows without making
+ * the browser lay out the page first.
+ */
+export class RowSizesScrollStrategy implements VirtualScrollStrategy {
+  private readonly index = new Subject<number>();
+  readonly scrolledIndexChange = this.index.pipe(distinctUntilChanged());
+  private viewport: CdkVirtualScrollViewport | null = null;
+  private sizes: RowSizes = 0;
+  private minBuffer = 100;
+  private maxBuffer = 200;
+  private layout = new RowLayout(0, 0);
+  private scrollOffset = 0;
+
+  configure(sizes: RowSizes, minBuffer: number, maxBuffer: number): void {
+    this.sizes = sizes;
+    this.minBuffer = minBuffer;
+    this.maxBuffer = Math.max(minBuffer, maxBuffer);
+    this.onDataLengthChanged();
+  }
+
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
+    this.onContentScrolled();
+  }
+
+  detach(): void {
+    this.index.complete();
+    this.viewport = null;
+  }
+
+  onContentScrolled(): void {
+    if (!this.viewport) return;
+    this.scrollOffset = this.viewport.measureScrollOffset();
+    this.onDataLengthChanged();
+  }
+
+  onDataLengthChanged(): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    this.layout = new RowLayout(this.sizes, viewport.getDataLength());
+    viewport.setTotalContentSize(this.layout.total);
+    this.scrollOffset = Math.max(0, Math.min(this.scrollOffset, this.layout.total - viewport.getViewportSize()));
+    const range = rowsToDraw(this.layout, this.scrollOffset, viewport.getViewportSize(), viewport.getRenderedRange(), this.minBuffer, this.maxBuffer);
+    viewport.setRenderedRange(range);
+    viewport.setRenderedContentOffset(this.layout.offsetOf(range.start));
+    this.index.next(this.layout.indexAt(this.scrollOffset));
+  }
+
+  onContentRendered(): void {
+    // the row heights are known beforehand: nothing to measure
+  }
+
+  onRenderedOffsetChanged(): void {
+    // the offset is set from the row heights: nothing to correct
+  }
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(this.layout.offsetOf(index), behavior);
+  }
+}
+
+/**
+ * Row heights of a virtual list: `rowSizes` is the height in px of every row, or one height per row
+ * of the list in its order (a grouped list: headers and rows). Rows are drawn `minBufferPx` to
+ * `maxBufferPx` beyond the view.
+ */
+@Directive({
+  selector: 'cdk-virtual-scroll-viewport[rowSizes]',
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: (d: ListRowSizes) => d.strategy, deps: [forwardRef(() => ListRowSizes)] }],
+})
+export class ListRowSizes implements OnChanges {
+  @Input({ required: true }) rowSizes: RowSizes = 0;
+  @Input({ transform: numberAttribute }) minBufferPx = 100;
+  @Input({ transform: numberAttribute }) maxBufferPx = 200;
+  readonly strategy = new RowSizesScrollStrategy();
+
+  ngOnChanges(): void {
+    this.strategy.configure(this.rowSizes, this.minBufferPx, this.maxBufferPx);
+  }
+}
+
+/**
+ * Closes a row left swiped open. A virtual list draws other rows into the same row elements, so an
+ * open row would otherwise show its options on the row that takes its place.
+ */
+export function closeSwipedRow(slidings: QueryList<IonItemSliding> | undefined): void {
+  void slidings?.first?.closeOpened().catch(() => undefined);
+}
+
+/**
+ * Row identity of a virtual list by position: after a tap or a keystroke the rows on screen keep their
+ * elements and only show other records, which is much cheaper than replacing them. A row swiped open
+ * is closed on every change of the list (`closeSwipedRow`).
+ */
+export const trackByPosition = (index: number): number => index;
