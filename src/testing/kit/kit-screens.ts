@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import type { Mock } from 'vitest';
 import { AlertAdapter, AlertSpec } from '@platform/alert';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -11,10 +12,10 @@ import { CONTRACT_SESSION } from './descriptor-contract';
 
 /** The navigation of a kit screen test: what was pushed and opened. */
 export interface FakeNav {
-  push: ReturnType<typeof vi.fn>;
-  pop: ReturnType<typeof vi.fn>;
-  openModal: ReturnType<typeof vi.fn>;
-  dismissModal: ReturnType<typeof vi.fn>;
+  push: Mock<Navigation['push']>;
+  pop: Mock<Navigation['pop']>;
+  openModal: Mock<(name: string, params?: Record<string, unknown>) => Promise<unknown>>;
+  dismissModal: Mock<Navigation['dismissModal']>;
 }
 
 export interface KitScreenTest {
@@ -33,10 +34,10 @@ export interface KitScreenTest {
  */
 export function setupKitScreen(): KitScreenTest {
   const nav: FakeNav = {
-    push: vi.fn(async () => true),
-    pop: vi.fn(async () => true),
-    openModal: vi.fn(async () => undefined),
-    dismissModal: vi.fn(async () => true),
+    push: vi.fn<Navigation['push']>(async () => true),
+    pop: vi.fn<Navigation['pop']>(async () => true),
+    openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<unknown> => undefined),
+    dismissModal: vi.fn<Navigation['dismissModal']>(async () => true),
   };
   const alerts: KitScreenTest['alerts'] = { answer: 'ok', shown: [] };
   const alertAdapter = {

@@ -59,7 +59,7 @@ describe('DocumentFolderListBase', () => {
     await screen.openFolder(screen.rows[2].item as DocumentNode);
     const params = t.nav.push.mock.calls[1][1];
     expect(params).toMatchObject({ from: 'FDV', obj: [{ id: 8, status: 1 }] });
-    expect(Object.keys(params)).not.toContain('type');
+    expect(Object.keys(params ?? {})).not.toContain('type');
   });
 
   it('an empty folder gives "NO_RECORDS" and opens nothing', async () => {
