@@ -50,8 +50,15 @@ export function extensionOf(name: string | null | undefined): string {
   return dot > 0 && dot < segment.length - 1 ? segment.slice(dot) : '';
 }
 
-/** Path separators and control characters: never part of a typed name. */
-const UNSAFE = /[\\/\u0000-\u001f\u007f]/g;
+/** A typed name without path separators and control characters, which never belong in a file name. */
+function withoutUnsafe(text: string): string {
+  return Array.from(text)
+    .filter((ch) => {
+      const code = ch.codePointAt(0) ?? 0;
+      return code > 0x1f && code !== 0x7f && ch !== '/' && ch !== '\\';
+    })
+    .join('');
+}
 
 /**
  * A typed new name for a file whose real extension is `realExtension` (".jpg", '' for none): path
@@ -60,7 +67,7 @@ const UNSAFE = /[\\/\u0000-\u001f\u007f]/g;
  * when nothing usable is left, so the file keeps its name.
  */
 export function safeRename(typed: string | null | undefined, realExtension: string): string | undefined {
-  const clean = String(typed ?? '').replace(UNSAFE, '').trim();
+  const clean = withoutUnsafe(String(typed ?? '')).trim();
   if (clean === '' || /^\.+$/.test(clean) || clean.toLowerCase() === realExtension.toLowerCase()) return undefined;
   const named = realExtension && !clean.toLowerCase().endsWith(realExtension.toLowerCase()) ? clean + realExtension : clean;
   return capped(named);

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { MODULES } from '@kit/descriptor/module-registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
-import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from './document-folder-list.base';
-import type { DocumentNode } from './document-node';
+import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
+import type { DocumentNode } from '@kit/documents/document-node';
 
 @Component({ selector: 'test-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestFolders extends DocumentFolderListBase {
-  protected readonly module = FDV_MODULE;
+  protected readonly module = MODULES.fdv;
 }
 
 const file = (status: unknown) => ({ type: 'file', status });

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { MODULES } from '@kit/descriptor/module-registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from './record-hub.base';
 
 @Component({ selector: 'test-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
 class TestHub extends RecordHubBase {
-  protected readonly module = FDV_MODULE;
+  protected readonly module = MODULES.fdv;
 }
 
 const TREE = '/feature/tree/featuretreedata/18/42';

@@ -29,11 +29,11 @@ export class LatestAnswer {
 
   begin(): LoadTicket {
     const seq = ++this.seq;
-    const self = this;
+    const isLatest = () => this.seq === seq;
     return {
       seq,
       get latest() {
-        return self.seq === seq;
+        return isLatest();
       },
     };
   }

@@ -1,5 +1,10 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import type { CheckItem } from '@components/picker/checkbox-rules';
-import { ASSIGN_USERS, EMAIL_USERS, preselectContent, preselectUsers, userLocked } from './multi-select-strategies';
+import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
+import { provideFakeNetwork } from '@testing/fakes';
+import { ASSIGN_USERS, ContentPickerBase, EMAIL_USERS, UserPickerBase, preselectContent, preselectUsers, userLocked } from './multi-select-strategies';
 
 const entries = (): CheckItem[] => [
   { Id: 1, Name: 'Anne' },
@@ -51,5 +56,33 @@ describe('content picker preselection', () => {
     const items = entries();
     preselectContent(items, selected);
     expect(ticked(items)).toEqual(expected);
+  });
+});
+
+describe('the users and content picker bases', () => {
+  @Component({ selector: 'test-users', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
+  class TestUsers extends UserPickerBase {}
+
+  @Component({ selector: 'test-content', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
+  class TestContent extends ContentPickerBase {}
+
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork()] }));
+
+  it('a thin users picker ticks by id and locks the signed-in user under "Assign Users"', () => {
+    const fixture = TestBed.createComponent(TestUsers);
+    const data = entries();
+    fixture.componentInstance.navParams = { data, from: 'Users', key: ASSIGN_USERS, userID: 4, selected: [{ UserId: 1 }] };
+    fixture.detectChanges();
+    expect(ticked(data)).toEqual([1, 4]);
+    fixture.componentInstance.setCheck(data[3], false);
+    expect(data[3].check).toBe(true);
+  });
+
+  it('a thin content picker ticks stored rows by their object id', () => {
+    const fixture = TestBed.createComponent(TestContent);
+    const data = entries();
+    fixture.componentInstance.navParams = { data, from: 'Content', selected: [{ BusinessPropertyObjectId: 2 }] };
+    fixture.detectChanges();
+    expect(ticked(data)).toEqual([2]);
   });
 });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { MODULES } from '@kit/descriptor/module-registry';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase, withLoadedCreator } from './record-form.base';
 
@@ -8,7 +8,7 @@ type Json = Record<string, unknown>;
 
 @Component({ selector: 'test-registration-form', imports: RECORD_FORM_IMPORTS, template: RECORD_NOT_LOADED_NOTICE })
 class TestRegistrationEdit extends RecordFormBase<Json> {
-  protected readonly module = FDV_MODULE;
+  protected readonly module = MODULES.fdv;
   protected readonly kind = 'registration' as const;
   protected readonly mode: 'new' | 'edit' = 'edit';
   types: Json[] = [];
