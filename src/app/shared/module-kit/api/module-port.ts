@@ -25,58 +25,45 @@ export interface PathArgs {
 /** The session values a caller may name instead of the session's own. */
 export type SessionArgs = Pick<PathArgs, 'business' | 'role'>;
 
-export interface DeviationPort {
+/** The calls every record kind has: its owner's list, one record, create, update and delete. */
+export interface RecordPort<Row = Json, Rec = Json> {
+  list(owner: unknown): Promise<Row[]>;
+  get(id: unknown): Promise<Rec>;
+  create(body: Json): Promise<unknown>;
+  update(body: Json): Promise<unknown>;
+  /** Rejects, sending nothing, where the module has no delete of the kind. */
+  remove(id: unknown): Promise<unknown>;
+}
+
+export interface DeviationPort extends RecordPort<DeviationListItem, Deviation> {
+  /** The owner is left out where the module's list has none. */
   list(owner?: unknown): Promise<DeviationListItem[]>;
   /** The signed-in user's own list (rejects where the module has none). */
   mine(): Promise<DeviationListItem[]>;
-  get(id: unknown): Promise<Deviation>;
-  create(body: Json): Promise<unknown>;
   /** `manual`: the chosen manual's id, where the module's path names one. */
   update(body: Json, args?: Pick<PathArgs, 'manual'>): Promise<unknown>;
-  remove(id: unknown): Promise<unknown>;
   removeAttachment(id: unknown): Promise<unknown>;
   /** `feature`: the owner record's feature, where the module's path names one. */
   assignedUsers(owner: unknown, feature?: unknown): Promise<Picked[]>;
 }
 
-export interface RegistrationPort {
-  list(owner: unknown): Promise<Json[]>;
-  get(id: unknown): Promise<Json>;
-  create(body: Json): Promise<unknown>;
-  update(body: Json): Promise<unknown>;
-  remove(id: unknown): Promise<unknown>;
+export interface RegistrationPort extends RecordPort {
   types(owner: unknown): Promise<Json[]>;
   addType(body: Json): Promise<unknown>;
 }
 
-export interface SjaPort {
-  list(owner: unknown): Promise<Json[]>;
-  get(id: unknown): Promise<Json>;
-  create(body: Json): Promise<unknown>;
-  update(body: Json): Promise<unknown>;
-  /** Rejects where the module's list offers no delete. */
-  remove(id: unknown): Promise<unknown>;
+export interface SjaPort extends RecordPort {
   plans(analysisId: unknown): Promise<Json[]>;
   /** Sends the approvals as given, an empty list included. */
   approve(approvals: readonly Json[]): Promise<unknown>;
   planPeople(args?: SessionArgs): Promise<Picked[]>;
 }
 
-export interface TaskPort {
-  list(owner: unknown): Promise<Json[]>;
-  get(id: unknown): Promise<Json>;
-  create(body: Json): Promise<unknown>;
-  update(body: Json): Promise<unknown>;
-  remove(id: unknown): Promise<unknown>;
+export interface TaskPort extends RecordPort {
   people(owner: unknown, args?: SessionArgs): Promise<Picked[]>;
 }
 
-export interface TimetablePort {
-  list(owner: unknown): Promise<Json[]>;
-  get(id: unknown): Promise<Json>;
-  create(body: Json): Promise<unknown>;
-  update(body: Json): Promise<unknown>;
-  remove(id: unknown): Promise<unknown>;
+export interface TimetablePort extends RecordPort {
   typesOfWork(): Promise<Json[]>;
   employees(): Promise<Picked[]>;
   approvers(args?: SessionArgs): Promise<Json[]>;
@@ -198,14 +185,32 @@ export class ModulePortFactory {
     return built as ModulePortsOf<K>;
   }
 
-  private deviationPort(p: ModulePathTable['deviation']): DeviationPort {
+  /** The ports of a module descriptor, its adapters included; the kinds it lacks are absent. */
+  portsOf(descriptor: { readonly paths: { readonly lookups: ModulePathTable['lookups'] }; readonly adapters?: PortAdapters }): Partial<ModulePorts> & Pick<ModulePorts, 'lookups'> {
+    return this.ports(descriptor.paths as ModulePathTable, descriptor.adapters);
+  }
+
+  /** The look-ups of a table (any module's). */
+  lookups(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {
+    return this.lookupPort(table);
+  }
+
+  /** The five calls every kind has, from its rows. */
+  private recordPort<Row, Rec>(p: { list: PathRow; get: PathRow; create: PathRow; update: PathRow; remove?: PathRow }): RecordPort<Row, Rec> {
     return {
       list: (owner) => this.call(p.list, { owner }),
-      mine: () => this.call(p.mine),
       get: (id) => this.call(p.get, { id }),
       create: (body) => this.call(p.create, {}, body),
-      update: (body, args = {}) => this.call(p.update, args, body),
+      update: (body) => this.call(p.update, {}, body),
       remove: (id) => this.call(p.remove, { id }),
+    };
+  }
+
+  private deviationPort(p: ModulePathTable['deviation']): DeviationPort {
+    return {
+      ...this.recordPort<DeviationListItem, Deviation>(p),
+      mine: () => this.call(p.mine),
+      update: (body, args = {}) => this.call(p.update, args, body),
       removeAttachment: (id) => this.call(p.removeAttachment, { id }),
       assignedUsers: (owner, feature) => this.call(p.assignedUsers, { owner, feature }),
     };
@@ -213,11 +218,7 @@ export class ModulePortFactory {
 
   private registrationPort(p: ModulePathTable['registration']): RegistrationPort {
     return {
-      list: (owner) => this.call(p.list, { owner }),
-      get: (id) => this.call(p.get, { id }),
-      create: (body) => this.call(p.create, {}, body),
-      update: (body) => this.call(p.update, {}, body),
-      remove: (id) => this.call(p.remove, { id }),
+      ...this.recordPort(p),
       types: (owner) => this.call(p.types, { owner }),
       addType: (body) => this.call(p.addType, {}, body),
     };
@@ -225,11 +226,7 @@ export class ModulePortFactory {
 
   private sjaPort(p: ModulePathTable['sja']): SjaPort {
     return {
-      list: (owner) => this.call(p.list, { owner }),
-      get: (id) => this.call(p.get, { id }),
-      create: (body) => this.call(p.create, {}, body),
-      update: (body) => this.call(p.update, {}, body),
-      remove: (id) => this.call(p.remove, { id }),
+      ...this.recordPort(p),
       plans: (analysisId) => this.call(p.plans, { id: analysisId }),
       approve: (approvals) => this.call(p.approve, {}, [...approvals]),
       planPeople: (args = {}) => this.call(p.planPeople, args),
@@ -237,37 +234,16 @@ export class ModulePortFactory {
   }
 
   private taskPort(p: ModulePathTable['task']): TaskPort {
-    return {
-      list: (owner) => this.call(p.list, { owner }),
-      get: (id) => this.call(p.get, { id }),
-      create: (body) => this.call(p.create, {}, body),
-      update: (body) => this.call(p.update, {}, body),
-      remove: (id) => this.call(p.remove, { id }),
-      people: (owner, args = {}) => this.call(p.people, { ...args, owner }),
-    };
+    return { ...this.recordPort(p), people: (owner, args = {}) => this.call(p.people, { ...args, owner }) };
   }
 
   private timetablePort(p: ModulePathTable['timetable']): TimetablePort {
     return {
-      list: (owner) => this.call(p.list, { owner }),
-      get: (id) => this.call(p.get, { id }),
-      create: (body) => this.call(p.create, {}, body),
-      update: (body) => this.call(p.update, {}, body),
-      remove: (id) => this.call(p.remove, { id }),
+      ...this.recordPort(p),
       typesOfWork: () => this.call(p.typesOfWork),
       employees: () => this.call(p.employees),
       approvers: (args = {}) => this.call(p.approvers, args),
     };
-  }
-
-  /** The ports of a module descriptor, its adapters included; the kinds it lacks are absent. */
-  portsOf(module: { readonly paths: { readonly lookups: ModulePathTable['lookups'] }; readonly adapters?: PortAdapters }): Partial<ModulePorts> & Pick<ModulePorts, 'lookups'> {
-    return this.ports(module.paths as ModulePathTable, module.adapters);
-  }
-
-  /** The look-ups of a table (any module's). */
-  lookups(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {
-    return this.lookupPort(table);
   }
 
   private lookupPort(table: { readonly lookups: ModulePathTable['lookups'] }): LookupPort {

@@ -5,7 +5,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { FDV_MODULE } from '@kit/descriptor/fdv-module';
 import { FDV_POLICY, WritePolicy } from '@kit/policy/write-policy';
-import { KitScreenTest, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { LatestAnswer, ListSpec, ModuleList, ModuleListScreen, moduleList } from './list-kit';
 import { ListRowDirective, ModuleListComponent } from './module-list.component';
 import { CONFIRM_DELETE, deleteAction, newOpener, recordOpener } from './row-actions';
@@ -18,13 +18,6 @@ interface Row {
 
 const MINE: Row[] = [{ Id: 1, Name: 'Blokk A' }, { Id: 2, Name: 'Garage' }];
 const ALL: Row[] = [...MINE, { Id: 3, Name: 'Annex' }];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const loads = { mine: vi.fn(), all: vi.fn(), remove: vi.fn() };
 

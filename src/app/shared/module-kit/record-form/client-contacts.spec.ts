@@ -1,11 +1,5 @@
+import { deferred } from '@testing/kit/kit-screens';
 import { ClientContacts } from './client-contacts';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('ClientContacts', () => {
   it('another client clears the contacts and the chosen ones; the same client keeps the choice', async () => {
