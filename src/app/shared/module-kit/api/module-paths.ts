@@ -46,8 +46,12 @@ export interface SjaPaths {
   readonly remove?: PathRow;
   readonly plans: PathRow;
   readonly approve: PathRow;
+  /** The approvals of the owner's analyses, where the module reads them apart from the list. */
+  readonly approvalList?: PathRow;
   /** The people the task-plan modal offers. */
   readonly planPeople: PathRow;
+  /** A new task plan, where the module creates plans one by one instead of inside the update. */
+  readonly createPlan?: PathRow;
 }
 
 export interface TaskPaths {

@@ -83,8 +83,12 @@ describe('module ports', () => {
       await expect(call(ports())).rejects.toBeInstanceOf(RequestNotSent);
     });
 
-    it('a look-up the module has no request for', async () => {
-      await expect(factory.ports(FOLLOWUP_PATHS).lookups.issueTypes()).rejects.toBeInstanceOf(RequestNotSent);
+    it.each([
+      ['a look-up the module has no request for', () => factory.ports(FOLLOWUP_PATHS).lookups.issueTypes()],
+      ['plans created one by one where they travel inside the update', () => factory.ports(FDV_PATHS).sja.createPlan({ Id: 0 })],
+      ['approvals apart from the list where the module has none', () => factory.ports(FDV_PATHS).sja.approvalList(42)],
+    ])('%s', async (_l, call) => {
+      await expect(call()).rejects.toBeInstanceOf(RequestNotSent);
     });
   });
 

@@ -56,7 +56,11 @@ export interface SjaPort extends RecordPort {
   plans(analysisId: unknown): Promise<Json[]>;
   /** Sends the approvals as given, an empty list included. */
   approve(approvals: readonly Json[]): Promise<unknown>;
+  /** The approvals of the owner's analyses (rejects where the module has no such request). */
+  approvalList(owner: unknown): Promise<Json[]>;
   planPeople(args?: SessionArgs): Promise<Picked[]>;
+  /** Creates one task plan (rejects where plans travel inside the update). */
+  createPlan(body: Json): Promise<unknown>;
 }
 
 export interface TaskPort extends RecordPort {
@@ -229,7 +233,9 @@ export class ModulePortFactory {
       ...this.recordPort(p),
       plans: (analysisId) => this.call(p.plans, { id: analysisId }),
       approve: (approvals) => this.call(p.approve, {}, [...approvals]),
+      approvalList: (owner) => this.call(p.approvalList, { owner }),
       planPeople: (args = {}) => this.call(p.planPeople, args),
+      createPlan: (body) => this.call(p.createPlan, {}, body),
     };
   }
 

@@ -58,6 +58,8 @@ export interface PickerRoutes {
   people?: string;
   repetition?: string;
   typeOfWork?: string;
+  /** The type of work on the edit screen, where it differs. */
+  typeOfWorkOnEdit?: string;
   employee?: string;
   approvers?: string;
   checklist?: string;
