@@ -25,6 +25,8 @@ const NOT_KEYS = new Set([
   'PBKDF2',
   'APP',
   'GN',
+  // The register's `from` value when it opens an object's hub.
+  'FW',
   'IK_CLIENT',
   'SCREEN_LOADER_TABLE',
   'EEE',

@@ -1,8 +1,8 @@
 import { filterByStatus, isBlankTerm, searchRowsByFields } from './list-rules';
 
 export interface ListScreenOptions {
-  /** The status word a new screen starts on ("NEW", "OPEN"...). */
-  initialFilter: string;
+  /** The status word a new screen starts on ("NEW", "OPEN"...); none for a list without a status filter. */
+  initialFilter?: string;
   /** Fields the search tries in turn; a later field only when no row matches by the earlier ones. */
   searchKeys: readonly string[];
   /** Field the status filter compares; "Status" when not given. */
@@ -19,7 +19,10 @@ export class ListScreenState<T extends object> {
   itemInit: T[] = [];
   itemForSearch: T[] = [];
   items: T[] = [];
+  /** The filter value ('' while no filter is set). */
   currentFilterMode: string;
+  /** Whether a filter value applies (a list without one shows every row). */
+  private filtering: boolean;
   /** The current status has no rows (or the load failed). */
   noFilterFlag = false;
   /** The search found nothing. */
@@ -32,7 +35,8 @@ export class ListScreenState<T extends object> {
   private readonly statusKey: string;
 
   constructor(private readonly options: ListScreenOptions) {
-    this.currentFilterMode = options.initialFilter;
+    this.currentFilterMode = options.initialFilter ?? '';
+    this.filtering = options.initialFilter !== undefined;
     this.statusKey = options.statusKey ?? 'Status';
   }
 
@@ -48,7 +52,7 @@ export class ListScreenState<T extends object> {
   setLoaded(rows: readonly T[]): void {
     this.itemInit = [...rows];
     this.loaded = true;
-    this.filterArray(this.currentFilterMode);
+    this.filterArray(this.filtering ? this.currentFilterMode : null);
   }
 
   /** A failed load: every list is emptied and the empty-result notice shows. */
@@ -62,18 +66,20 @@ export class ListScreenState<T extends object> {
   }
 
   /**
-   * Status filter: all rows of the status show and become the search base. Before the first load there
-   * is nothing to filter: the filter is only remembered and no notice is raised.
+   * Status filter: all rows of the status show and become the search base; null shows every row.
+   * Before the first load there is nothing to filter: the filter is only remembered and no notice is
+   * raised.
    */
-  filterArray(status: string): void {
-    this.currentFilterMode = status;
+  filterArray(status: string | null): void {
+    this.filtering = status !== null;
+    this.currentFilterMode = status ?? '';
     this.noSearchFlag = false;
     if (!this.loaded) {
       this.itemForSearch = [];
       this.items = [];
       return;
     }
-    const rows = filterByStatus(this.itemInit, status, this.statusKey);
+    const rows = this.filtering ? filterByStatus(this.itemInit, this.currentFilterMode, this.statusKey) : [...this.itemInit];
     this.itemForSearch = rows;
     this.items = rows;
     this.noFilterFlag = rows.length === 0;

@@ -11,6 +11,8 @@ export function toastKey(base: Pick<Session, 'getLangValueFromKey' | 'displayToa
 
 export interface ConfirmKeys {
   title: string;
+  /** The text under the title, if any. */
+  message?: string;
   confirm: string;
   cancel: string;
   /** The confirming button stands first; otherwise the cancel button does. */
@@ -18,14 +20,17 @@ export interface ConfirmKeys {
 }
 
 /** A confirmation alert with translated title and buttons; true only when the confirming button was tapped. */
-export async function confirmAlert(base: Session, alerts: AlertAdapter, keys: ConfirmKeys): Promise<boolean> {
-  const [title, yes, no] = await Promise.all([keys.title, keys.confirm, keys.cancel].map((k) => base.getLangValueFromKey(k)));
+export async function confirmAlert(base: Pick<Session, 'getLangValueFromKey'>, alerts: AlertAdapter, keys: ConfirmKeys): Promise<boolean> {
+  const [title, yes, no, message] = await Promise.all(
+    [keys.title, keys.confirm, keys.cancel, keys.message].map((k) => (k === undefined ? Promise.resolve(undefined) : base.getLangValueFromKey(k))),
+  );
   let confirmed = false;
-  const confirmButton = { text: yes, handler: () => void (confirmed = true) };
-  const cancelButton = { text: no, role: 'cancel' };
+  const confirmButton = { text: yes ?? '', handler: () => void (confirmed = true) };
+  const cancelButton = { text: no ?? '', role: 'cancel' };
   await alerts.show({
     inputs: [],
     header: title,
+    ...(message === undefined ? {} : { message }),
     buttons: keys.confirmFirst ? [confirmButton, cancelButton] : [cancelButton, confirmButton],
   });
   return confirmed;

@@ -59,8 +59,10 @@ export const MULTI_SELECT_TEMPLATE = `
 `;
 
 /**
- * Multi-select picker: a tick box per item of the caller's list, written straight onto the caller's
- * objects as `check`; DONE hands back the ticked objects in list order, any other way out nothing.
+ * Multi-select picker: a tick box per item of the list it is given, written onto those objects as
+ * `check`; DONE hands back the ticked objects in list order, any other way out nothing. Opened
+ * through `Pickers.pickMany` it is given copies, so the caller's own entries are never written and
+ * a pick closed without DONE changes nothing.
  */
 @Directive()
 export abstract class MultiSelectPicker implements OnInit {
@@ -71,7 +73,7 @@ export abstract class MultiSelectPicker implements OnInit {
   protected readonly navigation = inject(Navigation);
 
   title = '';
-  /** The caller's list itself. */
+  /** The list it was given (copies of the caller's entries when opened through `pickMany`). */
   items: CheckItem[] = [];
 
   ngOnInit(): void {

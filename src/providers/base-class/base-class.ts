@@ -326,9 +326,10 @@ export class BaseClass {
 
   /**
    * Asks for a new name of a picked image. Resolves with the empty text on "Cancel", otherwise with
-   * the same record, renamed in place when the new name is acceptable.
+   * the same record, renamed in place by `apply` when the new name is acceptable (by default the
+   * image rule of `applyImageName`).
    */
-  async renameImage<T extends RenameableImage>(image: T): Promise<T | ''> {
+  async renameImage<T extends RenameableImage>(image: T, apply: (image: T, typed: string) => T = applyImageName): Promise<T | ''> {
     let typed: string | undefined;
     await this.alerts.show({
       header: 'Rename',
@@ -345,7 +346,7 @@ export class BaseClass {
       ],
     });
     if (typed === undefined) return '';
-    return applyImageName(image, typed);
+    return apply(image, typed);
   }
 
   // ---- Pickers and the app directory ----

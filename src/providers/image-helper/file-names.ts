@@ -1,27 +1,19 @@
 /** File kinds and names of attachments and downloads. */
+import { extensionKind, fileKind, type FileKind } from '@kit/attachments/attachment-rules';
 
-export type FileKind = 'image' | 'video' | 'pdf';
+/** The kind of a file by its MIME type or name (the attachment lists' rule). */
+export { fileKind, type FileKind };
 
 /** The text after the last "." (the whole text without one), lower-cased. */
 function lastDotPart(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 }
 
-const IMAGE_KINDS = new Set(['png', 'jpg', 'jpeg', 'gif', 'image/png', 'image/jpeg']);
 const CHECKLIST_IMAGE_KINDS = new Set(['png', 'jpg', 'jpeg', 'image/png', 'image/jpeg']);
 
-/** Kind of a file name or MIME type: "image", "video", "pdf" (any document), or nothing for no name. */
-export function fileKind(name: string | null | undefined, images: ReadonlySet<string> = IMAGE_KINDS): FileKind | undefined {
-  if (!name) return undefined;
-  const ext = lastDotPart(name);
-  if (images.has(ext)) return 'image';
-  if (ext === 'mp4') return 'video';
-  return 'pdf';
-}
-
-/** The checklist variant: "gif" counts as a document. */
+/** The checklist variant, by name only: "gif" counts as a document. */
 export function checklistFileKind(name: string | null | undefined): FileKind | undefined {
-  return fileKind(name, CHECKLIST_IMAGE_KINDS);
+  return extensionKind(name, CHECKLIST_IMAGE_KINDS);
 }
 
 export const MIME_TYPES: Readonly<Record<string, string>> = {

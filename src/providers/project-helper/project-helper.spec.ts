@@ -56,4 +56,18 @@ describe('ProjectHelperProvider SJA titles', () => {
     req.flush({ error: 'nope' }, { status: 404, statusText: 'Not Found' });
     await expect(p).rejects.toMatchObject({ status: 404 });
   });
+
+  it('getEmployeeContUsers asks for the users assigned to a module record, feature id first', async () => {
+    const p = service.getEmployeeContUsers(18, 42);
+    const req = URLConfigs.BASE_URL + '/assignedresponsibleusers/14/18/42';
+    const r = http.expectOne(req);
+    expect(r.request.method).toBe('GET');
+    expect(r.request.headers.get('Authorization')).toBe('Bearer tok');
+    r.flush([{ Id: 5, Name: 'Ola' }]);
+    await expect(p).resolves.toEqual([{ Id: 5, Name: 'Ola' }]);
+  });
+
+  it('getEmployeeContUsers sends nothing for a record id that is no integer', async () => {
+    await expect(service.getEmployeeContUsers(18, 'x')).rejects.toMatchObject({ name: 'RequestNotSent' });
+  });
 });

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { GuardedRest } from '@kit/api/session-guard';
 import { BaseClass } from '../base-class/base-class';
+import type { Picked } from '../deviation/deviation-record';
 import { RestHelper } from '../rest-helper/rest-helper';
-import { path } from '../rest-helper/rest-path';
+import { path, PathValue } from '../rest-helper/rest-path';
 
 /** One title of a business's SJA title list. */
 export interface SjaTitle {
@@ -23,6 +25,7 @@ export interface SjaTitle {
 @Injectable({ providedIn: 'root' })
 export class ProjectHelperProvider {
   private readonly rest = inject(RestHelper);
+  private readonly guarded = inject(GuardedRest);
   private readonly base = inject(BaseClass);
 
   /** The business's SJA titles. */
@@ -38,5 +41,13 @@ export class ProjectHelperProvider {
   /** Deletes one of the business's titles; the answer is not read. */
   deleteSjaTitle(id: number): Promise<unknown> {
     return this.rest.delete(path`/project/sjaTitle/Delete/${id}`);
+  }
+
+  /** The users assigned to a module record (`featureKey`), offered as its responsible persons. */
+  getEmployeeContUsers(featureId: PathValue, featureKey: PathValue): Promise<Picked[]> {
+    return this.guarded.get(path`/assignedresponsibleusers/${this.base.businessId}/${featureId}/${featureKey}`, {
+      feature: featureId,
+      record: featureKey,
+    });
   }
 }

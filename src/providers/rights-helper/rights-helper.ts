@@ -9,14 +9,13 @@ import {
 } from '../../app/feature-model/feature';
 import { BaseClass } from '../base-class/base-class';
 import { Feature } from '../base-class/session';
+import { isGuest as isGuestUser } from '@kit/policy/guest';
 import { findById, sameId, toId } from './ids';
 
 type Table = readonly Readonly<MenuItem>[];
 type Child = NonNullable<Feature['children']>[number];
 
 const EDITOR = 3;
-const GUEST_ROLE = 4;
-const GUEST_KIND = 6;
 const FOLLOW_UPS = 15;
 const MANUALS = 13;
 const ASSIGNED_MANUALS = 14;
@@ -153,7 +152,7 @@ export class RightsHelperProvider {
   }
   /** A guest: role 4 or user kind 6. */
   isGuest(): boolean {
-    return toId(this.base.roleID) === GUEST_ROLE || toId(this.base.userType) === GUEST_KIND;
+    return isGuestUser(this.base);
   }
   getSjaReadRights(): boolean {
     return this.hasRight(Rights.READING_SJA_RIGHTS, true);

@@ -14,7 +14,7 @@ function lastPart(name: string): string {
 }
 
 /** Shortens a name to the cap, keeping its extension. */
-function capped(name: string): string {
+export function capped(name: string): string {
   if (name.length <= MAX_FILE_NAME_LENGTH) return name;
   const dot = name.lastIndexOf('.');
   const ext = dot > 0 && name.length - dot <= MAX_EXTENSION_LENGTH ? name.slice(dot) : '';

@@ -1,0 +1,147 @@
+import { BusyCounter, BusyScope } from '@kit/busy/busy-scope';
+import type { AlertAdapter, AlertSpec } from '@platform/alert';
+import type { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { RequestNotSent } from '@providers/rest-helper/rest-helper';
+import { URLConfigs } from '@app/config/url-configs';
+import { AttachmentDeps, AttachmentList, AttachmentListOptions, readStoredFiles } from './attachment-list';
+
+const TARGET = { path: '/firedeviation/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 } as const;
+
+function setup(options: Partial<AttachmentListOptions> = {}, answer: 'ok' | 'cancel' = 'ok') {
+  const alerts = {
+    show: vi.fn(async (o: AlertSpec) => {
+      const button = o.buttons.find((b) => (answer === 'ok' ? b.role !== 'cancel' : b.role === 'cancel'));
+      button?.handler?.({});
+    }),
+  };
+  const base = {
+    getLangValueFromKey: vi.fn(async (k: string) => k),
+    displayToast: vi.fn(),
+    presentLoader: vi.fn(),
+    closeLoader: vi.fn(),
+    renameImage: vi.fn(),
+    applicationId: 2,
+  };
+  const images = {
+    presentActionSheetType: vi.fn(),
+    uploadFileType: vi.fn(),
+    openAttachment: vi.fn(async () => undefined),
+  };
+  const busy = new BusyScope(new BusyCounter(base));
+  const deps = { base, images, alerts: alerts as unknown as AlertAdapter, busy } as unknown as AttachmentDeps;
+  const list = new AttachmentList(deps, { stored: 'server', ...options });
+  return { list, base, images, alerts };
+}
+
+const photo = (name: string): LocalAttachment => ({ url: `file:///tmp/${name}`, type: 'image', name });
+
+describe('AttachmentList', () => {
+  it('a cancelled or failed pick adds nothing', async () => {
+    const { list, images } = setup();
+    images.presentActionSheetType.mockRejectedValueOnce('');
+    await expect(list.pick()).resolves.toBe(false);
+    images.presentActionSheetType.mockResolvedValueOnce(undefined);
+    await expect(list.pick()).resolves.toBe(false);
+    expect(list.rows).toEqual([]);
+  });
+
+  it('picked files follow the stored ones, renamable and deletable', async () => {
+    const { list, images } = setup({ stored: 'view-only' });
+    list.setStored(readStoredFiles([{ id: 5, path: 'https://h/a.mp4', filename: 'a.mp4', mimeType: 'video/mp4' }, { id: 6 }], { id: 'id', url: 'path', name: 'filename', mimeType: 'mimeType' }));
+    images.presentActionSheetType.mockResolvedValueOnce([photo('b.jpg')]);
+    await list.pick();
+    expect(list.rows.map((r) => [r.name, r.kind, r.stored, r.renamable, r.deletable])).toEqual([
+      ['a.mp4', 'video', true, false, false],
+      ['b.jpg', 'image', false, true, true],
+    ]);
+  });
+
+  it('hidden stored files are not listed', () => {
+    const { list } = setup({ stored: 'hidden' });
+    list.setStored([{ url: 'u', name: 'n', record: {} }]);
+    expect(list.rows).toEqual([]);
+  });
+
+  describe('delete', () => {
+    it('a picked file goes after the question, with the toast', async () => {
+      const { list, images, base } = setup();
+      images.presentActionSheetType.mockResolvedValueOnce([photo('b.jpg')]);
+      await list.pick();
+      await expect(list.remove(list.rows[0])).resolves.toBe(true);
+      expect(list.picked).toEqual([]);
+      await vi.waitFor(() => expect(base.displayToast).toHaveBeenCalledWith('DELETED_SUCCESSFULLY', 'center'));
+    });
+
+    it('cancelling the question keeps the file', async () => {
+      const { list, images } = setup({}, 'cancel');
+      images.presentActionSheetType.mockResolvedValueOnce([photo('b.jpg')]);
+      await list.pick();
+      await expect(list.remove(list.rows[0])).resolves.toBe(false);
+      expect(list.picked).toHaveLength(1);
+    });
+
+    it('a stored file is deleted on the server first; a failure keeps it', async () => {
+      const removeStored = vi.fn().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(null);
+      const { list, base } = setup({ removeStored });
+      list.setStored([{ id: 5, url: 'u', name: 'n', record: {} }]);
+      await expect(list.remove(list.rows[0])).resolves.toBe(false);
+      expect(list.stored).toHaveLength(1);
+      expect(base.closeLoader).toHaveBeenCalledTimes(1);
+      await expect(list.remove(list.rows[0])).resolves.toBe(true);
+      expect(removeStored).toHaveBeenLastCalledWith(expect.objectContaining({ id: 5 }));
+      expect(list.stored).toEqual([]);
+    });
+
+    it('the policy withholds the delete of stored files', () => {
+      const { list } = setup({ canDeleteStored: () => false });
+      list.setStored([{ id: 5, url: 'u', name: 'n', record: {} }]);
+      expect(list.rows[0].deletable).toBe(false);
+    });
+  });
+
+  describe('upload', () => {
+    it('nothing picked sends nothing', async () => {
+      const { list, images } = setup();
+      await expect(list.uploadPending(TARGET, { owner: 42 })).resolves.toEqual([]);
+      expect(images.uploadFileType).not.toHaveBeenCalled();
+    });
+
+    it('uploads the picked files under the owner with the module name; a second call while it runs gets the same upload', async () => {
+      const { list, images } = setup();
+      images.presentActionSheetType.mockResolvedValueOnce([photo('a.jpg'), photo('b.jpg')]);
+      await list.pick();
+      let finish!: (v: unknown[]) => void;
+      images.uploadFileType.mockReturnValueOnce(new Promise((r) => (finish = r)));
+      const first = list.uploadPending(TARGET, { owner: 42 });
+      const second = list.uploadPending(TARGET, { owner: 42 });
+      expect(second).toBe(first);
+      let waited = false;
+      const wait = list.pendingUploads.then(() => (waited = true));
+      await Promise.resolve();
+      expect(waited).toBe(false);
+      finish([{ id: 0 }, { id: 0 }]);
+      await expect(first).resolves.toHaveLength(2);
+      await wait;
+      expect(images.uploadFileType).toHaveBeenCalledTimes(1);
+      expect(images.uploadFileType).toHaveBeenCalledWith(list.picked, 42, URLConfigs.BASE_URL + '/firedeviation/file-upload', 0, 'Deviation');
+    });
+
+    it('fills the image path and refuses an owner that is no id', async () => {
+      const { list, images } = setup();
+      images.presentActionSheetType.mockResolvedValue([photo('a.jpg')]);
+      await list.pick();
+      images.uploadFileType.mockResolvedValue([]);
+      await list.uploadPending({ path: '/firedeviation/file/upload/fdv-image/{app}/{id}', moduleName: 'FireDeviation', parentId: 'record', childId: 'record' }, { record: 42 });
+      expect(images.uploadFileType).toHaveBeenCalledWith(expect.anything(), 42, URLConfigs.BASE_URL + '/firedeviation/file/upload/fdv-image/2/42', 42, 'FireDeviation');
+      await expect(list.uploadPending(TARGET, { owner: 'x' })).rejects.toBeInstanceOf(RequestNotSent);
+      expect(images.uploadFileType).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a stored video named like a document opens by its MIME type', async () => {
+    const { list, images } = setup();
+    list.setStored([{ url: 'https://h/clip', name: 'clip.pdf', mimeType: 'video/mp4', record: {} }]);
+    await list.view(list.rows[0]);
+    expect(images.openAttachment).toHaveBeenCalledWith({ url: 'https://h/clip', name: 'clip.pdf', type: 'video' });
+  });
+});

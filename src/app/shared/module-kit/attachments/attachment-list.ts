@@ -1,0 +1,245 @@
+import { inject } from '@angular/core';
+import { PathSession, fillPath } from '@kit/api/module-port';
+import { isIntegerId } from '@kit/api/session-guard';
+import { BusyScope } from '@kit/busy/busy-scope';
+import type { UploadId, UploadTarget } from '@kit/descriptor/module-descriptor';
+import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
+import { AlertAdapter } from '@platform/alert';
+import { BaseClass } from '@providers/base-class/base-class';
+import type { Attachment, LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { uploadAddress } from '@providers/image-helper/upload-paths';
+import { RequestNotSent } from '@providers/rest-helper/rest-helper';
+import { FileKind, fileKind, renameKeepingExtension, storedFileKind } from './attachment-rules';
+
+/** A file already on the server, as a record lists it. */
+export interface StoredFile {
+  id?: unknown;
+  url: string;
+  name: string;
+  mimeType?: string;
+  /** The entry as loaded. */
+  record: Readonly<Record<string, unknown>>;
+}
+
+/** Where a record's entries keep the fields of a stored file (`id`, `path`, `filename`, `mimeType`...). */
+export interface StoredFields {
+  id?: string;
+  url: string;
+  name: string;
+  mimeType?: string;
+}
+
+/** The stored files of a loaded list (entries without an address are left out); `keep` picks entries. */
+export function readStoredFiles(list: unknown, fields: StoredFields, keep: (entry: Record<string, unknown>) => boolean = () => true): StoredFile[] {
+  if (!Array.isArray(list)) return [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const out: StoredFile[] = [];
+  for (const raw of list) {
+    if (!raw || typeof raw !== 'object') continue;
+    const entry = raw as Record<string, unknown>;
+    const url = text(entry[fields.url]);
+    if (!url || !keep(entry)) continue;
+    out.push({
+      id: fields.id ? entry[fields.id] : undefined,
+      url,
+      name: text(entry[fields.name]) ?? url.slice(url.lastIndexOf('/') + 1),
+      mimeType: fields.mimeType ? text(entry[fields.mimeType]) : undefined,
+      record: entry,
+    });
+  }
+  return out;
+}
+
+/** What the list does with a stored file's delete: delete it on the server at once, only show it, or hide it. */
+export type StoredFileRule = 'server' | 'view-only' | 'hidden';
+
+/** One shown row. */
+export interface AttachmentRow {
+  entry: StoredFile | LocalAttachment;
+  name: string;
+  url: string;
+  kind: FileKind | undefined;
+  stored: boolean;
+  renamable: boolean;
+  deletable: boolean;
+}
+
+/** The owner and record ids an upload's path and form take. */
+export interface UploadIds {
+  owner?: unknown;
+  record?: unknown;
+}
+
+export interface AttachmentListOptions {
+  /** What a stored file's delete does. */
+  stored: StoredFileRule;
+  /** Deletes a stored file on the server ('server' rule). */
+  removeStored?: (file: StoredFile) => Promise<unknown>;
+  /** Whether a stored file may be deleted now (the module's policy); true when not given. */
+  canDeleteStored?: () => boolean;
+}
+
+export interface AttachmentDeps {
+  base: Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader' | 'renameImage' | 'applicationId'> &
+    Partial<Pick<BaseClass, 'businessId' | 'roleID' | 'userid' | 'selectedLanguage'>>;
+  images: Pick<ImageHelper, 'presentActionSheetType' | 'uploadFileType' | 'openAttachment'>;
+  alerts: AlertAdapter;
+  busy: BusyScope;
+}
+
+/** The value of an upload id rule. */
+export function uploadIdValue(rule: UploadId, ids: UploadIds): unknown {
+  if (rule === 'owner') return ids.owner;
+  if (rule === 'record') return ids.record;
+  return 0;
+}
+
+/** The full address of an upload target; its ids must be integers, else nothing is sent. */
+export function uploadTargetAddress(target: UploadTarget, ids: UploadIds, base: PathSession): string {
+  const filled = fillPath({ verb: 'POST', path: target.path }, { owner: ids.owner, id: ids.record }, base);
+  for (const [name, value] of Object.entries(filled.ids)) {
+    if (!isIntegerId(value)) throw new RequestNotSent('POST', target.path, `${name} is not an id`);
+  }
+  for (const rule of [target.parentId, target.childId]) {
+    if (!isIntegerId(uploadIdValue(rule, ids))) throw new RequestNotSent('POST', target.path, `the ${rule} is not an id`);
+  }
+  return uploadAddress(filled.resourcePath);
+}
+
+/**
+ * The attachments of a record form: the stored files as loaded and the files picked on this visit.
+ * Picking never hangs (a cancelled sheet gives nothing); a picked file is deleted locally after
+ * "WANT_TO_DELETE"; a stored file as the options say. `uploadPending` uploads the picked files that
+ * have no answer record yet (answers are kept for a retry); `pendingUploads` lets a save wait for an
+ * upload still running.
+ */
+export class AttachmentList {
+  stored: StoredFile[] = [];
+  picked: LocalAttachment[] = [];
+  /** The shown rows, rebuilt on every change. */
+  rows: AttachmentRow[] = [];
+  private running?: Promise<Attachment[]>;
+
+  constructor(
+    private readonly deps: AttachmentDeps,
+    private readonly options: AttachmentListOptions,
+  ) {}
+
+  /** The stored files of a loaded record; the picked files stay. */
+  setStored(files: readonly StoredFile[]): void {
+    this.stored = [...files];
+    this.refresh();
+  }
+
+  /** Picks images or a video; true when files were added. */
+  async pick(): Promise<boolean> {
+    let files: LocalAttachment[] | undefined;
+    try {
+      files = await this.deps.images.presentActionSheetType();
+    } catch {
+      return false;
+    }
+    if (!Array.isArray(files) || files.length === 0) return false;
+    for (const file of files) {
+      file.isEnabled = true;
+      file.new = true;
+    }
+    this.picked = [...this.picked, ...files];
+    this.refresh();
+    return true;
+  }
+
+  /** Shows a file by its kind: photo viewer, video player, or the document opened. */
+  view(row: AttachmentRow): Promise<void> {
+    return this.deps.images.openAttachment({ url: row.url, name: row.name, type: row.kind });
+  }
+
+  /** Renames a picked file, keeping its real extension. */
+  async rename(row: AttachmentRow): Promise<void> {
+    if (!row.renamable) return;
+    const file = row.entry as LocalAttachment;
+    const renamed = await this.deps.base.renameImage(file, renameKeepingExtension);
+    if (renamed !== '') this.refresh();
+  }
+
+  /** Deletes after "WANT_TO_DELETE": a picked file locally, a stored file as the options say. */
+  async remove(row: AttachmentRow): Promise<boolean> {
+    if (!row.deletable) return false;
+    const confirmed = await confirmAlert(this.deps.base, this.deps.alerts, { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
+    if (!confirmed) return false;
+    if (row.stored) {
+      const file = row.entry as StoredFile;
+      try {
+        await this.deps.busy.run(() => this.options.removeStored?.(file) ?? Promise.reject(new Error('no delete')));
+      } catch {
+        return false;
+      }
+      this.stored = this.stored.filter((f) => f !== file);
+    } else {
+      this.picked = this.picked.filter((f) => f !== row.entry);
+    }
+    this.refresh();
+    toastKey(this.deps.base, 'DELETED_SUCCESSFULLY');
+    return true;
+  }
+
+  /**
+   * Uploads the picked files to the target: only those without an answer record (a retry after a
+   * failure sends the rest); resolves with the answer records of all of them. Nothing picked sends
+   * nothing. A second call while one runs gets the running upload.
+   */
+  uploadPending(target: UploadTarget, ids: UploadIds): Promise<Attachment[]> {
+    if (this.running) return this.running;
+    if (this.picked.length === 0) return Promise.resolve([]);
+    let address: string;
+    try {
+      address = uploadTargetAddress(target, ids, this.deps.base);
+    } catch (err) {
+      return Promise.reject(err);
+    }
+    const files = [...this.picked];
+    const upload = this.deps.images.uploadFileType(files, uploadIdValue(target.parentId, ids), address, uploadIdValue(target.childId, ids), target.moduleName);
+    this.running = upload.finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  /** Settles once no upload runs (never rejects). */
+  get pendingUploads(): Promise<void> {
+    return (this.running ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private refresh(): void {
+    const storedDeletable = this.options.stored === 'server' && (this.options.canDeleteStored?.() ?? true);
+    const stored: AttachmentRow[] =
+      this.options.stored === 'hidden'
+        ? []
+        : this.stored.map((f) => ({
+            entry: f,
+            name: f.name,
+            url: f.url,
+            kind: storedFileKind(f.mimeType, f.name),
+            stored: true,
+            renamable: false,
+            deletable: storedDeletable,
+          }));
+    const picked: AttachmentRow[] = this.picked.map((f) => ({
+      entry: f,
+      name: f.name,
+      url: f.url,
+      kind: (f.type === 'image' || f.type === 'video' ? f.type : undefined) ?? fileKind(f.name),
+      stored: false,
+      renamable: f.isEnabled === true,
+      deletable: true,
+    }));
+    this.rows = [...stored, ...picked];
+  }
+}
+
+/** The attachment list of the screen being created (call it in a field initialiser). */
+export function attachmentList(busy: BusyScope, options: AttachmentListOptions): AttachmentList {
+  return new AttachmentList({ base: inject(BaseClass), images: inject(ImageHelper), alerts: inject(AlertAdapter), busy }, options);
+}

@@ -1,0 +1,73 @@
+import { Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircle, documentOutline } from 'ionicons/icons';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { AttachmentList, AttachmentRow } from './attachment-list';
+
+addIcons({ addCircle, documentOutline });
+
+/**
+ * The attachments section of a record form: a divider with the add button, then one row per file
+ * with its thumbnail, VIEW and (where allowed) DELETE, and RENAME on a swipe for a picked file.
+ */
+@Component({
+  selector: 'kit-attachments',
+  imports: [TranslatePipe, DisplayUrlPipe, IonItemDivider, IonLabel, IonButton, IonIcon, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonThumbnail],
+  template: `
+    <ion-item-divider>
+      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+      @if (canAdd) {
+        <ion-button slot="end" fill="clear" (click)="list.pick()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
+      }
+    </ion-item-divider>
+    @for (row of list.rows; track row.entry) {
+      <ion-item-sliding>
+        @if (row.renamable) {
+          <ion-item-options side="start">
+            <ion-item-option (click)="list.rename(row)" data-testid="attachment-rename">{{ 'RENAME' | translate }}</ion-item-option>
+          </ion-item-options>
+        }
+        <ion-item data-testid="attachment-row">
+          <ion-thumbnail slot="start">
+            @switch (row.kind) {
+              @case ('image') {
+                <img [src]="row.url | displayUrl" alt="" />
+              }
+              @case ('video') {
+                <video [src]="row.url | displayUrl"></video>
+              }
+              @default {
+                <ion-icon name="document-outline"></ion-icon>
+              }
+            }
+          </ion-thumbnail>
+          <ion-label>{{ row.name }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="view(row)" data-testid="attachment-view">{{ 'VIEW' | translate }}</ion-button>
+          @if (row.deletable) {
+            <ion-button slot="end" fill="clear" color="danger" (click)="list.remove(row)" data-testid="attachment-delete">{{ 'DELETE' | translate }}</ion-button>
+          }
+        </ion-item>
+      </ion-item-sliding>
+    }
+  `,
+  styles: [`ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; } ion-thumbnail ion-icon { width: 100%; height: 100%; }`],
+})
+export class AttachmentsComponent {
+  @Input({ required: true }) list!: AttachmentList;
+  /** The add button is offered. */
+  @Input() canAdd = true;
+
+  view(row: AttachmentRow): void {
+    void this.list.view(row);
+  }
+}

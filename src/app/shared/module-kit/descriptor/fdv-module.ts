@@ -1,0 +1,116 @@
+import { FDV } from '@app/config/hub-tables';
+import { FDV_PATHS } from '@kit/api/module-paths';
+import { FDV_POLICY } from '@kit/policy/write-policy';
+import type { ModuleDescriptor, UploadSpec } from './module-descriptor';
+
+const OWNER = { owner: 'Id', header: 'header' } as const;
+
+/** The record files of one kind: to the module's upload path, under the object, 0 as child until stored. */
+function recordFiles(moduleName: string): UploadSpec {
+  const path = '/firedeviation/file-upload';
+  return {
+    create: { path, moduleName, parentId: 'owner', childId: 0 },
+    update: { path, moduleName, parentId: 'owner', childId: 'record' },
+    answer: 'attachments',
+  };
+}
+
+/** The FDV module: property objects (feature 18) with their deviations, registrations, analyses, tasks and time entries. */
+export const FDV_MODULE: ModuleDescriptor = {
+  key: 'fdv',
+  titleKey: 'FDV',
+  featureId: 18,
+  origin: 'FDV',
+  taskModule: 'TMFDV',
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
+  paths: FDV_PATHS,
+  routes: {
+    register: 'FdvListPage',
+    hub: 'FdvTabsPage',
+    ownerNew: 'FdvNewPage',
+    ownerEdit: 'FdvEditPage',
+    planModal: 'TaskPlanFdvModalPage',
+    typePicker: 'RegTypeModelPage',
+    documents: { list: 'FdvDocumentListPage', tree: 'FdvDocumentTreePage', display: 'FdvDocumentDisplayPage' },
+    documentBrowser: 'NewManualsPage',
+    hubTiles: {
+      Details: { route: 'FdvEditPage' },
+      Deviation: { route: 'FdvDeviationPage' },
+      Registration: { route: 'FdvRegistrationPage' },
+      'Saftey Job Analysis': { route: 'FdvSafetyjobanalysisPage' },
+      'Task Manager': { route: 'FdvTaskmanagerPage', fixed: { from: 'FDV' } },
+      Timetable: { route: 'FdvTimetablePage' },
+      Documents: { route: 'FdvDocumentListPage', fixed: { from: 'dashboard' } },
+      'Online Checklists': { folder: 'online' },
+      'Checklist Under Completion': { folder: 'underCompletion' },
+    },
+    deviation: { list: 'FdvDeviationPage', new: 'FdvDeviationNewPage', edit: 'FdvDeviationEditPage' },
+    registration: { list: 'FdvRegistrationPage', new: 'FdvRegistrationNewPage', edit: 'FdvRegistrationEditPage' },
+    sja: { list: 'FdvSafetyjobanalysisPage', new: 'FdvSafetyjobanalysisNewPage', edit: 'FdvSafetyjobanalysisEditPage' },
+    task: { list: 'FdvTaskmanagerPage', new: 'FdvTaskmanagerNewPage', edit: 'FdvTaskmanagerEditPage' },
+    timetable: { list: 'FdvTimetablePage', new: 'FdvTimetableAddPage', edit: 'FdvTimetableEditPage' },
+  },
+  keys: {
+    hub: { ...OWNER, fixed: { from: 'FW' } },
+    deviation: { list: OWNER, new: OWNER, edit: { record: 'DeviationId', ...OWNER, rights: 'Rights' } },
+    registration: { list: OWNER, new: OWNER, edit: { record: 'Id', owner: 'FdvId', header: 'header' } },
+    sja: { list: OWNER, new: OWNER, edit: { record: 'RiskanalysisId', owner: 'FdvId', header: 'header' } },
+    task: { list: { ...OWNER, fixed: { from: 'FDV' } }, new: { ...OWNER, fixed: { from: 'FDV' } }, edit: { record: 'taskId', ...OWNER } },
+    timetable: { list: OWNER, new: OWNER, edit: { record: 'timetableId', ...OWNER } },
+  },
+  pickers: {
+    department: 'FollowupsModelpage',
+    topic: 'FollowupsModelpage',
+    caseType: 'FollowupsModelpage',
+    issueType: 'FollowupsModelpage',
+    person: 'FollowupsModelpage',
+    people: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModalRepeatPage',
+    typeOfWork: 'ModelTimetablePage',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
+    checklist: 'FollowupModelChecklistPage',
+    users: 'FdvModelPage',
+    content: 'ContentModelPage',
+  },
+  uploads: {
+    deviation: recordFiles('Deviation'),
+    registration: recordFiles('Registration'),
+    sja: recordFiles('RiskAnalysis'),
+    task: recordFiles('TaskManager'),
+    image: {
+      create: { path: '/firedeviation/file/upload/fdv-image/{app}/0', moduleName: '', parentId: 0, childId: 0 },
+      update: { path: '/firedeviation/file/upload/fdv-image/{app}/{id}', moduleName: 'FireDeviation', parentId: 'record', childId: 'record' },
+      answer: 'result-path',
+    },
+  },
+  dialect: {
+    deviation: {
+      statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
+      newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
+      responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+      extraFields: [],
+      statusOnUpdate: 'followup-rule',
+    },
+    registration: {
+      newStatus: '1',
+      typeBody: { featureId: 18, createdBy: true },
+      editSendsFeatureKey: false,
+      uploadNames: { create: 'Registration', update: 'Registration' },
+    },
+    sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
+    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true } },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
+  },
+  policy: FDV_POLICY,
+  hub: { tiles: FDV.FDV_DASHBOARD, filter: 'setFDVRights' },
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
+  toasts: {
+    register: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    deviation: { added: 'ADDED_SCUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SCUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'REGISTRATION_TYPE_ADDED' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
+};

@@ -1,0 +1,48 @@
+import { FOLLOWUP_PATHS } from '@kit/api/module-paths';
+import { FOLLOWUP_POLICY } from '@kit/policy/write-policy';
+import type { ModuleDescriptor } from './module-descriptor';
+
+const FILES = '/file/upload/business/followup/deviation-docs';
+
+/** The follow-up module's deviations (feature 15): deviations of the business itself. */
+export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
+  key: 'followup',
+  titleKey: 'FOLLOW_UP',
+  featureId: 15,
+  origin: 'activity',
+  kinds: ['deviation'],
+  paths: FOLLOWUP_PATHS,
+  routes: {
+    deviation: { list: 'FollowupsDeviationPage', new: 'FollowupsDeviationAddPage', edit: 'FollowupsDeviationEditPage' },
+  },
+  keys: {
+    deviation: { list: {}, new: {}, edit: { record: 'id', rights: 'Rights' } },
+  },
+  pickers: {
+    department: 'FollowupsModelpage',
+    topic: 'FollowupsModelpage',
+    caseType: 'FollowupsModelpage',
+    person: 'FollowupsModelpage',
+    manual: 'FollowupsModelpage',
+  },
+  uploads: {
+    deviation: {
+      create: { path: FILES, moduleName: 'Deviation', parentId: 0, childId: 0 },
+      update: { path: FILES, moduleName: 'Deviation', parentId: 0, childId: 'record' },
+      answer: 'attachments',
+    },
+  },
+  dialect: {
+    deviation: {
+      statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
+      newFlags: {},
+      responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+      extraFields: ['ManualId'],
+      statusOnUpdate: 'followup-rule',
+    },
+  },
+  policy: FOLLOWUP_POLICY,
+  toasts: {
+    deviation: { added: 'ADDED_SCUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
+};

@@ -1,0 +1,145 @@
+import type { MenuItem, MenuTable } from '@app/config/menu-item';
+import type { ModulePathTable } from '@kit/api/module-paths';
+import type { PortAdapters } from '@kit/api/module-port';
+import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
+import type { WritePolicyTable } from '@kit/policy/write-policy';
+import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import type { WireDialect } from './dialect';
+import type { FixedValue, NavKeys, RecordKind } from './nav-keys';
+
+export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup';
+
+/** The screens of one record kind by route name. */
+export interface KindRoutes {
+  list: string;
+  new?: string;
+  edit?: string;
+}
+
+/** What a hub tile opens: a screen with the owner's keys (and fixed values), or a checklist folder. */
+export type HubTileTarget =
+  | { readonly route: string; readonly fixed?: Readonly<Record<string, FixedValue>> }
+  | { readonly folder: 'online' | 'underCompletion' };
+
+/** The module's screens beside those of its record kinds. */
+export interface ModuleScreens {
+  /** The list of the owner records. */
+  register?: string;
+  /** The owner record's hub. */
+  hub?: string;
+  /** The hub's tiles by their table `name`, exactly as spelled there. */
+  hubTiles?: Readonly<Record<string, HubTileTarget>>;
+  /** The owner record's form. */
+  ownerNew?: string;
+  ownerEdit?: string;
+  /** The task-plan modal of the safety job analyses. */
+  planModal?: string;
+  /** The registration-type picker with its add row. */
+  typePicker?: string;
+  /** The document screens. */
+  documents?: { list: string; tree: string; display: string };
+  /** The document browser the checklist folders open in. */
+  documentBrowser?: string;
+}
+
+export type ModuleRoutes<K extends RecordKind = RecordKind> = { readonly [P in K]: KindRoutes } & ModuleScreens;
+
+/** The picker of each choice by route name, as far as the module has the choice. */
+export interface PickerRoutes {
+  department?: string;
+  /** The department on the deviation edit screen, where it differs. */
+  departmentOnEdit?: string;
+  topic?: string;
+  caseType?: string;
+  issueType?: string;
+  /** A single responsible person. */
+  person?: string;
+  /** Several people (task execution and follow-up persons). */
+  people?: string;
+  repetition?: string;
+  typeOfWork?: string;
+  /** The type of work on the edit screen, where it differs. */
+  typeOfWorkOnEdit?: string;
+  employee?: string;
+  approvers?: string;
+  checklist?: string;
+  /** The owner record's users and the users e-mailed about its deviations. */
+  users?: string;
+  /** The owner record's content objects. */
+  content?: string;
+  /** The manual a deviation belongs to. */
+  manual?: string;
+}
+
+/** Which id goes into an upload's parent or child field: the owner's, the record's, or 0. */
+export type UploadId = 'owner' | 'record' | 0;
+
+/** One upload address with its form values. */
+export interface UploadTarget {
+  /** After the REST base; `{app}` the application id, `{o}` the owner id, `{id}` the record id. */
+  path: string;
+  moduleName: string;
+  parentId: UploadId;
+  childId: UploadId;
+}
+
+/** The uploads of one record kind: for a new and for a stored record, and the answer's shape. */
+export interface UploadSpec {
+  create: UploadTarget;
+  update: UploadTarget;
+  /** 'attachments': the answers are embedded whole; 'result-path': the path is `[0].Result.path`. */
+  answer: 'attachments' | 'result-path';
+}
+
+/** The uploads of the kinds with files (time entries have none), and of the owner record's image. */
+export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Exclude<K, 'timetable'>]: UploadSpec } & {
+  readonly image?: UploadSpec;
+};
+
+/** The rights filters that cut a hub's tile table. */
+export type HubFilter = {
+  [M in keyof RightsHelperProvider]: RightsHelperProvider[M] extends (table: MenuTable) => MenuItem[] ? M : never;
+}[keyof RightsHelperProvider];
+
+/** The toast keys of one kind's successful writes, each as its screen spells it. */
+export interface KindToasts {
+  added?: string;
+  updated?: string;
+  deleted?: string;
+  approved?: string;
+  typeAdded?: string;
+}
+
+export type ToastKeys = { readonly [P in RecordKind | 'register']?: KindToasts };
+
+/**
+ * Everything that tells one module from another: feature id, checklist origin, requests, screens,
+ * navigation keys, pickers, uploads, the wire dialect, the write policy, folder names and toasts.
+ * `K` lists the record kinds the module has.
+ */
+export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
+  key: ModuleKey;
+  /** The module's title (a translation key). */
+  titleKey: string;
+  featureId: number;
+  origin: ChecklistOrigin;
+  taskModule?: TaskCode;
+  kinds: readonly K[];
+  paths: ModulePathTable<K>;
+  /** Ports served by a module's own service instead of the path table. */
+  adapters?: PortAdapters;
+  routes: ModuleRoutes<K>;
+  keys: NavKeys<K>;
+  pickers: PickerRoutes;
+  uploads: UploadTable<K>;
+  dialect: Pick<WireDialect, K>;
+  policy: WritePolicyTable;
+  /** The owner record hub's tile table and the rights filter that cuts it. */
+  hub?: { tiles: MenuTable; filter: HubFilter };
+  /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
+  folders?: { online: string; underCompletion: string };
+  toasts: ToastKeys;
+}
+
+/** A descriptor with whatever record kinds it has. */
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;

@@ -1,0 +1,75 @@
+import { FDV } from '@app/config/hub-tables';
+import { isRouteName } from '@app/routes/route-table';
+import { ORIGINS } from '@kit/checklist/origins';
+import { MODULES, moduleByKey } from './module-registry';
+import type { AnyModuleDescriptor } from './module-descriptor';
+import { navParamsOf, readNavValues } from './nav-keys';
+
+const descriptors: [string, AnyModuleDescriptor][] = Object.entries(MODULES);
+
+describe('module descriptors', () => {
+  it('are found by their key, and nothing by another text', () => {
+    expect(moduleByKey('fdv')).toBe(MODULES.fdv);
+    expect(moduleByKey('followup')).toBe(MODULES.followup);
+    expect(moduleByKey('project')).toBeUndefined();
+    expect(moduleByKey('toString')).toBeUndefined();
+  });
+
+  describe.each(descriptors)('%s', (key, d) => {
+    it('is registered under its own key, with its checklist origin feature', () => {
+      expect(d.key).toBe(key);
+      expect(ORIGINS[d.origin].featureId).toBe(d.featureId);
+    });
+
+    it('has paths, screens, keys and a dialect for each of its record kinds', () => {
+      for (const kind of d.kinds) {
+        expect(Object.keys(d.paths)).toContain(kind);
+        expect(Object.keys(d.routes)).toContain(kind);
+        expect(Object.keys(d.keys)).toContain(kind);
+        expect(Object.keys(d.dialect)).toContain(kind);
+        if (kind !== 'timetable') expect(Object.keys(d.uploads)).toContain(kind);
+      }
+    });
+
+    it('names only screens and pickers of the route table', () => {
+      const r = d.routes as unknown as Record<string, unknown>;
+      const names = [
+        ...d.kinds.flatMap((k) => Object.values(r[k] as Record<string, string>)),
+        ...Object.values(d.pickers),
+        ...['register', 'hub', 'ownerNew', 'ownerEdit', 'planModal', 'typePicker', 'documentBrowser'].map((k) => r[k]).filter((v): v is string => typeof v === 'string'),
+        ...Object.values((r['documents'] ?? {}) as Record<string, string>),
+        ...Object.values((r['hubTiles'] ?? {}) as Record<string, { route?: string }>).flatMap((t) => (t.route ? [t.route] : [])),
+      ];
+      expect(names.filter((n) => !isRouteName(n))).toEqual([]);
+    });
+
+    it('keeps its record uploads under its own prefix', () => {
+      const uploads = d.uploads as unknown as Record<string, { create: { path: string }; update: { path: string } }>;
+      for (const spec of Object.values(uploads)) {
+        expect(spec.create.path.startsWith(d.paths.prefix)).toBe(true);
+        expect(spec.update.path.startsWith(d.paths.prefix)).toBe(true);
+      }
+    });
+  });
+
+  it('the FDV hub tiles name every tile of the hub table', () => {
+    expect(Object.keys(MODULES.fdv.routes.hubTiles ?? {})).toEqual(FDV.FDV_DASHBOARD.map((t) => t.name));
+  });
+
+  it.each([
+    ['FDV deviation edit', MODULES.fdv.keys.deviation.edit, { DeviationId: 12, Id: 42, header: 'Blokk A', Rights: true }],
+    ['FDV registration edit', MODULES.fdv.keys.registration.edit, { Id: 12, FdvId: 42, header: 'Blokk A' }],
+    ['FDV analysis edit', MODULES.fdv.keys.sja.edit, { RiskanalysisId: 12, FdvId: 42, header: 'Blokk A' }],
+    ['FDV new task', MODULES.fdv.keys.task.new, { Id: 42, header: 'Blokk A', from: 'FDV' }],
+    ['FDV task edit', MODULES.fdv.keys.task.edit, { taskId: 12, Id: 42, header: 'Blokk A' }],
+    ['FDV time entry edit', MODULES.fdv.keys.timetable.edit, { timetableId: 12, Id: 42, header: 'Blokk A' }],
+    ['follow-up deviation edit', MODULES.followup.keys.deviation.edit, { id: 12, Rights: true }],
+  ])('%s opens with %j and reads the same values back', (_l, keys, params) => {
+    const values = { record: 12, owner: 42, header: 'Blokk A', rights: true };
+    expect(navParamsOf(keys, values)).toEqual(params);
+    const read = readNavValues(keys, params);
+    for (const [role, key] of Object.entries({ record: keys.record, owner: keys.owner, header: keys.header })) {
+      if (key) expect(read[role as 'record']).toEqual(values[role as 'record']);
+    }
+  });
+});

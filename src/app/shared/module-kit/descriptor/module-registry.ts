@@ -1,0 +1,16 @@
+import { FDV_MODULE } from './fdv-module';
+import { FOLLOWUP_MODULE } from './followup-module';
+import type { AnyModuleDescriptor, ModuleKey } from './module-descriptor';
+
+/** The modules built on the kit, by key. */
+export const MODULES = {
+  fdv: FDV_MODULE,
+  followup: FOLLOWUP_MODULE,
+} as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
+
+export type RegisteredModuleKey = keyof typeof MODULES;
+
+/** The descriptor of a module key; nothing for a module not built on the kit (yet). */
+export function moduleByKey(key: unknown): AnyModuleDescriptor | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(MODULES, key) ? MODULES[key as RegisteredModuleKey] : undefined;
+}

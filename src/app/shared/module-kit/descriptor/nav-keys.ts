@@ -1,0 +1,64 @@
+import type { NavParams } from '@platform/navigation';
+
+/** The records a module keeps per owner record (a project, an FDV object, an agreement...). */
+export type RecordKind = 'deviation' | 'registration' | 'sja' | 'task' | 'timetable';
+
+export const RECORD_KINDS: readonly RecordKind[] = ['deviation', 'registration', 'sja', 'task', 'timetable'];
+
+/** A fixed navigation value an opener adds (such as `from` "FDV"). */
+export type FixedValue = string | number | boolean;
+
+/**
+ * The navigation parameter names of one screen, by the role of each value. Each module spells them
+ * its own way ("DeviationId" beside "Id", "RiskanalysisId" beside "FdvId"...), so they are data.
+ */
+export interface ParamKeys {
+  /** The record's own id. */
+  record?: string;
+  /** The owner record's id. */
+  owner?: string;
+  /** The owner's name, handed along unchanged. */
+  header?: string;
+  /** The list's open decision: true editable, false read-only. */
+  rights?: string;
+  /** Values the opener always adds. */
+  fixed?: Readonly<Record<string, FixedValue>>;
+}
+
+/** How the screens of one record kind are opened: the list (from the hub), the new and the edit screen. */
+export interface KindKeys {
+  list: ParamKeys;
+  new: ParamKeys;
+  edit: ParamKeys;
+}
+
+/** The navigation keys of every record kind a module has, and of its hub. */
+export type NavKeys<K extends RecordKind = RecordKind> = { readonly [P in K]: KindKeys } & { readonly hub?: ParamKeys };
+
+/** The values behind the keys. */
+export interface NavValues {
+  record?: unknown;
+  owner?: unknown;
+  header?: unknown;
+  rights?: boolean;
+}
+
+/** The navigation parameters that open a screen: each given value under its key, then the fixed values. */
+export function navParamsOf(keys: ParamKeys, values: NavValues): NavParams {
+  const params: NavParams = {};
+  if (keys.record !== undefined) params[keys.record] = values.record;
+  if (keys.owner !== undefined) params[keys.owner] = values.owner;
+  if (keys.header !== undefined) params[keys.header] = values.header;
+  if (keys.rights !== undefined) params[keys.rights] = values.rights === true;
+  for (const [key, value] of Object.entries(keys.fixed ?? {})) params[key] = value;
+  return params;
+}
+
+/** The values a screen reads from its navigation parameters by its keys; `rights` only as a strict true. */
+export function readNavValues(keys: ParamKeys, params: NavParams | null | undefined): NavValues {
+  const p = params ?? {};
+  const read = (key: string | undefined) => (key === undefined ? undefined : p[key]);
+  const values: NavValues = { record: read(keys.record), owner: read(keys.owner), header: read(keys.header) };
+  if (keys.rights !== undefined) values.rights = p[keys.rights] === true;
+  return values;
+}

@@ -1,0 +1,71 @@
+import { Component } from '@angular/core';
+import { URLConfigs } from '@app/config/url-configs';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
+import type { DocumentNode } from '@kit/documents/document-node';
+
+@Component({ selector: 'test-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.fdv;
+}
+
+const file = (status: unknown) => ({ type: 'file', status });
+const TREE: DocumentNode[] = [
+  { filename: 'Drawings', translateKey: 'DRAWINGS', status: 1, nodes: [file(1), file(1), file(1), file(2), { isFolder: true, status: 1, nodes: [file(1)] }] },
+  { filename: 'Online checklists', originalFileName: 'Online checklists', status: 1, nodes: [{ id: 7, status: 1 }] },
+  { filename: 'online checklists', originalFileName: 'own', status: 1, nodes: [{ id: 8, status: 1 }] },
+  { filename: 'Hidden', status: 2, nodes: [file(1)] },
+  { filename: 'Text status', status: '1' },
+  { filename: 'Empty', status: 1, type: 'file' },
+];
+
+describe('DocumentFolderListBase', () => {
+  let t: KitScreenTest;
+  beforeEach(() => (t = setupKitScreen()));
+  afterEach(() => t.http.verify());
+
+  async function open() {
+    const screen = createScreen(TestFolders, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
+    screen.ionViewWillEnter();
+    t.http.expectOne(URLConfigs.BASE_URL + '/feature/tree/featuretreedata/18/42').flush(structuredClone(TREE));
+    await vi.waitFor(() => expect(screen.rows.length).toBeGreaterThan(0));
+    return screen;
+  }
+
+  it('shows the folders of status 1 with their visible file counts, loading once', async () => {
+    const screen = await open();
+    expect(screen.rows.map((r) => [r.item && (r.item as DocumentNode).filename, r.count])).toEqual([
+      ['Drawings', 3],
+      ['Online checklists', 0],
+      ['online checklists', 0],
+      ['Empty', 0],
+    ]);
+    screen.ionViewWillEnter();
+    t.http.expectNone(URLConfigs.BASE_URL + '/feature/tree/featuretreedata/18/42');
+  });
+
+  it('labels by translation key, else the original name (a key in the grid)', async () => {
+    const screen = await open();
+    expect(screen.rows.slice(0, 2).map((r) => r.label)).toEqual([{ key: 'DRAWINGS' }, { text: 'Online checklists' }]);
+    screen.changeView();
+    expect(screen.rows[1].label).toEqual({ key: 'Online checklists' });
+  });
+
+  it('opens the exact checklist folder with the object and feature; another spelling as a plain folder', async () => {
+    const screen = await open();
+    await screen.openFolder(screen.rows[1].item as DocumentNode);
+    expect(t.nav.push).toHaveBeenLastCalledWith('NewManualsPage', expect.objectContaining({ from: 'FDV', type: 1, Id: 42, FeatureId: 18 }));
+    await screen.openFolder(screen.rows[2].item as DocumentNode);
+    const params = t.nav.push.mock.calls[1][1];
+    expect(params).toMatchObject({ from: 'FDV', obj: [{ id: 8, status: 1 }] });
+    expect(Object.keys(params ?? {})).not.toContain('type');
+  });
+
+  it('an empty folder gives "NO_RECORDS" and opens nothing', async () => {
+    const screen = await open();
+    await screen.openFolder(screen.rows[3].item as DocumentNode);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['NO_RECORDS']));
+    expect(t.nav.push).not.toHaveBeenCalled();
+  });
+});

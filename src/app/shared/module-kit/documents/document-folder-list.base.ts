@@ -1,0 +1,72 @@
+import { Directive, inject } from '@angular/core';
+import { ModulePortFactory } from '@kit/api/module-port';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { readNavValues } from '@kit/descriptor/nav-keys';
+import { ChecklistTypes } from '@providers/base-class/constants';
+import type { DocumentRow } from './document-list-view';
+import { DocumentNode, LabelRule, NodeLabel, childrenOf } from './document-node';
+import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
+
+export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
+
+export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
+<ion-header>
+  <document-toolbar [listShown]="listView" [searchText]="searchText" placeholderKey="SEARCH_BY_NAME" (switched)="changeView()" (searched)="getItems($event)">
+    <ion-back-button toolbar-start></ion-back-button>
+    {{ 'DOCUMENTS' | translate }}
+  </document-toolbar>
+</ion-header>
+<ion-content data-testid="document-folder-list">
+  <document-list-view [rows]="rows" [grid]="!listView" [heading]="'DOCUMENT_LIST' | translate" [noRecords]="noSearchFlag" (selected)="openFolder($any($event))"></document-list-view>
+</ion-content>
+`;
+
+/**
+ * The top-level folders of an owner record's document tree: loaded once, named through the session's
+ * folder translation, shown when their status is 1 with their file counts, searched on `filename`.
+ * A folder tap opens its children in the document browser (the two checklist folders, named exactly,
+ * with the record and the module's feature); an empty folder gives "NO_RECORDS".
+ */
+@Directive()
+export abstract class DocumentFolderListBase extends DocumentTreeBase {
+  protected abstract readonly module: AnyModuleDescriptor;
+  protected readonly labelRule: LabelRule = 'browser';
+  private readonly portFactory = inject(ModulePortFactory);
+  private loaded?: Promise<void>;
+
+  get owner(): unknown {
+    return readNavValues(this.module.keys.hub ?? {}, this.navParams).owner;
+  }
+
+  protected override onEnter(): Promise<void> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await this.busy.run(() => this.portFactory.lookups(this.module.paths).documents(this.owner));
+      this.setNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []));
+    } catch {
+      // the screen stays without folders
+    }
+  }
+
+  /** A folder's label: its translation key, else its original name (looked up as a key in the grid). */
+  protected override rowOf(node: DocumentNode, count: number): DocumentRow {
+    const original = node.originalFileName ?? '';
+    const label: NodeLabel = node.translateKey ? { key: node.translateKey } : this.listView ? { text: original } : { key: original };
+    return { ...super.rowOf(node, count), label };
+  }
+
+  openFolder(folder: DocumentNode): Promise<void> {
+    const children = childrenOf(folder);
+    if (children.length === 0) return this.run({ kind: 'toast', key: 'NO_RECORDS' });
+    const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin };
+    const folders = this.module.folders;
+    const type =
+      folder.filename === folders?.online ? ChecklistTypes.ONLINE_CHECKLIST_TYPE : folder.filename === folders?.underCompletion ? ChecklistTypes.CHECKLIST_UNDER_COMPLETE : undefined;
+    if (type !== undefined) Object.assign(params, { type, Id: this.owner, FeatureId: this.module.featureId });
+    return this.run({ kind: 'push', route: this.module.routes.documentBrowser ?? 'NewManualsPage', params });
+  }
+}

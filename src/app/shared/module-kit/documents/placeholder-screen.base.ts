@@ -1,0 +1,40 @@
+import { Directive, Input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams, Screen } from '@platform/navigation';
+
+export const PLACEHOLDER_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonItem, IonLabel];
+
+export const PLACEHOLDER_SCREEN_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-title data-testid="placeholder-title">{{ title }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="placeholder-screen">
+  <ion-item lines="none"><ion-label class="ion-text-wrap">{{ paragraph }}</ion-label></ion-item>
+</ion-content>
+`;
+
+/** A screen with a title from its parameters and a fixed paragraph; it loads nothing. */
+@Directive()
+export abstract class PlaceholderScreenBase implements Screen {
+  @Input() navParams: NavParams = {};
+
+  /** The navigation parameter holding the title. */
+  protected readonly titleParam: string = 'header';
+  abstract readonly paragraph: string;
+
+  /** The title; empty when the parameter is missing or no text. */
+  get title(): string {
+    const v = this.navParams?.[this.titleParam];
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  }
+}

@@ -1,0 +1,98 @@
+import { Component } from '@angular/core';
+import { URLConfigs } from '@app/config/url-configs';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from './record-hub.base';
+
+@Component({ selector: 'test-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
+class TestHub extends RecordHubBase {
+  protected readonly module = MODULES.fdv;
+}
+
+const TREE = '/feature/tree/featuretreedata/18/42';
+const on = (id: number, children: number[] = []) => ({ id, checked: true, children: children.map((c) => ({ id: c, checked: true })) });
+
+describe('RecordHubBase', () => {
+  let t: KitScreenTest;
+
+  beforeEach(() => {
+    t = setupKitScreen();
+    t.base.PORTALFEATURE = [on(18, [144, 148, 147, 145, 146, 143])];
+    t.base.FEATURE = [on(18, [144, 148, 147, 145, 146, 143])];
+  });
+  afterEach(() => t.http.verify());
+
+  async function enter(hub: TestHub, answer: unknown = [], status = 200) {
+    const entered = hub.ionViewWillEnter();
+    const req = t.http.expectOne(URLConfigs.BASE_URL + TREE);
+    if (status === 200) req.flush(answer as object);
+    else req.flush('no', { status, statusText: 'fail' });
+    await entered;
+  }
+
+  function hub() {
+    return createScreen(TestHub, { Id: 42, header: 'Blokk A', from: 'FW' }).componentInstance;
+  }
+
+  it('shows the tiles the rights filter leaves, and none without the portal entry', () => {
+    expect(hub().tiles.map((tile) => tile.lang)).toEqual([
+      'EDIT', 'DEVIATION', 'REGISTRATION', 'SAFETY_JOB_ANALYSIS', 'TASK_MANAGER', 'TIME_TABLE', 'DOCUMENTS', 'ONLINE_CHECKLISTS', 'CHECK_UNDER_COMPLETION',
+    ]);
+    t.base.PORTALFEATURE = [];
+    expect(hub().tiles).toEqual([]);
+  });
+
+  it.each([
+    ['Details', 'FdvEditPage', { Id: 42, header: 'Blokk A' }],
+    ['Deviation', 'FdvDeviationPage', { Id: 42, header: 'Blokk A' }],
+    ['Saftey Job Analysis', 'FdvSafetyjobanalysisPage', { Id: 42, header: 'Blokk A' }],
+    ['Task Manager', 'FdvTaskmanagerPage', { Id: 42, header: 'Blokk A', from: 'FDV' }],
+    ['Documents', 'FdvDocumentListPage', { Id: 42, header: 'Blokk A', from: 'dashboard' }],
+  ])('%s opens %s with %j', async (name, route, params) => {
+    await hub().open({ name });
+    expect(t.nav.push).toHaveBeenCalledWith(route, params);
+  });
+
+  it('a tile name without a target opens nothing', async () => {
+    await hub().open({ name: 'Online checklists' });
+    expect(t.nav.push).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual([]);
+  });
+
+  describe('checklist tiles', () => {
+    const folder = (filename: string, nodes?: unknown[]) => ({ filename, status: 1, nodes });
+
+    it.each([
+      ['no tree has arrived', undefined, 'Online Checklists', 'NO_RECORDS'],
+      ['the tree lacks the folder', [folder('Online Checklists', [{}])], 'Online Checklists', 'NO_RECORDS'],
+      ['the online folder is empty', [folder('Online checklists', [])], 'Online Checklists', 'NO_RECORDS'],
+      ['the folder under completion has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
+    ])('%s: %s shows %s', async (_l, tree, name, toast) => {
+      const h = hub();
+      if (tree) await enter(h, tree);
+      else await enter(h, null, 500);
+      await h.open({ name });
+      await vi.waitFor(() => expect(t.toasts).toEqual([toast]));
+      expect(t.nav.push).not.toHaveBeenCalled();
+    });
+
+    it('open the folder in the document browser with the object and the feature', async () => {
+      const h = hub();
+      const children = [{ filename: 'Brannvern', status: 1 }];
+      await enter(h, [folder('Incomplete checklist', children)]);
+      await h.open({ name: 'Checklist Under Completion' });
+      expect(t.nav.push).toHaveBeenCalledWith('NewManualsPage', {
+        Id: 42, title: 'CHECKLIST_UNDER_COMPLETION', navHeader: 'Incomplete checklist', from: 'FDV', obj: children, type: 2, FeatureId: 18,
+      });
+    });
+  });
+
+  it('reloads the tree on every entry; a failed load keeps the last one', async () => {
+    const h = hub();
+    await enter(h, [{ filename: 'Online checklists', nodes: [{ id: 1 }] }]);
+    await enter(h, null, 500);
+    expect(h.tree?.map((n) => n.filename)).toEqual(['Online checklists']);
+    await enter(h, []);
+    expect(h.tree).toEqual([]);
+  });
+});

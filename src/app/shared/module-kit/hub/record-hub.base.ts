@@ -1,0 +1,141 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { MenuItem } from '@app/config/menu-item';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { ModulePortFactory } from '@kit/api/module-port';
+import { busyScope } from '@kit/busy/busy-scope';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
+import { DocumentNode, childrenOf } from '@kit/documents/document-node';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { ChecklistTypes } from '@providers/base-class/constants';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+
+export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent];
+
+export const RECORD_HUB_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-title>{{ module.titleKey | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="record-hub">
+  <ion-grid>
+    <ion-row>
+      @for (tile of tiles; track tile.name) {
+        <ion-col size="6">
+          <div class="tile" (click)="open(tile)" [attr.data-testid]="'tile-' + tile.name">
+            <app-icon class="tile-icon" [name]="tile.asset"></app-icon>
+            <div class="label">{{ tile.lang | translate }}</div>
+          </div>
+        </ion-col>
+      }
+    </ion-row>
+  </ion-grid>
+</ion-content>
+`;
+
+export const RECORD_HUB_STYLES = [
+  `.tile { text-align: center; padding: 18px 6px; cursor: pointer; } .tile-icon { font-size: 64px; color: var(--ion-color-primary); } .tile .label { margin-top: 6px; }`,
+];
+
+/** The document-browser title of each checklist folder. */
+const FOLDER_TITLES = { online: 'ONLINE_CHECKLISTS', underCompletion: 'CHECKLIST_UNDER_COMPLETION' } as const;
+/** The toast of an empty checklist folder. */
+const EMPTY_FOLDER = { online: 'NO_RECORDS', underCompletion: 'DIRECTORY_EMPTY' } as const;
+const FOLDER_TYPES = { online: ChecklistTypes.ONLINE_CHECKLIST_TYPE, underCompletion: ChecklistTypes.CHECKLIST_UNDER_COMPLETE } as const;
+
+/**
+ * The hub of one owner record: the module's tiles as the rights filter leaves them (built once),
+ * each opening its screen with the owner's id and name, and the two checklist tiles opening the
+ * record's checklist folders in the document browser. The document tree loads on every entry; a
+ * failed load keeps the last tree. A tile without a target, no tree, or a tree without the folder
+ * opens nothing; nothing fails.
+ */
+@Directive()
+export abstract class RecordHubBase implements Screen {
+  @Input() navParams: NavParams = {};
+
+  protected abstract readonly module: AnyModuleDescriptor;
+
+  protected readonly base = inject(BaseClass);
+  protected readonly nav = inject(Navigation);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly portFactory = inject(ModulePortFactory);
+  readonly busy = busyScope();
+
+  private builtTiles?: MenuItem[];
+  /** The last tree that arrived; none before the first. */
+  tree?: DocumentNode[];
+
+  /** The tiles the rights filter leaves, in table order; built once. */
+  get tiles(): MenuItem[] {
+    if (!this.builtTiles) {
+      const hub = this.module.hub;
+      this.builtTiles = hub ? this.rights[hub.filter](hub.tiles) : [];
+    }
+    return this.builtTiles;
+  }
+
+  get owner(): unknown {
+    return readNavValues(this.module.keys.hub ?? {}, this.navParams).owner;
+  }
+
+  get header(): unknown {
+    return readNavValues(this.module.keys.hub ?? {}, this.navParams).header;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      const answer = await this.busy.run(() => this.portFactory.lookups(this.module.paths).documents(this.owner));
+      this.tree = this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []);
+    } catch {
+      // the last tree stays
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** A tile tap, by the tile's exact name. */
+  async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
+    const targets = this.module.routes.hubTiles ?? {};
+    const target = Object.prototype.hasOwnProperty.call(targets, tile.name) ? targets[tile.name] : undefined;
+    if (!target) return;
+    if ('folder' in target) return this.openFolder(target.folder);
+    const keys = this.module.keys.hub ?? {};
+    const params = navParamsOf({ owner: keys.owner, header: keys.header, fixed: target.fixed }, { owner: this.owner, header: this.header });
+    await this.nav.push(target.route, params);
+  }
+
+  private async openFolder(which: 'online' | 'underCompletion'): Promise<void> {
+    const name = this.module.folders?.[which];
+    const folder = name === undefined ? undefined : this.tree?.find((n) => n?.filename === name);
+    if (!folder) return toastKey(this.base, 'NO_RECORDS');
+    const children = childrenOf(folder);
+    if (children.length === 0) return toastKey(this.base, EMPTY_FOLDER[which]);
+    const browser = this.module.routes.documentBrowser;
+    if (!browser) return;
+    await this.nav.push(browser, {
+      Id: this.owner,
+      title: await this.base.getLangValueFromKey(FOLDER_TITLES[which]),
+      navHeader: folder.filename,
+      from: this.module.origin,
+      obj: children,
+      type: FOLDER_TYPES[which],
+      FeatureId: this.module.featureId,
+    });
+  }
+}

@@ -1,0 +1,241 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { format } from 'date-fns';
+import type { ListScreenOptions } from '@components/list-screen/list-screen-state';
+import { ListScreenState } from '@components/list-screen/list-screen-state';
+import type { RowSizes } from '@components/list-screen/row-sizes';
+import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
+import { BusyScope, busyScope } from '@kit/busy/busy-scope';
+import type { OpenMode } from '@kit/policy/write-policy';
+import { AlertAdapter } from '@platform/alert';
+import { NavParams, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import type { RowAction } from './row-actions';
+
+/** What a failed load does to the rows: keep the earlier ones, or empty the list with its notice. */
+export type FailureMode = 'keep' | 'empty';
+
+/** One load of a kind: whether it is still the latest when its answer comes. */
+export interface LoadTicket {
+  readonly seq: number;
+  readonly latest: boolean;
+}
+
+/**
+ * Overlapping loads of one list: each load carries a sequence number, and only the answer of the
+ * latest started load counts; an earlier segment's or filter's answer that arrives later is dropped.
+ */
+export class LatestAnswer {
+  private seq = 0;
+
+  begin(): LoadTicket {
+    const seq = ++this.seq;
+    const isLatest = () => this.seq === seq;
+    return {
+      seq,
+      get latest() {
+        return isLatest();
+      },
+    };
+  }
+}
+
+/** A segment of a list: its value, label key, whether it is offered and its load. */
+export interface ListSegment {
+  value: string;
+  labelKey: string;
+  offered?: () => boolean;
+  load: () => Promise<unknown>;
+}
+
+export interface ListSpec<T extends object> {
+  titleKey: string;
+  /** The search field's placeholder key; no search field without it. */
+  searchPlaceholder?: string;
+  /** The search keys and the status filter of the rows. */
+  state: ListScreenOptions;
+  /** The status buttons, in order; none without a status filter. */
+  statuses?: readonly string[];
+  statusIcons?: Readonly<Record<string, string>>;
+  /** Segments, each with its load; the initial one, and whether each entry selects it again. */
+  segments?: { items: readonly ListSegment[]; initial: string; onEnter: 'reset' | 'keep' };
+  /** The load of a list without segments. */
+  load?: () => Promise<unknown>;
+  /** Rewrites the rows of an answer (such as dates for display). */
+  prepare?: (rows: T[]) => T[];
+  failure: FailureMode;
+  /** A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. */
+  dateFilter?: { field: string };
+  /** The count line shows only once a list has arrived. */
+  countOnceLoaded?: boolean;
+  /** How a tapped row opens; editable when not given. */
+  open?: (row: T) => OpenMode;
+  /** Opens a row editable or read-only. */
+  show?: (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<unknown>;
+  rowActions?: readonly RowAction<T>[];
+  /** The add button: whether it is offered and what it opens. */
+  add?: { offered: () => boolean; open: () => Promise<unknown> };
+  /** Row heights for the virtual list: one for every row, or one per row of the shown list. */
+  rowHeight: number | ((rows: readonly T[]) => RowSizes);
+}
+
+export interface ModuleListDeps {
+  base: Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'getDate'>;
+  alerts: AlertAdapter;
+  busy: BusyScope;
+  /** Called after every change the screen must draw. */
+  changed?: () => void;
+}
+
+const DISPLAY_DAY = 'dd/MM/yyyy';
+
+/**
+ * The state and operations of a module list: loads on every entry (the segment reset or kept as the
+ * spec says), only the latest load's answer counting, a failure keeping or emptying the rows, status
+ * filter, search, date filter, the open rule ("NO_RIGHTS" for a refused row), row actions with their
+ * confirmation where asked, and the add button.
+ */
+export class ModuleList<T extends object> {
+  readonly state: ListScreenState<T>;
+  segment?: string;
+  private readonly latest = new LatestAnswer();
+
+  constructor(
+    readonly spec: ListSpec<T>,
+    private readonly deps: ModuleListDeps,
+  ) {
+    this.state = new ListScreenState<T>(spec.dateFilter ? { ...spec.state, statusKey: spec.dateFilter.field } : spec.state);
+    this.segment = spec.segments?.initial;
+  }
+
+  get busy(): BusyScope {
+    return this.deps.busy;
+  }
+
+  /** The segments offered now. */
+  get segments(): readonly ListSegment[] {
+    return (this.spec.segments?.items ?? []).filter((s) => s.offered?.() ?? true);
+  }
+
+  get addOffered(): boolean {
+    return this.spec.add?.offered() ?? false;
+  }
+
+  get countShown(): boolean {
+    return !this.spec.countOnceLoaded || this.state.loaded;
+  }
+
+  /** The row sizes of the virtual list for the rows shown now. */
+  get rowSizes(): RowSizes {
+    const h = this.spec.rowHeight;
+    return typeof h === 'number' ? h : h(this.state.items);
+  }
+
+  heightOf(index: number): number {
+    const sizes = this.rowSizes;
+    return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
+  }
+
+  actionsOf(row: T): RowAction<T>[] {
+    return (this.spec.rowActions ?? []).filter((a) => a.offered(row));
+  }
+
+  /** Every entry of the screen: the segment as the spec says, then a load. */
+  enter(): Promise<void> {
+    if (this.spec.segments?.onEnter === 'reset') this.segment = this.spec.segments.initial;
+    return this.load();
+  }
+
+  /** Loads the current segment (or the list); an answer overtaken by a later load is dropped. */
+  async load(): Promise<void> {
+    const ticket = this.latest.begin();
+    const fetch = this.spec.segments ? this.spec.segments.items.find((s) => s.value === this.segment)?.load : this.spec.load;
+    let answer: unknown;
+    try {
+      if (!fetch) throw new Error('nothing to load');
+      answer = await this.deps.busy.run(fetch);
+      if (!Array.isArray(answer)) throw new Error('no list');
+    } catch {
+      if (ticket.latest && this.spec.failure === 'empty') this.state.setFailed();
+      this.deps.changed?.();
+      return;
+    }
+    if (!ticket.latest) return;
+    const rows = this.spec.prepare ? this.spec.prepare(answer as T[]) : (answer as T[]);
+    if (this.spec.dateFilter) this.state.filterArray(null);
+    this.state.setLoaded(rows);
+    this.deps.changed?.();
+  }
+
+  async selectSegment(value: string): Promise<void> {
+    if (value === this.segment) return;
+    this.segment = value;
+    await this.load();
+  }
+
+  filter(status: string | null): void {
+    this.state.filterArray(status);
+    this.deps.changed?.();
+  }
+
+  search(term: string | null | undefined): void {
+    this.state.getItems(term);
+    this.deps.changed?.();
+  }
+
+  /** The date filter: a picked day shows the rows of that day; a cancelled picker shows every row. */
+  async pickDate(): Promise<void> {
+    let day: string | null = null;
+    try {
+      day = format(await this.deps.base.getDate(), DISPLAY_DAY);
+    } catch {
+      day = null;
+    }
+    this.filter(day);
+  }
+
+  /** A row tap: the open rule decides; a refused row gives "NO_RIGHTS" and opens nothing. */
+  async open(row: T): Promise<void> {
+    const mode = this.spec.open ? this.spec.open(row) : 'edit';
+    if (mode === 'refuse') {
+      toastKey(this.deps.base, 'NO_RIGHTS');
+      return;
+    }
+    await this.spec.show?.(row, mode);
+  }
+
+  /** A row action: its question where it has one, the request in the busy scope, its toast and a reload. */
+  async act(action: RowAction<T>, row: T): Promise<boolean> {
+    if (!action.offered(row)) return false;
+    if (action.confirm && !(await confirmAlert(this.deps.base, this.deps.alerts, action.confirm))) return false;
+    try {
+      await this.deps.busy.run(() => action.run(row));
+    } catch {
+      this.deps.changed?.();
+      return false;
+    }
+    if (action.toast) toastKey(this.deps.base, action.toast);
+    if (action.reload !== false) await this.load();
+    return true;
+  }
+
+  async add(): Promise<void> {
+    if (this.addOffered) await this.spec.add?.open();
+  }
+}
+
+/** The module list of the screen being created (call it in a field initialiser). */
+export function moduleList<T extends object>(spec: ListSpec<T>): ModuleList<T> {
+  const cdr = inject(ChangeDetectorRef);
+  return new ModuleList(spec, { base: inject(BaseClass), alerts: inject(AlertAdapter), busy: busyScope(), changed: () => cdr.markForCheck() });
+}
+
+/** A module list screen: it loads its list on every entry. */
+@Directive()
+export abstract class ModuleListScreen<T extends object> implements Screen {
+  @Input() navParams: NavParams = {};
+  abstract readonly list: ModuleList<T>;
+
+  ionViewWillEnter(): Promise<void> {
+    return this.list.enter();
+  }
+}

@@ -1,0 +1,160 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, ContentChild, Directive, Input, QueryList, TemplateRef, ViewChildren } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FilterAnimationComponent } from '@components/filter-animation/filter-animation.component';
+import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
+import { addIcons } from 'ionicons';
+import { add, calendar, trash } from 'ionicons/icons';
+import { ListRowSizes, closeSwipedRow, trackByPosition } from '@components/list-screen/row-sizes';
+import { StatusFiltersComponent } from '@components/list-screen/status-filters.component';
+import type { ModuleList } from './list-kit';
+import type { RowAction } from './row-actions';
+
+addIcons({ add, calendar, trash });
+
+/** Marks the row template of a module list: `<ng-template listRow let-row>`. */
+@Directive({ selector: 'ng-template[listRow]' })
+export class ListRowDirective {}
+
+/**
+ * The list shell of the module lists: title with the menu button, search field, status buttons,
+ * segments, date filter, the count line, the two no-records animations, the virtually scrolled rows
+ * with their swipe options, and the add button. The screen gives the row template and the list;
+ * controls of its own (such as "approve all") go into the `[list-extra]` slot under the segments.
+ */
+@Component({
+  selector: 'module-list',
+  imports: [
+    NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
+    FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
+    IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton,
+  ],
+  styleUrl: '../../../../components/list-screen/list-screen.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ list.spec.titleKey | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        @if (list.spec.searchPlaceholder; as placeholder) {
+          <ion-searchbar data-testid="list-search" [value]="list.state.searchText" [placeholder]="placeholder | translate" (ionInput)="search($event)"></ion-searchbar>
+        }
+        @if (list.spec.statuses; as statuses) {
+          <list-status-filters [statuses]="statuses" [icons]="list.spec.statusIcons ?? {}" [current]="list.state.currentFilterMode" (picked)="filter($event)"></list-status-filters>
+        }
+        @if (list.spec.segments) {
+          <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
+            @for (s of list.segments; track s.value) {
+              <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
+            }
+          </ion-segment>
+        }
+        @if (list.spec.dateFilter) {
+          <ion-item lines="none">
+            <ion-label>{{ 'FILTER_BY_DATE' | translate }}</ion-label>
+            <ion-label slot="end">{{ 'CALENDER' | translate }}</ion-label>
+            <ion-button slot="end" fill="clear" (click)="pickDate()" data-testid="date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
+          </ion-item>
+        }
+        <ng-content select="[list-extra]"></ng-content>
+        @if (list.countShown) {
+          <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ list.state.count }}</div>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false" data-testid="module-list">
+      @if (list.state.noSearchFlag) {
+        <search-animation data-testid="no-records"></search-animation>
+      } @else if (list.state.noFilterFlag) {
+        <filter-animation data-testid="no-records"></filter-animation>
+      }
+      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="list.rowSizes">
+        <ion-item-sliding *cdkVirtualFor="let row of list.state.items; let i = index; trackBy: trackByIndex" class="list-row" [style.height.px]="list.heightOf(i)" data-testid="list-row">
+          <ion-item lines="full" detail="false" (click)="open(row)" class="row-card">
+            <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
+          </ion-item>
+          @if (list.actionsOf(row); as actions) {
+            @if (actions.length) {
+              <ion-item-options side="end">
+                @for (a of actions; track a.key) {
+                  <ion-item-option [color]="a.color ?? 'primary'" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
+                    @if (a.icon) {
+                      <ion-icon slot="start" [name]="a.icon"></ion-icon>
+                    }
+                    {{ a.key | translate }}
+                  </ion-item-option>
+                }
+              </ion-item-options>
+            }
+          }
+        </ion-item-sliding>
+      </cdk-virtual-scroll-viewport>
+      @if (list.addOffered) {
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button (click)="list.add()" data-testid="list-add"><ion-icon name="add"></ion-icon></ion-fab-button>
+        </ion-fab>
+      }
+    </ion-content>
+  `,
+})
+export class ModuleListComponent<T extends object> {
+  @Input({ required: true }) list!: ModuleList<T>;
+  @ContentChild(ListRowDirective, { read: TemplateRef }) rowTemplate?: TemplateRef<{ $implicit: T; filter: string }>;
+  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
+
+  readonly trackByIndex = trackByPosition;
+
+  private closeRows(): void {
+    closeSwipedRow(this.slidings);
+  }
+
+  search(event: Event): void {
+    this.closeRows();
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  filter(status: string): void {
+    this.closeRows();
+    this.list.filter(status);
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.closeRows();
+    if (typeof value === 'string') void this.list.selectSegment(value);
+  }
+
+  pickDate(): void {
+    this.closeRows();
+    void this.list.pickDate();
+  }
+
+  open(row: T): void {
+    void this.list.open(row);
+  }
+
+  act(action: RowAction<T>, row: T): void {
+    this.closeRows();
+    void this.list.act(action, row);
+  }
+}

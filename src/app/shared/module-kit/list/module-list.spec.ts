@@ -1,0 +1,212 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_POLICY, WritePolicy } from '@kit/policy/write-policy';
+import { KitScreenTest, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { LatestAnswer, ListSpec, ModuleList, ModuleListScreen, moduleList } from './list-kit';
+import { ListRowDirective, ModuleListComponent } from './module-list.component';
+import { CONFIRM_DELETE, deleteAction, newOpener, recordOpener } from './row-actions';
+
+interface Row {
+  Id: number;
+  Name?: string;
+  StartDate?: string;
+}
+
+const MINE: Row[] = [{ Id: 1, Name: 'Blokk A' }, { Id: 2, Name: 'Garage' }];
+const ALL: Row[] = [...MINE, { Id: 3, Name: 'Annex' }];
+
+const loads = { mine: vi.fn(), all: vi.fn(), remove: vi.fn() };
+
+@Component({
+  selector: 'test-register',
+  imports: [ModuleListComponent, ListRowDirective],
+  template: `<module-list [list]="list"><ng-template listRow let-row><b data-testid="row-name">{{ row.Name }}</b></ng-template></module-list>`,
+})
+class TestRegister extends ModuleListScreen<Row> {
+  private readonly policy = new WritePolicy(FDV_POLICY, { session: inject(BaseClass), rights: inject(RightsHelperProvider) });
+  private readonly navigation = inject(Navigation);
+  private readonly spec: ListSpec<Row> = {
+    titleKey: 'FDV',
+    searchPlaceholder: 'SEARCH_BY_NAME',
+    state: { searchKeys: ['Name'] },
+    segments: {
+      initial: 'mine',
+      onEnter: 'reset',
+      items: [
+        { value: 'mine', labelKey: 'FOR_YOU', load: () => loads.mine() },
+        { value: 'all', labelKey: 'ALL', offered: () => this.policy.canListAll('register'), load: () => loads.all() },
+      ],
+    },
+    failure: 'keep',
+    rowActions: [deleteAction<Row>({ offered: () => this.policy.canDelete('register'), remove: (id) => loads.remove(id), toast: 'DELETED_SUCCESSFULLY' })],
+    add: { offered: () => this.policy.canAdd('register'), open: () => Promise.resolve() },
+    open: (row) => (row.Id === 2 ? 'refuse' : 'edit'),
+    show: recordOpener(this.navigation, FDV_MODULE, 'deviation', () => ({ owner: 42, header: 'Blokk A' })),
+    rowHeight: 60,
+  };
+  readonly list = moduleList(this.spec);
+}
+
+let t: KitScreenTest;
+
+describe('module list', () => {
+  beforeEach(() => {
+    t = setupKitScreen();
+    loads.mine.mockReset().mockResolvedValue(MINE);
+    loads.all.mockReset().mockResolvedValue(ALL);
+    loads.remove.mockReset().mockResolvedValue(null);
+  });
+
+  function screen() {
+    const fixture = TestBed.createComponent(TestRegister);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const text = (el: HTMLElement, id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
+
+  it('every entry selects the first segment again and loads it once', async () => {
+    const { page, fixture, el } = screen();
+    await page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(text(el, 'total-records')).toBe('TOTAL_RECORDS: 2');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(Array.from(el.querySelectorAll('[data-testid="row-name"]')).map((n) => n.textContent)).toEqual(['Blokk A', 'Garage']);
+    });
+    await page.list.selectSegment('all');
+    expect(page.list.state.count).toBe(3);
+    await page.ionViewWillEnter();
+    expect([page.list.segment, loads.mine.mock.calls.length, loads.all.mock.calls.length, page.list.state.count]).toEqual(['mine', 2, 1, 2]);
+  });
+
+  it('an answer of an earlier segment that arrives later is dropped', async () => {
+    const { page } = screen();
+    const slow = deferred<Row[]>();
+    loads.mine.mockReturnValueOnce(slow.promise);
+    const first = page.ionViewWillEnter();
+    await page.list.selectSegment('all');
+    slow.resolve([{ Id: 9, Name: 'stale' }]);
+    await first;
+    expect(page.list.state.items.map((r) => r.Id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['keep', [1, 2], false],
+    ['empty', [], true],
+  ] as const)('a failed load with failure mode %s leaves %j', async (mode, ids, notice) => {
+    const list = new ModuleList<Row>(
+      { titleKey: 'X', state: { searchKeys: [] }, load: loads.mine, failure: mode, rowHeight: 60 },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    await list.load();
+    loads.mine.mockRejectedValueOnce(new Error('500'));
+    await list.load();
+    expect(list.state.items.map((r) => r.Id)).toEqual(ids);
+    expect(list.state.noFilterFlag).toBe(notice);
+  });
+
+  it('a guest gets no "All", no add button and no delete option', async () => {
+    Object.assign(t.base, { roleID: 4, userType: 6 });
+    const { page, fixture, el } = screen();
+    await page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(page.list.segments.map((s) => s.value)).toEqual(['mine']);
+    expect(el.querySelector('[data-testid="segment-all"]')).toBeNull();
+    expect(el.querySelector('[data-testid="list-add"]')).toBeNull();
+    expect(page.list.actionsOf(MINE[0])).toEqual([]);
+  });
+
+  it('an editor gets "All", the add button and the delete option', async () => {
+    const { page, fixture, el } = screen();
+    await page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="segment-all"]')).not.toBeNull();
+    expect(el.querySelector('[data-testid="list-add"]')).not.toBeNull();
+    expect(page.list.actionsOf(MINE[0]).map((a) => a.key)).toEqual(['DELETE']);
+  });
+
+  it('delete asks nothing, deletes the row, toasts and reloads the segment', async () => {
+    const { page } = screen();
+    await page.ionViewWillEnter();
+    await page.list.act(page.list.actionsOf(MINE[1])[0], MINE[1]);
+    expect(loads.remove).toHaveBeenCalledWith(2);
+    expect(t.alerts.shown).toEqual([]);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY']));
+    expect(loads.mine).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed delete shows nothing and keeps the rows', async () => {
+    const { page } = screen();
+    await page.ionViewWillEnter();
+    loads.remove.mockRejectedValueOnce(new Error('403'));
+    await expect(page.list.act(page.list.actionsOf(MINE[0])[0], MINE[0])).resolves.toBe(false);
+    await flushPromises();
+    expect([t.toasts, loads.mine.mock.calls.length, page.list.state.count]).toEqual([[], 1, 2]);
+  });
+
+  it('a delete that asks first does nothing on cancel', async () => {
+    const { page } = screen();
+    await page.ionViewWillEnter();
+    t.alerts.answer = 'cancel';
+    const action = { ...page.list.actionsOf(MINE[0])[0], confirm: CONFIRM_DELETE };
+    await expect(page.list.act(action, MINE[0])).resolves.toBe(false);
+    expect(loads.remove).not.toHaveBeenCalled();
+  });
+
+  it('a refused row gives "NO_RIGHTS"; another opens with the module’s keys', async () => {
+    const { page } = screen();
+    await page.ionViewWillEnter();
+    await page.list.open(MINE[1]);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['NO_RIGHTS']));
+    expect(t.nav.push).not.toHaveBeenCalled();
+    await page.list.open(MINE[0]);
+    expect(t.nav.push).toHaveBeenCalledWith('FdvDeviationEditPage', { DeviationId: 1, Id: 42, header: 'Blokk A', Rights: true });
+  });
+
+  it('search keeps the text across a load, which shows the whole list', async () => {
+    const { page } = screen();
+    await page.ionViewWillEnter();
+    page.list.search('gar');
+    expect(page.list.state.items.map((r) => r.Id)).toEqual([2]);
+    await page.list.load();
+    expect([page.list.state.searchText, page.list.state.count]).toEqual(['gar', 2]);
+  });
+
+  it('the date filter shows one start day; a cancelled picker and every load show all', async () => {
+    const rows = [{ Id: 1, StartDate: '21/05/2024' }, { Id: 2, StartDate: '22/05/2024' }];
+    const list = new ModuleList<Row>(
+      { titleKey: 'TIME_TABLE', state: { searchKeys: [] }, load: async () => rows, failure: 'keep', dateFilter: { field: 'StartDate' }, rowHeight: 60 },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    await list.load();
+    const pick = vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2024, 4, 21));
+    await list.pickDate();
+    expect(list.state.items.map((r) => r.Id)).toEqual([1]);
+    await list.load();
+    expect(list.state.count).toBe(2);
+    await list.pickDate();
+    pick.mockRejectedValueOnce(new Error('cancelled'));
+    await list.pickDate();
+    expect(list.state.count).toBe(2);
+  });
+
+  it('the add button opens the new screen with the module’s keys', async () => {
+    await newOpener(t.nav, FDV_MODULE, 'task', () => ({ owner: 42, header: 'Blokk A' }))();
+    expect(t.nav.push).toHaveBeenCalledWith('FdvTaskmanagerNewPage', { Id: 42, header: 'Blokk A', from: 'FDV' });
+  });
+});
+
+describe('LatestAnswer', () => {
+  it('only the latest started load is latest', () => {
+    const latest = new LatestAnswer();
+    const a = latest.begin();
+    expect(a.latest).toBe(true);
+    const b = latest.begin();
+    expect([a.latest, b.latest, b.seq - a.seq]).toEqual([false, true, 1]);
+  });
+});

@@ -1,0 +1,62 @@
+import type { ConfirmKeys } from '@components/list-screen/screen-actions';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { NavValues, ParamKeys, RecordKind, navParamsOf } from '@kit/descriptor/nav-keys';
+import type { OpenMode } from '@kit/policy/write-policy';
+import type { Navigation } from '@platform/navigation';
+
+/** A swipe option of a list row. */
+export interface RowAction<T> {
+  /** The label's translation key (and the option's test id). */
+  key: string;
+  icon?: string;
+  color?: string;
+  /** Whether the row offers it (the module's policy). */
+  offered: (row: T) => boolean;
+  /** The question first, where the screen asks one. */
+  confirm?: ConfirmKeys;
+  run: (row: T) => Promise<unknown>;
+  /** The toast after success. */
+  toast?: string;
+  /** Reload the list after success (default true). */
+  reload?: boolean;
+}
+
+/** The question of a delete, where a screen asks one. */
+export const CONFIRM_DELETE: ConfirmKeys = { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true };
+
+/** The delete option of a row: deletes the row's `Id`, toasts, reloads. */
+export function deleteAction<T extends { Id?: unknown }>(opts: {
+  offered: (row: T) => boolean;
+  remove: (id: unknown) => Promise<unknown>;
+  toast?: string;
+  confirm?: ConfirmKeys;
+}): RowAction<T> {
+  return { key: 'DELETE', icon: 'trash', color: 'danger', offered: opts.offered, confirm: opts.confirm, run: (row) => opts.remove(row.Id), toast: opts.toast };
+}
+
+type KindScreens = { list: string; new?: string; edit?: string };
+type KindKeysOf = { list: ParamKeys; new: ParamKeys; edit: ParamKeys };
+
+function kindOf(module: AnyModuleDescriptor, kind: RecordKind): { routes: KindScreens; keys: KindKeysOf } {
+  const routes = (module.routes as unknown as Record<string, KindScreens | undefined>)[kind];
+  const keys = (module.keys as unknown as Record<string, KindKeysOf | undefined>)[kind];
+  if (!routes || !keys) throw new Error(`The module has no ${kind} screens`);
+  return { routes, keys };
+}
+
+/** Opens a record's edit screen with the module's keys: the row's id, the owner, its name and the open mode. */
+export function recordOpener<T extends { Id?: unknown }>(
+  nav: Pick<Navigation, 'push'>,
+  module: AnyModuleDescriptor,
+  kind: RecordKind,
+  owner: () => Omit<NavValues, 'record' | 'rights'>,
+): (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<boolean> {
+  const { routes, keys } = kindOf(module, kind);
+  return (row, mode) => nav.push(routes.edit ?? routes.list, navParamsOf(keys.edit, { ...owner(), record: row.Id, rights: mode === 'edit' }));
+}
+
+/** Opens a kind's new screen with the module's keys. */
+export function newOpener(nav: Pick<Navigation, 'push'>, module: AnyModuleDescriptor, kind: RecordKind, owner: () => Omit<NavValues, 'record' | 'rights'>): () => Promise<boolean> {
+  const { routes, keys } = kindOf(module, kind);
+  return () => nav.push(routes.new ?? routes.list, navParamsOf(keys.new, owner()));
+}

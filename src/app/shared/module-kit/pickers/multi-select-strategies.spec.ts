@@ -1,0 +1,88 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { CheckItem } from '@components/picker/checkbox-rules';
+import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
+import { provideFakeNetwork } from '@testing/fakes';
+import { ASSIGN_USERS, ContentPickerBase, EMAIL_USERS, UserPickerBase, preselectContent, preselectUsers, userLocked } from './multi-select-strategies';
+
+const entries = (): CheckItem[] => [
+  { Id: 1, Name: 'Anne' },
+  { Id: 2, Name: 'Anne' },
+  { Id: 3, Name: 'Bo', check: true },
+  { Id: 4, Name: 'Cai' },
+];
+
+function ticked(items: CheckItem[]): unknown[] {
+  return items.filter((i) => i.check).map((i) => i['Id']);
+}
+
+describe('users picker preselection', () => {
+  it.each<[string, unknown, unknown, unknown, number[]]>([
+    ['assign: the signed-in user and the selected entries by id', ASSIGN_USERS, [{ Id: 1, Name: 'Anne' }], 4, [1, 4]],
+    ['assign: a name shared with another user ticks only the one by id', ASSIGN_USERS, [{ Id: 2, Name: 'Anne' }], undefined, [2]],
+    ['assign: stored rows by UserId, never by their own Id', ASSIGN_USERS, [{ Id: 4, UserId: 1, Name: 'Anne', IsEmail: false }], undefined, [1]],
+    ['email: stored rows by UserId only when IsEmail is true', EMAIL_USERS, [{ Id: 1, UserId: 2, IsEmail: true }, { Id: 3, UserId: 4, IsEmail: false }], undefined, [2]],
+    ['email: plain entries of the selection by Id', EMAIL_USERS, [{ Id: 3, Name: 'Bo' }], undefined, [3]],
+    ['FDV users: by UserId or Id, nobody locked', 'FDV Users', [{ UserId: 4 }, { Id: 2 }], 1, [2, 4]],
+    ['a tick left on an entry is cleared first', 'FDV Users', [], undefined, []],
+    ['a missing selection and missing items are skipped', ASSIGN_USERS, [null, undefined], 3, [3]],
+    ['a selection that is no list', EMAIL_USERS, 'x', undefined, []],
+  ])('%s', (_l, key, selected, userID, expected) => {
+    const items = entries();
+    preselectUsers(items, selected, key, userID);
+    expect(ticked(items)).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown, boolean]>([
+    [ASSIGN_USERS, 4, true],
+    [ASSIGN_USERS, '4', true],
+    [ASSIGN_USERS, undefined, false],
+    [EMAIL_USERS, 4, false],
+    ['FDV Users', 4, false],
+  ])('under %j with user %j the entry of id 4 is locked: %s', (key, userID, locked) => {
+    expect(userLocked({ Id: 4 }, key, userID)).toBe(locked);
+  });
+});
+
+describe('content picker preselection', () => {
+  it.each<[string, unknown, number[]]>([
+    ['stored rows by BusinessPropertyObjectId', [{ BusinessPropertyObjectId: 2, Quantity: 3, Name: 'Boiler' }], [2]],
+    ['plain entries by Id', [{ Id: 4, Name: 'Cai' }], [4]],
+    ['a zero BusinessPropertyObjectId falls back to Id', [{ BusinessPropertyObjectId: 0, Id: 1 }], [1]],
+    ['never by name', [{ Name: 'Anne' }], []],
+    ['ticks of an earlier opening are cleared', [], []],
+  ])('%s', (_l, selected, expected) => {
+    const items = entries();
+    preselectContent(items, selected);
+    expect(ticked(items)).toEqual(expected);
+  });
+});
+
+describe('the users and content picker bases', () => {
+  @Component({ selector: 'test-users', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
+  class TestUsers extends UserPickerBase {}
+
+  @Component({ selector: 'test-content', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
+  class TestContent extends ContentPickerBase {}
+
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork()] }));
+
+  it('a thin users picker ticks by id and locks the signed-in user under "Assign Users"', () => {
+    const fixture = TestBed.createComponent(TestUsers);
+    const data = entries();
+    fixture.componentInstance.navParams = { data, from: 'Users', key: ASSIGN_USERS, userID: 4, selected: [{ UserId: 1 }] };
+    fixture.detectChanges();
+    expect(ticked(data)).toEqual([1, 4]);
+    fixture.componentInstance.setCheck(data[3], false);
+    expect(data[3].check).toBe(true);
+  });
+
+  it('a thin content picker ticks stored rows by their object id', () => {
+    const fixture = TestBed.createComponent(TestContent);
+    const data = entries();
+    fixture.componentInstance.navParams = { data, from: 'Content', selected: [{ BusinessPropertyObjectId: 2 }] };
+    fixture.detectChanges();
+    expect(ticked(data)).toEqual([2]);
+  });
+});

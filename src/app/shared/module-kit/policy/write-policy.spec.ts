@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { isGuest } from './guest';
+import { FDV_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
+
+type User = 'editor' | 'user 7+16' | 'user, 7 and 16 unticked' | 'user without entries' | 'guest';
+
+const USERS: Record<User, Partial<BaseClass>> = {
+  editor: { userType: 3, roleID: 3, userid: 1, USER_RIGHTS: [] },
+  'user 7+16': { userType: 5, roleID: 5, userid: 2, USER_RIGHTS: [{ id: '7', isChecked: true }, { id: '16', isChecked: true }] },
+  'user, 7 and 16 unticked': { userType: 5, roleID: 5, userid: 3, USER_RIGHTS: [{ id: '7', isChecked: false }, { id: '16', isChecked: false }] },
+  'user without entries': { userType: 5, roleID: 5, userid: 4, USER_RIGHTS: [] },
+  guest: { userType: 6, roleID: 4, userid: 5, USER_RIGHTS: [] },
+};
+const ORDER = Object.keys(USERS) as User[];
+
+const NEW_TASK: PolicyRow = { Id: 1, Status: 'NEW', ExecutionUserIdList: [9], FollowupUserIdList: ['5'] };
+const DONE_TASK: PolicyRow = { Id: 2, Status: 'DONE', ExecutionUserIdList: [], FollowupUserIdList: [] };
+const OTHERS_DEVIATION: PolicyRow = { Id: 3, CreatedBy: 99, ExecutionUserId: 98, FollowUpUserId: 97, SendOnlyToEditors: false };
+
+const y = true;
+const n = false;
+
+/** Control by control, what each user gets: editor, user 7+16, user unticked, user without entries, guest. */
+const TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
+  ['register', 'listAll', undefined, [y, y, n, y, n]],
+  ['register', 'add', undefined, [y, y, y, y, n]],
+  ['register', 'delete', undefined, [y, y, y, y, n]],
+  ['register', 'update', undefined, [y, y, y, y, n]],
+  ['deviation', 'add', undefined, [y, y, y, y, y]],
+  ['deviation', 'delete', undefined, [y, y, n, n, n]],
+  ['deviation', 'open', OTHERS_DEVIATION, [y, y, n, n, n]],
+  ['deviationAttachment', 'delete', undefined, [y, y, n, n, y]],
+  ['registration', 'add', undefined, [y, y, y, y, n]],
+  ['registration', 'update', undefined, [y, y, y, y, n]],
+  ['registration', 'delete', undefined, [y, y, y, y, y]],
+  ['sja', 'add', undefined, [y, y, y, y, n]],
+  ['sja', 'update', undefined, [y, y, y, y, n]],
+  ['sja', 'approve', undefined, [y, y, y, y, y]],
+  ['sja', 'delete', undefined, [y, y, y, y, y]],
+  ['task', 'add', undefined, [y, y, y, y, n]],
+  ['task', 'update', undefined, [y, y, y, y, n]],
+  ['task', 'open', NEW_TASK, [y, y, y, y, y]],
+  ['task', 'open', DONE_TASK, [y, y, y, y, n]],
+  ['task', 'delete', NEW_TASK, [y, n, n, n, n]],
+  ['task', 'delete', DONE_TASK, [n, n, n, n, n]],
+  ['task', 'checklist', undefined, [y, y, y, y, y]],
+  ['timetable', 'add', undefined, [y, y, y, y, n]],
+  ['timetable', 'update', undefined, [y, y, y, y, y]],
+  ['timetable', 'delete', undefined, [y, y, y, y, y]],
+  ['timetable', 'approve', undefined, [n, n, n, n, n]],
+];
+
+describe('FDV write policy', () => {
+  let base: BaseClass;
+  let policy: WritePolicy;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork()] });
+    base = TestBed.inject(BaseClass);
+    policy = new WritePolicy(FDV_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+  });
+
+  function ask(kind: PolicyKind, control: PolicyControl, row: PolicyRow | undefined): boolean {
+    switch (control) {
+      case 'add':
+        return policy.canAdd(kind);
+      case 'open':
+        return policy.canOpen(kind, row ?? {});
+      case 'update':
+        return policy.canUpdate(kind, row);
+      case 'delete':
+        return policy.canDelete(kind, row);
+      case 'approve':
+        return policy.canApprove(kind, row);
+      case 'checklist':
+        return policy.canRunChecklist(kind, row);
+      case 'listAll':
+        return policy.canListAll(kind);
+    }
+  }
+
+  it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}${row ? ` (${String(row['Status'] ?? 'row')})` : ''}`, kind, control, row, expected] as const))(
+    '%s',
+    (_l, kind, control, row, expected) => {
+      const got = ORDER.map((user) => {
+        Object.assign(base, USERS[user]);
+        return ask(kind, control, row);
+      });
+      expect(Object.fromEntries(ORDER.map((u, i) => [u, got[i]]))).toEqual(Object.fromEntries(ORDER.map((u, i) => [u, expected[i]])));
+    },
+  );
+
+  it.each([
+    ['editor', 'edit'],
+    ['user 7+16', 'edit'],
+    ['user without entries', 'refuse'],
+    ['guest', 'refuse'],
+  ] as const)('a deviation of others opens for the %s as %s', (user, mode) => {
+    Object.assign(base, USERS[user]);
+    expect(policy.openMode('deviation', OTHERS_DEVIATION)).toBe(mode);
+  });
+
+  it('a guest opens a task listed by its follow-up persons as text ids', () => {
+    Object.assign(base, USERS.guest);
+    expect(policy.openMode('task', { FollowupUserIdList: '7, 5' })).toBe('edit');
+    expect(policy.openMode('task', { FollowupUserIdList: null })).toBe('refuse');
+  });
+
+  it('a kind or control without a rule is refused', () => {
+    Object.assign(base, USERS.editor);
+    const empty = new WritePolicy({}, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+    expect([empty.canAdd('task'), empty.canOpen('deviation', {}), empty.canListAll('register')]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    [{ roleID: 4, userType: 5 }, true],
+    [{ roleID: '4', userType: 3 }, true],
+    [{ roleID: 5, userType: 6 }, true],
+    [{ roleID: 3, userType: 3 }, false],
+    [{}, false],
+  ])('%j is a guest: %s', (facts, guest) => {
+    expect(isGuest(facts)).toBe(guest);
+  });
+});

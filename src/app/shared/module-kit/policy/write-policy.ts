@@ -1,0 +1,196 @@
+import { inject } from '@angular/core';
+import { BaseClass } from '@providers/base-class/base-class';
+import {
+  DeviationOpen,
+  DeviationUser,
+  deviationAllListOffered,
+  deviationDeleteOffered,
+  deviationFullForm,
+  deviationOpenRule,
+} from '@providers/deviation/deviation-access';
+import type { DeviationListItem } from '@providers/deviation/deviation-record';
+import { looseEquals } from '@providers/base-class/list-helpers';
+import { sameId, toId } from '@providers/rights-helper/ids';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import type { RecordKind } from '@kit/descriptor/nav-keys';
+import { isGuest } from './guest';
+
+/** What a policy answers for: the record kinds, the owner records of a register, and stored deviation files. */
+export type PolicyKind = RecordKind | 'register' | 'deviationAttachment';
+
+/** The controls a policy answers; `listAll` is the list segment of every record. */
+export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll';
+
+/** The rights-service checks a rule may name. */
+export type RightCheck = {
+  [M in keyof RightsHelperProvider]: RightsHelperProvider[M] extends () => boolean ? M : never;
+}[keyof RightsHelperProvider];
+
+/**
+ * One rule of a policy table:
+ * - 'everyone': every signed-in user, guests included;
+ * - 'not-guest': everyone but guests;
+ * - 'editor': editors (user kind 3);
+ * - 'deviation-open', 'deviation-delete', 'deviation-all-list', 'deviation-full-form': the shared
+ *   deviation rules (the open rule answers edit, read-only or refuse per row);
+ * - 'task-people': editors and users; a guest only for a task naming them among its people;
+ * - 'editor-not-done': editors, for a row whose status is not "DONE";
+ * - `{ right }`: the rights service's check; never a guest, who would hold the right only because
+ *   the entry is missing.
+ */
+export type PolicyRule =
+  | 'everyone'
+  | 'not-guest'
+  | 'editor'
+  | 'deviation-open'
+  | 'deviation-delete'
+  | 'deviation-all-list'
+  | 'deviation-full-form'
+  | 'task-people'
+  | 'editor-not-done'
+  | { readonly right: RightCheck };
+
+/** A module's policy: the rule of each control per kind; a control without a rule is refused. */
+export type WritePolicyTable = {
+  readonly [K in PolicyKind]?: { readonly [C in PolicyControl]?: PolicyRule };
+};
+
+/** How a tapped row opens. */
+export type OpenMode = DeviationOpen;
+
+/** A row as far as the rules read it. */
+export type PolicyRow = Partial<DeviationListItem> & Record<string, unknown>;
+
+/** The session and rights facts a policy reads, at the time of each question. */
+export interface PolicyFacts {
+  session: Pick<BaseClass, 'userType' | 'roleID' | 'userid' | 'BusinessDepartmentId'>;
+  rights: RightsHelperProvider;
+}
+
+const EDITOR = 3;
+const USER = 5;
+
+/** Whether a list of user ids (numbers, texts or one comma-separated text) names the user. */
+function names(list: unknown, userId: unknown): boolean {
+  const ids = Array.isArray(list) ? list : typeof list === 'string' ? list.split(',') : [];
+  return ids.some((id) => sameId(typeof id === 'string' ? id.trim() : id, userId));
+}
+
+/**
+ * The write controls of one module: screens never test rights inline, they ask here. Every answer is
+ * worked out from the signed-in user, the rights service and the row when it is asked.
+ */
+export class WritePolicy {
+  constructor(
+    private readonly table: WritePolicyTable,
+    private readonly facts: PolicyFacts,
+  ) {}
+
+  private get deviationUser(): DeviationUser {
+    const { session, rights } = this.facts;
+    return {
+      userType: toId(session.userType),
+      userId: session.userid,
+      departmentId: session.BusinessDepartmentId,
+      right16: rights.getAdministrateDeviationBasedRights() === true,
+      right17: rights.getViewDeviationBasedRights() === true,
+      right19: rights.getSeeOnlyDeviationInOwnDeptBasedRights() === true,
+    };
+  }
+
+  get guest(): boolean {
+    return isGuest(this.facts.session);
+  }
+
+  /** How the rule decides for a row: open modes for the open rule, else edit or refuse. */
+  private decide(rule: PolicyRule | undefined, row: PolicyRow | undefined): OpenMode {
+    if (rule === undefined) return 'refuse';
+    const yes = (v: boolean): OpenMode => (v ? 'edit' : 'refuse');
+    const kind = toId(this.facts.session.userType);
+    if (typeof rule === 'object') return yes(!this.guest && this.facts.rights[rule.right]() === true);
+    switch (rule) {
+      case 'everyone':
+        return 'edit';
+      case 'not-guest':
+        return yes(!this.guest);
+      case 'editor':
+        return yes(!this.guest && kind === EDITOR);
+      case 'deviation-open':
+        return row ? deviationOpenRule(this.deviationUser, row as DeviationListItem) : 'refuse';
+      case 'deviation-delete':
+        return yes(deviationDeleteOffered(this.deviationUser));
+      case 'deviation-all-list':
+        return yes(deviationAllListOffered(this.deviationUser));
+      case 'deviation-full-form':
+        return yes(deviationFullForm(this.deviationUser));
+      case 'task-people':
+        if (this.guest) {
+          const me = this.facts.session.userid;
+          return yes(!!row && (names(row['ExecutionUserIdList'], me) || names(row['FollowupUserIdList'], me)));
+        }
+        return yes(kind === EDITOR || kind === USER);
+      case 'editor-not-done':
+        return yes(!this.guest && kind === EDITOR && !!row && !looseEquals(row['Status'], 'DONE'));
+    }
+  }
+
+  private allows(kind: PolicyKind, control: PolicyControl, row?: PolicyRow): boolean {
+    return this.decide(this.table[kind]?.[control], row) !== 'refuse';
+  }
+
+  canAdd(kind: PolicyKind): boolean {
+    return this.allows(kind, 'add');
+  }
+
+  /** How a tapped row opens: editable, read-only, or refused (the "NO_RIGHTS" toast). */
+  openMode(kind: PolicyKind, row: PolicyRow): OpenMode {
+    return this.decide(this.table[kind]?.open, row);
+  }
+
+  canOpen(kind: PolicyKind, row: PolicyRow): boolean {
+    return this.openMode(kind, row) !== 'refuse';
+  }
+
+  canUpdate(kind: PolicyKind, row?: PolicyRow): boolean {
+    return this.allows(kind, 'update', row);
+  }
+
+  canDelete(kind: PolicyKind, row?: PolicyRow): boolean {
+    return this.allows(kind, 'delete', row);
+  }
+
+  canApprove(kind: PolicyKind, row?: PolicyRow): boolean {
+    return this.allows(kind, 'approve', row);
+  }
+
+  canRunChecklist(kind: PolicyKind, row?: PolicyRow): boolean {
+    return this.allows(kind, 'checklist', row);
+  }
+
+  /** Whether the list offers every record, beside the user's own. */
+  canListAll(kind: PolicyKind): boolean {
+    return this.allows(kind, 'listAll');
+  }
+}
+
+/** The policy of a table for the screen being created (call it in a field initialiser). */
+export function writePolicy(table: WritePolicyTable): WritePolicy {
+  return new WritePolicy(table, { session: inject(BaseClass), rights: inject(RightsHelperProvider) });
+}
+
+/** The FDV module's policy. */
+export const FDV_POLICY: WritePolicyTable = {
+  register: { listAll: { right: 'getAdministrateFdvRights' }, add: 'not-guest', delete: 'not-guest', update: 'not-guest', open: 'everyone' },
+  deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
+  deviationAttachment: { delete: 'deviation-full-form' },
+  registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
+  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', delete: 'everyone', open: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
+  timetable: { add: 'not-guest', delete: 'everyone', update: 'everyone', open: 'everyone' },
+};
+
+/** The follow-up deviations' policy. */
+export const FOLLOWUP_POLICY: WritePolicyTable = {
+  deviation: { listAll: 'deviation-all-list', add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
+  deviationAttachment: { delete: 'deviation-full-form' },
+};

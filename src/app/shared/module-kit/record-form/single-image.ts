@@ -1,0 +1,113 @@
+import { inject } from '@angular/core';
+import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
+import { renameKeepingExtension } from '@kit/attachments/attachment-rules';
+import { UploadIds, uploadIdValue, uploadTargetAddress } from '@kit/attachments/attachment-list';
+import type { UploadTarget } from '@kit/descriptor/module-descriptor';
+import { AlertAdapter } from '@platform/alert';
+import { BaseClass } from '@providers/base-class/base-class';
+import type { Attachment, LocalAttachment } from '@providers/image-helper/attachment-types';
+import { lastSegment } from '@providers/image-helper/file-names';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+
+/** The path an image upload answered: `[0].Result.path` (or that of a first element sent as a list). */
+export function resultPath(records: readonly Attachment[] | null | undefined): string | undefined {
+  const first = records?.[0] as Record<string, unknown> | undefined;
+  const result = (first?.['Result'] ?? (first?.['0'] as Record<string, unknown> | undefined)?.['Result']) as { path?: unknown } | undefined;
+  return typeof result?.path === 'string' && result.path !== '' ? result.path : undefined;
+}
+
+export interface SingleImageDeps {
+  base: Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'renameImage' | 'applicationId'>;
+  images: Pick<ImageHelper, 'presentActionSingleSheetImage' | 'uploadFileType' | 'viewImage'>;
+  alerts: AlertAdapter;
+}
+
+/** What the image row shows. */
+export interface ShownImage {
+  url: string;
+  name: string;
+  stored: boolean;
+}
+
+/**
+ * The one image of a record: the stored image or one picked on this visit, replaced after
+ * "WARNING"/"REPLACE_IMAGE". A stored image is never uploaded again; the saved path is the upload
+ * answer's path for a picked image, else the stored path, else ''.
+ */
+export class SingleImage {
+  stored?: string;
+  picked?: LocalAttachment;
+
+  constructor(private readonly deps: SingleImageDeps) {}
+
+  get shown(): ShownImage | undefined {
+    if (this.picked) return { url: this.picked.url, name: this.picked.name, stored: false };
+    if (this.stored) return { url: this.stored, name: lastSegment(this.stored), stored: true };
+    return undefined;
+  }
+
+  /** The stored image's path ('' or none: no image). */
+  setStored(path: unknown): void {
+    this.stored = typeof path === 'string' && path !== '' ? path : undefined;
+  }
+
+  /** Picks an image; one already shown is replaced only after the question. True when one was picked. */
+  async pick(): Promise<boolean> {
+    if (this.shown) {
+      const replace = await confirmAlert(this.deps.base, this.deps.alerts, { title: 'WARNING', message: 'REPLACE_IMAGE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
+      if (!replace) return false;
+    }
+    let files: LocalAttachment[] | undefined;
+    try {
+      files = await this.deps.images.presentActionSingleSheetImage();
+    } catch {
+      return false;
+    }
+    const file = Array.isArray(files) ? files[0] : undefined;
+    if (!file) return false;
+    file.isEnabled = true;
+    file.new = true;
+    this.picked = file;
+    return true;
+  }
+
+  view(): void {
+    const shown = this.shown;
+    if (shown) this.deps.images.viewImage(shown.url);
+  }
+
+  /** Renames the picked image, keeping its real extension. */
+  async rename(): Promise<void> {
+    if (this.picked) await this.deps.base.renameImage(this.picked, renameKeepingExtension);
+  }
+
+  /** Removes the picked image after "WANT_TO_DELETE" (a stored image is only replaced). */
+  async remove(): Promise<boolean> {
+    if (!this.picked) return false;
+    const confirmed = await confirmAlert(this.deps.base, this.deps.alerts, { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
+    if (!confirmed) return false;
+    this.picked = undefined;
+    toastKey(this.deps.base, 'DELETED_SUCCESSFULLY');
+    return true;
+  }
+
+  /**
+   * The path the record saves: a picked image is uploaded to the target (an earlier upload of the same
+   * file is reused) and its answer's path taken; an answer without a path fails the save. Without a
+   * picked image the stored path, else ''.
+   */
+  async savedPath(target: UploadTarget, ids: UploadIds): Promise<string> {
+    const picked = this.picked;
+    if (!picked) return this.stored ?? '';
+    const address = uploadTargetAddress(target, ids, this.deps.base);
+    const records = await this.deps.images.uploadFileType([picked], uploadIdValue(target.parentId, ids), address, uploadIdValue(target.childId, ids), target.moduleName);
+    const path = resultPath(records);
+    if (path === undefined) throw new Error('the upload answered no path');
+    return path;
+  }
+}
+
+/** The single image of the screen being created (call it in a field initialiser). */
+export function singleImage(): SingleImage {
+  return new SingleImage({ base: inject(BaseClass), images: inject(ImageHelper), alerts: inject(AlertAdapter) });
+}

@@ -1,0 +1,78 @@
+import { Injectable } from '@angular/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { NativeGeocoder } from '@capgo/nativegeocoder';
+import { isNativePlatform } from './runtime';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** One address of a reverse geocoding, as far as the app reads it. */
+export interface PlaceAddress {
+  locality?: string;
+}
+
+/** How long a position may take before the request counts as failed. */
+export const POSITION_TIMEOUT_MS = 15_000;
+
+/** The phone's position and the addresses at a position. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new CapacitorGeolocationAdapter() : new BrowserGeolocationAdapter()),
+})
+export abstract class GeolocationAdapter {
+  /** The current position; rejects when it is refused, unavailable or too slow. */
+  abstract currentPosition(): Promise<GeoPosition>;
+  /** The addresses at a position, best first; rejects when the geocoder fails. */
+  abstract reverseGeocode(position: GeoPosition): Promise<PlaceAddress[]>;
+}
+
+/** The phone: the position plugin and the platform's own geocoder. */
+export class CapacitorGeolocationAdapter extends GeolocationAdapter {
+  async currentPosition(): Promise<GeoPosition> {
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+
+  async reverseGeocode(position: GeoPosition): Promise<PlaceAddress[]> {
+    const { addresses } = await NativeGeocoder.reverseGeocode({ ...position, useLocale: true, maxResults: 1 });
+    return Array.isArray(addresses) ? addresses : [];
+  }
+}
+
+/** The browser: its own geolocation; it has no reverse geocoder, so no address is ever found. */
+export class BrowserGeolocationAdapter extends GeolocationAdapter {
+  currentPosition(): Promise<GeoPosition> {
+    return new Promise((resolve, reject) => {
+      const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+      if (!geo) {
+        reject(new Error('no geolocation'));
+        return;
+      }
+      geo.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (err) => reject(err),
+        { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 60_000 },
+      );
+    });
+  }
+
+  reverseGeocode(_position: GeoPosition): Promise<PlaceAddress[]> {
+    return Promise.resolve([]);
+  }
+}
+
+/**
+ * The place name of the phone's current position: the `locality` of the first address. Nothing when
+ * the position is refused or fails, the geocoder fails or finds nothing; never rejects.
+ */
+export async function currentPlaceName(geo: GeolocationAdapter): Promise<string | undefined> {
+  try {
+    const addresses = await geo.reverseGeocode(await geo.currentPosition());
+    const locality = addresses[0]?.locality;
+    return typeof locality === 'string' && locality.trim() !== '' ? locality : undefined;
+  } catch {
+    return undefined;
+  }
+}

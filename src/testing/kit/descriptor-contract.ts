@@ -1,0 +1,187 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import type { ModulePorts } from '@kit/api/module-port';
+import type { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
+
+/**
+ * The wire contract of the module services: for each call the verb, the path after the REST base,
+ * the headers and the keys of the body as the back end expects them. The rows are written out by
+ * hand from the back end's interface, never derived from the path tables, so a wrong table row fails.
+ */
+export interface ContractRow<S> {
+  name: string;
+  call: (subject: S) => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  headers: Readonly<Record<string, string>>;
+  /** The body's keys in order; null for a call without a body. */
+  body: readonly string[] | null;
+}
+
+/** The session of every contract row. */
+export const CONTRACT_SESSION = {
+  accessToken: 'tok',
+  id: 31,
+  userid: 31,
+  businessId: 4,
+  roleID: 3,
+  applicationId: 2,
+  selectedLanguage: 'no-NO',
+  userType: 3,
+} as const;
+
+export const AUTH = { Authorization: 'Bearer tok' } as const;
+export const AUTH_JSON = { Authorization: 'Bearer tok', 'Content-Type': 'application/json' } as const;
+
+/** A body with the given keys, in order (each value names its key). */
+export function bodyOf(keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((k) => [k, `${k}-value`]));
+}
+
+/** Checks one captured request against its row: verb, exact headers and the body as sent, keys in order. */
+export function expectContract(req: TestRequest, row: Pick<ContractRow<unknown>, 'method' | 'headers' | 'body'>): void {
+  expect(req.request.method).toBe(row.method);
+  const headers = Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]));
+  expect(headers).toEqual(row.headers);
+  if (row.body === null) {
+    expect(req.request.body ?? null).toBeNull();
+  } else {
+    const sent = req.request.body as unknown;
+    const keys = Array.isArray(sent) ? Object.keys(sent[0] ?? {}) : Object.keys((sent ?? {}) as object);
+    expect(keys).toEqual(row.body);
+  }
+}
+
+// Bodies of the writes, as the screens build them.
+const FDV_OBJECT = ['Id', 'Title', 'BusinessPropertyId', 'Description', 'ImagePath', 'ContactId', 'Status', 'BusinessId', 'CreatedBy', 'Name', 'BusinessProperty', 'FdvEmailSubscribers', 'FireDeviationUserDto', 'ContactDto'];
+const REGISTRATION = ['Id', 'RegistrationTypeId', 'Description', 'Comment', 'Status', 'FeatureKey', 'RegistrationDocumentDto'];
+const REGISTRATION_TYPE = ['Id', 'Name', 'FeatureId', 'FeatureKeyId', 'Status', 'CreatedOn', 'CreatedBy'];
+const ANALYSIS = ['Id', 'IssueTypeId', 'TopicId', 'Location', 'ExpectedBehaviour', 'Status', 'FeatureId', 'FeatureKey', 'Activity'];
+const TASK = ['Id', 'Title', 'Description', 'Status', 'FeatureId', 'FeatureKey'];
+const DEVIATION = ['Id', 'Title', 'Status', 'FeatureId', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment'];
+const TIME_ENTRY = ['Id', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'Featurekey', 'Status', 'ApprovalUserId'];
+const APPROVAL = ['Id', 'BusinessId', 'RiskAnalysisId', 'ApprovedBy', 'ApprovedOn'];
+
+type Fdv = FdvHelperProvider;
+
+/** Every operation of the FDV service, in its declared order. */
+export const FDV_SERVICE_CONTRACT: readonly ContractRow<Fdv>[] = [
+  { name: 'getFdvList', call: (s) => s.getFdvList(4), method: 'GET', path: '/firedeviation/firedeviation/list/4', headers: AUTH, body: null },
+  { name: 'getMyFdvList', call: (s) => s.getMyFdvList(), method: 'GET', path: '/firedeviation/firedeviation/my-list/4/31', headers: AUTH, body: null },
+  { name: 'getRespPerson', call: (s) => s.getRespPerson(), method: 'GET', path: '/project/ContactLookup/4', headers: AUTH, body: null },
+  { name: 'getTypeOfObj', call: (s) => s.getTypeOfObj(), method: 'GET', path: '/businessPropertyTypes/4', headers: AUTH, body: null },
+  { name: 'saveFdv', call: (s) => s.saveFdv(bodyOf(FDV_OBJECT)), method: 'POST', path: '/firedeviation/firedeviation', headers: AUTH, body: FDV_OBJECT },
+  { name: 'editFdv: POST, not PUT', call: (s) => s.editFdv(bodyOf(FDV_OBJECT)), method: 'POST', path: '/firedeviation/firedeviation', headers: AUTH, body: FDV_OBJECT },
+  { name: 'getOneFdv', call: (s) => s.getOneFdv(42), method: 'GET', path: '/firedeviation/firedeviation/42', headers: AUTH, body: null },
+  { name: 'deleteFdv', call: (s) => s.deleteFdv(42), method: 'DELETE', path: '/firedeviation/firedeviation/delete/42', headers: AUTH, body: null },
+  { name: 'getContentList: no id', call: (s) => s.getContentList(), method: 'GET', path: '/business/businessPropertyObjects', headers: AUTH, body: null },
+  { name: 'getDocumentList: always feature 18', call: (s) => s.getDocumentList(42), method: 'GET', path: '/feature/tree/featuretreedata/18/42', headers: AUTH, body: null },
+  { name: 'getFdvRegList', call: (s) => s.getFdvRegList(42), method: 'GET', path: '/firedeviation/registration/42', headers: AUTH, body: null },
+  { name: 'getRegTypeList', call: (s) => s.getRegTypeList(42), method: 'GET', path: '/firedeviation/registrationtype/42', headers: AUTH, body: null },
+  { name: 'saveRegistration', call: (s) => s.saveRegistration(bodyOf(REGISTRATION)), method: 'POST', path: '/firedeviation/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'saveRegType', call: (s) => s.saveRegType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/firedeviation/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'getOneRegistration', call: (s) => s.getOneRegistration(9), method: 'GET', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'editRegistration', call: (s) => s.editRegistration(bodyOf(REGISTRATION)), method: 'PUT', path: '/firedeviation/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'deleteRegistration', call: (s) => s.deleteRegistration(9), method: 'DELETE', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'getSafetyJobList', call: (s) => s.getSafetyJobList(42), method: 'GET', path: '/firedeviation/safetyjobanalysis/list/42', headers: AUTH, body: null },
+  { name: 'getOneSJA', call: (s) => s.getOneSJA(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'getIssueTypeList: the ids passed', call: (s) => s.getIssueTypeList(4, 5), method: 'GET', path: '/issuetypes/4/5', headers: AUTH, body: null },
+  { name: 'getTopicList', call: (s) => s.getTopicList(), method: 'GET', path: '/DeviationTopic/4', headers: AUTH, body: null },
+  { name: 'deleteSJA', call: (s) => s.deleteSJA(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'saveNewSJA', call: (s) => s.saveNewSJA(bodyOf(ANALYSIS)), method: 'POST', path: '/firedeviation/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'editSJA: plans inside', call: (s) => s.editSJA(bodyOf(ANALYSIS)), method: 'PUT', path: '/firedeviation/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'getTaskPlanList', call: (s) => s.getTaskPlanList(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'getTaskList', call: (s) => s.getTaskList(42), method: 'GET', path: '/firedeviation/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'getOneTask', call: (s) => s.getOneTask(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'deleteTask', call: (s) => s.deleteTask(50), method: 'DELETE', path: '/activitydelete/50', headers: AUTH, body: null },
+  { name: 'saveTask', call: (s) => s.saveTask(bodyOf(TASK)), method: 'POST', path: '/firedeviation/task-manager', headers: AUTH, body: TASK },
+  { name: 'editTask', call: (s) => s.editTask(bodyOf(TASK)), method: 'PUT', path: '/firedeviation/task-manager', headers: AUTH, body: TASK },
+  { name: 'getFollowupList', call: (s) => s.getFollowupList(4), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getExcecutionList: the same request', call: (s) => s.getExcecutionList(4), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getAssignFollowupList', call: (s) => s.getAssignFollowupList(4, 42), method: 'GET', path: '/AssingedUsers/4/42/18/2', headers: AUTH, body: null },
+  { name: 'getAssignExcecutionList: the same request', call: (s) => s.getAssignExcecutionList(4, 42), method: 'GET', path: '/AssingedUsers/4/42/18/2', headers: AUTH, body: null },
+  { name: 'getRepetitions', call: (s) => s.getRepetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'getDeviationList', call: (s) => s.getDeviationList(42), method: 'GET', path: '/firedeviation/deviation/list/42', headers: AUTH, body: null },
+  { name: 'getOneDeviation', call: (s) => s.getOneDeviation(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'saveFdvDeviation', call: (s) => s.saveFdvDeviation(bodyOf(DEVIATION)), method: 'POST', path: '/firedeviation/deviation', headers: AUTH, body: DEVIATION },
+  { name: 'updateDeviation: the culture in the path', call: (s) => s.updateDeviation(bodyOf(DEVIATION)), method: 'PUT', path: '/firedeviation/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'deleteDeviation', call: (s) => s.deleteDeviation(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'getDepartments', call: (s) => s.getDepartments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'getCaseTypes', call: (s) => s.getCaseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+  { name: 'getTimetableList', call: (s) => s.getTimetableList(42), method: 'GET', path: '/firedeviation/timetable/list/42', headers: AUTH, body: null },
+  { name: 'getOneTimetable', call: (s) => s.getOneTimetable(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'saveTimetable', call: (s) => s.saveTimetable(bodyOf(TIME_ENTRY)), method: 'POST', path: '/firedeviation/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'updateTimetable', call: (s) => s.updateTimetable(bodyOf(TIME_ENTRY)), method: 'PUT', path: '/firedeviation/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'getTypeOfWork', call: (s) => s.getTypeOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'deleteTimetable', call: (s) => s.deleteTimetable(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'getListOfFdvUsers', call: (s) => s.getListOfFdvUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'getApprovalList', call: (s) => s.getApprovalList(4), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+];
+
+type Ports = Pick<ModulePorts, 'deviation' | 'registration' | 'sja' | 'task' | 'timetable' | 'lookups'>;
+
+/** Every port call of the FDV module. */
+export const FDV_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
+  { name: 'deviation.list', call: (p) => p.deviation.list(42), method: 'GET', path: '/firedeviation/deviation/list/42', headers: AUTH, body: null },
+  { name: 'deviation.get', call: (p) => p.deviation.get(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.create', call: (p) => p.deviation.create(bodyOf(DEVIATION)), method: 'POST', path: '/firedeviation/deviation', headers: AUTH, body: DEVIATION },
+  { name: 'deviation.update', call: (p) => p.deviation.update(bodyOf(DEVIATION)), method: 'PUT', path: '/firedeviation/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'deviation.remove', call: (p) => p.deviation.remove(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.removeAttachment', call: (p) => p.deviation.removeAttachment(5), method: 'DELETE', path: '/deletedeviationattachment/5', headers: AUTH, body: null },
+  { name: 'deviation.assignedUsers', call: (p) => p.deviation.assignedUsers(42), method: 'GET', path: '/assignedresponsibleusers/4/18/42', headers: AUTH, body: null },
+  { name: 'registration.list', call: (p) => p.registration.list(42), method: 'GET', path: '/firedeviation/registration/42', headers: AUTH, body: null },
+  { name: 'registration.get', call: (p) => p.registration.get(9), method: 'GET', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'registration.create', call: (p) => p.registration.create(bodyOf(REGISTRATION)), method: 'POST', path: '/firedeviation/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'registration.update', call: (p) => p.registration.update(bodyOf(REGISTRATION)), method: 'PUT', path: '/firedeviation/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'registration.remove', call: (p) => p.registration.remove(9), method: 'DELETE', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'registration.types', call: (p) => p.registration.types(42), method: 'GET', path: '/firedeviation/registrationtype/42', headers: AUTH, body: null },
+  { name: 'registration.addType', call: (p) => p.registration.addType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/firedeviation/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'sja.list', call: (p) => p.sja.list(42), method: 'GET', path: '/firedeviation/safetyjobanalysis/list/42', headers: AUTH, body: null },
+  { name: 'sja.get', call: (p) => p.sja.get(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'sja.create', call: (p) => p.sja.create(bodyOf(ANALYSIS)), method: 'POST', path: '/firedeviation/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'sja.update', call: (p) => p.sja.update(bodyOf(ANALYSIS)), method: 'PUT', path: '/firedeviation/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'sja.remove', call: (p) => p.sja.remove(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'sja.plans', call: (p) => p.sja.plans(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'sja.approve', call: (p) => p.sja.approve([bodyOf(APPROVAL)]), method: 'POST', path: '/riskanalysis/approved', headers: AUTH, body: APPROVAL },
+  { name: 'sja.planPeople', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'task.list', call: (p) => p.task.list(42), method: 'GET', path: '/firedeviation/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'task.get', call: (p) => p.task.get(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'task.create', call: (p) => p.task.create(bodyOf(TASK)), method: 'POST', path: '/firedeviation/task-manager', headers: AUTH, body: TASK },
+  { name: 'task.update', call: (p) => p.task.update(bodyOf(TASK)), method: 'PUT', path: '/firedeviation/task-manager', headers: AUTH, body: TASK },
+  { name: 'task.remove', call: (p) => p.task.remove(50), method: 'DELETE', path: '/activitydelete/50', headers: AUTH, body: null },
+  { name: 'task.people', call: (p) => p.task.people(42), method: 'GET', path: '/AssingedUsers/4/42/18/2', headers: AUTH, body: null },
+  { name: 'timetable.list', call: (p) => p.timetable.list(42), method: 'GET', path: '/firedeviation/timetable/list/42', headers: AUTH, body: null },
+  { name: 'timetable.get', call: (p) => p.timetable.get(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'timetable.create', call: (p) => p.timetable.create(bodyOf(TIME_ENTRY)), method: 'POST', path: '/firedeviation/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'timetable.update', call: (p) => p.timetable.update(bodyOf(TIME_ENTRY)), method: 'PUT', path: '/firedeviation/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'timetable.remove', call: (p) => p.timetable.remove(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'timetable.typesOfWork', call: (p) => p.timetable.typesOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'timetable.employees', call: (p) => p.timetable.employees(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'timetable.approvers', call: (p) => p.timetable.approvers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.departments', call: (p) => p.lookups.departments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'lookups.topics', call: (p) => p.lookups.topics(), method: 'GET', path: '/DeviationTopic/4', headers: AUTH, body: null },
+  { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+  { name: 'lookups.issueTypes', call: (p) => p.lookups.issueTypes(), method: 'GET', path: '/issuetypes/4/3', headers: AUTH, body: null },
+  { name: 'lookups.repetitions', call: (p) => p.lookups.repetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'lookups.people', call: (p) => p.lookups.people(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.documents', call: (p) => p.lookups.documents(42), method: 'GET', path: '/feature/tree/featuretreedata/18/42', headers: AUTH, body: null },
+];
+
+/** Every port call of the follow-up deviations. */
+export const FOLLOWUP_DEVIATION_CONTRACT: readonly ContractRow<Pick<ModulePorts, 'deviation' | 'lookups'>>[] = [
+  { name: 'deviation.list', call: (p) => p.deviation.list(), method: 'GET', path: '/deviationslist/4', headers: AUTH, body: null },
+  { name: 'deviation.mine', call: (p) => p.deviation.mine(), method: 'GET', path: '/deviationbyuser/31', headers: AUTH, body: null },
+  { name: 'deviation.get', call: (p) => p.deviation.get(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.create', call: (p) => p.deviation.create(bodyOf(['BusinessId', 'Id', 'Title'])), method: 'POST', path: '/DeviationHeader', headers: AUTH, body: ['BusinessId', 'Id', 'Title'] },
+  { name: 'deviation.update: culture and manual', call: (p) => p.deviation.update(bodyOf(['Id', 'Title']), { manual: 77 }), method: 'PUT', path: '/deviation/no-NO/77', headers: AUTH, body: ['Id', 'Title'] },
+  { name: 'deviation.update without a manual', call: (p) => p.deviation.update(bodyOf(['Id']), { manual: 0 }), method: 'PUT', path: '/deviation/no-NO/0', headers: AUTH, body: ['Id'] },
+  { name: 'deviation.remove: JSON content type', call: (p) => p.deviation.remove(12), method: 'DELETE', path: '/deviation/12', headers: AUTH_JSON, body: null },
+  { name: 'deviation.removeAttachment', call: (p) => p.deviation.removeAttachment(5), method: 'DELETE', path: '/deletedeviationattachment/5', headers: AUTH, body: null },
+  { name: 'deviation.assignedUsers: record before feature', call: (p) => p.deviation.assignedUsers(42, 16), method: 'GET', path: '/assignedresponsibleusersfollowup/4/42/16', headers: AUTH, body: null },
+  { name: 'lookups.departments', call: (p) => p.lookups.departments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'lookups.topics', call: (p) => p.lookups.topics(), method: 'GET', path: '/DeviationTopic/4', headers: AUTH, body: null },
+  { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+  { name: 'lookups.people', call: (p) => p.lookups.people(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.manuals', call: (p) => p.lookups.manuals(), method: 'GET', path: '/deviations/manualList/4', headers: AUTH, body: null },
+];
+

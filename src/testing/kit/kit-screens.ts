@@ -1,0 +1,89 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { Mock } from 'vitest';
+import { AlertAdapter, AlertSpec } from '@platform/alert';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { provideFakeNetwork } from '@testing/fakes';
+import { CONTRACT_SESSION } from './descriptor-contract';
+
+/** The navigation of a kit screen test: what was pushed and opened. */
+export interface FakeNav {
+  push: Mock<Navigation['push']>;
+  pop: Mock<Navigation['pop']>;
+  openModal: Mock<(name: string, params?: Record<string, unknown>) => Promise<unknown>>;
+  dismissModal: Mock<Navigation['dismissModal']>;
+}
+
+export interface KitScreenTest {
+  http: HttpTestingController;
+  base: BaseClass;
+  nav: FakeNav;
+  /** The translated toasts shown, in order (keys, since no table is loaded). */
+  toasts: string[];
+  /** Which button every alert answers with: the confirming one, or cancel. */
+  alerts: { answer: 'ok' | 'cancel'; shown: AlertSpec[] };
+}
+
+/**
+ * A kit screen under test: real HTTP client under test control, real session and rights services
+ * with the contract session, and fakes of the navigation, the loader, alerts and toasts.
+ */
+export function setupKitScreen(): KitScreenTest {
+  const nav: FakeNav = {
+    push: vi.fn<Navigation['push']>(async () => true),
+    pop: vi.fn<Navigation['pop']>(async () => true),
+    openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<unknown> => undefined),
+    dismissModal: vi.fn<Navigation['dismissModal']>(async () => true),
+  };
+  const alerts: KitScreenTest['alerts'] = { answer: 'ok', shown: [] };
+  const alertAdapter = {
+    show: vi.fn(async (spec: AlertSpec) => {
+      alerts.shown.push(spec);
+      const button = spec.buttons.find((b) => (alerts.answer === 'ok' ? b.role !== 'cancel' : b.role === 'cancel'));
+      button?.handler?.({});
+      return { role: button?.role };
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      ...provideFakeNetwork(),
+      { provide: Navigation, useValue: nav },
+      { provide: AlertAdapter, useValue: alertAdapter },
+    ],
+  });
+  const base = TestBed.inject(BaseClass);
+  Object.assign(base, CONTRACT_SESSION, { USER_RIGHTS: [] });
+  vi.spyOn(base, 'presentLoader').mockImplementation(() => undefined);
+  vi.spyOn(base, 'closeLoader').mockImplementation(() => undefined);
+  const toasts: string[] = [];
+  vi.spyOn(base, 'displayToast').mockImplementation((text: string) => void toasts.push(text));
+  return { http: TestBed.inject(HttpTestingController), base, nav, toasts, alerts };
+}
+
+/** Creates the screen with its navigation parameters and runs the first change detection. */
+export function createScreen<T extends { navParams: Record<string, unknown> }>(type: Type<T>, navParams: Record<string, unknown> = {}): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(type);
+  fixture.componentInstance.navParams = navParams;
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Lets pending promise callbacks run. */
+export async function flushPromises(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** A promise settled by hand, for answers that arrive out of order. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
