@@ -223,10 +223,15 @@ export class ModuleList<T extends object> {
   }
 }
 
+/** The services of a module list for the screen being created (call it in a field initialiser). */
+export function moduleListDeps(): ModuleListDeps {
+  const cdr = inject(ChangeDetectorRef);
+  return { base: inject(BaseClass), alerts: inject(AlertAdapter), busy: busyScope(), changed: () => cdr.markForCheck() };
+}
+
 /** The module list of the screen being created (call it in a field initialiser). */
 export function moduleList<T extends object>(spec: ListSpec<T>): ModuleList<T> {
-  const cdr = inject(ChangeDetectorRef);
-  return new ModuleList(spec, { base: inject(BaseClass), alerts: inject(AlertAdapter), busy: busyScope(), changed: () => cdr.markForCheck() });
+  return new ModuleList(spec, moduleListDeps());
 }
 
 /** A module list screen: it loads its list on every entry. */
