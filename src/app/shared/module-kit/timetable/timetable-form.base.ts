@@ -104,7 +104,7 @@ export const TIMETABLE_FORM_TEMPLATE = `
     </ion-item>
   </ion-list>
   <div class="ion-text-center ion-padding">
-    <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ (mode === 'new' ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+    <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
   </div>
 </ion-content>`;
 
@@ -145,6 +145,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     for (const [picker, key] of Object.entries(PICKER_TITLES) as [TimetablePicker, string][]) {
       void this.base.getLangValueFromKey(key).then((t) => (this.titles[picker] = t));
     }
+  }
+
+  /** "SAVE" for a new entry, "UPDATE" for a stored one. */
+  get saveKey(): string {
+    return this.mode === 'new' ? 'SAVE' : 'UPDATE';
   }
 
   get employeeLocked(): boolean {
