@@ -16,6 +16,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LoaderPage: () => import('../../pages/loader/loader.page').then((m) => m.LoaderPage),
   DashboardPage: () => import('../modules/dashboard/components/dashboard/dashboard.page').then((m) => m.DashboardPage),
   NoNetworkPage: () => import('../../pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
+  FdvListPage: () => import('../modules/fdv/components/fdv-list/fdv-list.page').then((m) => m.FdvListPage),
+  FdvTabsPage: () => import('../modules/fdv/components/fdv-tabs/fdv-tabs.page').then((m) => m.FdvTabsPage),
   FdvModalRepitionPage: () => import('../modules/fdv/components/fdv-modal-repition/fdv-modal-repition.page').then((m) => m.FdvModalRepitionPage),
   FollowupModelChecklistPage: () => import('../modules/follow-ups/components/followup-model-checklist/followup-model-checklist.page').then((m) => m.FollowupModelChecklistPage),
   FollowupsActivitiesPage: () => import('../modules/follow-ups/components/followups-activities/followups-activities.page').then((m) => m.FollowupsActivitiesPage),
