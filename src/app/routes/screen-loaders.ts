@@ -16,6 +16,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LoaderPage: () => import('../../pages/loader/loader.page').then((m) => m.LoaderPage),
   DashboardPage: () => import('../modules/dashboard/components/dashboard/dashboard.page').then((m) => m.DashboardPage),
   NoNetworkPage: () => import('../../pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
+  FdvListPage: () => import('../modules/fdv/components/fdv-list/fdv-list.page').then((m) => m.FdvListPage),
+  FdvTabsPage: () => import('../modules/fdv/components/fdv-tabs/fdv-tabs.page').then((m) => m.FdvTabsPage),
   FdvModalRepitionPage: () => import('../modules/fdv/components/fdv-modal-repition/fdv-modal-repition.page').then((m) => m.FdvModalRepitionPage),
   FdvTaskmanagerPage: () => import('../modules/fdv/components/fdv-taskmanager/fdv-taskmanager.page').then((m) => m.FdvTaskmanagerPage),
   FdvTaskmanagerNewPage: () => import('../modules/fdv/components/fdv-taskmanager-new/fdv-taskmanager-new.page').then((m) => m.FdvTaskmanagerNewPage),
