@@ -45,8 +45,7 @@ describe('task edit', () => {
     const fixture = createScreen(FdvTaskmanagerEditPage, { taskId: 55, Id: 42, header: 'Blokk A' });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
-    await flushPromises();
-    const repetition = t.http.expectOne(B() + '/repetition');
+    const repetition = await vi.waitFor(() => t.http.expectOne(B() + '/repetition'));
     await answer('/AssingedUsers/4/42/18/2', PEOPLE, a.people === 'fail');
     if (a.people !== 'fail') {
       await answer('/AssingedUsers/4/42/18/2', PEOPLE);

@@ -5,5 +5,7 @@ import { TASK_EDIT_IMPORTS, TASK_EDIT_TEMPLATE, TASK_FORM_STYLES, TaskEditBase }
 /** One task of an FDV object, with its checklist. */
 @Component({ selector: 'page-fdv-taskmanager-edit', imports: TASK_EDIT_IMPORTS, template: TASK_EDIT_TEMPLATE, styles: [TASK_FORM_STYLES] })
 export class FdvTaskmanagerEditPage extends TaskEditBase {
-  protected readonly module = FDV_MODULE;
+  protected get module() {
+    return FDV_MODULE;
+  }
 }

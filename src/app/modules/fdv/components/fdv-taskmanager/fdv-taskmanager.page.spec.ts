@@ -1,5 +1,5 @@
 import { URLConfigs } from '@app/config/url-configs';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { FdvTaskmanagerPage } from './fdv-taskmanager.page';
 
 const B = () => URLConfigs.BASE_URL;
@@ -16,8 +16,7 @@ describe('task list', () => {
 
   async function enter(page: FdvTaskmanagerPage, rows: unknown = ROWS) {
     const entered = page.ionViewWillEnter();
-    await flushPromises();
-    t.http.expectOne(B() + '/firedeviation/task-manager/list/42').flush(rows as object);
+    (await vi.waitFor(() => t.http.expectOne(B() + '/firedeviation/task-manager/list/42'))).flush(rows as object);
     await entered;
   }
 
@@ -54,12 +53,10 @@ describe('task list', () => {
     await enter(page);
     expect(page.list.actionsOf(ROWS[2]).length).toBe(0);
     const done = page.list.act(page.list.actionsOf(ROWS[0])[0], ROWS[0]);
-    await flushPromises();
-    const del = t.http.expectOne(B() + '/activitydelete/301');
+    const del = await vi.waitFor(() => t.http.expectOne(B() + '/activitydelete/301'));
     expect(del.request.method).toBe('DELETE');
     del.flush(true);
-    await flushPromises();
-    t.http.expectOne(B() + '/firedeviation/task-manager/list/42').flush(ROWS.slice(1));
+    (await vi.waitFor(() => t.http.expectOne(B() + '/firedeviation/task-manager/list/42'))).flush(ROWS.slice(1));
     await done;
     expect([t.alerts.shown.length, t.toasts, page.list.state.count, page.list.state.noFilterFlag]).toEqual([0, ['DELETED_SUCCESSFULLY'], 0, true]);
   });

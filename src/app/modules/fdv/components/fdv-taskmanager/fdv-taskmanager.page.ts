@@ -5,5 +5,7 @@ import { TASK_LIST_IMPORTS, TASK_LIST_TEMPLATE, TaskListBase } from '@kit/task/t
 /** The tasks of one FDV object. */
 @Component({ selector: 'page-fdv-taskmanager', imports: TASK_LIST_IMPORTS, template: TASK_LIST_TEMPLATE })
 export class FdvTaskmanagerPage extends TaskListBase {
-  protected readonly module = FDV_MODULE;
+  protected get module() {
+    return FDV_MODULE;
+  }
 }

@@ -26,10 +26,9 @@ describe('time entry forms', () => {
     const fixture = createScreen(FdvTimetableAddPage, { Id: 42, header: 'Blokk A' });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
-    await flushPromises();
-    t.http.expectOne(B() + '/employees/4').flush(EMPLOYEES);
-    t.http.expectOne(B() + '/typeofworks/4').flush(TYPES);
-    t.http.expectOne(B() + '/employeecontactusers/4').flush(USERS);
+    (await vi.waitFor(() => t.http.expectOne(B() + '/employees/4'))).flush(EMPLOYEES);
+    (await vi.waitFor(() => t.http.expectOne(B() + '/typeofworks/4'))).flush(TYPES);
+    (await vi.waitFor(() => t.http.expectOne(B() + '/employeecontactusers/4'))).flush(USERS);
     await entered;
     return form;
   }

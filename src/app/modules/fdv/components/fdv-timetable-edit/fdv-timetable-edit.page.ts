@@ -5,6 +5,8 @@ import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE,
 /** One time entry of an FDV object. */
 @Component({ selector: 'page-fdv-timetable-edit', imports: TIMETABLE_FORM_IMPORTS, template: TIMETABLE_FORM_TEMPLATE, styles: [TIMETABLE_FORM_STYLES] })
 export class FdvTimetableEditPage extends TimetableFormBase {
-  protected readonly module = FDV_MODULE;
+  protected get module() {
+    return FDV_MODULE;
+  }
   protected readonly mode = 'edit' as const;
 }

@@ -5,5 +5,7 @@ import { TIMETABLE_LIST_IMPORTS, TIMETABLE_LIST_TEMPLATE, TimetableListBase } fr
 /** The time entries of one FDV object. */
 @Component({ selector: 'page-fdv-timetable', imports: TIMETABLE_LIST_IMPORTS, template: TIMETABLE_LIST_TEMPLATE })
 export class FdvTimetablePage extends TimetableListBase {
-  protected readonly module = FDV_MODULE;
+  protected get module() {
+    return FDV_MODULE;
+  }
 }
