@@ -1,25 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { resetBackend, test, toast } from './support';
+import { pickTime as pickTimeIn, resetBackend, test, toast } from './support';
 import { listRows, onlyBody, openHubTile, rowOf, shown, swipeOpen, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-/** Picks a time in the open picker, as the user's turn of the wheel would set it. */
 async function pickTime(page: Page, row: string, hhmm: string): Promise<void> {
-  await topScreen(page).getByTestId(row).click();
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, value) => {
-    const day = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    const v = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T${value}:00`;
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, hhmm);
-  await page.getByTestId('date-picker-done').click();
-  await expect(picker).toHaveCount(0);
+  await pickTimeIn(page, topScreen(page).getByTestId(row), hhmm);
 }
 
 async function pickOne(page: Page, row: string, name: string): Promise<void> {

@@ -1,30 +1,25 @@
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { settledList } from '@app/shared/deviation/settled-list';
-import { BackButton } from '@components/back-button/back-button.directive';
 import { isIntegerId } from '@kit/api/session-guard';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { PickerTitles } from '@kit/pickers/picker-titles';
+import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { activityStatusOnLoad } from '@providers/activity/activity-record';
@@ -34,7 +29,7 @@ import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { TaskChecklistEntry, checklistOpener } from './checklist-opener';
 import { noticeExceedsDeadline } from './notice-days';
 import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateEnabled } from './task-record';
-import { TASK_FORM_HEADER } from './task-new.base';
+import { TASK_FORM_HEADER, TASK_TITLE_FIELD } from './task-new.base';
 export { TASK_FORM_STYLES } from './task-new.base';
 
 addIcons({ calendarOutline, chevronForward });
@@ -51,19 +46,15 @@ function checklistEntry(raw: unknown): TaskChecklistEntry | null {
 }
 
 export const TASK_EDIT_IMPORTS = [
-  FormsModule, TranslatePipe, BackButton, AttachmentsComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList,
-  IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonNote, IonText,
+  ...FORM_HEADER_IMPORTS, FormsModule, AttachmentsComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonNote,
+  IonText,
 ];
 
 export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
 <ion-content data-testid="task-edit">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
-    <ion-item>
-      <ion-input labelPlacement="floating" [(ngModel)]="title" name="title" data-testid="task-title">
-        <div slot="label" [class.danger]="!titleValid">{{ 'TITLE' | translate }}</div>
-      </ion-input>
-    </ion-item>
+    ${TASK_TITLE_FIELD}
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
       <ion-icon slot="start" name="calendar-outline"></ion-icon>
       <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
@@ -163,15 +154,8 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   chosenRepetition: TaskEntry | null = null;
   checklist: TaskChecklistEntry | null = null;
 
-  private readonly titles: Partial<Record<TaskPicker, string>> = {};
+  private readonly titles = new PickerTitles(PICKER_TITLES, this.base);
   private entered = false;
-
-  constructor() {
-    super();
-    for (const [picker, key] of Object.entries(PICKER_TITLES) as [TaskPicker, string][]) {
-      void this.base.getLangValueFromKey(key).then((t) => (this.titles[picker] = t));
-    }
-  }
 
   get titleValid(): boolean {
     return !this.module.dialect.task?.titleRequired || this.title !== '';
@@ -304,7 +288,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   async openPicker(which: TaskPicker): Promise<void> {
-    const title = this.titles[which] ?? PICKER_TITLES[which];
+    const title = this.titles.of(which);
     const p = this.module.pickers;
     if (which === 'execution' || which === 'followup') {
       const candidates = which === 'execution' ? this.executionCandidates : this.followupCandidates;

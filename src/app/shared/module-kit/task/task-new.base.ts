@@ -1,47 +1,35 @@
 import { Directive } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '@components/back-button/back-button.directive';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { isIntegerId } from '@kit/api/session-guard';
+import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { taskNewBody } from './task-record';
 
-export const TASK_FORM_HEADER = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'TASK_MANAGER' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>`;
+export const TASK_FORM_HEADER = formHeader('TASK_MANAGER');
 
-export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .dimmed { opacity: 0.5; }`;
-
-export const TASK_NEW_IMPORTS = [
-  FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput,
-  IonTextarea, IonButton,
-];
-
-export const TASK_NEW_TEMPLATE = `${TASK_FORM_HEADER}
-<ion-content data-testid="task-new">
-  <ion-list>
+/** The title field of the task forms: its label in the danger colour while the rule fails. */
+export const TASK_TITLE_FIELD = `
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" name="title" data-testid="task-title">
         <div slot="label" [class.danger]="!titleValid">{{ 'TITLE' | translate }}</div>
       </ion-input>
-    </ion-item>
+    </ion-item>`;
+
+export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .dimmed { opacity: 0.5; }`;
+
+export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton];
+
+export const TASK_NEW_TEMPLATE = `${TASK_FORM_HEADER}
+<ion-content data-testid="task-new">
+  <ion-list>
+    ${TASK_TITLE_FIELD}
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
     </ion-item>

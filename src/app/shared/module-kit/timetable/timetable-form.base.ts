@@ -1,27 +1,22 @@
 import { Directive, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { settledList } from '@app/shared/deviation/settled-list';
-import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { isIntegerId } from '@kit/api/session-guard';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { PickerTitles } from '@kit/pickers/picker-titles';
+import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
@@ -40,21 +35,11 @@ const OWN_EMPLOYEE_KIND = 5;
 const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON' } as const;
 type TimetablePicker = keyof typeof PICKER_TITLES;
 
-export const TIMETABLE_FORM_IMPORTS = [
-  FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
-  IonInput, IonTextarea, IonButton, IonIcon, IonText,
-];
+export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonText];
 
 export const TIMETABLE_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .locked { opacity: 0.6; }`;
 
-export const TIMETABLE_FORM_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'TIME_TABLE' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
 <ion-content data-testid="timetable-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
@@ -138,14 +123,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   /** Set once the form has loaded: missing values show their labels in the danger colour. */
   touched = false;
 
-  private readonly titles: Partial<Record<TimetablePicker, string>> = {};
-
-  constructor() {
-    super();
-    for (const [picker, key] of Object.entries(PICKER_TITLES) as [TimetablePicker, string][]) {
-      void this.base.getLangValueFromKey(key).then((t) => (this.titles[picker] = t));
-    }
-  }
+  private readonly titles = new PickerTitles(PICKER_TITLES, this.base);
 
   /** "SAVE" for a new entry, "UPDATE" for a stored one. */
   get saveKey(): string {
@@ -286,7 +264,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
 
   async openPicker(which: TimetablePicker): Promise<void> {
     this.touched = true;
-    const title = this.titles[which] ?? PICKER_TITLES[which];
+    const title = this.titles.of(which);
     const p = this.module.pickers;
     if (which === 'typeOfWork' && p.typeOfWork) {
       const t = await this.pickers.pickOne(p.typeOfWork, this.typesOfWork, title);
