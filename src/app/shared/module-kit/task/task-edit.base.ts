@@ -270,7 +270,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   protected async send(): Promise<unknown> {
     const stored = this.record;
     const upload = this.module.uploads.task;
-    if (!stored || !upload) throw new Error('no task');
+    if (!stored || !upload || !isIntegerId(this.ownerId)) throw new Error('no task or owner record');
     const uploaded = await this.files.uploadPending(upload.update, { owner: this.ownerId, record: stored.Id });
     const body = taskUpdateBody(this.module.featureId, this.ownerId as number, stored, { ...this.values(), uploaded }, this.base);
     return this.port('task').update(body);
