@@ -95,3 +95,16 @@ test('a new task is saved as new with its title and shows under "NEW"', async ({
   await expect(rowOf(page, 'Sjekke rømningsskilt')).toBeVisible();
   expect(await onlyBody(page, 'POST', '/firedeviation/task-manager')).toMatchObject({ Id: 0, Status: '7', FeatureKey: 1, Title: 'Sjekke rømningsskilt', Description: '' });
 });
+
+test('the task’s saved checklist resumes; saved for later, the object’s hub shows', async ({ page }) => {
+  await openTask(page, 'OPEN', 'Månedlig kontroll av brannslukkere');
+  await expect(edit(page).getByTestId('task-checklist')).toContainText('Brannvernkontroll februar');
+  await edit(page).getByTestId('complete-checklist').click();
+  const w = page.getByTestId('checklist-wizard');
+  await expect(w.getByTestId('fill-out')).toBeVisible();
+  await w.getByTestId('save-later').click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await expect(shown(page, 'Task Manager')).toBeVisible();
+  await expect(page.getByTestId('checklist-wizard')).toHaveCount(0);
+  expect(await onlyBody(page, 'POST', '/features/FeatureManualComplete/save')).toMatchObject({ Id: 650, FeatureId: 18, ActivityId: 302 });
+});
