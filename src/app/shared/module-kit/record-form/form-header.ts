@@ -14,7 +14,7 @@ export function formHeader(titleKey: string): string {
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ '${titleKey}' | translate }}</ion-title>
+    <ion-title>{{ ('${titleKey}') | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>`;
