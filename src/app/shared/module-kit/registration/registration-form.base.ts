@@ -67,7 +67,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
   </ion-list>
   @if (canWrite) {
     <div class="ion-padding">
-      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'new' ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ saveKey | translate }}</ion-button>
     </div>
   }
 </ion-content>
@@ -99,6 +99,11 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
 
   get owner(): unknown {
     return this.params.owner;
+  }
+
+  /** The save button's label. */
+  get saveKey(): string {
+    return this.mode === 'new' ? 'SAVE' : 'UPDATE';
   }
 
   protected override async loadLookups(): Promise<void> {
