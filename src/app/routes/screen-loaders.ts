@@ -24,6 +24,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FdvSafetyjobanalysisNewPage: () => import('../modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page').then((m) => m.FdvSafetyjobanalysisNewPage),
   FdvSafetyjobanalysisEditPage: () => import('../modules/fdv/components/fdv-safetyjobanalysis-edit/fdv-safetyjobanalysis-edit.page').then((m) => m.FdvSafetyjobanalysisEditPage),
   TaskPlanFdvModalPage: () => import('../modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page').then((m) => m.TaskPlanFdvModalPage),
+  FdvListPage: () => import('../modules/fdv/components/fdv-list/fdv-list.page').then((m) => m.FdvListPage),
+  FdvTabsPage: () => import('../modules/fdv/components/fdv-tabs/fdv-tabs.page').then((m) => m.FdvTabsPage),
   FdvModalRepitionPage: () => import('../modules/fdv/components/fdv-modal-repition/fdv-modal-repition.page').then((m) => m.FdvModalRepitionPage),
   FollowupModelChecklistPage: () => import('../modules/follow-ups/components/followup-model-checklist/followup-model-checklist.page').then((m) => m.FollowupModelChecklistPage),
   FollowupsActivitiesPage: () => import('../modules/follow-ups/components/followups-activities/followups-activities.page').then((m) => m.FollowupsActivitiesPage),
