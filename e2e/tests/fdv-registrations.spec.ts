@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test, toast } from './support';
-import { asUser, expectRequests, onlyBody, openHubTile, requestsTo, rowOf, shown, swipeOpen, topScreen, walkToObject } from './walker';
+import { asUser, expectRequests, onlyBody, openHubTile, requestsTo, rowOf, swipeOpen, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -95,8 +95,9 @@ test('edit: stored files offer "View" and no "Delete"; a file picked now is remo
 test('a guest gets no add button, and the swipe "Delete" on a registration is accepted at once', async ({ page }) => {
   await openRegistrations(page, 'guest.contact');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
-  await swipeOpen(rowOf(page, 'Annual FIRE check'));
-  await shown(page, 'Delete').click();
+  const row = rowOf(page, 'Annual FIRE check');
+  await swipeOpen(row);
+  await row.getByText('Delete', { exact: true }).click();
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   await expectRequests(page, 'DELETE', '/registration/402', 1);
   await expect(rowOf(page, 'Annual FIRE check')).toHaveCount(0);
