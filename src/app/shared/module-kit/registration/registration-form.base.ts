@@ -1,20 +1,9 @@
 import { Directive, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '@components/back-button/back-button.directive';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
-import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { sameId } from '@providers/rights-helper/ids';
 import { StoredRegistration, activeRegistrationDocuments, readStoredRegistration, registrationNewBody, registrationUpdateBody } from './registration-record';
 
@@ -25,22 +14,7 @@ export interface RegistrationType {
   [k: string]: unknown;
 }
 
-export const REGISTRATION_FORM_IMPORTS = [
-  ...RECORD_FORM_IMPORTS,
-  FormsModule,
-  BackButton,
-  AttachmentsComponent,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonMenuButton,
-  IonContent,
-  IonList,
-  IonLabel,
-  IonTextarea,
-  IonButton,
-];
+export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton];
 
 export const REGISTRATION_FORM_TEMPLATE = `
 <ion-header>

@@ -1,43 +1,16 @@
 import { Directive, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '@components/back-button/back-button.directive';
-import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import { RECORD_FORM_IMPORTS, RecordFormBase } from '@kit/record-form/record-form.base';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RecordFormBase } from '@kit/record-form/record-form.base';
 import type { Picked } from '@providers/deviation/deviation-record';
 import { sameId } from '@providers/rights-helper/ids';
 import type { StoredSja } from './sja-record';
 
 export type SjaChoice = 'issueType' | 'topic';
 
-export const SJA_FORM_IMPORTS = [
-  ...RECORD_FORM_IMPORTS,
-  FormsModule,
-  BackButton,
-  AttachmentsComponent,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonButton,
-  IonIcon,
-  IonContent,
-  IonList,
-  IonLabel,
-  IonInput,
-  IonTextarea,
-];
+export const SJA_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonIcon, IonInput];
 
 /** The issue type and topic rows, the location and the description of both analysis forms. */
 export const SJA_CHOICE_ROWS = `
