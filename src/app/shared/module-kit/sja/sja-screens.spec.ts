@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { addDays, format } from 'date-fns';
 import { URLConfigs } from '@app/config/url-configs';
 import { FdvSafetyjobanalysisEditPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-edit/fdv-safetyjobanalysis-edit.page';
 import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page';
@@ -241,6 +242,27 @@ describe('task-plan modal', () => {
     fixture.detectChanges();
     return { modal, el: fixture.nativeElement as HTMLElement };
   }
+
+  it.each([
+    ['ADD_TASKPLAN', 'add', 'plan-save'],
+    ['EDIT_TASKPLAN', 'edit', 'plan-update'],
+    ['Something else', 'none', null],
+  ] as const)('without a named mode, `from` %j (a translated text) gives mode %s', async (from, mode, button) => {
+    const { modal, el } = await open({ from, data: { ...PLAN_B, Deadline: '01/07/2025' }, AnalysisId: 802 });
+    const buttons = ['plan-save', 'plan-update'].filter((id) => el.querySelector(`[data-testid="${id}"]`));
+    expect([modal.mode, buttons]).toEqual([mode, button ? [button] : []]);
+  });
+
+  it('the notice days may reach the whole days to the deadline plus one', async () => {
+    const { modal } = await open({ mode: 'add' });
+    modal.deadline = format(addDays(new Date(), 1), 'MM/dd/yyyy');
+    const warned = (notice: number) => {
+      modal.notice = notice;
+      modal.checkNotice();
+      return modal.noticeError;
+    };
+    expect([warned(1), warned(2)]).toEqual([false, true]);
+  });
 
   it('the named mode decides, whatever `from` holds', async () => {
     const { modal, el } = await open({ mode: 'edit', from: 'Add TaskPlan', data: { ...PLAN_B, Deadline: '01/07/2025' }, AnalysisId: 802 });
