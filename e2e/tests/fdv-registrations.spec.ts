@@ -44,6 +44,8 @@ test('a type added in the picker, then a new registration with one photo: upload
   // the new type is offered but not chosen
   await modal(page).getByText('Nødlystest', { exact: true }).click();
   await expect(topScreen(page).getByTestId('registration-type')).toHaveText('Nødlystest');
+  // the types: the form's load, the picker's appearance, after the add, and the form's again after the picker closed
+  await expectRequests(page, 'GET', '/firedeviation/registrationtype/1', 4);
 
   await topScreen(page).getByTestId('registration-description').locator('textarea').fill('Alle nødlys testet');
   await pickPhoto(page, 'lys.png');

@@ -1,5 +1,5 @@
 import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
-import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, plansInStep, splitPlansForSave } from './task-plan-list';
+import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansInStep, splitPlansForSave } from './task-plan-list';
 
 describe('action plan', () => {
   const stored = (): RiskAction[] => [
@@ -143,6 +143,16 @@ describe('plan rows', () => {
     ['a plan handed back without a schedule shows nothing', { Id: 0, Deadline: '12/25/2024' }, ''],
   ])('%s', (_l, plan, shown) => {
     expect(planDeadlineShown(plan)).toBe(shown);
+  });
+
+  it.each<[string, Partial<TaskPlan>, ReturnType<typeof planResponsibleShown>]>([
+    ['one person: the plan\'s name', { ExecutionUsers: [{ Id: 1 }], ExecutionUserName: 'Eva' }, { name: 'Eva' }],
+    ['one person handed back: the first of the names', { ExecutionUsers: [{ Id: 1 }], ExecutionUserName: ['Eva'] }, { name: 'Eva' }],
+    ['one person without a plan name: the entry\'s own', { ExecutionUsers: [{ Id: 1, Name: 'Ulf' } as { Id: number }] }, { name: 'Ulf' }],
+    ['two persons: how many', { ExecutionUsers: [{ Id: 1 }, { Id: 2 }], ExecutionUserName: ['Eva', 'Ulf'] }, { count: 2 }],
+    ['nobody: no line', { ExecutionUsers: null }, undefined],
+  ])('responsible line, %s', (_l, plan, shown) => {
+    expect(planResponsibleShown({ Id: 1, ...plan })).toEqual(shown);
   });
 
   it('the listed plans show only while they stand in step with those sent; else the sent ones are shown', () => {

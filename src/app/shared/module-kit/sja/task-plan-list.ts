@@ -239,11 +239,13 @@ export function planDeadlineShown(plan: TaskPlan): string {
   return isValid(d) ? format(d, 'dd/MM/yyyy') : '';
 }
 
-/** A plan's execution persons as a row shows them: the one name, or how many (more than one); undefined for none. */
+/** A plan's execution persons as a row shows them: the one name (the entry's own where the plan names none), or how many; undefined for none. */
 export function planResponsibleShown(plan: TaskPlan): { name?: string; count?: number } | undefined {
   const n = Array.isArray(plan.ExecutionUsers) ? plan.ExecutionUsers.length : 0;
   if (n === 0) return undefined;
   if (n > 1) return { count: n };
   const names = plan.ExecutionUserName;
-  return { name: Array.isArray(names) ? String(names[0] ?? '') : (names ?? '') };
+  const own = (plan.ExecutionUsers as { Name?: unknown }[])[0]?.Name;
+  const name = Array.isArray(names) ? names[0] : (names ?? own);
+  return { name: typeof name === 'string' ? name : '' };
 }
