@@ -98,3 +98,22 @@ test('"Approve all" with two unapproved rows asks, posts both in one request, sh
   await expectRequests(page, 'GET', LIST, 2);
   await expect(topScreen(page).getByText('Unapproved', { exact: true })).toHaveCount(0);
 });
+
+test('a new analysis: type of issue and topic enable SAVE; the web build has no place name, so no GPSLocation goes', async ({ page }) => {
+  await openAnalyses(page);
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('pick-topic').click();
+  await modal(page).getByTestId('picker-row').first().click();
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('pick-issue-type').click();
+  await modal(page).getByTestId('picker-row').filter({ hasText: 'Varme arbeider' }).click();
+  await form.getByTestId('sja-location').locator('input').fill('Takterrasse');
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', '/firedeviation/safetyjobanalysis');
+  expect(body).not.toHaveProperty('GPSLocation');
+  expect(body).toMatchObject({ Id: 0, FeatureKey: 1, Location: 'Takterrasse', IssueTypeId: 2, Status: 1, Probability: '1', Consequence: '1', RiskFigure: '1', Activity: [], RiskAnalysisAttachment: [] });
+  await expectRequests(page, 'GET', LIST, 2);
+});
