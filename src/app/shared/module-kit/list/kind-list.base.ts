@@ -1,0 +1,64 @@
+import { Directive, inject } from '@angular/core';
+import { ModulePortFactory, ModulePorts } from '@kit/api/module-port';
+import type { AnyModuleDescriptor, KindToasts } from '@kit/descriptor/module-descriptor';
+import { NavValues, RecordKind, readNavValues } from '@kit/descriptor/nav-keys';
+import { OpenMode, WritePolicy } from '@kit/policy/write-policy';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { ListSpec, ModuleList, ModuleListScreen, moduleListDeps } from './list-kit';
+import { newOpener, recordOpener } from './row-actions';
+
+/**
+ * The list screen of one record kind of a module. The subclass names its descriptor, which the base
+ * reads only once it is built: the list, the policy and the port are made on first use. Rows open and
+ * the add button opens with the module's keys.
+ */
+@Directive()
+export abstract class KindListScreen<T extends { Id?: unknown }, K extends RecordKind = RecordKind> extends ModuleListScreen<T> {
+  protected abstract readonly module: AnyModuleDescriptor;
+  protected abstract readonly kind: K;
+
+  protected readonly base = inject(BaseClass);
+  protected readonly navigation = inject(Navigation);
+  private readonly portFactory = inject(ModulePortFactory);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly listDeps = moduleListDeps();
+  private built?: ModuleList<T>;
+  private writePolicy?: WritePolicy;
+
+  /** The list's spec, read once on first use. */
+  protected abstract listSpec(): ListSpec<T>;
+
+  get list(): ModuleList<T> {
+    return (this.built ??= new ModuleList(this.listSpec(), this.listDeps));
+  }
+
+  get policy(): WritePolicy {
+    return (this.writePolicy ??= new WritePolicy(this.module.policy, { session: this.base, rights: this.rights }));
+  }
+
+  protected get port(): ModulePorts[K] {
+    const port = this.portFactory.portsOf(this.module)[this.kind];
+    if (!port) throw new Error(`The module has no ${this.kind} requests`);
+    return port as ModulePorts[K];
+  }
+
+  /** The owner record's id and name, as the list was opened with them. */
+  protected get owner(): Pick<NavValues, 'owner' | 'header'> {
+    const keys = (this.module.keys as unknown as Partial<Record<RecordKind, { list: object }>>)[this.kind]?.list ?? {};
+    const { owner, header } = readNavValues(keys, this.navParams);
+    return { owner, header };
+  }
+
+  /** The kind's toast keys. */
+  protected get toasts(): KindToasts {
+    return this.module.toasts[this.kind] ?? {};
+  }
+
+  /** Opens a row in the edit screen. */
+  protected openRow = (row: T, mode: Exclude<OpenMode, 'refuse'>): Promise<unknown> => recordOpener<T>(this.navigation, this.module, this.kind, () => this.owner)(row, mode);
+
+  /** Opens the new-record screen. */
+  protected openNew = (): Promise<unknown> => newOpener(this.navigation, this.module, this.kind, () => this.owner)();
+}
