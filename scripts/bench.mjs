@@ -1,6 +1,7 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up, document and checklist screen, the time
+// largest lazily loaded chunk, the chunk of each follow-up, document, checklist and FDV screen, the
+// lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
 // CPU), the time per status tap and per keystroke of the search in a follow-up deviation list of
@@ -36,7 +37,10 @@ const SCREEN_GROUPS = [
     'document and checklist screen chunks',
     /\/(?:modules\/manuals\/components\/([^/]+)|pages\/(archive-module|onlinechecklist-display|checklist-functions))\/[^/]+\.page\.ts$/,
   ],
+  ['FDV screen chunks', /\/modules\/fdv\/components\/([^/]+)\/[^/]+\.page\.ts$/],
 ];
+/** Files of the shared module kit: the lazy chunks that carry them are listed as the kit's chunks. */
+const KIT_SOURCE = /\/app\/shared\/module-kit\//;
 const ARTICLE = 'Alle flettefelt';
 const ARTICLE_END = 'Slutt på artikkelen';
 
@@ -124,6 +128,15 @@ function screenChunks(pattern, byName, initial) {
     rows.push({ screen, name, own, withShared, sharedCount: shared.size });
   }
   return rows.sort((a, b) => a.screen.localeCompare(b.screen));
+}
+
+/** The lazy chunks that hold files of the module kit, largest first, with how many kit files each holds. */
+function kitChunks(lazy, byName) {
+  return lazy
+    .map((name) => ({ name, files: Object.keys(byName.get(name)?.inputs ?? {}).filter((input) => KIT_SOURCE.test(input)).length }))
+    .filter((r) => r.files > 0)
+    .map((r) => ({ ...r, gzip: sizes(r.name).gzip }))
+    .sort((a, b) => b.gzip - a.gzip);
 }
 
 function freePort() {
@@ -683,6 +696,14 @@ async function main() {
     } else {
       console.log(`${title}: not found (the build has no stats)`);
     }
+  }
+
+  const kit = kitChunks(lazy, byName);
+  if (kit.length) {
+    console.log(`module kit chunks (gzipped; lazy chunks holding kit files): ${kb(kit.reduce((sum, r) => sum + r.gzip, 0))} in ${kit.length}`);
+    for (const r of kit) console.log(`  ${r.name.padEnd(40)} ${kb(r.gzip).padStart(9)}  ${r.files} kit files`);
+  } else {
+    console.log('module kit chunks:     not found (the build has no stats)');
   }
 
   const port = await freePort();

@@ -1,41 +1,41 @@
 import { Directive, inject } from '@angular/core';
 import { ModulePortFactory, ModulePorts } from '@kit/api/module-port';
-import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import { RecordKind, readNavValues } from '@kit/descriptor/nav-keys';
-import { PolicyRow, WritePolicy } from '@kit/policy/write-policy';
+import type { AnyModuleDescriptor, KindToasts } from '@kit/descriptor/module-descriptor';
+import { NavValues, RecordKind, readNavValues } from '@kit/descriptor/nav-keys';
+import { OpenMode, WritePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { ListSpec, ModuleList, ModuleListScreen, moduleListDeps } from './list-kit';
-import { RowAction, deleteAction, newOpener, recordOpener } from './row-actions';
+import { newOpener, recordOpener } from './row-actions';
 
 /**
- * The list of one record kind of an owner record. The list is built on first use, when the screen's
- * descriptor is set; the helpers give the policy, the kind's port, the owner from the navigation
- * parameters, the edit and new openers and the delete option with the kind's toast.
+ * The list screen of one record kind of a module. The subclass names its descriptor, which the base
+ * reads only once it is built: the list, the policy and the port are made on first use. Rows open and
+ * the add button opens with the module's keys.
  */
 @Directive()
-export abstract class KindListBase<T extends PolicyRow & { Id?: number }, K extends RecordKind> extends ModuleListScreen<T> {
-  protected abstract readonly module: ModuleDescriptor;
+export abstract class KindListScreen<T extends { Id?: unknown }, K extends RecordKind = RecordKind> extends ModuleListScreen<T> {
+  protected abstract readonly module: AnyModuleDescriptor;
   protected abstract readonly kind: K;
 
-  protected readonly nav = inject(Navigation);
-  private readonly base = inject(BaseClass);
-  private readonly rights = inject(RightsHelperProvider);
+  protected readonly base = inject(BaseClass);
+  protected readonly navigation = inject(Navigation);
   private readonly portFactory = inject(ModulePortFactory);
-  private readonly deps = moduleListDeps();
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly listDeps = moduleListDeps();
   private built?: ModuleList<T>;
   private writePolicy?: WritePolicy;
 
-  /** The list's spec, built once the descriptor is set. */
-  protected abstract spec(): ListSpec<T>;
+  /** The list's spec, read once on first use. */
+  protected abstract listSpec(): ListSpec<T>;
+
+  get list(): ModuleList<T> {
+    return (this.built ??= new ModuleList(this.listSpec(), this.listDeps));
+  }
 
   get policy(): WritePolicy {
     return (this.writePolicy ??= new WritePolicy(this.module.policy, { session: this.base, rights: this.rights }));
-  }
-
-  get list(): ModuleList<T> {
-    return (this.built ??= new ModuleList(this.spec(), this.deps));
   }
 
   protected get port(): ModulePorts[K] {
@@ -44,24 +44,21 @@ export abstract class KindListBase<T extends PolicyRow & { Id?: number }, K exte
     return port as ModulePorts[K];
   }
 
-  /** The owner record and its name, as the hub handed them. */
-  protected get owner(): { owner: unknown; header: unknown } {
-    const v = readNavValues(this.module.keys[this.kind].list, this.navParams);
-    return { owner: v.owner, header: v.header };
+  /** The owner record's id and name, as the list was opened with them. */
+  protected get owner(): Pick<NavValues, 'owner' | 'header'> {
+    const keys = (this.module.keys as unknown as Partial<Record<RecordKind, { list: object }>>)[this.kind]?.list ?? {};
+    const { owner, header } = readNavValues(keys, this.navParams);
+    return { owner, header };
   }
 
-  /** A row's edit screen with the module's keys. */
-  protected readonly showRow: NonNullable<ListSpec<T>['show']> = (row, mode) =>
-    recordOpener<T>(this.nav, this.module, this.kind, () => this.owner)(row, mode);
-
-  /** The add button: the kind's new screen, where the policy offers it. */
-  protected addButton(): NonNullable<ListSpec<T>['add']> {
-    return { offered: () => this.policy.canAdd(this.kind), open: () => newOpener(this.nav, this.module, this.kind, () => this.owner)() };
+  /** The kind's toast keys. */
+  protected get toasts(): KindToasts {
+    return this.module.toasts[this.kind] ?? {};
   }
 
-  /** The delete option of a row, as the policy offers it; no question, the kind's toast, a reload. */
-  protected deleteRow(): RowAction<T> {
-    const port = () => this.port as { remove(id: unknown): Promise<unknown> };
-    return deleteAction<T>({ offered: (row) => this.policy.canDelete(this.kind, row), remove: (id) => port().remove(id), toast: this.module.toasts[this.kind]?.deleted });
-  }
+  /** Opens a row in the edit screen. */
+  protected openRow = (row: T, mode: Exclude<OpenMode, 'refuse'>): Promise<unknown> => recordOpener<T>(this.navigation, this.module, this.kind, () => this.owner)(row, mode);
+
+  /** Opens the new-record screen. */
+  protected openNew = (): Promise<unknown> => newOpener(this.navigation, this.module, this.kind, () => this.owner)();
 }

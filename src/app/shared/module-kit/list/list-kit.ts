@@ -135,8 +135,8 @@ export class ModuleList<T extends object> {
     return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
   }
 
-  actionsOf(row: T): RowAction<T>[] {
-    return (this.spec.rowActions ?? []).filter((a) => a.offered(row));
+  actionsOf(row: T, side: 'start' | 'end' = 'end'): RowAction<T>[] {
+    return (this.spec.rowActions ?? []).filter((a) => (a.side ?? 'end') === side && a.offered(row));
   }
 
   /** Every entry of the screen: the segment as the spec says, then a load. */
@@ -210,6 +210,7 @@ export class ModuleList<T extends object> {
     try {
       await this.deps.busy.run(() => action.run(row));
     } catch {
+      if (action.reloadOnFailure) await this.load();
       this.deps.changed?.();
       return false;
     }
@@ -223,7 +224,7 @@ export class ModuleList<T extends object> {
   }
 }
 
-/** The services of a module list for the screen being created (call it in a field initialiser). */
+/** What the module list of the screen being created needs (call it in a field initialiser). */
 export function moduleListDeps(): ModuleListDeps {
   const cdr = inject(ChangeDetectorRef);
   return { base: inject(BaseClass), alerts: inject(AlertAdapter), busy: busyScope(), changed: () => cdr.markForCheck() };

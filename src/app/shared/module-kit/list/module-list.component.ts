@@ -40,7 +40,8 @@ export class ListRowDirective {}
  * The list shell of the module lists: title with the menu button, search field, status buttons,
  * segments, date filter, the count line, the two no-records animations, the virtually scrolled rows
  * with their swipe options, and the add button. The screen gives the row template and the list;
- * controls of its own (such as "approve all") go into the `[list-extra]` slot under the segments.
+ * controls of its own go into the `[list-extra]` slot under the segments, or into the title bar
+ * before the menu button (`[list-title-end]`, such as "approve all").
  */
 @Component({
   selector: 'module-list',
@@ -55,7 +56,7 @@ export class ListRowDirective {}
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>{{ list.spec.titleKey | translate }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end"><ng-content select="[list-title-end]"></ng-content><ion-menu-button></ion-menu-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
         @if (list.spec.searchPlaceholder; as placeholder) {
@@ -95,18 +96,20 @@ export class ListRowDirective {}
           <ion-item lines="full" detail="false" (click)="open(row)" class="row-card">
             <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
           </ion-item>
-          @if (list.actionsOf(row); as actions) {
-            @if (actions.length) {
-              <ion-item-options side="end">
-                @for (a of actions; track a.key) {
-                  <ion-item-option [color]="a.color ?? 'primary'" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
-                    @if (a.icon) {
-                      <ion-icon slot="start" [name]="a.icon"></ion-icon>
-                    }
-                    {{ a.key | translate }}
-                  </ion-item-option>
-                }
-              </ion-item-options>
+          @for (side of sides; track side) {
+            @if (list.actionsOf(row, side); as actions) {
+              @if (actions.length) {
+                <ion-item-options [side]="side">
+                  @for (a of actions; track a.key) {
+                    <ion-item-option [color]="a.color ?? 'primary'" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
+                      @if (a.icon) {
+                        <ion-icon slot="start" [name]="a.icon"></ion-icon>
+                      }
+                      {{ a.key | translate }}
+                    </ion-item-option>
+                  }
+                </ion-item-options>
+              }
             }
           }
         </ion-item-sliding>
@@ -125,6 +128,8 @@ export class ModuleListComponent<T extends object> {
   @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
 
   readonly trackByIndex = trackByPosition;
+  /** The sides a row's swipe options slide in from. */
+  readonly sides = ['start', 'end'] as const;
 
   private closeRows(): void {
     closeSwipedRow(this.slidings);

@@ -19,6 +19,10 @@ export interface RowAction<T> {
   toast?: string;
   /** Reload the list after success (default true). */
   reload?: boolean;
+  /** Reload the list after a failure too. */
+  reloadOnFailure?: boolean;
+  /** The side the option slides in from: 'end' (the right, default) or 'start'. */
+  side?: 'start' | 'end';
 }
 
 /** The question of a delete, where a screen asks one. */

@@ -167,6 +167,9 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
   /** Uploads what must go first and sends the record; rejects on any failure. */
   protected abstract send(): Promise<unknown>;
 
+  /** The toast of a failed save, where the form shows one. */
+  protected readonly saveFailedKey?: string;
+
   /** The body of an update with the loaded creator fields. */
   protected withLoadedCreator<B extends Record<string, unknown>>(body: B): B {
     return withLoadedCreator(body, this.record);
@@ -186,6 +189,7 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
         sent = true;
       });
     } catch {
+      if (this.saveFailedKey) toastKey(this.base, this.saveFailedKey);
       return false;
     } finally {
       this.cdr.markForCheck();

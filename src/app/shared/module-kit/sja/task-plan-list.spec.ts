@@ -1,5 +1,5 @@
 import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
-import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planFormFill, splitPlansForSave } from './task-plan-list';
+import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansInStep, splitPlansForSave } from './task-plan-list';
 
 describe('action plan', () => {
   const stored = (): RiskAction[] => [
@@ -133,5 +133,33 @@ describe('task plan records', () => {
     const plans: TaskPlan[] = [{ Id: 11 }, { Id: 0, ActivityId: 12 }, { Id: 0 }];
     const split = splitPlansForSave(dialect, plans);
     expect([split.inUpdate.map((p) => p.Id), split.toPost.map((p) => p.Id)]).toEqual([inUpdate, toPost]);
+  });
+});
+
+describe('plan rows', () => {
+  it.each<[string, TaskPlan, string]>([
+    ['a stored plan shows its listed text', { Id: 801, Deadline: '25/12/2024' }, '25/12/2024'],
+    ['a plan handed back shows its schedule end as day/month/year', { Id: 0, Deadline: '12/25/2024', ActivityScheduleDto: { EndDate: '12/25/2024' } }, '25/12/2024'],
+    ['a plan handed back without a schedule shows nothing', { Id: 0, Deadline: '12/25/2024' }, ''],
+  ])('%s', (_l, plan, shown) => {
+    expect(planDeadlineShown(plan)).toBe(shown);
+  });
+
+  it.each<[string, Partial<TaskPlan>, ReturnType<typeof planResponsibleShown>]>([
+    ['one person: the plan\'s name', { ExecutionUsers: [{ Id: 1 }], ExecutionUserName: 'Eva' }, { name: 'Eva' }],
+    ['one person handed back: the first of the names', { ExecutionUsers: [{ Id: 1 }], ExecutionUserName: ['Eva'] }, { name: 'Eva' }],
+    ['one person without a plan name: the entry\'s own', { ExecutionUsers: [{ Id: 1, Name: 'Ulf' } as { Id: number }] }, { name: 'Ulf' }],
+    ['two persons: how many', { ExecutionUsers: [{ Id: 1 }, { Id: 2 }], ExecutionUserName: ['Eva', 'Ulf'] }, { count: 2 }],
+    ['nobody: no line', { ExecutionUsers: null }, undefined],
+  ])('responsible line, %s', (_l, plan, shown) => {
+    expect(planResponsibleShown({ Id: 1, ...plan })).toEqual(shown);
+  });
+
+  it('the listed plans show only while they stand in step with those sent; else the sent ones are shown', () => {
+    const sent: TaskPlan[] = [{ Id: 1, Deadline: '2025-06-05T00:00:00' }, { Id: 2 }];
+    const listed: TaskPlan[] = [{ Id: 1, Deadline: '05/06/2025', Title: 'listed' }, { Id: 2 }];
+    expect(plansInStep(listed, sent)).toEqual(listed);
+    expect(plansInStep([...listed].reverse(), sent).map((p) => [p.Id, p.Deadline])).toEqual([[1, '05/06/2025'], [2, '']]);
+    expect(plansInStep(listed.slice(0, 1), sent).map((p) => p.Id)).toEqual([1, 2]);
   });
 });

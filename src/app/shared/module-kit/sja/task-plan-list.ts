@@ -1,8 +1,8 @@
-import { isValid, parse } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { StatusValues } from '@providers/base-class/constants';
-import { toTransportDate } from '@components/list-screen/list-rules';
+import { toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';
 import { isPlainRecord } from '@providers/record-reader/record-reader';
 import { sameId, toId } from '@providers/rights-helper/ids';
 
@@ -213,4 +213,39 @@ export function splitPlansForSave(d: SjaDialect, plans: readonly TaskPlan[]): { 
   if (d.planCreation === 'inside-update') return { inUpdate: [...plans], toPost: [] };
   const isNew = (p: TaskPlan) => sameId(p.Id, 0) && !toId(p.ActivityId);
   return { inUpdate: plans.filter((p) => !isNew(p)), toPost: plans.filter(isNew) };
+}
+
+/** Stored plans as the list shows them and hands them to the modal: each deadline as "dd/MM/yyyy". */
+export function listedPlans(rows: unknown): TaskPlan[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(isPlainRecord).map((p) => ({ ...(p as TaskPlan), Deadline: toDisplayDate(p['Deadline']) }));
+}
+
+/**
+ * The plans to show beside those the update sends, which must stand in step (same plans, same order)
+ * for a tapped row to edit the sent entry: the listed plans when they do, else the sent ones as listed.
+ */
+export function plansInStep(listed: readonly TaskPlan[], sent: readonly TaskPlan[]): TaskPlan[] {
+  const inStep = listed.length === sent.length && listed.every((p, i) => sameId(p.Id, sent[i].Id));
+  return inStep ? [...listed] : listedPlans(sent);
+}
+
+/** A plan's deadline as shown: a stored plan's listed text; a plan handed back here, its schedule's end. */
+export function planDeadlineShown(plan: TaskPlan): string {
+  if (!sameId(plan.Id, 0)) return plan.Deadline ?? '';
+  const end = plan.ActivityScheduleDto?.EndDate;
+  if (typeof end !== 'string' || !/^\d{1,2}\/\d{1,2}\/\d{4}$/.test(end.trim())) return '';
+  const d = parse(end.trim(), 'M/d/yyyy', new Date(0));
+  return isValid(d) ? format(d, 'dd/MM/yyyy') : '';
+}
+
+/** A plan's execution persons as a row shows them: the one name (the entry's own where the plan names none), or how many; undefined for none. */
+export function planResponsibleShown(plan: TaskPlan): { name?: string; count?: number } | undefined {
+  const n = Array.isArray(plan.ExecutionUsers) ? plan.ExecutionUsers.length : 0;
+  if (n === 0) return undefined;
+  if (n > 1) return { count: n };
+  const names = plan.ExecutionUserName;
+  const own = (plan.ExecutionUsers as { Name?: unknown }[])[0]?.Name;
+  const name = Array.isArray(names) ? names[0] : (names ?? own);
+  return { name: typeof name === 'string' ? name : '' };
 }

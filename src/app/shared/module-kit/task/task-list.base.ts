@@ -3,7 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, folderOpenOutline, starOutline } from 'ionicons/icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import { KindListBase } from '@kit/list/kind-list.base';
+import { KindListScreen } from '@kit/list/kind-list.base';
+import { deleteAction } from '@kit/list/row-actions';
 import type { ListSpec } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { looseEquals } from '@providers/base-class/list-helpers';
@@ -66,10 +67,10 @@ export const TASK_LIST_TEMPLATE = `
  * gives "NO_RIGHTS"; the delete asks nothing), and the add button opens the new task.
  */
 @Directive()
-export abstract class TaskListBase extends KindListBase<TaskRow, 'task'> {
+export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
   protected readonly kind = 'task' as const;
 
-  protected spec(): ListSpec<TaskRow> {
+  protected listSpec(): ListSpec<TaskRow> {
     return {
       titleKey: 'TASK_MANAGER',
       searchPlaceholder: 'SEARCH_BY_TITLE',
@@ -80,9 +81,9 @@ export abstract class TaskListBase extends KindListBase<TaskRow, 'task'> {
       prepare: (rows) => rows.map(taskRowForDisplay),
       failure: 'keep',
       open: (row) => this.policy.openMode('task', row),
-      show: this.showRow,
-      rowActions: [this.deleteRow()],
-      add: this.addButton(),
+      show: this.openRow,
+      rowActions: [deleteAction<TaskRow>({ offered: (row) => this.policy.canDelete('task', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],
+      add: { offered: () => this.policy.canAdd('task'), open: this.openNew },
       rowHeight: (rows) => rows.map((r) => (looseEquals(r.Status, 'NEW') ? NEW_ROW : ROW)),
     };
   }

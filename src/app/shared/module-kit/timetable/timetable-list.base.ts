@@ -1,7 +1,8 @@
 import { Directive } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import { KindListBase } from '@kit/list/kind-list.base';
+import { KindListScreen } from '@kit/list/kind-list.base';
+import { deleteAction } from '@kit/list/row-actions';
 import type { ListSpec } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 
@@ -45,10 +46,10 @@ const ROW = 150;
  * policy says (the delete asks nothing); a tapped row opens the entry.
  */
 @Directive()
-export abstract class TimetableListBase extends KindListBase<TimetableRow, 'timetable'> {
+export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'timetable'> {
   protected readonly kind = 'timetable' as const;
 
-  protected spec(): ListSpec<TimetableRow> {
+  protected listSpec(): ListSpec<TimetableRow> {
     return {
       titleKey: 'TIME_TABLE',
       state: { searchKeys: [] },
@@ -57,9 +58,9 @@ export abstract class TimetableListBase extends KindListBase<TimetableRow, 'time
       prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',
       open: (row) => this.policy.openMode('timetable', row),
-      show: this.showRow,
-      rowActions: [this.deleteRow()],
-      add: this.addButton(),
+      show: this.openRow,
+      rowActions: [deleteAction<TimetableRow>({ offered: (row) => this.policy.canDelete('timetable', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],
+      add: { offered: () => this.policy.canAdd('timetable'), open: this.openNew },
       rowHeight: ROW,
     };
   }

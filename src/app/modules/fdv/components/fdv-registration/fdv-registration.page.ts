@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
+
+/** The registrations of one FDV object. */
+@Component({ selector: 'page-fdv-registration', imports: REGISTRATION_LIST_IMPORTS, template: REGISTRATION_LIST_TEMPLATE })
+export class FdvRegistrationPage extends RegistrationListBase {
+  protected readonly module = MODULES.fdv;
+}

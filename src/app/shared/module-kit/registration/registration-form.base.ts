@@ -1,0 +1,137 @@
+import { Directive, OnInit } from '@angular/core';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { sameId } from '@providers/rights-helper/ids';
+import { StoredRegistration, activeRegistrationDocuments, readStoredRegistration, registrationNewBody, registrationUpdateBody } from './registration-record';
+
+/** A registration type as the form chooses it. */
+export interface RegistrationType {
+  Id: number | string;
+  Name?: string;
+  [k: string]: unknown;
+}
+
+export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton];
+
+export const REGISTRATION_FORM_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'REGISTRATION' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="registration-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    <ion-item button detail="true" (click)="openTypes()" data-testid="pick-registration-type">
+      <ion-label [color]="type ? undefined : 'danger'">{{ 'TYPE_OF_REGISTRATIONS' | translate }}</ion-label>
+      <ion-label slot="end" color="primary" data-testid="registration-type">{{ type?.Name }}</ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="registration-description"></ion-textarea>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" data-testid="registration-comment"></ion-textarea>
+    </ion-item>
+    <kit-attachments [list]="files"></kit-attachments>
+  </ion-list>
+  @if (canWrite) {
+    <div class="ion-padding">
+      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ saveKey | translate }}</ion-button>
+    </div>
+  }
+</ion-content>
+`;
+
+/**
+ * A module's registration form, new and edit in one: the type chosen in the module's type picker
+ * (the types fetched again whenever it closes, so a type added there is offered), description,
+ * comment and files. The edit form lists the stored documents of status 1 to view only; files picked
+ * on this visit can be renamed and, after "WANT_TO_DELETE", removed. A save uploads the picked files
+ * first and sends their document entries only; an update keeps the loaded creator fields.
+ */
+@Directive()
+export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistration> implements OnInit {
+  protected abstract override readonly module: ModuleDescriptor;
+  protected readonly kind = 'registration' as const;
+
+  /** The owner record's registration types, as last fetched. */
+  types: RegistrationType[] = [];
+  type?: RegistrationType;
+  description = '';
+  comments = '';
+  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  private typeTitle = '';
+
+  ngOnInit(): void {
+    void this.base.getLangValueFromKey('TYPE_OF_REGISTRATION').then((t) => (this.typeTitle = t));
+  }
+
+  get owner(): unknown {
+    return this.params.owner;
+  }
+
+  /** The save button's label. */
+  get saveKey(): string {
+    return this.mode === 'new' ? 'SAVE' : 'UPDATE';
+  }
+
+  protected override async loadLookups(): Promise<void> {
+    await this.fetchTypes();
+  }
+
+  private async fetchTypes(): Promise<void> {
+    try {
+      const answer = await this.port('registration').types(this.owner);
+      if (Array.isArray(answer)) this.types = answer as RegistrationType[];
+    } catch {
+      // the types fetched before stay
+    }
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.port('registration').get(id);
+  }
+
+  protected override readRecord(raw: unknown): StoredRegistration | undefined {
+    return readStoredRegistration(raw);
+  }
+
+  protected override fill(r: StoredRegistration): void {
+    this.type = this.types.find((t) => sameId(t.Id, r.RegistrationTypeId));
+    this.description = r.Description ?? '';
+    this.comments = r.Comments ?? '';
+    this.files.setStored(readStoredFiles(activeRegistrationDocuments(r), { id: 'id', url: 'Path', name: 'FileName', mimeType: 'MimeType' }));
+  }
+
+  /** The type row: the picker over the current types; whatever it hands back, the types are fetched again. */
+  async openTypes(): Promise<void> {
+    const route = this.module.routes.typePicker;
+    if (!route) return;
+    const picked = await this.pickers.pickOne<RegistrationType>(route, this.types, this.typeTitle, { Id: this.owner });
+    await this.fetchTypes();
+    if (picked) this.type = picked;
+    this.cdr.markForCheck();
+  }
+
+  protected formValid(): boolean {
+    return this.type !== undefined;
+  }
+
+  protected async send(): Promise<unknown> {
+    const type = this.type as RegistrationType;
+    const uploads = this.module.uploads.registration;
+    const recordId = this.params.record;
+    const uploaded = await this.files.uploadPending(this.mode === 'new' ? uploads.create : uploads.update, { owner: this.owner, record: recordId });
+    const values = { type, description: this.description, comments: this.comments, uploaded };
+    const dialect = this.module.dialect.registration;
+    const owner = this.owner as number;
+    if (this.mode === 'new') return this.port('registration').create(registrationNewBody(dialect, owner, values, this.base));
+    const loaded = this.record as StoredRegistration;
+    return this.port('registration').update(registrationUpdateBody(dialect, owner, loaded.Id, loaded, values, this.base));
+  }
+}

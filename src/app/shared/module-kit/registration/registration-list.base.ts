@@ -1,0 +1,66 @@
+import { Directive } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { toDisplayDate } from '@components/list-screen/list-rules';
+import { KindListScreen } from '@kit/list/kind-list.base';
+import type { ListSpec } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { deleteAction } from '@kit/list/row-actions';
+
+/** A row of a registration list as the list reads it. */
+export interface RegistrationRow {
+  Id: number;
+  RegistrationTypeName?: string | null;
+  Description?: string | null;
+  /** Replaced by its day text ("dd/MM/yyyy") when the list arrives. */
+  CreatedOn?: string | null;
+  RegisteredBY?: string | null;
+  [k: string]: unknown;
+}
+
+/** The rows of an answer with each creation time as its local day text. */
+export function prepareRegistrationRows(rows: RegistrationRow[]): RegistrationRow[] {
+  return rows.map((r) => ({ ...r, CreatedOn: toDisplayDate(r.CreatedOn) }));
+}
+
+export const REGISTRATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
+
+export const REGISTRATION_LIST_TEMPLATE = `
+<module-list [list]="list">
+  <ng-template listRow let-row>
+    <div class="row-text" data-testid="registration-row">
+      <div class="row-title"><b>{{ row.RegistrationTypeName }}</b></div>
+      <div>{{ 'DESCRIPTION' | translate }}: {{ row.Description }}</div>
+      <div>{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+      <div>{{ 'REGISTERED_BY' | translate }}: {{ row.RegisteredBY }}</div>
+    </div>
+  </ng-template>
+</module-list>
+`;
+
+/**
+ * The registrations of one owner record: loaded on every entry (a failure keeps the rows), the
+ * creation day shown as "dd/MM/yyyy", search by type name, delete (at once, no question) and add as
+ * the module's policy says, a tap opening the edit form with the module's keys.
+ */
+@Directive()
+export abstract class RegistrationListBase extends KindListScreen<RegistrationRow, 'registration'> {
+  protected readonly kind = 'registration' as const;
+
+  protected listSpec(): ListSpec<RegistrationRow> {
+    return {
+      titleKey: 'REGISTRATION',
+      searchPlaceholder: 'SEARCH_BY_NAME',
+      state: { searchKeys: ['RegistrationTypeName'] },
+      load: () => this.port.list(this.owner.owner),
+      prepare: prepareRegistrationRows,
+      failure: 'keep',
+      countOnceLoaded: true,
+      rowActions: [
+        deleteAction<RegistrationRow>({ offered: () => this.policy.canDelete('registration'), remove: (id) => this.port.remove(id), toast: this.toasts.deleted }),
+      ],
+      add: { offered: () => this.policy.canAdd('registration'), open: this.openNew },
+      show: this.openRow,
+      rowHeight: 110,
+    };
+  }
+}

@@ -1,0 +1,193 @@
+import { TestBed } from '@angular/core/testing';
+import { URLConfigs } from '@app/config/url-configs';
+import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registration-edit/fdv-registration-edit.page';
+import { FdvRegistrationNewPage } from '@app/modules/fdv/components/fdv-registration-new/fdv-registration-new.page';
+import { FdvRegistrationPage } from '@app/modules/fdv/components/fdv-registration/fdv-registration.page';
+import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
+import type { Attachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+
+const B = () => URLConfigs.BASE_URL;
+const TYPES = [
+  { Id: 451, Name: 'Fire alarm test' },
+  { Id: 452, Name: 'Annual FIRE check' },
+];
+const STORED = {
+  Id: 401,
+  RegistrationTypeId: 451,
+  Description: 'Panel tested',
+  Comments: 'ok',
+  CreatedBy: 1,
+  CreatedOn: '2024-03-05T08:00:00.000Z',
+  RegistrationDocumentDto: [
+    { id: 4001, Path: 'https://files/alarmpanel.png', FileName: 'alarmpanel.png', MimeType: 'image/png', Status: 1 },
+    { id: 4003, Path: 'https://files/old.pdf', FileName: 'old.pdf', MimeType: 'application/pdf', Status: 2 },
+  ],
+};
+const ANSWER: Attachment = { id: 0, Status: 1, fileTypeId: 1, originalname: 'a.png', filename: 'x-a.png', mimetype: 'image/png', path: '/files/x-a.png', size: 10, extension: '.png', createdOn: 'c' } as Attachment;
+
+let t: KitScreenTest;
+let images: ImageHelper;
+
+beforeEach(() => {
+  t = setupKitScreen();
+  images = TestBed.inject(ImageHelper);
+  vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+  vi.spyOn(images, 'uploadFileType').mockResolvedValue([ANSWER]);
+});
+afterEach(() => t.http.verify());
+
+describe('registration list', () => {
+  async function open() {
+    const fixture = createScreen(FdvRegistrationPage, { Id: 1, header: 'Storgata 1' });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    t.http.expectOne(B() + '/firedeviation/registration/1').flush([
+      { Id: 401, RegistrationTypeName: 'Fire alarm test', CreatedOn: '2024-03-05T10:00:00', RegisteredBY: 'Eva' },
+      { Id: 402, RegistrationTypeName: 'Annual FIRE check', CreatedOn: null },
+    ]);
+    await entered;
+    return page;
+  }
+
+  it('shows each creation day as dd/MM/yyyy and opens a row with the registration and the object', async () => {
+    const page = await open();
+    expect(page.list.state.items.map((r) => r.CreatedOn)).toEqual(['05/03/2024', '']);
+    await page.list.open(page.list.state.items[0]);
+    expect(t.nav.push).toHaveBeenCalledWith('FdvRegistrationEditPage', { Id: 401, FdvId: 1, header: 'Storgata 1' });
+  });
+
+  it('a guest gets no add button, but deletes at once without a question; the list reloads', async () => {
+    Object.assign(t.base, { roleID: 4, userType: 6 });
+    const page = await open();
+    expect(page.list.addOffered).toBe(false);
+    const [del] = page.list.actionsOf(page.list.state.items[1]);
+    const done = page.list.act(del, page.list.state.items[1]);
+    await flushPromises();
+    t.http.expectOne((r) => r.method === 'DELETE' && r.url === B() + '/registration/402').flush(true);
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registration/1').flush([]);
+    await expect(done).resolves.toBe(true);
+    expect([t.alerts.shown.length, t.toasts]).toEqual([0, ['DELETED_SUCCESSFULLY']]);
+  });
+});
+
+describe('registration type picker', () => {
+  it('adds a type in the module dialect without choosing it', async () => {
+    const picker = createScreen(RegTypeModelPage, { data: TYPES, from: 'x', Id: 1 }).componentInstance;
+    picker.name = '  ';
+    const saved = picker.saveType();
+    const req = t.http.expectOne(B() + '/firedeviation/registrationtype');
+    expect(req.request.body).toEqual({ Id: 0, Name: '  ', FeatureId: 18, FeatureKeyId: 1, Status: '1', CreatedOn: expect.any(String), CreatedBy: 31 });
+    req.flush(true);
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush([...TYPES, { Id: 460, Name: '  ' }]);
+    await saved;
+    expect([picker.items.length, picker.showAdd, t.nav.dismissModal.mock.calls.length]).toEqual([3, false, 0]);
+  });
+});
+
+describe('registration forms', () => {
+  async function openEdit(record: unknown = STORED) {
+    const fixture = createScreen(FdvRegistrationEditPage, { Id: 401, FdvId: 1, header: 'Storgata 1' });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush(record as object);
+    await entered;
+    fixture.detectChanges();
+    return { form, fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('lists the stored documents of status 1 to view only; a file picked now is deleted after the question', async () => {
+    const { form } = await openEdit();
+    expect(form.files.rows.map((r) => [r.name, r.deletable, r.renamable])).toEqual([['alarmpanel.png', false, false]]);
+    await form.files.pick();
+    const picked = form.files.rows[1];
+    expect([picked.deletable, picked.renamable]).toEqual([true, true]);
+    t.alerts.answer = 'cancel';
+    await form.files.remove(picked);
+    expect(form.files.rows).toHaveLength(2);
+    t.alerts.answer = 'ok';
+    await form.files.remove(picked);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['alarmpanel.png']);
+    expect(t.alerts.shown.map((a) => a.header)).toEqual(['WANT_TO_DELETE', 'WANT_TO_DELETE']);
+  });
+
+  it('UPDATE uploads only the new file under the registration and sends no owner, the loaded creator and only the new entry', async () => {
+    const { form } = await openEdit();
+    await form.files.pick();
+    const saved = form.save();
+    await flushPromises();
+    expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([1, `${B()}/firedeviation/file-upload`, 401, 'Registration']);
+    const req = t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/registration');
+    const body = req.request.body as Record<string, unknown>;
+    expect(body).not.toHaveProperty('FeatureKey');
+    expect([body['Id'], body['RegistrationTypeId'], body['CreatedBy'], body['CreatedOn'], body['ModifiedBy']]).toEqual([401, 451, 1, STORED.CreatedOn, 31]);
+    expect(body['RegistrationDocumentDto']).toEqual([
+      { FileType: 1, OriginalFileName: 'a.png', Status: 1, createdOn: 'c', createdBy: 31, extension: '.png', filename: 'x-a.png', id: 0, mimetype: 'image/png', path: '/files/x-a.png', size: 10 },
+    ]);
+    req.flush(true);
+    await expect(saved).resolves.toBe(true);
+    expect(t.nav.pop).toHaveBeenCalled();
+  });
+
+  it('a stored type no longer offered leaves UPDATE disabled until one is picked; the types are fetched again after the picker', async () => {
+    const { form } = await openEdit({ ...STORED, RegistrationTypeId: 999 });
+    expect([form.type, form.canSave]).toEqual([undefined, false]);
+    t.nav.openModal.mockResolvedValueOnce(null);
+    const closed = form.openTypes();
+    await flushPromises();
+    expect(t.nav.openModal.mock.calls[0][0]).toBe('RegTypeModelPage');
+    expect(t.nav.openModal.mock.calls[0][1]).toMatchObject({ data: TYPES, Id: 1 });
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush([...TYPES, { Id: 460, Name: 'New' }]);
+    await closed;
+    expect([form.type, form.types.length]).toEqual([undefined, 3]);
+    t.nav.openModal.mockResolvedValueOnce({ Id: 460, Name: 'New' });
+    const picked = form.openTypes();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush('no', { status: 500, statusText: 'fail' });
+    await picked;
+    expect([form.type?.Id, form.types.length, form.canSave]).toEqual([460, 3, true]);
+  });
+
+  it('a registration that did not load cannot be saved over; a guest gets no UPDATE', async () => {
+    const failed = createScreen(FdvRegistrationEditPage, { Id: 401, FdvId: 1 });
+    const entered = failed.componentInstance.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush('no', { status: 500, statusText: 'fail' });
+    await entered;
+    failed.componentInstance.type = TYPES[0];
+    expect([failed.componentInstance.loadFailed, failed.componentInstance.canSave]).toEqual([true, false]);
+    const { form, fixture, el } = await openEdit();
+    expect(el.querySelector('[data-testid="save"]')).not.toBeNull();
+    Object.assign(t.base, { roleID: 4, userType: 6 });
+    fixture.detectChanges();
+    expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
+  });
+
+  it('SAVE of a new registration uploads as a new record, then posts it active under the object', async () => {
+    const form = createScreen(FdvRegistrationNewPage, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush(TYPES);
+    await entered;
+    expect(form.canSave).toBe(false);
+    form.type = TYPES[1];
+    await form.files.pick();
+    const saved = form.save();
+    await flushPromises();
+    expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([1, `${B()}/firedeviation/file-upload`, 0, 'Registration']);
+    const req = t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/firedeviation/registration');
+    expect(req.request.body).toMatchObject({ Id: 0, RegistrationTypeId: 452, FeatureKey: 1, Status: '1', Description: '', Comments: '', CreatedBy: 31 });
+    expect((req.request.body as { RegistrationDocumentDto: unknown[] }).RegistrationDocumentDto).toHaveLength(1);
+    req.flush(true);
+    await expect(saved).resolves.toBe(true);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']));
+  });
+});

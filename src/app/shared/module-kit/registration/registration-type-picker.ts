@@ -1,0 +1,42 @@
+import { Directive, inject } from '@angular/core';
+import { ModulePortFactory, RegistrationPort } from '@kit/api/module-port';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { AddRowPicker } from '@kit/pickers/add-row-picker';
+import type { PickerRecord } from '@components/picker/single-select-picker';
+import { registrationTypeBody } from './registration-record';
+
+export { ADD_ROW_PICKER_IMPORTS as REGISTRATION_TYPE_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE as REGISTRATION_TYPE_PICKER_TEMPLATE } from '@kit/pickers/add-row-picker';
+
+/**
+ * The registration-type picker of a module: the owner record's types (navigation parameter `Id`),
+ * with an add row that posts a new type in the module's dialect; the added type is not chosen.
+ */
+@Directive()
+export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerRecord> {
+  protected abstract readonly module: ModuleDescriptor;
+  readonly titleKey = 'TYPE_OF_REGISTRATIONS';
+  readonly addKey = 'ADD_NEW_REGISTRATION_TYPE';
+  private readonly portFactory = inject(ModulePortFactory);
+
+  get addedKey(): string {
+    return this.module.toasts.registration?.typeAdded ?? 'REGISTRATION_TYPE_ADDED';
+  }
+
+  private get port(): RegistrationPort {
+    const port = this.portFactory.portsOf(this.module).registration;
+    if (!port) throw new Error('The module has no registrations');
+    return port;
+  }
+
+  private get owner(): unknown {
+    return this.navParams?.['Id'];
+  }
+
+  protected load(): Promise<PickerRecord[]> {
+    return this.port.types(this.owner) as Promise<PickerRecord[]>;
+  }
+
+  protected add(name: string): Promise<unknown> {
+    return this.port.addType(registrationTypeBody(this.module.dialect.registration, this.owner as number, name, this.base));
+  }
+}

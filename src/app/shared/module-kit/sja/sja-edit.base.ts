@@ -1,0 +1,236 @@
+import { Directive, OnInit } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
+import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
+import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
+import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansInStep, splitPlansForSave } from './task-plan-list';
+
+addIcons({ informationCircleOutline });
+
+export { SJA_FORM_STYLES as SJA_EDIT_STYLES } from './sja-form.base';
+export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonSelect, IonSelectOption];
+
+export const SJA_EDIT_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
+    <ion-buttons slot="end">
+      <ion-button (click)="openRiskInfo()" data-testid="risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
+    </ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="sja-edit">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    ${SJA_CHOICE_ROWS}
+    <ion-item>
+      <ion-select [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
+        <div slot="label" [class.danger]="!figureValue(probability)">{{ 'PROBABILITY_FIGURE' | translate }}</div>
+        @for (n of figures; track n) {
+          <ion-select-option [value]="n">{{ n }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item>
+      <ion-select [value]="figureValue(consequence)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="consequencePicked($event)" data-testid="consequence">
+        <div slot="label" [class.danger]="!figureValue(consequence)">{{ 'CONSEQUENCE_FIGURE' | translate }}</div>
+        @for (n of figures; track n) {
+          <ion-select-option [value]="n">{{ n }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item>
+      <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
+      <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
+    </ion-item>
+    <kit-attachments [list]="files"></kit-attachments>
+    <ion-item lines="none">
+      <ion-label>{{ 'ADD_TASK' | translate }}</ion-label>
+      <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ 'ADD' | translate }}</ion-button>
+    </ion-item>
+    <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
+    @for (p of shown.items; track $index; let i = $index) {
+      <ion-item button detail="false" (click)="editPlan(i)" data-testid="plan-row">
+        <ion-label class="ion-text-wrap">
+          <div><b>{{ p.Title }}</b></div>
+          @if (responsible(p); as r) {
+            <div>{{ 'RESPONSIBLE_PERSON' | translate }}: @if (r.count) { {{ r.count }} {{ 'NAME_SELECTED' | translate }} } @else { {{ r.name }} }</div>
+          }
+          <div>{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
+          <div>{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
+        </ion-label>
+      </ion-item>
+    }
+  </ion-list>
+  @if (canWrite && !loadFailed) {
+    <div class="ion-padding">
+      <ion-button expand="block" [disabled]="!canUpdateNow" (click)="save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
+    </div>
+  }
+</ion-content>
+`;
+
+/**
+ * A stored safety job analysis: loaded once per screen (the plans, the topics and issue types, then
+ * the analysis), so a return from the risk information screen keeps every unsaved edit and plan. The
+ * risk figure comes from a calculator the screen holds. Plans are added and edited in the module's
+ * plan modal and kept in two lists in step: those shown and those the update sends. Stored files are
+ * view only; new ones upload first. "UPDATE" needs the description and both figures besides the
+ * choices, "SAVE_AND_ADD_TASK" only the choices; both run the same save.
+ */
+@Directive()
+export abstract class SjaEditBase extends SjaFormBase implements OnInit {
+  protected readonly mode = 'edit' as const;
+  protected override readonly saveFailedKey = 'FAILED_TO_SAVE';
+  override readonly descriptionRequired = true;
+
+  readonly risk = new RiskFigureCalculatorProvider();
+  readonly figures = ['1', '2', '3', '4', '5'];
+  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  /** The plans shown, and those the update sends: always the same plans in the same order. */
+  readonly shown = new ActionPlan<TaskPlan>();
+  readonly plans = new ActionPlan<TaskPlan>();
+  probability: unknown = '';
+  consequence: unknown = '';
+  private listed: TaskPlan[] = [];
+  private planTitles = { add: '', edit: '' };
+
+  readonly deadline = planDeadlineShown;
+  readonly responsible = planResponsibleShown;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void Promise.all([this.base.getLangValueFromKey('ADD_TASKPLAN'), this.base.getLangValueFromKey('EDIT_TASKPLAN')]).then(([a, e]) => {
+      this.planTitles = { add: a, edit: e };
+    });
+  }
+
+  get analysisId(): unknown {
+    return this.params.record;
+  }
+
+  protected override async loadLookups(): Promise<void> {
+    try {
+      this.listed = listedPlans(await this.port('sja').plans(this.analysisId));
+      this.shown.setStored(this.listed);
+    } catch {
+      // the plans shown stay
+    }
+    await this.loadChoices();
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.port('sja').get(id);
+  }
+
+  protected override readRecord(raw: unknown): StoredSja | undefined {
+    return readStoredSja(raw);
+  }
+
+  protected override fill(r: StoredSja): void {
+    this.fillChoices(r);
+    this.location = r.Location ?? '';
+    this.description = r.ExpectedBehaviour ?? '';
+    this.probability = r.Probability ?? '';
+    this.consequence = r.Consequence ?? '';
+    const sent = Array.isArray(r.Activity) ? r.Activity : [];
+    this.plans.setStored(sent);
+    this.shown.setStored(plansInStep(this.listed, sent));
+    this.risk.setRiskFigure(r.Probability, r.Consequence);
+    this.risk.probabilityValue = r.Probability;
+    this.risk.consequenceValue = r.Consequence;
+    this.files.setStored(readStoredFiles(r.RiskAnalysisAttachment, { id: 'id', url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+  }
+
+  figureValue(v: unknown): string | undefined {
+    return v === '' || v === null || v === undefined ? undefined : String(v);
+  }
+
+  private picked(e: Event): string {
+    return String((e as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+  }
+
+  probabilityPicked(e: Event): void {
+    this.probability = this.picked(e);
+    this.risk.probabilityChanged(this.probability);
+  }
+
+  consequencePicked(e: Event): void {
+    this.consequence = this.picked(e);
+    this.risk.consequenceChanged(this.consequence);
+  }
+
+  openRiskInfo(): void {
+    void this.nav.push('RiskInfoPage', {});
+  }
+
+  // ---- task plans ----
+
+  private modalParams(): Record<string, unknown> {
+    return { RiskId: this.analysisId, FeatureKey: this.owner };
+  }
+
+  async addPlan(): Promise<void> {
+    const route = this.module.routes.planModal;
+    if (!route) return;
+    const plan = await this.nav.openModal<TaskPlan | null>(route, { ...this.modalParams(), mode: 'add', from: this.planTitles.add }, this.base.getCurrentThemeClass());
+    if (!plan) return;
+    this.shown.add(plan);
+    this.plans.add(plan);
+    this.cdr.markForCheck();
+  }
+
+  async editPlan(index: number): Promise<void> {
+    const route = this.module.routes.planModal;
+    const current = this.shown.items[index];
+    if (!route || !current) return;
+    const plan = await this.nav.openModal<TaskPlan | null>(
+      route,
+      { ...this.modalParams(), mode: 'edit', from: this.planTitles.edit, data: current, AnalysisId: current.Id },
+      this.base.getCurrentThemeClass(),
+    );
+    if (!plan) return;
+    this.shown.replace(index, plan);
+    this.plans.replace(index, plan);
+    this.cdr.markForCheck();
+  }
+
+  // ---- saving ----
+
+  /** "UPDATE": the choices, the description and both figures. */
+  get canUpdateNow(): boolean {
+    return this.canSave && this.description !== '' && this.figureValue(this.probability) !== undefined && this.figureValue(this.consequence) !== undefined;
+  }
+
+  protected formValid(): boolean {
+    return this.chosen();
+  }
+
+  protected async send(): Promise<unknown> {
+    const loaded = this.record as StoredSja;
+    const uploaded = await this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id });
+    const dialect = this.module.dialect.sja;
+    const { inUpdate, toPost } = splitPlansForSave(dialect, this.plans.items);
+    const values = {
+      issueType: this.issueType!,
+      topic: this.topic!,
+      location: this.location,
+      description: this.description,
+      probability: this.probability as string,
+      consequence: this.consequence as string,
+      riskFigure: this.risk.riskData.Id,
+      uploaded,
+      plans: inUpdate,
+    };
+    await this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
+    for (const plan of toPost) await this.port('sja').createPlan(plan);
+    return true;
+  }
+}

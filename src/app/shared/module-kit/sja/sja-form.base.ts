@@ -1,0 +1,100 @@
+import { Directive, OnInit } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RecordFormBase } from '@kit/record-form/record-form.base';
+import type { Picked } from '@providers/deviation/deviation-record';
+import { sameId } from '@providers/rights-helper/ids';
+import type { StoredSja } from './sja-record';
+
+export type SjaChoice = 'issueType' | 'topic';
+
+export const SJA_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonIcon, IonInput];
+
+/** The issue type and topic rows, the location and the description of both analysis forms. */
+export const SJA_CHOICE_ROWS = `
+<ion-item button detail="true" (click)="pick('issueType')" data-testid="pick-issue-type">
+  <ion-label [color]="issueType ? undefined : 'danger'">{{ 'TYPE_OF_ISSUE' | translate }}</ion-label>
+  <ion-label slot="end" data-testid="issue-type">{{ issueType?.Name }}</ion-label>
+</ion-item>
+<ion-item button detail="true" (click)="pick('topic')" data-testid="pick-topic">
+  <ion-label [color]="topic ? undefined : 'danger'">{{ 'TOPICS' | translate }}</ion-label>
+  <ion-label slot="end" data-testid="topic">{{ topic?.Name }}</ion-label>
+</ion-item>
+<ion-item>
+  <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="location" data-testid="sja-location"></ion-input>
+</ion-item>
+<ion-item>
+  <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" data-testid="sja-description">
+    <div slot="label" [class.danger]="descriptionRequired && !description">{{ 'DESCRIPTION' | translate }}</div>
+  </ion-textarea>
+</ion-item>
+`;
+
+export const SJA_FORM_STYLES = [`.danger { color: var(--ion-color-danger); }`];
+
+/**
+ * What both analysis forms share: the issue types and topics (each failure leaves that list as it
+ * was), the two choices made in the module's single-select picker (closing it without a choice keeps
+ * the earlier one), the location and the description.
+ */
+@Directive()
+export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements OnInit {
+  protected abstract override readonly module: ModuleDescriptor;
+  protected readonly kind = 'sja' as const;
+
+  issueTypes: Picked[] = [];
+  topics: Picked[] = [];
+  issueType?: Picked;
+  topic?: Picked;
+  location = '';
+  description = '';
+  /** Whether the description label warns while it is empty. */
+  readonly descriptionRequired: boolean = false;
+  private titles: Record<SjaChoice, string> = { issueType: '', topic: '' };
+
+  ngOnInit(): void {
+    void Promise.all([this.base.getLangValueFromKey('TYPE_OF_ISSUE'), this.base.getLangValueFromKey('TOPICS')]).then(([i, t]) => {
+      this.titles = { issueType: i, topic: t };
+    });
+  }
+
+  get owner(): unknown {
+    return this.params.owner;
+  }
+
+  /** The topics, then the issue types; a failed list stays as it was. */
+  protected async loadChoices(): Promise<void> {
+    const list = async (load: () => Promise<Picked[]>, current: Picked[]) => {
+      try {
+        const answer = await load();
+        return Array.isArray(answer) ? answer : current;
+      } catch {
+        return current;
+      }
+    };
+    this.topics = await list(() => this.lookups.topics(), this.topics);
+    this.issueTypes = await list(() => this.lookups.issueTypes(), this.issueTypes);
+  }
+
+  /** The stored choices of a loaded analysis (a number and its text count as equal). */
+  protected fillChoices(r: StoredSja): void {
+    this.issueType = this.issueTypes.find((e) => sameId(e.Id, r.IssueTypeId));
+    this.topic = this.topics.find((e) => sameId(e.Id, r.TopicId));
+  }
+
+  async pick(which: SjaChoice): Promise<void> {
+    const route = which === 'issueType' ? this.module.pickers.issueType : this.module.pickers.topic;
+    if (!route) return;
+    const picked = await this.pickers.pickOne<Picked>(route, which === 'issueType' ? this.issueTypes : this.topics, this.titles[which]);
+    if (!picked) return;
+    if (which === 'issueType') this.issueType = picked;
+    else this.topic = picked;
+    this.cdr.markForCheck();
+  }
+
+  protected chosen(): boolean {
+    return this.issueType !== undefined && this.topic !== undefined;
+  }
+}

@@ -1,0 +1,64 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { attachmentList } from '@kit/attachments/attachment-list';
+import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
+import { SJA_CHOICE_ROWS, SjaFormBase } from './sja-form.base';
+import { sjaNewBody } from './sja-record';
+
+export { SJA_FORM_IMPORTS as SJA_NEW_IMPORTS, SJA_FORM_STYLES as SJA_NEW_STYLES } from './sja-form.base';
+
+export const SJA_NEW_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="sja-new">
+  <ion-list>
+    <ion-item>
+      <ion-label>{{ 'STATUS' | translate }}</ion-label>
+      <ion-label slot="end" [hidden]="true">{{ 'NEW_ISSUE' | translate }}</ion-label>
+    </ion-item>
+    ${SJA_CHOICE_ROWS}
+    <kit-attachments [list]="files"></kit-attachments>
+  </ion-list>
+  @if (canWrite) {
+    <div class="ion-padding">
+      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+    </div>
+  }
+</ion-content>
+`;
+
+/**
+ * A new safety job analysis of an owner record: issue type, topic, location, description and files,
+ * the lowest risk values, and the place name of the phone's position only as `GPSLocation` (left out
+ * while there is none: position refused, no geocoder, nothing found, or not there yet).
+ */
+@Directive()
+export abstract class SjaNewBase extends SjaFormBase implements OnInit {
+  protected readonly mode = 'new' as const;
+  private readonly geo = inject(GeolocationAdapter);
+  readonly files = attachmentList(this.busy, { stored: 'hidden' });
+  /** The place name of the phone's position, once found. */
+  place?: string;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void currentPlaceName(this.geo).then((name) => (this.place = name));
+  }
+
+  protected override loadLookups(): Promise<void> {
+    return this.loadChoices();
+  }
+
+  protected formValid(): boolean {
+    return this.chosen();
+  }
+
+  protected async send(): Promise<unknown> {
+    const uploaded = await this.files.uploadPending(this.module.uploads.sja.create, { owner: this.owner });
+    const values = { issueType: this.issueType!, topic: this.topic!, location: this.location, description: this.description, uploaded, place: this.place };
+    return this.port('sja').create(sjaNewBody(this.module.dialect.sja, this.owner as number, values, this.base));
+  }
+}

@@ -1,0 +1,300 @@
+import { TestBed } from '@angular/core/testing';
+import { addDays, format } from 'date-fns';
+import { URLConfigs } from '@app/config/url-configs';
+import { FdvSafetyjobanalysisEditPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-edit/fdv-safetyjobanalysis-edit.page';
+import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page';
+import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis/fdv-safetyjobanalysis.page';
+import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
+import { GeolocationAdapter } from '@platform/geolocation';
+import { KitScreenTest, createScreen, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import type { TaskPlan } from './task-plan-list';
+
+const B = () => URLConfigs.BASE_URL;
+const ROWS = [
+  { Id: 601, Topics: 'HMS', RiskFigure: 1, IsApproved: true },
+  { Id: 602, Topics: 'Kvalitet', RiskFigure: '2', IsApproved: false },
+  { Id: 603, Topics: 'Miljø', RiskFigure: 3, IsApproved: false },
+];
+const TOPICS = [{ Id: 5, Name: 'Kvalitet' }];
+const ISSUES = [{ Id: 2, Name: 'Varme arbeider' }];
+const PEOPLE = [
+  { Id: 1, Name: 'Eva Editor' },
+  { Id: 2, Name: 'Ulf User' },
+];
+const PLAN_A = { Id: 801, Title: 'A', Deadline: '2025-06-05T00:00:00', ExecutionUsers: [{ Id: 2 }], ExecutionUserName: 'Ulf User', FollowupUsers: [{ Id: 1 }], FollowupPerson: 'Eva Editor' };
+const PLAN_B = { Id: 802, Title: 'B', Deadline: '2025-07-01T00:00:00', ExecutionUsers: [{ Id: 1 }], ExecutionUserName: 'Eva Editor', FollowupUsers: [{ Id: 2 }], FollowupPerson: 'Ulf User' };
+const ANALYSIS = {
+  Id: 602,
+  Status: 7,
+  TopicId: 5,
+  IssueTypeId: '2',
+  Location: 'Loft',
+  ExpectedBehaviour: 'Sparks',
+  Probability: 2,
+  Consequence: 4,
+  Activity: [PLAN_A, PLAN_B],
+  CreatedBy: 1,
+  CreatedOn: '2024-02-01T08:00:00.000Z',
+  CreatorName: 'Eva Editor',
+};
+
+let t: KitScreenTest;
+/** The next request to the path, once the screen has sent it. */
+const next = (path: string) => vi.waitFor(() => t.http.expectOne(B() + path));
+beforeEach(() => (t = setupKitScreen()));
+afterEach(() => t.http.verify());
+
+describe('analysis list', () => {
+  async function open() {
+    const page = createScreen(FdvSafetyjobanalysisPage, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    t.http.expectOne(B() + '/firedeviation/safetyjobanalysis/list/1').flush(ROWS);
+    await entered;
+    return page;
+  }
+  const reload = async (rows: unknown[] = ROWS) => {
+    (await next('/firedeviation/safetyjobanalysis/list/1')).flush(rows);
+  };
+
+  it('shows the ribbon by the loosely compared figure; only unapproved rows offer APPROVE, every row DELETE', async () => {
+    const page = await open();
+    expect(page.list.state.items.map((r) => page.level(r)?.key)).toEqual(['LOW', 'MEDIUM', 'HIGH']);
+    expect(page.list.state.items.map((r) => page.list.actionsOf(r, 'start').map((a) => a.key))).toEqual([[], ['APPROVE'], ['APPROVE']]);
+    expect(page.list.state.items.map((r) => page.list.actionsOf(r).map((a) => a.key))).toEqual([['DELETE'], ['DELETE'], ['DELETE']]);
+  });
+
+  it('"approve all" asks, then approves the shown unapproved rows only, toasts and reloads', async () => {
+    const page = await open();
+    page.list.search('m');
+    expect(page.list.state.items.map((r) => r.Id)).toEqual([601, 603]);
+    const done = page.approveAllShown();
+    await flushPromises();
+    const req = t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/riskanalysis/approved');
+    expect(req.request.body).toEqual([{ Id: 0, BusinessId: 4, RiskAnalysisId: 603, ApprovedBy: 31, ApprovedOn: expect.any(String) }]);
+    req.flush(true);
+    await reload();
+    await expect(done).resolves.toBe(true);
+    expect(t.alerts.shown.map((a) => [a.header, a.buttons.map((b) => b.text)])).toEqual([['LIKETO_APPROVE_ALL', ['YES_BUTTON', 'NO_BUTTON']]]);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['APPROVED_RISKANALYSIS']));
+  });
+
+  it.each([
+    ['an empty shown list toasts "NO_RECORDS" and asks nothing', 'zzz', 'ok', ['NO_RECORDS'], 0],
+    ['"NO_BUTTON" sends nothing', '', 'cancel', [], 1],
+  ] as const)('%s', async (_l, term, answer, toasts, questions) => {
+    const page = await open();
+    page.list.search(term);
+    t.alerts.answer = answer;
+    await expect(page.approveAllShown()).resolves.toBe(false);
+    await flushPromises();
+    expect([t.toasts, t.alerts.shown.length]).toEqual([toasts, questions]);
+  });
+
+  it('a failed approval of one row reloads the list; a guest approves too', async () => {
+    Object.assign(t.base, { roleID: 4, userType: 6 });
+    const page = await open();
+    expect(page.list.addOffered).toBe(false);
+    const row = page.list.state.items[1];
+    const [approve] = page.list.actionsOf(row, 'start');
+    const done = page.list.act(approve, row);
+    (await next('/riskanalysis/approved')).flush('no', { status: 500, statusText: 'fail' });
+    await reload();
+    await expect(done).resolves.toBe(false);
+    expect(t.toasts).toEqual([]);
+  });
+});
+
+describe('new analysis', () => {
+  async function open(place: Promise<string | undefined>) {
+    const geo = TestBed.inject(GeolocationAdapter);
+    vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
+    vi.spyOn(geo, 'reverseGeocode').mockImplementation(async () => {
+      const name = await place;
+      return name === undefined ? [] : [{ locality: name }];
+    });
+    const form = createScreen(FdvSafetyjobanalysisNewPage, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    await entered;
+    form.topic = TOPICS[0];
+    expect(form.canSave).toBe(false);
+    form.issueType = ISSUES[0];
+    form.location = 'Loft';
+    return form;
+  }
+
+  async function saved(form: FdvSafetyjobanalysisNewPage): Promise<Record<string, unknown>> {
+    const done = form.save();
+    await flushPromises();
+    const req = t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/firedeviation/safetyjobanalysis');
+    req.flush(true);
+    await done;
+    return req.request.body as Record<string, unknown>;
+  }
+
+  it('the place name goes only into GPSLocation, the typed location only into Location', async () => {
+    const form = await open(Promise.resolve('Oslo'));
+    await flushPromises(10);
+    const body = await saved(form);
+    expect(body).toMatchObject({ Location: 'Loft', GPSLocation: 'Oslo', Status: 1, Probability: '1', Consequence: '1', RiskFigure: '1', FeatureKey: 1, Activity: [], RiskAnalysisAttachment: [] });
+  });
+
+  it('a save before the place arrives, or without one, sends no GPSLocation', async () => {
+    const late = deferred<string | undefined>();
+    const form = await open(late.promise);
+    const body = await saved(form);
+    expect(body).not.toHaveProperty('GPSLocation');
+    expect(body['Location']).toBe('Loft');
+    late.resolve('Oslo');
+  });
+});
+
+describe('analysis edit', () => {
+  async function open(analysis: unknown = ANALYSIS) {
+    const fixture = createScreen(FdvSafetyjobanalysisEditPage, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    (await next('/riskanalysis/602')).flush(analysis as object);
+    await entered;
+    fixture.detectChanges();
+    return { form, fixture };
+  }
+
+  it('fills from the analysis: choices by loose id, plans with day/month/year deadlines, the risk figure', async () => {
+    const { form } = await open();
+    expect([form.topic?.Id, form.issueType?.Id, form.risk.riskData.Id]).toEqual([5, 2, 2]);
+    expect(form.shown.items.map((p) => form.deadline(p))).toEqual(['05/06/2025', '01/07/2025']);
+    form.consequencePicked(new CustomEvent('ionChange', { detail: { value: '5' } }));
+    expect(form.risk.riskData.Id).toBe(2);
+    form.probabilityPicked(new CustomEvent('ionChange', { detail: { value: '4' } }));
+    expect(form.risk.riskData.Id).toBe(3);
+  });
+
+  it('a return from the risk information keeps the edits and plans and loads nothing', async () => {
+    const { form } = await open();
+    form.description = 'Changed';
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: 'C' });
+    await form.addPlan();
+    form.openRiskInfo();
+    expect(t.nav.push).toHaveBeenCalledWith('RiskInfoPage', {});
+    await form.ionViewWillEnter();
+    t.http.expectNone(() => true);
+    expect([form.description, form.plans.items.map((p) => p.Title)]).toEqual(['Changed', ['A', 'B', 'C']]);
+  });
+
+  it('UPDATE sends the edited and added plans in place, new as open, and the loaded creator', async () => {
+    const { form } = await open();
+    const editedB = { Id: 0, ActivityId: 802, RiskAnalysisId: 602, Title: 'B2' };
+    t.nav.openModal.mockResolvedValueOnce(editedB);
+    await form.editPlan(1);
+    expect(t.nav.openModal.mock.calls[0][1]).toMatchObject({ mode: 'edit', data: { Id: 802, Deadline: '01/07/2025' }, AnalysisId: 802, RiskId: 602, FeatureKey: 1 });
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: 'C' });
+    await form.addPlan();
+    expect(t.nav.openModal.mock.calls[1][1]).toMatchObject({ mode: 'add', RiskId: 602, FeatureKey: 1 });
+    expect(form.canUpdateNow).toBe(true);
+    const done = form.save();
+    await flushPromises();
+    const req = t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/safetyjobanalysis');
+    const body = req.request.body as Record<string, unknown>;
+    expect((body['Activity'] as TaskPlan[]).map((p) => [p.Id, p.ActivityId, p.Title])).toEqual([[801, undefined, 'A'], [0, 802, 'B2'], [0, undefined, 'C']]);
+    expect(body).toMatchObject({ Id: 602, Status: 8, RiskFigure: 2, FeatureKey: 1, CreatedBy: 1, CreatedOn: ANALYSIS.CreatedOn, CreatorName: 'Eva Editor', ModifiedBy: 31 });
+    req.flush(true);
+    await expect(done).resolves.toBe(true);
+  });
+
+  it('an empty description disables UPDATE only; a failed save toasts "FAILED_TO_SAVE" and stays', async () => {
+    const { form } = await open();
+    form.description = '';
+    expect([form.canUpdateNow, form.canSave]).toEqual([false, true]);
+    const done = form.save();
+    (await next('/firedeviation/safetyjobanalysis')).flush('no', { status: 500, statusText: 'fail' });
+    await expect(done).resolves.toBe(false);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['FAILED_TO_SAVE']));
+    expect(t.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('an analysis that did not load offers no save, however the form is filled', async () => {
+    const fixture = createScreen(FdvSafetyjobanalysisEditPage, { RiskanalysisId: 602, FdvId: 1 });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/602')).flush([]);
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    (await next('/riskanalysis/602')).flush('no', { status: 500, statusText: 'fail' });
+    await entered;
+    Object.assign(form, { topic: TOPICS[0], issueType: ISSUES[0] });
+    fixture.detectChanges();
+    expect([form.loadFailed, form.canSave, fixture.nativeElement.querySelector('[data-testid="update"]')]).toEqual([true, false, null]);
+  });
+});
+
+describe('task-plan modal', () => {
+  async function open(params: Record<string, unknown>) {
+    const fixture = createScreen(TaskPlanFdvModalPage, { RiskId: 602, FeatureKey: 1, ...params });
+    const modal = fixture.componentInstance;
+    (await next('/employeecontactusers/4')).flush(PEOPLE);
+    (await next('/employeecontactusers/4')).flush(PEOPLE);
+    await flushPromises();
+    fixture.detectChanges();
+    return { modal, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([
+    ['ADD_TASKPLAN', 'add', 'plan-save'],
+    ['EDIT_TASKPLAN', 'edit', 'plan-update'],
+    ['Something else', 'none', null],
+  ] as const)('without a named mode, `from` %j (a translated text) gives mode %s', async (from, mode, button) => {
+    const { modal, el } = await open({ from, data: { ...PLAN_B, Deadline: '01/07/2025' }, AnalysisId: 802 });
+    const buttons = ['plan-save', 'plan-update'].filter((id) => el.querySelector(`[data-testid="${id}"]`));
+    expect([modal.mode, buttons]).toEqual([mode, button ? [button] : []]);
+  });
+
+  it('the notice days may reach the whole days to the deadline plus one', async () => {
+    const { modal } = await open({ mode: 'add' });
+    modal.deadline = format(addDays(new Date(), 1), 'MM/dd/yyyy');
+    const warned = (notice: number) => {
+      modal.notice = notice;
+      modal.checkNotice();
+      return modal.noticeError;
+    };
+    expect([warned(1), warned(2)]).toEqual([false, true]);
+  });
+
+  it('the named mode decides, whatever `from` holds', async () => {
+    const { modal, el } = await open({ mode: 'edit', from: 'Add TaskPlan', data: { ...PLAN_B, Deadline: '01/07/2025' }, AnalysisId: 802 });
+    expect([modal.mode, !!el.querySelector('[data-testid="plan-update"]'), !!el.querySelector('[data-testid="plan-save"]')]).toEqual(['edit', true, false]);
+  });
+
+  it('a stored plan edited hands back Id 0 with its id as ActivityId and the analysis id; a second edit keeps both', async () => {
+    const { modal } = await open({ mode: 'edit', data: { ...PLAN_B, Status: 7, Deadline: '01/07/2025' }, AnalysisId: 802 });
+    expect([modal.deadline, modal.status, modal.execution, modal.followup]).toEqual(['07/01/2025', 8, [PEOPLE[0]], [PEOPLE[1]]]);
+    modal.save();
+    const first = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
+    expect([first.Id, first.ActivityId, first.RiskAnalysisId, first.Status, first.ExecutionUserName]).toEqual([0, 802, 602, 8, ['Eva Editor']]);
+
+    const again = await open({ mode: 'edit', data: first, AnalysisId: first.Id });
+    expect([again.modal.title, again.modal.deadline, again.modal.execution, again.modal.followup]).toEqual(['B', '07/01/2025', [PEOPLE[0]], [PEOPLE[1]]]);
+    again.modal.save();
+    const second = t.nav.dismissModal.mock.calls[1][0] as TaskPlan;
+    expect([second.Id, second.ActivityId, second.RiskAnalysisId]).toEqual([0, 802, 602]);
+  });
+
+  it('SAVE needs a deadline and both persons; a picker closed without DONE keeps the choice', async () => {
+    const { modal } = await open({ mode: 'add', from: 'x' });
+    expect(modal.complete).toBe(false);
+    modal.deadline = '12/24/2030';
+    t.nav.openModal.mockResolvedValueOnce(undefined);
+    await modal.pickPeople('execution');
+    expect(modal.execution).toEqual([]);
+    t.nav.openModal.mockImplementation(async (_r, p) => [(p?.['data'] as unknown[])[1]]);
+    await modal.pickPeople('execution');
+    await modal.pickPeople('followup');
+    expect([t.nav.openModal.mock.calls[0][0], modal.complete]).toEqual(['FollowupsModelpageCheckboxPage', true]);
+    modal.save();
+    expect(t.nav.dismissModal.mock.calls[0][0]).toMatchObject({ Id: 0, Status: 7, Deadline: '12/24/2030', ExecutionUsers: [{ Id: 2 }], FeatureKey: 1 });
+  });
+});

@@ -1,0 +1,263 @@
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { calendar } from 'ionicons/icons';
+import { ModulePortFactory, SjaPort } from '@kit/api/module-port';
+import { busyScope } from '@kit/busy/busy-scope';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { Pickers } from '@kit/pickers/pick';
+import { noticeExceedsDeadline } from '@kit/task/notice-days';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { showDate } from '@providers/deviation/deviation-dates';
+import { PlanFormValues, PlanPerson, TaskPlan, editedPlanRecord, newPlanRecord, planFormFill } from './task-plan-list';
+
+addIcons({ calendar });
+
+export type PlanModalMode = 'add' | 'edit' | 'none';
+
+export const TASK_PLAN_MODAL_IMPORTS = [
+  FormsModule,
+  TranslatePipe,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonInput,
+  IonTextarea,
+  IonSegment,
+  IonSegmentButton,
+];
+
+export const TASK_PLAN_MODAL_STYLES = [`.danger { color: var(--ion-color-danger); } .warning { color: var(--ion-color-danger); padding: 4px 16px; font-size: 13px; }`];
+
+export const TASK_PLAN_MODAL_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-button (click)="dismiss()" data-testid="plan-close">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
+    <ion-title>{{ 'TASK_PLAN' | translate }}</ion-title>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="task-plan-modal">
+  @if (mode === 'edit') {
+    <ion-segment [value]="status" (ionChange)="statusChanged($event)" data-testid="plan-status">
+      <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
+      <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
+      <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
+    </ion-segment>
+  }
+  <ion-list>
+    @if (mode === 'add') {
+      <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [readonly]="true" [value]="'NEW_ISSUE' | translate"></ion-input></ion-item>
+    }
+    <ion-item>
+      <ion-input labelPlacement="floating" [(ngModel)]="title" data-testid="plan-title">
+        <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+      </ion-input>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickDeadline()" data-testid="plan-deadline">
+      <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label slot="end" data-testid="plan-deadline-value">{{ deadlineShown }}</ion-label>
+      <ion-icon slot="end" name="calendar"></ion-icon>
+    </ion-item>
+    <ion-item button detail="true" (click)="pickPeople('execution')" data-testid="plan-execution">
+      <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+      <ion-label slot="end" data-testid="plan-execution-value">@if (execution.length > 1) { {{ execution.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ execution[0]?.Name }} }</ion-label>
+    </ion-item>
+    <ion-item button detail="true" (click)="pickPeople('followup')" data-testid="plan-followup">
+      <ion-label>{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+      <ion-label slot="end" data-testid="plan-followup-value">@if (followup.length > 1) { {{ followup.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ followup[0]?.Name }} }</ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="plan-description"></ion-textarea>
+    </ion-item>
+    <ion-item>
+      <ion-input type="number" labelPlacement="floating" [label]="'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate" [(ngModel)]="notice" (ngModelChange)="checkNotice()" data-testid="plan-notice"></ion-input>
+    </ion-item>
+    @if (noticeError) {
+      <div class="warning" data-testid="plan-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</div>
+    }
+  </ion-list>
+  <div class="ion-padding ion-text-center">
+    @if (mode === 'add') {
+      <ion-button [disabled]="!complete" (click)="save()" data-testid="plan-save">{{ 'SAVE' | translate }}</ion-button>
+    } @else if (mode === 'edit') {
+      <ion-button [disabled]="!complete" (click)="save()" data-testid="plan-update">{{ 'UPDATE' | translate }}</ion-button>
+    }
+  </div>
+</ion-content>
+`;
+
+/**
+ * The task-plan modal of a module's analyses. The opener names the mode ('add' or 'edit'; a caller
+ * that names none is read by its translated `from` text), the analysis (`RiskId`, in both modes) and
+ * the owner record (`FeatureKey`); in edit mode the plan opened (`data`). The execution and follow-up
+ * candidates load under the loader; an edited plan's fields and persons are restored, whether it
+ * was stored or handed back earlier in this visit. SAVE and UPDATE hand the plan back (its identity
+ * per the module's dialect); CLOSE hands back nothing.
+ */
+@Directive()
+export abstract class TaskPlanModalBase implements Screen, OnInit {
+  @Input() navParams: NavParams = {};
+  protected abstract readonly module: ModuleDescriptor;
+
+  protected readonly base = inject(BaseClass);
+  protected readonly nav = inject(Navigation);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly pickers = inject(Pickers);
+  private readonly datePicker = inject(DatePickerAdapter);
+  private readonly portFactory = inject(ModulePortFactory);
+  readonly busy = busyScope();
+
+  mode: PlanModalMode = 'none';
+  title = '';
+  description = '';
+  notice: unknown = '';
+  /** "MM/dd/yyyy", or empty. */
+  deadline = '';
+  execution: PlanPerson[] = [];
+  followup: PlanPerson[] = [];
+  status?: number;
+  noticeError = false;
+  executionCandidates: PlanPerson[] = [];
+  followupCandidates: PlanPerson[] = [];
+  private original?: TaskPlan;
+  private titles = { execution: '', followup: '' };
+
+  private get port(): SjaPort {
+    const port = this.portFactory.portsOf(this.module).sja;
+    if (!port) throw new Error('The module has no analyses');
+    return port;
+  }
+
+  async ngOnInit(): Promise<void> {
+    void Promise.all([this.base.getLangValueFromKey('EXECUTION'), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+      this.titles = { execution: e, followup: f };
+    });
+    this.mode = await this.readMode();
+    try {
+      await this.busy.run(
+        async () => {
+          this.executionCandidates = await this.candidates();
+          this.followupCandidates = await this.candidates();
+          if (this.mode === 'edit') this.fill();
+        },
+        { loader: this.mode !== 'none' },
+      );
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async readMode(): Promise<PlanModalMode> {
+    const named = this.navParams['mode'];
+    if (named === 'add' || named === 'edit') return named;
+    const from = this.navParams['from'];
+    const [add, edit] = await Promise.all([this.base.getLangValueFromKey('ADD_TASKPLAN'), this.base.getLangValueFromKey('EDIT_TASKPLAN')]);
+    return from === add ? 'add' : from === edit ? 'edit' : 'none';
+  }
+
+  /** One candidate list; a failure offers nobody. */
+  private async candidates(): Promise<PlanPerson[]> {
+    try {
+      const answer = await this.port.planPeople();
+      return Array.isArray(answer) ? (answer as PlanPerson[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private fill(): void {
+    const data = this.navParams['data'];
+    this.original = (data && typeof data === 'object' ? data : { Id: 0 }) as TaskPlan;
+    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates });
+    this.title = f.title;
+    this.description = f.description;
+    this.deadline = f.deadline;
+    this.notice = f.notice ?? '';
+    this.execution = [...f.execution];
+    this.followup = [...f.followup];
+    this.status = f.status;
+  }
+
+  get deadlineShown(): string {
+    return showDate(this.deadline, 'dd/MM/yy');
+  }
+
+  get complete(): boolean {
+    return this.deadline !== '' && this.execution.length > 0 && this.followup.length > 0;
+  }
+
+  statusChanged(e: Event): void {
+    const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (v === 8 || v === 9 || v === 10) this.status = v;
+  }
+
+  async pickDeadline(): Promise<void> {
+    const now = new Date();
+    try {
+      this.deadline = format(await this.datePicker.pick({ mode: 'date', value: now, min: now, androidTheme: 5 }), 'MM/dd/yyyy');
+    } catch {
+      return;
+    }
+    this.cdr.markForCheck();
+  }
+
+  async pickPeople(which: 'execution' | 'followup'): Promise<void> {
+    const route = this.module.pickers.people;
+    if (!route) return;
+    const candidates = which === 'execution' ? this.executionCandidates : this.followupCandidates;
+    const selected = which === 'execution' ? this.execution : this.followup;
+    const picked = await this.pickers.pickMany(route, candidates, { title: this.titles[which], selected });
+    if (!picked) return;
+    if (which === 'execution') this.execution = picked;
+    else this.followup = picked;
+    this.cdr.markForCheck();
+  }
+
+  /** Runs on every change of the notice days only, as the screen's rule says. */
+  checkNotice(): void {
+    const plusOne = this.module.dialect.task?.noticePlusOne.plan ?? false;
+    this.noticeError = noticeExceedsDeadline(this.notice, this.deadline, new Date(), plusOne);
+  }
+
+  private values(): PlanFormValues {
+    const notice = this.notice === null || this.notice === undefined ? '' : this.notice;
+    return { title: this.title, description: this.description, deadline: this.deadline, notice, execution: this.execution, followup: this.followup, status: this.status };
+  }
+
+  /** SAVE or UPDATE: hands the plan back. */
+  save(): void {
+    if (!this.complete || this.mode === 'none') return;
+    const ctx = { featureKey: this.navParams['FeatureKey'] as number, analysisId: this.navParams['RiskId'] as number, session: this.base };
+    const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
+    void this.nav.dismissModal(plan);
+  }
+
+  dismiss(): void {
+    void this.nav.dismissModal();
+  }
+}
