@@ -1,5 +1,5 @@
 import { expect, Page } from '@playwright/test';
-import { injectFault, resetBackend, test } from './support';
+import { injectFault, pickTime as pickTimeIn, resetBackend, test } from './support';
 
 const API = '/api/orvo/v1';
 
@@ -84,20 +84,9 @@ test('approve all sends one approval per unapproved analysis and the list reload
   await expect(page.getByTestId('risk-search').locator('input')).toHaveValue(' ');
 });
 
-/** Picks a time in the open picker: sets the control's value as the user's turn of the wheel would. */
+/** Picks a time in the picker the row opens. */
 async function pickTime(page: Page, row: string, hhmm: string): Promise<void> {
-  await page.getByTestId(row).click();
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, value) => {
-    const day = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    const v = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T${value}:00`;
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, hhmm);
-  await page.getByTestId('date-picker-done').click();
-  await expect(picker).toHaveCount(0);
+  await pickTimeIn(page, page.getByTestId(row), hhmm);
 }
 
 async function pick(page: Page, row: string, name: string): Promise<void> {

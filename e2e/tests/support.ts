@@ -70,3 +70,19 @@ export async function openFollowUp(page: Page, tileId: number, screen: string): 
 export async function generateRows(page: Page, counts: { deviations?: number; risks?: number }): Promise<void> {
   await page.request.post('/__test/generate', { data: counts });
 }
+
+/** Opens a time picker by its row and picks a time, as the user's turn of the wheel would set it. */
+export async function pickTime(page: Page, opener: Locator, hhmm: string): Promise<void> {
+  await opener.click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, value) => {
+    const day = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const v = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T${value}:00`;
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, hhmm);
+  await page.getByTestId('date-picker-done').click();
+  await expect(picker).toHaveCount(0);
+}

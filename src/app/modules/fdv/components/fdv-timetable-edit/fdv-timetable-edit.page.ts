@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE, TimetableFormBase } from '@kit/timetable/timetable-form.base';
+
+/** One time entry of an FDV object. */
+@Component({ selector: 'page-fdv-timetable-edit', imports: TIMETABLE_FORM_IMPORTS, template: TIMETABLE_FORM_TEMPLATE, styles: [TIMETABLE_FORM_STYLES] })
+export class FdvTimetableEditPage extends TimetableFormBase {
+  protected readonly module = MODULES.fdv;
+  protected readonly mode = 'edit' as const;
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { TIMETABLE_LIST_IMPORTS, TIMETABLE_LIST_TEMPLATE, TimetableListBase } from '@kit/timetable/timetable-list.base';
+
+/** The time entries of one FDV object. */
+@Component({ selector: 'page-fdv-timetable', imports: TIMETABLE_LIST_IMPORTS, template: TIMETABLE_LIST_TEMPLATE })
+export class FdvTimetablePage extends TimetableListBase {
+  protected readonly module = MODULES.fdv;
+}

@@ -1,0 +1,322 @@
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronForward } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { settledList } from '@app/shared/deviation/settled-list';
+import { isIntegerId } from '@kit/api/session-guard';
+import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { AttachmentsComponent } from '@kit/attachments/attachments.component';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { PickerTitles } from '@kit/pickers/picker-titles';
+import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { activityStatusOnLoad } from '@providers/activity/activity-record';
+import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { Picked, findById } from '@providers/deviation/deviation-record';
+import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+import { TaskChecklistEntry, checklistOpener } from './checklist-opener';
+import { noticeExceedsDeadline } from './notice-days';
+import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateEnabled } from './task-record';
+import { TASK_FORM_HEADER, TASK_TITLE_FIELD } from './task-new.base';
+export { TASK_FORM_STYLES } from './task-new.base';
+
+addIcons({ calendarOutline, chevronForward });
+
+/** A look-up entry of the task edit: a person, a department, a repetition (`Key` its text key). */
+export type TaskEntry = Picked & { Key?: string };
+
+/** The pickers of the task edit, with the translation key of each title. */
+const PICKER_TITLES = { execution: 'EXECUTION', followup: 'FOLLOW_UP', repetition: 'REPETITION', checklist: 'CHECKLIST', department: 'DEPARTMENT' } as const;
+type TaskPicker = keyof typeof PICKER_TITLES;
+
+function checklistEntry(raw: unknown): TaskChecklistEntry | null {
+  return raw && typeof raw === 'object' && !Array.isArray(raw) && (raw as TaskChecklistEntry).Id !== undefined ? (raw as TaskChecklistEntry) : null;
+}
+
+export const TASK_EDIT_IMPORTS = [
+  ...FORM_HEADER_IMPORTS, FormsModule, AttachmentsComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonNote,
+  IonText,
+];
+
+export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
+<ion-content data-testid="task-edit">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    ${TASK_TITLE_FIELD}
+    <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
+      <ion-icon slot="start" name="calendar-outline"></ion-icon>
+      <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label slot="end">{{ shownDeadline }}</ion-label>
+    </ion-item>
+    @if (loadedRepetition) {
+      <ion-item class="dimmed" data-testid="task-repetition-fixed">
+        <ion-label>{{ 'REPETITION' | translate }}</ion-label>
+        <ion-label slot="end">{{ loadedRepetition.Key ?? '' | translate }}</ion-label>
+      </ion-item>
+    } @else {
+      <ion-item button (click)="openPicker('repetition')" data-testid="task-repetition">
+        <ion-label [color]="chosenRepetition ? undefined : 'danger'">{{ 'REPETITION' | translate }}</ion-label>
+        <ion-label slot="end">{{ chosenRepetition?.Key ?? '' | translate }}</ion-label>
+      </ion-item>
+    }
+    <ion-item button (click)="openPicker('execution')" data-testid="task-execution">
+      <ion-label [color]="execution.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+      @if (execution.length) {
+        <ion-label slot="end">{{ execution.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item button (click)="openPicker('followup')" data-testid="task-followup">
+      <ion-label [color]="followup.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+      @if (followup.length) {
+        <ion-label slot="end">{{ followup.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item button (click)="openPicker('department')" data-testid="task-department">
+      <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
+      <ion-label slot="end">{{ department?.Name }}</ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
+    </ion-item>
+    <ion-item>
+      <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="noticeBeforeDeadline" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
+    </ion-item>
+    @if (noticeError) {
+      <ion-note color="danger" class="ion-padding-start" data-testid="task-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
+    }
+    <ion-item>
+      <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
+    </ion-item>
+    <ion-item [button]="!checklistLocked" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
+      <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
+      <ion-label slot="end">{{ checklist?.Title }}</ion-label>
+    </ion-item>
+    <div class="ion-padding-horizontal">
+      <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
+    </div>
+    <kit-attachments [list]="files"></kit-attachments>
+  </ion-list>
+  @if (policy.canUpdate('task')) {
+    <div class="ion-text-center ion-padding">
+      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
+    </div>
+  }
+</ion-content>`;
+
+/**
+ * One task of an owner record: title, deadline with its notice, repetition (fixed once stored),
+ * execution and follow-up persons, department, description, both notices, the task's checklist and
+ * attachments. Loads once per screen; every later return reads the task's bound checklist again,
+ * so a checklist saved meanwhile is resumed rather than started a second time. A task that did not
+ * load cannot be saved over.
+ */
+@Directive()
+export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
+  protected abstract override readonly module: ModuleDescriptor;
+  protected readonly kind = 'task' as const;
+  protected readonly mode = 'edit' as const;
+
+  private readonly manuals = inject(ManualHelperProvider);
+  private readonly datePicker = inject(DatePickerAdapter);
+  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+
+  executionCandidates: TaskEntry[] = [];
+  followupCandidates: TaskEntry[] = [];
+  checklists: TaskChecklistEntry[] = [];
+  /** The checklist saved for this task, if any. */
+  bound: TaskChecklistEntry | null = null;
+  departments: TaskEntry[] = [];
+  repetitions: TaskEntry[] = [];
+
+  status = 8;
+  title = '';
+  description = '';
+  /** "MM/dd/yyyy" once picked; the stored text until then; empty without a deadline. */
+  deadline = '';
+  noticeBeforeDeadline: unknown = '';
+  noticeBeforeFollowup: unknown = 0;
+  execution: TaskEntry[] = [];
+  followup: TaskEntry[] = [];
+  department: TaskEntry | null = null;
+  loadedRepetition: TaskEntry | null = null;
+  chosenRepetition: TaskEntry | null = null;
+  checklist: TaskChecklistEntry | null = null;
+
+  private readonly titles = new PickerTitles(PICKER_TITLES, this.base);
+  private entered = false;
+
+  get titleValid(): boolean {
+    return !this.module.dialect.task?.titleRequired || this.title !== '';
+  }
+
+  get shownDeadline(): string {
+    return showDate(this.deadline, 'dd/MM/yy');
+  }
+
+  /** The entered notice exceeds the days left to the deadline (shown only; UPDATE stays as it is). */
+  get noticeError(): boolean {
+    return noticeExceedsDeadline(this.noticeBeforeDeadline, this.deadline, new Date(), this.module.dialect.task?.noticePlusOne.edit === true);
+  }
+
+  /** A checklist saved for the task stays the task's checklist. */
+  get checklistLocked(): boolean {
+    return this.bound !== null;
+  }
+
+  private get taskId(): unknown {
+    return this.params.record;
+  }
+
+  private get ownerId(): unknown {
+    return this.params.owner;
+  }
+
+  /** The first entry loads the form; every later one reads the bound checklist again. */
+  override async ionViewWillEnter(): Promise<void> {
+    const returning = this.entered;
+    this.entered = true;
+    await super.ionViewWillEnter();
+    if (returning && this.recordReady) await this.readBoundChecklist();
+  }
+
+  private async readBoundChecklist(): Promise<void> {
+    const bound = checklistEntry(await this.busy.run(() => this.manuals.getChecklistreferenceById(this.taskId as number)).catch(() => null));
+    if (bound) {
+      this.bound = bound;
+      this.checklist = bound;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * The repetitions alongside; then the execution and follow-up candidates (either failing ends the
+   * load), the offered checklists, the bound checklist and the departments (each failure leaves its
+   * list empty).
+   */
+  protected override async loadLookups(): Promise<void> {
+    const repetitions = settledList<TaskEntry>(() => this.lookups.repetitions());
+    const people = () => this.port('task').people(this.ownerId) as Promise<TaskEntry[]>;
+    const execution = await people();
+    const followup = await people();
+    if (!Array.isArray(execution) || !Array.isArray(followup)) throw new Error('no people');
+    this.executionCandidates = execution;
+    this.followupCandidates = followup;
+    this.checklists = (await settledList<TaskChecklistEntry>(() => this.manuals.getChecklistForAll(this.module.featureId, this.ownerId as number))) ?? [];
+    if (isIntegerId(this.taskId)) this.bound = checklistEntry(await this.manuals.getChecklistreferenceById(this.taskId as number).catch(() => null));
+    this.departments = (await settledList<TaskEntry>(() => this.lookups.departments())) ?? [];
+    this.repetitions = (await repetitions) ?? [];
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.port('task').get(id);
+  }
+
+  protected override readRecord(raw: unknown): StoredTask | undefined {
+    return readStoredTask(raw);
+  }
+
+  protected override fill(t: StoredTask): void {
+    this.status = activityStatusOnLoad(t.Status);
+    this.loadedRepetition = t.RepetitionId ? (findById(this.repetitions, t.RepetitionId) ?? null) : null;
+    this.chosenRepetition = this.loadedRepetition;
+    this.execution = [...((t.ExecutionUsers ?? []) as TaskEntry[])];
+    this.followup = [...((t.FollowupUsers ?? []) as TaskEntry[])];
+    this.department = findById(this.departments, t.BusinessDepartmentId) ?? null;
+    this.checklist = this.bound ?? findById(this.checklists, t.ChecklistId) ?? null;
+    this.title = t.Title ?? '';
+    this.description = t.Description ?? '';
+    const s = t.ActivityScheduleDto;
+    this.deadline = s?.EndDate ?? '';
+    this.noticeBeforeDeadline = s?.NotifyBeforeDeadLine ?? '';
+    this.noticeBeforeFollowup = s?.NotifyBeforeFollowup ?? 0;
+    this.files.setStored(readStoredFiles(t.ActivityAttachment, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+  }
+
+  private values(): Omit<TaskEditValues, 'uploaded'> {
+    return {
+      status: this.status,
+      title: this.title,
+      description: this.description,
+      deadline: this.deadline,
+      noticeBeforeDeadline: this.noticeBeforeDeadline,
+      noticeBeforeFollowup: this.noticeBeforeFollowup,
+      execution: this.execution,
+      followup: this.followup,
+      department: this.department,
+      loadedRepetition: this.loadedRepetition,
+      chosenRepetition: this.chosenRepetition,
+      checklist: this.checklist,
+    };
+  }
+
+  protected formValid(): boolean {
+    const dialect = this.module.dialect.task;
+    return !!dialect && taskUpdateEnabled(dialect, { loaded: this.recordReady, title: this.title, values: this.values() });
+  }
+
+  /** Uploads the files picked on this visit (only those not uploaded by an earlier try), then the task. */
+  protected async send(): Promise<unknown> {
+    const stored = this.record;
+    const upload = this.module.uploads.task;
+    if (!stored || !upload || !isIntegerId(this.ownerId)) throw new Error('no task or owner record');
+    const uploaded = await this.files.uploadPending(upload.update, { owner: this.ownerId, record: stored.Id });
+    const body = taskUpdateBody(this.module.featureId, this.ownerId as number, stored, { ...this.values(), uploaded }, this.base);
+    return this.port('task').update(body);
+  }
+
+  async pickDeadline(): Promise<void> {
+    const today = new Date();
+    try {
+      this.deadline = format(await this.datePicker.pick({ mode: 'date', value: today, min: today }), SEND_DATE);
+    } catch {
+      return;
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  async openPicker(which: TaskPicker): Promise<void> {
+    const title = this.titles.of(which);
+    const p = this.module.pickers;
+    if (which === 'execution' || which === 'followup') {
+      const candidates = which === 'execution' ? this.executionCandidates : this.followupCandidates;
+      const route = p.people;
+      if (!route) return;
+      const ticked = await this.pickers.pickMany(route, candidates, { title, selected: which === 'execution' ? this.execution : this.followup });
+      if (ticked && which === 'execution') this.execution = ticked;
+      else if (ticked) this.followup = ticked;
+    } else if (which === 'repetition') {
+      if (this.loadedRepetition || !p.repetition) return;
+      const r = await this.pickers.pickOne(p.repetition, this.repetitions, title);
+      if (r) this.chosenRepetition = r;
+    } else if (which === 'department') {
+      if (!p.department) return;
+      const d = await this.pickers.pickOne(p.department, this.departments, title);
+      if (d) this.department = d;
+    } else {
+      if (this.checklistLocked || !p.checklist) return;
+      const c = await this.pickers.pickOne(p.checklist, this.checklists, title, { selected: this.checklist });
+      if (c) this.checklist = c;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** Opens the checklist wizard for the chosen checklist, bound to this task; nothing is saved first. */
+  async completeChecklist(): Promise<void> {
+    if (!this.checklist || !this.recordReady) return;
+    const target = checklistOpener(this.module, this.ownerId as number, this.taskId as number, this.checklist);
+    await this.nav.push(target.name, target.params);
+  }
+}

@@ -1,0 +1,90 @@
+import { Directive } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, closeCircleOutline, folderOpenOutline, starOutline } from 'ionicons/icons';
+import { toDisplayDate } from '@components/list-screen/list-rules';
+import { KindListScreen } from '@kit/list/kind-list.base';
+import { deleteAction } from '@kit/list/row-actions';
+import type { ListSpec } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { looseEquals } from '@providers/base-class/list-helpers';
+
+addIcons({ starOutline, folderOpenOutline, checkmarkCircleOutline, closeCircleOutline });
+
+/** A task as the task lists show it. */
+export interface TaskRow {
+  Id: number;
+  Title?: string;
+  CreatedOn?: string;
+  No?: string;
+  Status?: string;
+  ExecutionUserName?: string;
+  EndDate?: string | null;
+  ExecutionUserIdList?: unknown;
+  FollowupUserIdList?: unknown;
+  [k: string]: unknown;
+}
+
+/** The status words of the task lists, in button order; the list starts on the first. */
+export const TASK_STATUS_WORDS = ['NEW', 'OPEN', 'DONE', 'REJECTED'] as const;
+
+const STATUS_ICONS: Readonly<Record<string, string>> = {
+  NEW: 'star-outline',
+  OPEN: 'folder-open-outline',
+  DONE: 'checkmark-circle-outline',
+  REJECTED: 'close-circle-outline',
+};
+
+/** Row heights: a new task shows no responsible person and no deadline. */
+const NEW_ROW = 104;
+const ROW = 150;
+
+/** The dates of a loaded task row as the list shows them ("dd/MM/yyyy"; an empty deadline stays empty). */
+export function taskRowForDisplay(row: TaskRow): TaskRow {
+  return { ...row, CreatedOn: toDisplayDate(row.CreatedOn), EndDate: row.EndDate ? toDisplayDate(row.EndDate) : row.EndDate };
+}
+
+export const TASK_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
+
+export const TASK_LIST_TEMPLATE = `
+<module-list [list]="list">
+  <ng-template listRow let-row>
+    <div class="row-body" data-testid="task-row">
+      <div class="row-title">{{ row.Title }}</div>
+      <div>{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+      <div>{{ 'NO' | translate }}: {{ row.No }}</div>
+      @if (row.Status !== 'NEW') {
+        <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+        <div>{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
+      }
+    </div>
+  </ng-template>
+</module-list>`;
+
+/**
+ * The tasks of one owner record: loaded on every entry (the status kept), by status word from
+ * "NEW", searched by title; a row opens and deletes as the module's policy says (a refused open
+ * gives "NO_RIGHTS"; the delete asks nothing), and the add button opens the new task.
+ */
+@Directive()
+export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
+  protected readonly kind = 'task' as const;
+
+  protected listSpec(): ListSpec<TaskRow> {
+    return {
+      titleKey: 'TASK_MANAGER',
+      searchPlaceholder: 'SEARCH_BY_TITLE',
+      state: { searchKeys: ['Title'], initialFilter: TASK_STATUS_WORDS[0] },
+      statuses: TASK_STATUS_WORDS,
+      statusIcons: STATUS_ICONS,
+      load: () => this.port.list(this.owner.owner),
+      prepare: (rows) => rows.map(taskRowForDisplay),
+      failure: 'keep',
+      open: (row) => this.policy.openMode('task', row),
+      show: this.openRow,
+      rowActions: [deleteAction<TaskRow>({ offered: (row) => this.policy.canDelete('task', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],
+      add: { offered: () => this.policy.canAdd('task'), open: this.openNew },
+      rowHeight: (rows) => rows.map((r) => (looseEquals(r.Status, 'NEW') ? NEW_ROW : ROW)),
+    };
+  }
+}

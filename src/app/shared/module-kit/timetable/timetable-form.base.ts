@@ -1,0 +1,281 @@
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { settledList } from '@app/shared/deviation/settled-list';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { isIntegerId } from '@kit/api/session-guard';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { PickerTitles } from '@kit/pickers/picker-titles';
+import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { HelperServiceProvider } from '@providers/helper-service/helper-service';
+import { Picked, findById } from '@providers/deviation/deviation-record';
+import { Approver, ApproverUser, approverCandidates, storedApprovers } from './approvers';
+import { HoursCalculator, HoursRefusal } from './hours-calculator';
+import { StoredTimetable, TimetableChoices, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
+
+addIcons({ calendarOutline, timeOutline });
+
+/** A type of work: the pickers and rows read its `Title`. */
+export type TypeOfWork = Picked & { Title?: string | null };
+
+/** The user kind whose employee row is fixed to the user's own employee record. */
+const OWN_EMPLOYEE_KIND = 5;
+
+const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON' } as const;
+type TimetablePicker = keyof typeof PICKER_TITLES;
+
+export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonText];
+
+export const TIMETABLE_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .locked { opacity: 0.6; }`;
+
+export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
+<ion-content data-testid="timetable-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    <ion-item [button]="!employeeLocked" [class.locked]="employeeLocked" [color]="employeeLocked ? 'light' : undefined" (click)="employeeLocked || openPicker('employee')" data-testid="tt-employee">
+      <ion-label [class.danger]="missing(!employeeSet) && !employeeLocked">{{ 'EMPLOYEE_NAME' | translate }}</ion-label>
+      <ion-label slot="end">{{ employeeName }}</ion-label>
+    </ion-item>
+    <ion-item button (click)="openPicker('typeOfWork')" data-testid="tt-type">
+      <ion-label [class.danger]="missing(!typeSet)">{{ 'TYPE_OF_WORK' | translate }}</ion-label>
+      <ion-label slot="end">{{ typeTitle }}</ion-label>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickStartDate()" data-testid="tt-start-date">
+      <ion-label [class.danger]="missing(!hours.startDate)">{{ 'START_DATE' | translate }}</ion-label>
+      <ion-label slot="end">{{ hours.shown.startDate }}</ion-label>
+      <ion-icon slot="end" name="calendar-outline"></ion-icon>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickStopDate()" data-testid="tt-end-date">
+      <ion-label [class.danger]="missing(!hours.stopDate)">{{ 'END_DATE' | translate }}</ion-label>
+      <ion-label slot="end">{{ hours.shown.stopDate }}</ion-label>
+      <ion-icon slot="end" name="calendar-outline"></ion-icon>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickStartTime()" data-testid="tt-start-time">
+      <ion-label [class.danger]="missing(!hours.startTime)">{{ 'START_TIME' | translate }}</ion-label>
+      <ion-label slot="end">{{ hours.shown.startTime }}</ion-label>
+      <ion-icon slot="end" name="time-outline"></ion-icon>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickStopTime()" data-testid="tt-end-time">
+      <ion-label [class.danger]="missing(!hours.shown.stopTime)">{{ 'END_TIME' | translate }}</ion-label>
+      <ion-label slot="end" data-testid="tt-end-time-value">{{ hours.shown.stopTime }}</ion-label>
+      <ion-icon slot="end" name="time-outline"></ion-icon>
+    </ion-item>
+    <ion-item>
+      <ion-input type="time" labelPlacement="start" max="11:59" [label]="('BREAK' | translate) + ':'" [(ngModel)]="hours.breakTime" name="breakTime" data-testid="tt-break"></ion-input>
+    </ion-item>
+    <ion-item data-testid="tt-hours">
+      <ion-label>{{ 'HOURS_SPENT' | translate }}</ion-label>
+      <ion-label slot="end" data-testid="tt-hours-value">{{ hours.shown.hoursSpent }}</ion-label>
+    </ion-item>
+    <ion-item button (click)="openPicker('approvers')" data-testid="tt-approvers">
+      <ion-label [class.danger]="missing(!approvers.length)">{{ 'APPROVAL_PERSON' | translate }}</ion-label>
+      @if (approvers.length) {
+        <ion-label slot="end">{{ approvers.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
+    </ion-item>
+  </ion-list>
+  <div class="ion-text-center ion-padding">
+    <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
+  </div>
+</ion-content>`;
+
+/**
+ * A time entry of an owner record, new or edit: employee (fixed to the user's own record for user
+ * kind 5), type of work, dates and times with the one hours calculation, break, the approvers who
+ * hold the time-entry approval right, and a comment. The new form starts today 08:00–16:00 with
+ * its look-ups side by side; the edit form loads types, employees and approvers, then the entry,
+ * and keeps the stored employee and type until others are picked. An entry that did not load
+ * cannot be saved over.
+ */
+@Directive()
+export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> {
+  protected abstract override readonly module: ModuleDescriptor;
+  protected readonly kind = 'timetable' as const;
+
+  private readonly helper = inject(HelperServiceProvider);
+
+  employees: Picked[] = [];
+  typesOfWork: TypeOfWork[] = [];
+  /** Everyone the approver look-up answered, with their rights. */
+  users: ApproverUser[] = [];
+  /** Those of them who may approve time entries. */
+  candidates: Approver[] = [];
+
+  employee: Picked | null = null;
+  typeOfWork: TypeOfWork | null = null;
+  approvers: Approver[] = [];
+  comments = '';
+  hours = HoursCalculator.startingValues();
+  /** Set once the form has loaded: missing values show their labels in the danger colour. */
+  touched = false;
+
+  private readonly titles = new PickerTitles(PICKER_TITLES, this.base);
+
+  /** "SAVE" for a new entry, "UPDATE" for a stored one. */
+  get saveKey(): string {
+    return this.mode === 'new' ? 'SAVE' : 'UPDATE';
+  }
+
+  get employeeLocked(): boolean {
+    return Number(this.base.userType) === OWN_EMPLOYEE_KIND;
+  }
+
+  /** The stored entry's values count until others are picked. */
+  get employeeSet(): boolean {
+    return !!this.employee || isIntegerId(this.record?.EmployeeId);
+  }
+
+  get typeSet(): boolean {
+    return !!this.typeOfWork || isIntegerId(this.record?.TypeOfWorkId);
+  }
+
+  get employeeName(): string {
+    return this.employee?.Name ?? '';
+  }
+
+  get typeTitle(): string {
+    return this.typeOfWork?.Title ?? '';
+  }
+
+  missing(absent: boolean): boolean {
+    return this.touched && absent;
+  }
+
+  protected override async loadLookups(): Promise<void> {
+    try {
+      if (this.mode === 'new') await this.loadSideBySide();
+      else await this.loadInTurn();
+    } finally {
+      this.touched = true;
+    }
+  }
+
+  /** The new form: the three look-ups side by side, each failure leaving its list empty. */
+  private async loadSideBySide(): Promise<void> {
+    const port = this.port('timetable');
+    await Promise.all([
+      settledList<Picked>(() => port.employees()).then((list) => {
+        this.employees = list ?? [];
+        if (this.employeeLocked) this.employee = findById(this.employees, this.base.employeeId) ?? null;
+      }),
+      settledList<TypeOfWork>(() => port.typesOfWork()).then((list) => (this.typesOfWork = list ?? [])),
+      settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId })).then((list) => this.takeUsers(list ?? [])),
+    ]);
+  }
+
+  /** The edit form: types of work (a failure ends the load), employees, approvers, in turn. */
+  private async loadInTurn(): Promise<void> {
+    const port = this.port('timetable');
+    const types = await port.typesOfWork();
+    if (!Array.isArray(types)) throw new Error('no types of work');
+    this.typesOfWork = types as TypeOfWork[];
+    this.employees = (await settledList<Picked>(() => port.employees())) ?? [];
+    this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
+  }
+
+  private takeUsers(users: ApproverUser[]): void {
+    this.users = users;
+    this.candidates = approverCandidates(users, this.helper);
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.port('timetable').get(id);
+  }
+
+  protected override readRecord(raw: unknown): StoredTimetable | undefined {
+    return readStoredTimetable(raw);
+  }
+
+  protected override fill(t: StoredTimetable): void {
+    this.employee = findById(this.employees, t.EmployeeId) ?? null;
+    this.typeOfWork = findById(this.typesOfWork, t.TypeOfWorkId) ?? null;
+    this.hours = HoursCalculator.fromStored(t);
+    this.approvers = storedApprovers(t.TimeTableApproverId, this.users);
+    this.comments = t.Comments ?? '';
+  }
+
+  protected formValid(): boolean {
+    return this.typeSet && this.employeeSet && this.hours.complete && this.approvers.length > 0;
+  }
+
+  protected send(): Promise<unknown> {
+    const dialect = this.module.dialect.timetable;
+    const owner = this.params.owner;
+    if (!dialect || !isIntegerId(owner)) return Promise.reject(new Error('no owner record'));
+    const choices: TimetableChoices = {
+      employee: this.employee,
+      typeOfWork: this.typeOfWork,
+      approvers: this.approvers,
+      comments: this.comments,
+      times: this.hours.transport(),
+    };
+    const port = this.port('timetable');
+    if (this.mode === 'new') return port.create(timetableNewBody(dialect, owner as number, choices, this.base));
+    if (!this.record) return Promise.reject(new Error('no entry'));
+    return port.update(timetableUpdateBody(dialect, owner as number, this.record, choices, this.base));
+  }
+
+  private refused(refusal: HoursRefusal | undefined): void {
+    if (refusal) toastKey(this.base, refusal);
+    this.cdr.markForCheck();
+  }
+
+  /** A picker's answer; a cancelled or failed picker changes nothing. */
+  private async picked(pick: () => Promise<Date>, apply: (d: Date) => HoursRefusal | undefined): Promise<void> {
+    this.touched = true;
+    let d: Date;
+    try {
+      d = await pick();
+    } catch {
+      return;
+    }
+    this.refused(apply(d));
+  }
+
+  pickStartDate(): Promise<void> {
+    return this.picked(() => this.base.getDate(), (d) => this.hours.pickStartDate(d));
+  }
+
+  pickStopDate(): Promise<void> {
+    return this.picked(() => this.base.getDate(), (d) => this.hours.pickStopDate(d));
+  }
+
+  pickStartTime(): Promise<void> {
+    return this.picked(() => this.base.showTimePicker(), (d) => this.hours.pickStartTime(d));
+  }
+
+  pickStopTime(): Promise<void> {
+    return this.picked(() => this.base.showTimePicker(), (d) => this.hours.pickStopTime(d));
+  }
+
+  async openPicker(which: TimetablePicker): Promise<void> {
+    this.touched = true;
+    const title = this.titles.of(which);
+    const p = this.module.pickers;
+    if (which === 'typeOfWork' && p.typeOfWork) {
+      const t = await this.pickers.pickOne(p.typeOfWork, this.typesOfWork, title);
+      if (t) this.typeOfWork = t;
+    } else if (which === 'employee' && p.employee && !this.employeeLocked) {
+      const e = await this.pickers.pickOne(p.employee, this.employees, title);
+      if (e) this.employee = e;
+    } else if (which === 'approvers' && p.approvers) {
+      const ticked = await this.pickers.pickMany(p.approvers, this.candidates, { title, selected: this.approvers });
+      if (ticked) this.approvers = ticked;
+    }
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,67 @@
+import { Directive } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { toDisplayDate } from '@components/list-screen/list-rules';
+import { KindListScreen } from '@kit/list/kind-list.base';
+import { deleteAction } from '@kit/list/row-actions';
+import type { ListSpec } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+
+/** A time entry as the lists show it. */
+export interface TimetableRow {
+  Id: number;
+  ProjectWorkTypeName?: string;
+  StartDate?: string;
+  EndDate?: string;
+  StartTime?: string;
+  EndTime?: string;
+  HoursSpent?: string;
+  [k: string]: unknown;
+}
+
+/** The dates of a loaded entry as the list shows and filters them ("dd/MM/yyyy"). */
+export function timetableRowForDisplay(row: TimetableRow): TimetableRow {
+  return { ...row, StartDate: toDisplayDate(row.StartDate), EndDate: toDisplayDate(row.EndDate) };
+}
+
+export const TIMETABLE_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
+
+export const TIMETABLE_LIST_TEMPLATE = `
+<module-list [list]="list">
+  <ng-template listRow let-row>
+    <div class="row-body" data-testid="timetable-row">
+      <div class="row-title">{{ row.ProjectWorkTypeName }}</div>
+      <div>{{ 'WORK_DATE' | translate }}: {{ row.StartDate }}</div>
+      <div>{{ 'START_TIME' | translate }}: {{ row.StartTime }}</div>
+      <div>{{ 'END_TIME' | translate }}: {{ row.EndTime }}</div>
+      <div>{{ 'HOURS_SPENT' | translate }}: {{ row.HoursSpent }}</div>
+    </div>
+  </ng-template>
+</module-list>`;
+
+const ROW = 150;
+
+/**
+ * The time entries of one owner record: every load shows all of them; the calendar button shows
+ * those starting on the picked day, a cancelled picker all again. Delete and add as the module's
+ * policy says (the delete asks nothing); a tapped row opens the entry.
+ */
+@Directive()
+export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'timetable'> {
+  protected readonly kind = 'timetable' as const;
+
+  protected listSpec(): ListSpec<TimetableRow> {
+    return {
+      titleKey: 'TIME_TABLE',
+      state: { searchKeys: [] },
+      dateFilter: { field: 'StartDate' },
+      load: () => this.port.list(this.owner.owner),
+      prepare: (rows) => rows.map(timetableRowForDisplay),
+      failure: 'keep',
+      open: (row) => this.policy.openMode('timetable', row),
+      show: this.openRow,
+      rowActions: [deleteAction<TimetableRow>({ offered: (row) => this.policy.canDelete('timetable', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],
+      add: { offered: () => this.policy.canAdd('timetable'), open: this.openNew },
+      rowHeight: ROW,
+    };
+  }
+}
