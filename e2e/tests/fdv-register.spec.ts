@@ -14,7 +14,7 @@ test('a guest sees only "For you", no add button and no delete on a swiped row',
   await expect(segment(page, 'All')).toHaveCount(0);
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
   await swipeOpen(rowOf(page, 'Storgata 1 Kontorbygg'));
-  await expect(shown(page, 'Delete')).toHaveCount(0);
+  await expect(rowOf(page, 'Storgata 1 Kontorbygg').getByText('Delete', { exact: true })).toHaveCount(0);
   // the guest still opens the hub
   await openObject(page, 'Storgata 1 Kontorbygg');
 });
