@@ -77,3 +77,12 @@ test("the editor's hub shows every tile; without an online-checklists folder the
   await goBack(page);
   await expect(rowOf(page, 'Storgata 1 Kontorbygg')).toBeVisible();
 });
+
+test('the side-menu entry "FDV" opens the register', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+  await page.getByTestId('menu-FDV').click();
+  await expect(segment(page, 'For you')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(2);
+});
