@@ -35,7 +35,6 @@ addIcons({ documentOutline, folderOutline });
 })
 export class FdvDocumentTreePage extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'browser';
-  private readonly documents = FDV_MODULE.routes.documents!;
   private placed = false;
 
   get header(): string {
@@ -59,9 +58,11 @@ export class FdvDocumentTreePage extends DocumentTreeBase {
   }
 
   openNode(node: DocumentNode): Promise<void> {
-    if (node.isFolder === false) return this.run({ kind: 'push', route: this.documents.display, params: { header: this.header } });
+    const documents = FDV_MODULE.routes.documents;
+    if (!documents) return Promise.resolve();
+    if (node.isFolder === false) return this.run({ kind: 'push', route: documents.display, params: { header: this.header } });
     const children = childrenOf(node);
     if (children.length === 0) return this.run({ kind: 'toast', key: 'NO_RECORDS' });
-    return this.run({ kind: 'push', route: this.documents.tree, params: { obj: children, header: node.filename } });
+    return this.run({ kind: 'push', route: documents.tree, params: { obj: children, header: node.filename } });
   }
 }
