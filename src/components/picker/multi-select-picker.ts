@@ -28,7 +28,9 @@ export const MULTI_SELECT_IMPORTS = [
   TranslatePipe,
 ];
 
-export const MULTI_SELECT_TEMPLATE = `
+/** The picker's template; `rowExtra` follows each row (with `item` in scope). */
+export function multiSelectTemplate(rowExtra: string): string {
+  return `
 <ion-header>
   <ion-toolbar color="primary">
     <ion-title data-testid="picker-title">{{ title }}</ion-title>
@@ -52,11 +54,14 @@ export const MULTI_SELECT_TEMPLATE = `
           (ionChange)="setCheck(item, $event.detail.checked)"
           >{{ translateLabels ? (labelOf(item) | translate) : labelOf(item) }}</ion-checkbox
         >
-      </ion-item>
+      </ion-item>${rowExtra}
     }
   </ion-list>
 </ion-content>
 `;
+}
+
+export const MULTI_SELECT_TEMPLATE = multiSelectTemplate('');
 
 /**
  * Multi-select picker: a tick box per item of the list it is given, written onto those objects as

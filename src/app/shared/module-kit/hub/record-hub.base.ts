@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { MenuItem } from '@app/config/menu-item';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@kit/api/module-port';
 import { busyScope } from '@kit/busy/busy-scope';
@@ -22,11 +23,12 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { ChecklistTypes } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 
-export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent];
+export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton];
 
 export const RECORD_HUB_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
     <ion-title>{{ module.titleKey | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>

@@ -1,0 +1,128 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { recordedRequests, signIn, type RecordedRequest } from './support';
+
+/**
+ * The module walker of the browser tests: sign in, open a module from the dashboard, open an owner
+ * record by its name, open a hub tile by its text, and read what the stand-in received. Every step
+ * acts on what a person sees on the screen on top; hidden screens of the stack never match.
+ */
+
+/** The REST base of the stand-in. */
+export const API = '/api/orvo/v1';
+
+export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited';
+
+/** The screen on top of the stack (ion-nav hides the others). */
+export function topScreen(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A text shown on the screen on top, matched exactly. */
+export function shown(page: Page, text: string): Locator {
+  return topScreen(page).getByText(text, { exact: true });
+}
+
+/** The profile languages by number. */
+const LANGUAGES = { en: 1, no: 2, sv: 3, pl: 4 } as const;
+
+/**
+ * Signs a demo user in and waits for the dashboard. The user's profile language is set first (English
+ * unless told), so the texts a test reads are those of one table whoever signs in.
+ */
+export async function signInAs(page: Page, user: DemoUser = 'editor', language: keyof typeof LANGUAGES = 'en'): Promise<void> {
+  const answer = await asUser(page, user, 'GET', `/user/modify/language/${LANGUAGES[language]}`);
+  expect(answer.status, 'profile language').toBe(200);
+  await signIn(page, user);
+}
+
+/** A segment button of the list on top by its visible text. */
+export function segment(page: Page, text: string): Locator {
+  return topScreen(page).locator('ion-segment-button', { hasText: text });
+}
+
+/** Dashboard tile "FDV" -> the register, until its "For you" segment shows. */
+export async function openFdv(page: Page): Promise<void> {
+  await page.getByTestId('tile-FDV').click();
+  await expect(shown(page, 'For you')).toBeVisible();
+}
+
+/** The rows of the list on top. */
+export function listRows(page: Page): Locator {
+  return topScreen(page).getByTestId('list-row');
+}
+
+/** The list row showing this name. */
+export function rowOf(page: Page, name: string): Locator {
+  return listRows(page).filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** Taps the list row of an owner record by its name and waits for its hub. */
+export async function openObject(page: Page, name: string): Promise<void> {
+  await rowOf(page, name).getByText(name, { exact: true }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+}
+
+/** The tile of the hub on top by its visible text. */
+export function hubTile(page: Page, text: string): Locator {
+  return topScreen(page).getByTestId('record-hub').getByText(text, { exact: true });
+}
+
+/** Taps a hub tile by its visible text. */
+export async function openHubTile(page: Page, text: string): Promise<void> {
+  await hubTile(page, text).click();
+}
+
+/** The texts of the hub's tiles, in order. */
+export async function hubTileTexts(page: Page): Promise<string[]> {
+  return topScreen(page).getByTestId('record-hub').locator('.tile .label').allInnerTexts();
+}
+
+/** Sign in, open FDV and open the object: the usual way to an object's hub. */
+export async function walkToObject(page: Page, user: DemoUser, objectName: string): Promise<void> {
+  await signInAs(page, user);
+  await openFdv(page);
+  await openObject(page, objectName);
+}
+
+/** Goes back one screen with the back arrow of the screen on top. */
+export async function goBack(page: Page): Promise<void> {
+  await topScreen(page).locator('ion-back-button').click();
+}
+
+/** Swipes a list row open to show its options (as a person slides it to the left). */
+export async function swipeOpen(row: Locator): Promise<void> {
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+/** The requests the stand-in received with this method and a path matching `path` (a text matches exactly). */
+export async function requestsTo(page: Page, method: string, path: string | RegExp): Promise<RecordedRequest[]> {
+  const all = await recordedRequests(page);
+  return all.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+}
+
+/** The body of the one request with this method and path; fails when there is none or more than one. */
+export async function onlyBody<T = Record<string, unknown>>(page: Page, method: string, path: string | RegExp): Promise<T> {
+  const found = await requestsTo(page, method, path);
+  expect(found, `${method} ${String(path)}`).toHaveLength(1);
+  return found[0].body as T;
+}
+
+/** Waits until the stand-in has received `count` such requests (they arrive after the tap). */
+export async function expectRequests(page: Page, method: string, path: string | RegExp, count: number): Promise<void> {
+  await expect.poll(async () => (await requestsTo(page, method, path)).length, { message: `${method} ${String(path)}` }).toBe(count);
+}
+
+/** A request straight to the stand-in with a demo user's own token (as a tampered client would send it). */
+export async function asUser(page: Page, user: DemoUser, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, data?: unknown): Promise<{ status: number; body: unknown }> {
+  const login = await page.request.post(`${API}/authentication/login`, { data: { Username: user, Password: 'demo1234' } });
+  const { AccessToken } = (await login.json()) as { AccessToken: string };
+  const answer = await page.request.fetch(`${API}${path}`, { method, headers: { Authorization: `Bearer ${AccessToken}` }, ...(data === undefined ? {} : { data }) });
+  const text = await answer.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // not JSON: the text as it came
+  }
+  return { status: answer.status(), body };
+}

@@ -1,0 +1,413 @@
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { sameValue } from '@components/picker/checkbox-rules';
+import type { Json } from '@kit/api/module-port';
+import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
+import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
+import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { singleImage } from '@kit/record-form/single-image';
+import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
+import {
+  ContactPerson,
+  ContentEntry,
+  FieldText,
+  ObjectFormValues,
+  ObjectType,
+  SaveContext,
+  buildNewObject,
+  buildObjectUpdate,
+  storedShowDeviation,
+  storedText,
+} from './fdv-object-record';
+
+addIcons({ addCircle });
+
+/** The single-select picker of the object type. */
+const TYPE_PICKER = 'FollowupsModelpage';
+
+export const FDV_OBJECT_FORM_IMPORTS = [
+  ...RECORD_FORM_IMPORTS,
+  FormsModule,
+  DisplayUrlPipe,
+  BackButton,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItemDivider,
+  IonLabel,
+  IonInput,
+  IonTextarea,
+  IonCheckbox,
+  IonButton,
+  IonIcon,
+  IonItemSliding,
+  IonItemOptions,
+  IonItemOption,
+  IonThumbnail,
+];
+
+export const FDV_OBJECT_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
+
+function requiredInput(field: string, key: string, inputMode: string): string {
+  return `
+    <ion-item>
+      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
+        <div slot="label" [class.danger]="!${field}">{{ '${key}' | translate }}</div>
+      </ion-input>
+    </ion-item>`;
+}
+
+function input(field: string, key: string, inputMode: string): string {
+  return `
+    <ion-item>
+      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="'${key}' | translate" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}"></ion-input>
+    </ion-item>`;
+}
+
+export const FDV_OBJECT_FORM_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'FDV' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="fdv-object-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    <ion-item-divider><ion-label>{{ 'ADD_PROPERTY_OBJECT' | translate }}</ion-label></ion-item-divider>
+    <ion-item button detail="false" (click)="pickType()" data-testid="pick-object-type">
+      <ion-label [color]="touched && !type ? 'danger' : undefined">{{ 'TYPE_OF_OBJECT' | translate }}</ion-label>
+      <ion-label slot="end">{{ type?.Name }}</ion-label>
+    </ion-item>
+    ${requiredInput('name', 'NAME_OF_THE_OBJECT', 'text')}
+    ${requiredInput('apartments', 'NUMBER_OF_APARTMENTS', 'numeric')}
+    ${requiredInput('floors', 'NUMBER_OF_FLOOR', 'numeric')}
+    <ion-item-divider><ion-label>{{ 'PROPERTY_CONSTRUCTION_SITE' | translate }}</ion-label></ion-item-divider>
+    ${input('address', 'ADDRESS', 'text')}
+    ${input('zip', 'ZIP', 'numeric')}
+    ${input('location', 'LOCATION', 'text')}
+    @if (isNew) {
+      <ion-item-divider>
+        <ion-label>{{ 'ASSIGN_FDV_OBJECT_USERS' | translate }}</ion-label>
+        <ion-button slot="end" fill="clear" (click)="pickUsers()" data-testid="pick-users">
+          @if (people.assigned.length) {
+            {{ people.assigned.length }} {{ 'ITEMS_SELECTED' | translate }}
+          } @else {
+            <ion-icon name="add-circle"></ion-icon>
+          }
+        </ion-button>
+      </ion-item-divider>
+    } @else {
+      <ion-item button detail="false" (click)="pickUsers()" data-testid="pick-users">
+        <ion-label>{{ 'ASSIGN_FDV_OBJECT_USERS' | translate }}</ion-label>
+        @if (people.assigned.length) {
+          <ion-label slot="end">{{ people.assigned.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
+        }
+      </ion-item>
+    }
+    <ion-item-divider><ion-label>{{ 'ORGANIZED' | translate }}</ion-label></ion-item-divider>
+    <ion-item button detail="false" (click)="pickPerson()" data-testid="pick-responsible">
+      <ion-label [color]="touched && !person ? 'danger' : undefined">{{ 'RESPONSIBLE_PERSON' | translate }}</ion-label>
+      <ion-label slot="end">{{ person?.Name }}</ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickEmail()" data-testid="pick-email">
+      <ion-label>{{ 'EMAIL_NEW_DEVIATION' | translate }}</ion-label>
+      @if (people.email.length) {
+        <ion-label slot="end">{{ isNew ? people.email.length + ' ' : '' }}{{ 'ITEMS_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item>
+      <ion-checkbox justify="start" labelPlacement="end" [(ngModel)]="hideDeviations" name="hideDeviations" data-testid="hide-deviations">{{ 'DO_NOT_DISPLAY_DEVIATION_IN_FOLLOWUP' | translate }}</ion-checkbox>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickContent()" data-testid="pick-content">
+      <ion-label>{{ 'CONTENT' | translate }}</ion-label>
+      @if (content.length) {
+        <ion-label slot="end">{{ content.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item-divider>
+      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
+    </ion-item-divider>
+    @if (image.shown; as shown) {
+      <ion-item-sliding>
+        @if (!shown.stored) {
+          <ion-item-options side="start">
+            <ion-item-option (click)="renameImage()" data-testid="image-rename">{{ 'RENAME' | translate }}</ion-item-option>
+          </ion-item-options>
+        }
+        <ion-item data-testid="image-row">
+          <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
+          <ion-label>{{ shown.name }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
+          @if (isNew && !shown.stored) {
+            <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+          }
+        </ion-item>
+      </ion-item-sliding>
+    }
+  </ion-list>
+  @if (canWrite) {
+    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+  }
+</ion-content>
+`;
+
+/** A look-up answer as a list of objects; undefined for a failure or anything else. */
+function listOf<T>(answer: unknown): T[] | undefined {
+  return Array.isArray(answer) ? (answer.filter((e) => e && typeof e === 'object') as T[]) : undefined;
+}
+
+/**
+ * The form of one FDV object, new or stored: type, name and counts, address, users and the users
+ * e-mailed about new deviations, responsible person, description, the follow-up box, content
+ * objects and the object's image. Both modes save by the one POST of the register. The users are
+ * matched by id; a stored user the look-up no longer offers stays assigned; the e-mail flag of a
+ * user is its membership of the e-mail selection.
+ */
+@Directive()
+export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
+  protected readonly module = FDV_MODULE;
+  protected readonly kind = 'register' as const;
+  protected readonly fdv = inject(FdvHelperProvider);
+  readonly image = singleImage();
+  readonly people = new PeopleSelection();
+
+  types: ObjectType[] = [];
+  persons: ContactPerson[] = [];
+  contents: ContentEntry[] = [];
+
+  type?: ObjectType;
+  person?: ContactPerson;
+  content: ContentEntry[] = [];
+  name: FieldText = null;
+  apartments: FieldText = null;
+  floors: FieldText = null;
+  address: FieldText = null;
+  zip: FieldText = null;
+  location: FieldText = null;
+  description: FieldText = null;
+  hideDeviations = false;
+  /** The stored notice choices of the responsible person (no control shows them). */
+  contactFlags: { IsEmail: unknown; IsSMS: unknown } = { IsEmail: null, IsSMS: null };
+  /** A picker was opened: the captions of missing choices turn red. */
+  touched = false;
+
+  /** A new object (the template's switch between the two forms). */
+  get isNew(): boolean {
+    return (this.mode as string) === 'new';
+  }
+
+  /** The object's id (edit mode). */
+  get objectId(): unknown {
+    return this.params.owner;
+  }
+
+  protected formValid(): boolean {
+    return !!this.name && !!this.apartments && !!this.floors && !!this.type && !!this.person;
+  }
+
+  /** The look-up calls, each answering its list or undefined for a failure. */
+  protected lookupCalls(): (() => Promise<void>)[] {
+    const settle = async <T>(call: () => Promise<unknown>, take: (list: T[]) => void) => {
+      const list = listOf<T>(await call().catch(() => undefined));
+      if (list) take(list);
+    };
+    return [
+      () => settle<ObjectType>(() => this.fdv.getTypeOfObj(), (l) => (this.types = l)),
+      () => settle<ContentEntry>(() => this.fdv.getContentList(), (l) => (this.contents = l)),
+      () => settle<ContactPerson>(() => this.fdv.getRespPerson(), (l) => (this.persons = l)),
+      () => settle<Person>(() => this.fdv.getListOfFdvUsers(), (l) => this.usersArrived(l)),
+    ];
+  }
+
+  protected usersArrived(list: Person[]): void {
+    this.people.setOffered(list);
+  }
+
+  /** What the form holds, for the record builders. */
+  protected values(): ObjectFormValues {
+    return {
+      name: this.name,
+      apartments: this.apartments,
+      floors: this.floors,
+      address: this.address,
+      zip: this.zip,
+      location: this.location,
+      description: this.description,
+      hideDeviations: this.hideDeviations,
+      type: this.type,
+      person: this.person,
+      content: this.content,
+      users: this.people.toSave(),
+      email: this.people.email,
+      contactFlags: this.contactFlags,
+    };
+  }
+
+  protected saveContext(): SaveContext {
+    return { businessId: this.base.businessId, userId: this.base.userid, now: new Date() };
+  }
+
+  /** The users picker's mode and its further parameters. */
+  protected abstract usersPickerParams(): Record<string, unknown>;
+
+  private async title(key: string): Promise<string> {
+    return this.base.getLangValueFromKey(key);
+  }
+
+  private changed(): void {
+    this.cdr.markForCheck();
+  }
+
+  async pickType(): Promise<void> {
+    this.touched = true;
+    const picked = await this.pickers.pickOne(TYPE_PICKER, this.types, await this.title('TYPE_OF_OBJECT'));
+    if (picked) this.type = picked;
+    this.changed();
+  }
+
+  async pickPerson(): Promise<void> {
+    this.touched = true;
+    const picked = await this.pickers.pickOne(this.module.pickers.person ?? 'FollowupsModelpage', this.persons, await this.title('RESPONSIBLE_PERSON'));
+    if (picked) this.person = picked;
+    this.changed();
+  }
+
+  async pickContent(): Promise<void> {
+    this.touched = true;
+    const picked = await this.pickers.pickMany(this.module.pickers.content ?? 'ContentModelPage', this.contents, { title: await this.title('CONTENT'), selected: this.content });
+    if (picked) this.content = picked;
+    this.changed();
+  }
+
+  async pickUsers(): Promise<void> {
+    this.touched = true;
+    await this.people.pickAssigned(this.pickers, this.module.pickers.users ?? 'FdvModelPage', await this.title('ASSIGN_FDV_OBJECT_USERS'), this.usersPickerParams());
+    this.changed();
+  }
+
+  async pickEmail(): Promise<void> {
+    this.touched = true;
+    await this.people.pickEmail(this.pickers, this.module.pickers.users ?? 'FdvModelPage', await this.title('EMAIL_NEW_DEVIATION'), { key: EMAIL_USERS });
+    this.changed();
+  }
+
+  async pickImage(): Promise<void> {
+    await this.image.pick();
+    this.changed();
+  }
+
+  async renameImage(): Promise<void> {
+    await this.image.rename();
+    this.changed();
+  }
+
+  async removeImage(): Promise<void> {
+    await this.image.remove();
+    this.changed();
+  }
+}
+
+/** The new-object form: the signed-in user assigned (and locked in the users picker) from the start. */
+@Directive()
+export abstract class FdvObjectNewBase extends FdvObjectFormBase {
+  protected readonly mode = 'new' as const;
+  override touched = true;
+
+  /** The four look-ups side by side. */
+  protected override async loadLookups(): Promise<void> {
+    await Promise.all(this.lookupCalls().map((call) => call()));
+  }
+
+  protected override usersArrived(list: Person[]): void {
+    super.usersArrived(list);
+    this.people.addOffered(this.base.id ?? this.base.userid);
+  }
+
+  protected usersPickerParams(): Record<string, unknown> {
+    return { key: ASSIGN_USERS, userID: this.base.id ?? this.base.userid };
+  }
+
+  protected async send(): Promise<unknown> {
+    const path = await this.image.savedPath(this.module.uploads.image!.create, {});
+    return this.fdv.saveFdv(buildNewObject(this.values(), path, this.saveContext()));
+  }
+}
+
+/** The stored object's form: look-ups one after another, then the record, rebuilt against them. */
+@Directive()
+export abstract class FdvObjectEditBase extends FdvObjectFormBase {
+  protected readonly mode = 'edit' as const;
+
+  protected override async loadLookups(): Promise<void> {
+    for (const call of this.lookupCalls()) await call();
+  }
+
+  protected override fetchRecord(): Promise<unknown> {
+    return this.fdv.getOneFdv(this.objectId as number);
+  }
+
+  protected override fill(r: Json): void {
+    const property = r['BusinessProperty'] && typeof r['BusinessProperty'] === 'object' ? (r['BusinessProperty'] as Json) : undefined;
+    this.description = storedText(r['Description']);
+    this.people.rebuild(listOf<StoredUserRow>(r['FireDeviationUserDto']));
+    this.person = this.persons.find((p) => sameValue(p.ContactPersonId, r['ContactId']));
+    if (property) {
+      const typeId = property['BusinessPropertyTypeId'];
+      this.type = typeId === undefined || typeId === null ? undefined : this.types.find((t) => sameValue(t.Id, typeId));
+      this.floors = storedText(property['FloorCount']);
+      this.apartments = storedText(property['ApartmentCount']);
+      this.address = storedText(property['Address']);
+      this.zip = storedText(property['Zip']);
+      this.location = storedText(property['Location']);
+      this.name = storedText(r['Name']);
+      this.description = storedText(property['Description']);
+      this.content = listOf<ContentEntry>(property['PropertyObjects']) ?? [];
+    }
+    const contact = r['ContactDto'] && typeof r['ContactDto'] === 'object' ? (r['ContactDto'] as Json) : undefined;
+    if (contact) this.contactFlags = { IsEmail: contact['IsEmail'] ?? null, IsSMS: contact['IsSMS'] ?? null };
+    this.image.setStored(r['ImagePath']);
+    this.hideDeviations = !storedShowDeviation(r);
+  }
+
+  protected usersPickerParams(): Record<string, unknown> {
+    return { key: 'FDV Users' };
+  }
+
+  protected async send(): Promise<unknown> {
+    const path = await this.image.savedPath(this.module.uploads.image!.update, { record: this.objectId });
+    return this.fdv.editFdv(buildObjectUpdate(this.values(), this.record ?? {}, this.objectId, path, this.saveContext()));
+  }
+}
