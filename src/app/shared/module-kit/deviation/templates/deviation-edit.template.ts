@@ -27,15 +27,15 @@ const HEAD = `
 
 /** Department, topic and type of case, then the title. */
 const CLASSIFICATION = `
-          <ion-item button (click)="openModal('department')">
+          <ion-item button (click)="openModal('department')" data-testid="pick-department">
             <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
             <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('topic')">
+          <ion-item button (click)="openModal('topic')" data-testid="pick-topic">
             <ion-label [color]="danger(!topic)">{{ 'TOPICS' | translate }}</ion-label>
             <ion-label slot="end">{{ topic?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('caseType')">
+          <ion-item button (click)="openModal('caseType')" data-testid="pick-type">
             <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
             <ion-label slot="end">{{ caseType?.Name }}</ion-label>
           </ion-item>
