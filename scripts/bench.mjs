@@ -402,7 +402,7 @@ const LIST_BENCHES = [
     first: '[data-testid=list-row]',
     steps: [
       ...['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
-      ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', 'FDV-42'),
+      ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', 'FDV-2010'),
     ],
   },
   {

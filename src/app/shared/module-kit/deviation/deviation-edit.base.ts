@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { confirmAlert } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@kit/api/module-port';
-import { uploadIdValue, uploadTargetAddress } from '@kit/attachments/attachment-list';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
@@ -39,6 +38,7 @@ import { buildUpdate, DeviationOwner } from './deviation-dialects';
 import { DeviationEditForm } from './deviation-form.model';
 import type { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 import { DeviationPorts, deviationPorts } from './deviation-port';
+import { uploadDeviationFiles } from './deviation-upload';
 
 export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
 export { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE } from './templates/deviation-edit.template';
@@ -362,16 +362,9 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   private upload(): Promise<UploadedAttachment[]> {
-    const target = this.module.uploads.deviation.update;
-    const ids = { owner: this.owner?.owner, record: this.id };
-    return this.images.uploadFileType(
-      this.toUpload,
-      uploadIdValue(target.parentId, ids),
-      uploadTargetAddress(target, ids, this.base),
-      uploadIdValue(target.childId, ids),
-      target.moduleName,
-    );
+    return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.update, this.toUpload, { owner: this.owner?.owner, record: this.id });
   }
+
 
   /**
    * UPDATE: uploads the files added on this visit (the media service sends again only those not

@@ -5,7 +5,6 @@ import { addCircle, calendar, time } from 'ionicons/icons';
 import { ModulePortFactory } from '@kit/api/module-port';
 import { confirmAlert } from '@components/list-screen/screen-actions';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
-import { uploadIdValue, uploadTargetAddress } from '@kit/attachments/attachment-list';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { AlertAdapter } from '@platform/alert';
@@ -19,6 +18,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, DeviationBody, DeviationOwner } from './deviation-dialects';
 import { DeviationNewForm } from './deviation-form.model';
 import { DeviationPorts, deviationPorts } from './deviation-port';
+import { uploadDeviationFiles } from './deviation-upload';
 import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 
 export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
@@ -185,16 +185,9 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   }
 
   private upload(): Promise<UploadedAttachment[]> {
-    const target = this.module.uploads.deviation.create;
-    const ids = { owner: this.owner?.owner, record: 0 };
-    return this.images.uploadFileType(
-      this.imageUrlView,
-      uploadIdValue(target.parentId, ids),
-      uploadTargetAddress(target, ids, this.base),
-      uploadIdValue(target.childId, ids),
-      target.moduleName,
-    );
+    return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.create, this.imageUrlView, { owner: this.owner?.owner, record: 0 });
   }
+
 
   /** The body of the new deviation in the module's dialect. */
   protected body(attachments: UploadedAttachment[]): DeviationBody {
