@@ -14,7 +14,7 @@ test('a guest sees only "For you", no add button and no delete on a swiped row',
   await expect(segment(page, 'All')).toHaveCount(0);
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
   await swipeOpen(rowOf(page, 'Storgata 1 Kontorbygg'));
-  await expect(shown(page, 'Delete')).toHaveCount(0);
+  await expect(rowOf(page, 'Storgata 1 Kontorbygg').getByText('Delete', { exact: true })).toHaveCount(0);
   // the guest still opens the hub
   await openObject(page, 'Storgata 1 Kontorbygg');
 });
@@ -76,4 +76,13 @@ test("the editor's hub shows every tile; without an online-checklists folder the
   await expect(hubTile(page, 'Edit')).toBeVisible();
   await goBack(page);
   await expect(rowOf(page, 'Storgata 1 Kontorbygg')).toBeVisible();
+});
+
+test('the side-menu entry "FDV" opens the register', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+  await page.getByTestId('menu-FDV').click();
+  await expect(segment(page, 'For you')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(2);
 });

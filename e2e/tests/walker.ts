@@ -126,3 +126,36 @@ export async function asUser(page: Page, user: DemoUser, method: 'GET' | 'POST' 
   }
   return { status: answer.status(), body };
 }
+
+/** The modal on top. */
+export function modal(page: Page): Locator {
+  return page.locator('ion-modal').last();
+}
+
+/** Taps the row of a single-select picker by its text. */
+export async function pickOne(page: Page, text: string): Promise<void> {
+  await modal(page).getByTestId('picker-row').filter({ hasText: text }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Taps the tick box of a multi-select picker's row by its text. */
+export async function tick(page: Page, text: string): Promise<void> {
+  await modal(page).getByTestId('picker-row').filter({ hasText: text }).locator('ion-checkbox').click();
+}
+
+/** DONE of a multi-select picker. */
+export async function pickerDone(page: Page): Promise<void> {
+  await modal(page).getByTestId('picker-done').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Closes the modal on top without its DONE, as the platform's back gesture does. */
+export async function dismissModal(page: Page): Promise<void> {
+  await modal(page).evaluate((el) => (el as HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }).dismiss(undefined, 'backdrop'));
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Types into the input of the field with this test id on the screen on top. */
+export async function fillField(page: Page, testId: string, text: string): Promise<void> {
+  await topScreen(page).getByTestId(testId).locator('input, textarea').fill(text);
+}

@@ -25,6 +25,7 @@ import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@kit/api/module-port';
 import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
 import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
@@ -75,19 +76,21 @@ export const FDV_OBJECT_FORM_IMPORTS = [
 
 export const FDV_OBJECT_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
 
-function requiredInput(field: string, key: string, inputMode: string): string {
+/** A required text field; `label` is the quoted translation key of its label. */
+function requiredInput(field: string, label: string, inputMode: string): string {
   return `
     <ion-item>
       <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
-        <div slot="label" [class.danger]="!${field}">{{ '${key}' | translate }}</div>
+        <div slot="label" [class.danger]="!${field}">{{ ${label} | translate }}</div>
       </ion-input>
     </ion-item>`;
 }
 
-function input(field: string, key: string, inputMode: string): string {
+/** An optional text field; `label` is the quoted translation key of its label. */
+function input(field: string, label: string, inputMode: string): string {
   return `
     <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="'${key}' | translate" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}"></ion-input>
+      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="${label} | translate" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}"></ion-input>
     </ion-item>`;
 }
 
@@ -107,13 +110,13 @@ export const FDV_OBJECT_FORM_TEMPLATE = `
       <ion-label [color]="touched && !type ? 'danger' : undefined">{{ 'TYPE_OF_OBJECT' | translate }}</ion-label>
       <ion-label slot="end">{{ type?.Name }}</ion-label>
     </ion-item>
-    ${requiredInput('name', 'NAME_OF_THE_OBJECT', 'text')}
-    ${requiredInput('apartments', 'NUMBER_OF_APARTMENTS', 'numeric')}
-    ${requiredInput('floors', 'NUMBER_OF_FLOOR', 'numeric')}
+    ${requiredInput('name', "'NAME_OF_THE_OBJECT'", 'text')}
+    ${requiredInput('apartments', "'NUMBER_OF_APARTMENTS'", 'numeric')}
+    ${requiredInput('floors', "'NUMBER_OF_FLOOR'", 'numeric')}
     <ion-item-divider><ion-label>{{ 'PROPERTY_CONSTRUCTION_SITE' | translate }}</ion-label></ion-item-divider>
-    ${input('address', 'ADDRESS', 'text')}
-    ${input('zip', 'ZIP', 'numeric')}
-    ${input('location', 'LOCATION', 'text')}
+    ${input('address', "'ADDRESS'", 'text')}
+    ${input('zip', "'ZIP'", 'numeric')}
+    ${input('location', "'LOCATION'", 'text')}
     @if (isNew) {
       <ion-item-divider>
         <ion-label>{{ 'ASSIGN_FDV_OBJECT_USERS' | translate }}</ion-label>
@@ -198,7 +201,9 @@ function listOf<T>(answer: unknown): T[] | undefined {
  */
 @Directive()
 export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
-  protected readonly module = FDV_MODULE;
+  protected get module(): AnyModuleDescriptor {
+    return FDV_MODULE;
+  }
   protected readonly kind = 'register' as const;
   protected readonly fdv = inject(FdvHelperProvider);
   readonly image = singleImage();

@@ -95,6 +95,19 @@ export function storedShowDeviation(record: Json | undefined): boolean {
   return typeof inner === 'boolean' ? inner : true;
 }
 
+/** The building data's fields from the business to the address, as both forms send them. */
+function buildingHead(v: ObjectFormValues, ctx: SaveContext, typeId: unknown): Json {
+  return {
+    BusinessId: ctx.businessId,
+    BusinessPropertyTypeId: typeId,
+    Name: v.name,
+    Description: v.description,
+    FloorCount: numberAsEntered(v.floors),
+    ApartmentCount: numberAsEntered(v.apartments),
+    Address: v.address,
+  };
+}
+
 /** A new object (`Id` 0), as the register's POST takes it. */
 export function buildNewObject(v: ObjectFormValues, imagePath: string, ctx: SaveContext): Json {
   const typeId = v.type?.Id;
@@ -116,13 +129,7 @@ export function buildNewObject(v: ObjectFormValues, imagePath: string, ctx: Save
     Name: v.name,
     BusinessProperty: {
       Id: 0,
-      BusinessId: ctx.businessId,
-      BusinessPropertyTypeId: typeId,
-      Name: v.name,
-      Description: v.description,
-      FloorCount: numberAsEntered(v.floors),
-      ApartmentCount: numberAsEntered(v.apartments),
-      Address: v.address,
+      ...buildingHead(v, ctx, typeId),
       Location: v.location,
       Status: 1,
       Zip: v.zip,
@@ -162,13 +169,7 @@ export function buildObjectUpdate(v: ObjectFormValues, stored: Json, objectId: u
     Name: v.name,
     BusinessProperty: {
       Id: stored['BusinessPropertyId'],
-      BusinessId: ctx.businessId,
-      BusinessPropertyTypeId: typeId,
-      Name: v.name,
-      Description: v.description,
-      FloorCount: numberAsEntered(v.floors),
-      ApartmentCount: numberAsEntered(v.apartments),
-      Address: v.address,
+      ...buildingHead(v, ctx, typeId),
       Status: 1,
       Zip: v.zip,
       ContactId: contactId,

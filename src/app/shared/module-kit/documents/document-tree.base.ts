@@ -67,8 +67,13 @@ export abstract class DocumentTreeBase implements Screen {
 
   /** A new level: its shown nodes become the search base; a search text typed before applies again. */
   protected setNodes(list: unknown): void {
-    this.searchBase = shownNodes(Array.isArray(list) ? (list as DocumentNode[]) : []);
+    this.searchBase = this.shownOf(Array.isArray(list) ? (list as DocumentNode[]) : []);
     this.applySearch();
+  }
+
+  /** The nodes of a level the screen shows: those of status 1, unless the screen shows every node. */
+  protected shownOf(list: DocumentNode[]): DocumentNode[] {
+    return shownNodes(list);
   }
 
   /** Takes a node off the screen and out of the search base. */
