@@ -4,10 +4,10 @@
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
-// CPU), the time per status tap and per keystroke of the search in a follow-up deviation list of
-// BENCH_DEVIATIONS rows, and beside it the grouped risk-analysis list of BENCH_RISKS rows (half
-// without a category): the time from the tile tap to the list on screen, per group tap and per
-// keystroke; and the time to assemble and show an article of every merge row. It prints figures; a
+// CPU), the time per status tap and per keystroke of the search in a follow-up deviation list and in
+// an FDV object's deviation list of BENCH_DEVIATIONS rows each, and beside them the grouped
+// risk-analysis list of BENCH_RISKS rows (half without a category): the time from the tile tap to the
+// list on screen, per group tap and per keystroke; and the time to assemble and show an article of every merge row. It prints figures; a
 // figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
@@ -405,6 +405,20 @@ const LIST_BENCHES = [
     ],
   },
   {
+    name: 'FDV deviation list',
+    variable: 'BENCH_DEVIATIONS',
+    rows: benchDeviations,
+    enter: 'fdv',
+    tile: 'tile-Deviation',
+    tileScope: 'page-fdv-tabs',
+    list: 'page-fdv-deviation',
+    first: '[data-testid=list-row]',
+    steps: [
+      ...['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', 'FDV-2010'),
+    ],
+  },
+  {
     name: 'risk analysis list',
     variable: 'BENCH_RISKS',
     rows: benchRisks,
@@ -427,10 +441,10 @@ const STABLE_MS = 300;
  * `STABLE_MS` later (a loader that opens late covers a list that is already drawn). Gives the time
  * from the tap to the first frame of that stretch, and the count shown.
  */
-function timeToList({ tile, list, first, n, stableMs }) {
+function timeToList({ tile, tileScope, list, first, n, stableMs }) {
   const t0 = performance.now();
   let since;
-  document.querySelector(`[data-testid=${tile}]`).click();
+  document.querySelector(`${tileScope ?? ''} [data-testid="${tile}"]`).click();
   return new Promise((res, rej) => {
     const check = () => {
       const now = performance.now();
@@ -532,6 +546,17 @@ async function openFollowUpTiles(page, url) {
   await page.locator('[data-testid=tile-136]').waitFor({ timeout: 30_000 });
 }
 
+/** Signs in as the editor and opens the hub of the FDV object whose deviations hold the generated rows. */
+async function openFdvHub(page, url) {
+  await page.goto(url);
+  await page.locator('[data-testid=login-username] input').fill('editor');
+  await page.locator('[data-testid=login-password] input').fill('demo1234');
+  await page.locator('[data-testid=login-submit]').click();
+  await page.locator('[data-testid="tile-FDV"]').click({ timeout: 30_000 });
+  await page.getByText('Storgata 1 Kontorbygg', { exact: true }).click({ timeout: 30_000 });
+  await page.locator('page-fdv-tabs [data-testid="tile-Deviation"]').waitFor({ timeout: 30_000 });
+}
+
 /** The figures of one list over `runs` fresh visits: time to the list on screen and per step kind. */
 async function listFigures(browser, url, bench) {
   const label = bench.name.padEnd(22);
@@ -547,8 +572,8 @@ async function listFigures(browser, url, bench) {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     try {
-      await openFollowUpTiles(page, url);
-      const shown = await page.evaluate(timeToList, { tile: bench.tile, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
+      await (bench.enter === 'fdv' ? openFdvHub : openFollowUpTiles)(page, url);
+      const shown = await page.evaluate(timeToList, { tile: bench.tile, tileScope: bench.tileScope, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
       onScreen.push(shown.ms);
       rows = shown.count;
       // Every second run is traced for the main-thread work; tracing slows the page, so the times to
@@ -585,7 +610,7 @@ async function listFigures(browser, url, bench) {
   if (last.input) console.log(`  the last text, "${last.text}", left ${left} rows`);
 }
 
-/** The figures of the follow-up lists, one browser for all. */
+/** The figures of the lists, one browser for all. */
 async function followUpListFigures(url) {
   const browser = await launchBrowser();
   if (!browser) {

@@ -123,6 +123,6 @@ describe('update button', () => {
     ['rejected needs only a title', on, { ...full, status: 10, deadline: null, importance: null, department: '' as const }, 'enabled'],
     ['rejected without title', on, { ...full, status: 10, title: '' }, 'disabled'],
     ['reduced form, complete', { ...on, fullForm: false, deviationRights: false }, { ...full, deadline: null, execution: null, followup: null }, 'enabled'],
-    ['reduced form, record without importance', { ...on, fullForm: false }, { ...full, importance: null }, 'disabled'],
+    ['reduced form, record without importance', { ...on, fullForm: false }, { ...full, importance: null }, 'enabled'],
   ] as const)('%s -> %s', (_l, a, f, expected) => expect(deviationUpdateButton(a, f)).toBe(expected));
 });

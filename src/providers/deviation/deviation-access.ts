@@ -134,7 +134,8 @@ export function deviationUpdateButton(
   if (!a.loaded || !a.allowEdit) return 'hidden';
   const title = typeof f.title === 'string' && f.title !== '';
   if (!a.fullForm) {
-    const ok = title && hasValue(f.importance) && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
+    // The reduced form shows no importance, so it never requires one.
+    const ok = title && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
     return ok ? 'enabled' : 'disabled';
   }
   if (!a.deviationRights) return 'hidden';

@@ -222,16 +222,19 @@ export interface AttachmentEntry {
   [k: string]: unknown;
 }
 
-/** The shown entries of a loaded attachment list; `fileType` is the media services' type rule. */
+/**
+ * The shown entries of a loaded attachment list; `fileType` is the media services' type rule, given
+ * the name and the stored content type.
+ */
 export function storedAttachmentEntries(
   list: DeviationAttachmentStored[] | null | undefined,
-  fileType: (name: string) => string | undefined,
+  fileType: (name: string, mimeType?: string) => string | undefined,
 ): AttachmentEntry[] {
   return (list ?? []).map((a) => ({
     id: a.id,
     new: false,
     url: a.path,
-    type: fileType(a.filename ?? ''),
+    type: fileType(a.filename ?? '', a.mimeType),
     name: a.filename,
     content: a.mimeType,
   }));

@@ -98,7 +98,7 @@ export interface ModulePorts {
 export type ModulePortsOf<K extends RecordKind> = Pick<ModulePorts, K | 'lookups'>;
 
 /** Ports a module serves through its own service instead of its path table. */
-export type PortAdapters = { readonly [P in RecordKind]?: ProviderToken<ModulePorts[P]> };
+export type PortAdapters = { readonly [P in RecordKind | 'lookups']?: ProviderToken<ModulePorts[P]> };
 
 /** The session values a path may take. */
 export type PathSession = Partial<Pick<BaseClass, 'businessId' | 'roleID' | 'userid' | 'applicationId' | 'selectedLanguage'>>;
@@ -182,7 +182,7 @@ export class ModulePortFactory {
     if (t.sja) built.sja = this.sjaPort(t.sja);
     if (t.task) built.task = this.taskPort(t.task);
     if (t.timetable) built.timetable = this.timetablePort(t.timetable);
-    for (const [kind, token] of Object.entries(adapters) as [RecordKind, ProviderToken<never>][]) {
+    for (const [kind, token] of Object.entries(adapters) as [RecordKind | 'lookups', ProviderToken<never>][]) {
       if (token) (built as Record<string, unknown>)[kind] = this.injector.get(token);
     }
     if (Object.keys(adapters).length === 0) this.cache.set(table, built);

@@ -6,6 +6,7 @@ describe('fileKind', () => {
     ['VIDEO/QuickTime', 'video'],
     ['image/gif', 'image'],
     ['image/heic', 'image'],
+    ['image/svg+xml', 'pdf'],
     ['application/pdf', 'pdf'],
     ['text/plain', 'pdf'],
     ['clip.MP4', 'video'],

@@ -23,14 +23,15 @@ export function extensionKind(name: string | null | undefined, images: ReadonlyS
 }
 
 /**
- * Kind of a file from its MIME type or its name: a MIME type by its prefix ("image/", "video/",
- * anything else a document), a name by its lower-cased extension. Nothing for no text.
+ * Kind of a file from its MIME type or its name: a MIME type by its prefix ("image/" but SVG,
+ * "video/", anything else a document), a name by its lower-cased extension. Nothing for no text.
  */
 export function fileKind(nameOrMime: string | null | undefined): FileKind | undefined {
   if (!nameOrMime) return undefined;
   if (isMimeType(nameOrMime)) {
     const type = nameOrMime.toLowerCase();
-    if (type.startsWith('image/')) return 'image';
+    // An SVG is a document that can carry script, never a photo (as by its extension).
+    if (type.startsWith('image/')) return type.startsWith('image/svg') ? 'pdf' : 'image';
     if (type.startsWith('video/')) return 'video';
     return 'pdf';
   }

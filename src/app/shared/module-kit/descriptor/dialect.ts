@@ -1,6 +1,8 @@
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
-               responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule' };
+               responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
+               /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
+               newKeys: readonly string[]; updateKeys: readonly string[] };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string } };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;

@@ -91,6 +91,17 @@ export const FDV_MODULE: ModuleDescriptor = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: [],
       statusOnUpdate: 'followup-rule',
+      newKeys: [
+        'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
+        'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
+      ],
+      updateKeys: [
+        'Id', 'Title', 'Description', 'Comment', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'BusinessDepartmentId', 'TopicId',
+        'CreatedBy', 'CreatedOn', 'ModifiedBy', 'DeviationAttachment', 'BusinessId', 'Importance', 'Cost', 'ExecutionUserId',
+        'FollowupUserId', 'Deadline', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'NotifyBeforeDeadLine',
+        'ApplicationId', 'FeatureId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+      ],
     },
     registration: {
       newStatus: '1',

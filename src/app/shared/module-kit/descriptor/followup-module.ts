@@ -1,4 +1,5 @@
 import { FOLLOWUP_PATHS } from '@kit/api/module-paths';
+import { FollowupDeviationPort, FollowupLookupPort } from '@kit/deviation/deviation-port';
 import { FOLLOWUP_POLICY } from '@kit/policy/write-policy';
 import type { ModuleDescriptor } from './module-descriptor';
 
@@ -12,6 +13,8 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   origin: 'activity',
   kinds: ['deviation'],
   paths: FOLLOWUP_PATHS,
+  // The follow-up service owns these requests (its callers and fakes answer through it).
+  adapters: { deviation: FollowupDeviationPort, lookups: FollowupLookupPort },
   routes: {
     deviation: { list: 'FollowupsDeviationPage', new: 'FollowupsDeviationAddPage', edit: 'FollowupsDeviationEditPage' },
   },
@@ -39,6 +42,19 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['ManualId'],
       statusOnUpdate: 'followup-rule',
+      newKeys: [
+        'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status',
+        'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors',
+        'EventDate', 'EventTime', 'EventLocation', 'SendonlytoDepartment',
+      ],
+      updateKeys: [
+        'Id', 'DeviationNumber', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'CompletedDate', 'Importance', 'Cost',
+        'ManualId', 'ApplicationId', 'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description',
+        'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedOn', 'CreatedBy', 'ModifiedBy',
+        'IsShowtoUsers', 'Status', 'DeviationAttachment', 'NotifyBeforeDeadLine', 'NotificationBeforeFollowup',
+        'IsSendOnlyDepartment', 'FeatureKey', 'FeatureId', 'DeviationNumberPrefix', 'EventDate', 'EventTime', 'EventLocation',
+        'SendonlytoEditors',
+      ],
     },
   },
   policy: FOLLOWUP_POLICY,

@@ -51,7 +51,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
-import { settledList } from '@app/shared/deviation/settled-list';
+import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 
 /** Upload address of follow-up activity attachments (after the REST base). */

@@ -1,27 +1,21 @@
-import { Component, inject } from '@angular/core';
-import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { Component } from '@angular/core';
+import { FOLLOWUP_MODULE } from '@kit/descriptor/followup-module';
 import {
-  DEVIATION_ADD_IMPORTS,
-  DEVIATION_ADD_STYLES,
-  DEVIATION_ADD_TEMPLATE,
-  DeviationAddBase,
-  DeviationAddConfig,
-} from '@app/shared/deviation/deviation-add.base';
-
-/** Upload address of follow-up deviation attachments (after the REST base). */
-export const DEVIATION_UPLOAD_PATH = '/file/upload/business/followup/deviation-docs';
+  DEVIATION_FORM_IMPORTS,
+  DEVIATION_NEW_PLAIN_TEMPLATE,
+  DEVIATION_NEW_STYLES,
+  DeviationNewBase,
+} from '@kit/deviation/deviation-new.base';
 
 /** The follow-up new-deviation screen: reports a deviation of the business with status new. */
 @Component({
   selector: 'page-followups-deviation-add',
-  imports: DEVIATION_ADD_IMPORTS,
-  template: DEVIATION_ADD_TEMPLATE,
-  styles: DEVIATION_ADD_STYLES,
+  imports: DEVIATION_FORM_IMPORTS,
+  template: DEVIATION_NEW_PLAIN_TEMPLATE,
+  styles: DEVIATION_NEW_STYLES,
 })
-export class FollowupsDeviationAddPage extends DeviationAddBase {
-  protected readonly config: DeviationAddConfig = {
-    service: inject(FollowUpHelperProvider),
-    uploadPath: DEVIATION_UPLOAD_PATH,
-    moduleName: 'Deviation',
-  };
+export class FollowupsDeviationAddPage extends DeviationNewBase {
+  protected get module() {
+    return FOLLOWUP_MODULE;
+  }
 }

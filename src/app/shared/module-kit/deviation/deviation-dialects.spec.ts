@@ -1,0 +1,154 @@
+import { fillPath } from '@kit/api/module-port';
+import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FOLLOWUP_MODULE } from '@kit/descriptor/followup-module';
+import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
+import { buildNew, buildUpdate, DeviationDialect } from './deviation-dialects';
+
+const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO', roleID: 3 };
+const NOW = new Date('2026-03-17T08:15:30.000Z');
+const dept = { Id: 1, Name: 'Admin' };
+const type = { Id: 5, Name: 'Injury' };
+const topic = { Id: 9, Name: 'Safety' };
+
+const input: NewDeviationInput = {
+  department: dept,
+  caseType: type,
+  topic,
+  description: '',
+  title: 'Fall',
+  attachments: [{ path: '/a.png' }],
+  immediateAction: 'Stopped',
+  sendOnlyToEditors: true,
+  eventLocation: 'Hall',
+  sendOnlyToDepartment: true,
+  now: NOW,
+};
+
+const loaded: Deviation = {
+  Id: 12,
+  DeviationNumber: 7,
+  DeviationNumberPrefix: 'FDV',
+  Status: 7,
+  CreatedBy: 40,
+  CreatedOn: '2026-01-02T03:04:05.000Z',
+  IsShowtoUsers: true,
+  IsSendOnlyDepartment: false,
+  FeatureId: 16,
+  FeatureKey: 42,
+  CompletedDate: null,
+};
+
+const form: DeviationEditState = {
+  department: dept,
+  topic,
+  caseType: type,
+  title: 'Fall',
+  importance: 2,
+  cost: 100,
+  manual: { Id: 77, Title: 'Håndbok' },
+  deadline: '04/01/2026',
+  comment: 'c',
+  execution: { Id: 40, Name: 'Eva' },
+  followup: { Id: 41, Name: 'Ola' },
+  description: 'd',
+  immediateAction: 'i',
+  causeAnalysis: 'ca',
+  correctiveAction: 'co',
+  effectOfAction: 'e',
+  status: 8,
+  notifyBeforeDeadline: 3,
+  notifyBeforeFollowup: 1,
+  eventDate: null,
+  eventTime: null,
+  eventLocation: 'Hall',
+  sendOnlyToEditors: false,
+};
+
+const fdv = FDV_MODULE.dialect.deviation;
+const followup = FOLLOWUP_MODULE.dialect.deviation;
+const object = { owner: 42, featureId: 18 };
+
+describe('deviation bodies in each module dialect', () => {
+  it.each<[string, () => Record<string, unknown>, readonly string[], Record<string, unknown>, readonly string[]]>([
+    [
+      'FDV new: bound to the object, empty-text flags, no follow-up keys',
+      () => buildNew(fdv, session, input, { owner: 42, featureId: 18 }),
+      ['Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+        'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'EventLocation', 'SendonlytoEditors'],
+      { Status: 7, FeatureKey: 42, FeatureId: 18, IsShowtoUsers: '', IsSendOnlyDepartment: '', CultureInfo: 'no-NO', CreatedBy: 31, SendonlytoEditors: true },
+      ['Id', 'CreatorName', 'ImmediateAction', 'SendonlytoDepartment'],
+    ],
+    [
+      'FDV new after CLEAR: both event keys as empty texts, in place',
+      () => buildNew(fdv, session, { ...input, eventDate: '', eventTime: '' }, object),
+      ['Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+        'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors'],
+      { EventDate: '', EventTime: '' },
+      [],
+    ],
+    [
+      'follow-up new: the business deviation with its own flags, no module link',
+      () => buildNew(followup, session, input),
+      ['BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status', 'DeviationAttachment', 'CreatedBy',
+        'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors', 'EventLocation', 'SendonlytoDepartment'],
+      { Id: 0, Status: 7, SendonlytoDepartment: true, ImmediateAction: 'Stopped' },
+      ['FeatureId', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment'],
+    ],
+    [
+      'FDV update: the object link, the loaded creator, the editor as ModifiedBy, no manual, no completion stamp',
+      () => buildUpdate(fdv, session, { userType: 3, right16: false }, loaded, form, [], NOW, object).body,
+      ['Id', 'Title', 'Description', 'Comment', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'BusinessDepartmentId', 'TopicId', 'CreatedBy', 'CreatedOn',
+        'ModifiedBy', 'DeviationAttachment', 'BusinessId', 'Importance', 'Cost', 'ExecutionUserId', 'FollowupUserId', 'Deadline', 'ImmediateAction',
+        'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'NotifyBeforeDeadLine', 'ApplicationId', 'FeatureId', 'EventDate', 'EventLocation',
+        'SendonlytoEditors'],
+      { Id: 12, FeatureKey: 42, FeatureId: 18, CreatedBy: 40, CreatedOn: '2026-01-02T03:04:05.000Z', ModifiedBy: 31, EventDate: null, DeviationAttachment: [], Status: 8 },
+      ['ManualId', 'CompletedDate', 'EventTime', 'NotificationBeforeFollowup', 'DeviationNumber'],
+    ],
+    [
+      'FDV update to done by a user of kind 5 without right 16: status stays new, still no completion stamp',
+      () => buildUpdate(fdv, session, { userType: 5, right16: false }, loaded, { ...form, status: 9, eventTime: '14:05' }, [], NOW, object).body,
+      ['Id', 'Title', 'Description', 'Comment', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'BusinessDepartmentId', 'TopicId', 'CreatedBy', 'CreatedOn',
+        'ModifiedBy', 'DeviationAttachment', 'BusinessId', 'Importance', 'Cost', 'ExecutionUserId', 'FollowupUserId', 'Deadline', 'ImmediateAction',
+        'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'NotifyBeforeDeadLine', 'ApplicationId', 'FeatureId', 'EventDate', 'EventTime', 'EventLocation',
+        'SendonlytoEditors'],
+      { Status: 7, EventTime: '14:05' },
+      ['CompletedDate'],
+    ],
+    [
+      'follow-up update to done: the loaded module link, the manual, the completion stamp',
+      () => buildUpdate(followup, session, { userType: 3, right16: false }, loaded, { ...form, status: 9 }, [], NOW).body,
+      ['Id', 'DeviationNumber', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'CompletedDate', 'Importance', 'Cost', 'ManualId', 'ApplicationId',
+        'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
+        'EffectOfAction', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'NotifyBeforeDeadLine',
+        'NotificationBeforeFollowup', 'IsSendOnlyDepartment', 'FeatureKey', 'FeatureId', 'DeviationNumberPrefix', 'EventDate', 'EventTime', 'EventLocation',
+        'SendonlytoEditors'],
+      { FeatureId: 16, FeatureKey: 42, ManualId: 77, CompletedDate: NOW.toISOString(), Status: 9, EventTime: null },
+      [],
+    ],
+  ])('%s', (_l, build, keys, values, absent) => {
+    const body = build();
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toMatchObject(values);
+    for (const key of absent) expect(body).not.toHaveProperty(key);
+  });
+
+  it.each<[string, DeviationDialect, typeof FDV_MODULE.paths.deviation.update, string]>([
+    ['FDV: the culture code alone', fdv, FDV_MODULE.paths.deviation.update, '/firedeviation/deviation/no-NO'],
+    ['follow-up: the culture code, then the manual', followup, FOLLOWUP_MODULE.paths.deviation.update, '/deviation/no-NO/77'],
+  ])('update path, %s', (_l, dialect, row, expected) => {
+    const { path } = buildUpdate(dialect, session, { userType: 3, right16: false }, loaded, form, [], NOW);
+    expect(fillPath(row, path, session).resourcePath).toBe(expected);
+    expect(fillPath(row, path, { ...session, selectedLanguage: 'nb/NO' }).resourcePath).toBe(expected.replace('no-NO', 'nb%2FNO'));
+  });
+
+  it('a dialect with other responsible keys and an extra field renames and adds them', () => {
+    const other: DeviationDialect = {
+      ...fdv,
+      responsibleKeys: ['executionUserId', 'followupUserId'],
+      extraFields: ['DeviationUrl'],
+      updateKeys: ['Id', 'executionUserId', 'followupUserId', 'DeviationUrl', 'ManualId'],
+    };
+    const { body } = buildUpdate(other, session, { userType: 3, right16: false }, loaded, form, [], NOW, object, { DeviationUrl: 'https://x/1', ObjectName: 'no' });
+    expect(body).toEqual({ Id: 12, executionUserId: 40, followupUserId: 41, DeviationUrl: 'https://x/1' });
+  });
+});

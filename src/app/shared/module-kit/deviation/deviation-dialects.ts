@@ -1,0 +1,111 @@
+import type { PathArgs } from '@kit/api/module-port';
+import type { WireDialect } from '@kit/descriptor/dialect';
+import {
+  buildDeviationUpdate,
+  buildNewDeviation,
+  Deviation,
+  DeviationEditState,
+  deviationManualSegment,
+  DeviationSession,
+  DeviationUpdateUser,
+  NewDeviationInput,
+  UploadedAttachment,
+} from '@providers/deviation/deviation-record';
+
+export type DeviationDialect = WireDialect['deviation'];
+
+/** A record as it goes to the back end. */
+export type DeviationBody = Record<string, unknown>;
+
+/** Fields only some modules send; a module sends one only when its dialect names it. */
+export const DEVIATION_EXTRA_FIELDS: ReadonlySet<string> = new Set(['ManualId', 'DeviationUrl', 'ObjectName', 'TemperatureValue', 'LanguageId']);
+
+/** The owner record a module deviation belongs to: its id and the module's feature id. */
+export interface DeviationOwner {
+  owner: unknown;
+  featureId: number;
+}
+
+/**
+ * The body in the dialect's key order, with its key names: a listed key goes out when the record has
+ * a value for it (a key ending in "?" also not when that value is null), an extra field only when the
+ * dialect names it; every other key stays home.
+ */
+function inDialect(dialect: DeviationDialect, keys: readonly string[], record: DeviationBody): DeviationBody {
+  const [execution, followup] = dialect.responsibleKeys;
+  const named: DeviationBody = { ...record };
+  for (const [from, to] of [['ExecutionUserId', execution], ['FollowupUserId', followup]] as const) {
+    if (from !== to && from in named) {
+      named[to] = named[from];
+      delete named[from];
+    }
+  }
+  const body: DeviationBody = {};
+  for (const listed of keys) {
+    const optional = listed.endsWith('?');
+    const key = optional ? listed.slice(0, -1) : listed;
+    if (DEVIATION_EXTRA_FIELDS.has(key) && !dialect.extraFields.includes(key)) continue;
+    const value = named[key];
+    if (value === undefined || (optional && value === null)) continue;
+    body[key] = value;
+  }
+  return body;
+}
+
+/** The extra fields' values given by a screen's extra section, as far as the dialect sends them. */
+function withExtras(dialect: DeviationDialect, record: DeviationBody, extras: Readonly<Record<string, unknown>>): DeviationBody {
+  const out = { ...record };
+  for (const key of dialect.extraFields) if (key in extras) out[key] = extras[key];
+  return out;
+}
+
+/**
+ * The body of a new deviation in a module's dialect: the shared record, bound to the owner record
+ * (`FeatureKey`, `FeatureId`) where the module has one, with the module's flags and extra fields.
+ */
+export function buildNew(
+  dialect: DeviationDialect,
+  session: DeviationSession,
+  input: NewDeviationInput,
+  owner?: DeviationOwner,
+  extras: Readonly<Record<string, unknown>> = {},
+): DeviationBody {
+  const record: DeviationBody = { ...buildNewDeviation(session, input), ...dialect.newFlags };
+  if (owner) {
+    record['FeatureKey'] = owner.owner;
+    record['FeatureId'] = owner.featureId;
+  }
+  return inDialect(dialect, dialect.newKeys, withExtras(dialect, record, extras));
+}
+
+/** An update in a module's dialect: the body and the values of its path beside the culture code. */
+export interface DeviationUpdate {
+  body: DeviationBody;
+  path: Pick<PathArgs, 'manual'>;
+}
+
+/**
+ * The update of a loaded deviation in a module's dialect. The owner record's link is the screen's
+ * owner where the module has one, else the link as loaded; the creator goes back as loaded, the
+ * editor as `ModifiedBy`. A module that sends the manual names it in the path too (0 without one).
+ */
+export function buildUpdate(
+  dialect: DeviationDialect,
+  session: DeviationSession,
+  user: DeviationUpdateUser,
+  loaded: Deviation,
+  form: DeviationEditState,
+  attachments: UploadedAttachment[],
+  now: Date,
+  owner?: DeviationOwner,
+  extras: Readonly<Record<string, unknown>> = {},
+): DeviationUpdate {
+  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now);
+  if (owner) {
+    record['FeatureKey'] = owner.owner;
+    record['FeatureId'] = owner.featureId;
+  }
+  const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, record, extras));
+  const path = dialect.extraFields.includes('ManualId') ? { manual: deviationManualSegment(form.manual) } : {};
+  return { body, path };
+}

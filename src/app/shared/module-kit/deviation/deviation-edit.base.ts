@@ -1,0 +1,421 @@
+import { Directive, Input, inject } from '@angular/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
+import { confirmAlert } from '@components/list-screen/screen-actions';
+import { ModulePortFactory } from '@kit/api/module-port';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
+import { CONFIRM_DELETE } from '@kit/list/row-actions';
+import { settledList } from './settled-list';
+import { AlertAdapter } from '@platform/alert';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { Navigation, NavParams, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import {
+  deviationAdministers,
+  deviationAllowEdit,
+  deviationFullForm,
+  deviationRightsOnLoad,
+  deviationUpdateButton,
+  DeviationUser,
+  UpdateButton,
+} from '@providers/deviation/deviation-access';
+import { SEND_DATE, SEND_TIME } from '@providers/deviation/deviation-dates';
+import {
+  AttachmentEntry,
+  DEVIATION_IMPORTANCE,
+  Deviation,
+  Picked,
+  readDeviation,
+  storedAttachmentEntries,
+  UploadedAttachment,
+} from '@providers/deviation/deviation-record';
+import { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { buildUpdate, DeviationOwner } from './deviation-dialects';
+import { DeviationEditForm } from './deviation-form.model';
+import type { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
+import { DeviationPorts, deviationPorts } from './deviation-port';
+import { uploadDeviationFiles } from './deviation-upload';
+
+export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
+export { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE } from './templates/deviation-edit.template';
+
+type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
+
+const PICKER_TITLES: Record<PickerKind, string> = {
+  department: 'DEPARTMENT',
+  caseType: 'TYPE_OF_CASE',
+  topic: 'TOPICS',
+  execution: 'EXECUTION',
+  followup: 'FOLLOW_UP',
+  manual: 'MANUAL',
+};
+
+addIcons({ addCircle, calendar, document: documentIcon, time });
+
+/**
+ * Reads and handles one deviation of a module: status, classification, texts, importance, cost,
+ * deadline, responsible persons, notice days and attachments (and the manual, where the screen offers
+ * the choice), as far as the user's kind and deviation rights allow.
+ *
+ * A module's screen is a thin component that names its descriptor and uses `DEVIATION_EDIT_TEMPLATE`.
+ * The people offered as responsible persons: a module with owner records offers the users of the
+ * owner; otherwise the business's people and the users of the module record the deviation belongs to.
+ */
+@Directive()
+export abstract class DeviationEditBase extends DeviationEditForm implements Screen {
+  @Input() navParams: NavParams = {};
+
+  /**
+   * The module's descriptor. Screens give it as a getter: a descriptor read while the screen is
+   * being created can still be unset where bundles share it across chunks.
+   */
+  protected abstract get module(): AnyModuleDescriptor;
+  /** The manual choice of general deviations, with the manual in the update's path. */
+  protected readonly manualChoice: boolean = false;
+  /** 'every-entry': the deviation loads again whenever the screen comes back on top. */
+  protected readonly loadOn: 'first-entry' | 'every-entry' = 'first-entry';
+  /** Updates saved while they cannot be sent (modules with offline copies). */
+  protected readonly offlineQueue?: DeviationOfflineQueue;
+  /** Fields of the module's own beside the shared ones. */
+  protected readonly extraSection?: DeviationExtraSection;
+
+  protected readonly base = inject(BaseClass);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly images = inject(ImageHelper);
+  private readonly nav = inject(Navigation);
+  private readonly alerts = inject(AlertAdapter);
+  private readonly datePicker = inject(DatePickerAdapter);
+  private readonly portFactory = inject(ModulePortFactory);
+  private built?: DeviationPorts;
+
+  readonly levels = DEVIATION_IMPORTANCE;
+
+  // look-up lists
+  departments: Picked[] = [];
+  caseTypes: Picked[] = [];
+  topics: Picked[] = [];
+  /** The business's employee and contact users, as last loaded (modules without owner records). */
+  private people: Picked[] = [];
+  /** The people offered as responsible persons. */
+  contacts: Picked[] = [];
+  manuals: Picked[] = [];
+
+  /** The deviation as loaded, kept for the update. */
+  record?: Deviation;
+
+  userRights = true;
+  deviationRights = false;
+  allowEdit = true;
+  loadFailed = false;
+
+  private titles: Partial<Record<PickerKind, string>> = {};
+  /** Modals and pickers open over this screen: their dismissal is no new entry. */
+  private overlays = 0;
+  private loading = false;
+  private entered = false;
+  private saving = false;
+
+  constructor() {
+    super();
+    for (const [kind, key] of Object.entries(PICKER_TITLES) as [PickerKind, string][]) {
+      void this.base.getLangValueFromKey(key).then((t) => (this.titles[kind] = t));
+    }
+  }
+
+  private get ports(): DeviationPorts {
+    return (this.built ??= deviationPorts(this.portFactory, this.module));
+  }
+
+  private get editKeys(): ParamKeys {
+    return (this.module.keys as { deviation: { edit: ParamKeys } }).deviation.edit;
+  }
+
+  get id(): unknown {
+    return readNavValues(this.editKeys, this.navParams).record;
+  }
+
+  /** The owner record the deviation belongs to, where the module has one. */
+  private get owner(): DeviationOwner | undefined {
+    if (this.editKeys.owner === undefined) return undefined;
+    return { owner: readNavValues(this.editKeys, this.navParams).owner, featureId: this.module.featureId };
+  }
+
+  /** Whether the module's update carries the field (the form shows only fields that are sent). */
+  sends(key: string): boolean {
+    return this.module.dialect.deviation.updateKeys.some((k) => k === key || k === `${key}?`);
+  }
+
+  private get user(): DeviationUser {
+    return {
+      userType: this.base.userType,
+      userId: this.base.userid,
+      departmentId: this.base.BusinessDepartmentId,
+      right16: this.rights.getAdministrateDeviationBasedRights() === true,
+      right17: this.rights.getViewDeviationBasedRights() === true,
+      right19: this.rights.getSeeOnlyDeviationInOwnDeptBasedRights() === true,
+    };
+  }
+
+  get administers(): boolean {
+    return deviationAdministers(this.user);
+  }
+
+  get updateButton(): UpdateButton {
+    return deviationUpdateButton(
+      { allowEdit: this.allowEdit, fullForm: this.userRights, deviationRights: this.deviationRights, loaded: !!this.record },
+      {
+        title: this.title,
+        importance: this.importance,
+        status: this.status,
+        department: this.department,
+        caseType: this.caseType,
+        topic: this.topic,
+        deadline: this.deadline,
+        execution: this.execution,
+        followup: this.followup,
+      },
+    );
+  }
+
+  /** Loads on the first entry (or on every entry, where the screen says so); closing an overlay is no entry. */
+  async ionViewWillEnter(): Promise<void> {
+    if (this.overlays > 0 || this.loading) return;
+    if (this.entered && this.loadOn === 'first-entry') return;
+    this.entered = true;
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.userRights = deviationFullForm(this.user);
+    this.base.presentLoader();
+    try {
+      const { lookups, records } = this.ports;
+      const owner = this.owner;
+      this.departments = (await settledList<Picked>(() => lookups.departments())) ?? this.departments;
+      this.topics = (await settledList<Picked>(() => lookups.topics())) ?? this.topics;
+      this.caseTypes = (await settledList<Picked>(() => lookups.caseTypes())) ?? this.caseTypes;
+      if (owner) {
+        this.contacts = (await settledList<Picked>(() => records.assignedUsers(owner.owner))) ?? this.contacts;
+      } else {
+        this.people = (await settledList<Picked>(() => lookups.people())) ?? this.people;
+      }
+      if (this.manualChoice) this.manuals = (await settledList<Picked>(() => lookups.manuals())) ?? this.manuals;
+      const answer = await records.get(this.id).catch(() => undefined);
+      const record = readDeviation(answer);
+      if (!record) {
+        this.notLoaded();
+        return;
+      }
+      this.loadFailed = false;
+      if (!owner) this.contacts = [...this.people, ...((await this.recordUsers(record)) ?? [])];
+      try {
+        this.fill(record);
+        this.applyRights(record);
+      } catch (err) {
+        // A record the form cannot take counts as not loaded: no update of half a form.
+        console.log('deviation not shown', err instanceof Error ? err.message : '');
+        this.notLoaded();
+      }
+    } catch (err) {
+      console.log('deviation not loaded', err instanceof Error ? err.message : '');
+      this.notLoaded();
+    } finally {
+      this.loading = false;
+      this.base.closeLoader();
+    }
+  }
+
+  /** The users of the module record a deviation belongs to; only a module deviation has one. */
+  private recordUsers(record: Deviation): Promise<Picked[] | undefined> {
+    const linked = record.FeatureId !== null && record.FeatureId !== undefined && record.FeatureKey !== null && record.FeatureKey !== undefined;
+    if (!linked) return Promise.resolve(undefined);
+    return settledList<Picked>(() => this.ports.records.assignedUsers(record.FeatureKey, record.FeatureId));
+  }
+
+  /** The screen's state for a deviation that could not be loaded: the failure text, no update. */
+  private notLoaded(): void {
+    this.record = undefined;
+    this.loadFailed = true;
+  }
+
+  /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
+  private fill(r: Deviation): void {
+    this.record = undefined;
+    // Stored files are typed by their content type where they have one, else by their name.
+    const files = storedAttachmentEntries(r.DeviationAttachment, (name, mime) => this.images.getFileType(mime || name));
+    this.fillFrom(r, { departments: this.departments, caseTypes: this.caseTypes, topics: this.topics, contacts: this.contacts, manuals: this.manuals }, files);
+    this.record = r;
+  }
+
+  private applyRights(r: Deviation): void {
+    const user = this.user;
+    const rightsKey = this.editKeys.rights;
+    const opened = rightsKey !== undefined && this.navParams[rightsKey] === true;
+    this.deviationRights = deviationRightsOnLoad(user, opened, r, this.execution, this.followup);
+    this.allowEdit = deviationAllowEdit(user, r);
+  }
+
+  private async overlay<T>(run: () => Promise<T>): Promise<T> {
+    this.overlays++;
+    try {
+      return await run();
+    } finally {
+      this.overlays--;
+    }
+  }
+
+  async openModal(kind: PickerKind): Promise<void> {
+    const lists: Record<PickerKind, Picked[]> = {
+      department: this.departments,
+      caseType: this.caseTypes,
+      topic: this.topics,
+      execution: this.contacts,
+      followup: this.contacts,
+      manual: this.manuals,
+    };
+    const route = kind === 'manual' ? 'FollowupModelChecklistPage' : 'FollowupsModelpage';
+    const picked = await this.overlay(() =>
+      this.nav.openModal<Picked | null>(route, { data: lists[kind], from: this.titles[kind] ?? PICKER_TITLES[kind] }, this.base.getCurrentThemeClass()),
+    );
+    if (!picked) return;
+    this[kind] = picked;
+  }
+
+  async pickDeadline(): Promise<void> {
+    const today = new Date();
+    try {
+      const d = await this.overlay(() => this.datePicker.pick({ mode: 'date', value: today, min: today }));
+      this.deadline = format(d, SEND_DATE);
+      this.noticeCheck();
+    } catch {
+      // cancelled
+    }
+  }
+
+  async pickEventDate(): Promise<void> {
+    try {
+      this.eventDate = format(await this.overlay(() => this.base.showDatePicker()), SEND_DATE);
+    } catch {
+      // cancelled
+    }
+  }
+
+  async pickEventTime(): Promise<void> {
+    try {
+      this.eventTime = format(await this.overlay(() => this.base.showTimePicker()), SEND_TIME);
+    } catch {
+      // cancelled
+    }
+  }
+
+  async setNow(): Promise<void> {
+    [this.eventDate, this.eventTime] = await this.base.setDateTime();
+  }
+
+  async getFile(): Promise<void> {
+    let picked: LocalAttachment[] | undefined;
+    try {
+      picked = await this.overlay(() => this.images.presentActionSheetType());
+    } catch {
+      return;
+    }
+    for (const f of picked ?? []) {
+      f.new = true;
+      this.files.push(f);
+      this.toUpload.push(f);
+    }
+  }
+
+  async viewFile(item: AttachmentEntry | LocalAttachment): Promise<void> {
+    await this.overlay(() => this.images.openAttachment(item));
+  }
+
+  async rename(item: AttachmentEntry | LocalAttachment): Promise<void> {
+    await this.overlay(() => this.base.renameImage(item as LocalAttachment));
+  }
+
+  /** A stored file is deleted on the server at once; an added one only leaves the lists. */
+  async deleteFile(item: AttachmentEntry | LocalAttachment): Promise<void> {
+    if (!(await this.overlay(() => confirmAlert(this.base, this.alerts, CONFIRM_DELETE)))) return;
+    const stored = !item.new && (item as AttachmentEntry).id !== undefined;
+    if (stored) {
+      this.base.presentLoader();
+      try {
+        await this.ports.records.removeAttachment((item as AttachmentEntry).id);
+      } catch {
+        this.base.closeLoader();
+        return;
+      }
+      this.files = this.files.filter((f) => f !== item);
+      this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
+      this.base.closeLoader();
+      return;
+    }
+    this.files = this.files.filter((f) => f !== item);
+    this.toUpload = this.toUpload.filter((f) => f !== item);
+    this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
+  }
+
+  private upload(): Promise<UploadedAttachment[]> {
+    return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.update, this.toUpload, { owner: this.owner?.owner, record: this.id });
+  }
+
+
+  /**
+   * UPDATE: uploads the files added on this visit (the media service sends again only those not
+   * uploaded by an earlier, failed update), then sends the deviation; runs once at a time.
+   */
+  async update(): Promise<void> {
+    const record = this.record;
+    if (!record || this.updateButton !== 'enabled' || this.saving) return;
+    this.saving = true;
+    try {
+      await this.send(record);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async send(record: Deviation): Promise<void> {
+    let attachments: UploadedAttachment[] = [];
+    if (this.toUpload.length > 0) {
+      this.base.presentLoader();
+      try {
+        attachments = await this.upload();
+      } catch {
+        return;
+      } finally {
+        this.base.closeLoader();
+      }
+    }
+    const user = this.user;
+    const { body, path } = buildUpdate(
+      this.module.dialect.deviation,
+      this.base,
+      { userType: user.userType, right16: user.right16 },
+      record,
+      this.state(),
+      attachments,
+      new Date(),
+      this.owner,
+      this.extraSection?.values() ?? {},
+    );
+    this.base.presentLoader();
+    try {
+      if (this.offlineQueue?.holds()) await this.offlineQueue.add(body);
+      else await this.ports.records.update(body, path);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    const updated = this.module.toasts.deviation?.updated ?? 'UPDATED_SUCCESSFULLY';
+    this.base.displayToast(await this.base.getLangValueFromKey(updated), 'center');
+    this.base.closeLoader();
+    await this.nav.pop();
+  }
+}

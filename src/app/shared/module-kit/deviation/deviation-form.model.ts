@@ -1,0 +1,232 @@
+import { format, parse } from 'date-fns';
+import { noticeExceedsDeadline } from '@kit/task/notice-days';
+import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import {
+  AttachmentEntry,
+  Deviation,
+  deviationEventOnLoad,
+  DeviationEditState,
+  DeviationStatus,
+  deviationStatusOnLoad,
+  findById,
+  importanceColor,
+  NewDeviationInput,
+  Picked,
+  Selection,
+  UploadedAttachment,
+} from '@providers/deviation/deviation-record';
+import type { LocalAttachment } from '@providers/image-helper/attachment-types';
+
+/** A number field's value as the back end takes it: numeric text as a number, empty as null. */
+export function numberField(v: unknown): unknown {
+  if (typeof v !== 'string') return v ?? null;
+  if (v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : v;
+}
+
+/** Whether a selection holds a record (the empty text of an untouched row counts as nothing). */
+export function chosen(s: Selection): boolean {
+  return !!s && typeof s === 'object';
+}
+
+/** A "MM/dd/yyyy" text as the forms show it. */
+export function shownDay(text: string | null | undefined): string {
+  return text ? format(parse(text, SEND_DATE, new Date()), 'dd/MM/yyyy') : '';
+}
+
+/** The new-deviation form: classification, title, event, texts, flags and the picked files. */
+export class DeviationNewForm {
+  title = '';
+  desc = '';
+  immediateAction = '';
+  eventLocation = '';
+  mSelectedDept: Selection = '';
+  mSelectedTopic: Selection = '';
+  mSelectedType: Selection = '';
+  /** "MM/dd/yyyy", '' after CLEAR, undefined while never set. */
+  mEventDate?: string;
+  /** "HH:mm", '' after CLEAR, undefined while never set. */
+  mEventTime?: string;
+  toggleeditor = false;
+  toggledept = false;
+  imageUrlView: LocalAttachment[] = [];
+  touchedModel = false;
+
+  /** SAVE needs a title (blanks count) and the three choices. */
+  get canSave(): boolean {
+    return this.title !== '' && chosen(this.mSelectedDept) && chosen(this.mSelectedTopic) && chosen(this.mSelectedType);
+  }
+
+  chosen(s: Selection): boolean {
+    return chosen(s);
+  }
+
+  nameOf(s: Selection): string {
+    return s && typeof s === 'object' ? (s.Name ?? '') : '';
+  }
+
+  shownDate(text: string): string {
+    return shownDay(text);
+  }
+
+  clearEvent(): void {
+    this.mEventDate = '';
+    this.mEventTime = '';
+  }
+
+  /** The form's values for the new record. */
+  input(attachments: UploadedAttachment[], now: Date): NewDeviationInput {
+    return {
+      department: this.mSelectedDept,
+      caseType: this.mSelectedType,
+      topic: this.mSelectedTopic,
+      description: this.desc,
+      title: this.title,
+      attachments,
+      immediateAction: this.immediateAction,
+      sendOnlyToEditors: this.toggleeditor,
+      eventDate: this.mEventDate,
+      eventTime: this.mEventTime,
+      eventLocation: this.eventLocation,
+      sendOnlyToDepartment: this.toggledept,
+      now,
+    };
+  }
+}
+
+/** The look-up lists a loaded deviation's choices are found in. */
+export interface DeviationChoiceLists {
+  departments: readonly Picked[];
+  caseTypes: readonly Picked[];
+  topics: readonly Picked[];
+  contacts: readonly Picked[];
+  manuals: readonly Picked[];
+}
+
+/**
+ * The deviation edit form: selections, texts, status, dates and the notice state, filled from a
+ * loaded deviation. Who may change what is the deviation access rules' business.
+ */
+export class DeviationEditForm {
+  department?: Picked;
+  caseType?: Picked;
+  topic?: Picked;
+  execution?: Picked;
+  followup?: Picked;
+  manual?: Picked;
+
+  title = '';
+  description = '';
+  cost: unknown = null;
+  immediateAction = '';
+  causeAnalysis = '';
+  correctiveAction = '';
+  effectOfAction = '';
+  comment = '';
+  notifyBeforeDeadline: unknown = '0';
+  notifyBeforeFollowup: unknown = '0';
+  importance: number | null = null;
+  eventLocation = '';
+  sendOnlyToEditors = false;
+  status = 8;
+  deadline: string | null = null;
+  eventDate: string | null = null;
+  eventTime: string | null = null;
+
+  /** Shown attachments: stored ones, then the ones added on this visit. */
+  files: (AttachmentEntry | LocalAttachment)[] = [];
+  /** Added on this visit and to be uploaded with the update. */
+  toUpload: LocalAttachment[] = [];
+
+  noticeWarning = false;
+  importanceColour = importanceColor(null);
+
+  get shownDeadline(): string {
+    return showDate(this.deadline, 'dd/MM/yy');
+  }
+
+  get shownEventDate(): string {
+    return shownDay(this.eventDate);
+  }
+
+  /** The error colour of a row without a value, except on a rejected deviation. */
+  danger(empty: boolean): string | undefined {
+    return empty && this.status !== DeviationStatus.REJECTED ? 'danger' : undefined;
+  }
+
+  colour(v: unknown): string {
+    return importanceColor(v);
+  }
+
+  clearEvent(): void {
+    this.eventDate = '';
+    this.eventTime = '';
+  }
+
+  /** The notice warning: more notice days than whole days to the deadline, plus one. */
+  noticeCheck(now = new Date()): void {
+    this.noticeWarning = noticeExceedsDeadline(this.notifyBeforeDeadline, this.deadline, now, true);
+  }
+
+  /** Fills the fields from a loaded deviation; a stored id without its list entry leaves no choice. */
+  fillFrom(r: Deviation, lists: DeviationChoiceLists, files: AttachmentEntry[]): void {
+    this.title = r.Title ?? '';
+    this.description = r.Description ?? '';
+    this.eventLocation = r.EventLocation ?? '';
+    this.importance = r.Importance ?? null;
+    this.importanceColour = importanceColor(this.importance);
+    this.cost = r.Cost ?? null;
+    this.immediateAction = r.ImmediateAction ?? '';
+    this.causeAnalysis = r.CauseAnalysis ?? '';
+    this.correctiveAction = r.CorrectiveAction ?? '';
+    this.effectOfAction = r.EffectOfAction ?? '';
+    this.comment = r.Comment ?? '';
+    if (r.NotificationBeforeFollowup !== undefined) this.notifyBeforeFollowup = r.NotificationBeforeFollowup;
+    if (r.NotifyBeforeDeadLine !== undefined) this.notifyBeforeDeadline = r.NotifyBeforeDeadLine;
+    this.sendOnlyToEditors = r.SendOnlyToEditors === true;
+    this.status = deviationStatusOnLoad(r.Status ?? DeviationStatus.OPEN);
+    const ev = deviationEventOnLoad(r);
+    this.eventDate = ev.eventDate;
+    this.eventTime = ev.eventTime;
+    this.deadline = r.Deadline ?? null;
+    this.department = findById(lists.departments, r.BusinessDepartmentId);
+    this.caseType = findById(lists.caseTypes, r.CaseId);
+    this.topic = findById(lists.topics, r.TopicId);
+    this.execution = findById(lists.contacts, r.ExecutionUserId);
+    this.followup = findById(lists.contacts, r.FollowupUserId);
+    this.manual = findById(lists.manuals, r.ManualId);
+    this.files = files;
+    this.toUpload = [];
+    this.noticeCheck();
+  }
+
+  /** The form's values for the update. */
+  state(): DeviationEditState {
+    return {
+      department: this.department,
+      topic: this.topic,
+      caseType: this.caseType,
+      title: this.title,
+      importance: this.importance,
+      cost: numberField(this.cost),
+      manual: this.manual,
+      deadline: this.deadline,
+      comment: this.comment,
+      execution: this.execution,
+      followup: this.followup,
+      description: this.description,
+      immediateAction: this.immediateAction,
+      causeAnalysis: this.causeAnalysis,
+      correctiveAction: this.correctiveAction,
+      effectOfAction: this.effectOfAction,
+      status: this.status,
+      notifyBeforeDeadline: numberField(this.notifyBeforeDeadline),
+      notifyBeforeFollowup: numberField(this.notifyBeforeFollowup),
+      eventDate: this.eventDate,
+      eventTime: this.eventTime,
+      eventLocation: this.eventLocation,
+      sendOnlyToEditors: this.sendOnlyToEditors,
+    };
+  }
+}

@@ -1,0 +1,127 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModulePortFactory } from '@kit/api/module-port';
+import { busyScope } from '@kit/busy/busy-scope';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
+import { FailureMode, ModuleList, ModuleListScreen } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { deleteAction, newOpener, recordOpener } from '@kit/list/row-actions';
+import { WritePolicy } from '@kit/policy/write-policy';
+import { AlertAdapter } from '@platform/alert';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import type { DeviationListItem } from '@providers/deviation/deviation-record';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { DeviationPorts, deviationPorts } from './deviation-port';
+
+export { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+
+/** What a module's deviation list imports for `DEVIATION_LIST_TEMPLATE`. */
+export const DEVIATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
+
+/** The list of an owner record's deviations: a row with its importance ribbon, title, number and handling. */
+export const DEVIATION_LIST_TEMPLATE = `
+    <module-list [list]="list" data-testid="deviation-list-page">
+      <ng-template listRow let-row let-filter="filter">
+        @if (importanceOf(row); as imp) {
+          <div [class]="'ribbon ' + imp.cls">{{ imp.key | translate }}</div>
+        }
+        <ion-label class="ion-text-wrap" data-testid="deviation-row">
+          <div class="row-title">{{ row.Title }}</div>
+          <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>
+          <div [hidden]="!row.Department">{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
+          <div [hidden]="!row.ExecutionUserName">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+          <div [hidden]="!row.Deadline">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
+          <div [hidden]="filter === 'DONE'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+          <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `;
+
+const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
+  Low: { key: 'LOW', cls: 'low' },
+  Medium: { key: 'MEDIUM', cls: 'medium' },
+  High: { key: 'HIGH', cls: 'high' },
+};
+
+/**
+ * The deviations of one owner record: loaded on every entry under the status kept while the screen
+ * lives (the dialect's first word when it opens), searched by number, else by title; a tapped row
+ * opens editable, read-only or not at all by the module's policy, which also gives the delete and
+ * the add button. A failed load keeps the rows or empties the list as the screen says.
+ */
+@Directive()
+export abstract class DeviationListBase extends ModuleListScreen<DeviationListItem> {
+  /** The module's descriptor, as a getter (see the deviation forms). */
+  protected abstract get module(): AnyModuleDescriptor;
+  /** What a failed load does to the rows. */
+  protected readonly failure: FailureMode = 'keep';
+
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly alerts = inject(AlertAdapter);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly portFactory = inject(ModulePortFactory);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly busy = busyScope();
+  private built?: ModuleList<DeviationListItem>;
+  private ports?: DeviationPorts;
+  private writes?: WritePolicy;
+
+  private get records() {
+    return (this.ports ??= deviationPorts(this.portFactory, this.module)).records;
+  }
+
+  private get policy(): WritePolicy {
+    return (this.writes ??= new WritePolicy(this.module.policy, { session: this.base, rights: this.rights }));
+  }
+
+  private keys(screen: 'list' | 'new' | 'edit'): ParamKeys {
+    return (this.module.keys as { deviation: Record<'list' | 'new' | 'edit', ParamKeys> }).deviation[screen];
+  }
+
+  /** The owner record and its name, as the list was opened. */
+  private ownerValues() {
+    const { owner, header } = readNavValues(this.keys('list'), this.navParams);
+    return { owner, header };
+  }
+
+  importanceOf(row: DeviationListItem): { key: string; cls: string } | undefined {
+    return typeof row.Importance === 'string' ? IMPORTANCE[row.Importance] : undefined;
+  }
+
+  get list(): ModuleList<DeviationListItem> {
+    return (this.built ??= this.createList());
+  }
+
+  private createList(): ModuleList<DeviationListItem> {
+    const module = this.module;
+    const statuses = module.dialect.deviation.statusWords;
+    const open = recordOpener<DeviationListItem>(this.nav, module, 'deviation', () => this.ownerValues());
+    return new ModuleList<DeviationListItem>(
+      {
+        titleKey: 'DEVIATION',
+        searchPlaceholder: 'SEARCH',
+        state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
+        statuses,
+        load: () => this.records.list(this.ownerValues().owner),
+        failure: this.failure,
+        open: (row) => this.policy.openMode('deviation', row),
+        show: (row, mode) => open(row, mode),
+        rowActions: [
+          deleteAction<DeviationListItem>({
+            offered: (row) => this.policy.canDelete('deviation', row),
+            remove: (id) => this.records.remove(id),
+            toast: module.toasts.deviation?.deleted,
+          }),
+        ],
+        add: { offered: () => this.policy.canAdd('deviation'), open: newOpener(this.nav, module, 'deviation', () => this.ownerValues()) },
+        rowHeight: 188,
+      },
+      { base: this.base, alerts: this.alerts, busy: this.busy, changed: () => this.cdr.markForCheck() },
+    );
+  }
+}

@@ -1,0 +1,212 @@
+import { Directive, Input, OnInit, inject } from '@angular/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { addCircle, calendar, time } from 'ionicons/icons';
+import { ModulePortFactory } from '@kit/api/module-port';
+import { confirmAlert } from '@components/list-screen/screen-actions';
+import { CONFIRM_DELETE } from '@kit/list/row-actions';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { readNavValues } from '@kit/descriptor/nav-keys';
+import { AlertAdapter } from '@platform/alert';
+import { Navigation, NavParams, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { SEND_DATE, SEND_TIME } from '@providers/deviation/deviation-dates';
+import type { Picked, UploadedAttachment } from '@providers/deviation/deviation-record';
+import { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { buildNew, DeviationBody, DeviationOwner } from './deviation-dialects';
+import { DeviationNewForm } from './deviation-form.model';
+import { DeviationPorts, deviationPorts } from './deviation-port';
+import { uploadDeviationFiles } from './deviation-upload';
+import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
+
+export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
+export { DEVIATION_NEW_PLAIN_TEMPLATE, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE } from './templates/deviation-new.template';
+
+type PickerIndex = 0 | 1 | 2;
+
+addIcons({ addCircle, calendar, time });
+
+/**
+ * Reports a new deviation of a module: classification, title, event, texts and attachments. A
+ * module's screen is a thin component that names its descriptor and uses a new-deviation template;
+ * the descriptor gives the requests, the upload, the navigation keys and the wire dialect.
+ */
+@Directive()
+export abstract class DeviationNewBase extends DeviationNewForm implements Screen, OnInit {
+  @Input() navParams: NavParams = {};
+
+  /**
+   * The module's descriptor. Screens give it as a getter: a descriptor read while the screen is
+   * being created can still be unset where bundles share it across chunks.
+   */
+  protected abstract get module(): AnyModuleDescriptor;
+  /** Saves a deviation that cannot be sent now (modules with offline copies). */
+  protected readonly offlineQueue?: DeviationOfflineQueue;
+  /** Fields of the module's own beside the shared ones. */
+  protected readonly extraSection?: DeviationExtraSection;
+
+  protected readonly base = inject(BaseClass);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly images = inject(ImageHelper);
+  private readonly nav = inject(Navigation);
+  private readonly alerts = inject(AlertAdapter);
+
+  dataDepartment?: Picked[];
+  dataTopics?: Picked[];
+  dataTypes?: Picked[];
+  translateDepartment?: string;
+  translateTopics?: string;
+  translateType?: string;
+  /** True from a SAVE tap until it settles: a second tap does nothing. */
+  saving = false;
+
+  private readonly portFactory = inject(ModulePortFactory);
+  private built?: DeviationPorts;
+
+  private get ports(): DeviationPorts {
+    return (this.built ??= deviationPorts(this.portFactory, this.module));
+  }
+
+  /** The owner record the deviation belongs to, where the module has one. */
+  private get owner(): DeviationOwner | undefined {
+    const keys = (this.module.keys as { deviation: { new: { owner?: string } } }).deviation.new;
+    if (keys.owner === undefined) return undefined;
+    return { owner: readNavValues(keys, this.navParams).owner, featureId: this.module.featureId };
+  }
+
+  /** Whether the module's new record carries the field (the form shows only fields that are sent). */
+  sends(key: string): boolean {
+    return this.module.dialect.deviation.newKeys.includes(key);
+  }
+
+  ngOnInit(): void {
+    this.touchedModel = true;
+    this.toggledept = this.rights.setSendtoDepartmentRights() === true;
+    const lookups = this.ports.lookups;
+    lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
+    lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
+    lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    void this.base.getLangValueFromKey('TOPICS').then((t) => (this.translateTopics = t));
+    void this.base.getLangValueFromKey('DEPARTMENT').then((t) => (this.translateDepartment = t));
+    void this.base.getLangValueFromKey('TYPE_OF_CASE').then((t) => (this.translateType = t));
+  }
+
+  async openModal(index: PickerIndex): Promise<void> {
+    this.touchedModel = true;
+    const data = [this.dataDepartment, this.dataTypes, this.dataTopics][index];
+    const from = [this.translateDepartment, this.translateType, this.translateTopics][index];
+    const route = [this.module.pickers.department, this.module.pickers.caseType, this.module.pickers.topic][index] ?? 'FollowupsModelpage';
+    const picked = await this.nav.openModal<Picked | null>(route, { data, from }, this.base.getCurrentThemeClass());
+    if (!picked) return;
+    if (index === 0) this.mSelectedDept = picked;
+    else if (index === 1) this.mSelectedType = picked;
+    else this.mSelectedTopic = picked;
+  }
+
+  async showDatePicker(): Promise<void> {
+    try {
+      this.mEventDate = format(await this.base.showDatePicker(), SEND_DATE);
+    } catch {
+      // cancelled: nothing changes
+    }
+  }
+
+  async showTimePicker(): Promise<void> {
+    try {
+      this.mEventTime = format(await this.base.showTimePicker(), SEND_TIME);
+    } catch {
+      // cancelled: nothing changes
+    }
+  }
+
+  async setDateTime(): Promise<void> {
+    const [date, time] = await this.base.setDateTime();
+    this.mEventDate = date;
+    this.mEventTime = time;
+  }
+
+  async getFile(): Promise<void> {
+    let files: LocalAttachment[] | undefined;
+    try {
+      files = await this.images.presentActionSheetType();
+    } catch {
+      return;
+    }
+    for (const f of files ?? []) {
+      f.isEnabled = true;
+      this.imageUrlView.push(f);
+    }
+  }
+
+  viewFile(item: LocalAttachment): void {
+    if (item.type === 'image') this.images.viewImage(item);
+    else if (item.type === 'video') this.images.viewVideo(item.url);
+  }
+
+  async deleteFile(item: LocalAttachment): Promise<void> {
+    if (!(await confirmAlert(this.base, this.alerts, CONFIRM_DELETE))) return;
+    this.imageUrlView = this.imageUrlView.filter((f) => f !== item);
+    this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
+  }
+
+  async rename(index: number): Promise<void> {
+    const entry = this.imageUrlView[index];
+    if (!entry) return;
+    const renamed = await this.base.renameImage(entry);
+    if (renamed !== '') this.imageUrlView[index] = renamed;
+  }
+
+  /**
+   * SAVE: uploads the attachments, then posts the deviation; runs once at a time. The media service
+   * keeps the records of files it uploaded before, so a SAVE repeated after a failure uploads only
+   * the rest.
+   */
+  async uploadImage(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      let attachments: UploadedAttachment[] = [];
+      if (this.imageUrlView.length > 0) {
+        this.base.presentLoader();
+        try {
+          attachments = await this.upload();
+        } catch {
+          return;
+        } finally {
+          this.base.closeLoader();
+        }
+      }
+      await this.saveDeviation(attachments);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private upload(): Promise<UploadedAttachment[]> {
+    return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.create, this.imageUrlView, { owner: this.owner?.owner, record: 0 });
+  }
+
+
+  /** The body of the new deviation in the module's dialect. */
+  protected body(attachments: UploadedAttachment[]): DeviationBody {
+    return buildNew(this.module.dialect.deviation, this.base, this.input(attachments, new Date()), this.owner, this.extraSection?.values() ?? {});
+  }
+
+  async saveDeviation(attachments: UploadedAttachment[]): Promise<void> {
+    this.base.presentLoader();
+    const body = this.body(attachments);
+    try {
+      if (this.offlineQueue?.holds()) await this.offlineQueue.add(body);
+      else await this.ports.records.create(body);
+    } catch {
+      this.base.closeLoader();
+      return;
+    }
+    this.base.closeLoader();
+    const added = this.module.toasts.deviation?.added ?? 'ADDED_SCUCCESSFULLY';
+    void this.base.getLangValueFromKey(added).then((t) => this.base.displayToast(t, 'center'));
+    await this.nav.pop();
+  }
+}

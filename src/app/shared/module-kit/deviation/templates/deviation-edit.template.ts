@@ -1,0 +1,233 @@
+/**
+ * The deviation edit screens, put together from their sections: classification, handling
+ * (importance and cost), responsibles (deadline and persons), event, texts, analyses, notice,
+ * attachments and the manual where the screen offers the choice.
+ */
+
+const HEAD = `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'DEVIATION' | translate }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar color="light">
+        <ion-segment [(ngModel)]="status" [disabled]="!administers || !allowEdit" data-testid="status">
+          <ion-segment-button [value]="8">{{ 'OPEN' | translate }}</ion-segment-button>
+          <ion-segment-button [value]="9" data-testid="status-done">{{ 'DONE' | translate }}</ion-segment-button>
+          <ion-segment-button [value]="10">{{ 'REJECTED' | translate }}</ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="deviation-edit-page">
+      @if (loadFailed) {
+        <ion-text color="danger"><p class="ion-padding" data-testid="load-failed">{{ 'RECORD_NOT_LOADED' | translate }}</p></ion-text>
+      }
+      <div [class.read-only]="!allowEdit">
+        <ion-list>`;
+
+/** Department, topic and type of case, then the title. */
+const CLASSIFICATION = `
+          <ion-item button (click)="openModal('department')" data-testid="pick-department">
+            <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
+            <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openModal('topic')" data-testid="pick-topic">
+            <ion-label [color]="danger(!topic)">{{ 'TOPICS' | translate }}</ion-label>
+            <ion-label slot="end">{{ topic?.Name }}</ion-label>
+          </ion-item>
+          <ion-item button (click)="openModal('caseType')" data-testid="pick-type">
+            <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
+            <ion-label slot="end">{{ caseType?.Name }}</ion-label>
+          </ion-item>
+          <ion-item>
+            <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
+              <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+            </ion-input>
+          </ion-item>`;
+
+/** Importance and cost. */
+const HANDLING = `
+          @if (userRights) {
+            <ion-item>
+              <ion-select
+                labelPlacement="stacked"
+                interface="alert"
+                [(ngModel)]="importance"
+                (ionChange)="importanceColour = colour(importance)"
+                [cancelText]="'CANCEL' | translate"
+                [okText]="'OK' | translate"
+                class="importance"
+                [style.--importance-colour]="importance ? importanceColour : null"
+                data-testid="importance"
+              >
+                <div slot="label" [class.danger]="status !== 10 && !importance">{{ 'IMPORTANCE' | translate }}</div>
+                @for (level of levels; track level.value) {
+                  <ion-select-option [value]="level.value">{{ level.key | translate }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+            <ion-item>
+              <ion-input labelPlacement="stacked" type="number" [label]="'COST' | translate" [(ngModel)]="cost" name="cost"></ion-input>
+            </ion-item>
+          }`;
+
+/** Deadline and the two responsible persons: pickers for those who administer, names for the others. */
+const RESPONSIBLES = `
+          @if (userRights) {
+            @if (administers) {
+              <ion-item button (click)="pickDeadline()" data-testid="pick-deadline">
+                <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
+                <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
+              </ion-item>
+              <ion-item button (click)="openModal('execution')" data-testid="pick-execution">
+                <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+                <ion-label slot="end">{{ execution?.Name }}</ion-label>
+              </ion-item>
+              <ion-item button (click)="openModal('followup')" data-testid="pick-followup">
+                <ion-label [color]="danger(!followup)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+                <ion-label slot="end">{{ followup?.Name }}</ion-label>
+              </ion-item>
+            } @else {
+              <ion-item>
+                <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
+                <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
+              </ion-item>
+              <ion-item>
+                <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+                <ion-label slot="end">{{ execution?.Name }}</ion-label>
+              </ion-item>
+              <ion-item>
+                <ion-label>{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+                <ion-label slot="end">{{ followup?.Name }}</ion-label>
+              </ion-item>
+            }
+          }`;
+
+/** The event's day and time with NOW and CLEAR, and its place. */
+const EVENT = `
+          <ion-item>
+            <ion-label>{{ 'TIME' | translate }}</ion-label>
+            <ion-button fill="clear" (click)="pickEventDate()">
+              <ion-icon slot="start" name="calendar"></ion-icon>{{ eventDate ? shownEventDate : ('DD/MM/YYYY' | translate) }}
+            </ion-button>
+            <ion-button fill="clear" (click)="pickEventTime()">
+              <ion-icon slot="start" name="time"></ion-icon>{{ eventTime ? eventTime : ('HH:MM' | translate) }}
+            </ion-button>
+            <ion-button size="small" (click)="setNow()">{{ 'NOW' | translate }}</ion-button>
+            <ion-button size="small" fill="outline" (click)="clearEvent()">{{ 'CLEAR' | translate }}</ion-button>
+          </ion-item>
+          <ion-item>
+            <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation"></ion-input>
+          </ion-item>`;
+
+/** Description and immediate action. */
+const TEXTS = `
+          <ion-item>
+            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description"></ion-textarea>
+          </ion-item>
+          <ion-item>
+            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'IMMEDIATE_ACTION' | translate" [(ngModel)]="immediateAction"></ion-textarea>
+          </ion-item>`;
+
+/** Cause analysis, corrective action, effect of action and comment. */
+const ANALYSES = `
+          @if (userRights) {
+            <ion-item>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CAUSE_ANALYSIS' | translate" [(ngModel)]="causeAnalysis"></ion-textarea>
+            </ion-item>
+            <ion-item>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CORRECTIVE_ACTION' | translate" [(ngModel)]="correctiveAction"></ion-textarea>
+            </ion-item>
+            <ion-item>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'EFFECT_OF_ACTION' | translate" [(ngModel)]="effectOfAction"></ion-textarea>
+            </ion-item>
+            <ion-item>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comment"></ion-textarea>
+            </ion-item>
+          }`;
+
+/** Notice days before the deadline (with the warning) and, where the module sends it, before the follow-up. */
+const NOTICE = `
+          @if (userRights) {
+            <ion-item>
+              <ion-input
+                labelPlacement="stacked"
+                type="number"
+                [label]="'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate"
+                [(ngModel)]="notifyBeforeDeadline"
+                (ionInput)="noticeCheck()"
+              ></ion-input>
+            </ion-item>
+            @if (noticeWarning) {
+              <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
+            }
+            @if (sends('NotificationBeforeFollowup')) {
+              <ion-item>
+                <ion-input labelPlacement="stacked" type="number" [label]="'NOTIFICATION_BEFORE_THE_FOLLOW_UP_DAYS' | translate" [(ngModel)]="notifyBeforeFollowup"></ion-input>
+              </ion-item>
+            }
+          }`;
+
+/** The editors-only flag, then stored and added files: add, view, delete, swipe to rename an added one. */
+const ATTACHMENTS = `
+          <ion-item>
+            <ion-toggle [(ngModel)]="sendOnlyToEditors">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
+          </ion-item>
+          <ion-item-divider>
+            <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+            <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
+          </ion-item-divider>
+          @for (item of files; track item; let i = $index) {
+            <ion-item-sliding>
+              @if (item.new) {
+                <ion-item-options side="start">
+                  <ion-item-option (click)="rename(item)">{{ 'RENAME' | translate }}</ion-item-option>
+                </ion-item-options>
+              }
+              <ion-item data-testid="attachment-row">
+                <ion-thumbnail slot="start">
+                  @if (item.type === 'image') {
+                    <img [src]="item.url | displayUrl" alt="" />
+                  } @else if (item.type === 'video') {
+                    <video [src]="item.url | displayUrl"></video>
+                  } @else {
+                    <ion-icon name="document" size="large"></ion-icon>
+                  }
+                </ion-thumbnail>
+                <ion-label>{{ item.name }}</ion-label>
+                <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
+                @if (userRights) {
+                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(item)">{{ 'DELETE' | translate }}</ion-button>
+                }
+              </ion-item>
+            </ion-item-sliding>
+          }`;
+
+/** The manual a general deviation belongs to. */
+const MANUAL = `
+          @if (manualChoice && record?.DeviationNumberPrefix === 'GN') {
+            <ion-item button (click)="openModal('manual')">
+              <ion-label>{{ 'CHOOSE_MANUAL' | translate }}</ion-label>
+              <ion-label slot="end">{{ manual?.Title }}</ion-label>
+            </ion-item>
+          }`;
+
+const FOOT = `
+        </ion-list>
+      </div>
+    </ion-content>
+    @if (updateButton !== 'hidden') {
+      <ion-footer>
+        <ion-button expand="block" [disabled]="updateButton !== 'enabled'" (click)="update()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
+      </ion-footer>
+    }
+`;
+
+export const DEVIATION_EDIT_TEMPLATE = HEAD + CLASSIFICATION + HANDLING + RESPONSIBLES + EVENT + TEXTS + ANALYSES + NOTICE + ATTACHMENTS + MANUAL + FOOT;
+
+export const DEVIATION_EDIT_STYLES = [
+  `.read-only { opacity: 0.5; pointer-events: none; }
+     .danger { color: var(--ion-color-danger); }
+     ion-select.importance::part(text) { color: var(--importance-colour, inherit); }
+     ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,
+];

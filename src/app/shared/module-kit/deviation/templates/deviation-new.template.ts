@@ -1,0 +1,118 @@
+/**
+ * The new-deviation screens, put together from their sections: classification, event, texts and
+ * attachments, with or without the status line.
+ */
+
+const HEAD = `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>{{ 'DEVIATION' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="deviation-add-page">
+      <ion-list>`;
+
+/** The read-only status of a new deviation. */
+const STATUS = `
+        <ion-item>
+          <ion-label>{{ 'STATUS' | translate }}</ion-label>
+          <ion-label slot="end" data-testid="status">{{ 'NEW_ISSUE' | translate }}</ion-label>
+        </ion-item>`;
+
+/** Department, topic and type of case, then the title. */
+const CLASSIFICATION = `
+        <ion-item button (click)="openModal(0)" data-testid="pick-department">
+          <ion-label [color]="touchedModel && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
+          <ion-label slot="end">{{ nameOf(mSelectedDept) }}</ion-label>
+        </ion-item>
+        <ion-item button (click)="openModal(2)" data-testid="pick-topic">
+          <ion-label [color]="touchedModel && !chosen(mSelectedTopic) ? 'danger' : undefined">{{ 'TOPICS' | translate }}</ion-label>
+          <ion-label slot="end">{{ nameOf(mSelectedTopic) }}</ion-label>
+        </ion-item>
+        <ion-item button (click)="openModal(1)" data-testid="pick-type">
+          <ion-label [color]="touchedModel && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
+          <ion-label slot="end">{{ nameOf(mSelectedType) }}</ion-label>
+        </ion-item>
+        <ion-item>
+          <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
+            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+          </ion-input>
+        </ion-item>`;
+
+/** The event's day and time with NOW and CLEAR, and its place. */
+const EVENT = `
+        <ion-item>
+          <ion-label>{{ 'TIME' | translate }}</ion-label>
+          <ion-button fill="clear" (click)="showDatePicker()" data-testid="event-date">
+            <ion-icon slot="start" name="calendar"></ion-icon>{{ mEventDate ? shownDate(mEventDate) : ('DD/MM/YYYY' | translate) }}
+          </ion-button>
+          <ion-button fill="clear" (click)="showTimePicker()" data-testid="event-time">
+            <ion-icon slot="start" name="time"></ion-icon>{{ mEventTime ? mEventTime : ('HH:MM' | translate) }}
+          </ion-button>
+          <ion-button size="small" (click)="setDateTime()" data-testid="event-now">{{ 'NOW' | translate }}</ion-button>
+          <ion-button size="small" fill="outline" (click)="clearEvent()" data-testid="event-clear">{{ 'CLEAR' | translate }}</ion-button>
+        </ion-item>
+        <ion-item>
+          <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation"></ion-input>
+        </ion-item>`;
+
+/** Description, the immediate action where the module sends one, and the editors-only flag. */
+const TEXTS = `
+        <ion-item>
+          <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="desc" name="desc" data-testid="description"></ion-textarea>
+        </ion-item>
+        @if (sends('ImmediateAction')) {
+          <ion-item>
+            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'IMMEDIATE_ACTION' | translate" [(ngModel)]="immediateAction" name="immediateAction"></ion-textarea>
+          </ion-item>
+        }
+        <ion-item>
+          <ion-toggle [(ngModel)]="toggleeditor" name="showeditor" data-testid="editors-only">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
+        </ion-item>`;
+
+/** The picked files: add, view, delete, swipe to rename. */
+const ATTACHMENTS = `
+        <ion-item-divider>
+          <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
+        </ion-item-divider>
+        @for (item of imageUrlView; track item; let i = $index) {
+          <ion-item-sliding>
+            @if (item.isEnabled) {
+              <ion-item-options side="start">
+                <ion-item-option (click)="rename(i)">{{ 'RENAME' | translate }}</ion-item-option>
+              </ion-item-options>
+            }
+            <ion-item data-testid="attachment-row">
+              <ion-thumbnail slot="start">
+                @if (item.type === 'video') {
+                  <video [src]="item.url | displayUrl"></video>
+                } @else {
+                  <img [src]="item.url | displayUrl" alt="" />
+                }
+              </ion-thumbnail>
+              <ion-label>{{ item.name }}</ion-label>
+              <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
+              <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(item)">{{ 'DELETE' | translate }}</ion-button>
+            </ion-item>
+          </ion-item-sliding>
+        }`;
+
+const FOOT = `
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <ion-button expand="block" [disabled]="!canSave || saving" (click)="uploadImage()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+    </ion-footer>
+  `;
+
+/** The new-deviation screen with its read-only status on top. */
+export const DEVIATION_NEW_TEMPLATE = HEAD + STATUS + CLASSIFICATION + EVENT + TEXTS + ATTACHMENTS + FOOT;
+
+/** The new-deviation screen without the status line. */
+export const DEVIATION_NEW_PLAIN_TEMPLATE = HEAD + CLASSIFICATION + EVENT + TEXTS + ATTACHMENTS + FOOT;
+
+export const DEVIATION_NEW_STYLES = [
+  `.danger { color: var(--ion-color-danger); } ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,
+];
