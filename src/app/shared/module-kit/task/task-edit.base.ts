@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { settledList } from '@app/shared/deviation/settled-list';
+import { settledList } from '@kit/deviation/settled-list';
 import { isIntegerId } from '@kit/api/session-guard';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';

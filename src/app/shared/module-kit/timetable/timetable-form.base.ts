@@ -11,7 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { settledList } from '@app/shared/deviation/settled-list';
+import { settledList } from '@kit/deviation/settled-list';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { isIntegerId } from '@kit/api/session-guard';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
