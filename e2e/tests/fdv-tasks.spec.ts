@@ -103,6 +103,7 @@ test('the task’s saved checklist resumes; saved for later, the object’s hub 
   const w = page.getByTestId('checklist-wizard');
   await expect(w.getByTestId('fill-out')).toBeVisible();
   await w.getByTestId('save-later').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
   await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
   await expect(shown(page, 'Task Manager')).toBeVisible();
   await expect(page.getByTestId('checklist-wizard')).toHaveCount(0);
