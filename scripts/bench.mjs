@@ -726,7 +726,8 @@ async function main() {
   const kit = kitChunks(lazy, byName);
   if (kit.length) {
     console.log(`module kit chunks (gzipped; lazy chunks holding kit files): ${kb(kit.reduce((sum, r) => sum + r.gzip, 0))} in ${kit.length}`);
-    for (const r of kit) console.log(`  ${r.name.padEnd(40)} ${kb(r.gzip).padStart(9)}  ${r.files} kit files`);
+    for (const r of kit.slice(0, 10)) console.log(`  ${r.name.padEnd(40)} ${kb(r.gzip).padStart(9)}  ${r.files} kit files`);
+    if (kit.length > 10) console.log(`  … and ${kit.length - 10} smaller ones`);
   } else {
     console.log('module kit chunks:     not found (the build has no stats)');
   }
