@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app.js';
-import type { Store } from '../src/store.js';
+import { describe, expect, it } from 'vitest';
+import { standIn, type Json, type Verb } from './stand-in.js';
 
-let app: FastifyInstance;
-let store: Store;
-const P = '/api/orvo/v1';
-
-beforeAll(async () => {
-  ({ app, store } = await buildServer({ testHooks: true }));
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
+const { call, json, hook } = standIn();
 
 /** Demo user ids. */
 const EDITOR = 1;
@@ -19,18 +9,6 @@ const USER = 2;
 const GUEST_CLIENT = 5;
 const PROJECT_ADMIN = 20;
 
-type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
-type Json = Record<string, any>;
-
-function call(as: number | null, method: Verb, url: string, payload?: unknown) {
-  const headers = as === null ? {} : { authorization: `Bearer ${store.issueToken(as)}` };
-  return app.inject({ method, url: P + url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
-}
-async function json<T = Json[]>(as: number, method: Verb, url: string, payload?: unknown): Promise<T> {
-  const res = await call(as, method, url, payload);
-  expect(res.statusCode, `${method} ${url}: ${res.body}`).toBeLessThan(300);
-  return res.json() as T;
-}
 const get = <T = Json[]>(url: string, as = PROJECT_ADMIN) => json<T>(as, 'GET', url);
 
 // Every project read the screens make.
@@ -232,7 +210,7 @@ describe('project stand-in', () => {
     it('lists the register and stores a new deviation of a control', async () => {
       expect((await get('/internalcontrol/getall/1')).map((r) => r.Id)).toEqual([21, 22]);
       await json(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'Avvik', FeatureKey: 21, FeatureId: 19, CreatorName: 'Eva Editor' });
-      const stored = (await app.inject({ method: 'GET', url: '/__test/collections/ic.deviations' })).json();
+      const stored = (await hook('GET', '/__test/collections/ic.deviations')).json();
       expect(stored).toMatchObject([{ Title: 'Avvik', FeatureKey: 21, CreatedBy: EDITOR }]);
       expect((await call(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'x', FeatureKey: 99 })).statusCode).toBe(404);
     });
@@ -242,7 +220,7 @@ describe('project stand-in', () => {
     it('the request log names whose token came, and none', async () => {
       await call(USER, 'GET', '/project/getall/1');
       await call(null, 'GET', '/project/getall/1');
-      const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+      const log = (await hook('GET', '/__test/requests')).json();
       expect(log.map((r: Json) => [r.path, r.user, r.authorized])).toEqual([
         ['/project/getall/1', 'user', true],
         ['/project/getall/1', null, false],
@@ -250,14 +228,14 @@ describe('project stand-in', () => {
     });
 
     it('a collection nothing used yet is an empty list', async () => {
-      expect((await app.inject({ method: 'GET', url: '/__test/collections/nothing.here' })).json()).toEqual([]);
+      expect((await hook('GET', '/__test/collections/nothing.here')).json()).toEqual([]);
     });
 
     it('a fault "after" stores the record first, logs the request on arrival, and only then fails the answer', async () => {
-      await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/project/deviation', status: 500, delayMs: 200, after: true } });
+      await hook('POST', '/__test/fault', { path: '/project/deviation', status: 500, delayMs: 200, after: true });
       const answer = call(USER, 'POST', '/project/deviation', { Title: 'Holdt', Status: 7, FeatureKey: 11, FeatureId: 16 });
       await new Promise((r) => setTimeout(r, 80));
-      const during = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+      const during = (await hook('GET', '/__test/requests')).json();
       expect(during.map((r: Json) => r.path)).toContain('/project/deviation');
       expect((await get('/project/deviation/list/11')).some((r) => r.Title === 'Holdt')).toBe(true);
       expect((await answer).statusCode).toBe(500);
@@ -265,7 +243,7 @@ describe('project stand-in', () => {
     });
 
     it('a fault "after" without a status only holds the answer', async () => {
-      await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/project/getall/1', delayMs: 50, after: true } });
+      await hook('POST', '/__test/fault', { path: '/project/getall/1', delayMs: 50, after: true });
       const res = await call(USER, 'GET', '/project/getall/1');
       expect(res.statusCode).toBe(200);
       expect(res.json()).not.toHaveLength(0);
