@@ -8,6 +8,7 @@ const EDITOR = 1;
 const USER = 2;
 const GUEST_CLIENT = 5;
 const PROJECT_ADMIN = 20;
+const PLAIN_USER = 14;
 
 const get = <T = Json[]>(url: string, as = PROJECT_ADMIN) => json<T>(as, 'GET', url);
 
@@ -202,8 +203,15 @@ describe('project stand-in', () => {
     });
 
     it('the assigned users are the project users', async () => {
-      expect((await get('/assignedresponsibleusers/1/16/11')).map((u) => u.Id)).toEqual([EDITOR, USER, PROJECT_ADMIN]);
+      expect((await get('/assignedresponsibleusers/1/16/11')).map((u) => u.Id)).toEqual([EDITOR, USER, PROJECT_ADMIN, PLAIN_USER]);
     });
+  });
+
+  it('a responsible user without deviation rights updates a deviation stored without importance', async () => {
+    const d = await get<Json>('/deviation/805', PLAIN_USER);
+    expect(d.Importance).toBeNull();
+    await json(PLAIN_USER, 'PUT', '/project/deviation/en-GB', { ...d, Comment: 'Sjekket', DeviationAttachment: [] });
+    expect((await call(PLAIN_USER, 'PUT', '/project/deviation/en-GB', { ...(await get<Json>('/deviation/802')), DeviationAttachment: [] })).statusCode).toBe(403);
   });
 
   describe('internal control', () => {
