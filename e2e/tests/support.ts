@@ -17,16 +17,23 @@ export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/__test/reset');
 }
 
-/** One API request the stand-in received: path below "/api/orvo/v1", whether a valid token came. */
+/** One API request the stand-in received: path below "/api/orvo/v1", whether a valid token came and whose. */
 export interface RecordedRequest {
   method: string;
   path: string;
   query: string;
   authorized: boolean;
+  /** The user name of the token's owner; null without a valid token. */
+  user: string | null;
   contentType: string;
   body?: unknown;
   fields?: Record<string, string>;
   files?: string[];
+}
+
+/** The records the stand-in keeps in one collection (such as "project.deviations"). */
+export async function storedRecords<T = Record<string, unknown>>(page: Page, name: string): Promise<T[]> {
+  return (await page.request.get(`/__test/collections/${encodeURIComponent(name)}`)).json() as Promise<T[]>;
 }
 
 /** The API requests the stand-in received since the last reset, oldest first. */

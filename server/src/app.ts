@@ -1,4 +1,4 @@
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { HttpError, multipartSeen, sendError } from './http.js';
@@ -6,7 +6,7 @@ import { addGeneratedDeviations, attachToRecord } from './modules/follow-up.js';
 import { addGeneratedRisks } from './modules/follow-up-lists.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
-import { Store } from './store.js';
+import { Store, type Fault, type RecordedRequest } from './store.js';
 
 export const API_PREFIX = '/api/orvo/v1';
 
@@ -51,40 +51,79 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     }
   });
 
+  if (opts.testHooks) {
+    // Request log: each API request as it arrives, with its body once parsed and its multipart
+    // parts once read; read back by the browser tests.
+    const logged = new WeakMap<FastifyRequest, RecordedRequest>();
+    app.addHook('onRequest', async (req) => {
+      const [url, query = ''] = req.url.split('?');
+      if (!url.startsWith(`${API_PREFIX}/`)) return;
+      const userId = store.userIdForHeader(req.headers.authorization);
+      const entry: RecordedRequest = {
+        method: req.method,
+        path: url.slice(API_PREFIX.length),
+        query,
+        authorized: userId !== undefined,
+        user: store.data.users.find((u) => u.Id === userId)?.Username ?? null,
+        contentType: String(req.headers['content-type'] ?? ''),
+      };
+      store.requests.push(entry);
+      logged.set(req, entry);
+    });
+    app.addHook('preHandler', async (req) => {
+      const entry = logged.get(req);
+      if (entry) entry.body = req.body;
+    });
+    app.addHook('onResponse', async (req) => {
+      const entry = logged.get(req);
+      const seen = multipartSeen(req);
+      if (!entry || !seen) return;
+      delete entry.body;
+      entry.fields = { ...seen.fields };
+      entry.files = [...seen.files];
+    });
+  }
+
   // Test hooks: a fault registered for a path makes its next answers fail, come late, or come with
-  // a body of the test's own (such as an HTML page with status 200).
+  // a body of the test's own (such as an HTML page with status 200). A fault marked `after` lets
+  // the request be handled first; only its answer waits, and fails when the fault names a status.
+  const heldAnswers = new WeakMap<FastifyRequest, Fault>();
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];
     const fault = store.faults.find((f) => f.remaining > 0 && url.endsWith(f.path));
     if (!fault) return;
     fault.remaining--;
+    if (fault.after) {
+      heldAnswers.set(req, fault);
+      return;
+    }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.body !== undefined) return reply.code(fault.status || 200).type(fault.contentType ?? 'text/html').send(fault.body);
     if (fault.status) return reply.code(fault.status).send({ error: 'Injected failure' });
   });
+  app.addHook('onSend', async (req, reply, payload) => {
+    const fault = heldAnswers.get(req);
+    if (!fault) return payload;
+    heldAnswers.delete(req);
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (!fault.status) return payload;
+    reply.code(fault.status).type('application/json');
+    return JSON.stringify({ error: 'Injected failure' });
+  });
 
   if (opts.testHooks) {
-    // Request log: what reached the API, read back by the browser tests.
-    app.addHook('onResponse', async (req) => {
-      const [url, query = ''] = req.url.split('?');
-      if (!url.startsWith(`${API_PREFIX}/`)) return;
-      const seen = multipartSeen(req);
-      store.requests.push({
-        method: req.method,
-        path: url.slice(API_PREFIX.length),
-        query,
-        authorized: store.userIdForHeader(req.headers.authorization) !== undefined,
-        contentType: String(req.headers['content-type'] ?? ''),
-        ...(seen ? { fields: { ...seen.fields }, files: [...seen.files] } : { body: req.body }),
-      });
-    });
     app.get('/__test/requests', async () => store.requests);
+    // The stored records of one collection (an empty list for one nothing has used yet).
+    app.get('/__test/collections/:name', async (req) => {
+      const name = (req.params as { name: string }).name;
+      return Object.prototype.hasOwnProperty.call(store.data.collections, name) ? store.data.collections[name] : [];
+    });
     app.post('/__test/reset', async () => {
       store.reset();
       return { ok: true };
     });
     app.post('/__test/fault', async (req) => {
-      const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number; body?: unknown; contentType?: unknown };
+      const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number; body?: unknown; contentType?: unknown; after?: unknown };
       if (!b.path) throw new HttpError(400, { error: 'path is required' });
       store.faults.push({
         path: b.path,
@@ -93,6 +132,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
         delayMs: b.delayMs ?? 0,
         ...(typeof b.body === 'string' ? { body: b.body } : {}),
         ...(typeof b.contentType === 'string' ? { contentType: b.contentType } : {}),
+        ...(b.after === true ? { after: true } : {}),
       });
       return { ok: true };
     });

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: string;
   /** True when a bearer token the stand-in handed out came with it. */
   authorized: boolean;
+  /** The user name of that token's owner; null without one. */
+  user: string | null;
   contentType: string;
   /** The parsed JSON (or text) body; undefined for multipart and bodiless requests. */
   body?: unknown;
@@ -17,12 +19,27 @@ export interface RecordedRequest {
   files?: string[];
 }
 
+/**
+ * A test fault: the next `remaining` answers of a path fail with `status`, come `delayMs` late or
+ * with a body of the test's own. With `after` the request is handled (and stored) first and only
+ * its answer waits, failing then when a status is given.
+ */
+export interface Fault {
+  path: string;
+  status: number;
+  remaining: number;
+  delayMs: number;
+  body?: string;
+  contentType?: string;
+  after?: boolean;
+}
+
 /** The stand-in's in-memory state: demo data plus the tokens it handed out. */
 export class Store {
   data: DemoData;
   private readonly tokens = new Map<string, number>();
   /** Test hooks: paths whose next answers fail, come late or come with a body of the test's own. */
-  readonly faults: { path: string; status: number; remaining: number; delayMs: number; body?: string; contentType?: string }[] = [];
+  readonly faults: Fault[] = [];
   /** Test hooks: every API request since the last reset, oldest first. */
   readonly requests: RecordedRequest[] = [];
 

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app.js';
-import type { Store } from '../src/store.js';
+import { afterAll, describe, expect, it } from 'vitest';
+import { standIn, type Json, type Verb } from './stand-in.js';
 
-let app: FastifyInstance;
-let store: Store;
-const P = '/api/orvo/v1';
-
-beforeAll(async () => {
-  ({ app, store } = await buildServer({ testHooks: true }));
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
+const { s: server, call, json } = standIn();
 
 /** Demo user ids. */
 const EDITOR = 1;
@@ -19,18 +9,6 @@ const USER = 2;
 const GUEST = 4;
 const LIMITED = 19;
 
-type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
-type Json = Record<string, any>;
-
-function call(as: number | null, method: Verb, url: string, payload?: unknown) {
-  const headers = as === null ? {} : { authorization: `Bearer ${store.issueToken(as)}` };
-  return app.inject({ method, url: P + url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
-}
-async function json<T = Json[]>(as: number, method: Verb, url: string, payload?: unknown): Promise<T> {
-  const res = await call(as, method, url, payload);
-  expect(res.statusCode, `${method} ${url}: ${res.body}`).toBeLessThan(300);
-  return res.json() as T;
-}
 const get = <T = Json[]>(url: string, as = EDITOR) => json<T>(as, 'GET', url);
 
 const upload = (path: string, filename: string, mimetype: string) => ({
@@ -197,7 +175,7 @@ describe('FDV demo records', () => {
     expect(d['DeviationAttachment'].map((a: Json) => Object.keys(a).sort())).toEqual(Array(3).fill(['filename', 'id', 'mimeType', 'path']));
     expect(d['DeviationAttachment'].map((a: Json) => a['mimeType'])).toEqual(['image/png', 'application/pdf', 'video/mp4']);
     expect(d).toMatchObject({ FeatureId: 18, FeatureKey: 1, ExecutionUserId: null, FollowupUserId: null });
-    const video = await app.inject({ method: 'GET', url: d['DeviationAttachment'][2]['path'] });
+    const video = await server.app.inject({ method: 'GET', url: d['DeviationAttachment'][2]['path'] });
     expect(video.headers['content-type']).toBe('video/mp4');
   });
 
@@ -303,7 +281,7 @@ describe('FDV write gates', () => {
 
   it('an approval is the token user\'s, whatever ApprovedBy says, and a refused entry approves nothing', async () => {
     await json(GUEST, 'POST', '/riskanalysis/approved', [{ Id: 0, BusinessId: 1, RiskAnalysisId: 602, ApprovedBy: EDITOR, ApprovedOn: '2026-02-01T10:00:00.000Z' }]);
-    expect(store.data.collections['fdv.approvals']).toContainEqual(expect.objectContaining({ RiskAnalysisId: 602, ApprovedBy: GUEST }));
+    expect(server.store.data.collections['fdv.approvals']).toContainEqual(expect.objectContaining({ RiskAnalysisId: 602, ApprovedBy: GUEST }));
     expect((await call(EDITOR, 'POST', '/riskanalysis/approved', [{ RiskAnalysisId: 603 }, { RiskAnalysisId: 99999 }])).statusCode).toBe(404);
     expect((await get('/firedeviation/safetyjobanalysis/list/1')).find((r) => r['Id'] === 603)!['IsApproved']).toBe(false);
     expect((await call(EDITOR, 'POST', '/riskanalysis/approved', [])).statusCode).toBe(200);
@@ -531,12 +509,12 @@ describe('shared rows serve every module', () => {
 describe('FDV deviation list benchmark data', () => {
   afterAll(() => {
     delete process.env['BENCH_DEVIATIONS'];
-    store.reset();
+    server.store.reset();
   });
 
   it('BENCH_DEVIATIONS=12 gives object 1 twelve more new deviations, with ids of their own', async () => {
     process.env['BENCH_DEVIATIONS'] = '12';
-    store.reset();
+    server.store.reset();
     const rows = await get('/firedeviation/deviation/list/1');
     expect(rows).toHaveLength(5 + 12);
     expect(rows.slice(5).every((r) => r['Status'] === 'NEW' && String(r['No']).startsWith('FDV-'))).toBe(true);
@@ -547,7 +525,7 @@ describe('FDV deviation list benchmark data', () => {
 
 describe('generated follow-up rows keep clear of FDV ids', () => {
   it('a run that would reach the FDV deviations and analyses starts above them', async () => {
-    expect((await app.inject({ method: 'POST', url: '/__test/generate', payload: { deviations: 300, risks: 700 } })).statusCode).toBe(200);
+    expect((await server.app.inject({ method: 'POST', url: '/__test/generate', payload: { deviations: 300, risks: 700 } })).statusCode).toBe(200);
     const deviations = (await get('/deviationslist/1')).map((r) => Number(r['Id']));
     const risks = (await get('/riskbybusiness/1')).map((r) => Number(r['Id']));
     expect(deviations.filter((id) => id >= 201 && id <= 206)).toEqual([]);

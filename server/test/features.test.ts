@@ -60,8 +60,8 @@ describe('demo sign-ins reach every menu and dashboard table', () => {
   });
 
   it.each([
-    ['guest.client', ['Project']],
-    ['guest.clientcontact', ['Project']],
+    ['guest.client', ['Project', 'Project']],
+    ['guest.clientcontact', ['Project', 'Project']],
     ['guest.client.all', ['Project', 'KundeEL', 'Framework Agreement', 'Service Agreement', 'IK_CLIENT']],
   ])('client modules of %s', async (username, modules) => {
     const token = await signIn(username);

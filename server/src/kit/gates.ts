@@ -104,6 +104,12 @@ export const FDV_WRITE_POLICY: WritePolicy = {
   timetable: { add: editorOrUser, update: everyone, delete: everyone },
 };
 
+/** The project table: the FDV rules for the records, the register written by editors and users. */
+export const PROJECT_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { add: editorOrUser, update: editorOrUser, delete: editorOrUser },
+};
+
 /** Whether the table allows the action on the row. */
 export function allows(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser, row: Row = {}): boolean {
   const rule = policy[kind]?.[action];

@@ -7,6 +7,7 @@ import { startupRoutes } from './startup.js';
 import { manualRoutes } from './manuals.js';
 import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
+import { projectRoutes } from './projects.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
@@ -22,4 +23,5 @@ export const API_MODULES: ApiModule[] = [
   checklistRoutes,
   sharedResourceRoutes,
   fdvRoutes,
+  projectRoutes,
 ];

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { businessAnswerFor, clientModulesFor, featureAnswerFor } from '../fixtures/features.js';
+import { businessAnswerFor, featureAnswerFor } from '../fixtures/features.js';
 import { DEMO_BANNER, personRecordFor } from '../fixtures/demo-data.js';
 import type { DemoUser } from '../fixtures/demo-data.js';
 import { HttpError, intParam, objectBody, requireUser } from '../http.js';
@@ -130,10 +130,5 @@ export function startupRoutes(app: FastifyInstance, store: Store): void {
     const saved = collection(store, 'customDashboards').find((d) => d['UserId'] === u.Id);
     if (!saved) return reply.code(200).send('');
     return saved;
-  });
-
-  app.get('/client/clientmodule/:id', async (req) => {
-    requireUser(store, req);
-    return clientModulesFor(intParam(req, 'id'));
   });
 }

@@ -1,6 +1,8 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ModulePorts } from '@kit/api/module-port';
 import type { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
+import type { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
+import type { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 
 /**
  * The wire contract of the module services: for each call the verb, the path after the REST base,
@@ -185,3 +187,138 @@ export const FOLLOWUP_DEVIATION_CONTRACT: readonly ContractRow<Pick<ModulePorts,
   { name: 'lookups.manuals', call: (p) => p.lookups.manuals(), method: 'GET', path: '/deviations/manualList/4', headers: AUTH, body: null },
 ];
 
+
+// Bodies of the project writes.
+const PROJECT = ['Id', 'Number', 'Title', 'Status', 'Client', 'ProjectUsers'];
+const PROJECT_DEVIATION = ['Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment'];
+const PROJECT_TIME_ENTRY = ['Id', 'StartDate', 'EndDate', 'Featurekey', 'Status'];
+const DECLARATION = ['Id', 'ProjectId', 'RiskAnalysisSignature', 'InstallationSignature'];
+const SJA_FORM = ['Id', 'Title', 'SjaTitleId', 'CheckListData'];
+const SJA_FORM_APPROVAL = ['Id', 'SjaFormId', 'ApprovedBy'];
+const IMAGE = ['Id', 'Title', 'Path', 'Address', 'ParentId'];
+const RENAME = ['Id', 'Title', 'ModifiedBy'];
+const PLAN_REMOVAL = ['RiskAnalysisId', 'ActivityId', 'IsMappedActivity'];
+const CHECK_ROW = ['Id', 'UserId', 'ModeName', 'Date', 'FeatureKey'];
+
+type Project = ProjectHelperProvider;
+
+/** Every operation of the project service, in its declared order. */
+export const PROJECT_SERVICE_CONTRACT: readonly ContractRow<Project>[] = [
+  { name: 'getListOfProjects', call: (s) => s.getListOfProjects(), method: 'GET', path: '/project/getall/4', headers: AUTH, body: null },
+  { name: 'getMyProjects: an editor by user', call: (s) => s.getMyProjects(31, 4, 8), method: 'GET', path: '/project/getuserprojects/31/4/8', headers: AUTH, body: null },
+  { name: 'getOneProject', call: (s) => s.getOneProject(42), method: 'GET', path: '/project/42', headers: AUTH, body: null },
+  { name: 'getListOfContactors', call: (s) => s.getListOfContactors(), method: 'GET', path: '/project/ContractorLookup/4', headers: AUTH, body: null },
+  { name: 'getAllResponsibilities: no business', call: (s) => s.getAllResponsibilities(), method: 'GET', path: '/project/Responsibility', headers: AUTH, body: null },
+  { name: 'getListOfContacts', call: (s) => s.getListOfContacts(), method: 'GET', path: '/employeecontactsubscription/4', headers: AUTH, body: null },
+  { name: 'getListOfClients', call: (s) => s.getListOfClients(), method: 'GET', path: '/client/getall/4', headers: AUTH, body: null },
+  { name: 'getListOfClientContact', call: (s) => s.getListOfClientContact(301), method: 'GET', path: '/clientcontact/clientcontactsuser/301', headers: AUTH, body: null },
+  { name: 'getListOfSubcontractor: PUT, trailing slash', call: (s) => s.getListOfSubcontractor([5, 6]), method: 'PUT', path: '/project/contractorcontacts/', headers: AUTH, body: [] },
+  { name: 'getListOfProjectUsers', call: (s) => s.getListOfProjectUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getProjectdeviationList', call: (s) => s.getProjectdeviationList(42), method: 'GET', path: '/project/deviation/list/42', headers: AUTH, body: null },
+  { name: 'saveProject', call: (s) => s.saveProject(bodyOf(PROJECT)), method: 'POST', path: '/project/save', headers: AUTH, body: PROJECT },
+  { name: 'editProject', call: (s) => s.editProject(bodyOf(PROJECT)), method: 'PUT', path: '/project/update', headers: AUTH, body: PROJECT },
+  { name: 'deleteProject', call: (s) => s.deleteProject(42), method: 'DELETE', path: '/project/delete/42', headers: AUTH, body: null },
+  { name: 'getProDocumentList: feature 16', call: (s) => s.getProDocumentList(42), method: 'GET', path: '/feature/tree/featuretreedata/16/42', headers: AUTH, body: null },
+  { name: 'getManualTreeList: always level 1', call: (s) => s.getManualTreeList(77, 3, 9), method: 'GET', path: '/manual/77/tree/manualtreedata/applicationlevel/1', headers: AUTH, body: null },
+  { name: 'getProjectRegList', call: (s) => s.getProjectRegList(42), method: 'GET', path: '/project/registration/42', headers: AUTH, body: null },
+  { name: 'getprojectRegTypeList', call: (s) => s.getprojectRegTypeList(42), method: 'GET', path: '/project/registrationtype/42', headers: AUTH, body: null },
+  { name: 'saveRegType', call: (s) => s.saveRegType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/project/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'saveRegistration', call: (s) => s.saveRegistration(bodyOf(REGISTRATION)), method: 'POST', path: '/project/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'getOneRegistration', call: (s) => s.getOneRegistration(9), method: 'GET', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'editRegistration', call: (s) => s.editRegistration(bodyOf(REGISTRATION)), method: 'PUT', path: '/project/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'deleteRegistration', call: (s) => s.deleteRegistration(9), method: 'DELETE', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'deleteTaskItem', call: (s) => s.deleteTaskItem(bodyOf(PLAN_REMOVAL)), method: 'PUT', path: '/activitydeleteinriskactivity', headers: AUTH, body: PLAN_REMOVAL },
+  { name: 'getProjectTTList', call: (s) => s.getProjectTTList(42), method: 'GET', path: '/project/timetable/list/42', headers: AUTH, body: null },
+  { name: 'getTypeOfWork', call: (s) => s.getTypeOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'getApprovalList', call: (s) => s.getApprovalList(4), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'saveTimetable', call: (s) => s.saveTimetable(bodyOf(PROJECT_TIME_ENTRY)), method: 'POST', path: '/project/timetable', headers: AUTH, body: PROJECT_TIME_ENTRY },
+  { name: 'getOneTimetable', call: (s) => s.getOneTimetable(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'updateTimetable', call: (s) => s.updateTimetable(bodyOf(PROJECT_TIME_ENTRY)), method: 'PUT', path: '/project/timetable', headers: AUTH, body: PROJECT_TIME_ENTRY },
+  { name: 'getCaseTypes: the business passed', call: (s) => s.getCaseTypes(7), method: 'GET', path: '/casetypes/7/3', headers: AUTH, body: null },
+  { name: 'getDepartments: the session business', call: (s) => s.getDepartments(7), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'deleteTimetable', call: (s) => s.deleteTimetable(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'getTaskList', call: (s) => s.getTaskList(42), method: 'GET', path: '/project/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'getIssueTypeList: the ids passed', call: (s) => s.getIssueTypeList(7, 5), method: 'GET', path: '/issuetypes/7/5', headers: AUTH, body: null },
+  { name: 'getFollowupList: the session business', call: (s) => s.getFollowupList(7), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getTopicList: the session business', call: (s) => s.getTopicList(7), method: 'GET', path: '/Topics/4', headers: AUTH, body: null },
+  { name: 'getAssignFollowupList', call: (s) => s.getAssignFollowupList(4, 42), method: 'GET', path: '/AssingedUsers/4/42/16/2', headers: AUTH, body: null },
+  { name: 'getAssignExcecutionList: the same request', call: (s) => s.getAssignExcecutionList(4, 42), method: 'GET', path: '/AssingedUsers/4/42/16/2', headers: AUTH, body: null },
+  { name: 'getExcecutionList: the same request as getFollowupList', call: (s) => s.getExcecutionList(7), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getRepetitions', call: (s) => s.getRepetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'getSafetyAnalysisList: business first', call: (s) => s.getSafetyAnalysisList(12, 3), method: 'GET', path: '/project/safetyjobanalysis/approvalList/3/12', headers: AUTH, body: null },
+  { name: 'saveTask', call: (s) => s.saveTask(bodyOf(TASK)), method: 'POST', path: '/project/task-manager', headers: AUTH, body: TASK },
+  { name: 'saveSJA', call: (s) => s.saveSJA(bodyOf(ANALYSIS)), method: 'POST', path: '/project/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'editSJA', call: (s) => s.editSJA(bodyOf(ANALYSIS)), method: 'PUT', path: '/project/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'saveDeclarationOfConformity: culture and content type', call: (s) => s.saveDeclarationOfConformity(bodyOf(DECLARATION), 'sv-SE'), method: 'POST', path: '/project/projectdeclaration', headers: { ...AUTH_JSON, CultureInfo: 'sv-SE' }, body: DECLARATION },
+  { name: 'exportDOCdata: the session culture', call: (s) => s.exportDOCdata(bodyOf(DECLARATION)), method: 'POST', path: '/export-DOC/4/no-NO', headers: AUTH, body: DECLARATION },
+  { name: 'deleteSJA', call: (s) => s.deleteSJA(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'approveRisk', call: (s) => s.approveRisk([bodyOf(APPROVAL)]), method: 'POST', path: '/project/safetyjobanalysis/approved', headers: AUTH, body: APPROVAL },
+  { name: 'getOneTask', call: (s) => s.getOneTask(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'editTask', call: (s) => s.editTask(bodyOf(TASK)), method: 'PUT', path: '/project/task-manager', headers: AUTH, body: TASK },
+  { name: 'getSafetyJobAnalysis', call: (s) => s.getSafetyJobAnalysis(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'getOneTaskPlan: the request of getOneTask', call: (s) => s.getOneTaskPlan(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'updateTaskPlan: the request of editSJA', call: (s) => s.updateTaskPlan(bodyOf(ANALYSIS)), method: 'PUT', path: '/project/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'saveNewTaskPlan: the request of saveSJA', call: (s) => s.saveNewTaskPlan(bodyOf(ANALYSIS)), method: 'POST', path: '/project/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'getTaskPlanList', call: (s) => s.getTaskPlanList(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'deleteTask', call: (s) => s.deleteTask(50), method: 'DELETE', path: '/activitydelete/50', headers: AUTH, body: null },
+  { name: 'getDeviationList: the user id is not sent', call: (s) => s.getDeviationList(7, 31), method: 'GET', path: '/project/deviation/list/7', headers: AUTH, body: null },
+  { name: 'saveProjectDeviation', call: (s) => s.saveProjectDeviation(bodyOf(PROJECT_DEVIATION)), method: 'POST', path: '/project/deviation', headers: AUTH, body: PROJECT_DEVIATION },
+  { name: 'getOneDeviation', call: (s) => s.getOneDeviation(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'updateDeviation: the culture in the path', call: (s) => s.updateDeviation(bodyOf(DEVIATION)), method: 'PUT', path: '/project/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'deleteDeviation', call: (s) => s.deleteDeviation(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'DeclarationOfConformityEdit', call: (s) => s.DeclarationOfConformityEdit(42), method: 'GET', path: '/project/projectdeclaration/42', headers: AUTH, body: null },
+  { name: 'getProjectTimelog', call: (s) => s.getProjectTimelog(16, 42), method: 'GET', path: '/timelog-by-feature/16/42', headers: AUTH, body: null },
+  { name: 'getProjectTimelogByUser', call: (s) => s.getProjectTimelogByUser(), method: 'GET', path: '/timelog-by-user/31', headers: AUTH, body: null },
+  { name: 'saveTimelog', call: (s) => s.saveTimelog(bodyOf(CHECK_ROW)), method: 'POST', path: '/timelog', headers: AUTH, body: CHECK_ROW },
+  { name: 'getCrewList', call: (s) => s.getCrewList(4), method: 'GET', path: '/timelog-by-business/4', headers: AUTH, body: null },
+  { name: 'getAddImageList', call: (s) => s.getAddImageList(16, 42), method: 'GET', path: '/feature/getProjectImage/16/42', headers: AUTH, body: null },
+  { name: 'postAddImage', call: (s) => s.postAddImage([bodyOf(IMAGE)]), method: 'POST', path: '/feature/project/addProjectImageList', headers: AUTH, body: IMAGE },
+  { name: 'renameImage', call: (s) => s.renameImage(bodyOf(RENAME), 70), method: 'PUT', path: '/feature/rename/70', headers: AUTH, body: RENAME },
+  { name: 'DOCImageUpload: application then business', call: (s) => s.DOCImageUpload('sign.png', 'aGk=', 5), method: 'POST', path: '/project/projectdeclaration/2/4', headers: AUTH, body: ['base64string', 'filename'] },
+  { name: 'getEmployeeContUsers: feature id first', call: (s) => s.getEmployeeContUsers(18, 42), method: 'GET', path: '/assignedresponsibleusers/4/18/42', headers: AUTH, body: null },
+  { name: 'getnewCrewList', call: (s) => s.getnewCrewList(42), method: 'GET', path: '/project/crewlist/list/42/4/2', headers: AUTH, body: null },
+  { name: 'getProjectInfo', call: (s) => s.getProjectInfo(42), method: 'GET', path: '/project/projectInfo/42', headers: AUTH, body: null },
+  { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'getProjectSJAList: business first', call: (s) => s.getProjectSJAList(12, 3), method: 'GET', path: '/project/safetyjobanalysis/listByBusiness/3/12', headers: AUTH, body: null },
+  { name: 'approveSJA', call: (s) => s.approveSJA([bodyOf(APPROVAL)]), method: 'POST', path: '/riskanalysis/approved', headers: AUTH, body: APPROVAL },
+  { name: 'getSJAFormList', call: (s) => s.getSJAFormList(16, 5), method: 'GET', path: '/project/get/sjadata/16/5/2', headers: AUTH, body: null },
+  { name: 'getSjaTitle', call: (s) => s.getSjaTitle(), method: 'GET', path: '/project/sjaformtitle/2/4', headers: AUTH, body: null },
+  { name: 'saveSjaTitle', call: (s) => s.saveSjaTitle({ Id: 0, SjaTitle: 'Stillas' }), method: 'POST', path: '/project/sjaTitle/save', headers: AUTH, body: ['Id', 'SjaTitle'] },
+  { name: 'deleteSjaTitle', call: (s) => s.deleteSjaTitle(20), method: 'DELETE', path: '/project/sjaTitle/Delete/20', headers: AUTH, body: null },
+  { name: 'getSJAForm', call: (s) => s.getSJAForm(5), method: 'GET', path: '/project/get/sjadata/5', headers: AUTH, body: null },
+  { name: 'saveSJAform: content type', call: (s) => s.saveSJAform(bodyOf(SJA_FORM)), method: 'POST', path: '/project/sjaform/save', headers: AUTH_JSON, body: SJA_FORM },
+  { name: 'deleteSJAForm: PUT without a body', call: (s) => s.deleteSJAForm(41, 7), method: 'PUT', path: '/project/delete/sjaform/41/7/2', headers: AUTH, body: null },
+  { name: 'approveSJAForm', call: (s) => s.approveSJAForm([bodyOf(SJA_FORM_APPROVAL)]), method: 'POST', path: '/project/sjaform/approved', headers: AUTH, body: SJA_FORM_APPROVAL },
+];
+
+/** Every port call of the project module. */
+export const PROJECT_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
+  { name: 'deviation.list', call: (p) => p.deviation.list(42), method: 'GET', path: '/project/deviation/list/42', headers: AUTH, body: null },
+  { name: 'deviation.get', call: (p) => p.deviation.get(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.create', call: (p) => p.deviation.create(bodyOf(PROJECT_DEVIATION)), method: 'POST', path: '/project/deviation', headers: AUTH, body: PROJECT_DEVIATION },
+  { name: 'deviation.update', call: (p) => p.deviation.update(bodyOf(DEVIATION)), method: 'PUT', path: '/project/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'deviation.remove', call: (p) => p.deviation.remove(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.removeAttachment', call: (p) => p.deviation.removeAttachment(5), method: 'DELETE', path: '/deletedeviationattachment/5', headers: AUTH, body: null },
+  { name: 'deviation.assignedUsers', call: (p) => p.deviation.assignedUsers(42), method: 'GET', path: '/assignedresponsibleusers/4/16/42', headers: AUTH, body: null },
+  { name: 'registration.list', call: (p) => p.registration.list(42), method: 'GET', path: '/project/registration/42', headers: AUTH, body: null },
+  { name: 'registration.types', call: (p) => p.registration.types(42), method: 'GET', path: '/project/registrationtype/42', headers: AUTH, body: null },
+  { name: 'registration.addType', call: (p) => p.registration.addType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/project/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'sja.list: business first', call: (p) => p.sja.list(42), method: 'GET', path: '/project/safetyjobanalysis/listByBusiness/4/42', headers: AUTH, body: null },
+  { name: 'sja.approvalList', call: (p) => p.sja.approvalList(42), method: 'GET', path: '/project/safetyjobanalysis/approvalList/4/42', headers: AUTH, body: null },
+  { name: 'sja.approve', call: (p) => p.sja.approve([bodyOf(APPROVAL)]), method: 'POST', path: '/riskanalysis/approved', headers: AUTH, body: APPROVAL },
+  { name: 'sja.remove', call: (p) => p.sja.remove(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'sja.planPeople', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'task.people', call: (p) => p.task.people(42), method: 'GET', path: '/AssingedUsers/4/42/16/2', headers: AUTH, body: null },
+  { name: 'timetable.list', call: (p) => p.timetable.list(42), method: 'GET', path: '/project/timetable/list/42', headers: AUTH, body: null },
+  { name: 'lookups.departments', call: (p) => p.lookups.departments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'lookups.topics', call: (p) => p.lookups.topics(), method: 'GET', path: '/Topics/4', headers: AUTH, body: null },
+  { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+  { name: 'lookups.documents', call: (p) => p.lookups.documents(42), method: 'GET', path: '/feature/tree/featuretreedata/16/42', headers: AUTH, body: null },
+];
+
+/** The internal-control operations built so far. */
+export const IC_SERVICE_CONTRACT: readonly ContractRow<InternalControlHelperProvider>[] = [
+  { name: 'getIcList', call: (s) => s.getIcList(), method: 'GET', path: '/internalcontrol/getall/4', headers: AUTH, body: null },
+  { name: 'getIcDocumentList: feature 19', call: (s) => s.getIcDocumentList(42), method: 'GET', path: '/feature/tree/featuretreedata/19/42', headers: AUTH, body: null },
+  { name: 'saveIcDeviation', call: (s) => s.saveIcDeviation(bodyOf(PROJECT_DEVIATION)), method: 'POST', path: '/internalcontrol/deviation', headers: AUTH, body: PROJECT_DEVIATION },
+];

@@ -6,8 +6,8 @@ import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { provideFakeNetwork } from '@testing/fakes';
-import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, expectContract } from '@testing/kit/descriptor-contract';
-import { FDV_PATHS, FOLLOWUP_PATHS } from './module-paths';
+import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT, expectContract } from '@testing/kit/descriptor-contract';
+import { FDV_PATHS, FOLLOWUP_PATHS, PROJECT_PATHS } from './module-paths';
 import { ModulePortFactory } from './module-port';
 import { isIntegerId } from './session-guard';
 
@@ -41,6 +41,10 @@ describe('module ports', () => {
 
   it.each(FOLLOWUP_DEVIATION_CONTRACT.map((r) => [r.name, r] as const))('follow-up %s', async (_n, row) => {
     await check(row, factory.ports(FOLLOWUP_PATHS));
+  });
+
+  it.each(PROJECT_PORT_CONTRACT.map((r) => [r.name, r] as const))('project %s', async (_n, row) => {
+    await check(row, factory.ports(PROJECT_PATHS));
   });
 
   it('approving with nothing left still posts the empty list', async () => {

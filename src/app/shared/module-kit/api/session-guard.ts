@@ -73,6 +73,10 @@ export class GuardedRest {
     return this.send<T>('POST', resourcePath, body, ids, opts);
   }
 
+  put<T>(resourcePath: string, body: unknown, ids?: Readonly<Record<string, unknown>>, opts?: RestOptions): Promise<T> {
+    return this.send<T>('PUT', resourcePath, body, ids, opts);
+  }
+
   delete<T>(resourcePath: string, ids?: Readonly<Record<string, unknown>>, opts?: RestOptions): Promise<T> {
     return this.send<T>('DELETE', resourcePath, NO_BODY, ids, opts);
   }

@@ -1,4 +1,4 @@
-import { FDV } from '@app/config/hub-tables';
+import { FDV, Project } from '@app/config/hub-tables';
 import { isRouteName } from '@app/routes/route-table';
 import { ORIGINS } from '@kit/checklist/origins';
 import { MODULES, moduleByKey } from './module-registry';
@@ -11,7 +11,8 @@ describe('module descriptors', () => {
   it('are found by their key, and nothing by another text', () => {
     expect(moduleByKey('fdv')).toBe(MODULES.fdv);
     expect(moduleByKey('followup')).toBe(MODULES.followup);
-    expect(moduleByKey('project')).toBeUndefined();
+    expect(moduleByKey('project')).toBe(MODULES.project);
+    expect(moduleByKey('ic')).toBeUndefined();
     expect(moduleByKey('toString')).toBeUndefined();
   });
 
@@ -56,6 +57,21 @@ describe('module descriptors', () => {
     expect(Object.keys(MODULES.fdv.routes.hubTiles ?? {})).toEqual(FDV.FDV_DASHBOARD.map((t) => t.name));
   });
 
+  it('the project module: its feature, task code, screens, picker, upload and dialect', () => {
+    const p = MODULES.project;
+    expect([p.featureId, p.origin, p.taskModule, p.routes.hub, p.routes.register]).toEqual([16, 'Projects', 'TMPROJ', 'ProjectDocumentsPage', 'ProjectListPage']);
+    expect(p.routes.deviation).toEqual({ list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' });
+    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage']));
+    expect(p.uploads.deviation).toEqual({
+      create: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
+      update: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    });
+    const d = p.dialect.deviation;
+    expect([d.newFlags, d.responsibleKeys, d.extraFields]).toEqual([{ IsShowtoUsers: '', IsSendOnlyDepartment: '' }, ['ExecutionUserId', 'FollowupUserId'], ['DeviationUrl']]);
+    expect(p.hub).toEqual({ tiles: Project.Project_DASHBOARD, filter: 'setProjectRights' });
+  });
+
   it.each([
     ['FDV deviation edit', MODULES.fdv.keys.deviation.edit, { DeviationId: 12, Id: 42, header: 'Blokk A', Rights: true }],
     ['FDV registration edit', MODULES.fdv.keys.registration.edit, { Id: 12, FdvId: 42, header: 'Blokk A' }],
@@ -64,6 +80,9 @@ describe('module descriptors', () => {
     ['FDV task edit', MODULES.fdv.keys.task.edit, { taskId: 12, Id: 42, header: 'Blokk A' }],
     ['FDV time entry edit', MODULES.fdv.keys.timetable.edit, { timetableId: 12, Id: 42, header: 'Blokk A' }],
     ['follow-up deviation edit', MODULES.followup.keys.deviation.edit, { id: 12, Rights: true }],
+    ['project deviation list', MODULES.project.keys.deviation.list, { Id: 42, ProjectName: 'Blokk A' }],
+    ['project new deviation', MODULES.project.keys.deviation.new, { Id: 42 }],
+    ['project deviation edit', MODULES.project.keys.deviation.edit, { DeviationId: 12, Id: 42, Rights: true }],
   ])('%s opens with %j and reads the same values back', (_l, keys, params) => {
     const values = { record: 12, owner: 42, header: 'Blokk A', rights: true };
     expect(navParamsOf(keys, values)).toEqual(params);

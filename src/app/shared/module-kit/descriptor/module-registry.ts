@@ -1,11 +1,13 @@
 import { FDV_MODULE } from './fdv-module';
 import { FOLLOWUP_MODULE } from './followup-module';
+import { PROJECT_MODULE } from './project-module';
 import type { AnyModuleDescriptor, ModuleKey } from './module-descriptor';
 
 /** The modules built on the kit, by key. */
 export const MODULES = {
   fdv: FDV_MODULE,
   followup: FOLLOWUP_MODULE,
+  project: PROJECT_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
 export type RegisteredModuleKey = keyof typeof MODULES;

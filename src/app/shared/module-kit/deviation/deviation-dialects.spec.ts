@@ -1,6 +1,7 @@
 import { fillPath } from '@kit/api/module-port';
 import { FDV_MODULE } from '@kit/descriptor/fdv-module';
 import { FOLLOWUP_MODULE } from '@kit/descriptor/followup-module';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
 import { buildNew, buildUpdate, DeviationDialect } from './deviation-dialects';
 
@@ -67,6 +68,9 @@ const form: DeviationEditState = {
 const fdv = FDV_MODULE.dialect.deviation;
 const followup = FOLLOWUP_MODULE.dialect.deviation;
 const object = { owner: 42, featureId: 18 };
+const project = PROJECT_MODULE.dialect.deviation;
+const projectOwner = { owner: 42, featureId: 16 };
+const LINK = 'https://app.example/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/';
 
 describe('deviation bodies in each module dialect', () => {
   it.each<[string, () => Record<string, unknown>, readonly string[], Record<string, unknown>, readonly string[]]>([
@@ -125,6 +129,24 @@ describe('deviation bodies in each module dialect', () => {
       { FeatureId: 16, FeatureKey: 42, ManualId: 77, CompletedDate: NOW.toISOString(), Status: 9, EventTime: null },
       [],
     ],
+    [
+      'project new: bound to the project, empty-text flags, the immediate action',
+      () => buildNew(project, session, input, projectOwner),
+      ['Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+        'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors'],
+      { Status: 7, FeatureKey: 42, FeatureId: 16, IsShowtoUsers: '', IsSendOnlyDepartment: '', ImmediateAction: 'Stopped' },
+      ['Id', 'CreatorName', 'SendonlytoDepartment'],
+    ],
+    [
+      'project update: the project link and the deviation link first, the loaded creator, no manual',
+      () => buildUpdate(project, session, { userType: 3, right16: false }, loaded, form, [], NOW, projectOwner, { DeviationUrl: LINK }).body,
+      ['FeatureKey', 'DeviationUrl', 'Id', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost', 'Deadline', 'CaseId', 'Comment',
+        'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedBy', 'CreatedOn',
+        'DeviationNumber', 'DeviationNumberPrefix', 'NotifyBeforeDeadLine', 'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'FeatureId',
+        'ApplicationId', 'EventDate', 'EventLocation', 'SendonlytoEditors'],
+      { FeatureKey: 42, DeviationUrl: LINK, FeatureId: 16, CreatedBy: 40, CreatedOn: '2026-01-02T03:04:05.000Z', Status: 8 },
+      ['ManualId', 'CompletedDate', 'EventTime', 'TemperatureValue'],
+    ],
   ])('%s', (_l, build, keys, values, absent) => {
     const body = build();
     expect(Object.keys(body)).toEqual(keys);
@@ -135,6 +157,7 @@ describe('deviation bodies in each module dialect', () => {
   it.each<[string, DeviationDialect, typeof FDV_MODULE.paths.deviation.update, string]>([
     ['FDV: the culture code alone', fdv, FDV_MODULE.paths.deviation.update, '/firedeviation/deviation/no-NO'],
     ['follow-up: the culture code, then the manual', followup, FOLLOWUP_MODULE.paths.deviation.update, '/deviation/no-NO/77'],
+    ['project: the culture code alone', project, PROJECT_MODULE.paths.deviation.update, '/project/deviation/no-NO'],
   ])('update path, %s', (_l, dialect, row, expected) => {
     const { path } = buildUpdate(dialect, session, { userType: 3, right16: false }, loaded, form, [], NOW);
     expect(fillPath(row, path, session).resourcePath).toBe(expected);

@@ -194,3 +194,9 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviation: { listAll: 'deviation-all-list', add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
 };
+
+/** The project module's policy (its deviations so far). */
+export const PROJECT_POLICY: WritePolicyTable = {
+  deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
+  deviationAttachment: { delete: 'deviation-full-form' },
+};

@@ -1,0 +1,310 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError, arrayBody, intParam, objectBody, ownBusiness, requireUser } from '../http.js';
+import type { Store } from '../store.js';
+import type { DemoUser } from '../fixtures/demo-data.js';
+import { TOPICS } from '../fixtures/follow-up.js';
+import { savedChecklistNode } from '../fixtures/manuals.js';
+import {
+  CLIENT_CONTACTS,
+  CONTACT_SUBSCRIPTIONS,
+  PROJECT_CLIENTS,
+  PROJECT_STATUS_WORDS,
+  RESPONSIBILITIES,
+  SUBCONTRACTORS,
+  SUBCONTRACTOR_CONTACTS,
+  createInternalControls,
+  createProjectDeviations,
+  createProjectImages,
+  createProjects,
+  internalControlTree,
+  projectTree,
+} from '../fixtures/projects.js';
+import { clientModulesFor } from '../fixtures/features.js';
+import { featureChecklists } from './checklists.js';
+import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
+import { moduleResources, sharedRecords, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
+import type { ApiModule } from './index.js';
+
+const PROJECT = 16;
+const INTERNAL_CONTROL = 19;
+
+const projects = (store: Store) => (store.data.collections['project.projects'] ??= createProjects());
+const images = (store: Store) => (store.data.collections['project.images'] ??= createProjectImages());
+const internalControls = (store: Store) => (store.data.collections['ic.records'] ??= createInternalControls());
+const icDeviations = (store: Store) => (store.data.collections['ic.deviations'] ??= []);
+
+function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
+  return projects(store).find((p) => p['Id'] === id && p['BusinessId'] === user.BusinessId);
+}
+
+function projectOf(store: Store, req: FastifyRequest, user: DemoUser, name = 'id'): Row {
+  const p = ownProject(store, intParam(req, name), user);
+  if (!p) throw new HttpError(404, { error: 'No such project' });
+  return p;
+}
+
+const projectUserIds = (p: Row) => ((p['ProjectUsers'] ?? []) as Row[]).map((u) => Number(u['UserId']));
+
+/** A project as its list row: the status as a word. */
+function listRow(p: Row): Row {
+  return {
+    Id: p['Id'],
+    Number: p['Number'],
+    Title: p['Title'],
+    Status: PROJECT_STATUS_WORDS[Number(p['Status'])] ?? 'NEW',
+    StartDate: p['StartDate'] ?? null,
+    ExpectedEndDate: p['ExpectedEndDate'] ?? null,
+    ProjectImage: p['ProjectImage'] ?? null,
+    Client: p['Client'],
+  };
+}
+
+/** A status as a new project sends it (a text "7"–"10") or an update does (a number). */
+function statusOf(v: unknown): number {
+  const n = num(v);
+  if (n === null || !PROJECT_STATUS_WORDS[n]) throw new HttpError(400, { error: 'Status must be 7, 8, 9 or 10' });
+  return n;
+}
+
+/** The fields of a saved or changed project; number, title and both dates are required. */
+function projectFields(b: Row): Row {
+  for (const key of ['Number', 'Title']) if (text(b[key]).trim() === '') throw new HttpError(400, { error: `${key} is required` });
+  for (const key of ['StartDate', 'ExpectedEndDate']) if (text(b[key]) === '') throw new HttpError(400, { error: `${key} is required` });
+  const out: Row = { ...b, Status: statusOf(b['Status']) };
+  delete out['Id'];
+  delete out['BusinessId'];
+  return out;
+}
+
+/** The project records of a project, at the project paths. */
+export const PROJECT_RESOURCES: ModuleResourceSpec = {
+  key: 'project',
+  featureId: PROJECT,
+  numberPrefix: 'PR',
+  paths: {
+    deviations: { list: '/project/deviation/list/:owner', create: '/project/deviation', update: '/project/deviation/:culture' },
+    registrations: { list: '/project/registration/:owner', create: '/project/registration', update: '/project/registration' },
+    registrationTypes: { list: '/project/registrationtype/:owner', create: '/project/registrationtype' },
+    analyses: { list: '/project/safetyjobanalysis/listByBusiness/:businessId/:owner', create: '/project/safetyjobanalysis', update: '/project/safetyjobanalysis' },
+    tasks: { list: '/project/task-manager/list/:owner', create: '/project/task-manager', update: '/project/task-manager' },
+    timetables: { list: '/project/timetable/list/:owner', create: '/project/timetable', update: '/project/timetable' },
+  },
+  responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+  policy: PROJECT_WRITE_POLICY,
+  owner: ownProject,
+  assignedUsers: (store, p) => projectUserIds(p).map((Id) => ({ Id, Name: userName(store, Id) })),
+  tree: (store, p) =>
+    projectTree(
+      Number(p['Id']),
+      featureChecklists(store)
+        .filter((c) => c.FeatureId === PROJECT && c.FeatureKey === p['Id'] && c.Status === 1)
+        .map((c) => savedChecklistNode(c, 'undercompletion')),
+    ),
+  seeds: {
+    deviations: createProjectDeviations,
+    registrationTypes: () => [],
+    registrations: () => [],
+    analyses: () => [],
+    plans: () => [],
+    approvals: () => [],
+    tasks: () => [],
+    timetables: () => [],
+  },
+};
+
+/** The project register, its look-ups, images and trees, the project records, and the internal-control register. */
+export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
+  const check = (action: 'add' | 'update' | 'delete', user: DemoUser, row?: Row) => gate(PROJECT_WRITE_POLICY, 'register', action, user, row);
+
+  // ---- register and record ----
+
+  app.get('/project/getall/:businessId', async (req) => {
+    const user = requireUser(store, req);
+    const b = ownBusiness(req, user);
+    return projects(store)
+      .filter((p) => p['BusinessId'] === b)
+      .map(listRow);
+  });
+
+  app.get('/project/getuserprojects/:userId/:businessId/:kind', async (req, reply) => {
+    const user = requireUser(store, req);
+    const b = ownBusiness(req, user);
+    intParam(req, 'kind');
+    if (intParam(req, 'userId') !== user.Id) throw new HttpError(403, { error: 'Forbidden' });
+    const mine = projects(store).filter((p) => p['BusinessId'] === b && projectUserIds(p).includes(user.Id));
+    return reply.type('application/json').send(JSON.stringify(mine.length ? mine.map(listRow) : 'No record(s) was found.'));
+  });
+
+  // A client's module list: its projects with their list-row fields and the client's name, then its other modules.
+  app.get('/client/clientmodule/:id', async (req) => {
+    const user = requireUser(store, req);
+    const clientId = intParam(req, 'id');
+    const client = PROJECT_CLIENTS.find((c) => c.Id === clientId && c.BusinessId === user.BusinessId);
+    const own = projects(store)
+      .filter((p) => p['Client'] === clientId && p['BusinessId'] === user.BusinessId)
+      .map((p) => ({ ...listRow(p), Name: client?.Name ?? '', Modules: 'Project' }));
+    const modules = clientModulesFor(clientId);
+    if (own.length === 0) return modules;
+    return [...own, ...modules.filter((m) => m.Modules !== 'Project')];
+  });
+
+  app.delete('/project/delete/:id', async (req) => {
+    const user = requireUser(store, req);
+    const p = projectOf(store, req, user);
+    check('delete', user, p);
+    const list = projects(store);
+    list.splice(list.indexOf(p), 1);
+    return true;
+  });
+
+  app.get('/project/:id', async (req) => {
+    const user = requireUser(store, req);
+    return projectOf(store, req, user);
+  });
+
+  app.put('/project/update', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    const p = ownProject(store, num(b['Id']), user);
+    if (!p) throw new HttpError(404, { error: 'No such project' });
+    check('update', user, p);
+    Object.assign(p, projectFields(b), { ModifiedBy: user.Id, ModifiedOn: nowIso() });
+    return true;
+  });
+
+  app.post('/project/save', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    check('add', user);
+    const list = projects(store);
+    const Id = store.nextId(list as { Id: number }[]);
+    list.push({ ...projectFields(b), Id, BusinessId: user.BusinessId, CreatedBy: user.Id, CreatedOn: nowIso() });
+    return { Id };
+  });
+
+  // ---- look-ups ----
+
+  app.get('/client/getall/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return PROJECT_CLIENTS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+  });
+
+  app.get('/project/ContractorLookup/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return SUBCONTRACTORS.filter((c) => c.BusinessId === b).map(({ BusinessId: _b, ...row }) => row);
+  });
+
+  app.get('/employeecontactsubscription/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return CONTACT_SUBSCRIPTIONS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+  });
+
+  app.get('/project/Responsibility', async (req) => {
+    requireUser(store, req);
+    return RESPONSIBILITIES;
+  });
+
+  app.get('/clientcontact/clientcontactsuser/:clientId', async (req) => {
+    requireUser(store, req);
+    return CLIENT_CONTACTS[intParam(req, 'clientId')] ?? [];
+  });
+
+  app.get('/Topics/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return TOPICS.filter((t) => t.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+  });
+
+  // A read sent as PUT: the body lists the chosen subcontractors' ids.
+  app.put('/project/contractorcontacts/', async (req) => {
+    requireUser(store, req);
+    const ids = req.body;
+    if (!Array.isArray(ids) || ids.some((id) => num(id) === null)) throw new HttpError(400, { error: 'A JSON list of subcontractor ids is required' });
+    const chosen = new Set(ids.map(Number));
+    return SUBCONTRACTOR_CONTACTS.filter((c) => chosen.has(c.ContractorId));
+  });
+
+  // ---- images ----
+
+  app.get('/feature/getProjectImage/:featureId/:id', async (req) => {
+    const user = requireUser(store, req);
+    if (intParam(req, 'featureId') !== PROJECT) return [];
+    const p = projectOf(store, req, user);
+    return images(store).filter((i) => i['FeatureKey'] === p['Id']);
+  });
+
+  app.post('/feature/project/addProjectImageList', async (req) => {
+    const user = requireUser(store, req);
+    const list = arrayBody(req);
+    const owners = list.map((e) => {
+      const p = ownProject(store, num(e['FeatureKey']), user);
+      if (!p) throw new HttpError(400, { error: 'FeatureKey is no project' });
+      if (text(e['Path']) === '') throw new HttpError(400, { error: 'Path is required' });
+      return p;
+    });
+    const stored = images(store);
+    list.forEach((e, i) => {
+      stored.push({
+        Id: store.nextId(stored as { Id: number }[]),
+        FeatureId: PROJECT,
+        FeatureKey: owners[i]['Id'],
+        BusinessId: user.BusinessId,
+        Title: text(e['Title']),
+        Path: text(e['Path']),
+        Address: text(e['Address']),
+        isEnabled: true,
+        CreatedBy: user.Id,
+        CreatedOn: nowIso(),
+      });
+    });
+    return true;
+  });
+
+  app.put('/feature/rename/:id', async (req) => {
+    const user = requireUser(store, req);
+    const id = intParam(req, 'id');
+    const b = objectBody(req);
+    const image = images(store).find((i) => i['Id'] === id && i['BusinessId'] === user.BusinessId);
+    if (!image) throw new HttpError(404, { error: 'No such image' });
+    if (!image['isEnabled']) throw new HttpError(403, { error: 'This image cannot be renamed' });
+    if (text(b['Title']).trim() === '') throw new HttpError(400, { error: 'Title is required' });
+    Object.assign(image, { Title: b['Title'], ModifiedBy: user.Id });
+    return true;
+  });
+
+  moduleResources(app, store, PROJECT_RESOURCES);
+
+  // ---- internal control: the register, its trees and its new deviations ----
+
+  const ownIc = (id: number | null, user: DemoUser) => internalControls(store).find((r) => r['Id'] === id && r['BusinessId'] === user.BusinessId);
+  sharedRecords(store).owners.set(INTERNAL_CONTROL, {
+    tree: (key, user) => (ownIc(key, user) ? internalControlTree(key) : undefined),
+    assignedUsers: (key, user) => (ownIc(key, user) ? [{ Id: user.Id, Name: user.Name }] : undefined),
+  });
+
+  app.get('/internalcontrol/getall/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return internalControls(store).filter((r) => r['BusinessId'] === b);
+  });
+
+  app.post('/internalcontrol/deviation', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    const owner = ownIc(num(b['FeatureKey']), user);
+    if (!owner) throw new HttpError(404, { error: 'No such internal control' });
+    if (text(b['Title']).trim() === '') throw new HttpError(400, { error: 'Title is required' });
+    const list = icDeviations(store);
+    const Id = 90_000 + list.length + 1;
+    list.push({
+      ...b,
+      Id,
+      BusinessId: user.BusinessId,
+      FeatureId: INTERNAL_CONTROL,
+      FeatureKey: owner['Id'],
+      DeviationAttachment: listField(b, 'DeviationAttachment'),
+      CreatedBy: user.Id,
+      CreatedOn: text(b['CreatedOn']) || nowIso(),
+    });
+    return { Id };
+  });
+};

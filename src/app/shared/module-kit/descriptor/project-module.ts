@@ -1,0 +1,74 @@
+import { Project } from '@app/config/hub-tables';
+import { PROJECT_PATHS } from '@kit/api/module-paths';
+import { PROJECT_POLICY } from '@kit/policy/write-policy';
+import type { ModuleDescriptor } from './module-descriptor';
+
+const FILES = '/project/file-upload';
+
+/** The project module (feature 16): projects with their deviations. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
+  key: 'project',
+  titleKey: 'PROJECTS',
+  featureId: 16,
+  origin: 'Projects',
+  taskModule: 'TMPROJ',
+  kinds: ['deviation'],
+  paths: PROJECT_PATHS,
+  routes: {
+    register: 'ProjectListPage',
+    hub: 'ProjectDocumentsPage',
+    ownerNew: 'NewProjectPage',
+    ownerEdit: 'ProjectEditPage',
+    documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
+    documentBrowser: 'NewManualsPage',
+    deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+  },
+  keys: {
+    deviation: {
+      list: { owner: 'Id', header: 'ProjectName' },
+      new: { owner: 'Id' },
+      edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
+    },
+  },
+  pickers: {
+    department: 'ModelpagePage',
+    topic: 'ModelpagePage',
+    caseType: 'ModelpagePage',
+    person: 'ModelpagePage',
+  },
+  uploads: {
+    deviation: {
+      create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+  },
+  dialect: {
+    deviation: {
+      statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
+      newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
+      responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+      extraFields: ['DeviationUrl'],
+      statusOnUpdate: 'followup-rule',
+      newKeys: [
+        'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
+        'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
+      ],
+      updateKeys: [
+        'FeatureKey', 'DeviationUrl', 'Id', 'BusinessDepartmentId', 'userId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost',
+        'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis',
+        'CorrectiveAction', 'EffectOfAction', 'CreatedBy', 'CreatedOn', 'DeviationNumber', 'DeviationNumberPrefix', 'CompletedDate',
+        'ModifiedOn', 'NotifyBeforeDeadLine', 'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'FeatureId',
+        'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+      ],
+    },
+  },
+  policy: PROJECT_POLICY,
+  hub: { tiles: Project.Project_DASHBOARD, filter: 'setProjectRights' },
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
+  toasts: {
+    register: { deleted: 'DELETED_SUCCESSFULLY' },
+    deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
+};
