@@ -139,7 +139,7 @@ export class ModuleList<T extends object> {
     return (this.spec.rowActions ?? []).filter((a) => (a.side ?? 'end') === side && a.offered(row));
   }
 
-  /** Every entry of the screen: the segment as the spec says, then a load. */
+  /** Every entry of the screen: the segment kept or reset as the list's settings say, then a load. */
   enter(): Promise<void> {
     if (this.spec.segments?.onEnter === 'reset') this.segment = this.spec.segments.initial;
     return this.load();
