@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
 import { MODULES } from '@kit/descriptor/module-registry';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
+import { PROJECT_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/deviation-queue-hook';
 
-/** Reports a new deviation of a project (`Id`): status new, feature 16, keyed by the project. */
+/**
+ * Reports a new deviation of a project (`Id`): status new, feature 16, keyed by the project. Offline
+ * the deviation and copies of its files wait in the queue, with the look-ups stored at sign-in.
+ */
 @Component({
   selector: 'page-project-deviation-new',
   imports: DEVIATION_FORM_IMPORTS,
@@ -10,6 +14,8 @@ import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, D
   styles: DEVIATION_NEW_STYLES,
 })
 export class ProjectDeviationNewPage extends DeviationNewBase {
+  protected override readonly offlineQueue = deviationQueueHook(PROJECT_DEVIATION_QUEUE_TABLE);
+
   protected get module() {
     return MODULES.project;
   }

@@ -1,5 +1,9 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { FilesystemAdapter } from '@platform/filesystem';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { FakeFiles } from '@testing/media-fakes';
+import { provideTestSqlite } from '@testing/sqlite';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { ProjectDeviationEditPage } from '../project-deviation-edit/project-deviation-edit.page';
@@ -145,5 +149,58 @@ describe('project deviation edit', () => {
     Object.assign(page, { deadline, notifyBeforeDeadline: days });
     page.noticeCheck(new Date(2030, 3, 1, 10, 0));
     expect(page.noticeWarning).toBe(warns);
+  });
+});
+
+describe('project deviations offline', () => {
+  let store: SqLiteDatabaseProvider;
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [...provideTestSqlite(), { provide: FilesystemAdapter, useValue: new FakeFiles() }] });
+    t = setupKitScreen();
+    store = TestBed.inject(SqLiteDatabaseProvider);
+    await store.createDatabase();
+    t.base.networkAvailable = false;
+  });
+
+  async function queue(title: string, project: number): Promise<void> {
+    const page = createScreen(ProjectDeviationNewPage, { Id: project }).componentInstance;
+    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 2 }, mSelectedType: { Id: 3 }, title });
+    page.imageUrlView = [{ url: 'web-file://picked/1/a.png', type: 'image', name: 'a.png', isEnabled: true }];
+    const first = page.uploadImage();
+    await page.uploadImage();
+    await first;
+  }
+
+  it('SAVE tapped twice queues one row, uploads nothing, toasts and goes back', async () => {
+    await queue('Sprekk', 11);
+    const rows = (await store.executeNonQuery('SELECT data, attachments, projectId FROM addProjectDeviation', [])).rows;
+    expect(rows).toHaveLength(1);
+    expect(JSON.parse(rows[0]!['data'] as string)).toMatchObject({ Title: 'Sprekk', Status: 7, FeatureKey: 11, FeatureId: 16, CreatedBy: 31 });
+    expect(JSON.parse(rows[0]!['attachments'] as string)).toHaveLength(1);
+    expect(rows[0]!['projectId']).toBe('11');
+    t.http.verify();
+    expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the list shows this project\'s queued rows; a tap opens nothing; "Offline delete" asks, then removes the row', async () => {
+    await queue('Sprekk', 11);
+    await queue('Annet prosjekt', 12);
+    const page = createScreen(ProjectDeviationPage, { Id: 11 }).componentInstance;
+    await page.ionViewWillEnter();
+    expect(page.list.state.items.map((r) => r.Title)).toEqual(['Sprekk']);
+    await page.list.open(page.list.state.items[0]!);
+    expect(t.nav.push).not.toHaveBeenCalled();
+    const [action] = page.list.actionsOf(page.list.state.items[0]!);
+    expect(action?.key).toBe('OFFLINE_DELETE');
+    t.alerts.answer = 'cancel';
+    expect(await page.list.act(action!, page.list.state.items[0]!)).toBe(false);
+    expect(page.list.state.items).toHaveLength(1);
+    t.alerts.answer = 'ok';
+    expect(await page.list.act(action!, page.list.state.items[0]!)).toBe(true);
+    expect(t.alerts.shown.map((a) => a.header)).toEqual(['WANT_TO_DELETE', 'WANT_TO_DELETE']);
+    expect(page.list.state.items).toEqual([]);
+    expect((await store.executeNonQuery('SELECT projectId FROM addProjectDeviation', [])).rows).toEqual([{ projectId: '12' }]);
+    t.http.verify();
   });
 });
