@@ -83,6 +83,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   OnlinechecklistDisplayPage: () => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage),
   ChecklistFunctionsPage: () => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
+  ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
+  ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
+  ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };
