@@ -195,8 +195,9 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
-/** The project module's policy (its deviations so far). */
+/** The project module's policy: the project record and its deviations. */
 export const PROJECT_POLICY: WritePolicyTable = {
+  register: { add: 'not-guest', update: { right: 'getProjectBasedRights' } },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
 };
