@@ -110,7 +110,7 @@ describe('the update', () => {
     );
     expect(body).toMatchObject({ Id: 11, StartDate: '03/07/2024', ExpectedEndDate: '12/24/2024', OrderNumber: 2, Ssbnumber: 33, ProjectTemplateId: '', CreatedBy: 20, ShowDeviation: true });
     expect(Object.keys(body['BusinessPropertyDto'] as Json)).toEqual(['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'FloorCount', 'ApartmentCount']);
-    expect(body['BusinessPropertyDto']).toMatchObject({ Id: 1011, Zip: 155, FloorCount: 4, ApartmentCount: null, CreatedOn: '2026-05-01T10:00:00.000Z' });
+    expect(body['BusinessPropertyDto']).toMatchObject({ Id: 1011, Zip: '0155', FloorCount: 4, ApartmentCount: null, CreatedOn: '2026-05-01T10:00:00.000Z' });
     expect(body['ProjectBuilder']).toEqual([{ BuilderId: 301 }]);
   });
 

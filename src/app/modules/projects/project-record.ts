@@ -286,7 +286,8 @@ export function siteRecord(id: unknown, f: SiteFields, now: Date): Json {
     Id: id,
     Address: f.address,
     City: f.city,
-    Zip: numberAsEntered(f.zip),
+    // a zip keeps its leading zeros
+    Zip: f.zip,
     CreatedOn: now.toISOString(),
     FloorCount: numberAsEntered(f.floors),
     ApartmentCount: numberAsEntered(f.apartments),
@@ -374,7 +375,7 @@ export function buildProjectUpdate(v: ProjectFormValues, stored: Json, projectId
   const body: Json = {
     Id: projectId,
     BusinessId: ctx.businessId,
-    Number: numberAsEntered(v.number),
+    Number: v.number,
     Title: v.title,
     BusinessPropertyId: v.siteId,
     StartDate: sendDate(v.startDate),
@@ -382,7 +383,7 @@ export function buildProjectUpdate(v: ProjectFormValues, stored: Json, projectId
     ExpectedEndDate: sendDate(v.endDate),
     OrderNumber: 2,
     Ssbnumber: 33,
-    ProjectCost: v.cost,
+    ProjectCost: numberAsEntered(v.cost),
     Description: v.description,
     ProjectImage: v.imagePath,
     CopySJA: storedCopy !== null && storedCopy !== undefined ? null : v.copySja,
@@ -442,7 +443,7 @@ export function buildNewProject(v: ProjectFormValues, ctx: SendContext): Json {
   const body: Json = {
     Id: 0,
     BusinessId: ctx.businessId,
-    Number: numberAsEntered(v.number),
+    Number: v.number,
     Title: v.title,
     BusinessPropertyId: 0,
     StartDate: sendDate(v.startDate),
@@ -450,7 +451,7 @@ export function buildNewProject(v: ProjectFormValues, ctx: SendContext): Json {
     ExpectedEndDate: sendDate(v.endDate),
     OrderNumber: null,
     Ssbnumber: null,
-    ProjectCost: v.cost,
+    ProjectCost: numberAsEntered(v.cost),
     Description: v.description,
     CopySJA: v.copySja,
   };
