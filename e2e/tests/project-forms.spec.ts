@@ -154,3 +154,105 @@ test.describe('new project', () => {
     expect((await storedRecords(page, 'project.projects')).some((p) => p['Title'] === 'Kjøpesenter Nord')).toBe(true);
   });
 });
+
+/** Signs in, opens the register from the dashboard and the project's hub, then its Edit tile. */
+async function openProjectForm(page: Page, user: string, title: string, beforeEdit?: () => Promise<void>): Promise<void> {
+  await signIn(page, user);
+  await page.getByTestId('tile-Projects').click();
+  const projectRow = topScreen(page).getByTestId('list-row').filter({ has: page.getByText(title, { exact: true }) });
+  await projectRow.getByText(title, { exact: true }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await beforeEdit?.();
+  await topScreen(page).getByTestId('record-hub').getByText('Edit', { exact: true }).click();
+  await expect(topScreen(page).getByTestId('project-form')).toBeVisible();
+}
+
+const PROJECT = 'Nybygg Storgata 12';
+const LOOKUPS = ['/client/getall/1', '/project/ContractorLookup/1', '/employeecontactsubscription/1', '/project/Responsibility', '/project/getall/1', '/employeecontactusers/1', '/project/11'];
+const update = (page: Page) => topScreen(page).getByRole('button', { name: 'Update' });
+
+test.describe('project edit', () => {
+  test('reads six look-ups one after another, then the record; an unchanged UPDATE sends the record as stored', async ({ page }) => {
+    await openProjectForm(page, 'project.admin', PROJECT);
+    await expect(topScreen(page).getByTestId('field-number').locator('input')).toHaveValue('P-1001');
+    await expect(topScreen(page).getByTestId('field-ProjectPlan').locator('textarea')).toHaveValue('Fremdriftsplan uke 1–40');
+    await expect(row(page, 'pick-client-contacts')).toContainText('2 items selected');
+    await expect(row(page, 'pick-subcontractor-contacts')).toContainText('2 items selected');
+
+    const gets = (await requestsTo(page, 'GET', /./)).map((r) => r.path);
+    const from = gets.lastIndexOf('/client/getall/1');
+    expect(gets.slice(from).filter((p) => LOOKUPS.includes(p))).toEqual(LOOKUPS);
+
+    await update(page).click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/project/update');
+    expect(Object.keys(body)).toEqual([
+      'Id', 'BusinessId', 'Number', 'Title', 'BusinessPropertyId', 'StartDate', 'Status', 'ExpectedEndDate', 'OrderNumber', 'Ssbnumber', 'ProjectCost',
+      'Description', 'ProjectImage', 'CopySJA', 'ProjectTemplateId', 'BusinessPropertyDto', 'Client', 'ClientUsers', 'Contractor', 'SubcontractorUsers',
+      'ContactPerson', 'ProfessionalManager', 'ProjectManager', 'ApplicationResponsible', 'ProjectPlan', 'ProjectExecution', 'IndependentControl',
+      'SafetyRepresentatives', 'ConstructionManager', 'CoordinatorProjecting', 'CoordinatorExecution', 'ProjectBuilder', 'CreatedBy', 'ProjectResponsibility',
+      'ProjectEmailSubscribers', 'ProjectSMSSubscribers', 'ProjectUsers', 'ShowDeviation',
+    ]);
+    expect(body).toMatchObject({
+      Id: 11, Number: 'P-1001', StartDate: '01/05/2026', ExpectedEndDate: '12/18/2026', Status: 8, OrderNumber: 2, Ssbnumber: 33, CopySJA: null,
+      Client: 301, CreatedBy: 20, ShowDeviation: true, ProjectPlan: 'Fremdriftsplan uke 1–40', ProjectBuilder: [{ BuilderId: 301 }, { BuilderId: 401 }],
+    });
+    expect(String(body['ProjectImage'])).toMatch(/crack\.png$/);
+    expect(body['BusinessPropertyDto']).toMatchObject({ Id: 1011, Address: 'Storgata 12', City: 'Oslo', Zip: '0155', FloorCount: 4, ApartmentCount: 12 });
+    expect(body['ClientUsers']).toEqual([
+      { ClientUserId: 5011, Name: 'Conrad Clientcontact', ClientId: 301, ProjectId: 11 },
+      { ClientUserId: 5012, Name: 'Cecilie Kunde', ClientId: 301, ProjectId: 11 },
+    ]);
+    expect(body['SubcontractorUsers']).toEqual([
+      { ContractorContactId: 6011, Name: 'Sara Subcontact', ContractorId: 401, ProjectId: 11 },
+      { ContractorContactId: 6012, Name: 'Rune Rørlegger', ContractorId: 401, ProjectId: 11 },
+    ]);
+    expect(body['Contractor']).toEqual([{ ContractorId: 401, Name: 'Rør og Varme AS', EmailId: 'post@rorvarme.example', Mobile: '91111111' }]);
+    expect(body['ContactPerson']).toEqual([{ ContactPersonId: 901, ProjectId: 11 }]);
+    expect(body['SafetyRepresentatives']).toEqual([{ SafetyRepresentativesId: 1901 }]);
+    expect(body['ConstructionManager']).toEqual([{ ConstructionManagerId: 1902, ProjectId: 11 }]);
+    expect(body['ProjectResponsibility']).toEqual([
+      { ProjectResponsibilityId: 1, ProjectId: 11 },
+      { ProjectResponsibilityId: 3, ProjectId: 11 },
+    ]);
+    expect((body['ProjectUsers'] as Json[]).map((u) => u['UserId'])).toEqual([1, 2, 20, 14]);
+    expect(body['ProjectEmailSubscribers']).toEqual([{ FeatureId: 16, FeatureKey: 8, Id: 1 }]);
+  });
+
+  test('an unchanged project without roles sends every role list as []', async ({ page }) => {
+    await openProjectForm(page, 'project.admin', 'Kontor Fjordveien');
+    await update(page).click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/project/update');
+    for (const key of ['ClientUsers', 'Contractor', 'SubcontractorUsers', 'ContactPerson', 'SafetyRepresentatives', 'ProjectResponsibility', 'ProjectSMSSubscribers']) {
+      expect(body[key], key).toEqual([]);
+    }
+    expect(body).toMatchObject({ Id: 15, OrderNumber: 2, Ssbnumber: 33 });
+  });
+
+  test('with the contacts look-up failing the stored contact persons are still sent', async ({ page }) => {
+    await openProjectForm(page, 'project.admin', PROJECT, () => injectFault(page, '/employeecontactsubscription/1', 500));
+    await update(page).click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/project/update');
+    expect(body['ContactPerson']).toEqual([{ ContactPersonId: 901, ProjectId: 11 }]);
+    expect(body['ProfessionalManager']).toEqual([{ ProfessionalManagerId: 902, ProjectId: 11 }]);
+    expect(body['ProjectManager']).toEqual([{ ProjectManagerId: 902 }]);
+    expect(body['ProjectExecution']).toEqual([{ ProjectExecutionId: 903 }]);
+  });
+
+  test('a record that did not load shows the notice and no working UPDATE', async ({ page }) => {
+    await openProjectForm(page, 'project.admin', PROJECT, () => injectFault(page, '/project/11', 500));
+    await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+    await fillField(page, 'field-title', 'Overwritten');
+    await expect(update(page)).toBeDisabled();
+    expect(await requestsTo(page, 'PUT', '/project/update')).toHaveLength(0);
+  });
+
+  test('a guest reads the record and sees no UPDATE', async ({ page }) => {
+    await openProjectForm(page, 'guest.client', PROJECT);
+    await expect(topScreen(page).getByTestId('field-number').locator('input')).toHaveValue('P-1001');
+    await expect(update(page)).toHaveCount(0);
+  });
+});
