@@ -70,6 +70,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModelpageCheckboxPage: () => import('../modules/projects/components/modelpage-checkbox/modelpage-checkbox.page').then((m) => m.ModelpageCheckboxPage),
   ModelpagePage: () => import('../modules/projects/components/modelpage/modelpage.page').then((m) => m.ModelpagePage),
   ModelpageTimeTable: () => import('../modules/projects/components/modelpage-timetable/modelpage-timetable.page').then((m) => m.ModelpageTimeTable),
+  ProjectEditPage: () => import('../modules/projects/components/project-edit/project-edit.page').then((m) => m.ProjectEditPage),
+  NewProjectPage: () => import('../modules/projects/components/new-project/new-project.page').then((m) => m.NewProjectPage),
   ModelpageSjatitlePage: () => import('../../pages/modelpage-sjatitle/modelpage-sjatitle.page').then((m) => m.ModelpageSjatitlePage),
   ModelRepeatPage: () => import('../modules/follow-ups/components/model-repeat/model-repeat.page').then((m) => m.ModelRepeatPage),
   ModelTimetablePage: () => import('../../pages/mypage/model-timetable/model-timetable.page').then((m) => m.ModelTimetablePage),

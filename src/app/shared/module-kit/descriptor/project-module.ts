@@ -54,6 +54,11 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
+    image: {
+      create: { path: '/project/file/upload/project-image/{app}/0', moduleName: '', parentId: 0, childId: 0 },
+      update: { path: '/project/file/upload/project-image/{app}/{id}', moduleName: 'Project', parentId: 'record', childId: 'record' },
+      answer: 'result-path',
+    },
   },
   dialect: {
     deviation: {
@@ -91,7 +96,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   },
   folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
   toasts: {
-    register: { deleted: 'DELETED_SUCCESSFULLY' },
+    register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

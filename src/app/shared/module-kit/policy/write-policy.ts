@@ -205,9 +205,9 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
-/** The project module's policy: the register and the deviations so far. */
+/** The project module's policy: the register, the project record and its deviations. */
 export const PROJECT_POLICY: WritePolicyTable = {
-  register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone' },
+  register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
 };
