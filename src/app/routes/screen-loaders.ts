@@ -63,6 +63,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModalWithaddPage: () => import('../modules/follow-ups/components/modal-withadd/modal-withadd.page').then((m) => m.ModalWithaddPage),
   ModelpageCheckboxPage: () => import('../modules/projects/components/modelpage-checkbox/modelpage-checkbox.page').then((m) => m.ModelpageCheckboxPage),
   ModelpagePage: () => import('../modules/projects/components/modelpage/modelpage.page').then((m) => m.ModelpagePage),
+  ProjectAddImagesPage: () => import('../modules/projects/components/project-add-image/project-add-image.page').then((m) => m.ProjectAddImagesPage),
   ModelpageSjatitlePage: () => import('../../pages/modelpage-sjatitle/modelpage-sjatitle.page').then((m) => m.ModelpageSjatitlePage),
   ModelRepeatPage: () => import('../modules/follow-ups/components/model-repeat/model-repeat.page').then((m) => m.ModelRepeatPage),
   ModelTimetablePage: () => import('../../pages/mypage/model-timetable/model-timetable.page').then((m) => m.ModelTimetablePage),
