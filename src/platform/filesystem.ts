@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { getWebFile, isWebFile, putWebFile, saveAsDownload, webFileUrl, WEB_FILE_SCHEME } from './browser-files';
+import { getWebFile, isWebFile, putWebFile, releaseWebFile, saveAsDownload, webFileUrl, WEB_FILE_SCHEME } from './browser-files';
 import { DeviceAdapter } from './device';
+import { IndexedDbTable } from './sqlite/indexed-db';
 
 /**
  * Local files: reading picked or recorded files, writing downloads, sizes and copies. Addresses
@@ -25,6 +26,10 @@ export abstract class FilesystemAdapter {
   abstract displayUrl(address: string): string;
   /** The app's own folder where the platform has none of its own (a browser); undefined on a phone. */
   abstract fallbackDirectory(): string | undefined;
+  /** Folder address of files that outlive the page and the app: the app's data folder, in a browser its IndexedDB. */
+  abstract persistentDirectory(): Promise<string>;
+  /** Deletes a file; a file that is not there counts as deleted. */
+  abstract remove(address: string): Promise<void>;
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
@@ -77,19 +82,56 @@ export class CapacitorFilesystemAdapter extends FilesystemAdapter {
   fallbackDirectory(): string | undefined {
     return undefined;
   }
+
+  async persistentDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: PERSISTENT_FOLDER });
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
+  async remove(address: string): Promise<void> {
+    try {
+      await Filesystem.stat({ path: address });
+    } catch {
+      return;
+    }
+    await Filesystem.deleteFile({ path: address });
+  }
 }
+
+/** Name of the folder, in the app's data folder, of files kept for rows waiting to be sent. */
+const PERSISTENT_FOLDER = 'queued';
 
 /** Folder of the browser's in-memory app files. */
 export const WEB_APP_DIRECTORY = `${WEB_FILE_SCHEME}app/`;
 /** Files written here are also handed to the browser as a normal download. */
 export const WEB_STORAGE_DIRECTORY = `${WEB_FILE_SCHEME}storage/`;
 
-/** Browser files: picked files and downloads live in memory; "shared storage" is a normal download. */
+/** Files written here are kept in IndexedDB, so they outlive the page. */
+export const WEB_PERSISTENT_DIRECTORY = `${WEB_FILE_SCHEME}kept/`;
+
+/**
+ * Browser files: picked files and downloads live in memory; "shared storage" is a normal download;
+ * files of the persistent folder are also kept in IndexedDB ("orvo-files", store "files") and
+ * come back into memory when read.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserFilesystemAdapter extends FilesystemAdapter {
+  private readonly kept = IndexedDbTable.available() ? new IndexedDbTable('orvo-files', 'files') : undefined;
+
+  private static persistent(address: string): boolean {
+    return address.startsWith(WEB_PERSISTENT_DIRECTORY);
+  }
+
   async read(address: string): Promise<Blob> {
     const held = getWebFile(address);
     if (held) return held;
+    if (BrowserFilesystemAdapter.persistent(address) && this.kept) {
+      const stored = await this.kept.get<Blob>(address);
+      if (stored instanceof Blob) {
+        putWebFile(address, stored);
+        return stored;
+      }
+    }
     if (isWebFile(address)) throw new Error(`no file ${address}`);
     const res = await fetch(address);
     if (!res.ok) throw new Error(`cannot read ${address}`);
@@ -97,6 +139,7 @@ export class BrowserFilesystemAdapter extends FilesystemAdapter {
   }
 
   async write(address: string, data: Blob): Promise<string> {
+    if (BrowserFilesystemAdapter.persistent(address) && this.kept) await this.kept.put(address, data);
     putWebFile(address, data);
     if (address.startsWith(WEB_STORAGE_DIRECTORY)) saveAsDownload(data, address.slice(address.lastIndexOf('/') + 1));
     return address;
@@ -124,5 +167,14 @@ export class BrowserFilesystemAdapter extends FilesystemAdapter {
 
   fallbackDirectory(): string | undefined {
     return WEB_APP_DIRECTORY;
+  }
+
+  async persistentDirectory(): Promise<string> {
+    return WEB_PERSISTENT_DIRECTORY;
+  }
+
+  async remove(address: string): Promise<void> {
+    releaseWebFile(address);
+    if (BrowserFilesystemAdapter.persistent(address) && this.kept) await this.kept.delete(address);
   }
 }

@@ -2,6 +2,7 @@ import { EnvironmentInjector, runInInjectionContext, Type } from '@angular/core'
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ChecklistWizardScreen } from '@kit/checklist/wizard-view';
+import { FilesystemAdapter } from '@platform/filesystem';
 import { Navigation, NavParams } from '@platform/navigation';
 import { MemoryFileStore } from '@platform/sqlite/sqljs-driver';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -11,6 +12,7 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { FakeNetwork, provideFakeNetwork } from './fakes';
+import { FakeFiles } from './media-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from './screen-fakes';
 import { provideTestSqlite } from './sqlite';
 
@@ -111,6 +113,8 @@ export interface WizardHarness {
   nav: FakeNavStack;
   fakes: ScreenFakes;
   network: FakeNetwork;
+  /** The phone's files (queued photos are copied here). */
+  files: FakeFiles;
   base: BaseClass;
   store: SqLiteDatabaseProvider;
   language: LanguageHelperProvider;
@@ -144,6 +148,7 @@ export function setUpWizard(stack: string[]): WizardHarness {
   const nav = new FakeNavStack(stack);
   const fakes = createScreenFakes();
   const network = new FakeNetwork();
+  const files = new FakeFiles();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -154,11 +159,12 @@ export function setUpWizard(stack: string[]): WizardHarness {
       { provide: FollowUpHelperProvider, useValue: followUp },
       { provide: ChecklistImageHelper, useValue: images },
       { provide: Navigation, useValue: nav },
+      { provide: FilesystemAdapter, useValue: files },
     ],
   });
   const base = TestBed.inject(BaseClass);
   Object.assign(base, { accessToken: 'tok', userid: 1, id: 1, businessId: 1, applicationId: 1, name: 'Eva Editor' });
-  return { manuals, followUp, images, nav, fakes, network, base, store: TestBed.inject(SqLiteDatabaseProvider), language: TestBed.inject(LanguageHelperProvider) };
+  return { manuals, followUp, images, nav, fakes, network, files, base, store: TestBed.inject(SqLiteDatabaseProvider), language: TestBed.inject(LanguageHelperProvider) };
 }
 
 /** Creates the screen with its parameters and waits until its loads have settled. */

@@ -139,6 +139,13 @@ export class FakeFiles extends FilesystemAdapter {
   fallbackDirectory(): string | undefined {
     return 'web-file://app/';
   }
+  persistentDirectory(): Promise<string> {
+    return Promise.resolve('web-file://kept/');
+  }
+  remove(address: string): Promise<void> {
+    this.stored.delete(address);
+    return Promise.resolve();
+  }
 }
 
 export class FakeOpener extends FileOpenerAdapter {

@@ -1,4 +1,3 @@
-import { QUEUED_OWNER_SELECT } from '@kit/checklist/owner-binding';
 import type { ChecklistWizard } from '@kit/checklist/wizard-engine';
 import { LONG_TOAST_DURATION_MS } from '@platform/toast';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
@@ -9,6 +8,7 @@ import {
   IC_ONLINE_CHECKLIST_SELECT,
 } from '@providers/internal-control-database/internal-control-query';
 import {
+  OFFLINE_OWNER_SELECT,
   ONLINE_CHECKLIST_SELECT,
   PROJECT_ASSIGNED_USER_INSERT,
   PROJECT_CHECKLIST_DOCUMENTS_INSERT,
@@ -255,7 +255,7 @@ describe('OnlinechecklistDisplayPage', () => {
       expect(rows[0]['commonId']).toBe(0);
       expect(JSON.parse(String(rows[0]['checklistData']))).toMatchObject({ Id: 0, FeatureKey: 42, ActivityId: 7 });
       expect(JSON.parse(String(rows[0]['checkListGenerateData']))).toMatchObject({ MovedFolderId: 19, FeatureFolderId: 18 });
-      const owner = await h.store.executeNonQuery(QUEUED_OWNER_SELECT, ['onlineChecklist', rows[0]['checklistid'] as number]);
+      const owner = await h.store.executeNonQuery(OFFLINE_OWNER_SELECT, ['onlineChecklist', rows[0]['checklistid'] as number]);
       expect(owner.rows[0]).toMatchObject({ userId: 1, businessId: 1 });
       expect((await h.store.executeNonQuery(IC_ONLINE_CHECKLIST_SELECT, [])).rows).toHaveLength(0);
       await flush();
@@ -272,7 +272,7 @@ describe('OnlinechecklistDisplayPage', () => {
       await w.complete();
       expect((await h.store.executeNonQuery(IC_ONLINE_CHECKLIST_SELECT, [])).rows).toHaveLength(1);
       expect((await h.store.executeNonQuery(ONLINE_CHECKLIST_SELECT, [])).rows).toHaveLength(0);
-      expect((await h.store.executeNonQuery(QUEUED_OWNER_SELECT, ['onlineICChecklist', 1])).rows).toHaveLength(1);
+      expect((await h.store.executeNonQuery(OFFLINE_OWNER_SELECT, ['onlineICChecklist', 1])).rows).toHaveLength(1);
     });
 
     it('the final button waits for a folder: without one to preselect it stays disabled until one is picked', async () => {
@@ -381,6 +381,39 @@ describe('OnlinechecklistDisplayPage', () => {
       h.images['uploadFileTypeforchecklist'].mockRejectedValueOnce([]);
       await w.addPhotos(0, 0);
       expect(w.items!.Section[0].Items[0].Attachments).toEqual([]);
+    });
+
+    it('queued offline: the photos are copied into the app\'s own storage first and both queued records name the copies', async () => {
+      const w = await openOffline(PROJECT, 'project');
+      fillIn(w);
+      h.files.stored.set(PHOTO.url, new Blob(['png bytes'], { type: 'image/png' }));
+      h.images['presentActionSheetImageforChecklist'].mockResolvedValueOnce([{ ...PHOTO }]);
+      await w.addPhotos(0, 0);
+      await w.saveStepTwo();
+      w.approved = true;
+      await w.complete();
+      const row = (await h.store.executeNonQuery(ONLINE_CHECKLIST_SELECT, [])).rows[0]!;
+      const photos = [row['checklistData'], row['checkListGenerateData']].map((t) => checklistOf(JSON.parse(String(t))).Section[0].Items[0].Attachments[0]);
+      const kept = photos[0]!['url'] as string;
+      expect(kept).toMatch(/^web-file:\/\/kept\/.+\/1\.png$/);
+      expect(photos).toEqual([expect.objectContaining({ url: kept, path: kept, mimetype: 'image', name: '1.png' }), expect.objectContaining({ url: kept, path: kept })]);
+      expect(await h.files.stored.get(kept)?.text()).toBe('png bytes');
+      expect(h.images['uploadFileTypeforchecklist']).not.toHaveBeenCalled();
+    });
+
+    it('a queue write that fails drops the copied photos again', async () => {
+      const w = await openOffline(PROJECT, 'project');
+      fillIn(w);
+      h.images['presentActionSheetImageforChecklist'].mockResolvedValueOnce([{ ...PHOTO }]);
+      await w.addPhotos(0, 0);
+      await w.saveStepTwo();
+      w.approved = true;
+      await h.store.executeNonQuery('DROP TABLE offlineOwner', []);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await w.complete();
+      expect((await h.store.executeNonQuery(ONLINE_CHECKLIST_SELECT, [])).rows).toEqual([]);
+      expect([...h.files.stored.keys()].filter((a) => a.startsWith('web-file://kept/'))).toEqual([]);
+      expect(h.nav.stack).toEqual(PROJECT_STACK);
     });
 
     it('the deferred save of a step held offline uploads its photos first', async () => {

@@ -108,6 +108,14 @@ export const IC_DEVIATION_DELETE = 'DELETE FROM addInternalControlDeviation';
 export const IC_DEVIATION_DELETE_BYINDEX = 'DELETE FROM addInternalControlDeviation WHERE rowid=?';
 export const IC_DEVIATION_DROP = 'DROP TABLE IF EXISTS addInternalControlDeviation';
 
+// Removing the internal-control copies nobody else may see: (copy table name, userId, businessId).
+const NOT_OWNED = 'NOT IN (SELECT rowKey FROM offlineOwner WHERE tableName=? AND userId=? AND businessId=?)';
+export const ALL_IC_ONLINE_TABLE_DELETE_FOREIGN = `DELETE FROM addAllInternalControlOnline WHERE rowid ${NOT_OWNED}`;
+export const IC_DOCUMENT_DELETE_FOREIGN = `DELETE FROM addInternalControlDocument WHERE rowid ${NOT_OWNED}`;
+export const IC_ASSIGNED_USER_DELETE_FOREIGN = `DELETE FROM InternalControlAssignedUsers WHERE rowid ${NOT_OWNED}`;
+export const IC_CHECKLIST_DELETE_FOREIGN = `DELETE FROM addInternalControlChecklist WHERE id ${NOT_OWNED}`;
+export const IC_CHECKLIST_DOCUMENTS_DELETE_FOREIGN = `DELETE FROM addInternalControlChecklistDocument WHERE rowid ${NOT_OWNED}`;
+
 /** The internal-control creation statements, in the order the database creates them. */
 export const IC_CREATE_STATEMENTS: readonly string[] = [
   ALL_IC_ONLINE_TABLE,

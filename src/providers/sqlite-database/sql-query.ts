@@ -126,6 +126,48 @@ export const DEVIATION_DELETE = 'DELETE FROM addDeviation';
 export const DEVIATION_DELETE_BYINDEX = 'DELETE FROM addDeviation WHERE rowid=?';
 export const DEVIATION_DROP = 'DROP TABLE IF EXISTS addDeviation';
 
+// offlineOwner: who made each queued row and each offline copy (the queue and copy tables are never
+// altered). tableName is the queue or copy table, rowKey the queue row id or the copied record's Id;
+// uploads holds the answered upload records of a queued row, as JSON text, once its files went out.
+export const OFFLINE_OWNER_TABLE =
+  'CREATE TABLE IF NOT EXISTS offlineOwner (tableName TEXT, rowKey INTEGER, userId INTEGER, businessId INTEGER, uploads TEXT, PRIMARY KEY (tableName, rowKey))';
+/** (tableName, userId, businessId): the row inserted just before, in the same transaction. */
+export const OFFLINE_OWNER_INSERT_LAST =
+  'INSERT OR REPLACE INTO offlineOwner (tableName, rowKey, userId, businessId, uploads) VALUES(?, last_insert_rowid(), ?, ?, NULL)';
+/** The row key of the owner row inserted just before, in the same transaction. */
+export const OFFLINE_OWNER_SELECT_LAST = 'SELECT rowKey FROM offlineOwner WHERE rowid=last_insert_rowid()';
+/** (tableName, rowKey, userId, businessId) */
+export const OFFLINE_OWNER_INSERT =
+  'INSERT OR REPLACE INTO offlineOwner (tableName, rowKey, userId, businessId, uploads) VALUES(?, ?, ?, ?, NULL)';
+/** (tableName, userId, businessId) */
+export const OFFLINE_OWNER_SELECT_KEYS = 'SELECT rowKey FROM offlineOwner WHERE tableName=? AND userId=? AND businessId=? ORDER BY rowKey';
+/** (tableName, rowKey) */
+export const OFFLINE_OWNER_SELECT = 'SELECT * FROM offlineOwner WHERE tableName=? AND rowKey=?';
+/** (uploads, tableName, rowKey) */
+export const OFFLINE_OWNER_UPDATE_UPLOADS = 'UPDATE offlineOwner SET uploads=? WHERE tableName=? AND rowKey=?';
+/** (tableName, rowKey) */
+export const OFFLINE_OWNER_DELETE = 'DELETE FROM offlineOwner WHERE tableName=? AND rowKey=?';
+/** (tableName, userId, businessId): the owner rows of a table that belong to anybody else */
+export const OFFLINE_OWNER_DELETE_FOREIGN = 'DELETE FROM offlineOwner WHERE tableName=? AND (userId IS NOT ? OR businessId IS NOT ?)';
+/** The owners of queued checklists as an earlier version of the app kept them, moved once into offlineOwner. */
+export const LEGACY_CHECKLIST_OWNER_EXISTS = "SELECT name FROM sqlite_master WHERE type='table' AND name='queuedChecklistOwner'";
+/** (queue table): owners of rows still queued in onlineChecklist */
+export const LEGACY_CHECKLIST_OWNER_MOVE =
+  'INSERT OR IGNORE INTO offlineOwner (tableName, rowKey, userId, businessId, uploads) SELECT queueTable, queueRowId, userId, businessId, NULL FROM queuedChecklistOwner WHERE queueTable=? AND userId IS NOT NULL AND businessId IS NOT NULL AND queueRowId IN (SELECT checklistid FROM onlineChecklist)';
+/** (queue table): owners of rows still queued in onlineICChecklist */
+export const LEGACY_IC_CHECKLIST_OWNER_MOVE =
+  'INSERT OR IGNORE INTO offlineOwner (tableName, rowKey, userId, businessId, uploads) SELECT queueTable, queueRowId, userId, businessId, NULL FROM queuedChecklistOwner WHERE queueTable=? AND userId IS NOT NULL AND businessId IS NOT NULL AND queueRowId IN (SELECT checklistid FROM onlineICChecklist)';
+export const LEGACY_CHECKLIST_OWNER_DROP = 'DROP TABLE IF EXISTS queuedChecklistOwner';
+
+// Removing the project copies nobody else may see: (copy table name, userId, businessId), each
+// deleting the rows of every project Id the given user and business do not own.
+const NOT_OWNED = 'NOT IN (SELECT rowKey FROM offlineOwner WHERE tableName=? AND userId=? AND businessId=?)';
+export const ALL_PROJECT_ONLINE_TABLE_DELETE_FOREIGN = `DELETE FROM addAllProjectOnline WHERE rowid ${NOT_OWNED}`;
+export const PROJECT_DOCUMENT_DELETE_FOREIGN = `DELETE FROM addProjectDocument WHERE rowid ${NOT_OWNED}`;
+export const PROJECT_ASSIGNED_USER_DELETE_FOREIGN = `DELETE FROM ProjectAssignedUsers WHERE rowid ${NOT_OWNED}`;
+export const PROJECT_CHECKLIST_DELETE_FOREIGN = `DELETE FROM addProjectChecklist WHERE id ${NOT_OWNED}`;
+export const PROJECT_CHECKLIST_DOCUMENTS_DELETE_FOREIGN = `DELETE FROM addProjectChecklistDocument WHERE rowid ${NOT_OWNED}`;
+
 // Look-up lists of the offline deviation forms (one row each).
 export const DEPARTMENT_TABLE = 'CREATE TABLE IF NOT EXISTS addDepartment (rowid INTEGER PRIMARY KEY, data TEXT)';
 export const DEPARTMENT_SELECT = 'SELECT * FROM addDepartment';

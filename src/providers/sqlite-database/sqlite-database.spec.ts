@@ -12,6 +12,7 @@ const TABLES = [
   'addProjectChecklistDocument', 'onlineChecklist', 'addDeviation', 'addDepartment', 'addTopics', 'addTypeofcase',
   'addProjectDeviation', 'addAllInternalControlOnline', 'addInternalControlDocument', 'InternalControlAssignedUsers',
   'addInternalControlChecklist', 'addInternalControlChecklistDocument', 'onlineICChecklist', 'addInternalControlDeviation',
+  'offlineOwner',
 ];
 
 interface FakeFollowUp {
@@ -53,7 +54,7 @@ async function settle(): Promise<void> {
 }
 
 describe('SqLiteDatabaseProvider', () => {
-  it('creates the twenty tables in order on a new database, and no others', async () => {
+  it('creates the twenty-one tables in order on a new database, and no others', async () => {
     const store = setUp();
     await store.createDatabase();
     expect(await tableNames(store)).toEqual(TABLES);
@@ -83,7 +84,7 @@ describe('SqLiteDatabaseProvider', () => {
     expect(store.isOpen).toBe(false);
     await Promise.all([store.whenOpened(), store.whenOpened()]);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(await tableNames(store)).toHaveLength(20);
+    expect(await tableNames(store)).toHaveLength(21);
   });
 
   it('rejects a statement started before the database is open, without touching it', async () => {
@@ -106,7 +107,7 @@ describe('SqLiteDatabaseProvider', () => {
     release();
     await store.whenOpened();
     expect(store.isOpen).toBe(true);
-    expect(await tableNames(store)).toHaveLength(20);
+    expect(await tableNames(store)).toHaveLength(21);
   });
 
   it('completes without an open database when the file cannot be opened, and every statement then fails', async () => {
@@ -145,6 +146,55 @@ describe('SqLiteDatabaseProvider', () => {
     expect(log).toHaveBeenCalledWith('Error :ExecuteNonQuery :', expect.anything());
     await expect(good).resolves.toMatchObject({ rows: [] });
     log.mockRestore();
+  });
+
+  describe('transactions', () => {
+    const T = 'CREATE TABLE IF NOT EXISTS t (k INTEGER PRIMARY KEY, v TEXT)';
+    const ADD = 'INSERT INTO t (k, v) VALUES(?, ?)';
+
+    it('commits all statements together, in order, answering each result; statements around it keep their places', async () => {
+      const files = new MemoryFileStore();
+      const store = setUp(files);
+      await store.createDatabase();
+      await store.executeNonQuery(T, []);
+      const before = store.executeNonQuery(ADD, [1, 'before']);
+      const tx = store.executeInTransaction([
+        { sql: ADD, params: [2, 'a'] },
+        { sql: 'UPDATE t SET v=? WHERE k=?', params: ['before, changed', 1] },
+        { sql: 'SELECT v FROM t ORDER BY k', params: [] },
+      ]);
+      const after = store.executeNonQuery('SELECT COUNT(*) AS n FROM t', []);
+      const [, results, count] = await Promise.all([before, tx, after]);
+      expect(results.map((r) => r.rowsAffected)).toEqual([1, 1, 0]);
+      expect(results[2]!.rows).toEqual([{ v: 'before, changed' }, { v: 'a' }]);
+      expect(count.rows).toEqual([{ n: 2 }]);
+      const reopened = setUp(files);
+      await reopened.createDatabase();
+      expect((await reopened.executeNonQuery('SELECT k FROM t ORDER BY k', [])).rows).toEqual([{ k: 1 }, { k: 2 }]);
+    });
+
+    it('rolls every statement back when one fails, logs only the statement and the database message, and stays usable', async () => {
+      const store = setUp();
+      await store.createDatabase();
+      await store.executeNonQuery(T, []);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(
+        store.executeInTransaction([
+          { sql: ADD, params: [1, 'secret value'] },
+          { sql: ADD, params: [1, 'secret value'] },
+        ]),
+      ).rejects.toThrow(/UNIQUE/);
+      expect(log).toHaveBeenCalledWith('Error :executeInTransaction :', 'INSERT INTO t (k,', expect.stringMatching(/UNIQUE/));
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+      expect((await store.executeNonQuery('SELECT * FROM t', [])).rows).toEqual([]);
+      await store.executeInTransaction([{ sql: ADD, params: [1, 'x'] }]);
+      expect((await store.executeNonQuery('SELECT k FROM t', [])).rows).toEqual([{ k: 1 }]);
+    });
+
+    it('rejects at once when no database is open', async () => {
+      const store = setUp();
+      await expect(store.executeInTransaction([{ sql: T, params: [] }])).rejects.toThrow(/not open/);
+    });
   });
 
   describe('table shapes', () => {

@@ -6,6 +6,11 @@ import {
   DEPARTMENT_ADD,
   DEPARTMENT_DOCUMENT_UPDATE,
   DEPARTMENT_SELECT,
+  LEGACY_CHECKLIST_OWNER_DROP,
+  LEGACY_CHECKLIST_OWNER_EXISTS,
+  LEGACY_CHECKLIST_OWNER_MOVE,
+  LEGACY_IC_CHECKLIST_OWNER_MOVE,
+  OFFLINE_OWNER_TABLE,
   PROJECT_CREATE_STATEMENTS,
   TOPICS_ADD,
   TOPICS_DOCUMENT_UPDATE,
@@ -18,11 +23,26 @@ import {
 /** File name of the offline database, in the platform's default place for the app's databases. */
 export const DATABASE_NAME = 'Orvo.db';
 
-/** Every creation statement, in the order the tables are created (twenty tables). */
-export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATEMENTS, ...IC_CREATE_STATEMENTS];
+/** Every creation statement, in the order the tables are created (twenty-one tables). */
+export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATEMENTS, ...IC_CREATE_STATEMENTS, OFFLINE_OWNER_TABLE];
 
 /** Result of one statement: `rows.length` is the row count, each row keyed by column name. */
 export type SqlResultSet = SqlResult;
+
+/** One statement and its "?" parameters, in order. */
+export interface Statement {
+  sql: string;
+  params: readonly SqlValue[];
+}
+
+/** The first words of a statement, enough to name it in a log line without any of its values. */
+function statementName(sql: string): string {
+  return sql.trim().split(/\s+/).slice(0, 4).join(' ');
+}
+
+function errorMessage(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
 
 interface LookupStep {
   fetch: (f: FollowUpHelperProvider) => Promise<unknown>;
@@ -89,6 +109,7 @@ export class SqLiteDatabaseProvider {
         return '';
       }
       await Promise.all(ALL_CREATE_STATEMENTS.map((s) => this.createTable(s)));
+      await this.moveLegacyChecklistOwners();
       return '';
     })();
     this.opening = run;
@@ -117,6 +138,51 @@ export class SqLiteDatabaseProvider {
       console.log('Error :ExecuteNonQuery :', err);
       throw err;
     });
+  }
+
+  /**
+   * Runs the statements in order inside one transaction on the store's queue: all of them are
+   * committed, or, when one fails, none (the promise rejects with the database error). Resolves
+   * with each statement's result.
+   */
+  executeInTransaction(statements: readonly Statement[]): Promise<SqlResultSet[]> {
+    const db = this.db;
+    if (!db) return Promise.reject(new Error('the offline database is not open'));
+    let failed = '';
+    const job = (): Promise<SqlResultSet[]> =>
+      db.transaction(async (tx) => {
+        const results: SqlResultSet[] = [];
+        for (const s of statements) {
+          failed = s.sql;
+          results.push(await tx.run(s.sql, s.params));
+        }
+        return results;
+      });
+    const result = this.queue.then(job, job);
+    this.queue = result.catch(() => undefined);
+    return result.catch((err: unknown) => {
+      console.log('Error :executeInTransaction :', statementName(failed), errorMessage(err));
+      throw err;
+    });
+  }
+
+  /**
+   * Owners of queued checklists kept by an earlier version in their own table move once into the
+   * owner table: only rows still queued and with a complete owner; the old table then goes. When
+   * the move fails, nothing changes and it is tried again at the next opening.
+   */
+  private async moveLegacyChecklistOwners(): Promise<void> {
+    try {
+      const legacy = await this.executeNonQuery(LEGACY_CHECKLIST_OWNER_EXISTS, []);
+      if (legacy.rows.length === 0) return;
+      await this.executeInTransaction([
+        { sql: LEGACY_CHECKLIST_OWNER_MOVE, params: ['onlineChecklist'] },
+        { sql: LEGACY_IC_CHECKLIST_OWNER_MOVE, params: ['onlineICChecklist'] },
+        { sql: LEGACY_CHECKLIST_OWNER_DROP, params: [] },
+      ]);
+    } catch {
+      // Logged by the statement; the queued rows stay without an owner until the next opening.
+    }
   }
 
   /** Refreshes the three look-up lists of the offline deviation forms, one after another; nothing waits for it. */

@@ -12,8 +12,15 @@ import {
   PROJECT_CHECKLIST_DOCUMENTS_SELECT,
   PROJECT_CHECKLIST_SELECT,
 } from '@providers/sqlite-database/sql-query';
-import type { QueueTarget } from './owner-binding';
+import type { OwnedTable } from '@kit/offline/owner-binding';
 import type { ReturnTarget } from './return-target';
+
+/** A queue table and its two statements: insert one row, delete one row by its row id. */
+export interface QueueTarget {
+  table: OwnedTable;
+  insert: string;
+  remove: string;
+}
 
 /** Origin names (`from`) with which the screens open the checklist wizards; compared exactly. */
 export type ChecklistOrigin =

@@ -16,7 +16,8 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { AnswerIndex, chooseAnswer, deviationChosen, hasUnansweredItem, signature } from './answers';
 import { checklistItems, ChecklistItem, ChecklistStructure, copyChecklist, encodeChecklistData, parseChecklistData, readLoadAnswer } from './checklist-data';
 import { originRow, OriginRow, SAVED_FOR_LATER_FOLDER } from './origins';
-import { queueWithOwner } from './owner-binding';
+import { OwnerBinding } from '@kit/offline/owner-binding';
+import { FileToKeep, KeptFile, QueuedFiles } from '@kit/offline/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, REPORT_SCORE, reportCulture, resumedTaskId, saveLaterActivityId } from './record-kinds';
 import { returnTo } from './return-target';
 
@@ -115,6 +116,8 @@ export interface WizardDeps {
   alerts: AlertAdapter;
   language: LanguageHelperProvider;
   busy: BusyScope;
+  owners: OwnerBinding;
+  queuedFiles: QueuedFiles;
 }
 
 /** The wizard's services from the screen's injector (call in a field initialiser). */
@@ -129,6 +132,8 @@ export function injectWizardDeps(): WizardDeps {
     alerts: inject(AlertAdapter),
     language: inject(LanguageHelperProvider),
     busy: busyScope(),
+    owners: inject(OwnerBinding),
+    queuedFiles: inject(QueuedFiles),
   };
 }
 
@@ -760,11 +765,16 @@ export class ChecklistWizard {
     if (offline) {
       const queued = this.offlineStep3 ?? this.offlineStep2;
       if (!queued) throw new Error('step 2 was not saved');
-      const report = this.build(this.reportColumn());
-      await queueWithOwner((s, p) => this.deps.store.executeNonQuery(s, p), offline.queue, [0, JSON.stringify(queued), JSON.stringify(report)], {
-        userId: this.base.userid,
-        businessId: this.base.businessId,
-      });
+      const owner = this.deps.owners.current();
+      if (!owner) throw new Error('nobody is signed in to own the queued checklist');
+      const records = [{ ...queued }, this.build(this.reportColumn())];
+      const kept = await this.keepLocalPhotos(records);
+      try {
+        await this.deps.owners.insertOwned(offline.queue.table, { sql: offline.queue.insert, params: [0, ...records.map((r) => JSON.stringify(r))] }, owner);
+      } catch (err) {
+        await this.deps.queuedFiles.drop(kept);
+        throw err;
+      }
       const text = await this.base.getLangValueFromKey('CHECKLIST_COMPLETED_OFFLINE');
       this.base.displayToast(text, 'center', LONG_TOAST_DURATION_MS);
     } else {
@@ -777,6 +787,37 @@ export class ChecklistWizard {
     // Only a finished checklist leaves without the question.
     this.unSaved = false;
     await returnTo(this.deps.nav, this.origin.afterCompletion);
+  }
+
+  /**
+   * Copies the photos still on the phone of the records to queue into the app's own storage (each
+   * photo once) and makes the records name the copies, so the queue outlives the page and a restart.
+   */
+  private async keepLocalPhotos(records: Record<string, unknown>[]): Promise<KeptFile[]> {
+    const structures = records.map((r) => parseChecklistData(r['CheckListData']));
+    const wanted = new Map<string, FileToKeep>();
+    for (const items of structures) {
+      for (const { item } of checklistItems(items)) {
+        for (const photo of item.Attachments) {
+          const url = photo.url as string;
+          if (isLocalPhoto(photo) && !wanted.has(url)) wanted.set(url, { address: url, name: photo.filename ?? photo.name, mimeType: 'image' });
+        }
+      }
+    }
+    if (wanted.size === 0) return [];
+    const kept = await this.deps.queuedFiles.keep([...wanted.values()]);
+    const copies = new Map([...wanted.keys()].map((url, i) => [url, kept[i]!.address]));
+    structures.forEach((items, i) => {
+      if (!items) return;
+      for (const { item } of checklistItems(items)) {
+        for (const photo of item.Attachments) {
+          const copy = isLocalPhoto(photo) ? copies.get(photo.url as string) : undefined;
+          if (copy) Object.assign(photo, { url: copy, path: copy, originalname: copy });
+        }
+      }
+      records[i]!['CheckListData'] = encodeChecklistData(items);
+    });
+    return kept;
   }
 
   /**
