@@ -198,7 +198,7 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
-/** The project module's policy (its deviations and images so far). */
+/** The project module's policy (its deviations so far). */
 export const PROJECT_POLICY: WritePolicyTable = {
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
