@@ -68,6 +68,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModalRepeatPage: () => import('../modules/service-agreement/Components/modal-repeat/modal-repeat.page').then((m) => m.ModalRepeatPage),
   ModalWithaddPage: () => import('../modules/follow-ups/components/modal-withadd/modal-withadd.page').then((m) => m.ModalWithaddPage),
   ModelpageCheckboxPage: () => import('../modules/projects/components/modelpage-checkbox/modelpage-checkbox.page').then((m) => m.ModelpageCheckboxPage),
+  ProjectAddImagesPage: () => import('../modules/projects/components/project-add-image/project-add-image.page').then((m) => m.ProjectAddImagesPage),
   ModelpagePage: () => import('../modules/projects/components/modelpage/modelpage.page').then((m) => m.ModelpagePage),
   ModelpageTimeTable: () => import('../modules/projects/components/modelpage-timetable/modelpage-timetable.page').then((m) => m.ModelpageTimeTable),
   ProjectEditPage: () => import('../modules/projects/components/project-edit/project-edit.page').then((m) => m.ProjectEditPage),
