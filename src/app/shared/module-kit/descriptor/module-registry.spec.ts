@@ -68,7 +68,7 @@ describe('module descriptors', () => {
       answer: 'attachments',
     });
     const d = p.dialect.deviation;
-    expect([d.newFlags, d.responsibleKeys, d.extraFields]).toEqual([{ IsShowtoUsers: '', IsSendOnlyDepartment: '' }, ['ExecutionUserId', 'FollowupUserId'], ['DeviationUrl']]);
+    expect([d.newFlags, d.responsibleKeys, d.extraFields]).toEqual([{ IsShowtoUsers: '', IsSendOnlyDepartment: '' }, ['ExecutionUserId', 'FollowupUserId'], ['DeviationUrl', 'TemperatureValue']]);
     expect([p.hub?.tiles, p.hub?.filter, p.hub?.offline]).toEqual([Project.Project_DASHBOARD, 'setProjectRights', ['Deviation', 'Online Checklists', 'Documents']]);
   });
 

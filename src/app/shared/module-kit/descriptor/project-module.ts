@@ -54,14 +54,20 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
+    image: {
+      create: { path: '/project/file/upload/project-image/{app}/0', moduleName: '', parentId: 0, childId: 0 },
+      update: { path: '/project/file/upload/project-image/{app}/{id}', moduleName: 'Project', parentId: 'record', childId: 'record' },
+      answer: 'result-path',
+    },
   },
   dialect: {
     deviation: {
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
-      extraFields: ['DeviationUrl'],
+      extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
+      updateNeedsResponsibles: false,
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -71,8 +77,13 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
         'FeatureKey', 'DeviationUrl', 'Id', 'BusinessDepartmentId', 'userId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost',
         'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis',
         'CorrectiveAction', 'EffectOfAction', 'CreatedBy', 'CreatedOn', 'DeviationNumber', 'DeviationNumberPrefix', 'CompletedDate',
-        'ModifiedOn', 'NotifyBeforeDeadLine', 'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'FeatureId',
-        'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+        'ModifiedOn', 'NotifyBeforeDeadLine', 'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'TemperatureValue',
+        'FeatureId', 'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+      ],
+      queuedKeys: [
+        'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
+        'TopicId', 'CreatedBy', 'CreatedOn', 'CreatorName', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
   },
@@ -85,7 +96,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   },
   folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
   toasts: {
-    register: { deleted: 'DELETED_SUCCESSFULLY' },
+    register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

@@ -76,8 +76,8 @@ export interface ListSpec<T extends object> {
   dateFilter?: { field: string };
   /** The count line shows only once a list has arrived. */
   countOnceLoaded?: boolean;
-  /** How a tapped row opens; editable when not given. */
-  open?: (row: T) => OpenMode;
+  /** How a tapped row opens ('nothing': the tap does nothing); editable when not given. */
+  open?: (row: T) => OpenMode | 'nothing';
   /** Opens a row editable or read-only. */
   show?: (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<unknown>;
   rowActions?: readonly RowAction<T>[];
@@ -241,6 +241,7 @@ export class ModuleList<T extends object> {
   /** A row tap: the open rule decides; a refused row gives "NO_RIGHTS" and opens nothing. */
   async open(row: T): Promise<void> {
     const mode = this.spec.open ? this.spec.open(row) : 'edit';
+    if (mode === 'nothing') return;
     if (mode === 'refuse') {
       toastKey(this.deps.base, 'NO_RIGHTS');
       return;

@@ -15,8 +15,11 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { RecordKind } from '@kit/descriptor/nav-keys';
 import { GUEST_ROLE, isGuest } from './guest';
 
-/** What a policy answers for: the record kinds, the owner records of a register, and stored deviation files. */
-export type PolicyKind = RecordKind | 'register' | 'deviationAttachment';
+/**
+ * What a policy answers for: the record kinds, the owner records of a register, stored deviation
+ * files, and the images kept with an owner record.
+ */
+export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll';
@@ -205,9 +208,10 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
-/** The project module's policy: the register and the deviations so far. */
+/** The project module's policy: the register, the project record and its deviations. */
 export const PROJECT_POLICY: WritePolicyTable = {
-  register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone' },
+  register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
+  images: { add: 'everyone', update: 'everyone' },
 };
