@@ -26,6 +26,7 @@ import {
 } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { CredentialRecords } from '@providers/startup-helper/credential-records';
+import { LAST_SIGN_IN_TOKENS_ENTRY, LastSignIn } from '@providers/startup-helper/last-sign-in';
 import {
   LoginAnswer,
   Profile,
@@ -52,8 +53,7 @@ import {
   withoutTokens,
 } from './sign-in-rules';
 
-/** Secure-storage entry of the token values of the last online sign-in (never in the key/value store or SQLite). */
-export const LAST_SIGN_IN_TOKENS_ENTRY = 'LastSignInTokens';
+export { LAST_SIGN_IN_TOKENS_ENTRY };
 
 export interface SignInUser {
   username: string;
@@ -89,6 +89,7 @@ export class LoginFlow {
   private readonly owners = inject(OwnerBinding);
   private readonly hasher = inject(PasswordHashProvider);
   private readonly credentials = inject(CredentialRecords);
+  private readonly lastSignIn = inject(LastSignIn);
   private readonly language = inject(LanguageHelperProvider);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(Navigation);
@@ -334,6 +335,7 @@ export class LoginFlow {
     b.accessToken = token;
     b.applicationId = profile.ApplicationId;
     b.roleID = profile.RoleId;
+    this.lastSignIn.signedIn();
     // The service worker keeps back-end answers for this user and business only.
     void this.serviceWorker.signedIn({ user: profile.Id, business: profile.BusinessId, token, online });
     if (hasLanguageId(profile.LanguageId)) {
