@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { DocumentNode } from '@kit/documents/document-node';
+import { PROJECT_OFFLINE_COPY } from '@kit/offline/offline-copy';
+import { OwnerBinding } from '@kit/offline/owner-binding';
+import { isIntegerId } from '@kit/api/session-guard';
 
 /** One project of the register lists, also the content of its stored offline copy. */
 export interface ProjectRow {
@@ -23,7 +26,7 @@ export interface ProjectRow {
  * The offline copies of projects as the project screens use them, for the signed-in user only:
  * the stored rows, a user-started download, the removal of a copy, and a copy's document tree.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new NoProjectCopies() })
+@Injectable({ providedIn: 'root', useFactory: () => new StoredProjectCopies() })
 export abstract class ProjectCopies {
   /** The signed-in user's stored copies, as stored (dates as day/month/year text). */
   abstract stored(): Promise<ProjectRow[]>;
@@ -51,5 +54,37 @@ export class NoProjectCopies extends ProjectCopies {
   }
   storedTree(): Promise<DocumentNode[]> {
     return Promise.resolve([]);
+  }
+}
+
+/** The project id of a row as the store keys it; undefined for anything else. */
+function projectKey(projectId: unknown): number | undefined {
+  if (!isIntegerId(projectId)) return undefined;
+  return Number(projectId);
+}
+
+/** The copies of the offline store, owned by the signed-in user (create in an injection context). */
+export class StoredProjectCopies extends ProjectCopies {
+  private readonly copies = inject(PROJECT_OFFLINE_COPY);
+  private readonly owners = inject(OwnerBinding);
+
+  async stored(): Promise<ProjectRow[]> {
+    const owner = this.owners.current();
+    return owner ? ((await this.copies.storedRecords(owner)) as ProjectRow[]) : [];
+  }
+
+  download(row: ProjectRow): Promise<void> {
+    return this.copies.download(row as Record<string, unknown>, 'user').recordWritten;
+  }
+
+  remove(projectId: unknown): Promise<void> {
+    const id = projectKey(projectId);
+    return id === undefined ? Promise.reject(new Error('no project id')) : this.copies.remove(id);
+  }
+
+  async storedTree(projectId: unknown): Promise<DocumentNode[]> {
+    const [id, owner] = [projectKey(projectId), this.owners.current()];
+    if (id === undefined || !owner) return [];
+    return (await this.copies.storedDocuments(id, owner)) ?? [];
   }
 }
