@@ -134,17 +134,23 @@ describe('SyncChain', () => {
 
 describe('offline sync steps', () => {
   /** The offline store's operations, counted; the store holds no sign-in record. */
-  function wired(signedIn: boolean) {
+  function wired(session: 'signed in' | 'kept from the last sign-in' | 'none') {
     const calls: string[] = [];
     const op = (name: string) => vi.fn(async () => void calls.push(name));
     const projects = {
       createDatabase: op('createDatabase'),
       checkDatabase: op('checkDatabase'),
       checkProjectDeviationDatabase: op('checkProjectDeviationDatabase'),
+      checkOfflineProject: op('checkOfflineProject'),
       whenOpened: async () => undefined,
-      executeNonQuery: async () => ({ rows: [], rowsAffected: 0 }),
+      executeNonQuery: async () => ({
+        rows: session === 'kept from the last sign-in' ? [{ profile: JSON.stringify({ Id: 7, BusinessId: 1 }) }] : [],
+        rowsAffected: 0,
+      }),
     };
-    const ic = { checkICDatabase: op('checkICDatabase'), checkICDeviationDatabase: op('checkICDeviationDatabase') };
+    const secure = new MemorySecureStorage();
+    secure.entries.set('LastSignInTokens', JSON.stringify({ AccessToken: 'kept' }));
+    const ic = { checkICDatabase: op('checkICDatabase'), checkICDeviationDatabase: op('checkICDeviationDatabase'), checkOfflineIC: op('checkOfflineIC') };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -152,23 +158,34 @@ describe('offline sync steps', () => {
         { provide: SqLiteDatabaseProvider, useValue: projects },
         { provide: InternalControlDatabaseProvider, useValue: ic },
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-        { provide: SecureStorage, useValue: new MemorySecureStorage() },
+        { provide: SecureStorage, useValue: secure },
       ],
     });
-    if (signedIn) Object.assign(TestBed.inject(BaseClass), { accessToken: 'tok', userid: 7, businessId: 1 });
+    if (session === 'signed in') Object.assign(TestBed.inject(BaseClass), { accessToken: 'tok', userid: 7, businessId: 1 });
     return { chain: TestBed.inject(SyncChain), calls };
   }
 
   it('open the offline database as step 1, then send the queues in the chain order', async () => {
-    const { chain, calls } = wired(true);
-    expect(chain.stepNames).toEqual(['createDatabase', 'checkDatabase', 'checkProjectDeviationDatabase', 'checkICDatabase', 'checkICDeviationDatabase']);
+    const { chain, calls } = wired('signed in');
+    expect(chain.stepNames).toEqual([
+      'createDatabase',
+      'checkDatabase',
+      'checkOfflineProject',
+      'checkProjectDeviationDatabase',
+      'checkICDatabase',
+      'checkICDeviationDatabase',
+      'checkOfflineIC',
+    ]);
     await expect(chain.run()).resolves.toEqual({ completed: true });
     expect(calls).toEqual(chain.stepNames);
   });
 
-  it('send nothing without a sign-in or a kept session, and complete', async () => {
-    const { chain, calls } = wired(false);
+  it.each<[Parameters<typeof wired>[0], string[]]>([
+    ['none', ['createDatabase']],
+    ['kept from the last sign-in', ['createDatabase', 'checkDatabase', 'checkProjectDeviationDatabase', 'checkICDatabase', 'checkICDeviationDatabase']],
+  ])('before any sign-in, with the session %s: the queues only with a kept session, no refresh; the run completes', async (session, ran) => {
+    const { chain, calls } = wired(session);
     await expect(chain.run()).resolves.toEqual({ completed: true });
-    expect(calls).toEqual(['createDatabase']);
+    expect(calls).toEqual(ran);
   });
 });
