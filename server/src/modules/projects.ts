@@ -197,7 +197,7 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
 
   app.get('/employeecontactsubscription/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
-    return CONTACT_SUBSCRIPTIONS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+    return CONTACT_SUBSCRIPTIONS.filter((c) => c.BusinessId === b).map(({ Id, ContactPersonId, Name }) => ({ Id, ContactPersonId, Name }));
   });
 
   app.get('/project/Responsibility', async (req) => {

@@ -4,6 +4,8 @@ import { PROJECT_POLICY } from '@kit/policy/write-policy';
 import type { ModuleDescriptor } from './module-descriptor';
 
 const FILES = '/project/file-upload';
+/** Tiles whose screens take the project id alone. */
+const ID_ONLY = { owner: 'Id' } as const;
 
 /** The project module (feature 16): projects with their deviations. */
 export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
@@ -17,6 +19,14 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   routes: {
     register: 'ProjectListPage',
     hub: 'ProjectDocumentsPage',
+    hubTiles: {
+      Details: { route: 'ProjectEditPage', keys: ID_ONLY },
+      Deviation: { route: 'ProjectDeviationPage' },
+      'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
+      Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
+      'Online Checklists': { folder: 'online' },
+      'Checklist Under Completion': { folder: 'underCompletion' },
+    },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
@@ -24,6 +34,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
   },
   keys: {
+    hubEntry: { owner: 'projID', header: 'name' },
+    hub: { owner: 'Id', header: 'ProjectName' },
     deviation: {
       list: { owner: 'Id', header: 'ProjectName' },
       new: { owner: 'Id' },
@@ -41,6 +53,11 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
+    },
+    image: {
+      create: { path: '/project/file/upload/project-image/{app}/0', moduleName: '', parentId: 0, childId: 0 },
+      update: { path: '/project/file/upload/project-image/{app}/{id}', moduleName: 'Project', parentId: 'record', childId: 'record' },
+      answer: 'result-path',
     },
   },
   dialect: {
@@ -71,10 +88,15 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     },
   },
   policy: PROJECT_POLICY,
-  hub: { tiles: Project.Project_DASHBOARD, filter: 'setProjectRights' },
+  hub: {
+    tiles: Project.Project_DASHBOARD,
+    filter: 'setProjectRights',
+    offline: ['Deviation', 'Online Checklists', 'Documents'],
+    oneOf: { names: ['Time Log', 'Crew list'], bothLang: 'TIME_LOG/CREW_LIST' },
+  },
   folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
   toasts: {
-    register: { deleted: 'DELETED_SUCCESSFULLY' },
+    register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

@@ -46,3 +46,24 @@ describe('ClientContacts', () => {
     expect([c.contacts, c.chosen]).toEqual([[], []]);
   });
 });
+
+describe('ClientContacts options and outcomes', () => {
+  it('asks by the id the module names its subcontractors by', async () => {
+    const load = vi.fn(async () => []);
+    const c = new ClientContacts(load, { subcontractorId: (s) => s['ContractorId'] });
+    await c.setSubcontractors([{ Id: 1, ContractorId: 401 }, { Id: 2, ContractorId: 402 }]);
+    expect(c.subcontractorIds).toEqual([401, 402]);
+    expect(load).toHaveBeenLastCalledWith(undefined, [401, 402]);
+  });
+
+  it('tells an answer, a failure and a replaced request apart', async () => {
+    const first = deferred<{ Id: number }[]>();
+    const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce([{ Id: 2 }]).mockRejectedValueOnce(new Error('500'));
+    const c = new ClientContacts(load);
+    const replaced = c.setSubcontractors([{ Id: 1 }]);
+    expect(await c.setSubcontractors([{ Id: 2 }])).toBe('loaded');
+    first.resolve([{ Id: 1 }]);
+    expect(await replaced).toBe('superseded');
+    expect(await c.setSubcontractors([{ Id: 3 }])).toBe('failed');
+  });
+});

@@ -7,6 +7,14 @@ export interface Party {
   [k: string]: unknown;
 }
 
+/** How a request for the contacts ended: answered, failed, or replaced by a later one. */
+export type ContactsOutcome = 'loaded' | 'failed' | 'superseded';
+
+export interface ClientContactsOptions {
+  /** The id a subcontractor is asked for by (its `Id` unless given). */
+  subcontractorId?: (s: Party) => unknown;
+}
+
 /**
  * The contacts of a record's client and subcontractors. Another client clears the contacts and the
  * chosen ones; the contacts are asked for exactly the client and subcontractors chosen now, and of
@@ -18,38 +26,52 @@ export class ClientContacts<C extends Party = Party> {
   contacts: C[] = [];
   chosen: C[] = [];
   private readonly latest = new LatestOnly();
+  private readonly subcontractorId: (s: Party) => unknown;
 
-  constructor(private readonly load: (clientId: unknown, subcontractorIds: unknown[]) => Promise<C[]>) {}
+  constructor(
+    private readonly load: (clientId: unknown, subcontractorIds: unknown[]) => Promise<C[]>,
+    options: ClientContactsOptions = {},
+  ) {
+    this.subcontractorId = options.subcontractorId ?? ((s) => s.Id);
+  }
 
-  async setClient(client: Party | undefined): Promise<void> {
+  async setClient(client: Party | undefined): Promise<ContactsOutcome> {
     if (!sameValue(client?.Id, this.client?.Id)) {
       this.contacts = [];
       this.chosen = [];
     }
     this.client = client;
-    await this.refresh();
+    return this.refresh();
   }
 
-  async setSubcontractors(list: readonly Party[]): Promise<void> {
+  async setSubcontractors(list: readonly Party[]): Promise<ContactsOutcome> {
     this.subcontractors = [...list];
-    await this.refresh();
+    return this.refresh();
+  }
+
+  /** The ids the contacts are asked for: those of the subcontractors chosen now. */
+  get subcontractorIds(): unknown[] {
+    return this.subcontractors.map(this.subcontractorId);
   }
 
   choose(list: readonly C[]): void {
     this.chosen = this.contacts.filter((c) => list.some((l) => sameValue(l.Id, c.Id)));
   }
 
-  private async refresh(): Promise<void> {
+  private async refresh(): Promise<ContactsOutcome> {
     const clientId = this.client?.Id;
-    const ids = this.subcontractors.map((s) => s.Id);
+    const ids = this.subcontractorIds;
     let answer: C[];
+    let outcome: ContactsOutcome = 'loaded';
     try {
       answer = await this.latest.run(() => this.load(clientId, ids));
     } catch (err) {
-      if (err === SUPERSEDED) return;
+      if (err === SUPERSEDED) return 'superseded';
       answer = [];
+      outcome = 'failed';
     }
     this.contacts = Array.isArray(answer) ? answer : [];
     this.chosen = this.chosen.filter((c) => this.contacts.some((k) => sameValue(k.Id, c.Id)));
+    return outcome;
   }
 }

@@ -106,4 +106,39 @@ describe('PeopleSelection', () => {
       expect(s.email).toEqual([]);
     });
   });
+  describe('two notice selections', () => {
+    it.each<[string, boolean | undefined, unknown[], unknown[]]>([
+      ['cut to the assigned users by default', undefined, [5], []],
+      ['left as chosen without the cut', false, [5, 7], [7]],
+    ])('a new assigned selection: notices %s', (_l, cut, email, sms) => {
+      const s = new PeopleSelection(cut === undefined ? {} : { cutNotices: cut });
+      s.setOffered(users());
+      s.setAssigned(s.offered.slice(1));
+      s.setEmail([s.offered[1], s.offered[3]]);
+      s.setSms([s.offered[3]]);
+      s.setAssigned([s.offered[1]]);
+      expect([names(s.email), names(s.sms)]).toEqual([email, sms]);
+    });
+
+    it('restores read persons: stored persons the look-up lacks are kept and offered to the picker', () => {
+      const s = new PeopleSelection({ cutNotices: false });
+      s.setOffered(users());
+      const gone = { Id: 44, Name: 'Gone' };
+      s.restore([s.offered[2], gone], [gone], [s.offered[2]]);
+      expect([names(s.assigned), names(s.kept), names(s.email), names(s.sms)]).toEqual([[6, 44], [44], [44], [6]]);
+      expect(names(s.candidates)).toEqual([31, 5, 6, 7, 44]);
+    });
+
+    it('the SMS picker offers the assigned users and a cancel keeps the choice', async () => {
+      const s = new PeopleSelection();
+      s.setOffered(users());
+      s.setAssigned([s.offered[0], s.offered[1]]);
+      const pickMany = vi.fn().mockResolvedValueOnce([s.offered[1]]).mockResolvedValueOnce(undefined);
+      const pickers = { pickMany } as unknown as Pickers;
+      await s.pickSms(pickers, 'ModelpageCheckboxPage', 'Sms', { key: 'Sms Users' });
+      await s.pickSms(pickers, 'ModelpageCheckboxPage', 'Sms', { key: 'Sms Users' });
+      expect(pickMany.mock.calls[0][1]).toBe(s.assigned);
+      expect(names(s.sms)).toEqual([5]);
+    });
+  });
 });

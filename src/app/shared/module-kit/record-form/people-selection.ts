@@ -29,11 +29,19 @@ function sameId(a: Person, b: Person): boolean {
   return sameValue(a.Id, b.Id);
 }
 
+export interface PeopleSelectionOptions {
+  /**
+   * Whether a new assigned selection cuts the notice selections (e-mail, SMS) to it (the default).
+   * Without the cut they stay as chosen, and a notice picker offers the assigned users of its time.
+   */
+  cutNotices?: boolean;
+}
+
 /**
- * The users of a record and, among them, the users e-mailed about it. Persons match by id only. A
- * stored person the look-up no longer offers (or that failed) is kept as stored, so saving after a
- * failed look-up never drops anyone; the e-mail selection is always a subset of the assigned users,
- * and a user's e-mail flag is its membership of that selection at save time.
+ * The users of a record and, among them, the users e-mailed (and sent an SMS) about it. Persons
+ * match by id only. A stored person the look-up no longer offers (or that failed) is kept as stored,
+ * so saving after a failed look-up never drops anyone; the notice selections are subsets of the
+ * assigned users, and a user's e-mail flag is its membership of that selection at save time.
  */
 export class PeopleSelection {
   /** The look-up list. */
@@ -42,6 +50,13 @@ export class PeopleSelection {
   kept: Person[] = [];
   assigned: Person[] = [];
   email: Person[] = [];
+  sms: Person[] = [];
+
+  constructor(private readonly options: PeopleSelectionOptions = {}) {}
+
+  private get cutNotices(): boolean {
+    return this.options.cutNotices !== false;
+  }
 
   /** The persons a picker of the assigned users shows: the offered, then the kept ones. */
   get candidates(): Person[] {
@@ -58,6 +73,7 @@ export class PeopleSelection {
     const current = (p: Person) => this.offered.find((o) => sameId(o, p)) ?? p;
     this.assigned = this.assigned.map(current);
     this.email = this.email.map(current);
+    this.sms = this.sms.map(current);
     this.kept = this.assigned.filter((p) => !this.offered.includes(p));
   }
 
@@ -80,16 +96,35 @@ export class PeopleSelection {
     this.email = this.assigned.filter((p) => rowOf(p)?.IsEmail === true);
   }
 
-  /** A new assigned selection; the e-mail selection keeps only those still assigned. */
+  /**
+   * A stored record's persons, already read: the assigned users (offered entries or stored persons)
+   * and its notice selections; assigned persons the look-up does not offer are kept.
+   */
+  restore(assigned: readonly Person[], email: readonly Person[] = [], sms: readonly Person[] = []): void {
+    this.assigned = [...assigned];
+    this.kept = this.assigned.filter((p) => !this.offered.includes(p));
+    this.email = [...email];
+    this.sms = [...sms];
+  }
+
+  /** A new assigned selection; the notice selections keep only those still assigned (unless told otherwise). */
   setAssigned(list: readonly Person[]): void {
     this.assigned = [...list];
     this.kept = this.kept.filter((k) => this.assigned.includes(k));
-    this.email = this.email.filter((e) => this.assigned.some((a) => sameId(a, e)));
+    if (!this.cutNotices) return;
+    const assigned = (e: Person) => this.assigned.some((a) => sameId(a, e));
+    this.email = this.email.filter(assigned);
+    this.sms = this.sms.filter(assigned);
   }
 
   /** A new e-mail selection, cut to the assigned users. */
   setEmail(list: readonly Person[]): void {
     this.email = this.assigned.filter((a) => list.some((e) => sameId(a, e)));
+  }
+
+  /** A new SMS selection, cut to the assigned users. */
+  setSms(list: readonly Person[]): void {
+    this.sms = this.assigned.filter((a) => list.some((e) => sameId(a, e)));
   }
 
   isEmail(person: Person): boolean {
@@ -111,5 +146,11 @@ export class PeopleSelection {
   async pickEmail(pickers: Pickers, route: string, title: string, params: Record<string, unknown>): Promise<void> {
     const picked = await pickers.pickMany(route, this.assigned, { title, selected: this.email, params });
     if (picked) this.setEmail(picked);
+  }
+
+  /** The SMS picker over the assigned users; a value handed back becomes the selection. */
+  async pickSms(pickers: Pickers, route: string, title: string, params: Record<string, unknown>): Promise<void> {
+    const picked = await pickers.pickMany(route, this.assigned, { title, selected: this.sms, params });
+    if (picked) this.setSms(picked);
   }
 }

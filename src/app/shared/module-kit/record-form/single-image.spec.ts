@@ -74,6 +74,8 @@ describe('SingleImage', () => {
     [[{ Result: { path: 'p' } }], 'p'],
     [[{ 0: { Result: { path: 'q' } } }], 'q'],
     [[{ Result: {} }], undefined],
+    [[{ path: '/files/r.png', Status: 1 }], '/files/r.png'],
+    [[{ path: '' }], undefined],
     [[], undefined],
     [undefined, undefined],
   ])('the answer %j gives the path %j', (records, path) => {

@@ -9,10 +9,13 @@ import type { Attachment, LocalAttachment } from '@providers/image-helper/attach
 import { lastSegment } from '@providers/image-helper/file-names';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 
-/** The path an image upload answered: `[0].Result.path` (or that of a first element sent as a list). */
+/**
+ * The path an image upload answered: `[0].Result.path` (or that of a first element sent as a list),
+ * else the first record's own `path` for an upload that answers the record itself.
+ */
 export function resultPath(records: readonly Attachment[] | null | undefined): string | undefined {
   const first = records?.[0] as Record<string, unknown> | undefined;
-  const result = (first?.['Result'] ?? (first?.['0'] as Record<string, unknown> | undefined)?.['Result']) as { path?: unknown } | undefined;
+  const result = (first?.['Result'] ?? (first?.['0'] as Record<string, unknown> | undefined)?.['Result'] ?? first) as { path?: unknown } | undefined;
   return typeof result?.path === 'string' && result.path !== '' ? result.path : undefined;
 }
 

@@ -1,0 +1,682 @@
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircle, calendar } from 'ionicons/icons';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { sameValue } from '@components/picker/checkbox-rules';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { ParamKeys } from '@kit/descriptor/nav-keys';
+import { PickerTitles } from '@kit/pickers/picker-titles';
+import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
+import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
+import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { singleImage } from '@kit/record-form/single-image';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
+import {
+  EMPTY_SITE,
+  FREE_TEXT_ROLES,
+  FreeText,
+  type FieldText,
+  type FreeTextRole,
+  type HeldDate,
+  type Json,
+  type LookupName,
+  type PersonRole,
+  type ProjectFormValues,
+  type RoleChoice,
+  type RoleKey,
+  type SendContext,
+  type SiteFields,
+  ROLE_LISTS,
+  buildNewProject,
+  buildProjectUpdate,
+  dayOrderRefused,
+  holdsTemplate,
+  noRoles,
+  peopleChoice,
+  picked,
+  readRole,
+  readSite,
+  showHeldDate,
+  storedText,
+  usersAsPeople,
+} from '../project-record';
+
+addIcons({ addCircle, calendar });
+
+/** The pickers the project forms open. */
+const MULTI = 'ModelpageCheckboxPage';
+const BY_NAME = 'ModelpagePage';
+const BY_TITLE = 'ModelpageTimeTable';
+
+/** The multi-select's pre-tick rule of each person role. */
+const PERSON_KEYS: Readonly<Record<PersonRole, string>> = {
+  ContactPerson: 'Contact Person',
+  ProfessionalManager: 'Professional Manager',
+  ProjectManager: 'Project Manager',
+  ApplicationResponsible: 'Responsible for Application',
+  ProjectExecution: 'Responsible for Execution',
+  SafetyRepresentatives: 'Safety Representatives',
+  ConstructionManager: 'Construction Manager',
+  CoordinatorExecution: 'Coordinator Execution',
+};
+
+/** The picker titles, translated once per screen. */
+const TITLES = {
+  users: 'ASSIGN_PROJECT_USERS',
+  subcontractors: 'SUB_CONTRACTOR',
+  subcontractorContacts: 'ASSIGN_SUBCONTRACTOR',
+  client: 'CLIENT',
+  clientContacts: 'CLIENT_CONTACT',
+  email: 'EMAIL_NEW_DEVIATION',
+  sms: 'SMS_NEW_DEVIATION',
+  template: 'PROJECTS',
+  areas: 'AREA_RESP',
+  areasOnNew: 'AREA_OF_RESPONSIBILITY',
+  ContactPerson: 'CONTACT_PERSON',
+  ProfessionalManager: 'PROF_MANAGER',
+  ProjectManager: 'PROJ_MANAGER',
+  ApplicationResponsible: 'RESPONSE_APPLN',
+  ProjectExecution: 'RESPONSIBLE_FOR_EXECUTION',
+  SafetyRepresentatives: 'SAFETY_REP',
+  ConstructionManager: 'CONSTRUCTION_MGR',
+  CoordinatorExecution: 'COORDINATOR_EXECUTION',
+} as const;
+type TitleName = keyof typeof TITLES;
+
+export const PROJECT_FORM_IMPORTS = [
+  ...RECORD_FORM_IMPORTS,
+  FormsModule,
+  DisplayUrlPipe,
+  BackButton,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItemDivider,
+  IonLabel,
+  IonInput,
+  IonTextarea,
+  IonCheckbox,
+  IonSelect,
+  IonSelectOption,
+  IonButton,
+  IonIcon,
+  IonThumbnail,
+];
+
+export const PROJECT_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
+
+/** A required text field; its label turns red while the field is empty. */
+function requiredInput(field: string, label: string, inputMode: string): string {
+  return `
+    <ion-item>
+      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
+        <div slot="label" [class.danger]="!${field}">{{ '${label}' | translate }}</div>
+      </ion-input>
+    </ion-item>`;
+}
+
+/** An optional text field bound to `model`. */
+function input(model: string, name: string, label: string, inputMode: string): string {
+  return `
+    <ion-item>
+      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="'${label}' | translate" [(ngModel)]="${model}" name="${name}" data-testid="field-${name}"></ion-input>
+    </ion-item>`;
+}
+
+/** A date row: the picked date at its end as dd/MM/yy; the label red while no date is set. */
+function dateRow(which: string, value: string, label: string): string {
+  return `
+    <ion-item button detail="false" (click)="pickDate('${which}')" data-testid="${which}-date">
+      <ion-label [class.danger]="!${value}">{{ '${label}' | translate }}</ion-label>
+      <ion-label slot="end">{{ shownDate(${value}) }}</ion-label>
+      <ion-icon slot="end" name="calendar"></ion-icon>
+    </ion-item>`;
+}
+
+/** A picker row with the count of its choice (shown above 0). */
+function pickerRow(testId: string, label: string, click: string, count: string, suffix: string): string {
+  return `
+    <ion-item button detail="false" (click)="${click}" data-testid="${testId}">
+      <ion-label>{{ '${label}' | translate }}</ion-label>
+      @if (${count} > 0) {
+        <ion-label slot="end">{{ ${count} }} {{ '${suffix}' | translate }}</ion-label>
+      }
+    </ion-item>`;
+}
+
+/** A person-role row over the contact look-up. */
+function personRow(role: string, label: string): string {
+  return pickerRow(`pick-${role}`, label, `pickPersons('${role}')`, `roles.${role}.items.length`, 'PERSON_SELECTED');
+}
+
+/** A free-text role, growing with its content. */
+function freeText(role: string, label: string): string {
+  return `
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'${label}' | translate" [(ngModel)]="texts.${role}.text" name="${role}" data-testid="field-${role}"></ion-textarea>
+    </ion-item>`;
+}
+
+export const PROJECT_FORM_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'ADD_EDIT_PROJECT' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="project-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    <ion-item-divider><ion-label>{{ 'ADD_EDIT_PROJECT' | translate }}</ion-label></ion-item-divider>
+    ${requiredInput('number', 'PROJ_NUMBER', 'numeric')}
+    ${requiredInput('title', 'PROJ_NAME', 'text')}
+    ${dateRow('start', 'startDate', 'START_DATE')}
+    ${dateRow('end', 'endDate', 'END_DATE')}
+    <ion-item-divider><ion-label>{{ 'PRO_CONST_SITE' | translate }}</ion-label></ion-item-divider>
+    ${input('site.address', 'address', 'ADDRESS', 'text')}
+    ${input('site.zip', 'zip', 'ZIP', 'numeric')}
+    ${input('site.city', 'city', 'CITY', 'text')}
+    ${input('site.floors', 'floors', 'GROUND_NUMBER', 'numeric')}
+    ${input('site.apartments', 'apartments', 'PROP_NUMBER', 'numeric')}
+    ${input('cost', 'cost', 'PROJ_COST', 'numeric')}
+    <ion-item-divider>
+      <ion-label>{{ 'ASSIGN_PROJECT_USERS' | translate }}</ion-label>
+    </ion-item-divider>
+    ${pickerRow('pick-users', 'ASSIGN_PROJECT_USERS', 'pickUsers()', 'people.assigned.length', 'ITEMS_SELECTED')}
+    <ion-item-divider><ion-label>{{ 'PROJ_ORGANAIZED' | translate }}</ion-label></ion-item-divider>
+    ${pickerRow('pick-subcontractors', 'SUBCONTRACTOR', 'pickSubcontractors()', 'roles.Contractor.items.length', 'ITEMS_SELECTED')}
+    @if (roles.Contractor.items.length > 0) {
+      ${pickerRow('pick-subcontractor-contacts', 'ASSIGN_SUBCONTRACTOR', 'pickSubcontractorContacts()', 'roles.SubcontractorUsers.items.length', 'ITEMS_SELECTED')}
+    }
+    <ion-item button detail="false" (click)="pickClient()" data-testid="pick-client">
+      <ion-label>{{ 'CLIENT' | translate }}</ion-label>
+      <ion-label slot="end">{{ client?.['Name'] }}</ion-label>
+    </ion-item>
+    @if (client) {
+      <ion-item button detail="false" (click)="pickClientContacts()" data-testid="pick-client-contacts">
+        <ion-label>{{ 'CLIENT_CONTACT' | translate }}</ion-label>
+        <ion-label slot="end">{{ roles.ClientUsers.items.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
+      </ion-item>
+    }
+    ${personRow('ContactPerson', 'CONTACT_PERSON')}
+    ${personRow('ProfessionalManager', 'PROF_MANAGER')}
+    ${personRow('ProjectManager', 'PROJ_MANAGER')}
+    ${personRow('ApplicationResponsible', 'RESPONSE_APPLN')}
+    ${freeText('ProjectPlan', 'RESPONSE_PROJ_PLAN')}
+    ${personRow('ProjectExecution', 'RESPONSIBLE_FOR_EXECUTION')}
+    ${freeText('IndependentControl', 'RESPONSE_INPNT_CTRL')}
+    ${personRow('SafetyRepresentatives', 'SAFETY_REP')}
+    ${personRow('ConstructionManager', 'CONSTRUCTION_MGR')}
+    ${freeText('CoordinatorProjecting', 'COORDINATOR_PROJECTING')}
+    ${personRow('CoordinatorExecution', 'COORDINATOR_EXECUTION')}
+    ${freeText('ProjectBuilder', 'BUILDER')}
+    ${pickerRow('pick-email', 'EMAIL_NEW_DEVIATION', 'pickEmail()', 'people.email.length', 'ITEMS_SELECTED')}
+    ${pickerRow('pick-sms', 'SMS_NEW_DEVIATION', 'pickSms()', 'people.sms.length', 'ITEMS_SELECTED')}
+    @if (copySectionShown) {
+      <ion-item-divider><ion-label>{{ 'COPYFOLDERS_CONTENT' | translate }}</ion-label></ion-item-divider>
+      <ion-item button detail="false" (click)="pickTemplate()" data-testid="pick-template">
+        <ion-label>{{ 'CHOOSE_PROJECT' | translate }}</ion-label>
+        <ion-label slot="end">{{ template?.['Title'] }}</ion-label>
+      </ion-item>
+      <ion-item>
+        <ion-checkbox justify="start" labelPlacement="end" [ngModel]="copySja === true" (ngModelChange)="copySja = $event" name="copySja" data-testid="copy-sja">{{ 'COPY_SJA' | translate }}</ion-checkbox>
+      </ion-item>
+    }
+    <ion-item>
+      <ion-select [label]="'STATUS' | translate" [(ngModel)]="status" name="status" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" data-testid="status">
+        @for (s of statusChoices; track s.value) {
+          <ion-select-option [value]="s.value">{{ s.label | translate }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
+    </ion-item>
+    ${pickerRow('pick-areas', 'AREA_RESP', 'pickAreas()', 'roles.ProjectResponsibility.items.length', 'ITEMS_SELECTED')}
+    <ion-item-divider>
+      <ion-label>{{ (isNew ? 'ATTACHMENTS' : 'PROJECT_IMAGE') | translate }}</ion-label>
+      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
+    </ion-item-divider>
+    @if (image.shown; as shown) {
+      <ion-item data-testid="image-row">
+        <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
+        <ion-label>{{ shown.name }}</ion-label>
+        <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
+        @if (isNew) {
+          <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+        }
+      </ion-item>
+    }
+    <ion-item>
+      <ion-checkbox justify="start" labelPlacement="end" [(ngModel)]="hideDeviations" name="hideDeviations" data-testid="hide-deviations">{{ 'DO_NOT_DISPLAY_DEVIATION_IN_FOLLOWUP' | translate }}</ion-checkbox>
+    </ion-item>
+  </ion-list>
+  @if (canWrite) {
+    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+  }
+</ion-content>
+`;
+
+/** A look-up answer as a list of objects; undefined for a failure or anything else. */
+export function listOf(answer: unknown): Json[] | undefined {
+  return Array.isArray(answer) ? (answer.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) as Json[]) : undefined;
+}
+
+/**
+ * The form of one project, new or stored: number, name, dates, site, the people of every project
+ * role, the project users with those told of new deviations by e-mail and SMS, the copy section,
+ * status, description, areas of responsibility, the image and the follow-up box. Pickers work on
+ * copies; a picker closed without a choice changes nothing; the contacts of a client and of the
+ * subcontractors are asked for exactly the current choice, the latest answer winning.
+ */
+@Directive()
+export abstract class ProjectFormBase extends RecordFormBase<Json> {
+  protected get module(): AnyModuleDescriptor {
+    return PROJECT_MODULE;
+  }
+  protected readonly kind = 'register' as const;
+  protected readonly projects = inject(ProjectHelperProvider);
+  readonly image = singleImage();
+  readonly people = new PeopleSelection({ cutNotices: false });
+  readonly clientContacts = new ClientContacts((clientId) => this.projects.getListOfClientContact(clientId as number));
+  readonly subcontractorContacts = new ClientContacts((_client, ids) => this.projects.getListOfSubcontractor(ids), { subcontractorId: (s) => s['ContractorId'] });
+  private readonly titles = new PickerTitles(TITLES, this.base);
+
+  /** The look-ups read when the screen opens; a failed one stays empty. */
+  clients: Json[] = [];
+  contractors: Json[] = [];
+  contacts: Json[] = [];
+  responsibilities: Json[] = [];
+  projectList: Json[] = [];
+  /** The look-ups whose request failed. */
+  protected readonly failed = new Set<LookupName>();
+
+  number: FieldText = null;
+  title: FieldText = null;
+  startDate: HeldDate = null;
+  endDate: HeldDate = null;
+  cost: FieldText = null;
+  description: FieldText = null;
+  abstract status: unknown;
+  abstract readonly statusChoices: readonly { value: unknown; label: string }[];
+  copySja: boolean | null = null;
+  template?: Json;
+  siteId: unknown = 0;
+  site: SiteFields = { ...EMPTY_SITE };
+  client?: Json;
+  roles: Record<RoleKey, RoleChoice> = noRoles();
+  texts: Record<FreeTextRole, FreeText> = Object.fromEntries(FREE_TEXT_ROLES.map((r) => [r, new FreeText()])) as Record<FreeTextRole, FreeText>;
+  hideDeviations = false;
+
+  get isNew(): boolean {
+    return (this.mode as string) === 'new';
+  }
+
+  /** Whether the copy section shows. */
+  abstract get copySectionShown(): boolean;
+
+  /** The toast of a refused date. */
+  protected abstract readonly dateRefusedKey: string;
+
+  /** The date picker of this form. */
+  protected abstract openDatePicker(): Promise<Date>;
+
+  /** The title of the areas picker. */
+  protected abstract readonly areasTitle: TitleName;
+
+  protected changed(): void {
+    this.cdr.markForCheck();
+  }
+
+  shownDate(value: HeldDate): string {
+    return showHeldDate(value, 'dd/MM/yy');
+  }
+
+  /** The six look-up requests in their order; each fills its list, a failure is noted. */
+  protected lookupCalls(): (() => Promise<void>)[] {
+    const settle = (name: LookupName, call: () => Promise<unknown>, take: (list: Json[]) => void) => async () => {
+      const list = listOf(await call().catch(() => undefined));
+      if (list) take(list);
+      else this.failed.add(name);
+      this.changed();
+    };
+    return [
+      settle('clients', () => this.projects.getListOfClients(), (l) => (this.clients = l)),
+      settle('contractors', () => this.projects.getListOfContactors(), (l) => (this.contractors = l)),
+      settle('contacts', () => this.projects.getListOfContacts(), (l) => (this.contacts = l)),
+      settle('responsibilities', () => this.projects.getAllResponsibilities(), (l) => (this.responsibilities = l)),
+      settle('projects', () => this.projects.getListOfProjects(), (l) => (this.projectList = l)),
+      settle('users', () => this.projects.getListOfProjectUsers(), (l) => this.usersArrived(l as Person[])),
+    ];
+  }
+
+  protected usersArrived(list: Person[]): void {
+    this.people.setOffered(list);
+  }
+
+  protected sendContext(): SendContext {
+    return { businessId: this.base.businessId, userId: this.base.id, featureKey: this.base.featureId, now: new Date() };
+  }
+
+  /** What the form holds, for the record builders. */
+  protected values(imagePath: string): ProjectFormValues {
+    return {
+      number: this.number,
+      title: this.title,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      status: this.status,
+      cost: this.cost,
+      description: this.description,
+      copySja: this.copySja,
+      template: this.template,
+      siteId: this.siteId,
+      site: this.site,
+      client: this.client,
+      roles: {
+        ...this.roles,
+        ProjectUsers: peopleChoice(this.people.assigned),
+        ProjectEmailSubscribers: peopleChoice(this.people.email),
+        ProjectSMSSubscribers: peopleChoice(this.people.sms),
+      },
+      texts: Object.fromEntries(FREE_TEXT_ROLES.map((r) => [r, this.texts[r].sent])) as Record<FreeTextRole, unknown>,
+      hideDeviations: this.hideDeviations,
+      imagePath,
+    };
+  }
+
+  // ---- dates ----
+
+  async pickDate(which: 'start' | 'end'): Promise<void> {
+    let day: Date;
+    try {
+      day = await this.openDatePicker();
+    } catch {
+      return;
+    }
+    if (dayOrderRefused(which, day, which === 'start' ? this.endDate : this.startDate)) {
+      toastKey(this.base, this.dateRefusedKey);
+      return;
+    }
+    if (which === 'start') this.startDate = day;
+    else this.endDate = day;
+    this.changed();
+  }
+
+  // ---- pickers ----
+
+  private title$(name: TitleName): string {
+    return this.titles.of(name);
+  }
+
+  async pickUsers(): Promise<void> {
+    await this.people.pickAssigned(this.pickers, MULTI, this.title$('users'), { key: 'Project Users', userID: this.base.id });
+    this.changed();
+  }
+
+  async pickEmail(): Promise<void> {
+    await this.people.pickEmail(this.pickers, MULTI, this.title$('email'), { key: 'Email Users' });
+    this.changed();
+  }
+
+  async pickSms(): Promise<void> {
+    await this.people.pickSms(this.pickers, MULTI, this.title$('sms'), { key: 'Sms Users' });
+    this.changed();
+  }
+
+  private async pickRole(role: RoleKey, list: readonly Json[], title: TitleName, key: string, selected: readonly unknown[] = this.roles[role].items): Promise<Json[] | undefined> {
+    const result = await this.pickers.pickMany(MULTI, list, { title: this.title$(title), selected, params: { key } });
+    if (result) this.roles[role] = picked(result);
+    this.changed();
+    return result;
+  }
+
+  async pickPersons(role: PersonRole): Promise<void> {
+    await this.pickRole(role, this.contacts, role, PERSON_KEYS[role]);
+  }
+
+  async pickAreas(): Promise<void> {
+    await this.pickRole('ProjectResponsibility', this.responsibilities, this.areasTitle, 'Areas of Responsibilities');
+  }
+
+  /** Chosen subcontractors: their contacts are asked for anew, for exactly these. */
+  async pickSubcontractors(): Promise<void> {
+    const result = await this.pickRole('Contractor', this.contractors, 'subcontractors', 'Sub Contractor');
+    if (!result) return;
+    this.subcontractorsChosen();
+    await this.subcontractorContacts.setSubcontractors(result as Party[]);
+    this.changed();
+  }
+
+  /** What a new choice of subcontractors does to the chosen contacts. */
+  protected subcontractorsChosen(): void {
+    return;
+  }
+
+  async pickSubcontractorContacts(): Promise<void> {
+    await this.pickRole('SubcontractorUsers', this.subcontractorContacts.contacts, 'subcontractorContacts', 'Sub Contractor Contact');
+  }
+
+  /** A chosen client, also the one chosen already, empties the client users and asks for its contacts. */
+  async pickClient(): Promise<void> {
+    const result = await this.pickers.pickOne<Json>(BY_NAME, this.clients, this.title$('client'));
+    if (!result) return;
+    this.client = result;
+    this.roles.ClientUsers = picked([]);
+    this.changed();
+    await this.clientContacts.setClient(result as Party);
+    this.changed();
+  }
+
+  async pickClientContacts(): Promise<void> {
+    // A carried client user names its member by its stored `ClientUserId`; the picker ticks by `ClientId`.
+    const choice = this.roles.ClientUsers;
+    const selected = choice.carried ? choice.items.map((e) => ({ ...e, ClientId: e['ClientUserId'] ?? e['ClientId'] })) : choice.items;
+    await this.pickRole('ClientUsers', this.clientContacts.contacts, 'clientContacts', 'Client Contact', selected);
+  }
+
+  async pickTemplate(): Promise<void> {
+    const result = await this.pickers.pickOne<Json>(BY_TITLE, this.projectList, this.title$('template'), { selected: this.template ?? null });
+    if (result) this.template = result;
+    this.changed();
+  }
+
+  // ---- image ----
+
+  async pickImage(): Promise<void> {
+    await this.image.pick();
+    this.changed();
+  }
+
+  async removeImage(): Promise<void> {
+    await this.image.remove();
+    this.changed();
+  }
+
+  /** The chosen client as the client look-up offers it. */
+  protected clientOf(id: unknown): Json | undefined {
+    return id === undefined || id === null ? undefined : this.clients.find((c) => sameValue(c['Id'], id));
+  }
+}
+
+const STATUS_LABELS = ['NEW', 'OPEN', 'DONE', 'REJECTED'] as const;
+
+/**
+ * A stored project: six look-ups one after another, then the record, once per screen; every role
+ * list is matched against its look-up or carried as read (also when its look-up failed). UPDATE
+ * uploads a newly picked image first and sends the record whole.
+ */
+@Directive()
+export abstract class ProjectEditBase extends ProjectFormBase {
+  protected readonly mode = 'edit' as const;
+  protected readonly dateRefusedKey = 'END_TIME_GREATER_THAN_START_TIME';
+  protected readonly areasTitle = 'areas' as const;
+  status: unknown = null;
+  readonly statusChoices = STATUS_LABELS.map((label, i) => ({ value: 7 + i, label }));
+  /** The subcontractor contacts were picked on this screen. */
+  private contactsPicked = false;
+
+  /** The screen's navigation parameter: `Id`, the project id. */
+  protected override get paramKeys(): ParamKeys {
+    return { record: 'Id' };
+  }
+
+  get projectId(): unknown {
+    return this.params.record;
+  }
+
+  get copySectionShown(): boolean {
+    return !holdsTemplate(this.record);
+  }
+
+  protected formValid(): boolean {
+    return true;
+  }
+
+  protected openDatePicker(): Promise<Date> {
+    return this.base.getDate();
+  }
+
+  protected override async loadLookups(): Promise<void> {
+    for (const call of this.lookupCalls()) await call();
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.projects.getOneProject(id as number);
+  }
+
+  private offered(name: LookupName, list: readonly Json[]): readonly Json[] | undefined {
+    return this.failed.has(name) ? undefined : list;
+  }
+
+  protected override fill(r: Json): void {
+    this.number = storedText(r['Number']);
+    this.title = storedText(r['Title']);
+    this.startDate = typeof r['StartDate'] === 'string' && r['StartDate'] !== '' ? r['StartDate'] : null;
+    this.endDate = typeof r['ExpectedEndDate'] === 'string' && r['ExpectedEndDate'] !== '' ? r['ExpectedEndDate'] : null;
+    this.cost = storedText(r['ProjectCost']);
+    this.description = storedText(r['Description']);
+    this.status = r['Status'] ?? null;
+
+    this.client = this.clientOf(r['Client']);
+    if (this.client) void this.clientContacts.setClient(this.client as Party).then(() => this.changed());
+    this.roles.ClientUsers = readRole(ROLE_LISTS.ClientUsers, r, undefined);
+
+    const read = (key: RoleKey, name: LookupName, list: readonly Json[]) => (this.roles[key] = readRole(ROLE_LISTS[key], r, this.offered(name, list)));
+    read('Contractor', 'contractors', this.contractors);
+    // Until the contacts of the subcontractors answer, their stored contacts stand as read.
+    this.roles.SubcontractorUsers = readRole(ROLE_LISTS.SubcontractorUsers, r, undefined);
+    if (this.roles.Contractor.items.length > 0) void this.readSubcontractorContacts(r);
+
+    const users = readRole(ROLE_LISTS.ProjectUsers, r, this.offered('users', this.people.offered as Json[]));
+    const assigned = usersAsPeople(users);
+    const noticeOffer = users.carried ? undefined : (assigned as Json[]);
+    const notice = (key: RoleKey) => readRole(ROLE_LISTS[key], r, noticeOffer).items as Person[];
+    this.people.restore(assigned, notice('ProjectEmailSubscribers'), notice('ProjectSMSSubscribers'));
+    for (const role of ['ContactPerson', 'ProfessionalManager', 'ProjectManager', 'ProjectExecution'] as const) read(role, 'contacts', this.contacts);
+    read('ProjectResponsibility', 'responsibilities', this.responsibilities);
+
+    this.template = holdsTemplate(r) ? (this.projectList.find((p) => sameValue(p['Id'], r['ProjectTemplateId'])) ?? { Id: r['ProjectTemplateId'] }) : undefined;
+    this.copySja = typeof r['CopySJA'] === 'boolean' ? r['CopySJA'] : null;
+    for (const role of ['ApplicationResponsible', 'SafetyRepresentatives', 'ConstructionManager', 'CoordinatorExecution'] as const) {
+      this.roles[role] = readRole(ROLE_LISTS[role], r, this.contacts);
+    }
+    this.texts = Object.fromEntries(FREE_TEXT_ROLES.map((role) => [role, new FreeText(r[role])])) as Record<FreeTextRole, FreeText>;
+    const site = readSite(r);
+    this.siteId = site.id;
+    this.site = site.fields;
+    this.image.setStored(r['ProjectImage']);
+    this.hideDeviations = r['ShowDeviation'] !== true;
+  }
+
+  /** The stored contacts of the subcontractors, matched once their look-up answered; carried as read when it failed. */
+  private async readSubcontractorContacts(r: Json): Promise<void> {
+    const outcome = await this.subcontractorContacts.setSubcontractors(this.roles.Contractor.items as Party[]);
+    if (this.contactsPicked) return;
+    if (outcome === 'loaded') this.roles.SubcontractorUsers = readRole(ROLE_LISTS.SubcontractorUsers, r, this.subcontractorContacts.contacts);
+    this.changed();
+  }
+
+  override async pickSubcontractorContacts(): Promise<void> {
+    const before = this.roles.SubcontractorUsers;
+    await super.pickSubcontractorContacts();
+    if (this.roles.SubcontractorUsers !== before) this.contactsPicked = true;
+  }
+
+  protected async send(): Promise<unknown> {
+    const path = await this.image.savedPath(this.module.uploads.image!.update, { record: this.projectId });
+    return this.projects.editProject(buildProjectUpdate(this.values(path), this.record ?? {}, this.projectId, this.sendContext()));
+  }
+}
+
+/**
+ * A new project: six loads side by side without the loader (a picker opened before its list offers an
+ * empty one); the signed-in user starts among the project users. SAVE needs number, name and both
+ * dates; a new choice of subcontractors empties the chosen contacts.
+ */
+@Directive()
+export abstract class NewProjectBase extends ProjectFormBase {
+  protected readonly mode = 'new' as const;
+  protected readonly dateRefusedKey = 'END_DATE_GREATER_THAN_START_DATE';
+  protected readonly areasTitle = 'areasOnNew' as const;
+  private readonly datePicker = inject(DatePickerAdapter);
+  status: unknown = '7';
+  readonly statusChoices = STATUS_LABELS.map((label, i) => ({ value: String(7 + i), label }));
+  readonly copySectionShown = true;
+
+  protected formValid(): boolean {
+    return !!this.number && !!this.title && !!this.startDate && !!this.endDate;
+  }
+
+  /** The phone's date picker on today, with no earlier day. */
+  protected openDatePicker(): Promise<Date> {
+    const today = new Date();
+    return this.datePicker.pick({ mode: 'date', value: today, min: today, androidTheme: 5 });
+  }
+
+  protected override loadLookups(): Promise<void> {
+    for (const call of this.lookupCalls()) void call();
+    return Promise.resolve();
+  }
+
+  protected override usersArrived(list: Person[]): void {
+    super.usersArrived(list);
+    this.people.addOffered(this.base.id);
+  }
+
+  protected override subcontractorsChosen(): void {
+    this.roles.SubcontractorUsers = picked([]);
+  }
+
+  protected async send(): Promise<unknown> {
+    const path = await this.image.savedPath(this.module.uploads.image!.create, {});
+    return this.projects.saveProject(buildNewProject(this.values(path), this.sendContext()));
+  }
+}
