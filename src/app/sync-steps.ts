@@ -1,10 +1,14 @@
 import { InjectionToken, inject } from '@angular/core';
-import { SqLiteDatabaseProvider } from '../providers/sqlite-database/sqlite-database';
+import { SyncSession } from '@kit/api/session-guard';
+import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import type { SyncStep } from './sync-chain';
 
 /**
- * The steps of the offline synchronisation chain, built from the offline store's services. Each
- * step is wired here once its operation exists; the chain never runs a stand-in for a missing one.
+ * The steps of the offline synchronisation chain, built from the offline store's services. Every
+ * step after the first asks the session first and, without one, sends nothing and completes at
+ * once (the rows stay): a queue step needs the session its rows go out with (before any sign-in,
+ * the kept one of the last sign-in), a refresh a live sign-in of this app run.
  *
  *  1 createDatabase                 (SqLiteDatabaseProvider)
  *  2 checkDatabase                  (SqLiteDatabaseProvider)
@@ -16,7 +20,18 @@ import type { SyncStep } from './sync-chain';
  */
 export function offlineSyncSteps(): SyncStep[] {
   const projects = inject(SqLiteDatabaseProvider);
-  return [{ step: 1, name: 'createDatabase', run: () => projects.createDatabase() }];
+  const ic = inject(InternalControlDatabaseProvider);
+  const session = inject(SyncSession);
+  const queue = (send: () => Promise<void>) => async () => {
+    if (await session.forQueue()) await send();
+  };
+  return [
+    { step: 1, name: 'createDatabase', run: () => projects.createDatabase() },
+    { step: 2, name: 'checkDatabase', run: queue(() => projects.checkDatabase()) },
+    { step: 4, name: 'checkProjectDeviationDatabase', run: queue(() => projects.checkProjectDeviationDatabase()) },
+    { step: 5, name: 'checkICDatabase', run: queue(() => ic.checkICDatabase()) },
+    { step: 6, name: 'checkICDeviationDatabase', run: queue(() => ic.checkICDeviationDatabase()) },
+  ];
 }
 
 /** The chain's steps; tests provide their own list. */

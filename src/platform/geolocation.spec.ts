@@ -1,4 +1,4 @@
-import { BrowserGeolocationAdapter, GeoPosition, GeolocationAdapter, PlaceAddress, currentPlaceName } from './geolocation';
+import { BrowserGeolocationAdapter, GeoPosition, GeolocationAdapter, PlaceAddress, currentPlace, currentPlaceName } from './geolocation';
 
 class FakeGeo extends GeolocationAdapter {
   constructor(
@@ -32,5 +32,18 @@ describe('currentPlaceName', () => {
     const browser = new BrowserGeolocationAdapter();
     vi.spyOn(browser, 'currentPosition').mockImplementation(HERE);
     await expect(currentPlaceName(browser)).resolves.toBeUndefined();
+  });
+});
+
+describe('currentPlace', () => {
+  const AT = { latitude: 59.9, longitude: 10.7 };
+  it.each<[string, () => Promise<GeoPosition>, () => Promise<PlaceAddress[]>, object]>([
+    ['position and the first locality', HERE, async () => [{ locality: 'Oslo' }, { locality: 'Bærum' }], { position: AT, name: 'Oslo' }],
+    ['a position without addresses keeps the position', HERE, async () => [], { position: AT }],
+    ['a failed geocoder keeps the position', HERE, async () => Promise.reject(new Error('offline')), { position: AT }],
+    ['a refused position gives nothing', async () => Promise.reject(new Error('denied')), async () => [{ locality: 'Oslo' }], {}],
+    ['a position that is no number gives nothing', async () => ({ latitude: NaN, longitude: 10.7 }), async () => [{ locality: 'Oslo' }], {}],
+  ])('%s', async (_l, position, addresses, place) => {
+    await expect(currentPlace(new FakeGeo(position, addresses))).resolves.toEqual(place);
   });
 });

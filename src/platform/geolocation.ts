@@ -8,9 +8,20 @@ export interface GeoPosition {
   longitude: number;
 }
 
-/** One address of a reverse geocoding, as far as the app reads it. */
+/** One address of a reverse geocoding. */
 export interface PlaceAddress {
   locality?: string;
+  thoroughfare?: string;
+  subThoroughfare?: string;
+  postalCode?: string;
+  subAdministrativeArea?: string;
+  countryName?: string;
+}
+
+/** Where the phone is: its position and the place name there, each only when it was found. */
+export interface CurrentPlace {
+  position?: GeoPosition;
+  name?: string;
 }
 
 /** How long a position may take before the request counts as failed. */
@@ -64,15 +75,33 @@ export class BrowserGeolocationAdapter extends GeolocationAdapter {
 }
 
 /**
+ * The phone's current position and the place name there (the `locality` of the first address).
+ * Without a position there is no name either; a geocoder that fails or finds nothing leaves the
+ * position without a name. Never rejects.
+ */
+export async function currentPlace(geo: GeolocationAdapter): Promise<CurrentPlace> {
+  let position: GeoPosition;
+  try {
+    const found = await geo.currentPosition();
+    if (!Number.isFinite(found?.latitude) || !Number.isFinite(found?.longitude)) return {};
+    position = { latitude: found.latitude, longitude: found.longitude };
+  } catch {
+    console.log('position not read');
+    return {};
+  }
+  try {
+    const locality = (await geo.reverseGeocode(position))[0]?.locality;
+    return typeof locality === 'string' && locality.trim() !== '' ? { position, name: locality } : { position };
+  } catch {
+    console.log('place name not found');
+    return { position };
+  }
+}
+
+/**
  * The place name of the phone's current position: the `locality` of the first address. Nothing when
  * the position is refused or fails, the geocoder fails or finds nothing; never rejects.
  */
 export async function currentPlaceName(geo: GeolocationAdapter): Promise<string | undefined> {
-  try {
-    const addresses = await geo.reverseGeocode(await geo.currentPosition());
-    const locality = addresses[0]?.locality;
-    return typeof locality === 'string' && locality.trim() !== '' ? locality : undefined;
-  } catch {
-    return undefined;
-  }
+  return (await currentPlace(geo)).name;
 }

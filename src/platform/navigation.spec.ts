@@ -137,6 +137,36 @@ describe('Navigation stack by route name', () => {
     },
   );
 
+  describe('liftToFirst: the screens between the root and a screen go, the screen stays', () => {
+    const top = () => document.querySelectorAll('test-screen-d').length;
+
+    it.each([
+      ['deep in the stack', ['APage', 'BPage', 'CPage', 'BPage', 'DPage'], 4, ['APage', 'DPage']],
+      ['directly above the root', ['APage', 'DPage'], 1, ['APage', 'DPage']],
+      ['below other screens', ['APage', 'BPage', 'DPage', 'CPage'], 2, ['APage', 'DPage', 'CPage']],
+    ])('%s', async (_label, pages, at, stack) => {
+      await navigation.setPages(pages.map((name) => ({ name, params: { at: name } })));
+      const screen = { navParams: navigation.getByIndex(at)!.params };
+      await expect(navigation.liftToFirst(screen)).resolves.toBe(true);
+      expect(names()).toEqual(stack);
+      expect(top()).toBe(1);
+    });
+
+    it('tells the screen by identity, not by its route name', async () => {
+      await navigation.setPages([{ name: 'APage' }, { name: 'DPage', params: { n: 1 } }, { name: 'BPage' }, { name: 'DPage', params: { n: 1 } }]);
+      const older = navigation.getByIndex(1)!.params;
+      await navigation.liftToFirst({ navParams: navigation.getByIndex(3)!.params });
+      expect(names()).toEqual(['APage', 'DPage']);
+      expect(navigation.getByIndex(1)!.params).not.toBe(older);
+    });
+
+    it('a screen not on the stack changes nothing', async () => {
+      await navigation.setPages([{ name: 'APage' }, { name: 'BPage' }, { name: 'CPage' }]);
+      await expect(navigation.liftToFirst({ navParams: {} })).resolves.toBe(false);
+      expect(names()).toEqual(['APage', 'BPage', 'CPage']);
+    });
+  });
+
   it('popToName returns to the top-most screen of that name, whatever its position', async () => {
     await navigation.setPages([
       { name: 'APage' },

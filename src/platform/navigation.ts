@@ -46,6 +46,13 @@ export abstract class Navigation {
   abstract popToRoot(): Promise<boolean>;
   /** Removes `count` screens starting at stack position `start` (0 is the root). */
   abstract removeView(start: number, count?: number): Promise<boolean>;
+  /**
+   * Moves the screen to position 1, directly above the root: removes every screen between the root
+   * and it. The screen is told by its identity (the parameters it was opened with), so another
+   * screen of the same route elsewhere on the stack is never taken for it. False when the screen is
+   * not on the stack.
+   */
+  abstract liftToFirst(screen: Screen): Promise<boolean>;
   abstract length(): number;
   abstract getByIndex(index: number): StackEntry | undefined;
   /** Stack position of the top-most screen with this route name, or -1. */
@@ -173,6 +180,15 @@ export class IonNavNavigation extends Navigation {
     const ok = await this.requireNav().removeIndex(start, count);
     await this.sync();
     return ok;
+  }
+
+  async liftToFirst(screen: Screen): Promise<boolean> {
+    // The screen may be entering: read the stack as it stands now, not as the last change left it.
+    await this.sync();
+    const at = screen.navParams === undefined ? -1 : this.stack.findIndex((e) => e.params === screen.navParams);
+    if (at < 0) return false;
+    if (at <= 1) return true;
+    return this.removeView(1, at - 1);
   }
 
   length(): number {

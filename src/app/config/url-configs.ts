@@ -15,4 +15,9 @@ export class URLConfigs {
   static get BASE_URL(): string {
     return URLConfigs.ORIGIN + API_PREFIX;
   }
+  /** Scheme and host of the service's web application that deviation links lead to (empty in the demo build). */
+  static DEVIATION_LINK_BASE = '';
 }
+
+/** Where a deviation's link opens it in the service's web application. */
+export const DEVIATION_LINK_PATH = '/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/';

@@ -128,3 +128,27 @@ describe('ListScreenState', () => {
     expect(s.currentFilterMode).toBe('OPEN');
   });
 });
+
+describe('status groups', () => {
+  const projects = [
+    { Id: 1, Status: 'NEW' },
+    { Id: 2, Status: 'OPEN' },
+    { Id: 3, Status: 'DONE' },
+    { Id: 4, Status: 'NEW' },
+    { Id: 5, Status: 'OPEN' },
+  ];
+
+  it.each([
+    ['OPEN shows the open rows, then the new ones, each in list order', projects, 'OPEN', [2, 5, 1, 4], false],
+    ['a value outside the groups shows its own status', projects, 'DONE', [3], false],
+    ['new rows without open ones still show, without the notice', projects.filter((r) => r.Status !== 'OPEN'), 'OPEN', [1, 4], false],
+    ['no row of the group raises the notice', projects.filter((r) => r.Status === 'DONE'), 'OPEN', [], true],
+  ])('%s', (_label, rows, filter, ids, notice) => {
+    const s = new ListScreenState<{ Id: number; Status: string }>({ initialFilter: 'OPEN', searchKeys: ['Id'], statusGroups: { OPEN: ['OPEN', 'NEW'] } });
+    s.setLoaded(rows);
+    s.filterArray(filter);
+    expect(s.items.map((r) => r.Id)).toEqual(ids);
+    expect(s.itemForSearch).toEqual(s.items);
+    expect(s.noFilterFlag).toBe(notice);
+  });
+});

@@ -7,6 +7,11 @@ export interface ListScreenOptions {
   searchKeys: readonly string[];
   /** Field the status filter compares; "Status" when not given. */
   statusKey?: string;
+  /**
+   * Filter values that show several statuses: the rows of each listed status, one status after the
+   * other in the listed order (such as "OPEN" showing the open rows, then the new ones).
+   */
+  statusGroups?: Readonly<Record<string, readonly string[]>>;
 }
 
 /**
@@ -79,10 +84,17 @@ export class ListScreenState<T extends object> {
       this.items = [];
       return;
     }
-    const rows = this.filtering ? filterByStatus(this.itemInit, this.currentFilterMode, this.statusKey) : [...this.itemInit];
+    const rows = this.filtering ? this.rowsOfStatus(this.currentFilterMode) : [...this.itemInit];
     this.itemForSearch = rows;
     this.items = rows;
     this.noFilterFlag = rows.length === 0;
+  }
+
+  /** The rows a filter value shows: its status, or each status of its group in turn. */
+  private rowsOfStatus(status: string): T[] {
+    const groups = this.options.statusGroups;
+    const group = groups && Object.prototype.hasOwnProperty.call(groups, status) ? groups[status] : [status];
+    return group.flatMap((s) => filterByStatus(this.itemInit, s, this.statusKey));
   }
 
   /** Search over the rows of the current status. */

@@ -66,6 +66,7 @@ describe('pickers opened through the modal helper', () => {
       ['ModelpagePage', ['zeta', 'NAME_KEY'], 1, 'Lukk', 'Velg fra listen'],
       ['FollowupsModelpage', ['NAME_KEY', 'zeta'], 0, 'Lukk', 'Velg fra listen'],
       ['ModelTimetablePage', ['Title zeta', 'Title name'], 1, 'Close', 'Select from list'],
+      ['ModelpageTimeTable', ['Title zeta', 'Title name'], 1, 'Lukk', 'Velg fra listen'],
       ['ModalWithaddPage', ['Title zeta', 'Title name'], 1, 'Lukk', 'Velg fra listen'],
       ['ModelRepeatPage', ['REPEAT_DAILY', 'Ukentlig'], 1, 'Lukk', 'Velg fra listen'],
       ['FdvModalRepitionPage', ['zeta', 'Navn oversatt'], 1, 'Lukk', 'Velg fra listen'],

@@ -23,6 +23,7 @@ describe('single-select picker configurations', () => {
     ['ModelpagePage', 'Name', false, [1, 3, 5, 6, 7], undefined],
     ['FollowupsModelpage', 'Name', false, [5, 3, 1, 7, 6], undefined],
     ['ModelTimetablePage', 'Title', false, AS_PASSED, undefined],
+    ['ModelpageTimeTable', 'Title', false, AS_PASSED, undefined],
     ['ModalWithaddPage', 'Title', false, AS_PASSED, undefined],
     ['ModelRepeatPage', 'Key', true, AS_PASSED, undefined],
     ['FdvModalRepitionPage', 'Name', true, AS_PASSED, undefined],

@@ -37,6 +37,7 @@ export const SINGLE_SELECT_PICKERS = {
   ModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: false, englishTexts: false },
   FollowupsModelpage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: false },
   ModelTimetablePage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: true },
+  ModelpageTimeTable: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModalWithaddPage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },

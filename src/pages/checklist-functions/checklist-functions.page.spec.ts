@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import type { ChecklistWizard } from '@kit/checklist/wizard-engine';
+import { OwnerBinding } from '@kit/offline/owner-binding';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { ONLINE_CHECKLIST_SELECT, PROJECT_ASSIGNED_USER_INSERT } from '@providers/sqlite-database/sql-query';
 import { deferred } from '@testing/dashboard-fakes';
@@ -45,6 +47,7 @@ async function open(params: Record<string, unknown>, stack: string[], record = s
     h.network.emit(false);
     await h.store.whenOpened();
     await h.store.executeNonQuery(PROJECT_ASSIGNED_USER_INSERT, [42, JSON.stringify(TEST_PERSONS)]);
+    await TestBed.inject(OwnerBinding).bindCopy('addAllProjectOnline', 42, { userId: 1, businessId: 1 });
   }
   return (await openWizard(ChecklistFunctionsPage, params)).wizard;
 }

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import type { ChecklistWizard } from '@kit/checklist/wizard-engine';
+import { OwnerBinding } from '@kit/offline/owner-binding';
 import { LONG_TOAST_DURATION_MS } from '@platform/toast';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import {
@@ -47,7 +49,7 @@ function checklistOf(record: unknown): { Section: { Items: { Status: { value: bo
 }
 
 /** The offline copy of project 42 (or internal control 42): persons, folder tree and template 101. */
-async function seedOfflineCopy(kind: 'project' | 'ic'): Promise<void> {
+async function seedOfflineCopy(kind: 'project' | 'ic', owner = { userId: 1, businessId: 1 }): Promise<void> {
   await h.store.whenOpened();
   const [persons, folders, template] =
     kind === 'project'
@@ -56,6 +58,7 @@ async function seedOfflineCopy(kind: 'project' | 'ic'): Promise<void> {
   await h.store.executeNonQuery(persons, [42, JSON.stringify(TEST_PERSONS)]);
   await h.store.executeNonQuery(folders, [42, JSON.stringify(TEST_FEATURE_FOLDERS)]);
   await h.store.executeNonQuery(template, [101, 42, JSON.stringify({ ChecklistId: 101, checkList: TEST_TEMPLATE })]);
+  await TestBed.inject(OwnerBinding).bindCopy(kind === 'project' ? 'addAllProjectOnline' : 'addAllInternalControlOnline', 42, owner);
 }
 
 async function openOffline(params: Record<string, unknown>, kind: 'project' | 'ic'): Promise<ChecklistWizard> {
@@ -262,6 +265,15 @@ describe('OnlinechecklistDisplayPage', () => {
       expect(h.fakes.toasts.shown.slice(-1)).toEqual([{ text: 'CHECKLIST_COMPLETED_OFFLINE', position: 'center', durationMs: LONG_TOAST_DURATION_MS }]);
       expect(h.nav.stack).toEqual(['DashboardPage', 'ProjectListPage']);
       expect(h.manuals['generateReport']).not.toHaveBeenCalled();
+    });
+
+    it("another user's offline copy is never read: no persons, no folders, no template", async () => {
+      h = setUpWizard([...PROJECT_STACK]);
+      h.network.emit(false);
+      await seedOfflineCopy('project', { userId: 2, businessId: 1 });
+      const w = (await openWizard(OnlinechecklistDisplayPage, PROJECT)).wizard;
+      expect([w.persons, w.featureList, w.items, w.loadFailed]).toEqual([[], [], undefined, true]);
+      expect(h.manuals['getChecklistFeatureData']).not.toHaveBeenCalled();
     });
 
     it('Internal Control offline lands in the internal-control queue only', async () => {

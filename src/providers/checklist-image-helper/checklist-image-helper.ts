@@ -4,7 +4,7 @@ import { camera, close, image, videocam } from 'ionicons/icons';
 import type { PhotoSource } from '../../platform/media-picker';
 import type { Attachment, UploadForm } from '../image-helper/attachment-types';
 import { checklistFileKind, FileKind, folderOf, lastSegment, mimeTypeForFile } from '../image-helper/file-names';
-import { FileServiceBase } from '../image-helper/file-service-base';
+import { FileServiceBase, UploadIdentity } from '../image-helper/file-service-base';
 import { formValue, partialUpload, runUploads, UploadDecision } from '../image-helper/upload-runner';
 
 /**
@@ -144,23 +144,29 @@ export class ChecklistImageHelper extends FileServiceBase {
   // ---- Upload ----
 
   /** A checklist photo's form, in its order; `IsPrivateDocument` only when the caller gives one. */
-  checklistForm(name: string, parentId: unknown, childId: unknown, moduleName: unknown, isPrivateDocument?: unknown): UploadForm {
-    const b = this.base;
+  checklistForm(
+    name: string,
+    parentId: unknown,
+    childId: unknown,
+    moduleName: unknown,
+    isPrivateDocument?: unknown,
+    who: UploadIdentity = this.base,
+  ): UploadForm {
     const form: UploadForm = [
       ['id', '0'],
       ['fileName', formValue(name)],
-      ['ApplicationId', formValue(b.applicationId)],
-      ['EmployeeId', formValue(b.employeeId)],
-      ['BusinessId', formValue(b.businessId)],
+      ['ApplicationId', formValue(who.applicationId)],
+      ['EmployeeId', formValue(who.employeeId)],
+      ['BusinessId', formValue(who.businessId)],
       ['ParentId', formValue(parentId)],
       ['ChildId', formValue(childId)],
     ];
     if (isPrivateDocument !== undefined && isPrivateDocument !== null) form.push(['IsPrivateDocument', formValue(isPrivateDocument)]);
     form.push(
       ['ModuleName', formValue(moduleName)],
-      ['Status', formValue(b.ACTIVE_CONST)],
-      ['ModifiedBy', formValue(b.userid)],
-      ['CreatedBy', formValue(b.userid)],
+      ['Status', formValue(this.base.ACTIVE_CONST)],
+      ['ModifiedBy', formValue(who.userid)],
+      ['CreatedBy', formValue(who.userid)],
       ['ModifiedOn', new Date().toISOString()],
     );
     return form;
@@ -178,6 +184,7 @@ export class ChecklistImageHelper extends FileServiceBase {
     childId: unknown,
     moduleName: string,
     isPrivateDocument?: unknown,
+    who?: UploadIdentity,
   ): Promise<ChecklistRecord[]> {
     const decide = (record: ChecklistRecord): UploadDecision<ChecklistRecord> => {
       // A video picked here has no `mimetype`; one from the library keeps its address in `path`.
@@ -190,7 +197,7 @@ export class ChecklistImageHelper extends FileServiceBase {
             localUrl: local,
             fileName: lastSegment(local),
             mimeType: 'image',
-            form: this.checklistForm(String(record.name ?? ''), parentId, childId, moduleName, isPrivateDocument),
+            form: this.checklistForm(String(record.name ?? ''), parentId, childId, moduleName, isPrivateDocument, who),
           },
           finish: (answer) => ({ ...answer, Status: 1, id: 0 }),
         };
@@ -198,13 +205,13 @@ export class ChecklistImageHelper extends FileServiceBase {
       if ((record.mimetype === 'video' || pickedVideo) && local) {
         return {
           action: 'upload',
-          request: { localUrl: local, fileName: lastSegment(local), mimeType: 'video/mp4', form: this.videoForm(String(record.name ?? ''), parentId) },
+          request: { localUrl: local, fileName: lastSegment(local), mimeType: 'video/mp4', form: this.videoForm(String(record.name ?? ''), parentId, who) },
         };
       }
       // Records already on the server (no local address, or a server MIME type) stay as they are.
       return { action: 'keep', record };
     };
-    const report = await runUploads(list ?? [], decide, (req) => this.transfer.upload<ChecklistRecord>(serviceUrl, req));
+    const report = await runUploads(list ?? [], decide, (req) => this.transfer.upload<ChecklistRecord>(serviceUrl, req, who?.accessToken));
     if (report.pending.length) throw partialUpload(report);
     return report.records;
   }

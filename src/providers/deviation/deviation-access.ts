@@ -126,9 +126,12 @@ function hasValue(v: unknown): boolean {
   return v !== null && v !== undefined && v !== '';
 }
 
-/** The update button: its form follows the full-form flag and the rights after the load. */
+/**
+ * The update button: its form follows the full-form flag and the rights after the load. The full
+ * form needs both responsible persons unless the module's form says otherwise (`responsibles` false).
+ */
 export function deviationUpdateButton(
-  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean },
+  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean; responsibles?: boolean },
   f: DeviationFormFacts,
 ): UpdateButton {
   if (!a.loaded || !a.allowEdit) return 'hidden';
@@ -147,7 +150,6 @@ export function deviationUpdateButton(
     named(f.caseType) &&
     named(f.topic) &&
     hasValue(f.deadline) &&
-    named(f.execution) &&
-    named(f.followup);
+    (a.responsibles === false || (named(f.execution) && named(f.followup)));
   return ok ? 'enabled' : 'disabled';
 }

@@ -31,25 +31,29 @@ export class AttachmentTransfer {
     return origin !== undefined && origin === originOf(URLConfigs.BASE_URL);
   }
 
-  private headers(address: string): HttpHeaders {
+  /** `token`: the bearer token of the call; left out, the session's. */
+  private headers(address: string, token = this.base.accessToken): HttpHeaders {
     let h = new HttpHeaders();
-    if (this.isBackendAddress(address) && this.base.accessToken) h = h.set('Authorization', `Bearer ${this.base.accessToken}`);
+    if (this.isBackendAddress(address) && token) h = h.set('Authorization', `Bearer ${token}`);
     return h;
   }
 
   /** Builds the multipart body: the form fields in their order, then the file part "file". */
   async body(req: UploadRequest): Promise<FormData> {
-    const data = await this.files.read(req.localUrl);
+    const data = req.data ?? (await this.files.read(req.localUrl));
     const form = new FormData();
     for (const [field, value] of req.form) form.append(field, value);
     form.append('file', new Blob([data], { type: req.mimeType }), req.fileName);
     return form;
   }
 
-  /** One multipart POST; resolves with the decoded JSON answer, rejects on a transfer error or a non-JSON answer. */
-  async upload<R>(address: string, req: UploadRequest): Promise<R> {
+  /**
+   * One multipart POST; resolves with the decoded JSON answer, rejects on a transfer error or a
+   * non-JSON answer. `token`: the bearer token of the call where it is not the session's.
+   */
+  async upload<R>(address: string, req: UploadRequest, token?: string): Promise<R> {
     const body = await this.body(req);
-    const text = await firstValueFrom(this.http.post(address, body, { headers: this.headers(address), responseType: 'text' }));
+    const text = await firstValueFrom(this.http.post(address, body, { headers: this.headers(address, token ?? this.base.accessToken), responseType: 'text' }));
     return JSON.parse(text) as R;
   }
 

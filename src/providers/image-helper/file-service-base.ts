@@ -36,6 +36,18 @@ export const IN_APP_BROWSER_OPTIONS: Readonly<Record<string, string>> = {
   fullscreen: 'yes',
 };
 
+/**
+ * Whom an upload is made for: the signed-in session, or the session a queued row is sent with.
+ * The token goes into the "Authorization" header, the ids into the form.
+ */
+export interface UploadIdentity {
+  accessToken?: string;
+  userid?: number;
+  businessId?: number;
+  applicationId?: number;
+  employeeId?: number;
+}
+
 /** One action-sheet button: translation key, icon name and what it starts. */
 export interface SheetChoice {
   key: string;
@@ -151,15 +163,14 @@ export abstract class FileServiceBase {
   // ---- Upload forms ----
 
   /** A video's form: only these seven fields. */
-  protected videoForm(name: string, parentId: unknown): UploadForm {
-    const b = this.base;
+  protected videoForm(name: string, parentId: unknown, who: UploadIdentity = this.base): UploadForm {
     return [
       ['fileName', formValue(name)],
-      ['Status', formValue(b.ACTIVE_CONST)],
-      ['ModifiedBy', formValue(b.userid)],
-      ['CreatedBy', formValue(b.userid)],
-      ['ApplicationId', formValue(b.applicationId)],
-      ['BusinessId', formValue(b.businessId)],
+      ['Status', formValue(this.base.ACTIVE_CONST)],
+      ['ModifiedBy', formValue(who.userid)],
+      ['CreatedBy', formValue(who.userid)],
+      ['ApplicationId', formValue(who.applicationId)],
+      ['BusinessId', formValue(who.businessId)],
       ['ParentId', formValue(parentId)],
     ];
   }

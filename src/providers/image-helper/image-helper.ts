@@ -7,7 +7,7 @@ import { ShareAdapter } from '../../platform/share';
 import type { Attachment, LocalAttachment, UploadForm } from './attachment-types';
 import { downloadName } from '@kit/files/safe-names';
 import { fileKind, FileKind, lastSegment, mimeTypeForFile } from './file-names';
-import { FileServiceBase } from './file-service-base';
+import { FileServiceBase, UploadIdentity } from './file-service-base';
 import { formValue, partialUpload, PartialUpload, runUploads, UploadDecision } from './upload-runner';
 
 /** Something `viewImage` can show: an entry with an address, or the address itself. */
@@ -152,20 +152,19 @@ export class ImageHelper extends FileServiceBase {
   // ---- Upload ----
 
   /** A photo's form, in its order. */
-  photoForm(name: string, parentId: unknown, childId: unknown, moduleName: unknown): UploadForm {
-    const b = this.base;
+  photoForm(name: string, parentId: unknown, childId: unknown, moduleName: unknown, who: UploadIdentity = this.base): UploadForm {
     return [
       ['fileName', formValue(name)],
-      ['ApplicationId', formValue(b.applicationId)],
-      ['EmployeeId', formValue(b.employeeId)],
-      ['BusinessId', formValue(b.businessId)],
+      ['ApplicationId', formValue(who.applicationId)],
+      ['EmployeeId', formValue(who.employeeId)],
+      ['BusinessId', formValue(who.businessId)],
       ['ParentId', formValue(parentId)],
       ['ChildId', formValue(childId)],
       ['IsPrivateDocument', 'true'],
       ['ModuleName', formValue(moduleName)],
-      ['Status', formValue(b.ACTIVE_CONST)],
-      ['ModifiedBy', formValue(b.userid)],
-      ['CreatedBy', formValue(b.userid)],
+      ['Status', formValue(this.base.ACTIVE_CONST)],
+      ['ModifiedBy', formValue(who.userid)],
+      ['CreatedBy', formValue(who.userid)],
       ['ModifiedOn', new Date().toISOString()],
     ];
   }
@@ -189,25 +188,48 @@ export class ImageHelper extends FileServiceBase {
     const decide = (entry: LocalAttachment): UploadDecision<Attachment> => {
       const earlier = this.uploaded.get(entry);
       if (earlier && earlier.key === entryKey(entry)) return { action: 'keep', record: earlier.record };
-      if (entry.type === 'image') {
-        return {
-          action: 'upload',
-          request: { localUrl: entry.url, fileName: entry.name, mimeType: 'image/png', form: this.photoForm(entry.name, parentId, childId, moduleName) },
-          finish: (answer) => ({ ...answer, Status: 1, id: 0 }),
-        };
-      }
-      if (entry.type === 'video') {
-        return {
-          action: 'upload',
-          request: { localUrl: entry.url, fileName: lastSegment(entry.url), mimeType: 'video/mp4', form: this.videoForm(entry.name, parentId) },
-        };
-      }
-      return { action: 'skip' };
+      return this.uploadOf(entry, parentId, childId, moduleName);
     };
     const report = await runUploads(array ?? [], decide, (req) => this.transfer.upload<Attachment>(serviceUrl, req));
     for (const { entry, record } of report.done) this.uploaded.set(entry, { key: entryKey(entry), record });
     if (report.pending.length) throw partialUpload(report) satisfies PartialUpload<LocalAttachment, Attachment>;
     return report.records;
+  }
+
+  /** How one picked file goes out: a photo with the photo form, a video with the video form; anything else stays home. */
+  private uploadOf(entry: LocalAttachment, parentId: unknown, childId: unknown, moduleName: unknown, who?: UploadIdentity): UploadDecision<Attachment> {
+    if (entry.type === 'image') {
+      return {
+        action: 'upload',
+        request: { localUrl: entry.url, fileName: entry.name, mimeType: 'image/png', form: this.photoForm(entry.name, parentId, childId, moduleName, who) },
+        finish: (answer) => ({ ...answer, Status: 1, id: 0 }),
+      };
+    }
+    if (entry.type === 'video') {
+      return {
+        action: 'upload',
+        request: { localUrl: entry.url, fileName: lastSegment(entry.url), mimeType: 'video/mp4', form: this.videoForm(entry.name, parentId, who) },
+      };
+    }
+    return { action: 'skip' };
+  }
+
+  /**
+   * Uploads one file already read (a queued file) for `who`, with the forms and answers of
+   * `uploadFileType`; `type` "image" or "video". Completes with its record.
+   */
+  async uploadHeldFile(
+    file: { data: Blob; url: string; name: string; type: string },
+    parentId: unknown,
+    serviceUrl: string,
+    childId: unknown,
+    moduleName: string,
+    who: UploadIdentity,
+  ): Promise<Attachment> {
+    const decision = this.uploadOf({ url: file.url, name: file.name, type: file.type }, parentId, childId, moduleName, who);
+    if (decision.action !== 'upload') throw new Error('only photos and videos are uploaded');
+    const answer = await this.transfer.upload<Attachment>(serviceUrl, { ...decision.request, data: file.data }, who.accessToken ?? '');
+    return decision.finish ? decision.finish(answer) : answer;
   }
 
   /** Uploads one photo; completes with its record (`Status` 1, `id` 0). */

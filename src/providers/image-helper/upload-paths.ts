@@ -32,6 +32,9 @@ export const UPLOAD_PATHS = {
   CHECKLIST_PHOTOS: '/file/upload/business/completechecklist',
 } as const;
 
+/** Module name of the checklist photo uploads. */
+export const CHECKLIST_PHOTO_MODULE = 'completechecklist';
+
 /** Full upload address of a path (already encoded): the configured base address followed by the path. */
 export function uploadAddress(uploadPath: string): string {
   return URLConfigs.BASE_URL + uploadPath;

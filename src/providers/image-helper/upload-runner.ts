@@ -3,6 +3,8 @@ import type { UploadForm } from './attachment-types';
 /** One file to send: where it is, what the file part is called and typed as, and the form beside it. */
 export interface UploadRequest {
   localUrl: string;
+  /** The file's bytes when they are already read; else they are read from `localUrl`. */
+  data?: Blob;
   fileName: string;
   mimeType: string;
   form: UploadForm;

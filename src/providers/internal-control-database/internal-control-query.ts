@@ -94,6 +94,8 @@ export const IC_ONLINE_CHECKLIST_DELETE = 'DELETE FROM onlineICChecklist WHERE c
 /** (checklistData, checkListGenerateData, commonId) */
 export const IC_ONLINE_CHECKLIST_UPDATE =
   'UPDATE onlineICChecklist SET checklistData=?, checkListGenerateData=? WHERE commonId=?';
+/** (checklistData, checklistid): the record of one queued checklist, written back while it is sent. */
+export const IC_ONLINE_CHECKLIST_UPDATE_BY_ID = 'UPDATE onlineICChecklist SET checklistData=? WHERE checklistid=?';
 export const IC_ONLINE_CHECKLIST_DROP = 'DROP TABLE IF EXISTS onlineICChecklist';
 
 // addInternalControlDeviation: internal-control deviations recorded offline.

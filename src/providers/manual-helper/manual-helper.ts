@@ -3,6 +3,14 @@ import { BaseClass } from '../base-class/base-class';
 import { FileAnswer, RestHelper } from '../rest-helper/rest-helper';
 import { PathValue, path } from '../rest-helper/rest-path';
 
+/** Saves a module checklist: `Id` 0 creates one, any other `Id` updates that record. */
+export const FEATURE_CHECKLIST_SAVE_PATH = '/features/FeatureManualComplete/save';
+
+/** The report request of a completed checklist, with its score flag and culture code. */
+export function checklistReportPath(scoreIndex: boolean, cultureInfo: string): string {
+  return path`/complete-checklist/${scoreIndex}/${cultureInfo}`;
+}
+
 /** A checklist template that can be bound to a follow-up activity. */
 export interface ChecklistTemplate {
   Id: number;
@@ -159,7 +167,7 @@ export class ManualHelperProvider {
   }
 
   saveFeatureCheckList<T = Record<string, unknown>>(item: unknown): Promise<T> {
-    return this.rest.post<T>('/features/FeatureManualComplete/save', item);
+    return this.rest.post<T>(FEATURE_CHECKLIST_SAVE_PATH, item);
   }
 
   /** Deletes a saved module checklist by its node id; answers the back end's message text. */
@@ -179,6 +187,6 @@ export class ManualHelperProvider {
   }
 
   generateReport<T = unknown>(scoreIndex: boolean, cultureInfo: string, data: unknown): Promise<T> {
-    return this.rest.post<T>(path`/complete-checklist/${scoreIndex}/${cultureInfo}`, data);
+    return this.rest.post<T>(checklistReportPath(scoreIndex, cultureInfo), data);
   }
 }

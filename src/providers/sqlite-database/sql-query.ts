@@ -103,6 +103,8 @@ export const ONLINE_CHECKLIST_DELETE = 'DELETE FROM onlineChecklist WHERE checkl
 /** (checklistData, checkListGenerateData, commonId) */
 export const ONLINE_CHECKLIST_UPDATE =
   'UPDATE onlineChecklist SET checklistData=?, checkListGenerateData=? WHERE commonId=?';
+/** (checklistData, checklistid): the record of one queued checklist, written back while it is sent. */
+export const ONLINE_CHECKLIST_UPDATE_BY_ID = 'UPDATE onlineChecklist SET checklistData=? WHERE checklistid=?';
 export const ONLINE_CHECKLIST_DROP = 'DROP TABLE IF EXISTS onlineChecklist';
 
 // addProjectDeviation: project deviations recorded offline (no declared key; rowid named in the select).

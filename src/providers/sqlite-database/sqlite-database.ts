@@ -1,5 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite-driver';
+import type { DocumentNode } from '@kit/documents/document-node';
+import type { OfflineCopy } from '@kit/offline/offline-copy';
+import type { ListItem } from '../base-class/list-helpers';
 import type { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
 import { IC_CREATE_STATEMENTS } from '../internal-control-database/internal-control-query';
 import {
@@ -25,6 +28,18 @@ export const DATABASE_NAME = 'Orvo.db';
 
 /** Every creation statement, in the order the tables are created (twenty-one tables). */
 export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATEMENTS, ...IC_CREATE_STATEMENTS, OFFLINE_OWNER_TABLE];
+
+/** The queue sender and its queues, loaded with the first queue step, not with the start files. */
+export async function queueSending(injector: Injector) {
+  const [{ QueueSender }, { QueueSpecs }] = await Promise.all([import('@kit/offline/queue-sender'), import('@kit/offline/queue-specs')]);
+  return { sender: injector.get(QueueSender), specs: injector.get(QueueSpecs) };
+}
+
+/** A queued checklist row rebuilt from its parts: the record with the checklist data as its text. */
+export function queuedChecklistRow(checklist: unknown, record: Record<string, unknown>, report: unknown, rowKey: number): Record<string, unknown> {
+  const withData = checklist === undefined || checklist === null ? record : { ...record, CheckListData: JSON.stringify(checklist) };
+  return { checklistid: rowKey, checklistData: JSON.stringify(withData), checkListGenerateData: JSON.stringify(report ?? {}) };
+}
 
 /** Result of one statement: `rows.length` is the row count, each row keyed by column name. */
 export type SqlResultSet = SqlResult;
@@ -183,6 +198,87 @@ export class SqLiteDatabaseProvider {
     } catch {
       // Logged by the statement; the queued rows stay without an owner until the next opening.
     }
+  }
+
+  // ---- Offline copies of projects (the offline kit does the work) ----
+
+  private projectCopy(): Promise<OfflineCopy> {
+    // Loaded at the first use, not with the start files.
+    return import('@kit/offline/offline-copy').then((m) => this.injector.get(m.PROJECT_OFFLINE_COPY));
+  }
+
+  /**
+   * Downloads the project's offline copy, started by the user. Resolves once the record row has
+   * been written (or could not be); the rest of the download runs on and ends with its toast.
+   */
+  async offlineData(record: ListItem): Promise<void> {
+    await (await this.projectCopy()).download(record, 'user').recordWritten;
+  }
+
+  /** The project's document tree from the server. */
+  async setProDocumentList(_record: ListItem, id: number): Promise<DocumentNode[]> {
+    return (await this.projectCopy()).fetchTree(id);
+  }
+
+  /** Stores the project's document tree. */
+  async setDocumentList(_record: ListItem, id: number, tree: unknown): Promise<void> {
+    await (await this.projectCopy()).storeDocuments(id, tree);
+  }
+
+  /** Fetches and stores who can be made responsible for the project's checklists. */
+  async getChecklistEmployeeList(_record: ListItem, id: number): Promise<void> {
+    await (await this.projectCopy()).storeAssignedUsers(id);
+  }
+
+  /** Fetches and stores the project's checklist folder tree. */
+  async getChecklistDropDown(_record: ListItem, id: number): Promise<void> {
+    await (await this.projectCopy()).storeChecklistFolders(id);
+  }
+
+  /** Fetches and stores the given checklists of the project; resolves with each one's success. */
+  async getChecklistforModules(id: number, checklists: readonly DocumentNode[]): Promise<boolean[]> {
+    return (await this.projectCopy()).storeChecklists(id, checklists);
+  }
+
+  /** The checklists at any depth among the nodes, level by level. */
+  async checklistSubFolderCheck(nodes: readonly DocumentNode[] | null | undefined): Promise<DocumentNode[]> {
+    return (await import('@kit/offline/offline-copy')).checklistNodes(nodes);
+  }
+
+  /** The project refresh of a synchronisation run: starts it and resolves at once; never rejects. */
+  checkOfflineProject(): Promise<void> {
+    void this.projectCopy().then(
+      (copy) => copy.refresh(),
+      () => undefined,
+    );
+    return Promise.resolve();
+  }
+
+  private queues() {
+    return queueSending(this.injector);
+  }
+
+  /** Sends the queued project checklists; rejects only when the queue cannot be read. */
+  async checkDatabase(): Promise<void> {
+    const { sender, specs } = await this.queues();
+    await sender.send(specs.projectChecklists);
+  }
+
+  /**
+   * Saves and reports one queued project checklist (its photos as they stand) and removes its row;
+   * never rejects. `checklist`: the parsed checklist data, `record` the queued record, `report` the
+   * queued report record, `rowKey` the row's checklist id.
+   */
+  async saveChecklist(checklist: unknown, record: Record<string, unknown>, report: unknown, rowKey: number): Promise<void> {
+    const { sender, specs } = await this.queues().catch(() => ({ sender: undefined, specs: undefined }));
+    if (!sender || !specs) return;
+    await sender.sendOne(specs.projectChecklists, queuedChecklistRow(checklist, record, report, rowKey));
+  }
+
+  /** Sends the queued project deviations; rejects when the queue cannot be read or a file upload fails. */
+  async checkProjectDeviationDatabase(): Promise<void> {
+    const { sender, specs } = await this.queues();
+    await sender.send(specs.projectDeviations);
   }
 
   /** Refreshes the three look-up lists of the offline deviation forms, one after another; nothing waits for it. */

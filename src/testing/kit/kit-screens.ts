@@ -14,6 +14,7 @@ import { CONTRACT_SESSION } from './descriptor-contract';
 export interface FakeNav {
   push: Mock<Navigation['push']>;
   pop: Mock<Navigation['pop']>;
+  liftToFirst: Mock<Navigation['liftToFirst']>;
   openModal: Mock<(name: string, params?: Record<string, unknown>) => Promise<unknown>>;
   dismissModal: Mock<Navigation['dismissModal']>;
 }
@@ -36,6 +37,7 @@ export function setupKitScreen(): KitScreenTest {
   const nav: FakeNav = {
     push: vi.fn<Navigation['push']>(async () => true),
     pop: vi.fn<Navigation['pop']>(async () => true),
+    liftToFirst: vi.fn<Navigation['liftToFirst']>(async () => true),
     openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<unknown> => undefined),
     dismissModal: vi.fn<Navigation['dismissModal']>(async () => true),
   };

@@ -23,6 +23,7 @@ import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '@platform/status-bar';
 import { BaseClass } from '@providers/base-class/base-class';
 import { CredentialRecords } from '@providers/startup-helper/credential-records';
+import { LastSignIn } from '@providers/startup-helper/last-sign-in';
 import type { ColorEntry } from '../colorpicker/colorpicker.page';
 
 addIcons({ 'log-out-outline': logOutOutline });
@@ -74,6 +75,7 @@ export class SettingsPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceAdapter);
   private readonly credentials = inject(CredentialRecords);
+  private readonly lastSignIn = inject(LastSignIn);
   private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -117,10 +119,11 @@ export class SettingsPage implements OnInit {
 
   /**
    * Signs out: the automatic sign-in is removed, the service worker drops the back-end answers it
-   * kept, and the sign-in screen becomes the root.
+   * kept, the queues wait for the next sign-in, and the sign-in screen becomes the root.
    */
   async onLogout(): Promise<void> {
     void this.serviceWorker.signedOut();
+    await this.lastSignIn.signedOut();
     await this.credentials.signOut().catch((err: unknown) => console.log('sign-out record not removed', err));
     await this.navigation.setRoot('LoginPage');
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import { NO_BODY, RequestNotSent, RestHelper, RestOptions } from '@providers/rest-helper/rest-helper';
+import { LastSignIn, StoredSession } from '@providers/startup-helper/last-sign-in';
 import type { Verb } from './module-paths';
 
 /** The largest id sent: ids beyond it would lose digits as numbers. */
@@ -40,6 +41,76 @@ export function sessionRefusal(
 }
 
 /**
+ * The session one queued row is sent with: its user and business (which must own the row), the
+ * bearer token read for the row, and the ids the upload forms carry.
+ */
+export interface RunSession {
+  owner: { userId: number; businessId: number };
+  accessToken: string;
+  applicationId?: number;
+  employeeId?: number;
+}
+
+function sessionOf(s: StoredSession): RunSession {
+  return {
+    owner: { userId: s.userId, businessId: s.businessId },
+    accessToken: s.accessToken,
+    applicationId: s.applicationId,
+    employeeId: s.employeeId,
+  };
+}
+
+/** True when both sessions belong to the same user of the same business. */
+export function sameOwner(a: RunSession['owner'], b: RunSession['owner']): boolean {
+  return a.userId === b.userId && a.businessId === b.businessId;
+}
+
+/** The ids of the signed-in session as whole numbers; undefined where one is missing. */
+function liveIds(base: BaseClass): StoredSession | undefined {
+  const { accessToken, userid, businessId } = base;
+  if (typeof accessToken !== 'string' || accessToken === '') return undefined;
+  if (!isIntegerId(userid) || !isIntegerId(businessId)) return undefined;
+  const optional = (v: unknown) => (isIntegerId(v) ? Number(v) : undefined);
+  return {
+    accessToken,
+    userId: Number(userid),
+    businessId: Number(businessId),
+    applicationId: optional(base.applicationId),
+    employeeId: optional(base.employeeId),
+  };
+}
+
+/**
+ * Which session the offline synchronisation may send with. After a sign-in of this app run, the
+ * signed-in session (none after a log-out). Before any sign-in (the run at start), the session of
+ * the last sign-in on this phone, while no log-out has ended it. Without one nothing is sent.
+ */
+@Injectable({ providedIn: 'root' })
+export class SyncSession {
+  private readonly base = inject(BaseClass);
+  private readonly lastSignIn = inject(LastSignIn);
+
+  /** The signed-in session of this app run; what needs a live session (refreshes) asks this. */
+  async live(): Promise<RunSession | undefined> {
+    if (!this.base.hasSession() || (await this.lastSignIn.hasEnded())) return undefined;
+    const ids = liveIds(this.base);
+    return ids && sessionOf(ids);
+  }
+
+  /** The session a queue is sent with, read afresh for every row. */
+  async forQueue(): Promise<RunSession | undefined> {
+    if (this.base.hasSession()) return this.live();
+    const stored = await this.lastSignIn.storedSession();
+    return stored && sessionOf(stored);
+  }
+}
+
+/** The module REST calls of one run session: checked against it and sent with its token. */
+export interface SessionRest {
+  post<T>(resourcePath: string, body: unknown, ids?: Readonly<Record<string, unknown>>, opts?: RestOptions): Promise<T>;
+}
+
+/**
  * The REST calls of the module services: each is refused at once, sending nothing, while nobody is
  * signed in or when one of its ids is no integer; otherwise it goes through the REST helper with the
  * session's bearer token.
@@ -51,7 +122,27 @@ export class GuardedRest {
 
   /** `ids`: the call's ids by name, each checked to be an integer. */
   async send<T>(verb: Verb, resourcePath: string, body: unknown, ids: Readonly<Record<string, unknown>> = {}, opts?: RestOptions): Promise<T> {
-    const refused = sessionRefusal(this.base, verb, resourcePath, ids);
+    return this.sendAs(this.base, verb, resourcePath, body, ids, opts);
+  }
+
+  /** The calls of a run session rather than the signed-in one (the synchronisation's sends). */
+  as(session: RunSession): SessionRest {
+    const facts: SessionFacts = { accessToken: session.accessToken, businessId: session.owner.businessId };
+    return {
+      post: <T>(resourcePath: string, body: unknown, ids: Readonly<Record<string, unknown>> = {}, opts: RestOptions = {}) =>
+        this.sendAs<T>(facts, 'POST', resourcePath, body, ids, { ...opts, token: session.accessToken }),
+    };
+  }
+
+  private async sendAs<T>(
+    session: SessionFacts,
+    verb: Verb,
+    resourcePath: string,
+    body: unknown,
+    ids: Readonly<Record<string, unknown>>,
+    opts?: RestOptions,
+  ): Promise<T> {
+    const refused = sessionRefusal(session, verb, resourcePath, ids);
     if (refused) throw refused;
     switch (verb) {
       case 'GET':

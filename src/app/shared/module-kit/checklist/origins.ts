@@ -12,7 +12,7 @@ import {
   PROJECT_CHECKLIST_DOCUMENTS_SELECT,
   PROJECT_CHECKLIST_SELECT,
 } from '@providers/sqlite-database/sql-query';
-import type { OwnedTable } from '@kit/offline/owner-binding';
+import type { CopyTable, OwnedTable } from '@kit/offline/owner-binding';
 import type { ReturnTarget } from './return-target';
 
 /** A queue table and its two statements: insert one row, delete one row by its row id. */
@@ -35,6 +35,8 @@ export type ChecklistOrigin =
 
 /** The offline copy of a record that a wizard reads without a network, and the queue it completes into. */
 export interface OfflineSource {
+  /** The table the copy's owner is bound to: only the signed-in user's copy is read. */
+  copy: CopyTable;
   /** Responsible persons: (record id) -> first row's `data`. */
   persons: string;
   /** Feature folders: (record id) -> first row's `checklistFeatureData`. */
@@ -65,6 +67,7 @@ export interface OriginRow {
 }
 
 const PROJECT_OFFLINE: OfflineSource = {
+  copy: 'addAllProjectOnline',
   persons: PROJECT_ASSIGNED_USER_SELECT,
   folders: PROJECT_CHECKLIST_DOCUMENTS_SELECT,
   template: PROJECT_CHECKLIST_SELECT,
@@ -72,6 +75,7 @@ const PROJECT_OFFLINE: OfflineSource = {
 };
 
 const IC_OFFLINE: OfflineSource = {
+  copy: 'addAllInternalControlOnline',
   persons: IC_ASSIGNED_USER_SELECT,
   folders: IC_CHECKLIST_DOCUMENTS_SELECT,
   template: IC_CHECKLIST_SELECT,

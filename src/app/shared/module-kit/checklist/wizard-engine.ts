@@ -15,7 +15,7 @@ import { SqLiteDatabaseProvider, SqlResultSet } from '@providers/sqlite-database
 import { toastKey } from '@components/list-screen/screen-actions';
 import { AnswerIndex, chooseAnswer, deviationChosen, hasUnansweredItem, signature } from './answers';
 import { checklistItems, ChecklistItem, ChecklistStructure, copyChecklist, encodeChecklistData, parseChecklistData, readLoadAnswer } from './checklist-data';
-import { originRow, OriginRow, SAVED_FOR_LATER_FOLDER } from './origins';
+import { OfflineSource, originRow, OriginRow, SAVED_FOR_LATER_FOLDER } from './origins';
 import { OwnerBinding } from '@kit/offline/owner-binding';
 import { FileToKeep, KeptFile, QueuedFiles } from '@kit/offline/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, REPORT_SCORE, reportCulture, resumedTaskId, saveLaterActivityId } from './record-kinds';
@@ -271,6 +271,14 @@ export class ChecklistWizard {
     return this.online ? undefined : this.origin.offline;
   }
 
+  /** The record id of the offline copy to read, when the signed-in user owns that copy; other copies are never read. */
+  private async ownedCopyKey(source: OfflineSource): Promise<number | undefined> {
+    const key = intId(this.key);
+    const owner = this.deps.owners.current();
+    if (key === undefined || !owner) return undefined;
+    return (await this.deps.owners.ownedKeys(source.copy, owner)).has(key) ? key : undefined;
+  }
+
   // ---- Loads (once per screen) ----
 
   /** Starts the loads; a second call gets the same run. Settles when the last load has. */
@@ -318,7 +326,9 @@ export class ChecklistWizard {
     const source = offlineCopy ? this.offlineSource() : undefined;
     let list: unknown;
     if (source) {
-      list = await this.deps.store.executeNonQuery(source.folders, [intId(this.key) ?? null]).then(
+      const key = await this.ownedCopyKey(source).catch(() => undefined);
+      if (key === undefined) return;
+      list = await this.deps.store.executeNonQuery(source.folders, [key]).then(
         (r) => firstRowJson(r, 'checklistFeatureData'),
         () => undefined,
       );
@@ -339,7 +349,9 @@ export class ChecklistWizard {
     const source = this.offlineSource();
     try {
       if (source) {
-        const list = firstRowJson(await this.deps.store.executeNonQuery(source.persons, [intId(this.key) ?? null]), 'data');
+        const key = await this.ownedCopyKey(source);
+        if (key === undefined) return;
+        const list = firstRowJson(await this.deps.store.executeNonQuery(source.persons, [key]), 'data');
         this.persons = Array.isArray(list) ? (list as ResponsiblePerson[]) : [];
       } else {
         const [key, featureId] = [intId(this.key), intId(this.featureId)];
@@ -378,7 +390,9 @@ export class ChecklistWizard {
     if (featureId !== undefined && MODULE_FEATURES.has(featureId)) {
       const source = this.offlineSource();
       if (source) {
-        const rows = await this.deps.store.executeNonQuery(source.template, [this.requiredId(this.checklistId), this.requiredId(this.key)]);
+        const key = await this.ownedCopyKey(source);
+        if (key === undefined) return undefined;
+        const rows = await this.deps.store.executeNonQuery(source.template, [this.requiredId(this.checklistId), key]);
         return firstRowJson(rows, 'checklistData');
       }
       return m.getChecklistFeatureData(this.requiredId(this.checklistId));

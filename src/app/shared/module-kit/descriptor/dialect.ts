@@ -2,7 +2,11 @@ export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
-               newKeys: readonly string[]; updateKeys: readonly string[] };
+               newKeys: readonly string[]; updateKeys: readonly string[];
+               /** Whether the full edit form's update needs both responsible persons (true when not given). */
+               updateNeedsResponsibles?: boolean;
+               /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
+               queuedKeys?: readonly string[] };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string } };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;

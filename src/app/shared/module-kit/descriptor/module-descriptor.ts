@@ -5,7 +5,7 @@ import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
-import type { FixedValue, NavKeys, RecordKind } from './nav-keys';
+import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup';
 
@@ -18,7 +18,7 @@ export interface KindRoutes {
 
 /** What a hub tile opens: a screen with the owner's keys (and fixed values), or a checklist folder. */
 export type HubTileTarget =
-  | { readonly route: string; readonly fixed?: Readonly<Record<string, FixedValue>> }
+  | { readonly route: string; readonly fixed?: Readonly<Record<string, FixedValue>>; readonly keys?: ParamKeys }
   | { readonly folder: 'online' | 'underCompletion' };
 
 /** The module's screens beside those of its record kinds. */
@@ -135,10 +135,23 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   dialect: Pick<WireDialect, K>;
   policy: WritePolicyTable;
   /** The owner record hub's tile table and the rights filter that cuts it. */
-  hub?: { tiles: MenuTable; filter: HubFilter };
+  hub?: HubTable;
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;
+}
+
+/**
+ * A hub's tiles: the table, the rights filter, the tile names that work on the offline copy (the
+ * others are dimmed and take no taps while the network is gone; without the list every tile stays
+ * live), and a pair of tiles of which only the first that passed the filter shows, with its own
+ * label or, when both passed, the pair's label.
+ */
+export interface HubTable {
+  tiles: MenuTable;
+  filter: HubFilter;
+  offline?: readonly string[];
+  oneOf?: { readonly names: readonly [string, string]; readonly bothLang: string };
 }
 
 /** A descriptor with whatever record kinds it has. */

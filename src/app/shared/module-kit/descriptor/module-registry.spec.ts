@@ -68,8 +68,15 @@ describe('module descriptors', () => {
       answer: 'attachments',
     });
     const d = p.dialect.deviation;
-    expect([d.newFlags, d.responsibleKeys, d.extraFields]).toEqual([{ IsShowtoUsers: '', IsSendOnlyDepartment: '' }, ['ExecutionUserId', 'FollowupUserId'], ['DeviationUrl']]);
-    expect(p.hub).toEqual({ tiles: Project.Project_DASHBOARD, filter: 'setProjectRights' });
+    expect([d.newFlags, d.responsibleKeys, d.extraFields]).toEqual([{ IsShowtoUsers: '', IsSendOnlyDepartment: '' }, ['ExecutionUserId', 'FollowupUserId'], ['DeviationUrl', 'TemperatureValue']]);
+    expect([p.hub?.tiles, p.hub?.filter, p.hub?.offline]).toEqual([Project.Project_DASHBOARD, 'setProjectRights', ['Deviation', 'Online Checklists', 'Documents']]);
+  });
+
+  it('the project hub tiles are names of the hub table; the tiles of screens still to come have no target', () => {
+    const names = Project.Project_DASHBOARD.map((t) => t.name);
+    const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
+    expect(targets.every((n) => names.includes(n))).toBe(true);
+    expect(targets).toEqual(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']);
   });
 
   it.each([
@@ -83,6 +90,8 @@ describe('module descriptors', () => {
     ['project deviation list', MODULES.project.keys.deviation.list, { Id: 42, ProjectName: 'Blokk A' }],
     ['project new deviation', MODULES.project.keys.deviation.new, { Id: 42 }],
     ['project deviation edit', MODULES.project.keys.deviation.edit, { DeviationId: 12, Id: 42, Rights: true }],
+    ['project hub', MODULES.project.keys.hubEntry ?? {}, { projID: 42, name: 'Blokk A' }],
+    ['project hub tiles', MODULES.project.keys.hub ?? {}, { Id: 42, ProjectName: 'Blokk A' }],
   ])('%s opens with %j and reads the same values back', (_l, keys, params) => {
     const values = { record: 12, owner: 42, header: 'Blokk A', rights: true };
     expect(navParamsOf(keys, values)).toEqual(params);

@@ -33,7 +33,12 @@ export interface KindKeys {
 }
 
 /** The navigation keys of every record kind a module has, and of its hub. */
-export type NavKeys<K extends RecordKind = RecordKind> = { readonly [P in K]: KindKeys } & { readonly hub?: ParamKeys };
+export type NavKeys<K extends RecordKind = RecordKind> = { readonly [P in K]: KindKeys } & {
+  /** What the hub hands its tiles' screens (and the owner's forms read). */
+  readonly hub?: ParamKeys;
+  /** What the register opens the hub with, where it differs from what the hub hands on. */
+  readonly hubEntry?: ParamKeys;
+};
 
 /** The values behind the keys. */
 export interface NavValues {

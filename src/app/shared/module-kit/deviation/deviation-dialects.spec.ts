@@ -3,7 +3,7 @@ import { FDV_MODULE } from '@kit/descriptor/fdv-module';
 import { FOLLOWUP_MODULE } from '@kit/descriptor/followup-module';
 import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
-import { buildNew, buildUpdate, DeviationDialect } from './deviation-dialects';
+import { buildNew, buildQueued, buildUpdate, DeviationDialect } from './deviation-dialects';
 
 const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO', roleID: 3 };
 const NOW = new Date('2026-03-17T08:15:30.000Z');
@@ -71,6 +71,13 @@ const object = { owner: 42, featureId: 18 };
 const project = PROJECT_MODULE.dialect.deviation;
 const projectOwner = { owner: 42, featureId: 16 };
 const LINK = 'https://app.example/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/';
+/** Every key a project deviation update can carry, in the back end's order. */
+const PROJECT_UPDATE_KEYS = [
+  'FeatureKey', 'DeviationUrl', 'Id', 'BusinessDepartmentId', 'userId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost', 'Deadline', 'CaseId',
+  'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedBy',
+  'CreatedOn', 'DeviationNumber', 'DeviationNumberPrefix', 'CompletedDate', 'ModifiedOn', 'NotifyBeforeDeadLine', 'IsShowtoUsers', 'Status', 'ModifiedBy',
+  'DeviationAttachment', 'TemperatureValue', 'FeatureId', 'ApplicationId', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
+];
 
 describe('deviation bodies in each module dialect', () => {
   it.each<[string, () => Record<string, unknown>, readonly string[], Record<string, unknown>, readonly string[]]>([
@@ -139,13 +146,10 @@ describe('deviation bodies in each module dialect', () => {
     ],
     [
       'project update: the project link and the deviation link first, the loaded creator, no manual',
-      () => buildUpdate(project, session, { userType: 3, right16: false }, loaded, form, [], NOW, projectOwner, { DeviationUrl: LINK }).body,
-      ['FeatureKey', 'DeviationUrl', 'Id', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost', 'Deadline', 'CaseId', 'Comment',
-        'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedBy', 'CreatedOn',
-        'DeviationNumber', 'DeviationNumberPrefix', 'NotifyBeforeDeadLine', 'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'FeatureId',
-        'ApplicationId', 'EventDate', 'EventLocation', 'SendonlytoEditors'],
-      { FeatureKey: 42, DeviationUrl: LINK, FeatureId: 16, CreatedBy: 40, CreatedOn: '2026-01-02T03:04:05.000Z', Status: 8 },
-      ['ManualId', 'CompletedDate', 'EventTime', 'TemperatureValue'],
+      () => buildUpdate(project, session, { userType: 3, right16: false }, loaded, form, [], NOW, projectOwner, { DeviationUrl: LINK, TemperatureValue: null }).body,
+      PROJECT_UPDATE_KEYS.filter((k) => k !== 'CompletedDate' && k !== 'EventTime'),
+      { FeatureKey: 42, DeviationUrl: LINK, userId: 31, FeatureId: 16, CreatedBy: 40, CreatedOn: '2026-01-02T03:04:05.000Z', Status: 8, ModifiedOn: NOW.toISOString(), TemperatureValue: null },
+      ['ManualId', 'CompletedDate', 'EventTime', 'CultureInfo', 'CreatorName'],
     ],
   ])('%s', (_l, build, keys, values, absent) => {
     const body = build();
@@ -173,5 +177,67 @@ describe('deviation bodies in each module dialect', () => {
     };
     const { body } = buildUpdate(other, session, { userType: 3, right16: false }, loaded, form, [], NOW, object, { DeviationUrl: 'https://x/1', ObjectName: 'no' });
     expect(body).toEqual({ Id: 12, executionUserId: 40, followupUserId: 41, DeviationUrl: 'https://x/1' });
+  });
+});
+
+describe('project deviation records', () => {
+  const extras = { DeviationUrl: LINK, TemperatureValue: null };
+  const update = (user: { userType: number; right16: boolean }, l: Deviation, f: Partial<DeviationEditState>) =>
+    buildUpdate(project, session, user, l, { ...form, ...f }, [], NOW, projectOwner, extras).body;
+  const { attachments: _none, ...typed } = input;
+
+  it.each<[string, () => Record<string, unknown>, readonly string[], Record<string, unknown>]>([
+    [
+      'queued: the creator\'s name after the recording time, no attachments, no event while never set',
+      () => buildQueued(project, session, typed, projectOwner),
+      ['Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+        'CreatedOn', 'CreatorName', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors'],
+      { Status: 7, FeatureKey: 42, FeatureId: 16, CreatedBy: 31, CreatedOn: NOW.toISOString(), CreatorName: 'Ulf User', IsShowtoUsers: '', IsSendOnlyDepartment: '' },
+    ],
+    [
+      'queued without choices, after NOW and CLEAR: no ids, both event keys as empty texts',
+      () => buildQueued(project, session, { ...typed, department: '', caseType: '', topic: '', eventDate: '', eventTime: '' }, projectOwner),
+      ['Title', 'Description', 'Status', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'CreatedBy', 'CreatedOn', 'CreatorName', 'BusinessId',
+        'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors'],
+      { EventDate: '', EventTime: '' },
+    ],
+    [
+      'update to done by an editor: the time of saving as completion',
+      () => update({ userType: 3, right16: false }, loaded, { status: 9 }),
+      PROJECT_UPDATE_KEYS.filter((k) => k !== 'EventTime'),
+      { Status: 9, CompletedDate: NOW.toISOString() },
+    ],
+    [
+      'update of a new deviation by a user without right 16: stays new, the stored completion goes back unchanged',
+      () => update({ userType: 5, right16: false }, { ...loaded, CompletedDate: '2026-01-05T00:00:00.000Z' }, { status: 9 }),
+      PROJECT_UPDATE_KEYS.filter((k) => k !== 'EventTime'),
+      { Status: 7, CompletedDate: '2026-01-05T00:00:00.000Z' },
+    ],
+    [
+      'update of a new deviation by a user with right 16: open, no completion',
+      () => update({ userType: 5, right16: true }, loaded, {}),
+      PROJECT_UPDATE_KEYS.filter((k) => k !== 'EventTime' && k !== 'CompletedDate'),
+      { Status: 8 },
+    ],
+    [
+      'update after CLEAR: both event keys as empty texts',
+      () => update({ userType: 3, right16: false }, loaded, { eventDate: '', eventTime: '' }),
+      PROJECT_UPDATE_KEYS.filter((k) => k !== 'CompletedDate'),
+      { EventDate: '', EventTime: '' },
+    ],
+    [
+      'update without choices: no department, topic, type of case or responsible persons; no deadline sent as null',
+      () => update({ userType: 3, right16: false }, loaded, { department: '', topic: undefined, caseType: '', execution: '', followup: undefined, deadline: null }),
+      PROJECT_UPDATE_KEYS.filter((k) => !['BusinessDepartmentId', 'TopicId', 'CaseId', 'ExecutionUserId', 'FollowupUserId', 'CompletedDate', 'EventTime'].includes(k)),
+      { Deadline: null, EventDate: null },
+    ],
+  ])('%s', (_l, build, keys, values) => {
+    const body = build();
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body).toMatchObject(values);
+  });
+
+  it('a module without a queue keeps no queued record', () => {
+    expect(() => buildQueued(fdv, session, typed, object)).toThrow();
   });
 });

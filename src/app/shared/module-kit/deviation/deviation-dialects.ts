@@ -78,6 +78,28 @@ export function buildNew(
   return inDialect(dialect, dialect.newKeys, withExtras(dialect, record, extras));
 }
 
+/**
+ * A new deviation as a module's offline queue keeps it, in the dialect's queued order: the new
+ * record's fields without attachments (the queue keeps the picked files beside it) and with the
+ * creator's name. Fails for a module without a queue.
+ */
+export function buildQueued(
+  dialect: DeviationDialect,
+  session: DeviationSession,
+  input: Omit<NewDeviationInput, 'attachments'>,
+  owner?: DeviationOwner,
+  extras: Readonly<Record<string, unknown>> = {},
+): DeviationBody {
+  if (!dialect.queuedKeys) throw new Error('The module keeps no queue of deviations');
+  const record: DeviationBody = { ...buildNewDeviation(session, { ...input, attachments: [] }), ...dialect.newFlags };
+  delete record['DeviationAttachment'];
+  if (owner) {
+    record['FeatureKey'] = owner.owner;
+    record['FeatureId'] = owner.featureId;
+  }
+  return inDialect(dialect, dialect.queuedKeys, withExtras(dialect, record, extras));
+}
+
 /** An update in a module's dialect: the body and the values of its path beside the culture code. */
 export interface DeviationUpdate {
   body: DeviationBody;
@@ -101,6 +123,9 @@ export function buildUpdate(
   extras: Readonly<Record<string, unknown>> = {},
 ): DeviationUpdate {
   const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now);
+  // Sent only where the dialect lists them: the editor once more, and the time of saving.
+  record['userId'] = session.userid;
+  record['ModifiedOn'] = now.toISOString();
   if (owner) {
     record['FeatureKey'] = owner.owner;
     record['FeatureId'] = owner.featureId;

@@ -166,7 +166,13 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   get updateButton(): UpdateButton {
     return deviationUpdateButton(
-      { allowEdit: this.allowEdit, fullForm: this.userRights, deviationRights: this.deviationRights, loaded: !!this.record },
+      {
+        allowEdit: this.allowEdit,
+        fullForm: this.userRights,
+        deviationRights: this.deviationRights,
+        loaded: !!this.record,
+        responsibles: this.module.dialect.deviation.updateNeedsResponsibles,
+      },
       {
         title: this.title,
         importance: this.importance,
@@ -278,12 +284,20 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       followup: this.contacts,
       manual: this.manuals,
     };
-    const route = kind === 'manual' ? 'FollowupModelChecklistPage' : 'FollowupsModelpage';
+    const route = kind === 'manual' ? 'FollowupModelChecklistPage' : (this.pickerRoute(kind) ?? 'FollowupsModelpage');
     const picked = await this.overlay(() =>
       this.nav.openModal<Picked | null>(route, { data: lists[kind], from: this.titles[kind] ?? PICKER_TITLES[kind] }, this.base.getCurrentThemeClass()),
     );
     if (!picked) return;
     this[kind] = picked;
+  }
+
+  /** The module's picker of a choice. */
+  private pickerRoute(kind: Exclude<PickerKind, 'manual'>): string | undefined {
+    const p = this.module.pickers;
+    if (kind === 'department') return p.departmentOnEdit ?? p.department;
+    if (kind === 'execution' || kind === 'followup') return p.person;
+    return p[kind];
   }
 
   async pickDeadline(): Promise<void> {

@@ -14,6 +14,9 @@ import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { DeviationListItem } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { showDate } from '@providers/deviation/deviation-dates';
+import { CONFIRM_DELETE } from '@kit/list/row-actions';
+import { DeviationQueueRows, isQueuedDeviation } from './deviation-hooks';
 import { DeviationPorts, deviationPorts } from './deviation-port';
 
 export { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
@@ -21,8 +24,7 @@ export { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.com
 /** What a module's deviation list imports for `DEVIATION_LIST_TEMPLATE`. */
 export const DEVIATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
 
-/** The list of an owner record's deviations: a row with its importance ribbon, title, number and handling. */
-export const DEVIATION_LIST_TEMPLATE = `
+const ROW_HEAD = `
     <module-list [list]="list" data-testid="deviation-list-page">
       <ng-template listRow let-row let-filter="filter">
         @if (importanceOf(row); as imp) {
@@ -30,10 +32,9 @@ export const DEVIATION_LIST_TEMPLATE = `
         }
         <ion-label class="ion-text-wrap" data-testid="deviation-row">
           <div class="row-title">{{ row.Title }}</div>
-          <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>
-          <div [hidden]="!row.Department">{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
-          <div [hidden]="!row.ExecutionUserName">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
-          <div [hidden]="!row.Deadline">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
+          <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>`;
+
+const ROW_TAIL = `
           <div [hidden]="filter === 'DONE'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
           <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
         </ion-label>
@@ -41,17 +42,42 @@ export const DEVIATION_LIST_TEMPLATE = `
     </module-list>
   `;
 
+/** Department, responsible person and deadline, each where the row has one. */
+const WHERE_GIVEN = `
+          <div [hidden]="!row.Department">{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
+          <div [hidden]="!row.ExecutionUserName">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+          <div [hidden]="!row.Deadline">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>`;
+
+/** Responsible person and deadline outside "NEW", then the creator. */
+const OUTSIDE_NEW_AND_CREATOR = `
+          <div [hidden]="filter === 'NEW'">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ResponsiblePerson }}</div>
+          <div [hidden]="filter === 'NEW'">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
+          <div>{{ 'CREATEDBY' | translate }}: {{ row.CreatorName }}</div>`;
+
+/** The list of an owner record's deviations: a row with its importance ribbon, title, number and handling. */
+export const DEVIATION_LIST_TEMPLATE = ROW_HEAD + WHERE_GIVEN + ROW_TAIL;
+
+/** The same list whose rows name the responsible person and deadline outside "NEW", and the creator. */
+export const DEVIATION_LIST_CREATOR_TEMPLATE = ROW_HEAD + OUTSIDE_NEW_AND_CREATOR + ROW_TAIL;
+
 const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
   Low: { key: 'LOW', cls: 'low' },
   Medium: { key: 'MEDIUM', cls: 'medium' },
   High: { key: 'HIGH', cls: 'high' },
 };
 
+/** The dates of a deviation row. */
+const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
+
 /**
  * The deviations of one owner record: loaded on every entry under the status kept while the screen
  * lives (the dialect's first word when it opens), searched by number, else by title; a tapped row
  * opens editable, read-only or not at all by the module's policy, which also gives the delete and
  * the add button. A failed load keeps the rows or empties the list as the screen says.
+ *
+ * A module with a queue of deviations saved offline gives `offlineRows`: while it holds, the list
+ * shows the owner record's queued deviations (under "NEW"), a tap opens nothing, and the delete
+ * becomes "OFFLINE_DELETE", which asks first and takes the row out of the queue.
  */
 @Directive()
 export abstract class DeviationListBase extends ModuleListScreen<DeviationListItem> {
@@ -59,6 +85,12 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   protected abstract get module(): AnyModuleDescriptor;
   /** What a failed load does to the rows. */
   protected readonly failure: FailureMode = 'keep';
+  /** The title bar's key. */
+  protected readonly titleKey: string = 'DEVIATION';
+  /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
+  protected readonly dayFormat?: string;
+  /** The module's queued deviations, shown while the back end cannot be reached. */
+  protected readonly offlineRows?: DeviationQueueRows;
 
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
@@ -93,6 +125,28 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
     return typeof row.Importance === 'string' ? IMPORTANCE[row.Importance] : undefined;
   }
 
+  /** Whether the list shows the queue now. */
+  private get queued(): boolean {
+    return this.offlineRows?.holds() === true;
+  }
+
+  /** The rows of the current source: the back end's, or the owner record's queued ones. */
+  private loadRows(): Promise<DeviationListItem[]> {
+    const owner = this.ownerValues().owner;
+    const queue = this.offlineRows;
+    return queue?.holds() ? queue.rows(owner) : this.records.list(owner);
+  }
+
+  private prepare(rows: DeviationListItem[]): DeviationListItem[] {
+    const pattern = this.dayFormat;
+    if (!pattern) return rows;
+    return rows.map((row) => {
+      const shown: DeviationListItem = { ...row };
+      for (const key of ROW_DATES) if (typeof row[key] === 'string') shown[key] = showDate(row[key], pattern);
+      return shown;
+    });
+  }
+
   get list(): ModuleList<DeviationListItem> {
     return (this.built ??= this.createList());
   }
@@ -103,20 +157,30 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
     const open = recordOpener<DeviationListItem>(this.nav, module, 'deviation', () => this.ownerValues());
     return new ModuleList<DeviationListItem>(
       {
-        titleKey: 'DEVIATION',
+        titleKey: this.titleKey,
         searchPlaceholder: 'SEARCH',
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
-        load: () => this.records.list(this.ownerValues().owner),
+        load: () => this.loadRows(),
+        prepare: (rows) => this.prepare(rows),
         failure: this.failure,
-        open: (row) => this.policy.openMode('deviation', row),
+        // While the queue is shown, and on a queued deviation (not on the back end yet), a tap does nothing.
+        open: (row) => (this.queued || isQueuedDeviation(row) ? 'nothing' : this.policy.openMode('deviation', row)),
         show: (row, mode) => open(row, mode),
         rowActions: [
           deleteAction<DeviationListItem>({
-            offered: (row) => this.policy.canDelete('deviation', row),
+            offered: (row) => !isQueuedDeviation(row) && !this.queued && this.policy.canDelete('deviation', row),
             remove: (id) => this.records.remove(id),
             toast: module.toasts.deviation?.deleted,
           }),
+          {
+            key: 'OFFLINE_DELETE',
+            icon: 'trash',
+            color: 'danger',
+            offered: (row) => isQueuedDeviation(row) && this.queued && this.policy.canDelete('deviation', row),
+            confirm: CONFIRM_DELETE,
+            run: (row) => (isQueuedDeviation(row) && this.offlineRows ? this.offlineRows.remove(row) : Promise.resolve()),
+          },
         ],
         add: { offered: () => this.policy.canAdd('deviation'), open: newOpener(this.nav, module, 'deviation', () => this.ownerValues()) },
         rowHeight: 188,

@@ -15,7 +15,7 @@ import type { Picked, UploadedAttachment } from '@providers/deviation/deviation-
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { buildNew, DeviationBody, DeviationOwner } from './deviation-dialects';
+import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
 import { DeviationNewForm } from './deviation-form.model';
 import { DeviationPorts, deviationPorts } from './deviation-port';
 import { uploadDeviationFiles } from './deviation-upload';
@@ -84,7 +84,9 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   ngOnInit(): void {
     this.touchedModel = true;
     this.toggledept = this.rights.setSendtoDepartmentRights() === true;
-    const lookups = this.ports.lookups;
+    // The lists come from where the network lets them come when the form opens.
+    const queue = this.offlineQueue;
+    const lookups = queue?.holds() && queue.storedLookups ? queue.storedLookups : this.ports.lookups;
     lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
     lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
     lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
@@ -95,7 +97,8 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
 
   async openModal(index: PickerIndex): Promise<void> {
     this.touchedModel = true;
-    const data = [this.dataDepartment, this.dataTypes, this.dataTopics][index];
+    // A list that has not arrived (or failed) is offered empty.
+    const data = [this.dataDepartment, this.dataTypes, this.dataTopics][index] ?? [];
     const from = [this.translateDepartment, this.translateType, this.translateTopics][index];
     const route = [this.module.pickers.department, this.module.pickers.caseType, this.module.pickers.topic][index] ?? 'FollowupsModelpage';
     const picked = await this.nav.openModal<Picked | null>(route, { data, from }, this.base.getCurrentThemeClass());
@@ -161,12 +164,18 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   /**
    * SAVE: uploads the attachments, then posts the deviation; runs once at a time. The media service
    * keeps the records of files it uploaded before, so a SAVE repeated after a failure uploads only
-   * the rest.
+   * the rest. While the module's queue holds the saves, the deviation and copies of its files go
+   * into the queue instead, one row per save.
    */
   async uploadImage(): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     try {
+      const queue = this.offlineQueue;
+      if (queue?.holds()) {
+        await this.queueDeviation(queue);
+        return;
+      }
       let attachments: UploadedAttachment[] = [];
       if (this.imageUrlView.length > 0) {
         this.base.presentLoader();
@@ -188,23 +197,42 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.create, this.imageUrlView, { owner: this.owner?.owner, record: 0 });
   }
 
-
   /** The body of the new deviation in the module's dialect. */
   protected body(attachments: UploadedAttachment[]): DeviationBody {
     return buildNew(this.module.dialect.deviation, this.base, this.input(attachments, new Date()), this.owner, this.extraSection?.values() ?? {});
+  }
+
+  /** The record the module's queue keeps, with the files picked for it. */
+  private async queueDeviation(queue: DeviationOfflineQueue): Promise<void> {
+    const owner = this.owner;
+    const record = buildQueued(this.module.dialect.deviation, this.base, this.input([], new Date()), owner, this.extraSection?.values() ?? {});
+    this.base.presentLoader();
+    try {
+      await queue.add(record, this.imageUrlView, owner?.owner);
+    } catch (err) {
+      console.log('deviation not queued', err instanceof Error ? err.message : '');
+      this.base.closeLoader();
+      return;
+    }
+    this.base.closeLoader();
+    await this.saved();
   }
 
   async saveDeviation(attachments: UploadedAttachment[]): Promise<void> {
     this.base.presentLoader();
     const body = this.body(attachments);
     try {
-      if (this.offlineQueue?.holds()) await this.offlineQueue.add(body);
-      else await this.ports.records.create(body);
+      await this.ports.records.create(body);
     } catch {
       this.base.closeLoader();
       return;
     }
     this.base.closeLoader();
+    await this.saved();
+  }
+
+  /** After a save: the module's toast, then back to the list. */
+  private async saved(): Promise<void> {
     const added = this.module.toasts.deviation?.added ?? 'ADDED_SCUCCESSFULLY';
     void this.base.getLangValueFromKey(added).then((t) => this.base.displayToast(t, 'center'));
     await this.nav.pop();

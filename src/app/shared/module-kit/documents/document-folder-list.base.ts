@@ -43,9 +43,14 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return this.loaded;
   }
 
+  /** The record's stored tree, read without a network; a module without offline copies has none. */
+  protected storedTree?(owner: unknown): Promise<unknown>;
+
+  /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
+    const stored = !this.base.networkAvailable && this.storedTree ? this.storedTree.bind(this) : undefined;
     try {
-      const answer = await this.busy.run(() => this.portFactory.lookups(this.module.paths).documents(this.owner));
+      const answer = await this.busy.run(() => (stored ? stored(this.owner) : this.portFactory.lookups(this.module.paths).documents(this.owner)));
       this.setNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []));
     } catch {
       // the screen stays without folders

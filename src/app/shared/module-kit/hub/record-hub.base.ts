@@ -16,9 +16,10 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@kit/api/module-port';
 import { busyScope } from '@kit/busy/busy-scope';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import { navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
+import { ParamKeys, navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
 import { DocumentNode, childrenOf } from '@kit/documents/document-node';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ChecklistTypes } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -29,7 +30,7 @@ export const RECORD_HUB_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ module.titleKey | translate }}</ion-title>
+    <ion-title>{{ heading | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>
@@ -38,7 +39,7 @@ export const RECORD_HUB_TEMPLATE = `
     <ion-row>
       @for (tile of tiles; track tile.name) {
         <ion-col size="6">
-          <div class="tile" (click)="open(tile)" [attr.data-testid]="'tile-' + tile.name">
+          <div class="tile" [class.dimmed]="dimmed(tile)" (click)="open(tile)" [attr.data-testid]="'tile-' + tile.name">
             <app-icon class="tile-icon" [name]="tile.asset"></app-icon>
             <div class="label">{{ tile.lang | translate }}</div>
           </div>
@@ -50,7 +51,7 @@ export const RECORD_HUB_TEMPLATE = `
 `;
 
 export const RECORD_HUB_STYLES = [
-  `.tile { text-align: center; padding: 18px 6px; cursor: pointer; } .tile-icon { font-size: 64px; color: var(--ion-color-primary); } .tile .label { margin-top: 6px; }`,
+  `.tile { text-align: center; padding: 18px 6px; cursor: pointer; } .tile-icon { font-size: 64px; color: var(--ion-color-primary); } .tile .label { margin-top: 6px; } .tile.dimmed { opacity: 0.5; cursor: default; }`,
 ];
 
 /** The document-browser title of each checklist folder. */
@@ -60,11 +61,34 @@ const EMPTY_FOLDER = { online: 'NO_RECORDS', underCompletion: 'DIRECTORY_EMPTY' 
 const FOLDER_TYPES = { online: ChecklistTypes.ONLINE_CHECKLIST_TYPE, underCompletion: ChecklistTypes.CHECKLIST_UNDER_COMPLETE } as const;
 
 /**
+ * The tiles of a hub as the rights filter leaves them, in table order, each a copy: of a pair of
+ * which only one shows, the first that passed keeps its place, labelled with the pair's label when
+ * both passed.
+ */
+export function hubTiles(passed: readonly MenuItem[], oneOf?: { names: readonly [string, string]; bothLang: string }): MenuItem[] {
+  if (!oneOf) return passed.map((t) => ({ ...t }));
+  const inPair = (t: MenuItem) => oneOf.names.includes(t.name);
+  const both = oneOf.names.every((name) => passed.some((t) => t.name === name));
+  let pairShown = false;
+  const tiles: MenuItem[] = [];
+  for (const t of passed) {
+    if (!inPair(t)) tiles.push({ ...t });
+    else if (!pairShown) {
+      pairShown = true;
+      tiles.push(both ? { ...t, lang: oneOf.bothLang } : { ...t });
+    }
+  }
+  return tiles;
+}
+
+/**
  * The hub of one owner record: the module's tiles as the rights filter leaves them (built once),
  * each opening its screen with the owner's id and name, and the two checklist tiles opening the
- * record's checklist folders in the document browser. The document tree loads on every entry; a
- * failed load keeps the last tree. A tile without a target, no tree, or a tree without the folder
- * opens nothing; nothing fails.
+ * record's checklist folders in the document browser. The document tree loads on every entry
+ * (without a network from the record's offline copy, where the module keeps one); a failed load
+ * keeps the last tree. Without a network the tiles that need it are dimmed and take no taps; the
+ * grid follows the network as it goes and comes. A tile without a target, no tree, or a tree
+ * without the folder opens nothing; nothing fails.
  */
 @Directive()
 export abstract class RecordHubBase implements Screen {
@@ -78,8 +102,14 @@ export abstract class RecordHubBase implements Screen {
   private readonly rights = inject(RightsHelperProvider);
   private readonly portFactory = inject(ModulePortFactory);
   readonly busy = busyScope();
+  /** The title shows the owner's name (as handed in) instead of the module's title. */
+  protected readonly titleIsOwnerName: boolean = false;
 
   private builtTiles?: MenuItem[];
+
+  constructor() {
+    redrawOnNetworkChange();
+  }
   /** The last tree that arrived; none before the first. */
   tree?: DocumentNode[];
 
@@ -87,22 +117,42 @@ export abstract class RecordHubBase implements Screen {
   get tiles(): MenuItem[] {
     if (!this.builtTiles) {
       const hub = this.module.hub;
-      this.builtTiles = hub ? this.rights[hub.filter](hub.tiles) : [];
+      this.builtTiles = hub ? hubTiles(this.rights[hub.filter](hub.tiles), hub.oneOf) : [];
     }
     return this.builtTiles;
   }
 
+  /** The keys the hub is opened with. */
+  private get entryKeys(): ParamKeys {
+    return this.module.keys.hubEntry ?? this.module.keys.hub ?? {};
+  }
+
   get owner(): unknown {
-    return readNavValues(this.module.keys.hub ?? {}, this.navParams).owner;
+    return readNavValues(this.entryKeys, this.navParams).owner;
   }
 
   get header(): unknown {
-    return readNavValues(this.module.keys.hub ?? {}, this.navParams).header;
+    return readNavValues(this.entryKeys, this.navParams).header;
   }
 
+  get heading(): string {
+    const name = this.header;
+    return this.titleIsOwnerName ? (typeof name === 'string' || typeof name === 'number' ? String(name) : '') : this.module.titleKey;
+  }
+
+  /** Whether a tile is dimmed now: no network, and the tile needs one. */
+  dimmed(tile: Pick<MenuItem, 'name'>): boolean {
+    const offline = this.module.hub?.offline;
+    return !!offline && !this.base.networkAvailable && !offline.includes(tile.name);
+  }
+
+  /** The record's stored tree, read without a network; a module without offline copies has none. */
+  protected storedTree?(owner: unknown): Promise<unknown>;
+
   async ionViewWillEnter(): Promise<void> {
+    const stored = !this.base.networkAvailable && this.storedTree ? this.storedTree.bind(this) : undefined;
     try {
-      const answer = await this.busy.run(() => this.portFactory.lookups(this.module.paths).documents(this.owner));
+      const answer = await this.busy.run(() => (stored ? stored(this.owner) : this.portFactory.lookups(this.module.paths).documents(this.owner)));
       this.tree = this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []);
     } catch {
       // the last tree stays
@@ -115,9 +165,9 @@ export abstract class RecordHubBase implements Screen {
   async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
     const targets = this.module.routes.hubTiles ?? {};
     const target = Object.prototype.hasOwnProperty.call(targets, tile.name) ? targets[tile.name] : undefined;
-    if (!target) return;
+    if (!target || this.dimmed(tile)) return;
     if ('folder' in target) return this.openFolder(target.folder);
-    const keys = this.module.keys.hub ?? {};
+    const keys = target.keys ?? this.module.keys.hub ?? {};
     const params = navParamsOf({ owner: keys.owner, header: keys.header, fixed: target.fixed }, { owner: this.owner, header: this.header });
     await this.nav.push(target.route, params);
   }

@@ -56,8 +56,17 @@ export interface ListSpec<T extends object> {
   /** The status buttons, in order; none without a status filter. */
   statuses?: readonly string[];
   statusIcons?: Readonly<Record<string, string>>;
-  /** Segments, each with its load; the initial one, and whether each entry selects it again. */
-  segments?: { items: readonly ListSegment[]; initial: string; onEnter: 'reset' | 'keep' };
+  /**
+   * Segments, each with its load; the initial one (or the rule that chooses it when asked, nothing
+   * for a sign-in that has no list), whether each entry selects it again, and whether the reload
+   * after a row action does so too.
+   */
+  segments?: {
+    items: readonly ListSegment[];
+    initial: string | (() => string | undefined);
+    onEnter: 'reset' | 'keep';
+    afterAction?: 'reset' | 'keep';
+  };
   /** The load of a list without segments. */
   load?: () => Promise<unknown>;
   /** Rewrites the rows of an answer (such as dates for display). */
@@ -67,15 +76,26 @@ export interface ListSpec<T extends object> {
   dateFilter?: { field: string };
   /** The count line shows only once a list has arrived. */
   countOnceLoaded?: boolean;
-  /** How a tapped row opens; editable when not given. */
-  open?: (row: T) => OpenMode;
+  /** How a tapped row opens ('nothing': the tap does nothing); editable when not given. */
+  open?: (row: T) => OpenMode | 'nothing';
   /** Opens a row editable or read-only. */
   show?: (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<unknown>;
   rowActions?: readonly RowAction<T>[];
   /** The add button: whether it is offered and what it opens. */
   add?: { offered: () => boolean; open: () => Promise<unknown> };
+  /** A translation key shown after the title while it answers one (such as "OFFLINE_MODE"). */
+  titleMark?: () => string | undefined;
+  /** Busy marks among a side's swipe options, before its actions, each shown while its test answers true. */
+  pending?: readonly PendingMark[];
   /** Row heights for the virtual list: one for every row, or one per row of the shown list. */
   rowHeight: number | ((rows: readonly T[]) => RowSizes);
+}
+
+/** A spinner among a row's swipe options while a screen-wide task runs (such as a download). */
+export interface PendingMark {
+  key: string;
+  side: 'start' | 'end';
+  shown: () => boolean;
 }
 
 export interface ModuleListDeps {
@@ -104,7 +124,12 @@ export class ModuleList<T extends object> {
     private readonly deps: ModuleListDeps,
   ) {
     this.state = new ListScreenState<T>(spec.dateFilter ? { ...spec.state, statusKey: spec.dateFilter.field } : spec.state);
-    this.segment = spec.segments?.initial;
+    this.segment = this.initialSegment();
+  }
+
+  private initialSegment(): string | undefined {
+    const initial = this.spec.segments?.initial;
+    return typeof initial === 'function' ? initial() : initial;
   }
 
   get busy(): BusyScope {
@@ -118,6 +143,11 @@ export class ModuleList<T extends object> {
 
   get addOffered(): boolean {
     return this.spec.add?.offered() ?? false;
+  }
+
+  /** The key shown after the title now, if any. */
+  get titleMark(): string | undefined {
+    return this.spec.titleMark?.();
   }
 
   get countShown(): boolean {
@@ -135,18 +165,33 @@ export class ModuleList<T extends object> {
     return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
   }
 
+  /** The busy marks a side shows now. */
+  pendingOf(side: 'start' | 'end' = 'end'): PendingMark[] {
+    return (this.spec.pending ?? []).filter((p) => p.side === side && p.shown());
+  }
+
   actionsOf(row: T, side: 'start' | 'end' = 'end'): RowAction<T>[] {
     return (this.spec.rowActions ?? []).filter((a) => (a.side ?? 'end') === side && a.offered(row));
   }
 
   /** Every entry of the screen: the segment kept or reset as the list's settings say, then a load. */
   enter(): Promise<void> {
-    if (this.spec.segments?.onEnter === 'reset') this.segment = this.spec.segments.initial;
+    if (this.spec.segments?.onEnter === 'reset') this.segment = this.initialSegment();
     return this.load();
   }
 
-  /** Loads the current segment (or the list); an answer overtaken by a later load is dropped. */
+  /** The reload after a row action: the segment chosen again where the list's settings say so. */
+  private reload(): Promise<void> {
+    if (this.spec.segments?.afterAction === 'reset') this.segment = this.initialSegment();
+    return this.load();
+  }
+
+  /**
+   * Loads the current segment (or the list); an answer overtaken by a later load is dropped. With
+   * segments but none chosen (a sign-in without a list) nothing loads.
+   */
   async load(): Promise<void> {
+    if (this.spec.segments && this.segment === undefined) return;
     const ticket = this.latest.begin();
     const fetch = this.spec.segments ? this.spec.segments.items.find((s) => s.value === this.segment)?.load : this.spec.load;
     let answer: unknown;
@@ -196,6 +241,7 @@ export class ModuleList<T extends object> {
   /** A row tap: the open rule decides; a refused row gives "NO_RIGHTS" and opens nothing. */
   async open(row: T): Promise<void> {
     const mode = this.spec.open ? this.spec.open(row) : 'edit';
+    if (mode === 'nothing') return;
     if (mode === 'refuse') {
       toastKey(this.deps.base, 'NO_RIGHTS');
       return;
@@ -208,14 +254,16 @@ export class ModuleList<T extends object> {
     if (!action.offered(row)) return false;
     if (action.confirm && !(await confirmAlert(this.deps.base, this.deps.alerts, action.confirm))) return false;
     try {
-      await this.deps.busy.run(() => action.run(row));
+      await (action.busy === false ? action.run(row) : this.deps.busy.run(() => action.run(row)));
     } catch {
-      if (action.reloadOnFailure) await this.load();
+      if (action.failureToast) toastKey(this.deps.base, action.failureToast);
+      if (action.reloadOnFailure) await this.reload();
       this.deps.changed?.();
       return false;
     }
     if (action.toast) toastKey(this.deps.base, action.toast);
-    if (action.reload !== false) await this.load();
+    if (action.reload !== false) await this.reload();
+    else this.deps.changed?.();
     return true;
   }
 

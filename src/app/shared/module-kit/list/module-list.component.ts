@@ -17,6 +17,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -49,13 +51,19 @@ export class ListRowDirective {}
     NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
     FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
     IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton, BackButton,
+    IonSpinner, IonText,
   ],
   styleUrl: '../../../../components/list-screen/list-screen.scss',
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ list.spec.titleKey | translate }}</ion-title>
+        <ion-title
+          >{{ list.spec.titleKey | translate }}
+          @if (list.titleMark; as mark) {
+            <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
+          }
+        </ion-title>
         <ion-buttons slot="end"><ng-content select="[list-title-end]"></ng-content><ion-menu-button></ion-menu-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
@@ -98,8 +106,11 @@ export class ListRowDirective {}
           </ion-item>
           @for (side of sides; track side) {
             @if (list.actionsOf(row, side); as actions) {
-              @if (actions.length) {
+              @if (actions.length || list.pendingOf(side).length) {
                 <ion-item-options [side]="side">
+                  @for (p of list.pendingOf(side); track p.key) {
+                    <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
+                  }
                   @for (a of actions; track a.key) {
                     <ion-item-option [color]="a.color ?? 'primary'" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
                       @if (a.icon) {

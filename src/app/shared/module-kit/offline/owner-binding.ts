@@ -38,6 +38,16 @@ export function sameOwner(a: Owner | undefined, b: Owner | undefined): boolean {
   return !!a && !!b && a.userId === b.userId && a.businessId === b.businessId;
 }
 
+/** The statement binding the copy of one record to its owner (for a transaction of the copy's writer). */
+export function copyOwnerStatement(table: CopyTable, recordId: number, owner: Owner): Statement {
+  return { sql: OFFLINE_OWNER_INSERT, params: [table, recordId, owner.userId, owner.businessId] };
+}
+
+/** The statement removing the owner row of one copy. */
+export function copyOwnerDelete(table: CopyTable, recordId: number): Statement {
+  return { sql: OFFLINE_OWNER_DELETE, params: [table, recordId] };
+}
+
 /**
  * Who made each queued row and each offline copy. Every queue writer inserts its row together
  * with the owner row; lists, senders and copies only ever use the rows of the signed-in user and
@@ -74,7 +84,8 @@ export class OwnerBinding {
 
   /** Records who downloaded the copy of one record. */
   async bindCopy(table: CopyTable, recordId: number, owner: Owner): Promise<void> {
-    await this.store.executeNonQuery(OFFLINE_OWNER_INSERT, [table, recordId, owner.userId, owner.businessId]);
+    const s = copyOwnerStatement(table, recordId, owner);
+    await this.store.executeNonQuery(s.sql, s.params);
   }
 
   /** The keys of the rows (queue row ids, or copied record Ids) the owner owns in the table. */

@@ -13,10 +13,13 @@ import { looseEquals } from '@providers/base-class/list-helpers';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { RecordKind } from '@kit/descriptor/nav-keys';
-import { isGuest } from './guest';
+import { GUEST_ROLE, isGuest } from './guest';
 
-/** What a policy answers for: the record kinds, the owner records of a register, and stored deviation files. */
-export type PolicyKind = RecordKind | 'register' | 'deviationAttachment';
+/**
+ * What a policy answers for: the record kinds, the owner records of a register, stored deviation
+ * files, and the images kept with an owner record.
+ */
+export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll';
@@ -35,6 +38,8 @@ export type RightCheck = {
  *   deviation rules (the open rule answers edit, read-only or refuse per row);
  * - 'task-people': editors and users; a guest only for a task naming them among its people;
  * - 'editor-not-done': editors, for a row whose status is not "DONE";
+ * - 'employee-or-contact': a person of kind 8 (employee) or 10 (contact) whose sign-in role is not
+ *   the guest's;
  * - `{ right }`: the rights service's check; never a guest, who would hold the right only because
  *   the entry is missing.
  */
@@ -48,6 +53,7 @@ export type PolicyRule =
   | 'deviation-full-form'
   | 'task-people'
   | 'editor-not-done'
+  | 'employee-or-contact'
   | { readonly right: RightCheck };
 
 /** A module's policy: the rule of each control per kind; a control without a rule is refused. */
@@ -63,12 +69,15 @@ export type PolicyRow = Partial<DeviationListItem> & Record<string, unknown>;
 
 /** The session and rights facts a policy reads, at the time of each question. */
 export interface PolicyFacts {
-  session: Pick<BaseClass, 'userType' | 'roleID' | 'userid' | 'BusinessDepartmentId'>;
+  session: Pick<BaseClass, 'userType' | 'roleID' | 'userid' | 'BusinessDepartmentId' | 'featureId'>;
   rights: RightsHelperProvider;
 }
 
 const EDITOR = 3;
 const USER = 5;
+/** Person kinds of the sign-in (`featureId`). */
+const EMPLOYEE = 8;
+const CONTACT = 10;
 
 /** Whether a list of user ids (numbers, texts or one comma-separated text) names the user. */
 function names(list: unknown, userId: unknown): boolean {
@@ -131,6 +140,10 @@ export class WritePolicy {
         return yes(kind === EDITOR || kind === USER);
       case 'editor-not-done':
         return yes(!this.guest && kind === EDITOR && !!row && !looseEquals(row['Status'], 'DONE'));
+      case 'employee-or-contact': {
+        const person = toId(this.facts.session.featureId);
+        return yes((person === EMPLOYEE || person === CONTACT) && toId(this.facts.session.roleID) !== GUEST_ROLE);
+      }
     }
   }
 
@@ -195,9 +208,10 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
-/** The project module's policy: the project record and its deviations. */
+/** The project module's policy: the register, the project record and its deviations. */
 export const PROJECT_POLICY: WritePolicyTable = {
-  register: { add: 'not-guest', update: { right: 'getProjectBasedRights' } },
+  register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
+  images: { add: 'everyone', update: 'everyone' },
 };

@@ -125,7 +125,8 @@ describe('FollowupsDeviationAddPage', () => {
     openModal.mockResolvedValueOnce({ Id: 9, Name: 'Picked' });
     await page.openModal(index);
     expect(openModal.mock.calls[0][0]).toBe('FollowupsModelpage');
-    expect(openModal.mock.calls[0][1].data).toBe(page[list]);
+    // A list that failed to load is offered empty.
+    expect(openModal.mock.calls[0][1].data).toEqual(page[list] ?? []);
     expect(page[field]).toEqual({ Id: 9, Name: 'Picked' });
   });
 

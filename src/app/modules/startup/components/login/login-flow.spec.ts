@@ -13,6 +13,7 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { PASSWORD_HASH_ITERATIONS, PasswordHashProvider } from '@providers/password-hash/password-hash';
 import * as Q from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { OwnerBinding } from '@kit/offline/owner-binding';
 import { LOGIN_CREDENTIALS_KEY, REMEMBERED_PASSWORD_ENTRY, USER_CREDENTIALS_KEY } from '@providers/startup-helper/credential-records';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { AppState } from '@app/app-state';
@@ -380,6 +381,22 @@ describe('LoginFlow online sign-in', () => {
     await r.flow.login(EVA);
     await waitFor(async () => (await r.db.executeNonQuery(Q.TYPE_OF_CASE_SELECT)).rows.length === 1, 'look-ups');
     expect((await r.db.executeNonQuery(Q.DEPARTMENT_SELECT)).rows).toEqual([{ rowid: 1, data: '[]' }]);
+  });
+
+  it("drops the offline copies of every other user and keeps this user's copies and everybody's queued rows", async () => {
+    const r = rig();
+    await r.db.whenOpened();
+    const owners = TestBed.inject(OwnerBinding);
+    for (const [id, owner] of [[5, { userId: 1, businessId: 2 }], [6, { userId: 9, businessId: 2 }], [7, { userId: 1, businessId: 3 }]] as const) {
+      await r.db.executeNonQuery(Q.ALL_PROJECT_ONLINE_TABLE_INSERT, [id, '{}']);
+      await owners.bindCopy('addAllProjectOnline', id, owner);
+    }
+    const queued = await owners.insertOwned('addProjectDeviation', { sql: Q.PROJECT_DEVIATION_ADD, params: ['{}', '[]', '6'] }, { userId: 9, businessId: 2 });
+    await r.flow.login(EVA);
+    await waitFor(async () => (await r.db.executeNonQuery(Q.ALL_PROJECT_ONLINE_TABLE_SELECT_ALL)).rows.length === 1, 'copies dropped');
+    expect((await r.db.executeNonQuery(Q.ALL_PROJECT_ONLINE_TABLE_SELECT_ALL)).rows.map((row) => row['rowid'])).toEqual([5]);
+    expect([...(await owners.ownedKeys('addProjectDeviation', { userId: 9, businessId: 2 }))]).toEqual([queued]);
+    expect((await r.db.executeNonQuery(Q.PROJECT_DEVIATION_SELECT)).rows).toHaveLength(1);
   });
 });
 

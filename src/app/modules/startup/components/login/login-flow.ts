@@ -1,6 +1,7 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '@app/app-state';
 import { FirstScreen } from '@app/first-screen';
+import { OwnerBinding, ownerOf } from '@kit/offline/owner-binding';
 import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -25,6 +26,7 @@ import {
 } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { CredentialRecords } from '@providers/startup-helper/credential-records';
+import { LAST_SIGN_IN_TOKENS_ENTRY, LastSignIn } from '@providers/startup-helper/last-sign-in';
 import {
   LoginAnswer,
   Profile,
@@ -51,8 +53,7 @@ import {
   withoutTokens,
 } from './sign-in-rules';
 
-/** Secure-storage entry of the token values of the last online sign-in (never in the key/value store or SQLite). */
-export const LAST_SIGN_IN_TOKENS_ENTRY = 'LastSignInTokens';
+export { LAST_SIGN_IN_TOKENS_ENTRY };
 
 export interface SignInUser {
   username: string;
@@ -85,8 +86,10 @@ export class LoginFlow {
   private readonly store = inject(KeyValueStore);
   private readonly secure = inject(SecureStorage);
   private readonly db = inject(SqLiteDatabaseProvider);
+  private readonly owners = inject(OwnerBinding);
   private readonly hasher = inject(PasswordHashProvider);
   private readonly credentials = inject(CredentialRecords);
+  private readonly lastSignIn = inject(LastSignIn);
   private readonly language = inject(LanguageHelperProvider);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(Navigation);
@@ -242,6 +245,7 @@ export class LoginFlow {
     this.userBase = base;
     void this.replaceLastSignIn(user, answer, profile, featuresAnswer, business, base);
     void this.refreshLookups();
+    void this.dropForeignCopies(profile);
 
     // Role gate; the loader closes and the access log goes out whatever it decides.
     const userType = userTypeForRole(profile.RoleId);
@@ -331,6 +335,7 @@ export class LoginFlow {
     b.accessToken = token;
     b.applicationId = profile.ApplicationId;
     b.roleID = profile.RoleId;
+    this.lastSignIn.signedIn();
     // The service worker keeps back-end answers for this user and business only.
     void this.serviceWorker.signedIn({ user: profile.Id, business: profile.BusinessId, token, online });
     if (hasLanguageId(profile.LanguageId)) {
@@ -380,6 +385,18 @@ export class LoginFlow {
     } catch (err) {
       console.log('last sign-in record not written', err instanceof Error ? err.message : '');
       await this.secure.remove(LAST_SIGN_IN_TOKENS_ENTRY).catch(() => undefined);
+    }
+  }
+
+  /** Removes the offline copies other users downloaded on this phone; their queued rows stay. */
+  private async dropForeignCopies(profile: Profile): Promise<void> {
+    const owner = ownerOf(profile.Id, profile.BusinessId);
+    if (!owner) return;
+    try {
+      await this.db.whenOpened();
+      await this.owners.dropForeignCopies(owner);
+    } catch {
+      // Logged by the store; the copies stay hidden from this user and go at the next online sign-in.
     }
   }
 

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
+import { ProjectCopies } from '../../project-copies';
+
+/** The documents of one project: the top-level folders of its tree, from the stored copy without a network. */
+@Component({
+  selector: 'page-project-document-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...DOCUMENT_FOLDER_LIST_IMPORTS],
+  template: DOCUMENT_FOLDER_LIST_TEMPLATE,
+})
+export class ProjectDocumentListPage extends DocumentFolderListBase {
+  private readonly copies = inject(ProjectCopies);
+
+  protected get module() {
+    return PROJECT_MODULE;
+  }
+
+  protected override storedTree(owner: unknown): Promise<unknown> {
+    return this.copies.storedTree(owner);
+  }
+}

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
+import { ProjectCopies } from '../../project-copies';
+
+/**
+ * The hub of one project under its title: its record screens, documents and two checklist folders;
+ * without a network deviations, documents and checklists work on the stored copy.
+ */
+@Component({
+  selector: 'page-project-documents',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: RECORD_HUB_IMPORTS,
+  template: RECORD_HUB_TEMPLATE,
+  styles: RECORD_HUB_STYLES,
+})
+export class ProjectDocumentsPage extends RecordHubBase {
+  private readonly copies = inject(ProjectCopies);
+  protected override readonly titleIsOwnerName = true;
+
+  protected get module() {
+    return PROJECT_MODULE;
+  }
+
+  protected override storedTree(owner: unknown): Promise<unknown> {
+    return this.copies.storedTree(owner);
+  }
+}

@@ -1,0 +1,262 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, closeCircleOutline, cloudDownloadOutline, folderOpenOutline, trash } from 'ionicons/icons';
+import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { navParamsOf } from '@kit/descriptor/nav-keys';
+import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import type { RowAction } from '@kit/list/row-actions';
+import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
+import { KeyValueStore } from '@platform/key-value-store';
+import { Navigation } from '@platform/navigation';
+import { redrawOnNetworkChange } from '@platform/network-redraw';
+import { BaseClass } from '@providers/base-class/base-class';
+import { ProjectHelperProvider, myProjectsRequest } from '@providers/project-helper/project-helper';
+import { toId } from '@providers/rights-helper/ids';
+import { ProjectCopies, ProjectRow } from '../../project-copies';
+
+addIcons({ checkmarkOutline, closeCircleOutline, cloudDownloadOutline, folderOpenOutline, trash });
+
+const STATUS_ICONS: Readonly<Record<string, string>> = { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' };
+/** The thumbnail of a project without an image. */
+export const NO_PROJECT_IMAGE = 'assets/images/noImageOrvo.png';
+/** Shown as it stands in every language. */
+export const NOT_AVAILABLE_OFFLINE = 'Project is not avaliable in offline';
+
+const EDITOR = 3;
+const USER = 5;
+const GUEST = 6;
+
+/**
+ * The segment a showing loads, by the user kind: editors and users with the project right "All",
+ * other users and guests "For you"; any other kind nothing.
+ */
+export function projectSegment(userType: unknown, listsAll: boolean): 'all' | 'mine' | undefined {
+  const kind = toId(userType);
+  if (kind === EDITOR || kind === USER) return listsAll ? 'all' : 'mine';
+  if (kind === GUEST) return 'mine';
+  return undefined;
+}
+
+/** A list row with its dates as day/month/year text (absent dates stay absent). */
+function shownDates(row: ProjectRow): ProjectRow {
+  const out = { ...row };
+  if (row.StartDate) out.StartDate = toDisplayDate(row.StartDate);
+  if (row.ExpectedEndDate) out.ExpectedEndDate = toDisplayDate(row.ExpectedEndDate);
+  return out;
+}
+
+/**
+ * The project register: "All" (for editors and users with the project right) or "For you", chosen
+ * again on every showing and after every row action; "Open" lists the open projects, then the new
+ * ones; the search looks at numbers, at titles only when no number matched. Without a network both
+ * segments list the signed-in user's stored copies and only those open. Rows offer delete (editors),
+ * and, online, the download, refresh and removal of the offline copy. Each showing leaves the
+ * register directly above the dashboard.
+ */
+@Component({
+  selector: 'page-project-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel, IonThumbnail],
+  template: `
+    <module-list [list]="list" data-testid="project-list-page">
+      <ng-template listRow let-row>
+        <ion-thumbnail slot="start"><img [src]="row.ProjectImage || noImage" alt="" /></ion-thumbnail>
+        <ion-label class="project-row" data-testid="project-row">
+          <h2>
+            <b>
+              @if (guest && row.Name) {
+                {{ row.Name }}
+              }
+              {{ row.Title }}
+            </b>
+          </h2>
+          <p>{{ 'PROJ_NUMBER' | translate }}:{{ row.Number }}</p>
+          @if (row.StartDate) {
+            <p data-testid="project-dates">{{ row.StartDate }} - {{ row.ExpectedEndDate }}</p>
+          }
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `,
+})
+export class ProjectListPage extends ModuleListScreen<ProjectRow> {
+  private readonly projects = inject(ProjectHelperProvider);
+  private readonly copies = inject(ProjectCopies);
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly store = inject(KeyValueStore);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly policy: WritePolicy = writePolicy(PROJECT_MODULE.policy);
+  readonly noImage = NO_PROJECT_IMAGE;
+  /** A download started here waits for the project's row to be stored. */
+  downloading = false;
+  /** A removal of a stored copy runs. */
+  removing = false;
+
+  protected get module() {
+    return PROJECT_MODULE;
+  }
+
+  get guest(): boolean {
+    return toId(this.base.userType) === GUEST;
+  }
+
+  private get online(): boolean {
+    return this.base.networkAvailable;
+  }
+
+  readonly list = moduleList<ProjectRow>({
+    titleKey: PROJECT_MODULE.titleKey,
+    titleMark: () => (this.online ? undefined : 'OFFLINE_MODE'),
+    searchPlaceholder: 'SEARCH_BY_PROJECT_NUMBER',
+    state: { initialFilter: 'OPEN', searchKeys: ['Number', 'Title'], statusGroups: { OPEN: ['OPEN', 'NEW'] } },
+    statuses: ['OPEN', 'DONE', 'REJECTED'],
+    statusIcons: STATUS_ICONS,
+    segments: {
+      initial: () => projectSegment(this.base.userType, this.policy.canListAll('register')),
+      onEnter: 'reset',
+      afterAction: 'reset',
+      items: [
+        { value: 'all', labelKey: 'ALL', offered: () => this.policy.canListAll('register'), load: () => this.loadAll() },
+        { value: 'mine', labelKey: 'FOR_YOU', load: () => this.loadMine() },
+      ],
+    },
+    failure: 'keep',
+    countOnceLoaded: true,
+    pending: [
+      { key: 'download', side: 'start', shown: () => this.online && this.downloading },
+      { key: 'remove', side: 'start', shown: () => this.online && this.removing },
+    ],
+    rowActions: [
+      {
+        key: 'DELETE',
+        icon: 'trash',
+        color: 'danger',
+        offered: () => this.online && this.policy.canDelete('register'),
+        run: (row) => this.deleteProject(row),
+      },
+      {
+        key: 'ONLY_ONLINE',
+        icon: 'trash',
+        side: 'start',
+        busy: false,
+        offered: (row) => this.online && row.avaliableOffline === true && !this.removing,
+        run: (row) => this.removeCopy(row),
+        toast: 'OFFLINE_PROJECT_REMOVED',
+        failureToast: 'OFFLINE_REMOVE_FAILED',
+      },
+      this.downloadAction('DOWNLOAD', false),
+      this.downloadAction('REFRESH', true),
+    ],
+    add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(PROJECT_MODULE.routes.ownerNew ?? 'NewProjectPage') },
+    open: () => 'edit',
+    show: (row) => this.openProject(row),
+    rowHeight: 96,
+  });
+
+  constructor() {
+    super();
+    redrawOnNetworkChange();
+  }
+
+  override ionViewWillEnter(): Promise<void> {
+    void this.nav.liftToFirst(this);
+    return super.ionViewWillEnter();
+  }
+
+  private downloadAction(key: 'DOWNLOAD' | 'REFRESH', stored: boolean): RowAction<ProjectRow> {
+    return {
+      key,
+      icon: 'cloud-download-outline',
+      side: 'start',
+      busy: false,
+      offered: (row) => this.online && (row.avaliableOffline === true) === stored && !this.downloading,
+      run: (row) => this.download(row),
+    };
+  }
+
+  private setFlag(flag: 'downloading' | 'removing', value: boolean): void {
+    this[flag] = value;
+    this.cdr.markForCheck();
+  }
+
+  /** The rows of "All": the business's projects marked by the stored copies (read first). */
+  private async loadAll(): Promise<ProjectRow[]> {
+    if (!this.online) return this.copies.stored();
+    const stored = await this.copies.stored();
+    return this.marked(await this.projects.getListOfProjects(), stored);
+  }
+
+  /** The rows of "For you": the person's projects, or the projects of a client's module list. */
+  private async loadMine(): Promise<ProjectRow[]> {
+    if (!this.online) return this.copies.stored();
+    const clientId = this.guest ? (await this.store.get<{ ClientId?: unknown }>('userClientDetails'))?.ClientId : undefined;
+    const stored = await this.copies.stored();
+    const answer: unknown = await this.projects.getMyProjects(this.base.id, this.base.businessId, this.base.featureId, clientId as number | undefined);
+    if (!Array.isArray(answer)) return Promise.reject(new Error('no list'));
+    const clientList = myProjectsRequest(this.base, this.base.featureId, clientId).kind === 'client';
+    const rows = clientList ? (answer as ProjectRow[]).filter((r) => r?.Modules === 'Project') : (answer as ProjectRow[]);
+    return this.marked(rows, stored);
+  }
+
+  private marked(rows: ProjectRow[], stored: readonly ProjectRow[]): ProjectRow[] {
+    return rows.map((row) => {
+      const shown = shownDates(row);
+      if (stored.length) shown.avaliableOffline = stored.some((s) => sameId(s.Id, row.Id));
+      return shown;
+    });
+  }
+
+  private async openProject(row: ProjectRow): Promise<unknown> {
+    if (!this.online) {
+      let stored: ProjectRow[];
+      try {
+        stored = await this.copies.stored();
+      } catch (err) {
+        console.log('ProjectListPage: stored copies not read', err instanceof Error ? err.message : '');
+        return;
+      }
+      if (!stored.some((s) => sameId(s.Id, row.Id))) {
+        this.base.displayToast(NOT_AVAILABLE_OFFLINE, 'center');
+        return;
+      }
+    }
+    const keys = this.module.keys.hubEntry ?? {};
+    return this.nav.push(this.module.routes.hub ?? 'ProjectDocumentsPage', navParamsOf(keys, { owner: row.Id, header: row.Title }));
+  }
+
+  /** Deletes the project; its offline copy goes with it. */
+  private async deleteProject(row: ProjectRow): Promise<void> {
+    await this.projects.deleteProject(row.Id as number);
+    toastKey(this.base, PROJECT_MODULE.toasts.register?.deleted ?? 'DELETED_SUCCESSFULLY');
+    try {
+      if ((await this.copies.stored()).some((s) => sameId(s.Id, row.Id))) await this.copies.remove(row.Id);
+    } catch {
+      toastKey(this.base, 'OFFLINE_REMOVE_FAILED');
+    }
+  }
+
+  private async removeCopy(row: ProjectRow): Promise<void> {
+    this.setFlag('removing', true);
+    try {
+      await this.copies.remove(row.Id);
+    } finally {
+      this.setFlag('removing', false);
+    }
+  }
+
+  private async download(row: ProjectRow): Promise<void> {
+    this.setFlag('downloading', true);
+    try {
+      await this.copies.download(row);
+    } finally {
+      this.setFlag('downloading', false);
+    }
+  }
+}

@@ -1,0 +1,411 @@
+import { Injectable, inject } from '@angular/core';
+import { PROJECT_PATHS } from '@kit/api/module-paths';
+import { FilesystemAdapter } from '@platform/filesystem';
+import { GuardedRest, isIntegerId, RunSession } from '@kit/api/session-guard';
+import { ChecklistStructure, checklistItems, encodeChecklistData, parseChecklistData } from '@kit/checklist/checklist-data';
+import { REPORT_SCORE, reportCulture } from '@kit/checklist/record-kinds';
+import { ChecklistImageHelper, ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
+import type { UploadIdentity } from '@providers/image-helper/file-service-base';
+import { fileKind } from '@providers/image-helper/file-names';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { CHECKLIST_PHOTO_MODULE, UPLOAD_PATHS, uploadAddress } from '@providers/image-helper/upload-paths';
+import {
+  IC_DEVIATION_DELETE_BYINDEX,
+  IC_DEVIATION_SELECT,
+  IC_ONLINE_CHECKLIST_DELETE,
+  IC_ONLINE_CHECKLIST_SELECT,
+  IC_ONLINE_CHECKLIST_UPDATE_BY_ID,
+} from '@providers/internal-control-database/internal-control-query';
+import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
+import { checklistReportPath, FEATURE_CHECKLIST_SAVE_PATH } from '@providers/manual-helper/manual-helper';
+import {
+  ONLINE_CHECKLIST_DELETE,
+  ONLINE_CHECKLIST_SELECT,
+  ONLINE_CHECKLIST_UPDATE_BY_ID,
+  PROJECT_DEVIATION_DELETE_BYINDEX,
+  PROJECT_DEVIATION_SELECT,
+} from '@providers/sqlite-database/sql-query';
+import type { OwnedTable } from './owner-binding';
+import { KeptFile, QueuedFiles, isKeptFile } from './queued-files';
+import { QueueSpec, RowSend, SendOutcome, SqlRow, StepEnded } from './queue-sender';
+
+type Json = Record<string, unknown>;
+
+function isObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A JSON text column read; undefined when it is no text or not JSON. */
+function jsonColumn(row: SqlRow, column: string): unknown {
+  const text = row[column];
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The HTTP status of a failed call, for a log line that carries nothing of the request. */
+function statusOf(err: unknown): string {
+  const status = (err as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' ? `status ${status}` : err instanceof Error ? err.name : 'failed';
+}
+
+function identityOf(session: RunSession): UploadIdentity {
+  return {
+    accessToken: session.accessToken,
+    userid: session.owner.userId,
+    businessId: session.owner.businessId,
+    applicationId: session.applicationId,
+    employeeId: session.employeeId,
+  };
+}
+
+// ---- Queued deviations ----
+
+/** The fields of the post of a queued deviation, in the order they are sent. */
+const OFFLINE_POST_KEYS = [
+  'Title',
+  'Description',
+  'Status',
+  'FeatureKey',
+  'CaseId',
+  'IsShowtoUsers',
+  'IsSendOnlyDepartment',
+  'BusinessDepartmentId',
+  'TopicId',
+  'CreatedBy',
+  'CreatorName',
+  'CreatedOn',
+  'DeviationAttachment',
+  'BusinessId',
+  'CultureInfo',
+  'ApplicationId',
+  'FeatureId',
+  'ImmediateAction',
+  'EventDate',
+  'EventTime',
+  'EventLocation',
+  'SendonlytoEditors',
+] as const;
+
+/**
+ * The post of one queued deviation: the stored deviation's fields in the post's order, the row's
+ * record id as `FeatureKey`, the upload answers as `DeviationAttachment`, `CreatorName` only where
+ * the module sends it. A field the stored deviation lacks stays out.
+ */
+export function offlineDeviationPost(stored: Json, recordId: number, attachments: readonly unknown[], withCreatorName: boolean): Json {
+  const post: Json = {};
+  for (const key of OFFLINE_POST_KEYS) {
+    if (key === 'FeatureKey') post[key] = recordId;
+    else if (key === 'DeviationAttachment') post[key] = [...attachments];
+    else if (key === 'CreatorName' && !withCreatorName) continue;
+    else if (stored[key] !== undefined) post[key] = stored[key];
+  }
+  return post;
+}
+
+/** A queued deviation read from its row. */
+export interface QueuedDeviation {
+  stored: Json;
+  files: KeptFile[];
+  recordId: number;
+}
+
+/** The attachments column: a JSON list of kept files only; anything else makes the row unreadable. */
+function keptFilesOf(row: SqlRow): KeptFile[] | undefined {
+  const list = jsonColumn(row, 'attachments');
+  if (!Array.isArray(list) || !list.every(isKeptFile)) return undefined;
+  return list;
+}
+
+export function parseQueuedDeviation(row: SqlRow, recordColumn: string): QueuedDeviation | undefined {
+  const stored = jsonColumn(row, 'data');
+  const files = keptFilesOf(row);
+  const recordId = jsonColumn(row, recordColumn);
+  if (!isObject(stored) || !files || !isIntegerId(recordId)) return undefined;
+  return { stored, files, recordId: Number(recordId) };
+}
+
+/** What differs between the two deviation queues. */
+export interface DeviationQueueRow {
+  table: Extract<OwnedTable, 'addProjectDeviation' | 'addInternalControlDeviation'>;
+  select: string;
+  deleteByKey: string;
+  /** The column with the record id (as JSON). */
+  recordColumn: string;
+  uploadPath: string;
+  postPath: string;
+  withCreatorName: boolean;
+  toastKey: string;
+}
+
+export const PROJECT_DEVIATION_QUEUE: DeviationQueueRow = {
+  table: 'addProjectDeviation',
+  select: PROJECT_DEVIATION_SELECT,
+  deleteByKey: PROJECT_DEVIATION_DELETE_BYINDEX,
+  recordColumn: 'projectId',
+  uploadPath: UPLOAD_PATHS.PROJECT_FILES,
+  postPath: PROJECT_PATHS.deviation.create.path,
+  withCreatorName: false,
+  toastKey: 'PROJECT_DEVIATION_UPLOAD_SUCCESSFULLY',
+};
+
+export const IC_DEVIATION_QUEUE: DeviationQueueRow = {
+  table: 'addInternalControlDeviation',
+  select: IC_DEVIATION_SELECT,
+  deleteByKey: IC_DEVIATION_DELETE_BYINDEX,
+  recordColumn: 'icId',
+  uploadPath: UPLOAD_PATHS.INTERNAL_CONTROL_FILES,
+  postPath: '/internalcontrol/deviation',
+  withCreatorName: true,
+  toastKey: 'IC_DEVIATION_UPLOAD_SUCCESSFULLY',
+};
+
+/** The upload's module name and child id of a queued deviation's files. */
+const DEVIATION_FILE_MODULE = 'Deviation';
+const DEVIATION_FILE_CHILD = 0;
+
+/** "image" or "video" by the MIME type's prefix, else by the lower-cased extension. */
+function keptKind(file: KeptFile): string | undefined {
+  const type = file.mimeType.toLowerCase();
+  if (type.startsWith('image/')) return 'image';
+  if (type.startsWith('video/')) return 'video';
+  const kind = fileKind(file.name.toLowerCase());
+  return kind === 'image' || kind === 'video' ? kind : undefined;
+}
+
+// ---- Queued checklists ----
+
+/** A queued checklist read from its row. */
+export interface QueuedChecklist {
+  record: Json;
+  report: Json;
+  checklist?: ChecklistStructure;
+  /** Addresses of the photos still on the phone when the row was queued (the report record keeps them). */
+  photos: string[];
+}
+
+/** The addresses of the photos still on the phone in checklist texts. */
+function localPhotos(...texts: unknown[]): string[] {
+  const found = new Set<string>();
+  for (const text of texts) {
+    for (const { item } of checklistItems(parseChecklistData(text))) {
+      for (const photo of item.Attachments ?? []) {
+        if (photo?.mimetype === 'image' && typeof photo.url === 'string' && photo.url !== '') found.add(photo.url);
+      }
+    }
+  }
+  return [...found];
+}
+
+export function parseQueuedChecklist(row: SqlRow): QueuedChecklist | undefined {
+  const record = jsonColumn(row, 'checklistData');
+  const report = jsonColumn(row, 'checkListGenerateData');
+  if (!isObject(record) || !isObject(report)) return undefined;
+  if (record['Id'] !== undefined && record['Id'] !== null && !isIntegerId(record['Id'])) return undefined;
+  return {
+    record,
+    report,
+    checklist: parseChecklistData(record['CheckListData']),
+    photos: localPhotos(record['CheckListData'], report['CheckListData']),
+  };
+}
+
+/** The report request of a saved queued checklist: the saved record's fields in order, status 1, the queued folder. */
+export function queuedChecklistReport(saved: Json, queuedReport: Json): Json {
+  return {
+    FeatureFolderId: saved['FeatureFolderId'],
+    Id: saved['Id'],
+    CreatedOn: saved['CreatedOn'],
+    ModifiedOn: saved['ModifiedOn'],
+    ChecklistId: saved['ChecklistId'],
+    Title: saved['Title'],
+    ResponsibleId: saved['ResponsibleId'],
+    Participants: saved['Participants'],
+    BusinessId: saved['BusinessId'],
+    FeatureId: saved['FeatureId'],
+    FeatureKey: saved['FeatureKey'],
+    Status: 1,
+    CreatedBy: saved['CreatedBy'],
+    CheckListData: saved['CheckListData'],
+    MovedFolderId: queuedReport['MovedFolderId'],
+    ActivityId: saved['ActivityId'],
+    IsTaskManagerChecklist: saved['IsTaskManagerChecklist'],
+    Location: saved['Location'],
+  };
+}
+
+/** What differs between the two checklist queues. */
+export interface ChecklistQueueRow {
+  table: Extract<OwnedTable, 'onlineChecklist' | 'onlineICChecklist'>;
+  select: string;
+  deleteByKey: string;
+  rewriteByKey: string;
+  toastKey: string;
+}
+
+export const PROJECT_CHECKLIST_QUEUE: ChecklistQueueRow = {
+  table: 'onlineChecklist',
+  select: ONLINE_CHECKLIST_SELECT,
+  deleteByKey: ONLINE_CHECKLIST_DELETE,
+  rewriteByKey: ONLINE_CHECKLIST_UPDATE_BY_ID,
+  toastKey: 'PROJECT_SYNCED',
+};
+
+export const IC_CHECKLIST_QUEUE: ChecklistQueueRow = {
+  table: 'onlineICChecklist',
+  select: IC_ONLINE_CHECKLIST_SELECT,
+  deleteByKey: IC_ONLINE_CHECKLIST_DELETE,
+  rewriteByKey: IC_ONLINE_CHECKLIST_UPDATE_BY_ID,
+  toastKey: 'IC_SYNCED',
+};
+
+/** A failed upload of an item's photos: the records that did upload, with the photos still to send. */
+function afterFailedUpload(list: ChecklistRecord[], err: unknown): ChecklistRecord[] {
+  const partial = err as (ChecklistRecord[] & { pending?: ChecklistRecord[] }) | undefined;
+  if (!Array.isArray(partial) || !Array.isArray(partial.pending)) return list;
+  return [...partial, ...partial.pending];
+}
+
+/** The four queues of the offline store as specs of the queue sender. */
+@Injectable({ providedIn: 'root' })
+export class QueueSpecs {
+  private readonly rest = inject(GuardedRest);
+  private readonly images = inject(ImageHelper);
+  private readonly checklistImages = inject(ChecklistImageHelper);
+  private readonly files = inject(QueuedFiles);
+  private readonly filesystem = inject(FilesystemAdapter);
+  private readonly language = inject(LanguageHelperProvider);
+
+  readonly projectChecklists = this.checklists(PROJECT_CHECKLIST_QUEUE);
+  readonly icChecklists = this.checklists(IC_CHECKLIST_QUEUE);
+  readonly projectDeviations = this.deviations(PROJECT_DEVIATION_QUEUE);
+  readonly icDeviations = this.deviations(IC_DEVIATION_QUEUE);
+
+  deviations(q: DeviationQueueRow): QueueSpec<QueuedDeviation> {
+    return {
+      table: q.table,
+      keyColumn: 'rowid',
+      select: q.select,
+      deleteByKey: q.deleteByKey,
+      parse: (row) => parseQueuedDeviation(row, q.recordColumn),
+      send: (row, run) => this.sendDeviation(q, row, run),
+      keptFiles: (row) => row.files,
+      toast: { key: q.toastKey, when: 'all-accepted' },
+    };
+  }
+
+  checklists(q: ChecklistQueueRow): QueueSpec<QueuedChecklist> {
+    return {
+      table: q.table,
+      keyColumn: 'checklistid',
+      select: q.select,
+      deleteByKey: q.deleteByKey,
+      rewriteByKey: q.rewriteByKey,
+      parse: parseQueuedChecklist,
+      send: (row, run) => this.sendChecklist(q, row, run),
+      keptFiles: (row) => this.keptPhotos(row.photos),
+      toast: { key: q.toastKey, when: 'each-accepted' },
+    };
+  }
+
+  /** The photos kept in the app's own storage for the queue; photos anywhere else are never deleted. */
+  private async keptPhotos(addresses: readonly string[]): Promise<KeptFile[]> {
+    if (addresses.length === 0) return [];
+    const folder = await this.filesystem.persistentDirectory();
+    return addresses.filter((a) => a.startsWith(folder)).map((address) => ({ address, name: '', mimeType: 'image', size: 0 }));
+  }
+
+  /**
+   * Uploads the files not uploaded before (each answer kept at once), then posts the deviation.
+   * A file that cannot be read or uploaded ends the step; a post that fails keeps the row.
+   */
+  private async sendDeviation(q: DeviationQueueRow, row: QueuedDeviation, run: RowSend): Promise<SendOutcome> {
+    const answers = [...((await run.keptUploads()) ?? [])].slice(0, row.files.length);
+    for (const file of row.files.slice(answers.length)) {
+      let answer: unknown;
+      try {
+        const type = keptKind(file);
+        if (!type) throw new Error('neither a photo nor a video');
+        const data = await this.files.read(file);
+        answer = await this.images.uploadHeldFile(
+          { data, url: file.address, name: file.name, type },
+          row.recordId,
+          uploadAddress(q.uploadPath),
+          DEVIATION_FILE_CHILD,
+          DEVIATION_FILE_MODULE,
+          identityOf(run.session),
+        );
+      } catch (err) {
+        throw new StepEnded(q.table, `file upload of row ${run.key} failed (${statusOf(err)})`);
+      }
+      answers.push(answer);
+      await run.keepUploads(answers);
+    }
+    const post = offlineDeviationPost(row.stored, row.recordId, answers, q.withCreatorName);
+    try {
+      await this.rest.as(run.session).post(q.postPath, post);
+      return 'accepted';
+    } catch (err) {
+      console.log(`Queued deviation not accepted: ${q.table} ${run.key} (${statusOf(err)})`);
+      return 'refused';
+    }
+  }
+
+  /**
+   * Uploads the photos item by item, writes the checklist back, saves it, writes the saved record
+   * back, and asks for its report. A failed photo upload keeps the row unsaved (with the photos
+   * uploaded so far written back); a failed save or report keeps it for the next run, which then
+   * saves the record under the id the back end gave it.
+   */
+  private async sendChecklist(q: ChecklistQueueRow, row: QueuedChecklist, run: RowSend): Promise<SendOutcome> {
+    const record = { ...row.record };
+    const who = identityOf(run.session);
+    if (row.checklist) {
+      for (const { item } of checklistItems(row.checklist)) {
+        if (!item.Attachments?.length) continue;
+        try {
+          item.Attachments = await this.checklistImages.uploadFileTypeforchecklist(
+            item.Attachments,
+            0,
+            uploadAddress(UPLOAD_PATHS.CHECKLIST_PHOTOS),
+            0,
+            CHECKLIST_PHOTO_MODULE,
+            undefined,
+            who,
+          );
+        } catch (err) {
+          item.Attachments = afterFailedUpload(item.Attachments, err);
+          record['CheckListData'] = encodeChecklistData(row.checklist);
+          await run.rewrite(JSON.stringify(record));
+          console.log(`Queued checklist photos not uploaded: ${q.table} ${run.key}`);
+          return 'refused';
+        }
+      }
+      record['CheckListData'] = encodeChecklistData(row.checklist);
+      await run.rewrite(JSON.stringify(record));
+    }
+    const rest = this.rest.as(run.session);
+    let saved: unknown;
+    try {
+      saved = await rest.post(FEATURE_CHECKLIST_SAVE_PATH, record);
+    } catch (err) {
+      console.log(`Queued checklist not saved: ${q.table} ${run.key} (${statusOf(err)})`);
+      return 'refused';
+    }
+    if (!isObject(saved) || !isIntegerId(saved['Id'])) {
+      console.log(`Queued checklist save gave no record: ${q.table} ${run.key}`);
+      return 'refused';
+    }
+    await run.rewrite(JSON.stringify(saved));
+    try {
+      await rest.post(checklistReportPath(REPORT_SCORE, reportCulture(this.language.getLang())), queuedChecklistReport(saved, row.report));
+      return 'accepted';
+    } catch (err) {
+      console.log(`Queued checklist report not made: ${q.table} ${run.key} (${statusOf(err)})`);
+      return 'refused';
+    }
+  }
+}
