@@ -14,7 +14,7 @@ import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-databa
 import { deferred } from '@testing/dashboard-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
-import { ProjectCopies } from '@app/modules/projects/project-copies';
+import { PROJECT_COPIES } from './owned-copies';
 import { PROJECT_COPY } from './copy-tables';
 import { checklistNodes, OfflineCopy, onlineChecklists, PROJECT_OFFLINE_COPY, withDayMonthYearDates } from './offline-copy';
 import { Owner, OwnerBinding } from './owner-binding';
@@ -316,7 +316,7 @@ describe('OfflineCopy', () => {
     });
 
     it("the project screens' copies: the signed-in user's only; a download resolves with the record row; removal by id", async () => {
-      const copies = TestBed.inject(ProjectCopies);
+      const copies = TestBed.inject(PROJECT_COPIES);
       await copies.download({ Id: 5, Title: 'Bridge', StartDate: '15/01/2024' });
       expect(await copies.stored()).toEqual([{ Id: 5, Title: 'Bridge', StartDate: '15/01/2024' }]);
       await vi.waitFor(async () => expect(await copies.storedTree(5)).toEqual(TREE));
