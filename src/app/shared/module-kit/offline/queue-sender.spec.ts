@@ -252,18 +252,19 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     expect(r.toasts).toEqual([q.toast]);
   });
 
-  it("sends only the signed-in owner's rows; another owner's and an unreadable row stay, the latter named in one console line", async () => {
+  it("sends only the signed-in owner's rows; another owner's and unreadable rows stay, each of the latter named in one console line", async () => {
     const r = await rig();
     await queueDeviation(r, q, 'Ola', [], OLA);
     const bad = await queueDeviation(r, q, 'Bad', [], EVA, '"4/2"');
+    const pdf = await queueDeviation(r, q, 'Pdf', [{ address: 'web-file://kept/9/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', size: 1 }]);
     await queueDeviation(r, q, 'Eva', []);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await r.sender.send(q.spec(r.specs));
     const lines = log.mock.calls.map((c) => c.join(' '));
     log.mockRestore();
     expect((r.backend.of(q.post) as { body: { Title: string } }[]).map((p) => p.body.Title)).toEqual(['Eva']);
-    expect(await queuedTitles(r, q)).toEqual(['Ola', 'Bad']);
-    expect(lines).toEqual([`Queued row not readable, kept: ${q.table} ${bad}`]);
+    expect(await queuedTitles(r, q)).toEqual(['Ola', 'Bad', 'Pdf']);
+    expect(lines).toEqual([`Queued row not readable, kept: ${q.table} ${bad}`, `Queued row not readable, kept: ${q.table} ${pdf}`]);
     expect(r.toasts).toEqual([]);
   });
 
