@@ -72,6 +72,13 @@ describe('checklist stand-in', () => {
     expect(items.every((i: { Status: { value: boolean }[] }) => i.Status.length === 3 && i.Status.every((a) => a.value === false))).toBe(true);
   });
 
+  it.each([
+    ['its template id', 102],
+    ['its tree node id', 5102],
+  ])('a module checklist template answers by %s', async (_l, id) => {
+    expect((await get(`/features/FeatureManualComplete/get/checklistdata/${id}`)).json()).toMatchObject({ ChecklistId: 102 });
+  });
+
   it('activity 2 starts without a saved checklist; 501 is bound to activity 4', async () => {
     expect((await get('/manual/checklist/complete/get/checklistByActivity/2')).body).toBe('null');
     expect((await get('/manual/checklist/complete/get/checklistByActivity/4')).json()).toMatchObject({ Id: 501, Status: 1 });

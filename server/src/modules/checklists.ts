@@ -157,11 +157,11 @@ export const checklistRoutes: ApiModule = (app: FastifyInstance, store: Store) =
     return reply.type('application/json').send(JSON.stringify(bound));
   });
 
-  // A template by its id (the wizard) or by its node's id (an offline copy's download).
+  // Asked by a saved checklist's id, a template's id, or (the offline copy) the template's tree node id.
   app.get('/features/FeatureManualComplete/get/checklistdata/:id', async (req) => {
     requireUser(store, req);
     const id = intParam(req, 'id');
-    return featureChecklists(store).find((r) => r.Id === id) ?? templateAnswer(template(id) ? id : (templateOfNode(id) ?? id));
+    return featureChecklists(store).find((r) => r.Id === id) ?? templateAnswer(templateOfNode(id));
   });
 
   app.get('/features/FeatureManualComplete/get/:id', async (req) => {
