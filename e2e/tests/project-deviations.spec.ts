@@ -1,6 +1,21 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, goBack, listRows, openHubTile, openObject, requestsTo, rowOf, shown, signInAs, topScreen, type DemoUser } from './walker';
+import {
+  deleteStoredAttachment,
+  expectRequests,
+  goBack,
+  listRows,
+  openHubTile,
+  openObject,
+  playAttachment,
+  requestsTo,
+  rowOf,
+  shown,
+  signInAs,
+  startWithServiceWorker,
+  topScreen,
+  type DemoUser,
+} from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const OTHER_PROJECT = 'Garasje til P-1001';
@@ -72,13 +87,7 @@ test.describe('offline', () => {
 
   test('a deviation queued offline: SAVE tapped twice gives one row, listed under "New" with its creator for its project only, still there after a reload and an offline sign-in, and removed by "Offline delete"', async ({ page, context }) => {
     test.setTimeout(150_000);
-    await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-
+    await startWithServiceWorker(page);
     await walkToDeviations(page, 'editor');
     // The look-up lists the offline form offers are stored right after the sign-in.
     await expectRequests(page, 'GET', /^\/casetypes\/1\/3$/, 1);
@@ -150,16 +159,8 @@ test('a user with rights 16 and 17 handles a new deviation: opened as "Open", up
   await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
   await expect(topScreen(page).locator('ion-segment-button', { hasText: 'Open' })).toHaveClass(/segment-button-checked/);
 
-  await form.getByTestId('attachment-row').filter({ hasText: 'video.mp4' }).getByRole('button', { name: 'View' }).click();
-  await expect(page.getByTestId('video-player')).toBeVisible();
-  await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
-  await page.getByTestId('video-close').click();
-  await expect(page.getByTestId('video-player')).toHaveCount(0);
-
-  await form.getByTestId('attachment-row').filter({ hasText: 'rapport.pdf' }).getByRole('button', { name: 'Delete' }).click();
-  await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expectRequests(page, 'DELETE', '/deletedeviationattachment/8002', 1);
+  await playAttachment(page, form, 'video.mp4');
+  await deleteStoredAttachment(page, form, 'rapport.pdf', 8002);
   await expect(form.getByTestId('attachment-row')).toHaveCount(2);
 
   await form.getByTestId('importance').click();
