@@ -38,10 +38,17 @@ async function tickedRows(page: Page): Promise<string[]> {
 
 const row = (page: Page, testId: string): Locator => topScreen(page).getByTestId(testId);
 
+/** Signs in and opens the new-project form from the register's add button. */
+async function openNewProject(page: Page): Promise<void> {
+  await signIn(page, 'project.admin');
+  await page.getByTestId('tile-Projects').click();
+  await topScreen(page).getByTestId('list-add').click();
+  await expect(topScreen(page).getByTestId('project-form')).toBeVisible();
+}
+
 test.describe('new project', () => {
   test('SAVE waits for number, name and both dates; a start after the end is refused', async ({ page }) => {
-    await signIn(page, 'project.admin');
-    await page.goto('/#/new-project');
+    await openNewProject(page);
     await expect(shown(page, 'Add/Edit Project').first()).toBeVisible();
     const save = topScreen(page).getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
@@ -60,8 +67,7 @@ test.describe('new project', () => {
   });
 
   test('the latest client and subcontractor choices count; the save posts the new-project record', async ({ page }) => {
-    await signIn(page, 'project.admin');
-    await page.goto('/#/new-project');
+    await openNewProject(page);
     await expect(row(page, 'pick-users')).toContainText('1 items selected');
     await fillField(page, 'field-number', '7007');
     await fillField(page, 'field-title', 'Kjøpesenter Nord');
@@ -118,7 +124,7 @@ test.describe('new project', () => {
 
     await topScreen(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
-    await expect(page.getByTestId('project-form')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('list-row').filter({ hasText: 'Kjøpesenter Nord' })).toBeVisible();
 
     const body = await onlyBody<Json>(page, 'POST', '/project/save');
     expect(body).toMatchObject({
@@ -159,8 +165,7 @@ test.describe('new project', () => {
 async function openProjectForm(page: Page, user: string, title: string, beforeEdit?: () => Promise<void>): Promise<void> {
   await signIn(page, user);
   await page.getByTestId('tile-Projects').click();
-  const projectRow = topScreen(page).getByTestId('list-row').filter({ has: page.getByText(title, { exact: true }) });
-  await projectRow.getByText(title, { exact: true }).click();
+  await topScreen(page).getByTestId('list-row').filter({ hasText: title }).click();
   await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
   await beforeEdit?.();
   await topScreen(page).getByTestId('record-hub').getByText('Edit', { exact: true }).click();

@@ -131,12 +131,14 @@ export const PROJECT_FORM_IMPORTS = [
 
 export const PROJECT_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
 
+/** The template pieces of the form; `label` and `suffix` are quoted translation keys. */
+
 /** A required text field; its label turns red while the field is empty. */
 function requiredInput(field: string, label: string, inputMode: string): string {
   return `
     <ion-item>
       <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
-        <div slot="label" [class.danger]="!${field}">{{ '${label}' | translate }}</div>
+        <div slot="label" [class.danger]="!${field}">{{ ${label} | translate }}</div>
       </ion-input>
     </ion-item>`;
 }
@@ -145,7 +147,7 @@ function requiredInput(field: string, label: string, inputMode: string): string 
 function input(model: string, name: string, label: string, inputMode: string): string {
   return `
     <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="'${label}' | translate" [(ngModel)]="${model}" name="${name}" data-testid="field-${name}"></ion-input>
+      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="${label} | translate" [(ngModel)]="${model}" name="${name}" data-testid="field-${name}"></ion-input>
     </ion-item>`;
 }
 
@@ -153,7 +155,7 @@ function input(model: string, name: string, label: string, inputMode: string): s
 function dateRow(which: string, value: string, label: string): string {
   return `
     <ion-item button detail="false" (click)="pickDate('${which}')" data-testid="${which}-date">
-      <ion-label [class.danger]="!${value}">{{ '${label}' | translate }}</ion-label>
+      <ion-label [class.danger]="!${value}">{{ ${label} | translate }}</ion-label>
       <ion-label slot="end">{{ shownDate(${value}) }}</ion-label>
       <ion-icon slot="end" name="calendar"></ion-icon>
     </ion-item>`;
@@ -163,23 +165,23 @@ function dateRow(which: string, value: string, label: string): string {
 function pickerRow(testId: string, label: string, click: string, count: string, suffix: string): string {
   return `
     <ion-item button detail="false" (click)="${click}" data-testid="${testId}">
-      <ion-label>{{ '${label}' | translate }}</ion-label>
+      <ion-label>{{ ${label} | translate }}</ion-label>
       @if (${count} > 0) {
-        <ion-label slot="end">{{ ${count} }} {{ '${suffix}' | translate }}</ion-label>
+        <ion-label slot="end">{{ ${count} }} {{ ${suffix} | translate }}</ion-label>
       }
     </ion-item>`;
 }
 
 /** A person-role row over the contact look-up. */
 function personRow(role: string, label: string): string {
-  return pickerRow(`pick-${role}`, label, `pickPersons('${role}')`, `roles.${role}.items.length`, 'PERSON_SELECTED');
+  return pickerRow(`pick-${role}`, label, `pickPersons('${role}')`, `roles.${role}.items.length`, "'PERSON_SELECTED'");
 }
 
 /** A free-text role, growing with its content. */
 function freeText(role: string, label: string): string {
   return `
     <ion-item>
-      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'${label}' | translate" [(ngModel)]="texts.${role}.text" name="${role}" data-testid="field-${role}"></ion-textarea>
+      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="${label} | translate" [(ngModel)]="texts.${role}.text" name="${role}" data-testid="field-${role}"></ion-textarea>
     </ion-item>`;
 }
 
@@ -195,25 +197,25 @@ export const PROJECT_FORM_TEMPLATE = `
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     <ion-item-divider><ion-label>{{ 'ADD_EDIT_PROJECT' | translate }}</ion-label></ion-item-divider>
-    ${requiredInput('number', 'PROJ_NUMBER', 'numeric')}
-    ${requiredInput('title', 'PROJ_NAME', 'text')}
-    ${dateRow('start', 'startDate', 'START_DATE')}
-    ${dateRow('end', 'endDate', 'END_DATE')}
+    ${requiredInput('number', "'PROJ_NUMBER'", 'numeric')}
+    ${requiredInput('title', "'PROJ_NAME'", 'text')}
+    ${dateRow('start', 'startDate', "'START_DATE'")}
+    ${dateRow('end', 'endDate', "'END_DATE'")}
     <ion-item-divider><ion-label>{{ 'PRO_CONST_SITE' | translate }}</ion-label></ion-item-divider>
-    ${input('site.address', 'address', 'ADDRESS', 'text')}
-    ${input('site.zip', 'zip', 'ZIP', 'numeric')}
-    ${input('site.city', 'city', 'CITY', 'text')}
-    ${input('site.floors', 'floors', 'GROUND_NUMBER', 'numeric')}
-    ${input('site.apartments', 'apartments', 'PROP_NUMBER', 'numeric')}
-    ${input('cost', 'cost', 'PROJ_COST', 'numeric')}
+    ${input('site.address', 'address', "'ADDRESS'", 'text')}
+    ${input('site.zip', 'zip', "'ZIP'", 'numeric')}
+    ${input('site.city', 'city', "'CITY'", 'text')}
+    ${input('site.floors', 'floors', "'GROUND_NUMBER'", 'numeric')}
+    ${input('site.apartments', 'apartments', "'PROP_NUMBER'", 'numeric')}
+    ${input('cost', 'cost', "'PROJ_COST'", 'numeric')}
     <ion-item-divider>
       <ion-label>{{ 'ASSIGN_PROJECT_USERS' | translate }}</ion-label>
     </ion-item-divider>
-    ${pickerRow('pick-users', 'ASSIGN_PROJECT_USERS', 'pickUsers()', 'people.assigned.length', 'ITEMS_SELECTED')}
+    ${pickerRow('pick-users', "'ASSIGN_PROJECT_USERS'", 'pickUsers()', 'people.assigned.length', "'ITEMS_SELECTED'")}
     <ion-item-divider><ion-label>{{ 'PROJ_ORGANAIZED' | translate }}</ion-label></ion-item-divider>
-    ${pickerRow('pick-subcontractors', 'SUBCONTRACTOR', 'pickSubcontractors()', 'roles.Contractor.items.length', 'ITEMS_SELECTED')}
+    ${pickerRow('pick-subcontractors', "'SUBCONTRACTOR'", 'pickSubcontractors()', 'roles.Contractor.items.length', "'ITEMS_SELECTED'")}
     @if (roles.Contractor.items.length > 0) {
-      ${pickerRow('pick-subcontractor-contacts', 'ASSIGN_SUBCONTRACTOR', 'pickSubcontractorContacts()', 'roles.SubcontractorUsers.items.length', 'ITEMS_SELECTED')}
+      ${pickerRow('pick-subcontractor-contacts', "'ASSIGN_SUBCONTRACTOR'", 'pickSubcontractorContacts()', 'roles.SubcontractorUsers.items.length', "'ITEMS_SELECTED'")}
     }
     <ion-item button detail="false" (click)="pickClient()" data-testid="pick-client">
       <ion-label>{{ 'CLIENT' | translate }}</ion-label>
@@ -225,20 +227,20 @@ export const PROJECT_FORM_TEMPLATE = `
         <ion-label slot="end">{{ roles.ClientUsers.items.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
       </ion-item>
     }
-    ${personRow('ContactPerson', 'CONTACT_PERSON')}
-    ${personRow('ProfessionalManager', 'PROF_MANAGER')}
-    ${personRow('ProjectManager', 'PROJ_MANAGER')}
-    ${personRow('ApplicationResponsible', 'RESPONSE_APPLN')}
-    ${freeText('ProjectPlan', 'RESPONSE_PROJ_PLAN')}
-    ${personRow('ProjectExecution', 'RESPONSIBLE_FOR_EXECUTION')}
-    ${freeText('IndependentControl', 'RESPONSE_INPNT_CTRL')}
-    ${personRow('SafetyRepresentatives', 'SAFETY_REP')}
-    ${personRow('ConstructionManager', 'CONSTRUCTION_MGR')}
-    ${freeText('CoordinatorProjecting', 'COORDINATOR_PROJECTING')}
-    ${personRow('CoordinatorExecution', 'COORDINATOR_EXECUTION')}
-    ${freeText('ProjectBuilder', 'BUILDER')}
-    ${pickerRow('pick-email', 'EMAIL_NEW_DEVIATION', 'pickEmail()', 'people.email.length', 'ITEMS_SELECTED')}
-    ${pickerRow('pick-sms', 'SMS_NEW_DEVIATION', 'pickSms()', 'people.sms.length', 'ITEMS_SELECTED')}
+    ${personRow('ContactPerson', "'CONTACT_PERSON'")}
+    ${personRow('ProfessionalManager', "'PROF_MANAGER'")}
+    ${personRow('ProjectManager', "'PROJ_MANAGER'")}
+    ${personRow('ApplicationResponsible', "'RESPONSE_APPLN'")}
+    ${freeText('ProjectPlan', "'RESPONSE_PROJ_PLAN'")}
+    ${personRow('ProjectExecution', "'RESPONSIBLE_FOR_EXECUTION'")}
+    ${freeText('IndependentControl', "'RESPONSE_INPNT_CTRL'")}
+    ${personRow('SafetyRepresentatives', "'SAFETY_REP'")}
+    ${personRow('ConstructionManager', "'CONSTRUCTION_MGR'")}
+    ${freeText('CoordinatorProjecting', "'COORDINATOR_PROJECTING'")}
+    ${personRow('CoordinatorExecution', "'COORDINATOR_EXECUTION'")}
+    ${freeText('ProjectBuilder', "'BUILDER'")}
+    ${pickerRow('pick-email', "'EMAIL_NEW_DEVIATION'", 'pickEmail()', 'people.email.length', "'ITEMS_SELECTED'")}
+    ${pickerRow('pick-sms', "'SMS_NEW_DEVIATION'", 'pickSms()', 'people.sms.length', "'ITEMS_SELECTED'")}
     @if (copySectionShown) {
       <ion-item-divider><ion-label>{{ 'COPYFOLDERS_CONTENT' | translate }}</ion-label></ion-item-divider>
       <ion-item button detail="false" (click)="pickTemplate()" data-testid="pick-template">
@@ -259,7 +261,7 @@ export const PROJECT_FORM_TEMPLATE = `
     <ion-item>
       <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
     </ion-item>
-    ${pickerRow('pick-areas', 'AREA_RESP', 'pickAreas()', 'roles.ProjectResponsibility.items.length', 'ITEMS_SELECTED')}
+    ${pickerRow('pick-areas', "'AREA_RESP'", 'pickAreas()', 'roles.ProjectResponsibility.items.length', "'ITEMS_SELECTED'")}
     <ion-item-divider>
       <ion-label>{{ (isNew ? 'ATTACHMENTS' : 'PROJECT_IMAGE') | translate }}</ion-label>
       <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>

@@ -60,11 +60,6 @@ function sessionOf(s: StoredSession): RunSession {
   };
 }
 
-/** True when both sessions belong to the same user of the same business. */
-export function sameOwner(a: RunSession['owner'], b: RunSession['owner']): boolean {
-  return a.userId === b.userId && a.businessId === b.businessId;
-}
-
 /** The ids of the signed-in session as whole numbers; undefined where one is missing. */
 function liveIds(base: BaseClass): StoredSession | undefined {
   const { accessToken, userid, businessId } = base;
@@ -121,7 +116,7 @@ export class GuardedRest {
   private readonly base = inject(BaseClass);
 
   /** `ids`: the call's ids by name, each checked to be an integer. */
-  async send<T>(verb: Verb, resourcePath: string, body: unknown, ids: Readonly<Record<string, unknown>> = {}, opts?: RestOptions): Promise<T> {
+  send<T>(verb: Verb, resourcePath: string, body: unknown, ids: Readonly<Record<string, unknown>> = {}, opts?: RestOptions): Promise<T> {
     return this.sendAs(this.base, verb, resourcePath, body, ids, opts);
   }
 

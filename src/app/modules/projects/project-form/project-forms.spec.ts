@@ -1,0 +1,125 @@
+import { reflectComponentType, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { URLConfigs } from '@app/config/url-configs';
+import { NewProjectPage } from '@app/modules/projects/components/new-project/new-project.page';
+import { ProjectEditPage } from '@app/modules/projects/components/project-edit/project-edit.page';
+import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+
+type Json = Record<string, unknown>;
+
+const B = () => URLConfigs.BASE_URL;
+
+const STORED: Json = {
+  Id: 11,
+  Number: 'P-1',
+  Title: 'Bygg',
+  Status: 8,
+  StartDate: '2026-01-05T00:00:00',
+  Client: 301,
+  ClientUsers: [{ ClientUserId: 5011, ClientId: 301, Name: 'Conrad' }],
+  Contractor: [{ ContractorId: 401 }],
+  SubContractorUsers: [
+    { ContractorContactId: 6011, ContractorId: 401, Name: 'Sara' },
+    { ContractorContactId: 6019, ContractorId: 401, Name: 'Gone' },
+  ],
+  ProjectUsers: [{ UserId: 2 }, { UserId: 31 }],
+  ProjectEmailSubscribers: [{ Id: 2 }],
+  BusinessPropertyDto: { Id: 1011, Address: 'Gata 1', Zip: '0155', City: 'Oslo', FloorCount: 4, ApartmentCount: 12 },
+};
+
+type Answer = unknown | 'fail';
+
+describe('project form screens', () => {
+  let t: KitScreenTest;
+  beforeEach(() => {
+    t = setupKitScreen();
+    vi.spyOn(TestBed.inject(ImageHelper), 'uploadFileType').mockResolvedValue([]);
+  });
+  afterEach(() => t.http.verify());
+
+  function answer(url: string, body: Answer, method = 'GET'): void {
+    const req = t.http.expectOne((r) => r.url === B() + url && r.method === method);
+    if (body === 'fail') req.flush('no', { status: 500, statusText: 'fail' });
+    else req.flush(body as object);
+  }
+
+  it.each(['ProjectEditPage', 'NewProjectPage'])('%s has a loader that gives a standalone screen', async (name) => {
+    const mirror = reflectComponentType((await SCREEN_LOADERS[name]()) as Type<unknown>);
+    expect(mirror?.isStandalone).toBe(true);
+  });
+
+  describe('edit', () => {
+    async function openEdit(a: { users?: Answer; record?: Answer; subcontractorContacts?: Answer } = {}) {
+      const form = createScreen(ProjectEditPage, { Id: 11 }).componentInstance;
+      const entered = form.ionViewWillEnter();
+      for (const [url, body] of [
+        ['/client/getall/4', [{ Id: 301, Name: 'Klaus' }]],
+        ['/project/ContractorLookup/4', [{ Id: 401, ContractorId: 401, Name: 'Rør' }]],
+        ['/employeecontactsubscription/4', []],
+        ['/project/Responsibility', []],
+        ['/project/getall/4', []],
+        ['/employeecontactusers/4', a.users ?? [{ Id: 31, Name: 'Me' }, { Id: 2, Name: 'Ulf' }]],
+        ['/project/11', a.record ?? structuredClone(STORED)],
+      ] as const) {
+        await flushPromises(20);
+        answer(url, body);
+      }
+      await entered;
+      if (a.record === 'fail') return form;
+      await flushPromises(20);
+      answer('/clientcontact/clientcontactsuser/301', [{ Id: 5011, ClientId: 5011, Name: 'Conrad' }]);
+      answer('/project/contractorcontacts/', a.subcontractorContacts ?? [{ ContractorContactId: 6011, ContractorId: 401, Name: 'Sara' }], 'PUT');
+      await flushPromises(20);
+      return form;
+    }
+
+    async function update(form: ProjectEditPage): Promise<Json> {
+      const saved = form.save();
+      await flushPromises(20);
+      const req = t.http.expectOne(B() + '/project/update');
+      req.flush(true);
+      expect(await saved).toBe(true);
+      return req.request.body as Json;
+    }
+
+    it('answered look-ups: stored members are matched, one the look-up lacks is dropped', async () => {
+      const body = await update(await openEdit());
+      expect(body['SubcontractorUsers']).toEqual([{ ContractorContactId: 6011, Name: 'Sara', ContractorId: 401, ProjectId: 11 }]);
+      expect(body['ProjectUsers']).toEqual([
+        { ProjectId: 11, Name: 'Ulf', UserId: 2 },
+        { ProjectId: 11, Name: 'Me', UserId: 31 },
+      ]);
+      expect(body['ClientUsers']).toEqual([{ ClientUserId: 5011, Name: 'Conrad', ClientId: 301, ProjectId: 11 }]);
+      expect([t.toasts, t.nav.pop.mock.calls.length]).toEqual([['UPDATED_SUCCESSFULLY'], 1]);
+    });
+
+    it('failed look-ups: the stored users, subscribers and subcontractor contacts are carried as read', async () => {
+      const body = await update(await openEdit({ users: 'fail', subcontractorContacts: 'fail' }));
+      expect((body['ProjectUsers'] as Json[]).map((u) => u['UserId'])).toEqual([2, 31]);
+      expect(body['ProjectEmailSubscribers']).toEqual([{ FeatureId: 16, FeatureKey: t.base.featureId, Id: 2 }]);
+      expect((body['SubcontractorUsers'] as Json[]).map((u) => u['ContractorContactId'])).toEqual([6011, 6019]);
+    });
+
+    it('a record that did not load leaves UPDATE disabled and sends nothing', async () => {
+      const form = await openEdit({ record: 'fail' });
+      expect([form.loadFailed, form.canSave]).toEqual([true, false]);
+      expect(await form.save()).toBe(false);
+    });
+  });
+
+  describe('new', () => {
+    it('a picker opened before its list arrived offers an empty list; the signed-in user joins the users when they arrive', async () => {
+      const form = createScreen(NewProjectPage).componentInstance;
+      await form.ionViewWillEnter();
+      await form.pickPersons('ContactPerson');
+      expect(t.nav.openModal.mock.calls[0][1]).toMatchObject({ data: [], key: 'Contact Person' });
+      for (const url of ['/client/getall/4', '/project/ContractorLookup/4', '/employeecontactsubscription/4', '/project/Responsibility', '/project/getall/4']) answer(url, []);
+      answer('/employeecontactusers/4', [{ Id: 2, Name: 'Ulf' }, { Id: 31, Name: 'Me' }]);
+      await flushPromises(20);
+      expect(form.people.assigned.map((p) => p.Id)).toEqual([31]);
+      expect(form.canSave).toBe(false);
+    });
+  });
+});
