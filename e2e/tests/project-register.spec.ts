@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 async function openRegister(page: Page): Promise<void> {
   await signInAs(page, 'project.admin' as DemoUser);
   await page.getByTestId('tile-Projects').click();
-  await expect(shown(page, 'Projects')).toBeVisible();
+  await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
 }
 
 /** The titles of the rows on the register, top to bottom. */
@@ -19,9 +19,14 @@ function rowTitles(page: Page): Promise<string[]> {
   return listRows(page).locator('h2').allInnerTexts();
 }
 
-/** Slides a row open from the left, where the offline-copy options are. */
+/** Slides a row open from the left, where the offline-copy options are, once no load covers the list. */
 async function swipeStart(row: Locator): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
+  await row.evaluate(async (el) => {
+    const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
+    if ((await sliding.getOpenAmount()) !== 0) await sliding.close();
+    await sliding.open('start');
+  });
 }
 
 async function openProject(page: Page, title: string): Promise<void> {
@@ -82,6 +87,15 @@ test('offline: the stored copies only, no add button or swipe options; the hub w
   await row.getByText('Download', { exact: true }).click();
   await expect(toast(page, 'Downloaded successfully')).toBeVisible();
   await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
+  // The browser tests run without the service worker: the screens used offline are loaded once online.
+  await openProject(page, 'Nybygg Storgata 12');
+  await openHubTile(page, 'Documents');
+  await expect(shown(page, 'Project Documents')).toBeVisible();
+  await goBack(page);
+  await openHubTile(page, 'Checklists');
+  await expect(topScreen(page).getByTestId('new-manuals-page')).toBeVisible();
+  await goBack(page);
+  await goBack(page);
 
   await context.setOffline(true);
   await expect(shown(page, 'Offline mode')).toBeVisible();
@@ -93,7 +107,7 @@ test('offline: the stored copies only, no add button or swipe options; the hub w
     await segment(page, s).click();
     await expect.poll(() => rowTitles(page)).toEqual(['Nybygg Storgata 12']);
   }
-  await swipeStart(rowOf(page, 'Nybygg Storgata 12'));
+  // No swipe option is offered on either side.
   await expect(rowOf(page, 'Nybygg Storgata 12').locator('ion-item-option')).toHaveCount(0);
 
   await openProject(page, 'Nybygg Storgata 12');
@@ -137,7 +151,7 @@ test('hub folders: no online checklists, an empty folder under completion, and t
   await openHubTile(page, 'Check Under Completion');
   await expect(toast(page, 'Directory is empty')).toBeVisible();
   await openHubTile(page, 'Documents');
-  await expect(shown(page, 'Project Documents')).toHaveCount(0);
+  await expect(shown(page, 'Project Documents')).toBeVisible();
   await goBack(page);
   await expectRequests(page, 'GET', tree(15), 3);
 });

@@ -55,6 +55,13 @@ describe('checklist stand-in', () => {
     expect((await get(url)).statusCode).toBe(400);
   });
 
+  it('a module checklist answers by its template id and by its template node id alike', async () => {
+    const [byTemplate, byNode] = [await get('/features/FeatureManualComplete/get/checklistdata/101'), await get('/features/FeatureManualComplete/get/checklistdata/5101')];
+    expect(byNode.statusCode).toBe(200);
+    expect(byNode.json()).toEqual(byTemplate.json());
+    expect(byNode.json()).toMatchObject({ ChecklistId: 101 });
+  });
+
   it('template 101, the checklist of activity 2, has two sections and three unanswered items and no saved data', async () => {
     const body = (await get('/manual/checklist/complete/get/checklistdata/101')).json();
     expect(body.CheckListData).toBeUndefined();
@@ -63,6 +70,13 @@ describe('checklist stand-in', () => {
     const items = data.Section.flatMap((s: { Items: unknown[] }) => s.Items);
     expect(items).toHaveLength(3);
     expect(items.every((i: { Status: { value: boolean }[] }) => i.Status.length === 3 && i.Status.every((a) => a.value === false))).toBe(true);
+  });
+
+  it.each([
+    ['its template id', 102],
+    ['its tree node id', 5102],
+  ])('a module checklist template answers by %s', async (_l, id) => {
+    expect((await get(`/features/FeatureManualComplete/get/checklistdata/${id}`)).json()).toMatchObject({ ChecklistId: 102 });
   });
 
   it('activity 2 starts without a saved checklist; 501 is bound to activity 4', async () => {

@@ -9,7 +9,7 @@ import {
   SavedChecklistRecord,
   TEMPLATE_TEXTS,
 } from '../fixtures/checklists.js';
-import { createChecklistTemplates } from '../fixtures/manuals.js';
+import { createChecklistTemplates, templateOfNode } from '../fixtures/manuals.js';
 import type { ApiModule } from './index.js';
 
 /** Saved activity and archive checklists ("/manual/checklist/complete/"); the archive lists them too. */
@@ -157,10 +157,11 @@ export const checklistRoutes: ApiModule = (app: FastifyInstance, store: Store) =
     return reply.type('application/json').send(JSON.stringify(bound));
   });
 
+  // Asked by a saved checklist's id, a template's id, or (the offline copy) the template's tree node id.
   app.get('/features/FeatureManualComplete/get/checklistdata/:id', async (req) => {
     requireUser(store, req);
     const id = intParam(req, 'id');
-    return featureChecklists(store).find((r) => r.Id === id) ?? templateAnswer(id);
+    return featureChecklists(store).find((r) => r.Id === id) ?? templateAnswer(templateOfNode(id));
   });
 
   app.get('/features/FeatureManualComplete/get/:id', async (req) => {

@@ -13,7 +13,7 @@ export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
   <document-toolbar [listShown]="listView" [searchText]="searchText" placeholderKey="SEARCH_BY_NAME" (switched)="changeView()" (searched)="getItems($event)">
     <ion-back-button toolbar-start></ion-back-button>
-    {{ 'DOCUMENTS' | translate }}
+    {{ titleKey | translate }}
   </document-toolbar>
 </ion-header>
 <ion-content data-testid="document-folder-list">
@@ -31,6 +31,8 @@ export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 export abstract class DocumentFolderListBase extends DocumentTreeBase {
   protected abstract readonly module: AnyModuleDescriptor;
   protected readonly labelRule: LabelRule = 'browser';
+  /** The title's translation key. */
+  readonly titleKey: string = 'DOCUMENTS';
   private readonly portFactory = inject(ModulePortFactory);
   private loaded?: Promise<void>;
 

@@ -12,6 +12,7 @@ import { PROJECT_COPIES } from '@kit/offline/owned-copies';
 })
 export class ProjectDocumentListPage extends DocumentFolderListBase {
   private readonly copies = inject(PROJECT_COPIES);
+  override readonly titleKey = 'PROJ_DOCS';
 
   protected get module() {
     return PROJECT_MODULE;
