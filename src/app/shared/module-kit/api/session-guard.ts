@@ -121,7 +121,7 @@ export class GuardedRest {
   private readonly base = inject(BaseClass);
 
   /** `ids`: the call's ids by name, each checked to be an integer. */
-  async send<T>(verb: Verb, resourcePath: string, body: unknown, ids: Readonly<Record<string, unknown>> = {}, opts?: RestOptions): Promise<T> {
+  send<T>(verb: Verb, resourcePath: string, body: unknown, ids: Readonly<Record<string, unknown>> = {}, opts?: RestOptions): Promise<T> {
     return this.sendAs(this.base, verb, resourcePath, body, ids, opts);
   }
 
