@@ -1,4 +1,4 @@
-/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window */
+/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, indexedDB, atob, btoa, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up, document, checklist and FDV screen, the
 // lazy chunks that carry the shared module kit, the time
@@ -12,6 +12,8 @@
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
+//   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
+//   from the reconnect to the end toast, beside the same posts sent one after another by plain requests
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -30,6 +32,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = benchCount('BENCH_DEVIATIONS');
 const benchRisks = benchCount('BENCH_RISKS');
+const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
 const SCREEN_GROUPS = [
   ['follow-up screen chunks', /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/],
@@ -688,6 +691,140 @@ async function articleFigures(url) {
   console.log(`article of five layers with every merge row, tap to shown body: median ${ms(median(times))}, slowest ${ms(Math.max(...times))} over ${times.length} openings`);
 }
 
+const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
+const QUEUE_PROJECT = 11;
+/** The fields of the post of a queued project deviation, in order. */
+const QUEUE_POST_KEYS = ['Title', 'Description', 'Status', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors'];
+
+/** The stored deviation of queued row i, as the new-deviation screen writes it offline (editor, project 11). */
+function queuedDeviation(i) {
+  return {
+    Title: `Bench queued ${i + 1}`,
+    Description: 'Recorded offline',
+    Status: 7,
+    FeatureKey: QUEUE_PROJECT,
+    IsShowtoUsers: '',
+    IsSendOnlyDepartment: '',
+    CreatedBy: 1,
+    CreatedOn: new Date(Date.UTC(2026, 11, 21, 8, 0, i % 60)).toISOString(),
+    CreatorName: 'Eva Editor',
+    BusinessId: 1,
+    CultureInfo: 'en-GB',
+    ApplicationId: 1,
+    FeatureId: 16,
+    ImmediateAction: '',
+    EventLocation: '',
+    SendonlytoEditors: false,
+  };
+}
+
+/** In the page: reads (no bytes given) or writes the offline database file the app keeps in IndexedDB, as base64. */
+function offlineDatabaseFile({ base64 }) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('orvo-sqlite', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('files', base64 ? 'readwrite' : 'readonly');
+      const store = tx.objectStore('files');
+      let out;
+      if (base64) store.put(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)), 'Orvo.db');
+      else {
+        const req = store.get('Orvo.db');
+        req.onsuccess = () => {
+          const v = req.result;
+          if (!(v instanceof Uint8Array)) return;
+          let text = '';
+          for (let i = 0; i < v.length; i += 0x8000) text += String.fromCharCode(...v.subarray(i, i + 0x8000));
+          out = btoa(text);
+        };
+      }
+      tx.oncomplete = () => (open.result.close(), resolve(out));
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/** In the page: posts the bodies one after another with a token of its own; resolves with the time taken. */
+async function postOneByOne({ bodies }) {
+  const api = `${location.origin}/api/orvo/v1`;
+  const login = await fetch(`${api}/authentication/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Username: 'editor', Password: 'demo1234', RememberMe: 'false' }),
+  });
+  const token = (await login.json()).AccessToken;
+  const t0 = performance.now();
+  for (const body of bodies) {
+    const res = await fetch(`${api}/project/deviation`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`post answered ${res.status}`);
+  }
+  return performance.now() - t0;
+}
+
+/**
+ * BENCH_QUEUE queued deviations sent by one reconnect run: the app creates its offline database, the
+ * bench adds the queue rows and their owner rows with sql.js and writes the file back, the editor
+ * signs in, and the network goes and comes back; timed to the end toast. Then the same bodies go
+ * out one after another by plain requests from the page.
+ */
+async function queueFigures(url) {
+  if (benchQueue === 0) return;
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`queued deviations:     not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  try {
+    const { default: initSqlJs } = await import('sql.js');
+    const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(SIGN_IN_FORM_FIELD).waitFor({ timeout: 30_000 });
+    let db;
+    for (let tries = 0; !db && tries < 100; tries++) {
+      const text = await page.evaluate(offlineDatabaseFile, {});
+      const candidate = text && new SQL.Database(Buffer.from(text, 'base64'));
+      if (candidate && candidate.exec("SELECT name FROM sqlite_master WHERE name = 'offlineOwner'").length) db = candidate;
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+    if (!db) throw new Error('the app did not create its offline database');
+    const stored = Array.from({ length: benchQueue }, (_, i) => queuedDeviation(i));
+    db.run('BEGIN');
+    for (const d of stored) {
+      db.run('INSERT INTO addProjectDeviation (data, attachments, projectId) VALUES (?, ?, ?)', [JSON.stringify(d), '[]', String(QUEUE_PROJECT)]);
+      db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addProjectDeviation', last_insert_rowid(), 1, 1)");
+    }
+    db.run('COMMIT');
+    await page.evaluate(offlineDatabaseFile, { base64: Buffer.from(db.export()).toString('base64') });
+    await page.reload();
+    await page.locator(SIGN_IN_FORM_FIELD).fill('editor');
+    await page.locator('[data-testid=login-password] input').fill('demo1234');
+    await page.locator('[data-testid=login-submit]').click();
+    await page.locator('[data-testid=dashboard-page]').waitFor({ timeout: 30_000 });
+    const ended = page.locator('ion-toast').getByText(QUEUE_TOAST, { exact: true });
+    const t0 = performance.now();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await ended.waitFor({ timeout: 600_000 });
+    const run = performance.now() - t0;
+    const bodies = stored.map((d) => Object.fromEntries(QUEUE_POST_KEYS.map((k) => [k, k === 'DeviationAttachment' ? [] : d[k]])));
+    const bare = await page.evaluate(postOneByOne, { bodies });
+    await context.close();
+    const s = (v) => `${(v / 1000).toFixed(2)} s`;
+    console.log(`queued deviations:     ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each); the same posts one by one by plain requests ${s(bare)}; run / plain ${(run / bare).toFixed(2)}`);
+  } catch (err) {
+    console.log(`queued deviations:     not measured (${String(err?.message ?? err).split('\n')[0]})`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     await buildApp(['--configuration', 'production', '--output-path', out, '--stats-json']);
@@ -745,6 +882,7 @@ async function main() {
       await firstScreenFigures(url);
       await followUpListFigures(url);
       await articleFigures(url);
+      await queueFigures(url);
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');
     }

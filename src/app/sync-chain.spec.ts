@@ -1,4 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { KeyValueStore } from '@platform/key-value-store';
+import { SecureStorage } from '@platform/secure-storage';
+import { BaseClass } from '@providers/base-class/base-class';
+import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
+import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
 import { SyncChain, SyncStep } from './sync-chain';
 import { SqLiteDatabaseProvider } from '../providers/sqlite-database/sqlite-database';
 import { SYNC_STEPS } from './sync-steps';
@@ -127,12 +133,59 @@ describe('SyncChain', () => {
 });
 
 describe('offline sync steps', () => {
-  it('open the offline database as step 1', async () => {
-    const createDatabase = vi.fn(async () => '');
-    TestBed.configureTestingModule({ providers: [{ provide: SqLiteDatabaseProvider, useValue: { createDatabase } }] });
-    const chain = TestBed.inject(SyncChain);
-    expect(chain.stepNames[0]).toBe('createDatabase');
+  /** The offline store's operations, counted; the store holds no sign-in record. */
+  function wired(session: 'signed in' | 'kept from the last sign-in' | 'none') {
+    const calls: string[] = [];
+    const op = (name: string) => vi.fn(async () => void calls.push(name));
+    const projects = {
+      createDatabase: op('createDatabase'),
+      checkDatabase: op('checkDatabase'),
+      checkProjectDeviationDatabase: op('checkProjectDeviationDatabase'),
+      checkOfflineProject: op('checkOfflineProject'),
+      whenOpened: async () => undefined,
+      executeNonQuery: async () => ({
+        rows: session === 'kept from the last sign-in' ? [{ profile: JSON.stringify({ Id: 7, BusinessId: 1 }) }] : [],
+        rowsAffected: 0,
+      }),
+    };
+    const secure = new MemorySecureStorage();
+    secure.entries.set('LastSignInTokens', JSON.stringify({ AccessToken: 'kept' }));
+    const ic = { checkICDatabase: op('checkICDatabase'), checkICDeviationDatabase: op('checkICDeviationDatabase'), checkOfflineIC: op('checkOfflineIC') };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        ...provideFakeNetwork(),
+        { provide: SqLiteDatabaseProvider, useValue: projects },
+        { provide: InternalControlDatabaseProvider, useValue: ic },
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+        { provide: SecureStorage, useValue: secure },
+      ],
+    });
+    if (session === 'signed in') Object.assign(TestBed.inject(BaseClass), { accessToken: 'tok', userid: 7, businessId: 1 });
+    return { chain: TestBed.inject(SyncChain), calls };
+  }
+
+  it('open the offline database as step 1, then send the queues in the chain order', async () => {
+    const { chain, calls } = wired('signed in');
+    expect(chain.stepNames).toEqual([
+      'createDatabase',
+      'checkDatabase',
+      'checkOfflineProject',
+      'checkProjectDeviationDatabase',
+      'checkICDatabase',
+      'checkICDeviationDatabase',
+      'checkOfflineIC',
+    ]);
     await expect(chain.run()).resolves.toEqual({ completed: true });
-    expect(createDatabase).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(chain.stepNames);
+  });
+
+  it.each<[Parameters<typeof wired>[0], string[]]>([
+    ['none', ['createDatabase']],
+    ['kept from the last sign-in', ['createDatabase', 'checkDatabase', 'checkProjectDeviationDatabase', 'checkICDatabase', 'checkICDeviationDatabase']],
+  ])('before any sign-in, with the session %s: the queues only with a kept session, no refresh; the run completes', async (session, ran) => {
+    const { chain, calls } = wired(session);
+    await expect(chain.run()).resolves.toEqual({ completed: true });
+    expect(calls).toEqual(ran);
   });
 });

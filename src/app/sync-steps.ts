@@ -25,12 +25,17 @@ export function offlineSyncSteps(): SyncStep[] {
   const queue = (send: () => Promise<void>) => async () => {
     if (await session.forQueue()) await send();
   };
+  const refresh = (start: () => unknown) => async () => {
+    if (await session.live()) await start();
+  };
   return [
     { step: 1, name: 'createDatabase', run: () => projects.createDatabase() },
     { step: 2, name: 'checkDatabase', run: queue(() => projects.checkDatabase()) },
+    { step: 3, name: 'checkOfflineProject', run: refresh(() => projects.checkOfflineProject()) },
     { step: 4, name: 'checkProjectDeviationDatabase', run: queue(() => projects.checkProjectDeviationDatabase()) },
     { step: 5, name: 'checkICDatabase', run: queue(() => ic.checkICDatabase()) },
     { step: 6, name: 'checkICDeviationDatabase', run: queue(() => ic.checkICDeviationDatabase()) },
+    { step: 7, name: 'checkOfflineIC', run: refresh(() => ic.checkOfflineIC()) },
   ];
 }
 

@@ -81,13 +81,14 @@ describe('SettingsPage', () => {
     expect(kv.entries.has('theme')).toBe(false);
   });
 
-  it('log-out removes only the automatic sign-in and makes the sign-in screen the root', async () => {
+  it('log-out removes only the automatic sign-in, marks the last sign-in ended and makes the sign-in screen the root', async () => {
     const { kv, nav } = setUp();
     await TestBed.inject(CredentialRecords).write('eva', 'pw', true);
     kv.entries.set('Userdetails', '{}');
     await make(SettingsPage).onLogout();
     expect(kv.entries.has(USER_CREDENTIALS_KEY)).toBe(false);
-    expect([...kv.entries.keys()].sort()).toEqual(['Userdetails', 'login_credentials']);
+    expect([...kv.entries.keys()].sort()).toEqual(['LastSignInSignedOut', 'Userdetails', 'login_credentials']);
+    expect(kv.entries.get('LastSignInSignedOut')).toBe('true');
     expect(nav.calls).toEqual([['setRoot', 'LoginPage']]);
   });
 });

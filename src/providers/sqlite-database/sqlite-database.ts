@@ -1,8 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite-driver';
-import type { DocumentNode } from '@kit/documents/document-node';
-import type { OfflineCopy } from '@kit/offline/offline-copy';
-import type { ListItem } from '../base-class/list-helpers';
 import type { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
 import { IC_CREATE_STATEMENTS } from '../internal-control-database/internal-control-query';
 import {
@@ -22,6 +19,7 @@ import {
   TYPE_OF_CASE_DOCUMENT_UPDATE,
   TYPE_OF_CASE_SELECT,
 } from './sql-query';
+import { OfflineCopyNames } from './offline-copy-names';
 
 /** File name of the offline database, in the platform's default place for the app's databases. */
 export const DATABASE_NAME = 'Orvo.db';
@@ -90,7 +88,7 @@ const CASE_TYPES: LookupStep = {
  * Statements run one at a time in the order they were started, each committed by itself.
  */
 @Injectable({ providedIn: 'root' })
-export class SqLiteDatabaseProvider {
+export class SqLiteDatabaseProvider extends OfflineCopyNames {
   private readonly driver = inject(SqliteDriver);
   private readonly injector = inject(Injector);
   private db?: SqliteDatabase;
@@ -202,55 +200,11 @@ export class SqLiteDatabaseProvider {
 
   // ---- Offline copies of projects (the offline kit does the work) ----
 
-  private projectCopy(): Promise<OfflineCopy> {
-    // Loaded at the first use, not with the start files.
-    return import('@kit/offline/offline-copy').then((m) => this.injector.get(m.PROJECT_OFFLINE_COPY));
-  }
-
-  /**
-   * Downloads the project's offline copy, started by the user. Resolves once the record row has
-   * been written (or could not be); the rest of the download runs on and ends with its toast.
-   */
-  async offlineData(record: ListItem): Promise<void> {
-    await (await this.projectCopy()).download(record, 'user').recordWritten;
-  }
-
-  /** The project's document tree from the server. */
-  async setProDocumentList(_record: ListItem, id: number): Promise<DocumentNode[]> {
-    return (await this.projectCopy()).fetchTree(id);
-  }
-
-  /** Stores the project's document tree. */
-  async setDocumentList(_record: ListItem, id: number, tree: unknown): Promise<void> {
-    await (await this.projectCopy()).storeDocuments(id, tree);
-  }
-
-  /** Fetches and stores who can be made responsible for the project's checklists. */
-  async getChecklistEmployeeList(_record: ListItem, id: number): Promise<void> {
-    await (await this.projectCopy()).storeAssignedUsers(id);
-  }
-
-  /** Fetches and stores the project's checklist folder tree. */
-  async getChecklistDropDown(_record: ListItem, id: number): Promise<void> {
-    await (await this.projectCopy()).storeChecklistFolders(id);
-  }
-
-  /** Fetches and stores the given checklists of the project; resolves with each one's success. */
-  async getChecklistforModules(id: number, checklists: readonly DocumentNode[]): Promise<boolean[]> {
-    return (await this.projectCopy()).storeChecklists(id, checklists);
-  }
-
-  /** The checklists at any depth among the nodes, level by level. */
-  async checklistSubFolderCheck(nodes: readonly DocumentNode[] | null | undefined): Promise<DocumentNode[]> {
-    return (await import('@kit/offline/offline-copy')).checklistNodes(nodes);
-  }
+  protected readonly copyModule = 'projects';
 
   /** The project refresh of a synchronisation run: starts it and resolves at once; never rejects. */
   checkOfflineProject(): Promise<void> {
-    void this.projectCopy().then(
-      (copy) => copy.refresh(),
-      () => undefined,
-    );
+    this.startRefresh();
     return Promise.resolve();
   }
 

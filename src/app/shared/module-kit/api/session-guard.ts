@@ -60,11 +60,6 @@ function sessionOf(s: StoredSession): RunSession {
   };
 }
 
-/** True when both sessions belong to the same user of the same business. */
-export function sameOwner(a: RunSession['owner'], b: RunSession['owner']): boolean {
-  return a.userId === b.userId && a.businessId === b.businessId;
-}
-
 /** The ids of the signed-in session as whole numbers; undefined where one is missing. */
 function liveIds(base: BaseClass): StoredSession | undefined {
   const { accessToken, userid, businessId } = base;

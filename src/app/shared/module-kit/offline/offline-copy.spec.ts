@@ -14,6 +14,7 @@ import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-databa
 import { deferred } from '@testing/dashboard-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
+import { PROJECT_COPIES } from './owned-copies';
 import { PROJECT_COPY } from './copy-tables';
 import { checklistNodes, OfflineCopy, onlineChecklists, PROJECT_OFFLINE_COPY, withDayMonthYearDates } from './offline-copy';
 import { Owner, OwnerBinding } from './owner-binding';
@@ -277,16 +278,13 @@ describe('OfflineCopy', () => {
       expect([...(await h.owners.ownedKeys('addAllProjectOnline', EVA))]).toEqual([6]);
     });
 
-    it('a failure in the middle rolls every delete back and shows "OFFLINE_REMOVE_FAILED"', async () => {
+    it('a failure in the middle rolls every delete back and rejects', async () => {
       await h.copy.download(PROJECT, 'user').done;
-      h.fakes.toasts.shown.length = 0;
       await h.store.executeNonQuery('DROP TABLE ProjectAssignedUsers', []);
       await expect(h.copy.remove(5)).rejects.toBeTruthy();
       expect(await checklistIds(h, 5)).toEqual([131, 132, 133]);
       expect(await rows(h, P.PROJECT_CHECKLIST_DOCUMENTS_SELECT, [5])).toHaveLength(1);
       expect(await h.copy.storedRecords(EVA)).toEqual([PROJECT]);
-      await settle();
-      expect(toasts(h)).toEqual(['OFFLINE_REMOVE_FAILED']);
     });
 
     it('waits for a running download of the record, so nothing of it comes back', async () => {
@@ -315,6 +313,23 @@ describe('OfflineCopy', () => {
       expect(h.list).not.toHaveBeenCalled();
       await vi.waitFor(async () => expect(await h.copy.storedRecords(EVA)).toEqual([{ ...PROJECT, Title: 'refreshed' }]));
       expect(await h.store.checklistSubFolderCheck(TREE[1]!.nodes)).toHaveLength(3);
+    });
+
+    it("the project screens' copies: the signed-in user's only; a download resolves with the record row; removal by id", async () => {
+      const copies = TestBed.inject(PROJECT_COPIES);
+      await copies.download({ Id: 5, Title: 'Bridge', StartDate: '15/01/2024' });
+      expect(await copies.stored()).toEqual([{ Id: 5, Title: 'Bridge', StartDate: '15/01/2024' }]);
+      await vi.waitFor(async () => expect(await copies.storedTree(5)).toEqual(TREE));
+      expect(await copies.storedTree('5')).toEqual(TREE);
+      expect(await copies.storedTree('5/6')).toEqual([]);
+      Object.assign(h.base, { userid: OLA.userId });
+      expect([await copies.stored(), await copies.storedTree(5)]).toEqual([[], []]);
+      Object.assign(h.base, { userid: undefined });
+      expect(await copies.stored()).toEqual([]);
+      await expect(copies.remove('x')).rejects.toThrow();
+      Object.assign(h.base, { userid: EVA.userId });
+      await copies.remove(5);
+      expect(await copies.stored()).toEqual([]);
     });
 
     it('internal control: the same steps with feature 19 into the internal-control tables', async () => {

@@ -39,7 +39,6 @@ export type DownloadStarter = 'user' | 'refresh';
 
 export const DOWNLOADED_SUCCESSFULLY = 'DOWNLOADED_SUCCESSFULLY';
 export const FAILED_DOWNLOAD = 'FAILED_DOWNLOAD';
-export const OFFLINE_REMOVE_FAILED = 'OFFLINE_REMOVE_FAILED';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -163,20 +162,15 @@ export class OfflineCopy {
 
   /**
    * Removes the record's copy: its checklists, folder tree, assigned users, document tree, record
-   * row and owner row in one transaction. When that fails nothing is removed,
-   * "OFFLINE_REMOVE_FAILED" shows and the promise rejects.
+   * row and owner row in one transaction, after a download of the record under way. When that
+   * fails nothing is removed and the promise rejects (the caller shows "OFFLINE_REMOVE_FAILED").
    */
   remove(recordId: number): Promise<void> {
     const t = this.c.tables;
     const parts: KeyedStatements[] = [t.checklists, t.checklistFolders, t.assignedUsers, t.documents, t.record];
     const statements: Statement[] = [...parts.map((p) => ({ sql: p.delete, params: [recordId] })), copyOwnerDelete(t.table, recordId)];
     return this.serial(recordId, async () => {
-      try {
-        await this.store.executeInTransaction(statements);
-      } catch (err) {
-        toastKey(this.base, OFFLINE_REMOVE_FAILED);
-        throw err;
-      }
+      await this.store.executeInTransaction(statements);
     });
   }
 

@@ -323,7 +323,7 @@ export class QueueSpecs {
    * A file that cannot be read or uploaded ends the step; a post that fails keeps the row.
    */
   private async sendDeviation(q: DeviationQueueRow, row: QueuedDeviation, run: RowSend): Promise<SendOutcome> {
-    const answers = [...((await run.keptUploads()) ?? [])].slice(0, row.files.length);
+    const answers = row.files.length ? [...((await run.keptUploads()) ?? [])].slice(0, row.files.length) : [];
     for (const file of row.files.slice(answers.length)) {
       let answer: unknown;
       try {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
-import { ProjectCopies } from '../../project-copies';
+import { PROJECT_COPIES } from '@kit/offline/owned-copies';
 
 /** The documents of one project: the top-level folders of its tree, from the stored copy without a network. */
 @Component({
@@ -11,7 +11,7 @@ import { ProjectCopies } from '../../project-copies';
   template: DOCUMENT_FOLDER_LIST_TEMPLATE,
 })
 export class ProjectDocumentListPage extends DocumentFolderListBase {
-  private readonly copies = inject(ProjectCopies);
+  private readonly copies = inject(PROJECT_COPIES);
 
   protected get module() {
     return PROJECT_MODULE;

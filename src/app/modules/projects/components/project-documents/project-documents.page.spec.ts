@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { hubTiles } from '@kit/hub/record-hub.base';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
-import { ProjectCopies } from '../../project-copies';
-import { NoProjectCopies } from '../../project-copies';
+import { OwnedCopies, PROJECT_COPIES } from '@kit/offline/owned-copies';
 import { ProjectDocumentsPage } from './project-documents.page';
 
 const TREE = URLConfigs.BASE_URL + '/feature/tree/featuretreedata/16/11';
@@ -13,11 +12,11 @@ const CHECKLISTS = [{ filename: 'Online checklists', status: 1, nodes: [{ filena
 
 describe('ProjectDocumentsPage', () => {
   let t: KitScreenTest;
-  let copies: NoProjectCopies;
+  let copies: { storedTree: (id: unknown) => Promise<unknown> };
 
   beforeEach(() => {
-    copies = new NoProjectCopies();
-    TestBed.configureTestingModule({ providers: [{ provide: ProjectCopies, useValue: copies }] });
+    copies = { storedTree: async () => [] };
+    TestBed.configureTestingModule({ providers: [{ provide: PROJECT_COPIES, useValue: copies as unknown as OwnedCopies }] });
     t = setupKitScreen();
     t.base.PORTALFEATURE = [on(16, [144, 148, 143, 180, 151])];
     t.base.FEATURE = [on(16, [144, 148, 143, 180, 151])];

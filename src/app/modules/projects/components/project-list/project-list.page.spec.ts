@@ -3,7 +3,8 @@ import { URLConfigs } from '@app/config/url-configs';
 import { KeyValueStore } from '@platform/key-value-store';
 import { MemoryKeyValueStore } from '@testing/fakes';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
-import { ProjectCopies, ProjectRow } from '../../project-copies';
+import { OwnedCopies, PROJECT_COPIES } from '@kit/offline/owned-copies';
+import type { ProjectRow } from '../../project-row';
 import { NOT_AVAILABLE_OFFLINE, ProjectListPage, projectSegment } from './project-list.page';
 
 const API = URLConfigs.BASE_URL;
@@ -17,7 +18,7 @@ const ROWS: ProjectRow[] = [
   { Id: 4, Number: 4004, Title: 'Tak', Status: 'OPEN' },
 ];
 
-class FakeCopies extends ProjectCopies {
+class FakeCopies {
   rows: ProjectRow[] = [];
   failRead = false;
   removed: unknown[] = [];
@@ -39,7 +40,7 @@ describe('ProjectListPage', () => {
   beforeEach(() => {
     copies = new FakeCopies();
     store = new MemoryKeyValueStore();
-    TestBed.configureTestingModule({ providers: [{ provide: ProjectCopies, useValue: copies }, { provide: KeyValueStore, useValue: store }] });
+    TestBed.configureTestingModule({ providers: [{ provide: PROJECT_COPIES, useValue: copies as unknown as OwnedCopies }, { provide: KeyValueStore, useValue: store }] });
     t = setupKitScreen();
     t.base.featureId = 8;
   });
@@ -206,7 +207,7 @@ describe('ProjectListPage', () => {
 
     it.each([
       ['removed', false, 'OFFLINE_PROJECT_REMOVED'],
-      ['not removed', true, 'OFFLINE_REMOVE_FAILED'],
+      ['not removed (the removal shows its own toast)', true, undefined],
     ])('only online: copy %s gives %s', async (_l, fails, toast) => {
       copies.rows = [{ Id: 2 }];
       if (fails) copies.remove.mockRejectedValue(new Error('rolled back'));
@@ -217,7 +218,7 @@ describe('ProjectListPage', () => {
       await flushPromises(10);
       if (!fails) t.http.expectOne(ALL).flush(ROWS);
       await done;
-      expect(t.toasts).toEqual([toast]);
+      expect(t.toasts).toEqual(toast ? [toast] : []);
       expect(page.removing).toBe(false);
     });
   });

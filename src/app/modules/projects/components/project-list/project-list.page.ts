@@ -18,7 +18,8 @@ import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider, myProjectsRequest } from '@providers/project-helper/project-helper';
 import { toId } from '@providers/rights-helper/ids';
-import { ProjectCopies, ProjectRow } from '../../project-copies';
+import { PROJECT_COPIES } from '@kit/offline/owned-copies';
+import type { ProjectRow } from '../../project-row';
 
 addIcons({ checkmarkOutline, closeCircleOutline, cloudDownloadOutline, folderOpenOutline, trash });
 
@@ -87,7 +88,7 @@ function shownDates(row: ProjectRow): ProjectRow {
 })
 export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private readonly projects = inject(ProjectHelperProvider);
-  private readonly copies = inject(ProjectCopies);
+  private readonly copies = inject(PROJECT_COPIES);
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
   private readonly store = inject(KeyValueStore);
@@ -149,7 +150,6 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
         offered: (row) => this.online && row.avaliableOffline === true && !this.removing,
         run: (row) => this.removeCopy(row),
         toast: 'OFFLINE_PROJECT_REMOVED',
-        failureToast: 'OFFLINE_REMOVE_FAILED',
       },
       this.downloadAction('DOWNLOAD', false),
       this.downloadAction('REFRESH', true),
@@ -170,6 +170,10 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     return super.ionViewWillEnter();
   }
 
+  private stored(): Promise<ProjectRow[]> {
+    return this.copies.stored() as Promise<ProjectRow[]>;
+  }
+
   private downloadAction(key: 'DOWNLOAD' | 'REFRESH', stored: boolean): RowAction<ProjectRow> {
     return {
       key,
@@ -188,16 +192,16 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
 
   /** The rows of "All": the business's projects marked by the stored copies (read first). */
   private async loadAll(): Promise<ProjectRow[]> {
-    if (!this.online) return this.copies.stored();
-    const stored = await this.copies.stored();
+    if (!this.online) return this.stored();
+    const stored = await this.stored();
     return this.marked(await this.projects.getListOfProjects(), stored);
   }
 
   /** The rows of "For you": the person's projects, or the projects of a client's module list. */
   private async loadMine(): Promise<ProjectRow[]> {
-    if (!this.online) return this.copies.stored();
+    if (!this.online) return this.stored();
     const clientId = this.guest ? (await this.store.get<{ ClientId?: unknown }>('userClientDetails'))?.ClientId : undefined;
-    const stored = await this.copies.stored();
+    const stored = await this.stored();
     const answer: unknown = await this.projects.getMyProjects(this.base.id, this.base.businessId, this.base.featureId, clientId as number | undefined);
     if (!Array.isArray(answer)) return Promise.reject(new Error('no list'));
     const clientList = myProjectsRequest(this.base, this.base.featureId, clientId).kind === 'client';
@@ -217,7 +221,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     if (!this.online) {
       let stored: ProjectRow[];
       try {
-        stored = await this.copies.stored();
+        stored = await this.stored();
       } catch (err) {
         console.log('ProjectListPage: stored copies not read', err instanceof Error ? err.message : '');
         return;
@@ -236,9 +240,9 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     await this.projects.deleteProject(row.Id as number);
     toastKey(this.base, PROJECT_MODULE.toasts.register?.deleted ?? 'DELETED_SUCCESSFULLY');
     try {
-      if ((await this.copies.stored()).some((s) => sameId(s.Id, row.Id))) await this.copies.remove(row.Id);
+      if ((await this.stored()).some((s) => sameId(s.Id, row.Id))) await this.copies.remove(row.Id);
     } catch {
-      toastKey(this.base, 'OFFLINE_REMOVE_FAILED');
+      // the removal showed its own toast; the project itself is deleted
     }
   }
 
@@ -254,7 +258,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private async download(row: ProjectRow): Promise<void> {
     this.setFlag('downloading', true);
     try {
-      await this.copies.download(row);
+      await this.copies.download(row as Record<string, unknown>);
     } finally {
       this.setFlag('downloading', false);
     }

@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+// The offline database and the kept files the app keeps in the browser: the database file in
+// IndexedDB "orvo-sqlite" (store "files", key "Orvo.db"), kept files in "orvo-files" by address.
+// Tests queue rows the way the app's screens do: the row and its owner row, the files kept first.
+
+const DB_NAME = 'Orvo.db';
+const KEPT_FOLDER = 'web-file://kept/';
+
+let engine: Promise<SqlJsStatic> | undefined;
+function sql(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  return engine;
+}
+
+/** Reads (value undefined) or writes one entry of an IndexedDB store of the page's origin. */
+async function idb(page: Page, dbName: string, key: string, write?: { base64: string; type?: string; blob?: boolean }): Promise<string | undefined> {
+  return page.evaluate(
+    async ({ dbName, key, write }) => {
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open(dbName, 1);
+        req.onupgradeneeded = () => {
+          if (!req.result.objectStoreNames.contains('files')) req.result.createObjectStore('files');
+        };
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      const tx = db.transaction('files', write ? 'readwrite' : 'readonly');
+      const store = tx.objectStore('files');
+      const done = new Promise<void>((ok, fail) => {
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      let out: string | undefined;
+      if (write) {
+        const bytes = Uint8Array.from(atob(write.base64), (c) => c.charCodeAt(0));
+        store.put(write.blob ? new Blob([bytes], { type: write.type ?? '' }) : bytes, key);
+      } else {
+        const req = store.get(key);
+        req.onsuccess = () => {
+          const v = req.result as unknown;
+          if (v instanceof Uint8Array) {
+            let text = '';
+            for (let i = 0; i < v.length; i += 0x8000) text += String.fromCharCode(...v.subarray(i, i + 0x8000));
+            out = btoa(text);
+          }
+        };
+      }
+      await done;
+      db.close();
+      return out;
+    },
+    { dbName, key, write },
+  );
+}
+
+/** The offline database once the app has created it (with its owner table); the page shows the app. */
+export async function offlineDatabase(page: Page): Promise<Database> {
+  const SQL = await sql();
+  let db: Database | undefined;
+  await expect
+    .poll(async () => {
+      const text = await idb(page, 'orvo-sqlite', DB_NAME);
+      if (!text) return false;
+      db = new SQL.Database(Buffer.from(text, 'base64'));
+      return db.exec("SELECT name FROM sqlite_master WHERE name IN ('offlineOwner', 'addProjectDeviation')")[0]?.values.length === 2;
+    })
+    .toBe(true);
+  return db!;
+}
+
+/** Writes the database back and reloads, so the app opens it as changed. */
+export async function storeOfflineDatabase(page: Page, db: Database): Promise<void> {
+  await idb(page, 'orvo-sqlite', DB_NAME, { base64: Buffer.from(db.export()).toString('base64') });
+  await page.reload();
+}
+
+/** Rows of a query on the database the app keeps now. */
+export async function offlineRows(page: Page, query: string): Promise<Record<string, unknown>[]> {
+  const db = await offlineDatabase(page);
+  const result = db.exec(query)[0];
+  if (!result) return [];
+  return result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]])));
+}
+
+export interface Owner {
+  userId: number;
+  businessId: number;
+}
+
+/** The demo users who queue rows in these tests, as the back end knows them. */
+export const OWNERS = { editor: { userId: 1, businessId: 1 }, editor2: { userId: 13, businessId: 1 } } satisfies Record<string, Owner>;
+
+let fileSequence = 0;
+
+/** Keeps a file as the app does for a queued row; resolves with its kept record. */
+export async function keepFile(page: Page, name: string, mimeType: string, bytes: Buffer): Promise<Record<string, unknown>> {
+  const address = `${KEPT_FOLDER}seed-${Date.now().toString(36)}-${++fileSequence}/${name}`;
+  await idb(page, 'orvo-files', address, { base64: bytes.toString('base64'), type: mimeType, blob: true });
+  return { address, name, mimeType, size: bytes.length };
+}
+
+export interface QueuedDeviation {
+  title: string;
+  projectId: number;
+  owner: Owner;
+  creatorName?: string;
+  /** Kept file records (from `keepFile`). */
+  files?: Record<string, unknown>[];
+  createdOn?: string;
+}
+
+/** The stored deviation of a project deviation recorded offline. */
+export function storedDeviation(d: QueuedDeviation): Record<string, unknown> {
+  return {
+    Title: d.title,
+    Description: `${d.title}: recorded offline`,
+    Status: 7,
+    FeatureKey: d.projectId,
+    IsShowtoUsers: '',
+    IsSendOnlyDepartment: '',
+    CreatedBy: d.owner.userId,
+    CreatedOn: d.createdOn ?? '2026-12-21T08:15:00.000Z',
+    CreatorName: d.creatorName ?? 'Eva Editor',
+    BusinessId: d.owner.businessId,
+    CultureInfo: 'en-GB',
+    ApplicationId: 1,
+    FeatureId: 16,
+    ImmediateAction: '',
+    EventLocation: '',
+    SendonlytoEditors: false,
+  };
+}
+
+/** Adds queued project deviations with their owner rows to the database. */
+export function addQueuedDeviations(db: Database, rows: readonly QueuedDeviation[]): void {
+  db.run('BEGIN');
+  for (const d of rows) {
+    db.run('INSERT INTO addProjectDeviation (data, attachments, projectId) VALUES (?, ?, ?)', [
+      JSON.stringify(storedDeviation(d)),
+      JSON.stringify(d.files ?? []),
+      JSON.stringify(d.projectId),
+    ]);
+    db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addProjectDeviation', last_insert_rowid(), ?, ?)", [
+      d.owner.userId,
+      d.owner.businessId,
+    ]);
+  }
+  db.run('COMMIT');
+}
+
+/** Queues project deviations as the new-deviation screen does offline, then reloads the app. */
+export async function queueDeviations(page: Page, rows: readonly QueuedDeviation[]): Promise<void> {
+  const db = await offlineDatabase(page);
+  addQueuedDeviations(db, rows);
+  await storeOfflineDatabase(page, db);
+}
+
+/** Titles of the project deviations still queued. */
+export async function queuedDeviationTitles(page: Page): Promise<string[]> {
+  const rows = await offlineRows(page, 'SELECT data FROM addProjectDeviation ORDER BY rowid');
+  return rows.map((r) => (JSON.parse(String(r['data'])) as { Title: string }).Title);
+}

@@ -1,0 +1,283 @@
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
+import { OWNERS, keepFile, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
+
+const UPLOADED = 'Project Deviations successfully uploaded to server';
+const SYNCED = 'Project module has been syncronized';
+const PROJECT = 11;
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs in from the form on show (no new page load, so no new run at start). */
+async function signInHere(page: Page, username: string): Promise<void> {
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
+/** The network goes and comes back. */
+async function reconnect(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.setOffline(false);
+}
+
+async function requests(page: Page, method: string, path: string): Promise<RecordedRequest[]> {
+  return (await recordedRequests(page)).filter((r) => r.method === method && r.path === path);
+}
+
+/** The deviations the stand-in stored whose titles start so. */
+async function storedTitles(page: Page, prefix: string): Promise<string[]> {
+  const all = await storedRecords<{ Title?: string }>(page, 'project.deviations');
+  return all.map((d) => d.Title ?? '').filter((t) => t.startsWith(prefix));
+}
+
+/** Opens the app, queues the deviations as the offline screen does, and shows the sign-in form again. */
+async function withQueued(page: Page, rows: (page: Page) => Promise<QueuedDeviation[]>): Promise<void> {
+  await page.goto('/');
+  await queueDeviations(page, await rows(page));
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
+const photoRow = async (page: Page, title: string, owner = OWNERS.editor): Promise<QueuedDeviation> => ({
+  title,
+  projectId: PROJECT,
+  owner,
+  files: [await keepFile(page, `${title}.png`, 'image/png', PNG)],
+});
+
+test.describe('queued project deviations', () => {
+  test('a reconnect uploads the photo as the owner, then posts the deviation in its order with the answer', async ({ page, context }) => {
+    await withQueued(page, async (p) => [await photoRow(p, 'Leak by the door')]);
+    await signInHere(page, 'editor');
+    await reconnect(context);
+    await expect(toast(page, UPLOADED)).toBeVisible();
+
+    const uploads = await requests(page, 'POST', '/project/file-upload');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ authorized: true, user: 'editor' });
+    expect(uploads[0].fields).toMatchObject({ ParentId: String(PROJECT), ChildId: '0', ModuleName: 'Deviation' });
+    const posts = await requests(page, 'POST', '/project/deviation');
+    expect(posts).toHaveLength(1);
+    const body = posts[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'Title', 'Description', 'Status', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'CreatedBy', 'CreatedOn', 'DeviationAttachment',
+      'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors',
+    ]);
+    expect(body).toMatchObject({ FeatureKey: PROJECT, CreatedOn: '2026-12-21T08:15:00.000Z', FeatureId: 16 });
+    const attachments = body['DeviationAttachment'] as Record<string, unknown>[];
+    expect(attachments).toHaveLength(1);
+    const [stored] = await storedRecords<{ record: Record<string, unknown> }>(page, 'uploads');
+    expect(attachments[0]).toEqual({ ...stored.record, Status: 1, id: 0 });
+    expect(await storedTitles(page, 'Leak')).toEqual(['Leak by the door']);
+    expect(await queuedDeviationTitles(page)).toEqual([]);
+  });
+
+  test('a refused post keeps the row without a toast; the next reconnect sends it once, without a second upload', async ({ page, context }) => {
+    await withQueued(page, async (p) => [await photoRow(p, 'Broken rail')]);
+    await signInHere(page, 'editor');
+    await injectFault(page, '/project/deviation', 500);
+    await reconnect(context);
+    await expect.poll(async () => (await requests(page, 'POST', '/project/deviation')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(toast(page, UPLOADED)).toHaveCount(0);
+    expect(await queuedDeviationTitles(page)).toEqual(['Broken rail']);
+
+    await reconnect(context);
+    await expect(toast(page, UPLOADED)).toBeVisible();
+    expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(2);
+    expect(await requests(page, 'POST', '/project/file-upload')).toHaveLength(1);
+    expect(await storedTitles(page, 'Broken')).toEqual(['Broken rail']);
+    expect(await queuedDeviationTitles(page)).toEqual([]);
+  });
+});
+
+test.describe('ownership of queued rows', () => {
+  test("another user's reconnect sends nothing of editor's; editor's own reconnect later does, with editor's token", async ({ page, context }) => {
+    await withQueued(page, async () => [{ title: 'Loose cable', projectId: PROJECT, owner: OWNERS.editor }]);
+    await signInHere(page, 'editor');
+    await logOut(page);
+    await signInHere(page, 'editor2');
+    await reconnect(context);
+    await page.waitForTimeout(1000);
+    expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(0);
+    expect(await queuedDeviationTitles(page)).toEqual(['Loose cable']);
+
+    await logOut(page);
+    await signInHere(page, 'editor');
+    await reconnect(context);
+    await expect(toast(page, UPLOADED)).toBeVisible();
+    const posts = await requests(page, 'POST', '/project/deviation');
+    expect(posts.map((p) => p.user)).toEqual(['editor']);
+    expect(await queuedDeviationTitles(page)).toEqual([]);
+  });
+});
+
+test.describe('the run at start', () => {
+  test('before a sign-in and after a log-out nothing is sent and no request lacks its values; the first reconnect after the sign-in sends', async ({ page, context }) => {
+    await withQueued(page, async () => [{ title: 'Wet floor', projectId: PROJECT, owner: OWNERS.editor }]);
+    await signInHere(page, 'editor');
+    await logOut(page);
+    await resetBackend(page);
+    await page.reload();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await page.waitForTimeout(1500);
+    const sent = await recordedRequests(page);
+    expect(sent.filter((r) => r.path.includes('undefined'))).toEqual([]);
+    // The sign-in screen's banner is the one request that goes without a token, by design.
+    expect(sent.filter((r) => !r.authorized && r.path !== '/master/banner-text')).toEqual([]);
+    expect(sent.filter((r) => r.path === '/project/deviation')).toEqual([]);
+    expect(await queuedDeviationTitles(page)).toEqual(['Wet floor']);
+
+    await signInHere(page, 'editor');
+    await page.waitForTimeout(500);
+    expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(0);
+    await reconnect(context);
+    await expect(toast(page, UPLOADED)).toBeVisible();
+    expect(await storedTitles(page, 'Wet')).toEqual(['Wet floor']);
+  });
+
+  test('the user signed in last and not logged out has the rows sent at start, without a reconnect', async ({ page }) => {
+    await withQueued(page, async () => [{ title: 'Open hatch', projectId: PROJECT, owner: OWNERS.editor }]);
+    await signInHere(page, 'editor');
+    await page.reload();
+    await expect.poll(async () => (await requests(page, 'POST', '/project/deviation')).map((r) => r.user)).toEqual(['editor']);
+    await expect.poll(() => queuedDeviationTitles(page)).toEqual([]);
+  });
+});
+
+test.describe('a run broken off', () => {
+  const TITLES = ['Cut A', 'Cut B', 'Cut C'];
+
+  async function threeQueued(page: Page): Promise<void> {
+    await withQueued(page, async (p) => Promise.all(TITLES.map((t) => photoRow(p, t))));
+  }
+
+  /** After the break: a new page, the same user, a reconnect, the end toast; each title stored, at most one twice. */
+  async function resume(context: BrowserContext, closed: Page): Promise<void> {
+    await closed.close();
+    const page = await context.newPage();
+    await page.goto('/');
+    const ended = toast(page, UPLOADED).waitFor({ timeout: 20_000 });
+    // The user did not log out: the remembered sign-in signs in again by itself.
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await reconnect(context);
+    await ended;
+    await expect.poll(() => queuedDeviationTitles(page)).toEqual([]);
+    const stored = await storedTitles(page, 'Cut ');
+    for (const t of TITLES) expect(stored).toContain(t);
+    expect(stored.length).toBeLessThanOrEqual(TITLES.length + 1);
+  }
+
+  const upload = (r: RecordedRequest) => r.method === 'POST' && r.path === '/project/file-upload';
+  const post = (r: RecordedRequest) => r.method === 'POST' && r.path === '/project/deviation';
+
+  test('closed during the first upload', async ({ page, context }) => {
+    await threeQueued(page);
+    await signInHere(page, 'editor');
+    await injectFault(page, '/project/file-upload', 0, 1, 8000);
+    await reconnect(context);
+    await expect.poll(async () => (await recordedRequests(page)).filter(upload).length).toBe(1);
+    await resume(context, page);
+  });
+
+  test('closed after the first post was stored, before its answer', async ({ page, context }) => {
+    await threeQueued(page);
+    await signInHere(page, 'editor');
+    await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 8000, after: true } });
+    await reconnect(context);
+    await expect.poll(async () => (await recordedRequests(page)).filter(post).length).toBe(1);
+    await resume(context, page);
+  });
+
+  test("closed right on the first post's answer", async ({ page, context }) => {
+    await threeQueued(page);
+    await signInHere(page, 'editor');
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/project/deviation'));
+    await reconnect(context);
+    await answered;
+    await resume(context, page);
+  });
+
+  test('closed between the first and the second row', async ({ page, context }) => {
+    await threeQueued(page);
+    await signInHere(page, 'editor');
+    await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true } });
+    await reconnect(context);
+    await expect.poll(async () => (await recordedRequests(page)).filter(post).length).toBe(1);
+    await injectFault(page, '/project/file-upload', 0, 1, 8000);
+    await expect.poll(async () => (await recordedRequests(page)).filter(upload).length).toBe(2);
+    await resume(context, page);
+  });
+});
+
+/** A checklist of one item with one photo kept for the queue, as the wizard's offline completion leaves it. */
+async function queueChecklist(page: Page, title: string): Promise<void> {
+  const photo = await keepFile(page, 'item.png', 'image/png', PNG);
+  const attachment = { url: photo['address'], path: photo['address'], type: 'image', mimetype: 'image', originalname: photo['address'], filename: 'item.png', name: 'item.png', status: 1 };
+  const data = JSON.stringify({ Section: [{ Title: 'Safety', Items: [{ Title: 'Guard rails', Attachments: [attachment], Status: [{ value: true }, { value: false }, { value: false }] }] }] });
+  const record = { Id: 0, ChecklistId: 501, Title: title, FeatureId: 16, FeatureKey: PROJECT, FeatureFolderId: 18, Status: 1, CheckListData: data };
+  const report = { ...record, MovedFolderId: 19 };
+  const db = await offlineDatabase(page);
+  db.run('INSERT INTO onlineChecklist (checklistid, commonId, checklistData, checkListGenerateData) VALUES (NULL, 0, ?, ?)', [JSON.stringify(record), JSON.stringify(report)]);
+  db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('onlineChecklist', last_insert_rowid(), ?, ?)", [
+    OWNERS.editor.userId,
+    OWNERS.editor.businessId,
+  ]);
+  await storeOfflineDatabase(page, db);
+}
+
+async function queuedChecklists(page: Page): Promise<Record<string, unknown>[]> {
+  const rows = await offlineRows(page, 'SELECT checklistData FROM onlineChecklist ORDER BY checklistid');
+  return rows.map((r) => JSON.parse(String(r['checklistData'])) as Record<string, unknown>);
+}
+
+test.describe('a queued checklist', () => {
+  test('a failed photo upload saves nothing and keeps the row', async ({ page, context }) => {
+    await page.goto('/');
+    await queueChecklist(page, 'Weekly rails');
+    await signInHere(page, 'editor');
+    await injectFault(page, '/file/upload/business/completechecklist', 500);
+    await reconnect(context);
+    await expect.poll(async () => (await requests(page, 'POST', '/file/upload/business/completechecklist')).length).toBe(1);
+    await page.waitForTimeout(800);
+    expect(await requests(page, 'POST', '/features/FeatureManualComplete/save')).toHaveLength(0);
+    await expect(toast(page, SYNCED)).toHaveCount(0);
+    expect((await queuedChecklists(page)).map((c) => c['Title'])).toEqual(['Weekly rails']);
+  });
+
+  test('a failed report keeps the saved record; the next reconnect saves it under its id, then reports: one record', async ({ page, context }) => {
+    await page.goto('/');
+    await queueChecklist(page, 'Monthly rails');
+    await signInHere(page, 'editor');
+    await injectFault(page, '/complete-checklist/false/en-GB', 500);
+    await reconnect(context);
+    await expect.poll(async () => (await requests(page, 'POST', '/complete-checklist/false/en-GB')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(toast(page, SYNCED)).toHaveCount(0);
+    const [kept] = await queuedChecklists(page);
+    const savedId = kept['Id'] as number;
+    expect(savedId).toBeGreaterThan(0);
+
+    await reconnect(context);
+    await expect(toast(page, SYNCED)).toBeVisible();
+    const saves = await requests(page, 'POST', '/features/FeatureManualComplete/save');
+    expect(saves.map((s) => (s.body as { Id: number }).Id)).toEqual([0, savedId]);
+    const sent = (await recordedRequests(page)).filter((r) => r.method === 'POST' && r.path !== '/file/upload/business/completechecklist').map((r) => r.path);
+    expect(sent.slice(-2)).toEqual(['/features/FeatureManualComplete/save', '/complete-checklist/false/en-GB']);
+    expect(await requests(page, 'POST', '/file/upload/business/completechecklist')).toHaveLength(1);
+    const records = await storedRecords<{ Title?: string }>(page, 'featureChecklists');
+    expect(records.filter((r) => r.Title === 'Monthly rails')).toHaveLength(1);
+    expect(await queuedChecklists(page)).toEqual([]);
+  });
+});

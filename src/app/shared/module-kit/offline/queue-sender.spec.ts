@@ -1,0 +1,437 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DeviceAdapter } from '@platform/device';
+import { FilesystemAdapter } from '@platform/filesystem';
+import { KeyValueStore } from '@platform/key-value-store';
+import { PlatformReady } from '@platform/platform-ready';
+import { SecureStorage } from '@platform/secure-storage';
+import { BaseClass } from '@providers/base-class/base-class';
+import { makeChecklistAttachment } from '@providers/checklist-image-helper/checklist-image-helper';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import * as IC from '@providers/internal-control-database/internal-control-query';
+import * as P from '@providers/sqlite-database/sql-query';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { LAST_SIGN_IN_TOKENS_ENTRY, SIGNED_OUT_KEY } from '@providers/startup-helper/last-sign-in';
+import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
+import { FakeFiles } from '@testing/media-fakes';
+import { QueueBackend } from '@testing/queue-backend';
+import { provideTestSqlite } from '@testing/sqlite';
+import { Owner, OwnedTable, OwnerBinding } from './owner-binding';
+import type { KeptFile } from './queued-files';
+import { QueueSender, QueueSpec, StepEnded } from './queue-sender';
+import { QueueSpecs } from './queue-specs';
+
+const EVA: Owner = { userId: 7, businessId: 1 };
+const OLA: Owner = { userId: 8, businessId: 1 };
+const EVA_SESSION = { accessToken: 'tok-eva', userid: 7, businessId: 1, applicationId: 2, employeeId: 9 };
+
+/** Kept files in memory; an address in `gone` cannot be read any more. */
+class KeptFiles extends FakeFiles {
+  readonly gone = new Set<string>();
+  override read(address: string): Promise<Blob> {
+    return this.gone.has(address) ? Promise.reject(new Error('gone')) : super.read(address);
+  }
+}
+
+interface Rig {
+  backend: QueueBackend;
+  files: KeptFiles;
+  kv: MemoryKeyValueStore;
+  secure: MemorySecureStorage;
+  base: BaseClass;
+  store: SqLiteDatabaseProvider;
+  owners: OwnerBinding;
+  sender: QueueSender;
+  specs: QueueSpecs;
+  toasts: string[];
+}
+
+async function rig(): Promise<Rig> {
+  const backend = new QueueBackend();
+  const files = new KeptFiles();
+  const kv = new MemoryKeyValueStore();
+  const secure = new MemorySecureStorage();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([backend.interceptor])),
+      provideTranslateService(),
+      ...provideFakeNetwork(),
+      ...provideTestSqlite(),
+      { provide: FilesystemAdapter, useValue: files },
+      { provide: KeyValueStore, useValue: kv },
+      { provide: SecureStorage, useValue: secure },
+      { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
+      { provide: DeviceAdapter, useValue: { isNative: () => false, platform: () => 'web' } },
+      { provide: FollowUpHelperProvider, useValue: {} },
+    ],
+  });
+  const base = TestBed.inject(BaseClass);
+  Object.assign(base, EVA_SESSION);
+  const toasts: string[] = [];
+  vi.spyOn(base, 'displayToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(base, 'getLangValueFromKey').mockImplementation((k: string) => Promise.resolve(k));
+  const store = TestBed.inject(SqLiteDatabaseProvider);
+  await store.createDatabase();
+  return {
+    backend,
+    files,
+    kv,
+    secure,
+    base,
+    store,
+    owners: TestBed.inject(OwnerBinding),
+    sender: TestBed.inject(QueueSender),
+    specs: TestBed.inject(QueueSpecs),
+    toasts,
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function kept(n: number, kind: 'image' | 'video' = 'image'): KeptFile {
+  return kind === 'image'
+    ? { address: `web-file://kept/${n}/photo${n}.jpg`, name: `photo${n}.jpg`, mimeType: 'image/jpeg', size: 10 }
+    : { address: `web-file://kept/${n}/clip${n}.mp4`, name: `clip${n}.mp4`, mimeType: 'video/mp4', size: 10 };
+}
+
+/** A stored deviation as the new-deviation screen queues it (no case, no event date). */
+function stored(title: string, featureId: number): Record<string, unknown> {
+  return {
+    Title: title,
+    Description: 'Leak',
+    Status: 7,
+    FeatureKey: 41,
+    IsShowtoUsers: '',
+    IsSendOnlyDepartment: '',
+    BusinessDepartmentId: 3,
+    TopicId: 4,
+    CreatedBy: 7,
+    CreatedOn: '2026-12-21T08:15:00.000Z',
+    CreatorName: 'Eva',
+    BusinessId: 1,
+    CultureInfo: 'nb-NO',
+    ApplicationId: 2,
+    FeatureId: featureId,
+    ImmediateAction: 'Closed the valve',
+    EventLocation: 'Hall',
+    SendonlytoEditors: false,
+  };
+}
+
+interface DeviationQueueCase {
+  name: string;
+  spec: (s: QueueSpecs) => QueueSpec<unknown>;
+  table: OwnedTable;
+  insert: string;
+  select: string;
+  featureId: number;
+  upload: string;
+  post: string;
+  creatorName: boolean;
+  toast: string;
+}
+
+const DEVIATION_QUEUES: DeviationQueueCase[] = [
+  {
+    name: 'project deviations',
+    spec: (s) => s.projectDeviations as QueueSpec<unknown>,
+    table: 'addProjectDeviation',
+    insert: P.PROJECT_DEVIATION_ADD,
+    select: P.PROJECT_DEVIATION_SELECT,
+    featureId: 16,
+    upload: '/project/file-upload',
+    post: '/project/deviation',
+    creatorName: false,
+    toast: 'PROJECT_DEVIATION_UPLOAD_SUCCESSFULLY',
+  },
+  {
+    name: 'internal-control deviations',
+    spec: (s) => s.icDeviations as QueueSpec<unknown>,
+    table: 'addInternalControlDeviation',
+    insert: IC.IC_DEVIATION_ADD,
+    select: IC.IC_DEVIATION_SELECT,
+    featureId: 19,
+    upload: '/internalcontrol/file-upload',
+    post: '/internalcontrol/deviation',
+    creatorName: true,
+    toast: 'IC_DEVIATION_UPLOAD_SUCCESSFULLY',
+  },
+];
+
+async function queueDeviation(r: Rig, q: DeviationQueueCase, title: string, files: KeptFile[], owner = EVA, recordId = '41'): Promise<number> {
+  return r.owners.insertOwned(q.table, { sql: q.insert, params: [JSON.stringify(stored(title, q.featureId)), JSON.stringify(files), recordId] }, owner);
+}
+
+async function queuedTitles(r: Rig, q: DeviationQueueCase): Promise<string[]> {
+  return (await r.store.executeNonQuery(q.select, [])).rows.map((row) => (JSON.parse(String(row['data'])) as { Title: string }).Title);
+}
+
+describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
+  const uploadAnswer = (_b: unknown, n: number) => ({ filename: `srv-${n}.jpg`, path: `https://files/srv-${n}.jpg`, mimetype: 'image/jpeg' });
+
+  it.each<[string, number[], { upload?: number; post?: number; gone?: number }, { left: string[]; rejects: boolean; toast: boolean; posts: number }]>([
+    ['every row accepted: all leave, one toast', [1, 0, 1], {}, { left: [], rejects: false, toast: true, posts: 3 }],
+    ['the second post refused: it stays, the others go, no toast', [1, 0, 1], { post: 2 }, { left: ['B'], rejects: false, toast: false, posts: 3 }],
+    ['the second upload fails: the step ends there', [1, 1, 1], { upload: 2 }, { left: ['B', 'C'], rejects: true, toast: false, posts: 1 }],
+    ['a kept file that cannot be read fails like an upload', [1, 1, 1], { gone: 2 }, { left: ['B', 'C'], rejects: true, toast: false, posts: 1 }],
+  ])('%s', async (_n, fileCounts, faults, expected) => {
+    const r = await rig();
+    r.backend.answers = [[q.upload, uploadAnswer]];
+    if (faults.upload) r.backend.faults = [{ path: q.upload, nth: faults.upload, status: 500 }];
+    if (faults.post) r.backend.faults = [{ path: q.post, nth: faults.post, status: 500 }];
+    let n = 0;
+    for (const [i, count] of fileCounts.entries()) {
+      const files = Array.from({ length: count }, () => kept(++n));
+      if (faults.gone === i + 1) files.forEach((f) => r.files.gone.add(f.address));
+      await queueDeviation(r, q, 'ABC'[i], files);
+    }
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sent = r.sender.send(q.spec(r.specs));
+    if (expected.rejects) await expect(sent).rejects.toBeInstanceOf(StepEnded);
+    else await expect(sent).resolves.toBeUndefined();
+    await flush();
+    log.mockRestore();
+    expect(await queuedTitles(r, q)).toEqual(expected.left);
+    expect(r.backend.of(q.post)).toHaveLength(expected.posts);
+    expect(r.toasts).toEqual(expected.toast ? [q.toast] : []);
+  });
+
+  it('posts the stored deviation in the post order with the upload answers, as the owner, and drops the kept files', async () => {
+    const r = await rig();
+    r.backend.answers = [[q.upload, uploadAnswer]];
+    const photo = kept(1);
+    const clip = kept(2, 'video');
+    await queueDeviation(r, q, 'A', [photo, clip]);
+    await r.sender.send(q.spec(r.specs));
+    const uploads = r.backend.of(q.upload);
+    expect(uploads.map((u) => [u.auth, u.form?.['ParentId']])).toEqual([
+      ['Bearer tok-eva', '41'],
+      ['Bearer tok-eva', '41'],
+    ]);
+    expect(uploads[0].form).toMatchObject({ ChildId: '0', ModuleName: 'Deviation', BusinessId: '1', CreatedBy: '7' });
+    const [post] = r.backend.of(q.post);
+    expect(post.auth).toBe('Bearer tok-eva');
+    const body = post.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'Title', 'Description', 'Status', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+      ...(q.creatorName ? ['CreatorName'] : []),
+      'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors',
+    ]);
+    expect(body).toMatchObject({ FeatureKey: 41, CreatedOn: '2026-12-21T08:15:00.000Z', FeatureId: q.featureId });
+    expect(body['DeviationAttachment']).toEqual([{ ...uploadAnswer(null, 1), Status: 1, id: 0 }, uploadAnswer(null, 2)]);
+    expect(r.files.stored.size).toBe(0);
+    expect(await r.owners.ownedKeys(q.table, EVA)).toEqual(new Set());
+  });
+
+  it('a deviation without files posts an empty attachment list without uploading', async () => {
+    const r = await rig();
+    await queueDeviation(r, q, 'A', []);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(q.upload)).toHaveLength(0);
+    expect((r.backend.of(q.post)[0].body as Record<string, unknown>)['DeviationAttachment']).toEqual([]);
+  });
+
+  it('keeps the upload answers of a refused row, so the next run posts them without uploading again', async () => {
+    const r = await rig();
+    r.backend.answers = [[q.upload, uploadAnswer]];
+    r.backend.faults = [{ path: q.post, nth: 1, status: 500 }];
+    await queueDeviation(r, q, 'A', [kept(1)]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    expect(await queuedTitles(r, q)).toEqual(['A']);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(q.upload)).toHaveLength(1);
+    const posts = r.backend.of(q.post);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toEqual(posts[0].body);
+    expect(await queuedTitles(r, q)).toEqual([]);
+    expect(r.toasts).toEqual([q.toast]);
+  });
+
+  it("sends only the signed-in owner's rows; another owner's and an unreadable row stay, the latter named in one console line", async () => {
+    const r = await rig();
+    await queueDeviation(r, q, 'Ola', [], OLA);
+    const bad = await queueDeviation(r, q, 'Bad', [], EVA, '"4/2"');
+    await queueDeviation(r, q, 'Eva', []);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    log.mockRestore();
+    expect((r.backend.of(q.post) as { body: { Title: string } }[]).map((p) => p.body.Title)).toEqual(['Eva']);
+    expect(await queuedTitles(r, q)).toEqual(['Ola', 'Bad']);
+    expect(lines).toEqual([`Queued row not readable, kept: ${q.table} ${bad}`]);
+    expect(r.toasts).toEqual([]);
+  });
+
+  it('ends the step after the row under way when another user signs in', async () => {
+    const r = await rig();
+    await queueDeviation(r, q, 'A', []);
+    await queueDeviation(r, q, 'B', []);
+    r.backend.onRequest = () => Object.assign(r.base, { userid: 8, accessToken: 'tok-ola' });
+    await expect(r.sender.send(q.spec(r.specs))).rejects.toBeInstanceOf(StepEnded);
+    expect(r.backend.of(q.post)).toHaveLength(1);
+    expect(await queuedTitles(r, q)).toEqual(['B']);
+  });
+});
+
+describe('queue sender: the session of a run', () => {
+  const q = DEVIATION_QUEUES[0];
+
+  /** Nobody signed in yet; the last sign-in on the phone was Eva's, with her token kept. */
+  async function afterStart(r: Rig, opts: { record?: boolean; loggedOut?: boolean } = {}): Promise<void> {
+    await queueDeviation(r, q, 'A', []);
+    Object.assign(r.base, { accessToken: undefined, userid: undefined, businessId: undefined });
+    if (opts.record !== false) {
+      await r.store.executeNonQuery(P.ADD_USER_CREDENTIALLS, ['eva', 'salt:hash', '{}', JSON.stringify({ Id: 7, BusinessId: 1, ApplicationId: 2, FeatureKey: 9 }), '{}', '{}', '{}']);
+      await r.secure.set(LAST_SIGN_IN_TOKENS_ENTRY, JSON.stringify({ AccessToken: 'tok-kept', RefreshToken: 'r' }));
+    }
+    if (opts.loggedOut) await r.kv.set(SIGNED_OUT_KEY, true);
+  }
+
+  it.each<[string, { record?: boolean; loggedOut?: boolean }, string[]]>([
+    ["before any sign-in: the last sign-in's user, with the kept token", {}, ['Bearer tok-kept']],
+    ['before any sign-in, after a log-out: nothing', { loggedOut: true }, []],
+    ['before any sign-in, without a sign-in record: nothing', { record: false }, []],
+  ])('%s', async (_n, opts, auths) => {
+    const r = await rig();
+    await afterStart(r, opts);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.seen.map((s) => s.auth)).toEqual(auths);
+    expect(await queuedTitles(r, q)).toEqual(auths.length ? [] : ['A']);
+  });
+
+  it('a refused token (401) keeps the row for a later run', async () => {
+    const r = await rig();
+    await afterStart(r);
+    r.backend.faults = [{ path: q.post, nth: 1, status: 401 }];
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    expect(await queuedTitles(r, q)).toEqual(['A']);
+  });
+
+  it('after a log-out nothing goes out, though the session is still in memory', async () => {
+    const r = await rig();
+    await queueDeviation(r, q, 'A', []);
+    await r.kv.set(SIGNED_OUT_KEY, true);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.seen).toEqual([]);
+  });
+});
+
+interface ChecklistQueueCase {
+  name: string;
+  spec: (s: QueueSpecs) => QueueSpec<unknown>;
+  insert: string;
+  select: string;
+  table: OwnedTable;
+  toast: string;
+}
+
+const CHECKLIST_QUEUES: ChecklistQueueCase[] = [
+  { name: 'project checklists', spec: (s) => s.projectChecklists as QueueSpec<unknown>, insert: P.ONLINE_CHECKLIST_INSERT, select: P.ONLINE_CHECKLIST_SELECT, table: 'onlineChecklist', toast: 'PROJECT_SYNCED' },
+  { name: 'internal-control checklists', spec: (s) => s.icChecklists as QueueSpec<unknown>, insert: IC.IC_ONLINE_CHECKLIST_INSERT, select: IC.IC_ONLINE_CHECKLIST_SELECT, table: 'onlineICChecklist', toast: 'IC_SYNCED' },
+];
+
+/** A checklist of two items, each with one photo still on the phone. */
+function checklistData(title: string): string {
+  const item = (n: number) => ({ Title: `${title}${n}`, Attachments: [makeChecklistAttachment(`web-file://kept/${title}${n}/`, `p${n}.png`)], Status: [] });
+  return JSON.stringify({ Section: [{ Title: 'S', Items: [item(1), item(2)] }] });
+}
+
+async function queueChecklist(r: Rig, q: ChecklistQueueCase, title: string): Promise<number> {
+  const record = { Id: 0, Title: title, FeatureKey: 41, CheckListData: checklistData(title) };
+  const report = { MovedFolderId: 77, CheckListData: checklistData(title) };
+  return r.owners.insertOwned(q.table, { sql: q.insert, params: [0, JSON.stringify(record), JSON.stringify(report)] }, EVA);
+}
+
+async function queuedRecords(r: Rig, q: ChecklistQueueCase): Promise<Record<string, unknown>[]> {
+  return (await r.store.executeNonQuery(q.select, [])).rows.map((row) => JSON.parse(String(row['checklistData'])) as Record<string, unknown>);
+}
+
+const PHOTOS = '/file/upload/business/completechecklist';
+const SAVE = '/features/FeatureManualComplete/save';
+const REPORT = '/complete-checklist/false/no-NO';
+
+describe.each(CHECKLIST_QUEUES)('queue sender: $name', (q) => {
+  let saved = 0;
+  const answers = (): QueueBackend['answers'] => [
+    [PHOTOS, (_b, n) => ({ filename: `srv${n}.png`, path: `https://files/srv${n}.png`, mimetype: 'image/png' })],
+    [SAVE, (b) => ({ ...(b as object), Id: (b as { Id: number }).Id || 500 + ++saved, FeatureFolderId: 19, CreatedOn: 'now' })],
+  ];
+
+  it.each<[string, { path: string; nth: number }[], { left: string[]; toasts: number; saves: number; reports: number }]>([
+    ['photos, save and report go through: each row leaves with its toast', [], { left: [], toasts: 2, saves: 2, reports: 2 }],
+    ["the first row's second photo fails: that row is not saved, the next one is", [{ path: PHOTOS, nth: 2 }], { left: ['A'], toasts: 1, saves: 1, reports: 1 }],
+    ["the first row's save fails: it stays, the next one is sent", [{ path: SAVE, nth: 1 }], { left: ['A'], toasts: 1, saves: 2, reports: 1 }],
+    ["the first row's report fails: it stays, the next one is sent", [{ path: REPORT, nth: 1 }], { left: ['A'], toasts: 1, saves: 2, reports: 2 }],
+  ])('%s', async (_n, faults, expected) => {
+    const r = await rig();
+    r.backend.answers = answers();
+    r.backend.faults = faults.map((f) => ({ ...f, status: 500 }));
+    await queueChecklist(r, q, 'A');
+    await queueChecklist(r, q, 'B');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    await flush();
+    log.mockRestore();
+    expect((await queuedRecords(r, q)).map((rec) => rec['Title'])).toEqual(expected.left);
+    expect(r.backend.of(SAVE)).toHaveLength(expected.saves);
+    expect(r.backend.of(REPORT)).toHaveLength(expected.reports);
+    expect(r.toasts).toEqual(Array(expected.toasts).fill(q.toast));
+  });
+
+  it('after a failed photo the photos uploaded so far are written back and not sent again', async () => {
+    const r = await rig();
+    r.backend.answers = answers();
+    r.backend.faults = [{ path: PHOTOS, nth: 2, status: 500 }];
+    await queueChecklist(r, q, 'A');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    const [record] = await queuedRecords(r, q);
+    const items = (JSON.parse(String(record['CheckListData'])) as { Section: { Items: { Attachments: { path: string }[] }[] }[] }).Section[0].Items;
+    expect(items.map((i) => i.Attachments[0].path)).toEqual(['https://files/srv1.png', 'web-file://kept/A2/p2.png']);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(PHOTOS)).toHaveLength(3);
+    expect(await queuedRecords(r, q)).toEqual([]);
+  });
+
+  it('writes the saved record back before the report, so a retry saves under the id answered and leaves one record', async () => {
+    const r = await rig();
+    r.backend.answers = answers();
+    r.backend.faults = [{ path: REPORT, nth: 1, status: 500 }];
+    await queueChecklist(r, q, 'A');
+    await queueChecklist(r, q, 'B');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    const [a] = await queuedRecords(r, q);
+    const firstId = (r.backend.of(SAVE)[0].body as { Id: number }).Id;
+    expect(firstId).toBe(0);
+    expect(a['Id']).toBeGreaterThan(500);
+    await r.sender.send(q.spec(r.specs));
+    const saves = r.backend.of(SAVE).map((s) => (s.body as { Id: number; Title: string }));
+    expect(saves.map((s) => [s.Title, s.Id])).toEqual([
+      ['A', 0],
+      ['B', 0],
+      ['A', a['Id']],
+    ]);
+    const report = r.backend.of(REPORT).at(-1)!.body as Record<string, unknown>;
+    expect(report).toMatchObject({ Id: a['Id'], Status: 1, MovedFolderId: 77, FeatureFolderId: 19 });
+    expect(await queuedRecords(r, q)).toEqual([]);
+    expect(r.backend.of(PHOTOS)).toHaveLength(4);
+  });
+
+  it('drops the kept photos once the row has left, and only those in the kept folder', async () => {
+    const r = await rig();
+    r.backend.answers = answers();
+    for (const a of ['web-file://kept/A1/p1.png', 'web-file://kept/A2/p2.png', 'file:///gallery/p.png']) r.files.stored.set(a, new Blob(['x']));
+    await queueChecklist(r, q, 'A');
+    await r.sender.send(q.spec(r.specs));
+    expect([...r.files.stored.keys()]).toEqual(['file:///gallery/p.png']);
+  });
+});
