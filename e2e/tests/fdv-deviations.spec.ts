@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, listRows, onlyBody, openHubTile, requestsTo, rowOf, shown, topScreen, walkToObject, type DemoUser } from './walker';
+import { deleteStoredAttachment, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, walkToObject, type DemoUser } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const UPLOAD = '/firedeviation/file-upload';
@@ -76,16 +76,8 @@ test('a user with rights 16 and 17, not responsible, handles a deviation: video,
   await expect(topScreen(page).getByTestId('update')).toBeVisible();
   await expect(form.getByTestId('attachment-row')).toHaveCount(3);
 
-  await form.getByTestId('attachment-row').filter({ hasText: 'video.mp4' }).getByRole('button', { name: 'View' }).click();
-  await expect(page.getByTestId('video-player')).toBeVisible();
-  await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
-  await page.getByTestId('video-close').click();
-  await expect(page.getByTestId('video-player')).toHaveCount(0);
-
-  await form.getByTestId('attachment-row').filter({ hasText: 'rapport.pdf' }).getByRole('button', { name: 'Delete' }).click();
-  await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expectRequests(page, 'DELETE', '/deletedeviationattachment/2002', 1);
+  await playAttachment(page, form, 'video.mp4');
+  await deleteStoredAttachment(page, form, 'rapport.pdf', 2002);
   await expect(form.getByTestId('attachment-row')).toHaveCount(2);
 
   await pick(page, 'pick-topic', 'HMS');

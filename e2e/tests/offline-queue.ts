@@ -164,3 +164,9 @@ export async function queuedDeviationTitles(page: Page): Promise<string[]> {
   const rows = await offlineRows(page, 'SELECT data FROM addProjectDeviation ORDER BY rowid');
   return rows.map((r) => (JSON.parse(String(r['data'])) as { Title: string }).Title);
 }
+
+/** Adds the offline copy of a project (its record row) downloaded by the owner. */
+export function addProjectCopy(db: Database, project: { Id: number; Number: string; Title: string; Status: string }, owner: Owner): void {
+  db.run('INSERT INTO addAllProjectOnline (id, rowid, data) VALUES (NULL, ?, ?)', [project.Id, JSON.stringify({ ...project, StartDate: '01/12/2026', ExpectedEndDate: '31/12/2026' })]);
+  db.run("INSERT OR REPLACE INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addAllProjectOnline', ?, ?, ?)", [project.Id, owner.userId, owner.businessId]);
+}

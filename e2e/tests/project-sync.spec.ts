@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
-import { OWNERS, keepFile, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
+import { shown, topScreen } from './walker';
+import { OWNERS, addProjectCopy, keepFile, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
 
 const UPLOADED = 'Project Deviations successfully uploaded to server';
 const SYNCED = 'Project module has been syncronized';
@@ -121,6 +122,37 @@ test.describe('ownership of queued rows', () => {
     expect(posts.map((p) => p.user)).toEqual(['editor']);
     expect(await queuedDeviationTitles(page)).toEqual([]);
   });
+});
+
+test("another user's online sign-in drops editor's offline copies: offline the register lists none of them", async ({ page, context }) => {
+  const copy = { Id: PROJECT, Number: 'P-1001', Title: 'Nybygg Storgata 12', Status: 'OPEN' };
+  await page.goto('/');
+  const db = await offlineDatabase(page);
+  addProjectCopy(db, copy, OWNERS.editor);
+  await storeOfflineDatabase(page, db);
+  // The register is opened online first: a screen not loaded yet cannot load without the network.
+  const offlineRegister = async () => {
+    await page.getByTestId('tile-Projects').click();
+    await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+    await topScreen(page).getByRole('button', { name: 'menu' }).click();
+    await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+    await page.getByTestId('menu-Dashboard').click();
+    await expect(topScreen(page).getByTestId('dashboard-page')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId('tile-Projects').click();
+    await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+    await expect(shown(page, 'Offline mode')).toBeVisible();
+  };
+  await signInHere(page, 'editor');
+  await offlineRegister();
+  await expect(topScreen(page).getByText(copy.Title)).toBeVisible();
+  await context.setOffline(false);
+  await page.goto('/');
+  await logOut(page);
+  await signInHere(page, 'editor2');
+  await offlineRegister();
+  await page.waitForTimeout(500);
+  await expect(topScreen(page).getByText(copy.Title)).toHaveCount(0);
 });
 
 test.describe('the run at start', () => {

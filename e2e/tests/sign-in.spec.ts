@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { startWithServiceWorker } from './walker';
 
 const INVALID = 'Ugyldig brukernavn eller passord';
 const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';
@@ -174,13 +175,7 @@ test.describe('sign-in', () => {
     test.use({ serviceWorkers: 'allow' });
 
     test('signs in offline, after a reload without a network, as the last online user only', async ({ page, context }) => {
-      await page.goto('/');
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      // From now on the worker serves the page and keeps each screen it fetches.
-      await page.reload();
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await startWithServiceWorker(page);
       await fillAndSubmit(page, 'editor');
       await expect(page).toHaveURL(/#\/dashboard$/);
       await expect.poll(() => secureEntryWritten(page, 'LastSignInTokens'), { timeout: 20_000 }).toBe(true);
@@ -210,12 +205,7 @@ test.describe('sign-in', () => {
 
     test('keeps back-end answers without the token, for the signed-in user only, and drops them at sign-out', async ({ page, context }) => {
       const PROFILE = '/api/orvo/v1/user/profile';
-      await page.goto('/');
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await page.reload();
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await startWithServiceWorker(page);
 
       const signIn = async (username: string): Promise<string> => {
         const answer = page.waitForResponse((r) => r.url().endsWith('/authentication/login'));

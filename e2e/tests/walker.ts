@@ -159,3 +159,30 @@ export async function dismissModal(page: Page): Promise<void> {
 export async function fillField(page: Page, testId: string, text: string): Promise<void> {
   await topScreen(page).getByTestId(testId).locator('input, textarea').fill(text);
 }
+
+/** Opens the app once and reloads it, so that from now on its service worker serves the page and keeps each screen it fetches. */
+export async function startWithServiceWorker(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Plays a stored video from the attachment list of a form, then closes the player. */
+export async function playAttachment(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByTestId('attachment-row').filter({ hasText: name }).getByRole('button', { name: 'View' }).click();
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
+  await page.getByTestId('video-close').click();
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+}
+
+/** Deletes a stored attachment of a form: the question, then its DELETE on the back end. */
+export async function deleteStoredAttachment(page: Page, form: Locator, name: string, id: number): Promise<void> {
+  await form.getByTestId('attachment-row').filter({ hasText: name }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expectRequests(page, 'DELETE', `/deletedeviationattachment/${id}`, 1);
+}

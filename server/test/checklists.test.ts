@@ -55,6 +55,13 @@ describe('checklist stand-in', () => {
     expect((await get(url)).statusCode).toBe(400);
   });
 
+  it('a module checklist answers by its template id and by its template node id alike', async () => {
+    const [byTemplate, byNode] = [await get('/features/FeatureManualComplete/get/checklistdata/101'), await get('/features/FeatureManualComplete/get/checklistdata/5101')];
+    expect(byNode.statusCode).toBe(200);
+    expect(byNode.json()).toEqual(byTemplate.json());
+    expect(byNode.json()).toMatchObject({ ChecklistId: 101 });
+  });
+
   it('template 101, the checklist of activity 2, has two sections and three unanswered items and no saved data', async () => {
     const body = (await get('/manual/checklist/complete/get/checklistdata/101')).json();
     expect(body.CheckListData).toBeUndefined();

@@ -11,6 +11,7 @@ import { deleteAction, newOpener, recordOpener } from '@kit/list/row-actions';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { AlertAdapter } from '@platform/alert';
 import { Navigation } from '@platform/navigation';
+import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { DeviationListItem } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -102,6 +103,12 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   private built?: ModuleList<DeviationListItem>;
   private ports?: DeviationPorts;
   private writes?: WritePolicy;
+
+  constructor() {
+    super();
+    // The delete options follow the network as it comes and goes.
+    redrawOnNetworkChange();
+  }
 
   private get records() {
     return (this.ports ??= deviationPorts(this.portFactory, this.module)).records;

@@ -5,38 +5,20 @@ import type { Picked } from '@providers/deviation/deviation-record';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { sameId } from '@providers/rights-helper/ids';
-import {
-  DEPARTMENT_SELECT,
-  PROJECT_DEVIATION_ADD,
-  PROJECT_DEVIATION_DELETE_BYINDEX,
-  PROJECT_DEVIATION_SELECT,
-  TOPICS_SELECT,
-  TYPE_OF_CASE_SELECT,
-} from '@providers/sqlite-database/sql-query';
+import { DEPARTMENT_SELECT, PROJECT_DEVIATION_ADD, TOPICS_SELECT, TYPE_OF_CASE_SELECT } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { OwnedTable, OwnerBinding } from './owner-binding';
+import { OwnerBinding } from './owner-binding';
 import { KeptFile, QueuedFiles, parseKeptFiles } from './queued-files';
+import { DeviationQueueRow, PROJECT_DEVIATION_QUEUE } from './queue-specs';
 
-/** A queue of deviations recorded offline: its table, statements and the column of the owner record's id. */
-export interface DeviationQueueTable {
-  table: Extract<OwnedTable, 'addProjectDeviation' | 'addInternalControlDeviation'>;
+/** A queue of deviations recorded offline, as its sender knows it, and the insert of its rows. */
+export interface DeviationQueueTable extends Pick<DeviationQueueRow, 'table' | 'select' | 'deleteByKey' | 'recordColumn'> {
   /** (data, attachments, record id), each as JSON text. */
   insert: string;
-  /** Every row with its `rowid`, oldest first. */
-  select: string;
-  /** (rowid) */
-  deleteByKey: string;
-  recordColumn: 'projectId' | 'icId';
 }
 
 /** The project deviations recorded offline. */
-export const PROJECT_DEVIATION_QUEUE_TABLE: DeviationQueueTable = {
-  table: 'addProjectDeviation',
-  insert: PROJECT_DEVIATION_ADD,
-  select: PROJECT_DEVIATION_SELECT,
-  deleteByKey: PROJECT_DEVIATION_DELETE_BYINDEX,
-  recordColumn: 'projectId',
-};
+export const PROJECT_DEVIATION_QUEUE_TABLE: DeviationQueueTable = { ...PROJECT_DEVIATION_QUEUE, insert: PROJECT_DEVIATION_ADD };
 
 /** A queued deviation as the list shows it: the stored record's fields, its status word and its kept files. */
 export interface QueuedDeviationRow extends QueuedDeviationItem {
@@ -138,7 +120,8 @@ export class DeviationQueueHook implements DeviationOfflineQueue, DeviationQueue
     const rows: QueuedDeviationRow[] = [];
     for (const raw of result.rows) {
       const key = raw['rowid'];
-      if (!isId(key) || !mine.has(key) || !sameId(recordIdOf(parsed(raw[this.queue.recordColumn])), recordIdOf(owner))) continue;
+      const recordId = recordIdOf(parsed(raw[this.queue.recordColumn]));
+      if (!isId(key) || !mine.has(key) || recordId === undefined || !sameId(recordId, recordIdOf(owner))) continue;
       const row = queuedListRow(raw);
       if (row) rows.push(row);
       else console.log(`Queued deviation not shown: ${this.queue.table} ${key}`);

@@ -2,6 +2,8 @@ import { InjectionToken, inject } from '@angular/core';
 import type { DocumentNode } from '@kit/documents/document-node';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { toId } from '@providers/rights-helper/ids';
+import { BaseClass } from '@providers/base-class/base-class';
+import { toastKey } from '@components/list-screen/screen-actions';
 import { IC_OFFLINE_COPY, OfflineCopy, PROJECT_OFFLINE_COPY } from './offline-copy';
 import { OwnerBinding } from './owner-binding';
 
@@ -13,6 +15,8 @@ export class OwnedCopies {
   constructor(
     private readonly copy: Pick<OfflineCopy, 'download' | 'remove' | 'storedRecords' | 'storedDocuments'>,
     private readonly owners: Pick<OwnerBinding, 'current'>,
+    /** Shows a toast by its translation key. */
+    private readonly notify: (key: string) => void = () => undefined,
   ) {}
 
   /** The signed-in user's stored records, as stored. */
@@ -26,11 +30,19 @@ export class OwnedCopies {
     return this.copy.download(record, 'user').recordWritten;
   }
 
-  /** Removes the record's copy; rejects (the copy's own toast shown) when it could not. */
-  remove(recordId: unknown): Promise<void> {
+  /**
+   * Removes the record's copy in one go; when it could not be removed (nothing was), shows
+   * "OFFLINE_REMOVE_FAILED" and rejects.
+   */
+  async remove(recordId: unknown): Promise<void> {
     const id = toId(recordId);
-    if (id === undefined || !Number.isSafeInteger(id)) return Promise.reject(new Error('no record id'));
-    return this.copy.remove(id);
+    if (id === undefined || !Number.isSafeInteger(id)) throw new Error('no record id');
+    try {
+      await this.copy.remove(id);
+    } catch (err) {
+      this.notify(OFFLINE_REMOVE_FAILED);
+      throw err;
+    }
   }
 
   /** The stored document tree of a copy the signed-in user owns; an empty list otherwise. */
@@ -42,14 +54,20 @@ export class OwnedCopies {
   }
 }
 
+export const OFFLINE_REMOVE_FAILED = 'OFFLINE_REMOVE_FAILED';
+
+function toastsOf(base: BaseClass): (key: string) => void {
+  return (key) => toastKey(base, key);
+}
+
 /** The signed-in user's offline copies of projects. */
 export const PROJECT_COPIES = new InjectionToken<OwnedCopies>('the signed-in user\'s project copies', {
   providedIn: 'root',
-  factory: () => new OwnedCopies(inject(PROJECT_OFFLINE_COPY), inject(OwnerBinding)),
+  factory: () => new OwnedCopies(inject(PROJECT_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass))),
 });
 
 /** The signed-in user's offline copies of internal-control records. */
 export const IC_COPIES = new InjectionToken<OwnedCopies>('the signed-in user\'s internal-control copies', {
   providedIn: 'root',
-  factory: () => new OwnedCopies(inject(IC_OFFLINE_COPY), inject(OwnerBinding)),
+  factory: () => new OwnedCopies(inject(IC_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass))),
 });

@@ -9,6 +9,7 @@ import { SecureStorage } from '@platform/secure-storage';
 import { BaseClass } from '@providers/base-class/base-class';
 import { makeChecklistAttachment } from '@providers/checklist-image-helper/checklist-image-helper';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
 import * as IC from '@providers/internal-control-database/internal-control-query';
 import * as P from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
@@ -251,18 +252,19 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     expect(r.toasts).toEqual([q.toast]);
   });
 
-  it("sends only the signed-in owner's rows; another owner's and an unreadable row stay, the latter named in one console line", async () => {
+  it("sends only the signed-in owner's rows; another owner's and unreadable rows stay, each of the latter named in one console line", async () => {
     const r = await rig();
     await queueDeviation(r, q, 'Ola', [], OLA);
     const bad = await queueDeviation(r, q, 'Bad', [], EVA, '"4/2"');
+    const pdf = await queueDeviation(r, q, 'Pdf', [{ address: 'web-file://kept/9/a.pdf', name: 'a.pdf', mimeType: 'application/pdf', size: 1 }]);
     await queueDeviation(r, q, 'Eva', []);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await r.sender.send(q.spec(r.specs));
     const lines = log.mock.calls.map((c) => c.join(' '));
     log.mockRestore();
     expect((r.backend.of(q.post) as { body: { Title: string } }[]).map((p) => p.body.Title)).toEqual(['Eva']);
-    expect(await queuedTitles(r, q)).toEqual(['Ola', 'Bad']);
-    expect(lines).toEqual([`Queued row not readable, kept: ${q.table} ${bad}`]);
+    expect(await queuedTitles(r, q)).toEqual(['Ola', 'Bad', 'Pdf']);
+    expect(lines).toEqual([`Queued row not readable, kept: ${q.table} ${bad}`, `Queued row not readable, kept: ${q.table} ${pdf}`]);
     expect(r.toasts).toEqual([]);
   });
 
@@ -424,6 +426,25 @@ describe.each(CHECKLIST_QUEUES)('queue sender: $name', (q) => {
     expect(report).toMatchObject({ Id: a['Id'], Status: 1, MovedFolderId: 77, FeatureFolderId: 19 });
     expect(await queuedRecords(r, q)).toEqual([]);
     expect(r.backend.of(PHOTOS)).toHaveLength(4);
+  });
+
+  it("the store's saveChecklist sends one given row by the same rules and never rejects", async () => {
+    const r = await rig();
+    r.backend.answers = answers();
+    const key = await queueChecklist(r, q, 'A');
+    const [row] = (await r.store.executeNonQuery(q.select, [])).rows;
+    const record = JSON.parse(String(row['checklistData'])) as Record<string, unknown>;
+    const report = JSON.parse(String(row['checkListGenerateData'])) as Record<string, unknown>;
+    const provider = q.table === 'onlineChecklist' ? r.store : TestBed.inject(InternalControlDatabaseProvider);
+    r.backend.faults = [{ path: SAVE, nth: 1, status: 500 }];
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(provider.saveChecklist(JSON.parse(String(record['CheckListData'])), record, report, key)).resolves.toBeUndefined();
+    log.mockRestore();
+    expect(await queuedRecords(r, q)).toHaveLength(1);
+    await provider.saveChecklist(JSON.parse(String(record['CheckListData'])), record, report, key);
+    expect(await queuedRecords(r, q)).toEqual([]);
+    expect(r.backend.of(REPORT)).toHaveLength(1);
+    expect(r.toasts).toEqual([q.toast]);
   });
 
   it('drops the kept photos once the row has left, and only those in the kept folder', async () => {

@@ -74,7 +74,7 @@ export class QueueSender {
 
   /**
    * Sends the queue. Resolves once every owned row was handled (or at once without a session);
-   * rejects when the queue cannot be read or the spec ended the step.
+   * rejects when the queue cannot be read or its send ended the step.
    */
   async send<R>(spec: QueueSpec<R>): Promise<void> {
     const first = await this.sessions.forQueue();

@@ -106,6 +106,15 @@ export function offlineDeviationPost(stored: Json, recordId: number, attachments
   return post;
 }
 
+/** "image" or "video" by the MIME type's prefix, else by the lower-cased extension. */
+function keptKind(file: KeptFile): string | undefined {
+  const type = file.mimeType.toLowerCase();
+  if (type.startsWith('image/')) return 'image';
+  if (type.startsWith('video/')) return 'video';
+  const kind = fileKind(file.name.toLowerCase());
+  return kind === 'image' || kind === 'video' ? kind : undefined;
+}
+
 /** A queued deviation read from its row. */
 export interface QueuedDeviation {
   stored: Json;
@@ -120,11 +129,16 @@ function keptFilesOf(row: SqlRow): KeptFile[] | undefined {
   return list;
 }
 
+/**
+ * A queued deviation, or undefined when its row cannot be sent as it stands: texts that are not JSON,
+ * a record id that is no integer, or a file that is neither a photo nor a video.
+ */
 export function parseQueuedDeviation(row: SqlRow, recordColumn: string): QueuedDeviation | undefined {
   const stored = jsonColumn(row, 'data');
   const files = keptFilesOf(row);
   const recordId = jsonColumn(row, recordColumn);
   if (!isObject(stored) || !files || !isIntegerId(recordId)) return undefined;
+  if (!files.every((f) => keptKind(f) !== undefined)) return undefined;
   return { stored, files, recordId: Number(recordId) };
 }
 
@@ -166,15 +180,6 @@ export const IC_DEVIATION_QUEUE: DeviationQueueRow = {
 /** The upload's module name and child id of a queued deviation's files. */
 const DEVIATION_FILE_MODULE = 'Deviation';
 const DEVIATION_FILE_CHILD = 0;
-
-/** "image" or "video" by the MIME type's prefix, else by the lower-cased extension. */
-function keptKind(file: KeptFile): string | undefined {
-  const type = file.mimeType.toLowerCase();
-  if (type.startsWith('image/')) return 'image';
-  if (type.startsWith('video/')) return 'video';
-  const kind = fileKind(file.name.toLowerCase());
-  return kind === 'image' || kind === 'video' ? kind : undefined;
-}
 
 // ---- Queued checklists ----
 
@@ -327,11 +332,9 @@ export class QueueSpecs {
     for (const file of row.files.slice(answers.length)) {
       let answer: unknown;
       try {
-        const type = keptKind(file);
-        if (!type) throw new Error('neither a photo nor a video');
         const data = await this.files.read(file);
         answer = await this.images.uploadHeldFile(
-          { data, url: file.address, name: file.name, type },
+          { data, url: file.address, name: file.name, type: keptKind(file) ?? '' },
           row.recordId,
           uploadAddress(q.uploadPath),
           DEVIATION_FILE_CHILD,

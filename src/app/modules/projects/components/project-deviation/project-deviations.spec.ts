@@ -69,6 +69,29 @@ describe('project deviation list', () => {
   });
 });
 
+describe('project deviation list delete', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  it.each<[string, number, { r16?: boolean }, boolean]>([
+    ['an editor', 3, {}, true],
+    ['a user with right 16', 5, { r16: true }, true],
+    ['a user without it', 5, {}, false],
+  ])('%s: DELETE while online only (offered: %s)', async (_l, userType, rights, offered) => {
+    withRights(userType, rights);
+    const page = createScreen(ProjectDeviationPage, { Id: 11 }).componentInstance;
+    const entry = page.ionViewWillEnter();
+    await answer('GET', '/project/deviation/list/11', ROWS);
+    await entry;
+    const row = page.list.state.items[0]!;
+    expect(page.list.actionsOf(row).map((a) => a.key)).toEqual(offered ? ['DELETE'] : []);
+    // The network goes; the rows shown stay until the next load, without a delete.
+    t.base.networkAvailable = false;
+    expect(page.list.actionsOf(row)).toEqual([]);
+    await page.list.open(row);
+    expect(t.nav.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('new project deviation', () => {
   beforeEach(() => (t = setupKitScreen()));
 

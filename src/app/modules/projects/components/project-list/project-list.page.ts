@@ -242,7 +242,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     try {
       if ((await this.stored()).some((s) => sameId(s.Id, row.Id))) await this.copies.remove(row.Id);
     } catch {
-      // the removal showed its own toast; the project itself is deleted
+      // the removal said it failed; the project itself is deleted
     }
   }
 

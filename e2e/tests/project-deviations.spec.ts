@@ -1,0 +1,223 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import {
+  deleteStoredAttachment,
+  expectRequests,
+  goBack,
+  listRows,
+  openHubTile,
+  openObject,
+  playAttachment,
+  requestsTo,
+  rowOf,
+  shown,
+  signInAs,
+  startWithServiceWorker,
+  topScreen,
+  type DemoUser,
+} from './walker';
+
+const PROJECT = 'Nybygg Storgata 12';
+const OTHER_PROJECT = 'Garasje til P-1001';
+const UPLOAD = '/project/file-upload';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Dashboard tile "Projects" -> the register. */
+async function openRegister(page: Page): Promise<void> {
+  await page.getByTestId('tile-Projects').click();
+  await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+}
+
+/** Register -> the project's hub -> its deviation list. */
+async function openDeviations(page: Page, project: string): Promise<void> {
+  await openObject(page, project);
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+}
+
+/** Signs in and opens the project's deviation list from the dashboard. */
+async function walkToDeviations(page: Page, user: DemoUser, project = PROJECT): Promise<void> {
+  await signInAs(page, user);
+  await openRegister(page);
+  await openDeviations(page, project);
+}
+
+/** Picks the entry named `name` in the single-choice picker a row of the screen on top opens. */
+async function pick(page: Page, row: string, name: string): Promise<void> {
+  await topScreen(page).getByTestId(row).click();
+  await page.locator('ion-modal').getByText(name, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Slides a row open from the given side, as a person swipes it. */
+async function slide(row: Locator, side: 'start' | 'end'): Promise<void> {
+  await row.evaluate((el, s) => (el as HTMLElement & { open(side: string): Promise<void> }).open(s), side);
+}
+
+/** Fills a new deviation on the form on top and taps SAVE twice (the second tap while the first runs). */
+async function saveNewDeviation(page: Page, title: string, photo: boolean): Promise<void> {
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  await expect(form).toBeVisible();
+  await pick(page, 'pick-department', 'Prosjekt');
+  await pick(page, 'pick-topic', 'HMS');
+  await pick(page, 'pick-type', 'Nestenulykke');
+  await form.getByTestId('title').locator('input').fill(title);
+  if (photo) {
+    await form.getByTestId('add-file').click();
+    await page.locator('ion-action-sheet button').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button').first().click();
+    await (await chooser).setFiles([{ name: 'sprekk.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(form.getByTestId('attachment-row')).toHaveCount(1);
+  }
+  // Two taps in a row, as a quick double tap gives them.
+  await topScreen(page).getByTestId('save').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(toast(page, 'Data saved successfully')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+}
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a deviation queued offline: SAVE tapped twice gives one row, listed under "New" with its creator for its project only, still there with its photo after a reload and an offline sign-in; "Offline delete" asks and removes a row', async ({ page, context }) => {
+    test.setTimeout(150_000);
+    await startWithServiceWorker(page);
+    await walkToDeviations(page, 'editor');
+    // The look-up lists the offline form offers are stored right after the sign-in.
+    await expectRequests(page, 'GET', /^\/casetypes\/1\/3$/, 1);
+    await context.setOffline(true);
+    await saveNewDeviation(page, 'Sprekk i vegg', true);
+    const queued = rowOf(page, 'Sprekk i vegg');
+    await expect(queued).toBeVisible();
+    await expect(queued.getByText('Created By: Eva Editor', { exact: true })).toBeVisible();
+    await expect(listRows(page)).toHaveCount(1);
+    await expect(shown(page, 'Total Records: 1')).toBeVisible();
+    // A tap on a queued row opens nothing.
+    await queued.getByText('Sprekk i vegg', { exact: true }).click();
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    expect(await requestsTo(page, 'POST', /^\/project\//)).toEqual([]);
+
+    // Back online only to reach the other project; the reconnect's upload fails, so the row stays.
+    await injectFault(page, UPLOAD, 500, 1);
+    await context.setOffline(false);
+    await expectRequests(page, 'POST', UPLOAD, 1);
+    await goBack(page);
+    await goBack(page);
+    await openDeviations(page, OTHER_PROJECT);
+    await context.setOffline(true);
+    await saveNewDeviation(page, 'Lekkasje i garasjen', false);
+    await expect(rowOf(page, 'Lekkasje i garasjen')).toBeVisible();
+    await expect(listRows(page)).toHaveCount(1);
+
+    await page.reload();
+    const form = page.getByTestId('login-form');
+    await expect(form.or(page.getByTestId('dashboard-page'))).toBeVisible();
+    if (await form.isVisible()) {
+      await page.locator('[data-testid="login-username"] input').fill('editor');
+      await page.locator('[data-testid="login-password"] input').fill('demo1234');
+      await page.getByTestId('login-submit').click();
+    }
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    // The project's hub opens online (the reconnect's upload fails again); its deviation list then opens offline.
+    await injectFault(page, UPLOAD, 500, 1);
+    await context.setOffline(false);
+    await expectRequests(page, 'POST', UPLOAD, 2);
+    await openRegister(page);
+    await openObject(page, PROJECT);
+    await context.setOffline(true);
+    await openHubTile(page, 'Deviation');
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    await expect(queued).toBeVisible();
+    await expect(listRows(page)).toHaveCount(1);
+
+    await saveNewDeviation(page, 'Feil merking', false);
+    const second = rowOf(page, 'Feil merking');
+    await expect(listRows(page)).toHaveCount(2);
+    await slide(second, 'end');
+    await second.getByTestId('row-action-OFFLINE_DELETE').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Do you want to delete?', { exact: true })).toBeVisible();
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(listRows(page)).toHaveCount(2);
+    // The row closes after the answer; it is slid open again once it has.
+    await expect(second).not.toHaveClass(/item-sliding-active-options/);
+    await slide(second, 'end');
+    await second.getByTestId('row-action-OFFLINE_DELETE').click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(second).toHaveCount(0);
+    await expect(listRows(page)).toHaveCount(1);
+    await expect(shown(page, 'Total Records: 1')).toBeVisible();
+
+    // The photo kept with the row goes out on the next reconnect; the deleted row never does.
+    await context.setOffline(false);
+    await expectRequests(page, 'POST', UPLOAD, 3);
+    const upload = (await requestsTo(page, 'POST', UPLOAD))[2]!;
+    expect(upload.files).toEqual(['sprekk.png']);
+    expect(upload.fields).toMatchObject({ ParentId: '11', ChildId: '0', ModuleName: 'Deviation' });
+    await expectRequests(page, 'POST', '/project/deviation', 2);
+    const posts = await requestsTo(page, 'POST', '/project/deviation');
+    expect(posts.map((p) => (p.body as Record<string, unknown>)['Title'])).toEqual(['Sprekk i vegg', 'Lekkasje i garasjen']);
+    expect((posts[0]!.body as Record<string, unknown>)['DeviationAttachment']).toHaveLength(1);
+  });
+});
+
+test('a user with rights 16 and 17 handles a new deviation: opened as "Open", updated without a completion, then done with one; a video plays; a stored file is deleted after the question', async ({ page }) => {
+  await walkToDeviations(page, 'user');
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  await expect(topScreen(page).locator('ion-segment-button', { hasText: 'Open' })).toHaveClass(/segment-button-checked/);
+
+  await playAttachment(page, form, 'video.mp4');
+  await deleteStoredAttachment(page, form, 'rapport.pdf', 8002);
+  await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+
+  await form.getByTestId('importance').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'High' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: /^ok$/i }).click();
+  await form.getByTestId('pick-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await expect(toast(page, 'Successfully Updated')).toHaveCount(0);
+
+  const [first] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
+  const body = first!.body as Record<string, unknown>;
+  expect(body).toMatchObject({ FeatureKey: 11, Id: 801, Status: 8, CreatedBy: 2, CreatedOn: '2026-02-02T09:00:00', Importance: 3, FeatureId: 16, DeviationAttachment: [] });
+  expect(body).not.toHaveProperty('CompletedDate');
+
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  await topScreen(page).getByTestId('status-done').click();
+  const before = Date.now();
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const puts = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
+  expect(puts).toHaveLength(2);
+  const done = puts[1]!.body as Record<string, unknown>;
+  expect(done).toMatchObject({ Status: 9, CreatedBy: 2, CreatedOn: '2026-02-02T09:00:00' });
+  expect(Date.parse(String(done['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
+});
+
+test('a responsible user without deviation rights saves a deviation stored without importance', async ({ page }) => {
+  await walkToDeviations(page, 'polish' as DemoUser);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await rowOf(page, 'Avvik uten viktighet').getByText('Avvik uten viktighet', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Avvik uten viktighet');
+  await expect(form.getByTestId('importance')).toHaveCount(0);
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const [put] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
+  expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
+});
