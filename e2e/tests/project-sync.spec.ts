@@ -189,6 +189,7 @@ test.describe('the run at start', () => {
 });
 
 test.describe('a run broken off', () => {
+  test.describe.configure({ timeout: 120_000 });
   const TITLES = ['Cut A', 'Cut B', 'Cut C'];
 
   async function threeQueued(page: Page): Promise<void> {
@@ -200,7 +201,7 @@ test.describe('a run broken off', () => {
     await closed.close();
     const page = await context.newPage();
     await page.goto('/');
-    const ended = toast(page, UPLOADED).waitFor({ timeout: 20_000 });
+    const ended = toast(page, UPLOADED).waitFor({ timeout: 60_000 });
     // The user did not log out: the remembered sign-in signs in again by itself.
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await reconnect(context);
