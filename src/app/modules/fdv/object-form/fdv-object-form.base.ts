@@ -28,6 +28,7 @@ import { FDV_MODULE } from '@kit/descriptor/fdv-module';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
+import { RECORD_FORM_STYLES, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
 import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
@@ -74,25 +75,7 @@ export const FDV_OBJECT_FORM_IMPORTS = [
   IonThumbnail,
 ];
 
-export const FDV_OBJECT_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
-
-/** A required text field; `label` is the quoted translation key of its label. */
-function requiredInput(field: string, label: string, inputMode: string): string {
-  return `
-    <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
-        <div slot="label" [class.danger]="!${field}">{{ ${label} | translate }}</div>
-      </ion-input>
-    </ion-item>`;
-}
-
-/** An optional text field; `label` is the quoted translation key of its label. */
-function input(field: string, label: string, inputMode: string): string {
-  return `
-    <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="${label} | translate" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}"></ion-input>
-    </ion-item>`;
-}
+export const FDV_OBJECT_FORM_STYLES = RECORD_FORM_STYLES;
 
 export const FDV_OBJECT_FORM_TEMPLATE = `
 <ion-header>
@@ -114,9 +97,9 @@ export const FDV_OBJECT_FORM_TEMPLATE = `
     ${requiredInput('apartments', "'NUMBER_OF_APARTMENTS'", 'numeric')}
     ${requiredInput('floors', "'NUMBER_OF_FLOOR'", 'numeric')}
     <ion-item-divider><ion-label>{{ 'PROPERTY_CONSTRUCTION_SITE' | translate }}</ion-label></ion-item-divider>
-    ${input('address', "'ADDRESS'", 'text')}
-    ${input('zip', "'ZIP'", 'numeric')}
-    ${input('location', "'LOCATION'", 'text')}
+    ${optionalInput('address', "'ADDRESS'", 'text')}
+    ${optionalInput('zip', "'ZIP'", 'numeric')}
+    ${optionalInput('location', "'LOCATION'", 'text')}
     @if (isNew) {
       <ion-item-divider>
         <ion-label>{{ 'ASSIGN_FDV_OBJECT_USERS' | translate }}</ion-label>

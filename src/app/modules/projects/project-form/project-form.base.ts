@@ -29,6 +29,7 @@ import type { ParamKeys } from '@kit/descriptor/nav-keys';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
+import { RECORD_FORM_STYLES, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
 import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -129,27 +130,7 @@ export const PROJECT_FORM_IMPORTS = [
   IonThumbnail,
 ];
 
-export const PROJECT_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
-
-/** The template pieces of the form; `label` and `suffix` are quoted translation keys. */
-
-/** A required text field; its label turns red while the field is empty. */
-function requiredInput(field: string, label: string, inputMode: string): string {
-  return `
-    <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
-        <div slot="label" [class.danger]="!${field}">{{ ${label} | translate }}</div>
-      </ion-input>
-    </ion-item>`;
-}
-
-/** An optional text field bound to `model`. */
-function input(model: string, name: string, label: string, inputMode: string): string {
-  return `
-    <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="${label} | translate" [(ngModel)]="${model}" name="${name}" data-testid="field-${name}"></ion-input>
-    </ion-item>`;
-}
+export const PROJECT_FORM_STYLES = RECORD_FORM_STYLES;
 
 /** A date row: the picked date at its end as dd/MM/yy; the label red while no date is set. */
 function dateRow(which: string, value: string, label: string): string {
@@ -202,12 +183,12 @@ export const PROJECT_FORM_TEMPLATE = `
     ${dateRow('start', 'startDate', "'START_DATE'")}
     ${dateRow('end', 'endDate', "'END_DATE'")}
     <ion-item-divider><ion-label>{{ 'PRO_CONST_SITE' | translate }}</ion-label></ion-item-divider>
-    ${input('site.address', 'address', "'ADDRESS'", 'text')}
-    ${input('site.zip', 'zip', "'ZIP'", 'numeric')}
-    ${input('site.city', 'city', "'CITY'", 'text')}
-    ${input('site.floors', 'floors', "'GROUND_NUMBER'", 'numeric')}
-    ${input('site.apartments', 'apartments', "'PROP_NUMBER'", 'numeric')}
-    ${input('cost', 'cost', "'PROJ_COST'", 'numeric')}
+    ${optionalInput('site.address', "'ADDRESS'", 'text', 'address')}
+    ${optionalInput('site.zip', "'ZIP'", 'numeric', 'zip')}
+    ${optionalInput('site.city', "'CITY'", 'text', 'city')}
+    ${optionalInput('site.floors', "'GROUND_NUMBER'", 'numeric', 'floors')}
+    ${optionalInput('site.apartments', "'PROP_NUMBER'", 'numeric', 'apartments')}
+    ${optionalInput('cost', "'PROJ_COST'", 'numeric', 'cost')}
     <ion-item-divider>
       <ion-label>{{ 'ASSIGN_PROJECT_USERS' | translate }}</ion-label>
     </ion-item-divider>
