@@ -19,6 +19,7 @@ import {
 
 const PROJECT = 'Nybygg Storgata 12';
 const OTHER_PROJECT = 'Garasje til P-1001';
+const UPLOAD = '/project/file-upload';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -85,7 +86,7 @@ async function saveNewDeviation(page: Page, title: string, photo: boolean): Prom
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a deviation queued offline: SAVE tapped twice gives one row, listed under "New" with its creator for its project only, still there after a reload and an offline sign-in, and removed by "Offline delete"', async ({ page, context }) => {
+  test('a deviation queued offline: SAVE tapped twice gives one row, listed under "New" with its creator for its project only, still there with its photo after a reload and an offline sign-in; "Offline delete" asks and removes a row', async ({ page, context }) => {
     test.setTimeout(150_000);
     await startWithServiceWorker(page);
     await walkToDeviations(page, 'editor');
@@ -103,10 +104,10 @@ test.describe('offline', () => {
     await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
     expect(await requestsTo(page, 'POST', /^\/project\//)).toEqual([]);
 
-    // Back online only to reach the other project; a send on the reconnect would fail, so the row stays.
-    await injectFault(page, '/project/file-upload', 500, 10);
-    await injectFault(page, '/project/deviation', 500, 10);
+    // Back online only to reach the other project; the reconnect's upload fails, so the row stays.
+    await injectFault(page, UPLOAD, 500, 1);
     await context.setOffline(false);
+    await expectRequests(page, 'POST', UPLOAD, 1);
     await goBack(page);
     await goBack(page);
     await openDeviations(page, OTHER_PROJECT);
@@ -124,8 +125,10 @@ test.describe('offline', () => {
       await page.getByTestId('login-submit').click();
     }
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
-    // The project's hub opens online; its deviation list then opens offline.
+    // The project's hub opens online (the reconnect's upload fails again); its deviation list then opens offline.
+    await injectFault(page, UPLOAD, 500, 1);
     await context.setOffline(false);
+    await expectRequests(page, 'POST', UPLOAD, 2);
     await openRegister(page);
     await openObject(page, PROJECT);
     await context.setOffline(true);
@@ -134,21 +137,35 @@ test.describe('offline', () => {
     await expect(queued).toBeVisible();
     await expect(listRows(page)).toHaveCount(1);
 
-    await slide(queued, 'end');
-    await queued.getByTestId('row-action-OFFLINE_DELETE').click();
+    await saveNewDeviation(page, 'Feil merking', false);
+    const second = rowOf(page, 'Feil merking');
+    await expect(listRows(page)).toHaveCount(2);
+    await slide(second, 'end');
+    await second.getByTestId('row-action-OFFLINE_DELETE').click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Do you want to delete?', { exact: true })).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(queued).toBeVisible();
+    await expect(listRows(page)).toHaveCount(2);
     // The row closes after the answer; it is slid open again once it has.
-    await expect(queued).not.toHaveClass(/item-sliding-active-options/);
-    await slide(queued, 'end');
-    await queued.getByTestId('row-action-OFFLINE_DELETE').click();
+    await expect(second).not.toHaveClass(/item-sliding-active-options/);
+    await slide(second, 'end');
+    await second.getByTestId('row-action-OFFLINE_DELETE').click();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(listRows(page)).toHaveCount(0);
-    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await expect(second).toHaveCount(0);
+    await expect(listRows(page)).toHaveCount(1);
+    await expect(shown(page, 'Total Records: 1')).toBeVisible();
+
+    // The photo kept with the row goes out on the next reconnect; the deleted row never does.
     await context.setOffline(false);
+    await expectRequests(page, 'POST', UPLOAD, 3);
+    const upload = (await requestsTo(page, 'POST', UPLOAD))[2]!;
+    expect(upload.files).toEqual(['sprekk.png']);
+    expect(upload.fields).toMatchObject({ ParentId: '11', ChildId: '0', ModuleName: 'Deviation' });
+    await expectRequests(page, 'POST', '/project/deviation', 2);
+    const posts = await requestsTo(page, 'POST', '/project/deviation');
+    expect(posts.map((p) => (p.body as Record<string, unknown>)['Title'])).toEqual(['Sprekk i vegg', 'Lekkasje i garasjen']);
+    expect((posts[0]!.body as Record<string, unknown>)['DeviationAttachment']).toHaveLength(1);
   });
 });
 

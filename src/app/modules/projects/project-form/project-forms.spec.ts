@@ -102,6 +102,32 @@ describe('project form screens', () => {
       expect((body['SubcontractorUsers'] as Json[]).map((u) => u['ContractorContactId'])).toEqual([6011, 6019]);
     });
 
+    it('a picked image is uploaded under the project first; a failed upload sends nothing and the next UPDATE uploads again', async () => {
+      const form = await openEdit();
+      const images = TestBed.inject(ImageHelper);
+      vi.spyOn(images, 'presentActionSingleSheetImage').mockResolvedValue([{ url: 'blob:new', type: 'image', name: 'new.png' }]);
+      await form.pickImage();
+      const upload = vi.mocked(images.uploadFileType);
+      upload.mockRejectedValueOnce(new Error('offline'));
+      expect(await form.save()).toBe(false);
+      t.http.expectNone(B() + '/project/update');
+      upload.mockResolvedValueOnce([{ path: '/uploads/project/new.png' }] as never);
+      const body = await update(form);
+      expect(upload.mock.calls[1].slice(1)).toEqual([11, B() + '/project/file/upload/project-image/2/11', 11, 'Project']);
+      expect(body['ProjectImage']).toBe('/uploads/project/new.png');
+    });
+
+    it('a start day after the end day is refused with the toast; the same day is taken', async () => {
+      const form = await openEdit();
+      form.endDate = '2026-03-10T00:00:00';
+      const pick = vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 11)).mockResolvedValueOnce(new Date(2026, 2, 10, 15));
+      await form.pickDate('start');
+      expect([t.toasts, form.startDate]).toEqual([['END_TIME_GREATER_THAN_START_TIME'], '2026-01-05T00:00:00']);
+      await form.pickDate('start');
+      expect(form.startDate).toEqual(new Date(2026, 2, 10, 15));
+      expect(pick).toHaveBeenCalledTimes(2);
+    });
+
     it('a record that did not load leaves UPDATE disabled and sends nothing', async () => {
       const form = await openEdit({ record: 'fail' });
       expect([form.loadFailed, form.canSave]).toEqual([true, false]);
@@ -110,6 +136,26 @@ describe('project form screens', () => {
   });
 
   describe('new', () => {
+    it('a held image goes to the new-project upload (ids 0, no module) and its path into the record', async () => {
+      t.base.featureId = 8;
+      const form = createScreen(NewProjectPage).componentInstance;
+      await form.ionViewWillEnter();
+      for (const url of ['/client/getall/4', '/project/ContractorLookup/4', '/employeecontactsubscription/4', '/project/Responsibility', '/project/getall/4', '/employeecontactusers/4']) answer(url, []);
+      Object.assign(form, { number: '7', title: 'Ny', startDate: new Date(2030, 0, 2), endDate: new Date(2030, 0, 3) });
+      const images = TestBed.inject(ImageHelper);
+      vi.spyOn(images, 'presentActionSingleSheetImage').mockResolvedValue([{ url: 'blob:new', type: 'image', name: 'new.png' }]);
+      vi.mocked(images.uploadFileType).mockResolvedValueOnce([{ path: '/uploads/project/new.png' }] as never);
+      await form.pickImage();
+      const saved = form.save();
+      await flushPromises(20);
+      const req = t.http.expectOne(B() + '/project/save');
+      req.flush({ Id: 17 });
+      expect(await saved).toBe(true);
+      expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([0, B() + '/project/file/upload/project-image/2/0', 0, '']);
+      expect(req.request.body).toMatchObject({ ProjectImage: '/uploads/project/new.png', StartDate: '01/02/2030', ExpectedEndDate: '01/03/2030', Status: '7' });
+      expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
+    });
+
     it('a picker opened before its list arrived offers an empty list; the signed-in user joins the users when they arrive', async () => {
       const form = createScreen(NewProjectPage).componentInstance;
       await form.ionViewWillEnter();

@@ -201,6 +201,51 @@ describe('module list', () => {
   });
 });
 
+describe('module list: the segment chosen by a rule', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  function ruled(choice: { value: string | undefined }) {
+    const busy = { runs: 0, run: (op: () => Promise<unknown>) => (busy.runs++, op()) };
+    const mine = vi.fn(async () => MINE);
+    const all = vi.fn(async () => ALL);
+    const list = new ModuleList<Row>(
+      {
+        titleKey: 'X',
+        state: { searchKeys: [] },
+        segments: {
+          initial: () => choice.value,
+          onEnter: 'reset',
+          afterAction: 'reset',
+          items: [
+            { value: 'mine', labelKey: 'FOR_YOU', load: mine },
+            { value: 'all', labelKey: 'ALL', load: all },
+          ],
+        },
+        failure: 'keep',
+        rowActions: [{ key: 'DOWNLOAD', side: 'start', busy: false, offered: () => true, run: async () => undefined }],
+        rowHeight: 60,
+      },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: busy as never },
+    );
+    return { list, mine, all, busy };
+  }
+
+  it('asks the rule on every entry and after every row action; nothing loads while it names no segment', async () => {
+    const choice = { value: undefined as string | undefined };
+    const { list, mine, all, busy } = ruled(choice);
+    await list.enter();
+    expect([mine.mock.calls.length, all.mock.calls.length, list.countShown]).toEqual([0, 0, true]);
+    choice.value = 'all';
+    await list.enter();
+    await list.selectSegment('mine');
+    expect(list.segment).toBe('mine');
+    const runsBefore = busy.runs;
+    await list.act(list.actionsOf(ALL[0], 'start')[0], ALL[0]);
+    // The action ran beside the loader; the reload under it, on the segment the rule names.
+    expect([list.segment, busy.runs - runsBefore, all.mock.calls.length]).toEqual(['all', 1, 2]);
+  });
+});
+
 describe('LatestAnswer', () => {
   it('only the latest started load is latest', () => {
     const latest = new LatestAnswer();

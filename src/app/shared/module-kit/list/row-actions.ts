@@ -17,8 +17,6 @@ export interface RowAction<T> {
   run: (row: T) => Promise<unknown>;
   /** The toast after success. */
   toast?: string;
-  /** The toast after a failure. */
-  failureToast?: string;
   /** Runs under the full-screen loader (default true); false for work that runs beside the screen. */
   busy?: boolean;
   /** Reload the list after success (default true). */
