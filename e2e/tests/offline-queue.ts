@@ -170,3 +170,34 @@ export function addProjectCopy(db: Database, project: { Id: number; Number: stri
   db.run('INSERT INTO addAllProjectOnline (id, rowid, data) VALUES (NULL, ?, ?)', [project.Id, JSON.stringify({ ...project, StartDate: '01/12/2026', ExpectedEndDate: '31/12/2026' })]);
   db.run("INSERT OR REPLACE INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addAllProjectOnline', ?, ?, ?)", [project.Id, owner.userId, owner.businessId]);
 }
+
+/**
+ * Waits until the last online sign-in is kept on the phone: its record in the offline database and
+ * its token entry in the secure storage (written in the background after the dashboard shows).
+ */
+export async function lastSignInKept(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await offlineRows(page, 'SELECT userName FROM userData')).length, { timeout: 20_000 })
+    .toBe(1);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((ok) => {
+              const req = indexedDB.open('orvo-secure-fallback', 1);
+              req.onupgradeneeded = () => req.result.createObjectStore('entries');
+              req.onerror = () => ok(false);
+              req.onsuccess = () => {
+                const tx = req.result.transaction('entries', 'readonly');
+                const get = tx.objectStore('entries').getKey('v:LastSignInTokens');
+                get.onsuccess = () => ok(get.result !== undefined);
+                get.onerror = () => ok(false);
+                tx.oncomplete = () => req.result.close();
+              };
+            }),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}

@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
 import { shown, topScreen } from './walker';
-import { OWNERS, addProjectCopy, keepFile, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
+import { OWNERS, addProjectCopy, keepFile, lastSignInKept, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
 
 const UPLOADED = 'Project Deviations successfully uploaded to server';
 const SYNCED = 'Project module has been syncronized';
@@ -182,6 +182,7 @@ test.describe('the run at start', () => {
   test('the user signed in last and not logged out has the rows sent at start, without a reconnect', async ({ page }) => {
     await withQueued(page, async () => [{ title: 'Open hatch', projectId: PROJECT, owner: OWNERS.editor }]);
     await signInHere(page, 'editor');
+    await lastSignInKept(page);
     await page.reload();
     await expect.poll(async () => (await requests(page, 'POST', '/project/deviation')).map((r) => r.user)).toEqual(['editor']);
     await expect.poll(() => queuedDeviationTitles(page)).toEqual([]);
@@ -192,20 +193,25 @@ test.describe('a run broken off', () => {
   test.describe.configure({ timeout: 120_000 });
   const TITLES = ['Cut A', 'Cut B', 'Cut C'];
 
+  /** Three rows with a photo each, the editor signed in and the sign-in kept for the next start. */
   async function threeQueued(page: Page): Promise<void> {
     await withQueued(page, async (p) => Promise.all(TITLES.map((t) => photoRow(p, t))));
+    await signInHere(page, 'editor');
+    await lastSignInKept(page);
   }
 
-  /** After the break: a new page, the same user, a reconnect, the end toast; each title stored, at most one twice. */
+  /** After the break: a new page, the same user, the end toast, a reconnect; each title stored, at most one twice. */
   async function resume(context: BrowserContext, closed: Page): Promise<void> {
     await closed.close();
     const page = await context.newPage();
     await page.goto('/');
+    // The user did not log out: the run at start sends the rest with the kept session, and the
+    // remembered sign-in signs in again by itself. The reconnect comes once that run has ended (a
+    // network loss during it would only fail its requests).
     const ended = toast(page, UPLOADED).waitFor({ timeout: 60_000 });
-    // The user did not log out: the remembered sign-in signs in again by itself.
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
-    await reconnect(context);
     await ended;
+    await reconnect(context);
     await expect.poll(() => queuedDeviationTitles(page)).toEqual([]);
     const stored = await storedTitles(page, 'Cut ');
     for (const t of TITLES) expect(stored).toContain(t);
@@ -217,7 +223,6 @@ test.describe('a run broken off', () => {
 
   test('closed during the first upload', async ({ page, context }) => {
     await threeQueued(page);
-    await signInHere(page, 'editor');
     await injectFault(page, '/project/file-upload', 0, 1, 8000);
     await reconnect(context);
     await expect.poll(async () => (await recordedRequests(page)).filter(upload).length).toBe(1);
@@ -226,7 +231,6 @@ test.describe('a run broken off', () => {
 
   test('closed after the first post was stored, before its answer', async ({ page, context }) => {
     await threeQueued(page);
-    await signInHere(page, 'editor');
     await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 8000, after: true } });
     await reconnect(context);
     await expect.poll(async () => (await recordedRequests(page)).filter(post).length).toBe(1);
@@ -235,7 +239,6 @@ test.describe('a run broken off', () => {
 
   test("closed right on the first post's answer", async ({ page, context }) => {
     await threeQueued(page);
-    await signInHere(page, 'editor');
     const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/project/deviation'));
     await reconnect(context);
     await answered;
@@ -244,7 +247,6 @@ test.describe('a run broken off', () => {
 
   test('closed between the first and the second row', async ({ page, context }) => {
     await threeQueued(page);
-    await signInHere(page, 'editor');
     await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true } });
     await reconnect(context);
     await expect.poll(async () => (await recordedRequests(page)).filter(post).length).toBe(1);
