@@ -1,0 +1,19 @@
+import { reflectComponentType, Type } from '@angular/core';
+import { SCREEN_LOADERS } from './screen-loaders';
+
+/** Every route name of the project register, hub, documents and deviations opens a standalone screen. */
+const PROJECT_ROUTES = [
+  'ProjectListPage', 'ProjectEditPage', 'NewProjectPage', 'ProjectDocumentsPage',
+  'ProjectDocumentListPage', 'ProjectDocumentTreePage', 'ProjectAddImagesPage',
+  'ProjectDeviationPage', 'ProjectDeviationNewPage', 'ProjectDeviationEditPage',
+  'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
+];
+
+describe('project screens', () => {
+  it.each(PROJECT_ROUTES)('%s has a loader that gives a standalone screen', async (name) => {
+    const loader = SCREEN_LOADERS[name];
+    expect(loader, name).toBeTypeOf('function');
+    const screen = (await loader()) as Type<unknown>;
+    expect(reflectComponentType(screen)?.isStandalone).toBe(true);
+  });
+});
