@@ -89,6 +89,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  ProjectTaskmanagerPage: () => import('../modules/projects/components/project-taskmanager/project-taskmanager.page').then((m) => m.ProjectTaskmanagerPage),
+  ProjectTaskmanagerNewPage: () => import('../modules/projects/components/project-taskmanager-new/project-taskmanager-new.page').then((m) => m.ProjectTaskmanagerNewPage),
+  ProjectTaskmanagerEditPage: () => import('../modules/projects/components/project-taskmanager-edit/project-taskmanager-edit.page').then((m) => m.ProjectTaskmanagerEditPage),
+  ModelpageTaskManger: () => import('../modules/projects/components/modelpage-taskmanger/modelpage-taskmanger.page').then((m) => m.ModelpageTaskManger),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

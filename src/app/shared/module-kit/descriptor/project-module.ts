@@ -8,13 +8,13 @@ const FILES = '/project/file-upload';
 const ID_ONLY = { owner: 'Id' } as const;
 
 /** The project module (feature 16): projects with their deviations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation'],
+  kinds: ['deviation', 'task'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -24,6 +24,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       Deviation: { route: 'ProjectDeviationPage' },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
+      'Task Manager': { route: 'ProjectTaskmanagerPage' },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
     },
@@ -32,6 +33,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -41,17 +43,28 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
   },
   pickers: {
     department: 'ModelpagePage',
     topic: 'ModelpagePage',
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
+    people: 'ModelpageCheckboxPage',
+    repetition: 'ModelpageTaskManger',
+    checklist: 'FollowupModelChecklistPage',
+    departmentOnTask: 'FollowupsModelpage',
   },
+  pickerParams: { repetition: { key: 'prjtTM' } },
   uploads: {
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    task: {
+      create: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     image: {
@@ -86,6 +99,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -98,5 +112,6 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };
