@@ -16,6 +16,7 @@ import {
   createProjectDeviations,
   createProjectImages,
   createProjects,
+  createProjectTasks,
   internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
@@ -108,7 +109,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     analyses: () => [],
     plans: () => [],
     approvals: () => [],
-    tasks: () => [],
+    tasks: createProjectTasks,
     timetables: () => [],
   },
 };
