@@ -91,3 +91,23 @@ test('"Complete Checklist" starts the wizard for the task; back on the task, the
   await edit(page).getByTestId('complete-checklist').click();
   await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
 });
+
+test('a new task is posted with the status 7 as a number and shows under "NEW"', async ({ page }) => {
+  await openTasks(page, 'editor', PROJECT, 'NEW');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('task-new');
+  await expect(form.getByTestId('task-save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('task-title').locator('input').fill('Bestille kran');
+  await form.getByTestId('task-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(rowOf(page, 'Bestille kran')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/project/task-manager')).toMatchObject({ Id: 0, Status: 7, FeatureKey: 11, Title: 'Bestille kran', Description: '' });
+});
+
+test('a task that could not be loaded says so and offers no enabled UPDATE', async ({ page }) => {
+  await openTasks(page, 'editor', PROJECT, 'OPEN');
+  await injectFault(page, '/activity/1102', 500);
+  await tapTask(page, 'Kontroll av stillas');
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+});
