@@ -89,6 +89,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  ProjectRegistrationPage: () => import('../modules/projects/components/project-registration/project-registration.page').then((m) => m.ProjectRegistrationPage),
+  ProjectRegistrationNewPage: () => import('../modules/projects/components/project-registration-new/project-registration-new.page').then((m) => m.ProjectRegistrationNewPage),
+  ProjectRegistrationEditPage: () => import('../modules/projects/components/project-registration-edit/project-registration-edit.page').then((m) => m.ProjectRegistrationEditPage),
+  ModelpageRegtypePage: () => import('../modules/projects/components/modelpage-regtype/modelpage-regtype.page').then((m) => m.ModelpageRegtypePage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

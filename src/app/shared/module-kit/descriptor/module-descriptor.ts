@@ -155,4 +155,8 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'registration'>;
+
+/** The descriptors that have the record kind `K`. */
+export type DescriptorWith<K extends RecordKind> = HavingKind<AnyModuleDescriptor, K>;
+type HavingKind<D, K> = D extends { kinds: readonly (infer E)[] } ? (K extends E ? D : never) : never;

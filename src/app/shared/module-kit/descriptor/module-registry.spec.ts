@@ -76,7 +76,7 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']);
+    expect(targets).toEqual(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']);
   });
 
   it.each([
@@ -92,6 +92,9 @@ describe('module descriptors', () => {
     ['project deviation edit', MODULES.project.keys.deviation.edit, { DeviationId: 12, Id: 42, Rights: true }],
     ['project hub', MODULES.project.keys.hubEntry ?? {}, { projID: 42, name: 'Blokk A' }],
     ['project hub tiles', MODULES.project.keys.hub ?? {}, { Id: 42, ProjectName: 'Blokk A' }],
+    ['project registration list', MODULES.project.keys.registration.list, { Id: 42 }],
+    ['project new registration', MODULES.project.keys.registration.new, { Id: 42 }],
+    ['project registration edit', MODULES.project.keys.registration.edit, { itemId: 12, projectId: 42 }],
   ])('%s opens with %j and reads the same values back', (_l, keys, params) => {
     const values = { record: 12, owner: 42, header: 'Blokk A', rights: true };
     expect(navParamsOf(keys, values)).toEqual(params);

@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
+/** The project module (feature 16): projects with their deviations and registrations. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation'],
+  kinds: ['deviation', 'registration'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -22,6 +22,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     hubTiles: {
       Details: { route: 'ProjectEditPage', keys: ID_ONLY },
       Deviation: { route: 'ProjectDeviationPage' },
+      Registration: { route: 'ProjectRegistrationPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Online Checklists': { folder: 'online' },
@@ -32,6 +33,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
+    typePicker: 'ModelpageRegtypePage',
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -41,6 +44,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
   },
   pickers: {
     department: 'ModelpagePage',
@@ -52,6 +56,11 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    registration: {
+      create: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     image: {
@@ -86,6 +95,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -98,5 +108,6 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
   },
 };

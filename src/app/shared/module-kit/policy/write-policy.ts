@@ -213,5 +213,6 @@ export const PROJECT_POLICY: WritePolicyTable = {
   register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
+  registration: { add: 'not-guest', delete: 'not-guest', update: 'editor', open: 'everyone' },
   images: { add: 'everyone', update: 'everyone' },
 };
