@@ -10,7 +10,7 @@ import { recordedRequests, signIn, type RecordedRequest } from './support';
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited';
+export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'guest.employee' | 'editor2' | 'fdv.limited';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -168,6 +168,17 @@ export async function startWithServiceWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Adds a photo to the form on top: its add button, Image, then Gallery, then the browser's file chooser. */
+export async function pickPhoto(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
 /** Plays a stored video from the attachment list of a form, then closes the player. */
