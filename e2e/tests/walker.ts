@@ -190,6 +190,17 @@ export async function startWithServiceWorker(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Adds a photo to the form on top: its add button, Image, then Gallery, then the browser's file chooser. */
+export async function pickPhoto(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
 /** Plays a stored video from the attachment list of a form, then closes the player. */
 export async function playAttachment(page: Page, form: Locator, name: string): Promise<void> {
   await form.getByTestId('attachment-row').filter({ hasText: name }).getByRole('button', { name: 'View' }).click();

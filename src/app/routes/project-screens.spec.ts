@@ -8,6 +8,7 @@ const PROJECT_ROUTES = [
   'ProjectDeviationPage', 'ProjectDeviationNewPage', 'ProjectDeviationEditPage',
   'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
   'ProjectTaskmanagerPage', 'ProjectTaskmanagerNewPage', 'ProjectTaskmanagerEditPage', 'ModelpageTaskManger',
+  'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
 ];
 
 describe('project screens', () => {

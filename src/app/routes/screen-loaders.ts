@@ -93,6 +93,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectTaskmanagerNewPage: () => import('../modules/projects/components/project-taskmanager-new/project-taskmanager-new.page').then((m) => m.ProjectTaskmanagerNewPage),
   ProjectTaskmanagerEditPage: () => import('../modules/projects/components/project-taskmanager-edit/project-taskmanager-edit.page').then((m) => m.ProjectTaskmanagerEditPage),
   ModelpageTaskManger: () => import('../modules/projects/components/modelpage-taskmanger/modelpage-taskmanger.page').then((m) => m.ModelpageTaskManger),
+  ProjectRegistrationPage: () => import('../modules/projects/components/project-registration/project-registration.page').then((m) => m.ProjectRegistrationPage),
+  ProjectRegistrationNewPage: () => import('../modules/projects/components/project-registration-new/project-registration-new.page').then((m) => m.ProjectRegistrationNewPage),
+  ProjectRegistrationEditPage: () => import('../modules/projects/components/project-registration-edit/project-registration-edit.page').then((m) => m.ProjectRegistrationEditPage),
+  ModelpageRegtypePage: () => import('../modules/projects/components/modelpage-regtype/modelpage-regtype.page').then((m) => m.ModelpageRegtypePage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

@@ -159,10 +159,14 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'task'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'task'> | ModuleDescriptor<'deviation' | 'registration'> | ModuleDescriptor<'deviation' | 'registration' | 'task'>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {
   readonly dialect: Pick<WireDialect, K>;
   readonly uploads: { readonly [P in K]: UploadSpec };
 };
+
+/** The descriptors that have the record kind `K`. */
+export type DescriptorWith<K extends RecordKind> = HavingKind<AnyModuleDescriptor, K>;
+type HavingKind<D, K> = D extends { kinds: readonly (infer E)[] } ? (K extends E ? D : never) : never;

@@ -84,7 +84,7 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']));
+    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']));
     expect(MODULES.project.routes.hubTiles?.['Task Manager']).toEqual({ route: 'ProjectTaskmanagerPage' });
   });
 
@@ -103,6 +103,9 @@ describe('module descriptors', () => {
     ['project task list and new task', MODULES.project.keys.task.new, { Id: 42 }],
     ['project task edit', MODULES.project.keys.task.edit, { taskId: 12, Id: 42 }],
     ['project hub tiles', MODULES.project.keys.hub ?? {}, { Id: 42, ProjectName: 'Blokk A' }],
+    ['project registration list', MODULES.project.keys.registration.list, { Id: 42 }],
+    ['project new registration', MODULES.project.keys.registration.new, { Id: 42 }],
+    ['project registration edit', MODULES.project.keys.registration.edit, { itemId: 12, projectId: 42 }],
   ])('%s opens with %j and reads the same values back', (_l, keys, params) => {
     const values = { record: 12, owner: 42, header: 'Blokk A', rights: true };
     expect(navParamsOf(keys, values)).toEqual(params);

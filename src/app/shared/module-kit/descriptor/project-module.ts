@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
+/** The project module (feature 16): projects with their deviations, registrations and tasks. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'task'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation', 'task'],
+  kinds: ['deviation', 'registration', 'task'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -22,6 +22,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
     hubTiles: {
       Details: { route: 'ProjectEditPage', keys: ID_ONLY },
       Deviation: { route: 'ProjectDeviationPage' },
+      Registration: { route: 'ProjectRegistrationPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Task Manager': { route: 'ProjectTaskmanagerPage' },
@@ -34,6 +35,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
     task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
+    registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
+    typePicker: 'ModelpageRegtypePage',
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -44,6 +47,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
     task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
   },
   pickers: {
     department: 'ModelpagePage',
@@ -65,6 +69,11 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
     task: {
       create: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    registration: {
+      create: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     image: {
@@ -100,6 +109,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
       ],
     },
     task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
+    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -113,5 +123,6 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'task'> = {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
   },
 };
