@@ -89,6 +89,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  ProjectTimetablePage: () => import('../modules/projects/components/project-timetable/project-timetable.page').then((m) => m.ProjectTimetablePage),
+  ProjectTimetableNewPage: () => import('../modules/projects/components/project-timetable-new/project-timetable-new.page').then((m) => m.ProjectTimetableNewPage),
+  ProjectTimetableEditPage: () => import('../modules/projects/components/project-timetable-edit/project-timetable-edit.page').then((m) => m.ProjectTimetableEditPage),
+  ProjectCrewlistPage: () => import('../modules/projects/components/project-crewlist/project-crewlist.page').then((m) => m.ProjectCrewlistPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

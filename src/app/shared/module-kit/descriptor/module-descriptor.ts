@@ -155,4 +155,4 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'timetable'>;

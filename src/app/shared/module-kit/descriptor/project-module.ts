@@ -8,13 +8,13 @@ const FILES = '/project/file-upload';
 const ID_ONLY = { owner: 'Id' } as const;
 
 /** The project module (feature 16): projects with their deviations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'timetable'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation'],
+  kinds: ['deviation', 'timetable'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -26,12 +26,14 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      Timetable: { route: 'ProjectTimetablePage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    timetable: { list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' },
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -41,12 +43,16 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    timetable: { list: { owner: 'Id', header: 'ProjectName' }, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
   },
   pickers: {
     department: 'ModelpagePage',
     topic: 'ModelpagePage',
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
+    typeOfWork: 'ModelpageTimeTable',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
   },
   uploads: {
     deviation: {
@@ -86,6 +92,17 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      ownPerson: 'without-project-right',
+      stamps: 'creator',
+      people: 'employees-clients-subcontractors',
+      refusedSave: 'hidden',
+      approverNotice: true,
+      listTitle: 'TIMETABLE',
+    },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -98,5 +115,6 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

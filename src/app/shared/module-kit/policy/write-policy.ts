@@ -214,4 +214,5 @@ export const PROJECT_POLICY: WritePolicyTable = {
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
   images: { add: 'everyone', update: 'everyone' },
+  timetable: { add: 'everyone', open: 'everyone', delete: 'not-guest', update: 'editor' },
 };
