@@ -15,6 +15,7 @@ import {
   createInternalControls,
   createProjectDeviations,
   createProjectImages,
+  createProjectTimetables,
   createProjects,
   internalControlTree,
   projectTree,
@@ -109,7 +110,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     plans: () => [],
     approvals: () => [],
     tasks: () => [],
-    timetables: () => [],
+    timetables: createProjectTimetables,
   },
 };
 
