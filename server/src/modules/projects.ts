@@ -17,6 +17,7 @@ import {
   createProjectImages,
   createProjectRegistrationTypes,
   createProjectRegistrations,
+  createProjectTimetables,
   createProjects,
   createProjectTasks,
   internalControlTree,
@@ -112,7 +113,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     plans: () => [],
     approvals: () => [],
     tasks: createProjectTasks,
-    timetables: () => [],
+    timetables: createProjectTimetables,
   },
 };
 

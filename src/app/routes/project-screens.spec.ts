@@ -9,6 +9,7 @@ const PROJECT_ROUTES = [
   'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
   'ProjectTaskmanagerPage', 'ProjectTaskmanagerNewPage', 'ProjectTaskmanagerEditPage', 'ModelpageTaskManger',
   'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
+  'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',
 ];
 
 describe('project screens', () => {

@@ -97,6 +97,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectRegistrationNewPage: () => import('../modules/projects/components/project-registration-new/project-registration-new.page').then((m) => m.ProjectRegistrationNewPage),
   ProjectRegistrationEditPage: () => import('../modules/projects/components/project-registration-edit/project-registration-edit.page').then((m) => m.ProjectRegistrationEditPage),
   ModelpageRegtypePage: () => import('../modules/projects/components/modelpage-regtype/modelpage-regtype.page').then((m) => m.ModelpageRegtypePage),
+  ProjectTimetablePage: () => import('../modules/projects/components/project-timetable/project-timetable.page').then((m) => m.ProjectTimetablePage),
+  ProjectTimetableNewPage: () => import('../modules/projects/components/project-timetable-new/project-timetable-new.page').then((m) => m.ProjectTimetableNewPage),
+  ProjectTimetableEditPage: () => import('../modules/projects/components/project-timetable-edit/project-timetable-edit.page').then((m) => m.ProjectTimetableEditPage),
+  ProjectCrewlistPage: () => import('../modules/projects/components/project-crewlist/project-crewlist.page').then((m) => m.ProjectCrewlistPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

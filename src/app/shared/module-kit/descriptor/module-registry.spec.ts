@@ -70,6 +70,8 @@ describe('module descriptors', () => {
       { path: '/project/file-upload', moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
       7,
     ]);
+    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage', 'ModelpageTimeTable', 'ModelpageCheckboxPage']));
+    expect(p.routes.timetable).toEqual({ list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' });
     expect(p.uploads.deviation).toEqual({
       create: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
@@ -84,7 +86,7 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']));
+    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Timetable']));
     expect(MODULES.project.routes.hubTiles?.['Task Manager']).toEqual({ route: 'ProjectTaskmanagerPage' });
   });
 

@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations, registrations and tasks. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'task'> = {
+/** The project module (feature 16): projects with their deviations, registrations, tasks and time entries. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'task' | 'timetable'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation', 'registration', 'task'],
+  kinds: ['deviation', 'registration', 'task', 'timetable'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -28,6 +28,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
       'Task Manager': { route: 'ProjectTaskmanagerPage' },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      Timetable: { route: 'ProjectTimetablePage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',
@@ -37,6 +38,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
     registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
     typePicker: 'ModelpageRegtypePage',
+    timetable: { list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' },
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -48,6 +50,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     },
     task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
     registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
+    timetable: { list: { owner: 'Id', header: 'ProjectName' }, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
   },
   pickers: {
     department: 'ModelpagePage',
@@ -58,6 +61,9 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     repetition: 'ModelpageTaskManger',
     checklist: 'FollowupModelChecklistPage',
     departmentOnTask: 'FollowupsModelpage',
+    typeOfWork: 'ModelpageTimeTable',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
   },
   pickerParams: { repetition: { key: 'prjtTM' } },
   uploads: {
@@ -110,6 +116,17 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     },
     task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
     registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      ownPerson: 'without-project-right',
+      stamps: 'creator',
+      people: 'employees-clients-subcontractors',
+      refusedSave: 'hidden',
+      approverNotice: true,
+      listTitle: 'TIMETABLE',
+    },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -124,5 +141,6 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

@@ -216,4 +216,5 @@ export const PROJECT_POLICY: WritePolicyTable = {
   registration: { add: 'not-guest', delete: 'not-guest', update: 'editor', open: 'everyone' },
   images: { add: 'everyone', update: 'everyone' },
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
+  timetable: { add: 'everyone', open: 'everyone', delete: 'not-guest', update: 'editor' },
 };
