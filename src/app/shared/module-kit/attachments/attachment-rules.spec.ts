@@ -1,4 +1,4 @@
-import { extensionOf, fileKind, renameKeepingExtension, safeRename, storedFileKind } from './attachment-rules';
+import { extensionOf, fileKind, renameKeepingExtension, renameWithImageSuffix, safeRename, storedFileKind } from './attachment-rules';
 
 describe('fileKind', () => {
   it.each([
@@ -64,6 +64,19 @@ describe('safe rename', () => {
     ['a refused name leaves the file as it was', { name: 'IMG_1.png', url: 'x' }, ' / ', 'IMG_1.png'],
   ])('%s', (_l, file, typed, name) => {
     expect(renameKeepingExtension({ ...file }, typed).name).toBe(name);
+  });
+
+  it.each([
+    ['no image suffix: ".jpg" added', 'a.png', 'Kitchen', 'Kitchen.jpg'],
+    ['".png" in it: as typed', 'a.jpg', 'Kitchen.png', 'Kitchen.png'],
+    ['both suffixes: refused', 'a.jpg', 'x.jpg.png', 'a.jpg'],
+    ['path and unsafe characters: one safe segment', 'a.jpg', '../../etc/pass wd', 'pass_wd.jpg'],
+    ['nothing usable: unchanged', 'a.jpg', '/', 'a.jpg'],
+    ['unchanged name', 'a.jpg', 'a.jpg', 'a.jpg'],
+  ])('image-suffix rename, %s', (_l, name, typed, expected) => {
+    const f = { name, File: name, url: 'blob:x' };
+    renameWithImageSuffix(f, typed);
+    expect([f.name, f.File]).toEqual([expected, expected]);
   });
 
   it('renames the copy name of a multi-pick photo too', () => {

@@ -95,7 +95,9 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
-    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
+    registration: {
+      newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+    },
   },
   policy: PROJECT_POLICY,
   hub: {
