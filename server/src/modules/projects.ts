@@ -18,6 +18,7 @@ import {
   createProjectRegistrationTypes,
   createProjectRegistrations,
   createProjects,
+  createProjectTasks,
   internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
@@ -110,7 +111,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     analyses: () => [],
     plans: () => [],
     approvals: () => [],
-    tasks: () => [],
+    tasks: createProjectTasks,
     timetables: () => [],
   },
 };

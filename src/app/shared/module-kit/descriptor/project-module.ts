@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations and registrations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
+/** The project module (feature 16): projects with their deviations, registrations and tasks. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'task'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation', 'registration'],
+  kinds: ['deviation', 'registration', 'task'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -25,6 +25,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
       Registration: { route: 'ProjectRegistrationPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
+      'Task Manager': { route: 'ProjectTaskmanagerPage' },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
     },
@@ -33,6 +34,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
     registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
     typePicker: 'ModelpageRegtypePage',
   },
@@ -44,6 +46,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
     registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
   },
   pickers: {
@@ -51,11 +54,21 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     topic: 'ModelpagePage',
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
+    people: 'ModelpageCheckboxPage',
+    repetition: 'ModelpageTaskManger',
+    checklist: 'FollowupModelChecklistPage',
+    departmentOnTask: 'FollowupsModelpage',
   },
+  pickerParams: { repetition: { key: 'prjtTM' } },
   uploads: {
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    task: {
+      create: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     registration: {
@@ -95,6 +108,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
     },
@@ -110,6 +124,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
   },
 };

@@ -215,4 +215,5 @@ export const PROJECT_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
   registration: { add: 'not-guest', delete: 'not-guest', update: 'editor', open: 'everyone' },
   images: { add: 'everyone', update: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
 };
