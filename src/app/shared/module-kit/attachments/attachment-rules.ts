@@ -1,4 +1,4 @@
-import { capped, safeSegment } from '@kit/files/safe-names';
+import { capped } from '@kit/files/safe-names';
 import { applyImageName } from '@providers/base-class/list-helpers';
 
 /** How a file is shown: in the photo viewer, the video player, or opened as a document. */
@@ -86,12 +86,13 @@ export interface RenameableFile {
 export type RenameRule = 'keep-extension' | 'image-suffix';
 
 /**
- * Reduces a typed name to one safe file-name segment, then applies the image-suffix rule of
- * `applyImageName`; a name that leaves nothing usable, or that the rule refuses, keeps the file as it was.
+ * Cleans a typed name as `safeRename` does (one segment, no control characters), then applies the
+ * image-suffix rule of `applyImageName`; a name that leaves nothing usable, or that the rule refuses,
+ * keeps the file as it was.
  */
 export function renameWithImageSuffix<T extends RenameableFile>(file: T, typed: string): T {
   if (typed === file.name) return file;
-  const clean = safeSegment(typed);
+  const clean = safeRename(typed, '');
   const next = clean === undefined ? undefined : capped(applyImageName({ name: file.name }, clean).name);
   if (next === undefined || next === file.name) return file;
   file.name = next;

@@ -121,12 +121,12 @@ describe('project registration forms', () => {
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
   });
 
-  it('a picked file renamed without an image suffix gets ".jpg", as one safe name', async () => {
+  it('a picked file renamed without an image suffix gets ".jpg", without path separators', async () => {
     const { form } = await openEdit();
     await form.files.pick();
     vi.spyOn(t.base, 'renameImage').mockImplementation((file, apply) => Promise.resolve(apply ? apply(file, 'ny/Fasade nord') : file));
     await form.files.rename(form.files.rows[1]);
-    expect(form.files.rows.map((r) => r.name)).toEqual(['runde.mp4', 'Fasade_nord.jpg']);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['runde.mp4', 'nyFasade nord.jpg']);
   });
 
   it('SAVE of a new registration posts it as new ("7") under the project, after a child-0 upload', async () => {
