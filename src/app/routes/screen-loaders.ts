@@ -89,6 +89,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  ProjectSafetyjobanalysisPage: () => import('../modules/projects/components/project-safetyjobanalysis/project-safetyjobanalysis.page').then((m) => m.ProjectSafetyjobanalysisPage),
+  ProjectSafetyjobanalysisNewPage: () => import('../modules/projects/components/project-safetyjobanalysis-new/project-safetyjobanalysis-new.page').then((m) => m.ProjectSafetyjobanalysisNewPage),
+  ProjectSafetyjobanalysisEditPage: () => import('../modules/projects/components/project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page').then((m) => m.ProjectSafetyjobanalysisEditPage),
+  TaskPlanModalPage: () => import('../modules/projects/components/task-plan-modal/task-plan-modal.page').then((m) => m.TaskPlanModalPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

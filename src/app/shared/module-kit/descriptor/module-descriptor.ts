@@ -154,5 +154,8 @@ export interface HubTable {
   oneOf?: { readonly names: readonly [string, string]; readonly bothLang: string };
 }
 
+/** A descriptor that has at least the record kinds `K` (its `kinds` may list more). */
+export type DescriptorWith<K extends RecordKind> = Omit<ModuleDescriptor<K>, 'kinds'> & { kinds: readonly RecordKind[] };
+
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | DescriptorWith<'deviation'>;

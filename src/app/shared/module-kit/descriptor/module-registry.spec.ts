@@ -61,7 +61,7 @@ describe('module descriptors', () => {
     const p = MODULES.project;
     expect([p.featureId, p.origin, p.taskModule, p.routes.hub, p.routes.register]).toEqual([16, 'Projects', 'TMPROJ', 'ProjectDocumentsPage', 'ProjectListPage']);
     expect(p.routes.deviation).toEqual({ list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' });
-    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage']));
+    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage', 'FollowupsModelpageCheckboxPage']));
     expect(p.uploads.deviation).toEqual({
       create: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
@@ -76,7 +76,7 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']);
+    expect(new Set(targets)).toEqual(new Set(['Details', 'Deviation', 'Saftey Job Analysis', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']));
   });
 
   it.each([

@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
+/** The project module (feature 16): projects with their deviations and safety job analyses. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation'],
+  kinds: ['deviation', 'sja'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -22,6 +22,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     hubTiles: {
       Details: { route: 'ProjectEditPage', keys: ID_ONLY },
       Deviation: { route: 'ProjectDeviationPage' },
+      'Saftey Job Analysis': { route: 'ProjectSafetyjobanalysisPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Online Checklists': { folder: 'online' },
@@ -32,6 +33,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    sja: { list: 'ProjectSafetyjobanalysisPage', new: 'ProjectSafetyjobanalysisNewPage', edit: 'ProjectSafetyjobanalysisEditPage' },
+    planModal: 'TaskPlanModalPage',
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -41,17 +44,26 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'sjaId', owner: 'Id' } },
+    planModal: { owner: 'ProjectId' },
   },
   pickers: {
     department: 'ModelpagePage',
     topic: 'ModelpagePage',
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
+    issueType: 'ModelpagePage',
+    people: 'FollowupsModelpageCheckboxPage',
   },
   uploads: {
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    sja: {
+      create: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     image: {
@@ -86,6 +98,23 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    sja: {
+      newStatus: '7',
+      editStatus: 'as-loaded',
+      numericTexts: true,
+      planCreation: 'inside-update',
+      editedPlan: 'own-id',
+      updateNeedsDescription: false,
+      newKeys: [
+        'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
+        'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
+      ],
+      updateKeys: [
+        'Id', 'BusinessId', 'ApplicationId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'Probability',
+        'Consequence', 'RiskFigure', 'Activity', 'RiskAnalysisAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+        'ModifiedOn',
+      ],
+    },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -98,5 +127,6 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
   },
 };
