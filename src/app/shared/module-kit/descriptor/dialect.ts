@@ -14,7 +14,9 @@ export interface WireDialect {
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
          newKeys?: readonly string[]; updateKeys?: readonly string[];
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
-         updateNeedsDescription?: boolean };
+         updateNeedsDescription?: boolean;
+         /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
+         placeFillsEmptyLocation?: boolean };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8 };
 }

@@ -105,6 +105,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
       planCreation: 'inside-update',
       editedPlan: 'own-id',
       updateNeedsDescription: false,
+      placeFillsEmptyLocation: true,
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',

@@ -1,4 +1,4 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -7,6 +7,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { toId } from '@providers/rights-helper/ids';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
@@ -122,11 +123,21 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   private savedId?: unknown;
   private planTitles = { add: '', edit: '' };
 
+  private readonly geo = inject(GeolocationAdapter);
+  /** The place name of the phone's position, once found (where the module offers it for the location). */
+  private place?: string;
+
   readonly deadline = planDeadlineShown;
   readonly responsible = planResponsibleShown;
 
   override ngOnInit(): void {
     super.ngOnInit();
+    if (this.module.dialect.sja.placeFillsEmptyLocation) {
+      void currentPlaceName(this.geo).then((name) => {
+        this.place = name;
+        this.fillEmptyLocation();
+      });
+    }
     void Promise.all([this.base.getLangValueFromKey('ADD_TASKPLAN'), this.base.getLangValueFromKey('EDIT_TASKPLAN')]).then(([a, e]) => {
       this.planTitles = { add: a, edit: e };
     });
@@ -167,6 +178,14 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.risk.probabilityValue = r.Probability;
     this.risk.consequenceValue = r.Consequence;
     this.files.setStored(readStoredFiles(r.RiskAnalysisAttachment, { id: 'id', url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+    this.fillEmptyLocation();
+  }
+
+  /** The place name goes into the location only while that is empty and untyped; a stored location stays. */
+  private fillEmptyLocation(): void {
+    if (!this.place || this.locationTouched || this.location !== '' || this.loadState === 'failed') return;
+    this.location = this.place;
+    this.cdr.markForCheck();
   }
 
   figureValue(v: unknown): string | undefined {

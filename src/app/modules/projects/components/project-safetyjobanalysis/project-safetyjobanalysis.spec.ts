@@ -70,18 +70,29 @@ describe('project new analysis', () => {
 });
 
 describe('project analysis edit', () => {
-  async function open() {
+  async function open(stored: object = ANALYSIS, place?: string) {
+    const geo = TestBed.inject(GeolocationAdapter);
+    vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
+    vi.spyOn(geo, 'reverseGeocode').mockResolvedValue(place === undefined ? [] : [{ locality: place }]);
     const fixture = createScreen(ProjectSafetyjobanalysisEditPage, { sjaId: 602, Id: 11 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
     (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
     (await next('/Topics/4')).flush(TOPICS);
     (await next('/issuetypes/4/3')).flush(ISSUES);
-    (await next('/riskanalysis/602')).flush(ANALYSIS);
+    (await next('/riskanalysis/602')).flush(stored);
     await entered;
     fixture.detectChanges();
     return form;
   }
+
+  it.each([
+    ['a stored location stays', 'Loft', 'Loft'],
+    ['an empty one takes the place name', '', 'Oslo'],
+  ])('%s', async (_l, location, shown) => {
+    const form = await open({ ...ANALYSIS, Location: location }, 'Oslo');
+    await vi.waitFor(() => expect(form.location).toBe(shown));
+  });
 
   it('takes a stored plan out at once, keeps an edited plan\'s own id, adds a new one with id 0', async () => {
     const form = await open();
