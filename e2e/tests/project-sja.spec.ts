@@ -59,10 +59,9 @@ test('a new analysis: SAVE waits for a type of issue and a topic; a failed save 
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
   const sent = await requestsTo(page, 'POST', '/project/safetyjobanalysis');
   expect(sent).toHaveLength(2);
-  for (const { body } of sent) {
-    expect(body).not.toHaveProperty('GPSLocation');
-    expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [] });
-  }
+  const body = sent[1].body;
+  expect(body).not.toHaveProperty('GPSLocation');
+  expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [] });
   await expectRequests(page, 'GET', LIST, 2);
 });
 

@@ -34,6 +34,24 @@ describe('project analysis list', () => {
     expect(t.nav.push).toHaveBeenLastCalledWith('ProjectSafetyjobanalysisEditPage', { sjaId: 602, Id: 11 });
   });
 
+  it.each([
+    ['a guest: no add, no DELETE, APPROVE on the unapproved row', { roleID: 4, userType: 6 }, false, [[], ['APPROVE']], [[], []]],
+    ['an editor: add, DELETE on every row', { roleID: 3, userType: 3 }, true, [[], ['APPROVE']], [['DELETE'], ['DELETE']]],
+    ['a user without right 6: no add, but DELETE', { roleID: 5, userType: 5, USER_RIGHTS: [] }, false, [[], ['APPROVE']], [['DELETE'], ['DELETE']]],
+  ])('%s', async (_l, who, add, start, end) => {
+    Object.assign(t.base, who);
+    const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+    (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush([
+      { Id: 601, Topics: 'HMS', RiskFigure: 1, IsApproved: true },
+      { Id: 602, Topics: 'Kvalitet', RiskFigure: 2, IsApproved: false },
+    ]);
+    await entered;
+    const rows = page.list.state.items;
+    expect([page.list.addOffered, rows.map((r) => page.list.actionsOf(r, 'start').map((a) => a.key)), rows.map((r) => page.list.actionsOf(r).map((a) => a.key))]).toEqual([add, start, end]);
+  });
+
   it('a failed approval list leaves the rows unasked', async () => {
     const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
     const entered = page.ionViewWillEnter();
