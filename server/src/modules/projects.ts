@@ -18,7 +18,11 @@ import {
   createProjectPlans,
   createProjectDeviations,
   createProjectImages,
+  createProjectRegistrationTypes,
+  createProjectRegistrations,
+  createProjectTimetables,
   createProjects,
+  createProjectTasks,
   internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
@@ -111,13 +115,13 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     ),
   seeds: {
     deviations: createProjectDeviations,
-    registrationTypes: () => [],
-    registrations: () => [],
+    registrationTypes: createProjectRegistrationTypes,
+    registrations: createProjectRegistrations,
     analyses: createProjectAnalyses,
     plans: createProjectPlans,
     approvals: createProjectApprovals,
-    tasks: () => [],
-    timetables: () => [],
+    tasks: createProjectTasks,
+    timetables: createProjectTimetables,
   },
 };
 

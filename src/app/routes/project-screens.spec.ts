@@ -8,6 +8,9 @@ const PROJECT_ROUTES = [
   'ProjectDeviationPage', 'ProjectDeviationNewPage', 'ProjectDeviationEditPage',
   'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
   'ProjectSafetyjobanalysisPage', 'ProjectSafetyjobanalysisNewPage', 'ProjectSafetyjobanalysisEditPage', 'TaskPlanModalPage',
+  'ProjectTaskmanagerPage', 'ProjectTaskmanagerNewPage', 'ProjectTaskmanagerEditPage', 'ModelpageTaskManger',
+  'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
+  'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',
 ];
 
 describe('project screens', () => {

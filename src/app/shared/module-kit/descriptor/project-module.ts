@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations and safety job analyses. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
+/** The project module (feature 16): projects with their deviations, registrations, safety job analyses, tasks and time entries. */
+export const PROJECT_MODULE: ModuleDescriptor = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation', 'sja'],
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -22,11 +22,14 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
     hubTiles: {
       Details: { route: 'ProjectEditPage', keys: ID_ONLY },
       Deviation: { route: 'ProjectDeviationPage' },
+      Registration: { route: 'ProjectRegistrationPage', keys: ID_ONLY },
       'Saftey Job Analysis': { route: 'ProjectSafetyjobanalysisPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
+      'Task Manager': { route: 'ProjectTaskmanagerPage' },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      Timetable: { route: 'ProjectTimetablePage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',
@@ -35,6 +38,10 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
     sja: { list: 'ProjectSafetyjobanalysisPage', new: 'ProjectSafetyjobanalysisNewPage', edit: 'ProjectSafetyjobanalysisEditPage' },
     planModal: 'TaskPlanModalPage',
+    task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
+    registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
+    typePicker: 'ModelpageRegtypePage',
+    timetable: { list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' },
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -46,6 +53,9 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
     },
     sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'sjaId', owner: 'Id' } },
     planModal: { owner: 'ProjectId' },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
+    timetable: { list: { owner: 'Id', header: 'ProjectName' }, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
   },
   pickers: {
     department: 'ModelpagePage',
@@ -53,17 +63,35 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
     issueType: 'ModelpagePage',
-    people: 'FollowupsModelpageCheckboxPage',
+    people: 'ModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModelpageTaskManger',
+    checklist: 'FollowupModelChecklistPage',
+    departmentOnTask: 'FollowupsModelpage',
+    typeOfWork: 'ModelpageTimeTable',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
   },
+  pickerParams: { repetition: { key: 'prjtTM' } },
   uploads: {
+    sja: {
+      create: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
-    sja: {
-      create: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 0 },
-      update: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 'record' },
+    task: {
+      create: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    registration: {
+      create: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     image: {
@@ -116,6 +144,19 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
         'ModifiedOn',
       ],
     },
+    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
+    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      ownPerson: 'without-project-right',
+      stamps: 'creator',
+      people: 'employees-clients-subcontractors',
+      refusedSave: 'hidden',
+      approverNotice: true,
+      listTitle: 'TIMETABLE',
+    },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -129,5 +170,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'sja'> = {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

@@ -1,7 +1,7 @@
 import { Directive, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import type { Picked } from '@providers/deviation/deviation-record';
@@ -41,7 +41,7 @@ export const SJA_FORM_STYLES = [`.danger { color: var(--ion-color-danger); }`];
  */
 @Directive()
 export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements OnInit {
-  protected abstract override readonly module: DescriptorWith<'deviation' | 'sja'>;
+  protected abstract override readonly module: ModuleDescriptor;
   protected readonly kind = 'sja' as const;
 
   issueTypes: Picked[] = [];

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ModulePortFactory, SjaPort } from '@kit/api/module-port';
 import { busyScope } from '@kit/busy/busy-scope';
-import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { Pickers } from '@kit/pickers/pick';
@@ -124,7 +124,7 @@ export const TASK_PLAN_MODAL_TEMPLATE = `
 @Directive()
 export abstract class TaskPlanModalBase implements Screen, OnInit {
   @Input() navParams: NavParams = {};
-  protected abstract readonly module: DescriptorWith<'deviation' | 'sja'>;
+  protected abstract readonly module: ModuleDescriptor;
 
   protected readonly base = inject(BaseClass);
   protected readonly nav = inject(Navigation);
@@ -229,7 +229,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   async pickPeople(which: 'execution' | 'followup'): Promise<void> {
-    const route = this.module.pickers.people;
+    const route = this.module.pickers.planPeople ?? this.module.pickers.people;
     if (!route) return;
     const candidates = which === 'execution' ? this.executionCandidates : this.followupCandidates;
     const selected = which === 'execution' ? this.execution : this.followup;
