@@ -40,6 +40,20 @@ test('"Approve all" asks, approves the unapproved row in one request, and the li
   await expect(rowOf(page, 'Miljø')).toHaveCount(0);
 });
 
+test('a guest sees no add button and no Delete, but Approve on the unapproved row', async ({ page }) => {
+  await openAnalyses(page, 'guest.employee');
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  const unapproved = rowOf(page, 'Miljø');
+  await unapproved.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await expect(unapproved.getByText('Approve', { exact: true })).toBeVisible();
+  for (const topic of ['HMS', 'Miljø']) {
+    const row = rowOf(page, topic);
+    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await expect(row.getByText('Delete', { exact: true })).toHaveCount(0);
+  }
+  await expect(rowOf(page, 'HMS').getByText('Approve', { exact: true })).toHaveCount(0);
+});
+
 test('a new analysis: SAVE waits for a type of issue and a topic; a failed save keeps the typed location for the retry', async ({ page }) => {
   await openAnalyses(page);
   await topScreen(page).getByTestId('list-add').click();
