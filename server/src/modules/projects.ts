@@ -15,8 +15,11 @@ import {
   createInternalControls,
   createProjectDeviations,
   createProjectImages,
+  createProjectRegistrationTypes,
+  createProjectRegistrations,
   createProjectTimetables,
   createProjects,
+  createProjectTasks,
   internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
@@ -104,12 +107,12 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     ),
   seeds: {
     deviations: createProjectDeviations,
-    registrationTypes: () => [],
-    registrations: () => [],
+    registrationTypes: createProjectRegistrationTypes,
+    registrations: createProjectRegistrations,
     analyses: () => [],
     plans: () => [],
     approvals: () => [],
-    tasks: () => [],
+    tasks: createProjectTasks,
     timetables: createProjectTimetables,
   },
 };

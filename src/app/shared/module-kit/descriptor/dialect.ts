@@ -8,7 +8,9 @@ export interface WireDialect {
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[] };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
-                  editSendsFeatureKey: boolean; uploadNames: { create: string; update: string } };
+                  editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
+                  /** The `Status` an update sends; none when absent. */
+                  editStatus?: '1' };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id' };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
