@@ -1,3 +1,5 @@
+import type { RenameRule } from '@kit/attachments/attachment-rules';
+
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
@@ -10,7 +12,9 @@ export interface WireDialect {
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
-                  editStatus?: '1' };
+                  editStatus?: '1';
+                  /** How a picked file's typed new name applies (the real extension kept when absent). */
+                  renameRule?: RenameRule };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id' };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };

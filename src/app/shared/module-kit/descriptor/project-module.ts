@@ -115,7 +115,9 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
       ],
     },
     task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
-    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
+    registration: {
+      newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+    },
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
