@@ -1,3 +1,4 @@
+import { withLoadedCreator } from '@kit/record-form/record-form.base';
 import type { SjaTitleRow } from './sja-titles';
 
 /** The fields of an SJA form that the editor fills in. */
@@ -44,14 +45,8 @@ export function blankSjaForm(): SjaFormFields {
   };
 }
 
-/** The stamps of a stored form, sent back unchanged on save. */
-export interface SjaFormStamps {
-  CreatedBy?: unknown;
-  CreatedOn?: unknown;
-}
-
 /** A stored form as the editor reads it: each field its stored value when set, else its default. */
-export function readSjaForm(stored: Record<string, unknown>): { fields: SjaFormFields; date?: string; stamps: SjaFormStamps } {
+export function readSjaForm(stored: Record<string, unknown>): { fields: SjaFormFields; date?: string } {
   const fields = blankSjaForm();
   const id = Number(stored['Id']);
   if (Number.isInteger(id) && id > 0) fields.Id = id;
@@ -61,10 +56,7 @@ export function readSjaForm(stored: Record<string, unknown>): { fields: SjaFormF
     if (typeof v === 'string' && v !== '') fields[key] = v;
   }
   const date = typeof stored['Date'] === 'string' && stored['Date'] !== '' ? stored['Date'] : undefined;
-  const stamps: SjaFormStamps = {};
-  if (stored['CreatedBy'] !== undefined && stored['CreatedBy'] !== null) stamps.CreatedBy = stored['CreatedBy'];
-  if (stored['CreatedOn'] !== undefined && stored['CreatedOn'] !== null && stored['CreatedOn'] !== '') stamps.CreatedOn = stored['CreatedOn'];
-  return { fields, date, stamps };
+  return { fields, date };
 }
 
 export interface SjaFormSave {
@@ -75,8 +67,8 @@ export interface SjaFormSave {
   projectId: unknown;
   userId: unknown;
   applicationId: unknown;
-  /** The stored form's stamps; the saver's id and the time of saving where absent. */
-  stamps?: SjaFormStamps;
+  /** The stored form as read: its creator and creation time go back; the saver's where it has none. */
+  loaded?: object;
   now: Date;
 }
 
@@ -110,13 +102,13 @@ export function sjaFormBody(s: SjaFormSave): Record<string, unknown> {
     CheckListData: s.checkListData,
     FeatureId: 16,
     FeatureKey: s.projectId,
-    CreatedBy: s.stamps?.CreatedBy ?? s.userId,
-    CreatedOn: s.stamps?.CreatedOn ?? stamp,
+    CreatedBy: s.userId,
+    CreatedOn: stamp,
     ModifiedBy: s.userId,
     ModifiedOn: stamp,
     Status: true,
   });
-  return body;
+  return withLoadedCreator(body, s.loaded);
 }
 
 /** A signature pad's answer as the record keeps it; nothing for a cancelled pad. */

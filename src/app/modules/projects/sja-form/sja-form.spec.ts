@@ -110,8 +110,9 @@ describe('the SJA form record', () => {
   });
 
   it('sends a stored form with its id, title, date and loaded stamps', () => {
-    const read = readSjaForm({ Id: 5, Location: 'Hall B', Date: '03/15/2024', CreatedBy: 3, CreatedOn: '2024-01-01T00:00:00.000Z', JobDescription: null, IsCheckCompletedChecklist: true });
-    const body = sjaFormBody({ ...base, fields: read.fields, date: read.date, stamps: read.stamps, title: { Id: 3, SjaTitle: 'T' } });
+    const stored = { Id: 5, Location: 'Hall B', Date: '03/15/2024', CreatedBy: 3, CreatedOn: '2024-01-01T00:00:00.000Z', JobDescription: null, IsCheckCompletedChecklist: true };
+    const read = readSjaForm(stored);
+    const body = sjaFormBody({ ...base, fields: read.fields, date: read.date, loaded: stored, title: { Id: 3, SjaTitle: 'T' } });
     expect(body).toMatchObject({ Id: 5, Title: 'T', SjaTitleId: 3, Location: 'Hall B', Date: '03/15/2024', JobDescription: '', IsCheckCompletedChecklist: true, CreatedBy: 3, CreatedOn: '2024-01-01T00:00:00.000Z', ModifiedBy: 12, ModifiedOn: now.toISOString() });
     expect(Object.keys(body).slice(0, 6)).toEqual(['Id', 'Title', 'SjaTitleId', 'IsCheckCompletedChecklist', 'Location', 'Date']);
   });

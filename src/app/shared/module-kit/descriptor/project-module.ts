@@ -26,6 +26,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      'SJA Form': { route: 'ProjectSJAFormPage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',

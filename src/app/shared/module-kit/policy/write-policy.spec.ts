@@ -4,7 +4,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
 import { isGuest } from './guest';
-import { FDV_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
+import { FDV_POLICY, PROJECT_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
 
 type User = 'editor' | 'user 7+16' | 'user, 7 and 16 unticked' | 'user without entries' | 'guest';
 
@@ -114,6 +114,19 @@ describe('FDV write policy', () => {
     Object.assign(base, USERS.editor);
     const empty = new WritePolicy({}, { session: base, rights: TestBed.inject(RightsHelperProvider) });
     expect([empty.canAdd('task'), empty.canOpen('deviation', {}), empty.canListAll('register')]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['editor', {}, [y, y, y, y]],
+    ['user with right 6', { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '6', isChecked: true }] }, [y, y, y, y]],
+    ['user without right 6', { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '6', isChecked: false }] }, [n, y, y, y]],
+    ['guest', USERS.guest, [n, n, y, y]],
+    ['client', { featureId: 11 }, [y, y, y, n]],
+    ['client contact', { featureId: '165' }, [y, y, y, n]],
+  ] as const)('a project SJA form for the %s: add, delete, approve, save', (_u, facts, expected) => {
+    Object.assign(base, USERS.editor, { featureId: 8 }, facts);
+    const p = new WritePolicy(PROJECT_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+    expect([p.canAdd('sjaForm'), p.canDelete('sjaForm'), p.canApprove('sjaForm'), p.canUpdate('sjaForm')]).toEqual(expected);
   });
 
   it.each([
