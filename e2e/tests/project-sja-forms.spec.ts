@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { onlyBody, openHubTile, openObject, requestsTo, signInAs, topScreen } from './walker';
+import { onlyBody, openHubTile, openObject, requestsTo, signInAs, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const SAVE = '/project/sjaform/save';
@@ -8,8 +8,8 @@ const SAVE = '/project/sjaform/save';
 test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** Signs in as the editor and opens the project's SJA form list from its hub. */
-async function walkToForms(page: Page): Promise<void> {
-  await signInAs(page, 'editor');
+async function walkToForms(page: Page, user: DemoUser = 'editor'): Promise<void> {
+  await signInAs(page, user);
   await page.getByTestId('tile-Projects').click();
   await openObject(page, PROJECT);
   await openHubTile(page, 'SJA form');
@@ -81,3 +81,15 @@ async function goBackTo(page: Page): Promise<void> {
   await topScreen(page).locator('ion-back-button').click();
   await expect(topScreen(page).getByTestId('sja-form-row').first()).toBeVisible();
 }
+
+test('a guest approves any form but adds and deletes none; approving posts one entry', async ({ page }) => {
+  await walkToForms(page, 'guest.employee');
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  const row = topScreen(page).locator('ion-item-sliding').filter({ hasText: 'Hall A' });
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await expect(row.getByText('Delete', { exact: true })).toHaveCount(0);
+  await row.getByText('Approve', { exact: true }).click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  const approvals = await onlyBody<Record<string, unknown>[]>(page, 'POST', '/project/sjaform/approved');
+  expect(approvals).toEqual([expect.objectContaining({ Id: 0, BusinessId: 1, SjaFormId: 501, ApprovedBy: 3 })]);
+});
