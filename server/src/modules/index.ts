@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store.js';
 import { sjaTitleRoutes } from './sja-titles.js';
+import { sjaFormRoutes } from './sja-forms.js';
 import { followUpRoutes } from './follow-up.js';
 import { followUpListRoutes } from './follow-up-lists.js';
 import { startupRoutes } from './startup.js';
@@ -16,6 +17,7 @@ export type ApiModule = (app: FastifyInstance, store: Store) => void;
 /** Every module's endpoints; each module that adds screens adds its file here. */
 export const API_MODULES: ApiModule[] = [
   sjaTitleRoutes,
+  sjaFormRoutes,
   followUpRoutes,
   followUpListRoutes,
   startupRoutes,

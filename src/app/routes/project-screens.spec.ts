@@ -11,6 +11,7 @@ const PROJECT_ROUTES = [
   'ProjectTaskmanagerPage', 'ProjectTaskmanagerNewPage', 'ProjectTaskmanagerEditPage', 'ModelpageTaskManger',
   'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
   'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',
+  'ProjectSJAFormPage', 'ProjectSJAFormNewPage',
 ];
 
 describe('project screens', () => {

@@ -105,6 +105,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectTimetableNewPage: () => import('../modules/projects/components/project-timetable-new/project-timetable-new.page').then((m) => m.ProjectTimetableNewPage),
   ProjectTimetableEditPage: () => import('../modules/projects/components/project-timetable-edit/project-timetable-edit.page').then((m) => m.ProjectTimetableEditPage),
   ProjectCrewlistPage: () => import('../modules/projects/components/project-crewlist/project-crewlist.page').then((m) => m.ProjectCrewlistPage),
+  ProjectSJAFormPage: () => import('../modules/projects/components/project-sja-form/project-sja-form.page').then((m) => m.ProjectSJAFormPage),
+  ProjectSJAFormNewPage: () => import('../modules/projects/components/project-sjaform-new/project-sjaform-new.page').then((m) => m.ProjectSJAFormNewPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

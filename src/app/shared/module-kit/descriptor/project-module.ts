@@ -30,6 +30,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
       Timetable: { route: 'ProjectTimetablePage' },
+      'SJA Form': { route: 'ProjectSJAFormPage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',

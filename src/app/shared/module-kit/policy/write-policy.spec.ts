@@ -119,6 +119,19 @@ describe('FDV write policy', () => {
   });
 
   it.each([
+    ['editor', {}, [y, y, y, y]],
+    ['user with right 6', { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '6', isChecked: true }] }, [y, y, y, y]],
+    ['user without right 6', { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '6', isChecked: false }] }, [n, y, y, y]],
+    ['guest', USERS.guest, [n, n, y, y]],
+    ['client', { featureId: 11 }, [y, y, y, n]],
+    ['client contact', { featureId: '165' }, [y, y, y, n]],
+  ] as const)('a project SJA form for the %s: add, delete, approve, save', (_u, facts, expected) => {
+    Object.assign(base, USERS.editor, { featureId: 8 }, facts);
+    const p = new WritePolicy(PROJECT_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+    expect([p.canAdd('sjaForm'), p.canDelete('sjaForm'), p.canApprove('sjaForm'), p.canUpdate('sjaForm')]).toEqual(expected);
+  });
+
+  it.each([
     [{ roleID: 4, userType: 5 }, true],
     [{ roleID: '4', userType: 3 }, true],
     [{ roleID: 5, userType: 6 }, true],

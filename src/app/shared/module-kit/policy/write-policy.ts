@@ -19,7 +19,7 @@ import { GUEST_ROLE, isGuest } from './guest';
  * What a policy answers for: the record kinds, the owner records of a register, stored deviation
  * files, and the images kept with an owner record.
  */
-export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images';
+export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images' | 'sjaForm';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll' | 'addPlan';
@@ -40,6 +40,7 @@ export type RightCheck = {
  * - 'editor-not-done': editors, for a row whose status is not "DONE";
  * - 'employee-or-contact': a person of kind 8 (employee) or 10 (contact) whose sign-in role is not
  *   the guest's;
+ * - 'not-client': everyone but the client kinds of the sign-in (11 client, 165 client contact);
  * - `{ right }`: the rights service's check; never a guest, who would hold the right only because
  *   the entry is missing;
  * - `{ editorOrUserWith }`: editors, and users (kind 5) for whom the rights service's check answers true.
@@ -55,6 +56,7 @@ export type PolicyRule =
   | 'task-people'
   | 'editor-not-done'
   | 'employee-or-contact'
+  | 'not-client'
   | { readonly right: RightCheck }
   | { readonly editorOrUserWith: RightCheck };
 
@@ -80,6 +82,7 @@ const USER = 5;
 /** Person kinds of the sign-in (`featureId`). */
 const EMPLOYEE = 8;
 const CONTACT = 10;
+const CLIENT_KINDS = [11, 165];
 
 /** Whether a list of user ids (numbers, texts or one comma-separated text) names the user. */
 function names(list: unknown, userId: unknown): boolean {
@@ -149,6 +152,8 @@ export class WritePolicy {
         const person = toId(this.facts.session.featureId);
         return yes((person === EMPLOYEE || person === CONTACT) && toId(this.facts.session.roleID) !== GUEST_ROLE);
       }
+      case 'not-client':
+        return yes(!CLIENT_KINDS.includes(toId(this.facts.session.featureId) ?? -1));
     }
   }
 
@@ -235,4 +240,5 @@ export const PROJECT_POLICY: WritePolicyTable = {
   },
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
   timetable: { add: 'everyone', open: 'everyone', delete: 'not-guest', update: 'editor' },
+  sjaForm: { add: { editorOrUserWith: 'getProjectBasedRights' }, delete: 'not-guest', approve: 'everyone', open: 'everyone', update: 'not-client' },
 };

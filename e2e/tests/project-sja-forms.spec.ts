@@ -1,0 +1,95 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { onlyBody, openHubTile, openObject, requestsTo, signInAs, topScreen, type DemoUser } from './walker';
+
+const PROJECT = 'Nybygg Storgata 12';
+const SAVE = '/project/sjaform/save';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs in as the editor and opens the project's SJA form list from its hub. */
+async function walkToForms(page: Page, user: DemoUser = 'editor'): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Projects').click();
+  await openObject(page, PROJECT);
+  await openHubTile(page, 'SJA form');
+  await expect(topScreen(page).getByTestId('sja-form-row').first()).toBeVisible();
+}
+
+test('a new SJA form saved at once, then its checklist edited', async ({ page }) => {
+  await walkToForms(page);
+  await topScreen(page).getByTestId('list-add').click();
+  const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const post = (await requestsTo(page, 'POST', SAVE))[0]!;
+  expect(post.contentType).toContain('application/json');
+  const body = post.body as Record<string, unknown>;
+  expect(body).toMatchObject({ Id: 0, IsCheckCompletedChecklist: false, FeatureId: 16, FeatureKey: 11 });
+  expect(body).not.toHaveProperty('Title');
+  expect(body).not.toHaveProperty('SjaTitleId');
+  expect(body).not.toHaveProperty('Date');
+  expect(JSON.parse(body['CheckListData'] as string)).toHaveLength(42);
+
+  await expect(topScreen(page).getByTestId('sja-form-row').first()).toBeVisible();
+  await topScreen(page).getByTestId('list-add').click();
+  await topScreen(page).getByText('Check for completed checklist').click();
+  const section = topScreen(page).getByTestId('sja-checklist-row').nth(31);
+  await expect(section.getByTestId('sja-row-title').locator('input')).toHaveValue('Electrical dangers');
+  await section.getByTestId('sja-row-delete').click();
+  await expect(page.locator('ion-alert').getByText('Do you want to delete this record?')).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(topScreen(page).getByTestId('sja-checklist-row')).toHaveCount(38);
+  await topScreen(page).getByTestId('sja-new-section').click();
+  await expect(topScreen(page).getByTestId('sja-checklist-row')).toHaveCount(39);
+  await topScreen(page).getByTestId('sja-form-save').click();
+  await expect(toast(page, 'Data saved successfully').first()).toBeVisible();
+  const second = ((await requestsTo(page, 'POST', SAVE))[1]!.body as Record<string, unknown>);
+  const rows = JSON.parse(second['CheckListData'] as string) as { Id: number; IsParent: boolean; ParentId: number }[];
+  expect(second['IsCheckCompletedChecklist']).toBe(true);
+  expect(rows.map((r) => r.Id)).not.toContain(32);
+  expect(rows.at(-1)).toMatchObject({ Id: 43, IsParent: true, ParentId: 0 });
+});
+
+test('a stored form whose title list fails is still read, and saved unchanged', async ({ page }) => {
+  await walkToForms(page);
+  await injectFault(page, '/project/sjaformtitle/1/1', 500);
+  await injectFault(page, '/project/get/sjadata/501', 0, 1, 1500);
+  await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
+  const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toBeDisabled();
+  await expect(topScreen(page).getByTestId('sja-location').locator('input')).toHaveValue('Hall A');
+  await expect(save).toBeEnabled();
+  expect(await requestsTo(page, 'GET', '/project/get/sjadata/501')).toHaveLength(1);
+  await save.click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', SAVE);
+  expect(body).toMatchObject({ Id: 501, SjaTitleId: 3, Location: 'Hall A', CreatedBy: 2, CreatedOn: '2026-03-01T08:00:00.000Z', ModifiedBy: 1 });
+});
+
+test('a stored form on the business title of id 3 shows that title', async ({ page }) => {
+  await walkToForms(page);
+  await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Tak' }).click();
+  await expect(topScreen(page).getByTestId('sja-title-value')).toHaveText('Arbeid i høyden');
+  await goBackTo(page);
+  await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
+  await expect(topScreen(page).getByTestId('sja-title-value')).toHaveText('Movable objects, danger of crushing');
+});
+
+async function goBackTo(page: Page): Promise<void> {
+  await topScreen(page).locator('ion-back-button').click();
+  await expect(topScreen(page).getByTestId('sja-form-row').first()).toBeVisible();
+}
+
+test('a guest approves any form but adds and deletes none; approving posts one entry', async ({ page }) => {
+  await walkToForms(page, 'guest.employee');
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  const row = topScreen(page).locator('ion-item-sliding').filter({ hasText: 'Hall A' });
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await expect(row.getByText('Delete', { exact: true })).toHaveCount(0);
+  await row.getByText('Approve', { exact: true }).click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  const approvals = await onlyBody<Record<string, unknown>[]>(page, 'POST', '/project/sjaform/approved');
+  expect(approvals).toEqual([expect.objectContaining({ Id: 0, BusinessId: 1, SjaFormId: 501, ApprovedBy: 3 })]);
+});
