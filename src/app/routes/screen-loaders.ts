@@ -89,6 +89,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  ProjectDeclarationNewPage: () => import('../modules/projects/components/project-declaration-new/project-declaration-new.page').then((m) => m.ProjectDeclarationNewPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

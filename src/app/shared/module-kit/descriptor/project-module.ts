@@ -26,6 +26,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      'Declaration of conformity': { route: 'ProjectDeclarationNewPage', keys: ID_ONLY },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',

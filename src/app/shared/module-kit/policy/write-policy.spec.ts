@@ -4,7 +4,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
 import { isGuest } from './guest';
-import { FDV_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
+import { FDV_POLICY, PROJECT_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
 
 type User = 'editor' | 'user 7+16' | 'user, 7 and 16 unticked' | 'user without entries' | 'guest';
 
@@ -114,6 +114,20 @@ describe('FDV write policy', () => {
     Object.assign(base, USERS.editor);
     const empty = new WritePolicy({}, { session: base, rights: TestBed.inject(RightsHelperProvider) });
     expect([empty.canAdd('task'), empty.canOpen('deviation', {}), empty.canListAll('register')]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    [8, 3, true],
+    [10, 5, true],
+    [12, 4, true],
+    [166, 4, true],
+    [11, 4, false],
+    ['165', 4, false],
+    [undefined, 3, true],
+  ] as const)('a project declaration is saved by person kind %s (role %s): %s', (featureId, roleID, allowed) => {
+    Object.assign(base, USERS.editor, { featureId, roleID });
+    const project = new WritePolicy(PROJECT_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+    expect(project.canUpdate('declaration')).toBe(allowed);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { GUEST_ROLE, isGuest } from './guest';
  * What a policy answers for: the record kinds, the owner records of a register, stored deviation
  * files, and the images kept with an owner record.
  */
-export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images';
+export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images' | 'declaration';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll';
@@ -40,6 +40,7 @@ export type RightCheck = {
  * - 'editor-not-done': editors, for a row whose status is not "DONE";
  * - 'employee-or-contact': a person of kind 8 (employee) or 10 (contact) whose sign-in role is not
  *   the guest's;
+ * - 'not-client': every person but a client (kind 11) or a client's contact (kind 165);
  * - `{ right }`: the rights service's check; never a guest, who would hold the right only because
  *   the entry is missing.
  */
@@ -54,6 +55,7 @@ export type PolicyRule =
   | 'task-people'
   | 'editor-not-done'
   | 'employee-or-contact'
+  | 'not-client'
   | { readonly right: RightCheck };
 
 /** A module's policy: the rule of each control per kind; a control without a rule is refused. */
@@ -78,6 +80,7 @@ const USER = 5;
 /** Person kinds of the sign-in (`featureId`). */
 const EMPLOYEE = 8;
 const CONTACT = 10;
+const CLIENT_KINDS = [11, 165];
 
 /** Whether a list of user ids (numbers, texts or one comma-separated text) names the user. */
 function names(list: unknown, userId: unknown): boolean {
@@ -143,6 +146,10 @@ export class WritePolicy {
       case 'employee-or-contact': {
         const person = toId(this.facts.session.featureId);
         return yes((person === EMPLOYEE || person === CONTACT) && toId(this.facts.session.roleID) !== GUEST_ROLE);
+      }
+      case 'not-client': {
+        const person = toId(this.facts.session.featureId);
+        return yes(person === undefined || !CLIENT_KINDS.includes(person));
       }
     }
   }
@@ -214,4 +221,5 @@ export const PROJECT_POLICY: WritePolicyTable = {
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
   images: { add: 'everyone', update: 'everyone' },
+  declaration: { update: 'not-client' },
 };
