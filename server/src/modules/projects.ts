@@ -16,7 +16,11 @@ import {
   createProjectDeclarations,
   createProjectDeviations,
   createProjectImages,
+  createProjectRegistrationTypes,
+  createProjectRegistrations,
+  createProjectTimetables,
   createProjects,
+  createProjectTasks,
   internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
@@ -109,13 +113,13 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     ),
   seeds: {
     deviations: createProjectDeviations,
-    registrationTypes: () => [],
-    registrations: () => [],
+    registrationTypes: createProjectRegistrationTypes,
+    registrations: createProjectRegistrations,
     analyses: () => [],
     plans: () => [],
     approvals: () => [],
-    tasks: () => [],
-    timetables: () => [],
+    tasks: createProjectTasks,
+    timetables: createProjectTimetables,
   },
 };
 
