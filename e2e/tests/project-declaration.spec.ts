@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen, type DemoUser } from './walker';
+import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const LOAD = '/project/projectdeclaration/11';
@@ -94,7 +94,7 @@ test.describe('declaration of conformity', () => {
   });
 
   test('a client reads the declaration and has no save button', async ({ page }) => {
-    await asUser(page, 'guest.client' as DemoUser, 'GET', '/user/modify/language/1');
+    await asUser(page, 'guest.client', 'GET', '/user/modify/language/1');
     await signIn(page, 'guest.client');
     await openDeclaration(page, 'Declaration of conformity');
     await expectStoredShown(page);
