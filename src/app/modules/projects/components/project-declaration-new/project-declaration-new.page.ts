@@ -44,17 +44,21 @@ const PROJECT_KEY = 'Id';
 /** The report toast reads the same in every language. */
 const REPORT_DONE = 'Report generated successfully';
 
+/** A key as a template text literal. */
+function quoted(key: string): string {
+  return "'" + key + "'";
+}
 function box(field: string, label: string): string {
   return `<ion-item lines="none"><ion-checkbox justify="start" labelPlacement="end" [disabled]="busy.busy" [(ngModel)]="form.flags['${field}']" data-testid="flag-${field}">${label}</ion-checkbox></ion-item>`;
 }
 function boxKey(field: string, key: string): string {
-  return box(field, `{{ '${key}' | translate }}`);
+  return box(field, `{{ ${quoted(key)} | translate }}`);
 }
 function header(key: string): string {
-  return `<ion-item-divider><ion-label class="ion-text-wrap">{{ '${key}' | translate }}</ion-label></ion-item-divider>`;
+  return `<ion-item-divider><ion-label class="ion-text-wrap">{{ ${quoted(key)} | translate }}</ion-label></ion-item-divider>`;
 }
 function subHeader(key: string): string {
-  return `<ion-item lines="none"><ion-label class="ion-text-wrap sub">{{ '${key}' | translate }}</ion-label></ion-item>`;
+  return `<ion-item lines="none"><ion-label class="ion-text-wrap sub">{{ ${quoted(key)} | translate }}</ion-label></ion-item>`;
 }
 function area(field: string, grow: boolean): string {
   return `<ion-item><ion-textarea [autoGrow]="${grow}" [disabled]="busy.busy" [placeholder]="'PLEASE_ENTER_DESCRIPTION' | translate" [(ngModel)]="form.texts['${field}']" data-testid="text-${field}"></ion-textarea></ion-item>`;
