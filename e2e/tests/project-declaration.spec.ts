@@ -39,15 +39,22 @@ test.describe('declaration of conformity', () => {
     await signInAs(page, 'editor', 'no');
     await openDeclaration(page, TILE_NO, () => injectFault(page, LOAD, 0, 1, 2000));
 
-    // A tap while the declaration is still on its way reaches no box.
+    // A tap while the declaration is still on its way meets the loader, not the box.
+    const loader = page.getByTestId('loader-page');
+    await expect(loader).toBeVisible();
     const early = await box(page, 'IsAdequatequalifications').boundingBox();
     expect(early).not.toBeNull();
     await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
     await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
+    await expect(loader).toBeVisible();
 
     await expectStoredShown(page);
+    await expect(loader).toHaveCount(0);
     await expect(box(page, 'IsInConvenience')).toBeChecked();
     await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
+    // The same tap once the form is free ticks the box.
+    await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
+    await expect(box(page, 'IsAdequatequalifications')).toBeChecked();
 
     await declaration(page).getByTestId('sign-2').click();
     await page.getByTestId('signature-done').click();
@@ -66,7 +73,7 @@ test.describe('declaration of conformity', () => {
       Id: 31,
       ProjectId: 11,
       IsInConvenience: true,
-      IsAdequatequalifications: false,
+      IsAdequatequalifications: true,
       MarkingCommnets: 'Merket etter plan',
       RiskAnalysisDate: '2026-02-03T00:00:00',
       InstallationDate: '2026-03-09T00:00:00',
