@@ -39,6 +39,8 @@ const READS = [
   '/project/deviation/list/11',
   '/assignedresponsibleusers/1/16/11',
   '/deviation/801',
+  '/project/timetable/list/11',
+  '/timelog-by-business/1',
 ];
 
 describe('project stand-in', () => {

@@ -12,6 +12,7 @@ import {
   RESPONSIBILITIES,
   SUBCONTRACTORS,
   SUBCONTRACTOR_CONTACTS,
+  createCheckIns,
   createInternalControls,
   createProjectAnalyses,
   createProjectApprovals,
@@ -265,6 +266,12 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   app.get('/client/getall/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
     return PROJECT_CLIENTS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+  });
+
+  // The business's check-ins (read only here; the crew list of a project is its own request).
+  app.get('/timelog-by-business/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return createCheckIns().filter((c) => c['BusinessId'] === b);
   });
 
   app.get('/project/ContractorLookup/:businessId', async (req) => {
