@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json, type Verb } from './stand-in.js';
 
-const { call, json, hook } = standIn();
+const { s, call, json, hook } = standIn();
 
 /** Demo user ids. */
 const EDITOR = 1;
@@ -276,5 +276,42 @@ describe('project safety job analyses', () => {
     const notices = await get('/approvalnoticeByRisk/1602', EDITOR);
     for (const n of notices) await json(EDITOR, 'DELETE', `/riskanalysis/deleteapproved/${String(n['Id'])}`);
     expect(await get('/approvalnoticeByRisk/1602', EDITOR)).toEqual([]);
+  });
+});
+
+describe('project declaration of conformity', () => {
+  const DECL = '/project/projectdeclaration';
+  /** A save as the app sends it: with its culture header. */
+  const standInSave = (as: number, body: Json, culture: string) =>
+    s.app.inject({ method: 'POST', url: '/api/orvo/v1' + DECL, headers: { authorization: `Bearer ${s.store.issueToken(as)}`, cultureinfo: culture }, payload: body });
+
+  it('answers the stored declaration, and an empty body for a project without one', async () => {
+    expect(await json<Json>(EDITOR, 'GET', `${DECL}/11`)).toMatchObject({ Id: 31, ProjectId: 11, RiskAnalysisDate: '2026-02-03T00:00:00' });
+    const none = await call(EDITOR, 'GET', `${DECL}/12`);
+    expect([none.statusCode, none.body]).toEqual([200, '']);
+    expect((await call(null, 'GET', `${DECL}/11`)).statusCode).toBe(401);
+  });
+
+  it('saves over the stored Id with its headers recorded, refuses a second first declaration and a client', async () => {
+    expect((await standInSave(EDITOR, { Id: 31, ProjectId: 11, Others: 'Ny' }, 'sv-SE')).statusCode).toBe(200);
+    expect(await json<Json>(EDITOR, 'GET', `${DECL}/11`)).toMatchObject({ Id: 31, Others: 'Ny' });
+    expect((await standInSave(EDITOR, { Id: 0, ProjectId: 11 }, 'no-NO')).statusCode).toBe(409);
+    expect((await standInSave(GUEST_CLIENT, { Id: 31, ProjectId: 11 }, 'no-NO')).statusCode).toBe(403);
+    expect(s.store.data.collections['project.declarationSaves']).toEqual([
+      { ProjectId: 11, CultureInfo: 'sv-SE', ContentType: 'application/json' },
+      { ProjectId: 11, CultureInfo: 'no-NO', ContentType: 'application/json' },
+    ]);
+  });
+
+  it('answers a signature upload as PNG data text; bad Base64 or names are refused', async () => {
+    expect(await json<string>(EDITOR, 'POST', `${DECL}/1/1`, { base64string: 'QUJD', filename: '1700000000000.png' })).toBe('data:image/png;base64,QUJD');
+    expect((await call(EDITOR, 'POST', `${DECL}/1/1`, { base64string: '<svg>', filename: '1.png' })).statusCode).toBe(400);
+    expect((await call(EDITOR, 'POST', `${DECL}/1/1`, { base64string: 'QUJD', filename: '../x.png' })).statusCode).toBe(400);
+    expect((await call(EDITOR, 'POST', `${DECL}/1/2`, { base64string: 'QUJD', filename: '1.png' })).statusCode).toBe(403);
+  });
+
+  it('makes the report of a project of the business', async () => {
+    expect((await call(EDITOR, 'POST', '/export-DOC/1/no-NO', { Id: 31, ProjectId: 11 })).statusCode).toBe(200);
+    expect((await call(EDITOR, 'POST', '/export-DOC/2/no-NO', { Id: 31, ProjectId: 11 })).statusCode).toBe(403);
   });
 });

@@ -16,6 +16,7 @@ import {
   createInternalControls,
   createProjectAnalyses,
   createProjectApprovals,
+  createProjectDeclarations,
   createProjectPlans,
   createProjectDeviations,
   createProjectImages,
@@ -40,6 +41,11 @@ const INTERNAL_CONTROL = 19;
 const projects = (store: Store) => (store.data.collections['project.projects'] ??= createProjects());
 const images = (store: Store) => (store.data.collections['project.images'] ??= createProjectImages());
 const internalControls = (store: Store) => (store.data.collections['ic.records'] ??= createInternalControls());
+const declarations = (store: Store) => (store.data.collections['project.declarations'] ??= createProjectDeclarations());
+/** How each declaration save arrived: its culture and content type headers, in order. */
+const declarationSaves = (store: Store) => (store.data.collections['project.declarationSaves'] ??= []);
+/** The declarations whose report was asked for, with the language of the report. */
+const declarationExports = (store: Store) => (store.data.collections['project.declarationExports'] ??= []);
 const icDeviations = (store: Store) => (store.data.collections['ic.deviations'] ??= []);
 
 function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
@@ -194,6 +200,65 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     const Id = store.nextId(list as { Id: number }[]);
     list.push({ ...projectFields(b), Id, BusinessId: user.BusinessId, CreatedBy: user.Id, CreatedOn: nowIso() });
     return { Id };
+  });
+
+  // ---- declaration of conformity ----
+
+  const CLIENT_KINDS = [11, 165];
+  const declarationWriter = (user: DemoUser) => {
+    if (CLIENT_KINDS.includes(user.FeatureId)) throw new HttpError(403, { error: 'Forbidden' });
+  };
+
+  // A project without a declaration answers an empty body.
+  app.get('/project/projectdeclaration/:projectId', async (req, reply) => {
+    const user = requireUser(store, req);
+    const p = projectOf(store, req, user, 'projectId');
+    const stored = declarations(store).find((d) => d['ProjectId'] === p['Id'] && d['BusinessId'] === user.BusinessId);
+    return stored ?? reply.send('');
+  });
+
+  // Id 0 creates the project's declaration; a stored Id replaces it.
+  app.post('/project/projectdeclaration', async (req) => {
+    const user = requireUser(store, req);
+    declarationWriter(user);
+    const b = objectBody(req);
+    const p = ownProject(store, num(b['ProjectId']), user);
+    if (!p) throw new HttpError(404, { error: 'No such project' });
+    const culture = req.headers['cultureinfo'];
+    declarationSaves(store).push({ ProjectId: p['Id'], CultureInfo: typeof culture === 'string' ? culture : null, ContentType: req.headers['content-type'] ?? null });
+    const list = declarations(store);
+    const id = num(b['Id']) ?? 0;
+    const fields = { ...b, ProjectId: p['Id'], BusinessId: user.BusinessId };
+    if (id === 0) {
+      if (list.some((d) => d['ProjectId'] === p['Id'])) throw new HttpError(409, { error: 'The project has a declaration' });
+      list.push({ ...fields, Id: store.nextId(list as { Id: number }[]) });
+      return true;
+    }
+    const stored = list.find((d) => d['Id'] === id && d['ProjectId'] === p['Id'] && d['BusinessId'] === user.BusinessId);
+    if (!stored) throw new HttpError(404, { error: 'No such declaration' });
+    Object.assign(stored, fields, { Id: id });
+    return true;
+  });
+
+  // A signature picture: answered as the PNG data text the screen shows and stores in the declaration.
+  app.post('/project/projectdeclaration/:app/:businessId', async (req, reply) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user);
+    if (intParam(req, 'app') !== user.ApplicationId) throw new HttpError(403, { error: 'Other application' });
+    const b = objectBody(req);
+    const image = text(b['base64string']);
+    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) throw new HttpError(400, { error: 'base64string must be Base64 text' });
+    if (!/^\d+\.png$/.test(text(b['filename']))) throw new HttpError(400, { error: 'filename must be digits and .png' });
+    return reply.type('application/json').send(JSON.stringify(`data:image/png;base64,${image}`));
+  });
+
+  app.post('/export-DOC/:businessId/:lang', async (req) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user);
+    const b = objectBody(req);
+    if (!ownProject(store, num(b['ProjectId']), user)) throw new HttpError(404, { error: 'No such project' });
+    declarationExports(store).push({ Id: b['Id'], ProjectId: b['ProjectId'], Language: (req.params as Record<string, string>)['lang'] });
+    return { Success: true };
   });
 
   // ---- look-ups ----

@@ -12,6 +12,7 @@ const PROJECT_ROUTES = [
   'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
   'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',
   'ProjectSJAFormPage', 'ProjectSJAFormNewPage',
+  'ProjectDeclarationNewPage',
 ];
 
 describe('project screens', () => {

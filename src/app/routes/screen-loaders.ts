@@ -107,6 +107,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectCrewlistPage: () => import('../modules/projects/components/project-crewlist/project-crewlist.page').then((m) => m.ProjectCrewlistPage),
   ProjectSJAFormPage: () => import('../modules/projects/components/project-sja-form/project-sja-form.page').then((m) => m.ProjectSJAFormPage),
   ProjectSJAFormNewPage: () => import('../modules/projects/components/project-sjaform-new/project-sjaform-new.page').then((m) => m.ProjectSJAFormNewPage),
+  ProjectDeclarationNewPage: () => import('../modules/projects/components/project-declaration-new/project-declaration-new.page').then((m) => m.ProjectDeclarationNewPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
 };

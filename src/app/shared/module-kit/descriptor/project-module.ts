@@ -31,6 +31,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       'Checklist Under Completion': { folder: 'underCompletion' },
       Timetable: { route: 'ProjectTimetablePage' },
       'SJA Form': { route: 'ProjectSJAFormPage' },
+      'Declaration of conformity': { route: 'ProjectDeclarationNewPage', keys: ID_ONLY },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',

@@ -132,6 +132,20 @@ describe('FDV write policy', () => {
   });
 
   it.each([
+    [8, 3, true],
+    [10, 5, true],
+    [12, 4, true],
+    [166, 4, true],
+    [11, 4, false],
+    ['165', 4, false],
+    [undefined, 3, true],
+  ] as const)('a project declaration is saved by person kind %s (role %s): %s', (featureId, roleID, allowed) => {
+    Object.assign(base, USERS.editor, { featureId, roleID });
+    const project = new WritePolicy(PROJECT_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+    expect(project.canUpdate('declaration')).toBe(allowed);
+  });
+
+  it.each([
     [{ roleID: 4, userType: 5 }, true],
     [{ roleID: '4', userType: 3 }, true],
     [{ roleID: 5, userType: 6 }, true],

@@ -19,7 +19,7 @@ import { GUEST_ROLE, isGuest } from './guest';
  * What a policy answers for: the record kinds, the owner records of a register, stored deviation
  * files, and the images kept with an owner record.
  */
-export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images' | 'sjaForm';
+export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images' | 'sjaForm' | 'declaration';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll' | 'addPlan';
@@ -241,4 +241,5 @@ export const PROJECT_POLICY: WritePolicyTable = {
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
   timetable: { add: 'everyone', open: 'everyone', delete: 'not-guest', update: 'editor' },
   sjaForm: { add: { editorOrUserWith: 'getProjectBasedRights' }, delete: 'not-guest', approve: 'everyone', open: 'everyone', update: 'not-client' },
+  declaration: { update: 'not-client' },
 };

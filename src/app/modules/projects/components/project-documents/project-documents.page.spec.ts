@@ -44,11 +44,13 @@ describe('ProjectDocumentsPage', () => {
     await h.open({ name: 'Deviation' });
     await h.open({ name: 'Documents' });
     await h.open({ name: 'Registration' });
+    await h.open({ name: 'Declaration of conformity' });
     expect(t.nav.push.mock.calls).toEqual([
       ['ProjectEditPage', { Id: 11 }],
       ['ProjectDeviationPage', { Id: 11, ProjectName: 'Nybygg Storgata 12' }],
       ['ProjectDocumentListPage', { Id: 11 }],
       ['ProjectRegistrationPage', { Id: 11 }],
+      ['ProjectDeclarationNewPage', { Id: 11 }],
     ]);
   });
 

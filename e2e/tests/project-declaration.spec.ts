@@ -1,0 +1,110 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
+import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen } from './walker';
+
+const PROJECT = 'Nybygg Storgata 12';
+const LOAD = '/project/projectdeclaration/11';
+const SAVE = '/project/projectdeclaration';
+const SIGNATURE_UPLOAD = '/project/projectdeclaration/1/1';
+const EXPORT = '/export-DOC/1/no-NO';
+const SAVED_NO = 'Data lagret';
+const REPORT = 'Report generated successfully';
+const TILE_NO = 'Samsvarserklæring';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+const declaration = (page: Page) => topScreen(page).getByTestId('project-declaration-page');
+const box = (page: Page, field: string) => declaration(page).getByTestId(`flag-${field}`);
+
+/** Register -> the project's hub -> its declaration of conformity. */
+async function openDeclaration(page: Page, tile: string, beforeTile?: () => Promise<void>): Promise<void> {
+  await page.getByTestId('tile-Projects').click();
+  await topScreen(page).getByTestId('list-row').filter({ hasText: PROJECT }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await beforeTile?.();
+  await openHubTile(page, tile);
+  await expect(declaration(page)).toBeVisible();
+}
+
+/** The stored declaration has arrived: its dates and its signature show. */
+async function expectStoredShown(page: Page): Promise<void> {
+  await expect(declaration(page).getByTestId('date-RiskAnalysisDate')).toContainText('02/03/2026');
+  await expect(declaration(page).getByTestId('date-InstallationDate')).toContainText('03/09/2026');
+  await expect(declaration(page).getByTestId('signature-0')).toBeVisible();
+  await expect(declaration(page).getByTestId('signature-1')).toHaveCount(0);
+}
+
+test.describe('declaration of conformity', () => {
+  test('a late load blocks the form; the stored values then show; a new signature and SAVE send the declaration and its report', async ({ page }) => {
+    await signInAs(page, 'editor', 'no');
+    await openDeclaration(page, TILE_NO, () => injectFault(page, LOAD, 0, 1, 2000));
+
+    // A tap while the declaration is still on its way meets the loader, not the box.
+    const loader = page.getByTestId('loader-page');
+    await expect(loader).toBeVisible();
+    const early = await box(page, 'IsAdequatequalifications').boundingBox();
+    expect(early).not.toBeNull();
+    await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
+    await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
+    await expect(loader).toBeVisible();
+
+    await expectStoredShown(page);
+    await expect(loader).toHaveCount(0);
+    await expect(box(page, 'IsInConvenience')).toBeChecked();
+    await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
+    // The same tap once the form is free ticks the box.
+    await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
+    await expect(box(page, 'IsAdequatequalifications')).toBeChecked();
+
+    await declaration(page).getByTestId('sign-2').click();
+    await page.getByTestId('signature-done').click();
+    await expect(declaration(page).getByTestId('signature-2')).toBeVisible();
+    const upload = await onlyBody<{ base64string: string; filename: string }>(page, 'POST', SIGNATURE_UPLOAD);
+    expect(upload.base64string).not.toMatch(/^data:/);
+    expect(upload.filename).toMatch(/^\d+\.png$/);
+
+    await declaration(page).getByText('Lagre og lag rapport', { exact: true }).click();
+    await expect(toast(page, SAVED_NO)).toBeVisible();
+    await expect(toast(page, REPORT)).toBeVisible();
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+
+    const saved = await onlyBody(page, 'POST', SAVE);
+    expect(saved).toMatchObject({
+      Id: 31,
+      ProjectId: 11,
+      IsInConvenience: true,
+      IsAdequatequalifications: true,
+      MarkingCommnets: 'Merket etter plan',
+      RiskAnalysisDate: '2026-02-03T00:00:00',
+      InstallationDate: '2026-03-09T00:00:00',
+      InstallationSignature: null,
+      ConformityCompletedSignature: `data:image/png;base64,${upload.base64string}`,
+      CreatedBy: 2,
+      CreatedOn: '2026-02-03T08:15:00.000Z',
+      ModifiedBy: 1,
+      BusinessId: 1,
+    });
+    expect(await storedRecords(page, 'project.declarationSaves')).toEqual([{ ProjectId: 11, CultureInfo: 'no-NO', ContentType: 'application/json' }]);
+    expect(await onlyBody(page, 'POST', EXPORT)).toEqual(saved);
+  });
+
+  test('a failed export shows the save toast only and returns to the hub', async ({ page }) => {
+    await signInAs(page, 'editor', 'no');
+    await openDeclaration(page, TILE_NO);
+    await expectStoredShown(page);
+    await injectFault(page, EXPORT, 500);
+    await declaration(page).getByText('Lagre og lag rapport', { exact: true }).click();
+    await expect(toast(page, SAVED_NO)).toBeVisible();
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+    await expect(toast(page, REPORT)).toHaveCount(0);
+    expect(await requestsTo(page, 'POST', EXPORT)).toHaveLength(1);
+  });
+
+  test('a client reads the declaration and has no save button', async ({ page }) => {
+    await asUser(page, 'guest.client', 'GET', '/user/modify/language/1');
+    await signIn(page, 'guest.client');
+    await openDeclaration(page, 'Declaration of conformity');
+    await expectStoredShown(page);
+    await expect(declaration(page).getByText('Save and Generate report', { exact: true })).toHaveCount(0);
+  });
+});

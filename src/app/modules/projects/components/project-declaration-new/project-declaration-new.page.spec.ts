@@ -1,0 +1,176 @@
+import { TestBed } from '@angular/core/testing';
+import { URLConfigs } from '@app/config/url-configs';
+import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
+import type { ModalDismissal } from '@platform/modal';
+import { BaseClass } from '@providers/base-class/base-class';
+import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { ProjectDeclarationNewPage } from './project-declaration-new.page';
+
+const B = () => URLConfigs.BASE_URL;
+const LOAD = '/project/projectdeclaration/11';
+const SAVE = '/project/projectdeclaration';
+const EXPORT = '/export-DOC/4/no-NO';
+const UPLOAD = '/project/projectdeclaration/2/4';
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const STORED = { Id: 31, ProjectId: 11, IsMarking: true, RiskAnalysisDate: '2026-02-03T00:00:00', RiskAnalysisSignature: PNG, CreatedBy: 2, CreatedOn: '2026-02-03T08:15:00.000Z' };
+const REPORT = 'Report generated successfully';
+
+let t: KitScreenTest;
+let pad: ModalDismissal<string>[];
+let openPad: ReturnType<typeof vi.fn>;
+const req = (url: string, method = 'GET') => vi.waitFor(() => t.http.expectOne((r) => r.method === method && r.url === B() + url));
+const none = (url: string, method = 'POST') => expect(t.http.match((r) => r.method === method && r.url === B() + url)).toHaveLength(0);
+
+beforeEach(() => {
+  t = setupKitScreen();
+  pad = [];
+  openPad = vi.fn(async () => pad.shift() ?? {});
+  Object.assign(t.nav, { openModalWithRole: openPad });
+});
+afterEach(() => t.http.verify());
+
+async function open(stored: object | string = STORED, params: Record<string, unknown> = { Id: 11 }) {
+  const page = createScreen(ProjectDeclarationNewPage, params).componentInstance;
+  if (params['Id'] !== undefined) (await req(LOAD)).flush(stored);
+  await flushPromises();
+  return page;
+}
+
+describe('declaration of conformity screen', () => {
+  it('is the screen of its route', async () => {
+    await expect(SCREEN_LOADERS['ProjectDeclarationNewPage']()).resolves.toBe(ProjectDeclarationNewPage);
+  });
+
+  it('is busy until the load settled, then shows the stored values', async () => {
+    const page = createScreen(ProjectDeclarationNewPage, { Id: 11 }).componentInstance;
+    expect(page.busy.busy).toBe(true);
+    (await req(LOAD)).flush(STORED);
+    await flushPromises();
+    expect(page.busy.busy).toBe(false);
+    expect([page.form.Id, page.form.flags['IsMarking'], page.dateOf('RiskAnalysisDate'), page.signatureOf(0), page.signatureOf(1)]).toEqual([31, true, '02/03/2026', PNG, undefined]);
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['a failed load', 'fail'],
+  ])('%s leaves the empty form, saved as a first declaration', async (_l, answer) => {
+    const page = createScreen(ProjectDeclarationNewPage, { Id: 11 }).componentInstance;
+    const load = await req(LOAD);
+    if (answer === 'fail') load.flush('no', { status: 500, statusText: 'Server Error' });
+    else load.flush(answer);
+    await flushPromises();
+    expect(page.busy.busy).toBe(false);
+    void page.save();
+    const save = await req(SAVE, 'POST');
+    expect(save.request.body).toMatchObject({ Id: 0, ProjectId: 11, IsMarking: false, RiskAnalysisDate: '', RiskAnalysisSignature: '', CreatedBy: 31 });
+    save.flush(true);
+    (await req(EXPORT, 'POST')).flush({});
+    await flushPromises();
+  });
+
+  it('without a project id nothing is requested and nothing saved', async () => {
+    const page = await open(STORED, {});
+    await page.save();
+    none(SAVE);
+  });
+
+  it('SAVE sends the declaration with its culture, then the same record for the report, and returns', async () => {
+    const page = await open();
+    void page.save();
+    const save = await req(SAVE, 'POST');
+    expect(save.request.headers.get('CultureInfo')).toBe('no-NO');
+    expect(save.request.headers.get('Content-Type')).toBe('application/json');
+    expect(save.request.body).toMatchObject({ Id: 31, CreatedBy: 2, CreatedOn: '2026-02-03T08:15:00.000Z', ModifiedBy: 31, RiskAnalysisSignature: PNG });
+    save.flush(true);
+    const exported = await req(EXPORT, 'POST');
+    expect(exported.request.body).toEqual(save.request.body);
+    expect(t.nav.pop).not.toHaveBeenCalled();
+    exported.flush({});
+    await flushPromises();
+    expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY', REPORT]);
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    expect(page.busy.busy).toBe(false);
+  });
+
+  it('a failed export returns after the save toast alone', async () => {
+    const page = await open();
+    void page.save();
+    (await req(SAVE, 'POST')).flush(true);
+    (await req(EXPORT, 'POST')).flush('no', { status: 500, statusText: 'Server Error' });
+    await flushPromises();
+    expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
+    expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    expect(page.busy.busy).toBe(false);
+  });
+
+  it('a failed save stays with every value, no toast and no export', async () => {
+    const page = await open();
+    page.form.texts['Others'] = 'typed';
+    void page.save();
+    (await req(SAVE, 'POST')).flush('no', { status: 500, statusText: 'Server Error' });
+    await flushPromises();
+    none(EXPORT);
+    expect([t.toasts, t.nav.pop.mock.calls.length, page.busy.busy, page.form.texts['Others']]).toEqual([[], 0, false, 'typed']);
+  });
+
+  it('a client has no save', async () => {
+    Object.assign(TestBed.inject(BaseClass), { featureId: 11 });
+    const page = await open();
+    expect(page.canSave).toBe(false);
+    await page.save();
+    none(SAVE);
+  });
+
+  it('a picked date replaces its own date; a cancelled pick changes nothing', async () => {
+    const base = TestBed.inject(BaseClass);
+    const page = await open();
+    vi.spyOn(base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 9)).mockRejectedValueOnce(new Error('cancelled'));
+    await page.pickDate('InstallationDate');
+    await page.pickDate('RiskAnalysisDate');
+    expect([page.dateOf('InstallationDate'), page.dateOf('RiskAnalysisDate')]).toEqual(['03/09/2026', '02/03/2026']);
+  });
+
+  it('the pad: cancel sends nothing; a drawing uploads at once, the first under the pad name, the others named by the service', async () => {
+    const page = await open();
+    pad.push({ data: undefined }, { data: 'QUJD', role: '1700000000000.png' }, { data: 'REVG', role: '1700000000001.png' });
+    await page.sign(0);
+    expect(openPad).toHaveBeenCalledWith('SignaturePage', {}, 'signature-modal');
+    none(UPLOAD);
+
+    const first = page.sign(0);
+    const up0 = await req(UPLOAD, 'POST');
+    expect(up0.request.body).toEqual({ base64string: 'QUJD', filename: '1700000000000.png' });
+    expect(page.signatureOf(0)).toBe(PNG);
+    up0.flush(JSON.stringify('data:image/png;base64,QUJD'));
+    await first;
+    expect(page.signatureOf(0)).toBe('data:image/png;base64,QUJD');
+
+    const second = page.sign(1);
+    const up1 = await req(UPLOAD, 'POST');
+    expect(up1.request.body.filename).toMatch(/^\d+\.png$/);
+    expect(up1.request.body.filename).not.toBe('1700000000001.png');
+    up1.flush(JSON.stringify('data:image/png;base64,REVG'));
+    await second;
+    expect(page.signatureOf(1)).toBe('data:image/png;base64,REVG');
+  });
+
+  it.each([
+    ['a failed upload', 'fail'],
+    ['an answer that is markup', '<img src=x onerror=alert(1)>'],
+    ['an answer that is an object', { path: '/x.png' }],
+  ])('%s leaves the signature as it was', async (_l, answer) => {
+    const page = await open();
+    pad.push({ data: 'QUJD', role: '1.png' });
+    const signing = page.sign(0);
+    const up = await req(UPLOAD, 'POST');
+    if (answer === 'fail') up.flush('no', { status: 500, statusText: 'Server Error' });
+    else up.flush(JSON.stringify(answer));
+    await signing;
+    expect(page.signatureOf(0)).toBe(PNG);
+    void page.save();
+    const save = await req(SAVE, 'POST');
+    expect(save.request.body.RiskAnalysisSignature).toBe(PNG);
+    save.flush('no', { status: 500, statusText: 'Server Error' });
+    await flushPromises();
+  });
+});
