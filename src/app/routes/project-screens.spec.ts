@@ -7,6 +7,7 @@ const PROJECT_ROUTES = [
   'ProjectDocumentListPage', 'ProjectDocumentTreePage', 'ProjectAddImagesPage',
   'ProjectDeviationPage', 'ProjectDeviationNewPage', 'ProjectDeviationEditPage',
   'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
+  'ProjectTimelogPage', 'VerifyTimelogPage',
 ];
 
 describe('project screens', () => {

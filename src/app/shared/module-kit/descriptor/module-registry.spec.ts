@@ -76,7 +76,7 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion']);
+    expect(targets).toEqual(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Time Log', 'Crew list']);
   });
 
   it.each([

@@ -26,6 +26,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      'Time Log': { route: 'ProjectTimelogPage' },
+      'Crew list': { route: 'ProjectTimelogPage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',

@@ -15,9 +15,9 @@ export interface KnownPosition {
 }
 
 export interface CrewSession {
-  applicationId: unknown;
-  businessId: unknown;
-  userid: unknown;
+  applicationId?: unknown;
+  businessId?: unknown;
+  userid?: unknown;
 }
 
 /** What a crew-list answer means for the signed-in user. */

@@ -42,10 +42,10 @@ export function logEnd(start: Date, stop: Date): Date {
 }
 
 export interface LogSession {
-  applicationId: unknown;
-  businessId: unknown;
-  userid: unknown;
-  employeeId: unknown;
+  applicationId?: unknown;
+  businessId?: unknown;
+  userid?: unknown;
+  employeeId?: unknown;
 }
 
 export interface LogContext {

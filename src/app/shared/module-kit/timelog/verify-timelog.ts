@@ -68,15 +68,15 @@ export interface VerifyView {
   breakText: string;
   comments: string;
   creator: unknown;
-  employeeId: unknown;
+  employeeId?: unknown;
   approver?: Approver;
 }
 
 export interface VerifySession {
-  userid: unknown;
-  employeeId: unknown;
-  applicationId: unknown;
-  businessId: unknown;
+  userid?: unknown;
+  employeeId?: unknown;
+  applicationId?: unknown;
+  businessId?: unknown;
 }
 
 function get(entry: unknown, key: string): unknown {
