@@ -33,6 +33,8 @@ const projects = (store: Store) => (store.data.collections['project.projects'] ?
 const images = (store: Store) => (store.data.collections['project.images'] ??= createProjectImages());
 const internalControls = (store: Store) => (store.data.collections['ic.records'] ??= createInternalControls());
 const icDeviations = (store: Store) => (store.data.collections['ic.deviations'] ??= []);
+/** Crew check-ins and check-outs, newest last. */
+const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= []);
 
 function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
   return projects(store).find((p) => p['Id'] === id && p['BusinessId'] === user.BusinessId);
@@ -91,6 +93,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     timetables: { list: '/project/timetable/list/:owner', create: '/project/timetable', update: '/project/timetable' },
   },
   responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+  timeLogs: true,
   policy: PROJECT_WRITE_POLICY,
   owner: ownProject,
   assignedUsers: (store, p) => projectUserIds(p).map((Id) => ({ Id, Name: userName(store, Id) })),
@@ -181,6 +184,40 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     const Id = store.nextId(list as { Id: number }[]);
     list.push({ ...projectFields(b), Id, BusinessId: user.BusinessId, CreatedBy: user.Id, CreatedOn: nowIso() });
     return { Id };
+  });
+
+  // ---- crew check-in ----
+
+  // The project's crew: each project user with the mode, day and time of its last check-in or check-out.
+  app.get('/project/crewlist/list/:id/:businessId/:applicationId', async (req) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user);
+    const p = projectOf(store, req, user);
+    return projectUserIds(p).map((id) => {
+      const last = checkins(store).filter((c) => c['UserId'] === id && c['FeatureKey'] === p['Id']).at(-1);
+      return {
+        Id: id,
+        Name: userName(store, id),
+        HSECardNumber: `HMS-${1000 + id}`,
+        ModeName: last?.['Mode'] ?? null,
+        Date: last?.['Date'] ?? null,
+        TimeZone: last?.['TimeZone'] ?? null,
+      };
+    });
+  });
+
+  // A check-in or check-out of the token's user on one of the business's projects.
+  app.post('/timelog', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    const p = ownProject(store, num(b['FeatureKey']), user);
+    if (!p || num(b['FeatureId']) !== PROJECT) throw new HttpError(400, { error: 'FeatureKey is no project' });
+    if (!['IN', 'Out'].includes(text(b['Mode']))) throw new HttpError(400, { error: 'Mode must be IN or Out' });
+    if (!/^\d{2}:\d{2}$/.test(text(b['TimeZone']))) throw new HttpError(400, { error: 'TimeZone must be HH:mm' });
+    const entry: Row = { Id: store.nextId(checkins(store) as { Id: number }[]), UserId: user.Id, FeatureKey: p['Id'], Mode: b['Mode'], Date: text(b['Date']) || nowIso(), TimeZone: b['TimeZone'] };
+    for (const key of ['Address', 'Lat', 'Lng']) if (b[key] !== undefined) entry[key] = b[key];
+    checkins(store).push(entry);
+    return true;
   });
 
   // ---- look-ups ----
