@@ -112,4 +112,46 @@ test.describe('own time log', () => {
     await expect(toast(page, 'The registration could not be cancelled.')).toBeVisible();
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
   });
+
+  test('a log 12 hours old is saved without the verification', async ({ page }) => {
+    await openTimelog(page);
+    await screen(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expectRequests(page, 'GET', /^\/timetable\/\d+$/, 1);
+    await page.clock.fastForward('12:00:00');
+    await expectRequests(page, 'PUT', '/project/timetable', 1);
+    const [put] = await requestsTo(page, 'PUT', '/project/timetable');
+    expect(put.body).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  });
+
+  test('cancelling a stopped log deletes its row', async ({ page }) => {
+    await openTimelog(page);
+    await screen(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expectRequests(page, 'GET', /^\/timetable\/\d+$/, 1);
+    const [fetched] = await requestsTo(page, 'GET', /^\/timetable\/\d+$/);
+    await page.clock.fastForward('00:10:00');
+    await screen(page).getByRole('button', { name: 'Stop', exact: true }).click();
+    const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
+    await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expectRequests(page, 'DELETE', fetched.path, 1);
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  });
+
+  test('a check-in 14 hours old is checked out once', async ({ page }) => {
+    await openTimelog(page);
+    await screen(page).getByRole('button', { name: 'In', exact: true }).click();
+    await expectRequests(page, 'GET', /^\/project\/crewlist\/list\//, 2);
+    await expect(screen(page).getByRole('button', { name: 'Out', exact: true })).toBeVisible();
+    await page.clock.fastForward('14:00:00');
+    await expectRequests(page, 'POST', '/timelog', 2);
+    const posts = await requestsTo(page, 'POST', '/timelog');
+    expect(posts.map((p) => (p.body as { Mode: string }).Mode)).toEqual(['IN', 'Out']);
+    await expect(screen(page).getByRole('button', { name: 'In', exact: true })).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, 'POST', '/timelog')).length).toBe(2);
+  });
 });
