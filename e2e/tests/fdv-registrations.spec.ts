@@ -1,24 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test, toast } from './support';
-import { asUser, expectRequests, onlyBody, openHubTile, requestsTo, rowOf, swipeOpen, topScreen, walkToObject } from './walker';
+import { asUser, expectRequests, onlyBody, openHubTile, pickPhoto, requestsTo, rowOf, swipeOpen, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'createdBy', 'extension', 'filename', 'id', 'mimetype', 'path', 'size'];
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** The modal on top. */
 const modal = (page: Page) => page.locator('ion-modal').last();
-
-/** Image, then Gallery, then the browser's file chooser. */
-async function pickPhoto(page: Page, name: string): Promise<void> {
-  await topScreen(page).getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
 
 async function openRegistrations(page: Page, user: Parameters<typeof walkToObject>[1]): Promise<void> {
   await walkToObject(page, user, OBJECT);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, onlyBody, openHubTile, rowOf, shown, topScreen, walkToObject } from './walker';
+import { answerWholeChecklist, expectRequests, onlyBody, openHubTile, rowOf, shown, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 
@@ -57,20 +57,7 @@ test('"Complete Checklist" runs the wizard for the task; its saves name FDV and 
   await openTask(page, 'OPEN', 'Kontroll av nødlys');
   await edit(page).getByTestId('complete-checklist').click();
   const w = page.getByTestId('checklist-wizard');
-  await expect(w).toBeVisible();
-
-  await w.getByTestId('general-title').locator('input').fill('Nødlys mars');
-  await w.getByTestId('general-responsible').click();
-  await page.locator('ion-modal').getByText('Eva Editor', { exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await w.getByTestId('general-save').click();
-  await expect(w.getByTestId('fill-out')).toBeVisible();
-
-  const items = w.getByTestId('checklist-item');
-  await expect(items.first()).toBeVisible();
-  for (let i = 0; i < (await items.count()); i++) await items.nth(i).getByRole('radio').first().click();
-  await w.getByTestId('step2-save').click();
-  await expect(w.getByTestId('finish')).toBeVisible();
+  await answerWholeChecklist(page, 'Nødlys mars', 'Eva Editor');
   const first = await onlyBody(page, 'POST', '/features/FeatureManualComplete/save');
   expect(first).toMatchObject({ FeatureId: 18, ActivityId: 303 });
 

@@ -10,7 +10,7 @@ import { recordedRequests, signIn, type RecordedRequest } from './support';
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited';
+export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -82,6 +82,26 @@ export async function walkToObject(page: Page, user: DemoUser, objectName: strin
   await signInAs(page, user);
   await openFdv(page);
   await openObject(page, objectName);
+}
+
+/**
+ * In the checklist wizard just opened: the general step's title and responsible person saved, every
+ * item answered with its first choice and the answers saved, until the last step shows.
+ */
+export async function answerWholeChecklist(page: Page, title: string, responsible: string): Promise<void> {
+  const w = page.getByTestId('checklist-wizard');
+  await expect(w).toBeVisible();
+  await w.getByTestId('general-title').locator('input').fill(title);
+  await w.getByTestId('general-responsible').click();
+  await page.locator('ion-modal').getByText(responsible, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await w.getByTestId('general-save').click();
+  await expect(w.getByTestId('fill-out')).toBeVisible();
+  const items = w.getByTestId('checklist-item');
+  await expect(items.first()).toBeVisible();
+  for (let i = 0; i < (await items.count()); i++) await items.nth(i).getByRole('radio').first().click();
+  await w.getByTestId('step2-save').click();
+  await expect(w.getByTestId('finish')).toBeVisible();
 }
 
 /** Goes back one screen with the back arrow of the screen on top. */
@@ -168,6 +188,17 @@ export async function startWithServiceWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Adds a photo to the form on top: its add button, Image, then Gallery, then the browser's file chooser. */
+export async function pickPhoto(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
 /** Plays a stored video from the attachment list of a form, then closes the player. */

@@ -6,6 +6,7 @@ const { call, json, hook } = standIn();
 /** Demo user ids. */
 const EDITOR = 1;
 const USER = 2;
+const GUEST_EMPLOYEE = 3;
 const GUEST_CLIENT = 5;
 const PROJECT_ADMIN = 20;
 const PLAIN_USER = 14;
@@ -203,7 +204,7 @@ describe('project stand-in', () => {
     });
 
     it('the assigned users are the project users', async () => {
-      expect((await get('/assignedresponsibleusers/1/16/11')).map((u) => u.Id)).toEqual([EDITOR, USER, PROJECT_ADMIN, PLAIN_USER]);
+      expect((await get('/assignedresponsibleusers/1/16/11')).map((u) => u.Id)).toEqual([EDITOR, USER, PROJECT_ADMIN, PLAIN_USER, GUEST_EMPLOYEE]);
     });
   });
 

@@ -15,7 +15,11 @@ import {
   createInternalControls,
   createProjectDeviations,
   createProjectImages,
+  createProjectRegistrationTypes,
+  createProjectRegistrations,
+  createProjectTimetables,
   createProjects,
+  createProjectTasks,
   internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
@@ -106,13 +110,13 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     ),
   seeds: {
     deviations: createProjectDeviations,
-    registrationTypes: () => [],
-    registrations: () => [],
+    registrationTypes: createProjectRegistrationTypes,
+    registrations: createProjectRegistrations,
     analyses: () => [],
     plans: () => [],
     approvals: () => [],
-    tasks: () => [],
-    timetables: () => [],
+    tasks: createProjectTasks,
+    timetables: createProjectTimetables,
   },
 };
 

@@ -7,6 +7,9 @@ const PROJECT_ROUTES = [
   'ProjectDocumentListPage', 'ProjectDocumentTreePage', 'ProjectAddImagesPage',
   'ProjectDeviationPage', 'ProjectDeviationNewPage', 'ProjectDeviationEditPage',
   'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
+  'ProjectTaskmanagerPage', 'ProjectTaskmanagerNewPage', 'ProjectTaskmanagerEditPage', 'ModelpageTaskManger',
+  'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
+  'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',
   'ProjectTimelogPage', 'VerifyTimelogPage',
 ];
 

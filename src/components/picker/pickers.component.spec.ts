@@ -13,6 +13,8 @@ const NO = {
   SEARCH: 'Søk',
   DONE: 'Ferdig',
   REPEAT_WEEKLY: 'Ukentlig',
+  REPETITION: 'Gjentakelse',
+  COPY_CONTRACT: 'Kopier kontrakt',
   NAME_KEY: 'Navn oversatt',
 };
 
@@ -85,6 +87,25 @@ describe('pickers opened through the modal helper', () => {
       const picked = await result;
       expect(picked).toBe(data[1]);
       expect(data).toEqual(records());
+    });
+
+    it.each([
+      ['prjtTM', 'Gjentakelse', ['REPEAT_DAILY', 'Ukentlig'], true],
+      ['elContract', 'Kopier kontrakt', ['Kontrakt A', 'Ukentlig'], true],
+      ['other', '', [], false],
+    ])('ModelpageTaskManger with key %s: title %j, rows %j', async (key, title, labels, header) => {
+      const data = [
+        { Id: 1, Key: 'REPEAT_DAILY', ContractName: 'Kontrakt A' },
+        { Id: 2, Key: 'REPEAT_WEEKLY', ContractName: 'REPEAT_WEEKLY' },
+      ];
+      const { result, modal } = await open('ModelpageTaskManger', { from: 'Velg', key, data, selected: data[1] });
+      expect(text(modal.querySelector('[data-testid="picker-title"]'))).toBe(title);
+      expect(modal.querySelector('[data-testid="picker-list-header"]') !== null).toBe(header);
+      const rows = rowsOf(modal);
+      expect(rows.map(text)).toEqual(labels);
+      if (rows.length) rows[1].click();
+      else modal.querySelector<HTMLElement>('[data-testid="picker-close"]')!.click();
+      await expect(result).resolves.toBe(rows.length ? data[1] : null);
     });
 
     it('CLOSE hands back null, also for an empty list that shows only its header row', async () => {

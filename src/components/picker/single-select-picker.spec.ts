@@ -1,5 +1,5 @@
 import { sortByField } from '../../providers/base-class/list-helpers';
-import { PickerRecord, SINGLE_SELECT_PICKERS, buildPickerRows, pickerLabel, pickerTitle } from './single-select-picker';
+import { PickerRecord, SINGLE_SELECT_PICKERS, buildPickerRows, keyedView, pickerLabel, pickerTitle } from './single-select-picker';
 
 const helpers = { sortByKey: <T extends object>(l: T[] | null | undefined, k: string) => sortByField(l, k) };
 
@@ -28,6 +28,7 @@ describe('single-select picker configurations', () => {
     ['ModelRepeatPage', 'Key', true, AS_PASSED, undefined],
     ['FdvModalRepitionPage', 'Name', true, AS_PASSED, undefined],
     ['ModalRepeatPage', 'Value', false, AS_PASSED, undefined],
+    ['ModelpageTaskManger', 'Key', true, AS_PASSED, undefined],
     ['FollowupModelChecklistPage', 'Title', false, SORTED, undefined],
     ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
   ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
@@ -79,6 +80,17 @@ describe('single-select picker configurations', () => {
     [{ Value: 7 }, 'Value', '7'],
   ])('label of %j by %s is %j', (record, field, expected) => {
     expect(pickerLabel(record, field)).toBe(expected);
+  });
+
+  it.each([
+    [{ key: 'prjtTM' }, { label: 'Key', titleKey: 'REPETITION' }],
+    [{ key: 'elContract' }, { label: 'ContractName', titleKey: 'COPY_CONTRACT' }],
+    [{ key: 'other' }, null],
+    [{ key: 'toString' }, null],
+    [{}, null],
+  ])('the task picker opened with %j shows %j', (params, view) => {
+    expect(keyedView(SINGLE_SELECT_PICKERS.ModelpageTaskManger, params)).toEqual(view);
+    expect(keyedView(SINGLE_SELECT_PICKERS.ModelpagePage, params)).toBeUndefined();
   });
 
   it.each([

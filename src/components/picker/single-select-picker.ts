@@ -16,10 +16,24 @@ import { BaseClass } from '../../providers/base-class/base-class';
 /** A record of the caller's; the picker reads its label field (and `Name` when it sorts). */
 export type PickerRecord = Record<string, unknown>;
 
+/** A field whose text labels a row. */
+export type PickerLabelField = 'Name' | 'Title' | 'Key' | 'Value' | 'ContractName';
+
+/** What the opener's `key` parameter chooses: the label field and the title's translation key. */
+export interface KeyedView {
+  label: PickerLabelField;
+  titleKey: string;
+}
+
 /** What tells one single-select picker from another. */
 export interface SingleSelectConfig {
   /** The field whose text labels a row. */
-  label: 'Name' | 'Title' | 'Key' | 'Value';
+  label: PickerLabelField;
+  /**
+   * Where the opener's `key` chooses label and title: an entry per known key. An unknown key shows
+   * an empty title and no list; `from` is not shown.
+   */
+  byKey?: Readonly<Record<string, KeyedView>>;
   /** The label is a translation key, shown as its text in the active language. */
   translateLabel: boolean;
   /** Leave out records whose `Name` is null or absent. */
@@ -42,6 +56,14 @@ export const SINGLE_SELECT_PICKERS = {
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModalRepeatPage: { label: 'Value', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpageTaskManger: {
+    label: 'Key',
+    byKey: { prjtTM: { label: 'Key', titleKey: 'REPETITION' }, elContract: { label: 'ContractName', titleKey: 'COPY_CONTRACT' } },
+    translateLabel: true,
+    dropWithoutName: false,
+    sortByName: false,
+    englishTexts: false,
+  },
   FollowupModelChecklistPage: {
     label: 'Title',
     translateLabel: false,
@@ -73,6 +95,15 @@ export function buildPickerRows(data: unknown, config: SingleSelectConfig, helpe
   return rows;
 }
 
+/**
+ * The view the opener's `key` chooses: undefined for a picker not keyed, null for an unknown key.
+ */
+export function keyedView(config: SingleSelectConfig, params: NavParams | undefined): KeyedView | null | undefined {
+  if (!config.byKey) return undefined;
+  const key = params?.['key'];
+  return typeof key === 'string' && Object.hasOwn(config.byKey, key) ? config.byKey[key] : null;
+}
+
 /** The label text of a row; a record without the field gives an empty row. */
 export function pickerLabel(record: PickerRecord | null | undefined, field: string): string {
   const v = record?.[field];
@@ -102,7 +133,7 @@ export const SINGLE_SELECT_IMPORTS = [
 export const SINGLE_SELECT_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
-    <ion-title data-testid="picker-title">{{ title }}</ion-title>
+    <ion-title data-testid="picker-title">{{ titleKey ? (titleKey | translate) : title }}</ion-title>
     <ion-buttons slot="end">
       <ion-button data-testid="picker-close" (click)="closeView()">{{ config.englishTexts ? 'Close' : ('CLOSE' | translate) }}</ion-button>
     </ion-buttons>
@@ -114,6 +145,7 @@ export const SINGLE_SELECT_TEMPLATE = `
   }
 </ion-header>
 <ion-content>
+  @if (showList) {
   <ion-list>
     <ion-item color="light" lines="full" data-testid="picker-list-header">
       <ion-label><b>{{ config.englishTexts ? 'Select from list' : ('SELECT_FROM_LIST' | translate) }}</b></ion-label>
@@ -124,6 +156,7 @@ export const SINGLE_SELECT_TEMPLATE = `
       </ion-item>
     }
   </ion-list>
+  }
 </ion-content>
 `;
 
@@ -141,19 +174,32 @@ export abstract class SingleSelectPicker implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
 
   title = '';
+  /** The title's translation key, where the opener's `key` chose one. */
+  titleKey = '';
+  /** False where an unknown `key` leaves the picker without a list. */
+  showList = true;
+  private labelField: string = '';
   /** Every row built on opening (the search base). */
   allItems: PickerRecord[] = [];
   /** The rows shown. */
   items: PickerRecord[] = [];
 
   ngOnInit(): void {
-    this.title = pickerTitle(this.navParams);
-    this.allItems = buildPickerRows(this.navParams?.['data'], this.config, this.base);
+    this.labelField = this.config.label;
+    const view = keyedView(this.config, this.navParams);
+    if (view !== undefined) {
+      this.showList = view !== null;
+      this.titleKey = view?.titleKey ?? '';
+      if (view) this.labelField = view.label;
+    } else {
+      this.title = pickerTitle(this.navParams);
+    }
+    this.allItems = this.showList ? buildPickerRows(this.navParams?.['data'], this.config, this.base) : [];
     this.items = this.allItems;
   }
 
   labelOf(item: PickerRecord): string {
-    return pickerLabel(item, this.config.label);
+    return pickerLabel(item, this.labelField);
   }
 
   /** A row tap: closes the dialog handing back that very record. */

@@ -74,6 +74,9 @@ export interface TimetablePaths {
   readonly employees: PathRow;
   /** Everyone with their rights, of whom the form offers the time-entry approvers. */
   readonly approvers: PathRow;
+  /** Clients and subcontractors, where a stored entry's person can be one of them. */
+  readonly clients?: PathRow;
+  readonly subcontractors?: PathRow;
 }
 
 export interface LookupPaths {
@@ -169,6 +172,8 @@ export const FDV_PATHS: ModulePathTable = {
     typesOfWork: get('/typeofworks/{b}'),
     employees: get('/employees/{b}'),
     approvers: get('/employeecontactusers/{b}'),
+    clients: get('/client/getall/{b}'),
+    subcontractors: get('/project/ContractorLookup/{b}'),
   },
 };
 
@@ -254,5 +259,7 @@ export const PROJECT_PATHS: ModulePathTable = {
     typesOfWork: get('/typeofworks/{b}'),
     employees: get('/employees/{b}'),
     approvers: get('/employeecontactusers/{b}'),
+    clients: get('/client/getall/{b}'),
+    subcontractors: get('/project/ContractorLookup/{b}'),
   },
 };

@@ -71,6 +71,9 @@ export interface TimetablePort extends RecordPort {
   typesOfWork(): Promise<Json[]>;
   employees(): Promise<Picked[]>;
   approvers(args?: SessionArgs): Promise<Json[]>;
+  /** Rejects without sending where the module has no such look-up. */
+  clients(): Promise<Picked[]>;
+  subcontractors(): Promise<Json[]>;
 }
 
 /** The shared look-ups; one the module has no request for rejects without sending anything. */
@@ -249,6 +252,8 @@ export class ModulePortFactory {
       typesOfWork: () => this.call(p.typesOfWork),
       employees: () => this.call(p.employees),
       approvers: (args = {}) => this.call(p.approvers, args),
+      clients: () => this.call(p.clients),
+      subcontractors: () => this.call(p.subcontractors),
     };
   }
 

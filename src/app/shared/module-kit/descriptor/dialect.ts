@@ -8,9 +8,25 @@ export interface WireDialect {
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[] };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
-                  editSendsFeatureKey: boolean; uploadNames: { create: string; update: string } };
+                  editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
+                  /** The `Status` an update sends; none when absent. */
+                  editStatus?: '1' };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id' };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
-  timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8 };
+  timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
+               /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
+                *  kind 5 without the project right ('without-project-right'), preset as the signed-in person. */
+               ownPerson?: 'kind-5' | 'without-project-right';
+               /** 'modifier' (default): the editor as `ModifiedBy`. 'creator': a new entry carries `CreatedOn`,
+                *  an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own fields. */
+               stamps?: 'modifier' | 'creator';
+               /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
+               people?: 'employees' | 'employees-clients-subcontractors';
+               /** The save control for a user who may not send: disabled (default) or not shown. */
+               refusedSave?: 'disabled' | 'hidden';
+               /** The edit form says "SELECT_APPROVAL_PERSON" below the approver row while none is chosen. */
+               approverNotice?: boolean;
+               /** The list's title key ("TIME_TABLE" when not given). */
+               listTitle?: string };
 }

@@ -107,6 +107,7 @@ export const FDV_MODULE: ModuleDescriptor = {
       newStatus: '1',
       typeBody: { featureId: 18, createdBy: true },
       editSendsFeatureKey: false,
+      editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
     },
     sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },

@@ -49,6 +49,8 @@ export interface PickerRoutes {
   department?: string;
   /** The department on the deviation edit screen, where it differs. */
   departmentOnEdit?: string;
+  /** The department on the task edit screen, where it differs. */
+  departmentOnTask?: string;
   topic?: string;
   caseType?: string;
   issueType?: string;
@@ -131,6 +133,8 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   routes: ModuleRoutes<K>;
   keys: NavKeys<K>;
   pickers: PickerRoutes;
+  /** Further parameters a picker is opened with (a keyed picker's `key`), by choice. */
+  pickerParams?: { readonly [P in keyof PickerRoutes]?: Readonly<Record<string, unknown>> };
   uploads: UploadTable<K>;
   dialect: Pick<WireDialect, K>;
   policy: WritePolicyTable;
@@ -155,4 +159,14 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'task'> | ModuleDescriptor<'deviation' | 'registration'> | ModuleDescriptor<'deviation' | 'registration' | 'task'> | ModuleDescriptor<'deviation' | 'timetable'> | ModuleDescriptor<'deviation' | 'registration' | 'task' | 'timetable'>;
+
+/** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
+export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {
+  readonly dialect: Pick<WireDialect, K>;
+  readonly uploads: { readonly [P in K]: UploadSpec };
+};
+
+/** The descriptors that have the record kind `K`. */
+export type DescriptorWith<K extends RecordKind> = HavingKind<AnyModuleDescriptor, K>;
+type HavingKind<D, K> = D extends { kinds: readonly (infer E)[] } ? (K extends E ? D : never) : never;

@@ -61,7 +61,17 @@ describe('module descriptors', () => {
     const p = MODULES.project;
     expect([p.featureId, p.origin, p.taskModule, p.routes.hub, p.routes.register]).toEqual([16, 'Projects', 'TMPROJ', 'ProjectDocumentsPage', 'ProjectListPage']);
     expect(p.routes.deviation).toEqual({ list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' });
-    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage']));
+    expect([p.pickers.department, p.pickers.topic, p.pickers.caseType, p.pickers.person]).toEqual(Array(4).fill('ModelpagePage'));
+    expect([p.pickers.people, p.pickers.repetition, p.pickers.checklist, p.pickers.departmentOnTask, p.pickerParams?.repetition]).toEqual([
+      'ModelpageCheckboxPage', 'ModelpageTaskManger', 'FollowupModelChecklistPage', 'FollowupsModelpage', { key: 'prjtTM' },
+    ]);
+    expect([p.routes.task, p.uploads.task.update, p.dialect.task.newStatus]).toEqual([
+      { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
+      { path: '/project/file-upload', moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
+      7,
+    ]);
+    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage', 'ModelpageTimeTable', 'ModelpageCheckboxPage']));
+    expect(p.routes.timetable).toEqual({ list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' });
     expect(p.uploads.deviation).toEqual({
       create: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
@@ -76,7 +86,8 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(['Details', 'Deviation', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Time Log', 'Crew list']);
+    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Timetable', 'Time Log', 'Crew list']));
+    expect(MODULES.project.routes.hubTiles?.['Task Manager']).toEqual({ route: 'ProjectTaskmanagerPage' });
   });
 
   it.each([
@@ -91,7 +102,12 @@ describe('module descriptors', () => {
     ['project new deviation', MODULES.project.keys.deviation.new, { Id: 42 }],
     ['project deviation edit', MODULES.project.keys.deviation.edit, { DeviationId: 12, Id: 42, Rights: true }],
     ['project hub', MODULES.project.keys.hubEntry ?? {}, { projID: 42, name: 'Blokk A' }],
+    ['project task list and new task', MODULES.project.keys.task.new, { Id: 42 }],
+    ['project task edit', MODULES.project.keys.task.edit, { taskId: 12, Id: 42 }],
     ['project hub tiles', MODULES.project.keys.hub ?? {}, { Id: 42, ProjectName: 'Blokk A' }],
+    ['project registration list', MODULES.project.keys.registration.list, { Id: 42 }],
+    ['project new registration', MODULES.project.keys.registration.new, { Id: 42 }],
+    ['project registration edit', MODULES.project.keys.registration.edit, { itemId: 12, projectId: 42 }],
   ])('%s opens with %j and reads the same values back', (_l, keys, params) => {
     const values = { record: 12, owner: 42, header: 'Blokk A', rights: true };
     expect(navParamsOf(keys, values)).toEqual(params);

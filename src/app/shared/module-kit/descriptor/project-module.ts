@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
+/** The project module (feature 16): projects with their deviations, registrations, tasks and time entries. */
+export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'task' | 'timetable'> = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation'],
+  kinds: ['deviation', 'registration', 'task', 'timetable'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -22,10 +22,13 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     hubTiles: {
       Details: { route: 'ProjectEditPage', keys: ID_ONLY },
       Deviation: { route: 'ProjectDeviationPage' },
+      Registration: { route: 'ProjectRegistrationPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
+      'Task Manager': { route: 'ProjectTaskmanagerPage' },
       'Online Checklists': { folder: 'online' },
       'Checklist Under Completion': { folder: 'underCompletion' },
+      Timetable: { route: 'ProjectTimetablePage' },
       'Time Log': { route: 'ProjectTimelogPage' },
       'Crew list': { route: 'ProjectTimelogPage' },
     },
@@ -34,6 +37,10 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
+    registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
+    typePicker: 'ModelpageRegtypePage',
+    timetable: { list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' },
   },
   keys: {
     hubEntry: { owner: 'projID', header: 'name' },
@@ -43,17 +50,38 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
+    timetable: { list: { owner: 'Id', header: 'ProjectName' }, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
   },
   pickers: {
     department: 'ModelpagePage',
     topic: 'ModelpagePage',
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
+    people: 'ModelpageCheckboxPage',
+    repetition: 'ModelpageTaskManger',
+    checklist: 'FollowupModelChecklistPage',
+    departmentOnTask: 'FollowupsModelpage',
+    typeOfWork: 'ModelpageTimeTable',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
   },
+  pickerParams: { repetition: { key: 'prjtTM' } },
   uploads: {
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    task: {
+      create: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
+    registration: {
+      create: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Registration', parentId: 'owner', childId: 'record' },
       answer: 'attachments',
     },
     image: {
@@ -88,6 +116,19 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
+    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      ownPerson: 'without-project-right',
+      stamps: 'creator',
+      people: 'employees-clients-subcontractors',
+      refusedSave: 'hidden',
+      approverNotice: true,
+      listTitle: 'TIMETABLE',
+    },
   },
   policy: PROJECT_POLICY,
   hub: {
@@ -100,5 +141,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
 };

@@ -1,7 +1,7 @@
 import { Directive, OnInit } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
-import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { sameId } from '@providers/rights-helper/ids';
@@ -20,7 +20,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'REGISTRATION' | translate }}</ion-title>
+    <ion-title>{{ titleKey | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>
@@ -56,7 +56,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
  */
 @Directive()
 export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistration> implements OnInit {
-  protected abstract override readonly module: ModuleDescriptor;
+  protected abstract override readonly module: DescriptorWith<'registration'>;
   protected readonly kind = 'registration' as const;
 
   /** The owner record's registration types, as last fetched. */
@@ -73,6 +73,11 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
 
   get owner(): unknown {
     return this.params.owner;
+  }
+
+  /** The title's translation key. */
+  get titleKey(): string {
+    return 'REGISTRATION';
   }
 
   /** The save button's label. */

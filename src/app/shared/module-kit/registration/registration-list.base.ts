@@ -46,9 +46,14 @@ export const REGISTRATION_LIST_TEMPLATE = `
 export abstract class RegistrationListBase extends KindListScreen<RegistrationRow, 'registration'> {
   protected readonly kind = 'registration' as const;
 
+  /** The title's translation key. */
+  protected get titleKey(): string {
+    return 'REGISTRATION';
+  }
+
   protected listSpec(): ListSpec<RegistrationRow> {
     return {
-      titleKey: 'REGISTRATION',
+      titleKey: this.titleKey,
       searchPlaceholder: 'SEARCH_BY_NAME',
       state: { searchKeys: ['RegistrationTypeName'] },
       load: () => this.port.list(this.owner.owner),

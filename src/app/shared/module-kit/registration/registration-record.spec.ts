@@ -13,8 +13,10 @@ const FDV: RegistrationDialect = {
   newStatus: '1',
   typeBody: { featureId: 18, createdBy: true },
   editSendsFeatureKey: false,
+  editStatus: '1',
   uploadNames: { create: 'Registration', update: 'Registration' },
 };
+const PROJECT: RegistrationDialect = { ...FDV, newStatus: '7', typeBody: { featureId: 16 }, editStatus: undefined };
 const session = { businessId: 1, id: 77, userid: 78 };
 const now = new Date(Date.UTC(2024, 2, 5, 9, 30));
 
@@ -62,13 +64,26 @@ describe('registration records', () => {
   it.each<[string, RegistrationDialect, string[]]>([
     ['without the owner key', FDV, ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['without status and owner key', PROJECT, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
   ])('a changed registration %s keeps the loaded creator fields', (_l, dialect, keys) => {
     const b = registrationUpdateBody(dialect, 31, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { ...values, uploaded: [] }, session);
     expect(Object.keys(b)).toEqual(keys);
-    expect(b).toMatchObject({ Id: 12, Status: '1', CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00', ModifiedBy: 78, RegistrationDocumentDto: [] });
+    expect(b).toMatchObject({ Id: 12, CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00', ModifiedBy: 78, RegistrationDocumentDto: [] });
+    expect(b['Status']).toBe(dialect.editStatus);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['both stamps read', { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }],
+    ['no creator read', { CreatedOn: '2024-01-01T10:00:00' }, { CreatedBy: 77, CreatedOn: '2024-01-01T10:00:00' }],
+    ['no stamps read', {}, { CreatedBy: 77, CreatedOn: now.toISOString() }],
+  ])('an update with %s: the stamps as read, else the editor and the time of the update', (_l, loaded, expected) => {
+    const b = registrationUpdateBody(PROJECT, 31, 12, loaded, { ...values, uploaded: [upload] }, session, now);
+    expect(b).toMatchObject({ ...expected, ModifiedBy: 78 });
+    expect((b['RegistrationDocumentDto'] as { createdBy: number }[]).map((e) => e.createdBy)).toEqual([77]);
   });
 
   it.each<[string, RegistrationDialect['typeBody'], Record<string, unknown>]>([
+    ['project: feature 16 only', { featureId: 16 }, { Id: 0, Name: ' ', FeatureId: 16, FeatureKeyId: 31, Status: '1', CreatedOn: now.toISOString() }],
     ['FDV: feature 18 and the creator', { featureId: 18, createdBy: true }, { Id: 0, Name: ' ', FeatureId: 18, FeatureKeyId: 31, Status: '1', CreatedOn: now.toISOString(), CreatedBy: 77 }],
     ['food safety: feature 20 and the business', { featureId: 20, businessId: true }, { Id: 0, Name: ' ', FeatureId: 20, FeatureKeyId: 31, Status: '1', BusinessId: 1, CreatedOn: now.toISOString() }],
     ['agreements: no feature', {}, { Id: 0, Name: ' ', FeatureKeyId: 31, Status: '1', CreatedOn: now.toISOString() }],

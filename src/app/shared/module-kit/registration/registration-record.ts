@@ -127,8 +127,9 @@ export function registrationNewBody(
 }
 
 /**
- * The body of a changed registration: only this save's uploads, the loaded creator fields, the
- * editor as `ModifiedBy`; the owner key only where the module's back end takes it.
+ * The body of a changed registration: only this save's uploads, the loaded creator fields (the time
+ * of the update and the editor where the loaded record lacks them), the editor as `ModifiedBy`; the
+ * status and the owner key only where the module's back end takes them.
  */
 export function registrationUpdateBody(
   d: RegistrationDialect,
@@ -137,18 +138,17 @@ export function registrationUpdateBody(
   loaded: LoadedCreator,
   v: RegistrationValues,
   s: RegistrationSession,
+  now: Date = new Date(),
 ): Record<string, unknown> {
-  const b: Record<string, unknown> = {
-    Id: registrationId,
-    Status: '1',
-    RegistrationTypeId: v.type.Id,
-  };
+  const b: Record<string, unknown> = { Id: registrationId };
+  if (d.editStatus !== undefined) b['Status'] = d.editStatus;
+  b['RegistrationTypeId'] = v.type.Id;
   if (d.editSendsFeatureKey) b['FeatureKey'] = ownerId;
   b['Description'] = v.description ?? '';
   b['Comments'] = v.comments ?? '';
-  b['CreatedOn'] = loaded.CreatedOn;
+  b['CreatedOn'] = loaded.CreatedOn ?? now.toISOString();
   b['RegistrationDocumentDto'] = documents(v, s);
-  b['CreatedBy'] = loaded.CreatedBy;
+  b['CreatedBy'] = loaded.CreatedBy ?? s.id;
   b['ModifiedBy'] = s.userid;
   return b;
 }

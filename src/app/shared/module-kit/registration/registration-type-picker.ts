@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ModulePortFactory, RegistrationPort } from '@kit/api/module-port';
-import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { AddRowPicker } from '@kit/pickers/add-row-picker';
 import type { PickerRecord } from '@components/picker/single-select-picker';
 import { registrationTypeBody } from './registration-record';
@@ -13,9 +13,9 @@ export { ADD_ROW_PICKER_IMPORTS as REGISTRATION_TYPE_PICKER_IMPORTS, ADD_ROW_PIC
  */
 @Directive()
 export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerRecord> {
-  protected abstract readonly module: ModuleDescriptor;
+  protected abstract readonly module: DescriptorWith<'registration'>;
   readonly titleKey = 'TYPE_OF_REGISTRATIONS';
-  readonly addKey = 'ADD_NEW_REGISTRATION_TYPE';
+  readonly addKey: string = 'ADD_NEW_REGISTRATION_TYPE';
   private readonly portFactory = inject(ModulePortFactory);
 
   get addedKey(): string {

@@ -17,7 +17,7 @@ import { settledList } from '@kit/deviation/settled-list';
 import { isIntegerId } from '@kit/api/session-guard';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
-import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
@@ -124,7 +124,7 @@ export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
  */
 @Directive()
 export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
-  protected abstract override readonly module: ModuleDescriptor;
+  protected abstract override readonly module: ModuleWithKind<'task'>;
   protected readonly kind = 'task' as const;
   protected readonly mode = 'edit' as const;
 
@@ -299,11 +299,12 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       else if (ticked) this.followup = ticked;
     } else if (which === 'repetition') {
       if (this.loadedRepetition || !p.repetition) return;
-      const r = await this.pickers.pickOne(p.repetition, this.repetitions, title);
+      const r = await this.pickers.pickOne(p.repetition, this.repetitions, title, this.module.pickerParams?.repetition);
       if (r) this.chosenRepetition = r;
     } else if (which === 'department') {
-      if (!p.department) return;
-      const d = await this.pickers.pickOne(p.department, this.departments, title);
+      const route = p.departmentOnTask ?? p.department;
+      if (!route) return;
+      const d = await this.pickers.pickOne(route, this.departments, title);
       if (d) this.department = d;
     } else {
       if (this.checklistLocked || !p.checklist) return;

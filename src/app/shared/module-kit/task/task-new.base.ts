@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
 import { isIntegerId } from '@kit/api/session-guard';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
@@ -42,7 +42,7 @@ export const TASK_NEW_TEMPLATE = `${TASK_FORM_HEADER}
 /** A new task of an owner record: a title (where the module requires one) and a description. */
 @Directive()
 export abstract class TaskNewBase extends RecordFormBase {
-  protected abstract override readonly module: ModuleDescriptor;
+  protected abstract override readonly module: ModuleWithKind<'task'>;
   protected readonly kind = 'task' as const;
   protected readonly mode = 'new' as const;
 

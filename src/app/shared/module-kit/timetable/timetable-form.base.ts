@@ -14,23 +14,35 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { settledList } from '@kit/deviation/settled-list';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { isIntegerId } from '@kit/api/session-guard';
-import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { WireDialect } from '@kit/descriptor/dialect';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
+import { toId } from '@providers/rights-helper/ids';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { Approver, ApproverUser, approverCandidates, storedApprovers } from './approvers';
 import { HoursCalculator, HoursRefusal } from './hours-calculator';
-import { StoredTimetable, TimetableChoices, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
+import {
+  StoredTimetable,
+  TimetableChoices,
+  TimetableDialect,
+  entryPerson,
+  readStoredTimetable,
+  timetableNewBody,
+  timetableUpdateBody,
+} from './timetable-record';
 
 addIcons({ calendarOutline, timeOutline });
 
 /** A type of work: the pickers and rows read its `Title`. */
 export type TypeOfWork = Picked & { Title?: string | null };
 
-/** The user kind whose employee row is fixed to the user's own employee record. */
-const OWN_EMPLOYEE_KIND = 5;
+/** User kinds: 5 books for themselves (unless holding the project right, where the module says so), 6 is a guest. */
+const USER_KIND = 5;
+const GUEST_KIND = 6;
 
 const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON' } as const;
 type TimetablePicker = keyof typeof PICKER_TITLES;
@@ -79,18 +91,23 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
       <ion-label slot="end" data-testid="tt-hours-value">{{ hours.shown.hoursSpent }}</ion-label>
     </ion-item>
     <ion-item button (click)="openPicker('approvers')" data-testid="tt-approvers">
-      <ion-label [class.danger]="missing(!approvers.length)">{{ 'APPROVAL_PERSON' | translate }}</ion-label>
+      <ion-label [class.danger]="missing(!approvers.length) && !approverNotice">{{ 'APPROVAL_PERSON' | translate }}</ion-label>
       @if (approvers.length) {
         <ion-label slot="end">{{ approvers.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</ion-label>
       }
     </ion-item>
+    @if (approverNotice && !approvers.length) {
+      <ion-item lines="none"><ion-text color="danger"><p>{{ 'SELECT_APPROVAL_PERSON' | translate }}</p></ion-text></ion-item>
+    }
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
     </ion-item>
   </ion-list>
-  <div class="ion-text-center ion-padding">
-    <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
-  </div>
+  @if (saveShown) {
+    <div class="ion-text-center ion-padding">
+      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
+    </div>
+  }
 </ion-content>`;
 
 /**
@@ -103,12 +120,15 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
  */
 @Directive()
 export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> {
-  protected abstract override readonly module: ModuleDescriptor;
+  protected abstract override readonly module: AnyModuleDescriptor;
   protected readonly kind = 'timetable' as const;
 
   private readonly helper = inject(HelperServiceProvider);
+  private readonly rightsHelper = inject(RightsHelperProvider);
 
   employees: Picked[] = [];
+  clients: Picked[] = [];
+  subcontractors: Picked[] = [];
   typesOfWork: TypeOfWork[] = [];
   /** Everyone the approver look-up answered, with their rights. */
   users: ApproverUser[] = [];
@@ -130,8 +150,24 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.mode === 'new' ? 'SAVE' : 'UPDATE';
   }
 
+  private get dialect(): TimetableDialect | undefined {
+    return (this.module.dialect as Partial<WireDialect>).timetable;
+  }
+
+  /** Whether the user books only for themselves: the person row shows them and does not open. */
   get employeeLocked(): boolean {
-    return Number(this.base.userType) === OWN_EMPLOYEE_KIND;
+    const kind = toId(this.base.userType);
+    if (this.dialect?.ownPerson !== 'without-project-right') return kind === USER_KIND;
+    return kind === GUEST_KIND || (kind === USER_KIND && this.rightsHelper.getProjectBasedRights() !== true);
+  }
+
+  /** The save control is left out for a user who may not send, where the module says so. */
+  get saveShown(): boolean {
+    return this.dialect?.refusedSave !== 'hidden' || this.canWrite;
+  }
+
+  get approverNotice(): boolean {
+    return this.mode === 'edit' && this.dialect?.approverNotice === true;
   }
 
   /** The stored entry's values count until others are picked. */
@@ -170,16 +206,34 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     await Promise.all([
       settledList<Picked>(() => port.employees()).then((list) => {
         this.employees = list ?? [];
-        if (this.employeeLocked) this.employee = findById(this.employees, this.base.employeeId) ?? null;
+        if (this.employeeLocked && list) this.employee = this.ownPerson();
       }),
       settledList<TypeOfWork>(() => port.typesOfWork()).then((list) => (this.typesOfWork = list ?? [])),
       settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId })).then((list) => this.takeUsers(list ?? [])),
     ]);
   }
 
-  /** The edit form: types of work (a failure ends the load), employees, approvers, in turn. */
+  /** The signed-in person: from the session, or their entry of the employee list. */
+  private ownPerson(): Picked | null {
+    if (this.dialect?.ownPerson === 'without-project-right') return { Id: this.base.employeeId as number, Name: this.base.name };
+    return findById(this.employees, this.base.employeeId) ?? null;
+  }
+
+  /**
+   * The edit form, in turn: types of work (a failure ends the load), employees, approvers; where
+   * the person can be a client or subcontractor, types, clients, subcontractors, employees and
+   * approvers, each failure leaving its list empty.
+   */
   private async loadInTurn(): Promise<void> {
     const port = this.port('timetable');
+    if (this.dialect?.people === 'employees-clients-subcontractors') {
+      this.typesOfWork = (await settledList<TypeOfWork>(() => port.typesOfWork())) ?? [];
+      this.clients = (await settledList<Picked>(() => port.clients())) ?? [];
+      this.subcontractors = (await settledList<Picked>(() => port.subcontractors())) ?? [];
+      this.employees = (await settledList<Picked>(() => port.employees())) ?? [];
+      this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
+      return;
+    }
     const types = await port.typesOfWork();
     if (!Array.isArray(types)) throw new Error('no types of work');
     this.typesOfWork = types as TypeOfWork[];
@@ -201,7 +255,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   protected override fill(t: StoredTimetable): void {
-    this.employee = findById(this.employees, t.EmployeeId) ?? null;
+    this.employee = entryPerson(t.EmployeeId, this) ?? null;
     this.typeOfWork = findById(this.typesOfWork, t.TypeOfWorkId) ?? null;
     this.hours = HoursCalculator.fromStored(t);
     this.approvers = storedApprovers(t.TimeTableApproverId, this.users);
@@ -213,7 +267,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   protected send(): Promise<unknown> {
-    const dialect = this.module.dialect.timetable;
+    const dialect = this.dialect;
     const owner = this.params.owner;
     if (!dialect || !isIntegerId(owner)) return Promise.reject(new Error('no owner record'));
     const choices: TimetableChoices = {
@@ -224,9 +278,10 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
       times: this.hours.transport(),
     };
     const port = this.port('timetable');
-    if (this.mode === 'new') return port.create(timetableNewBody(dialect, owner as number, choices, this.base));
+    const session = { businessId: this.base.businessId, id: this.base.id, now: new Date() };
+    if (this.mode === 'new') return port.create(timetableNewBody(dialect, owner as number, choices, session));
     if (!this.record) return Promise.reject(new Error('no entry'));
-    return port.update(timetableUpdateBody(dialect, owner as number, this.record, choices, this.base));
+    return port.update(timetableUpdateBody(dialect, owner as number, this.record, choices, session));
   }
 
   private refused(refusal: HoursRefusal | undefined): void {

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
+import type { WireDialect } from '@kit/descriptor/dialect';
 import type { ListSpec } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 
@@ -51,7 +52,7 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
 
   protected listSpec(): ListSpec<TimetableRow> {
     return {
-      titleKey: 'TIME_TABLE',
+      titleKey: (this.module.dialect as Partial<WireDialect>).timetable?.listTitle ?? 'TIME_TABLE',
       state: { searchKeys: [] },
       dateFilter: { field: 'StartDate' },
       load: () => this.port.list(this.owner.owner),

@@ -1,8 +1,9 @@
 import { HoursCalculator } from './hours-calculator';
-import { TimetableChoices, TimetableDialect, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
+import { TimetableChoices, TimetableDialect, entryPerson, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
 
 const FDV: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 };
 const session = { businessId: 1, id: 77 };
+const PROJECT: TimetableDialect = { ...FDV, stamps: 'creator', people: 'employees-clients-subcontractors' };
 
 describe('timetable bodies', () => {
   const choices = (patch: Partial<TimetableChoices> = {}): TimetableChoices => ({
@@ -55,5 +56,51 @@ describe('timetable bodies', () => {
   it('a load answer without an id is no entry; fields of the wrong kind are left out', () => {
     expect(readStoredTimetable({ EmployeeId: 1 })).toBeUndefined();
     expect(readStoredTimetable({ Id: 3, TimeTableApproverId: 'x', Comments: 5 })).toEqual({ Id: 3 });
+  });
+
+  const LOG_ROW = {
+    Id: 40, EmployeeId: 101, TypeOfWorkId: 1, IsTimeLog: true, ApprovalUserId: 1, ApproverName: 'Eva Editor', Mode: 'IN',
+    Address: 'Storgata 1, 0155 Oslo', Lat: 59.91, Lng: 10.75, UserId: 2, CreatedBy: 2, CreatedOn: '2025-03-07T07:15:30.000Z', HoursSpent: '07:30',
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a time-log row goes back with its approver, mode, position, user and stamps as read', LOG_ROW,
+      { ApprovalUserId: 1, ApproverName: 'Eva Editor', Mode: 'IN', Address: 'Storgata 1, 0155 Oslo', Lat: 59.91, Lng: 10.75, UserId: 2, IsTimeLog: true, CreatedBy: 2, CreatedOn: '2025-03-07T07:15:30.000Z', HoursSpent: '07:30' },
+      ['ModifiedBy']],
+    ['a manual entry keeps its stamps and sends no time-log fields', { Id: 41, EmployeeId: 101, IsTimeLog: false, CreatedBy: 1, CreatedOn: '2025-03-01T10:00:00.000Z', Mode: 'IN' },
+      { ApprovalUserId: null, IsTimeLog: false, CreatedBy: 1, CreatedOn: '2025-03-01T10:00:00.000Z' },
+      ['ModifiedBy', 'Mode', 'ApproverName', 'Address', 'Lat', 'Lng', 'UserId']],
+  ])('a changed project entry: %s', (_l, raw, expected, absent) => {
+    const stored = readStoredTimetable(raw)!;
+    const b = timetableUpdateBody(PROJECT, 16, stored, choices({ times: HoursCalculator.fromStored(stored).transport(), employee: undefined }), session);
+    expect(b).toMatchObject({ Id: raw['Id'], Status: 8, Featurekey: 16, EmployeeId: 101, ...expected });
+    for (const k of absent) expect(b).not.toHaveProperty(k);
+  });
+
+  it('a new project entry is stamped by its creator at the moment of the save', () => {
+    const now = new Date(Date.UTC(2025, 2, 7, 8, 15, 30, 120));
+    const b = timetableNewBody(PROJECT, 16, choices(), { ...session, now });
+    expect([b['CreatedBy'], b['CreatedOn'], 'Id' in b, 'ModifiedBy' in b]).toEqual([77, '2025-03-07T08:15:30.120Z', false, false]);
+  });
+});
+
+describe('the person of a stored entry', () => {
+  const sources = {
+    employees: [{ Id: 101, Name: 'Eva Editor' }, { Id: 301, Name: 'Edvin Employee' }],
+    clients: [{ Id: 301, Name: 'Klaus Client' }, { Id: 302, Name: 'Kim Client' }],
+    subcontractors: [{ ContractorId: 401, Id: 9, Name: 'Siri Subcontractor' }],
+  };
+
+  it.each<[string, unknown, { Id: unknown; Name: unknown } | undefined]>([
+    ['an employee by id', 101, { Id: 101, Name: 'Eva Editor' }],
+    ['the employee when a client has the same id', 301, { Id: 301, Name: 'Edvin Employee' }],
+    ['a client by id', '302', { Id: 302, Name: 'Kim Client' }],
+    ['a subcontractor by its contractor id, keeping the entry\'s id', 401, { Id: 401, Name: 'Siri Subcontractor' }],
+    ['none for an id found nowhere', 999, undefined],
+    ['none for 0', 0, undefined],
+    ['none without an id', null, undefined],
+  ])('%s', (_l, id, expected) => {
+    const found = entryPerson(id, sources);
+    expect(found === undefined ? undefined : { Id: found.Id, Name: found.Name }).toEqual(expected);
   });
 });

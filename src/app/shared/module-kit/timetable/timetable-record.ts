@@ -1,4 +1,6 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
+import { Picked, findById } from '@providers/deviation/deviation-record';
+import { sameId } from '@providers/rights-helper/ids';
 import { StatusValues } from '@providers/base-class/constants';
 import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import type { StoredEntryTimes, TransportTimes } from './hours-calculator';
@@ -50,6 +52,31 @@ export interface TimetableSession {
   businessId?: number;
   /** The signed-in user's id. */
   id?: number;
+  /** The moment of the save, for a new entry's `CreatedOn`. */
+  now?: Date;
+}
+
+/** The fields of a time-log row that an edit of it sends back as read. */
+const TIME_LOG_FIELDS = ['ApprovalUserId', 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId'] as const;
+
+/** The lists a stored entry's person may stand in. */
+export interface PersonSources {
+  employees: readonly Picked[];
+  clients?: readonly Picked[];
+  subcontractors?: readonly { ContractorId?: unknown; Name?: string | null }[];
+}
+
+/**
+ * The person of a stored entry: the employee with its id, else the client, else the subcontractor
+ * whose `ContractorId` it is; none for an absent id or 0. A subcontractor carries the entry's id, so
+ * an update without a new pick sends the person back as read.
+ */
+export function entryPerson(id: unknown, s: PersonSources): Picked | undefined {
+  if (id === null || id === undefined || sameId(id, 0)) return undefined;
+  const found = findById(s.employees, id) ?? findById(s.clients, id);
+  if (found) return found;
+  const sub = s.subcontractors?.find((c) => sameId(c.ContractorId, id));
+  return sub ? { Id: id as number, Name: sub.Name ?? '' } : undefined;
 }
 
 function body(
@@ -76,7 +103,13 @@ function body(
   b['selectedTypeofwork'] = [];
   b['selectedpprovalperson'] = [];
   b['BusinessId'] = s.businessId;
-  b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
+  if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
+  else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
+  else {
+    const read = edit.stored;
+    Object.assign(b, { CreatedBy: read['CreatedBy'], CreatedOn: read['CreatedOn'], IsTimeLog: read['IsTimeLog'] });
+    if (read['IsTimeLog'] === true) for (const key of TIME_LOG_FIELDS) b[key] = read[key];
+  }
   b['BreakTime'] = c.times.BreakTime;
   b[d.ownerKey] = ownerId;
   b['TimeTableApproverId'] = c.approvers.map((a) => a.Id);
@@ -88,7 +121,11 @@ export function timetableNewBody(d: TimetableDialect, ownerId: Id, c: TimetableC
   return body(d, ownerId, c, s);
 }
 
-/** The body of a changed time entry: its id first, the editor as `ModifiedBy`, open whatever it was. */
+/**
+ * The body of a changed time entry: its id first, open whatever it was; the editor as `ModifiedBy`,
+ * or (stamps 'creator') the loaded creator fields, and a time-log row's approver, mode, position
+ * and user as read.
+ */
 export function timetableUpdateBody(
   d: TimetableDialect,
   ownerId: Id,

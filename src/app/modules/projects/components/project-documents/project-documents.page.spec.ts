@@ -48,6 +48,7 @@ describe('ProjectDocumentsPage', () => {
       ['ProjectEditPage', { Id: 11 }],
       ['ProjectDeviationPage', { Id: 11, ProjectName: 'Nybygg Storgata 12' }],
       ['ProjectDocumentListPage', { Id: 11 }],
+      ['ProjectRegistrationPage', { Id: 11 }],
     ]);
   });
 

@@ -1,0 +1,113 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { answerWholeChecklist, expectRequests, goBack, onlyBody, openHubTile, openObject, requestsTo, rowOf, shown, signInAs, topScreen, type DemoUser } from './walker';
+
+/** The projects by name, with the register status they are listed under. */
+const PROJECT = { name: 'Nybygg Storgata 12', status: 'OPEN' } as const;
+const GUEST_PROJECT = { name: 'Fasade 1001 Lillevei', status: 'DONE' } as const;
+const BOUND = '/features/FeatureManualComplete/get/checklistByActivity/1102';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs in, opens the project's task list and shows the tasks of a status. */
+async function openTasks(page: Page, user: DemoUser, project: { name: string; status: string }, status: 'NEW' | 'OPEN'): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Projects').click();
+  await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+  await topScreen(page).getByTestId(`filter-${project.status}`).click();
+  await openObject(page, project.name);
+  await openHubTile(page, 'Task Manager');
+  await expect(shown(page, 'Task Manager')).toBeVisible();
+  await topScreen(page).getByTestId(`filter-${status}`).click();
+}
+
+async function tapTask(page: Page, title: string): Promise<void> {
+  await rowOf(page, title).getByText(title, { exact: true }).click();
+}
+
+function edit(page: Page) {
+  return topScreen(page).getByTestId('task-edit');
+}
+
+test('a guest opens the task naming it as follow-up person, without UPDATE; another task is refused', async ({ page }) => {
+  await openTasks(page, 'guest.employee', GUEST_PROJECT, 'OPEN');
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  await tapTask(page, 'Fasadeinspeksjon');
+  await expect(edit(page).getByTestId('task-title').locator('input')).toHaveValue('Fasadeinspeksjon');
+  await expect(edit(page).getByTestId('task-update')).toHaveCount(0);
+  await goBack(page);
+  await tapTask(page, 'Vinduskontroll');
+  await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
+  await expect(topScreen(page).getByTestId('task-edit')).toHaveCount(0);
+});
+
+test('the edit waits for the repetitions; a follow-up notice with a letter disables UPDATE; UPDATE binds the persons to the task', async ({ page }) => {
+  await openTasks(page, 'editor', PROJECT, 'OPEN');
+  await injectFault(page, '/repetition', 0, 1, 1500);
+  await tapTask(page, 'Kontroll av stillas');
+  await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Every month');
+  const order = (await requestsTo(page, 'GET', /^\/(repetition|activity\/1102)$/)).map((r) => r.path);
+  expect(order).toEqual(['/repetition', '/activity/1102']);
+
+  const notice = edit(page).getByTestId('task-followup-notice').locator('input');
+  await notice.fill('12Z');
+  await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+  await notice.fill('3');
+  await expect(edit(page).getByTestId('task-update')).not.toHaveAttribute('aria-disabled', 'true');
+  await edit(page).getByTestId('task-update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  await expect(shown(page, 'Task Manager')).toBeVisible();
+  expect(await onlyBody(page, 'PUT', '/project/task-manager')).toMatchObject({
+    Id: 1102,
+    Status: 8,
+    FeatureId: 16,
+    FeatureKey: 11,
+    RepetitionId: 4,
+    CreatedBy: 2,
+    CreatedOn: '2026-02-03T08:00:00.000Z',
+    BusinessDepartmentId: 2,
+    ExecutionUsers: [{ ActivityId: 1102, Id: 2, Name: 'Execution', FollowUpId: 0 }],
+    FollowupUsers: [{ ActivityId: 1102, Id: 1, Name: 'Followup', FollowUpId: 0 }],
+    ActivityScheduleDto: { NotifyBeforeFollowup: 3, NotifyBeforeDeadLine: 5 },
+    ActivityAttachment: [],
+    ChecklistId: 101,
+  });
+});
+
+test('"Complete Checklist" starts the wizard for the task; back on the task, the saved checklist resumes', async ({ page }) => {
+  await openTasks(page, 'editor', PROJECT, 'OPEN');
+  await tapTask(page, 'Kontroll av stillas');
+  await expect(edit(page).getByTestId('task-checklist')).toContainText('Brannvernkontroll');
+  await expectRequests(page, 'GET', BOUND, 1);
+  await edit(page).getByTestId('complete-checklist').click();
+  await answerWholeChecklist(page, 'Stillas mars', 'Eva Editor');
+  expect(await onlyBody(page, 'POST', '/features/FeatureManualComplete/save')).toMatchObject({ FeatureId: 16, FeatureKey: 11, ActivityId: 1102 });
+
+  await page.getByTestId('wizard-back').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await expect(edit(page)).toBeVisible();
+  await expectRequests(page, 'GET', BOUND, 2);
+  await expect(edit(page).getByTestId('task-checklist')).toContainText('Stillas mars');
+  await edit(page).getByTestId('complete-checklist').click();
+  await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
+});
+
+test('a new task is posted with the status 7 as a number and shows under "NEW"', async ({ page }) => {
+  await openTasks(page, 'editor', PROJECT, 'NEW');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('task-new');
+  await expect(form.getByTestId('task-save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('task-title').locator('input').fill('Bestille kran');
+  await form.getByTestId('task-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(rowOf(page, 'Bestille kran')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/project/task-manager')).toMatchObject({ Id: 0, Status: 7, FeatureKey: 11, Title: 'Bestille kran', Description: '' });
+});
+
+test('a task that could not be loaded says so and offers no enabled UPDATE', async ({ page }) => {
+  await openTasks(page, 'editor', PROJECT, 'OPEN');
+  await injectFault(page, '/activity/1102', 500);
+  await tapTask(page, 'Kontroll av stillas');
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+});

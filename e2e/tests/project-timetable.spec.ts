@@ -1,0 +1,122 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { listRows, onlyBody, openHubTile, rowOf, shown, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
+
+const PROJECT = 'Nybygg Storgata 12';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Dashboard -> Projects -> the project's hub -> its time entries. */
+async function walkToTimetable(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Projects').click();
+  await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+  await topScreen(page).getByTestId('list-row').filter({ hasText: PROJECT }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await openHubTile(page, 'Time Table');
+  await expect(listRows(page)).toHaveCount(3);
+}
+
+async function pickOne(page: Page, row: string, name: string): Promise<void> {
+  await topScreen(page).getByTestId(row).click();
+  await page.locator('ion-modal').getByText(name, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+async function pickApprover(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByTestId('tt-approvers').click();
+  const picker = page.locator('ion-modal');
+  await picker.getByTestId('picker-row').filter({ hasText: name }).getByTestId('picker-check').click();
+  await picker.getByTestId('picker-done').click();
+  await expect(picker).toHaveCount(0);
+}
+
+function today(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${String(d.getFullYear()).slice(2)}`;
+}
+
+test('a user without the project right books for themselves: defaults, SAVE after type and approver, the manual body', async ({ page }) => {
+  await walkToTimetable(page, 'user');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+  await expect(form.getByTestId('tt-start-date')).toContainText(today());
+  await expect(form.getByTestId('tt-end-date')).toContainText(today());
+  await expect(form.getByTestId('tt-start-time')).toContainText('08:00');
+  await expect(form.getByTestId('tt-end-time')).toContainText('16:00');
+  await expect(form.getByTestId('tt-break').locator('input')).toHaveValue('00:30');
+  await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+
+  await form.getByTestId('tt-employee').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await pickOne(page, 'tt-type', 'Montering');
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+  await pickApprover(page, 'Eva Editor');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(4);
+
+  const body = await onlyBody(page, 'POST', '/project/timetable');
+  expect(body).toMatchObject({
+    EmployeeId: 102, Featurekey: 11, TypeOfWorkId: 1, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8,
+    ApprovalUserId: '', ProjectName: '', selectedEmployee: [], selectedTypeofwork: [], selectedpprovalperson: [], TimeTableApproverId: [1], CreatedBy: 2,
+  });
+  expect(body).not.toHaveProperty('Id');
+  expect(typeof body['CreatedOn']).toBe('string');
+});
+
+test('editing a finished time-log row sends back its approver, mode, position, user and stamps', async ({ page }) => {
+  await walkToTimetable(page, 'editor');
+  await rowOf(page, 'Service').getByText('Service', { exact: true }).click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByTestId('tt-employee')).toContainText('Eva Editor');
+  await expect(form.getByTestId('tt-hours-value')).toHaveText('07:30');
+  await expect(form.getByText('Select the Approval Person')).toBeVisible();
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+  await pickApprover(page, 'Eva Editor');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+
+  const body = await onlyBody(page, 'PUT', '/project/timetable');
+  expect(body).toMatchObject({
+    Id: 1102, EmployeeId: 101, HoursSpent: '07:30', StartTime: '7:0', EndTime: '15:0', Status: 8, ApprovalUserId: 1, ApproverName: 'Eva Editor', Mode: 'IN',
+    Address: 'Storgata 12, 0155 Oslo, Norway', Lat: 59.9139, Lng: 10.7522, UserId: 1, IsTimeLog: true, CreatedBy: 1, CreatedOn: '2025-03-06T06:00:00.000Z',
+    Featurekey: 11, TimeTableApproverId: [1],
+  });
+});
+
+test('an entry that did not load says so and offers no working UPDATE', async ({ page }) => {
+  await walkToTimetable(page, 'editor');
+  await injectFault(page, '/timetable/1101', 500);
+  await rowOf(page, 'Montering').getByText('Montering', { exact: true }).click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByText('The record could not be loaded.')).toBeVisible();
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('the list filters by start day, shows all on cancel, and a delete says so and the row goes', async ({ page }) => {
+  await walkToTimetable(page, 'editor');
+  await topScreen(page).getByTestId('date-filter').click();
+  await page.getByTestId('date-picker-done').click();
+  await expect(listRows(page)).toHaveCount(1);
+  await expect(rowOf(page, 'Montering')).toBeVisible();
+  await expect(shown(page, 'Total Records: 1')).toBeVisible();
+
+  await topScreen(page).getByTestId('date-filter').click();
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(listRows(page)).toHaveCount(3);
+  await swipeOpen(rowOf(page, 'Kontroll'));
+  await rowOf(page, 'Kontroll').getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(2);
+});
+
+test('a guest sees the entries without Delete and can still add', async ({ page }) => {
+  await walkToTimetable(page, 'guest.client');
+  await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
+  await swipeOpen(rowOf(page, 'Montering'));
+  await expect(rowOf(page, 'Montering').getByTestId('row-action-DELETE')).toHaveCount(0);
+});

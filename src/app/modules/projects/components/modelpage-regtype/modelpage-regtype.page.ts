@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { REGISTRATION_TYPE_PICKER_IMPORTS, REGISTRATION_TYPE_PICKER_TEMPLATE, RegistrationTypePickerBase } from '@kit/registration/registration-type-picker';
+
+/** The registration-type picker of a project, with its add row. */
+@Component({ selector: 'page-modelpage-regtype', imports: REGISTRATION_TYPE_PICKER_IMPORTS, template: REGISTRATION_TYPE_PICKER_TEMPLATE })
+export class ModelpageRegtypePage extends RegistrationTypePickerBase {
+  override readonly addKey = 'SELECT_FROM_LIST';
+
+  protected get module() {
+    return MODULES.project;
+  }
+}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
+
+/** Shows a registration of a project; editors change it. */
+@Component({ selector: 'page-project-registration-edit', imports: REGISTRATION_FORM_IMPORTS, template: REGISTRATION_FORM_TEMPLATE })
+export class ProjectRegistrationEditPage extends RegistrationFormBase {
+  protected readonly mode = 'edit' as const;
+
+  protected get module() {
+    return MODULES.project;
+  }
+}

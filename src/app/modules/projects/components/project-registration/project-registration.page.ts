@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
+
+/** The registrations of one project. */
+@Component({ selector: 'page-project-registration', imports: REGISTRATION_LIST_IMPORTS, template: REGISTRATION_LIST_TEMPLATE })
+export class ProjectRegistrationPage extends RegistrationListBase {
+  protected get module() {
+    return MODULES.project;
+  }
+
+  protected override get titleKey(): string {
+    return 'PROJ_REG';
+  }
+}
