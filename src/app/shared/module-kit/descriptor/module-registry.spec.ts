@@ -70,7 +70,7 @@ describe('module descriptors', () => {
       { path: '/project/file-upload', moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
       7,
     ]);
-    expect(new Set(Object.values(p.pickers))).toEqual(new Set(['ModelpagePage', 'ModelpageTimeTable', 'ModelpageCheckboxPage']));
+    expect([p.pickers.typeOfWork, p.pickers.employee, p.pickers.approvers]).toEqual(['ModelpageTimeTable', 'ModelpagePage', 'ModelpageCheckboxPage']);
     expect(p.routes.timetable).toEqual({ list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' });
     expect(p.uploads.deviation).toEqual({
       create: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
