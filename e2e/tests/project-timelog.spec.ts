@@ -87,7 +87,9 @@ test.describe('own time log', () => {
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
     await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
     await modal.getByTestId('verify-approver').click();
-    await page.locator('ion-modal').last().getByText('Eva Editor', { exact: true }).click();
+    const picker = page.locator('ion-modal').filter({ hasNot: page.getByTestId('verify-timelog-page') });
+    await picker.getByText('Eva Editor', { exact: true }).click();
+    await expect(picker).toHaveCount(0);
     await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
     await modal.getByRole('button', { name: 'Save Changes' }).click();
     await expectRequests(page, 'PUT', '/project/timetable', 1);

@@ -84,9 +84,9 @@ const TEMPLATE = `
             <div><b>{{ 'NAME' | translate }}:</b> {{ field(row, 'Name') }}</div>
             <div><b>{{ 'HSE_CARD' | translate }}:</b> {{ field(row, 'HSECardNumber') }}</div>
             @if (field(row, 'ModeName') === 'IN') {
-              <div><b>{{ 'Status' | translate }}:</b> <span class="in">{{ 'IN' | translate }} {{ field(row, 'TimeZone') }}</span></div>
+              <div><b>Status:</b> <span class="in">{{ 'IN' | translate }} {{ field(row, 'TimeZone') }}</span></div>
             } @else if (field(row, 'ModeName') === 'Out' || !field(row, 'ModeName')) {
-              <div><b>{{ 'Status' | translate }}:</b> {{ 'OUT2' | translate }}</div>
+              <div><b>Status:</b> {{ 'OUT2' | translate }}</div>
             }
           </ion-card>
         }
