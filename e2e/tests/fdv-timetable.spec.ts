@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { pickTime as pickTimeIn, resetBackend, test, toast } from './support';
-import { listRows, onlyBody, openHubTile, rowOf, shown, swipeOpen, topScreen, walkToObject } from './walker';
+import { deleteRow, filterByDay, listRows, onlyBody, openHubTile, shown, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 
@@ -68,16 +68,12 @@ test('the time entry list filters by start day, shows all again on cancel, and d
   await openHubTile(page, 'Time Table');
   await expect(listRows(page)).toHaveCount(2);
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
-  await topScreen(page).getByTestId('date-filter').click();
-  await page.getByTestId('date-picker-done').click();
+  await filterByDay(page, 'done');
   await expect(listRows(page)).toHaveCount(0);
   await expect(shown(page, 'Total Records: 0')).toBeVisible();
-  await topScreen(page).getByTestId('date-filter').click();
-  await page.getByTestId('date-picker-cancel').click();
+  await filterByDay(page, 'cancel');
   await expect(listRows(page)).toHaveCount(2);
 
-  await swipeOpen(rowOf(page, 'Kontroll'));
-  await rowOf(page, 'Kontroll').getByTestId('row-action-DELETE').click();
-  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await deleteRow(page, 'Kontroll');
   await expect(listRows(page)).toHaveCount(1);
 });

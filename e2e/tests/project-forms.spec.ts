@@ -221,7 +221,7 @@ test.describe('project edit', () => {
       { ProjectResponsibilityId: 1, ProjectId: 11 },
       { ProjectResponsibilityId: 3, ProjectId: 11 },
     ]);
-    expect((body['ProjectUsers'] as Json[]).map((u) => u['UserId'])).toEqual([1, 2, 20, 14]);
+    expect((body['ProjectUsers'] as Json[]).map((u) => u['UserId'])).toEqual([1, 2, 20, 14, 3]);
     expect(body['ProjectEmailSubscribers']).toEqual([{ FeatureId: 16, FeatureKey: 8, Id: 1 }]);
   });
 

@@ -1,19 +1,20 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
-import { listRows, onlyBody, openHubTile, rowOf, shown, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
+import { injectFault, resetBackend, signIn, test, toast } from './support';
+import { deleteRow, filterByDay, listRows, onlyBody, rowOf, shown, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** Dashboard -> Projects -> the project's hub -> its time entries. */
-async function walkToTimetable(page: Page, user: DemoUser): Promise<void> {
-  await signInAs(page, user);
+async function walkToTimetable(page: Page, user: string): Promise<void> {
+  await signIn(page, user);
   await page.getByTestId('tile-Projects').click();
   await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
   await topScreen(page).getByTestId('list-row').filter({ hasText: PROJECT }).click();
   await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
-  await openHubTile(page, 'Time Table');
+  // `user` has a Norwegian profile, which the app switches to once the profile has loaded.
+  await topScreen(page).getByTestId('record-hub').getByText(/^(Time Table|Timeliste)$/).click();
   await expect(listRows(page)).toHaveCount(3);
 }
 
@@ -56,7 +57,7 @@ test('a user without the project right books for themselves: defaults, SAVE afte
   await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
   await pickApprover(page, 'Eva Editor');
   await form.getByTestId('tt-save').click();
-  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(page.locator('ion-toast').getByText(/^(Data saved successfully|Data lagret)$/)).toBeVisible();
   await expect(listRows(page)).toHaveCount(4);
 
   const body = await onlyBody(page, 'POST', '/project/timetable');
@@ -99,18 +100,14 @@ test('an entry that did not load says so and offers no working UPDATE', async ({
 
 test('the list filters by start day, shows all on cancel, and a delete says so and the row goes', async ({ page }) => {
   await walkToTimetable(page, 'editor');
-  await topScreen(page).getByTestId('date-filter').click();
-  await page.getByTestId('date-picker-done').click();
+  await filterByDay(page, 'done');
   await expect(listRows(page)).toHaveCount(1);
   await expect(rowOf(page, 'Montering')).toBeVisible();
   await expect(shown(page, 'Total Records: 1')).toBeVisible();
 
-  await topScreen(page).getByTestId('date-filter').click();
-  await page.getByTestId('date-picker-cancel').click();
+  await filterByDay(page, 'cancel');
   await expect(listRows(page)).toHaveCount(3);
-  await swipeOpen(rowOf(page, 'Kontroll'));
-  await rowOf(page, 'Kontroll').getByTestId('row-action-DELETE').click();
-  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await deleteRow(page, 'Kontroll');
   await expect(listRows(page)).toHaveCount(2);
 });
 

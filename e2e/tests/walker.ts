@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { recordedRequests, signIn, type RecordedRequest } from './support';
+import { recordedRequests, signIn, toast, type RecordedRequest } from './support';
 
 /**
  * The module walker of the browser tests: sign in, open a module from the dashboard, open an owner
@@ -112,6 +112,19 @@ export async function goBack(page: Page): Promise<void> {
 /** Swipes a list row open to show its options (as a person slides it to the left). */
 export async function swipeOpen(row: Locator): Promise<void> {
   await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+/** Taps the list's calendar button and answers the date picker (it opens at today). */
+export async function filterByDay(page: Page, answer: 'done' | 'cancel'): Promise<void> {
+  await topScreen(page).getByTestId('date-filter').click();
+  await page.getByTestId(`date-picker-${answer}`).click();
+}
+
+/** Swipes the row showing `name` open, taps its DELETE and waits for the toast. */
+export async function deleteRow(page: Page, name: string): Promise<void> {
+  await swipeOpen(rowOf(page, name));
+  await rowOf(page, name).getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
 }
 
 /** The requests the stand-in received with this method and a path matching `path` (a text matches exactly). */

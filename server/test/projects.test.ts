@@ -39,6 +39,8 @@ const READS = [
   '/project/deviation/list/11',
   '/assignedresponsibleusers/1/16/11',
   '/deviation/801',
+  '/project/timetable/list/11',
+  '/timelog-by-business/1',
 ];
 
 describe('project stand-in', () => {
@@ -257,5 +259,22 @@ describe('project stand-in', () => {
       expect(res.statusCode).toBe(200);
       expect(res.json()).not.toHaveLength(0);
     });
+  });
+});
+
+describe('project safety job analyses', () => {
+  it('lists the approvals, then the rows; a plan comes out; the update answers its id; approvals are withdrawn one by one', async () => {
+    const approvals = await get('/project/safetyjobanalysis/approvalList/1/11', EDITOR);
+    expect(approvals.map((a) => [a['Id'], a['RiskAnalysisId']])).toEqual([[1801, 1601], [1802, 1602], [1803, 1602]]);
+    const rows = await get('/project/safetyjobanalysis/listByBusiness/1/11', EDITOR);
+    expect(rows.map((r) => [r['Id'], r['RiskFigure'], r['IsApproved']])).toEqual([[1601, 1, true], [1602, 2, true], [1603, 3, false]]);
+    await json(EDITOR, 'PUT', '/activitydeleteinriskactivity', { RiskAnalysisId: 1602, ActivityId: 1701, IsMappedActivity: true });
+    expect((await get('/riskanalysistaskplan/1602', EDITOR)).map((p) => p['Id'])).toEqual([1702]);
+    const stored = await get<Json>('/riskanalysis/1602', EDITOR);
+    const saved = await json<Json>(EDITOR, 'PUT', '/project/safetyjobanalysis', { ...stored, Probability: '4', RiskFigure: 3, Activity: [] });
+    expect(saved).toEqual({ Id: 1602 });
+    const notices = await get('/approvalnoticeByRisk/1602', EDITOR);
+    for (const n of notices) await json(EDITOR, 'DELETE', `/riskanalysis/deleteapproved/${String(n['Id'])}`);
+    expect(await get('/approvalnoticeByRisk/1602', EDITOR)).toEqual([]);
   });
 });

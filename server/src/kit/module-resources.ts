@@ -51,6 +51,10 @@ export interface RiskHit extends SharedHit {
   plans(): unknown[];
   /** Approval by the signed-in user the source was asked for. */
   approve(approvedOn: string): void;
+  /** The approvals of the analysis. */
+  approvals(): unknown[];
+  /** Takes one of its plans out; false when the analysis has no such plan. */
+  removePlan(planId: number): boolean;
 }
 
 interface HitOf {
@@ -60,6 +64,7 @@ interface HitOf {
   riskanalysis: RiskHit;
   activity: SharedHit;
   timetable: SharedHit;
+  riskApproval: SharedHit;
 }
 export type SharedKind = keyof HitOf;
 
@@ -161,6 +166,21 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
   read('/timetable/:id', 'timetable');
   remove('/timetable/:id', 'timetable');
 
+  remove('/riskanalysis/deleteapproved/:id', 'riskApproval');
+
+  // A plan taken out of its analysis: a change of the analysis.
+  app.put('/activitydeleteinriskactivity', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    const analysisId = num(b['RiskAnalysisId']);
+    const planId = num(b['ActivityId']);
+    if (analysisId === null || planId === null) throw new HttpError(400, { error: 'RiskAnalysisId and ActivityId are required' });
+    const hit = shared.find('riskanalysis', analysisId, user);
+    hit.gate?.('update');
+    if (!hit.removePlan(planId)) throw new HttpError(404, { error: 'No such task plan in this analysis' });
+    return true;
+  });
+
   app.get('/riskanalysistaskplan/:id', async (req) => {
     const hit = found('riskanalysis', req);
     hit.gate?.('open');
@@ -228,6 +248,8 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
 interface KindPaths {
   /** GET: the owner's records. */
   list: string;
+  /** GET: the approvals of the owner's records, where the module has such a list. */
+  approvalList?: string;
   /** POST: a new record. */
   create: string;
   /** PUT: a changed record (the body's `Id`). */
@@ -585,8 +607,17 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     applyPlans(a, listField(b, 'Activity'), user);
     Object.assign(a, fields, { ModifiedBy: user.Id, ModifierName: user.Name, ModifiedOn: nowIso() });
     (a['RiskAnalysisAttachment'] as Row[]).push(...files);
-    return true;
+    return spec.paths.analyses.approvalList ? { Id: a['Id'] } : true;
   });
+
+  if (ap.approvalList) {
+    app.get(ap.approvalList, async (req) => {
+      const user = requireUser(store, req);
+      ownBusiness(req, user);
+      const ids = new Set(byOwner(analyses(), 'FeatureKey', ownerParam(req, user)).map((a) => a['Id']));
+      return approvals().filter((x) => ids.has(x['RiskAnalysisId']));
+    });
+  }
 
   shared.add(
     'riskanalysis',
@@ -598,12 +629,30 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
         const list = approvals();
         list.push({ Id: maxId(list.map((x) => Number(x['Id']))) + 1, BusinessId: user.BusinessId, RiskAnalysisId: a['Id'], ApprovedBy: user.Id, ApprovedOn: on });
       },
+      approvals: () => approvals().filter((x) => x['RiskAnalysisId'] === a['Id']),
+      removePlan: (planId) => {
+        const p = plansOf(a).find((x) => x['Id'] === planId);
+        if (p) spliceOut(plans(), p);
+        return p !== undefined;
+      },
       remove: () => {
         spliceOut(analyses(), a);
         for (const p of plansOf(a)) spliceOut(plans(), p);
         for (const x of approvals().filter((y) => y['RiskAnalysisId'] === a['Id'])) spliceOut(approvals(), x);
       },
       gate: (action) => check('sja', action, user, a),
+    })),
+  );
+  // Withdrawing an approval changes its analysis.
+  shared.add(
+    'riskApproval',
+    source(approvals, (x, user) => ({
+      answer: () => x,
+      remove: () => spliceOut(approvals(), x),
+      gate: (action) => {
+        const a = analyses().find((y) => y['Id'] === x['RiskAnalysisId']);
+        check('sja', action === 'open' ? 'open' : 'update', user, a);
+      },
     })),
   );
   // A task plan is an activity of its analysis: removing one changes the analysis.

@@ -219,10 +219,12 @@ export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store
     return true;
   });
 
+  // Any analysis of the business: the follow-up's own or a module's (project, FDV...).
   app.get('/approvalnoticeByRisk/:id', async (req) => {
     const user = requireUser(store, req);
-    const r = ownRisk(store, intParam(req, 'id'), user);
-    return approvals(store).filter((a) => a.RiskAnalysisId === r.Id);
+    const hit = sharedRecords(store).find('riskanalysis', intParam(req, 'id'), user);
+    hit.gate?.('open');
+    return hit.approvals();
   });
 
   app.put('/deleteapproved/all', async (req) => {
@@ -313,6 +315,12 @@ export const followUpListRoutes: ApiModule = (app: FastifyInstance, store: Store
       return {
         answer: () => ({ ...r, Activity: plan() }),
         plans: plan,
+        approvals: () => approvals(store).filter((a) => a.RiskAnalysisId === r.Id),
+        removePlan: (planId) => {
+          const a = actions(store).find((x) => x.RiskAnalysisId === r.Id && x.Id === planId);
+          if (a) spliceOut(actions(store), a);
+          return a !== undefined;
+        },
         approve: (on) => {
           const list = approvals(store);
           if (list.some((a) => a.RiskAnalysisId === r.Id && a.ApprovedBy === user.Id)) return;

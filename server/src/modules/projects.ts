@@ -12,7 +12,11 @@ import {
   RESPONSIBILITIES,
   SUBCONTRACTORS,
   SUBCONTRACTOR_CONTACTS,
+  createCheckIns,
   createInternalControls,
+  createProjectAnalyses,
+  createProjectApprovals,
+  createProjectPlans,
   createProjectDeviations,
   createProjectImages,
   createProjectRegistrationTypes,
@@ -92,7 +96,12 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     deviations: { list: '/project/deviation/list/:owner', create: '/project/deviation', update: '/project/deviation/:culture' },
     registrations: { list: '/project/registration/:owner', create: '/project/registration', update: '/project/registration' },
     registrationTypes: { list: '/project/registrationtype/:owner', create: '/project/registrationtype' },
-    analyses: { list: '/project/safetyjobanalysis/listByBusiness/:businessId/:owner', create: '/project/safetyjobanalysis', update: '/project/safetyjobanalysis' },
+    analyses: {
+      list: '/project/safetyjobanalysis/listByBusiness/:businessId/:owner',
+      approvalList: '/project/safetyjobanalysis/approvalList/:businessId/:owner',
+      create: '/project/safetyjobanalysis',
+      update: '/project/safetyjobanalysis',
+    },
     tasks: { list: '/project/task-manager/list/:owner', create: '/project/task-manager', update: '/project/task-manager' },
     timetables: { list: '/project/timetable/list/:owner', create: '/project/timetable', update: '/project/timetable' },
   },
@@ -112,9 +121,9 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     deviations: createProjectDeviations,
     registrationTypes: createProjectRegistrationTypes,
     registrations: createProjectRegistrations,
-    analyses: () => [],
-    plans: () => [],
-    approvals: () => [],
+    analyses: createProjectAnalyses,
+    plans: createProjectPlans,
+    approvals: createProjectApprovals,
     tasks: createProjectTasks,
     timetables: createProjectTimetables,
   },
@@ -229,6 +238,12 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   app.get('/client/getall/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
     return PROJECT_CLIENTS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+  });
+
+  // The business's check-ins (read only here; the crew list of a project is its own request).
+  app.get('/timelog-by-business/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return createCheckIns().filter((c) => c['BusinessId'] === b);
   });
 
   app.get('/project/ContractorLookup/:businessId', async (req) => {

@@ -7,6 +7,7 @@ const PROJECT_ROUTES = [
   'ProjectDocumentListPage', 'ProjectDocumentTreePage', 'ProjectAddImagesPage',
   'ProjectDeviationPage', 'ProjectDeviationNewPage', 'ProjectDeviationEditPage',
   'ModelpageTimeTable', 'ModalcontentPage', 'ProjectDocumentDisplayPage',
+  'ProjectSafetyjobanalysisPage', 'ProjectSafetyjobanalysisNewPage', 'ProjectSafetyjobanalysisEditPage', 'TaskPlanModalPage',
   'ProjectTaskmanagerPage', 'ProjectTaskmanagerNewPage', 'ProjectTaskmanagerEditPage', 'ModelpageTaskManger',
   'ProjectRegistrationPage', 'ProjectRegistrationNewPage', 'ProjectRegistrationEditPage', 'ModelpageRegtypePage',
   'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',

@@ -52,6 +52,11 @@ export interface SjaPaths {
   readonly planPeople: PathRow;
   /** A new task plan, where the module creates plans one by one instead of inside the update. */
   readonly createPlan?: PathRow;
+  /** Takes a stored task plan out of its analysis, where the edit screen offers that. */
+  readonly removePlan?: PathRow;
+  /** The approvals of one analysis, withdrawn after each update where the module does so. */
+  readonly approvalNotices?: PathRow;
+  readonly withdrawApproval?: PathRow;
 }
 
 export interface TaskPaths {
@@ -241,6 +246,9 @@ export const PROJECT_PATHS: ModulePathTable = {
     approve: post('/riskanalysis/approved'),
     approvalList: get('/project/safetyjobanalysis/approvalList/{b}/{o}'),
     planPeople: get('/employeecontactusers/{b}'),
+    removePlan: put('/activitydeleteinriskactivity'),
+    approvalNotices: get('/approvalnoticeByRisk/{id}'),
+    withdrawApproval: del('/riskanalysis/deleteapproved/{id}'),
   },
   task: {
     list: get('/project/task-manager/list/{o}'),

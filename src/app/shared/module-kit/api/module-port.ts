@@ -61,6 +61,11 @@ export interface SjaPort extends RecordPort {
   planPeople(args?: SessionArgs): Promise<Picked[]>;
   /** Creates one task plan (rejects where plans travel inside the update). */
   createPlan(body: Json): Promise<unknown>;
+  /** Takes a stored plan out of its analysis (rejects where the module has no such request). */
+  removePlan(body: Json): Promise<unknown>;
+  /** The approvals of one analysis, and the withdrawal of one of them. */
+  approvalNotices(analysisId: unknown): Promise<Json[] | null>;
+  withdrawApproval(approvalId: unknown): Promise<unknown>;
 }
 
 export interface TaskPort extends RecordPort {
@@ -239,6 +244,9 @@ export class ModulePortFactory {
       approvalList: (owner) => this.call(p.approvalList, { owner }),
       planPeople: (args = {}) => this.call(p.planPeople, args),
       createPlan: (body) => this.call(p.createPlan, {}, body),
+      removePlan: (body) => this.call(p.removePlan, {}, body),
+      approvalNotices: (analysisId) => this.call(p.approvalNotices, { id: analysisId }),
+      withdrawApproval: (approvalId) => this.call(p.withdrawApproval, { id: approvalId }),
     };
   }
 

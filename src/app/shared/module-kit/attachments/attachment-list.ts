@@ -10,7 +10,7 @@ import type { Attachment, LocalAttachment } from '@providers/image-helper/attach
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { FileKind, fileKind, renameKeepingExtension, storedFileKind } from './attachment-rules';
+import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from './attachment-rules';
 
 /** A file already on the server, as a record lists it. */
 export interface StoredFile {
@@ -78,6 +78,8 @@ export interface AttachmentListOptions {
   removeStored?: (file: StoredFile) => Promise<unknown>;
   /** Whether a stored file may be deleted now (the module's policy); true when not given. */
   canDeleteStored?: () => boolean;
+  /** How a typed new name applies, asked at each rename; the real extension kept when not given. */
+  renameRule?: () => RenameRule | undefined;
 }
 
 export interface AttachmentDeps {
@@ -155,11 +157,12 @@ export class AttachmentList {
     return this.deps.images.openAttachment({ url: row.url, name: row.name, type: row.kind });
   }
 
-  /** Renames a picked file, keeping its real extension. */
+  /** Renames a picked file by the list's rename rule (its real extension kept unless told). */
   async rename(row: AttachmentRow): Promise<void> {
     if (!row.renamable) return;
     const file = row.entry as LocalAttachment;
-    const renamed = await this.deps.base.renameImage(file, renameKeepingExtension);
+    const apply = this.options.renameRule?.() === 'image-suffix' ? renameWithImageSuffix : renameKeepingExtension;
+    const renamed = await this.deps.base.renameImage(file, apply);
     if (renamed !== '') this.refresh();
   }
 

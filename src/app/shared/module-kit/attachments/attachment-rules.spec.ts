@@ -1,4 +1,4 @@
-import { extensionOf, fileKind, renameKeepingExtension, safeRename, storedFileKind } from './attachment-rules';
+import { extensionOf, fileKind, renameKeepingExtension, renameWithImageSuffix, safeRename, storedFileKind } from './attachment-rules';
 
 describe('fileKind', () => {
   it.each([
@@ -57,13 +57,22 @@ describe('safe rename', () => {
     expect(out.endsWith('.jpg')).toBe(true);
   });
 
+  const keep = renameKeepingExtension;
+  const suffix = renameWithImageSuffix;
   it.each([
-    ['the location decides the extension', { name: 'IMG_1', url: 'file:///tmp/IMG_1.mp4' }, 'Tour', 'Tour.mp4'],
-    ['else the current name', { name: 'IMG_1.png', url: 'blob:abc' }, 'Tour', 'Tour.png'],
-    ['an unchanged name stays', { name: 'IMG_1.png', url: 'x' }, 'IMG_1.png', 'IMG_1.png'],
-    ['a refused name leaves the file as it was', { name: 'IMG_1.png', url: 'x' }, ' / ', 'IMG_1.png'],
-  ])('%s', (_l, file, typed, name) => {
-    expect(renameKeepingExtension({ ...file }, typed).name).toBe(name);
+    ['the location decides the extension', keep, { name: 'IMG_1', url: 'file:///tmp/IMG_1.mp4' }, 'Tour', 'Tour.mp4'],
+    ['else the current name', keep, { name: 'IMG_1.png', url: 'blob:abc' }, 'Tour', 'Tour.png'],
+    ['an unchanged name stays', keep, { name: 'IMG_1.png', url: 'x' }, 'IMG_1.png', 'IMG_1.png'],
+    ['a refused name leaves the file as it was', keep, { name: 'IMG_1.png', url: 'x' }, ' / ', 'IMG_1.png'],
+    ['image suffix: ".jpg" added to a name without one', suffix, { name: 'a.png', url: 'blob:x' }, 'Kitchen', 'Kitchen.jpg'],
+    ['image suffix: ".png" in it, as typed', suffix, { name: 'a.jpg', url: 'blob:x' }, 'Kitchen.png', 'Kitchen.png'],
+    ['image suffix: both suffixes refused', suffix, { name: 'a.jpg', url: 'blob:x' }, 'x.jpg.png', 'a.jpg'],
+    ['image suffix: path separators removed, letters kept', suffix, { name: 'a.jpg', url: 'blob:x' }, '../etc/Bad ø', '..etcBad ø.jpg'],
+    ['image suffix: nothing usable, unchanged', suffix, { name: 'a.jpg', url: 'blob:x' }, '/', 'a.jpg'],
+  ])('%s', (_l, rename, file, typed, name) => {
+    const f = { ...file, File: file.name };
+    rename(f, typed);
+    expect([f.name, f.File]).toEqual([name, name]);
   });
 
   it('renames the copy name of a multi-pick photo too', () => {

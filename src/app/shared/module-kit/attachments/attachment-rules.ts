@@ -1,4 +1,5 @@
 import { capped } from '@kit/files/safe-names';
+import { applyImageName } from '@providers/base-class/list-helpers';
 
 /** How a file is shown: in the photo viewer, the video player, or opened as a document. */
 export type FileKind = 'image' | 'video' | 'pdf';
@@ -79,6 +80,24 @@ export interface RenameableFile {
   name: string;
   File?: string;
   url?: string;
+}
+
+/** How a typed new name is applied: the file's real extension kept, or the image-suffix rule (".jpg" added unless ".jpg" or ".png" is in it). */
+export type RenameRule = 'keep-extension' | 'image-suffix';
+
+/**
+ * Cleans a typed name as `safeRename` does (one segment, no control characters), then applies the
+ * image-suffix rule of `applyImageName`; a name that leaves nothing usable, or that the rule refuses,
+ * keeps the file as it was.
+ */
+export function renameWithImageSuffix<T extends RenameableFile>(file: T, typed: string): T {
+  if (typed === file.name) return file;
+  const clean = safeRename(typed, '');
+  const next = clean === undefined ? undefined : capped(applyImageName({ name: file.name }, clean).name);
+  if (next === undefined || next === file.name) return file;
+  file.name = next;
+  if (file.File !== undefined) file.File = next;
+  return file;
 }
 
 /** The file's real extension: that of its location, else that of its current name. */

@@ -1,3 +1,5 @@
+import type { RenameRule } from '@kit/attachments/attachment-rules';
+
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
@@ -10,9 +12,17 @@ export interface WireDialect {
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
-                  editStatus?: '1' };
+                  editStatus?: '1';
+                  /** How a picked file's typed new name applies (the real extension kept when absent). */
+                  renameRule?: RenameRule };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
-         planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id' };
+         planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
+         /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
+         newKeys?: readonly string[]; updateKeys?: readonly string[];
+         /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
+         updateNeedsDescription?: boolean;
+         /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
+         placeFillsEmptyLocation?: boolean };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of

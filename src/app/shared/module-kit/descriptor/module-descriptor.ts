@@ -58,6 +58,8 @@ export interface PickerRoutes {
   person?: string;
   /** Several people (task execution and follow-up persons). */
   people?: string;
+  /** The people of an analysis's task plan, where that picker differs. */
+  planPeople?: string;
   repetition?: string;
   typeOfWork?: string;
   /** The type of work on the edit screen, where it differs. */

@@ -70,7 +70,9 @@ describe('module descriptors', () => {
       { path: '/project/file-upload', moduleName: 'Taskmanager', parentId: 'owner', childId: 'record' },
       7,
     ]);
-    expect([p.pickers.typeOfWork, p.pickers.employee, p.pickers.approvers]).toEqual(['ModelpageTimeTable', 'ModelpagePage', 'ModelpageCheckboxPage']);
+    expect([p.pickers.typeOfWork, p.pickers.employee, p.pickers.approvers, p.pickers.issueType, p.pickers.planPeople]).toEqual([
+      'ModelpageTimeTable', 'ModelpagePage', 'ModelpageCheckboxPage', 'ModelpagePage', 'FollowupsModelpageCheckboxPage',
+    ]);
     expect(p.routes.timetable).toEqual({ list: 'ProjectTimetablePage', new: 'ProjectTimetableNewPage', edit: 'ProjectTimetableEditPage' });
     expect(p.uploads.deviation).toEqual({
       create: { path: '/project/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
@@ -88,6 +90,7 @@ describe('module descriptors', () => {
     expect(targets.every((n) => names.includes(n))).toBe(true);
     expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Timetable', 'Time Log', 'Crew list']));
     expect(MODULES.project.routes.hubTiles?.['Task Manager']).toEqual({ route: 'ProjectTaskmanagerPage' });
+    expect(MODULES.project.routes.hubTiles?.['Saftey Job Analysis']).toEqual({ route: 'ProjectSafetyjobanalysisPage', keys: { owner: 'Id' } });
   });
 
   it.each([

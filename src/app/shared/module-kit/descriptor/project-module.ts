@@ -7,14 +7,14 @@ const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The project module (feature 16): projects with their deviations, registrations, tasks and time entries. */
-export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'task' | 'timetable'> = {
+/** The project module (feature 16): projects with their deviations, registrations, safety job analyses, tasks and time entries. */
+export const PROJECT_MODULE: ModuleDescriptor = {
   key: 'project',
   titleKey: 'PROJECTS',
   featureId: 16,
   origin: 'Projects',
   taskModule: 'TMPROJ',
-  kinds: ['deviation', 'registration', 'task', 'timetable'],
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
   paths: PROJECT_PATHS,
   routes: {
     register: 'ProjectListPage',
@@ -23,6 +23,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
       Details: { route: 'ProjectEditPage', keys: ID_ONLY },
       Deviation: { route: 'ProjectDeviationPage' },
       Registration: { route: 'ProjectRegistrationPage', keys: ID_ONLY },
+      'Saftey Job Analysis': { route: 'ProjectSafetyjobanalysisPage', keys: ID_ONLY },
       'Add Images': { route: 'ProjectAddImagesPage', keys: ID_ONLY },
       Documents: { route: 'ProjectDocumentListPage', keys: ID_ONLY },
       'Task Manager': { route: 'ProjectTaskmanagerPage' },
@@ -37,6 +38,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     documents: { list: 'ProjectDocumentListPage', tree: 'ProjectDocumentTreePage', display: 'ProjectDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
     deviation: { list: 'ProjectDeviationPage', new: 'ProjectDeviationNewPage', edit: 'ProjectDeviationEditPage' },
+    sja: { list: 'ProjectSafetyjobanalysisPage', new: 'ProjectSafetyjobanalysisNewPage', edit: 'ProjectSafetyjobanalysisEditPage' },
+    planModal: 'TaskPlanModalPage',
     task: { list: 'ProjectTaskmanagerPage', new: 'ProjectTaskmanagerNewPage', edit: 'ProjectTaskmanagerEditPage' },
     registration: { list: 'ProjectRegistrationPage', new: 'ProjectRegistrationNewPage', edit: 'ProjectRegistrationEditPage' },
     typePicker: 'ModelpageRegtypePage',
@@ -50,6 +53,8 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
       new: { owner: 'Id' },
       edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' },
     },
+    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'sjaId', owner: 'Id' } },
+    planModal: { owner: 'ProjectId' },
     task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
     registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'itemId', owner: 'projectId' } },
     timetable: { list: { owner: 'Id', header: 'ProjectName' }, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
@@ -59,7 +64,9 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
     topic: 'ModelpagePage',
     caseType: 'ModelpagePage',
     person: 'ModelpagePage',
+    issueType: 'ModelpagePage',
     people: 'ModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
     repetition: 'ModelpageTaskManger',
     checklist: 'FollowupModelChecklistPage',
     departmentOnTask: 'FollowupsModelpage',
@@ -69,6 +76,11 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
   },
   pickerParams: { repetition: { key: 'prjtTM' } },
   uploads: {
+    sja: {
+      create: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 0 },
+      update: { path: FILES, moduleName: 'Riskanalysis', parentId: 'owner', childId: 'record' },
+      answer: 'attachments',
+    },
     deviation: {
       create: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 },
       update: { path: FILES, moduleName: 'Deviation', parentId: 'owner', childId: 'record' },
@@ -116,8 +128,28 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
         'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
       ],
     },
+    sja: {
+      newStatus: '7',
+      editStatus: 'as-loaded',
+      numericTexts: true,
+      planCreation: 'inside-update',
+      editedPlan: 'own-id',
+      updateNeedsDescription: false,
+      placeFillsEmptyLocation: true,
+      newKeys: [
+        'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
+        'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
+      ],
+      updateKeys: [
+        'Id', 'BusinessId', 'ApplicationId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'Probability',
+        'Consequence', 'RiskFigure', 'Activity', 'RiskAnalysisAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+        'ModifiedOn',
+      ],
+    },
     task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
-    registration: { newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' } },
+    registration: {
+      newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+    },
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
@@ -141,6 +173,7 @@ export const PROJECT_MODULE: ModuleDescriptor<'deviation' | 'registration' | 'ta
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
     task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },

@@ -4,7 +4,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
 import { isGuest } from './guest';
-import { FDV_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
+import { FDV_POLICY, PROJECT_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
 
 type User = 'editor' | 'user 7+16' | 'user, 7 and 16 unticked' | 'user without entries' | 'guest';
 
@@ -80,6 +80,8 @@ describe('FDV write policy', () => {
         return policy.canRunChecklist(kind, row);
       case 'listAll':
         return policy.canListAll(kind);
+      case 'addPlan':
+        return policy.canAddPlan(kind);
     }
   }
 
@@ -124,5 +126,35 @@ describe('FDV write policy', () => {
     [{}, false],
   ])('%j is a guest: %s', (facts, guest) => {
     expect(isGuest(facts)).toBe(guest);
+  });
+});
+
+describe('project analyses policy', () => {
+  type Who = 'editor' | 'user with right 6' | 'user, 6 unticked' | 'user without entries' | 'guest';
+  const WHO: Record<Who, Partial<BaseClass>> = {
+    editor: { userType: 3, roleID: 3, USER_RIGHTS: [] },
+    'user with right 6': { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '6', isChecked: true }] },
+    'user, 6 unticked': { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '6', isChecked: false }] },
+    'user without entries': { userType: 5, roleID: 5, USER_RIGHTS: [] },
+    guest: { userType: 6, roleID: 4, USER_RIGHTS: [{ id: '6', isChecked: true }] },
+  };
+  const ROWS: [PolicyControl, boolean[]][] = [
+    ['add', [y, y, n, n, n]],
+    ['addPlan', [y, y, n, n, n]],
+    ['update', [y, y, y, y, n]],
+    ['delete', [y, y, y, y, n]],
+    ['approve', [y, y, y, y, y]],
+  ];
+
+  it.each(ROWS)('%s', (control, expected) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork()] });
+    const base = TestBed.inject(BaseClass);
+    const policy = new WritePolicy(PROJECT_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+    const ask = { add: () => policy.canAdd('sja'), addPlan: () => policy.canAddPlan('sja'), update: () => policy.canUpdate('sja'), delete: () => policy.canDelete('sja'), approve: () => policy.canApprove('sja') } as Record<string, () => boolean>;
+    const got = (Object.keys(WHO) as Who[]).map((who) => {
+      Object.assign(base, WHO[who]);
+      return ask[control]();
+    });
+    expect(got).toEqual(expected);
   });
 });

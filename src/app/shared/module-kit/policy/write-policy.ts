@@ -22,7 +22,7 @@ import { GUEST_ROLE, isGuest } from './guest';
 export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
-export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll';
+export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll' | 'addPlan';
 
 /** The rights-service checks a rule may name. */
 export type RightCheck = {
@@ -41,7 +41,8 @@ export type RightCheck = {
  * - 'employee-or-contact': a person of kind 8 (employee) or 10 (contact) whose sign-in role is not
  *   the guest's;
  * - `{ right }`: the rights service's check; never a guest, who would hold the right only because
- *   the entry is missing.
+ *   the entry is missing;
+ * - `{ editorOrUserWith }`: editors, and users (kind 5) for whom the rights service's check answers true.
  */
 export type PolicyRule =
   | 'everyone'
@@ -54,7 +55,8 @@ export type PolicyRule =
   | 'task-people'
   | 'editor-not-done'
   | 'employee-or-contact'
-  | { readonly right: RightCheck };
+  | { readonly right: RightCheck }
+  | { readonly editorOrUserWith: RightCheck };
 
 /** A module's policy: the rule of each control per kind; a control without a rule is refused. */
 export type WritePolicyTable = {
@@ -116,6 +118,9 @@ export class WritePolicy {
     if (rule === undefined) return 'refuse';
     const yes = (v: boolean): OpenMode => (v ? 'edit' : 'refuse');
     const kind = toId(this.facts.session.userType);
+    if (typeof rule === 'object' && 'editorOrUserWith' in rule) {
+      return yes(!this.guest && (kind === EDITOR || (kind === USER && this.facts.rights[rule.editorOrUserWith]() === true)));
+    }
     if (typeof rule === 'object') return yes(!this.guest && this.facts.rights[rule.right]() === true);
     switch (rule) {
       case 'everyone':
@@ -176,6 +181,11 @@ export class WritePolicy {
     return this.allows(kind, 'approve', row);
   }
 
+  /** The analysis edit's "add task plan". */
+  canAddPlan(kind: PolicyKind): boolean {
+    return this.allows(kind, 'addPlan');
+  }
+
   canRunChecklist(kind: PolicyKind, row?: PolicyRow): boolean {
     return this.allows(kind, 'checklist', row);
   }
@@ -197,7 +207,7 @@ export const FDV_POLICY: WritePolicyTable = {
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
   registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
-  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', delete: 'everyone', open: 'everyone' },
+  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', delete: 'everyone', open: 'everyone', addPlan: 'everyone' },
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
   timetable: { add: 'not-guest', delete: 'everyone', update: 'everyone', open: 'everyone' },
 };
@@ -215,6 +225,14 @@ export const PROJECT_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
   registration: { add: 'not-guest', delete: 'not-guest', update: 'editor', open: 'everyone' },
   images: { add: 'everyone', update: 'everyone' },
+  sja: {
+    add: { editorOrUserWith: 'getProjectBasedRights' },
+    addPlan: { editorOrUserWith: 'getProjectBasedRights' },
+    update: 'not-guest',
+    delete: 'not-guest',
+    approve: 'everyone',
+    open: 'everyone',
+  },
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
   timetable: { add: 'everyone', open: 'everyone', delete: 'not-guest', update: 'editor' },
 };

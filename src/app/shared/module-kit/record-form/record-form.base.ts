@@ -170,6 +170,11 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
   /** The toast of a failed save, where the form shows one. */
   protected readonly saveFailedKey?: string;
 
+  /** The toast of this failure of the save; a form whose save has steps may name one per step. */
+  protected saveFailureKey(_error: unknown): string | undefined {
+    return this.saveFailedKey;
+  }
+
   /** The body of an update with the loaded creator fields. */
   protected withLoadedCreator<B extends Record<string, unknown>>(body: B): B {
     return withLoadedCreator(body, this.record);
@@ -188,8 +193,9 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
         await this.send();
         sent = true;
       });
-    } catch {
-      if (this.saveFailedKey) toastKey(this.base, this.saveFailedKey);
+    } catch (error) {
+      const key = this.saveFailureKey(error);
+      if (key) toastKey(this.base, key);
       return false;
     } finally {
       this.cdr.markForCheck();

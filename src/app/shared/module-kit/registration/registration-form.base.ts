@@ -64,7 +64,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   type?: RegistrationType;
   description = '';
   comments = '';
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  readonly files = attachmentList(this.busy, { stored: 'view-only', renameRule: () => this.module.dialect.registration.renameRule });
   private typeTitle = '';
 
   ngOnInit(): void {

@@ -1,11 +1,15 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { toastKey } from '@components/list-screen/screen-actions';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
+import { toId } from '@providers/rights-helper/ids';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
 import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansInStep, splitPlansForSave } from './task-plan-list';
@@ -50,10 +54,12 @@ export const SJA_EDIT_TEMPLATE = `
       <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
     </ion-item>
     <kit-attachments [list]="files"></kit-attachments>
-    <ion-item lines="none">
-      <ion-label>{{ 'ADD_TASK' | translate }}</ion-label>
-      <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ 'ADD' | translate }}</ion-button>
-    </ion-item>
+    @if (planAddOffered) {
+      <ion-item lines="none">
+        <ion-label>{{ 'ADD_TASK' | translate }}</ion-label>
+        <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ 'ADD' | translate }}</ion-button>
+      </ion-item>
+    }
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
     @for (p of shown.items; track $index; let i = $index) {
       <ion-item button detail="false" (click)="editPlan(i)" data-testid="plan-row">
@@ -65,13 +71,16 @@ export const SJA_EDIT_TEMPLATE = `
           <div>{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
           <div>{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
         </ion-label>
+        @if (planDeleteOffered) {
+          <ion-button slot="end" color="danger" fill="clear" [disabled]="busy.busy" (click)="$event.stopPropagation(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-button>
+        }
       </ion-item>
     }
   </ion-list>
   @if (canWrite && !loadFailed) {
     <div class="ion-padding">
       <ion-button expand="block" [disabled]="!canUpdateNow" (click)="save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
-      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
+      <ion-button expand="block" [disabled]="!canSaveAndAdd" (click)="save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
     </div>
   }
 </ion-content>
@@ -82,9 +91,18 @@ export const SJA_EDIT_TEMPLATE = `
  * the analysis), so a return from the risk information screen keeps every unsaved edit and plan. The
  * risk figure comes from a calculator the screen holds. Plans are added and edited in the module's
  * plan modal and kept in two lists in step: those shown and those the update sends. Stored files are
- * view only; new ones upload first. "UPDATE" needs the description and both figures besides the
- * choices, "SAVE_AND_ADD_TASK" only the choices; both run the same save.
+ * view only; new ones upload first. "UPDATE" needs the description (unless the module's dialect
+ * says otherwise) and both figures besides the choices; "SAVE_AND_ADD_TASK" only the choices, or
+ * UPDATE's rule where the description is not needed; both run the same save. Where the module has
+ * the requests, stored plans are taken out at once, and every approval of the analysis is withdrawn
+ * after an update: a failed withdrawal says so, and the next save repeats only the withdrawal.
  */
+/** The plan modal's keys where the module names none. */
+const PLAN_MODAL_KEYS = { record: 'RiskId', owner: 'FeatureKey' } as const;
+
+/** The analysis was saved, but an approval of it could not be withdrawn. */
+export class ApprovalsNotWithdrawn extends Error {}
+
 @Directive()
 export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected readonly mode = 'edit' as const;
@@ -100,13 +118,26 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   probability: unknown = '';
   consequence: unknown = '';
   private listed: TaskPlan[] = [];
+  /** The update went through; a further save only withdraws the approvals. */
+  private updateSent = false;
+  private savedId?: unknown;
   private planTitles = { add: '', edit: '' };
+
+  private readonly geo = inject(GeolocationAdapter);
+  /** The place name of the phone's position, once found (where the module offers it for the location). */
+  private place?: string;
 
   readonly deadline = planDeadlineShown;
   readonly responsible = planResponsibleShown;
 
   override ngOnInit(): void {
     super.ngOnInit();
+    if (this.module.dialect.sja.placeFillsEmptyLocation) {
+      void currentPlaceName(this.geo).then((name) => {
+        this.place = name;
+        this.fillEmptyLocation();
+      });
+    }
     void Promise.all([this.base.getLangValueFromKey('ADD_TASKPLAN'), this.base.getLangValueFromKey('EDIT_TASKPLAN')]).then(([a, e]) => {
       this.planTitles = { add: a, edit: e };
     });
@@ -147,6 +178,14 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.risk.probabilityValue = r.Probability;
     this.risk.consequenceValue = r.Consequence;
     this.files.setStored(readStoredFiles(r.RiskAnalysisAttachment, { id: 'id', url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+    this.fillEmptyLocation();
+  }
+
+  /** The place name goes into the location only while that is empty and untyped; a stored location stays. */
+  private fillEmptyLocation(): void {
+    if (!this.place || this.locationTouched || this.location !== '' || this.loadState === 'failed') return;
+    this.location = this.place;
+    this.cdr.markForCheck();
   }
 
   figureValue(v: unknown): string | undefined {
@@ -174,7 +213,35 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   // ---- task plans ----
 
   private modalParams(): Record<string, unknown> {
-    return { RiskId: this.analysisId, FeatureKey: this.owner };
+    return navParamsOf(this.module.keys.planModal ?? PLAN_MODAL_KEYS, { record: this.analysisId, owner: this.owner });
+  }
+
+  get planAddOffered(): boolean {
+    return this.policy.canAddPlan('sja');
+  }
+
+  get planDeleteOffered(): boolean {
+    return this.module.paths.sja.removePlan !== undefined;
+  }
+
+  /** Takes a plan out: a stored one at once on the server, an unsaved one only here. */
+  async removePlan(index: number): Promise<void> {
+    const plan = this.shown.items[index];
+    if (!plan) return;
+    const id = toId(plan.Id);
+    if (id) {
+      try {
+        await this.busy.run(() => this.port('sja').removePlan({ RiskAnalysisId: toId(this.analysisId), ActivityId: id, IsMappedActivity: true }));
+      } catch {
+        this.cdr.markForCheck();
+        return;
+      }
+      toastKey(this.base, this.module.toasts.sja?.deleted ?? 'DELETED_SUCCESSFULLY');
+    }
+    this.shown.removeLocal(plan);
+    const sent = this.plans.items[index];
+    if (sent) this.plans.removeLocal(sent);
+    this.cdr.markForCheck();
   }
 
   async addPlan(): Promise<void> {
@@ -204,9 +271,22 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   // ---- saving ----
 
-  /** "UPDATE": the choices, the description and both figures. */
+  private get needsDescription(): boolean {
+    return this.module.dialect.sja.updateNeedsDescription !== false;
+  }
+
+  /** "UPDATE": the choices, the description where needed and both figures. */
   get canUpdateNow(): boolean {
-    return this.canSave && this.description !== '' && this.figureValue(this.probability) !== undefined && this.figureValue(this.consequence) !== undefined;
+    const described = !this.needsDescription || this.description !== '';
+    return this.canSave && described && this.figureValue(this.probability) !== undefined && this.figureValue(this.consequence) !== undefined;
+  }
+
+  get canSaveAndAdd(): boolean {
+    return this.needsDescription ? this.canSave : this.canUpdateNow;
+  }
+
+  protected override saveFailureKey(error: unknown): string | undefined {
+    return error instanceof ApprovalsNotWithdrawn ? 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN' : this.saveFailedKey;
   }
 
   protected formValid(): boolean {
@@ -215,6 +295,31 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   protected async send(): Promise<unknown> {
     const loaded = this.record as StoredSja;
+    if (!this.updateSent) {
+      const answer = await this.sendUpdate(loaded);
+      this.updateSent = true;
+      const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
+      this.savedId = answered ?? loaded.Id;
+    }
+    await this.withdrawApprovals(this.savedId ?? loaded.Id);
+    return true;
+  }
+
+  /** Every approval of the saved analysis, where the module withdraws them; any failure rejects. */
+  private async withdrawApprovals(id: unknown): Promise<void> {
+    if (!this.module.paths.sja.approvalNotices) return;
+    try {
+      const approvals = await this.port('sja').approvalNotices(id);
+      for (const a of Array.isArray(approvals) ? approvals : []) {
+        const approvalId = toId(a['Id']);
+        if (approvalId) await this.port('sja').withdrawApproval(approvalId);
+      }
+    } catch {
+      throw new ApprovalsNotWithdrawn();
+    }
+  }
+
+  private async sendUpdate(loaded: StoredSja): Promise<unknown> {
     const uploaded = await this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id });
     const dialect = this.module.dialect.sja;
     const { inUpdate, toPost } = splitPlansForSave(dialect, this.plans.items);
@@ -229,8 +334,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       uploaded,
       plans: inUpdate,
     };
-    await this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
+    const answer = await this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
     for (const plan of toPost) await this.port('sja').createPlan(plan);
-    return true;
+    return answer;
   }
 }

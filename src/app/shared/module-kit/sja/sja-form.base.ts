@@ -23,7 +23,7 @@ export const SJA_CHOICE_ROWS = `
   <ion-label slot="end" data-testid="topic">{{ topic?.Name }}</ion-label>
 </ion-item>
 <ion-item>
-  <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="location" data-testid="sja-location"></ion-input>
+  <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="location" (ionInput)="locationTouched = true" data-testid="sja-location"></ion-input>
 </ion-item>
 <ion-item>
   <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" data-testid="sja-description">
@@ -49,6 +49,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   issueType?: Picked;
   topic?: Picked;
   location = '';
+  /** Whether the user typed in the location field. */
+  locationTouched = false;
   description = '';
   /** Whether the description label warns while it is empty. */
   readonly descriptionRequired: boolean = false;

@@ -8,6 +8,7 @@ import { riskLevel } from '@app/modules/follow-ups/components/followups-risk-ana
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import type { ListSpec } from '@kit/list/list-kit';
+import type { KindPaths } from '@kit/api/module-paths';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
 import { AlertAdapter } from '@platform/alert';
@@ -66,7 +67,8 @@ export const SJA_LIST_TEMPLATE = `
 `;
 
 /**
- * The safety job analyses of one owner record: loaded on every entry (a failure keeps the rows; the
+ * The safety job analyses of one owner record: loaded on every entry, after the module's approval
+ * list where it has one (a failure keeps the rows; the
  * search text stays but the new rows show unfiltered), search by topic, the risk ribbon and approval
  * line per row, approve one (an unapproved row's start swipe; the list reloads after success and
  * failure alike), "approve all" over the shown rows after "LIKETO_APPROVE_ALL", delete at once, and
@@ -89,7 +91,11 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
       titleKey: 'SAFETY_JOB_ANALYSIS',
       searchPlaceholder: 'SEARCH',
       state: { searchKeys: ['Topics'] },
-      load: () => this.port.list(this.owner.owner),
+      load: async () => {
+        // Where the module reads the approvals apart, they come first; a failure leaves the rows as they were.
+        if ((this.module.paths as Partial<KindPaths>).sja?.approvalList) await this.port.approvalList(this.owner.owner);
+        return this.port.list(this.owner.owner);
+      },
       failure: 'keep',
       countOnceLoaded: true,
       rowActions: [

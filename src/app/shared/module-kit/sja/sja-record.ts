@@ -53,9 +53,31 @@ export function sjaStatusOnEdit(d: SjaDialect, loaded: StoredSja['Status']): Sto
 
 export interface SjaSession {
   businessId?: number;
-  /** The signed-in user's id and display name. */
+  applicationId?: number;
+  /** The signed-in user's id, display name and sign-in user name. */
   id?: number;
   name?: string;
+  username?: string;
+}
+
+/** The keys of a new analysis where the module names none. */
+const NEW_KEYS = [
+  'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
+  'Status', 'Probability', 'Consequence', 'RiskFigure', 'TopicId',
+] as const;
+
+/** The keys of a changed analysis where the module names none. */
+const UPDATE_KEYS = [
+  'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
+  'Status', 'RiskAnalysisAttachment', 'Activity', 'ActivitySchedule', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+  'ModifiedOn',
+] as const;
+
+/** The fields of `all` under the keys, in their order; a key `all` lacks is left out. */
+function inOrder(all: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) if (k in all) out[k] = all[k];
+  return out;
 }
 
 /** What the new-analysis form sends. */
@@ -72,11 +94,13 @@ export interface SjaNewValues {
 /** The body of a new analysis of the owner record: no plans yet, the lowest risk values. */
 export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSession, now: Date = new Date()): Record<string, unknown> {
   const lowest = d.numericTexts ? '1' : 1;
-  const b: Record<string, unknown> = {
+  const all: Record<string, unknown> = {
     BusinessId: s.businessId,
     Id: 0,
     Activity: [],
     FeatureKey: ownerId,
+    CreatedBy: s.id,
+    CreatorName: s.username,
     CreatedOn: now.toISOString(),
     ExpectedBehaviour: v.description ?? '',
     IssueTypeId: v.issueType.Id,
@@ -88,6 +112,7 @@ export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSe
     RiskFigure: lowest,
     TopicId: v.topic.Id,
   };
+  const b = inOrder(all, d.newKeys ?? NEW_KEYS);
   if (typeof v.place === 'string' && v.place !== '') b['GPSLocation'] = v.place;
   return b;
 }
@@ -123,6 +148,7 @@ export function sjaUpdateBody(
   const b: Record<string, unknown> = {
     Id: loaded.Id,
     BusinessId: s.businessId,
+    ApplicationId: s.applicationId,
     Location: v.location ?? '',
     TopicId: v.topic.Id,
     FeatureKey: ownerId,
@@ -142,5 +168,5 @@ export function sjaUpdateBody(
   b['ModifiedBy'] = s.id;
   b['ModifierName'] = s.name;
   b['ModifiedOn'] = now.toISOString();
-  return b;
+  return inOrder(b, d.updateKeys ?? UPDATE_KEYS);
 }

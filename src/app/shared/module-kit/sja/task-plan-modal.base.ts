@@ -21,6 +21,8 @@ import { calendar } from 'ionicons/icons';
 import { ModulePortFactory, SjaPort } from '@kit/api/module-port';
 import { busyScope } from '@kit/busy/busy-scope';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { WireDialect } from '@kit/descriptor/dialect';
+import { readNavValues } from '@kit/descriptor/nav-keys';
 import { Pickers } from '@kit/pickers/pick';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -227,7 +229,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   async pickPeople(which: 'execution' | 'followup'): Promise<void> {
-    const route = this.module.pickers.people;
+    const route = this.module.pickers.planPeople ?? this.module.pickers.people;
     if (!route) return;
     const candidates = which === 'execution' ? this.executionCandidates : this.followupCandidates;
     const selected = which === 'execution' ? this.execution : this.followup;
@@ -240,7 +242,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   /** Runs on every change of the notice days only, as the screen's rule says. */
   checkNotice(): void {
-    const plusOne = this.module.dialect.task?.noticePlusOne.plan ?? false;
+    const plusOne = (this.module.dialect as Partial<WireDialect>).task?.noticePlusOne.plan ?? false;
     this.noticeError = noticeExceedsDeadline(this.notice, this.deadline, new Date(), plusOne);
   }
 
@@ -252,7 +254,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   /** SAVE or UPDATE: hands the plan back. */
   save(): void {
     if (!this.complete || this.mode === 'none') return;
-    const ctx = { featureKey: this.navParams['FeatureKey'] as number, analysisId: this.navParams['RiskId'] as number, session: this.base };
+    const { record, owner } = readNavValues(this.module.keys.planModal ?? { record: 'RiskId', owner: 'FeatureKey' }, this.navParams);
+    const ctx = { featureKey: owner as number, analysisId: record as number, session: this.base };
     const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
     void this.nav.dismissModal(plan);
   }

@@ -53,6 +53,12 @@ describe('hours calculator', () => {
     ['while the stop day is empty, times change only their rows; the hours follow the next stop day', [['stopDate', -1], ['stopTime', '18:00'], ['startTime', '09:00']], [END_DATE_REFUSED], '8:00', '18:00', '', false],
     ['the hours follow once a stop day is picked again', [['stopDate', -1], ['stopTime', '18:00'], ['startTime', '09:00'], ['stopDate', 0]], [END_DATE_REFUSED], '9:00', '18:00', '21/05/24', true],
     ['a start day moved onto the stop day checks the times again', [['stopDate', 1], ['stopTime', '07:00'], ['startDate', 1]], [END_TIME_REFUSED], '23:00', '', '22/05/24', false],
+    ['a start time after the stop on one day empties the stop, the hours stay', [['startTime', '17:00']], [END_TIME_REFUSED], '8:00', '', '21/05/24', false],
+    ['after that, a stop time of 18:00 gives 1:00', [['startTime', '17:00'], ['stopTime', '18:00']], [END_TIME_REFUSED], '1:00', '18:00', '21/05/24', true],
+    ['08:00 to 16:00 the next day gives 32:00', [['stopDate', 1]], [], '32:00', '16:00', '22/05/24', true],
+    ['22:00 to 06:30 the next day gives 8:30', [['stopDate', 1], ['startTime', '22:00'], ['stopTime', '06:30']], [], '8:30', '06:30', '22/05/24', true],
+    ['a stop day moved back onto the start day takes the day and empties a stop time before the start', [['stopDate', 1], ['stopTime', '07:00'], ['stopDate', 0]], [END_TIME_REFUSED], '23:00', '', '21/05/24', false],
+    ['a stop day 31 days before the start is refused', [['stopDate', -31]], [END_DATE_REFUSED], '8:00', '16:00', '', false],
   ])('%s', (_l, steps, refusals, hours, stopTime, stopDate, complete) => {
     const today = new Date(2024, 4, 21);
     const c = HoursCalculator.startingValues(today);

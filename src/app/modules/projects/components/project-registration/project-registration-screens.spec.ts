@@ -121,6 +121,14 @@ describe('project registration forms', () => {
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
   });
 
+  it('a picked file renamed without an image suffix gets ".jpg", without path separators', async () => {
+    const { form } = await openEdit();
+    await form.files.pick();
+    vi.spyOn(t.base, 'renameImage').mockImplementation((file, apply) => Promise.resolve(apply ? apply(file, 'ny/Fasade nord') : file));
+    await form.files.rename(form.files.rows[1]);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['runde.mp4', 'nyFasade nord.jpg']);
+  });
+
   it('SAVE of a new registration posts it as new ("7") under the project, after a child-0 upload', async () => {
     const form = createScreen(ProjectRegistrationNewPage, { Id: 11 }).componentInstance;
     const entered = form.ionViewWillEnter();

@@ -1,0 +1,23 @@
+import { expect } from '@playwright/test';
+import { resetBackend, signIn, test } from './support';
+import { shown, topScreen } from './walker';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+test("the crew list shows today's check-ins of one mode at a time, each with its own person and project", async ({ page }) => {
+  // No screen opens it: a signed-in user opens it by its address.
+  await signIn(page, 'editor');
+  await page.goto('/#/project-crewlist');
+  const screen = topScreen(page);
+  await expect(screen.getByText('Crew List', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Total Records: 1')).toBeVisible();
+  await expect(screen.getByText('Eva Editor', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Project name: Nybygg Storgata 12')).toBeVisible();
+
+  await screen.locator('ion-segment-button', { hasText: 'On Break' }).click();
+  await expect(screen.getByText('Ulf User', { exact: true })).toHaveCount(1);
+  await expect(screen.getByText('Eva Editor', { exact: true })).toHaveCount(0);
+  await screen.locator('ion-segment-button', { hasText: 'Temporary out' }).click();
+  await expect(screen.getByText('Piotr Polski', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Paula Prosjekt', { exact: true })).toHaveCount(0);
+});

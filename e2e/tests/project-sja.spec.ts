@@ -1,0 +1,143 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { expectRequests, goBack, modal, onlyBody, openHubTile, openObject, requestsTo, rowOf, signInAs, topScreen, type DemoUser } from './walker';
+
+const PROJECT = 'Nybygg Storgata 12';
+const APPROVALS = '/project/safetyjobanalysis/approvalList/1/11';
+const LIST = '/project/safetyjobanalysis/listByBusiness/1/11';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Dashboard -> Projects -> the project's hub -> its analyses. */
+async function openAnalyses(page: Page, user: DemoUser = 'editor'): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Projects').click();
+  await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+  await openObject(page, PROJECT);
+  await openHubTile(page, 'Safety Job Analysis');
+  await expect(rowOf(page, 'Kvalitet')).toBeVisible();
+}
+
+test('"Approve all" asks, approves the unapproved row in one request, and the list reloads approvals then rows; DELETE removes at once', async ({ page }) => {
+  await openAnalyses(page);
+  await expect(topScreen(page).getByText('Unapproved', { exact: true })).toHaveCount(1);
+  await topScreen(page).getByTestId('approve-all').click();
+  await expect(page.locator('ion-alert').getByText('Do you want to approve all?', { exact: true })).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  const approvals = await onlyBody<Record<string, unknown>[]>(page, 'POST', '/riskanalysis/approved');
+  expect(approvals.map((a) => a['RiskAnalysisId'])).toEqual([1603]);
+  await expectRequests(page, 'GET', LIST, 2);
+  const order = (await requestsTo(page, 'GET', /^\/project\/safetyjobanalysis\//)).map((r) => r.path);
+  expect(order).toEqual([APPROVALS, LIST, APPROVALS, LIST]);
+  await expect(topScreen(page).getByText('Unapproved', { exact: true })).toHaveCount(0);
+
+  const row = rowOf(page, 'Miljø');
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await row.getByText('Delete', { exact: true }).click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await expectRequests(page, 'DELETE', '/risanalysisdelete/1603', 1);
+  await expect(rowOf(page, 'Miljø')).toHaveCount(0);
+});
+
+test('a guest sees no add button and no Delete, but Approve on the unapproved row', async ({ page }) => {
+  await openAnalyses(page, 'guest.employee');
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  const unapproved = rowOf(page, 'Miljø');
+  await unapproved.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await expect(unapproved.getByText('Approve', { exact: true })).toBeVisible();
+  for (const topic of ['HMS', 'Miljø']) {
+    const row = rowOf(page, topic);
+    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await expect(row.getByText('Delete', { exact: true })).toHaveCount(0);
+  }
+  await expect(rowOf(page, 'HMS').getByText('Approve', { exact: true })).toHaveCount(0);
+});
+
+test('a new analysis: SAVE waits for a type of issue and a topic; a failed save keeps the typed location for the retry', async ({ page }) => {
+  await openAnalyses(page);
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('pick-issue-type').click();
+  await modal(page).getByTestId('picker-row').filter({ hasText: 'Varme arbeider' }).click();
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('pick-topic').click();
+  await modal(page).getByTestId('picker-row').filter({ hasText: 'HMS' }).click();
+  await form.getByTestId('sja-location').locator('input').fill('Hall B');
+  await injectFault(page, '/project/safetyjobanalysis', 500);
+  await form.getByTestId('save').click();
+  await expectRequests(page, 'POST', '/project/safetyjobanalysis', 1);
+  await expect(form.getByTestId('sja-location').locator('input')).toHaveValue('Hall B');
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const sent = await requestsTo(page, 'POST', '/project/safetyjobanalysis');
+  expect(sent).toHaveLength(2);
+  const body = sent[1].body;
+  expect(body).not.toHaveProperty('GPSLocation');
+  expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [] });
+  await expectRequests(page, 'GET', LIST, 2);
+});
+
+test('edit: delete plan A, edit B, add C, risk information and back; UPDATE sends B and C and withdraws both approvals; a failed withdrawal is retried alone', async ({ page }) => {
+  await openAnalyses(page);
+  await rowOf(page, 'Kvalitet').getByText('Kvalitet', { exact: true }).click();
+  const edit = topScreen(page);
+  const plans = edit.getByTestId('plan-row');
+  await expect(plans).toHaveCount(2);
+  await expect(edit.getByTestId('risk-figure')).toHaveText('Medium');
+
+  await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  expect(await onlyBody(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 1602, ActivityId: 1701, IsMappedActivity: true });
+  await expect(plans).toHaveCount(1);
+
+  await plans.filter({ hasText: 'Plan B' }).click();
+  await modal(page).getByTestId('plan-title').locator('input').fill('Plan B2');
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await modal(page).getByTestId('plan-update').click();
+  await expect(plans.filter({ hasText: 'Plan B2' })).toBeVisible();
+
+  await edit.getByTestId('add-plan').click();
+  await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  for (const [row, name] of [['plan-execution', 'Ulf User'], ['plan-followup', 'Eva Editor']]) {
+    await modal(page).getByTestId(row).click();
+    await modal(page).getByTestId('picker-check').filter({ hasText: name }).click();
+    await modal(page).getByTestId('picker-done').click();
+  }
+  await modal(page).getByTestId('plan-save').click();
+  await expect(plans).toHaveCount(2);
+
+  await edit.getByTestId('sja-location').locator('input').fill('Kjeller nord');
+  await edit.getByTestId('risk-info').click();
+  await expect(topScreen(page).getByTestId('risk-info')).toBeVisible();
+  await goBack(page);
+  await expect(plans).toHaveCount(2);
+  await expect(edit.getByTestId('sja-location').locator('input')).toHaveValue('Kjeller nord');
+  expect(await requestsTo(page, 'GET', '/riskanalysis/1602')).toHaveLength(1);
+
+  // probability 4 with the stored consequence 4
+  await edit.getByTestId('probability').click();
+  await page.locator('ion-alert').getByRole('radio', { name: '4' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(edit.getByTestId('risk-figure')).toHaveText('High');
+
+  await injectFault(page, '/riskanalysis/deleteapproved/1803', 500);
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'The risk analysis was saved, but its approvals could not be withdrawn. Tap Update to try again.')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/project/safetyjobanalysis');
+  const activity = body['Activity'] as Record<string, unknown>[];
+  expect(activity.map((p) => [p['Id'], p['Title']])).toEqual([[1702, 'Plan B2'], [0, 'Plan C']]);
+  expect(body).toMatchObject({ Id: 1602, Probability: '4', RiskFigure: 3, Status: 7, Location: 'Kjeller nord' });
+  await expectRequests(page, 'DELETE', '/riskanalysis/deleteapproved/1802', 1);
+
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  await expectRequests(page, 'DELETE', '/riskanalysis/deleteapproved/1803', 2);
+  expect(await requestsTo(page, 'PUT', '/project/safetyjobanalysis')).toHaveLength(1);
+  expect(await requestsTo(page, 'POST', '/project/file-upload')).toHaveLength(0);
+  await expect(rowOf(page, 'Kvalitet')).toBeVisible();
+});

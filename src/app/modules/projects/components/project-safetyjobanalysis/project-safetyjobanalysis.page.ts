@@ -1,0 +1,18 @@
+import { Component, inject } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import type { RiskAnalysisApproval } from '@kit/sja/approvals';
+import { SJA_LIST_IMPORTS, SJA_LIST_STYLES, SJA_LIST_TEMPLATE, SjaListBase } from '@kit/sja/sja-list.base';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+
+/** The safety job analyses of one project; approvals go through the follow-up service. */
+@Component({ selector: 'page-project-safetyjobanalysis', imports: SJA_LIST_IMPORTS, template: SJA_LIST_TEMPLATE, styles: SJA_LIST_STYLES })
+export class ProjectSafetyjobanalysisPage extends SjaListBase {
+  protected get module() {
+    return MODULES.project;
+  }
+  private readonly followUp = inject(FollowUpHelperProvider);
+
+  protected override approve(approvals: RiskAnalysisApproval[]): Promise<unknown> {
+    return this.followUp.approveRisk(approvals);
+  }
+}
