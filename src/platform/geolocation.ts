@@ -35,8 +35,8 @@ export const POSITION_TIMEOUT_MS = 15_000;
 export abstract class GeolocationAdapter {
   /** The current position; rejects when it is refused, unavailable or too slow. */
   abstract currentPosition(): Promise<GeoPosition>;
-  /** The addresses at a position, best first; rejects when the geocoder fails. */
-  abstract reverseGeocode(position: GeoPosition): Promise<PlaceAddress[]>;
+  /** The addresses at a position, best first (at most `maxResults`, 1 unless told); rejects when the geocoder fails. */
+  abstract reverseGeocode(position: GeoPosition, maxResults?: number): Promise<PlaceAddress[]>;
 }
 
 /** The phone: the position plugin and the platform's own geocoder. */
@@ -46,8 +46,8 @@ export class CapacitorGeolocationAdapter extends GeolocationAdapter {
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 
-  async reverseGeocode(position: GeoPosition): Promise<PlaceAddress[]> {
-    const { addresses } = await NativeGeocoder.reverseGeocode({ ...position, useLocale: true, maxResults: 1 });
+  async reverseGeocode(position: GeoPosition, maxResults = 1): Promise<PlaceAddress[]> {
+    const { addresses } = await NativeGeocoder.reverseGeocode({ ...position, useLocale: true, maxResults });
     return Array.isArray(addresses) ? addresses : [];
   }
 }
@@ -69,7 +69,7 @@ export class BrowserGeolocationAdapter extends GeolocationAdapter {
     });
   }
 
-  reverseGeocode(_position: GeoPosition): Promise<PlaceAddress[]> {
+  reverseGeocode(_position: GeoPosition, _maxResults?: number): Promise<PlaceAddress[]> {
     return Promise.resolve([]);
   }
 }

@@ -273,6 +273,8 @@ export interface ModuleResourceSpec {
   };
   /** The body keys of the two responsible persons of a deviation update. */
   responsibleKeys: readonly [string, string];
+  /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
+  timeLogs?: boolean;
   policy: WritePolicy;
   /** The owner record (an entry of the module's register) of that id in the user's business. */
   owner(store: Store, id: number, user: DemoUser): Row | undefined;
@@ -800,14 +802,70 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     };
   };
 
+  /** A time-log row: started without an end, finished with one; the approver, when named, holds right 12. */
+  const logTime = (v: unknown, name: string) => {
+    if (!/^\d{2}:\d{2}:\d{2}$/.test(text(v))) throw new HttpError(400, { error: `${name} must be HH:mm:ss` });
+    return text(v);
+  };
+  const timeLogFields = (b: Row, user: DemoUser): Row => {
+    const employee = num(b['EmployeeId']);
+    if (!employeeRecords(store, user.BusinessId).some((e) => e.Id === employee)) throw new HttpError(400, { error: 'EmployeeId is no employee' });
+    const finished = b['EndTime'] !== null && b['EndTime'] !== undefined;
+    const approver = b['ApprovalUserId'];
+    if (approver !== null && approver !== undefined) {
+      const u = store.data.users.find((x) => x.Id === num(approver) && x.BusinessId === user.BusinessId);
+      if (!u || !approvesTimetables(u)) throw new HttpError(400, { error: 'ApprovalUserId may not approve time entries' });
+    }
+    const fields: Row = {
+      IsTimeLog: true,
+      UserId: user.Id,
+      EmployeeId: employee,
+      TypeOfWorkId: b['TypeOfWorkId'] ?? null,
+      ProjectName: text(b['ProjectName']),
+      StartDate: entryDate(b['StartDate'], 'StartDate'),
+      StartTime: logTime(b['StartTime'], 'StartTime'),
+      EndDate: finished ? entryDate(b['EndDate'], 'EndDate') : null,
+      EndTime: finished ? logTime(b['EndTime'], 'EndTime') : null,
+      HoursSpent: finished ? text(b['HoursSpent']) : null,
+      BreakTime: finished ? text(b['BreakTime']) : null,
+      Comments: text(b['Comments']),
+      Status: 8,
+      Mode: b['Mode'] ?? null,
+      TimeZone: b['TimeZone'] ?? null,
+      ApprovalUserId: approver ?? null,
+      ApproverName: b['ApproverName'] ?? null,
+      TimeTableApproverId: [],
+    };
+    for (const key of ['Address', 'Lat', 'Lng']) if (b[key] !== undefined) fields[key] = b[key];
+    return fields;
+  };
+
   app.get(hp.list, async (req) => {
     const user = requireUser(store, req);
-    return byOwner(timetables(), 'Featurekey', ownerParam(req, user)).map((t) => timetableListItem(t, workTitle(t['TypeOfWorkId'])));
+    const rows = byOwner(timetables(), 'Featurekey', ownerParam(req, user));
+    if (!spec.timeLogs) return rows.map((t) => timetableListItem(t, workTitle(t['TypeOfWorkId'])));
+    // Owners with time logs list whose rows they are and how far they got.
+    return rows.map((t) => ({
+      ...timetableListItem(t, workTitle(t['TypeOfWorkId'])),
+      UserId: t['UserId'] ?? t['CreatedBy'],
+      BreakTime: t['BreakTime'],
+      Status: t['Status'],
+      EmployeeName: employeeRecords(store, user.BusinessId).find((e) => e.Id === t['EmployeeId'])?.Name ?? '',
+      ApprovalUser: t['ApproverName'] ?? null,
+      Address: t['Address'] ?? null,
+    }));
   });
 
   app.post(hp.create, async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
+    if (b['IsTimeLog'] === true) {
+      const logOwner = ownerField(b, 'FeatureKey', user);
+      check('timetable', 'add', user);
+      const row: Row = { Id: shared.nextId('timetable'), BusinessId: user.BusinessId, Featurekey: logOwner['Id'], ...timeLogFields(b, user), CreatedBy: user.Id, CreatedOn: nowIso(), ModifiedBy: null };
+      timetables().push(row);
+      return row;
+    }
     const owner = ownerField(b, 'Featurekey', user);
     check('timetable', 'add', user);
     const Id = shared.nextId('timetable');
@@ -820,6 +878,10 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const b = objectBody(req);
     const t = own(timetables(), num(b['Id']), user);
     check('timetable', 'update', user, t);
+    if (b['IsTimeLog'] === true) {
+      Object.assign(t, timeLogFields(b, user), { UserId: t['UserId'], ModifiedBy: user.Id });
+      return true;
+    }
     Object.assign(t, entryFields(b, user, t), { ModifiedBy: user.Id });
     return true;
   });

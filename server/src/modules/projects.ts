@@ -47,6 +47,8 @@ const declarationSaves = (store: Store) => (store.data.collections['project.decl
 /** The declarations whose report was asked for, with the language of the report. */
 const declarationExports = (store: Store) => (store.data.collections['project.declarationExports'] ??= []);
 const icDeviations = (store: Store) => (store.data.collections['ic.deviations'] ??= []);
+/** Crew check-ins and check-outs, newest last. */
+const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= []);
 
 function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
   return projects(store).find((p) => p['Id'] === id && p['BusinessId'] === user.BusinessId);
@@ -110,6 +112,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
     timetables: { list: '/project/timetable/list/:owner', create: '/project/timetable', update: '/project/timetable' },
   },
   responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+  timeLogs: true,
   policy: PROJECT_WRITE_POLICY,
   owner: ownProject,
   assignedUsers: (store, p) => projectUserIds(p).map((Id) => ({ Id, Name: userName(store, Id) })),
@@ -259,6 +262,40 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     if (!ownProject(store, num(b['ProjectId']), user)) throw new HttpError(404, { error: 'No such project' });
     declarationExports(store).push({ Id: b['Id'], ProjectId: b['ProjectId'], Language: (req.params as Record<string, string>)['lang'] });
     return { Success: true };
+  });
+
+  // ---- crew check-in ----
+
+  // The project's crew: each project user with the mode, day and time of its last check-in or check-out.
+  app.get('/project/crewlist/list/:id/:businessId/:applicationId', async (req) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user);
+    const p = projectOf(store, req, user);
+    return projectUserIds(p).map((id) => {
+      const last = checkins(store).filter((c) => c['UserId'] === id && c['FeatureKey'] === p['Id']).at(-1);
+      return {
+        Id: id,
+        Name: userName(store, id),
+        HSECardNumber: `HMS-${1000 + id}`,
+        ModeName: last?.['Mode'] ?? null,
+        Date: last?.['Date'] ?? null,
+        TimeZone: last?.['TimeZone'] ?? null,
+      };
+    });
+  });
+
+  // A check-in or check-out of the token's user on one of the business's projects.
+  app.post('/timelog', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    const p = ownProject(store, num(b['FeatureKey']), user);
+    if (!p || num(b['FeatureId']) !== PROJECT) throw new HttpError(400, { error: 'FeatureKey is no project' });
+    if (!['IN', 'Out'].includes(text(b['Mode']))) throw new HttpError(400, { error: 'Mode must be IN or Out' });
+    if (!/^\d{2}:\d{2}$/.test(text(b['TimeZone']))) throw new HttpError(400, { error: 'TimeZone must be HH:mm' });
+    const entry: Row = { Id: store.nextId(checkins(store) as { Id: number }[]), UserId: user.Id, FeatureKey: p['Id'], Mode: b['Mode'], Date: text(b['Date']) || nowIso(), TimeZone: b['TimeZone'] };
+    for (const key of ['Address', 'Lat', 'Lng']) if (b[key] !== undefined) entry[key] = b[key];
+    checkins(store).push(entry);
+    return true;
   });
 
   // ---- look-ups ----

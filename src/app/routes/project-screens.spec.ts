@@ -13,6 +13,7 @@ const PROJECT_ROUTES = [
   'ProjectTimetablePage', 'ProjectTimetableNewPage', 'ProjectTimetableEditPage', 'ProjectCrewlistPage',
   'ProjectSJAFormPage', 'ProjectSJAFormNewPage',
   'ProjectDeclarationNewPage',
+  'ProjectTimelogPage', 'VerifyTimelogPage',
 ];
 
 describe('project screens', () => {

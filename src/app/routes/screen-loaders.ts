@@ -71,6 +71,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectAddImagesPage: () => import('../modules/projects/components/project-add-image/project-add-image.page').then((m) => m.ProjectAddImagesPage),
   ModelpagePage: () => import('../modules/projects/components/modelpage/modelpage.page').then((m) => m.ModelpagePage),
   ModelpageTimeTable: () => import('../modules/projects/components/modelpage-timetable/modelpage-timetable.page').then((m) => m.ModelpageTimeTable),
+  ProjectTimelogPage: () => import('../modules/projects/components/project-timelog/project-timelog.page').then((m) => m.ProjectTimelogPage),
+  VerifyTimelogPage: () => import('../modules/projects/components/verify-project-timelog/verify-project-timelog.page').then((m) => m.VerifyTimelogPage),
   ProjectEditPage: () => import('../modules/projects/components/project-edit/project-edit.page').then((m) => m.ProjectEditPage),
   NewProjectPage: () => import('../modules/projects/components/new-project/new-project.page').then((m) => m.NewProjectPage),
   ModelpageSjatitlePage: () => import('../../pages/modelpage-sjatitle/modelpage-sjatitle.page').then((m) => m.ModelpageSjatitlePage),

@@ -88,7 +88,7 @@ describe('module descriptors', () => {
     const names = Project.Project_DASHBOARD.map((t) => t.name);
     const targets = Object.keys(MODULES.project.routes.hubTiles ?? {});
     expect(targets.every((n) => names.includes(n))).toBe(true);
-    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Timetable', 'SJA Form']));
+    expect(targets).toEqual(expect.arrayContaining(['Details', 'Deviation', 'Registration', 'Add Images', 'Documents', 'Online Checklists', 'Checklist Under Completion', 'Timetable', 'SJA Form', 'Declaration of conformity', 'Time Log', 'Crew list']));
     expect(MODULES.project.routes.hubTiles?.['Task Manager']).toEqual({ route: 'ProjectTaskmanagerPage' });
     expect(MODULES.project.routes.hubTiles?.['Saftey Job Analysis']).toEqual({ route: 'ProjectSafetyjobanalysisPage', keys: { owner: 'Id' } });
   });

@@ -32,6 +32,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       Timetable: { route: 'ProjectTimetablePage' },
       'SJA Form': { route: 'ProjectSJAFormPage' },
       'Declaration of conformity': { route: 'ProjectDeclarationNewPage', keys: ID_ONLY },
+      'Time Log': { route: 'ProjectTimelogPage' },
+      'Crew list': { route: 'ProjectTimelogPage' },
     },
     ownerNew: 'NewProjectPage',
     ownerEdit: 'ProjectEditPage',

@@ -54,6 +54,16 @@ describe('ProjectDocumentsPage', () => {
     ]);
   });
 
+  it('the time-log tile opens the time log with the project id and name, whichever of the pair it stands for', async () => {
+    const h = hub();
+    await h.open({ name: 'Time Log' });
+    await h.open({ name: 'Crew list' });
+    expect(t.nav.push.mock.calls).toEqual([
+      ['ProjectTimelogPage', { Id: 11, ProjectName: 'Nybygg Storgata 12' }],
+      ['ProjectTimelogPage', { Id: 11, ProjectName: 'Nybygg Storgata 12' }],
+    ]);
+  });
+
   it('without a network: the stored tree, and only deviations, documents and checklists answer', async () => {
     t.base.networkAvailable = false;
     const stored = vi.spyOn(copies, 'storedTree').mockResolvedValue(CHECKLISTS);

@@ -1,0 +1,96 @@
+import { FakeClock } from './clock';
+import { CrewCheckin, CrewPorts, crewAnswer, crewEntry } from './crew-checkin';
+
+const NOW = new Date(2025, 2, 7, 22, 0, 30);
+const row = (over: Record<string, unknown>) => ({ Id: 7, Name: 'Ed', ModeName: 'IN', Date: '2025-03-07T00:00:00', TimeZone: '08:00', ...over });
+
+describe('crew answer', () => {
+  it.each([
+    ['no own row', [row({ Id: 8 })], { kind: 'no-own-row' }],
+    ['no rows', undefined, { kind: 'no-own-row' }],
+    ['IN 13 h 59 min ago', [row({ TimeZone: '08:01' })], { kind: 'in', mode: 'IN', ageSeconds: 13 * 3600 + 59 * 60 }],
+    ['IN exactly 14 h ago (to the minute)', [row({})], { kind: 'check-out', mode: 'IN' }],
+    ['IN yesterday at 23:00 (23 h)', [row({ Date: '03/06/2025', TimeZone: '23:00' })], { kind: 'check-out', mode: 'IN' }],
+    ['IN two days ago', [row({ Date: '03/05/2025' })], { kind: 'check-out', mode: 'IN' }],
+    ['IN with an unreadable date', [row({ Date: 'soon' })], { kind: 'check-out', mode: 'IN' }],
+    ['IN without a time', [row({ TimeZone: null })], { kind: 'check-out', mode: 'IN' }],
+    ['Out', [row({ ModeName: 'Out' })], { kind: 'out', mode: 'Out' }],
+    ['no mode', [row({ ModeName: null })], { kind: 'out', mode: 'Out' }],
+    ['IN today, read as a local day', [row({ Date: '2025-03-07', TimeZone: '21:30' })], { kind: 'in', mode: 'IN', ageSeconds: 1800 }],
+    ['another mode word', [row({ ModeName: 'OnBreak' })], { kind: 'other', mode: 'OnBreak' }],
+    ['id as text', [row({ Id: '7', ModeName: 'Out' })], { kind: 'out', mode: 'Out' }],
+  ])('%s', (_name, rows, answer) => {
+    expect(crewAnswer(rows, 7, NOW)).toEqual(answer);
+  });
+});
+
+describe('crew entry', () => {
+  const s = { applicationId: 1, businessId: 2, userid: 7 };
+  it('carries the position only while it is known', () => {
+    const at = new Date(Date.UTC(2025, 2, 7, 7, 15, 30));
+    const bare = crewEntry('IN', 42, s, {}, at);
+    expect(bare).toMatchObject({ Id: 0, ApplicationId: 1, BusinessId: 2, FeatureId: 16, FeatureKey: 42, UserId: 7, Mode: 'IN', Status: 1, CreatedBy: 7, ModifiedBy: 0 });
+    expect(bare['Date']).toBe('2025-03-07T07:15:30.000Z');
+    expect(bare['TimeZone']).toMatch(/^\d{2}:\d{2}$/);
+    expect(['Address', 'Lat', 'Lng', 'GPSLocation'].filter((k) => k in bare)).toEqual([]);
+    expect(['Address', 'GPSLocation'].filter((k) => k in crewEntry('Out', 42, s, { lat: 59.9, lng: 10.7 }, at))).toEqual([]);
+    expect(crewEntry('Out', 42, s, { lat: 59.9, lng: 10.7, address: 'Storgata 5' }, at)).toMatchObject({ Lat: 59.9, Lng: 10.7, Address: 'Storgata 5', GPSLocation: 'Storgata 5' });
+  });
+});
+
+describe('crew check-in', () => {
+  function setup(answers: unknown[][], post: (e: Record<string, unknown>) => Promise<unknown> = () => Promise.resolve({})) {
+    const clock = new FakeClock(new Date(2025, 2, 7, 8, 0, 0));
+    const posted: string[] = [];
+    const failed: string[] = [];
+    let n = 0;
+    const ports: CrewPorts = {
+      list: () => Promise.resolve(answers[Math.min(n++, answers.length - 1)]),
+      post: (e) => {
+        posted.push(String(e['Mode']));
+        return post(e);
+      },
+      entry: (mode) => ({ Mode: mode }),
+      readPosition: () => undefined,
+      failed: (k) => failed.push(k),
+      userid: () => 7,
+      changed: () => undefined,
+    };
+    return { clock, posted, failed, crew: new CrewCheckin(clock, ports) };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('stays undecided without an own row', async () => {
+    const { crew } = setup([[row({ Id: 8 })]]);
+    await crew.load();
+    expect([crew.state, crew.showIn, crew.showOut]).toEqual(['undecided', false, false]);
+  });
+
+  it('checks out once when an open check-in reaches 14 hours', async () => {
+    const t = setup([[row({ TimeZone: '07:00' })], [row({ ModeName: 'Out' })]]);
+    await t.crew.load();
+    expect(t.crew.state).toBe('in');
+    t.clock.advance(12 * 3600_000);
+    expect(t.posted).toEqual([]);
+    t.clock.advance(2 * 3600_000);
+    await flush();
+    expect([t.posted, t.crew.state, t.crew.mode]).toEqual([['Out'], 'out', 'Out']);
+  });
+
+  it('reports a failed check-in and shows the server state again', async () => {
+    const t = setup([[row({ ModeName: 'Out' })]], () => Promise.reject(new Error('500')));
+    await t.crew.load();
+    await t.crew.checkIn();
+    expect([t.failed, t.crew.state, t.crew.showIn]).toEqual([['CHECKIN_FAILED'], 'out', true]);
+    t.clock.advance(15 * 3600_000);
+    expect(t.posted).toEqual(['IN']);
+  });
+
+  it('does not repeat a failing automatic check-out', async () => {
+    const t = setup([[row({ Date: '03/01/2025' })]], () => Promise.reject(new Error('500')));
+    await t.crew.load();
+    await flush();
+    await flush();
+    expect([t.posted, t.failed]).toEqual([['Out'], ['CHECKOUT_FAILED']]);
+  });
+});

@@ -1,0 +1,116 @@
+import { FakeClock } from './clock';
+import { LogContext, LogPorts, TimeLog, listRow, logEnd, shownRows, startRow } from './stopwatch';
+import type { VerificationResult } from './verify-timelog';
+
+const session = { applicationId: 1, businessId: 2, userid: 7, employeeId: 70 };
+const ctx = (over: Partial<LogContext> = {}): LogContext => ({ featureId: 16, ownerId: 42, ownerName: 'Hall', mode: 'IN', position: {}, session, ...over });
+
+describe('time-log rows', () => {
+  it('rewrites dates and breaks of the list', () => {
+    expect(listRow({ StartDate: '2025-03-07T00:00:00', EndDate: null, BreakTime: '1:30' })).toEqual({ StartDate: '03/07/2025', EndDate: null, BreakTime: '01:30' });
+  });
+
+  it('shows own rows with an end only', () => {
+    const rows = [
+      { Id: 1, UserId: 7, EndTime: '16:00:00', EndDate: '03/07/2025' },
+      { Id: 2, UserId: 7, EndTime: null, EndDate: null },
+      { Id: 3, UserId: 8, EndTime: '16:00:00', EndDate: '03/07/2025' },
+      { Id: 4, UserId: '7', EndTime: '16:00:00' },
+    ];
+    expect(shownRows(rows, 7).map((r) => r['Id'])).toEqual([1]);
+  });
+
+  it('builds the START row', () => {
+    const row = startRow(ctx({ position: { lat: 59.9, lng: 10.7 } }), new Date(2025, 2, 7, 8, 15, 30));
+    expect(row).toMatchObject({
+      Id: 0, StartDate: '03/07/2025', StartTime: '08:15:30', TimeZone: '08:15', EndDate: null, EndTime: null, Status: 8, IsTimeLog: true,
+      ApprovalUserId: null, ApproverName: null, Lat: 59.9, Lng: 10.7, FeatureKey: 42, ProjectName: 'Hall', EmployeeId: 70, Comments: '',
+    });
+    expect('Address' in row).toBe(false);
+  });
+
+  it.each([
+    ['a stop within 12 h', new Date(2025, 2, 7, 9), new Date(2025, 2, 7, 17), new Date(2025, 2, 7, 17)],
+    ['12 h 30 min later', new Date(2025, 2, 7, 15, 20, 5), new Date(2025, 2, 8, 3, 50, 5), new Date(2025, 2, 8, 3, 20, 5)],
+  ])('ends %s', (_name, start, stop, end) => {
+    expect(logEnd(start, stop)).toEqual(end);
+  });
+});
+
+describe('time log', () => {
+  const T0 = new Date(2025, 2, 7, 8, 15, 30);
+  function setup(opts: { lists?: unknown[][]; fetched?: unknown; create?: () => Promise<unknown>; verify?: VerificationResult } = {}) {
+    const clock = new FakeClock(T0);
+    const calls: string[] = [];
+    const updates: Record<string, unknown>[] = [];
+    let n = 0;
+    const lists = opts.lists ?? [[]];
+    const ports: LogPorts = {
+      list: () => Promise.resolve(lists[Math.min(n++, lists.length - 1)]),
+      fetch: () => Promise.resolve(opts.fetched),
+      create: opts.create ?? (() => Promise.resolve({ Id: 11, CreatedBy: 7, CreatedOn: 'c' })),
+      update: (row) => {
+        updates.push(row);
+        return Promise.resolve({});
+      },
+      verify: (e) => {
+        calls.push(`verify ${String(e['EndTime'])}`);
+        return Promise.resolve(opts.verify);
+      },
+      context: () => ctx(),
+      ownEmployeeId: () => 70,
+      readPosition: () => undefined,
+      toast: (k) => calls.push(k),
+      changed: () => undefined,
+    };
+    return { clock, calls, updates, log: new TimeLog(clock, ports) };
+  }
+  const open = (startTime: string, day = '03/07/2025') => ({ Id: 11, UserId: 7, StartDate: day, StartTime: startTime, EndTime: null, CreatedBy: 7, CreatedOn: 'c' });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is idle at zero without an open own row', async () => {
+    const t = setup({ lists: [[{ Id: 1, UserId: 8, EndTime: null }]] });
+    await t.log.load();
+    expect([t.log.state, t.log.showStart, t.log.display]).toEqual(['idle', true, undefined]);
+  });
+
+  it.each([
+    ['1 s after START keeps the running clock', 1000, 0],
+    ['3 s after START rebuilds it from the row', 3000, 3],
+  ])('an open row fetched %s', async (_name, later, builtFrom) => {
+    const t = setup({ lists: [[], [open('08:15:30')]], fetched: open('08:15:30') });
+    await t.log.load();
+    await t.log.start();
+    t.clock.advance(later);
+    await t.log.load();
+    expect([t.log.state, t.log.watch.record.seconds]).toEqual(['running', builtFrom]);
+  });
+
+  it('a failed START shows START again with the clock at zero', async () => {
+    const t = setup({ create: () => Promise.reject(new Error('500')) });
+    await t.log.load();
+    await t.log.start();
+    expect([t.log.state, t.log.display, t.calls]).toEqual(['idle', undefined, ['TIMELOG_START_FAILED']]);
+  });
+
+  it('stops through the verification and goes idle when it saved', async () => {
+    const t = setup({ lists: [[open('08:15:30')], []], fetched: open('08:15:30'), verify: { currentlogMode: 'Stop', setStateForLogBtn: true, timeInSeconds: 0 } });
+    await t.log.load();
+    t.clock.advance(3600_000);
+    await t.log.stop();
+    expect([t.calls, t.log.state, t.log.display]).toEqual([['verify 09:15:30'], 'idle', undefined]);
+  });
+
+  it('saves a log found 15 hours old at its first tick, without the verification', async () => {
+    const t = setup({ lists: [[open('16:00:00', '03/06/2025')], []], fetched: open('16:00:00', '03/06/2025') });
+    t.clock.jump(new Date(2025, 2, 7, 7, 0, 0).getTime() - T0.getTime());
+    await t.log.load();
+    expect(t.log.display).toBe('15:00:00');
+    t.clock.advance(1000);
+    await flush();
+    expect(t.updates).toHaveLength(1);
+    expect(t.updates[0]).toMatchObject({ Id: 11, StartDate: '03/06/2025', EndDate: '03/07/2025', EndTime: '04:00:00', BreakTime: '00:00', HoursSpent: '12:00' });
+    expect(t.calls).toEqual(['UPDATED_SUCCESSFULLY']);
+    expect(t.log.state).toBe('idle');
+  });
+});

@@ -1,0 +1,335 @@
+import { sameId } from '@providers/rights-helper/ids';
+import { Clock, Stopwatch, shownMs } from './clock';
+import type { KnownPosition } from './crew-checkin';
+import { hhmm, hhmmss, localInstant, transportDate, usDate } from './timelog-dates';
+import { FINISHED, VerificationResult, hoursSpent, padBreak } from './verify-timelog';
+
+/** A log is ended by the screen itself once it is 12 hours old. */
+export const LOG_LIMIT_MS = 43_200_000;
+/** A fetched open row younger than this leaves a running clock alone. */
+export const RESUME_SLACK_MS = 2000;
+
+export type LogState = 'undecided' | 'idle' | 'running' | 'verifying' | 'closed';
+
+type Row = Record<string, unknown>;
+
+function get(row: unknown, key: string): unknown {
+  return row && typeof row === 'object' ? (row as Row)[key] : undefined;
+}
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+export const isOwnRow = (row: unknown, userid: unknown): boolean => sameId(get(row, 'UserId'), userid);
+/** An open row: no end time yet (or the server's "00:00:00"). */
+export const isOpenRow = (row: unknown): boolean => !isSet(get(row, 'EndTime')) || get(row, 'EndTime') === '00:00:00';
+
+/** A list row with its dates as "MM/dd/yyyy" and its break with a two-digit hour. */
+export function listRow(row: unknown): Row {
+  const r: Row = { ...(row as Row) };
+  if ('StartDate' in r) r['StartDate'] = transportDate(r['StartDate']);
+  if ('EndDate' in r) r['EndDate'] = transportDate(r['EndDate']);
+  if ('BreakTime' in r) r['BreakTime'] = padBreak(r['BreakTime']);
+  return r;
+}
+
+/** The own finished rows, as the list shows them. */
+export function shownRows(rows: readonly Row[], userid: unknown): Row[] {
+  return rows.filter((r) => isOwnRow(r, userid) && isSet(r['EndTime']) && isSet(r['EndDate']));
+}
+
+/** The end of a log: its stop, but no more than 12 hours after its start. */
+export function logEnd(start: Date, stop: Date): Date {
+  return stop.getTime() - start.getTime() > LOG_LIMIT_MS ? new Date(start.getTime() + LOG_LIMIT_MS) : stop;
+}
+
+export interface LogSession {
+  applicationId?: unknown;
+  businessId?: unknown;
+  userid?: unknown;
+  employeeId?: unknown;
+}
+
+export interface LogContext {
+  featureId: unknown;
+  ownerId: unknown;
+  ownerName: unknown;
+  mode: string;
+  position: KnownPosition;
+  session: LogSession;
+}
+
+function withPosition(row: Row, pos: KnownPosition): Row {
+  if (pos.lat !== undefined && pos.lng !== undefined) {
+    row['Lat'] = pos.lat;
+    row['Lng'] = pos.lng;
+  }
+  return row;
+}
+
+/** The row START posts: the open log. */
+export function startRow(c: LogContext, now: Date): Row {
+  const s = c.session;
+  const stamp = now.toISOString();
+  const row: Row = {
+    Id: 0,
+    ApplicationId: s.applicationId,
+    BusinessId: s.businessId,
+    FeatureId: c.featureId,
+    FeatureKey: c.ownerId,
+    UserId: s.userid,
+    Date: stamp,
+    Mode: c.mode,
+    TimeZone: hhmm(now),
+    Status: 8,
+    CreatedBy: s.userid,
+    ModifiedBy: s.userid,
+    CreatedOn: stamp,
+    Comments: '',
+    EmployeeId: s.employeeId,
+    ProjectName: c.ownerName,
+    StartDate: usDate(now),
+    EndDate: null,
+    StartTime: hhmmss(now),
+    EndTime: null,
+    ApprovalUserId: null,
+    ApproverName: null,
+    IsTimeLog: true,
+  };
+  if (c.position.address !== undefined) row['Address'] = c.position.address;
+  return withPosition(row, c.position);
+}
+
+/** The start of the log being stopped. */
+export interface LogStart {
+  details: Row;
+  startDate: string;
+  startTime: string;
+  start: Date;
+}
+
+/** The entry a stop hands on: to the verification, or (with hours) saved as it stands. */
+export function stoppedEntry(c: LogContext, log: LogStart, end: Date, now: Date, ownEmployeeId: unknown): Row {
+  const d = log.details;
+  const row: Row = {
+    Id: d['Id'],
+    ApplicationId: c.session.applicationId,
+    BusinessId: c.session.businessId,
+    FeatureId: c.featureId,
+    FeatureKey: c.ownerId,
+    UserId: c.session.userid,
+    Mode: c.mode,
+    Address: isSet(d['Address']) ? d['Address'] : c.position.address,
+    TimeZone: isSet(d['EndTime']) ? d['EndTime'] : hhmm(now),
+    Status: 8,
+    CreatedBy: d['CreatedBy'],
+    ModifiedBy: c.session.userid,
+    CreatedOn: d['CreatedOn'],
+    EmployeeId: isSet(ownEmployeeId) ? ownEmployeeId : c.session.employeeId,
+    ProjectName: c.ownerName,
+    StartDate: log.startDate,
+    EndDate: isSet(d['EndDate']) ? d['EndDate'] : usDate(end),
+    StartTime: log.startTime,
+    EndTime: hhmmss(end),
+    TypeOfWorkId: d['TypeOfWorkId'],
+  };
+  return withPosition(row, c.position);
+}
+
+/** The row the automatic stop saves: no approver, no break. */
+export function autoStopRow(entry: Row, hours: string): Row {
+  return { ...entry, BreakTime: '00:00', Comments: '', HoursSpent: hours, IsTimeLog: true };
+}
+
+/** What the own log needs of its screen. */
+export interface LogPorts {
+  list(): Promise<unknown[]>;
+  fetch(id: unknown): Promise<unknown>;
+  create(row: Row): Promise<unknown>;
+  update(row: Row): Promise<unknown>;
+  verify(entry: Row): Promise<VerificationResult | undefined>;
+  context(): LogContext;
+  ownEmployeeId(): unknown;
+  readPosition(): void;
+  toast(key: string): void;
+  changed(): void;
+}
+
+/**
+ * The own time log of one screen. START posts the open row; a fetched open row resumes the clock
+ * from its start; STOP hands the row to the verification, and a log 12 hours old is saved by the
+ * log itself. No open own row leaves the log idle at zero, so START always records its own time.
+ */
+export class TimeLog {
+  state: LogState = 'undecided';
+  rows: Row[] = [];
+  shown: Row[] = [];
+  private log?: LogStart;
+  private stopping = false;
+  readonly watch: Stopwatch;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly ports: LogPorts,
+  ) {
+    this.watch = new Stopwatch(clock, (r) => {
+      if (shownMs(r) >= LOG_LIMIT_MS) void this.stop();
+      this.ports.changed();
+    });
+  }
+
+  get showStart(): boolean {
+    return this.state === 'idle';
+  }
+
+  get showStop(): boolean {
+    return this.state === 'running' || this.state === 'verifying';
+  }
+
+  /** The clock text, or nothing at zero. */
+  get display(): string | undefined {
+    const t = this.watch.record.displayTime;
+    return t === '00:00:00' ? undefined : t;
+  }
+
+  async load(): Promise<void> {
+    let answer: unknown[];
+    try {
+      answer = await this.ports.list();
+    } catch {
+      console.log('timetable list not loaded');
+      return;
+    }
+    const { userid } = this.ports.context().session;
+    this.rows = (Array.isArray(answer) ? answer : []).map(listRow);
+    this.shown = shownRows(this.rows, userid);
+    const open = this.rows.find((r) => isOwnRow(r, userid) && isOpenRow(r));
+    if (!open) {
+      this.log = undefined;
+      this.watch.rebuild(0);
+      this.state = 'idle';
+      this.ports.changed();
+      return;
+    }
+    await this.resume(open);
+  }
+
+  private async resume(open: Row): Promise<void> {
+    let fetched: Row;
+    try {
+      fetched = listRow(await this.ports.fetch(open['Id']));
+    } catch {
+      console.log('open time log not loaded');
+      return;
+    }
+    const startDate = String(fetched['StartDate'] ?? '');
+    const startTime = String(fetched['StartTime'] ?? '');
+    const start = localInstant(startDate, startTime);
+    if (!start) {
+      console.log('open time log has no readable start');
+      return;
+    }
+    const details = this.log && sameId(this.log.details['Id'], fetched['Id']) ? this.log.details : fetched;
+    this.log = { details, startDate, startTime, start };
+    const age = this.clock.now().getTime() - start.getTime();
+    if (age > RESUME_SLACK_MS || !this.watch.record.runTimer) {
+      this.watch.rebuild(Math.max(0, age) / 1000);
+      this.watch.start();
+    }
+    this.state = 'running';
+    this.ports.changed();
+  }
+
+  async start(): Promise<void> {
+    if (this.state !== 'idle') return;
+    const now = this.clock.now();
+    const body = startRow(this.ports.context(), now);
+    this.log = undefined;
+    this.watch.rebuild(0);
+    this.watch.start();
+    this.state = 'running';
+    this.ports.changed();
+    let stored: unknown;
+    try {
+      stored = await this.ports.create(body);
+    } catch {
+      console.log('timelog: start not saved');
+      this.watch.rebuild(0);
+      this.state = 'idle';
+      this.ports.toast('TIMELOG_START_FAILED');
+      this.ports.changed();
+      return;
+    }
+    const details = { ...body, ...(stored && typeof stored === 'object' ? (stored as Row) : {}) };
+    this.log = { details, startDate: String(body['StartDate']), startTime: String(body['StartTime']), start: now };
+    this.ports.readPosition();
+    await this.load();
+  }
+
+  /** STOP, and the automatic stop once the count reaches 12 hours. */
+  async stop(): Promise<void> {
+    const log = this.log;
+    if (this.stopping) return;
+    if (!log || !isSet(log.details['Id']) || log.details['Id'] === 0) {
+      await this.load();
+      return;
+    }
+    this.stopping = true;
+    try {
+      const now = this.clock.now();
+      const end = logEnd(log.start, now);
+      const count = shownMs(this.watch.record);
+      const entry = stoppedEntry(this.ports.context(), log, end, now, this.ports.ownEmployeeId());
+      if (count >= LOG_LIMIT_MS || now.getTime() - log.start.getTime() >= LOG_LIMIT_MS) await this.autoStop(log, end, entry);
+      else await this.verify(entry);
+    } finally {
+      this.stopping = false;
+    }
+  }
+
+  private async autoStop(log: LogStart, end: Date, entry: Row): Promise<void> {
+    this.state = 'idle';
+    this.watch.rebuild(0);
+    this.ports.readPosition();
+    this.ports.changed();
+    const hours = hoursSpent(log.start, end, '00:00');
+    if (!hours) {
+      this.ports.toast('END_TIME_GREATER_THAN_START_TIME');
+      return;
+    }
+    try {
+      await this.ports.update(autoStopRow(entry, hours));
+    } catch {
+      console.log('timelog: automatic stop not saved');
+      return;
+    }
+    this.ports.toast('UPDATED_SUCCESSFULLY');
+    this.ports.readPosition();
+    await this.load();
+  }
+
+  private async verify(entry: Row): Promise<void> {
+    this.watch.pause();
+    this.state = 'verifying';
+    this.ports.readPosition();
+    this.ports.changed();
+    const result = await this.ports.verify(entry);
+    this.ports.readPosition();
+    if (!result) {
+      this.ports.changed();
+      return;
+    }
+    this.applyResult(result);
+    await this.load();
+  }
+
+  /** The verification's answer: finished (idle at zero) or closed (both buttons hidden until the list answers). */
+  applyResult(result: VerificationResult): void {
+    this.state = result.setStateForLogBtn ? 'idle' : 'closed';
+    this.watch.rebuild(result === FINISHED ? 0 : result.timeInSeconds);
+    this.ports.changed();
+  }
+
+  /** Leaving the screen: the clock stops; the row stays open on the server. */
+  leave(): void {
+    this.watch.pause();
+  }
+}
