@@ -802,9 +802,12 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     };
   };
 
-  /** A time-log row: started without an end, finished with one; the approver, when named, holds right 12. */
+  /**
+   * A time-log row: started without an end, finished with one; the approver, when named, holds right
+   * 12. Its times come as "HH:mm:ss" from the time log, as "H:m" when the row is edited as a time entry.
+   */
   const logTime = (v: unknown, name: string) => {
-    if (!/^\d{2}:\d{2}:\d{2}$/.test(text(v))) throw new HttpError(400, { error: `${name} must be HH:mm:ss` });
+    if (!/^(\d{2}:\d{2}:\d{2}|\d{1,2}:\d{1,2})$/.test(text(v))) throw new HttpError(400, { error: `${name} must be HH:mm:ss or H:m` });
     return text(v);
   };
   const timeLogFields = (b: Row, user: DemoUser): Row => {
