@@ -73,7 +73,8 @@ test('a checklist completed offline keeps its photo across a page reload and sen
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   const before = (await recordedRequests(page)).length;
   await context.setOffline(false);
-  await expect(toast(page, 'Project module has been syncronized')).toBeVisible();
+  // A start served by the worker finds the network again by its next check, at most 10 s later.
+  await expect(toast(page, 'Project module has been syncronized')).toBeVisible({ timeout: 30_000 });
   const log = (await recordedRequests(page)).slice(before);
   const uploads = log.filter((r) => r.method === 'POST' && r.path === UPLOAD);
   expect(uploads).toHaveLength(1);
