@@ -37,6 +37,9 @@ export interface WireDialect {
                refusedSave?: 'disabled' | 'hidden';
                /** The edit form says "SELECT_APPROVAL_PERSON" below the approver row while none is chosen. */
                approverNotice?: boolean;
+               /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
+                *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
+               unlistedStored?: 'counts' | 'unset';
                /** The list's title key ("TIME_TABLE" when not given). */
                listTitle?: string };
 }

@@ -161,6 +161,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       people: 'employees-clients-subcontractors',
       refusedSave: 'hidden',
       approverNotice: true,
+      unlistedStored: 'unset',
       listTitle: 'TIMETABLE',
     },
   },
