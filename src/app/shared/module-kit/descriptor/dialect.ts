@@ -23,7 +23,12 @@ export interface WireDialect {
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean };
-  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
+  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
+          /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
+           *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
+           *  'people-first-lenient' (the same order, every failure leaving its list empty), or
+           *  'departments-first' (departments, then the same, every failure leaving its list empty). */
+          editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first' };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 without the project right ('without-project-right'), preset as the signed-in person. */
