@@ -315,7 +315,7 @@ describe('OfflineCopy', () => {
       });
 
       it("a deleted record's copy goes with it, through the register's copies", async () => {
-        const register = new RegisterCopies(TestBed.inject(IC_COPIES), { online: () => true, removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop' });
+        const register = new RegisterCopies(TestBed.inject(IC_COPIES), { online: () => true, removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' });
         await register.removeDeleted(9);
         expect(await icTables(9)).toEqual([0, 0, 0, 0, 0]);
         expect((await register.stored()).map((r) => r.Id)).toEqual([10]);

@@ -12,7 +12,7 @@ function setUp(opts: Partial<RegisterCopyOptions> = {}) {
   };
   const notify = vi.fn();
   const changed = vi.fn();
-  const register = new RegisterCopies<CopyRow>(copies, { online: () => net.online, removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', ...opts }, changed, notify);
+  const register = new RegisterCopies<CopyRow>(copies, { online: () => net.online, removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked', ...opts }, changed, notify);
   const action = (key: string) => register.rowActions.find((a) => a.key === key)!;
   const offered = (row: CopyRow) => register.rowActions.filter((a) => a.offered(row)).map((a) => a.key);
   return { net, copies, notify, changed, register, action, offered };
@@ -86,8 +86,13 @@ describe('RegisterCopies', () => {
       expect(rows.map((r) => (r as { Title: string }).Title)).toEqual(['IK Brannvern!', 'IK Renhold!']);
     });
 
-    it('an answer that is no list fails the load', async () => {
+    it('an answer that is no list fails the load; unread copies fail it before the request where the register says so', async () => {
       await expect(setUp().register.listed(async () => ({ error: 1 }))).rejects.toThrow();
+      const t = setUp({ unreadCopies: 'fail' });
+      t.copies.stored.mockRejectedValueOnce(new Error('closed'));
+      const request = vi.fn(async () => answer);
+      await expect(t.register.listed(request)).rejects.toThrow('closed');
+      expect(request).not.toHaveBeenCalled();
     });
   });
 

@@ -27,6 +27,8 @@ export interface RegisterCopyOptions {
    * ('stop'), or counts as a removal ('as-removed').
    */
   absent: 'stop' | 'as-removed';
+  /** A list load whose stored copies cannot be read: fails ('fail'), or lists the rows without marks ('unmarked'). */
+  unreadCopies: 'fail' | 'unmarked';
 }
 
 /** The ids of a row action that the register offers on a row with (or without) a stored copy. */
@@ -87,8 +89,9 @@ export class RegisterCopies<T extends CopyRow> {
 
   /**
    * The rows of a list request, each shaped for display and marked by the signed-in user's copies
-   * (read first). With no copy at all the rows carry no mark; when the copies cannot be read the
-   * rows come without marks, so every row offers the download.
+   * (read first, before the request). With no copy at all the rows carry no mark; when the copies
+   * cannot be read the load fails without a request, or the rows come without marks (so every row
+   * offers the download), as the register's options say.
    */
   async listed(
     request: () => Promise<unknown>,
@@ -98,6 +101,7 @@ export class RegisterCopies<T extends CopyRow> {
     try {
       stored = await this.stored();
     } catch (err) {
+      if (this.opts.unreadCopies === 'fail') throw err;
       console.log('stored copies not read:', err instanceof Error ? err.message : 'failed');
     }
     const answer = await request();
