@@ -8,7 +8,16 @@ export interface WireDialect {
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
-               queuedKeys?: readonly string[] };
+               queuedKeys?: readonly string[];
+               /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
+               noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+               /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
+                *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
+               completedOn?: 'on-done' | 'on-becoming-done';
+               /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
+               followupPickerTitle?: string;
+               /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
+               offlineDeleteAsks?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
