@@ -156,7 +156,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void Promise.all([this.base.getLangValueFromKey('EXECUTION'), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+    const executionTitle = this.module.dialect.sja.executionTitle ?? 'EXECUTION';
+    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
       this.titles = { execution: e, followup: f };
     });
     this.mode = await this.readMode();
@@ -242,6 +243,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   /** Runs on every change of the notice days only, as the screen's rule says. */
   checkNotice(): void {
+    if (this.module.dialect.sja.planNoticeWarning === false) return;
     const plusOne = (this.module.dialect as Partial<WireDialect>).task?.noticePlusOne.plan ?? false;
     this.noticeError = noticeExceedsDeadline(this.notice, this.deadline, new Date(), plusOne);
   }
