@@ -45,7 +45,9 @@ export interface WireDialect {
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
          executionTitle?: string;
          /** Whether the plan modal warns of notice days beyond the deadline (true when not given). */
-         planNoticeWarning?: boolean };
+         planNoticeWarning?: boolean;
+         /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
+         planTitleFromOpener?: boolean };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of

@@ -60,7 +60,7 @@ export const TASK_PLAN_MODAL_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-button (click)="dismiss()" data-testid="plan-close">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
-    <ion-title>{{ 'TASK_PLAN' | translate }}</ion-title>
+    <ion-title>@if (openerTitle; as text) { {{ text }} } @else { {{ 'TASK_PLAN' | translate }} }</ion-title>
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="task-plan-modal">
@@ -204,6 +204,12 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     this.execution = [...f.execution];
     this.followup = [...f.followup];
     this.status = f.status;
+  }
+
+  /** The opener's `from` text, where the module titles the modal with it. */
+  get openerTitle(): string | undefined {
+    const from = this.navParams['from'];
+    return this.module.dialect.sja.planTitleFromOpener && typeof from === 'string' && from !== '' ? from : undefined;
   }
 
   get deadlineShown(): string {
