@@ -31,7 +31,32 @@ export interface WireDialect {
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
-         placeFillsEmptyLocation?: boolean };
+         placeFillsEmptyLocation?: boolean;
+         /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
+         placeOnEverySave?: boolean;
+         /** The session name a new analysis gives as `CreatorName` ('username' when not given). */
+         creatorName?: 'name' | 'username';
+         /** 'in-step' (default): the update sends the analysis's `Activity` as loaded, shown beside the listed
+          *  plans while both stand in step. 'keyed-by-id': one list keyed by plan id, built from the task-plan
+          *  answer; each plan is sent as the analysis's own entry of that id, or as answered. */
+         planList?: 'in-step' | 'keyed-by-id';
+         /** Whether "SAVE_AND_ADD_TASK" needs everything "UPDATE" needs (false when not given). */
+         saveAndAddAsUpdate?: boolean;
+         /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
+         approveAllReloadsOnFailure?: boolean;
+         /** Whether "approve all" over shown rows that are all approved still posts the empty list (true
+          *  when not given); otherwise nothing is sent and the list reloads as after an approval. */
+         sendsEmptyApproval?: boolean;
+         /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
+         listTitle?: string;
+         /** Whether each list row names its last editor after "EDITED_BY". */
+         rowEditor?: boolean;
+         /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
+         executionTitle?: string;
+         /** Whether the plan modal warns of notice days beyond the deadline (true when not given). */
+         planNoticeWarning?: boolean;
+         /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
+         planTitleFromOpener?: boolean };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
