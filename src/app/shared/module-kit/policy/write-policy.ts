@@ -257,4 +257,6 @@ export const IC_POLICY: WritePolicyTable = {
     update: { right: 'getInternalControlBasedRights' },
     open: 'everyone',
   },
+  registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
 };
