@@ -259,4 +259,6 @@ export const IC_POLICY: WritePolicyTable = {
   },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
+  registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
 };
