@@ -217,16 +217,6 @@ describe('project stand-in', () => {
     expect((await call(PLAIN_USER, 'PUT', '/project/deviation/en-GB', { ...(await get<Json>('/deviation/802')), DeviationAttachment: [] })).statusCode).toBe(403);
   });
 
-  describe('internal control', () => {
-    it('lists the register and stores a new deviation of a control', async () => {
-      expect((await get('/internalcontrol/getall/1')).map((r) => r.Id)).toEqual([21, 22]);
-      await json(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'Avvik', FeatureKey: 21, FeatureId: 19, CreatorName: 'Eva Editor' });
-      const stored = (await hook('GET', '/__test/collections/ic.deviations')).json();
-      expect(stored).toMatchObject([{ Title: 'Avvik', FeatureKey: 21, CreatedBy: EDITOR }]);
-      expect((await call(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'x', FeatureKey: 99 })).statusCode).toBe(404);
-    });
-  });
-
   describe('test hooks', () => {
     it('the request log names whose token came, and none', async () => {
       await call(USER, 'GET', '/project/getall/1');

@@ -1,6 +1,6 @@
 import { HttpError } from '../http.js';
 import type { Store } from '../store.js';
-import type { DemoUser } from '../fixtures/demo-data.js';
+import { heldRights, type DemoUser } from '../fixtures/demo-data.js';
 import { deviation, type DeviationRecord, type StoredAttachment } from '../fixtures/follow-up.js';
 
 /**
@@ -292,5 +292,5 @@ export function employeeRecords(store: Store, businessId: number): { Id: number;
 
 /** Whether a user may approve time entries (right 12 of an active account). */
 export function approvesTimetables(u: DemoUser): boolean {
-  return u.active && u.rights.includes(12);
+  return u.active && heldRights(u).includes(12);
 }

@@ -248,3 +248,18 @@ export const PROJECT_POLICY: WritePolicyTable = {
   sjaForm: { add: { editorOrUserWith: 'getProjectBasedRights' }, delete: 'not-guest', approve: 'everyone', open: 'everyone', update: 'not-client' },
   declaration: { update: 'not-client' },
 };
+
+/**
+ * The internal-control module's policy. The register's "All", delete and the record's update follow
+ * the internal-control right (held by editors, and by users whose entry is ticked or missing), never
+ * for guests; new records come from editors and users holding it.
+ */
+export const IC_POLICY: WritePolicyTable = {
+  register: {
+    listAll: { right: 'getInternalControlBasedRights' },
+    add: { editorOrUserWith: 'getInternalControlBasedRights' },
+    delete: { right: 'getInternalControlBasedRights' },
+    update: { right: 'getInternalControlBasedRights' },
+    open: 'everyone',
+  },
+};
