@@ -81,9 +81,18 @@ export interface WireDialect {
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 without the project right ('without-project-right'), preset as the signed-in person. */
                ownPerson?: 'kind-5' | 'without-project-right';
-               /** 'modifier' (default): the editor as `ModifiedBy`. 'creator': a new entry carries `CreatedOn`,
-                *  an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own fields. */
-               stamps?: 'modifier' | 'creator';
+               /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
+                *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
+                *  fields. 'none': neither the business nor an editor travels. */
+               stamps?: 'modifier' | 'creator' | 'none';
+               /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
+                *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
+               body?: 'owner-record' | 'own';
+               /** The origin row of own entries: shown while the opener's flag of that name is true and the
+                *  stored status is not the hidden one. */
+               origin?: { shownBy: string; hiddenForStatus: number };
+               /** The new form's look-ups: side by side (default), or one after another under the loader. */
+               newLoad?: 'side-by-side' | 'in-turn';
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
