@@ -9,6 +9,7 @@ import { manualRoutes } from './manuals.js';
 import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
+import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
@@ -26,4 +27,5 @@ export const API_MODULES: ApiModule[] = [
   sharedResourceRoutes,
   fdvRoutes,
   projectRoutes,
+  myPageRoutes,
 ];
