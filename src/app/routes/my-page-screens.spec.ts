@@ -6,6 +6,7 @@ const MY_PAGE_ROUTES = [
   'MypageListPage',
   'ProfileDisplayPage',
   'ModelpopupMypagePage',
+  'CommonPage',
 ];
 
 describe('My page screens', () => {

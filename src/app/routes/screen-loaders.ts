@@ -81,6 +81,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   MypageListPage: () => import('../../pages/mypage/mypage-list/mypage-list.page').then((m) => m.MypageListPage),
   ProfileDisplayPage: () => import('../../pages/mypage/profile-display/profile-display.page').then((m) => m.ProfileDisplayPage),
   ModelpopupMypagePage: () => import('../../pages/mypage/modelpopup-mypage/modelpopup-mypage.page').then((m) => m.ModelpopupMypagePage),
+  CommonPage: () => import('../../pages/mypage/common/common.page').then((m) => m.CommonPage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ManualListPage: () => import('../modules/manuals/components/manual-list/manual-list.page').then((m) => m.ManualListPage),
