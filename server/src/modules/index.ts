@@ -10,6 +10,7 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
+import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -26,4 +27,5 @@ export const API_MODULES: ApiModule[] = [
   sharedResourceRoutes,
   fdvRoutes,
   projectRoutes,
+  contactsNewsSubcontractorRoutes,
 ];
