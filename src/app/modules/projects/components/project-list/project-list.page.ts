@@ -10,7 +10,7 @@ import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import type { RowAction } from '@kit/list/row-actions';
+import { OfflineRegister } from '@kit/list/offline-register';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { KeyValueStore } from '@platform/key-value-store';
 import { Navigation } from '@platform/navigation';
@@ -88,17 +88,18 @@ function shownDates(row: ProjectRow): ProjectRow {
 })
 export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private readonly projects = inject(ProjectHelperProvider);
-  private readonly copies = inject(PROJECT_COPIES);
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
   private readonly store = inject(KeyValueStore);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly policy: WritePolicy = writePolicy(PROJECT_MODULE.policy);
   readonly noImage = NO_PROJECT_IMAGE;
-  /** A download started here waits for the project's row to be stored. */
-  downloading = false;
+  readonly offline = new OfflineRegister<ProjectRow>(inject(PROJECT_COPIES), () => this.online, () => this.cdr.markForCheck(), 'OFFLINE_PROJECT_REMOVED');
+
   /** A removal of a stored copy runs. */
-  removing = false;
+  get removing(): boolean {
+    return this.offline.removing;
+  }
 
   protected get module() {
     return PROJECT_MODULE;
@@ -130,10 +131,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     },
     failure: 'keep',
     countOnceLoaded: true,
-    pending: [
-      { key: 'download', side: 'start', shown: () => this.online && this.downloading },
-      { key: 'remove', side: 'start', shown: () => this.online && this.removing },
-    ],
+    pending: this.offline.pending,
     rowActions: [
       {
         key: 'DELETE',
@@ -142,17 +140,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
         offered: () => this.online && this.policy.canDelete('register'),
         run: (row) => this.deleteProject(row),
       },
-      {
-        key: 'ONLY_ONLINE',
-        icon: 'trash',
-        side: 'start',
-        busy: false,
-        offered: (row) => this.online && row.avaliableOffline === true && !this.removing,
-        run: (row) => this.removeCopy(row),
-        toast: 'OFFLINE_PROJECT_REMOVED',
-      },
-      this.downloadAction('DOWNLOAD', false),
-      this.downloadAction('REFRESH', true),
+      ...this.offline.actions,
     ],
     add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(PROJECT_MODULE.routes.ownerNew ?? 'NewProjectPage') },
     open: () => 'edit',
@@ -171,23 +159,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   }
 
   private stored(): Promise<ProjectRow[]> {
-    return this.copies.stored() as Promise<ProjectRow[]>;
-  }
-
-  private downloadAction(key: 'DOWNLOAD' | 'REFRESH', stored: boolean): RowAction<ProjectRow> {
-    return {
-      key,
-      icon: 'cloud-download-outline',
-      side: 'start',
-      busy: false,
-      offered: (row) => this.online && (row.avaliableOffline === true) === stored && !this.downloading,
-      run: (row) => this.download(row),
-    };
-  }
-
-  private setFlag(flag: 'downloading' | 'removing', value: boolean): void {
-    this[flag] = value;
-    this.cdr.markForCheck();
+    return this.offline.stored();
   }
 
   /** The rows of "All": the business's projects marked by the stored copies (read first). */
@@ -210,11 +182,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   }
 
   private marked(rows: ProjectRow[], stored: readonly ProjectRow[]): ProjectRow[] {
-    return rows.map((row) => {
-      const shown = shownDates(row);
-      if (stored.length) shown.avaliableOffline = stored.some((s) => sameId(s.Id, row.Id));
-      return shown;
-    });
+    return this.offline.marked(rows.map(shownDates), stored);
   }
 
   private async openProject(row: ProjectRow): Promise<unknown> {
@@ -239,28 +207,6 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private async deleteProject(row: ProjectRow): Promise<void> {
     await this.projects.deleteProject(row.Id as number);
     toastKey(this.base, PROJECT_MODULE.toasts.register?.deleted ?? 'DELETED_SUCCESSFULLY');
-    try {
-      if ((await this.stored()).some((s) => sameId(s.Id, row.Id))) await this.copies.remove(row.Id);
-    } catch {
-      // the removal said it failed; the project itself is deleted
-    }
-  }
-
-  private async removeCopy(row: ProjectRow): Promise<void> {
-    this.setFlag('removing', true);
-    try {
-      await this.copies.remove(row.Id);
-    } finally {
-      this.setFlag('removing', false);
-    }
-  }
-
-  private async download(row: ProjectRow): Promise<void> {
-    this.setFlag('downloading', true);
-    try {
-      await this.copies.download(row as Record<string, unknown>);
-    } finally {
-      this.setFlag('downloading', false);
-    }
+    await this.offline.forget(row.Id);
   }
 }
