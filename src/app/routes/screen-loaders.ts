@@ -95,6 +95,12 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  InternalControlDeviationListPage: () =>
+    import('../modules/internal-control/components/internal-control-deviation-list/internal-control-deviation-list.page').then((m) => m.InternalControlDeviationListPage),
+  InternalControlDeviationAddPage: () =>
+    import('../modules/internal-control/components/internal-control-deviation-add/internal-control-deviation-add.page').then((m) => m.InternalControlDeviationAddPage),
+  InternalControlDeviationEditPage: () =>
+    import('../modules/internal-control/components/internal-control-deviation-edit/internal-control-deviation-edit.page').then((m) => m.InternalControlDeviationEditPage),
   ProjectSafetyjobanalysisPage: () => import('../modules/projects/components/project-safetyjobanalysis/project-safetyjobanalysis.page').then((m) => m.ProjectSafetyjobanalysisPage),
   ProjectSafetyjobanalysisNewPage: () => import('../modules/projects/components/project-safetyjobanalysis-new/project-safetyjobanalysis-new.page').then((m) => m.ProjectSafetyjobanalysisNewPage),
   ProjectSafetyjobanalysisEditPage: () => import('../modules/projects/components/project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page').then((m) => m.ProjectSafetyjobanalysisEditPage),

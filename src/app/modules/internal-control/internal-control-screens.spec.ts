@@ -159,7 +159,7 @@ describe('the internal-control forms', () => {
 
 describe('InternalControlListPage', () => {
   let t: KitScreenTest;
-  const copies = { stored: vi.fn(async (): Promise<Json[]> => []), download: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) };
+  const copies = { stored: vi.fn(async (): Promise<Json[]> => []), download: vi.fn(async () => undefined), remove: vi.fn(async () => 'removed' as const) };
   const ROWS = [
     { Id: 21, Title: 'IK Brannvern', CreatorName: 'Eva', StartDate: '2026-01-10T00:00:00' },
     { Id: 22, Title: 'IK Renhold', CreatorName: 'Ulf' },
@@ -209,7 +209,7 @@ describe('InternalControlListPage', () => {
   it('a failed read of the copies online shows the answer unmarked', async () => {
     copies.stored.mockRejectedValue(new Error('no db'));
     const page = await show('/internalcontrol/getall/4');
-    expect(page.list.state.items).toEqual(ROWS);
+    expect(page.list.state.items.map((r) => [r.Id, r.avaliableOffline])).toEqual([[21, undefined], [22, undefined]]);
   });
 
   it('search counts the rows shown; a tap opens the hub with the id and title', async () => {

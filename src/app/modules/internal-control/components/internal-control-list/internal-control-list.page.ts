@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import { OfflineRegister, type RegisterRow } from '@kit/list/offline-register';
 import { IC_COPIES } from '@kit/offline/owned-copies';
+import { registerCopies, type CopyRow } from '@kit/offline/register-copies';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
 import { redrawOnNetworkChange } from '@platform/network-redraw';
@@ -17,7 +17,10 @@ import { toId } from '@providers/rights-helper/ids';
 import { IC_MODULE } from '../../internal-control.descriptor';
 import { withListDates } from '../../internal-control-record';
 
-addIcons({ cloudDownloadOutline, trash });
+addIcons({ trash });
+
+/** A register row: the record as listed, marked where the user keeps a copy. */
+export type IcRow = CopyRow & Record<string, unknown>;
 
 const EDITOR = 3;
 const USER = 5;
@@ -50,13 +53,12 @@ export function icSegment(userType: unknown, listsAll: boolean): 'all' | 'mine' 
     </module-list>
   `,
 })
-export class InternalControlListPage extends ModuleListScreen<RegisterRow> {
+export class InternalControlListPage extends ModuleListScreen<IcRow> {
   private readonly ic = inject(InternalControlHelperProvider);
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly policy: WritePolicy = writePolicy(IC_MODULE.policy);
-  readonly offline = new OfflineRegister<RegisterRow>(inject(IC_COPIES), () => this.online, () => this.cdr.markForCheck(), 'OFFLINE_IC_REMOVED');
+  readonly copies = registerCopies<IcRow>(IC_COPIES, { removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' });
 
   protected get module() {
     return IC_MODULE;
@@ -66,7 +68,7 @@ export class InternalControlListPage extends ModuleListScreen<RegisterRow> {
     return this.base.networkAvailable;
   }
 
-  readonly list = moduleList<RegisterRow>({
+  readonly list = moduleList<IcRow>({
     titleKey: 'INTERNAL_CONTROL',
     searchPlaceholder: 'SEARCH_BY_TITLE',
     state: { searchKeys: ['Title'] },
@@ -81,7 +83,7 @@ export class InternalControlListPage extends ModuleListScreen<RegisterRow> {
     },
     failure: 'empty',
     countOnceLoaded: true,
-    pending: this.offline.pending,
+    pending: this.copies.pending,
     rowActions: [
       {
         key: 'DELETE',
@@ -92,7 +94,7 @@ export class InternalControlListPage extends ModuleListScreen<RegisterRow> {
         toast: this.module.toasts.register?.deleted,
         reloadOnFailure: true,
       },
-      ...this.offline.actions,
+      ...this.copies.rowActions,
     ],
     add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(this.module.routes.ownerNew ?? 'InternalControlNewPage') },
     show: (row) => this.nav.push(this.module.routes.hub ?? 'InternalControlTabsPage', navParamsOf(this.module.keys.hubEntry ?? {}, { owner: row.Id, header: row['Title'] })),
@@ -106,24 +108,16 @@ export class InternalControlListPage extends ModuleListScreen<RegisterRow> {
 
   /**
    * The rows of a view: offline the stored copies; online the answer with its dates rewritten and
-   * marked by the copies (read first; when they cannot be read, the answer as it came, unmarked).
+   * marked by the copies (when they cannot be read, unmarked).
    */
-  private async load(request: () => Promise<RegisterRow[]>): Promise<RegisterRow[]> {
-    if (!this.online) return this.offline.stored();
-    let stored: RegisterRow[] | undefined;
-    try {
-      stored = await this.offline.stored();
-    } catch (err) {
-      console.log('InternalControlListPage: stored copies not read', err instanceof Error ? err.message : '');
-    }
-    const answer = await request();
-    if (!Array.isArray(answer)) return Promise.reject(new Error('no list'));
-    return stored ? this.offline.marked(answer.map(withListDates), stored) : answer;
+  private load(request: () => Promise<unknown>): Promise<IcRow[]> {
+    if (!this.online) return this.copies.stored();
+    return this.copies.listed(request, (row) => withListDates(row) as IcRow);
   }
 
   /** Deletes the record; its offline copy goes with it. */
-  private async deleteRecord(row: RegisterRow): Promise<void> {
+  private async deleteRecord(row: IcRow): Promise<void> {
     await this.ic.deleteIc(row.Id as number);
-    await this.offline.forget(row.Id);
+    await this.copies.removeDeleted(row.Id);
   }
 }
