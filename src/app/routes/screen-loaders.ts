@@ -43,6 +43,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FdvTimetablePage: () => import('../modules/fdv/components/fdv-timetable/fdv-timetable.page').then((m) => m.FdvTimetablePage),
   FdvTimetableAddPage: () => import('../modules/fdv/components/fdv-timetable-add/fdv-timetable-add.page').then((m) => m.FdvTimetableAddPage),
   FdvTimetableEditPage: () => import('../modules/fdv/components/fdv-timetable-edit/fdv-timetable-edit.page').then((m) => m.FdvTimetableEditPage),
+  InternalControlListPage: () => import('../modules/internal-control/components/internal-control-list/internal-control-list.page').then((m) => m.InternalControlListPage),
+  InternalControlNewPage: () => import('../modules/internal-control/components/internal-control-new/internal-control-new.page').then((m) => m.InternalControlNewPage),
+  InternalControlEditPage: () => import('../modules/internal-control/components/internal-control-edit/internal-control-edit.page').then((m) => m.InternalControlEditPage),
+  IcModelPage: () => import('../modules/internal-control/components/ic-model/ic-model.page').then((m) => m.IcModelPage),
   ProjectListPage: () => import('../modules/projects/components/project-list/project-list.page').then((m) => m.ProjectListPage),
   ProjectDocumentsPage: () => import('../modules/projects/components/project-documents/project-documents.page').then((m) => m.ProjectDocumentsPage),
   ProjectDocumentListPage: () => import('../modules/projects/components/project-document-list/project-document-list.page').then((m) => m.ProjectDocumentListPage),
@@ -95,6 +99,12 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),
   ProjectDeviationEditPage: () => import('../modules/projects/components/project-deviation-edit/project-deviation-edit.page').then((m) => m.ProjectDeviationEditPage),
+  InternalControlDeviationListPage: () =>
+    import('../modules/internal-control/components/internal-control-deviation-list/internal-control-deviation-list.page').then((m) => m.InternalControlDeviationListPage),
+  InternalControlDeviationAddPage: () =>
+    import('../modules/internal-control/components/internal-control-deviation-add/internal-control-deviation-add.page').then((m) => m.InternalControlDeviationAddPage),
+  InternalControlDeviationEditPage: () =>
+    import('../modules/internal-control/components/internal-control-deviation-edit/internal-control-deviation-edit.page').then((m) => m.InternalControlDeviationEditPage),
   ProjectSafetyjobanalysisPage: () => import('../modules/projects/components/project-safetyjobanalysis/project-safetyjobanalysis.page').then((m) => m.ProjectSafetyjobanalysisPage),
   ProjectSafetyjobanalysisNewPage: () => import('../modules/projects/components/project-safetyjobanalysis-new/project-safetyjobanalysis-new.page').then((m) => m.ProjectSafetyjobanalysisNewPage),
   ProjectSafetyjobanalysisEditPage: () => import('../modules/projects/components/project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page').then((m) => m.ProjectSafetyjobanalysisEditPage),

@@ -257,4 +257,6 @@ export const IC_POLICY: WritePolicyTable = {
     update: { right: 'getInternalControlBasedRights' },
     open: 'everyone',
   },
+  deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
+  deviationAttachment: { delete: 'deviation-full-form' },
 };
