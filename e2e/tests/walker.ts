@@ -114,6 +114,25 @@ export async function swipeOpen(row: Locator): Promise<void> {
   await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
+/** Slides a row open from the left, where the offline-copy options are, once no load covers the list. */
+export async function swipeOpenStart(row: Locator): Promise<void> {
+  await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
+  await row.evaluate(async (el) => {
+    const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
+    if ((await sliding.getOpenAmount()) !== 0) await sliding.close();
+    await sliding.open('start');
+  });
+}
+
+/** Signs the user out through the settings and waits for the sign-in form. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
 /** Taps the list's calendar button and answers the date picker (it opens at today). */
 export async function filterByDay(page: Page, answer: 'done' | 'cancel'): Promise<void> {
   await topScreen(page).getByTestId('date-filter').click();
