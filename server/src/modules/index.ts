@@ -10,6 +10,7 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
+import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
@@ -28,4 +29,5 @@ export const API_MODULES: ApiModule[] = [
   fdvRoutes,
   projectRoutes,
   internalControlRoutes,
+  myPageRoutes,
 ];

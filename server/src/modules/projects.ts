@@ -93,6 +93,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
   key: 'project',
   featureId: PROJECT,
   numberPrefix: 'PR',
+  otherBookable: (business) => [...PROJECT_CLIENTS, ...SUBCONTRACTORS].filter((p) => p.BusinessId === business).map((p) => p.Id),
   paths: {
     deviations: { list: '/project/deviation/list/:owner', create: '/project/deviation', update: '/project/deviation/:culture' },
     registrations: { list: '/project/registration/:owner', create: '/project/registration', update: '/project/registration' },
