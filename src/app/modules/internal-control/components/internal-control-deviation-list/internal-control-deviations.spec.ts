@@ -1,10 +1,8 @@
-import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
 import { FilesystemAdapter } from '@platform/filesystem';
-import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { DeviationRights as Rights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FakeFiles } from '@testing/media-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
 import { InternalControlDeviationAddPage } from '../internal-control-deviation-add/internal-control-deviation-add.page';
@@ -15,31 +13,8 @@ let t: KitScreenTest;
 
 const IC = 21;
 
-function pathOf(r: { urlWithParams: string }): string {
-  return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');
-}
-
-/** Waits for the one request to `path` (after the REST base) and answers it. */
-async function answer(method: string, path: string, body: object | null, status = 200): Promise<TestRequest> {
-  let req!: TestRequest;
-  await vi.waitFor(() => {
-    req = t.http.expectOne((r) => r.method === method && pathOf(r) === path);
-  });
-  if (status === 200) req.flush(body);
-  else req.flush(body, { status, statusText: 'Failed' });
-  await flushPromises();
-  return req;
-}
-
-type Rights = { r16?: boolean; r17?: boolean; r19?: boolean };
-
-function withRights(userType: number, rights: Rights): void {
-  Object.assign(t.base, { userType });
-  const r = TestBed.inject(RightsHelperProvider);
-  vi.spyOn(r, 'getAdministrateDeviationBasedRights').mockReturnValue(userType === 3 || rights.r16 === true);
-  vi.spyOn(r, 'getViewDeviationBasedRights').mockReturnValue(userType === 3 || rights.r17 === true);
-  vi.spyOn(r, 'getSeeOnlyDeviationInOwnDeptBasedRights').mockReturnValue(userType === 3 || rights.r19 === true);
-}
+const answer = (method: string, path: string, body: object | null, status = 200) => answerRequest(t, method, path, body, status);
+const withRights = (userType: number, rights: Rights) => withDeviationRights(t, userType, rights);
 
 it.each([
   ['InternalControlDeviationListPage', InternalControlDeviationListPage],
