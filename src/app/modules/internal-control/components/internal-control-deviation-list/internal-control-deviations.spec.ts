@@ -1,10 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
-import { FilesystemAdapter } from '@platform/filesystem';
-import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { DeviationRights as Rights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
-import { FakeFiles } from '@testing/media-fakes';
-import { provideTestSqlite } from '@testing/sqlite';
+import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
 import { InternalControlDeviationAddPage } from '../internal-control-deviation-add/internal-control-deviation-add.page';
 import { InternalControlDeviationEditPage } from '../internal-control-deviation-edit/internal-control-deviation-edit.page';
 import { InternalControlDeviationListPage } from './internal-control-deviation-list.page';
@@ -252,22 +249,11 @@ describe('internal-control deviation edit', () => {
 
 describe('internal-control deviations offline', () => {
   let store: SqLiteDatabaseProvider;
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [...provideTestSqlite(), { provide: FilesystemAdapter, useValue: new FakeFiles() }] });
-    t = setupKitScreen();
-    store = TestBed.inject(SqLiteDatabaseProvider);
-    await store.createDatabase();
-    t.base.networkAvailable = false;
-  });
+  beforeEach(async () => ({ t, store } = await setupOfflineKitScreen()));
 
   async function queue(title: string, ic: number, userid = 31): Promise<void> {
     Object.assign(t.base, { userid, id: userid });
-    const page = createScreen(InternalControlDeviationAddPage, { Id: ic }).componentInstance;
-    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 2 }, mSelectedType: { Id: 3 }, title });
-    page.imageUrlView = [{ url: 'web-file://picked/1/a.png', type: 'image', name: 'a.png', isEnabled: true }];
-    const first = page.uploadImage();
-    await page.uploadImage();
-    await first;
+    await saveNewDeviationTwice(InternalControlDeviationAddPage, { Id: ic }, title);
   }
 
   it('SAVE tapped twice queues one row for the record, with its files and no attachment records, uploading nothing', async () => {

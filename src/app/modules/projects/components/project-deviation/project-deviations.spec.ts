@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { FilesystemAdapter } from '@platform/filesystem';
-import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { FakeFiles } from '@testing/media-fakes';
-import { provideTestSqlite } from '@testing/sqlite';
+import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
 import { DeviationRights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { ProjectDeviationEditPage } from '../project-deviation-edit/project-deviation-edit.page';
 import { ProjectDeviationNewPage } from '../project-deviation-new/project-deviation-new.page';
@@ -154,22 +151,9 @@ describe('project deviation edit', () => {
 
 describe('project deviations offline', () => {
   let store: SqLiteDatabaseProvider;
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [...provideTestSqlite(), { provide: FilesystemAdapter, useValue: new FakeFiles() }] });
-    t = setupKitScreen();
-    store = TestBed.inject(SqLiteDatabaseProvider);
-    await store.createDatabase();
-    t.base.networkAvailable = false;
-  });
+  beforeEach(async () => ({ t, store } = await setupOfflineKitScreen()));
 
-  async function queue(title: string, project: number): Promise<void> {
-    const page = createScreen(ProjectDeviationNewPage, { Id: project }).componentInstance;
-    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 2 }, mSelectedType: { Id: 3 }, title });
-    page.imageUrlView = [{ url: 'web-file://picked/1/a.png', type: 'image', name: 'a.png', isEnabled: true }];
-    const first = page.uploadImage();
-    await page.uploadImage();
-    await first;
-  }
+  const queue = (title: string, project: number) => saveNewDeviationTwice(ProjectDeviationNewPage, { Id: project }, title);
 
   it('SAVE tapped twice queues one row, uploads nothing, toasts and goes back', async () => {
     await queue('Sprekk', 11);
