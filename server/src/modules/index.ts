@@ -12,6 +12,7 @@ import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
 import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
+import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -30,4 +31,5 @@ export const API_MODULES: ApiModule[] = [
   projectRoutes,
   internalControlRoutes,
   myPageRoutes,
+  contactsNewsSubcontractorRoutes,
 ];

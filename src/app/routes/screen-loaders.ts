@@ -134,4 +134,11 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectDeclarationNewPage: () => import('../modules/projects/components/project-declaration-new/project-declaration-new.page').then((m) => m.ProjectDeclarationNewPage),
   SignaturePage: () => import('../modules/projects/components/modalpage-signature/modalpage-signature.page').then((m) => m.SignaturePage),
   VideoPlayerPage: () => import('../../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
+  ContactsListPage: () => import('../modules/contacts/components/contacts-list/contacts-list.page').then((m) => m.ContactsListPage),
+  CalendarPage: () => import('../modules/calendar/calendar/calendar.page').then((m) => m.CalendarPage),
+  InternalNewsListPage: () => import('../../pages/internal-news/internal-news-list/internal-news-list.page').then((m) => m.InternalNewsListPage),
+  InternalNewsDisplayPage: () => import('../../pages/internal-news/internal-news-display/internal-news-display.page').then((m) => m.InternalNewsDisplayPage),
+  SubContractorTabPage: () => import('../modules/sub-contractors/components/sub-contractor-tab/sub-contractor-tab.page').then((m) => m.SubContractorTabPage),
+  SubcontractorListPage: () => import('../modules/sub-contractors/components/subcontractor-list/subcontractor-list.page').then((m) => m.SubcontractorListPage),
+  PresentTrackerPage: () => import('../modules/sub-contractors/components/present-tracker/present-tracker.page').then((m) => m.PresentTrackerPage),
 };
