@@ -169,12 +169,12 @@ test('a user without deviation rights updates the new deviation it follows up: n
   await expect(form.getByTestId('title').locator('input')).toHaveValue('Røykvarsler uten batteri');
   await expect(form.getByTestId('importance')).toHaveCount(0);
   const update = topScreen(page).getByTestId('update');
-  await expect(update).toBeDisabled();
+  await expect(update).toHaveAttribute('aria-disabled', 'true');
   await pick(page, 'pick-department', 'Administrasjon');
   await pick(page, 'pick-topic', 'HMS');
-  await expect(update).toBeDisabled();
+  await expect(update).toHaveAttribute('aria-disabled', 'true');
   await pick(page, 'pick-type', 'Personskade');
-  await expect(update).toBeEnabled();
+  await expect(update).not.toHaveAttribute('aria-disabled', 'true');
   await update.click();
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
   const [put] = await requestsTo(page, 'PUT', '/internalcontrol/deviation/no-NO');
