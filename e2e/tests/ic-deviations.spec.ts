@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { OWNERS, addQueuedIcDeviation, offlineDatabase, storeOfflineDatabase } from './offline-queue';
+import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
   deleteStoredAttachment,
   expectRequests,
@@ -134,6 +134,10 @@ test.describe('offline', () => {
     expect(mine[0]).toMatchObject({ FeatureId: 19, Status: 7, CreatorName: 'Eva Editor' });
     expect(mine[0]!['DeviationAttachment']).toHaveLength(1);
     expect(posts.find((p) => p['FeatureKey'] === RENHOLD)).toMatchObject({ DeviationAttachment: [] });
+    // The other user's row stays queued for its owner's next sign-in.
+    await expect
+      .poll(async () => (await offlineRows(page, 'SELECT data FROM addInternalControlDeviation')).map((r) => JSON.parse(String(r['data'])).Title))
+      .toEqual(['Ulf sin melding']);
   });
 });
 
