@@ -95,6 +95,7 @@ export const IC_MODULE: ModuleDescriptor = {
       completedOn: 'on-becoming-done',
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
+      renameKeepsVideoExtension: true,
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
