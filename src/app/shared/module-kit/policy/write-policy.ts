@@ -257,4 +257,5 @@ export const IC_POLICY: WritePolicyTable = {
     update: { right: 'getInternalControlBasedRights' },
     open: 'everyone',
   },
+  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', delete: 'everyone', open: 'everyone', addPlan: 'everyone' },
 };
