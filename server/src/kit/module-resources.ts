@@ -265,6 +265,8 @@ export interface ModuleResourceSpec {
   responsibleKeys: readonly [string, string];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
+  /** Who else than an employee a time entry may be booked for (clients, subcontractors), by id. */
+  otherBookable?(businessId: number): number[];
   policy: WritePolicy;
   /** The owner record (an entry of the module's register) of that id in the user's business. */
   owner(store: Store, id: number, user: DemoUser): Row | undefined;
@@ -798,7 +800,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   /** The fields of a time entry body; approvers hold right 12, or were stored on the entry already. */
   const entryFields = (b: Row, user: DemoUser, stored: Row | undefined): Row => {
     const employee = num(b['EmployeeId']);
-    if (!employeeRecords(store, user.BusinessId).some((e) => e.Id === employee)) throw new HttpError(400, { error: 'EmployeeId is no employee' });
+    const bookable = employeeRecords(store, user.BusinessId).some((e) => e.Id === employee) || (spec.otherBookable?.(user.BusinessId) ?? []).includes(employee as number);
+    if (!bookable) throw new HttpError(400, { error: 'EmployeeId is no employee' + (spec.otherBookable ? ', client or subcontractor' : '') });
     const type = num(b['TypeOfWorkId']);
     if (!TYPES_OF_WORK.some((w) => w.Id === type && w.BusinessId === user.BusinessId)) throw new HttpError(400, { error: 'TypeOfWorkId is no type of work' });
     const start = entryDate(b['StartDate'], 'StartDate');
