@@ -92,6 +92,17 @@ describe('internal-control analysis list', () => {
     expect([t.toasts, t.alerts.shown.length]).toEqual([toasts, questions]);
   });
 
+  it('a guest sees no add button but approves and deletes', async () => {
+    Object.assign(t.base, { roleID: 4, userType: 6 });
+    const { page } = await open();
+    const row = page.list.state.items[1];
+    expect([page.list.addOffered, page.list.actionsOf(row, 'start').map((a) => a.key), page.list.actionsOf(row).map((a) => a.key)]).toEqual([false, ['APPROVE'], ['DELETE']]);
+    const done = page.list.act(page.list.actionsOf(row)[0], row);
+    (await next('/risanalysisdelete/902')).flush(true);
+    (await next(LIST)).flush(ROWS);
+    await expect(done).resolves.toBe(true);
+  });
+
   it('a failed "approve all" reloads the list without a message', async () => {
     const { page } = await open();
     const done = page.approveAllShown();
@@ -137,7 +148,7 @@ describe('internal-control analysis edit', () => {
     const entered = form.ionViewWillEnter();
     (await next('/riskanalysistaskplan/902')).flush(listed);
     (await next('/Topics/4')).flush(TOPICS);
-    (await next('/issuetypes/4/3')).flush(ISSUES);
+    (await next(`/issuetypes/4/${t.base.roleID}`)).flush(ISSUES);
     (await next('/riskanalysis/902')).flush(analysis);
     await entered;
     fixture.detectChanges();
@@ -188,6 +199,12 @@ describe('internal-control analysis edit', () => {
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([true, true]);
     form.description = '';
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([false, false]);
+  });
+
+  it('a guest gets no update buttons', async () => {
+    Object.assign(t.base, { roleID: 4, userType: 6 });
+    const form = await open({ ...ANALYSIS, Activity: [] }, []);
+    expect(form.canWrite).toBe(false);
   });
 
   it('an empty stored location takes the place name until typed in', async () => {
