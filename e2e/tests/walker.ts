@@ -109,9 +109,9 @@ export async function goBack(page: Page): Promise<void> {
   await topScreen(page).locator('ion-back-button').click();
 }
 
-/** Swipes a list row open to show its options (as a person slides it to the left; 'start': to the right). */
-export async function swipeOpen(row: Locator, side: 'end' | 'start' = 'end'): Promise<void> {
-  await row.evaluate((el, s) => (el as HTMLElement & { open(side: string): Promise<void> }).open(s), side);
+/** Swipes a list row open to show its options (as a person slides it to the left). */
+export async function swipeOpen(row: Locator): Promise<void> {
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
 /** Taps the list's calendar button and answers the date picker (it opens at today). */
