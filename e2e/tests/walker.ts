@@ -195,6 +195,15 @@ export async function tick(page: Page, text: string): Promise<void> {
   await modal(page).getByTestId('picker-row').filter({ hasText: text }).locator('ion-checkbox').click();
 }
 
+/** In the modal on top: opens the person row's multi-select picker, ticks the named persons and confirms. */
+export async function pickPersons(page: Page, row: string, names: string[]): Promise<void> {
+  await modal(page).getByTestId(row).click();
+  const picker = modal(page);
+  await expect(picker.getByTestId('picker-done')).toBeVisible();
+  for (const name of names) await picker.getByTestId('picker-check').filter({ hasText: name }).click();
+  await picker.getByTestId('picker-done').click();
+}
+
 /** DONE of a multi-select picker. */
 export async function pickerDone(page: Page): Promise<void> {
   await modal(page).getByTestId('picker-done').click();

@@ -5,6 +5,7 @@ import { SCREEN_LOADERS } from './screen-loaders';
 const IC_ROUTES = [
   'InternalControlListPage', 'InternalControlNewPage', 'InternalControlEditPage', 'IcModelPage',
   'InternalControlTabsPage', 'InternalControlDocumentListPage', 'InternalControlDocumentTreePage', 'InternalControlDocumentDisplayPage',
+  'InternalControlSafetyjobanalysisListPage', 'InternalControlSafetyjobanalysisNewPage', 'InternalControlSafetyjobanalysisEditPage', 'TaskPlanIcModalPage',
 ];
 
 describe('internal-control screens', () => {

@@ -118,6 +118,13 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ProjectSafetyjobanalysisNewPage: () => import('../modules/projects/components/project-safetyjobanalysis-new/project-safetyjobanalysis-new.page').then((m) => m.ProjectSafetyjobanalysisNewPage),
   ProjectSafetyjobanalysisEditPage: () => import('../modules/projects/components/project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page').then((m) => m.ProjectSafetyjobanalysisEditPage),
   TaskPlanModalPage: () => import('../modules/projects/components/task-plan-modal/task-plan-modal.page').then((m) => m.TaskPlanModalPage),
+  InternalControlSafetyjobanalysisListPage: () =>
+    import('../modules/internal-control/components/internal-control-safetyjobanalysis-list/internal-control-safetyjobanalysis-list.page').then((m) => m.InternalControlSafetyjobanalysisListPage),
+  InternalControlSafetyjobanalysisNewPage: () =>
+    import('../modules/internal-control/components/internal-control-safetyjobanalysis-new/internal-control-safetyjobanalysis-new.page').then((m) => m.InternalControlSafetyjobanalysisNewPage),
+  InternalControlSafetyjobanalysisEditPage: () =>
+    import('../modules/internal-control/components/internal-control-safetyjobanalysis-edit/internal-control-safetyjobanalysis-edit.page').then((m) => m.InternalControlSafetyjobanalysisEditPage),
+  TaskPlanIcModalPage: () => import('../modules/internal-control/components/task-plan-ic-modal/task-plan-ic-modal.page').then((m) => m.TaskPlanIcModalPage),
   ProjectTaskmanagerPage: () => import('../modules/projects/components/project-taskmanager/project-taskmanager.page').then((m) => m.ProjectTaskmanagerPage),
   ProjectTaskmanagerNewPage: () => import('../modules/projects/components/project-taskmanager-new/project-taskmanager-new.page').then((m) => m.ProjectTaskmanagerNewPage),
   ProjectTaskmanagerEditPage: () => import('../modules/projects/components/project-taskmanager-edit/project-taskmanager-edit.page').then((m) => m.ProjectTaskmanagerEditPage),
