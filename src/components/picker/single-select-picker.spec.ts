@@ -44,11 +44,18 @@ describe('single-select picker configurations', () => {
     expect(data.map((r) => r['Id'])).toEqual(AS_PASSED);
   });
 
-  it('only the timetable picker keeps its texts in English', () => {
+  it('the employee-type picker sorts by Type ignoring case, keeps rows without one (last) and drops none', () => {
+    const data = [{ Id: 1, Type: 'Vikar' }, { Id: 2 }, { Id: 3, Type: 'fast ansatt' }, { Id: 4, Type: 'Innleid' }, { Id: 5, Type: null }];
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.ModelpopupMypagePage, helpers);
+    expect(rows.map((r) => r['Id'])).toEqual([3, 4, 1, 2, 5]);
+    expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.ModelpopupMypagePage.label))).toEqual(['fast ansatt', 'Innleid', 'Vikar', '', '']);
+  });
+
+  it('only the timetable and employee-type pickers keep their texts in English', () => {
     const english = Object.entries(SINGLE_SELECT_PICKERS)
       .filter(([, c]) => c.englishTexts)
       .map(([n]) => n);
-    expect(english).toEqual(['ModelTimetablePage']);
+    expect(english).toEqual(['ModelpopupMypagePage', 'ModelTimetablePage']);
   });
 
   it('sorting ignores case and keeps the incoming order of equal names', () => {

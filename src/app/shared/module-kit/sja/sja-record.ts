@@ -93,7 +93,7 @@ export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSe
     Activity: [],
     FeatureKey: ownerId,
     CreatedBy: s.id,
-    CreatorName: s.username,
+    CreatorName: d.creatorName === 'name' ? s.name : s.username,
     CreatedOn: now.toISOString(),
     ExpectedBehaviour: v.description ?? '',
     IssueTypeId: v.issueType.Id,

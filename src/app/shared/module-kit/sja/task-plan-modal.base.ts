@@ -61,7 +61,7 @@ export const TASK_PLAN_MODAL_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-button (click)="dismiss()" data-testid="plan-close">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
-    <ion-title>{{ 'TASK_PLAN' | translate }}</ion-title>
+    <ion-title>@if (openerTitle; as text) { {{ text }} } @else { {{ 'TASK_PLAN' | translate }} }</ion-title>
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="task-plan-modal">
@@ -153,7 +153,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void Promise.all([this.base.getLangValueFromKey('EXECUTION'), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+    const executionTitle = this.module.dialect.sja.executionTitle ?? 'EXECUTION';
+    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
       this.titles = { execution: e, followup: f };
     });
     this.mode = await this.readMode();
@@ -202,6 +203,12 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     this.status = f.status;
   }
 
+  /** The opener's `from` text, where the module titles the modal with it. */
+  get openerTitle(): string | undefined {
+    const from = this.navParams['from'];
+    return this.module.dialect.sja.planTitleFromOpener && typeof from === 'string' && from !== '' ? from : undefined;
+  }
+
   get deadlineShown(): string {
     return showDate(this.deadline, 'dd/MM/yy');
   }
@@ -238,6 +245,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   /** Runs on every change of the notice days only, as the screen's rule says. */
   checkNotice(): void {
+    if (this.module.dialect.sja.planNoticeWarning === false) return;
     const plusOne = (this.module.dialect as Partial<WireDialect>).task?.noticePlusOne.plan ?? false;
     this.noticeError = noticeExceedsDeadline(this.notice, this.deadline, new Date(), plusOne);
   }

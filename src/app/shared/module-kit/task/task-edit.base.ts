@@ -253,26 +253,32 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   /**
-   * The repetitions alongside; then the execution and follow-up candidates (either failing ends the
-   * load, or leaves its picker empty where the module says so), the offered checklists, the bound
-   * checklist and the departments (each failure leaves its list empty).
+   * The repetitions alongside; then, one after the other, the execution and follow-up candidates, the
+   * offered checklists, the bound checklist and the departments (where the module says so the
+   * departments come first). A failure leaves its list empty; failed candidates end the load unless
+   * the module goes on past them.
    */
   protected override async loadLookups(): Promise<void> {
+    const order = this.module.dialect.task?.editLoad ?? 'people-first';
     const repetitions = settledList<TaskEntry>(() => this.lookups.repetitions());
-    const people = () =>
-      this.dialect.peopleMayFail
-        ? settledList<TaskEntry>(() => this.port('task').people(this.ownerId) as Promise<TaskEntry[]>).then((l) => l ?? [])
-        : (this.port('task').people(this.ownerId) as Promise<TaskEntry[]>);
-    const execution = await people();
-    const followup = await people();
-    if (!Array.isArray(execution) || !Array.isArray(followup)) throw new Error('no people');
-    this.executionCandidates = execution;
-    this.followupCandidates = followup;
+    const departments = async () => (this.departments = (await settledList<TaskEntry>(() => this.lookups.departments())) ?? []);
+    if (order === 'departments-first') await departments();
+    const people = () => this.port('task').people(this.ownerId) as Promise<TaskEntry[]>;
+    if (order === 'people-first') {
+      const execution = await people();
+      const followup = await people();
+      if (!Array.isArray(execution) || !Array.isArray(followup)) throw new Error('no people');
+      this.executionCandidates = execution;
+      this.followupCandidates = followup;
+    } else {
+      this.executionCandidates = (await settledList<TaskEntry>(people)) ?? [];
+      this.followupCandidates = (await settledList<TaskEntry>(people)) ?? [];
+    }
     const offered = await settledList<TaskChecklistEntry>(() => this.manuals.getChecklistForAll(this.module.featureId, this.ownerId as number));
     this.checklistsLoaded = offered !== undefined;
     this.checklists = offered ?? [];
     if (isIntegerId(this.taskId)) this.bound = checklistEntry(await this.manuals.getChecklistreferenceById(this.taskId as number).catch(() => null));
-    this.departments = (await settledList<TaskEntry>(() => this.lookups.departments())) ?? [];
+    if (order !== 'departments-first') await departments();
     this.repetitions = (await repetitions) ?? [];
   }
 
