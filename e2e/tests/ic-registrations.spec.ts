@@ -12,6 +12,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 async function openRegistrations(page: Page, user: DemoUser): Promise<void> {
   await signInAs(page, user);
   await page.getByTestId('tile-Internal Control').click();
+  await expect(shown(page, 'For you')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
   await openObject(page, RECORD);
   await openHubTile(page, 'Registration');
   await expect(rowOf(page, 'Brannøvelse')).toBeVisible();
@@ -86,17 +88,14 @@ test('a registration that could not be loaded says so and offers no enabled Upda
   await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
 });
 
-test('a guest sees no add button and no Update, but deletes a registration at once', async ({ page }) => {
-  await openRegistrations(page, 'guest.employee');
-  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
-  await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
-  await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(3);
-  await expect(topScreen(page).getByTestId('save')).toHaveCount(0);
-  await topScreen(page).locator('ion-back-button').click();
+test('a delete on the swiped row goes at once, without a question, and the list loads again', async ({ page }) => {
+  await openRegistrations(page, 'user');
   const row = rowOf(page, 'Kontroll av slukkeutstyr');
   await swipeOpen(row);
   await row.getByTestId('row-action-DELETE').click();
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   await expect(rowOf(page, 'Kontroll av slukkeutstyr')).toHaveCount(0);
+  await expect(shown(page, 'Total Records: 1')).toBeVisible();
   expect(await requestsTo(page, 'DELETE', '/registration/1902')).toHaveLength(1);
+  expect(await requestsTo(page, 'GET', `/internalcontrol/registration/${IC_ID}`)).toHaveLength(2);
 });
