@@ -6,6 +6,8 @@ const IC_ROUTES = [
   'InternalControlListPage', 'InternalControlNewPage', 'InternalControlEditPage', 'IcModelPage',
   'InternalControlTabsPage', 'InternalControlDocumentListPage', 'InternalControlDocumentTreePage', 'InternalControlDocumentDisplayPage',
   'InternalControlSafetyjobanalysisListPage', 'InternalControlSafetyjobanalysisNewPage', 'InternalControlSafetyjobanalysisEditPage', 'TaskPlanIcModalPage',
+  'InternalControlRegistrationListPage', 'RegTypeIcModalPage', 'InternalControlRegistrationAddPage', 'InternalControlRegistrationEditPage',
+  'InternalControlTaskmanagerListPage', 'InternalControlTaskmanagerNewPage', 'InternalControlTaskmanagerEditPage',
 ];
 
 describe('internal-control screens', () => {
