@@ -31,6 +31,9 @@ describe('single-select picker configurations', () => {
     ['ModelpageTaskManger', 'Key', true, AS_PASSED, undefined],
     ['FollowupModelChecklistPage', 'Title', false, SORTED, undefined],
     ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
+    ['TimetableprojectModalPage', 'label', false, SORTED, undefined],
+    ['TimetableApprovalModalPage', 'Name', false, [5, 3, 1, 7, 6], undefined],
+    ['ModelpopupMypagePage', 'Type', false, AS_PASSED, undefined],
   ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
     const config = SINGLE_SELECT_PICKERS[name];
     expect(config.label).toBe(label);
@@ -44,11 +47,20 @@ describe('single-select picker configurations', () => {
     expect(data.map((r) => r['Id'])).toEqual(AS_PASSED);
   });
 
-  it('only the timetable picker keeps its texts in English', () => {
+  it('only the type-of-work, approval person and employee type pickers keep their texts in English', () => {
     const english = Object.entries(SINGLE_SELECT_PICKERS)
       .filter(([, c]) => c.englishTexts)
       .map(([n]) => n);
-    expect(english).toEqual(['ModelTimetablePage']);
+    expect(english).toEqual(['ModelTimetablePage', 'TimetableApprovalModalPage', 'ModelpopupMypagePage']);
+  });
+
+  it.each([
+    ['origins carry no Name: the order received', 'TimetableprojectModalPage', [{ label: 'b', n: 1 }, { label: 'A', n: 2 }], [1, 2]],
+    ['employee types by Type, ignoring case, none dropped', 'ModelpopupMypagePage', [{ Type: 'lærling', n: 1 }, { Type: 'Fast', n: 2 }, { n: 3 }, { Type: 'ekstra', n: 4 }], [4, 2, 1, 3]],
+  ] as const)('%s', (_l, name, data, order) => {
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS[name], helpers);
+    expect(rows.map((r) => r['n'])).toEqual(order);
+    expect(pickerLabel(rows[0], SINGLE_SELECT_PICKERS[name].label)).not.toBe(undefined);
   });
 
   it('sorting ignores case and keeps the incoming order of equal names', () => {

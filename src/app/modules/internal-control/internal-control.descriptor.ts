@@ -120,7 +120,7 @@ export const IC_MODULE: ModuleDescriptor = {
     registration: {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
     },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', quietNewLoad: true },
   },
   policy: IC_POLICY,
   hub: {

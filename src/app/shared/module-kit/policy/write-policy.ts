@@ -262,4 +262,5 @@ export const IC_POLICY: WritePolicyTable = {
     update: { right: 'getInternalControlBasedRights' },
     open: 'everyone',
   },
+  timetable: { add: 'not-guest', open: 'everyone', update: 'not-guest', delete: 'everyone' },
 };

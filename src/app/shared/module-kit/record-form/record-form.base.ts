@@ -131,7 +131,7 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
         if (!record) throw new Error('no record');
         this.fill(record);
         this.record = record;
-      });
+      }, { loader: this.loadShowsLoader });
       this.loadState = 'loaded';
     } catch {
       this.record = undefined;
@@ -139,6 +139,11 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
     } finally {
       this.cdr.markForCheck();
     }
+  }
+
+  /** Whether the load shows the app's loader (it keeps the form busy either way). */
+  protected get loadShowsLoader(): boolean {
+    return true;
   }
 
   /** The look-ups, one after another; a subclass tolerates each failure. */
