@@ -71,7 +71,7 @@ describe('internal-control stand-in', () => {
     expect(top(await get('/feature/tree/featuretreedata/19/22'))).not.toContain('Online checklists');
     await json(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'Avvik', FeatureKey: BRANNVERN, FeatureId: 19, CreatorName: 'Eva Editor' });
     const stored = (await hook('GET', '/__test/collections/ic.deviations')).json();
-    expect(stored).toMatchObject([{ Title: 'Avvik', FeatureKey: BRANNVERN, CreatedBy: EDITOR }]);
+    expect(stored.filter((d: Json) => d.Title === 'Avvik')).toMatchObject([{ Title: 'Avvik', FeatureKey: BRANNVERN, CreatedBy: EDITOR }]);
     expect((await call(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'x', FeatureKey: 99 })).statusCode).toBe(404);
   });
 });

@@ -269,6 +269,18 @@ describe('project safety job analyses', () => {
   });
 });
 
+describe('project time entries', () => {
+  const entry = { TypeOfWorkId: 3, StartDate: '03/05/2025', EndDate: '03/05/2025', StartTime: '9:0', EndTime: '12:0', HoursSpent: '3:00', BreakTime: '00:00', Featurekey: 11, TimeTableApproverId: [EDITOR] };
+  it.each([
+    ['a subcontractor', 401, 200],
+    ['a client', 301, 200],
+    ['an employee', 102, 200],
+    ['a user id that is nobody bookable', USER, 400],
+  ])('an entry booked for %s is answered %i', async (_l, EmployeeId, status) => {
+    expect((await call(EDITOR, 'PUT', '/project/timetable', { ...entry, Id: 1103, EmployeeId })).statusCode).toBe(status);
+  });
+});
+
 describe('project declaration of conformity', () => {
   const DECL = '/project/projectdeclaration';
   /** A save as the app sends it: with its culture header. */

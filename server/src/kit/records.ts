@@ -95,6 +95,7 @@ export function deviationListItem(store: Store, d: DeviationRecord): Row {
     CreatedOn: d.CreatedOn,
     ExecutionUserId: d.ExecutionUserId,
     ExecutionUserName: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
+    ResponsiblePerson: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
     FollowUpUserId: d.FollowupUserId,
     BusinessDepartmentId: d.BusinessDepartmentId,
     Department: store.data.departments.find((x) => x.Id === d.BusinessDepartmentId)?.Name ?? '',

@@ -1,12 +1,20 @@
 import { reflectComponentType, Type } from '@angular/core';
 import { SCREEN_LOADERS } from './screen-loaders';
 
-/** Every route name of the own page opens a standalone screen. */
+/** Every route name of the employee's own page opens a standalone screen. */
 const MY_PAGE_ROUTES = [
-  'TimeTablePage', 'TimetableNewPage', 'TimetableEditPage', 'TimetableprojectModalPage', 'TimetableApprovalModalPage',
+  'MypageListPage',
+  'ProfileDisplayPage',
+  'ModelpopupMypagePage',
+  'CommonPage',
+  'TimeTablePage',
+  'TimetableNewPage',
+  'TimetableEditPage',
+  'TimetableprojectModalPage',
+  'TimetableApprovalModalPage',
 ];
 
-describe('my page screens', () => {
+describe('My page screens', () => {
   it.each(MY_PAGE_ROUTES)('%s has a loader that gives a standalone screen', async (name) => {
     const loader = SCREEN_LOADERS[name];
     expect(loader, name).toBeTypeOf('function');

@@ -33,7 +33,6 @@ describe('single-select picker configurations', () => {
     ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
     ['TimetableprojectModalPage', 'label', false, SORTED, undefined],
     ['TimetableApprovalModalPage', 'Name', false, [5, 3, 1, 7, 6], undefined],
-    ['ModelpopupMypagePage', 'Type', false, AS_PASSED, undefined],
   ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
     const config = SINGLE_SELECT_PICKERS[name];
     expect(config.label).toBe(label);
@@ -47,20 +46,23 @@ describe('single-select picker configurations', () => {
     expect(data.map((r) => r['Id'])).toEqual(AS_PASSED);
   });
 
-  it('only the type-of-work, approval person and employee type pickers keep their texts in English', () => {
+  it('the employee-type picker sorts by Type ignoring case, keeps rows without one (last) and drops none', () => {
+    const data = [{ Id: 1, Type: 'Vikar' }, { Id: 2 }, { Id: 3, Type: 'fast ansatt' }, { Id: 4, Type: 'Innleid' }, { Id: 5, Type: null }];
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.ModelpopupMypagePage, helpers);
+    expect(rows.map((r) => r['Id'])).toEqual([3, 4, 1, 2, 5]);
+    expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.ModelpopupMypagePage.label))).toEqual(['fast ansatt', 'Innleid', 'Vikar', '', '']);
+  });
+
+  it('origins carry no Name, so the origin picker keeps the order received and shows each label', () => {
+    const rows = buildPickerRows([{ label: 'b', n: 1 }, { label: 'A', n: 2 }], SINGLE_SELECT_PICKERS.TimetableprojectModalPage, helpers);
+    expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.TimetableprojectModalPage.label))).toEqual(['b', 'A']);
+  });
+
+  it('only the type-of-work, employee-type and approval person pickers keep their texts in English', () => {
     const english = Object.entries(SINGLE_SELECT_PICKERS)
       .filter(([, c]) => c.englishTexts)
       .map(([n]) => n);
-    expect(english).toEqual(['ModelTimetablePage', 'TimetableApprovalModalPage', 'ModelpopupMypagePage']);
-  });
-
-  it.each([
-    ['origins carry no Name: the order received', 'TimetableprojectModalPage', [{ label: 'b', n: 1 }, { label: 'A', n: 2 }], [1, 2]],
-    ['employee types by Type, ignoring case, none dropped', 'ModelpopupMypagePage', [{ Type: 'lærling', n: 1 }, { Type: 'Fast', n: 2 }, { n: 3 }, { Type: 'ekstra', n: 4 }], [4, 2, 1, 3]],
-  ] as const)('%s', (_l, name, data, order) => {
-    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS[name], helpers);
-    expect(rows.map((r) => r['n'])).toEqual(order);
-    expect(pickerLabel(rows[0], SINGLE_SELECT_PICKERS[name].label)).not.toBe(undefined);
+    expect(english).toEqual(['ModelpopupMypagePage', 'ModelTimetablePage', 'TimetableApprovalModalPage']);
   });
 
   it('sorting ignores case and keeps the incoming order of equal names', () => {

@@ -40,7 +40,7 @@ export interface SingleSelectConfig {
   dropWithoutName: boolean;
   /** Order the rows by `Name`, ignoring case. */
   sortByName: boolean;
-  /** Order the rows by the label field instead, ignoring case. */
+  /** Order the rows by the label field, ignoring case (records without it last). */
   sortByLabel?: boolean;
   /** A search field filtering on this field, or none. */
   searchField?: string;
@@ -52,12 +52,12 @@ export interface SingleSelectConfig {
 export const SINGLE_SELECT_PICKERS = {
   ModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: false, englishTexts: false },
   FollowupsModelpage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: false },
+  ModelpopupMypagePage: { label: 'Type', translateLabel: false, dropWithoutName: false, sortByName: false, sortByLabel: true, englishTexts: true },
   ModelTimetablePage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: true },
   ModelpageTimeTable: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   // Origins carry no `Name`, so the sort by it keeps the back end's order.
   TimetableprojectModalPage: { label: 'label', translateLabel: false, dropWithoutName: false, sortByName: true, englishTexts: false },
   TimetableApprovalModalPage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: true },
-  ModelpopupMypagePage: { label: 'Type', translateLabel: false, dropWithoutName: false, sortByName: false, sortByLabel: true, englishTexts: true },
   ModalWithaddPage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },

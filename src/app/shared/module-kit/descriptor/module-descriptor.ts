@@ -163,7 +163,7 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'task'> | ModuleDescriptor<'deviation' | 'registration'> | ModuleDescriptor<'deviation' | 'registration' | 'task'> | ModuleDescriptor<'deviation' | 'timetable'> | ModuleDescriptor<'deviation' | 'registration' | 'task' | 'timetable'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {

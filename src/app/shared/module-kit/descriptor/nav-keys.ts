@@ -44,8 +44,9 @@ export type NavKeys<K extends RecordKind = RecordKind> = { readonly [P in K]: Ki
   readonly hub?: ParamKeys;
   /** What the register opens the hub with, where it differs from what the hub hands on. */
   readonly hubEntry?: ParamKeys;
-  /** What the analysis edit hands its task-plan modal: the analysis (`record`) and the owner record. */
-  readonly planModal?: ParamKeys;
+  /** What the analysis edit hands its task-plan modal: the analysis (`record`), the owner record, and the
+   *  key of the edited plan's id ("AnalysisId" when not given). */
+  readonly planModal?: ParamKeys & { readonly plan?: string };
 };
 
 /** The values behind the keys. */

@@ -262,5 +262,9 @@ export const IC_POLICY: WritePolicyTable = {
     update: { right: 'getInternalControlBasedRights' },
     open: 'everyone',
   },
+  deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
+  deviationAttachment: { delete: 'deviation-full-form' },
+  registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
   timetable: { add: 'not-guest', open: 'everyone', update: 'not-guest', delete: 'everyone' },
 };

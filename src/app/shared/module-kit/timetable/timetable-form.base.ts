@@ -206,13 +206,17 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.mode === 'edit' && this.dialect?.approverNotice === true;
   }
 
-  /** The stored entry's values count until others are picked. */
+  /** The stored entry's values count until others are picked, unless the module wants them found in their lists. */
+  private storedCounts(id: unknown): boolean {
+    return this.dialect?.unlistedStored !== 'unset' && isIntegerId(id);
+  }
+
   get employeeSet(): boolean {
-    return this.ownEntry || !!this.employee || isIntegerId(this.record?.EmployeeId);
+    return this.ownEntry || !!this.employee || this.storedCounts(this.record?.EmployeeId);
   }
 
   get typeSet(): boolean {
-    return !!this.typeOfWork || isIntegerId(this.record?.TypeOfWorkId);
+    return !!this.typeOfWork || this.storedCounts(this.record?.TypeOfWorkId);
   }
 
   get employeeName(): string {
