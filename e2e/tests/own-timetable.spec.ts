@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, fillField, listRows, modal, onlyBody, openHubTile, pickOne, pickerDone, rowOf, signInAs, tick, topScreen } from './walker';
+import { expectRequests, fillField, listRows, modal, onlyBody, openHubTile, pickOne, pickTimetableApprover, rowOf, signInAs, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -34,13 +34,7 @@ test('a new own entry booked to a project: right-12 approvers only, posted at th
   await form.getByTestId('tt-type').click();
   await pickOne(page, 'Montering');
 
-  await form.getByTestId('tt-approvers').click();
-  const offered = modal(page).getByTestId('picker-row');
-  await expect(offered.filter({ hasText: 'Arne Approver' })).toBeVisible();
-  for (const name of ['Astrid Approver', 'Aksel Approver', 'Ulf User']) await expect(offered.filter({ hasText: name })).toHaveCount(0);
-  await tick(page, 'Arne Approver');
-  await pickerDone(page);
-  await expect(form.getByText('1 People selected')).toBeVisible();
+  await pickTimetableApprover(page, form, 'Arne Approver');
 
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();

@@ -5,7 +5,7 @@ import type { DemoUser } from '../fixtures/demo-data.js';
 import { TIMETABLE_ORIGINS, createOwnTimetables } from '../fixtures/own-timetable.js';
 import { TYPES_OF_WORK } from '../kit/fixtures.js';
 import { sharedRecords, spliceOut } from '../kit/module-resources.js';
-import { approvesTimetables, entryDate, num, text, timeOfDay, type Row } from '../kit/records.js';
+import { checkedEntry, num, text, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 const ORIGIN_FEATURES: Readonly<Record<string, number>> = { PROJECT: 16, FOODSAFETY: 20 };
@@ -37,35 +37,11 @@ function origin(value: unknown, user: DemoUser): { ProjectName: string; ModuleFe
 /** The fields of an own entry body: the signed-in employee's, approvers holding right 12 (or stored already). */
 function entryFields(store: Store, b: Row, user: DemoUser, stored?: Row): Row {
   if (num(b['EmployeeId']) !== ownEmployee(user)) throw new HttpError(403, { error: 'EmployeeId is not the signed-in employee' });
-  const type = num(b['TypeOfWorkId']);
-  if (!TYPES_OF_WORK.some((w) => w.Id === type && w.BusinessId === user.BusinessId)) throw new HttpError(400, { error: 'TypeOfWorkId is no type of work' });
-  const start = entryDate(b['StartDate'], 'StartDate');
-  const end = entryDate(b['EndDate'], 'EndDate');
-  if (end < start) throw new HttpError(400, { error: 'EndDate is before StartDate' });
-  const approvers = b['TimeTableApproverId'];
-  if (!Array.isArray(approvers) || approvers.length === 0) throw new HttpError(400, { error: 'TimeTableApproverId must name approvers' });
-  const before = (stored?.['TimeTableApproverId'] ?? []) as number[];
-  for (const a of approvers) {
-    const u = store.data.users.find((x) => x.Id === num(a) && x.BusinessId === user.BusinessId);
-    if (!u || !(approvesTimetables(u) || before.includes(u.Id))) throw new HttpError(400, { error: `TimeTableApproverId: ${String(a)} may not approve time entries` });
-  }
+  const checked = checkedEntry(store, b, user, stored);
+  if (checked.TimeTableApproverId.length === 0) throw new HttpError(400, { error: 'TimeTableApproverId must name approvers' });
   const o = origin(b['ProjectName'], user);
   if (num(b['FeatureId']) !== o.FeatureId || String(b['Featurekey']) !== String(o.Featurekey)) throw new HttpError(400, { error: 'FeatureId and Featurekey must be the origin of ProjectName' });
-  return {
-    EmployeeId: ownEmployee(user),
-    TypeOfWorkId: type,
-    ...o,
-    StartDate: start,
-    EndDate: end,
-    StartTime: timeOfDay(b['StartTime'], 'StartTime'),
-    EndTime: timeOfDay(b['EndTime'], 'EndTime'),
-    HoursSpent: text(b['HoursSpent']),
-    BreakTime: text(b['BreakTime']),
-    Comments: text(b['Comments']),
-    Status: 8,
-    ApprovalUserId: null,
-    TimeTableApproverId: approvers.map(Number),
-  };
+  return { EmployeeId: ownEmployee(user), ...o, ...checked, Status: 8, ApprovalUserId: null };
 }
 
 const workTitle = (id: unknown) => TYPES_OF_WORK.find((w) => w.Id === num(id))?.Title ?? '';
