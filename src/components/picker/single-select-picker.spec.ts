@@ -58,7 +58,7 @@ describe('single-select picker configurations', () => {
     expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.TimetableprojectModalPage.label))).toEqual(['b', 'A']);
   });
 
-  it('only the type-of-work, employee-type and approval person pickers keep their texts in English', () => {
+  it('only the timetable, approval-person and employee-type pickers keep their texts in English', () => {
     const english = Object.entries(SINGLE_SELECT_PICKERS)
       .filter(([, c]) => c.englishTexts)
       .map(([n]) => n);
