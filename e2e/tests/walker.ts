@@ -210,6 +210,20 @@ export async function pickerDone(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** The people who do not hold the time-entry approval right (12 after an active account's 1). */
+export const NOT_TIMETABLE_APPROVERS = ['Astrid Approver', 'Aksel Approver', 'Ulf User'] as const;
+
+/** Opens a time entry form's approver picker, checks that none of `NOT_TIMETABLE_APPROVERS` is offered, ticks `name` and confirms. */
+export async function pickTimetableApprover(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByTestId('tt-approvers').click();
+  const offered = modal(page).getByTestId('picker-row');
+  await expect(offered.filter({ hasText: name })).toBeVisible();
+  for (const other of NOT_TIMETABLE_APPROVERS) await expect(offered.filter({ hasText: other })).toHaveCount(0);
+  await tick(page, name);
+  await pickerDone(page);
+  await expect(form.getByText('1 People selected')).toBeVisible();
+}
+
 /** Closes the modal on top without its DONE, as the platform's back gesture does. */
 export async function dismissModal(page: Page): Promise<void> {
   await modal(page).evaluate((el) => (el as HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }).dismiss(undefined, 'backdrop'));

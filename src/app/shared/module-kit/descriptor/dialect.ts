@@ -95,6 +95,8 @@ export interface WireDialect {
                origin?: { shownBy: string; hiddenForStatus: number };
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
+               /** The new form's side-by-side look-ups run without the loader (the form stays busy). */
+               quietNewLoad?: boolean;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
