@@ -7,6 +7,11 @@ const MY_PAGE_ROUTES = [
   'ProfileDisplayPage',
   'ModelpopupMypagePage',
   'CommonPage',
+  'ProfileModelPage',
+  'PrivatedocumentPage',
+  'DocumentedTrainingPage',
+  'FirstOfKinPage',
+  'FirstOfKinAddeditPage',
 ];
 
 describe('My page screens', () => {
