@@ -12,6 +12,8 @@ const MY_PAGE_ROUTES = [
   'DocumentedTrainingPage',
   'FirstOfKinPage',
   'FirstOfKinAddeditPage',
+  'CourseDetailsPage',
+  'CourseDetailsAddEditPage',
 ];
 
 describe('My page screens', () => {

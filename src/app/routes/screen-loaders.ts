@@ -87,6 +87,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   DocumentedTrainingPage: () => import('../../pages/mypage/documented-training/documented-training.page').then((m) => m.DocumentedTrainingPage),
   FirstOfKinPage: () => import('../../pages/mypage/first-of-kin/first-of-kin.page').then((m) => m.FirstOfKinPage),
   FirstOfKinAddeditPage: () => import('../../pages/mypage/first-of-kin-addedit/first-of-kin-addedit.page').then((m) => m.FirstOfKinAddeditPage),
+  CourseDetailsPage: () => import('../../pages/mypage/course-details/course-details.page').then((m) => m.CourseDetailsPage),
+  CourseDetailsAddEditPage: () => import('../../pages/mypage/course-details-add-edit/course-details-add-edit.page').then((m) => m.CourseDetailsAddEditPage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ManualListPage: () => import('../modules/manuals/components/manual-list/manual-list.page').then((m) => m.ManualListPage),
