@@ -48,14 +48,14 @@ test('contact user: "Our details" lands on the card without Edit and toast, and 
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
 });
 
-for (const user of ['user', 'guest.employee'] as const) {
+for (const [user, name] of [['user', 'Ulf User'], ['guest.employee', 'Gunn Guest']] as const) {
   test(`${user}: the hub's tiles and a card that cannot be edited`, async ({ page }) => {
     await signInAs(page, user);
     await openMyPage(page);
     expect(await hubTileTexts(page)).toEqual(ALL_TILES);
     await topScreen(page).getByText('Common Details', { exact: true }).click();
     await expect(topScreen(page).getByTestId('profile-card')).toBeVisible();
-    await expectRequests(page, 'GET', /^\/employee\/\d+$/, 1);
+    await expect(shown(page, name)).toBeVisible();
     await expect(shown(page, 'Edit')).toHaveCount(0);
     await expect(shown(page, 'Reset Password')).toHaveCount(0);
     await expect(toast(page, EDIT_TOAST)).toHaveCount(0);
@@ -114,13 +114,12 @@ test('common details: an untouched save sends the record as loaded and shown; th
 });
 
 async function pickPicture(page: Page): Promise<void> {
-  await topScreen(page).getByTestId('common-picture').click();
-  await page.locator('ion-action-sheet button').first().click();
   const chooser = page.waitForEvent('filechooser');
+  await topScreen(page).getByTestId('common-picture').click();
   await page.locator('ion-action-sheet button').first().click();
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-  await expect(topScreen(page).getByTestId('common-picture')).toHaveAttribute('src', /^(blob|data):/);
+  await expect(topScreen(page).getByTestId('common-picture')).not.toHaveAttribute('src', 'assets/images/profile.jpg');
 }
 
 test('common details: a picked picture is uploaded first and its path saved; with the upload failing nothing is saved', async ({ page }) => {

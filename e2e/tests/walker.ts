@@ -230,3 +230,20 @@ export async function deleteStoredAttachment(page: Page, form: Locator, name: st
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expectRequests(page, 'DELETE', `/deletedeviationattachment/${id}`, 1);
 }
+
+/** Picks a day `daysFromToday` away on the date row with this test id, as a turn of the wheel would. */
+export async function pickDay(page: Page, rowTestId: string, daysFromToday: number): Promise<void> {
+  await topScreen(page).getByTestId(rowTestId).click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, daysFromToday);
+  await page.getByTestId('date-picker-done').click();
+  await expect(picker).toHaveCount(0);
+}
