@@ -14,6 +14,11 @@ const MY_PAGE_ROUTES = [
   'FirstOfKinAddeditPage',
   'CourseDetailsPage',
   'CourseDetailsAddEditPage',
+  'TimeTablePage',
+  'TimetableNewPage',
+  'TimetableEditPage',
+  'TimetableprojectModalPage',
+  'TimetableApprovalModalPage',
 ];
 
 describe('My page screens', () => {
