@@ -10,7 +10,7 @@ import { recordedRequests, signIn, toast, type RecordedRequest } from './support
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive';
+export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -271,4 +271,21 @@ export async function deleteStoredAttachment(page: Page, form: Locator, name: st
   await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expectRequests(page, 'DELETE', `/deletedeviationattachment/${id}`, 1);
+}
+
+/** Picks a day `daysFromToday` away on the date row with this test id, as a turn of the wheel would. */
+export async function pickDay(page: Page, rowTestId: string, daysFromToday: number): Promise<void> {
+  await topScreen(page).getByTestId(rowTestId).click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, daysFromToday);
+  await page.getByTestId('date-picker-done').click();
+  await expect(picker).toHaveCount(0);
 }
