@@ -88,6 +88,9 @@ test.describe('own time log', () => {
     await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
     await modal.getByTestId('verify-approver').click();
     const picker = page.locator('ion-modal').filter({ hasNot: page.getByTestId('verify-timelog-page') });
+    // Only those who may approve time entries are offered.
+    await expect(picker.getByText('Erik Editor', { exact: true })).toBeVisible();
+    await expect(picker.getByText('Ulf User', { exact: true })).toHaveCount(0);
     await picker.getByText('Eva Editor', { exact: true }).click();
     await expect(picker).toHaveCount(0);
     await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
@@ -155,5 +158,34 @@ test.describe('own time log', () => {
     expect(posts.map((p) => (p.body as { Mode: string }).Mode)).toEqual(['IN', 'Out']);
     await expect(screen(page).getByRole('button', { name: 'In', exact: true })).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, 'POST', '/timelog')).length).toBe(2);
+  });
+});
+
+test.describe('own rows of the time log', () => {
+  async function openLogTab(page: Page) {
+    await openTimelog(page);
+    // The segment button takes the tap (its label sits under the button's own surface).
+    await screen(page).locator('ion-segment-button', { hasText: 'Time log' }).click();
+    await expect(screen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
+  }
+
+  test('a stored break is shown with two-digit hours; a row over 32 hours is saved as 32:00', async ({ page }) => {
+    await openLogTab(page);
+    const rows = screen(page).getByTestId('log-row');
+    await expect(rows.filter({ hasText: 'In: 07:00:00' }).getByText('Break: 01:30')).toBeVisible();
+    await rows.filter({ hasText: 'In: 08:00:00' }).filter({ hasText: 'Out: 16:00:00' }).filter({ hasText: 'Eva Editor' }).first().click();
+    const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
+    await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
+    await modal.getByRole('button', { name: 'Save Changes' }).click();
+    await expectRequests(page, 'PUT', '/project/timetable', 1);
+    const [put] = await requestsTo(page, 'PUT', '/project/timetable');
+    expect(put.body).toMatchObject({ Id: 1105, HoursSpent: '32:00', IsTimeLog: true });
+  });
+
+  test('the own manual entry opens the timetable edit, not the verification', async ({ page }) => {
+    await openLogTab(page);
+    await screen(page).getByTestId('log-row').filter({ hasText: 'In: 09:00:00' }).click();
+    await expect(topScreen(page).getByTestId('timetable-form')).toBeVisible();
+    await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
   });
 });

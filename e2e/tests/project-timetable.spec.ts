@@ -15,7 +15,7 @@ async function walkToTimetable(page: Page, user: string): Promise<void> {
   await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
   // `user` has a Norwegian profile, which the app switches to once the profile has loaded.
   await topScreen(page).getByTestId('record-hub').getByText(/^(Time Table|Timeliste)$/).click();
-  await expect(listRows(page)).toHaveCount(3);
+  await expect(listRows(page)).toHaveCount(5);
 }
 
 async function pickOne(page: Page, row: string, name: string): Promise<void> {
@@ -58,7 +58,7 @@ test('a user without the project right books for themselves: defaults, SAVE afte
   await pickApprover(page, 'Eva Editor');
   await form.getByTestId('tt-save').click();
   await expect(page.locator('ion-toast').getByText(/^(Data saved successfully|Data lagret)$/)).toBeVisible();
-  await expect(listRows(page)).toHaveCount(4);
+  await expect(listRows(page)).toHaveCount(6);
 
   const body = await onlyBody(page, 'POST', '/project/timetable');
   expect(body).toMatchObject({
@@ -106,9 +106,9 @@ test('the list filters by start day, shows all on cancel, and a delete says so a
   await expect(shown(page, 'Total Records: 1')).toBeVisible();
 
   await filterByDay(page, 'cancel');
-  await expect(listRows(page)).toHaveCount(3);
+  await expect(listRows(page)).toHaveCount(5);
   await deleteRow(page, 'Kontroll');
-  await expect(listRows(page)).toHaveCount(2);
+  await expect(listRows(page)).toHaveCount(4);
 });
 
 test('a guest sees the entries without Delete and can still add', async ({ page }) => {

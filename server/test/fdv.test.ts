@@ -136,7 +136,7 @@ describe('FDV demo records', () => {
   it('people: Rights JSON text per person, granting right 12 to some and not others; employees by their employee record', async () => {
     const people = await get('/employeecontactusers/1');
     const right12 = (p: Json) => (JSON.parse(p['Rights']) as { id: string; isChecked: boolean }[]).some((r) => r.id === '12' && r.isChecked);
-    expect(people.filter(right12).map((p) => p['Name'])).toEqual(['Eva Editor', 'Erik Editor']);
+    expect(people.filter(right12).map((p) => p['Name'])).toEqual(['Eva Editor', 'Erik Editor', 'Arne Approver', 'Astrid Approver', 'Aksel Approver']);
     expect(people.find((p) => p['Id'] === USER)).toBeDefined();
     expect(right12(people.find((p) => p['Id'] === USER)!)).toBe(false);
     expect(await get('/employees/1')).toContainEqual({ Id: 102, Name: 'Ulf User', UserId: USER });

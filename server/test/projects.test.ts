@@ -217,16 +217,6 @@ describe('project stand-in', () => {
     expect((await call(PLAIN_USER, 'PUT', '/project/deviation/en-GB', { ...(await get<Json>('/deviation/802')), DeviationAttachment: [] })).statusCode).toBe(403);
   });
 
-  describe('internal control', () => {
-    it('lists the register and stores a new deviation of a control', async () => {
-      expect((await get('/internalcontrol/getall/1')).map((r) => r.Id)).toEqual([21, 22]);
-      await json(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'Avvik', FeatureKey: 21, FeatureId: 19, CreatorName: 'Eva Editor' });
-      const stored = (await hook('GET', '/__test/collections/ic.deviations')).json();
-      expect(stored).toMatchObject([{ Title: 'Avvik', FeatureKey: 21, CreatedBy: EDITOR }]);
-      expect((await call(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'x', FeatureKey: 99 })).statusCode).toBe(404);
-    });
-  });
-
   describe('test hooks', () => {
     it('the request log names whose token came, and none', async () => {
       await call(USER, 'GET', '/project/getall/1');
@@ -276,6 +266,18 @@ describe('project safety job analyses', () => {
     const notices = await get('/approvalnoticeByRisk/1602', EDITOR);
     for (const n of notices) await json(EDITOR, 'DELETE', `/riskanalysis/deleteapproved/${String(n['Id'])}`);
     expect(await get('/approvalnoticeByRisk/1602', EDITOR)).toEqual([]);
+  });
+});
+
+describe('project time entries', () => {
+  const entry = { TypeOfWorkId: 3, StartDate: '03/05/2025', EndDate: '03/05/2025', StartTime: '9:0', EndTime: '12:0', HoursSpent: '3:00', BreakTime: '00:00', Featurekey: 11, TimeTableApproverId: [EDITOR] };
+  it.each([
+    ['a subcontractor', 401, 200],
+    ['a client', 301, 200],
+    ['an employee', 102, 200],
+    ['a user id that is nobody bookable', USER, 400],
+  ])('an entry booked for %s is answered %i', async (_l, EmployeeId, status) => {
+    expect((await call(EDITOR, 'PUT', '/project/timetable', { ...entry, Id: 1103, EmployeeId })).statusCode).toBe(status);
   });
 });
 

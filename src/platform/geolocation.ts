@@ -24,6 +24,11 @@ export interface CurrentPlace {
   name?: string;
 }
 
+/** What a position reading asks for. */
+export interface PositionOptions {
+  highAccuracy?: boolean;
+}
+
 /** How long a position may take before the request counts as failed. */
 export const POSITION_TIMEOUT_MS = 15_000;
 
@@ -33,16 +38,16 @@ export const POSITION_TIMEOUT_MS = 15_000;
   useFactory: () => (isNativePlatform() ? new CapacitorGeolocationAdapter() : new BrowserGeolocationAdapter()),
 })
 export abstract class GeolocationAdapter {
-  /** The current position; rejects when it is refused, unavailable or too slow. */
-  abstract currentPosition(): Promise<GeoPosition>;
+  /** The current position (high accuracy when asked); rejects when it is refused, unavailable or too slow. */
+  abstract currentPosition(options?: PositionOptions): Promise<GeoPosition>;
   /** The addresses at a position, best first (at most `maxResults`, 1 unless told); rejects when the geocoder fails. */
   abstract reverseGeocode(position: GeoPosition, maxResults?: number): Promise<PlaceAddress[]>;
 }
 
 /** The phone: the position plugin and the platform's own geocoder. */
 export class CapacitorGeolocationAdapter extends GeolocationAdapter {
-  async currentPosition(): Promise<GeoPosition> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS });
+  async currentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy === true, timeout: POSITION_TIMEOUT_MS });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 
@@ -54,7 +59,7 @@ export class CapacitorGeolocationAdapter extends GeolocationAdapter {
 
 /** The browser: its own geolocation; it has no reverse geocoder, so no address is ever found. */
 export class BrowserGeolocationAdapter extends GeolocationAdapter {
-  currentPosition(): Promise<GeoPosition> {
+  currentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
     return new Promise((resolve, reject) => {
       const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
       if (!geo) {
@@ -64,7 +69,7 @@ export class BrowserGeolocationAdapter extends GeolocationAdapter {
       geo.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         (err) => reject(err),
-        { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 60_000 },
+        { enableHighAccuracy: options.highAccuracy === true, timeout: POSITION_TIMEOUT_MS, maximumAge: 60_000 },
       );
     });
   }

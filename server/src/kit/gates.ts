@@ -1,5 +1,5 @@
 import { HttpError } from '../http.js';
-import { personRecordFor, type DemoUser } from '../fixtures/demo-data.js';
+import { heldRights, personRecordFor, untickedRights, type DemoUser } from '../fixtures/demo-data.js';
 
 /**
  * Who may do what with a module's records. Every decision is made from the signed-in user of the
@@ -27,8 +27,8 @@ export function viewerOf(user: DemoUser): Viewer {
   return {
     id: user.Id,
     kind: KIND_OF_ROLE[user.RoleId] ?? 0,
-    rights: new Set(user.rights),
-    unticked: new Set(user.uncheckedRights),
+    rights: new Set(heldRights(user)),
+    unticked: new Set(untickedRights(user)),
     departmentId: typeof dept === 'number' ? dept : null,
   };
 }
@@ -108,6 +108,19 @@ export const FDV_WRITE_POLICY: WritePolicy = {
 export const PROJECT_WRITE_POLICY: WritePolicy = {
   ...FDV_WRITE_POLICY,
   register: { add: editorOrUser, update: editorOrUser, delete: editorOrUser },
+};
+
+/** Editors, and users whose internal-control entry (8) is ticked or missing; never guests. */
+const holdsInternalControl: Rule = (v) => v.kind === 3 || (v.kind === 5 && !v.unticked.has(8));
+
+/**
+ * The internal-control table: the register follows the internal-control right; the records kept
+ * under a record follow the FDV rules, guests writing only what their screens offer them.
+ */
+export const IC_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { 'list-all': holdsInternalControl, add: holdsInternalControl, update: holdsInternalControl, delete: holdsInternalControl },
+  timetable: { add: editorOrUser, update: editorOrUser, delete: everyone },
 };
 
 /** Whether the table allows the action on the row. */

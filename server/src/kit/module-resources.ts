@@ -187,19 +187,7 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
     return hit.plans();
   });
 
-  // The approver is the token's user, whatever `ApprovedBy` a entry names; every entry is checked first.
-  app.post('/riskanalysis/approved', async (req) => {
-    const user = requireUser(store, req);
-    const hits = arrayBody(req).map((e) => {
-      const id = num(e['RiskAnalysisId']);
-      if (id === null) throw new HttpError(400, { error: 'RiskAnalysisId is required' });
-      const hit = shared.find('riskanalysis', id, user);
-      hit.gate?.('approve');
-      return { hit, on: text(e['ApprovedOn']) || nowIso() };
-    });
-    for (const { hit, on } of hits) hit.approve(on);
-    return true;
-  });
+  app.post('/riskanalysis/approved', async (req) => approveEntries(req, requireUser(store, req), (id, user) => shared.find('riskanalysis', id, user)));
 
   app.get('/issuetypes/:businessId/:roleId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
@@ -250,6 +238,8 @@ interface KindPaths {
   list: string;
   /** GET: the approvals of the owner's records, where the module has such a list. */
   approvalList?: string;
+  /** POST: approvals of the module's own records, where the module has its own path for them. */
+  approve?: string;
   /** POST: a new record. */
   create: string;
   /** PUT: a changed record (the body's `Id`). */
@@ -275,6 +265,8 @@ export interface ModuleResourceSpec {
   responsibleKeys: readonly [string, string];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
+  /** Who else than an employee a time entry may be booked for (clients, subcontractors), by id. */
+  otherBookable?(businessId: number): number[];
   policy: WritePolicy;
   /** The owner record (an entry of the module's register) of that id in the user's business. */
   owner(store: Store, id: number, user: DemoUser): Row | undefined;
@@ -313,6 +305,22 @@ function keptFile(e: Row, id: number): { id: number; Path: string; Filename: str
 }
 
 const fileIds = (records: Row[], key: string) => records.flatMap((r) => ((r[key] ?? []) as { id: number }[]).map((x) => x.id));
+
+/**
+ * Approves the analyses a body lists. The approver is the token's user, whatever `ApprovedBy` an entry
+ * names; every entry is checked before any is approved.
+ */
+function approveEntries(req: FastifyRequest, user: DemoUser, find: (id: number, user: DemoUser) => RiskHit): true {
+  const hits = arrayBody(req).map((e) => {
+    const id = num(e['RiskAnalysisId']);
+    if (id === null) throw new HttpError(400, { error: 'RiskAnalysisId is required' });
+    const hit = find(id, user);
+    hit.gate?.('approve');
+    return { hit, on: text(e['ApprovedOn']) || nowIso() };
+  });
+  for (const { hit, on } of hits) hit.approve(on);
+  return true;
+}
 
 /** Registers a module's record endpoints and adds its records to the shared rows. */
 export function moduleResources(app: FastifyInstance, store: Store, spec: ModuleResourceSpec): void {
@@ -556,6 +564,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   };
   const isApproved = (a: Row) => approvals().some((x) => x['RiskAnalysisId'] === a['Id']);
 
+  // A seeded analysis may lack an approval state (`ApprovalUnknown`): its row then carries none.
   app.get(ap.list, async (req) => {
     const user = requireUser(store, req);
     return byOwner(analyses(), 'FeatureKey', ownerParam(req, user)).map((a) => ({
@@ -567,9 +576,11 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
       Location: a['Location'],
       RiskFigure: a['RiskFigure'],
       Status: a['Status'],
-      IsApproved: isApproved(a),
+      ...(a['ApprovalUnknown'] === true ? {} : { IsApproved: isApproved(a) }),
+      EditedBy: a['ModifierName'] ?? a['CreatorName'] ?? '',
     }));
   });
+
 
   app.post(ap.create, async (req) => {
     const user = requireUser(store, req);
@@ -619,30 +630,47 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     });
   }
 
-  shared.add(
-    'riskanalysis',
-    source(analyses, (a, user) => ({
-      answer: () => ({ ...a, Topics: topic(a['TopicId']), IsApproved: isApproved(a), Activity: plansOf(a).map(planAnswer) }),
-      plans: () => plansOf(a).map(planAnswer),
-      approve: (on) => {
-        if (approvals().some((x) => x['RiskAnalysisId'] === a['Id'] && x['ApprovedBy'] === user.Id)) return;
-        const list = approvals();
-        list.push({ Id: maxId(list.map((x) => Number(x['Id']))) + 1, BusinessId: user.BusinessId, RiskAnalysisId: a['Id'], ApprovedBy: user.Id, ApprovedOn: on });
-      },
-      approvals: () => approvals().filter((x) => x['RiskAnalysisId'] === a['Id']),
-      removePlan: (planId) => {
-        const p = plansOf(a).find((x) => x['Id'] === planId);
-        if (p) spliceOut(plans(), p);
-        return p !== undefined;
-      },
-      remove: () => {
-        spliceOut(analyses(), a);
-        for (const p of plansOf(a)) spliceOut(plans(), p);
-        for (const x of approvals().filter((y) => y['RiskAnalysisId'] === a['Id'])) spliceOut(approvals(), x);
-      },
-      gate: (action) => check('sja', action, user, a),
-    })),
-  );
+  // A seeded analysis may answer without its own `Activity` (`NoActivity`); its plans stay listed apart.
+  const riskHit = (a: Row, user: DemoUser): RiskHit => ({
+    answer: () => {
+      const { NoActivity, ApprovalUnknown, ...stored } = a;
+      return {
+        ...stored,
+        Topics: topic(a['TopicId']),
+        ...(ApprovalUnknown === true ? {} : { IsApproved: isApproved(a) }),
+        ...(NoActivity === true ? {} : { Activity: plansOf(a).map(planAnswer) }),
+      };
+    },
+    plans: () => plansOf(a).map(planAnswer),
+    approve: (on) => {
+      if (approvals().some((x) => x['RiskAnalysisId'] === a['Id'] && x['ApprovedBy'] === user.Id)) return;
+      const list = approvals();
+      list.push({ Id: maxId(list.map((x) => Number(x['Id']))) + 1, BusinessId: user.BusinessId, RiskAnalysisId: a['Id'], ApprovedBy: user.Id, ApprovedOn: on });
+    },
+    approvals: () => approvals().filter((x) => x['RiskAnalysisId'] === a['Id']),
+    removePlan: (planId) => {
+      const p = plansOf(a).find((x) => x['Id'] === planId);
+      if (p) spliceOut(plans(), p);
+      return p !== undefined;
+    },
+    remove: () => {
+      spliceOut(analyses(), a);
+      for (const p of plansOf(a)) spliceOut(plans(), p);
+      for (const x of approvals().filter((y) => y['RiskAnalysisId'] === a['Id'])) spliceOut(approvals(), x);
+    },
+    gate: (action) => check('sja', action, user, a),
+  });
+  const ownAnalyses = source(analyses, riskHit);
+  shared.add('riskanalysis', ownAnalyses);
+  if (ap.approve) {
+    app.post(ap.approve, async (req) =>
+      approveEntries(req, requireUser(store, req), (id, user) => {
+        const hit = ownAnalyses.find(id, user);
+        if (!hit) throw new HttpError(404, { error: 'No such riskanalysis' });
+        return hit;
+      }),
+    );
+  }
   // Withdrawing an approval changes its analysis.
   shared.add(
     'riskApproval',
@@ -772,7 +800,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   /** The fields of a time entry body; approvers hold right 12, or were stored on the entry already. */
   const entryFields = (b: Row, user: DemoUser, stored: Row | undefined): Row => {
     const employee = num(b['EmployeeId']);
-    if (!employeeRecords(store, user.BusinessId).some((e) => e.Id === employee)) throw new HttpError(400, { error: 'EmployeeId is no employee' });
+    const bookable = employeeRecords(store, user.BusinessId).some((e) => e.Id === employee) || (spec.otherBookable?.(user.BusinessId) ?? []).includes(employee as number);
+    if (!bookable) throw new HttpError(400, { error: 'EmployeeId is no employee' + (spec.otherBookable ? ', client or subcontractor' : '') });
     const type = num(b['TypeOfWorkId']);
     if (!TYPES_OF_WORK.some((w) => w.Id === type && w.BusinessId === user.BusinessId)) throw new HttpError(400, { error: 'TypeOfWorkId is no type of work' });
     const start = entryDate(b['StartDate'], 'StartDate');

@@ -1,6 +1,6 @@
 import { HttpError } from '../http.js';
 import type { Store } from '../store.js';
-import type { DemoUser } from '../fixtures/demo-data.js';
+import { heldRights, type DemoUser } from '../fixtures/demo-data.js';
 import { deviation, type DeviationRecord, type StoredAttachment } from '../fixtures/follow-up.js';
 
 /**
@@ -95,6 +95,7 @@ export function deviationListItem(store: Store, d: DeviationRecord): Row {
     CreatedOn: d.CreatedOn,
     ExecutionUserId: d.ExecutionUserId,
     ExecutionUserName: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
+    ResponsiblePerson: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
     FollowUpUserId: d.FollowupUserId,
     BusinessDepartmentId: d.BusinessDepartmentId,
     Department: store.data.departments.find((x) => x.Id === d.BusinessDepartmentId)?.Name ?? '',
@@ -292,5 +293,5 @@ export function employeeRecords(store: Store, businessId: number): { Id: number;
 
 /** Whether a user may approve time entries (right 12 of an active account). */
 export function approvesTimetables(u: DemoUser): boolean {
-  return u.active && u.rights.includes(12);
+  return u.active && heldRights(u).includes(12);
 }

@@ -9,6 +9,7 @@ import { manualRoutes } from './manuals.js';
 import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
+import { internalControlRoutes } from './internal-control.js';
 import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
@@ -28,6 +29,7 @@ export const API_MODULES: ApiModule[] = [
   sharedResourceRoutes,
   fdvRoutes,
   projectRoutes,
+  internalControlRoutes,
   myPageRoutes,
   contactsNewsSubcontractorRoutes,
 ];

@@ -13,7 +13,6 @@ import {
   SUBCONTRACTORS,
   SUBCONTRACTOR_CONTACTS,
   createCheckIns,
-  createInternalControls,
   createProjectAnalyses,
   createProjectApprovals,
   createProjectDeclarations,
@@ -25,29 +24,25 @@ import {
   createProjectTimetables,
   createProjects,
   createProjectTasks,
-  internalControlTree,
   projectTree,
 } from '../fixtures/projects.js';
 import { clientModulesFor } from '../fixtures/features.js';
 import { featureChecklists } from './checklists.js';
 import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, sharedRecords, type ModuleResourceSpec } from '../kit/module-resources.js';
-import { listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
 import type { ApiModule } from './index.js';
 
 const PROJECT = 16;
-const INTERNAL_CONTROL = 19;
 
 const projects = (store: Store) => (store.data.collections['project.projects'] ??= createProjects());
 const images = (store: Store) => (store.data.collections['project.images'] ??= createProjectImages());
-const internalControls = (store: Store) => (store.data.collections['ic.records'] ??= createInternalControls());
 const declarations = (store: Store) => (store.data.collections['project.declarations'] ??= createProjectDeclarations());
 /** How each declaration save arrived: its culture and content type headers, in order. */
 const declarationSaves = (store: Store) => (store.data.collections['project.declarationSaves'] ??= []);
 /** The declarations whose report was asked for, with the language of the report. */
 const declarationExports = (store: Store) => (store.data.collections['project.declarationExports'] ??= []);
-const icDeviations = (store: Store) => (store.data.collections['ic.deviations'] ??= []);
 /** Crew check-ins and check-outs, newest last. */
 const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= []);
 
@@ -99,6 +94,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
   key: 'project',
   featureId: PROJECT,
   numberPrefix: 'PR',
+  otherBookable: (business) => [...PROJECT_CLIENTS, ...SUBCONTRACTORS].filter((p) => p.BusinessId === business).map((p) => p.Id),
   paths: {
     deviations: { list: '/project/deviation/list/:owner', create: '/project/deviation', update: '/project/deviation/:culture' },
     registrations: { list: '/project/registration/:owner', create: '/project/registration', update: '/project/registration' },
@@ -136,7 +132,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
   },
 };
 
-/** The project register, its look-ups, images and trees, the project records, and the internal-control register. */
+/** The project register, its look-ups, images and trees, and the project records. */
 export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
   const check = (action: 'add' | 'update' | 'delete', user: DemoUser, row?: Row) => gate(PROJECT_WRITE_POLICY, 'register', action, user, row);
 
@@ -396,38 +392,4 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   });
 
   moduleResources(app, store, PROJECT_RESOURCES);
-
-  // ---- internal control: the register, its trees and its new deviations ----
-
-  const ownIc = (id: number | null, user: DemoUser) => internalControls(store).find((r) => r['Id'] === id && r['BusinessId'] === user.BusinessId);
-  sharedRecords(store).owners.set(INTERNAL_CONTROL, {
-    tree: (key, user) => (ownIc(key, user) ? internalControlTree(key) : undefined),
-    assignedUsers: (key, user) => (ownIc(key, user) ? [{ Id: user.Id, Name: user.Name }] : undefined),
-  });
-
-  app.get('/internalcontrol/getall/:businessId', async (req) => {
-    const b = ownBusiness(req, requireUser(store, req));
-    return internalControls(store).filter((r) => r['BusinessId'] === b);
-  });
-
-  app.post('/internalcontrol/deviation', async (req) => {
-    const user = requireUser(store, req);
-    const b = objectBody(req);
-    const owner = ownIc(num(b['FeatureKey']), user);
-    if (!owner) throw new HttpError(404, { error: 'No such internal control' });
-    if (text(b['Title']).trim() === '') throw new HttpError(400, { error: 'Title is required' });
-    const list = icDeviations(store);
-    const Id = 90_000 + list.length + 1;
-    list.push({
-      ...b,
-      Id,
-      BusinessId: user.BusinessId,
-      FeatureId: INTERNAL_CONTROL,
-      FeatureKey: owner['Id'],
-      DeviationAttachment: listField(b, 'DeviationAttachment'),
-      CreatedBy: user.Id,
-      CreatedOn: text(b['CreatedOn']) || nowIso(),
-    });
-    return { Id };
-  });
 };

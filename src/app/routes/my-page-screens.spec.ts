@@ -7,6 +7,11 @@ const MY_PAGE_ROUTES = [
   'ProfileDisplayPage',
   'ModelpopupMypagePage',
   'CommonPage',
+  'TimeTablePage',
+  'TimetableNewPage',
+  'TimetableEditPage',
+  'TimetableprojectModalPage',
+  'TimetableApprovalModalPage',
 ];
 
 describe('My page screens', () => {

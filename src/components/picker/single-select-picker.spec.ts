@@ -51,11 +51,11 @@ describe('single-select picker configurations', () => {
     expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.ModelpopupMypagePage.label))).toEqual(['fast ansatt', 'Innleid', 'Vikar', '', '']);
   });
 
-  it('only the timetable and employee-type pickers keep their texts in English', () => {
+  it('only the timetable, approval-person and employee-type pickers keep their texts in English', () => {
     const english = Object.entries(SINGLE_SELECT_PICKERS)
       .filter(([, c]) => c.englishTexts)
       .map(([n]) => n);
-    expect(english).toEqual(['ModelpopupMypagePage', 'ModelTimetablePage']);
+    expect(english).toEqual(['ModelpopupMypagePage', 'ModelTimetablePage', 'TimetableApprovalModalPage']);
   });
 
   it('sorting ignores case and keeps the incoming order of equal names', () => {

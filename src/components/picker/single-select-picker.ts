@@ -55,6 +55,9 @@ export const SINGLE_SELECT_PICKERS = {
   ModelpopupMypagePage: { label: 'Type', translateLabel: false, dropWithoutName: false, sortByName: false, sortByLabel: true, englishTexts: true },
   ModelTimetablePage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: true },
   ModelpageTimeTable: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  // Origins carry no `Name`, so the sort by it keeps the back end's order.
+  TimetableprojectModalPage: { label: 'label', translateLabel: false, dropWithoutName: false, sortByName: true, englishTexts: false },
+  TimetableApprovalModalPage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: true },
   ModalWithaddPage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },

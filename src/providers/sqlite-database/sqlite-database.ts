@@ -159,18 +159,29 @@ export class SqLiteDatabaseProvider extends OfflineCopyNames {
    * with each statement's result.
    */
   executeInTransaction(statements: readonly Statement[]): Promise<SqlResultSet[]> {
+    return this.inTransaction(async (run) => {
+      const results: SqlResultSet[] = [];
+      for (const s of statements) results.push(await run(s.sql, s.params));
+      return results;
+    });
+  }
+
+  /**
+   * Runs `work` inside one transaction on the store's queue, its statements through the given
+   * runner: what it ran is committed when it resolves, and rolled back when it (or a statement)
+   * rejects; the promise then rejects with that error.
+   */
+  inTransaction<T>(work: (run: (sql: string, params: readonly SqlValue[]) => Promise<SqlResultSet>) => Promise<T>): Promise<T> {
     const db = this.db;
     if (!db) return Promise.reject(new Error('the offline database is not open'));
     let failed = '';
-    const job = (): Promise<SqlResultSet[]> =>
-      db.transaction(async (tx) => {
-        const results: SqlResultSet[] = [];
-        for (const s of statements) {
-          failed = s.sql;
-          results.push(await tx.run(s.sql, s.params));
-        }
-        return results;
-      });
+    const job = (): Promise<T> =>
+      db.transaction((tx) =>
+        work((sql, params) => {
+          failed = sql;
+          return tx.run(sql, params);
+        }),
+      );
     const result = this.queue.then(job, job);
     this.queue = result.catch(() => undefined);
     return result.catch((err: unknown) => {

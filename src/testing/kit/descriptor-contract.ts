@@ -320,9 +320,64 @@ export const PROJECT_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
   { name: 'lookups.documents', call: (p) => p.lookups.documents(42), method: 'GET', path: '/feature/tree/featuretreedata/16/42', headers: AUTH, body: null },
 ];
 
-/** The internal-control operations built so far. */
-export const IC_SERVICE_CONTRACT: readonly ContractRow<InternalControlHelperProvider>[] = [
-  { name: 'getIcList', call: (s) => s.getIcList(), method: 'GET', path: '/internalcontrol/getall/4', headers: AUTH, body: null },
+const IC_RECORD = ['Id', 'Title', 'Description', 'IsEditorOnly', 'Status', 'ShowDeviation', 'ICUserDto', 'ICEmailSubscribers'];
+const PLAN = ['Id', 'Title', 'RiskAnalysisId', 'ActivityId'];
+
+type Ic = InternalControlHelperProvider;
+const J = AUTH_JSON;
+
+/** Every operation of the internal-control service, in its declared order. */
+export const IC_SERVICE_CONTRACT: readonly ContractRow<Ic>[] = [
+  { name: 'getIcList: the argument is not used', call: (s) => s.getIcList(99), method: 'GET', path: '/internalcontrol/getall/4', headers: AUTH, body: null },
+  { name: 'getmyIcList', call: (s) => s.getmyIcList(31), method: 'GET', path: '/internalcontrol/getuserIC/31', headers: AUTH, body: null },
+  { name: 'getOneIc', call: (s) => s.getOneIc(42), method: 'GET', path: '/internalcontrol/42', headers: AUTH, body: null },
+  { name: 'deleteIc: no content type', call: (s) => s.deleteIc(42), method: 'DELETE', path: '/internalcontrol/delete/42', headers: AUTH, body: null },
+  { name: 'saveIc', call: (s) => s.saveIc(bodyOf(IC_RECORD)), method: 'POST', path: '/internalcontrol/save', headers: AUTH, body: IC_RECORD },
+  { name: 'editIc', call: (s) => s.editIc(bodyOf(IC_RECORD)), method: 'PUT', path: '/internalcontrol/update', headers: AUTH, body: IC_RECORD },
   { name: 'getIcDocumentList: feature 19', call: (s) => s.getIcDocumentList(42), method: 'GET', path: '/feature/tree/featuretreedata/19/42', headers: AUTH, body: null },
+  { name: 'getIcDeviationList', call: (s) => s.getIcDeviationList(42), method: 'GET', path: '/internalcontrol/deviation/list/42', headers: AUTH, body: null },
+  { name: 'deleteIcDeviation: content type, no body', call: (s) => s.deleteIcDeviation(12), method: 'DELETE', path: '/deviation/12', headers: J, body: null },
+  { name: 'getDepartments', call: (s) => s.getDepartments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'getCaseTypes: no business', call: (s) => s.getCaseTypes(), method: 'GET', path: '/CaseTypes', headers: AUTH, body: null },
+  { name: 'getTopicList: the session business', call: (s) => s.getTopicList(7), method: 'GET', path: '/Topics/4', headers: AUTH, body: null },
+  { name: 'getFollowupList: the session business', call: (s) => s.getFollowupList(7), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getRepetitions', call: (s) => s.getRepetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'getExcecutionList: the session business', call: (s) => s.getExcecutionList(7), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getAssignExcecutionList: "AssingedUsers", feature 19, the application', call: (s) => s.getAssignExcecutionList(5, 42), method: 'GET', path: '/AssingedUsers/5/42/19/2', headers: AUTH, body: null },
+  { name: 'getAssignFollowupList: the same request', call: (s) => s.getAssignFollowupList(5, 42), method: 'GET', path: '/AssingedUsers/5/42/19/2', headers: AUTH, body: null },
   { name: 'saveIcDeviation', call: (s) => s.saveIcDeviation(bodyOf(PROJECT_DEVIATION)), method: 'POST', path: '/internalcontrol/deviation', headers: AUTH, body: PROJECT_DEVIATION },
+  { name: 'getOneDeviation', call: (s) => s.getOneDeviation(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'updateIcDeviation: the culture in the path', call: (s) => s.updateIcDeviation(bodyOf(DEVIATION)), method: 'PUT', path: '/internalcontrol/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'getIcRegList', call: (s) => s.getIcRegList(42), method: 'GET', path: '/internalcontrol/registration/42', headers: AUTH, body: null },
+  { name: 'getOneRegistration: no module in the path', call: (s) => s.getOneRegistration(9), method: 'GET', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'deleteIcRegistration: content type', call: (s) => s.deleteIcRegistration(9), method: 'DELETE', path: '/registration/9', headers: J, body: null },
+  { name: 'getRegTypeList', call: (s) => s.getRegTypeList(42), method: 'GET', path: '/internalcontrol/registrationtype/42', headers: AUTH, body: null },
+  { name: 'saveRegistration', call: (s) => s.saveRegistration(bodyOf(REGISTRATION)), method: 'POST', path: '/internalcontrol/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'saveRegType', call: (s) => s.saveRegType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/internalcontrol/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'editRegistration', call: (s) => s.editRegistration(bodyOf(REGISTRATION)), method: 'PUT', path: '/internalcontrol/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'getIcTaskList', call: (s) => s.getIcTaskList(42), method: 'GET', path: '/internalcontrol/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'getOneTask', call: (s) => s.getOneTask(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'deleteIcTask: content type', call: (s) => s.deleteIcTask(50), method: 'DELETE', path: '/activitydelete/50', headers: J, body: null },
+  { name: 'saveIcTask', call: (s) => s.saveIcTask(bodyOf(TASK)), method: 'POST', path: '/internalcontrol/task-manager', headers: AUTH, body: TASK },
+  { name: 'editIcTask', call: (s) => s.editIcTask(bodyOf(TASK)), method: 'PUT', path: '/internalcontrol/task-manager', headers: AUTH, body: TASK },
+  { name: 'getTimetableList', call: (s) => s.getTimetableList(42), method: 'GET', path: '/internalcontrol/timetable/list/42', headers: AUTH, body: null },
+  { name: 'getOneTimetable', call: (s) => s.getOneTimetable(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'saveTimetable', call: (s) => s.saveTimetable(bodyOf(TIME_ENTRY)), method: 'POST', path: '/internalcontrol/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'updateTimetable', call: (s) => s.updateTimetable(bodyOf(TIME_ENTRY)), method: 'PUT', path: '/internalcontrol/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'deleteTimetable: content type', call: (s) => s.deleteTimetable(60), method: 'DELETE', path: '/timetable/60', headers: J, body: null },
+  { name: 'getTypeOfWork: the session business', call: (s) => s.getTypeOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'getSafetyJobList', call: (s) => s.getSafetyJobList(42), method: 'GET', path: '/internalcontrol/safetyjobanalysis/list/42', headers: AUTH, body: null },
+  { name: 'approveRisk: a JSON array', call: (s) => s.approveRisk([bodyOf(APPROVAL)]), method: 'POST', path: '/internalcontrol/safetyjobanalysis/approved', headers: AUTH, body: APPROVAL },
+  { name: 'getOneSJA', call: (s) => s.getOneSJA(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'getIssueTypeList: the ids passed', call: (s) => s.getIssueTypeList(5, 3), method: 'GET', path: '/issuetypes/5/3', headers: AUTH, body: null },
+  { name: 'saveNewSJA', call: (s) => s.saveNewSJA(bodyOf(ANALYSIS)), method: 'POST', path: '/internalcontrol/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'editSJA: content type', call: (s) => s.editSJA(bodyOf(ANALYSIS)), method: 'PUT', path: '/internalcontrol/safetyjobanalysis', headers: J, body: ANALYSIS },
+  { name: 'deleteSJA: "risanalysisdelete", content type, no body', call: (s) => s.deleteSJA(7), method: 'DELETE', path: '/risanalysisdelete/7', headers: J, body: null },
+  { name: 'getTaskPlanList', call: (s) => s.getTaskPlanList(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'getOneTaskPlan: the request of getOneTask', call: (s) => s.getOneTaskPlan(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'saveNewTaskPlan: the request of saveNewSJA', call: (s) => s.saveNewTaskPlan(bodyOf(ANALYSIS)), method: 'POST', path: '/internalcontrol/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'updateTaskPlan', call: (s) => s.updateTaskPlan(bodyOf(PLAN)), method: 'PUT', path: '/riskanalysistask', headers: AUTH, body: PLAN },
+  { name: 'getListOfInternalUsers', call: (s) => s.getListOfInternalUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'getApprovalList: the business passed', call: (s) => s.getApprovalList(5), method: 'GET', path: '/employeecontactusers/5', headers: AUTH, body: null },
 ];

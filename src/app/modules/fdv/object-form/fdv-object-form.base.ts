@@ -1,27 +1,9 @@
 import { Directive, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { BackButton } from '@components/back-button/back-button.directive';
-import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@kit/api/module-port';
 import { FDV_MODULE } from '@kit/descriptor/fdv-module';
@@ -29,7 +11,8 @@ import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
 import { RECORD_FORM_STYLES, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
-import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import {
@@ -50,30 +33,7 @@ addIcons({ addCircle });
 /** The single-select picker of the object type. */
 const TYPE_PICKER = 'FollowupsModelpage';
 
-export const FDV_OBJECT_FORM_IMPORTS = [
-  ...RECORD_FORM_IMPORTS,
-  FormsModule,
-  DisplayUrlPipe,
-  BackButton,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonItemDivider,
-  IonLabel,
-  IonInput,
-  IonTextarea,
-  IonCheckbox,
-  IonButton,
-  IonIcon,
-  IonItemSliding,
-  IonItemOptions,
-  IonItemOption,
-  IonThumbnail,
-];
+export const FDV_OBJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonItemSliding, IonItemOptions, IonItemOption];
 
 export const FDV_OBJECT_FORM_STYLES = RECORD_FORM_STYLES;
 

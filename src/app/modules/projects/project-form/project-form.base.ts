@@ -1,26 +1,8 @@
 import { Directive, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar } from 'ionicons/icons';
-import { BackButton } from '@components/back-button/back-button.directive';
-import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { sameValue } from '@components/picker/checkbox-rules';
 import { PROJECT_MODULE } from '@kit/descriptor/project-module';
@@ -30,7 +12,8 @@ import { PickerTitles } from '@kit/pickers/picker-titles';
 import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
 import { RECORD_FORM_STYLES, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
-import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
@@ -106,29 +89,7 @@ const TITLES = {
 } as const;
 type TitleName = keyof typeof TITLES;
 
-export const PROJECT_FORM_IMPORTS = [
-  ...RECORD_FORM_IMPORTS,
-  FormsModule,
-  DisplayUrlPipe,
-  BackButton,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonItemDivider,
-  IonLabel,
-  IonInput,
-  IonTextarea,
-  IonCheckbox,
-  IonSelect,
-  IonSelectOption,
-  IonButton,
-  IonIcon,
-  IonThumbnail,
-];
+export const PROJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonSelect, IonSelectOption];
 
 export const PROJECT_FORM_STYLES = RECORD_FORM_STYLES;
 

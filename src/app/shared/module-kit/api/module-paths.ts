@@ -82,6 +82,8 @@ export interface TimetablePaths {
   /** Clients and subcontractors, where a stored entry's person can be one of them. */
   readonly clients?: PathRow;
   readonly subcontractors?: PathRow;
+  /** The origins own hours can be booked to, where the module books own hours. */
+  readonly origins?: PathRow;
 }
 
 export interface LookupPaths {
@@ -114,11 +116,19 @@ export type ModulePathTable<K extends RecordKind = RecordKind> = {
 
 const get = (path: string): PathRow => ({ verb: 'GET', path });
 const post = (path: string): PathRow => ({ verb: 'POST', path });
-const put = (path: string): PathRow => ({ verb: 'PUT', path });
+const put = (path: string, headers?: Record<string, string>): PathRow => (headers ? { verb: 'PUT', path, headers } : { verb: 'PUT', path });
 const del = (path: string, headers?: Record<string, string>): PathRow => (headers ? { verb: 'DELETE', path, headers } : { verb: 'DELETE', path });
 
 /** Deletes that name the JSON content type. */
 const JSON_CONTENT = { 'Content-Type': 'application/json' };
+
+/**
+ * The table of a module whose own service serves every request (through the descriptor's adapters):
+ * it holds no rows, so nothing is ever sent from it.
+ */
+export function servedByAdapters<K extends RecordKind>(): ModulePathTable<K> {
+  return { prefix: '', lookups: {} } as ModulePathTable<K>;
+}
 
 /** The FDV module (feature 18). */
 export const FDV_PATHS: ModulePathTable = {
@@ -269,5 +279,65 @@ export const PROJECT_PATHS: ModulePathTable = {
     approvers: get('/employeecontactusers/{b}'),
     clients: get('/client/getall/{b}'),
     subcontractors: get('/project/ContractorLookup/{b}'),
+  },
+};
+
+/** The internal-control module (feature 19). Its deletes, and the analysis update, name the JSON content type. */
+export const IC_PATHS: ModulePathTable = {
+  prefix: '/internalcontrol',
+  lookups: {
+    departments: get('/departments/{b}/{r}'),
+    topics: get('/Topics/{b}'),
+    caseTypes: get('/CaseTypes'),
+    issueTypes: get('/issuetypes/{b}/{r}'),
+    repetitions: get('/repetition'),
+    people: get('/employeecontactusers/{b}'),
+    documents: get('/feature/tree/featuretreedata/19/{o}'),
+  },
+  deviation: {
+    list: get('/internalcontrol/deviation/list/{o}'),
+    get: get('/deviation/{id}'),
+    create: post('/internalcontrol/deviation'),
+    update: put('/internalcontrol/deviation/{culture}'),
+    remove: del('/deviation/{id}', JSON_CONTENT),
+    removeAttachment: del('/deletedeviationattachment/{id}'),
+    assignedUsers: get('/assignedresponsibleusers/{b}/19/{o}'),
+  },
+  registration: {
+    list: get('/internalcontrol/registration/{o}'),
+    get: get('/registration/{id}'),
+    create: post('/internalcontrol/registration'),
+    update: put('/internalcontrol/registration'),
+    remove: del('/registration/{id}', JSON_CONTENT),
+    types: get('/internalcontrol/registrationtype/{o}'),
+    addType: post('/internalcontrol/registrationtype'),
+  },
+  sja: {
+    list: get('/internalcontrol/safetyjobanalysis/list/{o}'),
+    get: get('/riskanalysis/{id}'),
+    create: post('/internalcontrol/safetyjobanalysis'),
+    update: put('/internalcontrol/safetyjobanalysis', JSON_CONTENT),
+    remove: del('/risanalysisdelete/{id}', JSON_CONTENT),
+    plans: get('/riskanalysistaskplan/{id}'),
+    approve: post('/internalcontrol/safetyjobanalysis/approved'),
+    planPeople: get('/employeecontactusers/{b}'),
+  },
+  task: {
+    list: get('/internalcontrol/task-manager/list/{o}'),
+    get: get('/activity/{id}'),
+    create: post('/internalcontrol/task-manager'),
+    update: put('/internalcontrol/task-manager'),
+    remove: del('/activitydelete/{id}', JSON_CONTENT),
+    people: get('/AssingedUsers/{b}/{o}/19/{app}'),
+  },
+  timetable: {
+    list: get('/internalcontrol/timetable/list/{o}'),
+    get: get('/timetable/{id}'),
+    create: post('/internalcontrol/timetable'),
+    update: put('/internalcontrol/timetable'),
+    remove: del('/timetable/{id}', JSON_CONTENT),
+    typesOfWork: get('/typeofworks/{b}'),
+    employees: get('/employees/{b}'),
+    approvers: get('/employeecontactusers/{b}'),
   },
 };

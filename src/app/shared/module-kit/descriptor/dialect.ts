@@ -8,13 +8,24 @@ export interface WireDialect {
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
-               queuedKeys?: readonly string[] };
+               queuedKeys?: readonly string[];
+               /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
+               noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+               /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
+                *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
+               completedOn?: 'on-done' | 'on-becoming-done';
+               /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
+               followupPickerTitle?: string;
+               /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
+               offlineDeleteAsks?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
                   editStatus?: '1';
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
-                  renameRule?: RenameRule };
+                  renameRule?: RenameRule;
+                  /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
+                  editRemovesPicked?: boolean };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -22,21 +33,75 @@ export interface WireDialect {
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
-         placeFillsEmptyLocation?: boolean };
-  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean } };
+         placeFillsEmptyLocation?: boolean;
+         /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
+         placeOnEverySave?: boolean;
+         /** The session name a new analysis gives as `CreatorName` ('username' when not given). */
+         creatorName?: 'name' | 'username';
+         /** 'in-step' (default): the update sends the analysis's `Activity` as loaded, shown beside the listed
+          *  plans while both stand in step. 'keyed-by-id': one list keyed by plan id, built from the task-plan
+          *  answer; each plan is sent as the analysis's own entry of that id, or as answered. */
+         planList?: 'in-step' | 'keyed-by-id';
+         /** Whether "SAVE_AND_ADD_TASK" needs everything "UPDATE" needs (false when not given). */
+         saveAndAddAsUpdate?: boolean;
+         /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
+         approveAllReloadsOnFailure?: boolean;
+         /** Whether "approve all" over shown rows that are all approved still posts the empty list (true
+          *  when not given); otherwise nothing is sent and the list reloads as after an approval. */
+         sendsEmptyApproval?: boolean;
+         /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
+         listTitle?: string;
+         /** Whether each list row names its last editor after "EDITED_BY". */
+         rowEditor?: boolean;
+         /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
+         executionTitle?: string;
+         /** Whether the plan modal warns of notice days beyond the deadline (true when not given). */
+         planNoticeWarning?: boolean;
+         /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
+         planTitleFromOpener?: boolean };
+  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
+          /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
+           *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
+           *  'people-first-lenient' (the same order, every failure leaving its list empty), or
+           *  'departments-first' (departments, then the same, every failure leaving its list empty). */
+          editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first';
+          /** The keys of a changed task and of its schedule in the back end's order, where they differ from the default. */
+          updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
+          /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
+          statusButtons?: boolean;
+          /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
+           *  'open-while-status-1': the saved checklist stays open to choose while its `Status` is 1 and the offered
+           *  checklists loaded; "COMPLETE_CHECKLIST" shows only on an open row of a task not loaded as new. */
+          checklistRule?: 'bound-locks' | 'open-while-status-1';
+          /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
+          storedRepetitionText?: 'Key' | 'Value';
+          /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
+          texts?: { followupPicker?: string; noticeLabel?: string } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 without the project right ('without-project-right'), preset as the signed-in person. */
                ownPerson?: 'kind-5' | 'without-project-right';
-               /** 'modifier' (default): the editor as `ModifiedBy`. 'creator': a new entry carries `CreatedOn`,
-                *  an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own fields. */
-               stamps?: 'modifier' | 'creator';
+               /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
+                *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
+                *  fields. 'none': neither the business nor an editor travels. */
+               stamps?: 'modifier' | 'creator' | 'none';
+               /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
+                *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
+               body?: 'owner-record' | 'own';
+               /** The origin row of own entries: shown while the opener's flag of that name is true and the
+                *  stored status is not the hidden one. */
+               origin?: { shownBy: string; hiddenForStatus: number };
+               /** The new form's look-ups: side by side (default), or one after another under the loader. */
+               newLoad?: 'side-by-side' | 'in-turn';
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
                refusedSave?: 'disabled' | 'hidden';
                /** The edit form says "SELECT_APPROVAL_PERSON" below the approver row while none is chosen. */
                approverNotice?: boolean;
+               /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
+                *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
+               unlistedStored?: 'counts' | 'unset';
                /** The list's title key ("TIME_TABLE" when not given). */
                listTitle?: string };
 }

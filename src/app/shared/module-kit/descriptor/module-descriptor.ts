@@ -7,7 +7,7 @@ import type { RightsHelperProvider } from '@providers/rights-helper/rights-helpe
 import type { WireDialect } from './dialect';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 
-export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup';
+export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
 
 /** The screens of one record kind by route name. */
 export interface KindRoutes {
@@ -66,6 +66,8 @@ export interface PickerRoutes {
   typeOfWorkOnEdit?: string;
   employee?: string;
   approvers?: string;
+  /** The project or food-safety unit own hours are booked to. */
+  origin?: string;
   checklist?: string;
   /** The owner record's users and the users e-mailed about its deviations. */
   users?: string;
@@ -161,7 +163,7 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'task'> | ModuleDescriptor<'deviation' | 'registration'> | ModuleDescriptor<'deviation' | 'registration' | 'task'> | ModuleDescriptor<'deviation' | 'timetable'> | ModuleDescriptor<'deviation' | 'registration' | 'task' | 'timetable'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {

@@ -1,4 +1,4 @@
-import { FDV, Project } from '@app/config/hub-tables';
+import { FDV, IC, Project } from '@app/config/hub-tables';
 import { isRouteName } from '@app/routes/route-table';
 import { ORIGINS } from '@kit/checklist/origins';
 import { MODULES, moduleByKey } from './module-registry';
@@ -12,7 +12,8 @@ describe('module descriptors', () => {
     expect(moduleByKey('fdv')).toBe(MODULES.fdv);
     expect(moduleByKey('followup')).toBe(MODULES.followup);
     expect(moduleByKey('project')).toBe(MODULES.project);
-    expect(moduleByKey('ic')).toBeUndefined();
+    expect(moduleByKey('ic')).toBe(MODULES.ic);
+    expect(moduleByKey('kel')).toBeUndefined();
     expect(moduleByKey('toString')).toBeUndefined();
   });
 
@@ -51,6 +52,10 @@ describe('module descriptors', () => {
         expect(spec.update.path.startsWith(d.paths.prefix)).toBe(true);
       }
     });
+  });
+
+  it('the internal-control hub tiles name every tile of the hub table', () => {
+    expect(Object.keys(MODULES.ic.routes.hubTiles ?? {})).toEqual(IC.IC_DASHBOARD.map((t) => t.name));
   });
 
   it('the FDV hub tiles name every tile of the hub table', () => {

@@ -1,3 +1,4 @@
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { FDV_MODULE } from './fdv-module';
 import { FOLLOWUP_MODULE } from './followup-module';
 import { PROJECT_MODULE } from './project-module';
@@ -8,6 +9,7 @@ export const MODULES = {
   fdv: FDV_MODULE,
   followup: FOLLOWUP_MODULE,
   project: PROJECT_MODULE,
+  ic: IC_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
 export type RegisteredModuleKey = keyof typeof MODULES;

@@ -148,7 +148,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
         'ModifiedOn',
       ],
     },
-    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true } },
+    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first' },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
     },
@@ -161,6 +161,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       people: 'employees-clients-subcontractors',
       refusedSave: 'hidden',
       approverNotice: true,
+      unlistedStored: 'unset',
       listTitle: 'TIMETABLE',
     },
   },

@@ -122,10 +122,12 @@ export function buildUpdate(
   owner?: DeviationOwner,
   extras: Readonly<Record<string, unknown>> = {},
 ): DeviationUpdate {
-  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now);
-  // Sent only where the dialect lists them: the editor once more, and the time of saving.
+  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now, dialect.completedOn);
+  // Sent only where the dialect lists them: the editor once more, the time of saving, and the
+  // reporter's name as loaded (left out when the loaded record has none).
   record['userId'] = session.userid;
   record['ModifiedOn'] = now.toISOString();
+  record['CreatorName'] = loaded.CreatorName;
   if (owner) {
     record['FeatureKey'] = owner.owner;
     record['FeatureId'] = owner.featureId;

@@ -160,6 +160,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     };
   }
 
+  protected override get noticeChecked(): 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup' {
+    return this.module.dialect.deviation.noticeChecked ?? 'NotifyBeforeDeadLine';
+  }
+
   get administers(): boolean {
     return deviationAdministers(this.user);
   }
@@ -285,9 +289,9 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       manual: this.manuals,
     };
     const route = kind === 'manual' ? 'FollowupModelChecklistPage' : (this.pickerRoute(kind) ?? 'FollowupsModelpage');
-    const picked = await this.overlay(() =>
-      this.nav.openModal<Picked | null>(route, { data: lists[kind], from: this.titles[kind] ?? PICKER_TITLES[kind] }, this.base.getCurrentThemeClass()),
-    );
+    const own = kind === 'followup' ? this.module.dialect.deviation.followupPickerTitle : undefined;
+    const from = own ? await this.base.getLangValueFromKey(own) : (this.titles[kind] ?? PICKER_TITLES[kind]);
+    const picked = await this.overlay(() => this.nav.openModal<Picked | null>(route, { data: lists[kind], from }, this.base.getCurrentThemeClass()));
     if (!picked) return;
     this[kind] = picked;
   }

@@ -164,9 +164,20 @@ export class DeviationEditForm {
     this.eventTime = '';
   }
 
-  /** The notice warning: more notice days than whole days to the deadline, plus one. */
+  /** The notice field checked against the deadline. */
+  protected get noticeChecked(): 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup' {
+    return 'NotifyBeforeDeadLine';
+  }
+
+  /** Whether the notice warning belongs to the follow-up notice field (else to the deadline's). */
+  get noticeOnFollowup(): boolean {
+    return this.noticeChecked === 'NotificationBeforeFollowup';
+  }
+
+  /** The notice warning: more notice days in the checked field than whole days to the deadline, plus one. */
   noticeCheck(now = new Date()): void {
-    this.noticeWarning = noticeExceedsDeadline(this.notifyBeforeDeadline, this.deadline, now, true);
+    const entered = this.noticeOnFollowup ? this.notifyBeforeFollowup : this.notifyBeforeDeadline;
+    this.noticeWarning = noticeExceedsDeadline(entered, this.deadline, now, true);
   }
 
   /** Fills the fields from a loaded deviation; a stored id without its list entry leaves no choice. */

@@ -55,11 +55,29 @@ const OUTSIDE_NEW_AND_CREATOR = `
           <div [hidden]="filter === 'NEW'">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
           <div>{{ 'CREATEDBY' | translate }}: {{ row.CreatorName }}</div>`;
 
+/**
+ * Responsible person where the row has one, deadline under "OPEN" and "DONE", completion under
+ * "DONE", report date under "NEW", then the creator.
+ */
+const BY_STATUS_AND_CREATOR = `
+          <div [hidden]="!row.ResponsiblePerson">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ResponsiblePerson }}</div>
+          <div [hidden]="filter !== 'OPEN' && filter !== 'DONE'">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
+          <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
+          <div [hidden]="filter !== 'NEW'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+          <div>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `;
+
 /** The list of an owner record's deviations: a row with its importance ribbon, title, number and handling. */
 export const DEVIATION_LIST_TEMPLATE = ROW_HEAD + WHERE_GIVEN + ROW_TAIL;
 
 /** The same list whose rows name the responsible person and deadline outside "NEW", and the creator. */
 export const DEVIATION_LIST_CREATOR_TEMPLATE = ROW_HEAD + OUTSIDE_NEW_AND_CREATOR + ROW_TAIL;
+
+/** The same list whose rows show each date only under the status it belongs to, and the creator. */
+export const DEVIATION_LIST_BY_STATUS_TEMPLATE = ROW_HEAD + BY_STATUS_AND_CREATOR;
 
 const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
   Low: { key: 'LOW', cls: 'low' },
@@ -78,7 +96,8 @@ const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
  *
  * A module with a queue of deviations saved offline gives `offlineRows`: while it holds, the list
  * shows the owner record's queued deviations (under "NEW"), a tap opens nothing, and the delete
- * becomes "OFFLINE_DELETE", which asks first and takes the row out of the queue.
+ * becomes "OFFLINE_DELETE", which takes the row out of the queue (asking first, unless the dialect
+ * says it does not).
  */
 @Directive()
 export abstract class DeviationListBase extends ModuleListScreen<DeviationListItem> {
@@ -185,7 +204,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
             icon: 'trash',
             color: 'danger',
             offered: (row) => isQueuedDeviation(row) && this.queued && this.policy.canDelete('deviation', row),
-            confirm: CONFIRM_DELETE,
+            confirm: module.dialect.deviation.offlineDeleteAsks === false ? undefined : CONFIRM_DELETE,
             run: (row) => (isQueuedDeviation(row) && this.offlineRows ? this.offlineRows.remove(row) : Promise.resolve()),
           },
         ],

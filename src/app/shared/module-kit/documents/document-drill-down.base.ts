@@ -36,7 +36,7 @@ export interface FileTarget {
  * One level of a document tree as it was handed over (`obj`, with `header` as its heading): every
  * node, in order, labelled by its file name, without a request. A folder with children opens the
  * next level of the same screen, a document (`isFolder` false) the module's display; any other node
- * without children gives "NO_RECORDS". Modules give the title, the display and whether a row shows
+ * without children gives "NO_RECORDS" (or the module's own toast). Modules give the title, the display and whether a row shows
  * its number of children.
  */
 @Directive()
@@ -48,6 +48,8 @@ export abstract class DocumentDrillDownBase extends DocumentTreeBase {
   protected abstract readonly levelRoute: string | undefined;
   /** A row shows the number of its node's children. */
   protected readonly countsChildren: boolean = false;
+  /** The toast of a folder without children. */
+  protected readonly emptyFolderKey: string = 'NO_RECORDS';
   private placed = false;
 
   /** Where a document opens; nothing opens where the module has no display. */
@@ -80,7 +82,7 @@ export abstract class DocumentDrillDownBase extends DocumentTreeBase {
       return target ? this.run({ kind: 'push', route: target.route, params: target.params }) : Promise.resolve();
     }
     const children = childrenOf(node);
-    if (children.length === 0) return this.run({ kind: 'toast', key: 'NO_RECORDS' });
+    if (children.length === 0) return this.run({ kind: 'toast', key: this.emptyFolderKey });
     if (!this.levelRoute) return Promise.resolve();
     return this.run({ kind: 'push', route: this.levelRoute, params: { obj: children, header: node.filename } });
   }

@@ -2,16 +2,15 @@ import { Directive, inject } from '@angular/core';
 import { ModulePortFactory } from '@kit/api/module-port';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
-import { ChecklistTypes } from '@providers/base-class/constants';
 import type { DocumentRow } from './document-list-view';
-import { DocumentNode, LabelRule, NodeLabel, childrenOf } from './document-node';
+import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, LabelRule, NodeLabel, childrenOf } from './document-node';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
 
 export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
-  <document-toolbar [listShown]="listView" [searchText]="searchText" placeholderKey="SEARCH_BY_NAME" (switched)="changeView()" (searched)="getItems($event)">
+  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
     <ion-back-button toolbar-start></ion-back-button>
     {{ titleKey | translate }}
   </document-toolbar>
@@ -33,6 +32,15 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'browser';
   /** The title's translation key. */
   readonly titleKey: string = 'DOCUMENTS';
+  /** The search field's placeholder key. */
+  readonly searchPlaceholder: string = 'SEARCH_BY_NAME';
+  /** The toast of a folder without children. */
+  protected readonly emptyFolderKey: string = 'NO_RECORDS';
+  /**
+   * The browser title of a checklist folder: the folder's own translation key, or the translated
+   * title of its kind ("Checklists", "Checklist Under Completion").
+   */
+  protected readonly checklistTitle: 'folder-key' | 'kind' = 'folder-key';
   private readonly portFactory = inject(ModulePortFactory);
   private loaded?: Promise<void>;
 
@@ -68,12 +76,17 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
 
   openFolder(folder: DocumentNode): Promise<void> {
     const children = childrenOf(folder);
-    if (children.length === 0) return this.run({ kind: 'toast', key: 'NO_RECORDS' });
+    if (children.length === 0) return this.run({ kind: 'toast', key: this.emptyFolderKey });
     const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin };
     const folders = this.module.folders;
-    const type =
-      folder.filename === folders?.online ? ChecklistTypes.ONLINE_CHECKLIST_TYPE : folder.filename === folders?.underCompletion ? ChecklistTypes.CHECKLIST_UNDER_COMPLETE : undefined;
-    if (type !== undefined) Object.assign(params, { type, Id: this.owner, FeatureId: this.module.featureId });
-    return this.run({ kind: 'push', route: this.module.routes.documentBrowser ?? 'NewManualsPage', params });
+    const which: ChecklistFolder | undefined = folder.filename === folders?.online ? 'online' : folder.filename === folders?.underCompletion ? 'underCompletion' : undefined;
+    if (which === undefined) return this.run({ kind: 'push', route: this.browser, params });
+    Object.assign(params, { type: CHECKLIST_FOLDER_TYPES[which], Id: this.owner, FeatureId: this.module.featureId });
+    const translated = this.checklistTitle === 'kind' ? { title: CHECKLIST_FOLDER_TITLES[which] } : undefined;
+    return this.run({ kind: 'push', route: this.browser, params, translated });
+  }
+
+  private get browser(): string {
+    return this.module.routes.documentBrowser ?? 'NewManualsPage';
   }
 }

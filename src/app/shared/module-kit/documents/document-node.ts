@@ -1,3 +1,4 @@
+import { ChecklistTypes } from '@providers/base-class/constants';
 import { searchByField } from '@providers/base-class/list-helpers';
 
 /** One link of a law or regulation list. */
@@ -78,6 +79,18 @@ export const SpecialFolders = {
   INCOMPLETE_CHECKLIST: 'Incomplete checklist',
   CHECKLIST_UNDER_COMPLETION: 'Checklist Under Completion',
 } as const;
+
+/** Which of an owner record's two checklist folders. */
+export type ChecklistFolder = 'online' | 'underCompletion';
+
+/** The document-browser title (a translation key) of each checklist folder. */
+export const CHECKLIST_FOLDER_TITLES: Readonly<Record<ChecklistFolder, string>> = { online: 'ONLINE_CHECKLISTS', underCompletion: 'CHECKLIST_UNDER_COMPLETION' };
+
+/** The document-browser mode of each checklist folder. */
+export const CHECKLIST_FOLDER_TYPES: Readonly<Record<ChecklistFolder, number>> = {
+  online: ChecklistTypes.ONLINE_CHECKLIST_TYPE,
+  underCompletion: ChecklistTypes.CHECKLIST_UNDER_COMPLETE,
+};
 
 /** A node is shown only when its `status` is the number 1. */
 export function isShown(node: DocumentNode | null | undefined): boolean {

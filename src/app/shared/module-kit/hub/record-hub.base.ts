@@ -17,11 +17,10 @@ import { ModulePortFactory } from '@kit/api/module-port';
 import { busyScope } from '@kit/busy/busy-scope';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
-import { DocumentNode, childrenOf } from '@kit/documents/document-node';
+import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, childrenOf } from '@kit/documents/document-node';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
-import { ChecklistTypes } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 
 export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton];
@@ -54,11 +53,17 @@ export const RECORD_HUB_STYLES = [
   `.tile { text-align: center; padding: 18px 6px; cursor: pointer; } .tile-icon { font-size: 64px; color: var(--ion-color-primary); } .tile .label { margin-top: 6px; } .tile.dimmed { opacity: 0.5; cursor: default; }`,
 ];
 
-/** The document-browser title of each checklist folder. */
-const FOLDER_TITLES = { online: 'ONLINE_CHECKLISTS', underCompletion: 'CHECKLIST_UNDER_COMPLETION' } as const;
-/** The toast of an empty checklist folder. */
-const EMPTY_FOLDER = { online: 'NO_RECORDS', underCompletion: 'DIRECTORY_EMPTY' } as const;
-const FOLDER_TYPES = { online: ChecklistTypes.ONLINE_CHECKLIST_TYPE, underCompletion: ChecklistTypes.CHECKLIST_UNDER_COMPLETE } as const;
+/** The toasts of a checklist tile: its folder missing from the tree, and its folder without children. */
+export interface FolderNotices {
+  missing: Readonly<Record<ChecklistFolder, string>>;
+  empty: Readonly<Record<ChecklistFolder, string>>;
+}
+
+/** The toasts of the checklist tiles unless a hub gives its own. */
+export const FOLDER_NOTICES: FolderNotices = {
+  missing: { online: 'NO_RECORDS', underCompletion: 'NO_RECORDS' },
+  empty: { online: 'NO_RECORDS', underCompletion: 'DIRECTORY_EMPTY' },
+};
 
 /**
  * The tiles of a hub as the rights filter leaves them, in table order, each a copy: of a pair of
@@ -104,6 +109,10 @@ export abstract class RecordHubBase implements Screen {
   readonly busy = busyScope();
   /** The title shows the owner's name (as handed in) instead of the module's title. */
   protected readonly titleIsOwnerName: boolean = false;
+  /** The toasts of the checklist tiles; with no tree loaded at all they say "NO_RECORDS". */
+  protected readonly folderNotices: FolderNotices = FOLDER_NOTICES;
+  /** A fixed text a tap on a dimmed tile shows; without it a dimmed tile takes no taps. */
+  protected readonly offlineRefusal?: string;
 
   private builtTiles?: MenuItem[];
 
@@ -165,28 +174,33 @@ export abstract class RecordHubBase implements Screen {
   async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
     const targets = this.module.routes.hubTiles ?? {};
     const target = Object.prototype.hasOwnProperty.call(targets, tile.name) ? targets[tile.name] : undefined;
-    if (!target || this.dimmed(tile)) return;
+    if (this.dimmed(tile)) {
+      if (this.offlineRefusal) this.base.displayToast(this.offlineRefusal, 'center');
+      return;
+    }
+    if (!target) return;
     if ('folder' in target) return this.openFolder(target.folder);
     const keys = target.keys ?? this.module.keys.hub ?? {};
     const params = navParamsOf({ owner: keys.owner, header: keys.header, fixed: target.fixed }, { owner: this.owner, header: this.header });
     await this.nav.push(target.route, params);
   }
 
-  private async openFolder(which: 'online' | 'underCompletion'): Promise<void> {
+  private async openFolder(which: ChecklistFolder): Promise<void> {
+    if (!this.tree) return toastKey(this.base, 'NO_RECORDS');
     const name = this.module.folders?.[which];
-    const folder = name === undefined ? undefined : this.tree?.find((n) => n?.filename === name);
-    if (!folder) return toastKey(this.base, 'NO_RECORDS');
+    const folder = name === undefined ? undefined : this.tree.find((n) => n?.filename === name);
+    if (!folder) return toastKey(this.base, this.folderNotices.missing[which]);
     const children = childrenOf(folder);
-    if (children.length === 0) return toastKey(this.base, EMPTY_FOLDER[which]);
+    if (children.length === 0) return toastKey(this.base, this.folderNotices.empty[which]);
     const browser = this.module.routes.documentBrowser;
     if (!browser) return;
     await this.nav.push(browser, {
       Id: this.owner,
-      title: await this.base.getLangValueFromKey(FOLDER_TITLES[which]),
+      title: await this.base.getLangValueFromKey(CHECKLIST_FOLDER_TITLES[which]),
       navHeader: folder.filename,
       from: this.module.origin,
       obj: children,
-      type: FOLDER_TYPES[which],
+      type: CHECKLIST_FOLDER_TYPES[which],
       FeatureId: this.module.featureId,
     });
   }

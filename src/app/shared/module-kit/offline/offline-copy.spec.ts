@@ -14,9 +14,10 @@ import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-databa
 import { deferred } from '@testing/dashboard-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
-import { PROJECT_COPIES } from './owned-copies';
+import { IC_COPIES, PROJECT_COPIES } from './owned-copies';
+import { RegisterCopies } from './register-copies';
 import { PROJECT_COPY } from './copy-tables';
-import { checklistNodes, OfflineCopy, onlineChecklists, PROJECT_OFFLINE_COPY, withDayMonthYearDates } from './offline-copy';
+import { checklistNodes, CopyLookupFailed, IC_OFFLINE_COPY, OfflineCopy, onlineChecklists, PROJECT_OFFLINE_COPY, withDayMonthYearDates } from './offline-copy';
 import { Owner, OwnerBinding } from './owner-binding';
 
 const EVA: Owner = { userId: 7, businessId: 1 };
@@ -285,6 +286,48 @@ describe('OfflineCopy', () => {
       expect(await checklistIds(h, 5)).toEqual([131, 132, 133]);
       expect(await rows(h, P.PROJECT_CHECKLIST_DOCUMENTS_SELECT, [5])).toHaveLength(1);
       expect(await h.copy.storedRecords(EVA)).toEqual([PROJECT]);
+    });
+
+    describe('of an internal-control copy (looked up and removed in one transaction)', () => {
+      const IC_RECORD = { Id: 9, Title: 'IK Brannvern' };
+      const icTables = async (id: number) =>
+        Promise.all(
+          [IC.ALL_IC_ONLINE_TABLE_SELECT, IC.IC_DOCUMENT_SELECT, IC.IC_ASSIGNED_USER_SELECT, IC.IC_CHECKLIST_DOCUMENTS_SELECT, 'SELECT * FROM addInternalControlChecklist WHERE id=?'].map(
+            async (sql) => (await rows(h, sql, [id])).length,
+          ),
+        );
+      let ic: OfflineCopy;
+      beforeEach(async () => {
+        ic = TestBed.inject(IC_OFFLINE_COPY);
+        await ic.download(IC_RECORD, 'user').done;
+        await ic.download({ Id: 10, Title: 'IK Renhold' }, 'user').done;
+      });
+
+      it.each<[string, string, RegExp | typeof CopyLookupFailed]>([
+        ['a failing delete rolls back the look-up and every delete before it', 'DROP TABLE InternalControlAssignedUsers', /no such table/],
+        ['a failing look-up rejects as a look-up failure and removes nothing', 'DROP TABLE addAllInternalControlOnline', CopyLookupFailed],
+      ])('%s', async (_l, drop, error) => {
+        await h.store.executeNonQuery(drop, []);
+        await expect(ic.remove(9)).rejects.toThrow(error as never);
+        expect((await rows(h, 'SELECT * FROM addInternalControlChecklist WHERE id=?', [9])).length).toBe(3);
+        expect((await rows(h, IC.IC_CHECKLIST_DOCUMENTS_SELECT, [9])).length).toBe(1);
+        expect([...(await h.owners.ownedKeys('addAllInternalControlOnline', EVA))].sort((a, b) => a - b)).toEqual([9, 10]);
+      });
+
+      it("a deleted record's copy goes with it, through the register's copies", async () => {
+        const register = new RegisterCopies(TestBed.inject(IC_COPIES), { online: () => true, removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' });
+        await register.removeDeleted(9);
+        expect(await icTables(9)).toEqual([0, 0, 0, 0, 0]);
+        expect((await register.stored()).map((r) => r.Id)).toEqual([10]);
+      });
+
+      it('removes only that record and says so; a record without a copy is absent and nothing changes', async () => {
+        await expect(ic.remove(9)).resolves.toBe('removed');
+        expect(await icTables(9)).toEqual([0, 0, 0, 0, 0]);
+        expect(await icTables(10)).toEqual([1, 1, 1, 1, 3]);
+        await expect(ic.remove(9)).resolves.toBe('absent');
+        expect((await ic.storedRecords(EVA)).map((r) => r['Id'])).toEqual([10]);
+      });
     });
 
     it('waits for a running download of the record, so nothing of it comes back', async () => {

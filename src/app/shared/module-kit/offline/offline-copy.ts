@@ -37,6 +37,12 @@ export interface Download {
 /** Who started a download: the user on a register row, or the refresh of a synchronisation run. */
 export type DownloadStarter = 'user' | 'refresh';
 
+/** How a removal ended: the copy removed, or none was stored. */
+export type RemovalOutcome = 'removed' | 'absent';
+
+/** The stored copy could not be looked up before a removal; nothing was removed. */
+export class CopyLookupFailed extends Error {}
+
 export const DOWNLOADED_SUCCESSFULLY = 'DOWNLOADED_SUCCESSFULLY';
 export const FAILED_DOWNLOAD = 'FAILED_DOWNLOAD';
 
@@ -161,17 +167,29 @@ export class OfflineCopy {
   }
 
   /**
-   * Removes the record's copy: its checklists, folder tree, assigned users, document tree, record
-   * row and owner row in one transaction, after a download of the record under way. When that
-   * fails nothing is removed and the promise rejects (the caller shows "OFFLINE_REMOVE_FAILED").
+   * Removes the record's copy: in one transaction, after a download of the record under way, looks
+   * the record row up and, when there is one, deletes its checklists, folder tree, assigned users,
+   * document tree, record row and owner row. Resolves 'absent' when no copy was stored (nothing is
+   * deleted). When anything fails nothing is removed and the promise rejects; a failed look-up
+   * rejects with a `CopyLookupFailed`.
    */
-  remove(recordId: number): Promise<void> {
+  remove(recordId: number): Promise<RemovalOutcome> {
     const t = this.c.tables;
     const parts: KeyedStatements[] = [t.checklists, t.checklistFolders, t.assignedUsers, t.documents, t.record];
     const statements: Statement[] = [...parts.map((p) => ({ sql: p.delete, params: [recordId] })), copyOwnerDelete(t.table, recordId)];
-    return this.serial(recordId, async () => {
-      await this.store.executeInTransaction(statements);
-    });
+    return this.serial(recordId, () =>
+      this.store.inTransaction(async (run) => {
+        let stored: SqlResultSet;
+        try {
+          stored = await run(t.record.select, [recordId]);
+        } catch (err) {
+          throw new CopyLookupFailed(failure(err));
+        }
+        if (stored.rows.length === 0) return 'absent';
+        for (const s of statements) await run(s.sql, s.params);
+        return 'removed';
+      }),
+    );
   }
 
   /** The stored records whose copy the owner downloaded, in the order they were first stored. */

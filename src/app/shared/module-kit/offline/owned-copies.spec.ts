@@ -1,16 +1,17 @@
+import { CopyLookupFailed, RemovalOutcome } from './offline-copy';
 import type { Owner } from './owner-binding';
-import { OwnedCopies } from './owned-copies';
+import { IC_NOT_AVAILABLE_OFFLINE, OwnedCopies, RemovalNotices } from './owned-copies';
 
 const ME: Owner = { userId: 20, businessId: 1 };
 
-function copies(owner: Owner | undefined, notify = vi.fn()) {
+function copies(owner: Owner | undefined, notify = vi.fn(), notices?: RemovalNotices) {
   const copy = {
     download: vi.fn(() => ({ recordWritten: Promise.resolve(), done: Promise.resolve('complete' as const) })),
-    remove: vi.fn(async (_id: number) => undefined),
+    remove: vi.fn(async (_id: number): Promise<RemovalOutcome> => 'removed'),
     storedRecords: vi.fn(async (_o: Owner) => [{ Id: 11 }]),
     storedDocuments: vi.fn(async (_id: number, _o: Owner) => undefined as never),
   };
-  return { copy, notify, owned: new OwnedCopies(copy, { current: () => owner }, notify) };
+  return { copy, notify, owned: new OwnedCopies(copy, { current: () => owner }, notify, notices) };
 }
 
 describe('OwnedCopies', () => {
@@ -20,7 +21,7 @@ describe('OwnedCopies', () => {
     expect(copy.storedRecords).toHaveBeenCalledWith(ME);
     await owned.download({ Id: 11 });
     expect(copy.download).toHaveBeenCalledWith({ Id: 11 }, 'user');
-    await owned.remove('11');
+    await expect(owned.remove('11')).resolves.toBe('removed');
     expect(copy.remove).toHaveBeenCalledWith(11);
     await expect(owned.storedTree(11)).resolves.toEqual([]);
     expect(copy.storedDocuments).toHaveBeenCalledWith(11, ME);
@@ -41,5 +42,16 @@ describe('OwnedCopies', () => {
     copy.remove.mockRejectedValueOnce(new Error('disk full'));
     await expect(owned.remove(11)).rejects.toThrow('disk full');
     expect(notify).toHaveBeenCalledWith('OFFLINE_REMOVE_FAILED');
+  });
+
+  it.each<[string, RemovalNotices | undefined, Error, unknown[]]>([
+    ['projects: any failure', undefined, new CopyLookupFailed('gone'), ['OFFLINE_REMOVE_FAILED']],
+    ['internal control: a failed delete', { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }, new Error('disk full'), ['ERROR']],
+    ['internal control: a failed look-up, as a fixed text', { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }, new CopyLookupFailed('gone'), [IC_NOT_AVAILABLE_OFFLINE, true]],
+  ])('the notice of a failed removal, %s', async (_l, notices, error, shown) => {
+    const { copy, notify, owned } = copies(ME, vi.fn(), notices);
+    copy.remove.mockRejectedValueOnce(error);
+    await expect(owned.remove(11)).rejects.toBe(error);
+    expect(notify.mock.calls).toEqual([shown]);
   });
 });

@@ -4,8 +4,14 @@ import type { ListItem } from '@providers/base-class/list-helpers';
 import { toId } from '@providers/rights-helper/ids';
 import { BaseClass } from '@providers/base-class/base-class';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { IC_OFFLINE_COPY, OfflineCopy, PROJECT_OFFLINE_COPY } from './offline-copy';
+import { CopyLookupFailed, IC_OFFLINE_COPY, OfflineCopy, PROJECT_OFFLINE_COPY, RemovalOutcome } from './offline-copy';
 import { OwnerBinding } from './owner-binding';
+
+/** What a failed removal shows: a translation key, and for a failed look-up a fixed text where the module has one. */
+export interface RemovalNotices {
+  failed: string;
+  lookupFailed?: string;
+}
 
 /**
  * A module's offline copies as its screens use them: always those of the signed-in user, who
@@ -15,8 +21,9 @@ export class OwnedCopies {
   constructor(
     private readonly copy: Pick<OfflineCopy, 'download' | 'remove' | 'storedRecords' | 'storedDocuments'>,
     private readonly owners: Pick<OwnerBinding, 'current'>,
-    /** Shows a toast by its translation key. */
-    private readonly notify: (key: string) => void = () => undefined,
+    /** Shows a toast: a translation key, or a fixed text shown as it stands. */
+    private readonly notify: (key: string, fixed?: boolean) => void = () => undefined,
+    private readonly notices: RemovalNotices = { failed: OFFLINE_REMOVE_FAILED },
   ) {}
 
   /** The signed-in user's stored records, as stored. */
@@ -31,16 +38,18 @@ export class OwnedCopies {
   }
 
   /**
-   * Removes the record's copy in one go; when it could not be removed (nothing was), shows
-   * "OFFLINE_REMOVE_FAILED" and rejects.
+   * Removes the record's copy in one go; resolves 'absent' when none was stored. When it could not
+   * be removed (nothing was), shows the module's notice (the look-up's own where it has one) and
+   * rejects.
    */
-  async remove(recordId: unknown): Promise<void> {
+  async remove(recordId: unknown): Promise<RemovalOutcome> {
     const id = toId(recordId);
     if (id === undefined || !Number.isSafeInteger(id)) throw new Error('no record id');
     try {
-      await this.copy.remove(id);
+      return await this.copy.remove(id);
     } catch (err) {
-      this.notify(OFFLINE_REMOVE_FAILED);
+      if (err instanceof CopyLookupFailed && this.notices.lookupFailed) this.notify(this.notices.lookupFailed, true);
+      else this.notify(this.notices.failed);
       throw err;
     }
   }
@@ -55,9 +64,11 @@ export class OwnedCopies {
 }
 
 export const OFFLINE_REMOVE_FAILED = 'OFFLINE_REMOVE_FAILED';
+/** Shown as it stands in every language when an internal-control copy cannot be looked up. */
+export const IC_NOT_AVAILABLE_OFFLINE = 'Internal Control is not avaliable in offline';
 
-function toastsOf(base: BaseClass): (key: string) => void {
-  return (key) => toastKey(base, key);
+function toastsOf(base: BaseClass): (key: string, fixed?: boolean) => void {
+  return (key, fixed) => (fixed ? base.displayToast(key, 'center') : toastKey(base, key));
 }
 
 /** The signed-in user's offline copies of projects. */
@@ -69,5 +80,5 @@ export const PROJECT_COPIES = new InjectionToken<OwnedCopies>('the signed-in use
 /** The signed-in user's offline copies of internal-control records. */
 export const IC_COPIES = new InjectionToken<OwnedCopies>('the signed-in user\'s internal-control copies', {
   providedIn: 'root',
-  factory: () => new OwnedCopies(inject(IC_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass))),
+  factory: () => new OwnedCopies(inject(IC_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass)), { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }),
 });

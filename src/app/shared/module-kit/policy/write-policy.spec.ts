@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
+import { askPolicy } from '@testing/kit/policy-table';
 import { isGuest } from './guest';
 import { FDV_POLICY, PROJECT_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
 
@@ -64,26 +65,7 @@ describe('FDV write policy', () => {
     policy = new WritePolicy(FDV_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
   });
 
-  function ask(kind: PolicyKind, control: PolicyControl, row: PolicyRow | undefined): boolean {
-    switch (control) {
-      case 'add':
-        return policy.canAdd(kind);
-      case 'open':
-        return policy.canOpen(kind, row ?? {});
-      case 'update':
-        return policy.canUpdate(kind, row);
-      case 'delete':
-        return policy.canDelete(kind, row);
-      case 'approve':
-        return policy.canApprove(kind, row);
-      case 'checklist':
-        return policy.canRunChecklist(kind, row);
-      case 'listAll':
-        return policy.canListAll(kind);
-      case 'addPlan':
-        return policy.canAddPlan(kind);
-    }
-  }
+  const ask = (kind: PolicyKind, control: PolicyControl, row: PolicyRow | undefined) => askPolicy(policy, kind, control, row);
 
   it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}${row ? ` (${String(row['Status'] ?? 'row')})` : ''}`, kind, control, row, expected] as const))(
     '%s',

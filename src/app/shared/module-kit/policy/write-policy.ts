@@ -223,6 +223,11 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
+/** The signed-in employee's own time entries: every user adds, opens, changes and deletes them. */
+export const OWN_TIMETABLE_POLICY: WritePolicyTable = {
+  timetable: { add: 'everyone', open: 'everyone', update: 'everyone', delete: 'everyone' },
+};
+
 /** The project module's policy: the register, the project record and its deviations. */
 export const PROJECT_POLICY: WritePolicyTable = {
   register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
@@ -242,4 +247,23 @@ export const PROJECT_POLICY: WritePolicyTable = {
   timetable: { add: 'everyone', open: 'everyone', delete: 'not-guest', update: 'editor' },
   sjaForm: { add: { editorOrUserWith: 'getProjectBasedRights' }, delete: 'not-guest', approve: 'everyone', open: 'everyone', update: 'not-client' },
   declaration: { update: 'not-client' },
+};
+
+/**
+ * The internal-control module's policy. The register's "All", delete and the record's update follow
+ * the internal-control right (held by editors, and by users whose entry is ticked or missing), never
+ * for guests; new records come from editors and users holding it.
+ */
+export const IC_POLICY: WritePolicyTable = {
+  register: {
+    listAll: { right: 'getInternalControlBasedRights' },
+    add: { editorOrUserWith: 'getInternalControlBasedRights' },
+    delete: { right: 'getInternalControlBasedRights' },
+    update: { right: 'getInternalControlBasedRights' },
+    open: 'everyone',
+  },
+  deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
+  deviationAttachment: { delete: 'deviation-full-form' },
+  registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
 };

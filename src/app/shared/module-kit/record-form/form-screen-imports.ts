@@ -1,14 +1,21 @@
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '@components/back-button/back-button.directive';
+import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { RECORD_FORM_IMPORTS } from './record-form.base';
 
@@ -27,4 +34,30 @@ export const FORM_SCREEN_IMPORTS = [
   IonLabel,
   IonTextarea,
   IonButton,
+];
+
+/**
+ * What an owner record's form (the register's new and edit screens) uses: the bar with back and
+ * menu buttons, grouped fields of text, boxes and dates, the picture and the people rows.
+ */
+export const OWNER_FORM_IMPORTS = [
+  ...RECORD_FORM_IMPORTS,
+  FormsModule,
+  DisplayUrlPipe,
+  BackButton,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItemDivider,
+  IonLabel,
+  IonInput,
+  IonTextarea,
+  IonCheckbox,
+  IonButton,
+  IonIcon,
+  IonThumbnail,
 ];

@@ -51,10 +51,15 @@ export abstract class RegistrationListBase extends KindListScreen<RegistrationRo
     return 'REGISTRATION';
   }
 
+  /** The search field's placeholder key. */
+  protected get searchKey(): string {
+    return 'SEARCH_BY_NAME';
+  }
+
   protected listSpec(): ListSpec<RegistrationRow> {
     return {
       titleKey: this.titleKey,
-      searchPlaceholder: 'SEARCH_BY_NAME',
+      searchPlaceholder: this.searchKey,
       state: { searchKeys: ['RegistrationTypeName'] },
       load: () => this.port.list(this.owner.owner),
       prepare: prepareRegistrationRows,

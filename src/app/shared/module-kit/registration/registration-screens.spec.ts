@@ -1,12 +1,11 @@
-import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registration-edit/fdv-registration-edit.page';
 import { FdvRegistrationNewPage } from '@app/modules/fdv/components/fdv-registration-new/fdv-registration-new.page';
 import { FdvRegistrationPage } from '@app/modules/fdv/components/fdv-registration/fdv-registration.page';
 import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
-import type { Attachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises } from '@testing/kit/kit-screens';
+import { useRegistrationScreens } from '@testing/kit/registration-screens';
 
 const B = () => URLConfigs.BASE_URL;
 const TYPES = [
@@ -25,18 +24,10 @@ const STORED = {
     { id: 4003, Path: 'https://files/old.pdf', FileName: 'old.pdf', MimeType: 'application/pdf', Status: 2 },
   ],
 };
-const ANSWER: Attachment = { id: 0, Status: 1, fileTypeId: 1, originalname: 'a.png', filename: 'x-a.png', mimetype: 'image/png', path: '/files/x-a.png', size: 10, extension: '.png', createdOn: 'c' } as Attachment;
-
+const screens = useRegistrationScreens();
 let t: KitScreenTest;
 let images: ImageHelper;
-
-beforeEach(() => {
-  t = setupKitScreen();
-  images = TestBed.inject(ImageHelper);
-  vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
-  vi.spyOn(images, 'uploadFileType').mockResolvedValue([ANSWER]);
-});
-afterEach(() => t.http.verify());
+beforeEach(() => ({ t, images } = screens));
 
 describe('registration list', () => {
   async function open() {

@@ -12,7 +12,7 @@ import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/
 import { toId } from '@providers/rights-helper/ids';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
-import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansInStep, splitPlansForSave } from './task-plan-list';
+import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
 
 addIcons({ informationCircleOutline });
 
@@ -93,7 +93,7 @@ export const SJA_EDIT_TEMPLATE = `
  * plan modal and kept in two lists in step: those shown and those the update sends. Stored files are
  * view only; new ones upload first. "UPDATE" needs the description (unless the module's dialect
  * says otherwise) and both figures besides the choices; "SAVE_AND_ADD_TASK" only the choices, or
- * UPDATE's rule where the description is not needed; both run the same save. Where the module has
+ * UPDATE's rule where the description is not needed or the module says so; both run the same save. Where the module has
  * the requests, stored plans are taken out at once, and every approval of the analysis is withdrawn
  * after an update: a failed withdrawal says so, and the next save repeats only the withdrawal.
  */
@@ -118,6 +118,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   probability: unknown = '';
   consequence: unknown = '';
   private listed: TaskPlan[] = [];
+  /** The task-plan answer as it came; undefined until one came. */
+  private answered?: unknown;
   /** The update went through; a further save only withdraws the approvals. */
   private updateSent = false;
   private savedId?: unknown;
@@ -149,7 +151,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   protected override async loadLookups(): Promise<void> {
     try {
-      this.listed = listedPlans(await this.port('sja').plans(this.analysisId));
+      this.answered = await this.port('sja').plans(this.analysisId);
+      this.listed = listedPlans(this.answered);
       this.shown.setStored(this.listed);
     } catch {
       // the plans shown stay
@@ -171,9 +174,15 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.description = r.ExpectedBehaviour ?? '';
     this.probability = r.Probability ?? '';
     this.consequence = r.Consequence ?? '';
-    const sent = Array.isArray(r.Activity) ? r.Activity : [];
-    this.plans.setStored(sent);
-    this.shown.setStored(plansInStep(this.listed, sent));
+    if (this.module.dialect.sja.planList === 'keyed-by-id') {
+      const { shown, sent } = plansById(this.answered, r.Activity);
+      this.plans.setStored(sent);
+      this.shown.setStored(shown);
+    } else {
+      const sent = Array.isArray(r.Activity) ? r.Activity : [];
+      this.plans.setStored(sent);
+      this.shown.setStored(plansInStep(this.listed, sent));
+    }
     this.risk.setRiskFigure(r.Probability, r.Consequence);
     this.risk.probabilityValue = r.Probability;
     this.risk.consequenceValue = r.Consequence;
@@ -260,7 +269,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!route || !current) return;
     const plan = await this.nav.openModal<TaskPlan | null>(
       route,
-      { ...this.modalParams(), mode: 'edit', from: this.planTitles.edit, data: current, AnalysisId: current.Id },
+      { ...this.modalParams(), mode: 'edit', from: this.planTitles.edit, data: current, [this.module.keys.planModal?.plan ?? 'AnalysisId']: current.Id },
       this.base.getCurrentThemeClass(),
     );
     if (!plan) return;
@@ -282,7 +291,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   }
 
   get canSaveAndAdd(): boolean {
-    return this.needsDescription ? this.canSave : this.canUpdateNow;
+    return this.needsDescription && !this.module.dialect.sja.saveAndAddAsUpdate ? this.canSave : this.canUpdateNow;
   }
 
   protected override saveFailureKey(error: unknown): string | undefined {

@@ -9,6 +9,7 @@ import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import type { ListSpec } from '@kit/list/list-kit';
 import type { KindPaths } from '@kit/api/module-paths';
+import type { WireDialect } from '@kit/descriptor/dialect';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
 import { AlertAdapter } from '@platform/alert';
@@ -23,6 +24,7 @@ export interface SjaRow extends SjaListRow {
   /** 1, 2 or 3, compared loosely. */
   RiskFigure?: number | string | null;
   IsApproved?: boolean | null;
+  EditedBy?: string | null;
 }
 
 export const SJA_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonButton, IonIcon];
@@ -61,6 +63,9 @@ export const SJA_LIST_TEMPLATE = `
           }
         </div>
       }
+      @if (editorShown) {
+        <div data-testid="sja-edited-by">{{ 'EDITED_BY' | translate }}: {{ row.EditedBy }}</div>
+      }
     </div>
   </ng-template>
 </module-list>
@@ -70,9 +75,10 @@ export const SJA_LIST_TEMPLATE = `
  * The safety job analyses of one owner record: loaded on every entry, after the module's approval
  * list where it has one (a failure keeps the rows; the
  * search text stays but the new rows show unfiltered), search by topic, the risk ribbon and approval
- * line per row, approve one (an unapproved row's start swipe; the list reloads after success and
- * failure alike), "approve all" over the shown rows after "LIKETO_APPROVE_ALL", delete at once, and
- * add and open with the module's keys.
+ * line per row (and the last editor where the module shows one), approve one (an unapproved row's
+ * start swipe; the list reloads after success and failure alike), "approve all" over the shown rows
+ * after "LIKETO_APPROVE_ALL" (a failure reloads where the module says so), delete at once, and add
+ * and open with the module's keys.
  */
 @Directive()
 export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
@@ -81,6 +87,15 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
 
   readonly level = (row: SjaRow) => riskLevel(row.RiskFigure);
 
+  private get dialect(): WireDialect['sja'] | undefined {
+    return (this.module.dialect as Partial<WireDialect>).sja;
+  }
+
+  /** Whether the rows name their last editor. */
+  get editorShown(): boolean {
+    return this.dialect?.rowEditor === true;
+  }
+
   /** Sends approvals; the module's own request unless the screen names another service. */
   protected approve(approvals: RiskAnalysisApproval[]): Promise<unknown> {
     return this.port.approve(approvals);
@@ -88,7 +103,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
 
   protected listSpec(): ListSpec<SjaRow> {
     return {
-      titleKey: 'SAFETY_JOB_ANALYSIS',
+      titleKey: this.dialect?.listTitle ?? 'SAFETY_JOB_ANALYSIS',
       searchPlaceholder: 'SEARCH',
       state: { searchKeys: ['Topics'] },
       load: async () => {
@@ -127,9 +142,11 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
     }
     const yes = await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON', confirmFirst: true });
     if (!yes) return false;
+    const nothingToSend = decision.approvals.length === 0 && this.dialect?.sendsEmptyApproval === false;
     try {
-      await this.list.busy.run(() => this.approve(decision.approvals));
+      if (!nothingToSend) await this.list.busy.run(() => this.approve(decision.approvals));
     } catch {
+      if (this.dialect?.approveAllReloadsOnFailure) await this.list.load();
       return false;
     }
     if (this.toasts.approved) toastKey(this.base, this.toasts.approved);

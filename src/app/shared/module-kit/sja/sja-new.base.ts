@@ -45,7 +45,9 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    void currentPlaceName(this.geo).then((name) => (this.place = name));
+    void currentPlaceName(this.geo).then((name) => {
+      if (name) this.place = name;
+    });
   }
 
   protected override loadLookups(): Promise<void> {
@@ -58,6 +60,12 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
 
   protected async send(): Promise<unknown> {
     const uploaded = await this.files.uploadPending(this.module.uploads.sja.create, { owner: this.owner });
+    // The record takes the place known now; a place found meanwhile serves a later save.
+    if (this.module.dialect.sja.placeOnEverySave) {
+      void currentPlaceName(this.geo).then((name) => {
+        if (name) this.place = name;
+      });
+    }
     const values = { issueType: this.issueType!, topic: this.topic!, location: this.location, description: this.description, uploaded, place: this.place };
     return this.port('sja').create(sjaNewBody(this.module.dialect.sja, this.owner as number, values, this.base));
   }

@@ -40,6 +40,15 @@ describe('safety job analysis records', () => {
     expect(b).toMatchObject(expected);
   });
 
+  it.each<[string, Partial<SjaDialect>, string | undefined]>([
+    ['the sign-in user name where the module names none', {}, 'editor.login'],
+    ['the display name where the module says so', { creatorName: 'name' }, 'Editor'],
+  ])('a new analysis names its creator by %s', (_l, patch, creator) => {
+    const keys = ['CreatedBy', 'CreatorName', 'Status'];
+    const b = sjaNewBody({ ...FDV, ...patch, newKeys: keys }, 31, newValues, { ...session, username: 'editor.login' }, now);
+    expect(b).toEqual({ CreatedBy: 77, CreatorName: creator, Status: 1 });
+  });
+
   it.each<[SjaDialect['editStatus'], unknown, unknown]>([
     ['new-as-open', 7, 8],
     ['new-as-open', '7', 8],

@@ -1,6 +1,6 @@
 import { StatusValues } from '@providers/base-class/constants';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import type { SjaDialect, TaskPlan } from './task-plan-list';
 
@@ -73,13 +73,6 @@ const UPDATE_KEYS = [
   'ModifiedOn',
 ] as const;
 
-/** The fields of `all` under the keys, in their order; a key `all` lacks is left out. */
-function inOrder(all: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of keys) if (k in all) out[k] = all[k];
-  return out;
-}
-
 /** What the new-analysis form sends. */
 export interface SjaNewValues {
   issueType: { Id: Id };
@@ -100,7 +93,7 @@ export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSe
     Activity: [],
     FeatureKey: ownerId,
     CreatedBy: s.id,
-    CreatorName: s.username,
+    CreatorName: d.creatorName === 'name' ? s.name : s.username,
     CreatedOn: now.toISOString(),
     ExpectedBehaviour: v.description ?? '',
     IssueTypeId: v.issueType.Id,

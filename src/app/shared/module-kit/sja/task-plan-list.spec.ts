@@ -1,5 +1,5 @@
 import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
-import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansInStep, splitPlansForSave } from './task-plan-list';
+import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
 
 describe('action plan', () => {
   const stored = (): RiskAction[] => [
@@ -161,5 +161,45 @@ describe('plan rows', () => {
     expect(plansInStep(listed, sent)).toEqual(listed);
     expect(plansInStep([...listed].reverse(), sent).map((p) => [p.Id, p.Deadline])).toEqual([[1, '05/06/2025'], [2, '']]);
     expect(plansInStep(listed.slice(0, 1), sent).map((p) => p.Id)).toEqual([1, 2]);
+  });
+});
+
+describe('plans keyed by id', () => {
+  const answered = (id: number, title: string): TaskPlan => ({ Id: id, Title: title, Deadline: '2027-03-01T00:00:00' });
+  const own = (id: number, title: string): TaskPlan => ({ Id: id, Title: title, Deadline: '2027-03-01T00:00:00', CreatedBy: 1 });
+
+  it.each<[string, unknown, unknown, [number, string][], string[]]>([
+    ['each answered plan is sent as the analysis\'s own entry of that id, in the answer\'s order',
+      [answered(1, 'A'), answered(2, 'B')], [own(2, 'B own'), own(1, 'A own')], [[1, 'A own'], [2, 'B own']], ['A', 'B']],
+    ['without an own `Activity` the answered plans are sent as answered',
+      [answered(1, 'A'), answered(2, 'B')], undefined, [[1, 'A'], [2, 'B']], ['A', 'B']],
+    ['a plan the analysis lacks is sent as answered',
+      [answered(1, 'A'), answered(2, 'B')], [own(1, 'A own')], [[1, 'A own'], [2, 'B']], ['A', 'B']],
+    ['own entries the answer lacks follow, so a failed answer loses no plan',
+      undefined, [own(3, 'C own')], [[3, 'C own']], ['C own'],
+    ],
+    ['a loose id matches', [answered(4, 'D')], [{ ...own(4, 'D own'), Id: '4' as unknown as number }], [[4, 'D own']], ['D']],
+    ['nothing anywhere', [], [], [], []],
+  ])('%s', (_l, answer, activity, sent, shown) => {
+    const r = plansById(answer, activity);
+    expect(r.sent.map((p) => [Number(p.Id), p.Title])).toEqual(sent);
+    expect(r.shown.map((p) => p.Title)).toEqual(shown);
+    expect(r.shown.every((p) => p.Deadline === '01/03/2027')).toBe(true);
+  });
+
+  it('an edited plan replaces its entry and an added one is appended, in both lists alike', () => {
+    const { shown, sent } = plansById([answered(1, 'A'), answered(2, 'B')], undefined);
+    const rows = new ActionPlan<TaskPlan>();
+    const body = new ActionPlan<TaskPlan>();
+    rows.setStored(shown);
+    body.setStored(sent);
+    const editedA = editedPlanRecord(FDV, rows.items[0], form({ title: 'A2' }), ctx);
+    const added = newPlanRecord(form({ title: 'C' }), ctx);
+    for (const list of [rows, body]) {
+      list.replace(0, editedA);
+      list.add(added);
+    }
+    expect(body.items.map((p) => [p.Id, p.ActivityId, p.Title])).toEqual([[0, 1, 'A2'], [2, undefined, 'B'], [0, undefined, 'C']]);
+    expect(rows.items.map((p) => p.Title)).toEqual(['A2', 'B', 'C']);
   });
 });

@@ -230,6 +230,22 @@ export function plansInStep(listed: readonly TaskPlan[], sent: readonly TaskPlan
   return inStep ? [...listed] : listedPlans(sent);
 }
 
+/**
+ * One plan list keyed by plan id, for back ends whose task-plan answer and the analysis's `Activity`
+ * need not agree: every answered plan in its order, shown as listed and sent as the analysis's own
+ * entry of that id (as answered where the analysis has none, or no `Activity` at all), then the
+ * analysis's entries the answer lacks (so a failed or short answer loses no plan). Both lists stand
+ * in step, so a row's position names its plan in either.
+ */
+export function plansById(answered: unknown, activity: unknown): { shown: TaskPlan[]; sent: TaskPlan[] } {
+  const records = (v: unknown) => (Array.isArray(v) ? v.filter(isPlainRecord) : []) as TaskPlan[];
+  const own = records(activity);
+  const fromAnswer = records(answered);
+  const sent = fromAnswer.map((p) => own.find((a) => sameId(a.Id, p.Id)) ?? p);
+  const rest = own.filter((a) => !fromAnswer.some((p) => sameId(p.Id, a.Id)));
+  return { shown: [...listedPlans(fromAnswer), ...listedPlans(rest)], sent: [...sent, ...rest] };
+}
+
 /** A plan's deadline as shown: a stored plan's listed text; a plan handed back here, its schedule's end. */
 export function planDeadlineShown(plan: TaskPlan): string {
   if (!sameId(plan.Id, 0)) return plan.Deadline ?? '';

@@ -24,6 +24,7 @@ import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { Pickers } from '@kit/pickers/pick';
+import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -60,16 +61,12 @@ export const TASK_PLAN_MODAL_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-button (click)="dismiss()" data-testid="plan-close">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
-    <ion-title>{{ 'TASK_PLAN' | translate }}</ion-title>
+    <ion-title>@if (openerTitle; as text) { {{ text }} } @else { {{ 'TASK_PLAN' | translate }} }</ion-title>
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="task-plan-modal">
   @if (mode === 'edit') {
-    <ion-segment [value]="status" (ionChange)="statusChanged($event)" data-testid="plan-status">
-      <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
-      <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
-      <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
-    </ion-segment>
+${statusSegment('plan-status')}
   }
   <ion-list>
     @if (mode === 'add') {
@@ -156,7 +153,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    void Promise.all([this.base.getLangValueFromKey('EXECUTION'), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+    const executionTitle = this.module.dialect.sja.executionTitle ?? 'EXECUTION';
+    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
       this.titles = { execution: e, followup: f };
     });
     this.mode = await this.readMode();
@@ -205,6 +203,12 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     this.status = f.status;
   }
 
+  /** The opener's `from` text, where the module titles the modal with it. */
+  get openerTitle(): string | undefined {
+    const from = this.navParams['from'];
+    return this.module.dialect.sja.planTitleFromOpener && typeof from === 'string' && from !== '' ? from : undefined;
+  }
+
   get deadlineShown(): string {
     return showDate(this.deadline, 'dd/MM/yy');
   }
@@ -214,8 +218,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   statusChanged(e: Event): void {
-    const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (v === 8 || v === 9 || v === 10) this.status = v;
+    this.status = segmentStatus(e) ?? this.status;
   }
 
   async pickDeadline(): Promise<void> {
@@ -242,6 +245,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   /** Runs on every change of the notice days only, as the screen's rule says. */
   checkNotice(): void {
+    if (this.module.dialect.sja.planNoticeWarning === false) return;
     const plusOne = (this.module.dialect as Partial<WireDialect>).task?.noticePlusOne.plan ?? false;
     this.noticeError = noticeExceedsDeadline(this.notice, this.deadline, new Date(), plusOne);
   }

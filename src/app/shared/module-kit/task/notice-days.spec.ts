@@ -16,6 +16,16 @@ describe('notice days before a deadline', () => {
     expect([noticeDayLimit(deadline, now, true), noticeDayLimit(deadline, now, false)]).toEqual([withDay, withoutDay]);
   });
 
+  // The deviation form counts the extra day, the task form does not.
+  it.each<[string, Date, string, number, boolean, boolean]>([
+    ['deviation: 10 days 5 hours ahead, 11', new Date(2024, 2, 10, 19, 0), '03/21/2024', 11, true, false],
+    ['deviation: 10 days 5 hours ahead, 12', new Date(2024, 2, 10, 19, 0), '03/21/2024', 12, true, true],
+    ['task: picked five days ahead, 4', now, '03/15/2024', 4, false, false],
+    ['task: picked five days ahead, 5', now, '03/15/2024', 5, false, true],
+  ])('%s', (_l, at, deadline, entered, plusOne, warns) => {
+    expect(noticeExceedsDeadline(entered, deadline, at, plusOne)).toBe(warns);
+  });
+
   it.each<[string, unknown, string | null, boolean, boolean]>([
     ['tomorrow, 1 day', 1, '03/11/2024', false, true],
     ['tomorrow, 2 days', '2', '03/11/2024', true, true],

@@ -100,11 +100,17 @@ describe('hours calculator', () => {
       expect(c.transport()).toEqual({ StartDate: '05/21/2024', EndDate: '05/22/2024', StartTime: '22:0', EndTime: '6:0', HoursSpent: '7:5', BreakTime: '00:45' });
     });
 
+    it('shows and sends a stored time with seconds as hours and minutes', () => {
+      const c = HoursCalculator.fromStored({ ...stored, StartTime: '08:00:40' });
+      expect([c.shown.startTime, c.transport().StartTime]).toEqual(['08:00', '8:0']);
+    });
+
     it.each<[string, Partial<typeof stored>, Step[], HoursRefusal[], string, boolean]>([
       ['a start time is checked against the whole stored span', {}, [['startTime', '21:00']], [], '9:00', true],
       ['a stop day moved onto the start day, then a stop time before the start, are refused', {}, [['stopDate', -1], ['stopTime', '21:00']], [END_TIME_REFUSED, END_TIME_REFUSED], '8:00', false],
       ['a stop time picked without a stored start time is refused', { StartTime: undefined }, [['stopTime', '10:00']], [END_TIME_REFUSED], '8:00', false],
       ['an unreadable stored end time counts as none', { EndTime: 'soon' }, [], [], '8:00', false],
+      ['the seconds of a stored start time count: 08:00:40 to a picked 16:00 is 7:59', { EndDate: '05/21/2024', StartTime: '08:00:40', EndTime: '16:00:00' }, [['stopTime', '16:00']], [], '7:59', true],
     ])('%s', (_l, patch, steps, refusals, hours, complete) => {
       const c = HoursCalculator.fromStored({ ...stored, ...patch });
       expect(run(c, new Date(2024, 4, 22), steps)).toEqual(refusals);

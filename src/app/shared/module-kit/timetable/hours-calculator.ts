@@ -49,12 +49,22 @@ function day(value: DateInput): Date | undefined {
   return d ? startOfDay(d) : undefined;
 }
 
-/** A picked or stored time of day ("H:m", "HH:mm:ss" or a date-time) as "HH:mm"; undefined when it reads as none. */
-function timeText(value: unknown): string | undefined {
-  if (value instanceof Date) return isValid(value) ? format(value, 'HH:mm') : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const d = toTimeOfDay(value, new Date(1970, 0, 1)) ?? toDateValue(value);
-  return d ? format(d, 'HH:mm') : undefined;
+/**
+ * A picked or stored time of day ("H:m", "HH:mm:ss" or a date-time) as "HH:mm"; undefined when it
+ * reads as none. A stored time keeps its seconds ("HH:mm:ss") so the hours counted from it are the
+ * real span; a picked time is whole minutes.
+ */
+function timeText(value: unknown, keepSeconds = false): string | undefined {
+  let d: Date | undefined;
+  if (value instanceof Date) d = isValid(value) ? value : undefined;
+  else if (typeof value === 'string' && value.trim() !== '') d = toTimeOfDay(value, new Date(1970, 0, 1)) ?? toDateValue(value);
+  if (!d) return undefined;
+  return format(d, keepSeconds && d.getSeconds() !== 0 ? 'HH:mm:ss' : 'HH:mm');
+}
+
+/** A time text as the rows show it: hours and minutes. */
+function shownTime(time: string | undefined): string {
+  return (time ?? '').slice(0, 5);
 }
 
 function at(date: Date | undefined, time: string | undefined): Date | undefined {
@@ -75,7 +85,7 @@ export class HoursCalculator {
   /** Start and stop day (local midnight); the stop day is emptied by a refused date pick. */
   startDate: Date | undefined;
   stopDate: Date | undefined;
-  /** Time-of-day texts "HH:mm"; never emptied, so a refused stop time keeps its last text. */
+  /** Time-of-day texts "HH:mm" ("HH:mm:ss" as stored with seconds); never emptied, so a refused stop time keeps its last text. */
   startTime: string | undefined;
   stopTime: string | undefined;
   /** False while the stop time is refused: the stop date-time is then empty. */
@@ -125,11 +135,11 @@ export class HoursCalculator {
    * day count stays unset, so the next time pick is checked against the start date-time.
    */
   static fromStored(entry: StoredEntryTimes): HoursCalculator {
-    const stopTime = timeText(entry.EndTime);
+    const stopTime = timeText(entry.EndTime, true);
     return new HoursCalculator({
       startDate: day(entry.StartDate as DateInput),
       stopDate: day(entry.EndDate as DateInput),
-      startTime: timeText(entry.StartTime),
+      startTime: timeText(entry.StartTime, true),
       stopTime,
       stopAccepted: stopTime !== undefined,
       hoursSpent: text(entry.HoursSpent),
@@ -156,8 +166,8 @@ export class HoursCalculator {
     return {
       startDate: this.startDate ? format(this.startDate, 'dd/MM/yy') : '',
       stopDate: this.stopDate ? format(this.stopDate, 'dd/MM/yy') : '',
-      startTime: this.startTime ?? '',
-      stopTime: this.stopAccepted ? (this.stopTime ?? '') : '',
+      startTime: shownTime(this.startTime),
+      stopTime: this.stopAccepted ? shownTime(this.stopTime) : '',
       hoursSpent: this.hoursSpent,
     };
   }

@@ -219,7 +219,7 @@ describe('ProjectListPage', () => {
       if (!fails) t.http.expectOne(ALL).flush(ROWS);
       await done;
       expect(t.toasts).toEqual(toast ? [toast] : []);
-      expect(page.removing).toBe(false);
+      expect(page.list.pendingOf('start')).toEqual([]);
     });
   });
 

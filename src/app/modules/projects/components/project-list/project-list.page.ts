@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeCircleOutline, cloudDownloadOutline, folderOpenOutline, trash } from 'ionicons/icons';
+import { checkmarkOutline, closeCircleOutline, folderOpenOutline, trash } from 'ionicons/icons';
 import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import type { RowAction } from '@kit/list/row-actions';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { KeyValueStore } from '@platform/key-value-store';
 import { Navigation } from '@platform/navigation';
@@ -19,9 +18,10 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider, myProjectsRequest } from '@providers/project-helper/project-helper';
 import { toId } from '@providers/rights-helper/ids';
 import { PROJECT_COPIES } from '@kit/offline/owned-copies';
+import { registerCopies } from '@kit/offline/register-copies';
 import type { ProjectRow } from '../../project-row';
 
-addIcons({ checkmarkOutline, closeCircleOutline, cloudDownloadOutline, folderOpenOutline, trash });
+addIcons({ checkmarkOutline, closeCircleOutline, folderOpenOutline, trash });
 
 const STATUS_ICONS: Readonly<Record<string, string>> = { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' };
 /** The thumbnail of a project without an image. */
@@ -88,17 +88,12 @@ function shownDates(row: ProjectRow): ProjectRow {
 })
 export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private readonly projects = inject(ProjectHelperProvider);
-  private readonly copies = inject(PROJECT_COPIES);
+  private readonly copies = registerCopies<ProjectRow>(PROJECT_COPIES, { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'as-removed', unreadCopies: 'fail' });
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
   private readonly store = inject(KeyValueStore);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly policy: WritePolicy = writePolicy(PROJECT_MODULE.policy);
   readonly noImage = NO_PROJECT_IMAGE;
-  /** A download started here waits for the project's row to be stored. */
-  downloading = false;
-  /** A removal of a stored copy runs. */
-  removing = false;
 
   protected get module() {
     return PROJECT_MODULE;
@@ -130,10 +125,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     },
     failure: 'keep',
     countOnceLoaded: true,
-    pending: [
-      { key: 'download', side: 'start', shown: () => this.online && this.downloading },
-      { key: 'remove', side: 'start', shown: () => this.online && this.removing },
-    ],
+    pending: this.copies.pending,
     rowActions: [
       {
         key: 'DELETE',
@@ -142,17 +134,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
         offered: () => this.online && this.policy.canDelete('register'),
         run: (row) => this.deleteProject(row),
       },
-      {
-        key: 'ONLY_ONLINE',
-        icon: 'trash',
-        side: 'start',
-        busy: false,
-        offered: (row) => this.online && row.avaliableOffline === true && !this.removing,
-        run: (row) => this.removeCopy(row),
-        toast: 'OFFLINE_PROJECT_REMOVED',
-      },
-      this.downloadAction('DOWNLOAD', false),
-      this.downloadAction('REFRESH', true),
+      ...this.copies.rowActions,
     ],
     add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(PROJECT_MODULE.routes.ownerNew ?? 'NewProjectPage') },
     open: () => 'edit',
@@ -171,50 +153,24 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   }
 
   private stored(): Promise<ProjectRow[]> {
-    return this.copies.stored() as Promise<ProjectRow[]>;
-  }
-
-  private downloadAction(key: 'DOWNLOAD' | 'REFRESH', stored: boolean): RowAction<ProjectRow> {
-    return {
-      key,
-      icon: 'cloud-download-outline',
-      side: 'start',
-      busy: false,
-      offered: (row) => this.online && (row.avaliableOffline === true) === stored && !this.downloading,
-      run: (row) => this.download(row),
-    };
-  }
-
-  private setFlag(flag: 'downloading' | 'removing', value: boolean): void {
-    this[flag] = value;
-    this.cdr.markForCheck();
+    return this.copies.stored();
   }
 
   /** The rows of "All": the business's projects marked by the stored copies (read first). */
   private async loadAll(): Promise<ProjectRow[]> {
     if (!this.online) return this.stored();
-    const stored = await this.stored();
-    return this.marked(await this.projects.getListOfProjects(), stored);
+    return this.copies.listed(() => this.projects.getListOfProjects(), shownDates);
   }
 
   /** The rows of "For you": the person's projects, or the projects of a client's module list. */
   private async loadMine(): Promise<ProjectRow[]> {
     if (!this.online) return this.stored();
     const clientId = this.guest ? (await this.store.get<{ ClientId?: unknown }>('userClientDetails'))?.ClientId : undefined;
-    const stored = await this.stored();
-    const answer: unknown = await this.projects.getMyProjects(this.base.id, this.base.businessId, this.base.featureId, clientId as number | undefined);
-    if (!Array.isArray(answer)) return Promise.reject(new Error('no list'));
     const clientList = myProjectsRequest(this.base, this.base.featureId, clientId).kind === 'client';
-    const rows = clientList ? (answer as ProjectRow[]).filter((r) => r?.Modules === 'Project') : (answer as ProjectRow[]);
-    return this.marked(rows, stored);
-  }
-
-  private marked(rows: ProjectRow[], stored: readonly ProjectRow[]): ProjectRow[] {
-    return rows.map((row) => {
-      const shown = shownDates(row);
-      if (stored.length) shown.avaliableOffline = stored.some((s) => sameId(s.Id, row.Id));
-      return shown;
-    });
+    return this.copies.listed(async () => {
+      const answer: unknown = await this.projects.getMyProjects(this.base.id, this.base.businessId, this.base.featureId, clientId as number | undefined);
+      return clientList && Array.isArray(answer) ? (answer as ProjectRow[]).filter((r) => r?.Modules === 'Project') : answer;
+    }, shownDates);
   }
 
   private async openProject(row: ProjectRow): Promise<unknown> {
@@ -239,28 +195,6 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private async deleteProject(row: ProjectRow): Promise<void> {
     await this.projects.deleteProject(row.Id as number);
     toastKey(this.base, PROJECT_MODULE.toasts.register?.deleted ?? 'DELETED_SUCCESSFULLY');
-    try {
-      if ((await this.stored()).some((s) => sameId(s.Id, row.Id))) await this.copies.remove(row.Id);
-    } catch {
-      // the removal said it failed; the project itself is deleted
-    }
-  }
-
-  private async removeCopy(row: ProjectRow): Promise<void> {
-    this.setFlag('removing', true);
-    try {
-      await this.copies.remove(row.Id);
-    } finally {
-      this.setFlag('removing', false);
-    }
-  }
-
-  private async download(row: ProjectRow): Promise<void> {
-    this.setFlag('downloading', true);
-    try {
-      await this.copies.download(row as Record<string, unknown>);
-    } finally {
-      this.setFlag('downloading', false);
-    }
+    await this.copies.removeDeleted(row.Id);
   }
 }

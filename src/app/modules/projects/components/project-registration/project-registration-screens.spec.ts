@@ -1,12 +1,11 @@
-import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { ModelpageRegtypePage } from '@app/modules/projects/components/modelpage-regtype/modelpage-regtype.page';
 import { ProjectRegistrationEditPage } from '@app/modules/projects/components/project-registration-edit/project-registration-edit.page';
 import { ProjectRegistrationNewPage } from '@app/modules/projects/components/project-registration-new/project-registration-new.page';
 import { ProjectRegistrationPage } from '@app/modules/projects/components/project-registration/project-registration.page';
-import type { Attachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises } from '@testing/kit/kit-screens';
+import { useRegistrationScreens } from '@testing/kit/registration-screens';
 
 const B = () => URLConfigs.BASE_URL;
 const TYPES = [
@@ -25,18 +24,10 @@ const STORED = {
     { id: 2, Path: 'https://files/old.pdf', FileName: 'old.pdf', MimeType: 'application/pdf', Status: 0 },
   ],
 };
-const ANSWER = { id: 0, Status: 1, fileTypeId: 1, originalname: 'a.png', filename: 'x-a.png', mimetype: 'image/png', path: '/f/x-a.png', size: 10, extension: '.png', createdOn: 'c' } as Attachment;
-
+const screens = useRegistrationScreens();
 let t: KitScreenTest;
 let images: ImageHelper;
-
-beforeEach(() => {
-  t = setupKitScreen();
-  images = TestBed.inject(ImageHelper);
-  vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
-  vi.spyOn(images, 'uploadFileType').mockResolvedValue([ANSWER]);
-});
-afterEach(() => t.http.verify());
+beforeEach(() => ({ t, images } = screens));
 
 describe('project registration list', () => {
   async function open() {

@@ -12,4 +12,8 @@ export class ProjectRegistrationPage extends RegistrationListBase {
   protected override get titleKey(): string {
     return 'PROJ_REG';
   }
+
+  protected override get searchKey(): string {
+    return 'SEARCH';
+  }
 }

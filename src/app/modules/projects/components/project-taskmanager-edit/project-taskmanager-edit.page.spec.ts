@@ -29,22 +29,24 @@ describe('project task forms', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function answer(url: string, body: unknown): Promise<void> {
-    (await vi.waitFor(() => t.http.expectOne(B() + url))).flush(body as object);
+  async function answer(url: string, body: unknown, fail = false): Promise<void> {
+    const req = await vi.waitFor(() => t.http.expectOne(B() + url));
+    if (fail) req.flush('no', { status: 500, statusText: 'fail' });
+    else req.flush(body as object);
     await flushPromises();
   }
 
-  /** Opens task 55 of project 42; the repetitions answer only after every other look-up. */
-  async function open(task: unknown = TASK) {
+  /** Opens task 55 of project 42, departments first; the repetitions answer only after every other look-up. */
+  async function open(task: unknown = TASK, peopleFail = false) {
     const fixture = createScreen(ProjectTaskmanagerEditPage, { taskId: 55, Id: 42 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
     const repetition = await vi.waitFor(() => t.http.expectOne(B() + '/repetition'));
-    await answer('/AssingedUsers/4/42/16/2', PEOPLE);
-    await answer('/AssingedUsers/4/42/16/2', PEOPLE);
+    await answer('/departments/4/3', [{ Id: 2, Name: 'Prosjekt' }]);
+    await answer('/AssingedUsers/4/42/16/2', PEOPLE, peopleFail);
+    await answer('/AssingedUsers/4/42/16/2', PEOPLE, peopleFail);
     await answer('/feature/checklist/GetAllCheckList/4/16/42', TEMPLATES);
     await answer('/features/FeatureManualComplete/get/checklistByActivity/55', null);
-    await answer('/departments/4/3', [{ Id: 2, Name: 'Prosjekt' }]);
     t.http.expectNone(B() + '/activity/55');
     repetition.flush(REPETITIONS);
     await flushPromises();
@@ -68,6 +70,11 @@ describe('project task forms', () => {
     req.flush({ Id: 56 });
     await expect(saved).resolves.toBe(true);
     expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
+  });
+
+  it('failed people lists leave the pickers empty and the task still loads', async () => {
+    const { form } = await open(TASK, true);
+    expect([form.executionCandidates, form.followupCandidates, form.title, form.recordReady]).toEqual([[], [], 'Kontroll av stillas', true]);
   });
 
   it('the stored repetition resolves; UPDATE binds the persons to the task and keeps the stamps', async () => {

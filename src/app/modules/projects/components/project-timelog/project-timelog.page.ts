@@ -255,7 +255,7 @@ export class ProjectTimelogPage implements Screen, OnInit {
   private async readPosition(): Promise<void> {
     let at: { latitude: number; longitude: number };
     try {
-      at = await this.geo.currentPosition();
+      at = await this.geo.currentPosition({ highAccuracy: true });
     } catch {
       console.log('position not read');
       return;

@@ -59,7 +59,7 @@ describe('project time entry forms', () => {
     await expect(saved).resolves.toBe(true);
   });
 
-  async function openEdit(entry: Record<string, unknown>) {
+  async function openEdit(entry: Record<string, unknown>, typesFail = false) {
     const fixture = createScreen(ProjectTimetableEditPage, { timetableId: 40, Id: 16 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
@@ -71,7 +71,7 @@ describe('project time entry forms', () => {
       else req.flush(body as object);
       await flushPromises();
     };
-    await step('/typeofworks/4', TYPES, true);
+    await step('/typeofworks/4', TYPES, typesFail);
     await step('/client/getall/4', CLIENTS);
     await step('/project/ContractorLookup/4', SUBS);
     await step('/employees/4', EMPLOYEES);
@@ -87,9 +87,17 @@ describe('project time entry forms', () => {
     HoursSpent: '7:30', BreakTime: '00:30', TimeTableApproverId: [1], CreatedBy: 2, CreatedOn: '2025-03-07T07:00:00.000Z', IsTimeLog: false,
   };
 
-  it('the edit goes on past a failed look-up, shows a subcontractor by contractor id and sends the person back as read', async () => {
+  it('the edit goes on past a failed look-up; the stored type it cannot find stays unset and UPDATE waits for a pick', async () => {
+    const { form, order } = await openEdit(SUB_ENTRY, true);
+    expect(order.at(-1)).toBe('/timetable/40');
+    expect([form.employeeName, form.typeTitle, form.typeSet, form.canSave]).toEqual(['Siri Subcontractor', '', false, false]);
+    form.typeOfWork = TYPES[0];
+    expect(form.canSave).toBe(true);
+  });
+
+  it('shows a subcontractor by contractor id and sends the person back as read', async () => {
     const { form } = await openEdit(SUB_ENTRY);
-    expect([form.employeeName, form.typeTitle, form.hours.shown.hoursSpent]).toEqual(['Siri Subcontractor', '', '7:30']);
+    expect([form.employeeName, form.typeTitle, form.hours.shown.hoursSpent]).toEqual(['Siri Subcontractor', 'Montering', '7:30']);
     const saved = form.save();
     const req = await vi.waitFor(() => t.http.expectOne(B() + '/project/timetable'));
     expect(req.request.method).toBe('PUT');

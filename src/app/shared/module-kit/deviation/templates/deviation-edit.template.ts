@@ -146,7 +146,7 @@ const ANALYSES = `
             </ion-item>
           }`;
 
-/** Notice days before the deadline (with the warning) and, where the module sends it, before the follow-up. */
+/** Notice days before the deadline and, where the module sends it, before the follow-up; the warning under the checked one. */
 const NOTICE = `
           @if (userRights) {
             <ion-item>
@@ -158,13 +158,22 @@ const NOTICE = `
                 (ionInput)="noticeCheck()"
               ></ion-input>
             </ion-item>
-            @if (noticeWarning) {
+            @if (noticeWarning && !noticeOnFollowup) {
               <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
             }
             @if (sends('NotificationBeforeFollowup')) {
               <ion-item>
-                <ion-input labelPlacement="stacked" type="number" [label]="'NOTIFICATION_BEFORE_THE_FOLLOW_UP_DAYS' | translate" [(ngModel)]="notifyBeforeFollowup"></ion-input>
+                <ion-input
+                  labelPlacement="stacked"
+                  type="number"
+                  [label]="'NOTIFICATION_BEFORE_THE_FOLLOW_UP_DAYS' | translate"
+                  [(ngModel)]="notifyBeforeFollowup"
+                  (ionInput)="noticeCheck()"
+                ></ion-input>
               </ion-item>
+              @if (noticeWarning && noticeOnFollowup) {
+                <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
+              }
             }
           }`;
 

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { PolicyControl, PolicyKind, PolicyRow } from '@kit/policy/write-policy';
+import { WritePolicy } from '@kit/policy/write-policy';
+import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { askPolicy } from '@testing/kit/policy-table';
+import { IC_MODULE } from './internal-control.descriptor';
+
+const ticked = (id: string, isChecked: boolean) => ({ id, isChecked });
+
+/** The sign-ins: user kind, role and the internal-control entry "8" ticked, unticked or missing. */
+const USERS = {
+  editor: { userType: 3, roleID: 3, userid: 1, USER_RIGHTS: [ticked('8', false)] },
+  'user, 8 ticked': { userType: 5, roleID: 5, userid: 2, USER_RIGHTS: [ticked('1', true), ticked('8', true)] },
+  'user, 8 unticked': { userType: 5, roleID: 5, userid: 21, USER_RIGHTS: [ticked('8', false), ticked('1', true)] },
+  'user, no 8': { userType: 5, roleID: 5, userid: 4, USER_RIGHTS: [ticked('1', true)] },
+  'guest, no 8': { userType: 6, roleID: 4, userid: 3, USER_RIGHTS: [ticked('1', true)] },
+  'guest of kind 5 by role, no 8': { userType: 5, roleID: 4, userid: 6, USER_RIGHTS: [] },
+} satisfies Record<string, Partial<BaseClass>>;
+type User = keyof typeof USERS;
+const ORDER = Object.keys(USERS) as User[];
+
+const y = true;
+const n = false;
+
+/**
+ * Control by control, what each sign-in gets: editor, user 8 ticked, user 8 unticked, user
+ * without 8, guest, guest by role. Other kinds add their rows here.
+ */
+const TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
+  ['register', 'listAll', undefined, [y, y, n, y, n, n]],
+  ['register', 'add', undefined, [y, y, n, y, n, n]],
+  ['register', 'delete', undefined, [y, y, n, y, n, n]],
+  ['register', 'update', undefined, [y, y, n, y, n, n]],
+  ['register', 'open', undefined, [y, y, y, y, y, y]],
+];
+
+describe('internal-control write policy', () => {
+  let base: BaseClass;
+  let policy: WritePolicy;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork()] });
+    base = TestBed.inject(BaseClass);
+    policy = new WritePolicy(IC_MODULE.policy, { session: base, rights: TestBed.inject(RightsHelperProvider) });
+  });
+
+  it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}`, kind, control, row, expected] as const))('%s', (_l, kind, control, row, expected) => {
+    const got = ORDER.map((user) => {
+      Object.assign(base, USERS[user]);
+      return askPolicy(policy, kind, control, row);
+    });
+    expect(Object.fromEntries(ORDER.map((u, i) => [u, got[i]]))).toEqual(Object.fromEntries(ORDER.map((u, i) => [u, expected[i]])));
+  });
+});

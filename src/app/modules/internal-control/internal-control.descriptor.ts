@@ -1,0 +1,160 @@
+import { IC } from '@app/config/hub-tables';
+import { IC_PATHS } from '@kit/api/module-paths';
+import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
+import { IC_POLICY } from '@kit/policy/write-policy';
+
+/** Every internal-control upload goes to one address; a stored record's files carry its id. */
+const FILES = '/internalcontrol/file-upload';
+const upload = (moduleName: string): UploadSpec => ({
+  create: { path: FILES, moduleName, parentId: 'owner', childId: 0 },
+  update: { path: FILES, moduleName, parentId: 'owner', childId: 'record' },
+  answer: 'attachments',
+});
+
+/** The screens opened with the record's id alone. */
+const ID_ONLY = { owner: 'Id' } as const;
+
+/**
+ * The internal-control module (feature 19): internal-control records with their deviations,
+ * registrations, safety job analyses, tasks and time entries.
+ */
+export const IC_MODULE: ModuleDescriptor = {
+  key: 'ic',
+  titleKey: 'INTERNAL_CONTROL',
+  featureId: 19,
+  origin: 'Internal Control',
+  taskModule: 'TMIC',
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
+  paths: IC_PATHS,
+  routes: {
+    register: 'InternalControlListPage',
+    hub: 'InternalControlTabsPage',
+    hubTiles: {
+      Details: { route: 'InternalControlEditPage', keys: ID_ONLY },
+      Deviation: { route: 'InternalControlDeviationListPage', keys: ID_ONLY },
+      Registration: { route: 'InternalControlRegistrationListPage', keys: ID_ONLY },
+      'Safety job Analysis': { route: 'InternalControlSafetyjobanalysisListPage', keys: ID_ONLY },
+      'Task Manager': { route: 'InternalControlTaskmanagerListPage', keys: ID_ONLY },
+      'Time table': { route: 'InternalControlTimetableListPage', keys: ID_ONLY },
+      Documents: { route: 'InternalControlDocumentListPage', keys: ID_ONLY, fixed: { from: 'dashboard' } },
+      'Online Checklists': { folder: 'online' },
+      'Checklist Under Completion': { folder: 'underCompletion' },
+    },
+    ownerNew: 'InternalControlNewPage',
+    ownerEdit: 'InternalControlEditPage',
+    documents: { list: 'InternalControlDocumentListPage', tree: 'InternalControlDocumentTreePage', display: 'InternalControlDocumentDisplayPage' },
+    documentBrowser: 'NewManualsPage',
+    deviation: { list: 'InternalControlDeviationListPage', new: 'InternalControlDeviationAddPage', edit: 'InternalControlDeviationEditPage' },
+    sja: { list: 'InternalControlSafetyjobanalysisListPage', new: 'InternalControlSafetyjobanalysisNewPage', edit: 'InternalControlSafetyjobanalysisEditPage' },
+    planModal: 'TaskPlanIcModalPage',
+    task: { list: 'InternalControlTaskmanagerListPage', new: 'InternalControlTaskmanagerNewPage', edit: 'InternalControlTaskmanagerEditPage' },
+    registration: { list: 'InternalControlRegistrationListPage', new: 'InternalControlRegistrationAddPage', edit: 'InternalControlRegistrationEditPage' },
+    typePicker: 'RegTypeIcModalPage',
+    timetable: { list: 'InternalControlTimetableListPage', new: 'InternalControlTimetableNewPage', edit: 'InternalControlTimetableEditPage' },
+  },
+  keys: {
+    hubEntry: { owner: 'Id', header: 'header' },
+    hub: ID_ONLY,
+    deviation: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' } },
+    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'RiskanalysisId', owner: 'Id' } },
+    planModal: { record: 'RId', owner: 'FeatureKey' },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    registration: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'Id', owner: 'IntCtrlId' } },
+    timetable: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
+  },
+  pickers: {
+    department: 'FollowupsModelpage',
+    topic: 'FollowupsModelpage',
+    caseType: 'FollowupsModelpage',
+    issueType: 'FollowupsModelpage',
+    person: 'FollowupsModelpage',
+    people: 'FollowupsModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModelRepeatPage',
+    typeOfWork: 'ModelTimetablePage',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
+    checklist: 'FollowupModelChecklistPage',
+    users: 'IcModelPage',
+  },
+  uploads: {
+    deviation: upload('Deviation'),
+    registration: upload('Registration'),
+    sja: upload('riskanalysis'),
+    task: upload('Taskmanager'),
+  },
+  dialect: {
+    deviation: {
+      statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
+      newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
+      responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+      // No manual, checklist comment or project: always 0 (given by the edit screen).
+      extraFields: ['ManualId', 'ManualChkCommentsId', 'ProjectId'],
+      statusOnUpdate: 'followup-rule',
+      noticeChecked: 'NotificationBeforeFollowup',
+      completedOn: 'on-becoming-done',
+      followupPickerTitle: 'FOLLOWUP',
+      offlineDeleteAsks: false,
+      newKeys: [
+        'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
+        'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
+      ],
+      updateKeys: [
+        'Importance', 'Cost', 'Deadline', 'ExecutionUserId', 'FollowupUserId', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
+        'EffectOfAction', 'Comment', 'NotifyBeforeDeadLine', 'CompletedDate', 'ManualId', 'ManualChkCommentsId', 'NotificationBeforeFollowup',
+        'Id', 'Title', 'Description', 'BusinessId', 'ProjectId', 'FeatureKey', 'BusinessDepartmentId', 'TopicId', 'CaseId', 'Status',
+        'IsShowtoUsers', 'DeviationAttachment', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedOn', 'ModifiedBy', 'FeatureId',
+        'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+      ],
+      queuedKeys: [
+        'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
+        'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
+      ],
+    },
+    sja: {
+      newStatus: 1,
+      editStatus: 'new-as-open',
+      numericTexts: true,
+      planCreation: 'inside-update',
+      editedPlan: 'id-0-with-activity-id',
+    },
+    task: {
+      newStatus: '7',
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: false },
+      updateKeys: [
+        'Id', 'BusinessId', 'Status', 'FeatureKey', 'BusinessDepartmentId', 'RepetitionId', 'ModifiedOn', 'ModifiedBy', 'Title', 'ExecutionUsers',
+        'FollowupUsers', 'ApplicationId', 'Description', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'IsEmailorSms',
+        'CreatorName', 'ModifierName', 'IsAdmin', 'Deadline', 'ChecklistId', 'IsFutureRecurring',
+      ],
+      scheduleKeys: ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
+      statusButtons: true,
+      checklistRule: 'open-while-status-1',
+      editLoad: 'people-first-lenient',
+      storedRepetitionText: 'Value',
+      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+    },
+    registration: {
+      newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
+      editStatus: '1', renameRule: 'image-suffix', editRemovesPicked: false,
+    },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
+  },
+  policy: IC_POLICY,
+  hub: {
+    tiles: IC.IC_DASHBOARD,
+    filter: 'setICRights',
+    offline: ['Deviation', 'Online Checklists', 'Documents'],
+  },
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
+  toasts: {
+    register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
+    deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
+};
