@@ -60,6 +60,12 @@ test('an activity and a deviation open their edit screens; each return loads the
   await goBack(page);
   await expectRequests(page, 'GET', CALENDAR, 3);
   await expect(section(page, 'DEVIATION').getByText('Manglende verneutstyr')).toBeVisible();
+
+  // a meeting opens the meeting screen in edit mode on that meeting
+  await dayCell(page, 15).click();
+  await section(page, 'MEETING').getByText('Vernerunde').click();
+  await expectRequests(page, 'GET', '/meetings/1', 1);
+  await expect(topScreen(page).getByText('Vernerunde')).toBeVisible();
 });
 
 test('in Polish the month and the weekdays are named in Polish', async ({ page }) => {
