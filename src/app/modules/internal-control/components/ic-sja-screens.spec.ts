@@ -152,8 +152,10 @@ describe('internal-control analysis edit', () => {
     (await next('/riskanalysis/902')).flush(analysis);
     await entered;
     fixture.detectChanges();
+    rendered = fixture.nativeElement as HTMLElement;
     return form;
   }
+  let rendered: HTMLElement | undefined;
   async function update(form: InternalControlSafetyjobanalysisEditPage): Promise<Record<string, unknown>> {
     const done = form.save();
     const req = await next('/internalcontrol/safetyjobanalysis');
@@ -189,13 +191,14 @@ describe('internal-control analysis edit', () => {
     expect(body).toMatchObject({ Id: 902, Status: 8, RiskFigure: 2, CreatedBy: 1, CreatedOn: ANALYSIS.CreatedOn, CreatorName: 'Eva Editor', ModifiedBy: 31 });
   });
 
-  it('the stored location wins over the place name; both buttons need the description and both figures', async () => {
+  it('the stored location wins over the place name; the probability label as spelled here; both buttons need the description and both figures', async () => {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
     vi.spyOn(geo, 'reverseGeocode').mockResolvedValue([{ locality: 'Oslo' }]);
     const form = await open({ ...ANALYSIS, Activity: [] }, []);
     await flushPromises(10);
     expect(form.location).toBe('Lager');
+    expect(rendered?.textContent).toContain('PROBALILITY_FIGURE');
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([true, true]);
     form.description = '';
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([false, false]);
