@@ -220,14 +220,28 @@ describe('internal-control analysis edit', () => {
 });
 
 describe('internal-control task-plan modal', () => {
+  let header = '';
   async function open(params: Record<string, unknown>) {
     const fixture = createScreen(TaskPlanIcModalPage, { RId: 902, FeatureKey: 1, ...params });
     const modal = fixture.componentInstance;
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     await flushPromises();
+    fixture.detectChanges();
+    header = (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim() ?? '';
     return modal;
   }
+
+  it('is titled with the opener\'s text; the execution picker is titled "EXCECUTION"', async () => {
+    const modal = await open({ mode: 'add', from: 'Add TaskPlan' });
+    expect(header).toBe('Add TaskPlan');
+    await modal.pickPeople('execution');
+    await modal.pickPeople('followup');
+    expect(t.nav.openModal.mock.calls.map(([route, p]) => [route, p?.['from']])).toEqual([
+      ['FollowupsModelpageCheckboxPage', 'EXCECUTION'],
+      ['FollowupsModelpageCheckboxPage', 'FOLLOW_UP'],
+    ]);
+  });
 
   it('a stored plan naming several people by id alone gets their names from the lists; UPDATE hands back id 0 with ActivityId, no title needed', async () => {
     const stored = plan(801, '', { Status: 7, ExecutionUsers: [{ Id: 2 }, { Id: 3 }], ExecutionUserName: 'Ulf User, Per Person', Deadline: '05/06/2027' });
