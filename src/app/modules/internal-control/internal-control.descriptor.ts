@@ -136,6 +136,7 @@ export const IC_MODULE: ModuleDescriptor = {
       executionTitle: 'EXCECUTION',
       planNoticeWarning: false,
       planTitleFromOpener: true,
+      probabilityLabel: 'PROBALILITY_FIGURE',
     },
     task: {
       newStatus: '7',

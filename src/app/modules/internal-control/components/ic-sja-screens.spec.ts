@@ -152,8 +152,10 @@ describe('internal-control analysis edit', () => {
     (await next('/riskanalysis/902')).flush(analysis);
     await entered;
     fixture.detectChanges();
+    rendered = fixture.nativeElement as HTMLElement;
     return form;
   }
+  let rendered: HTMLElement | undefined;
   async function update(form: InternalControlSafetyjobanalysisEditPage): Promise<Record<string, unknown>> {
     const done = form.save();
     const req = await next('/internalcontrol/safetyjobanalysis');
@@ -189,13 +191,14 @@ describe('internal-control analysis edit', () => {
     expect(body).toMatchObject({ Id: 902, Status: 8, RiskFigure: 2, CreatedBy: 1, CreatedOn: ANALYSIS.CreatedOn, CreatorName: 'Eva Editor', ModifiedBy: 31 });
   });
 
-  it('the stored location wins over the place name; both buttons need the description and both figures', async () => {
+  it('the stored location wins over the place name; the probability label as spelled here; both buttons need the description and both figures', async () => {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
     vi.spyOn(geo, 'reverseGeocode').mockResolvedValue([{ locality: 'Oslo' }]);
     const form = await open({ ...ANALYSIS, Activity: [] }, []);
     await flushPromises(10);
     expect(form.location).toBe('Lager');
+    expect(rendered?.textContent).toContain('PROBALILITY_FIGURE');
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([true, true]);
     form.description = '';
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([false, false]);
@@ -217,14 +220,28 @@ describe('internal-control analysis edit', () => {
 });
 
 describe('internal-control task-plan modal', () => {
+  let header = '';
   async function open(params: Record<string, unknown>) {
     const fixture = createScreen(TaskPlanIcModalPage, { RId: 902, FeatureKey: 1, ...params });
     const modal = fixture.componentInstance;
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     await flushPromises();
+    fixture.detectChanges();
+    header = (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim() ?? '';
     return modal;
   }
+
+  it('is titled with the opener\'s text; the execution picker is titled "EXCECUTION"', async () => {
+    const modal = await open({ mode: 'add', from: 'Add TaskPlan' });
+    expect(header).toBe('Add TaskPlan');
+    await modal.pickPeople('execution');
+    await modal.pickPeople('followup');
+    expect(t.nav.openModal.mock.calls.map(([route, p]) => [route, p?.['from']])).toEqual([
+      ['FollowupsModelpageCheckboxPage', 'EXCECUTION'],
+      ['FollowupsModelpageCheckboxPage', 'FOLLOW_UP'],
+    ]);
+  });
 
   it('a stored plan naming several people by id alone gets their names from the lists; UPDATE hands back id 0 with ActivityId, no title needed', async () => {
     const stored = plan(801, '', { Status: 7, ExecutionUsers: [{ Id: 2 }, { Id: 3 }], ExecutionUserName: 'Ulf User, Per Person', Deadline: '05/06/2027' });

@@ -60,7 +60,9 @@ export interface WireDialect {
          /** Whether the plan modal warns of notice days beyond the deadline (true when not given). */
          planNoticeWarning?: boolean;
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
-         planTitleFromOpener?: boolean };
+         planTitleFromOpener?: boolean;
+         /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
+         probabilityLabel?: string };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),

@@ -35,7 +35,7 @@ export const SJA_EDIT_TEMPLATE = `
     ${SJA_CHOICE_ROWS}
     <ion-item>
       <ion-select [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
-        <div slot="label" [class.danger]="!figureValue(probability)">{{ 'PROBABILITY_FIGURE' | translate }}</div>
+        <div slot="label" [class.danger]="!figureValue(probability)">{{ probabilityLabel | translate }}</div>
         @for (n of figures; track n) {
           <ion-select-option [value]="n">{{ n }}</ion-select-option>
         }
@@ -195,6 +195,10 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!this.place || this.locationTouched || this.location !== '' || this.loadState === 'failed') return;
     this.location = this.place;
     this.cdr.markForCheck();
+  }
+
+  get probabilityLabel(): string {
+    return this.module.dialect.sja.probabilityLabel ?? 'PROBABILITY_FIGURE';
   }
 
   figureValue(v: unknown): string | undefined {
