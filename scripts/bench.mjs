@@ -1,6 +1,7 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, indexedDB, atob, btoa, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up, document, checklist and FDV screen, the
+// largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control,
+// my page, contacts, calendar, news and subcontractor screen, the
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
@@ -44,9 +45,11 @@ const SCREEN_GROUPS = [
     /\/(?:modules\/manuals\/components\/([^/]+)|pages\/(archive-module|onlinechecklist-display|checklist-functions))\/[^/]+\.page\.ts$/,
   ],
   ['FDV screen chunks', /\/modules\/fdv\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['internal-control screen chunks', /\/modules\/internal-control\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
   [
     'contacts, calendar, news and subcontractor screen chunks',
-    /\/(?:modules\/(?:contacts|sub-contractors)\/components\/([^/]+)|modules\/calendar\/([^/]+)|pages\/internal-news\/([^/]+))\/[^/]+\.page\.ts$/,
+    /\/(?:modules\/(?:contacts\/components|calendar|sub-contractors\/components)\/([^/]+)|pages\/internal-news\/([^/]+))\/[^/]+\.page\.ts$/,
   ],
 ];
 /** Files of the shared module kit: the lazy chunks that carry them are listed as the kit's chunks. */
