@@ -23,12 +23,15 @@ test.describe('contacts', () => {
     await expect(shown(page, 'Total Records: 3')).toBeVisible();
     await expect(rowOf(page, 'Kari Contact').getByText('Function: Innkjøp')).toBeVisible();
     await expect(rowOf(page, 'Bygg og Anlegg AS')).toHaveCount(0);
+    // the chosen mode's button loads its list again
+    await segment(page, 'Our Contacts').click();
+    await expectRequests(page, 'GET', '/customercontactbybusiness/1', 2);
 
     await topScreen(page).getByText('Company', { exact: true }).first().click();
     await expect(rowOf(page, 'Bygg og Anlegg AS')).toBeVisible();
     await expect(rowOf(page, 'Elektro Nord AS')).toBeVisible();
     await expect(listRows(page)).toHaveCount(2);
-    await expectRequests(page, 'GET', '/customercontactbybusiness/1', 1);
+    await expectRequests(page, 'GET', '/customercontactbybusiness/1', 2);
 
     await segment(page, 'Support').click();
     await expectRequests(page, 'GET', '/Orvoland', 1);

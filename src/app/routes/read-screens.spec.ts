@@ -10,5 +10,6 @@ describe('contacts, calendar, news and subcontractor screens', () => {
     expect(loader, name).toBeTypeOf('function');
     const screen = (await loader()) as Type<unknown>;
     expect(reflectComponentType(screen)?.isStandalone).toBe(true);
-  });
+    // The first import of a test bundle compiles the shared chunks: slow on a busy machine.
+  }, 20_000);
 });

@@ -80,6 +80,8 @@ export interface ListSpec<T extends object> {
     initial: string | (() => string | undefined);
     onEnter: 'reset' | 'keep';
     afterAction?: 'reset' | 'keep';
+    /** A tap on the chosen segment loads it again. */
+    reloadOnRetap?: boolean;
   };
   /** The load of a list without segments. */
   load?: () => Promise<unknown>;
@@ -246,6 +248,11 @@ export class ModuleList<T extends object> {
     if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);
     else this.state.setLoaded(rows);
     this.deps.changed?.();
+  }
+
+  /** A tap on a segment button: the chosen one loads again where the list says so. */
+  async tapSegment(value: string): Promise<void> {
+    if (value === this.segment && this.spec.segments?.reloadOnRetap) await this.load();
   }
 
   async selectSegment(value: string): Promise<void> {

@@ -76,4 +76,24 @@ describe('module list options', () => {
     expect(list.countShown).toBe(true);
     expect(names(list)).toEqual(['Kari', 'Per']);
   });
+
+  it('a tap on the chosen segment loads it again only where the list says so', async () => {
+    const loads = { ours: 0 };
+    const answers = {
+      get ours() {
+        loads.ours++;
+        return OURS;
+      },
+      staff: STAFF,
+    };
+    const list = listOf(answers);
+    await list.enter();
+    await list.tapSegment('ours');
+    expect(loads.ours).toBe(1);
+    (list.spec.segments as { reloadOnRetap?: boolean }).reloadOnRetap = true;
+    await list.tapSegment('ours');
+    await list.tapSegment('staff');
+    expect(loads.ours).toBe(2);
+    expect(list.segment).toBe('ours');
+  });
 });

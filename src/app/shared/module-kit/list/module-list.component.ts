@@ -82,7 +82,7 @@ export class ListRowDirective {}
         @if (list.spec.segments) {
           <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
             @for (s of list.segments; track s.value) {
-              <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
+              <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value" (pointerdown)="segmentPressed(s.value)" (click)="segmentTapped(s.value)"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
             }
           </ion-segment>
         }
@@ -166,6 +166,19 @@ export class ModuleListComponent<T extends object> {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.closeRows();
     if (typeof value === 'string') void this.list.selectSegment(value);
+  }
+
+  /** The segment that was already chosen when its button was pressed; a tap on another only selects. */
+  private pressedChosen?: string;
+
+  segmentPressed(value: string): void {
+    this.pressedChosen = value === this.list.segment ? value : undefined;
+  }
+
+  segmentTapped(value: string): void {
+    const again = this.pressedChosen === value;
+    this.pressedChosen = undefined;
+    if (again) void this.list.tapSegment(value);
   }
 
   pickDate(): void {

@@ -82,6 +82,7 @@ export class ContactsListPage extends ModuleListScreen<ContactRow> {
       segments: {
         initial: this.navParams['from'] === 'support' ? 'support' : 'ours',
         onEnter: 'keep',
+        reloadOnRetap: true,
         items: [
           { value: 'ours', labelKey: 'OUR_CONTACTS', load: () => this.contacts.getOurContactsList(this.businessId), nonList: 'empty' },
           { value: 'support', labelKey: 'SUPPORT', load: () => this.contacts.getSupportList(), nonList: 'empty' },
