@@ -85,6 +85,8 @@ describe('own time entry screens', () => {
     const fixture = createScreen(TimetableEditPage, { ttId: 2201, FeatureKey: '12', FeatureId: 16, isPresent: true });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
+    // While the entry loads, its empty rows are already flagged.
+    expect(form.missing(!form.typeSet)).toBe(true);
     const order = await inTurn([
       [LOOKUPS[0], USERS, fail.includes(LOOKUPS[0])],
       [LOOKUPS[1], TYPES],
