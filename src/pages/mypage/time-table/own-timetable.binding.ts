@@ -111,6 +111,7 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       body: 'own',
       origin: { shownBy: 'isPresent', hiddenForStatus: 6 },
       newLoad: 'in-turn',
+      unlistedStored: 'unset',
       listTitle: 'TIMETABLE',
     },
   },

@@ -85,6 +85,8 @@ describe('own time entry screens', () => {
     const fixture = createScreen(TimetableEditPage, { ttId: 2201, FeatureKey: '12', FeatureId: 16, isPresent: true });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
+    // While the entry loads, its empty rows are already flagged.
+    expect(form.missing(!form.typeSet)).toBe(true);
     const order = await inTurn([
       [LOOKUPS[0], USERS, fail.includes(LOOKUPS[0])],
       [LOOKUPS[1], TYPES],
@@ -131,9 +133,11 @@ describe('own time entry screens', () => {
     expect(await update(form)).toMatchObject(expected);
   });
 
-  it('a failed user list leaves no approvers, so UPDATE stays off; a failed entry says "RECORD_NOT_LOADED"', async () => {
+  it('a failed user list leaves no approvers and a stored type no longer offered no type, so UPDATE stays off; a failed entry says "RECORD_NOT_LOADED"', async () => {
     const noUsers = await openEdit(STORED, [LOOKUPS[0]]);
     expect([noUsers.form.approvers, noUsers.form.canSave]).toEqual([[], false]);
+    const unlistedType = await openEdit({ ...STORED, TypeOfWorkId: 9 });
+    expect([unlistedType.form.typeTitle, unlistedType.form.canSave]).toEqual(['', false]);
     const failed = await openEdit(STORED, ['entry']);
     expect([!!failed.el.querySelector('[data-testid="load-failed"]'), failed.form.canSave]).toEqual([true, false]);
   });

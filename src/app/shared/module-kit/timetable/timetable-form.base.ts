@@ -160,7 +160,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   approvers: Approver[] = [];
   comments = '';
   hours = HoursCalculator.startingValues();
-  /** Set once the form has loaded: missing values show their labels in the danger colour. */
+  /** Set once the form is shown: missing values show their labels in the danger colour. */
   touched = false;
 
   private readonly titles = new PickerTitles(PICKER_TITLES, this.base);
@@ -235,14 +235,13 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return !(this.mode === 'new' && this.dialect?.quietNewLoad === true);
   }
 
+  /** Missing values show as such from the first display on, also while the lists load. */
   protected override async loadLookups(): Promise<void> {
-    try {
-      if (this.ownEntry) await this.loadOwnLists();
-      else if (this.mode === 'new' && this.dialect?.newLoad !== 'in-turn') await this.loadSideBySide();
-      else await this.loadInTurn();
-    } finally {
-      this.touched = true;
-    }
+    this.touched = true;
+    this.cdr.markForCheck();
+    if (this.ownEntry) await this.loadOwnLists();
+    else if (this.mode === 'new' && this.dialect?.newLoad !== 'in-turn') await this.loadSideBySide();
+    else await this.loadInTurn();
   }
 
   /** The new form: the three look-ups side by side, each failure leaving its list empty. */

@@ -65,12 +65,12 @@ describe('internal-control time entry forms', () => {
     expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
   });
 
-  async function openEdit(fail?: string) {
+  async function openEdit(fail?: string, entry: object = STORED) {
     const fixture = createScreen(InternalControlTimetableEditPage, { timetableId: 2102, Id: 21, header: undefined });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
     const order: string[] = [];
-    for (const [url, body] of [['/typeofworks/4', TYPES], ['/employees/4', EMPLOYEES], ['/employeecontactusers/4', USERS], ['/timetable/2102', STORED]] as const) {
+    for (const [url, body] of [['/typeofworks/4', TYPES], ['/employees/4', EMPLOYEES], ['/employeecontactusers/4', USERS], ['/timetable/2102', entry]] as const) {
       const req = await vi.waitFor(() => t.http.expectOne(B() + url));
       order.push(url);
       if (fail === url) req.flush('no', { status: 500, statusText: 'fail' });
@@ -121,6 +121,16 @@ describe('internal-control time entry forms', () => {
     const { form, el } = await openEdit(fail);
     Object.assign(form, { employee: EMPLOYEES[0], typeOfWork: TYPES[0], approvers: [{ Id: 1, Name: 'Eva' }] });
     expect([!!el.querySelector('[data-testid="load-failed"]'), form.canSave]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a stored type no longer offered', undefined, { ...STORED, TypeOfWorkId: 7 }, 'typeOfWork'],
+    ['a failed employee list', '/employees/4', STORED, 'employee'],
+  ])('%s leaves its row empty and UPDATE off until a pick', async (_l, fail, entry, pick) => {
+    const { form } = await openEdit(fail, entry);
+    expect(form.canSave).toBe(false);
+    form[pick as 'typeOfWork'] = { Id: 1, Title: 'Montering', Name: 'Eva Editor' };
+    expect(form.canSave).toBe(true);
   });
 
   it('a guest sees the filled entry without UPDATE', async () => {
