@@ -5,6 +5,7 @@ import { SCREEN_LOADERS } from './screen-loaders';
 const IC_ROUTES = [
   'InternalControlListPage', 'InternalControlNewPage', 'InternalControlEditPage', 'IcModelPage',
   'InternalControlTabsPage', 'InternalControlDocumentListPage', 'InternalControlDocumentTreePage', 'InternalControlDocumentDisplayPage',
+  'InternalControlDeviationListPage', 'InternalControlDeviationAddPage', 'InternalControlDeviationEditPage',
   'InternalControlSafetyjobanalysisListPage', 'InternalControlSafetyjobanalysisNewPage', 'InternalControlSafetyjobanalysisEditPage', 'TaskPlanIcModalPage',
   'InternalControlRegistrationListPage', 'RegTypeIcModalPage', 'InternalControlRegistrationAddPage', 'InternalControlRegistrationEditPage',
   'InternalControlTaskmanagerListPage', 'InternalControlTaskmanagerNewPage', 'InternalControlTaskmanagerEditPage',
