@@ -1,6 +1,6 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, indexedDB, atob, btoa, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up, document, checklist and FDV screen, the
+// largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV and internal-control screen, the
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
@@ -41,6 +41,7 @@ const SCREEN_GROUPS = [
     /\/(?:modules\/manuals\/components\/([^/]+)|pages\/(archive-module|onlinechecklist-display|checklist-functions))\/[^/]+\.page\.ts$/,
   ],
   ['FDV screen chunks', /\/modules\/fdv\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['internal-control screen chunks', /\/modules\/internal-control\/components\/([^/]+)\/[^/]+\.page\.ts$/],
 ];
 /** Files of the shared module kit: the lazy chunks that carry them are listed as the kit's chunks. */
 const KIT_SOURCE = /\/app\/shared\/module-kit\//;
