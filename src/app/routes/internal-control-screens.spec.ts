@@ -4,8 +4,11 @@ import { SCREEN_LOADERS } from './screen-loaders';
 /** Every route name of internal control opens a standalone screen; each screen adds its name here. */
 const IC_ROUTES = [
   'InternalControlListPage', 'InternalControlNewPage', 'InternalControlEditPage', 'IcModelPage',
+  'InternalControlTabsPage', 'InternalControlDocumentListPage', 'InternalControlDocumentTreePage', 'InternalControlDocumentDisplayPage',
+  'InternalControlSafetyjobanalysisListPage', 'InternalControlSafetyjobanalysisNewPage', 'InternalControlSafetyjobanalysisEditPage', 'TaskPlanIcModalPage',
   'InternalControlRegistrationListPage', 'RegTypeIcModalPage', 'InternalControlRegistrationAddPage', 'InternalControlRegistrationEditPage',
   'InternalControlTaskmanagerListPage', 'InternalControlTaskmanagerNewPage', 'InternalControlTaskmanagerEditPage',
+  'InternalControlTimetableListPage', 'InternalControlTimetableNewPage', 'InternalControlTimetableEditPage',
 ];
 
 describe('internal-control screens', () => {

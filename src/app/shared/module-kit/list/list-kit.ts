@@ -90,6 +90,10 @@ export interface ListSpec<T extends object> {
   dateFilter?: { field: string };
   /** The count line shows only once a list has arrived. */
   countOnceLoaded?: boolean;
+  /** False: the list has no count line. */
+  countLine?: boolean;
+  /** False: loads run without the full-screen loader (the list still counts as busy). */
+  loader?: boolean;
   /** How a tapped row opens ('nothing': the tap does nothing); editable when not given. */
   open?: (row: T) => OpenMode | 'nothing';
   /** Opens a row editable or read-only. */
@@ -178,6 +182,7 @@ export class ModuleList<T extends object> {
   private absent = false;
 
   get countShown(): boolean {
+    if (this.spec.countLine === false) return false;
     return !this.absent && (!this.spec.countOnceLoaded || this.state.loaded);
   }
 
@@ -226,7 +231,7 @@ export class ModuleList<T extends object> {
     let answer: unknown;
     try {
       if (!fetch) throw new Error('nothing to load');
-      answer = await this.deps.busy.run(fetch);
+      answer = await this.deps.busy.run(fetch, { loader: this.spec.loader !== false });
       if (!Array.isArray(answer) && nonList === 'failure') throw new Error('no list');
     } catch {
       if (ticket.latest && this.spec.failure === 'empty') this.state.setFailed();

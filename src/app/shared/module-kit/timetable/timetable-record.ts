@@ -156,7 +156,7 @@ export interface DecodedOrigin {
 const ORIGIN_KINDS: Readonly<Record<string, number>> = { PROJECT: FeatureIds.PROJECT, FOODSAFETY: FeatureIds.FOODSAFETY };
 
 /**
- * An origin value ("PROJECT_12", "FOODSAFETY_7") as the feature and record it books to; another kind,
+ * An origin value (a feature kind, "_" and a record id) as the feature and record it books to; another kind,
  * an id that is no whole number, or no value at all books to none (0, 0), the value text still sent.
  */
 export function decodeOrigin(value: unknown): DecodedOrigin {
