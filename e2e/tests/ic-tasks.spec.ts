@@ -70,6 +70,7 @@ test('a new task opens as "Open"; another department and a follow-up notice are 
 
 test('"Complete Checklist" starts the wizard on the template\'s Id; back from the run, the button resumes the saved checklist', async ({ page }) => {
   await openTasks(page, 'editor', 'OPEN');
+  await expect(rowOf(page, 'Kontroll av brannslukkere').getByText('Status: Open', { exact: true })).toBeVisible();
   await tapRow(page, 'Kontroll av brannslukkere');
   await expect(edit(page).getByTestId('task-checklist')).toContainText('Brannvernkontroll');
   await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Monthly');
