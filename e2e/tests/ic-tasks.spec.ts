@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { answerWholeChecklist, expectRequests, onlyBody, openHubTile, pickOne, requestsTo, rowOf, shown, tapRow, topScreen, walkToInternalControl, type DemoUser } from './walker';
+import { answerWholeChecklist, deleteRow, expectRequests, onlyBody, openHubTile, pickOne, requestsTo, rowOf, shown, swipeOpen, tapRow, topScreen, walkToInternalControl, type DemoUser } from './walker';
 
 const RECORD = 'IK Brannvern';
 const IC_ID = 21;
@@ -95,4 +95,24 @@ test('a task that could not be loaded says so and offers no enabled Update', asy
   await tapRow(page, 'Kontroll av brannslukkere');
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('an editor deletes an open task at once, and is offered no Delete under "Done"', async ({ page }) => {
+  await openTasks(page, 'editor', 'OPEN');
+  await deleteRow(page, 'Rømningsøvelse høst');
+  await expect(rowOf(page, 'Rømningsøvelse høst')).toHaveCount(0);
+  expect(await requestsTo(page, 'DELETE', '/activitydelete/1933')).toHaveLength(1);
+  await topScreen(page).getByTestId('filter-DONE').click();
+  const done = rowOf(page, 'Årlig brannvernrapport');
+  await swipeOpen(done);
+  await expect(done.getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('a user opens every task but deletes none', async ({ page }) => {
+  await openTasks(page, 'user', 'OPEN');
+  const row = rowOf(page, 'Rømningsøvelse høst');
+  await swipeOpen(row);
+  await expect(row.getByTestId('row-action-DELETE')).toHaveCount(0);
+  await tapRow(page, 'Rømningsøvelse høst');
+  await expect(edit(page).getByTestId('task-update')).toBeVisible();
 });
