@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { asUser, modal, onlyBody, openHubTile, openObject, pickPhoto, playAttachment, requestsTo, rowOf, shown, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
+import { asUser, modal, onlyBody, openHubTile, pickPhoto, playAttachment, requestsTo, rowOf, shown, swipeOpen, tapRow, topScreen, walkToInternalControl, type DemoUser } from './walker';
 
 const RECORD = 'IK Brannvern';
 const IC_ID = 21;
@@ -10,11 +10,7 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** Dashboard -> Internal Control -> the record's hub -> its registrations. */
 async function openRegistrations(page: Page, user: DemoUser): Promise<void> {
-  await signInAs(page, user);
-  await page.getByTestId('tile-Internal Control').click();
-  await expect(shown(page, 'For you')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
-  await openObject(page, RECORD);
+  await walkToInternalControl(page, user, RECORD);
   await openHubTile(page, 'Registration');
   await expect(rowOf(page, 'Brannøvelse')).toBeVisible();
 }
@@ -58,7 +54,7 @@ test('a type added in the picker is listed, not chosen; a new registration with 
 test('edit: the stored video plays, a picked photo offers no delete; UPDATE puts no FeatureKey and the loaded stamps', async ({ page }) => {
   const stored = (await asUser(page, 'editor', 'GET', '/registration/1901')).body as Record<string, unknown>;
   await openRegistrations(page, 'editor');
-  await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+  await tapRow(page, 'Brannøvelse');
   const form = topScreen(page);
   const files = form.getByTestId('attachment-row');
   await expect(files).toHaveCount(3);
@@ -83,7 +79,7 @@ test('edit: the stored video plays, a picked photo offers no delete; UPDATE puts
 test('a registration that could not be loaded says so and offers no enabled Update', async ({ page }) => {
   await openRegistrations(page, 'editor');
   await injectFault(page, '/registration/1901', 500);
-  await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+  await tapRow(page, 'Brannøvelse');
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
 });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { answerWholeChecklist, expectRequests, onlyBody, openHubTile, openObject, pickOne, requestsTo, rowOf, shown, signInAs, topScreen, type DemoUser } from './walker';
+import { answerWholeChecklist, deleteRow, expectRequests, onlyBody, openHubTile, pickOne, requestsTo, rowOf, shown, swipeOpen, tapRow, topScreen, walkToInternalControl, type DemoUser } from './walker';
 
 const RECORD = 'IK Brannvern';
 const IC_ID = 21;
@@ -10,18 +10,10 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** Dashboard -> Internal Control -> the record's hub -> its tasks of a status. */
 async function openTasks(page: Page, user: DemoUser, status: 'NEW' | 'OPEN'): Promise<void> {
-  await signInAs(page, user);
-  await page.getByTestId('tile-Internal Control').click();
-  await expect(shown(page, 'For you')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
-  await openObject(page, RECORD);
+  await walkToInternalControl(page, user, RECORD);
   await openHubTile(page, 'Task Manager');
   await expect(shown(page, 'Task Manager')).toBeVisible();
   await topScreen(page).getByTestId(`filter-${status}`).click();
-}
-
-async function tapTask(page: Page, title: string): Promise<void> {
-  await rowOf(page, title).getByText(title, { exact: true }).click();
 }
 
 function edit(page: Page) {
@@ -44,7 +36,7 @@ test('a new task is posted with exactly its nine fields and shows under "New"', 
 
 test('a new task opens as "Open"; another department and a follow-up notice are sent, the persons bound to the task', async ({ page }) => {
   await openTasks(page, 'editor', 'NEW');
-  await tapTask(page, 'Bytte batterier i røykvarslere');
+  await tapRow(page, 'Bytte batterier i røykvarslere');
   await expect(edit(page).getByTestId('task-title').locator('input')).toHaveValue('Bytte batterier i røykvarslere');
   await expect(edit(page).getByRole('tab', { name: 'Open', selected: true })).toBeVisible();
   await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Daily');
@@ -78,7 +70,8 @@ test('a new task opens as "Open"; another department and a follow-up notice are 
 
 test('"Complete Checklist" starts the wizard on the template\'s Id; back from the run, the button resumes the saved checklist', async ({ page }) => {
   await openTasks(page, 'editor', 'OPEN');
-  await tapTask(page, 'Kontroll av brannslukkere');
+  await expect(rowOf(page, 'Kontroll av brannslukkere').getByText('Status: Open', { exact: true })).toBeVisible();
+  await tapRow(page, 'Kontroll av brannslukkere');
   await expect(edit(page).getByTestId('task-checklist')).toContainText('Brannvernkontroll');
   await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Monthly');
   await expectRequests(page, 'GET', BOUND, 1);
@@ -99,7 +92,27 @@ test('"Complete Checklist" starts the wizard on the template\'s Id; back from th
 test('a task that could not be loaded says so and offers no enabled Update', async ({ page }) => {
   await openTasks(page, 'user', 'OPEN');
   await injectFault(page, '/activity/1932', 500);
-  await tapTask(page, 'Kontroll av brannslukkere');
+  await tapRow(page, 'Kontroll av brannslukkere');
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('an editor deletes an open task at once, and is offered no Delete under "Done"', async ({ page }) => {
+  await openTasks(page, 'editor', 'OPEN');
+  await deleteRow(page, 'Rømningsøvelse høst');
+  await expect(rowOf(page, 'Rømningsøvelse høst')).toHaveCount(0);
+  expect(await requestsTo(page, 'DELETE', '/activitydelete/1933')).toHaveLength(1);
+  await topScreen(page).getByTestId('filter-DONE').click();
+  const done = rowOf(page, 'Årlig brannvernrapport');
+  await swipeOpen(done);
+  await expect(done.getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('a user opens every task but deletes none', async ({ page }) => {
+  await openTasks(page, 'user', 'OPEN');
+  const row = rowOf(page, 'Rømningsøvelse høst');
+  await swipeOpen(row);
+  await expect(row.getByTestId('row-action-DELETE')).toHaveCount(0);
+  await tapRow(page, 'Rømningsøvelse høst');
+  await expect(edit(page).getByTestId('task-update')).toBeVisible();
 });

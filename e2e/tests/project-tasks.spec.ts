@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { answerWholeChecklist, expectRequests, goBack, onlyBody, openHubTile, openObject, requestsTo, rowOf, shown, signInAs, topScreen, type DemoUser } from './walker';
+import { answerWholeChecklist, expectRequests, goBack, onlyBody, openHubTile, openObject, requestsTo, rowOf, shown, signInAs, tapRow, topScreen, type DemoUser } from './walker';
 
 /** The projects by name, with the register status they are listed under. */
 const PROJECT = { name: 'Nybygg Storgata 12', status: 'OPEN' } as const;
@@ -21,10 +21,6 @@ async function openTasks(page: Page, user: DemoUser, project: { name: string; st
   await topScreen(page).getByTestId(`filter-${status}`).click();
 }
 
-async function tapTask(page: Page, title: string): Promise<void> {
-  await rowOf(page, title).getByText(title, { exact: true }).click();
-}
-
 function edit(page: Page) {
   return topScreen(page).getByTestId('task-edit');
 }
@@ -32,11 +28,11 @@ function edit(page: Page) {
 test('a guest opens the task naming it as follow-up person, without UPDATE; another task is refused', async ({ page }) => {
   await openTasks(page, 'guest.employee', GUEST_PROJECT, 'OPEN');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
-  await tapTask(page, 'Fasadeinspeksjon');
+  await tapRow(page, 'Fasadeinspeksjon');
   await expect(edit(page).getByTestId('task-title').locator('input')).toHaveValue('Fasadeinspeksjon');
   await expect(edit(page).getByTestId('task-update')).toHaveCount(0);
   await goBack(page);
-  await tapTask(page, 'Vinduskontroll');
+  await tapRow(page, 'Vinduskontroll');
   await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
   await expect(topScreen(page).getByTestId('task-edit')).toHaveCount(0);
 });
@@ -44,7 +40,7 @@ test('a guest opens the task naming it as follow-up person, without UPDATE; anot
 test('the edit waits for the repetitions; a follow-up notice with a letter disables UPDATE; UPDATE binds the persons to the task', async ({ page }) => {
   await openTasks(page, 'editor', PROJECT, 'OPEN');
   await injectFault(page, '/repetition', 0, 1, 1500);
-  await tapTask(page, 'Kontroll av stillas');
+  await tapRow(page, 'Kontroll av stillas');
   await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Every month');
   const order = (await requestsTo(page, 'GET', /^\/(repetition|activity\/1102)$/)).map((r) => r.path);
   expect(order).toEqual(['/repetition', '/activity/1102']);
@@ -76,7 +72,7 @@ test('the edit waits for the repetitions; a follow-up notice with a letter disab
 
 test('"Complete Checklist" starts the wizard for the task; back on the task, the saved checklist resumes', async ({ page }) => {
   await openTasks(page, 'editor', PROJECT, 'OPEN');
-  await tapTask(page, 'Kontroll av stillas');
+  await tapRow(page, 'Kontroll av stillas');
   await expect(edit(page).getByTestId('task-checklist')).toContainText('Brannvernkontroll');
   await expectRequests(page, 'GET', BOUND, 1);
   await edit(page).getByTestId('complete-checklist').click();
@@ -107,7 +103,7 @@ test('a new task is posted with the status 7 as a number and shows under "NEW"',
 test('a task that could not be loaded says so and offers no enabled UPDATE', async ({ page }) => {
   await openTasks(page, 'editor', PROJECT, 'OPEN');
   await injectFault(page, '/activity/1102', 500);
-  await tapTask(page, 'Kontroll av stillas');
+  await tapRow(page, 'Kontroll av stillas');
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
 });

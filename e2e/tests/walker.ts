@@ -84,6 +84,20 @@ export async function walkToObject(page: Page, user: DemoUser, objectName: strin
   await openObject(page, objectName);
 }
 
+/** Sign in, open the internal-control register (once its loader is gone) and open the record's hub. */
+export async function walkToInternalControl(page: Page, user: DemoUser, record: string): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Internal Control').click();
+  await expect(shown(page, 'For you')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openObject(page, record);
+}
+
+/** Taps the list row showing this text. */
+export async function tapRow(page: Page, text: string): Promise<void> {
+  await rowOf(page, text).getByText(text, { exact: true }).click();
+}
+
 /**
  * In the checklist wizard just opened: the general step's title and responsible person saved, every
  * item answered with its first choice and the answers saved, until the last step shows.

@@ -1,6 +1,7 @@
 import { benchCount, deviation, generatedDeviations, type DeviationRecord } from '../fixtures/follow-up.js';
 import type { SavedChecklistRecord } from '../fixtures/checklists.js';
 import { file, folder, savedChecklistNode, templateNode, type TreeNode } from '../fixtures/manuals.js';
+import { seededRegistration, seededSchedule, seededTask, type TaskSeeds } from './seeds.js';
 
 /**
  * Demo records of the module twins: the FDV objects of business 1 with their deviations,
@@ -231,10 +232,8 @@ export function createFdvRegistrationTypes(): Row[] {
 }
 
 export function createFdvRegistrations(): Row[] {
-  const reg = (Id: number, typeId: number, createdBy: number, createdOn: string, description: string, docs: Row[] = []) => ({
-    Id, BusinessId: 1, FeatureKey: 1, RegistrationTypeId: typeId, Description: description, Comments: '', Status: 1,
-    CreatedBy: createdBy, CreatedOn: createdOn, ModifiedBy: null, RegistrationDocumentDto: docs,
-  });
+  const reg = (Id: number, typeId: number, createdBy: number, createdOn: string, description: string, docs: Row[] = []) =>
+    seededRegistration(1, Id, typeId, createdBy, createdOn, description, '', docs);
   return [
     reg(401, 451, EDITOR, '2024-03-05T10:15:00', 'Månedlig test av brannalarm', [
       { id: 4001, Path: FILES + 'crack.png', FileName: 'alarmpanel.png', MimeType: 'image/png', Status: 1 },
@@ -288,19 +287,9 @@ export function createFdvApprovals(): Row[] {
 
 // ---- tasks (ids 301–) ----
 
-function task(Id: number, title: string, status: number, extra: Row = {}): Row {
-  return {
-    Id, BusinessId: 1, FeatureId: 18, FeatureKey: 1, ApplicationId: 1, ActivityNumber: 700 + Id, Title: title, Description: '', Status: status,
-    RepetitionId: 0, ExecutionUsers: [], FollowupUsers: [], BusinessDepartmentId: null, ChecklistId: null,
-    ActivityScheduleId: null, ActivityScheduleDto: null, ActivityAttachment: [], IsFutureRecurring: false,
-    CreatedBy: EDITOR, CreatedOn: '2026-01-05T08:00:00.000Z', ModifiedBy: null, ModifiedOn: null,
-    ...extra,
-  };
-}
-
-function schedule(Id: number, endDate: string, notice: number, followNotice: number): Row {
-  return { Id, EndDate: endDate, NotifyBeforeDeadLine: notice, NotifyBeforeFollowup: followNotice, CreatedBy: EDITOR, CreatedOn: '2026-01-05T08:00:00.000Z' };
-}
+const TASKS: TaskSeeds = { featureId: 18, createdBy: EDITOR, createdOn: '2026-01-05T08:00:00.000Z', numberBase: 700 };
+const task = (Id: number, title: string, status: number, extra: Row = {}) => seededTask(TASKS, Id, 1, title, status, extra);
+const schedule = (Id: number, endDate: string, notice: number, followNotice: number) => seededSchedule(TASKS, Id, endDate, notice, followNotice);
 
 /** A task in each status; 302 repeats monthly with its checklist under completion; 303 follows up with `guest.contact`. */
 export function createFdvTasks(): Row[] {

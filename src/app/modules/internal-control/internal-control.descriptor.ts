@@ -148,6 +148,7 @@ export const IC_MODULE: ModuleDescriptor = {
         'CreatorName', 'ModifierName', 'IsAdmin', 'Deadline', 'ChecklistId', 'IsFutureRecurring',
       ],
       scheduleKeys: ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
+      listShowsStatus: true,
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       editLoad: 'people-first-lenient',

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, folderOpenOutline, starOutline } from 'ionicons/icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
+import type { WireDialect } from '@kit/descriptor/dialect';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
 import type { ListSpec } from '@kit/list/list-kit';
@@ -35,9 +36,10 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   REJECTED: 'close-circle-outline',
 };
 
-/** Row heights: a new task shows no responsible person and no deadline. */
+/** Row heights: a new task shows no responsible person and no deadline; the status line where shown. */
 const NEW_ROW = 104;
 const ROW = 150;
+const STATUS_LINE = 22;
 
 /** The dates of a loaded task row as the list shows them ("dd/MM/yyyy"; an empty deadline stays empty). */
 export function taskRowForDisplay(row: TaskRow): TaskRow {
@@ -55,6 +57,9 @@ export const TASK_LIST_TEMPLATE = `
       <div>{{ 'NO' | translate }}: {{ row.No }}</div>
       @if (row.Status !== 'NEW') {
         <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ExecutionUserName }}</div>
+        @if (showsStatus) {
+          <div>{{ 'STATUS' | translate }}: {{ row.Status | translate }}</div>
+        }
         <div>{{ 'DEADLINE' | translate }}: {{ row.EndDate }}</div>
       }
     </div>
@@ -70,6 +75,11 @@ export const TASK_LIST_TEMPLATE = `
 export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
   protected readonly kind = 'task' as const;
 
+  /** Whether a row that is not new shows its status word, as the module's list does. */
+  get showsStatus(): boolean {
+    return (this.module.dialect as Partial<WireDialect>).task?.listShowsStatus === true;
+  }
+
   protected listSpec(): ListSpec<TaskRow> {
     return {
       titleKey: 'TASK_MANAGER',
@@ -84,7 +94,7 @@ export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
       show: this.openRow,
       rowActions: [deleteAction<TaskRow>({ offered: (row) => this.policy.canDelete('task', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],
       add: { offered: () => this.policy.canAdd('task'), open: this.openNew },
-      rowHeight: (rows) => rows.map((r) => (looseEquals(r.Status, 'NEW') ? NEW_ROW : ROW)),
+      rowHeight: (rows) => rows.map((r) => (looseEquals(r.Status, 'NEW') ? NEW_ROW : ROW + (this.showsStatus ? STATUS_LINE : 0))),
     };
   }
 }

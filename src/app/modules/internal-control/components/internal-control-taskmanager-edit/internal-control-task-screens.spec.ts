@@ -55,8 +55,9 @@ describe('internal-control task list', () => {
     return page;
   }
 
-  it('filters by the status word exactly, letter case included', async () => {
+  it('filters by the status word exactly, letter case included; a task that is not new shows its status', async () => {
     const page = await enter();
+    expect(page.showsStatus).toBe(true);
     page.list.filter('OPEN');
     expect(page.list.state.items.map((r) => r.Id)).toEqual([302]);
   });
