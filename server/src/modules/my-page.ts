@@ -8,8 +8,13 @@ import {
   EMPLOYEE_POSITIONS,
   EMPLOYEE_TYPES,
   MY_PAGE_FILES,
+  ABSENCE_CODES,
   courseRecords,
   employeeDocs,
+  holidays,
+  leaveAvailability,
+  leaveRecords,
+  sicknessRecords,
   employeeFields,
   kinRecords,
   type EmployeeDoc,
@@ -119,7 +124,15 @@ function courseRow(store: Store, c: Row): Row {
   };
 }
 
-/** Profile look-ups, the employee record and password, documents, next of kin and courses of the signed-in employee. */
+function leaves(store: Store): Row[] {
+  return collection(store, 'employeeLeaves', leaveRecords);
+}
+
+function absences(store: Store): Row[] {
+  return collection(store, 'employeeAbsences', sicknessRecords);
+}
+
+/** Profile look-ups, the employee record and password, documents, next of kin, courses, leave and sickness of the signed-in employee. */
 export function myPageRoutes(app: FastifyInstance, store: Store): void {
   // ---- profile ----
   app.get('/employeetypes/:businessId', async (req) => {
@@ -284,6 +297,56 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
   app.delete('/employeecourse/:id', async (req) => {
     const row = ownCourse(requireUser(store, req), intParam(req, 'id'));
     const list = courses(store);
+    list.splice(list.indexOf(row), 1);
+    return true;
+  });
+  // ---- leave ----
+  const own = (list: Row[], user: DemoUser, id: number): Row => {
+    const row = list.find((r) => r['Id'] === id && r['EmployeeId'] === user.FeatureKey);
+    if (!row) throw new HttpError(404, { error: 'Not found' });
+    return row;
+  };
+  app.get('/employeeleavesbyemployeeid/:id', async (req) => {
+    const user = ownEmployee(store, req);
+    return leaves(store).filter((r) => r['EmployeeId'] === user.FeatureKey);
+  });
+  app.get('/employeeleavebyleaveid/:id', async (req) => own(leaves(store), requireUser(store, req), intParam(req, 'id')));
+  app.get('/employeeavailableleaves', async (req, reply) => {
+    const user = requireUser(store, req);
+    const q = req.query as Record<string, string | undefined>;
+    const [employeeId, businessId, year] = [Number(q['EmployeeId']), Number(q['BusinessId']), Number(q['Year'])];
+    if (employeeId !== user.FeatureKey || businessId !== user.BusinessId || !/^\d{4}$/.test(q['Year'] ?? '')) throw new HttpError(403, { error: 'Not your leave' });
+    const answer = leaveAvailability(employeeId, year, new Date().getFullYear());
+    return answer ?? reply.code(200).send('');
+  });
+  app.get('/employeeholidays/:businessId', async (req) => {
+    ownBusiness(req, requireUser(store, req));
+    return holidays(new Date().getFullYear());
+  });
+  app.delete('/employeeleave/:id', async (req) => {
+    const user = requireUser(store, req);
+    const list = leaves(store);
+    const row = own(list, user, intParam(req, 'id'));
+    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
+    list.splice(list.indexOf(row), 1);
+    return true;
+  });
+
+  // ---- sickness absence ----
+  app.get('/employeesicknessabsencebyemployee/:id', async (req) => {
+    const user = ownEmployee(store, req);
+    return absences(store).filter((r) => r['EmployeeId'] === user.FeatureKey);
+  });
+  app.get('/employeesicknessabsence/:id', async (req) => own(absences(store), requireUser(store, req), intParam(req, 'id')));
+  app.get('/sicknessabsencecode/:businessId', async (req) => {
+    ownBusiness(req, requireUser(store, req));
+    return ABSENCE_CODES;
+  });
+  app.delete('/employeesicknessabsence/:id', async (req) => {
+    const user = requireUser(store, req);
+    const list = absences(store);
+    const row = own(list, user, intParam(req, 'id'));
+    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
     list.splice(list.indexOf(row), 1);
     return true;
   });

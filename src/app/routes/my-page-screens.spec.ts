@@ -14,6 +14,8 @@ const MY_PAGE_ROUTES = [
   'FirstOfKinAddeditPage',
   'CourseDetailsPage',
   'CourseDetailsAddEditPage',
+  'LeavePage',
+  'SicknessAbsencePage',
   'TimeTablePage',
   'TimetableNewPage',
   'TimetableEditPage',

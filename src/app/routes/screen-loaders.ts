@@ -94,6 +94,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FirstOfKinAddeditPage: () => import('../../pages/mypage/first-of-kin-addedit/first-of-kin-addedit.page').then((m) => m.FirstOfKinAddeditPage),
   CourseDetailsPage: () => import('../../pages/mypage/course-details/course-details.page').then((m) => m.CourseDetailsPage),
   CourseDetailsAddEditPage: () => import('../../pages/mypage/course-details-add-edit/course-details-add-edit.page').then((m) => m.CourseDetailsAddEditPage),
+  LeavePage: () => import('../../pages/mypage/leave/leave.page').then((m) => m.LeavePage),
+  SicknessAbsencePage: () => import('../../pages/mypage/sickness-absence/sickness-absence.page').then((m) => m.SicknessAbsencePage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ManualListPage: () => import('../modules/manuals/components/manual-list/manual-list.page').then((m) => m.ManualListPage),
