@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { personRecordFor, type DemoUser } from '../fixtures/demo-data.js';
+import { personRecordFor, rightEntries, type DemoUser } from '../fixtures/demo-data.js';
 import {
   BUSINESS_COURSES,
   CONTACT_FUNCTIONS,
@@ -322,6 +322,50 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
   app.get('/employeeholidays/:businessId', async (req) => {
     ownBusiness(req, requireUser(store, req));
     return holidays(new Date().getFullYear());
+  });
+  // Approvers with their rights texts: the business's users, and three whose rights keep them out.
+  app.get('/approval-persons-business/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    const users = store.data.users.filter((u) => u.BusinessId === b && u.RoleId !== 1 && u.RoleId !== 2 && u.active);
+    return [
+      ...users.map((u) => ({ Id: u.Id, Name: u.Name, Email: u.Email, Rights: JSON.stringify(rightEntries(u)) })),
+      { Id: 900, Name: 'Lena Leder', Email: 'lena@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: true }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
+      { Id: 901, Name: 'Right before active', Email: 'a@demo.example', Rights: JSON.stringify([{ id: '11', isChecked: true }, { id: '10', isChecked: true }, { id: '1', isChecked: true }]) },
+      { Id: 902, Name: 'Inactive approver', Email: 'b@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: false }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
+      { Id: 903, Name: 'Unreadable rights', Email: 'c@demo.example', Rights: 'not json' },
+    ];
+  });
+  const leaveOf = (user: DemoUser, body: Row): Row => {
+    if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your leave' });
+    const start = isoDate(body['StartDate']);
+    const end = isoDate(body['EndDate']);
+    if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+    const approvers = Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : [];
+    return {
+      StartDate: start,
+      EndDate: end,
+      NoOfDays: num(body['NoOfDays']),
+      IsShowWeekend: body['IsShowWeekend'] === true,
+      Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+      ApprovalPersonList: approvers,
+      ApprovalPersonNameList: approvers.map((id) => store.data.users.find((u) => u.Id === id)?.Name ?? (id === 900 ? 'Lena Leder' : '')).filter(Boolean).join(', '),
+      Status: 8,
+      StatusText: 'OPEN',
+      LanguageId: num(body['LanguageId']),
+    };
+  };
+  app.post('/employeeleave', async (req) => {
+    const user = requireUser(store, req);
+    const list = leaves(store);
+    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, EmployeeName: user.Name, ...leaveOf(user, objectBody(req)), CreatedBy: user.Id, CreatedOn: new Date().toISOString() };
+    list.push(row);
+    return row;
+  });
+  app.put('/employeeleave/:id', async (req) => {
+    const user = requireUser(store, req);
+    const row = own(leaves(store), user, intParam(req, 'id'));
+    Object.assign(row, leaveOf(user, objectBody(req)));
+    return row;
   });
   app.delete('/employeeleave/:id', async (req) => {
     const user = requireUser(store, req);

@@ -16,6 +16,8 @@ const MY_PAGE_ROUTES = [
   'CourseDetailsAddEditPage',
   'LeavePage',
   'SicknessAbsencePage',
+  'LeaveNewPage',
+  'LeaveEditPage',
   'TimeTablePage',
   'TimetableNewPage',
   'TimetableEditPage',

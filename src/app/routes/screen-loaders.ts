@@ -96,6 +96,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   CourseDetailsAddEditPage: () => import('../../pages/mypage/course-details-add-edit/course-details-add-edit.page').then((m) => m.CourseDetailsAddEditPage),
   LeavePage: () => import('../../pages/mypage/leave/leave.page').then((m) => m.LeavePage),
   SicknessAbsencePage: () => import('../../pages/mypage/sickness-absence/sickness-absence.page').then((m) => m.SicknessAbsencePage),
+  LeaveNewPage: () => import('../../pages/mypage/leave-new/leave-new.page').then((m) => m.LeaveNewPage),
+  LeaveEditPage: () => import('../../pages/mypage/leave-edit/leave-edit.page').then((m) => m.LeaveEditPage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ManualListPage: () => import('../modules/manuals/components/manual-list/manual-list.page').then((m) => m.ManualListPage),
