@@ -386,6 +386,46 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     ownBusiness(req, requireUser(store, req));
     return ABSENCE_CODES;
   });
+  const absenceOf = (user: DemoUser, body: Row): Row => {
+    if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your absence' });
+    const start = isoDate(body['StartDate']);
+    const end = isoDate(body['EndDate']);
+    if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+    const codes = listField(body, 'SicknessAbsenceBusinessAbsenceCodeDto').map((c) => String(c['BusinessAbsenceCodeId'] ?? ''));
+    const docsSent = listField(body, 'SicknessAbsenceDocumentDto').map((d, i) => {
+      const f = storedFile(d, i + 1);
+      return { Path: f.path, Filename: f.filename, MimeType: f.mimeType };
+    });
+    return {
+      StartDate: start,
+      EndDate: end,
+      NoOfDays: num(body['NoOfDays']),
+      IsShowWeekend: body['IsShowWeekend'] === true,
+      PercentageAbsence: typeof body['PercentageAbsence'] === 'string' ? body['PercentageAbsence'] : null,
+      Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+      Reason: codes.join(','),
+      ApprovalPersonList: Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : [],
+      newDocuments: docsSent,
+      Status: 8,
+      StatusText: 'OPEN',
+    };
+  };
+  app.post('/employeesicknessabsence', async (req) => {
+    const user = requireUser(store, req);
+    const list = absences(store);
+    const { newDocuments, ...fields } = absenceOf(user, objectBody(req));
+    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, ...fields, SicknessAbsenceDocumentDto: newDocuments, CreatedBy: user.Id, CreatedOn: new Date().toISOString() };
+    list.push(row);
+    return row;
+  });
+  app.put('/updateemployeesicknessabsence/:id', async (req) => {
+    const user = requireUser(store, req);
+    const row = own(absences(store), user, intParam(req, 'id'));
+    const { newDocuments, ...fields } = absenceOf(user, objectBody(req));
+    const earlier = Array.isArray(row['SicknessAbsenceDocumentDto']) ? (row['SicknessAbsenceDocumentDto'] as Row[]) : [];
+    Object.assign(row, fields, { SicknessAbsenceDocumentDto: [...earlier, ...(newDocuments as Row[])] });
+    return row;
+  });
   app.delete('/employeesicknessabsence/:id', async (req) => {
     const user = requireUser(store, req);
     const list = absences(store);

@@ -18,6 +18,8 @@ const MY_PAGE_ROUTES = [
   'SicknessAbsencePage',
   'LeaveNewPage',
   'LeaveEditPage',
+  'SicknessAbsenceNewPage',
+  'SicknessAbsenceEditPage',
   'TimeTablePage',
   'TimetableNewPage',
   'TimetableEditPage',

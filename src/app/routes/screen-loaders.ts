@@ -98,6 +98,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SicknessAbsencePage: () => import('../../pages/mypage/sickness-absence/sickness-absence.page').then((m) => m.SicknessAbsencePage),
   LeaveNewPage: () => import('../../pages/mypage/leave-new/leave-new.page').then((m) => m.LeaveNewPage),
   LeaveEditPage: () => import('../../pages/mypage/leave-edit/leave-edit.page').then((m) => m.LeaveEditPage),
+  SicknessAbsenceNewPage: () => import('../../pages/mypage/sickness-absence-new/sickness-absence-new.page').then((m) => m.SicknessAbsenceNewPage),
+  SicknessAbsenceEditPage: () => import('../../pages/mypage/sickness-absence-edit/sickness-absence-edit.page').then((m) => m.SicknessAbsenceEditPage),
   RiskInfoPage: () => import('../../pages/risk-info/risk-info.page').then((m) => m.RiskInfoPage),
   CustomInAppViewerPage: () => import('../../pages/custom-in-app-viewer/custom-in-app-viewer.page').then((m) => m.CustomInAppViewerPage),
   ManualListPage: () => import('../modules/manuals/components/manual-list/manual-list.page').then((m) => m.ManualListPage),
