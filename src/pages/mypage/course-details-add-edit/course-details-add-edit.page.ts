@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -68,7 +68,6 @@ type DateField = 'start' | 'end' | 'renewal';
  */
 @Component({
   selector: 'page-course-details-add-edit',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput],
   styles: RECORD_FORM_STYLES,
   template: COURSE_TEMPLATE,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import type { FormMode } from '@kit/record-form/record-gate.base';
 import { ABSENCE_FORM_IMPORTS, ABSENCE_FORM_STYLES, ABSENCE_FORM_TEMPLATE, AbsenceFormBase } from '../sickness-absence/absence-form.base';
 
@@ -7,7 +7,6 @@ type Row = Record<string, unknown>;
 /** A stored sickness absence: approvers, then reasons (without them the absence is not loaded), then the absence. */
 @Component({
   selector: 'page-sickness-absence-edit',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ABSENCE_FORM_IMPORTS,
   styles: ABSENCE_FORM_STYLES,
   template: ABSENCE_FORM_TEMPLATE,
