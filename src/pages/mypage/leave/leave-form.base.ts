@@ -4,7 +4,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
-import { toastKey } from '@components/list-screen/screen-actions';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -16,6 +15,7 @@ import { ApproverRights, HelperServiceProvider } from '@providers/helper-service
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { approvalUsers, checkedOf, pickRangeDay } from './date-range';
 
 type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
@@ -142,12 +142,7 @@ export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnIni
   }
 
   protected async loadApprovers(): Promise<void> {
-    try {
-      const answer = await this.startup.getApprovalPerson(this.base.businessId);
-      this.users = Array.isArray(answer) ? (answer as ApproverUser[]) : [];
-    } catch {
-      this.users = [];
-    }
+    this.users = await approvalUsers(this.startup, this.base.businessId);
     this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_LEAVE);
   }
 
@@ -199,46 +194,28 @@ export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnIni
     }
   }
 
-  private refuseStop(): void {
-    toastKey(this.base, 'END_DATE_GREATER_THAN_START_DATE');
-    this.stop = undefined;
+  /** A start or end pick: the count when the range is whole, then that side's year and its availability. */
+  private async pick(side: Side): Promise<void> {
+    const picked = await pickRangeDay(side, this, this.datetime, this.base);
+    if (!picked) return;
+    if (picked.outcome === 'whole') void this.recount();
+    const year = picked.day.getFullYear();
+    if (side === 'start') this.startYear = year;
+    else this.stopYear = year;
+    this.cdr.markForCheck();
+    await this.fetchAvailability(side, year);
   }
 
-  async pickStart(): Promise<void> {
-    let picked: Date;
-    try {
-      picked = (await this.datetime.openCalendar(this.showWeekEnd)).dateObj;
-    } catch {
-      return;
-    }
-    this.start = picked;
-    if (this.stop) {
-      if (this.stop < picked) this.refuseStop();
-      else void this.recount();
-    }
-    this.startYear = picked.getFullYear();
-    this.cdr.markForCheck();
-    await this.fetchAvailability('start', this.startYear);
+  pickStart(): Promise<void> {
+    return this.pick('start');
   }
 
-  async pickStop(): Promise<void> {
-    if (!this.start) return;
-    let picked: Date;
-    try {
-      picked = (await this.datetime.openCalenderDisablePrvDate(this.start, this.showWeekEnd)).dateObj;
-    } catch {
-      return;
-    }
-    this.stop = picked;
-    if (picked < this.start) this.refuseStop();
-    else void this.recount();
-    this.stopYear = picked.getFullYear();
-    this.cdr.markForCheck();
-    await this.fetchAvailability('stop', this.stopYear);
+  pickStop(): Promise<void> {
+    return this.pick('stop');
   }
 
   toggleWeekend(event: Event): void {
-    this.showWeekEnd = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.showWeekEnd = checkedOf(event);
     void this.recount();
   }
 

@@ -6,7 +6,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
-import { toastKey } from '@components/list-screen/screen-actions';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
@@ -21,6 +20,7 @@ import { absenceLanguageNumber } from '@providers/language-helper/language-numbe
 import { sameId } from '@providers/rights-helper/ids';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
+import { approvalUsers, checkedOf, pickRangeDay } from '../leave/date-range';
 import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
 
 type Row = Record<string, unknown>;
@@ -134,12 +134,7 @@ export abstract class AbsenceFormBase extends RecordGateBase<Row> {
   }
 
   protected async loadApprovers(): Promise<void> {
-    try {
-      const answer = await this.startup.getApprovalPerson(this.base.businessId);
-      this.users = Array.isArray(answer) ? (answer as ApproverUser[]) : [];
-    } catch {
-      this.users = [];
-    }
+    this.users = await approvalUsers(this.startup, this.base.businessId);
     this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_ABSENSE).map((a) => this.asApprover(a.Id));
   }
 
@@ -180,47 +175,26 @@ export abstract class AbsenceFormBase extends RecordGateBase<Row> {
     if (this.start && this.stop) this.noDays = absenceDayCount(this.start, this.stop, this.showWeekEnd, this.factor);
   }
 
-  private refuseStop(): void {
-    toastKey(this.base, 'END_DATE_GREATER_THAN_START_DATE');
-    this.stop = undefined;
-  }
-
-  async pickStart(): Promise<void> {
-    let picked: Date;
-    try {
-      picked = (await this.datetime.openCalendar(this.showWeekEnd)).dateObj;
-    } catch {
-      return;
-    }
-    this.start = picked;
-    if (this.stop) {
-      if (this.stop < picked) this.refuseStop();
-      else this.recount();
-    }
+  private async pick(side: 'start' | 'stop'): Promise<void> {
+    if ((await pickRangeDay(side, this, this.datetime, this.base))?.outcome === 'whole') this.recount();
     this.cdr.markForCheck();
   }
 
-  async pickStop(): Promise<void> {
-    if (!this.start) return;
-    let picked: Date;
-    try {
-      picked = (await this.datetime.openCalenderDisablePrvDate(this.start, this.showWeekEnd)).dateObj;
-    } catch {
-      return;
-    }
-    this.stop = picked;
-    if (picked < this.start) this.refuseStop();
-    else this.recount();
-    this.cdr.markForCheck();
+  pickStart(): Promise<void> {
+    return this.pick('start');
+  }
+
+  pickStop(): Promise<void> {
+    return this.pick('stop');
   }
 
   toggleWeekend(event: Event): void {
-    this.showWeekEnd = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.showWeekEnd = checkedOf(event);
     this.recount();
   }
 
   togglePercentage(event: Event): void {
-    this.showPercentage = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.showPercentage = checkedOf(event);
     this.recount();
   }
 
