@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
-import { shown, topScreen } from './walker';
+import { logOut, shown, topScreen } from './walker';
 import { OWNERS, addProjectCopy, keepFile, lastSignInKept, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
 
 const UPLOADED = 'Project Deviations successfully uploaded to server';
@@ -17,14 +17,6 @@ async function signInHere(page: Page, username: string): Promise<void> {
   await page.getByTestId('login-password').locator('input').fill('demo1234');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
-}
-
-async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('menu-settings').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
-  await page.getByTestId('settings-logout').click();
-  await expect(page.getByTestId('login-form')).toBeVisible();
 }
 
 /** The network goes and comes back. */

@@ -10,7 +10,7 @@ import { recordedRequests, signIn, toast, type RecordedRequest } from './support
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user';
+export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -114,6 +114,25 @@ export async function swipeOpen(row: Locator): Promise<void> {
   await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
+/** Slides a row open from the left, where the offline-copy options are, once no load covers the list. */
+export async function swipeOpenStart(row: Locator): Promise<void> {
+  await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
+  await row.evaluate(async (el) => {
+    const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
+    if ((await sliding.getOpenAmount()) !== 0) await sliding.close();
+    await sliding.open('start');
+  });
+}
+
+/** Signs the user out through the settings and waits for the sign-in form. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
 /** Taps the list's calendar button and answers the date picker (it opens at today). */
 export async function filterByDay(page: Page, answer: 'done' | 'cancel'): Promise<void> {
   await topScreen(page).getByTestId('date-filter').click();
@@ -176,10 +195,33 @@ export async function tick(page: Page, text: string): Promise<void> {
   await modal(page).getByTestId('picker-row').filter({ hasText: text }).locator('ion-checkbox').click();
 }
 
+/** In the modal on top: opens the person row's multi-select picker, ticks the named persons and confirms. */
+export async function pickPersons(page: Page, row: string, names: string[]): Promise<void> {
+  await modal(page).getByTestId(row).click();
+  const picker = modal(page);
+  await expect(picker.getByTestId('picker-done')).toBeVisible();
+  for (const name of names) await picker.getByTestId('picker-check').filter({ hasText: name }).click();
+  await picker.getByTestId('picker-done').click();
+}
+
 /** DONE of a multi-select picker. */
 export async function pickerDone(page: Page): Promise<void> {
   await modal(page).getByTestId('picker-done').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The people who do not hold the time-entry approval right (12 after an active account's 1). */
+export const NOT_TIMETABLE_APPROVERS = ['Astrid Approver', 'Aksel Approver', 'Ulf User'] as const;
+
+/** Opens a time entry form's approver picker, checks that none of `NOT_TIMETABLE_APPROVERS` is offered, ticks `name` and confirms. */
+export async function pickTimetableApprover(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByTestId('tt-approvers').click();
+  const offered = modal(page).getByTestId('picker-row');
+  await expect(offered.filter({ hasText: name })).toBeVisible();
+  for (const other of NOT_TIMETABLE_APPROVERS) await expect(offered.filter({ hasText: other })).toHaveCount(0);
+  await tick(page, name);
+  await pickerDone(page);
+  await expect(form.getByText('1 People selected')).toBeVisible();
 }
 
 /** Closes the modal on top without its DONE, as the platform's back gesture does. */

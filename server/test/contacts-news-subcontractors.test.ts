@@ -64,3 +64,14 @@ describe('contacts, news, subcontractors and the calendar', () => {
     expect(rows.map((r) => r['Mode'])).toEqual(['IN', 'OnBreak', 'TempOut', 'Out', 'IN', 'IN', 'in', 'On Break']);
   });
 });
+
+describe('request log', () => {
+  const { s, hook } = standIn();
+
+  it('keeps the content type a bodiless delete was sent with', async () => {
+    const token = s.store.issueToken(EDITOR);
+    await s.app.inject({ method: 'DELETE', url: '/api/orvo/v1/contractors/3', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } });
+    const [entry] = (await hook('GET', '/__test/requests')).json() as { path: string; contentType: string }[];
+    expect(entry).toMatchObject({ path: '/contractors/3', contentType: 'application/json' });
+  });
+});

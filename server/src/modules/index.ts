@@ -10,6 +10,7 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
+import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
@@ -30,6 +31,7 @@ export const API_MODULES: ApiModule[] = [
   fdvRoutes,
   projectRoutes,
   internalControlRoutes,
+  ownTimetableRoutes,
   myPageRoutes,
   contactsNewsSubcontractorRoutes,
 ];

@@ -31,6 +31,8 @@ describe('single-select picker configurations', () => {
     ['ModelpageTaskManger', 'Key', true, AS_PASSED, undefined],
     ['FollowupModelChecklistPage', 'Title', false, SORTED, undefined],
     ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
+    ['TimetableprojectModalPage', 'label', false, SORTED, undefined],
+    ['TimetableApprovalModalPage', 'Name', false, [5, 3, 1, 7, 6], undefined],
   ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
     const config = SINGLE_SELECT_PICKERS[name];
     expect(config.label).toBe(label);
@@ -49,6 +51,11 @@ describe('single-select picker configurations', () => {
     const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.ModelpopupMypagePage, helpers);
     expect(rows.map((r) => r['Id'])).toEqual([3, 4, 1, 2, 5]);
     expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.ModelpopupMypagePage.label))).toEqual(['fast ansatt', 'Innleid', 'Vikar', '', '']);
+  });
+
+  it('origins carry no Name, so the origin picker keeps the order received and shows each label', () => {
+    const rows = buildPickerRows([{ label: 'b', n: 1 }, { label: 'A', n: 2 }], SINGLE_SELECT_PICKERS.TimetableprojectModalPage, helpers);
+    expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.TimetableprojectModalPage.label))).toEqual(['b', 'A']);
   });
 
   it('only the timetable, approval-person and employee-type pickers keep their texts in English', () => {

@@ -16,6 +16,8 @@ export interface WireDialect {
                completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
+               renameKeepsVideoExtension?: boolean;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
@@ -93,6 +95,8 @@ export interface WireDialect {
                origin?: { shownBy: string; hiddenForStatus: number };
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
+               /** The new form's side-by-side look-ups run without the loader (the form stays busy). */
+               quietNewLoad?: boolean;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */

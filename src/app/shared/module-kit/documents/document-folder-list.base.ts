@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ModulePortFactory } from '@kit/api/module-port';
+import type { OwnedCopies } from '@kit/offline/owned-copies';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import type { DocumentRow } from './document-list-view';
@@ -53,12 +54,13 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return this.loaded;
   }
 
-  /** The record's stored tree, read without a network; a module without offline copies has none. */
-  protected storedTree?(owner: unknown): Promise<unknown>;
+  /** The module's offline copies, whose stored tree is read without a network; a module without copies has none. */
+  protected readonly storedCopies?: Pick<OwnedCopies, 'storedTree'>;
 
   /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
-    const stored = !this.base.networkAvailable && this.storedTree ? this.storedTree.bind(this) : undefined;
+    const copies = this.base.networkAvailable ? undefined : this.storedCopies;
+    const stored = copies ? (owner: unknown) => copies.storedTree(owner) : undefined;
     try {
       const answer = await this.busy.run(() => (stored ? stored(this.owner) : this.portFactory.lookups(this.module.paths).documents(this.owner)));
       this.setNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []));

@@ -14,6 +14,7 @@ import { AppIconComponent } from '@components/app-icon/app-icon.component';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@kit/api/module-port';
+import type { OwnedCopies } from '@kit/offline/owned-copies';
 import { busyScope } from '@kit/busy/busy-scope';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
@@ -21,6 +22,7 @@ import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, Docum
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
+import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 
 export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton];
@@ -111,8 +113,8 @@ export abstract class RecordHubBase implements Screen {
   protected readonly titleIsOwnerName: boolean = false;
   /** The toasts of the checklist tiles; with no tree loaded at all they say "NO_RECORDS". */
   protected readonly folderNotices: FolderNotices = FOLDER_NOTICES;
-  /** A fixed text a tap on a dimmed tile shows; without it a dimmed tile takes no taps. */
-  protected readonly offlineRefusal?: string;
+  /** A tap on a dimmed tile shows the fixed English "This feature is not available offline"; otherwise it takes no taps. */
+  protected readonly refusesOffline: boolean = false;
 
   private builtTiles?: MenuItem[];
 
@@ -155,11 +157,12 @@ export abstract class RecordHubBase implements Screen {
     return !!offline && !this.base.networkAvailable && !offline.includes(tile.name);
   }
 
-  /** The record's stored tree, read without a network; a module without offline copies has none. */
-  protected storedTree?(owner: unknown): Promise<unknown>;
+  /** The module's offline copies, whose stored tree is read without a network; a module without copies has none. */
+  protected readonly storedCopies?: Pick<OwnedCopies, 'storedTree'>;
 
   async ionViewWillEnter(): Promise<void> {
-    const stored = !this.base.networkAvailable && this.storedTree ? this.storedTree.bind(this) : undefined;
+    const copies = this.base.networkAvailable ? undefined : this.storedCopies;
+    const stored = copies ? (owner: unknown) => copies.storedTree(owner) : undefined;
     try {
       const answer = await this.busy.run(() => (stored ? stored(this.owner) : this.portFactory.lookups(this.module.paths).documents(this.owner)));
       this.tree = this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []);
@@ -175,7 +178,7 @@ export abstract class RecordHubBase implements Screen {
     const targets = this.module.routes.hubTiles ?? {};
     const target = Object.prototype.hasOwnProperty.call(targets, tile.name) ? targets[tile.name] : undefined;
     if (this.dimmed(tile)) {
-      if (this.offlineRefusal) this.base.displayToast(this.offlineRefusal, 'center');
+      if (this.refusesOffline) this.base.displayToast(OFFLINE_TEXT, 'center');
       return;
     }
     if (!target) return;

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { CheckItem } from '@components/picker/checkbox-rules';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
-import { ASSIGN_USERS, ContentPickerBase, EMAIL_USERS, UserPickerBase, preselectContent, preselectUsers, userLocked } from './multi-select-strategies';
+import { ASSIGN_USERS, ContentPickerBase, EMAIL_USERS, INTERNAL_USERS, UserPickerBase, preselectContent, preselectUsers, userLocked } from './multi-select-strategies';
 
 const entries = (): CheckItem[] => [
   { Id: 1, Name: 'Anne' },
@@ -27,6 +27,7 @@ describe('users picker preselection', () => {
     ['FDV users: by UserId or Id, nobody locked', 'FDV Users', [{ UserId: 4 }, { Id: 2 }], 1, [2, 4]],
     ['a tick left on an entry is cleared first', 'FDV Users', [], undefined, []],
     ['a missing selection and missing items are skipped', ASSIGN_USERS, [null, undefined], 3, [3]],
+    ['a bare value ticks the entry of that id', INTERNAL_USERS, ['2', 'Anne'], undefined, [2]],
     ['a selection that is no list', EMAIL_USERS, 'x', undefined, []],
   ])('%s', (_l, key, selected, userID, expected) => {
     const items = entries();
@@ -38,6 +39,7 @@ describe('users picker preselection', () => {
     [ASSIGN_USERS, 4, true],
     [ASSIGN_USERS, '4', true],
     [ASSIGN_USERS, undefined, false],
+    [INTERNAL_USERS, 4, true],
     [EMAIL_USERS, 4, false],
     ['FDV Users', 4, false],
   ])('under %j with user %j the entry of id 4 is locked: %s', (key, userID, locked) => {

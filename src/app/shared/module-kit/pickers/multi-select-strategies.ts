@@ -5,6 +5,10 @@ import { MultiSelectPicker } from '@components/picker/multi-select-picker';
 /** The modes of the users picker. */
 export const ASSIGN_USERS = 'Assign Users';
 export const EMAIL_USERS = 'Email Users';
+/** The internal-control record's users: the signed-in user locked as under "Assign Users". */
+export const INTERNAL_USERS = 'Internal Users';
+/** The modes that lock the signed-in user's entry. */
+const LOCKING_MODES: readonly unknown[] = [ASSIGN_USERS, INTERNAL_USERS];
 
 function fieldOf(entry: unknown, name: string): unknown {
   return entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : undefined;
@@ -14,15 +18,16 @@ function entriesOf(selected: unknown): unknown[] {
   return (Array.isArray(selected) ? selected : []).filter((e) => !absent(e));
 }
 
-/** Under "Assign Users" the signed-in user's entry is ticked and locked. */
+/** Under "Assign Users" and "Internal Users" the signed-in user's entry is ticked and locked. */
 export function userLocked(item: CheckItem, key: unknown, userID: unknown): boolean {
-  return key === ASSIGN_USERS && !absent(userID) && sameValue(item?.['Id'], userID);
+  return LOCKING_MODES.includes(key) && !absent(userID) && sameValue(item?.['Id'], userID);
 }
 
 /**
  * Preselection of the users picker, on every opening: every tick cleared, the locked user ticked,
  * then each entry ticked that a selected item names by id only: a stored user row by its `UserId`
- * (under "Email Users" only a row with `IsEmail` true), a plain user entry by its `Id`.
+ * (under "Email Users" only a row with `IsEmail` true), a plain user entry by its `Id`, a bare value
+ * as an id.
  */
 export function preselectUsers(items: CheckItem[], selected: unknown, key: unknown, userID: unknown): void {
   const entries = entriesOf(selected);
@@ -30,6 +35,7 @@ export function preselectUsers(items: CheckItem[], selected: unknown, key: unkno
     item.check =
       userLocked(item, key, userID) ||
       entries.some((entry) => {
+        if (typeof entry !== 'object') return sameValue(item['Id'], entry);
         const userId = fieldOf(entry, 'UserId');
         if (!absent(userId)) return (key !== EMAIL_USERS || fieldOf(entry, 'IsEmail') === true) && sameValue(item['Id'], userId);
         return sameValue(item['Id'], fieldOf(entry, 'Id'));

@@ -266,4 +266,6 @@ export const IC_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
   registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
+  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', delete: 'everyone', open: 'everyone', addPlan: 'everyone' },
+  timetable: { add: 'not-guest', open: 'everyone', update: 'not-guest', delete: 'everyone' },
 };

@@ -88,7 +88,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
         if (!record) throw new Error('no record');
         this.fill(record);
         this.record = record;
-      });
+      }, { loader: this.loadShowsLoader });
       this.loadState = 'loaded';
     } catch {
       this.record = undefined;
@@ -96,6 +96,11 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     } finally {
       this.cdr.markForCheck();
     }
+  }
+
+  /** Whether the load shows the app's loader (it keeps the form busy either way). */
+  protected get loadShowsLoader(): boolean {
+    return true;
   }
 
   /** The look-ups, one after another; a subclass tolerates each failure (or not). */

@@ -231,6 +231,10 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.touched && absent;
   }
 
+  protected override get loadShowsLoader(): boolean {
+    return !(this.mode === 'new' && this.dialect?.quietNewLoad === true);
+  }
+
   protected override async loadLookups(): Promise<void> {
     try {
       if (this.ownEntry) await this.loadOwnLists();

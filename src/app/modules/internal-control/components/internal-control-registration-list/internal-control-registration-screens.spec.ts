@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
-import type { Attachment } from '@providers/image-helper/attachment-types';
-import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { createScreen, flushPromises } from '@testing/kit/kit-screens';
+import { useRegistrationScreens } from '@testing/kit/registration-screens';
 import { InternalControlRegistrationAddPage } from '../internal-control-registration-add/internal-control-registration-add.page';
 import { InternalControlRegistrationEditPage } from '../internal-control-registration-edit/internal-control-registration-edit.page';
 import { RegTypeIcModalPage } from '../reg-type-ic-modal/reg-type-ic-modal.page';
@@ -28,26 +26,16 @@ const STORED = {
     { id: 4, Path: 'https://files/old.pdf', FileName: 'old.pdf', MimeType: 'application/pdf', Status: 2 },
   ],
 };
-const ANSWER = { id: 0, Status: 1, fileTypeId: 1, originalname: 'a.png', filename: 'x-a.png', mimetype: 'image/png', path: '/f/x-a.png', size: 10, extension: '.png', createdOn: 'c' } as Attachment;
 const ROLES = {
   editor: { roleID: 3, userType: 3 },
   user: { roleID: 5, userType: 5 },
   guest: { roleID: 4, userType: 6 },
 };
 
-let t: KitScreenTest;
-let images: ImageHelper;
-
-beforeEach(() => {
-  t = setupKitScreen();
-  images = TestBed.inject(ImageHelper);
-  vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
-  vi.spyOn(images, 'uploadFileType').mockResolvedValue([ANSWER]);
-});
-afterEach(() => t.http.verify());
+const ctx = useRegistrationScreens();
 
 async function answer(url: string, body: unknown, status = 200): Promise<void> {
-  const req = await vi.waitFor(() => t.http.expectOne(B() + url));
+  const req = await vi.waitFor(() => ctx.t.http.expectOne(B() + url));
   if (status === 200) req.flush(body as object);
   else req.flush('', { status, statusText: 'Error' });
   await flushPromises();
@@ -59,7 +47,7 @@ describe('internal-control registration list', () => {
     ['user', true, ROLES.user],
     ['guest', false, ROLES.guest],
   ])('%s: add offered %s, delete offered always; a row opens the edit with Id and IntCtrlId', async (_l, add, who) => {
-    Object.assign(t.base, who);
+    Object.assign(ctx.t.base, who);
     const page = createScreen(InternalControlRegistrationListPage, { Id: IC }).componentInstance;
     const entered = page.ionViewWillEnter();
     await answer(`/internalcontrol/registration/${IC}`, [{ Id: 1901, RegistrationTypeName: 'Brannøvelse', CreatedOn: '2026-02-04T09:15:00.000Z' }]);
@@ -67,9 +55,9 @@ describe('internal-control registration list', () => {
     const row = page.list.state.items[0];
     expect([page.list.addOffered, page.list.actionsOf(row).length > 0]).toEqual([add, true]);
     await page.list.open(row);
-    expect(t.nav.push).toHaveBeenCalledWith('InternalControlRegistrationEditPage', { Id: 1901, IntCtrlId: IC });
+    expect(ctx.t.nav.push).toHaveBeenCalledWith('InternalControlRegistrationEditPage', { Id: 1901, IntCtrlId: IC });
     await page.list.add();
-    if (add) expect(t.nav.push).toHaveBeenLastCalledWith('InternalControlRegistrationAddPage', { Id: IC });
+    if (add) expect(ctx.t.nav.push).toHaveBeenLastCalledWith('InternalControlRegistrationAddPage', { Id: IC });
   });
 });
 
@@ -78,12 +66,12 @@ describe('internal-control registration type picker', () => {
     const picker = createScreen(RegTypeIcModalPage, { data: TYPES, Id: IC }).componentInstance;
     picker.name = '  ';
     const saved = picker.saveType();
-    const req = t.http.expectOne(B() + '/internalcontrol/registrationtype');
+    const req = ctx.t.http.expectOne(B() + '/internalcontrol/registrationtype');
     expect(Object.entries(req.request.body as object)).toEqual(Object.entries({ Id: 0, Name: '  ', FeatureId: 19, FeatureKeyId: IC, Status: '1', CreatedOn: expect.stringMatching(/Z$/) }));
     req.flush({ Id: 1914 });
     await answer(`/internalcontrol/registrationtype/${IC}`, [...TYPES, { Id: 1914, Name: '  ' }]);
     await saved;
-    expect([picker.items.length, picker.showAdd, t.toasts, t.nav.dismissModal.mock.calls.length]).toEqual([3, false, ['ADDED_SUCCESSFULLY'], 0]);
+    expect([picker.items.length, picker.showAdd, ctx.t.toasts, ctx.t.nav.dismissModal.mock.calls.length]).toEqual([3, false, ['ADDED_SUCCESSFULLY'], 0]);
   });
 });
 
@@ -109,12 +97,12 @@ describe('internal-control registration forms', () => {
 
   it('the type picker: whatever it hands back the types are fetched again; "Close" keeps the choice', async () => {
     const form = await openAdd();
-    t.nav.openModal.mockResolvedValueOnce(TYPES[1]);
+    ctx.t.nav.openModal.mockResolvedValueOnce(TYPES[1]);
     const first = form.openTypes();
     await answer(`/internalcontrol/registrationtype/${IC}`, TYPES);
     await first;
-    expect(t.nav.openModal).toHaveBeenLastCalledWith('RegTypeIcModalPage', expect.objectContaining({ data: TYPES, Id: IC }));
-    t.nav.openModal.mockResolvedValueOnce(null);
+    expect(ctx.t.nav.openModal).toHaveBeenLastCalledWith('RegTypeIcModalPage', expect.objectContaining({ data: TYPES, Id: IC }));
+    ctx.t.nav.openModal.mockResolvedValueOnce(null);
     const second = form.openTypes();
     await answer(`/internalcontrol/registrationtype/${IC}`, [...TYPES, { Id: 1914, Name: 'Ny' }]);
     await second;
@@ -129,13 +117,13 @@ describe('internal-control registration forms', () => {
     expect(form.files.rows.map((r) => r.deletable)).toEqual([true]);
     const saved = form.save();
     await flushPromises();
-    expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([IC, `${B()}/internalcontrol/file-upload`, 0, 'Registration']);
-    const req = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/internalcontrol/registration'));
-    expect(req.request.body).toMatchObject({ Id: 0, Status: '1', FeatureKey: IC, RegistrationTypeId: 1911, Description: '', Comments: '', CreatedBy: t.base.id });
+    expect(vi.mocked(ctx.images.uploadFileType).mock.calls[0].slice(1)).toEqual([IC, `${B()}/internalcontrol/file-upload`, 0, 'Registration']);
+    const req = await vi.waitFor(() => ctx.t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/internalcontrol/registration'));
+    expect(req.request.body).toMatchObject({ Id: 0, Status: '1', FeatureKey: IC, RegistrationTypeId: 1911, Description: '', Comments: '', CreatedBy: ctx.t.base.id });
     expect((req.request.body as { RegistrationDocumentDto: unknown[] }).RegistrationDocumentDto).toHaveLength(1);
     req.flush({ Id: 1903 });
     await expect(saved).resolves.toBe(true);
-    expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
+    expect(ctx.t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
   });
 
   it('the edit shows the stored type and the active documents by kind; a picked file can be renamed but not removed', async () => {
@@ -157,14 +145,14 @@ describe('internal-control registration forms', () => {
     await form.files.pick();
     const saved = form.save();
     await flushPromises();
-    expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([IC, `${B()}/internalcontrol/file-upload`, 1901, 'Registration']);
-    const req = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/internalcontrol/registration'));
+    expect(vi.mocked(ctx.images.uploadFileType).mock.calls[0].slice(1)).toEqual([IC, `${B()}/internalcontrol/file-upload`, 1901, 'Registration']);
+    const req = await vi.waitFor(() => ctx.t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/internalcontrol/registration'));
     const body = req.request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']);
-    expect(body).toMatchObject({ Id: 1901, Status: '1', RegistrationTypeId: 1911, CreatedBy: 1, CreatedOn: STORED.CreatedOn, ModifiedBy: t.base.userid });
+    expect(body).toMatchObject({ Id: 1901, Status: '1', RegistrationTypeId: 1911, CreatedBy: 1, CreatedOn: STORED.CreatedOn, ModifiedBy: ctx.t.base.userid });
     req.flush(true);
     await expect(saved).resolves.toBe(true);
-    expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
+    expect(ctx.t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
   });
 
   it.each([
@@ -172,7 +160,7 @@ describe('internal-control registration forms', () => {
     ['user', true, ROLES.user],
     ['guest', false, ROLES.guest],
   ])('%s: UPDATE shown: %s', async (_l, shown, who) => {
-    Object.assign(t.base, who);
+    Object.assign(ctx.t.base, who);
     const { el } = await openEdit();
     expect(el.querySelector('[data-testid="save"]') !== null).toBe(shown);
   });

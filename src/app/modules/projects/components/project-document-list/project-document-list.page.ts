@@ -11,14 +11,10 @@ import { PROJECT_COPIES } from '@kit/offline/owned-copies';
   template: DOCUMENT_FOLDER_LIST_TEMPLATE,
 })
 export class ProjectDocumentListPage extends DocumentFolderListBase {
-  private readonly copies = inject(PROJECT_COPIES);
+  protected override readonly storedCopies = inject(PROJECT_COPIES);
   override readonly titleKey = 'PROJ_DOCS';
 
   protected get module() {
     return PROJECT_MODULE;
-  }
-
-  protected override storedTree(owner: unknown): Promise<unknown> {
-    return this.copies.storedTree(owner);
   }
 }

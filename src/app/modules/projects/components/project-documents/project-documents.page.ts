@@ -15,14 +15,10 @@ import { PROJECT_COPIES } from '@kit/offline/owned-copies';
   styles: RECORD_HUB_STYLES,
 })
 export class ProjectDocumentsPage extends RecordHubBase {
-  private readonly copies = inject(PROJECT_COPIES);
+  protected override readonly storedCopies = inject(PROJECT_COPIES);
   protected override readonly titleIsOwnerName = true;
 
   protected get module() {
     return PROJECT_MODULE;
-  }
-
-  protected override storedTree(owner: unknown): Promise<unknown> {
-    return this.copies.storedTree(owner);
   }
 }

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FolderNotices, RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
+import { IC_COPIES } from '@kit/offline/owned-copies';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
+
+/** A missing checklist folder answers as an empty one. */
+const IC_FOLDER_NOTICES: FolderNotices = {
+  missing: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
+  empty: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
+};
+
+/**
+ * The hub of one internal-control record: its record screens, documents and two checklist
+ * folders; without a network deviations, documents and checklists work on the stored copy, and a
+ * tap on any other tile says the feature is not available offline.
+ */
+@Component({
+  selector: 'page-internal-control-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: RECORD_HUB_IMPORTS,
+  template: RECORD_HUB_TEMPLATE,
+  styles: RECORD_HUB_STYLES,
+})
+export class InternalControlTabsPage extends RecordHubBase {
+  protected override readonly storedCopies = inject(IC_COPIES);
+  protected override readonly folderNotices = IC_FOLDER_NOTICES;
+  protected override readonly refusesOffline = true;
+
+  protected get module() {
+    return IC_MODULE;
+  }
+}
