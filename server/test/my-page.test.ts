@@ -83,4 +83,24 @@ describe('my page stand-in', () => {
     await json(EDITOR, 'DELETE', '/employeecourse/1');
     expect((await json(EDITOR, 'GET', '/coursesbyemployee/101')).map((r) => r['Id'])).toEqual([2]);
   });
+
+  it('leave: lists, the availability of this and next year, none for another year, an approved row not deleted', async () => {
+    const y = new Date().getFullYear();
+    expect(await json(EDITOR, 'GET', '/employeeleavesbyemployeeid/101')).toHaveLength(3);
+    expect(await json<Json>(EDITOR, 'GET', `/employeeavailableleaves?EmployeeId=101&BusinessId=1&Year=${y}`)).toMatchObject({ LeaveAvailable: 25, TotalLeaveTaken: 20 });
+    expect(await json<Json>(EDITOR, 'GET', `/employeeavailableleaves?EmployeeId=101&BusinessId=1&Year=${y + 1}`)).toMatchObject({ TotalLeaveTaken: 0 });
+    expect((await call(EDITOR, 'GET', `/employeeavailableleaves?EmployeeId=101&BusinessId=1&Year=${y + 2}`)).body).toBe('');
+    expect((await call(EDITOR, 'GET', `/employeeavailableleaves?EmployeeId=102&BusinessId=1&Year=${y}`)).statusCode).toBe(403);
+    expect((await call(EDITOR, 'DELETE', '/employeeleave/1')).statusCode).toBe(403);
+    await json(EDITOR, 'DELETE', '/employeeleave/2');
+    expect(await json(EDITOR, 'GET', '/employeeholidays/1')).toHaveLength(4);
+  });
+
+  it('sickness: lists the reasons as stored, an approved absence not deleted', async () => {
+    const rows = await json(EDITOR, 'GET', '/employeesicknessabsencebyemployee/101');
+    expect(rows.map((r) => r['Reason'])).toEqual(['SICKNESS,WORK_ISSUES', 'Back pain, chronic']);
+    expect((await call(EDITOR, 'DELETE', '/employeesicknessabsence/1')).statusCode).toBe(403);
+    await json(EDITOR, 'DELETE', '/employeesicknessabsence/2');
+    expect((await json(EDITOR, 'GET', '/sicknessabsencecode/1')).map((c) => c['Description'])).toContain('Back pain, chronic');
+  });
 });

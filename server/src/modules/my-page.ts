@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { personRecordFor, type DemoUser } from '../fixtures/demo-data.js';
+import { personRecordFor, rightEntries, type DemoUser } from '../fixtures/demo-data.js';
 import {
   BUSINESS_COURSES,
   CONTACT_FUNCTIONS,
@@ -8,8 +8,13 @@ import {
   EMPLOYEE_POSITIONS,
   EMPLOYEE_TYPES,
   MY_PAGE_FILES,
+  ABSENCE_CODES,
   courseRecords,
   employeeDocs,
+  holidays,
+  leaveAvailability,
+  leaveRecords,
+  sicknessRecords,
   employeeFields,
   kinRecords,
   type EmployeeDoc,
@@ -119,7 +124,15 @@ function courseRow(store: Store, c: Row): Row {
   };
 }
 
-/** Profile look-ups, the employee record and password, documents, next of kin and courses of the signed-in employee. */
+function leaves(store: Store): Row[] {
+  return collection(store, 'employeeLeaves', leaveRecords);
+}
+
+function absences(store: Store): Row[] {
+  return collection(store, 'employeeAbsences', sicknessRecords);
+}
+
+/** Profile look-ups, the employee record and password, documents, next of kin, courses, leave and sickness of the signed-in employee. */
 export function myPageRoutes(app: FastifyInstance, store: Store): void {
   // ---- profile ----
   app.get('/employeetypes/:businessId', async (req) => {
@@ -284,6 +297,140 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
   app.delete('/employeecourse/:id', async (req) => {
     const row = ownCourse(requireUser(store, req), intParam(req, 'id'));
     const list = courses(store);
+    list.splice(list.indexOf(row), 1);
+    return true;
+  });
+  // ---- leave ----
+  const own = (list: Row[], user: DemoUser, id: number): Row => {
+    const row = list.find((r) => r['Id'] === id && r['EmployeeId'] === user.FeatureKey);
+    if (!row) throw new HttpError(404, { error: 'Not found' });
+    return row;
+  };
+  app.get('/employeeleavesbyemployeeid/:id', async (req) => {
+    const user = ownEmployee(store, req);
+    return leaves(store).filter((r) => r['EmployeeId'] === user.FeatureKey);
+  });
+  app.get('/employeeleavebyleaveid/:id', async (req) => own(leaves(store), requireUser(store, req), intParam(req, 'id')));
+  app.get('/employeeavailableleaves', async (req, reply) => {
+    const user = requireUser(store, req);
+    const q = req.query as Record<string, string | undefined>;
+    const [employeeId, businessId, year] = [Number(q['EmployeeId']), Number(q['BusinessId']), Number(q['Year'])];
+    if (employeeId !== user.FeatureKey || businessId !== user.BusinessId || !/^\d{4}$/.test(q['Year'] ?? '')) throw new HttpError(403, { error: 'Not your leave' });
+    const answer = leaveAvailability(employeeId, year, new Date().getFullYear());
+    return answer ?? reply.code(200).send('');
+  });
+  app.get('/employeeholidays/:businessId', async (req) => {
+    ownBusiness(req, requireUser(store, req));
+    return holidays(new Date().getFullYear());
+  });
+  // Approvers with their rights texts: the business's users, and three whose rights keep them out.
+  app.get('/approval-persons-business/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    const users = store.data.users.filter((u) => u.BusinessId === b && u.RoleId !== 1 && u.RoleId !== 2 && u.active);
+    return [
+      ...users.map((u) => ({ Id: u.Id, Name: u.Name, Email: u.Email, Rights: JSON.stringify(rightEntries(u)) })),
+      { Id: 900, Name: 'Lena Leder', Email: 'lena@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: true }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
+      { Id: 901, Name: 'Right before active', Email: 'a@demo.example', Rights: JSON.stringify([{ id: '11', isChecked: true }, { id: '10', isChecked: true }, { id: '1', isChecked: true }]) },
+      { Id: 902, Name: 'Inactive approver', Email: 'b@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: false }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
+      { Id: 903, Name: 'Unreadable rights', Email: 'c@demo.example', Rights: 'not json' },
+    ];
+  });
+  const leaveOf = (user: DemoUser, body: Row): Row => {
+    if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your leave' });
+    const start = isoDate(body['StartDate']);
+    const end = isoDate(body['EndDate']);
+    if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+    const approvers = Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : [];
+    return {
+      StartDate: start,
+      EndDate: end,
+      NoOfDays: num(body['NoOfDays']),
+      IsShowWeekend: body['IsShowWeekend'] === true,
+      Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+      ApprovalPersonList: approvers,
+      ApprovalPersonNameList: approvers.map((id) => store.data.users.find((u) => u.Id === id)?.Name ?? (id === 900 ? 'Lena Leder' : '')).filter(Boolean).join(', '),
+      Status: 8,
+      StatusText: 'OPEN',
+      LanguageId: num(body['LanguageId']),
+    };
+  };
+  app.post('/employeeleave', async (req) => {
+    const user = requireUser(store, req);
+    const list = leaves(store);
+    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, EmployeeName: user.Name, ...leaveOf(user, objectBody(req)), CreatedBy: user.Id, CreatedOn: new Date().toISOString() };
+    list.push(row);
+    return row;
+  });
+  app.put('/employeeleave/:id', async (req) => {
+    const user = requireUser(store, req);
+    const row = own(leaves(store), user, intParam(req, 'id'));
+    Object.assign(row, leaveOf(user, objectBody(req)));
+    return row;
+  });
+  app.delete('/employeeleave/:id', async (req) => {
+    const user = requireUser(store, req);
+    const list = leaves(store);
+    const row = own(list, user, intParam(req, 'id'));
+    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
+    list.splice(list.indexOf(row), 1);
+    return true;
+  });
+
+  // ---- sickness absence ----
+  app.get('/employeesicknessabsencebyemployee/:id', async (req) => {
+    const user = ownEmployee(store, req);
+    return absences(store).filter((r) => r['EmployeeId'] === user.FeatureKey);
+  });
+  app.get('/employeesicknessabsence/:id', async (req) => own(absences(store), requireUser(store, req), intParam(req, 'id')));
+  app.get('/sicknessabsencecode/:businessId', async (req) => {
+    ownBusiness(req, requireUser(store, req));
+    return ABSENCE_CODES;
+  });
+  const absenceOf = (user: DemoUser, body: Row): Row => {
+    if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your absence' });
+    const start = isoDate(body['StartDate']);
+    const end = isoDate(body['EndDate']);
+    if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+    const codes = listField(body, 'SicknessAbsenceBusinessAbsenceCodeDto').map((c) => String(c['BusinessAbsenceCodeId'] ?? ''));
+    const docsSent = listField(body, 'SicknessAbsenceDocumentDto').map((d, i) => {
+      const f = storedFile(d, i + 1);
+      return { Path: f.path, Filename: f.filename, MimeType: f.mimeType };
+    });
+    return {
+      StartDate: start,
+      EndDate: end,
+      NoOfDays: num(body['NoOfDays']),
+      IsShowWeekend: body['IsShowWeekend'] === true,
+      PercentageAbsence: typeof body['PercentageAbsence'] === 'string' ? body['PercentageAbsence'] : null,
+      Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+      Reason: codes.join(','),
+      ApprovalPersonList: Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : [],
+      newDocuments: docsSent,
+      Status: 8,
+      StatusText: 'OPEN',
+    };
+  };
+  app.post('/employeesicknessabsence', async (req) => {
+    const user = requireUser(store, req);
+    const list = absences(store);
+    const { newDocuments, ...fields } = absenceOf(user, objectBody(req));
+    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, ...fields, SicknessAbsenceDocumentDto: newDocuments, CreatedBy: user.Id, CreatedOn: new Date().toISOString() };
+    list.push(row);
+    return row;
+  });
+  app.put('/updateemployeesicknessabsence/:id', async (req) => {
+    const user = requireUser(store, req);
+    const row = own(absences(store), user, intParam(req, 'id'));
+    const { newDocuments, ...fields } = absenceOf(user, objectBody(req));
+    const earlier = Array.isArray(row['SicknessAbsenceDocumentDto']) ? (row['SicknessAbsenceDocumentDto'] as Row[]) : [];
+    Object.assign(row, fields, { SicknessAbsenceDocumentDto: [...earlier, ...(newDocuments as Row[])] });
+    return row;
+  });
+  app.delete('/employeesicknessabsence/:id', async (req) => {
+    const user = requireUser(store, req);
+    const list = absences(store);
+    const row = own(list, user, intParam(req, 'id'));
+    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
     list.splice(list.indexOf(row), 1);
     return true;
   });

@@ -1,23 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
-import type { UploadTarget } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
-import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
+import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { courseLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CourseDate, CourseForm, courseBody, shownDate } from './course-body';
 
 type Row = Record<string, unknown>;
 
-/** Course documents: the employee's private documents, without parent, child or module name. */
-const COURSE_UPLOAD: UploadTarget = { path: UPLOAD_PATHS.EMPLOYEE_PRIVATE_DOCS, moduleName: '', parentId: 0, childId: 0 };
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
@@ -71,7 +68,6 @@ type DateField = 'start' | 'end' | 'renewal';
  */
 @Component({
   selector: 'page-course-details-add-edit',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput],
   styles: RECORD_FORM_STYLES,
   template: COURSE_TEMPLATE,
@@ -168,7 +164,7 @@ export class CourseDetailsAddEditPage extends RecordGateBase<Row> {
   }
 
   protected async send(): Promise<unknown> {
-    const uploaded = await this.files.uploadPending(COURSE_UPLOAD, {});
+    const uploaded = await this.files.uploadPending(PRIVATE_DOCS_UPLOAD, {});
     const body = courseBody(
       this.mode,
       this.form,

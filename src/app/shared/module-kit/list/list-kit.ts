@@ -296,6 +296,11 @@ export class ModuleList<T extends object> {
   /** A row action: its question where it has one, the request in the busy scope, its toast and a reload. */
   async act(action: RowAction<T>, row: T): Promise<boolean> {
     if (!action.offered(row)) return false;
+    if (action.refuse?.when(row)) {
+      toastKey(this.deps.base, action.refuse.toast);
+      await this.reload();
+      return false;
+    }
     if (action.confirm && !(await confirmAlert(this.deps.base, this.deps.alerts, action.confirm))) return false;
     try {
       await (action.busy === false ? action.run(row) : this.deps.busy.run(() => action.run(row)));

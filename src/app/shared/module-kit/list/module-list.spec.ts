@@ -210,6 +210,24 @@ describe('module list', () => {
     expect(list.countShown).toBe(count);
   });
 
+  it('an option that refuses a row sends nothing, toasts its key and reloads', async () => {
+    const load = vi.fn(async () => MINE);
+    const run = vi.fn(async () => true);
+    const list = new ModuleList<Row>(
+      { titleKey: 'LEAVE', state: { searchKeys: [] }, load, failure: 'keep', rowHeight: 60 },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    const action = { key: 'DELETE', offered: () => true, run, toast: 'DELETED_SUCCESSFULLY', refuse: { when: (r: Row) => r.Id === 1, toast: 'NO_DELETE_RIGHTS' } };
+    await list.load();
+    await expect(list.act(action, MINE[0])).resolves.toBe(false);
+    await flushPromises();
+    expect(run).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual(['NO_DELETE_RIGHTS']);
+    expect(load).toHaveBeenCalledTimes(2);
+    await expect(list.act(action, MINE[1])).resolves.toBe(true);
+    expect(run).toHaveBeenCalledWith(MINE[1]);
+  });
+
   it('the add button opens the new screen with the module’s keys', async () => {
     await newOpener(t.nav, FDV_MODULE, 'task', () => ({ owner: 42, header: 'Blokk A' }))();
     expect(t.nav.push).toHaveBeenCalledWith('FdvTaskmanagerNewPage', { Id: 42, header: 'Blokk A', from: 'FDV' });

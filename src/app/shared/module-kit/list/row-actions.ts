@@ -25,6 +25,8 @@ export interface RowAction<T> {
   reloadOnFailure?: boolean;
   /** The side the option slides in from: 'end' (the right, default) or 'start'. */
   side?: 'start' | 'end';
+  /** Rows the option is shown on but refuses: no request, this toast and a reload. */
+  refuse?: { when: (row: T) => boolean; toast: string };
 }
 
 /** The question of a delete, where a screen asks one. */

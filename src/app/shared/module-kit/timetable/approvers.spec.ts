@@ -29,6 +29,18 @@ describe('timetable approvers', () => {
     expect(approverCandidates(users, helper)).toEqual(offered ? [{ Id: 5, Name: 'Kari' }] : []);
   });
 
+  it.each<[string, unknown, number, boolean]>([
+    ['leave right 11 after an active account', [{ id: '1', isChecked: true }, { id: '11', isChecked: true }], 11, true],
+    ['absence right 10 after an active account', [{ id: '1', isChecked: true }, { id: '10', isChecked: true }], 10, true],
+    ['right 11 before the active account', [{ id: '11', isChecked: true }, { id: '1', isChecked: true }], 11, false],
+    ['right 11 with right 1 unticked', [{ id: '1', isChecked: false }, { id: '11', isChecked: true }], 11, false],
+    ['right 12 asked for leave', [{ id: '1', isChecked: true }, { id: '12', isChecked: true }], 11, false],
+    ['a rights text that is not JSON', 'not json', 10, false],
+  ])('%s (right %s)', (_l, rights, right, offered) => {
+    const users: ApproverUser[] = [{ Id: 5, Name: 'Kari', Rights: typeof rights === 'string' ? rights : JSON.stringify(rights) }];
+    expect(approverCandidates(users, helper, right)).toEqual(offered ? [{ Id: 5, Name: 'Kari' }] : []);
+  });
+
   it('candidates keep the order of the look-up; a missing list offers none', () => {
     const users: ApproverUser[] = [
       { Id: 3, Name: 'C', Rights: grants },

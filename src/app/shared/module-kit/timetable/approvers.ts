@@ -35,16 +35,18 @@ export function readRights(rights: unknown): ApproverRight[] | undefined {
 }
 
 /**
- * The users offered as approvers of time entries: those whose rights pass the approver check for
- * approving timetables, in the order of the look-up. A user without a readable rights list is none.
+ * The users offered as approvers: those whose rights pass the approver check for the right
+ * (approving timetables unless told: leave 11, absences 10), in the order of the look-up. A user
+ * without a readable rights list is none.
  */
 export function approverCandidates(
   users: readonly ApproverUser[] | null | undefined,
   helper: Pick<HelperServiceProvider, 'ApprovalPersonRightsCheck'>,
+  right: number = ApproverRights.APPROVE_TIMETABLE,
 ): Approver[] {
   if (!Array.isArray(users)) return [];
   return users
-    .filter((u) => isUser(u) && helper.ApprovalPersonRightsCheck(readRights(u.Rights), ApproverRights.APPROVE_TIMETABLE))
+    .filter((u) => isUser(u) && helper.ApprovalPersonRightsCheck(readRights(u.Rights), right))
     .map((u) => ({ Id: u.Id, Name: typeof u.Name === 'string' ? u.Name : '' }));
 }
 

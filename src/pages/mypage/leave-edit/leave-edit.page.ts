@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { FormMode } from '@kit/record-form/record-gate.base';
+import { LEAVE_FORM_IMPORTS, LEAVE_FORM_STYLES, LEAVE_FORM_TEMPLATE, LeaveFormBase } from '../leave/leave-form.base';
+
+type Row = Record<string, unknown>;
+
+/** A stored leave request: the approvers first, then the request; an update sends status 8. */
+@Component({
+  selector: 'page-leave-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: LEAVE_FORM_IMPORTS,
+  styles: LEAVE_FORM_STYLES,
+  template: LEAVE_FORM_TEMPLATE,
+})
+export class LeaveEditPage extends LeaveFormBase {
+  readonly mode: FormMode = 'edit';
+
+  protected get recordId(): unknown {
+    return this.navParams?.['LeaveId'];
+  }
+
+  protected override loadLookups(): Promise<void> {
+    return this.loadApprovers();
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.startup.getOneLeave(id as number);
+  }
+
+  protected override fill(record: Row): void {
+    this.fillFrom(record);
+  }
+}

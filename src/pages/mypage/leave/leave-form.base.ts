@@ -1,0 +1,258 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { format } from 'date-fns';
+import { readDate } from '@components/list-screen/list-rules';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { RecordGateBase } from '@kit/record-form/record-gate.base';
+import { Approver, ApproverUser, approverCandidates, storedApprovers } from '@kit/timetable/approvers';
+import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import { LeaveAvailability, LeaveFigures, combineAvailability, leaveDayCount, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
+import { ApproverRights, HelperServiceProvider } from '@providers/helper-service/helper-service';
+import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
+import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { approvalUsers, checkedOf, pickRangeDay } from './date-range';
+
+type Row = Record<string, unknown>;
+type Side = 'start' | 'stop';
+
+export const LEAVE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonToggle];
+export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
+
+export const LEAVE_FORM_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'LEAVE' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="leave-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  @if (warning) {
+    <ion-item lines="none"><ion-text color="danger"><p data-testid="leave-warning">{{ 'DONT_HAVE_LEAVE_AVAILABILITY_CONTACT_YOUR_BUSINESS_EDITOR' | translate }}</p></ion-text></ion-item>
+  }
+  <ion-list>
+    <ion-item>
+      <ion-toggle [checked]="showWeekEnd" (ionChange)="toggleWeekend($event)" data-testid="show-weekend">{{ 'SHOW_WEEKEND' | translate }}</ion-toggle>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickStart()" data-testid="pick-start">
+      <ion-label [class.danger]="!start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
+    </ion-item>
+    @if (start) {
+      <ion-item button detail="false" (click)="pickStop()" data-testid="pick-stop">
+        <ion-label [class.danger]="!stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
+      </ion-item>
+    }
+    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ noDays ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
+    <ion-item button detail="false" (click)="chooseApprovers()" data-testid="pick-approvers">
+      <ion-label [class.danger]="!chosen.length"><p>{{ 'APPROVAL_PERSON' | translate }}</p>
+        @if (chosen.length) {
+          <h3>{{ chosen.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</h3>
+        }
+      </ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
+    </ion-item>
+  </ion-list>
+  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>
+</ion-content>
+`;
+
+/**
+ * A leave request, new or stored: dates from the month calendar, the day count over the business's
+ * holidays, and the availability of the years the request touches (an answer counts only while its
+ * year is still that side's year, so a late answer of an earlier pick never overrides a later one).
+ * SAVE waits for both years' answers, a start and an end date, an approver, days left and a count
+ * within the allotment.
+ */
+@Directive()
+export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnInit {
+  protected readonly startup = inject(StartupHelperProvider);
+  private readonly datetime = inject(DatetimeHelperProvider);
+  private readonly helper = inject(HelperServiceProvider);
+  private readonly languageNumber = absenceLanguageNumber(inject(LanguageHelperProvider).getLang());
+
+  start?: Date;
+  stop?: Date;
+  showWeekEnd = false;
+  noDays?: number;
+  startYear = new Date().getFullYear();
+  stopYear?: number;
+  figures?: LeaveFigures;
+  description = '';
+  users: ApproverUser[] = [];
+  approvers: Approver[] = [];
+  chosen: Approver[] = [];
+  private answers: Record<Side, { year: number; answer?: LeaveAvailability } | undefined> = { start: undefined, stop: undefined };
+  private countSeq = 0;
+  private approverTitle = 'APPROVAL_PERSON';
+
+  constructor() {
+    super();
+    void this.base.getLangValueFromKey('APPROVAL_PERSON').then((t) => (this.approverTitle = t));
+  }
+
+  get canWrite(): boolean {
+    return true;
+  }
+
+  ngOnInit(): void {
+    if (this.mode === 'new') void this.fetchAvailability('start', this.startYear);
+  }
+
+  day(d: Date | undefined): string {
+    return d ? format(d, 'dd/MM/yy') : '';
+  }
+
+  /** The answer of a side while it is that side's current year, and present. */
+  private answerOf(side: Side): LeaveAvailability | undefined {
+    const a = this.answers[side];
+    const year = side === 'start' ? this.startYear : this.stopYear;
+    return a && a.year === year ? a.answer : undefined;
+  }
+
+  private get state() {
+    return {
+      figures: this.figures,
+      dayCount: this.noDays,
+      hasStopYear: this.stopYear !== undefined,
+      startAnswered: this.answerOf('start') !== undefined,
+      stopAnswered: this.answerOf('stop') !== undefined,
+      startDate: !!this.start,
+      endDate: !!this.stop,
+      approvers: this.chosen.length,
+    };
+  }
+
+  get warning(): boolean {
+    return leaveWarning(this.state);
+  }
+
+  protected formValid(): boolean {
+    return leaveSaveAllowed(this.state);
+  }
+
+  protected async loadApprovers(): Promise<void> {
+    this.users = await approvalUsers(this.startup, this.base.businessId);
+    this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_LEAVE);
+  }
+
+  protected fillFrom(r: Row): void {
+    this.showWeekEnd = r['IsShowWeekend'] === true;
+    this.start = readDate(r['StartDate']);
+    this.stop = readDate(r['EndDate']);
+    const days = Number(r['NoOfDays']);
+    this.noDays = r['NoOfDays'] === null || r['NoOfDays'] === undefined || !Number.isFinite(days) ? undefined : days;
+    this.chosen = storedApprovers(r['ApprovalPersonList'], this.users);
+    const allotment = Number(r['LeaveAvailable'] ?? 0);
+    const taken = Number(r['LeaveTaken'] ?? 0);
+    this.figures = { allotment, taken, remaining: allotment - taken };
+    this.description = typeof r['Description'] === 'string' ? r['Description'] : '';
+    if (this.start) this.startYear = this.start.getFullYear();
+    if (this.stop) this.stopYear = this.stop.getFullYear();
+    void this.fetchAvailability('start', this.startYear);
+    if (this.stopYear !== undefined) void this.fetchAvailability('stop', this.stopYear);
+  }
+
+  private async fetchAvailability(side: Side, year: number): Promise<void> {
+    try {
+      const answer = await this.startup.getLeaveAvailability(this.base.employeeId, this.base.businessId, year);
+      if (year !== (side === 'start' ? this.startYear : this.stopYear)) return;
+      const present = !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
+      this.answers[side] = { year, answer: present ? (answer as LeaveAvailability) : undefined };
+      this.figures = combineAvailability(this.startYear, this.stopYear, this.answerOf('start'), this.answerOf('stop'));
+    } catch {
+      // the earlier answer of that side stays
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** The day count of the dates now; the latest count wins, a failed holiday list keeps the last. */
+  private async recount(): Promise<void> {
+    const { start, stop } = this;
+    if (!start || !stop) return;
+    const seq = ++this.countSeq;
+    try {
+      const answer = await this.startup.getPublicHolidaysList();
+      if (seq !== this.countSeq) return;
+      const list = Array.isArray(answer) ? (answer as Row[]) : [];
+      this.noDays = leaveDayCount(start, stop, this.showWeekEnd, list.map((h) => readDate(h['HolidayDate'])));
+    } catch {
+      // the count stays as it was
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** A start or end pick: the count when the range is whole, then that side's year and its availability. */
+  private async pick(side: Side): Promise<void> {
+    const picked = await pickRangeDay(side, this, this.datetime, this.base);
+    if (!picked) return;
+    if (picked.outcome === 'whole') void this.recount();
+    const year = picked.day.getFullYear();
+    if (side === 'start') this.startYear = year;
+    else this.stopYear = year;
+    this.cdr.markForCheck();
+    await this.fetchAvailability(side, year);
+  }
+
+  pickStart(): Promise<void> {
+    return this.pick('start');
+  }
+
+  pickStop(): Promise<void> {
+    return this.pick('stop');
+  }
+
+  toggleWeekend(event: Event): void {
+    this.showWeekEnd = checkedOf(event);
+    void this.recount();
+  }
+
+  async chooseApprovers(): Promise<void> {
+    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.approverTitle, selected: this.chosen });
+    if (picked) this.chosen = picked;
+    this.cdr.markForCheck();
+  }
+
+  /** The request as sent; an update also sends empty figures and status 8 whatever it was. */
+  protected body(): Row {
+    const edit = this.mode === 'edit';
+    const body: Row = {
+      Id: edit ? this.record?.['Id'] : 0,
+      EmployeeId: this.base.employeeId,
+      StartDate: this.start ? format(this.start, 'MM/dd/yyyy') : '',
+      EndDate: this.stop ? format(this.stop, 'MM/dd/yyyy') : '',
+      NoOfDays: this.noDays,
+      LanguageId: this.languageNumber,
+      EmployeeName: this.base.name,
+      ApprovalPerson: null,
+      ApprovalPersonList: this.chosen.map((a) => a.Id),
+      Description: this.description ?? '',
+      IsShowWeekend: this.showWeekEnd,
+      BusinessId: this.base.businessId,
+      Status: 8,
+    };
+    if (edit) Object.assign(body, { LeaveAvailable: '', LeaveTaken: '' });
+    return body;
+  }
+
+  protected send(): Promise<unknown> {
+    const body = this.body();
+    return this.mode === 'edit' ? this.startup.updateLeaveDetails(body, body['Id'] as number) : this.startup.saveLeave(body);
+  }
+
+  protected savedToast(): string {
+    return this.mode === 'edit' ? 'UPDATED_SUCCESSFULLY' : 'ADDED_SUCCESSFULLY';
+  }
+}

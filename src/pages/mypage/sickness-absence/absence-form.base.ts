@@ -1,0 +1,251 @@
+import { Directive, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { format } from 'date-fns';
+import { readDate } from '@components/list-screen/list-rules';
+import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { RecordGateBase } from '@kit/record-form/record-gate.base';
+import { ApproverUser, approverCandidates } from '@kit/timetable/approvers';
+import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import { absenceDayCount, absenceFactor, formatDayCount } from '@providers/datetime-helper/day-count';
+import { ApproverRights, HelperServiceProvider } from '@providers/helper-service/helper-service';
+import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
+import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
+import { sameId } from '@providers/rights-helper/ids';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
+import { approvalUsers, checkedOf, pickRangeDay } from '../leave/date-range';
+import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
+
+type Row = Record<string, unknown>;
+
+export const PERCENTAGES = ['10', '20', '30', '40', '50', '60', '70', '80', '90', '100'];
+
+export const ABSENCE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonToggle, IonSelect, IonSelectOption];
+export const ABSENCE_FORM_STYLES = RECORD_FORM_STYLES;
+
+export const ABSENCE_FORM_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'SICKNESS_ABSENCE' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="absence-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    <ion-item><ion-toggle [checked]="showWeekEnd" (ionChange)="toggleWeekend($event)" data-testid="show-weekend">{{ 'SHOW_WEEKEND' | translate }}</ion-toggle></ion-item>
+    <ion-item button detail="false" (click)="pickStart()" data-testid="pick-start">
+      <ion-label [class.danger]="!start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
+    </ion-item>
+    @if (start || mode === 'edit') {
+      <ion-item button detail="false" (click)="pickStop()" data-testid="pick-stop">
+        <ion-label [class.danger]="!stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
+      </ion-item>
+    }
+    <ion-item><ion-label [class.danger]="!noDays"><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
+    <ion-item><ion-toggle [checked]="showPercentage" (ionChange)="togglePercentage($event)" data-testid="show-percentage">{{ 'SHOW_PERCENTAGE' | translate }}</ion-toggle></ion-item>
+    @if (showPercentage) {
+      <ion-item>
+        <ion-select interface="popover" [label]="'PERCENTAGE_ABSENCE' | translate" labelPlacement="stacked" [value]="percentage" (ionChange)="choosePercentage($event)" data-testid="percentage">
+          @for (p of percentages; track p) {
+            <ion-select-option [value]="p">{{ p }}%</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    }
+    <ion-item button detail="false" (click)="chooseReasons()" data-testid="pick-reasons">
+      <ion-label [class.danger]="!reasons.length"><p>{{ 'REASON' | translate }}</p>
+        @if (reasons.length) {
+          <h3>{{ reasons.length }} {{ 'REASON_SELECTED' | translate }}</h3>
+        }
+      </ion-label>
+    </ion-item>
+    <ion-item button detail="false" (click)="chooseApprovers()" data-testid="pick-approvers">
+      <ion-label [class.danger]="!chosenApprovers.length"><p>{{ 'APPROVAL_PERSON' | translate }}</p>
+        @if (chosenApprovers.length) {
+          <h3>{{ chosenApprovers.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</h3>
+        }
+      </ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
+    </ion-item>
+    <kit-attachments [list]="files"></kit-attachments>
+  </ion-list>
+  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>
+</ion-content>
+`;
+
+/**
+ * A sickness absence, new or stored: dates from the month calendar, the day count with weekends and
+ * the percentage factor (unrounded, shown with at most two decimals), reasons among the business's
+ * absence codes, approvers by the absence right, and photos or videos uploaded before the save.
+ */
+@Directive()
+export abstract class AbsenceFormBase extends RecordGateBase<Row> {
+  protected readonly startup = inject(StartupHelperProvider);
+  private readonly datetime = inject(DatetimeHelperProvider);
+  private readonly helper = inject(HelperServiceProvider);
+  private readonly languageNumber = absenceLanguageNumber(inject(LanguageHelperProvider).getLang());
+  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  readonly percentages = PERCENTAGES;
+
+  start?: Date;
+  stop?: Date;
+  showWeekEnd = true;
+  showPercentage = true;
+  percentage?: string;
+  noDays?: number;
+  offeredReasons: ReasonEntry[] = [];
+  reasons: (ReasonEntry | string)[] = [];
+  users: ApproverUser[] = [];
+  approvers: AbsenceApprover[] = [];
+  chosenApprovers: AbsenceApprover[] = [];
+  description = '';
+  private titles = { reason: 'REASON', approver: 'APPROVAL_PERSON' };
+
+  constructor() {
+    super();
+    void Promise.all([this.base.getLangValueFromKey('REASON'), this.base.getLangValueFromKey('APPROVAL_PERSON')]).then(([reason, approver]) => (this.titles = { reason, approver }));
+  }
+
+  get canWrite(): boolean {
+    return true;
+  }
+
+  get shownDays(): string {
+    return formatDayCount(this.noDays);
+  }
+
+  day(d: Date | undefined): string {
+    return d ? format(d, 'dd/MM/yy') : '';
+  }
+
+  protected formValid(): boolean {
+    return !!this.start && !!this.stop && !!this.noDays && this.reasons.length > 0 && this.chosenApprovers.length > 0;
+  }
+
+  protected async loadApprovers(): Promise<void> {
+    this.users = await approvalUsers(this.startup, this.base.businessId);
+    this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_ABSENSE).map((a) => this.asApprover(a.Id));
+  }
+
+  private asApprover(id: unknown): AbsenceApprover {
+    const u = this.users.find((x) => sameId(x.Id, id));
+    return { Id: (u?.Id ?? id) as number, Name: typeof u?.Name === 'string' ? u.Name : '', MailId: typeof u?.['Email'] === 'string' ? (u['Email'] as string) : '' };
+  }
+
+  /** The reasons offered: `Id` the code, `Name` its description; a failed load fails. */
+  protected async loadReasons(): Promise<void> {
+    const answer = await this.startup.getReasons();
+    this.offeredReasons = (Array.isArray(answer) ? (answer as Row[]) : []).map((c) => ({ Id: c['Code'], Name: String(c['Description'] ?? '') }));
+  }
+
+  protected fillFrom(r: Row): void {
+    this.showWeekEnd = r['IsShowWeekend'] === true;
+    const ids = Array.isArray(r['ApprovalPersonList']) ? (r['ApprovalPersonList'] as unknown[]) : [];
+    this.chosenApprovers = ids.filter((id) => this.users.some((u) => sameId(u.Id, id))).map((id) => this.asApprover(id));
+    this.reasons = readReasons(r['Reason'], this.offeredReasons);
+    this.start = readDate(r['StartDate']);
+    this.stop = readDate(r['EndDate']);
+    const days = Number(r['NoOfDays']);
+    this.noDays = r['NoOfDays'] === null || r['NoOfDays'] === undefined || !Number.isFinite(days) ? undefined : days;
+    const p = r['PercentageAbsence'];
+    this.percentage = p === null || p === undefined || p === '' ? undefined : String(p);
+    this.description = typeof r['Description'] === 'string' ? r['Description'] : '';
+    this.showPercentage = this.percentage !== undefined;
+    if (this.showPercentage) this.recount();
+    const docs = Array.isArray(r['SicknessAbsenceDocumentDto']) ? r['SicknessAbsenceDocumentDto'] : [];
+    this.files.setStored(readStoredFiles(docs, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+  }
+
+  private get factor(): number {
+    return this.percentage !== undefined && this.showPercentage ? absenceFactor(this.percentage) : 1;
+  }
+
+  private recount(): void {
+    if (this.start && this.stop) this.noDays = absenceDayCount(this.start, this.stop, this.showWeekEnd, this.factor);
+  }
+
+  private async pick(side: 'start' | 'stop'): Promise<void> {
+    if ((await pickRangeDay(side, this, this.datetime, this.base))?.outcome === 'whole') this.recount();
+    this.cdr.markForCheck();
+  }
+
+  pickStart(): Promise<void> {
+    return this.pick('start');
+  }
+
+  pickStop(): Promise<void> {
+    return this.pick('stop');
+  }
+
+  toggleWeekend(event: Event): void {
+    this.showWeekEnd = checkedOf(event);
+    this.recount();
+  }
+
+  togglePercentage(event: Event): void {
+    this.showPercentage = checkedOf(event);
+    this.recount();
+  }
+
+  choosePercentage(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value !== 'string') return;
+    this.percentage = value;
+    this.recount();
+  }
+
+  async chooseReasons(): Promise<void> {
+    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.offeredReasons, {
+      title: this.titles.reason,
+      selected: this.reasons,
+      params: this.mode === 'edit' ? { key: 'Reason' } : {},
+    });
+    if (picked) this.reasons = picked;
+    this.cdr.markForCheck();
+  }
+
+  async chooseApprovers(): Promise<void> {
+    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.titles.approver, selected: this.chosenApprovers });
+    if (picked) this.chosenApprovers = picked;
+    this.cdr.markForCheck();
+  }
+
+  protected async send(): Promise<unknown> {
+    const documents = await this.files.uploadPending(PRIVATE_DOCS_UPLOAD, {});
+    const body = absenceBody(
+      this.mode,
+      {
+        start: this.start,
+        stop: this.stop,
+        noDays: this.noDays,
+        showWeekEnd: this.showWeekEnd,
+        showPercentage: this.showPercentage,
+        percentage: this.percentage,
+        reasons: this.reasons,
+        approvers: this.chosenApprovers,
+        description: this.description,
+      },
+      { employeeId: this.base.employeeId, businessId: this.base.businessId, id: this.base.id, name: this.base.name },
+      this.record,
+      documents,
+      this.languageNumber,
+      new Date(),
+    );
+    return this.mode === 'edit' ? this.startup.updateSickness(body, body['Id'] as number) : this.startup.saveSickness(body);
+  }
+
+  protected savedToast(): string {
+    return this.mode === 'edit' ? 'UPDATED_SUCCESSFULLY' : 'ADDED_SUCCESSFULLY';
+  }
+}
