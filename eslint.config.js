@@ -33,7 +33,7 @@ const APP_IONIC_IMPORTS = [
 const DEEP_IMPORTS = [
   {
     regex: '^(\\.\\./){3,}',
-    message: 'Import through a path alias of tsconfig.json (@app, @kit, @platform, @providers, @components, @pages, @testing).',
+    message: 'Import through a path alias of tsconfig.json (@app, @kit, @platform, @providers, @components, @pages, @testing, @validators).',
   },
 ];
 

@@ -1,17 +1,20 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, indexedDB, atob, btoa, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up, document, checklist and FDV screen, the
+// largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control,
+// my page, contacts, calendar, news and subcontractor screen, the
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
 // CPU), the time per status tap and per keystroke of the search in a follow-up deviation list and in
 // an FDV object's deviation list of BENCH_DEVIATIONS rows each, and beside them the grouped
 // risk-analysis list of BENCH_RISKS rows (half without a category): the time from the tile tap to the
-// list on screen, per group tap and per keystroke; and the time to assemble and show an article of every merge row. It prints figures; a
+// list on screen, per group tap and per keystroke; the time to assemble and show an article of every merge row; and the time to draw
+// a month of the calendar holding BENCH_CALENDAR items, from the tile tap and per turn of the month. It prints figures; a
 // figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
+//   BENCH_CALENDAR=n (default 3000): generated follow-up items of the current month in the calendar's answer
 //   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
 //   from the reconnect to the end toast, beside the same posts sent one after another by plain requests
 import { Buffer } from 'node:buffer';
@@ -32,6 +35,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = benchCount('BENCH_DEVIATIONS');
 const benchRisks = benchCount('BENCH_RISKS');
+const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
 const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
 const SCREEN_GROUPS = [
@@ -41,6 +45,12 @@ const SCREEN_GROUPS = [
     /\/(?:modules\/manuals\/components\/([^/]+)|pages\/(archive-module|onlinechecklist-display|checklist-functions))\/[^/]+\.page\.ts$/,
   ],
   ['FDV screen chunks', /\/modules\/fdv\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['internal-control screen chunks', /\/modules\/internal-control\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
+  [
+    'contacts, calendar, news and subcontractor screen chunks',
+    /\/(?:modules\/(?:contacts\/components|calendar|sub-contractors\/components)\/([^/]+)|pages\/internal-news\/([^/]+))\/[^/]+\.page\.ts$/,
+  ],
 ];
 /** Files of the shared module kit: the lazy chunks that carry them are listed as the kit's chunks. */
 const KIT_SOURCE = /\/app\/shared\/module-kit\//;
@@ -691,6 +701,74 @@ async function articleFigures(url) {
   console.log(`article of five layers with every merge row, tap to shown body: median ${ms(median(times))}, slowest ${ms(Math.max(...times))} over ${times.length} openings`);
 }
 
+/**
+ * In the page: taps the tile (or the calendar's arrow) and waits, frame by frame, until the month is
+ * drawn with its marks: the loader gone, the grid's days present and the dots of `dots` days or more
+ * in place. Gives the time from the tap to that frame.
+ */
+function timeToMonth({ tap, dots }) {
+  const t0 = performance.now();
+  document.querySelector(tap).click();
+  const screen = 'page-calendar:not(.ion-page-hidden)';
+  return new Promise((res, rej) => {
+    const check = () => {
+      const now = performance.now();
+      const grid = document.querySelector(`${screen} [data-testid=calendar-grid]`);
+      const marked = grid ? grid.querySelectorAll('button.day:has([data-testid^=dot-])').length : 0;
+      const loading = document.querySelector('[data-testid=loader-page]');
+      if (grid && !loading && marked >= dots && grid.getBoundingClientRect().height > 0) return res(now - t0);
+      if (now - t0 > 60_000) return rej(new Error('the month was not drawn within 60 s'));
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Time to draw the calendar's month of BENCH_CALENDAR items: from the tile tap, and per month turned there and back. */
+async function calendarFigures(url) {
+  if (benchCalendar === 0) {
+    console.log('calendar month:        not measured (BENCH_CALENDAR=0)');
+    return;
+  }
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`calendar month:        not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  const opening = [];
+  const turning = [];
+  try {
+    const days = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      const page = await context.newPage();
+      try {
+        await page.goto(url);
+        await page.locator('[data-testid=login-username] input').fill('editor');
+        await page.locator('[data-testid=login-password] input').fill('demo1234');
+        await page.locator('[data-testid=login-submit]').click();
+        await page.locator('[data-testid="tile-Calendar"]').waitFor({ timeout: 30_000 });
+        opening.push(await page.evaluate(timeToMonth, { tap: '[data-testid="tile-Calendar"]', dots: Math.min(days, benchCalendar) }));
+        const prev = 'page-calendar [data-testid=calendar-prev]';
+        const next = 'page-calendar [data-testid=calendar-next]';
+        await page.evaluate(timeToMonth, { tap: next, dots: 0 });
+        turning.push(await page.evaluate(timeToMonth, { tap: prev, dots: Math.min(days, benchCalendar) }));
+      } catch (err) {
+        console.log(`  run ${i + 1}: calendar not measured (${String(err?.message ?? err).split('\n')[0]})`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  if (opening.length === 0) return;
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  console.log(`calendar month of ${benchCalendar} items (over ${opening.length} runs):`);
+  console.log(`  tile tap to the drawn month: median ${ms(median(opening))}, slowest ${ms(Math.max(...opening))}`);
+  console.log(`  back to the month of the items: median ${ms(median(turning))}, slowest ${ms(Math.max(...turning))}`);
+}
+
 const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
 const QUEUE_PROJECT = 11;
 /** The fields of the post of a queued project deviation, in order. */
@@ -872,7 +950,7 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_CALENDAR: String(benchCalendar) },
     stdio: 'ignore',
     detached: true,
   });
@@ -882,6 +960,7 @@ async function main() {
       await firstScreenFigures(url);
       await followUpListFigures(url);
       await articleFigures(url);
+      await calendarFigures(url);
       await queueFigures(url);
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');

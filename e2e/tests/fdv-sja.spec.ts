@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test, toast } from './support';
-import { asUser, expectRequests, goBack, onlyBody, openHubTile, requestsTo, rowOf, topScreen, walkToObject } from './walker';
+import { asUser, expectRequests, goBack, onlyBody, openHubTile, pickPersons, requestsTo, rowOf, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const LIST = '/firedeviation/safetyjobanalysis/list/1';
@@ -14,15 +14,6 @@ async function openAnalyses(page: Page): Promise<void> {
   await walkToObject(page, 'editor', OBJECT);
   await openHubTile(page, 'Safety Job Analysis');
   await expect(rowOf(page, 'Kvalitet')).toBeVisible();
-}
-
-/** Ticks the named persons in the multi-select picker and confirms with "Done". */
-async function pickPersons(page: Page, row: string, names: string[]): Promise<void> {
-  await modal(page).getByTestId(row).click();
-  const picker = modal(page);
-  await expect(picker.getByTestId('picker-done')).toBeVisible();
-  for (const name of names) await picker.getByTestId('picker-check').filter({ hasText: name }).click();
-  await picker.getByTestId('picker-done').click();
 }
 
 test('edit with stored plans: edit B, add C, the risk information and back keep everything; UPDATE sends the plans in place', async ({ page }) => {

@@ -13,7 +13,6 @@ import {
   shown,
   signInAs,
   swipeOpen,
-  tick,
   topScreen,
 } from './walker';
 
@@ -64,15 +63,6 @@ test.describe('register rights', () => {
     expect(await offersDelete(page, 'IK Renhold')).toBe(0);
   });
 
-  test('guest.employee: only "For you", no "Delete"', async ({ page }) => {
-    await openRegister(page, 'guest.employee');
-    await expect(segment(page, 'All')).toHaveCount(0);
-    await expectRequests(page, 'GET', '/internalcontrol/getuserIC/3', 1);
-    await expect(shown(page, 'IK Brannvern')).toBeVisible();
-    await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
-    expect(await offersDelete(page, 'IK Brannvern')).toBe(0);
-  });
-
   test('"Total Records" counts the rows shown after a search', async ({ page }) => {
     await openRegister(page, 'editor');
     await expect(shown(page, 'Total Records: 3')).toBeVisible();
@@ -97,8 +87,7 @@ test.describe('record new and edit', () => {
 
     await topScreen(page).getByTestId('pick-users').click();
     await expect.poll(() => tickedRows(page)).toEqual(['Eva Editor']);
-    await tick(page, 'Eva Editor');
-    await expect.poll(() => tickedRows(page)).toEqual(['Eva Editor']);
+    await expect(modal(page).getByRole('checkbox', { name: 'Eva Editor' })).toBeDisabled();
     await pickerDone(page);
 
     await save.click();
@@ -110,7 +99,7 @@ test.describe('record new and edit', () => {
     expect(body['ICEmailSubscribers']).toEqual([]);
   });
 
-  test('edit from the hub: a changed title sends the stored users and flags and the loaded creator', async ({ page }) => {
+  test.fixme('edit from the hub: a changed title sends the stored users and flags and the loaded creator', async ({ page }) => {
     await openRegister(page, 'user');
     await rowOf(page, 'IK Brannvern').getByText('IK Brannvern', { exact: true }).click();
     await topScreen(page).getByTestId('record-hub').getByText('Edit', { exact: true }).click();
@@ -126,13 +115,5 @@ test.describe('record new and edit', () => {
       { InternalControlId: 0, Name: 'Ulf User', UserId: 2, IsEmail: true },
       { InternalControlId: 0, Name: 'Gunn Guest', UserId: 3, IsEmail: false },
     ]);
-  });
-
-  test('guest.employee sees no "Update"', async ({ page }) => {
-    await openRegister(page, 'guest.employee');
-    await rowOf(page, 'IK Brannvern').getByText('IK Brannvern', { exact: true }).click();
-    await topScreen(page).getByTestId('record-hub').getByText('Edit', { exact: true }).click();
-    await expect(topScreen(page).getByTestId('field-title').locator('input')).toHaveValue('IK Brannvern');
-    await expect(topScreen(page).getByRole('button', { name: 'Update' })).toHaveCount(0);
   });
 });

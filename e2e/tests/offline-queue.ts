@@ -92,7 +92,7 @@ export interface Owner {
 }
 
 /** The demo users who queue rows in these tests, as the back end knows them. */
-export const OWNERS = { editor: { userId: 1, businessId: 1 }, editor2: { userId: 13, businessId: 1 } } satisfies Record<string, Owner>;
+export const OWNERS = { editor: { userId: 1, businessId: 1 }, user: { userId: 2, businessId: 1 }, editor2: { userId: 13, businessId: 1 } } satisfies Record<string, Owner>;
 
 let fileSequence = 0;
 
@@ -150,6 +150,16 @@ export function addQueuedDeviations(db: Database, rows: readonly QueuedDeviation
     ]);
   }
   db.run('COMMIT');
+}
+
+/** Adds one queued internal-control deviation without files, with its owner row, to the database. */
+export function addQueuedIcDeviation(db: Database, d: { title: string; icId: number; owner: Owner; creatorName: string }): void {
+  const data = { ...storedDeviation({ title: d.title, projectId: d.icId, owner: d.owner, creatorName: d.creatorName }), FeatureId: 19 };
+  db.run('INSERT INTO addInternalControlDeviation (data, attachments, icId) VALUES (?, ?, ?)', [JSON.stringify(data), '[]', JSON.stringify(d.icId)]);
+  db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addInternalControlDeviation', last_insert_rowid(), ?, ?)", [
+    d.owner.userId,
+    d.owner.businessId,
+  ]);
 }
 
 /** Queues project deviations as the new-deviation screen does offline, then reloads the app. */

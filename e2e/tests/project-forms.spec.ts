@@ -1,27 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { API, expectRequests, fillField, modal, onlyBody, pickOne, pickerDone, requestsTo, shown, tick, topScreen } from './walker';
+import { API, expectRequests, fillField, modal, onlyBody, pickDay, pickOne, pickerDone, requestsTo, shown, tick, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-/** Picks a day `daysFromToday` away on the date row with this test id, as a turn of the wheel would. */
-async function pickDay(page: Page, rowTestId: string, daysFromToday: number): Promise<void> {
-  await topScreen(page).getByTestId(rowTestId).click();
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    const p = (n: number) => String(n).padStart(2, '0');
-    const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-  }, daysFromToday);
-  await page.getByTestId('date-picker-done').click();
-  await expect(picker).toHaveCount(0);
-}
 
 /** A day `daysFromToday` away as the client sends it. */
 function sentDay(daysFromToday: number): string {

@@ -10,7 +10,7 @@ import { recordedRequests, signIn, toast, type RecordedRequest } from './support
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive';
+export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -204,10 +204,33 @@ export async function tick(page: Page, text: string): Promise<void> {
   await modal(page).getByTestId('picker-row').filter({ hasText: text }).locator('ion-checkbox').click();
 }
 
+/** In the modal on top: opens the person row's multi-select picker, ticks the named persons and confirms. */
+export async function pickPersons(page: Page, row: string, names: string[]): Promise<void> {
+  await modal(page).getByTestId(row).click();
+  const picker = modal(page);
+  await expect(picker.getByTestId('picker-done')).toBeVisible();
+  for (const name of names) await picker.getByTestId('picker-check').filter({ hasText: name }).click();
+  await picker.getByTestId('picker-done').click();
+}
+
 /** DONE of a multi-select picker. */
 export async function pickerDone(page: Page): Promise<void> {
   await modal(page).getByTestId('picker-done').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The people who do not hold the time-entry approval right (12 after an active account's 1). */
+export const NOT_TIMETABLE_APPROVERS = ['Astrid Approver', 'Aksel Approver', 'Ulf User'] as const;
+
+/** Opens a time entry form's approver picker, checks that none of `NOT_TIMETABLE_APPROVERS` is offered, ticks `name` and confirms. */
+export async function pickTimetableApprover(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByTestId('tt-approvers').click();
+  const offered = modal(page).getByTestId('picker-row');
+  await expect(offered.filter({ hasText: name })).toBeVisible();
+  for (const other of NOT_TIMETABLE_APPROVERS) await expect(offered.filter({ hasText: other })).toHaveCount(0);
+  await tick(page, name);
+  await pickerDone(page);
+  await expect(form.getByText('1 People selected')).toBeVisible();
 }
 
 /** Closes the modal on top without its DONE, as the platform's back gesture does. */
@@ -257,4 +280,21 @@ export async function deleteStoredAttachment(page: Page, form: Locator, name: st
   await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expectRequests(page, 'DELETE', `/deletedeviationattachment/${id}`, 1);
+}
+
+/** Picks a day `daysFromToday` away on the date row with this test id, as a turn of the wheel would. */
+export async function pickDay(page: Page, rowTestId: string, daysFromToday: number): Promise<void> {
+  await topScreen(page).getByTestId(rowTestId).click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+  }, daysFromToday);
+  await page.getByTestId('date-picker-done').click();
+  await expect(picker).toHaveCount(0);
 }

@@ -43,10 +43,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   });
 
   // Some delete calls name the JSON content type but send no body, which the real back end accepts;
-  // without a body there is nothing to parse.
+  // without a body there is nothing to parse. The request log keeps the type as it was sent.
+  const sentType = new WeakMap<FastifyRequest, string>();
   app.addHook('onRequest', async (req) => {
     const length = req.headers['content-length'];
     if (req.method === 'DELETE' && (length === undefined || length === '0') && !req.headers['transfer-encoding']) {
+      sentType.set(req, String(req.headers['content-type'] ?? ''));
       delete req.headers['content-type'];
     }
   });
@@ -65,7 +67,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
         query,
         authorized: userId !== undefined,
         user: store.data.users.find((u) => u.Id === userId)?.Username ?? null,
-        contentType: String(req.headers['content-type'] ?? ''),
+        contentType: sentType.get(req) ?? String(req.headers['content-type'] ?? ''),
       };
       store.requests.push(entry);
       logged.set(req, entry);

@@ -42,6 +42,12 @@ describe('internal-control deviations of the stand-in', () => {
     expect((await call(IC_RESTRICTED, 'PUT', '/internalcontrol/deviation/no-NO', { ...other, Status: 8 })).statusCode).toBe(403);
   });
 
+  it('answers the look-ups of the deviation forms', async () => {
+    expect((await json<Json[]>(EDITOR, 'GET', '/CaseTypes')).map((t) => t.Name)).toContain('Nestenulykke');
+    expect((await json<Json[]>(EDITOR, 'GET', '/Topics/1')).map((t) => t.Name)).toContain('HMS');
+    expect((await call(null, 'GET', '/CaseTypes')).statusCode).toBe(401);
+  });
+
   it('deletes a stored attachment of a deviation', async () => {
     await json(EDITOR, 'DELETE', '/deletedeviationattachment/19002');
     expect(((await json<Json>(EDITOR, 'GET', '/deviation/1902')).DeviationAttachment as Json[]).map((a) => a.id)).toEqual([19001]);

@@ -30,6 +30,8 @@ const NOT_KEYS = new Set([
   'IK_CLIENT',
   'SCREEN_LOADER_TABLE',
   'EEE',
+  // The kind of a calendar item as the back end writes it.
+  'ACTIVITY',
   // Task codes of the modules' task managers, and the kinds of checklist record the wizards send.
   'TMPROJ',
   'TMIC',

@@ -11,6 +11,7 @@ import {
   STATUS_WORDS,
   applyDeviationUpdate,
   approvesTimetables,
+  checkedEntry,
   createdDeviation,
   deviationListItem,
   employeeRecords,
@@ -27,7 +28,6 @@ import {
   taskListItem,
   taskPersons,
   text,
-  timeOfDay,
   timetableListItem,
   isoDate,
   type Row,
@@ -802,32 +802,21 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const employee = num(b['EmployeeId']);
     const bookable = employeeRecords(store, user.BusinessId).some((e) => e.Id === employee) || (spec.otherBookable?.(user.BusinessId) ?? []).includes(employee as number);
     if (!bookable) throw new HttpError(400, { error: 'EmployeeId is no employee' + (spec.otherBookable ? ', client or subcontractor' : '') });
-    const type = num(b['TypeOfWorkId']);
-    if (!TYPES_OF_WORK.some((w) => w.Id === type && w.BusinessId === user.BusinessId)) throw new HttpError(400, { error: 'TypeOfWorkId is no type of work' });
-    const start = entryDate(b['StartDate'], 'StartDate');
-    const end = entryDate(b['EndDate'], 'EndDate');
-    if (end < start) throw new HttpError(400, { error: 'EndDate is before StartDate' });
-    const approvers = b['TimeTableApproverId'];
-    if (!Array.isArray(approvers)) throw new HttpError(400, { error: 'TimeTableApproverId must be a list' });
-    const before = (stored?.['TimeTableApproverId'] ?? []) as number[];
-    for (const a of approvers) {
-      const u = store.data.users.find((x) => x.Id === num(a) && x.BusinessId === user.BusinessId);
-      if (!u || !(approvesTimetables(u) || before.includes(u.Id))) throw new HttpError(400, { error: `TimeTableApproverId: ${String(a)} may not approve time entries` });
-    }
+    const { TypeOfWorkId, StartDate, EndDate, StartTime, EndTime, HoursSpent, BreakTime, Comments, TimeTableApproverId } = checkedEntry(store, b, user, stored);
     return {
       EmployeeId: employee,
-      TypeOfWorkId: type,
+      TypeOfWorkId,
       ProjectName: text(b['ProjectName']),
-      StartDate: start,
-      EndDate: end,
-      StartTime: timeOfDay(b['StartTime'], 'StartTime'),
-      EndTime: timeOfDay(b['EndTime'], 'EndTime'),
-      HoursSpent: text(b['HoursSpent']),
-      BreakTime: text(b['BreakTime']),
-      Comments: text(b['Comments']),
+      StartDate,
+      EndDate,
+      StartTime,
+      EndTime,
+      HoursSpent,
+      BreakTime,
+      Comments,
       Status: 8,
       ApprovalUserId: b['ApprovalUserId'] ?? null,
-      TimeTableApproverId: approvers.map(Number),
+      TimeTableApproverId,
     };
   };
 

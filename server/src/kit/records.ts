@@ -2,6 +2,7 @@ import { HttpError } from '../http.js';
 import type { Store } from '../store.js';
 import { heldRights, type DemoUser } from '../fixtures/demo-data.js';
 import { deviation, type DeviationRecord, type StoredAttachment } from '../fixtures/follow-up.js';
+import { TYPES_OF_WORK } from './fixtures.js';
 
 /**
  * The records every module keeps (deviations, registrations, safety job analyses with their task
@@ -279,6 +280,37 @@ export function timetableListItem(t: Row, typeTitle: string): Row {
     StartTime: t['StartTime'],
     EndTime: t['EndTime'],
     HoursSpent: t['HoursSpent'],
+  };
+}
+
+/**
+ * The type, dates, times, hours, break, comment and approvers of a time entry body, checked: a type
+ * of work of the business, "MM/dd/yyyy" dates with the end not before the start, approvers holding
+ * right 12 (or stored on the entry already).
+ */
+export function checkedEntry(store: Store, b: Row, user: DemoUser, stored: Row | undefined): Row & { TimeTableApproverId: number[] } {
+  const type = num(b['TypeOfWorkId']);
+  if (!TYPES_OF_WORK.some((w) => w.Id === type && w.BusinessId === user.BusinessId)) throw new HttpError(400, { error: 'TypeOfWorkId is no type of work' });
+  const start = entryDate(b['StartDate'], 'StartDate');
+  const end = entryDate(b['EndDate'], 'EndDate');
+  if (end < start) throw new HttpError(400, { error: 'EndDate is before StartDate' });
+  const approvers = b['TimeTableApproverId'];
+  if (!Array.isArray(approvers)) throw new HttpError(400, { error: 'TimeTableApproverId must be a list' });
+  const before = (stored?.['TimeTableApproverId'] ?? []) as number[];
+  for (const a of approvers) {
+    const u = store.data.users.find((x) => x.Id === num(a) && x.BusinessId === user.BusinessId);
+    if (!u || !(approvesTimetables(u) || before.includes(u.Id))) throw new HttpError(400, { error: `TimeTableApproverId: ${String(a)} may not approve time entries` });
+  }
+  return {
+    TypeOfWorkId: type,
+    StartDate: start,
+    EndDate: end,
+    StartTime: timeOfDay(b['StartTime'], 'StartTime'),
+    EndTime: timeOfDay(b['EndTime'], 'EndTime'),
+    HoursSpent: text(b['HoursSpent']),
+    BreakTime: text(b['BreakTime']),
+    Comments: text(b['Comments']),
+    TimeTableApproverId: approvers.map(Number),
   };
 }
 

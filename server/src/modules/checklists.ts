@@ -106,7 +106,8 @@ export const checklistRoutes: ApiModule = (app: FastifyInstance, store: Store) =
     const [b, f, key] = [intParam(req, 'businessId'), intParam(req, 'featureId'), intParam(req, 'featureKey')];
     const offered = createChecklistTemplates()
       .filter((t) => t.BusinessId === b)
-      .map((t) => ({ Id: t.Id, Title: t.Title }));
+      // A template is not a saved checklist: its ChecklistId is 0.
+      .map((t) => ({ Id: t.Id, ChecklistId: 0, Title: t.Title }));
     const saved = featureChecklists(store)
       .filter((r) => r.FeatureId === f && r.FeatureKey === key && r.Status === 1)
       .map((r) => ({ Id: r.Id, ChecklistId: r.ChecklistId, Title: r.Title, CheckListData: r.CheckListData }));

@@ -205,6 +205,12 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
     return CASE_TYPES.filter((t) => t.BusinessId === b);
   });
 
+  // The same list without business and role in the path: the signed-in user's business.
+  app.get('/CaseTypes', async (req) => {
+    const user = requireUser(store, req);
+    return CASE_TYPES.filter((t) => t.BusinessId === user.BusinessId);
+  });
+
   const businessUsers = (b: number) =>
     store.data.users.filter((u) => u.BusinessId === b && u.RoleId !== 1 && u.RoleId !== 2 && u.active);
 

@@ -10,7 +10,10 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
+import { ownTimetableRoutes } from './own-timetable.js';
+import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
+import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -28,4 +31,7 @@ export const API_MODULES: ApiModule[] = [
   fdvRoutes,
   projectRoutes,
   internalControlRoutes,
+  ownTimetableRoutes,
+  myPageRoutes,
+  contactsNewsSubcontractorRoutes,
 ];

@@ -39,7 +39,12 @@ export const IC_RESOURCES: ModuleResourceSpec = {
     deviations: { list: '/internalcontrol/deviation/list/:owner', create: '/internalcontrol/deviation', update: '/internalcontrol/deviation/:culture' },
     registrations: { list: '/internalcontrol/registration/:owner', create: '/internalcontrol/registration', update: '/internalcontrol/registration' },
     registrationTypes: { list: '/internalcontrol/registrationtype/:owner', create: '/internalcontrol/registrationtype' },
-    analyses: { list: '/internalcontrol/safetyjobanalysis/list/:owner', create: '/internalcontrol/safetyjobanalysis', update: '/internalcontrol/safetyjobanalysis' },
+    analyses: {
+      list: '/internalcontrol/safetyjobanalysis/list/:owner',
+      approve: '/internalcontrol/safetyjobanalysis/approved',
+      create: '/internalcontrol/safetyjobanalysis',
+      update: '/internalcontrol/safetyjobanalysis',
+    },
     tasks: { list: '/internalcontrol/task-manager/list/:owner', create: '/internalcontrol/task-manager', update: '/internalcontrol/task-manager' },
     timetables: { list: '/internalcontrol/timetable/list/:owner', create: '/internalcontrol/timetable', update: '/internalcontrol/timetable' },
   },

@@ -31,6 +31,7 @@ import { featureChecklists } from './checklists.js';
 import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
 import type { ApiModule } from './index.js';
 
 const PROJECT = 16;
@@ -301,10 +302,11 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     return PROJECT_CLIENTS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
   });
 
-  // The business's check-ins (read only here; the crew list of a project is its own request).
+  // The business's check-ins (read only here; the crew list of a project is its own request), with
+  // the older entries the present tracker lists beside them.
   app.get('/timelog-by-business/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
-    return createCheckIns().filter((c) => c['BusinessId'] === b);
+    return [...createCheckIns(), ...createTrackerEntries()].filter((c) => c['BusinessId'] === b);
   });
 
   app.get('/project/ContractorLookup/:businessId', async (req) => {

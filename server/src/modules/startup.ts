@@ -4,6 +4,7 @@ import { DEMO_BANNER, personRecordFor } from '../fixtures/demo-data.js';
 import type { DemoUser } from '../fixtures/demo-data.js';
 import { HttpError, intParam, objectBody, requireUser } from '../http.js';
 import type { Store } from '../store.js';
+import { employeeRecordOf } from './my-page.js';
 
 function profileOf(u: DemoUser): Record<string, unknown> {
   return {
@@ -36,7 +37,7 @@ function ownPerson(store: Store, req: FastifyRequest, kind: number): Record<stri
   const user = requireUser(store, req);
   const id = intParam(req, 'id');
   if (user.FeatureId !== kind || user.FeatureKey !== id) throw new HttpError(404, { error: 'Not found' });
-  return personRecordFor(user);
+  return kind === 8 ? employeeRecordOf(store, user) : personRecordFor(user);
 }
 
 /** Sign-in, password reset, profile, rights, person record, access log, language, banner, terms, dashboard. */

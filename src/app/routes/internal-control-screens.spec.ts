@@ -5,6 +5,10 @@ import { SCREEN_LOADERS } from './screen-loaders';
 const IC_ROUTES = [
   'InternalControlListPage', 'InternalControlNewPage', 'InternalControlEditPage', 'IcModelPage',
   'InternalControlTabsPage', 'InternalControlDocumentListPage', 'InternalControlDocumentTreePage', 'InternalControlDocumentDisplayPage',
+  'InternalControlSafetyjobanalysisListPage', 'InternalControlSafetyjobanalysisNewPage', 'InternalControlSafetyjobanalysisEditPage', 'TaskPlanIcModalPage',
+  'InternalControlRegistrationListPage', 'RegTypeIcModalPage', 'InternalControlRegistrationAddPage', 'InternalControlRegistrationEditPage',
+  'InternalControlTaskmanagerListPage', 'InternalControlTaskmanagerNewPage', 'InternalControlTaskmanagerEditPage',
+  'InternalControlTimetableListPage', 'InternalControlTimetableNewPage', 'InternalControlTimetableEditPage',
 ];
 
 describe('internal-control screens', () => {

@@ -60,6 +60,19 @@ export class ListScreenState<T extends object> {
     this.filterArray(this.filtering ? this.currentFilterMode : null);
   }
 
+  /**
+   * A successful load of rows the status filter does not apply to: every row shows and is the search
+   * base; the filter value is kept for the next filtered load.
+   */
+  setLoadedUnfiltered(rows: readonly T[]): void {
+    this.itemInit = [...rows];
+    this.loaded = true;
+    this.itemForSearch = this.itemInit;
+    this.items = this.itemInit;
+    this.noFilterFlag = false;
+    this.noSearchFlag = false;
+  }
+
   /** A failed load: every list is emptied and the empty-result notice shows. */
   setFailed(): void {
     this.itemInit = [];

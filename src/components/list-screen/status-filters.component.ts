@@ -30,7 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
             @if (icons[s]; as icon) {
               <ion-icon slot="start" [name]="icon"></ion-icon>
             }
-            {{ s | translate }}
+            {{ labels[s] ?? s | translate }}
           </ion-button>
         }
       </span>
@@ -44,6 +44,8 @@ export class StatusFiltersComponent {
   @Input() current = '';
   /** Icon name of a status's buttons, if any. */
   @Input() icons: Readonly<Record<string, string>> = {};
+  /** The label key of a status whose button does not read the status word itself. */
+  @Input() labels: Readonly<Record<string, string>> = {};
   /** The status of a tapped button. */
   @Output() readonly picked = new EventEmitter<string>();
 

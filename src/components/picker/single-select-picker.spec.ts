@@ -31,6 +31,8 @@ describe('single-select picker configurations', () => {
     ['ModelpageTaskManger', 'Key', true, AS_PASSED, undefined],
     ['FollowupModelChecklistPage', 'Title', false, SORTED, undefined],
     ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
+    ['TimetableprojectModalPage', 'label', false, SORTED, undefined],
+    ['TimetableApprovalModalPage', 'Name', false, [5, 3, 1, 7, 6], undefined],
   ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
     const config = SINGLE_SELECT_PICKERS[name];
     expect(config.label).toBe(label);
@@ -44,11 +46,23 @@ describe('single-select picker configurations', () => {
     expect(data.map((r) => r['Id'])).toEqual(AS_PASSED);
   });
 
-  it('only the timetable picker keeps its texts in English', () => {
+  it('the employee-type picker sorts by Type ignoring case, keeps rows without one (last) and drops none', () => {
+    const data = [{ Id: 1, Type: 'Vikar' }, { Id: 2 }, { Id: 3, Type: 'fast ansatt' }, { Id: 4, Type: 'Innleid' }, { Id: 5, Type: null }];
+    const rows = buildPickerRows(data, SINGLE_SELECT_PICKERS.ModelpopupMypagePage, helpers);
+    expect(rows.map((r) => r['Id'])).toEqual([3, 4, 1, 2, 5]);
+    expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.ModelpopupMypagePage.label))).toEqual(['fast ansatt', 'Innleid', 'Vikar', '', '']);
+  });
+
+  it('origins carry no Name, so the origin picker keeps the order received and shows each label', () => {
+    const rows = buildPickerRows([{ label: 'b', n: 1 }, { label: 'A', n: 2 }], SINGLE_SELECT_PICKERS.TimetableprojectModalPage, helpers);
+    expect(rows.map((r) => pickerLabel(r, SINGLE_SELECT_PICKERS.TimetableprojectModalPage.label))).toEqual(['b', 'A']);
+  });
+
+  it('only the timetable, approval-person and employee-type pickers keep their texts in English', () => {
     const english = Object.entries(SINGLE_SELECT_PICKERS)
       .filter(([, c]) => c.englishTexts)
       .map(([n]) => n);
-    expect(english).toEqual(['ModelTimetablePage']);
+    expect(english).toEqual(['ModelpopupMypagePage', 'ModelTimetablePage', 'TimetableApprovalModalPage']);
   });
 
   it('sorting ignores case and keeps the incoming order of equal names', () => {

@@ -17,7 +17,7 @@ import { BaseClass } from '../../providers/base-class/base-class';
 export type PickerRecord = Record<string, unknown>;
 
 /** A field whose text labels a row. */
-export type PickerLabelField = 'Name' | 'Title' | 'Key' | 'Value' | 'ContractName';
+export type PickerLabelField = 'Name' | 'Title' | 'Key' | 'Value' | 'ContractName' | 'Type' | 'label';
 
 /** What the opener's `key` parameter chooses: the label field and the title's translation key. */
 export interface KeyedView {
@@ -40,6 +40,8 @@ export interface SingleSelectConfig {
   dropWithoutName: boolean;
   /** Order the rows by `Name`, ignoring case. */
   sortByName: boolean;
+  /** Order the rows by the label field, ignoring case (records without it last). */
+  sortByLabel?: boolean;
   /** A search field filtering on this field, or none. */
   searchField?: string;
   /** "Close" and "Select from list" in English whatever the language. */
@@ -50,8 +52,12 @@ export interface SingleSelectConfig {
 export const SINGLE_SELECT_PICKERS = {
   ModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: false, englishTexts: false },
   FollowupsModelpage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: false },
+  ModelpopupMypagePage: { label: 'Type', translateLabel: false, dropWithoutName: false, sortByName: false, sortByLabel: true, englishTexts: true },
   ModelTimetablePage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: true },
   ModelpageTimeTable: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  // Origins carry no `Name`, so the sort by it keeps the back end's order.
+  TimetableprojectModalPage: { label: 'label', translateLabel: false, dropWithoutName: false, sortByName: true, englishTexts: false },
+  TimetableApprovalModalPage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: true },
   ModalWithaddPage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
@@ -91,6 +97,7 @@ export type PickerListHelpers = Pick<BaseClass, 'sortByKey'>;
 export function buildPickerRows(data: unknown, config: SingleSelectConfig, helpers: PickerListHelpers): PickerRecord[] {
   let rows = Array.isArray(data) ? (data.slice() as PickerRecord[]) : [];
   if (config.sortByName) rows = helpers.sortByKey(rows, 'Name');
+  if (config.sortByLabel) rows = helpers.sortByKey(rows, config.label);
   if (config.dropWithoutName) rows = rows.filter((r) => r?.['Name'] !== null && r?.['Name'] !== undefined);
   return rows;
 }

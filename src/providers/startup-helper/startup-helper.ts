@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import type { Json } from '@kit/api/module-port';
+import { GuardedRest } from '@kit/api/session-guard';
 import { BaseClass } from '../base-class/base-class';
 import { NO_BODY, RestHelper } from '../rest-helper/rest-helper';
-import { path } from '../rest-helper/rest-path';
+import { path, PathValue } from '../rest-helper/rest-path';
 
 /** Body of the login request, fields in this order. */
 export interface LoginBody {
@@ -93,6 +95,15 @@ export interface SavedDashboardBody {
   ModifiedOn: string;
 }
 
+/** The password change of the profile card: the session's user and the new password. */
+export interface PasswordChange {
+  Id: number | undefined;
+  Password: string;
+}
+
+/** Deletes the back end expects to be marked as JSON although they carry no body. */
+const JSON_DELETE = { headers: { 'Content-Type': 'application/json' } } as const;
+
 /** Address of the signed-in person's record by person kind. */
 const PERSON_PATHS: Readonly<Record<number, (id: number | undefined) => string>> = {
   8: (id) => path`/employee/${id}`,
@@ -111,6 +122,7 @@ const PERSON_PATHS: Readonly<Record<number, (id: number | undefined) => string>>
 export class StartupHelperProvider {
   private readonly rest = inject(RestHelper);
   private readonly base = inject(BaseClass);
+  private readonly guarded = inject(GuardedRest);
 
   login(body: LoginBody): Promise<LoginAnswer> {
     return this.rest.post<LoginAnswer>(path`/authentication/login`, body, { token: null });
@@ -182,5 +194,214 @@ export class StartupHelperProvider {
   clientDashboard(id?: unknown): Promise<{ Modules: string; [k: string]: unknown }[]> {
     const clientId = Number(this.base.featureId) === 11 ? this.base.employeeId : (id as number | string | undefined);
     return this.rest.get(path`/client/clientmodule/${clientId}`);
+  }
+  // The signed-in employee's own page. Every call is refused at once, sending nothing, while a
+  // session value of its path is unset or an id is no integer. Bodies go as the callers built them.
+
+  /** The argument is not used: the record is always the session's person. */
+  updateEmpDetails(employee: Json, _id?: unknown): Promise<unknown> {
+    return this.guarded.put(path`/employee/${this.base.employeeId}`, employee, this.session('employeeId'));
+  }
+
+  getEmpType(_businessId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/employeetypes/${this.base.businessId}`);
+  }
+
+  getEmpPosition(businessId: PathValue): Promise<Json[]> {
+    return this.guarded.get(path`/employeepositions/${businessId}`, { businessId });
+  }
+
+  getDepartment(_businessId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/departments/${this.base.businessId}/${this.base.roleID}`, this.session('roleID'));
+  }
+
+  getContact(): Promise<Json[]> {
+    return this.guarded.get(path`/contacttypes/contactTypes`);
+  }
+
+  getFunction(): Promise<Json[]> {
+    return this.guarded.get(path`/contactfunctions/contactFunctions`);
+  }
+
+  /** The body holds the new password: it is sent and never written anywhere else. */
+  resetPassword(request: PasswordChange): Promise<unknown> {
+    return this.guarded.put(path`/update-password`, request);
+  }
+
+  getemployeeDOClist(): Promise<Json[]> {
+    return this.guarded.get(path`/employee/${this.base.employeeId}/common-docs/`, this.session('employeeId'));
+  }
+
+  getprivateDocument(): Promise<Json[]> {
+    return this.guarded.get(path`/employee/${this.base.employeeId}/private-docs/1`, this.session('employeeId'));
+  }
+
+  getdocumentTrainingList(): Promise<Json[]> {
+    return this.guarded.get(path`/employee/${this.base.employeeId}/private-docs/2`, this.session('employeeId'));
+  }
+
+  /** Marks the one document of the list as read; `language` is the documents' language number. */
+  updateDocumentTraining(list: Json[], language: PathValue): Promise<unknown> {
+    const e = this.base.employeeId;
+    return this.guarded.put(path`/employee/${e}/private-doc/${e}/2/${language}/1`, list, { ...this.session('employeeId'), language });
+  }
+
+  deleteDOC(id: PathValue): Promise<unknown> {
+    return this.guarded.delete(path`/delete-employee-document/${id}`, { id });
+  }
+
+  getFirstOfKinList(): Promise<Json[]> {
+    return this.guarded.get(path`/firstofkinbyemployeeid/${this.base.employeeId}`, this.session('employeeId'));
+  }
+
+  getOneKin(id: PathValue): Promise<Json> {
+    return this.guarded.get(path`/employeefirstofkins/${id}`, { id });
+  }
+
+  getcountrycode(): Promise<Json[]> {
+    return this.guarded.get(path`/countrycode/countrycodes`);
+  }
+
+  saveKin(record: Json): Promise<unknown> {
+    return this.guarded.post(path`/empfirstofkins`, record);
+  }
+
+  /** The id of the path is the record's own `Id`. */
+  updateKin(record: Json): Promise<unknown> {
+    const id = record['Id'];
+    return this.guarded.put(path`/employeefirstofkin/${id as PathValue}`, record, { id });
+  }
+
+  getDeleteKin(id: PathValue): Promise<unknown> {
+    return this.guarded.delete(path`/employeefirstofkin/${id}`, { id });
+  }
+
+  getCoursesbyEmployee(): Promise<Json[]> {
+    return this.guarded.get(path`/coursesbyemployee/${this.base.employeeId}`, this.session('employeeId'));
+  }
+
+  getEmployeeCourseById(id: PathValue): Promise<Json> {
+    return this.guarded.get(path`/employeecourse/${id}`, { id });
+  }
+
+  getPortalBusinessCourseList(): Promise<Json[]> {
+    return this.guarded.get(path`/business/businesscourse/portalbusinesscourselist/${this.base.businessId}`);
+  }
+
+  saveEmployeeCourse(record: Json): Promise<unknown> {
+    return this.guarded.post(path`/employeecourse`, record);
+  }
+
+  /** The id travels in the body's `Id`, not in the path. */
+  updateEmployeeCourse(record: Json): Promise<unknown> {
+    return this.guarded.put(path`/employeecourse`, record);
+  }
+
+  deleteEmployeeCourse(id: PathValue): Promise<unknown> {
+    return this.guarded.delete(path`/employeecourse/${id}`, { id });
+  }
+
+  getApprovalPersonTT(_businessId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/employeecontactusers/${this.base.businessId}`);
+  }
+
+  getTimetableList(_employeeId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/timetablebyemployee/${this.base.employeeId}`, this.session('employeeId'));
+  }
+
+  getOneTimetable(id: PathValue, featureId: PathValue, featureKey: PathValue): Promise<Json> {
+    return this.guarded.get(path`/timetablebytimetableid/${id}/${featureId}/${featureKey}`, { id, featureId, featureKey });
+  }
+
+  /** The back end takes new entries at "//timetable", the slash doubled. */
+  saveTimetable(record: Json): Promise<unknown> {
+    return this.guarded.post(path`//timetable`, record);
+  }
+
+  updateTimetableDetails(record: Json, id: PathValue): Promise<unknown> {
+    return this.guarded.put(path`/timetable/${id}`, record, { id });
+  }
+
+  deleteTimetable(id: PathValue): Promise<unknown> {
+    return this.guarded.delete(path`/timetable/${id}`, { id }, JSON_DELETE);
+  }
+
+  getTypeOfWork(businessId: PathValue): Promise<Json[]> {
+    return this.guarded.get(path`/typeofworks/${businessId}`, { businessId });
+  }
+
+  getProjectList(_businessId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/projectandfoodsafetylist/${this.base.businessId}`);
+  }
+
+  getLeaveList(_employeeId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/employeeleavesbyemployeeid/${this.base.employeeId}`, this.session('employeeId'));
+  }
+
+  getOneLeave(id: PathValue): Promise<Json> {
+    return this.guarded.get(path`/employeeleavebyleaveid/${id}`, { id });
+  }
+
+  /** The figures of one year; no value for a year without allotment. */
+  getLeaveAvailability(employeeId: PathValue, businessId: PathValue, year: PathValue): Promise<Json | undefined> {
+    return this.guarded.get(path`/employeeavailableleaves?EmployeeId=${employeeId}&BusinessId=${businessId}&Year=${year}`, {
+      employeeId,
+      businessId,
+      year,
+    });
+  }
+
+  getPublicHolidaysList(): Promise<Json[]> {
+    return this.guarded.get(path`/employeeholidays/${this.base.businessId}`);
+  }
+
+  getApprovalPerson(_businessId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/approval-persons-business/${this.base.businessId}`);
+  }
+
+  saveLeave(record: Json): Promise<unknown> {
+    return this.guarded.post(path`/employeeleave`, record);
+  }
+
+  updateLeaveDetails(record: Json, id: PathValue): Promise<unknown> {
+    return this.guarded.put(path`/employeeleave/${id}`, record, { id });
+  }
+
+  deleteLeave(id: PathValue): Promise<unknown> {
+    return this.guarded.delete(path`/employeeleave/${id}`, { id }, JSON_DELETE);
+  }
+
+  getAbscenceList(_employeeId?: unknown): Promise<Json[]> {
+    return this.guarded.get(path`/employeesicknessabsencebyemployee/${this.base.employeeId}`, this.session('employeeId'));
+  }
+
+  getOneSickness(id: PathValue): Promise<Json> {
+    return this.guarded.get(path`/employeesicknessabsence/${id}`, { id });
+  }
+
+  getReasons(): Promise<Json[]> {
+    return this.guarded.get(path`/sicknessabsencecode/${this.base.businessId}`);
+  }
+
+  saveSickness(record: Json): Promise<unknown> {
+    return this.guarded.post(path`/employeesicknessabsence`, record);
+  }
+
+  updateSickness(record: Json, id: PathValue): Promise<unknown> {
+    return this.guarded.put(path`/updateemployeesicknessabsence/${id}`, record, { id });
+  }
+
+  deleteSickness(id: PathValue): Promise<unknown> {
+    return this.guarded.delete(path`/employeesicknessabsence/${id}`, { id }, JSON_DELETE);
+  }
+
+  /** No value means no events. */
+  getCalendarList(businessId: PathValue, roleId: PathValue): Promise<Json[] | undefined> {
+    return this.guarded.get(path`/dashboard-calendar/${businessId}/${roleId}`, { businessId, roleId });
+  }
+
+  /** Session values of a path, checked like the ids of a call. */
+  private session(...names: ('employeeId' | 'roleID')[]): Record<string, unknown> {
+    return Object.fromEntries(names.map((n) => [n, this.base[n]]));
   }
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +7,7 @@ import type { Mock } from 'vitest';
 import { AlertAdapter, AlertSpec } from '@platform/alert';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
 import { CONTRACT_SESSION } from './descriptor-contract';
 
@@ -88,4 +89,37 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   let reject!: (reason: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
+}
+
+/** A request's path after the REST base. */
+export function restPath(r: { urlWithParams: string }): string {
+  return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');
+}
+
+/** Waits for the one request with this method to `path` (after the REST base) and answers it. */
+export async function answerRequest(t: KitScreenTest, method: string, path: string, body: object | null, status = 200): Promise<TestRequest> {
+  let req!: TestRequest;
+  await vi.waitFor(() => {
+    req = t.http.expectOne((r) => r.method === method && restPath(r) === path);
+  });
+  if (status === 200) req.flush(body);
+  else req.flush(body, { status, statusText: 'Failed' });
+  await flushPromises();
+  return req;
+}
+
+/** The deviation rights 16, 17 and 19 a user holds, by number. */
+export interface DeviationRights {
+  r16?: boolean;
+  r17?: boolean;
+  r19?: boolean;
+}
+
+/** Signs the session in as a user of this kind with these deviation rights (an editor holds them all). */
+export function withDeviationRights(t: KitScreenTest, userType: number, rights: DeviationRights): void {
+  Object.assign(t.base, { userType });
+  const r = TestBed.inject(RightsHelperProvider);
+  vi.spyOn(r, 'getAdministrateDeviationBasedRights').mockReturnValue(userType === 3 || rights.r16 === true);
+  vi.spyOn(r, 'getViewDeviationBasedRights').mockReturnValue(userType === 3 || rights.r17 === true);
+  vi.spyOn(r, 'getSeeOnlyDeviationInOwnDeptBasedRights').mockReturnValue(userType === 3 || rights.r19 === true);
 }

@@ -1,24 +1,11 @@
 import { Directive, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '@components/back-button/back-button.directive';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { EMAIL_USERS, INTERNAL_USERS } from '@kit/pickers/multi-select-strategies';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
-import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
 import { IC_MODULE } from '../internal-control.descriptor';
 import {
@@ -33,24 +20,7 @@ import {
   type InternalControl,
 } from '../internal-control-record';
 
-export const IC_FORM_IMPORTS = [
-  ...RECORD_FORM_IMPORTS,
-  FormsModule,
-  BackButton,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonLabel,
-  IonInput,
-  IonTextarea,
-  IonCheckbox,
-  IonToggle,
-  IonButton,
-];
+export const IC_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonToggle];
 
 export const IC_FORM_STYLES = RECORD_FORM_STYLES;
 

@@ -82,6 +82,8 @@ export interface TimetablePaths {
   /** Clients and subcontractors, where a stored entry's person can be one of them. */
   readonly clients?: PathRow;
   readonly subcontractors?: PathRow;
+  /** The origins own hours can be booked to, where the module books own hours. */
+  readonly origins?: PathRow;
 }
 
 export interface LookupPaths {
@@ -119,6 +121,14 @@ const del = (path: string, headers?: Record<string, string>): PathRow => (header
 
 /** Deletes that name the JSON content type. */
 const JSON_CONTENT = { 'Content-Type': 'application/json' };
+
+/**
+ * The table of a module whose own service serves every request (through the descriptor's adapters):
+ * it holds no rows, so nothing is ever sent from it.
+ */
+export function servedByAdapters<K extends RecordKind>(): ModulePathTable<K> {
+  return { prefix: '', lookups: {} } as ModulePathTable<K>;
+}
 
 /** The FDV module (feature 18). */
 export const FDV_PATHS: ModulePathTable = {

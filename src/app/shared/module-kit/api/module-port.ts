@@ -73,12 +73,16 @@ export interface TaskPort extends RecordPort {
 }
 
 export interface TimetablePort extends RecordPort {
+  /** `at`: the entry's feature and owner record, where its address names them. */
+  get(id: unknown, at?: Pick<PathArgs, 'owner' | 'feature'>): Promise<Json>;
   typesOfWork(): Promise<Json[]>;
   employees(): Promise<Picked[]>;
   approvers(args?: SessionArgs): Promise<Json[]>;
   /** Rejects without sending where the module has no such look-up. */
   clients(): Promise<Picked[]>;
   subcontractors(): Promise<Json[]>;
+  /** The projects and food-safety units own hours can be booked to (rejects where the module has none). */
+  origins(): Promise<Json[]>;
 }
 
 /** The shared look-ups; one the module has no request for rejects without sending anything. */
@@ -257,11 +261,13 @@ export class ModulePortFactory {
   private timetablePort(p: ModulePathTable['timetable']): TimetablePort {
     return {
       ...this.recordPort(p),
+      get: (id, at = {}) => this.call(p.get, { ...at, id }),
       typesOfWork: () => this.call(p.typesOfWork),
       employees: () => this.call(p.employees),
       approvers: (args = {}) => this.call(p.approvers, args),
       clients: () => this.call(p.clients),
       subcontractors: () => this.call(p.subcontractors),
+      origins: () => this.call(p.origins),
     };
   }
 

@@ -56,6 +56,15 @@ describe('AttachmentList', () => {
     ]);
   });
 
+  it('a list that keeps its picked files offers no delete for them, and removing one does nothing', async () => {
+    const { list, images, alerts } = setup({ stored: 'view-only', pickedRemovable: () => false });
+    images.presentActionSheetType.mockResolvedValueOnce([photo('b.jpg')]);
+    await list.pick();
+    expect(list.rows.map((r) => [r.renamable, r.deletable])).toEqual([[true, false]]);
+    await expect(list.remove(list.rows[0])).resolves.toBe(false);
+    expect([list.picked.length, alerts.show.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('hidden stored files are not listed', () => {
     const { list } = setup({ stored: 'hidden' });
     list.setStored([{ url: 'u', name: 'n', record: {} }]);

@@ -80,6 +80,8 @@ export interface AttachmentListOptions {
   canDeleteStored?: () => boolean;
   /** How a typed new name applies, asked at each rename; the real extension kept when not given. */
   renameRule?: () => RenameRule | undefined;
+  /** Whether a file picked on this visit may be taken off again; true when not given. */
+  pickedRemovable?: () => boolean;
 }
 
 export interface AttachmentDeps {
@@ -112,7 +114,7 @@ export function uploadTargetAddress(target: UploadTarget, ids: UploadIds, base: 
 /**
  * The attachments of a record form: the stored files as loaded and the files picked on this visit.
  * Picking never hangs (a cancelled sheet gives nothing); a picked file is deleted locally after
- * "WANT_TO_DELETE"; a stored file as the options say. `uploadPending` uploads the picked files that
+ * "WANT_TO_DELETE" where the list allows it; a stored file as the options say. `uploadPending` uploads the picked files that
  * have no answer record yet (answers are kept for a retry); `pendingUploads` lets a save wait for an
  * upload still running.
  */
@@ -229,6 +231,7 @@ export class AttachmentList {
             renamable: false,
             deletable: storedDeletable,
           }));
+    const pickedDeletable = this.options.pickedRemovable?.() ?? true;
     const picked: AttachmentRow[] = this.picked.map((f) => ({
       entry: f,
       name: f.name,
@@ -236,7 +239,7 @@ export class AttachmentList {
       kind: (f.type === 'image' || f.type === 'video' ? f.type : undefined) ?? fileKind(f.name),
       stored: false,
       renamable: f.isEnabled === true,
-      deletable: true,
+      deletable: pickedDeletable,
     }));
     this.rows = [...stored, ...picked];
   }

@@ -16,6 +16,8 @@ export interface WireDialect {
                completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
+               renameKeepsVideoExtension?: boolean;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
@@ -23,7 +25,9 @@ export interface WireDialect {
                   /** The `Status` an update sends; none when absent. */
                   editStatus?: '1';
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
-                  renameRule?: RenameRule };
+                  renameRule?: RenameRule;
+                  /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
+                  editRemovesPicked?: boolean };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -62,14 +66,37 @@ export interface WireDialect {
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
            *  'people-first-lenient' (the same order, every failure leaving its list empty), or
            *  'departments-first' (departments, then the same, every failure leaving its list empty). */
-          editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first' };
+          editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first';
+          /** The keys of a changed task and of its schedule in the back end's order, where they differ from the default. */
+          updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
+          /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
+          statusButtons?: boolean;
+          /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
+           *  'open-while-status-1': the saved checklist stays open to choose while its `Status` is 1 and the offered
+           *  checklists loaded; "COMPLETE_CHECKLIST" shows only on an open row of a task not loaded as new. */
+          checklistRule?: 'bound-locks' | 'open-while-status-1';
+          /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
+          storedRepetitionText?: 'Key' | 'Value';
+          /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
+          texts?: { followupPicker?: string; noticeLabel?: string } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 without the project right ('without-project-right'), preset as the signed-in person. */
                ownPerson?: 'kind-5' | 'without-project-right';
-               /** 'modifier' (default): the editor as `ModifiedBy`. 'creator': a new entry carries `CreatedOn`,
-                *  an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own fields. */
-               stamps?: 'modifier' | 'creator';
+               /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
+                *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
+                *  fields. 'none': neither the business nor an editor travels. */
+               stamps?: 'modifier' | 'creator' | 'none';
+               /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
+                *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
+               body?: 'owner-record' | 'own';
+               /** The origin row of own entries: shown while the opener's flag of that name is true and the
+                *  stored status is not the hidden one. */
+               origin?: { shownBy: string; hiddenForStatus: number };
+               /** The new form's look-ups: side by side (default), or one after another under the loader. */
+               newLoad?: 'side-by-side' | 'in-turn';
+               /** The new form's side-by-side look-ups run without the loader (the form stays busy). */
+               quietNewLoad?: boolean;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */

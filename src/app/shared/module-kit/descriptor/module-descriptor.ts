@@ -7,7 +7,7 @@ import type { RightsHelperProvider } from '@providers/rights-helper/rights-helpe
 import type { WireDialect } from './dialect';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 
-export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup';
+export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
 
 /** The screens of one record kind by route name. */
 export interface KindRoutes {
@@ -66,6 +66,8 @@ export interface PickerRoutes {
   typeOfWorkOnEdit?: string;
   employee?: string;
   approvers?: string;
+  /** The project or food-safety unit own hours are booked to. */
+  origin?: string;
   checklist?: string;
   /** The owner record's users and the users e-mailed about its deviations. */
   users?: string;

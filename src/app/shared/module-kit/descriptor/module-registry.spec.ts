@@ -125,3 +125,16 @@ describe('module descriptors', () => {
     }
   });
 });
+
+describe('navigation keys taken from the row and handed on', () => {
+  const keys = { record: 'ttId', owner: 'FeatureKey', feature: 'FeatureId', rowValues: { owner: 'FeatureKey', feature: 'FeatureId' }, passOn: ['isPresent'] } as const;
+
+  it.each([
+    ['the row and the opener given', { FeatureKey: '12', FeatureId: 16 }, { isPresent: true }, { ttId: 5, FeatureKey: '12', FeatureId: 16, isPresent: true }],
+    ['neither given', undefined, undefined, { ttId: 5, FeatureKey: undefined, FeatureId: undefined, isPresent: undefined }],
+  ])('%s', (_l, row, received, expected) => {
+    const params = navParamsOf(keys, { record: 5, owner: 42, row, received });
+    expect(params).toEqual(expected);
+    expect(readNavValues(keys, params)).toMatchObject({ record: 5, owner: row?.FeatureKey, feature: row?.FeatureId });
+  });
+});

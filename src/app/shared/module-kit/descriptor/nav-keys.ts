@@ -21,6 +21,12 @@ export interface ParamKeys {
   header?: string;
   /** The list's open decision: true editable, false read-only. */
   rights?: string;
+  /** The record's feature id, where the record is addressed by it beside its own id. */
+  feature?: string;
+  /** Values an opened screen takes from the tapped row instead of the list, by role: the row's field. */
+  rowValues?: Readonly<Partial<Record<'owner' | 'feature', string>>>;
+  /** Navigation values the opener hands on as it received them, by name. */
+  passOn?: readonly string[];
   /** Values the opener always adds. */
   fixed?: Readonly<Record<string, FixedValue>>;
 }
@@ -48,16 +54,27 @@ export interface NavValues {
   record?: unknown;
   owner?: unknown;
   header?: unknown;
+  feature?: unknown;
   rights?: boolean;
+  /** The tapped row, for the keys' `rowValues`. */
+  row?: Readonly<Record<string, unknown>>;
+  /** The opener's own navigation values, for the keys' `passOn`. */
+  received?: NavParams;
 }
 
 /** The navigation parameters that open a screen: each given value under its key, then the fixed values. */
 export function navParamsOf(keys: ParamKeys, values: NavValues): NavParams {
   const params: NavParams = {};
+  const fromRow = (role: 'owner' | 'feature', value: unknown) => {
+    const field = keys.rowValues?.[role];
+    return field === undefined ? value : values.row?.[field];
+  };
   if (keys.record !== undefined) params[keys.record] = values.record;
-  if (keys.owner !== undefined) params[keys.owner] = values.owner;
+  if (keys.owner !== undefined) params[keys.owner] = fromRow('owner', values.owner);
   if (keys.header !== undefined) params[keys.header] = values.header;
+  if (keys.feature !== undefined) params[keys.feature] = fromRow('feature', values.feature);
   if (keys.rights !== undefined) params[keys.rights] = values.rights === true;
+  for (const key of keys.passOn ?? []) params[key] = values.received?.[key];
   for (const [key, value] of Object.entries(keys.fixed ?? {})) params[key] = value;
   return params;
 }
@@ -67,6 +84,7 @@ export function readNavValues(keys: ParamKeys, params: NavParams | null | undefi
   const p = params ?? {};
   const read = (key: string | undefined) => (key === undefined ? undefined : p[key]);
   const values: NavValues = { record: read(keys.record), owner: read(keys.owner), header: read(keys.header) };
+  if (keys.feature !== undefined) values.feature = read(keys.feature);
   if (keys.rights !== undefined) values.rights = p[keys.rights] === true;
   return values;
 }

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { confirmAlert } from '@components/list-screen/screen-actions';
+import { renameKeepingExtension } from '@kit/attachments/attachment-rules';
 import { ModulePortFactory } from '@kit/api/module-port';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
@@ -353,8 +354,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     await this.overlay(() => this.images.openAttachment(item));
   }
 
+  /** Renames an added file in place (the same entry is uploaded); a video keeps its extension where the dialect says so. */
   async rename(item: AttachmentEntry | LocalAttachment): Promise<void> {
-    await this.overlay(() => this.base.renameImage(item as LocalAttachment));
+    const keepVideo = this.module.dialect.deviation.renameKeepsVideoExtension === true && item.type === 'video';
+    await this.overlay(() => this.base.renameImage(item as LocalAttachment, keepVideo ? renameKeepingExtension : undefined));
   }
 
   /** A stored file is deleted on the server at once; an added one only leaves the lists. */

@@ -33,4 +33,30 @@ describe('external links', () => {
     await expect(links.open('https://lovdata.no/')).resolves.toBe(true);
     expect(opened).toEqual(['https://lovdata.no/']);
   });
+
+  it('a tap inside shown HTML never follows the link itself; only an http(s) link opens outside', async () => {
+    const opened: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: ExternalBrowserAdapter, useValue: { open: (u: string) => (opened.push(u), Promise.resolve()) } }],
+    });
+    const links = TestBed.inject(ExternalLinks);
+    const body = document.createElement('div');
+    body.innerHTML = '<p>Text <a href="https://news.example/rd"><b>plan</b></a> <a href="unsafe:javascript:alert(1)">old</a></p>';
+    const tap = (el: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'target', { value: el });
+      return { event, opened: links.openTapped(event) };
+    };
+    const [text, bold, old] = [body.querySelector('p')!, body.querySelector('b')!, body.querySelectorAll('a')[1]];
+    const onText = tap(text);
+    await expect(onText.opened).resolves.toBe(false);
+    expect(onText.event.defaultPrevented).toBe(false);
+    const onLink = tap(bold);
+    await expect(onLink.opened).resolves.toBe(true);
+    expect(onLink.event.defaultPrevented).toBe(true);
+    const onOld = tap(old);
+    await expect(onOld.opened).resolves.toBe(false);
+    expect(onOld.event.defaultPrevented).toBe(true);
+    expect(opened).toEqual(['https://news.example/rd']);
+  });
 });

@@ -22,6 +22,18 @@ export function webLink(address: unknown): string | undefined {
 export class ExternalLinks {
   private readonly browser = inject(ExternalBrowserAdapter);
 
+  /**
+   * A tap inside shown HTML: a tap on a link never navigates the app's web view; an http(s) link
+   * opens outside it and any other does nothing. True when a link was opened.
+   */
+  openTapped(event: Event): Promise<boolean> {
+    const target = event.target;
+    const link = target instanceof Element ? target.closest('a[href]') : null;
+    if (!link) return Promise.resolve(false);
+    event.preventDefault();
+    return this.open(link.getAttribute('href'));
+  }
+
   /** True when the address was handed to the outside browser. */
   async open(address: unknown): Promise<boolean> {
     const link = webLink(address);

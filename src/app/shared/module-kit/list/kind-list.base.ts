@@ -45,10 +45,10 @@ export abstract class KindListScreen<T extends { Id?: unknown }, K extends Recor
   }
 
   /** The owner record's id and name, as the list was opened with them. */
-  protected get owner(): Pick<NavValues, 'owner' | 'header'> {
+  protected get owner(): Pick<NavValues, 'owner' | 'header' | 'received'> {
     const keys = (this.module.keys as unknown as Partial<Record<RecordKind, { list: object }>>)[this.kind]?.list ?? {};
     const { owner, header } = readNavValues(keys, this.navParams);
-    return { owner, header };
+    return { owner, header, received: this.navParams };
   }
 
   /** The kind's toast keys. */

@@ -39,12 +39,22 @@ export class LatestAnswer {
   }
 }
 
+/**
+ * What an answer that is not a list does: fail like a failed load, show an empty list, or leave the
+ * rows absent (no rows and no count line).
+ */
+export type NonListAnswer = 'failure' | 'empty' | 'absent';
+
 /** A segment of a list: its value, label key, whether it is offered and its load. */
 export interface ListSegment {
   value: string;
   labelKey: string;
   offered?: () => boolean;
   load: () => Promise<unknown>;
+  /** False: the status filter neither shows nor applies while this segment is chosen. */
+  statusFilter?: boolean;
+  /** The segment's own rule for an answer that is not a list. */
+  nonList?: NonListAnswer;
 }
 
 export interface ListSpec<T extends object> {
@@ -56,6 +66,10 @@ export interface ListSpec<T extends object> {
   /** The status buttons, in order; none without a status filter. */
   statuses?: readonly string[];
   statusIcons?: Readonly<Record<string, string>>;
+  /** Label keys of status buttons that do not read the status word ("Out" labelled "TEMPORARY_OUT"). */
+  statusLabels?: Readonly<Record<string, string>>;
+  /** What an answer that is not a list does; a failure when not given. */
+  nonList?: NonListAnswer;
   /**
    * Segments, each with its load; the initial one (or the rule that chooses it when asked, nothing
    * for a sign-in that has no list), whether each entry selects it again, and whether the reload
@@ -76,6 +90,10 @@ export interface ListSpec<T extends object> {
   dateFilter?: { field: string };
   /** The count line shows only once a list has arrived. */
   countOnceLoaded?: boolean;
+  /** False: the list has no count line. */
+  countLine?: boolean;
+  /** False: loads run without the full-screen loader (the list still counts as busy). */
+  loader?: boolean;
   /** How a tapped row opens ('nothing': the tap does nothing); editable when not given. */
   open?: (row: T) => OpenMode | 'nothing';
   /** Opens a row editable or read-only. */
@@ -150,8 +168,22 @@ export class ModuleList<T extends object> {
     return this.spec.titleMark?.();
   }
 
+  /** The chosen segment's settings, if the list has segments. */
+  private get currentSegment(): ListSegment | undefined {
+    return this.spec.segments?.items.find((s) => s.value === this.segment);
+  }
+
+  /** The status buttons shown now: none while the chosen segment is not filtered. */
+  get statuses(): readonly string[] | undefined {
+    return this.currentSegment?.statusFilter === false ? undefined : this.spec.statuses;
+  }
+
+  /** The last answer was no list and leaves the rows absent. */
+  private absent = false;
+
   get countShown(): boolean {
-    return !this.spec.countOnceLoaded || this.state.loaded;
+    if (this.spec.countLine === false) return false;
+    return !this.absent && (!this.spec.countOnceLoaded || this.state.loaded);
   }
 
   /** The row sizes of the virtual list for the rows shown now. */
@@ -193,21 +225,26 @@ export class ModuleList<T extends object> {
   async load(): Promise<void> {
     if (this.spec.segments && this.segment === undefined) return;
     const ticket = this.latest.begin();
-    const fetch = this.spec.segments ? this.spec.segments.items.find((s) => s.value === this.segment)?.load : this.spec.load;
+    const segment = this.currentSegment;
+    const fetch = this.spec.segments ? segment?.load : this.spec.load;
+    const nonList = segment?.nonList ?? this.spec.nonList ?? 'failure';
     let answer: unknown;
     try {
       if (!fetch) throw new Error('nothing to load');
-      answer = await this.deps.busy.run(fetch);
-      if (!Array.isArray(answer)) throw new Error('no list');
+      answer = await this.deps.busy.run(fetch, { loader: this.spec.loader !== false });
+      if (!Array.isArray(answer) && nonList === 'failure') throw new Error('no list');
     } catch {
       if (ticket.latest && this.spec.failure === 'empty') this.state.setFailed();
       this.deps.changed?.();
       return;
     }
     if (!ticket.latest) return;
-    const rows = this.spec.prepare ? this.spec.prepare(answer as T[]) : (answer as T[]);
+    this.absent = !Array.isArray(answer) && nonList === 'absent';
+    const listed = Array.isArray(answer) ? (answer as T[]) : [];
+    const rows = this.spec.prepare ? this.spec.prepare(listed) : listed;
     if (this.spec.dateFilter) this.state.filterArray(null);
-    this.state.setLoaded(rows);
+    if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);
+    else this.state.setLoaded(rows);
     this.deps.changed?.();
   }
 

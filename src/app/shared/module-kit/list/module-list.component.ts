@@ -70,8 +70,14 @@ export class ListRowDirective {}
         @if (list.spec.searchPlaceholder; as placeholder) {
           <ion-searchbar data-testid="list-search" [value]="list.state.searchText" [placeholder]="placeholder | translate" (ionInput)="search($event)"></ion-searchbar>
         }
-        @if (list.spec.statuses; as statuses) {
-          <list-status-filters [statuses]="statuses" [icons]="list.spec.statusIcons ?? {}" [current]="list.state.currentFilterMode" (picked)="filter($event)"></list-status-filters>
+        @if (list.statuses; as statuses) {
+          <list-status-filters
+            [statuses]="statuses"
+            [icons]="list.spec.statusIcons ?? {}"
+            [labels]="list.spec.statusLabels ?? {}"
+            [current]="list.state.currentFilterMode"
+            (picked)="filter($event)"
+          ></list-status-filters>
         }
         @if (list.spec.segments) {
           <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">

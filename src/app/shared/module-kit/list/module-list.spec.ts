@@ -195,6 +195,21 @@ describe('module list', () => {
     expect(list.state.count).toBe(2);
   });
 
+  it.each([
+    [{}, true, true],
+    [{ loader: false }, false, true],
+    [{ countLine: false }, true, false],
+  ])('options %j: loader %s, count line %s', async (options, loader, count) => {
+    const run = vi.fn((op: () => Promise<unknown>, _opts?: { loader?: boolean }) => op());
+    const list = new ModuleList<Row>(
+      { titleKey: 'DOCUMENTS', state: { searchKeys: [] }, load: async () => MINE, failure: 'keep', rowHeight: 60, ...options },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run } as never },
+    );
+    await list.load();
+    expect(run.mock.calls[0][1]).toEqual({ loader });
+    expect(list.countShown).toBe(count);
+  });
+
   it('the add button opens the new screen with the module’s keys', async () => {
     await newOpener(t.nav, FDV_MODULE, 'task', () => ({ owner: 42, header: 'Blokk A' }))();
     expect(t.nav.push).toHaveBeenCalledWith('FdvTaskmanagerNewPage', { Id: 42, header: 'Blokk A', from: 'FDV' });

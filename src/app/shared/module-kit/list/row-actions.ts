@@ -58,7 +58,8 @@ export function recordOpener<T extends { Id?: unknown }>(
   owner: () => Omit<NavValues, 'record' | 'rights'>,
 ): (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<boolean> {
   const { routes, keys } = kindOf(module, kind);
-  return (row, mode) => nav.push(routes.edit ?? routes.list, navParamsOf(keys.edit, { ...owner(), record: row.Id, rights: mode === 'edit' }));
+  return (row, mode) =>
+    nav.push(routes.edit ?? routes.list, navParamsOf(keys.edit, { ...owner(), record: row.Id, rights: mode === 'edit', row: row as Record<string, unknown> }));
 }
 
 /** Opens a kind's new screen with the module's keys. */

@@ -223,6 +223,11 @@ export const FOLLOWUP_POLICY: WritePolicyTable = {
   deviationAttachment: { delete: 'deviation-full-form' },
 };
 
+/** The signed-in employee's own time entries: every user adds, opens, changes and deletes them. */
+export const OWN_TIMETABLE_POLICY: WritePolicyTable = {
+  timetable: { add: 'everyone', open: 'everyone', update: 'everyone', delete: 'everyone' },
+};
+
 /** The project module's policy: the register, the project record and its deviations. */
 export const PROJECT_POLICY: WritePolicyTable = {
   register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
@@ -259,4 +264,8 @@ export const IC_POLICY: WritePolicyTable = {
   },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
   deviationAttachment: { delete: 'deviation-full-form' },
+  registration: { add: 'not-guest', update: 'not-guest', delete: 'everyone', open: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
+  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', delete: 'everyone', open: 'everyone', addPlan: 'everyone' },
+  timetable: { add: 'not-guest', open: 'everyone', update: 'not-guest', delete: 'everyone' },
 };

@@ -22,3 +22,19 @@ export function optionalInput(model: string, label: string, inputMode: string, n
       <ion-input labelPlacement="stacked" inputmode="${inputMode}" [label]="${label} | translate" [(ngModel)]="${model}" name="${name}" data-testid="field-${name}"></ion-input>
     </ion-item>`;
 }
+
+/** The buttons "OPEN", "DONE" and "REJECTED" (8, 9, 10) over `status`; a change goes through `statusChanged`. */
+export function statusSegment(testId: string): string {
+  return `
+    <ion-segment [value]="status" (ionChange)="statusChanged($event)" data-testid="${testId}">
+      <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
+      <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
+      <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
+    </ion-segment>`;
+}
+
+/** The status a segment change names: 8, 9 or 10; undefined for anything else. */
+export function segmentStatus(e: Event): 8 | 9 | 10 | undefined {
+  const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
+  return v === 8 || v === 9 || v === 10 ? v : undefined;
+}

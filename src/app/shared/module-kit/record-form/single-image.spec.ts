@@ -1,11 +1,11 @@
 import type { AlertAdapter, AlertSpec } from '@platform/alert';
 import { URLConfigs } from '@app/config/url-configs';
 import { FDV_MODULE } from '@kit/descriptor/fdv-module';
-import { SingleImage, SingleImageDeps, resultPath } from './single-image';
+import { SingleImage, SingleImageDeps, SingleImageOptions, resultPath } from './single-image';
 
 const IMAGE = FDV_MODULE.uploads.image!;
 
-function setup(answer: 'ok' | 'cancel' = 'ok') {
+function setup(answer: 'ok' | 'cancel' = 'ok', options: SingleImageOptions = {}) {
   const shown: AlertSpec[] = [];
   const alerts = {
     show: vi.fn(async (spec: AlertSpec) => {
@@ -16,7 +16,7 @@ function setup(answer: 'ok' | 'cancel' = 'ok') {
   };
   const base = { getLangValueFromKey: vi.fn(async (k: string) => k), displayToast: vi.fn(), renameImage: vi.fn(), applicationId: 2 };
   const images = { presentActionSingleSheetImage: vi.fn(), uploadFileType: vi.fn(), viewImage: vi.fn() };
-  const image = new SingleImage({ base, images, alerts: alerts as unknown as AlertAdapter } as unknown as SingleImageDeps);
+  const image = new SingleImage({ base, images, alerts: alerts as unknown as AlertAdapter } as unknown as SingleImageDeps, options);
   return { image, images, shown };
 }
 
@@ -35,6 +35,16 @@ describe('SingleImage', () => {
     const { image } = setup();
     image.setStored('');
     await expect(image.savedPath(IMAGE.create, {})).resolves.toBe('');
+  });
+
+  it('a picture that replaces without the question: the new pick shows at once, a cancelled pick keeps the first', async () => {
+    const { image, images, shown } = setup('cancel', { replaceWithoutQuestion: true });
+    image.setStored('https://h/p.png');
+    images.presentActionSingleSheetImage.mockResolvedValueOnce([photo()]).mockRejectedValueOnce('cancel');
+    await expect(image.pick()).resolves.toBe(true);
+    await expect(image.pick()).resolves.toBe(false);
+    expect(shown).toEqual([]);
+    expect(image.shown).toMatchObject({ url: 'file:///tmp/a.jpg', stored: false });
   });
 
   it('replacing asks first; a cancel keeps the image and opens no sheet', async () => {

@@ -25,6 +25,11 @@ export interface SingleImageDeps {
   alerts: AlertAdapter;
 }
 
+export interface SingleImageOptions {
+  /** A picked image replaces the shown one without the question (a profile picture). */
+  replaceWithoutQuestion?: boolean;
+}
+
 /** What the image row shows. */
 export interface ShownImage {
   url: string;
@@ -41,7 +46,10 @@ export class SingleImage {
   stored?: string;
   picked?: LocalAttachment;
 
-  constructor(private readonly deps: SingleImageDeps) {}
+  constructor(
+    private readonly deps: SingleImageDeps,
+    private readonly options: SingleImageOptions = {},
+  ) {}
 
   get shown(): ShownImage | undefined {
     if (this.picked) return { url: this.picked.url, name: this.picked.name, stored: false };
@@ -56,7 +64,7 @@ export class SingleImage {
 
   /** Picks an image; one already shown is replaced only after the question. True when one was picked. */
   async pick(): Promise<boolean> {
-    if (this.shown) {
+    if (this.shown && !this.options.replaceWithoutQuestion) {
       const replace = await confirmAlert(this.deps.base, this.deps.alerts, { title: 'WARNING', message: 'REPLACE_IMAGE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
       if (!replace) return false;
     }
@@ -111,6 +119,6 @@ export class SingleImage {
 }
 
 /** The single image of the screen being created (call it in a field initialiser). */
-export function singleImage(): SingleImage {
-  return new SingleImage({ base: inject(BaseClass), images: inject(ImageHelper), alerts: inject(AlertAdapter) });
+export function singleImage(options: SingleImageOptions = {}): SingleImage {
+  return new SingleImage({ base: inject(BaseClass), images: inject(ImageHelper), alerts: inject(AlertAdapter) }, options);
 }

@@ -51,7 +51,8 @@ export const REGISTRATION_FORM_TEMPLATE = `
  * A module's registration form, new and edit in one: the type chosen in the module's type picker
  * (the types fetched again whenever it closes, so a type added there is offered), description,
  * comment and files. The edit form lists the stored documents of status 1 to view only; files picked
- * on this visit can be renamed and, after "WANT_TO_DELETE", removed. A save uploads the picked files
+ * on this visit can be renamed and, after "WANT_TO_DELETE", removed (on the edit form only where the
+ * module's dialect allows it). A save uploads the picked files
  * first and sends their document entries only; an update keeps the loaded creator fields.
  */
 @Directive()
@@ -64,7 +65,11 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   type?: RegistrationType;
   description = '';
   comments = '';
-  readonly files = attachmentList(this.busy, { stored: 'view-only', renameRule: () => this.module.dialect.registration.renameRule });
+  readonly files = attachmentList(this.busy, {
+    stored: 'view-only',
+    renameRule: () => this.module.dialect.registration.renameRule,
+    pickedRemovable: () => this.mode === 'new' || this.module.dialect.registration.editRemovesPicked !== false,
+  });
   private typeTitle = '';
 
   ngOnInit(): void {

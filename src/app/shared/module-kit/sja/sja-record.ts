@@ -1,6 +1,6 @@
 import { StatusValues } from '@providers/base-class/constants';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import type { SjaDialect, TaskPlan } from './task-plan-list';
 
@@ -72,13 +72,6 @@ const UPDATE_KEYS = [
   'Status', 'RiskAnalysisAttachment', 'Activity', 'ActivitySchedule', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
   'ModifiedOn',
 ] as const;
-
-/** The fields of `all` under the keys, in their order; a key `all` lacks is left out. */
-function inOrder(all: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of keys) if (k in all) out[k] = all[k];
-  return out;
-}
 
 /** What the new-analysis form sends. */
 export interface SjaNewValues {

@@ -24,6 +24,7 @@ import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { Pickers } from '@kit/pickers/pick';
+import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -65,11 +66,7 @@ export const TASK_PLAN_MODAL_TEMPLATE = `
 </ion-header>
 <ion-content data-testid="task-plan-modal">
   @if (mode === 'edit') {
-    <ion-segment [value]="status" (ionChange)="statusChanged($event)" data-testid="plan-status">
-      <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
-      <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
-      <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
-    </ion-segment>
+${statusSegment('plan-status')}
   }
   <ion-list>
     @if (mode === 'add') {
@@ -221,8 +218,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   statusChanged(e: Event): void {
-    const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (v === 8 || v === 9 || v === 10) this.status = v;
+    this.status = segmentStatus(e) ?? this.status;
   }
 
   async pickDeadline(): Promise<void> {

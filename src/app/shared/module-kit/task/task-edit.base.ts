@@ -8,6 +8,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
@@ -20,6 +22,7 @@ import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
+import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { activityStatusOnLoad } from '@providers/activity/activity-record';
@@ -27,6 +30,7 @@ import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { TaskChecklistEntry, checklistOpener } from './checklist-opener';
+import type { TaskDialect } from './task-record';
 import { noticeExceedsDeadline } from './notice-days';
 import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateEnabled } from './task-record';
 import { TASK_FORM_HEADER, TASK_TITLE_FIELD } from './task-new.base';
@@ -37,9 +41,12 @@ addIcons({ calendarOutline, chevronForward });
 /** A look-up entry of the task edit: a person, a department, a repetition (`Key` its text key). */
 export type TaskEntry = Picked & { Key?: string };
 
-/** The pickers of the task edit, with the translation key of each title. */
+/** The pickers of the task edit, with the translation key of each title (the follow-up one as the module says). */
 const PICKER_TITLES = { execution: 'EXECUTION', followup: 'FOLLOW_UP', repetition: 'REPETITION', checklist: 'CHECKLIST', department: 'DEPARTMENT' } as const;
 type TaskPicker = keyof typeof PICKER_TITLES;
+
+/** A task loaded as new. */
+const NEW_TASK = 7;
 
 function checklistEntry(raw: unknown): TaskChecklistEntry | null {
   return raw && typeof raw === 'object' && !Array.isArray(raw) && (raw as TaskChecklistEntry).Id !== undefined ? (raw as TaskChecklistEntry) : null;
@@ -47,12 +54,15 @@ function checklistEntry(raw: unknown): TaskChecklistEntry | null {
 
 export const TASK_EDIT_IMPORTS = [
   ...FORM_HEADER_IMPORTS, FormsModule, AttachmentsComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonNote,
-  IonText,
+  IonText, IonSegment, IonSegmentButton,
 ];
 
 export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
 <ion-content data-testid="task-edit">
   ${RECORD_NOT_LOADED_NOTICE}
+  @if (dialect.statusButtons) {
+${statusSegment('task-status')}
+  }
   <ion-list>
     ${TASK_TITLE_FIELD}
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
@@ -63,7 +73,7 @@ export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
     @if (loadedRepetition) {
       <ion-item class="dimmed" data-testid="task-repetition-fixed">
         <ion-label>{{ 'REPETITION' | translate }}</ion-label>
-        <ion-label slot="end">{{ loadedRepetition.Key ?? '' | translate }}</ion-label>
+        <ion-label slot="end">{{ storedRepetitionValue ?? (loadedRepetition.Key ?? '' | translate) }}</ion-label>
       </ion-item>
     } @else {
       <ion-item button (click)="openPicker('repetition')" data-testid="task-repetition">
@@ -91,7 +101,7 @@ export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
     </ion-item>
     <ion-item>
-      <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="noticeBeforeDeadline" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
+      <ion-input labelPlacement="floating" inputmode="numeric" [label]="noticeLabel | translate" [(ngModel)]="noticeBeforeDeadline" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
     </ion-item>
     @if (noticeError) {
       <ion-note color="danger" class="ion-padding-start" data-testid="task-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
@@ -103,9 +113,11 @@ export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
       <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
       <ion-label slot="end">{{ checklist?.Title }}</ion-label>
     </ion-item>
-    <div class="ion-padding-horizontal">
-      <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
-    </div>
+    @if (checklistButtonShown) {
+      <div class="ion-padding-horizontal">
+        <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
+      </div>
+    }
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
   @if (policy.canUpdate('task')) {
@@ -137,10 +149,14 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   checklists: TaskChecklistEntry[] = [];
   /** The checklist saved for this task, if any. */
   bound: TaskChecklistEntry | null = null;
+  /** Whether the checklists offered on the owner record arrived. */
+  checklistsLoaded = false;
   departments: TaskEntry[] = [];
   repetitions: TaskEntry[] = [];
 
   status = 8;
+  /** The status as loaded. */
+  loadedStatus?: number;
   title = '';
   description = '';
   /** "MM/dd/yyyy" once picked; the stored text until then; empty without a deadline. */
@@ -154,11 +170,26 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   chosenRepetition: TaskEntry | null = null;
   checklist: TaskChecklistEntry | null = null;
 
-  private readonly titles = new PickerTitles(PICKER_TITLES, this.base);
+  private pickerTitles?: PickerTitles<TaskPicker>;
   private entered = false;
 
+  get dialect(): TaskDialect {
+    return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false } };
+  }
+
   get titleValid(): boolean {
-    return !this.module.dialect.task?.titleRequired || this.title !== '';
+    return !this.dialect.titleRequired || this.title !== '';
+  }
+
+  get noticeLabel(): string {
+    return this.dialect.texts?.noticeLabel ?? 'NOTIFICATION_BEFORE_DEADLINE';
+  }
+
+  /** The stored repetition's own text where the module's row shows it; undefined where its translated key shows. */
+  get storedRepetitionValue(): string | undefined {
+    if (this.dialect.storedRepetitionText !== 'Value') return undefined;
+    const v = this.loadedRepetition?.['Value'];
+    return typeof v === 'string' ? v : '';
   }
 
   get shownDeadline(): string {
@@ -167,12 +198,27 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
 
   /** The entered notice exceeds the days left to the deadline (shown only; UPDATE stays as it is). */
   get noticeError(): boolean {
-    return noticeExceedsDeadline(this.noticeBeforeDeadline, this.deadline, new Date(), this.module.dialect.task?.noticePlusOne.edit === true);
+    return noticeExceedsDeadline(this.noticeBeforeDeadline, this.deadline, new Date(), this.dialect.noticePlusOne.edit);
   }
 
-  /** A checklist saved for the task stays the task's checklist. */
+  /**
+   * A checklist saved for the task stays the task's checklist; where the module's rule says so it
+   * stays open to choose while it is under completion (`Status` 1) and the offered checklists loaded.
+   */
   get checklistLocked(): boolean {
-    return this.bound !== null;
+    if (this.bound === null) return false;
+    if (this.dialect.checklistRule !== 'open-while-status-1') return true;
+    return !(this.checklistsLoaded && this.bound.Status === 1);
+  }
+
+  /** "COMPLETE_CHECKLIST" always shows, or by the module's rule only on an open row of a task not loaded as new. */
+  get checklistButtonShown(): boolean {
+    if (this.dialect.checklistRule !== 'open-while-status-1') return true;
+    return this.recordReady && this.loadedStatus !== NEW_TASK && !this.checklistLocked;
+  }
+
+  statusChanged(e: Event): void {
+    this.status = segmentStatus(e) ?? this.status;
   }
 
   private get taskId(): unknown {
@@ -183,8 +229,14 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     return this.params.owner;
   }
 
+  /** The pickers' titles, translated from the first entry on. */
+  private get titles(): PickerTitles<TaskPicker> {
+    return (this.pickerTitles ??= new PickerTitles({ ...PICKER_TITLES, followup: this.dialect.texts?.followupPicker ?? PICKER_TITLES.followup }, this.base));
+  }
+
   /** The first entry loads the form; every later one reads the bound checklist again. */
   override async ionViewWillEnter(): Promise<void> {
+    void this.titles;
     const returning = this.entered;
     this.entered = true;
     await super.ionViewWillEnter();
@@ -222,7 +274,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       this.executionCandidates = (await settledList<TaskEntry>(people)) ?? [];
       this.followupCandidates = (await settledList<TaskEntry>(people)) ?? [];
     }
-    this.checklists = (await settledList<TaskChecklistEntry>(() => this.manuals.getChecklistForAll(this.module.featureId, this.ownerId as number))) ?? [];
+    const offered = await settledList<TaskChecklistEntry>(() => this.manuals.getChecklistForAll(this.module.featureId, this.ownerId as number));
+    this.checklistsLoaded = offered !== undefined;
+    this.checklists = offered ?? [];
     if (isIntegerId(this.taskId)) this.bound = checklistEntry(await this.manuals.getChecklistreferenceById(this.taskId as number).catch(() => null));
     if (order !== 'departments-first') await departments();
     this.repetitions = (await repetitions) ?? [];
@@ -237,6 +291,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   protected override fill(t: StoredTask): void {
+    this.loadedStatus = t.Status;
     this.status = activityStatusOnLoad(t.Status);
     this.loadedRepetition = t.RepetitionId ? (findById(this.repetitions, t.RepetitionId) ?? null) : null;
     this.chosenRepetition = this.loadedRepetition;
@@ -271,8 +326,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   protected formValid(): boolean {
-    const dialect = this.module.dialect.task;
-    return !!dialect && taskUpdateEnabled(dialect, { loaded: this.recordReady, title: this.title, values: this.values() });
+    return !!this.module.dialect.task && taskUpdateEnabled(this.dialect, { loaded: this.recordReady, title: this.title, values: this.values() });
   }
 
   /** Uploads the files picked on this visit (only those not uploaded by an earlier try), then the task. */
@@ -281,7 +335,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     const upload = this.module.uploads.task;
     if (!stored || !upload || !isIntegerId(this.ownerId)) throw new Error('no task or owner record');
     const uploaded = await this.files.uploadPending(upload.update, { owner: this.ownerId, record: stored.Id });
-    const body = taskUpdateBody(this.module.featureId, this.ownerId as number, stored, { ...this.values(), uploaded }, this.base);
+    const body = taskUpdateBody(this.dialect, this.module.featureId, this.ownerId as number, stored, { ...this.values(), uploaded }, this.base);
     return this.port('task').update(body);
   }
 

@@ -48,7 +48,7 @@ describe('task records', () => {
   });
 
   it('a changed task: keys in order, persons bound to the task, the department and both notices sent', () => {
-    const b = taskUpdateBody(18, 31, stored, values(), session, now);
+    const b = taskUpdateBody(FDV, 18, 31, stored, values(), session, now);
     expect(Object.entries(b)).toEqual(Object.entries({
       Id: 55,
       BusinessId: 1,
@@ -93,14 +93,29 @@ describe('task records', () => {
     ['no checklist chosen leaves the field out, no department too', { checklist: null, department: null }, {}, ['ChecklistId', 'BusinessDepartmentId']],
     ['empty notices travel as null', { noticeBeforeDeadline: '', noticeBeforeFollowup: null }, { ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: null, NotifyBeforeFollowup: null }) }, []],
   ])('a changed task: %s', (_l, patch, expected, absent) => {
-    const b = taskUpdateBody(18, 31, stored, values(patch), session, now);
+    const b = taskUpdateBody(FDV, 18, 31, stored, values(patch), session, now);
     expect(b).toMatchObject(expected);
     for (const k of absent) expect(b).not.toHaveProperty(k);
   });
 
+  it('a dialect with its own keys: only those, in its order, the schedule bound to the task and the creator name as loaded', () => {
+    const own: TaskDialect = { ...FDV, updateKeys: ['Id', 'Status', 'ActivityScheduleDto', 'CreatorName', 'ModifierName', 'IsAdmin', 'Deadline'], scheduleKeys: ['Id', 'EndDate', 'ActivityId'] };
+    const named = readStoredTask({ ...stored, CreatorName: 'Eva' })!;
+    expect(Object.entries(taskUpdateBody(own, 18, 31, named, values(), { ...session, name: 'Ulf' }, now))).toEqual(Object.entries({
+      Id: 55,
+      Status: 8,
+      ActivityScheduleDto: { Id: 66, EndDate: '05/31/2024', ActivityId: 55 },
+      CreatorName: 'Eva',
+      ModifierName: 'Ulf',
+      IsAdmin: true,
+      Deadline: '05/31/2024',
+    }));
+    expect(taskUpdateBody(own, 18, 31, stored, values(), session, now)).not.toHaveProperty('CreatorName');
+  });
+
   it('a task without a schedule sends one without an id', () => {
     const bare = readStoredTask({ Id: 55, CreatedBy: 5 })!;
-    const schedule = taskUpdateBody(18, 31, bare, values({ deadline: '' }), session, now)['ActivityScheduleDto'];
+    const schedule = taskUpdateBody(FDV, 18, 31, bare, values({ deadline: '' }), session, now)['ActivityScheduleDto'];
     expect(schedule).not.toHaveProperty('Id');
     expect(schedule).toMatchObject({ EndDate: '' });
   });

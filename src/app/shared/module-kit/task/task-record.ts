@@ -1,7 +1,7 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { ACTIVITY_SHAPE, Activity, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
 import { TaskChecklistEntry, checklistTemplateId } from './checklist-opener';
 
 export type TaskDialect = WireDialect['task'];
@@ -13,6 +13,8 @@ export interface TaskSession {
   applicationId?: number;
   /** The signed-in user's id. */
   id?: number;
+  /** The signed-in user's name. */
+  name?: string;
 }
 
 /** The body of a new task of the owner record: title and description only. */
@@ -39,12 +41,14 @@ export function taskNewBody(
 /** A task as the edit screen reads it. */
 export interface StoredTask extends Activity {
   ActivityScheduleId?: number | null;
+  CreatorName?: string;
   ActivityAttachment?: { Path?: string; Filename?: string; MimeType?: string }[];
 }
 
 const TASK_SHAPE: RecordShape = {
   ...ACTIVITY_SHAPE,
   ActivityScheduleId: 'number',
+  CreatorName: 'text',
   ActivityAttachment: { listOf: { Path: 'text', Filename: 'text', MimeType: 'text' } },
 };
 
@@ -85,12 +89,24 @@ function noticeDays(v: unknown): number | null {
 /** The notice before the follow-up: empty, or digits only. */
 export const noticeBeforeFollowupValid: (v: unknown) => boolean = noticeFieldValid;
 
+/** The keys of a changed task in the back end's order, where the module's dialect names none. */
+const UPDATE_KEYS = [
+  'Id', 'BusinessId', 'Status', 'FeatureKey', 'FeatureId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'RepetitionId', 'Title',
+  'ExecutionUsers', 'FollowupUsers', 'ApplicationId', 'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
+  'ActivityScheduleDto', 'IsFirstEdit', 'ChecklistId', 'IsFutureRecurring',
+] as const;
+
+/** The keys of a changed task's schedule, where the module's dialect names none. */
+const SCHEDULE_KEYS = ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'] as const;
+
 /**
- * The body of a changed task, keys in the back end's order: the loaded creator fields unchanged,
- * the editor and now in the `Modified*` fields, the department and both notices as edited, the
- * persons bound to the task, the checklist's template id.
+ * The body of a changed task, keys in the back end's order (the module's dialect says which keys it
+ * takes): the loaded creator fields unchanged, the editor and now in the `Modified*` fields, the
+ * department and both notices as edited, the persons and the schedule bound to the task, the
+ * checklist's template id. A field the loaded task lacks (its creator's name) is left out.
  */
 export function taskUpdateBody(
+  d: TaskDialect,
   featureId: number,
   ownerId: Id,
   loaded: StoredTask,
@@ -99,7 +115,18 @@ export function taskUpdateBody(
   now: Date = new Date(),
 ): Record<string, unknown> {
   const stamp = now.toISOString();
-  const b: Record<string, unknown> = {
+  const schedule: Record<string, unknown> = {};
+  const scheduleId = loaded.ActivityScheduleDto?.Id;
+  if (scheduleId !== null && scheduleId !== undefined) schedule['Id'] = scheduleId;
+  schedule['NotifyBeforeDeadLine'] = noticeDays(v.noticeBeforeDeadline);
+  schedule['NotifyBeforeFollowup'] = noticeDays(v.noticeBeforeFollowup);
+  schedule['EndDate'] = v.deadline;
+  schedule['CreatedBy'] = loaded.CreatedBy;
+  schedule['CreatedOn'] = loaded.CreatedOn;
+  schedule['ModifiedBy'] = s.id;
+  schedule['ModifiedOn'] = stamp;
+  schedule['ActivityId'] = loaded.Id;
+  const all: Record<string, unknown> = {
     Id: loaded.Id,
     BusinessId: s.businessId,
     Status: v.status,
@@ -115,25 +142,20 @@ export function taskUpdateBody(
     FollowupUsers: assigneeEntries(v.followup, loaded.Id, 'Followup'),
     ApplicationId: s.applicationId,
     Description: v.description ?? '',
+    ActivityAttachment: [...v.uploaded],
+    ActivityScheduleId: loaded.ActivityScheduleId,
+    ActivityScheduleDto: inOrder(schedule, d.scheduleKeys ?? SCHEDULE_KEYS),
+    IsFirstEdit: true,
+    IsEmailorSms: true,
+    ModifierName: s.name,
+    IsAdmin: true,
+    Deadline: v.deadline,
+    IsFutureRecurring: false,
   };
-  if (v.department) b['BusinessDepartmentId'] = v.department.Id;
-  b['ActivityAttachment'] = [...v.uploaded];
-  b['ActivityScheduleId'] = loaded.ActivityScheduleId;
-  const schedule: Record<string, unknown> = {};
-  const scheduleId = loaded.ActivityScheduleDto?.Id;
-  if (scheduleId !== null && scheduleId !== undefined) schedule['Id'] = scheduleId;
-  schedule['NotifyBeforeDeadLine'] = noticeDays(v.noticeBeforeDeadline);
-  schedule['NotifyBeforeFollowup'] = noticeDays(v.noticeBeforeFollowup);
-  schedule['EndDate'] = v.deadline;
-  schedule['CreatedBy'] = loaded.CreatedBy;
-  schedule['CreatedOn'] = loaded.CreatedOn;
-  schedule['ModifiedBy'] = s.id;
-  schedule['ModifiedOn'] = stamp;
-  b['ActivityScheduleDto'] = schedule;
-  b['IsFirstEdit'] = true;
-  if (v.checklist) b['ChecklistId'] = checklistTemplateId(v.checklist);
-  b['IsFutureRecurring'] = false;
-  return b;
+  if (loaded.CreatorName !== undefined) all['CreatorName'] = loaded.CreatorName;
+  if (v.department) all['BusinessDepartmentId'] = v.department.Id;
+  if (v.checklist) all['ChecklistId'] = checklistTemplateId(v.checklist);
+  return inOrder(all, d.updateKeys ?? UPDATE_KEYS);
 }
 
 /**

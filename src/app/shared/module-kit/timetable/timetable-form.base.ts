@@ -22,6 +22,7 @@ import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/recor
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { toId } from '@providers/rights-helper/ids';
+import { looseEquals } from '@providers/base-class/list-helpers';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { Approver, ApproverUser, approverCandidates, storedApprovers } from './approvers';
 import { HoursCalculator, HoursRefusal } from './hours-calculator';
@@ -30,6 +31,7 @@ import {
   TimetableChoices,
   TimetableDialect,
   entryPerson,
+  ownTimetableBody,
   readStoredTimetable,
   timetableNewBody,
   timetableUpdateBody,
@@ -40,11 +42,18 @@ addIcons({ calendarOutline, timeOutline });
 /** A type of work: the pickers and rows read its `Title`. */
 export type TypeOfWork = Picked & { Title?: string | null };
 
+/** A project or food-safety unit own hours can be booked to: shown by `label`, decoded from `value`. */
+export interface TimetableOrigin {
+  label?: string | null;
+  value?: string | null;
+  [k: string]: unknown;
+}
+
 /** User kinds: 5 books for themselves (unless holding the project right, where the module says so), 6 is a guest. */
 const USER_KIND = 5;
 const GUEST_KIND = 6;
 
-const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON' } as const;
+const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON', origin: 'ORIGIN' } as const;
 type TimetablePicker = keyof typeof PICKER_TITLES;
 
 export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonText];
@@ -55,10 +64,18 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
 <ion-content data-testid="timetable-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
+    @if (originShown) {
+      <ion-item button (click)="openPicker('origin')" data-testid="tt-origin">
+        <ion-label>{{ 'ORIGIN' | translate }}</ion-label>
+        <ion-label slot="end">{{ originLabel }}</ion-label>
+      </ion-item>
+    }
+    @if (!ownEntry) {
     <ion-item [button]="!employeeLocked" [class.locked]="employeeLocked" [color]="employeeLocked ? 'light' : undefined" (click)="employeeLocked || openPicker('employee')" data-testid="tt-employee">
       <ion-label [class.danger]="missing(!employeeSet) && !employeeLocked">{{ 'EMPLOYEE_NAME' | translate }}</ion-label>
       <ion-label slot="end">{{ employeeName }}</ion-label>
     </ion-item>
+    }
     <ion-item button (click)="openPicker('typeOfWork')" data-testid="tt-type">
       <ion-label [class.danger]="missing(!typeSet)">{{ 'TYPE_OF_WORK' | translate }}</ion-label>
       <ion-label slot="end">{{ typeTitle }}</ion-label>
@@ -134,6 +151,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   users: ApproverUser[] = [];
   /** Those of them who may approve time entries. */
   candidates: Approver[] = [];
+  /** Where own hours can be booked. */
+  origins: TimetableOrigin[] = [];
+  origin: TimetableOrigin | null = null;
 
   employee: Picked | null = null;
   typeOfWork: TypeOfWork | null = null;
@@ -152,6 +172,22 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
 
   private get dialect(): TimetableDialect | undefined {
     return (this.module.dialect as Partial<WireDialect>).timetable;
+  }
+
+  /** The signed-in employee's own entry: no person row, booked to an origin. */
+  get ownEntry(): boolean {
+    return this.dialect?.body === 'own';
+  }
+
+  /** The origin row: while the opener says so, and not for an entry stored with the hidden status. */
+  get originShown(): boolean {
+    const o = this.dialect?.origin;
+    if (!o || this.navParams[o.shownBy] !== true) return false;
+    return !(this.mode === 'edit' && looseEquals(this.record?.['Status'], o.hiddenForStatus));
+  }
+
+  get originLabel(): string {
+    return typeof this.origin?.label === 'string' ? this.origin.label : '';
   }
 
   /** Whether the user books only for themselves: the person row shows them and does not open. */
@@ -176,7 +212,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   get employeeSet(): boolean {
-    return !!this.employee || this.storedCounts(this.record?.EmployeeId);
+    return this.ownEntry || !!this.employee || this.storedCounts(this.record?.EmployeeId);
   }
 
   get typeSet(): boolean {
@@ -195,9 +231,14 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.touched && absent;
   }
 
+  protected override get loadShowsLoader(): boolean {
+    return !(this.mode === 'new' && this.dialect?.quietNewLoad === true);
+  }
+
   protected override async loadLookups(): Promise<void> {
     try {
-      if (this.mode === 'new') await this.loadSideBySide();
+      if (this.ownEntry) await this.loadOwnLists();
+      else if (this.mode === 'new' && this.dialect?.newLoad !== 'in-turn') await this.loadSideBySide();
       else await this.loadInTurn();
     } finally {
       this.touched = true;
@@ -245,13 +286,21 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
   }
 
+  /** Own entries, in turn: approvers, types of work, origins, each failure leaving its list empty. */
+  private async loadOwnLists(): Promise<void> {
+    const port = this.port('timetable');
+    this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
+    this.typesOfWork = (await settledList<TypeOfWork>(() => port.typesOfWork())) ?? [];
+    this.origins = (await settledList<TimetableOrigin>(() => port.origins())) ?? [];
+  }
+
   private takeUsers(users: ApproverUser[]): void {
     this.users = users;
     this.candidates = approverCandidates(users, this.helper);
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
-    return this.port('timetable').get(id);
+    return this.port('timetable').get(id, { owner: this.params.owner, feature: this.params.feature });
   }
 
   protected override readRecord(raw: unknown): StoredTimetable | undefined {
@@ -264,6 +313,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     this.hours = HoursCalculator.fromStored(t);
     this.approvers = storedApprovers(t.TimeTableApproverId, this.users);
     this.comments = t.Comments ?? '';
+    this.origin = this.origins.find((o) => t.ModuleFeatureId != null && looseEquals(o.value, t.ModuleFeatureId)) ?? null;
   }
 
   protected formValid(): boolean {
@@ -273,7 +323,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   protected send(): Promise<unknown> {
     const dialect = this.dialect;
     const owner = this.params.owner;
-    if (!dialect || !isIntegerId(owner)) return Promise.reject(new Error('no owner record'));
+    if (!dialect || (!this.ownEntry && !isIntegerId(owner))) return Promise.reject(new Error('no owner record'));
     const choices: TimetableChoices = {
       employee: this.employee,
       typeOfWork: this.typeOfWork,
@@ -283,9 +333,20 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     };
     const port = this.port('timetable');
     const session = { businessId: this.base.businessId, id: this.base.id, now: new Date() };
+    if (this.ownEntry) return this.sendOwn(choices);
     if (this.mode === 'new') return port.create(timetableNewBody(dialect, owner as number, choices, session));
     if (!this.record) return Promise.reject(new Error('no entry'));
     return port.update(timetableUpdateBody(dialect, owner as number, this.record, choices, session));
+  }
+
+  /** An own entry: the origin picked, else the stored one, which an update keeps. */
+  private sendOwn(choices: TimetableChoices): Promise<unknown> {
+    const port = this.port('timetable');
+    const session = { businessId: this.base.businessId, id: this.base.id, employeeId: this.base.employeeId };
+    const origin = this.origin ? this.origin.value : this.record?.ModuleFeatureId;
+    if (this.mode === 'new') return port.create(ownTimetableBody({ ...choices, origin }, session));
+    if (!this.record) return Promise.reject(new Error('no entry'));
+    return port.update(ownTimetableBody({ ...choices, origin }, session, { entryId: this.record.Id }));
   }
 
   private refused(refusal: HoursRefusal | undefined): void {
@@ -331,6 +392,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     } else if (which === 'employee' && p.employee && !this.employeeLocked) {
       const e = await this.pickers.pickOne(p.employee, this.employees, title);
       if (e) this.employee = e;
+    } else if (which === 'origin' && p.origin) {
+      const o = await this.pickers.pickOne(p.origin, this.origins, title);
+      if (o) this.origin = o;
     } else if (which === 'approvers' && p.approvers) {
       const ticked = await this.pickers.pickMany(p.approvers, this.candidates, { title, selected: this.approvers });
       if (ticked) this.approvers = ticked;

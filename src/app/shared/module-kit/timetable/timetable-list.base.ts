@@ -31,10 +31,16 @@ export const TIMETABLE_LIST_TEMPLATE = `
   <ng-template listRow let-row>
     <div class="row-body" data-testid="timetable-row">
       <div class="row-title">{{ row.ProjectWorkTypeName }}</div>
+      @if (ownEntries && row.ProjectName) {
+        <div>{{ 'ORIGIN' | translate }}: {{ row.ProjectName }}</div>
+      }
       <div>{{ 'WORK_DATE' | translate }}: {{ row.StartDate }}</div>
       <div>{{ 'START_TIME' | translate }}: {{ row.StartTime }}</div>
       <div>{{ 'END_TIME' | translate }}: {{ row.EndTime }}</div>
       <div>{{ 'HOURS_SPENT' | translate }}: {{ row.HoursSpent }}</div>
+      @if (ownEntries) {
+        <div>{{ 'APPROVAL_PERSON' | translate }}: {{ row.ApproverNameList }}</div>
+      }
     </div>
   </ng-template>
 </module-list>`;
@@ -49,6 +55,11 @@ const ROW = 150;
 @Directive()
 export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'timetable'> {
   protected readonly kind = 'timetable' as const;
+
+  /** The signed-in employee's own entries: each row also names its origin and approvers. */
+  get ownEntries(): boolean {
+    return (this.module.dialect as Partial<WireDialect>).timetable?.body === 'own';
+  }
 
   protected listSpec(): ListSpec<TimetableRow> {
     return {

@@ -1,5 +1,5 @@
 import { HoursCalculator } from './hours-calculator';
-import { TimetableChoices, TimetableDialect, entryPerson, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
+import { DecodedOrigin, OwnTimetableChoices, TimetableChoices, TimetableDialect, decodeOrigin, entryPerson, ownTimetableBody, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
 
 const FDV: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 };
 const session = { businessId: 1, id: 77 };
@@ -102,5 +102,55 @@ describe('the person of a stored entry', () => {
   ])('%s', (_l, id, expected) => {
     const found = entryPerson(id, sources);
     expect(found === undefined ? undefined : { Id: found.Id, Name: found.Name }).toEqual(expected);
+  });
+});
+
+describe('entries booked by the back end from the token', () => {
+  const IC: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none' };
+  const times = HoursCalculator.startingValues(new Date(2024, 4, 21)).transport();
+  const c: TimetableChoices = { employee: { Id: 102 }, typeOfWork: { Id: 1 }, approvers: [{ Id: 1 }], comments: '', times };
+
+  it('a new entry carries no id, business, creator or feature; a changed one no business, editor or feature', () => {
+    const created = timetableNewBody(IC, 21, c, { businessId: 1, id: 2 });
+    expect(created).toMatchObject({ StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', Featurekey: 21 });
+    const stored = readStoredTimetable({ Id: 2101, EmployeeId: 102, TypeOfWorkId: 1, HoursSpent: '7:30' })!;
+    const updated = timetableUpdateBody(IC, 21, stored, c, { businessId: 1, id: 2 });
+    expect([updated['Id'], updated['ApprovalUserId']]).toEqual([2101, null]);
+    for (const b of [created, updated]) for (const key of ['BusinessId', 'CreatedBy', 'ModifiedBy', 'FeatureId']) expect(b).not.toHaveProperty(key);
+    expect(created).not.toHaveProperty('Id');
+  });
+});
+
+describe('own entries', () => {
+  it.each<[string, unknown, DecodedOrigin]>([
+    ['a project', 'PROJECT_12', { featureId: 16, featureKey: '12', projectName: 'PROJECT_12' }],
+    ['a food-safety unit', 'FOODSAFETY_7', { featureId: 20, featureKey: '7', projectName: 'FOODSAFETY_7' }],
+    ['another kind keeps its text but books to none', 'OTHER_3', { featureId: 0, featureKey: 0, projectName: 'OTHER_3' }],
+    ['a kind in other case is another kind', 'project_12', { featureId: 0, featureKey: 0, projectName: 'project_12' }],
+    ['an id that is no whole number', 'PROJECT_1/2', { featureId: 0, featureKey: 0, projectName: 'PROJECT_1/2' }],
+    ['no underscore', 'PROJECT', { featureId: 0, featureKey: 0, projectName: 'PROJECT' }],
+    ['no origin', undefined, { featureId: 0, featureKey: 0, projectName: '' }],
+    ['a value that is no text', 12, { featureId: 0, featureKey: 0, projectName: '' }],
+  ])('the origin of %s', (_l, value, expected) => {
+    expect(decodeOrigin(value)).toEqual(expected);
+  });
+
+  const times = HoursCalculator.startingValues(new Date(2024, 11, 19)).transport();
+  const session = { businessId: 1, id: 1, employeeId: 101 };
+  const c: OwnTimetableChoices = { typeOfWork: { Id: 2 }, approvers: [{ Id: 22 }, { Id: 1 }], comments: 'Rigg', times, origin: 'PROJECT_12' };
+
+  it('a new entry: the session employee, the decoded origin, open, no approval user, the actual spend with the break added', () => {
+    expect(Object.entries(ownTimetableBody(c, session))).toEqual(Object.entries({
+      EmployeeId: 101, ProjectName: 'PROJECT_12', TypeOfWorkId: 2, StartDate: '12/19/2024', EndDate: '12/19/2024', StartTime: '8:0', EndTime: '16:0',
+      HoursSpent: '8:00', ApprovalUserId: null, Comments: 'Rigg', Status: 8, Id: 0, Featurekey: '12', FeatureId: 16, ModifiedBy: 1, BusinessId: 1,
+      ProjectId: '12', BreakTime: '00:30', CreatedBy: 1, TimeTableApproverId: [22, 1], ActualSpend: '8:30',
+    }));
+  });
+
+  it('a changed entry: its id, neither creator nor actual spend; without origin 0, 0, 0 and the empty text', () => {
+    const b = ownTimetableBody({ ...c, origin: undefined }, session, { entryId: 55 });
+    expect(b).toMatchObject({ Id: 55, Featurekey: 0, FeatureId: 0, ProjectId: 0, ProjectName: '', Status: 8, ApprovalUserId: null });
+    expect(b).not.toHaveProperty('CreatedBy');
+    expect(b).not.toHaveProperty('ActualSpend');
   });
 });

@@ -1,7 +1,8 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { sameId } from '@providers/rights-helper/ids';
-import { StatusValues } from '@providers/base-class/constants';
+import { FeatureIds, StatusValues } from '@providers/base-class/constants';
+import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import type { StoredEntryTimes, TransportTimes } from './hours-calculator';
 
@@ -16,6 +17,8 @@ export interface StoredTimetable extends StoredEntryTimes {
   TypeOfWorkId?: Id | null;
   Comments?: string | null;
   TimeTableApproverId?: Id[] | null;
+  /** An own entry's origin, an origin's `value`. */
+  ModuleFeatureId?: string | null;
   [k: string]: unknown;
 }
 
@@ -31,6 +34,7 @@ const TIMETABLE_SHAPE: RecordShape = {
   BreakTime: 'text',
   Comments: 'text',
   TimeTableApproverId: 'list',
+  ModuleFeatureId: 'text',
 };
 
 /** The entry of a load answer with every field of the wrong kind left out; undefined without a record and id. */
@@ -102,8 +106,11 @@ function body(
   b['selectedEmployee'] = [];
   b['selectedTypeofwork'] = [];
   b['selectedpprovalperson'] = [];
-  b['BusinessId'] = s.businessId;
-  if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
+  // 'none': the back end takes the business and the editor from the token.
+  if (d.stamps !== 'none') b['BusinessId'] = s.businessId;
+  if (d.stamps === 'none') {
+    // nothing further
+  } else if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
   else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
   else {
     const read = edit.stored;
@@ -134,4 +141,72 @@ export function timetableUpdateBody(
   s: TimetableSession,
 ): Record<string, unknown> {
   return body(d, ownerId, c, s, { entryId: stored.Id, stored });
+}
+
+/** What an own entry is booked to: the origin's feature and record, and its value text. */
+export interface DecodedOrigin {
+  /** 16 a project, 20 a food-safety unit, 0 none. */
+  featureId: number;
+  /** The record's id as text, or the number 0 without an origin. */
+  featureKey: string | 0;
+  /** The origin's whole value text, or the empty text. */
+  projectName: string;
+}
+
+const ORIGIN_KINDS: Readonly<Record<string, number>> = { PROJECT: FeatureIds.PROJECT, FOODSAFETY: FeatureIds.FOODSAFETY };
+
+/**
+ * An origin value (a feature kind, "_" and a record id) as the feature and record it books to; another kind,
+ * an id that is no whole number, or no value at all books to none (0, 0), the value text still sent.
+ */
+export function decodeOrigin(value: unknown): DecodedOrigin {
+  const projectName = typeof value === 'string' ? value : '';
+  const cut = projectName.indexOf('_');
+  const kind = cut < 0 ? projectName : projectName.slice(0, cut);
+  const id = cut < 0 ? '' : projectName.slice(cut + 1);
+  const featureId = Object.hasOwn(ORIGIN_KINDS, kind) && /^\d+$/.test(id) ? ORIGIN_KINDS[kind] : 0;
+  return featureId ? { featureId, featureKey: id, projectName } : { featureId: 0, featureKey: 0, projectName };
+}
+
+/** What an own entry's form chose beside the common choices. */
+export interface OwnTimetableChoices extends TimetableChoices {
+  /** The origin's value text picked, or the stored one where none was picked. */
+  origin?: unknown;
+}
+
+export interface OwnTimetableSession extends TimetableSession {
+  employeeId?: number;
+}
+
+/**
+ * The body of the signed-in employee's own entry, keys in the back end's order: the session's
+ * employee, the decoded origin, open, no single approval user; a new entry adds its creator and the
+ * actual spend (hours spent plus the break), a changed one its id and neither of those.
+ */
+export function ownTimetableBody(c: OwnTimetableChoices, s: OwnTimetableSession, edit?: { entryId: Id }): Record<string, unknown> {
+  const origin = decodeOrigin(c.origin);
+  const b: Record<string, unknown> = {
+    EmployeeId: s.employeeId,
+    ProjectName: origin.projectName,
+    TypeOfWorkId: c.typeOfWork?.Id,
+    StartDate: c.times.StartDate,
+    EndDate: c.times.EndDate,
+    StartTime: c.times.StartTime,
+    EndTime: c.times.EndTime,
+    HoursSpent: c.times.HoursSpent,
+    ApprovalUserId: null,
+    Comments: c.comments ?? '',
+    Status: StatusValues.OPENISSUE,
+    Id: edit ? edit.entryId : 0,
+    Featurekey: origin.featureKey,
+    FeatureId: origin.featureId,
+    ModifiedBy: s.id,
+    BusinessId: s.businessId,
+    ProjectId: origin.featureKey,
+    BreakTime: c.times.BreakTime,
+  };
+  if (!edit) b['CreatedBy'] = s.id;
+  b['TimeTableApproverId'] = c.approvers.map((a) => a.Id);
+  if (!edit) b['ActualSpend'] = HelperServiceProvider.calculateActualHour(c.times.BreakTime, c.times.HoursSpent);
+  return b;
 }

@@ -1,12 +1,7 @@
-import type { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
-import { FilesystemAdapter } from '@platform/filesystem';
-import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
-import { FakeFiles } from '@testing/media-fakes';
-import { provideTestSqlite } from '@testing/sqlite';
+import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { DeviationRights as Rights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
+import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
 import { InternalControlDeviationAddPage } from '../internal-control-deviation-add/internal-control-deviation-add.page';
 import { InternalControlDeviationEditPage } from '../internal-control-deviation-edit/internal-control-deviation-edit.page';
 import { InternalControlDeviationListPage } from './internal-control-deviation-list.page';
@@ -15,31 +10,8 @@ let t: KitScreenTest;
 
 const IC = 21;
 
-function pathOf(r: { urlWithParams: string }): string {
-  return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');
-}
-
-/** Waits for the one request to `path` (after the REST base) and answers it. */
-async function answer(method: string, path: string, body: object | null, status = 200): Promise<TestRequest> {
-  let req!: TestRequest;
-  await vi.waitFor(() => {
-    req = t.http.expectOne((r) => r.method === method && pathOf(r) === path);
-  });
-  if (status === 200) req.flush(body);
-  else req.flush(body, { status, statusText: 'Failed' });
-  await flushPromises();
-  return req;
-}
-
-type Rights = { r16?: boolean; r17?: boolean; r19?: boolean };
-
-function withRights(userType: number, rights: Rights): void {
-  Object.assign(t.base, { userType });
-  const r = TestBed.inject(RightsHelperProvider);
-  vi.spyOn(r, 'getAdministrateDeviationBasedRights').mockReturnValue(userType === 3 || rights.r16 === true);
-  vi.spyOn(r, 'getViewDeviationBasedRights').mockReturnValue(userType === 3 || rights.r17 === true);
-  vi.spyOn(r, 'getSeeOnlyDeviationInOwnDeptBasedRights').mockReturnValue(userType === 3 || rights.r19 === true);
-}
+const answer = (method: string, path: string, body: object | null, status = 200) => answerRequest(t, method, path, body, status);
+const withRights = (userType: number, rights: Rights) => withDeviationRights(t, userType, rights);
 
 it.each([
   ['InternalControlDeviationListPage', InternalControlDeviationListPage],
@@ -263,6 +235,19 @@ describe('internal-control deviation edit', () => {
     expect(page.updateButton).toBe('enabled');
   });
 
+  it('a renamed video added on the screen keeps its extension; a photo follows the image rule', async () => {
+    const page = await loaded(STORED);
+    const rename = vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => (apply ? apply(file, 'Klipp') : file));
+    const video = { url: 'web-file://picked/2/clip.mp4', type: 'video', name: 'clip.mp4', new: true };
+    const photo = { url: 'web-file://picked/3/a.png', type: 'image', name: 'a.png', new: true };
+    page.files.push(video, photo);
+    page.toUpload.push(video, photo);
+    await page.rename(video);
+    await page.rename(photo);
+    expect([video.name, page.toUpload[0]]).toEqual(['Klipp.mp4', video]);
+    expect(rename.mock.calls[1]![1]).toBeUndefined();
+  });
+
   it('the responsible pickers offer the record\'s assigned users, the follow-up one under its own title', async () => {
     vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => `t:${key}`);
     const page = await loaded(STORED);
@@ -277,22 +262,11 @@ describe('internal-control deviation edit', () => {
 
 describe('internal-control deviations offline', () => {
   let store: SqLiteDatabaseProvider;
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [...provideTestSqlite(), { provide: FilesystemAdapter, useValue: new FakeFiles() }] });
-    t = setupKitScreen();
-    store = TestBed.inject(SqLiteDatabaseProvider);
-    await store.createDatabase();
-    t.base.networkAvailable = false;
-  });
+  beforeEach(async () => ({ t, store } = await setupOfflineKitScreen()));
 
   async function queue(title: string, ic: number, userid = 31): Promise<void> {
     Object.assign(t.base, { userid, id: userid });
-    const page = createScreen(InternalControlDeviationAddPage, { Id: ic }).componentInstance;
-    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 2 }, mSelectedType: { Id: 3 }, title });
-    page.imageUrlView = [{ url: 'web-file://picked/1/a.png', type: 'image', name: 'a.png', isEnabled: true }];
-    const first = page.uploadImage();
-    await page.uploadImage();
-    await first;
+    await saveNewDeviationTwice(InternalControlDeviationAddPage, { Id: ic }, title);
   }
 
   it('SAVE tapped twice queues one row for the record, with its files and no attachment records, uploading nothing', async () => {

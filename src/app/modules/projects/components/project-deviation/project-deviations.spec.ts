@@ -1,11 +1,6 @@
-import type { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { FilesystemAdapter } from '@platform/filesystem';
-import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { FakeFiles } from '@testing/media-fakes';
-import { provideTestSqlite } from '@testing/sqlite';
-import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
+import { DeviationRights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { ProjectDeviationEditPage } from '../project-deviation-edit/project-deviation-edit.page';
 import { ProjectDeviationNewPage } from '../project-deviation-new/project-deviation-new.page';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
@@ -13,29 +8,8 @@ import { ProjectDeviationPage } from './project-deviation.page';
 
 let t: KitScreenTest;
 
-function pathOf(r: { urlWithParams: string }): string {
-  return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');
-}
-
-/** Waits for the one request to `path` (after the REST base) and answers it. */
-async function answer(method: string, path: string, body: object | null, status = 200): Promise<TestRequest> {
-  let req!: TestRequest;
-  await vi.waitFor(() => {
-    req = t.http.expectOne((r) => r.method === method && pathOf(r) === path);
-  });
-  if (status === 200) req.flush(body);
-  else req.flush(body, { status, statusText: 'Failed' });
-  await flushPromises();
-  return req;
-}
-
-function withRights(userType: number, rights: { r16?: boolean; r17?: boolean; r19?: boolean }): void {
-  Object.assign(t.base, { userType });
-  const r = TestBed.inject(RightsHelperProvider);
-  vi.spyOn(r, 'getAdministrateDeviationBasedRights').mockReturnValue(rights.r16 === true);
-  vi.spyOn(r, 'getViewDeviationBasedRights').mockReturnValue(rights.r17 === true);
-  vi.spyOn(r, 'getSeeOnlyDeviationInOwnDeptBasedRights').mockReturnValue(rights.r19 === true);
-}
+const answer = (method: string, path: string, body: object | null, status = 200) => answerRequest(t, method, path, body, status);
+const withRights = (userType: number, rights: DeviationRights) => withDeviationRights(t, userType, rights);
 
 const ROWS = [
   { Id: 801, No: 'PR-1', Title: 'Rekkverk', Status: 'NEW', CreatorName: 'Ulf User', CreatedOn: '2026-02-02T09:00:00', Deadline: null },
@@ -177,22 +151,9 @@ describe('project deviation edit', () => {
 
 describe('project deviations offline', () => {
   let store: SqLiteDatabaseProvider;
-  beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [...provideTestSqlite(), { provide: FilesystemAdapter, useValue: new FakeFiles() }] });
-    t = setupKitScreen();
-    store = TestBed.inject(SqLiteDatabaseProvider);
-    await store.createDatabase();
-    t.base.networkAvailable = false;
-  });
+  beforeEach(async () => ({ t, store } = await setupOfflineKitScreen()));
 
-  async function queue(title: string, project: number): Promise<void> {
-    const page = createScreen(ProjectDeviationNewPage, { Id: project }).componentInstance;
-    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 2 }, mSelectedType: { Id: 3 }, title });
-    page.imageUrlView = [{ url: 'web-file://picked/1/a.png', type: 'image', name: 'a.png', isEnabled: true }];
-    const first = page.uploadImage();
-    await page.uploadImage();
-    await first;
-  }
+  const queue = (title: string, project: number) => saveNewDeviationTwice(ProjectDeviationNewPage, { Id: project }, title);
 
   it('SAVE tapped twice queues one row, uploads nothing, toasts and goes back', async () => {
     await queue('Sprekk', 11);

@@ -12,10 +12,13 @@ export interface MonthGridOptions {
   showWeekends?: boolean;
   /** No day before this one can be picked. */
   minDate?: Date;
+  /** The screen's own rule for each day, in place of the two above. */
+  pickable?: (date: Date) => boolean;
 }
 
 /** Whether the day can be picked under the options. */
 export function isDayPickable(date: Date, opts: MonthGridOptions): boolean {
+  if (opts.pickable) return opts.pickable(date);
   const dow = date.getDay();
   if (opts.showWeekends === false && (dow === 0 || dow === 6)) return false;
   if (opts.minDate && startOfDay(date).getTime() < startOfDay(opts.minDate).getTime()) return false;

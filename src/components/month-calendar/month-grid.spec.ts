@@ -34,3 +34,17 @@ describe('month grid', () => {
     expect(days).toHaveLength(31);
   });
 });
+
+describe('month grid with a rule of the screen', () => {
+  it('asks the rule for every day of the grid', () => {
+    const asked: Date[] = [];
+    const weeks = buildMonthGrid(2020, 4, {
+      pickable: (d) => {
+        asked.push(d);
+        return d.getDate() % 2 === 0;
+      },
+    });
+    expect(asked).toHaveLength(35);
+    expect(enabled(weeks).map((d) => d.date.getDate())).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 30]);
+  });
+});

@@ -1,0 +1,144 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { API, expectRequests, fillField, goBack, hubTileTexts, onlyBody, requestsTo, shown, signInAs, topScreen } from './walker';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+const CARD_CHAIN = ['/employeetypes/1', '/employeepositions/1', '/departments/1/3', '/contacttypes/contactTypes', '/contactfunctions/contactFunctions', '/employee/101'];
+const ALL_TILES = ['Common Details', 'Course details', 'Absence', 'Time Table', 'Leave', 'Private Documents', 'Documented Training', 'First of kin'];
+
+async function openMyPage(page: Page): Promise<void> {
+  await page.getByTestId('tile-My page').click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+}
+
+async function openCard(page: Page): Promise<void> {
+  await openMyPage(page);
+  await topScreen(page).getByText('Common Details', { exact: true }).click();
+  await expect(topScreen(page).getByTestId('profile-card')).toBeVisible();
+}
+
+const EDIT_TOAST = 'Click the edit button to edit your profile';
+
+test('editor: the hub with its tiles, then the card with its toast, Edit and Reset Password, loaded in order', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openMyPage(page);
+  await expect(shown(page, 'My page')).toBeVisible();
+  expect(await hubTileTexts(page)).toEqual(ALL_TILES);
+  const before = (await recordedRequests(page)).length;
+  await topScreen(page).getByText('Common Details', { exact: true }).click();
+  await expect(toast(page, EDIT_TOAST)).toBeVisible();
+  await expect(shown(page, 'Edit')).toBeVisible();
+  await expect(shown(page, 'Reset Password')).toBeVisible();
+  await expect(shown(page, 'Eva Editor')).toBeVisible();
+  const card = (await recordedRequests(page)).slice(before).filter((r) => r.method === 'GET').map((r) => r.path);
+  expect(card.filter((p) => CARD_CHAIN.includes(p))).toEqual(CARD_CHAIN);
+});
+
+test('contact user: "Our details" lands on the card without Edit and toast, and back returns to the dashboard', async ({ page }) => {
+  await signInAs(page, 'contact.user');
+  await page.getByTestId('tile-Our details').click();
+  await expect(topScreen(page).getByTestId('profile-card')).toBeVisible();
+  await expect(shown(page, 'Our details')).toBeVisible();
+  await expect(shown(page, 'Carl Contactuser')).toBeVisible();
+  await expect(shown(page, 'Edit')).toHaveCount(0);
+  await expect(shown(page, 'Reset Password')).toHaveCount(0);
+  await expect(toast(page, EDIT_TOAST)).toHaveCount(0);
+  await goBack(page);
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+});
+
+for (const [user, name] of [['user', 'Ulf User'], ['guest.employee', 'Gunn Guest']] as const) {
+  test(`${user}: the hub's tiles and a card that cannot be edited`, async ({ page }) => {
+    await signInAs(page, user);
+    await openMyPage(page);
+    expect(await hubTileTexts(page)).toEqual(ALL_TILES);
+    await topScreen(page).getByText('Common Details', { exact: true }).click();
+    await expect(topScreen(page).getByTestId('profile-card')).toBeVisible();
+    await expect(shown(page, name)).toBeVisible();
+    await expect(shown(page, 'Edit')).toHaveCount(0);
+    await expect(shown(page, 'Reset Password')).toHaveCount(0);
+    await expect(toast(page, EDIT_TOAST)).toHaveCount(0);
+  });
+}
+
+test('password: different texts are refused without a request; equal ones change it for the next sign-in', async ({ page, browser }) => {
+  await signInAs(page, 'editor');
+  await openCard(page);
+  const card = topScreen(page);
+  await card.getByTestId('profile-reset-password').click();
+  await fillField(page, 'new-password', 'abc');
+  await fillField(page, 'confirm-password', 'abd');
+  await card.getByTestId('password-save').click();
+  await expect(toast(page, 'Password does not match')).toBeVisible();
+  expect(await requestsTo(page, 'PUT', '/update-password')).toHaveLength(0);
+
+  await fillField(page, 'confirm-password', 'abc');
+  await card.getByTestId('password-save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const [put] = await requestsTo(page, 'PUT', '/update-password');
+  expect(put.authorized).toBe(true);
+  expect(put.body).toEqual({ Id: 1, Password: 'abc' });
+  await card.getByTestId('profile-reset-password').click();
+  await expect(card.getByTestId('new-password').locator('input')).toHaveValue('');
+  await expect(card.getByTestId('confirm-password').locator('input')).toHaveValue('');
+
+  const other = await browser.newPage({ baseURL: new URL(page.url()).origin });
+  await other.goto('/');
+  await other.getByTestId('login-username').locator('input').fill('editor');
+  await other.getByTestId('login-password').locator('input').fill('abc');
+  await other.getByTestId('login-submit').click();
+  await expect(other.getByTestId('dashboard-page')).toBeVisible();
+  await other.close();
+});
+
+async function openCommon(page: Page): Promise<void> {
+  await openCard(page);
+  await topScreen(page).getByTestId('profile-edit').click();
+  await expect(topScreen(page).getByTestId('common-page')).toBeVisible();
+  await expect(topScreen(page).getByTestId('field-Name').locator('input')).toHaveValue('Eva Editor');
+}
+
+test('common details: an untouched save sends the record as loaded and shown; the side menu and card show the saved name', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openCommon(page);
+  await fillField(page, 'field-Name', 'Eva Endret');
+  await fillField(page, 'field-Email', 'Test.User@Firma.NO');
+  await topScreen(page).getByTestId('save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/employee/101');
+  expect(body).toMatchObject({ Name: 'Eva Endret', Email: 'Test.User@Firma.NO', DepartmentLead: true, IsApprovalNotice: false, ShowIndashboard: true, Avatar: '', Id: 101, ModifiedBy: 1 });
+  await expect(topScreen(page).getByTestId('profile-card')).toBeVisible();
+  await expect(shown(page, 'Eva Endret')).toBeVisible();
+  await expect(page.locator('ion-menu').getByText('Eva Endret', { exact: true })).toHaveCount(1);
+});
+
+async function pickPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topScreen(page).getByTestId('common-picture').click();
+  await page.locator('ion-action-sheet button').first().click();
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(topScreen(page).getByTestId('common-picture')).not.toHaveAttribute('src', 'assets/images/profile.jpg');
+}
+
+test('common details: a picked picture is uploaded first and its path saved; with the upload failing nothing is saved', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openCommon(page);
+  await pickPicture(page);
+  await injectFault(page, '/file/upload/employee-image/1/101', 500);
+  await topScreen(page).getByTestId('save').click();
+  await expectRequests(page, 'POST', '/file/upload/employee-image/1/101', 1);
+  await expect(topScreen(page).getByTestId('common-page')).toBeVisible();
+  expect(await requestsTo(page, 'PUT', '/employee/101')).toHaveLength(0);
+
+  await topScreen(page).getByTestId('save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const all = await recordedRequests(page);
+  const uploads = all.filter((r) => r.method === 'POST' && r.path === '/file/upload/employee-image/1/101');
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1].contentType).toMatch(/^multipart\/form-data/);
+  expect(all.findIndex((r) => r.method === 'PUT' && r.path === '/employee/101')).toBeGreaterThan(all.lastIndexOf(uploads[1]));
+  const body = await onlyBody(page, 'PUT', '/employee/101');
+  expect(String(body['Avatar'])).toContain(`${API}/files/uploads/`);
+});

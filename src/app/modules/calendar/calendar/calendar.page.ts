@@ -1,0 +1,194 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format, startOfDay } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { calendarLocale } from '@components/month-calendar/calendar-locale';
+import { MonthCalendarComponent, MonthDayMarksDirective } from '@components/month-calendar/month-calendar.component';
+import { busyScope } from '@kit/busy/busy-scope';
+import { LatestAnswer } from '@kit/list/list-kit';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { CalendarDays, CalendarEvent, DAY_SECTIONS, ItemKind, dotsOf, toCalendarEvents } from './calendar-events';
+
+addIcons({ add });
+
+/** What a row of each section opens, and the add options: route name and parameters. */
+const OPEN_ITEM: Readonly<Record<ItemKind, (id: unknown) => [string, NavParams]>> = {
+  ACTIVITY: (id) => ['FollowupsActivityEditPage', { Id: id }],
+  MEETING: (id) => ['FollowupsMeetingNewPage', { Id: id, from: 'Edit Meeting' }],
+  DEVIATION: (id) => ['FollowupsDeviationEditPage', { id }],
+};
+const ADD_OPTIONS: readonly { key: string; icon: string; route: string; params?: NavParams }[] = [
+  { key: 'DEVIATION', icon: 'ai-icon-030', route: 'FollowupsDeviationAddPage' },
+  { key: 'MEETING', icon: 'ai-icon-042', route: 'FollowupsMeetingNewPage', params: { from: 'New Meeting' } },
+  { key: 'ACITVITY', icon: 'ai-icon-031', route: 'FollowupsActivityNewPage' },
+];
+const LEGEND: readonly { key: string; dot: string }[] = [
+  { key: 'ACITVITY', dot: 'activity' },
+  { key: 'APPOINTMENT', dot: 'meeting' },
+  { key: 'DEVIATION', dot: 'deviation' },
+];
+
+/**
+ * The business's follow-up items in a month, Monday first, in the app's language: each day marked
+ * with a dot per kind it has, the selected day's items listed by kind below. A row opens its
+ * follow-up screen, the add button the new deviation, meeting or activity. Items load on every
+ * entry; a failed load keeps the marks shown.
+ */
+@Component({
+  selector: 'page-calendar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonFab, IonFabButton,
+    IonFabList, IonIcon, AppIconComponent, BackButton, MonthCalendarComponent, MonthDayMarksDirective,
+  ],
+  styles: [
+    `
+      .dots { display: flex; justify-content: center; gap: 2px; height: 6px; }
+      .dot { width: 6px; height: 6px; border-radius: 50%; display: inline-block; }
+      .dot.meeting { background: #2870d2; }
+      .dot.activity { background: #0b9a51; }
+      .dot.deviation { background: #f44e42; }
+      .legend { display: flex; justify-content: space-around; padding: 8px; }
+      .legend span { display: inline-flex; align-items: center; gap: 4px; }
+      .fab-label { position: absolute; right: 52px; white-space: nowrap; background: var(--ion-background-color, #fff); padding: 2px 6px; border-radius: 4px; }
+    `,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title data-testid="calendar-title">{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="calendar-page">
+      <app-month-calendar
+        [month]="today"
+        [locale]="locale"
+        [selected]="selected()"
+        [dayClass]="classOf()"
+        (daySelected)="selected.set($event)"
+        (titleChanged)="onViewTitleChanged($event)"
+      >
+        <ng-template monthDayMarks let-cls="dayClass">
+          <span class="dots">
+            @for (dot of dotsOf(cls); track dot) {
+              <span class="dot" [class]="dot" [attr.data-testid]="'dot-' + dot"></span>
+            }
+          </span>
+        </ng-template>
+      </app-month-calendar>
+      <div class="legend">
+        @for (l of legend; track l.key) {
+          <span><span class="dot" [class]="l.dot"></span>{{ l.key | translate }}</span>
+        }
+      </div>
+      @for (section of sections; track section.kind) {
+        <ion-list [attr.data-testid]="'section-' + section.kind">
+          <ion-item-divider>{{ section.titleKey | translate }}</ion-item-divider>
+          @for (e of eventsOf(section.kind); track $index) {
+            <ion-item button detail="false" (click)="openItem(section.kind, e)" data-testid="calendar-row">
+              <ion-label>
+                <p>{{ 'TITLE' | translate }}</p>
+                <h2><b>{{ e.title }}</b></h2>
+                <p>{{ 'DEADLINE_DATE' | translate }}</p>
+                <h3>{{ dayText(e) }}</h3>
+                <p>{{ 'TYPE' | translate }}</p>
+                <h3>{{ e.type }}</h3>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button data-testid="calendar-add"><ion-icon name="add"></ion-icon></ion-fab-button>
+        <ion-fab-list side="top">
+          @for (o of addOptions; track o.key) {
+            <ion-fab-button (click)="addItem(o.route, o.params)" [attr.data-testid]="'calendar-add-' + o.key">
+              <app-icon [name]="o.icon"></app-icon>
+              <span class="fab-label">{{ o.key | translate }}</span>
+            </ion-fab-button>
+          }
+        </ion-fab-list>
+      </ion-fab>
+    </ion-content>
+  `,
+})
+export class CalendarPage implements Screen {
+  @Input() navParams: NavParams = {};
+  private readonly base = inject(BaseClass);
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly nav = inject(Navigation);
+  private readonly busy = busyScope();
+  private readonly latest = new LatestAnswer();
+
+  readonly today = startOfDay(new Date());
+  /** Month and weekday names, chosen once for the screen. */
+  readonly locale = calendarLocale(inject(LanguageHelperProvider).getLang());
+  readonly sections = DAY_SECTIONS;
+  readonly addOptions = ADD_OPTIONS;
+  readonly legend = LEGEND;
+  readonly dotsOf = dotsOf;
+
+  readonly title = signal('');
+  readonly selected = signal(this.today);
+  private readonly days = signal(new CalendarDays([]));
+  /** The class of a day, a new function for every answer so the month draws its marks again. */
+  readonly classOf = signal<(day: Date) => string>(() => '');
+
+  ionViewWillEnter(): Promise<void> {
+    return this.getCalendarDetailList();
+  }
+
+  async getCalendarDetailList(): Promise<void> {
+    const ticket = this.latest.begin();
+    try {
+      const answer = await this.busy.run(() => this.startup.getCalendarList(this.base.businessId, this.base.roleID));
+      if (!ticket.latest) return;
+      const days = new CalendarDays(toCalendarEvents(answer));
+      this.days.set(days);
+      this.classOf.set((day) => days.classOf(day));
+    } catch {
+      // the marks and lists shown stay
+    }
+  }
+
+  onViewTitleChanged(title: string): void {
+    this.title.set(title);
+  }
+
+  eventsOf(kind: ItemKind): CalendarEvent[] {
+    return this.days().eventsOf(this.selected(), kind);
+  }
+
+  dayText(e: CalendarEvent): string {
+    return format(e.startTime, 'dd-MM-yyyy');
+  }
+
+  openItem(kind: ItemKind, e: CalendarEvent): Promise<boolean> {
+    const [route, params] = OPEN_ITEM[kind](e.id);
+    return this.nav.push(route, params);
+  }
+
+  addItem(route: string, params?: NavParams): Promise<boolean> {
+    return this.nav.push(route, params ?? {});
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListSpec, ModuleList, ModuleListScreen, moduleListDeps } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { BaseClass } from '@providers/base-class/base-class';
+import { ContactHelperProvide } from '@providers/contact-helper/contact-helper';
+
+/** A contact (our or support) or an active employee, as the lists answer them. */
+export interface ContactRow {
+  Name?: string | null;
+  Emailid?: string | null;
+  Email?: string | null;
+  Mobile?: string | null;
+  ContactFunctionalAreaName?: string | null;
+  DepartmentName?: string | null;
+  PositionName?: string | null;
+  ContactTypeId?: unknown;
+}
+
+type Line = readonly [labelKey: string, field: keyof ContactRow];
+
+/** The lines under a row's name, by mode. */
+const CONTACT_LINES: readonly Line[] = [
+  ['EMAIL', 'Emailid'],
+  ['MOBILE', 'Mobile'],
+  ['FUNCTION', 'ContactFunctionalAreaName'],
+];
+const EMPLOYEE_LINES: readonly Line[] = [
+  ['EMAIL', 'Email'],
+  ['MOBILE', 'Mobile'],
+  ['DEPARTMENT', 'DepartmentName'],
+  ['POSITION', 'PositionName'],
+];
+
+/**
+ * Three read-only lists: our contacts, support contacts and the active employees. "support" as
+ * `from` opens on the support contacts, anything else on ours. The person/company kind (1 equals
+ * "1") is one choice shared by both contact lists; the employees have none. A null contacts answer
+ * shows an empty list, a null employees answer no rows and no count. Rows open nothing.
+ */
+@Component({
+  selector: 'page-contacts-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
+  template: `
+    <module-list [list]="list" data-testid="contacts-list-page">
+      <ng-template listRow let-row>
+        <ion-label class="contact-row" data-testid="contact-row">
+          <h2><b>{{ row.Name }}</b></h2>
+          @for (line of lines; track line[0]) {
+            <p>{{ line[0] | translate }}: {{ row[line[1]] }}</p>
+          }
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `,
+})
+export class ContactsListPage extends ModuleListScreen<ContactRow> {
+  private readonly contacts = inject(ContactHelperProvide);
+  private readonly base = inject(BaseClass);
+  private readonly listDeps = moduleListDeps();
+  private readonly businessId = this.base.businessId;
+  private built?: ModuleList<ContactRow>;
+
+  /** Built on first use, once the navigation parameters are in. */
+  get list(): ModuleList<ContactRow> {
+    return (this.built ??= new ModuleList(this.spec(), this.listDeps));
+  }
+
+  get lines(): readonly Line[] {
+    return this.list.segment === 'employees' ? EMPLOYEE_LINES : CONTACT_LINES;
+  }
+
+  private spec(): ListSpec<ContactRow> {
+    return {
+      titleKey: 'CONTACTS',
+      searchPlaceholder: 'SEARCH_BY_NAME',
+      state: { searchKeys: ['Name'], statusKey: 'ContactTypeId', initialFilter: '1' },
+      statuses: ['1', '2'],
+      statusLabels: { '1': 'PERSONS', '2': 'COMPANIES' },
+      segments: {
+        initial: this.navParams['from'] === 'support' ? 'support' : 'ours',
+        onEnter: 'keep',
+        items: [
+          { value: 'ours', labelKey: 'OUR_CONTACTS', load: () => this.contacts.getOurContactsList(this.businessId), nonList: 'empty' },
+          { value: 'support', labelKey: 'SUPPORT', load: () => this.contacts.getSupportList(), nonList: 'empty' },
+          { value: 'employees', labelKey: 'EMPLOYEES', load: () => this.contacts.getEmpContactsList(this.businessId), statusFilter: false, nonList: 'absent' },
+        ],
+      },
+      failure: 'keep',
+      open: () => 'nothing',
+      rowHeight: () => (this.list.segment === 'employees' ? 132 : 110),
+    };
+  }
+}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@kit/descriptor/module-registry';
+import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE, TimetableFormBase } from '@kit/timetable/timetable-form.base';
+
+/** A new time entry of an internal-control record. */
+@Component({ selector: 'page-internal-control-timetable-new', imports: TIMETABLE_FORM_IMPORTS, template: TIMETABLE_FORM_TEMPLATE, styles: [TIMETABLE_FORM_STYLES] })
+export class InternalControlTimetableNewPage extends TimetableFormBase {
+  protected get module() {
+    return MODULES.ic;
+  }
+  protected readonly mode = 'new' as const;
+}

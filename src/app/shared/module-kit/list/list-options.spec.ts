@@ -1,0 +1,79 @@
+import { ListSpec, ModuleList, NonListAnswer } from './list-kit';
+
+interface Contact {
+  Name: string | null;
+  Kind?: unknown;
+}
+
+const OURS: Contact[] = [{ Name: 'Kari', Kind: 1 }, { Name: 'Per', Kind: '1' }, { Name: 'Bygg AS', Kind: '2' }];
+const STAFF: Contact[] = [{ Name: 'Eva' }, { Name: 'Ulf' }];
+
+function listOf(answers: { ours: unknown; staff: unknown }, nonList: { ours?: NonListAnswer; staff?: NonListAnswer } = {}) {
+  const spec: ListSpec<Contact> = {
+    titleKey: 'CONTACTS',
+    state: { searchKeys: ['Name'], statusKey: 'Kind', initialFilter: '1' },
+    statuses: ['1', '2'],
+    statusLabels: { '1': 'PERSONS', '2': 'COMPANIES' },
+    segments: {
+      initial: 'ours',
+      onEnter: 'keep',
+      items: [
+        { value: 'ours', labelKey: 'OUR_CONTACTS', load: () => Promise.resolve(answers.ours), nonList: nonList.ours },
+        { value: 'staff', labelKey: 'EMPLOYEES', load: () => Promise.resolve(answers.staff), statusFilter: false, nonList: nonList.staff },
+      ],
+    },
+    failure: 'keep',
+    rowHeight: 60,
+  };
+  const deps = { base: {} as never, alerts: {} as never, busy: { run: (op: () => Promise<unknown>) => op() } as never };
+  return new ModuleList(spec, deps);
+}
+
+const names = (list: ModuleList<Contact>) => list.state.items.map((r) => r.Name);
+
+describe('module list options', () => {
+  it('a segment without the status filter shows every row and hides the buttons; the filter value stays for the next', async () => {
+    const list = listOf({ ours: OURS, staff: STAFF });
+    await list.enter();
+    expect(names(list)).toEqual(['Kari', 'Per']);
+    list.filter('2');
+    expect(list.statuses).toEqual(['1', '2']);
+    await list.selectSegment('staff');
+    expect(names(list)).toEqual(['Eva', 'Ulf']);
+    expect(list.statuses).toBeUndefined();
+    list.search('u');
+    expect(names(list)).toEqual(['Ulf']);
+    await list.selectSegment('ours');
+    expect(names(list)).toEqual(['Bygg AS']);
+    expect(list.state.currentFilterMode).toBe('2');
+  });
+
+  it.each<[string, NonListAnswer | undefined, string[], boolean, boolean]>([
+    ['a failure by default: the rows before stay', undefined, ['Kari', 'Per'], true, false],
+    ['an empty list with its notice', 'empty', [], true, true],
+    ['absent rows: no count line, no notice', 'absent', [], false, false],
+  ])('a null answer as %s', async (_l, rule, rows, count, notice) => {
+    const answers = { ours: OURS as unknown, staff: STAFF as unknown };
+    const list = listOf(answers, { ours: rule });
+    await list.enter();
+    answers.ours = null;
+    await list.enter();
+    expect(names(list)).toEqual(rows);
+    expect(list.countShown).toBe(count);
+    expect(list.state.noFilterFlag).toBe(notice);
+  });
+
+  it('absent rows find nothing on a search, and the next list answer shows its count again', async () => {
+    const answers = { ours: OURS as unknown, staff: null as unknown };
+    const list = listOf(answers, { staff: 'absent' });
+    await list.enter();
+    await list.selectSegment('staff');
+    expect(list.countShown).toBe(false);
+    list.search('e');
+    expect(list.state.items).toEqual([]);
+    expect(list.state.noSearchFlag).toBe(true);
+    await list.selectSegment('ours');
+    expect(list.countShown).toBe(true);
+    expect(names(list)).toEqual(['Kari', 'Per']);
+  });
+});

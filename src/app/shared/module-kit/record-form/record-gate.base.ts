@@ -1,0 +1,171 @@
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { busyScope } from '@kit/busy/busy-scope';
+import { Pickers } from '@kit/pickers/pick';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+
+export type FormMode = 'new' | 'edit';
+export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** The creator fields an update sends exactly as loaded. */
+export const CREATOR_FIELDS = ['CreatedBy', 'CreatedOn', 'CreatorName'] as const;
+
+/**
+ * The body of an update with the creator fields of the loaded record: each of `CreatedBy`,
+ * `CreatedOn` and `CreatorName` the body holds takes the loaded value (where the record has one), in
+ * its place; the editor belongs only in the `Modified*` fields.
+ */
+export function withLoadedCreator<B extends Record<string, unknown>>(body: B, loaded: object | undefined): B {
+  const out: Record<string, unknown> = { ...body };
+  const source = (loaded ?? {}) as Record<string, unknown>;
+  for (const key of CREATOR_FIELDS) {
+    if (key in out && source[key] !== undefined) out[key] = source[key];
+  }
+  return out as B;
+}
+
+/**
+ * The load and save gate of a record form, new or edit, whatever the record belongs to. It loads
+ * once per screen, in the busy scope: the look-ups, then in edit mode the record. A record that did
+ * not load leaves the form without save ("RECORD_NOT_LOADED"), so an empty form can never overwrite
+ * it. A save runs once at a time in the busy scope; on success its toast shows and the form pops, on
+ * failure it stays with its input.
+ */
+@Directive()
+export abstract class RecordGateBase<R extends object = Record<string, unknown>> implements Screen {
+  @Input() navParams: NavParams = {};
+
+  protected abstract readonly mode: FormMode;
+
+  protected readonly base = inject(BaseClass);
+  protected readonly nav = inject(Navigation);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly pickers = inject(Pickers);
+  /** Every request of the form runs here; write controls bind `[disabled]` to `busy.busy`. */
+  readonly busy = busyScope();
+
+  /** The record as loaded (edit mode). */
+  record?: R;
+  loadState: LoadState = 'idle';
+  private loading?: Promise<void>;
+
+  /** The id of the record to load in edit mode. */
+  protected abstract get recordId(): unknown;
+
+  /** Whether this user may write this form's record at all. */
+  abstract get canWrite(): boolean;
+
+  /** The toast after a successful save, if any. */
+  protected abstract savedToast(): string | undefined;
+
+  get loadFailed(): boolean {
+    return this.loadState === 'failed';
+  }
+
+  /** A new record, or a stored one that loaded: only then can the form save. */
+  get recordReady(): boolean {
+    return this.mode === 'new' ? this.loadState !== 'idle' : this.loadState === 'loaded' && this.record !== undefined;
+  }
+
+  /** Whether the save control is enabled now. */
+  get canSave(): boolean {
+    return this.recordReady && !this.busy.busy && this.canWrite && this.formValid();
+  }
+
+  /** Loads once per screen; a return to the form keeps what was typed. */
+  ionViewWillEnter(): Promise<void> {
+    return (this.loading ??= this.load());
+  }
+
+  private async load(): Promise<void> {
+    this.loadState = 'loading';
+    try {
+      await this.busy.run(async () => {
+        await this.loadLookups();
+        if (this.mode === 'new') return;
+        const record = this.readRecord(await this.fetchRecord(this.recordId));
+        if (!record) throw new Error('no record');
+        this.fill(record);
+        this.record = record;
+      }, { loader: this.loadShowsLoader });
+      this.loadState = 'loaded';
+    } catch {
+      this.record = undefined;
+      this.loadState = this.mode === 'new' ? 'loaded' : 'failed';
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  /** Whether the load shows the app's loader (it keeps the form busy either way). */
+  protected get loadShowsLoader(): boolean {
+    return true;
+  }
+
+  /** The look-ups, one after another; a subclass tolerates each failure (or not). */
+  protected loadLookups(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The stored record (edit mode). */
+  protected fetchRecord(_id: unknown): Promise<unknown> {
+    return Promise.reject(new Error('no record to load'));
+  }
+
+  /** The record of an answer; undefined when the answer is none. */
+  protected readRecord(raw: unknown): R | undefined {
+    return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as R) : undefined;
+  }
+
+  /** Shows a loaded record; throwing counts as not loaded. */
+  protected fill(_record: R): void {
+    return;
+  }
+
+  /** The form's own rule for its save control (required fields). */
+  protected abstract formValid(): boolean;
+
+  /** Uploads what must go first and sends the record; rejects on any failure. */
+  protected abstract send(): Promise<unknown>;
+
+  /** The toast of a failed save, where the form shows one. */
+  protected readonly saveFailedKey?: string;
+
+  /** The toast of this failure of the save; a form whose save has steps may name one per step. */
+  protected saveFailureKey(_error: unknown): string | undefined {
+    return this.saveFailedKey;
+  }
+
+  /** The body of an update with the loaded creator fields. */
+  protected withLoadedCreator<B extends Record<string, unknown>>(body: B): B {
+    return withLoadedCreator(body, this.record);
+  }
+
+  /** What follows a successful save: back to the screen below. */
+  protected afterSave(): Promise<unknown> {
+    return this.nav.pop();
+  }
+
+  /** SAVE/UPDATE: once at a time; true when the record was sent and the form left. */
+  async save(): Promise<boolean> {
+    if (!this.canSave) return false;
+    let sent = false;
+    try {
+      await this.busy.once('save', async () => {
+        await this.send();
+        sent = true;
+      });
+    } catch (error) {
+      const key = this.saveFailureKey(error);
+      if (key) toastKey(this.base, key);
+      return false;
+    } finally {
+      this.cdr.markForCheck();
+    }
+    const key = this.savedToast();
+    if (key) toastKey(this.base, key);
+    await this.afterSave();
+    return sent;
+  }
+}

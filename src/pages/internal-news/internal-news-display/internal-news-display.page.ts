@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { busyScope } from '@kit/busy/busy-scope';
+import { ExternalLinks } from '@kit/files/external-link';
+import type { NavParams, Screen } from '@platform/navigation';
+import { InternalNewsHelperProvider } from '@providers/internal-news-helper/internal-news-helper';
+
+/** The loading text of the display, shown as it stands in every language. */
+const FETCHING = 'Fetching...';
+
+const htmlText = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * One news item: its title and contents as HTML, through Angular's sanitiser (scripts, event
+ * attributes and script addresses removed). A tap on a link never navigates the app: an http(s) link
+ * opens outside it, any other does nothing. Loads once per push; a failed load leaves both empty.
+ */
+@Component({
+  selector: 'page-internal-news-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonItemDivider, BackButton],
+  styles: [`.news-title { white-space: normal; font-weight: bold; } .news-body { padding: 0 16px; overflow-wrap: anywhere; }`],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ 'INTERNAL_NEWS' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="internal-news-display-page">
+      @if (loading()) {
+        <p class="ion-padding" data-testid="news-fetching">{{ fetching }}</p>
+      }
+      <ion-item-divider><h2 class="news-title" data-testid="news-title" [innerHTML]="title()"></h2></ion-item-divider>
+      <div class="news-body" data-testid="news-body" [innerHTML]="content()" (click)="tapped($event)"></div>
+    </ion-content>
+  `,
+})
+export class InternalNewsDisplayPage implements Screen, OnInit {
+  @Input() navParams: NavParams = {};
+  private readonly news = inject(InternalNewsHelperProvider);
+  private readonly links = inject(ExternalLinks);
+  private readonly busy = busyScope();
+  readonly fetching = FETCHING;
+  readonly loading = signal(false);
+  readonly title = signal('');
+  readonly content = signal('');
+
+  ngOnInit(): void {
+    void this.getInternalNewsList(this.navParams['id']);
+  }
+
+  async getInternalNewsList(id: unknown): Promise<void> {
+    this.loading.set(true);
+    try {
+      const item = await this.busy.run(() => this.news.getOneInternalNew(id as number), { loader: false });
+      this.title.set(htmlText(item?.['Title']));
+      this.content.set(htmlText(item?.['ContentData']));
+    } catch {
+      // heading and body stay empty
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  tapped(event: Event): void {
+    void this.links.openTapped(event);
+  }
+}

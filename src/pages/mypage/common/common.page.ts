@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { format } from 'date-fns';
+import { readDate } from '@components/list-screen/list-rules';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_FORM_STYLES, optionalInput } from '@kit/record-form/form-pieces';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { RecordGateBase } from '@kit/record-form/record-gate.base';
+import { singleImage } from '@kit/record-form/single-image';
+import type { UploadTarget } from '@kit/descriptor/module-descriptor';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { EmailValidator } from '@validators/email';
+import { CommonForm, employeeBody, formOf } from './employee-body';
+
+type Row = Record<string, unknown>;
+
+/** The picture goes to the employee-image address, without parent, child or module name. */
+const PICTURE_UPLOAD: UploadTarget = { path: '/file/upload/employee-image/{app}/{o}', moduleName: '', parentId: 0, childId: 0 };
+
+const APPROVAL_TIME = 'dd/MM/yyyy HH:mm:ss';
+
+const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+
+/** The approval time text of a stored time; '' without one. */
+export function approvalTimeText(value: unknown): string {
+  const d = readDate(value);
+  return d ? format(d, APPROVAL_TIME) : '';
+}
+
+const EMPTY_FORM: CommonForm = formOf({});
+
+const COMMON_TEMPLATE = `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ titleKey | translate }}</ion-title>
+        <ion-buttons slot="end">
+          @if (canWrite) {
+            <ion-button [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+          }
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="common-page">
+      ${RECORD_NOT_LOADED_NOTICE}
+      <div class="picture"><img [src]="picture" alt="" (click)="pickPicture()" data-testid="common-picture" /></div>
+      <ion-list>
+        <ion-item button detail="false" (click)="chooseType()" data-testid="pick-type">
+          <ion-label [class.danger]="!chosenType"><p>{{ 'EMPLOYEETYPE' | translate }}</p><h3>{{ chosenType?.['Type'] }}</h3></ion-label>
+        </ion-item>
+        <ion-item>
+          <ion-input labelPlacement="stacked" [(ngModel)]="form.Name" name="Name" data-testid="field-Name">
+            <div slot="label" [class.danger]="!form.Name.trim()">{{ 'NAME' | translate }}</div>
+          </ion-input>
+        </ion-item>
+        <ion-item button detail="false" (click)="choosePosition()" data-testid="pick-position">
+          <ion-label [class.danger]="!chosenPosition"><p>{{ 'EMPLOYEE_POSITION' | translate }}</p><h3>{{ chosenPosition?.['Name'] }}</h3></ion-label>
+        </ion-item>
+        <ion-item button detail="false" (click)="chooseDepartment()" data-testid="pick-department">
+          <ion-label [class.danger]="!chosenDepartment"><p>{{ 'DEPARTMENT' | translate }}</p><h3>{{ chosenDepartment?.['Name'] }}</h3></ion-label>
+        </ion-item>
+        ${optionalInput('form.Address', "'ADDRESS'", 'text', 'Address')}
+        ${optionalInput('form.ZipOrCity', "'ZIP'", 'numeric', 'ZipOrCity')}
+        ${optionalInput('form.Location', "'LOCATION'", 'text', 'Location')}
+        ${optionalInput('form.Mobile', "'MOBILE'", 'numeric', 'Mobile')}
+        ${optionalInput('form.Telephone', "'TELEPHONE'", 'numeric', 'Telephone')}
+        <ion-item>
+          <ion-input labelPlacement="stacked" inputmode="email" [(ngModel)]="form.Email" name="Email" (ionBlur)="emailTouched = true" data-testid="field-Email">
+            <div slot="label" [class.danger]="!emailValid">{{ 'EMAIL' | translate }}</div>
+          </ion-input>
+        </ion-item>
+        @if (emailTouched && !emailValid) {
+          <ion-item lines="none"><ion-label class="danger" data-testid="email-invalid">{{ 'VALID_EMAIL' | translate }}</ion-label></ion-item>
+        }
+        <ion-item><ion-checkbox [(ngModel)]="form.ShowInDashboard" name="ShowInDashboard" data-testid="check-dashboard">{{ 'SHOW_DASHBOARD' | translate }}</ion-checkbox></ion-item>
+        <ion-item><ion-checkbox [(ngModel)]="form.IsEmailNewDeviation" name="IsEmailNewDeviation">{{ 'MSG_ON_NEW_ISSUE' | translate }}</ion-checkbox></ion-item>
+        <ion-item-divider>{{ 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate }}</ion-item-divider>
+        <ion-item><ion-checkbox [(ngModel)]="form.ISSms" name="ISSms">{{ 'SMS' | translate }}</ion-checkbox></ion-item>
+        <ion-item><ion-checkbox [(ngModel)]="form.IsEmail" name="IsEmail">{{ 'EMAIL' | translate }}</ion-checkbox></ion-item>
+        <ion-item>
+          <ion-checkbox [checked]="form.IsApprovalNotice" (ionChange)="approvalNotice($event)" data-testid="check-approval">{{ 'APPROVAL_NOTICE' | translate }}</ion-checkbox>
+        </ion-item>
+        @if (approvalTime) {
+          <ion-item lines="none"><ion-label><p data-testid="approval-time">{{ approvalTime }}</p></ion-label></ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `;
+
+/**
+ * The signed-in employee's own record: picture, type, name, position, department, contact data
+ * and notices. It loads the three look-ups and the record once; Save (by role) uploads a picked
+ * picture first and then sends the whole record, keeping every field it does not show as loaded.
+ */
+@Component({
+  selector: 'page-common',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput, IonCheckbox, IonItemDivider, IonButton],
+  styles: [...RECORD_FORM_STYLES, `.picture { text-align: center; padding: 12px; } .picture img { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; cursor: pointer; }`],
+  template: COMMON_TEMPLATE,
+})
+export class CommonPage extends RecordGateBase<Row> {
+  protected readonly mode = 'edit' as const;
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly images = inject(ImageHelper);
+  readonly image = singleImage({ replaceWithoutQuestion: true });
+
+  types: Row[] = [];
+  positions: Row[] = [];
+  departments: Row[] = [];
+  chosenType?: Row;
+  chosenPosition?: Row;
+  chosenDepartment?: Row;
+  form: CommonForm = { ...EMPTY_FORM };
+  approvalTime = '';
+  emailTouched = false;
+  private titles = { type: 'EMPLOYEETYPE', position: 'EMPLOYEE_POSITION', department: 'DEPARTMENT' };
+  private entered = false;
+
+  constructor() {
+    super();
+    void Promise.all([this.base.getLangValueFromKey('EMPLOYEETYPE'), this.base.getLangValueFromKey('EMPLOYEE_POSITION'), this.base.getLangValueFromKey('DEPARTMENT')]).then(
+      ([type, position, department]) => (this.titles = { type, position, department }),
+    );
+  }
+
+  get titleKey(): string {
+    return Number(this.base.featureId) === 8 ? 'MY_PAGE' : 'OUR_DETAILS';
+  }
+
+  /** Save by role: editors, users with the right to edit their page; never guests. */
+  get canWrite(): boolean {
+    const role = Number(this.base.roleID);
+    return role === 3 || (role === 5 && this.rights.getProfileEditRights());
+  }
+
+  get picture(): string {
+    return this.image.shown?.url ?? 'assets/images/profile.jpg';
+  }
+
+  get emailValid(): boolean {
+    return this.form.Email.trim() !== '' && EmailValidator.check(this.form.Email) === null;
+  }
+
+  protected get recordId(): unknown {
+    return this.base.employeeId;
+  }
+
+  protected savedToast(): string {
+    return 'UPDATED_SUCCESSFULLY';
+  }
+
+  /** The first entry loads everything; a return (from the terms screen) refreshes only the approval notice. */
+  override ionViewWillEnter(): Promise<void> {
+    if (this.entered && this.loadState === 'loaded') void this.refreshApproval();
+    this.entered = true;
+    return super.ionViewWillEnter();
+  }
+
+  protected override async loadLookups(): Promise<void> {
+    const b = this.base.businessId;
+    this.types = list(await this.startup.getEmpType(b));
+    this.positions = list(await this.startup.getEmpPosition(b));
+    this.departments = list(await this.startup.getDepartment(b));
+  }
+
+  protected override fetchRecord(): Promise<unknown> {
+    return this.startup.getUserInfo();
+  }
+
+  protected override fill(record: Row): void {
+    this.form = formOf(record);
+    this.chosenType = this.types.find((t) => same(t['Id'], record['TypeOfEmployeeId']));
+    this.chosenPosition = this.positions.find((p) => same(p['Id'], record['EmployeePositionId']));
+    this.chosenDepartment = this.departments.find((d) => same(d['Id'], record['BusinessDepartmentId']));
+    this.approvalTime = approvalTimeText(record['ApprovalDateTime']);
+    if (!this.image.picked) this.image.setStored(record['Avatar']);
+  }
+
+  protected formValid(): boolean {
+    return this.form.Name.trim() !== '' && this.emailValid && !!this.chosenType && !!this.chosenPosition && !!this.chosenDepartment;
+  }
+
+  async chooseType(): Promise<void> {
+    const picked = await this.pickers.pickOne<Row>('ModelpopupMypagePage', this.types, this.titles.type);
+    if (picked) this.chosenType = picked;
+    this.cdr.markForCheck();
+  }
+
+  async choosePosition(): Promise<void> {
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.positions, this.titles.position);
+    if (picked) this.chosenPosition = picked;
+    this.cdr.markForCheck();
+  }
+
+  async chooseDepartment(): Promise<void> {
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.departments, this.titles.department);
+    if (picked) this.chosenDepartment = picked;
+    this.cdr.markForCheck();
+  }
+
+  async pickPicture(): Promise<void> {
+    await this.image.pick();
+    this.cdr.markForCheck();
+  }
+
+  /** A change of the approval notice opens the terms and shows the time of the change. */
+  async approvalNotice(event: Event): Promise<void> {
+    this.form.IsApprovalNotice = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.approvalTime = format(new Date(), APPROVAL_TIME);
+    this.cdr.markForCheck();
+    await this.nav.push('TermsConditionPage', { userDetails: this.record, from: 'myPage' });
+  }
+
+  /** After the terms screen: the approval notice and its time as stored now; the rest as typed. */
+  private async refreshApproval(): Promise<void> {
+    try {
+      const fresh = await this.busy.run(() => this.startup.getUserInfo<Row>());
+      if (!fresh || typeof fresh !== 'object' || !this.record) return;
+      this.form.IsApprovalNotice = fresh['IsApprovalNotice'] === true;
+      this.record = { ...this.record, IsApprovalNotice: fresh['IsApprovalNotice'], ApprovalDateTime: fresh['ApprovalDateTime'] };
+      this.approvalTime = approvalTimeText(fresh['ApprovalDateTime']);
+    } catch {
+      // the form keeps what it shows
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  protected async send(): Promise<unknown> {
+    const avatar = await this.image.savedPath(PICTURE_UPLOAD, { owner: this.base.employeeId });
+    const form: CommonForm = {
+      ...this.form,
+      typeId: this.chosenType?.['Id'],
+      positionId: this.chosenPosition?.['Id'],
+      departmentId: this.chosenDepartment?.['Id'],
+    };
+    const body = employeeBody(this.record ?? {}, form, { businessId: this.base.businessId, employeeId: this.base.employeeId, id: this.base.id }, avatar);
+    return this.startup.updateEmpDetails(body, this.base.employeeId);
+  }
+
+  protected override async afterSave(): Promise<unknown> {
+    this.images.reloadImage();
+    return this.nav.pop();
+  }
+}
+
+function list(answer: unknown): Row[] {
+  return Array.isArray(answer) ? (answer as Row[]) : [];
+}

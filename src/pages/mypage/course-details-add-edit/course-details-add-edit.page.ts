@@ -1,0 +1,195 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { readDate } from '@components/list-screen/list-rules';
+import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import type { UploadTarget } from '@kit/descriptor/module-descriptor';
+import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
+import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
+import { courseLanguageNumber } from '@providers/language-helper/language-numbers';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { CourseDate, CourseForm, courseBody, shownDate } from './course-body';
+
+type Row = Record<string, unknown>;
+
+/** Course documents: the employee's private documents, without parent, child or module name. */
+const COURSE_UPLOAD: UploadTarget = { path: UPLOAD_PATHS.EMPLOYEE_PRIVATE_DOCS, moduleName: '', parentId: 0, childId: 0 };
+
+const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
+
+const COURSE_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'COURSE_DETAILS' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="course-form">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    <ion-item button detail="false" (click)="chooseCourse()" data-testid="pick-course">
+      <ion-label [class.danger]="!form.course"><p>{{ 'COURSE_NAME' | translate }} <span class="danger">*</span></p><h3>{{ form.course?.['Title'] }}</h3></ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [label]="'INSTITUE' | translate" [(ngModel)]="form.institute" name="institute" data-testid="field-institute"></ion-textarea>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickDate('start')" data-testid="pick-start">
+      <ion-label [class.danger]="!form.start"><p>{{ 'START_DATE' | translate }} <span class="danger">*</span></p><h3 data-testid="start-date">{{ shown(form.start) }}</h3></ion-label>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickDate('end')" data-testid="pick-end">
+      <ion-label [class.danger]="!form.end"><p>{{ 'END_DATE' | translate }} <span class="danger">*</span></p><h3 data-testid="end-date">{{ shown(form.end) }}</h3></ion-label>
+    </ion-item>
+    <ion-item button detail="false" (click)="pickDate('renewal')" data-testid="pick-renewal">
+      <ion-label><p>{{ 'RENEWAL_DATE' | translate }}</p><h3 data-testid="renewal-date">{{ shown(form.renewal) }}</h3></ion-label>
+    </ion-item>
+    <ion-item button detail="false" (click)="chooseResponsible()" data-testid="pick-responsible">
+      <ion-label [class.danger]="!form.responsible"><p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</p><h3>{{ form.responsible?.['Name'] }}</h3></ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-input type="number" labelPlacement="stacked" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="form.notice" name="notice" data-testid="field-notice"></ion-input>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="stacked" [label]="'DESCRIPTION' | translate" [(ngModel)]="form.description" name="description" data-testid="field-description"></ion-textarea>
+    </ion-item>
+    <kit-attachments [list]="files"></kit-attachments>
+  </ion-list>
+  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
+</ion-content>
+`;
+
+type DateField = 'start' | 'end' | 'renewal';
+
+/**
+ * A course of the employee, new or stored: the responsible persons and the business's courses
+ * (each failure leaves its picker empty), then the stored course. Picked files are uploaded first
+ *; dates always travel as "MM/dd/yyyy".
+ */
+@Component({
+  selector: 'page-course-details-add-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput],
+  styles: RECORD_FORM_STYLES,
+  template: COURSE_TEMPLATE,
+})
+export class CourseDetailsAddEditPage extends RecordGateBase<Row> {
+  private readonly startup = inject(StartupHelperProvider);
+  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+
+  people: Row[] = [];
+  courses: Row[] = [];
+  form: CourseForm = { institute: '', notice: '', description: '' };
+  private titles = { course: 'COURSE_DETAILS', execution: 'EXECUTION' };
+
+  constructor() {
+    super();
+    void Promise.all([this.base.getLangValueFromKey('COURSE_DETAILS'), this.base.getLangValueFromKey('EXECUTION')]).then(([course, execution]) => (this.titles = { course, execution }));
+  }
+
+  get mode(): FormMode {
+    const id = this.navParams?.['id'];
+    return id !== undefined && id !== null && id !== '' && Number(id) !== 0 ? 'edit' : 'new';
+  }
+
+  protected get recordId(): unknown {
+    return this.navParams?.['id'];
+  }
+
+  get canWrite(): boolean {
+    return true;
+  }
+
+  protected savedToast(): string {
+    return 'UPDATED_SUCCESSFULLY';
+  }
+
+  shown(d: CourseDate | undefined): string {
+    return shownDate(d);
+  }
+
+  protected override async loadLookups(): Promise<void> {
+    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(list, () => []);
+    this.courses = await this.startup.getPortalBusinessCourseList().then(list, () => []);
+  }
+
+  protected override fetchRecord(id: unknown): Promise<unknown> {
+    return this.startup.getEmployeeCourseById(id as number);
+  }
+
+  protected override fill(r: Row): void {
+    const stored = (v: unknown): CourseDate | undefined => {
+      const d = readDate(v);
+      return d ? { value: d, picked: false } : undefined;
+    };
+    this.form = {
+      course: this.courses.find((c) => same(c['Id'], r['BusinessCourseId'])),
+      institute: text(r['Institute']),
+      start: stored(r['StartDate']),
+      end: stored(r['EndDate']),
+      renewal: stored(r['Renewaldate']),
+      responsible: this.people.find((p) => same(p['Id'], r['ResponsibleId'])),
+      notice: r['DeadlineNotification'] ?? '',
+      description: text(r['Description']),
+    };
+    const docs = (Array.isArray(r['EmployeeDocument']) ? r['EmployeeDocument'] : []) as Row[];
+    const normalised = docs.map((d) => ({ url: d['Path'] ?? d['path'], name: d['Filename'] ?? d['filename'], mimeType: cutType(d['MimeType'] ?? d['mimeType']) }));
+    this.files.setStored(readStoredFiles(normalised, { url: 'url', name: 'name', mimeType: 'mimeType' }));
+  }
+
+  protected formValid(): boolean {
+    return !!this.form.course && !!this.form.start && !!this.form.end;
+  }
+
+  async chooseCourse(): Promise<void> {
+    const picked = await this.pickers.pickOne<Row>('ModelTimetablePage', this.courses, this.titles.course);
+    if (picked) this.form.course = picked;
+    this.cdr.markForCheck();
+  }
+
+  async chooseResponsible(): Promise<void> {
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.people, this.titles.execution);
+    if (picked) this.form.responsible = picked;
+    this.cdr.markForCheck();
+  }
+
+  /** The start date allows no day after today; the end and renewal dates may lie ahead. */
+  async pickDate(field: DateField): Promise<void> {
+    try {
+      const value = field === 'start' ? await this.base.showDatePicker() : await this.base.getDate();
+      this.form[field] = { value, picked: true };
+    } catch {
+      // cancelled: the row stays as it was
+    }
+    this.cdr.markForCheck();
+  }
+
+  protected async send(): Promise<unknown> {
+    const uploaded = await this.files.uploadPending(COURSE_UPLOAD, {});
+    const body = courseBody(
+      this.mode,
+      this.form,
+      { employeeId: this.base.employeeId, businessId: this.base.businessId, userid: this.base.userid },
+      this.record,
+      uploaded,
+      courseLanguageNumber(this.base.selectedLanguage),
+    );
+    return this.mode === 'edit' ? this.startup.updateEmployeeCourse(body) : this.startup.saveEmployeeCourse(body);
+  }
+}
+
+function list(answer: unknown): Row[] {
+  return Array.isArray(answer) ? (answer as Row[]) : [];
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** A stored content type up to its first "/" ("image/png" is an image). */
+function cutType(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v.split('/')[0] : undefined;
+}

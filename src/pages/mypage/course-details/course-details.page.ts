@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { readDate } from '@components/list-screen/list-rules';
+import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { deleteAction } from '@kit/list/row-actions';
+import { Navigation } from '@platform/navigation';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+
+/** One course of the employee as the list shows it. */
+export interface CourseRow {
+  Id?: unknown;
+  Course?: string | null;
+  ResponsiblepersonName?: string | null;
+  StartDate?: string | null;
+  EndDate?: string | null;
+}
+
+/** A list date as "dd/MM/yy"; '' when there is none. */
+export function courseDay(value: unknown): string {
+  const d = readDate(value);
+  return d ? format(d, 'dd/MM/yy') : '';
+}
+
+/** The employee's courses: loaded on every entry; a row opens its form, DELETE removes it at once. */
+@Component({
+  selector: 'page-course-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
+  template: `
+    <module-list [list]="list">
+      <ng-template listRow let-row>
+        <ion-label data-testid="course-row">
+          <h2><b>{{ row.Course }}</b></h2>
+          <p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}: {{ row.ResponsiblepersonName }}</p>
+          <p>{{ 'START_DATE' | translate }}: {{ day(row.StartDate) }}</p>
+          <p>{{ 'END_DATE' | translate }}: {{ day(row.EndDate) }}</p>
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `,
+})
+export class CourseDetailsPage extends ModuleListScreen<CourseRow> {
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly nav = inject(Navigation);
+  readonly day = courseDay;
+
+  readonly list = moduleList<CourseRow>({
+    titleKey: 'COURSE_DETAILS',
+    state: { searchKeys: [] },
+    load: () => this.startup.getCoursesbyEmployee(),
+    failure: 'keep',
+    rowActions: [deleteAction<CourseRow>({ offered: () => true, remove: (id) => this.startup.deleteEmployeeCourse(id as number), toast: 'DELETED_SUCCESSFULLY' })],
+    add: { offered: () => true, open: () => this.navigateToAddEdit() },
+    show: (row) => this.navigateToAddEdit(row.Id),
+    rowHeight: 120,
+  });
+
+  /** The form of a course; without an id (or 0) the empty form. */
+  navigateToAddEdit(id?: unknown): Promise<boolean> {
+    const has = id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+    return has ? this.nav.push('CourseDetailsAddEditPage', { id }) : this.nav.push('CourseDetailsAddEditPage');
+  }
+}

@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  EMPLOYEE_DOCUMENTS_IMPORTS,
+  EMPLOYEE_DOCUMENTS_STYLES,
+  EMPLOYEE_DOCUMENTS_TEMPLATE,
+  EmployeeDocumentsBase,
+} from '../employee-documents/employee-documents.base';
+import { DOCUMENT_SCREENS, DocumentScreen } from '../employee-documents/document-screens';
+
+/** The employee's documented training: documents, videos and articles to approve as read. */
+@Component({
+  selector: 'page-documented-training',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: EMPLOYEE_DOCUMENTS_IMPORTS,
+  styles: EMPLOYEE_DOCUMENTS_STYLES,
+  template: EMPLOYEE_DOCUMENTS_TEMPLATE,
+})
+export class DocumentedTrainingPage extends EmployeeDocumentsBase {
+  protected get screen(): DocumentScreen {
+    return DOCUMENT_SCREENS.training;
+  }
+}

@@ -1,0 +1,200 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline } from 'ionicons/icons';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { busyScope } from '@kit/busy/busy-scope';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { CardPermission, cardPermission } from './card-permission';
+import { CardLookups, CardView, EMPTY_LOOKUPS, cardView } from './card-view';
+
+addIcons({ callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline });
+
+const ROW_ICONS: Readonly<Record<string, string>> = {
+  EMPLOYEETYPE: 'pricetag-outline',
+  DEPARTMENT: 'people-outline',
+  TYPE_OF_CONTACT: 'pricetag-outline',
+  FUNCTION: 'people-outline',
+  CLIENT_TYPE: 'pricetag-outline',
+  CONTRACT_TYPE: 'pricetag-outline',
+  EMAIL: 'mail-outline',
+  MOBILE: 'phone-portrait-outline',
+  TELEPHONE: 'call-outline',
+  LOCATION: 'location-outline',
+};
+
+const NO_PERMISSION: CardPermission = { editable: false, edit: false, resetPassword: false, toast: false };
+
+/**
+ * The signed-in person's profile card, of any person kind: on every showing the permission (with
+ * its toast), then the five look-ups and the person record one after the other; a failed request
+ * stops the chain and the card keeps what it showed. The password panel changes the password.
+ */
+@Component({
+  selector: 'page-profile-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonIcon, IonButton, IonInput,
+  ],
+  styles: [
+    `.card-head { text-align: center; padding: 16px; } .card-head img { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; }
+     .card-head h2 { margin: 8px 0 2px; } .actions { display: flex; justify-content: center; gap: 8px; }`,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ view.title | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="profile-card">
+      <div class="card-head">
+        <img [src]="view.picture" alt="" data-testid="profile-picture" />
+        <h2 data-testid="profile-name">{{ view.name }}</h2>
+        @if (view.subtitle) {
+          <p data-testid="profile-subtitle">{{ view.subtitle }}</p>
+        }
+        @if (permission.editable) {
+          <div class="actions">
+            @if (permission.edit) {
+              <ion-button size="small" (click)="edit()" data-testid="profile-edit">{{ 'EDIT' | translate }}</ion-button>
+            }
+            @if (permission.resetPassword) {
+              <ion-button size="small" fill="outline" (click)="togglePanel()" data-testid="profile-reset-password">{{ 'RESET_PASSWORD' | translate }}</ion-button>
+            }
+          </div>
+        }
+      </div>
+      @if (permission.resetPassword && panelOpen) {
+        <ion-list data-testid="password-panel">
+          <ion-item>
+            <ion-input type="password" labelPlacement="stacked" [label]="'NEW_PASSWORD' | translate" [(ngModel)]="newPassword" name="newPassword" data-testid="new-password"></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input type="password" labelPlacement="stacked" [label]="'CONFIRM_PASSWORD' | translate" [(ngModel)]="confirmPassword" name="confirmPassword" data-testid="confirm-password"></ion-input>
+          </ion-item>
+          <ion-button expand="block" [disabled]="!canSavePassword" (click)="savePassword()" data-testid="password-save">{{ 'SAVE' | translate }}</ion-button>
+        </ion-list>
+      }
+      <ion-list>
+        @for (row of view.rows; track row.label) {
+          <ion-item lines="full" [attr.data-testid]="'profile-row-' + row.label">
+            <ion-icon slot="start" [name]="icon(row.label)"></ion-icon>
+            <ion-label><p>{{ row.label | translate }}</p><h3>{{ row.value }}</h3></ion-label>
+          </ion-item>
+        }
+        @if (view.documents) {
+          <ion-item button detail="false" (click)="openDocuments()" data-testid="profile-documents">
+            <ion-icon slot="start" name="document-text-outline"></ion-icon>
+            <ion-label>{{ 'EMPLOYEE_DOCUMENT' | translate }}</ion-label>
+            <ion-icon slot="end" name="chevron-forward"></ion-icon>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class ProfileDisplayPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  private readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly rights = inject(RightsHelperProvider);
+  private readonly startup = inject(StartupHelperProvider);
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly busy = busyScope();
+
+  permission: CardPermission = NO_PERMISSION;
+  view: CardView = cardView(undefined, EMPTY_LOOKUPS, this.base.featureId);
+  panelOpen = false;
+  newPassword = '';
+  confirmPassword = '';
+
+  icon(label: string): string {
+    return ROW_ICONS[label] ?? 'pricetag-outline';
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.permission = cardPermission({ userType: this.base.userType, featureId: this.base.featureId, editRight: this.rights.getProfileEditRights() });
+    if (this.permission.toast) toastKey(this.base, 'EDIT_BUTTON_TO_EDIT_YOUR_PROFILE');
+    this.cdr.markForCheck();
+    try {
+      await this.busy.run(async () => {
+        const s = this.startup;
+        const lookups: CardLookups = {
+          employeeTypes: list(await s.getEmpType(this.base.businessId)),
+          positions: list(await s.getEmpPosition(this.base.businessId)),
+          departments: list(await s.getDepartment(this.base.businessId)),
+          contactTypes: list(await s.getContact()),
+          functions: list(await s.getFunction()),
+        };
+        const record = await s.getUserInfo();
+        this.view = cardView(record, lookups, this.base.featureId);
+      });
+    } catch {
+      // the card keeps what it showed
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  edit(): Promise<boolean> | undefined {
+    return this.permission.edit ? this.nav.push('CommonPage') : undefined;
+  }
+
+  openDocuments(): Promise<unknown> {
+    return this.nav.openModal('ProfileModelPage', { from: 'EMPLOYEE_DOCUMENT', data: undefined }, this.base.getCurrentThemeClass());
+  }
+
+  togglePanel(): void {
+    this.panelOpen = !this.panelOpen;
+    this.cdr.markForCheck();
+  }
+
+  get canSavePassword(): boolean {
+    return this.newPassword !== '' && this.confirmPassword !== '' && !this.busy.busy;
+  }
+
+  /** Two equal texts change the password; the texts are cleared once it is changed. */
+  async savePassword(): Promise<void> {
+    if (!this.canSavePassword) return;
+    if (this.newPassword !== this.confirmPassword) {
+      toastKey(this.base, 'PASSWORD_MISMATCH');
+      return;
+    }
+    try {
+      await this.busy.once('password', () => this.startup.resetPassword({ Id: this.base.userid, Password: this.newPassword }));
+    } catch {
+      this.cdr.markForCheck();
+      return;
+    }
+    this.newPassword = '';
+    this.confirmPassword = '';
+    this.panelOpen = false;
+    toastKey(this.base, 'UPDATED_SUCCESSFULLY');
+    this.cdr.markForCheck();
+  }
+}
+
+function list(answer: unknown): Record<string, unknown>[] {
+  return Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import type { Json } from '@kit/api/module-port';
+import { GuardedRest } from '@kit/api/session-guard';
+import { BaseClass } from '@providers/base-class/base-class';
+import { path, PathValue } from '@providers/rest-helper/rest-path';
+
+/**
+ * The subcontractors of the business and its time log: the list (of the session's business, read at
+ * each call), the delete, and the time-log entries the present tracker shows. Each is one request
+ * with the bearer token, refused at once while nobody is signed in or for an id that is no integer.
+ */
+@Injectable({ providedIn: 'root' })
+export class SubcontractorHelperProvider {
+  private readonly rest = inject(GuardedRest);
+  private readonly base = inject(BaseClass);
+
+  getSubConList(): Promise<Json[] | null> {
+    return this.rest.get(path`/contractorsbybusiness/${this.base.businessId}`);
+  }
+
+  deleteSubContractor(id: PathValue): Promise<unknown> {
+    return this.rest.delete(path`/contractors/${id}`, { subcontractor: id }, { headers: { 'Content-Type': 'application/json' } });
+  }
+
+  getPresentTrackerList(businessId: PathValue): Promise<Json[] | null> {
+    return this.rest.get(path`/timelog-by-business/${businessId}`, { business: businessId });
+  }
+}
