@@ -22,6 +22,10 @@ const USERS = {
 type User = keyof typeof USERS;
 const ORDER = Object.keys(USERS) as User[];
 
+/** A task naming the guest (user 3) as follow-up person, and a done task. */
+const GUEST_TASK: PolicyRow = { Id: 1, Status: 'NEW', ExecutionUserIdList: [9], FollowupUserIdList: ['3'] };
+const DONE_TASK: PolicyRow = { Id: 2, Status: 'DONE', ExecutionUserIdList: [], FollowupUserIdList: [] };
+
 const y = true;
 const n = false;
 
@@ -35,6 +39,17 @@ const TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
   ['register', 'delete', undefined, [y, y, n, y, n, n]],
   ['register', 'update', undefined, [y, y, n, y, n, n]],
   ['register', 'open', undefined, [y, y, y, y, y, y]],
+  ['deviation', 'add', undefined, [y, y, y, y, y, y]],
+  ['deviation', 'delete', undefined, [y, n, n, n, n, n]],
+  ['registration', 'add', undefined, [y, y, y, y, n, n]],
+  ['registration', 'update', undefined, [y, y, y, y, n, n]],
+  ['registration', 'delete', undefined, [y, y, y, y, y, y]],
+  ['task', 'add', undefined, [y, y, y, y, n, n]],
+  ['task', 'update', undefined, [y, y, y, y, n, n]],
+  ['task', 'open', GUEST_TASK, [y, y, y, y, y, n]],
+  ['task', 'delete', GUEST_TASK, [y, n, n, n, n, n]],
+  ['task', 'delete', DONE_TASK, [n, n, n, n, n, n]],
+  ['task', 'checklist', undefined, [y, y, y, y, y, y]],
 ];
 
 describe('internal-control write policy', () => {
@@ -47,7 +62,7 @@ describe('internal-control write policy', () => {
     policy = new WritePolicy(IC_MODULE.policy, { session: base, rights: TestBed.inject(RightsHelperProvider) });
   });
 
-  it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}`, kind, control, row, expected] as const))('%s', (_l, kind, control, row, expected) => {
+  it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}${row ? ` (${String(row['Status'])})` : ''}`, kind, control, row, expected] as const))('%s', (_l, kind, control, row, expected) => {
     const got = ORDER.map((user) => {
       Object.assign(base, USERS[user]);
       return askPolicy(policy, kind, control, row);
