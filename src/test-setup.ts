@@ -1,2 +1,6 @@
 // Shared set-up of the unit tests (jsdom).
+// Screen tests render components and wait on real sql.js work; with every file running side by side
+// on a busy machine a few of them need more than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 export {};

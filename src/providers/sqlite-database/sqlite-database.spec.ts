@@ -268,9 +268,9 @@ describe('SqLiteDatabaseProvider', () => {
       const store = setUp(new MemoryFileStore(), f);
       await store.whenOpened();
       store.downloadDepart();
-      await settle();
+      // The chain runs on its own; wait for its last write rather than a fixed number of turns.
+      await vi.waitFor(async () => expect(await lookups(store)).toEqual([['[{"Id":1}]'], [''], ['[]']]));
       expect(f.calls).toEqual(['departments', 'topics', 'cases']);
-      expect(await lookups(store)).toEqual([['[{"Id":1}]'], [''], ['[]']]);
     });
 
     it('updates the row a look-up table already holds instead of adding one', async () => {
