@@ -99,7 +99,7 @@ test.describe('record new and edit', () => {
     expect(body['ICEmailSubscribers']).toEqual([]);
   });
 
-  test.fixme('edit from the hub: a changed title sends the stored users and flags and the loaded creator', async ({ page }) => {
+  test('edit from the hub: a changed title sends the stored users and flags and the loaded creator', async ({ page }) => {
     await openRegister(page, 'user');
     await rowOf(page, 'IK Brannvern').getByText('IK Brannvern', { exact: true }).click();
     await topScreen(page).getByTestId('record-hub').getByText('Edit', { exact: true }).click();
