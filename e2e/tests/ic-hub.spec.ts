@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { resetBackend, signIn, test, toast } from './support';
-import { type DemoUser, expectRequests, goBack, listRows, logOut, openHubTile, openObject, rowOf, segment, shown, signInAs, swipeOpen, swipeOpenStart, topScreen } from './walker';
+import { type DemoUser, expectRequests, goBack, listRows, logOut, openHubTile, openObject, rowOf, segment, shown, signInAs, swipeClose, swipeOpenAt, topScreen } from './walker';
 
 const BRANNVERN = 21;
 const AVFALL = 23;
@@ -17,9 +17,9 @@ async function openRegister(page: Page): Promise<void> {
 /** Swipes "Download" on the record's row; the row then offers "Refresh". */
 async function download(page: Page, title: string): Promise<void> {
   const row = rowOf(page, title);
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await row.getByText('Download', { exact: true }).click();
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await expect(row.getByText('Refresh', { exact: true })).toBeVisible();
 }
 
@@ -40,17 +40,18 @@ test.describe('offline copies', () => {
     await signInAs(page, 'editor');
     await openRegister(page);
     const row = rowOf(page, 'IK Brannvern');
-    await swipeOpenStart(row);
+    await swipeOpenAt(row, 'start');
     await row.getByText('Download', { exact: true }).click();
     await expect(toast(page, 'Downloaded successfully')).toBeVisible();
     for (const path of [`/feature/tree/featuretreedata/19/${BRANNVERN}`, `/usersforresponsible/1/${BRANNVERN}/19`, `/feature/tree/featurefoldertreedata/19/${BRANNVERN}`]) {
       await expectRequests(page, 'GET', path, 1);
     }
-    await swipeOpenStart(row);
+    await swipeOpenAt(row, 'start');
     await expect(row.getByText('Refresh', { exact: true })).toBeVisible();
     await expect(row.getByText('Only online', { exact: true })).toBeVisible();
     await expect(row.getByText('Download', { exact: true })).toHaveCount(0);
     await expect(toast(page, 'Downloaded successfully')).toHaveCount(1);
+    await swipeClose(row);
 
     // The browser tests run without the service worker: the screens used offline are loaded once online.
     await openObject(page, 'IK Brannvern');
@@ -77,7 +78,7 @@ test.describe('offline copies', () => {
     await signInAs(page, 'editor');
     await openRegister(page);
     await download(page, 'IK Avfall');
-    await swipeOpen(rowOf(page, 'IK Avfall'));
+    await swipeOpenAt(rowOf(page, 'IK Avfall'), 'end');
     await rowOf(page, 'IK Avfall').getByText('Delete', { exact: true }).click();
     await expect(toast(page, 'Deleted Successfully')).toBeVisible();
     await expectRequests(page, 'DELETE', `/internalcontrol/delete/${AVFALL}`, 1);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, expectRequests, goBack, hubTile, listRows, openHubTile, requestsTo, rowOf, segment, shown, signInAs, swipeOpenStart, topScreen } from './walker';
+import { type DemoUser, expectRequests, goBack, hubTile, listRows, openHubTile, requestsTo, rowOf, segment, shown, signInAs, swipeOpenAt, topScreen } from './walker';
 
 const ALL = `/project/getall/1`;
 const tree = (id: number) => `/feature/tree/featuretreedata/16/${id}`;
@@ -41,7 +41,7 @@ test('the register lists every project, open ones before new ones under "Open", 
 test('download: every part of the copy is fetched, one success toast, then "Only online" and "Refresh"; removal', async ({ page }) => {
   await openRegister(page);
   const row = rowOf(page, 'Nybygg Storgata 12');
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await row.getByText('Download', { exact: true }).click();
   await expect(toast(page, 'Downloaded successfully')).toBeVisible();
   for (const path of [tree(11), `/usersforresponsible/1/11/16`, `/feature/tree/featurefoldertreedata/16/11`]) await expectRequests(page, 'GET', path, 1);
@@ -49,13 +49,13 @@ test('download: every part of the copy is fetched, one success toast, then "Only
   expect(checklists.map((r) => r.path.split('/').pop()).sort()).toEqual(['5101', '5102']);
   await expect(toast(page, 'Downloaded successfully')).toHaveCount(1);
 
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await expect(row.getByText('Only online', { exact: true })).toBeVisible();
   await expect(row.getByText('Refresh', { exact: true })).toBeVisible();
   await expect(row.getByText('Download', { exact: true })).toHaveCount(0);
   await row.getByText('Only online', { exact: true }).click();
   await expect(toast(page, 'Selected project is no longer available offline')).toBeVisible();
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await expect(row.getByText('Download', { exact: true })).toBeVisible();
 });
 
@@ -63,7 +63,7 @@ test('a failed checklist request: "Download failed" and no success toast', async
   await openRegister(page);
   await injectFault(page, `/features/FeatureManualComplete/get/checklistdata/5102`, 500);
   const row = rowOf(page, 'Nybygg Storgata 12');
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await row.getByText('Download', { exact: true }).click();
   await expect(toast(page, 'Download failed')).toBeVisible();
   await page.waitForTimeout(500);
@@ -73,7 +73,7 @@ test('a failed checklist request: "Download failed" and no success toast', async
 test('offline: the stored copies only, no add button or swipe options; the hub works on the copy', async ({ page, context }) => {
   await openRegister(page);
   const row = rowOf(page, 'Nybygg Storgata 12');
-  await swipeOpenStart(row);
+  await swipeOpenAt(row, 'start');
   await row.getByText('Download', { exact: true }).click();
   await expect(toast(page, 'Downloaded successfully')).toBeVisible();
   await expect(topScreen(page).getByTestId('list-add')).toBeVisible();

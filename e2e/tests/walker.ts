@@ -128,14 +128,23 @@ export async function swipeOpen(row: Locator): Promise<void> {
   await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
-/** Slides a row open from the left, where the offline-copy options are, once no load covers the list. */
-export async function swipeOpenStart(row: Locator): Promise<void> {
+/** Slides a row open from one side (the start: the offline-copy options) once no load covers the list; closes it first when open. */
+export async function swipeOpenAt(row: Locator, side: 'start' | 'end'): Promise<void> {
   await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
-  await row.evaluate(async (el) => {
+  await row.evaluate(async (el, at) => {
     const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
-    if ((await sliding.getOpenAmount()) !== 0) await sliding.close();
-    await sliding.open('start');
-  });
+    if ((await sliding.getOpenAmount()) !== 0) {
+      await sliding.close();
+      // the closing slide takes the taps until its animation has ended
+      await new Promise((done) => setTimeout(done, 600));
+    }
+    await sliding.open(at);
+  }, side);
+}
+
+/** Slides an open row closed again. */
+export async function swipeClose(row: Locator): Promise<void> {
+  await row.evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
 }
 
 /** Signs the user out through the settings and waits for the sign-in form. */

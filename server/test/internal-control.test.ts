@@ -74,4 +74,19 @@ describe('internal-control stand-in', () => {
     expect(stored.filter((d: Json) => d.Title === 'Avvik')).toMatchObject([{ Title: 'Avvik', FeatureKey: BRANNVERN, CreatedBy: EDITOR }]);
     expect((await call(EDITOR, 'POST', '/internalcontrol/deviation', { Title: 'x', FeatureKey: 99 })).statusCode).toBe(404);
   });
+
+  it('serves what the offline copy of a record downloads: its tree, responsible persons, checklist folders and the templates under "Online checklists"', async () => {
+    const tree = await get(`/feature/tree/featuretreedata/19/${BRANNVERN}`);
+    const online = tree.find((n) => n.filename === 'Online checklists') as Json;
+    const deep = (nodes: Json[]): Json[] => nodes.flatMap((n) => (n.mimetype === 'checklist' ? [n] : deep((n.nodes as Json[] | undefined) ?? [])));
+    const templates = deep(online.nodes as Json[]);
+    expect(templates).toHaveLength(1);
+    const checklist = await get<Json>(`/features/FeatureManualComplete/get/checklistdata/${String(templates[0].nodeId)}`);
+    expect(checklist.ChecklistId).toBe(templates[0].id);
+    expect((await get(`/usersforresponsible/1/${BRANNVERN}/19`)).length).toBeGreaterThan(0);
+    expect((await get(`/feature/tree/featurefoldertreedata/19/${BRANNVERN}`)).length).toBeGreaterThan(0);
+    const routines = tree.find((n) => n.filename === 'Rutiner') as Json;
+    const files = (routines.nodes as Json[]).filter((n) => n.type === 'file');
+    expect([files.filter((n) => n.status === 1).length, files.length]).toEqual([3, 4]);
+  });
 });

@@ -1,6 +1,6 @@
 import { IC } from '@app/config/hub-tables';
 import { IC_PATHS } from '@kit/api/module-paths';
-import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { ModuleDescriptor, OfflineBinding, UploadSpec } from '@kit/descriptor/module-descriptor';
 import { IC_POLICY } from '@kit/policy/write-policy';
 
 /** Every internal-control upload goes to one address; a stored record's files carry its id. */
@@ -13,6 +13,15 @@ const upload = (moduleName: string): UploadSpec => ({
 
 /** The screens opened with the record's id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
+
+/**
+ * The offline copies of internal-control records: a removal that found no copy says so and stops;
+ * unread copies leave the register's rows unmarked.
+ */
+export const IC_OFFLINE: OfflineBinding = {
+  table: 'addAllInternalControlOnline',
+  register: { removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' },
+};
 
 /**
  * The internal-control module (feature 19): internal-control records with their deviations,
@@ -162,6 +171,7 @@ export const IC_MODULE: ModuleDescriptor = {
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', quietNewLoad: true, unlistedStored: 'unset' },
   },
   policy: IC_POLICY,
+  offline: IC_OFFLINE,
   hub: {
     tiles: IC.IC_DASHBOARD,
     filter: 'setICRights',

@@ -2,6 +2,8 @@ import type { MenuItem, MenuTable } from '@app/config/menu-item';
 import type { ModulePathTable } from '@kit/api/module-paths';
 import type { PortAdapters } from '@kit/api/module-port';
 import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
+import type { CopyTable } from '@kit/offline/copy-tables';
+import type { RegisterCopyRules } from '@kit/offline/register-copies';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
@@ -144,9 +146,21 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   policy: WritePolicyTable;
   /** The owner record hub's tile table and the rights filter that cuts it. */
   hub?: HubTable;
+  /** The offline copies of the owner records, where the module keeps them. */
+  offline?: OfflineBinding;
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;
+}
+
+/**
+ * A module's offline copies of its owner records: the table of the copied records (the offline kit
+ * knows its statements, the tables that go with it and their removal order) and what the register
+ * does with the copies.
+ */
+export interface OfflineBinding {
+  table: CopyTable;
+  register: RegisterCopyRules;
 }
 
 /**

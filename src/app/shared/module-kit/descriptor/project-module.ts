@@ -1,11 +1,17 @@
 import { Project } from '@app/config/hub-tables';
 import { PROJECT_PATHS } from '@kit/api/module-paths';
 import { PROJECT_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor } from './module-descriptor';
+import type { ModuleDescriptor, OfflineBinding } from './module-descriptor';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
+
+/** The offline copies of projects: a removal that found none counts as done; unread copies fail the register's load. */
+export const PROJECT_OFFLINE: OfflineBinding = {
+  table: 'addAllProjectOnline',
+  register: { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'as-removed', unreadCopies: 'fail' },
+};
 
 /** The project module (feature 16): projects with their deviations, registrations, safety job analyses, tasks and time entries. */
 export const PROJECT_MODULE: ModuleDescriptor = {
@@ -166,6 +172,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
   },
   policy: PROJECT_POLICY,
+  offline: PROJECT_OFFLINE,
   hub: {
     tiles: Project.Project_DASHBOARD,
     filter: 'setProjectRights',

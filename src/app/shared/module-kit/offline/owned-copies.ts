@@ -5,6 +5,8 @@ import { toId } from '@providers/rights-helper/ids';
 import { BaseClass } from '@providers/base-class/base-class';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { CopyLookupFailed, IC_OFFLINE_COPY, OfflineCopy, PROJECT_OFFLINE_COPY, RemovalOutcome } from './offline-copy';
+import type { OfflineBinding } from '@kit/descriptor/module-descriptor';
+import type { CopyTable } from './copy-tables';
 import { OwnerBinding } from './owner-binding';
 
 /** What a failed removal shows: a translation key, and for a failed look-up a fixed text where the module has one. */
@@ -82,3 +84,10 @@ export const IC_COPIES = new InjectionToken<OwnedCopies>('the signed-in user\'s 
   providedIn: 'root',
   factory: () => new OwnedCopies(inject(IC_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass)), { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }),
 });
+
+const COPIES_BY_TABLE: Readonly<Record<CopyTable, InjectionToken<OwnedCopies>>> = { addAllProjectOnline: PROJECT_COPIES, addAllInternalControlOnline: IC_COPIES };
+
+/** The signed-in user's offline copies of a module's owner records. */
+export function ownedCopiesOf(binding: Pick<OfflineBinding, 'table'>): InjectionToken<OwnedCopies> {
+  return COPIES_BY_TABLE[binding.table];
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, InjectionToken, inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, trash } from 'ionicons/icons';
 import { toastKey } from '@components/list-screen/screen-actions';
@@ -7,7 +7,8 @@ import type { RowAction } from '@kit/list/row-actions';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { sameId } from '@providers/rights-helper/ids';
-import type { OwnedCopies } from './owned-copies';
+import type { OfflineBinding } from '@kit/descriptor/module-descriptor';
+import { OwnedCopies, ownedCopiesOf } from './owned-copies';
 
 addIcons({ cloudDownloadOutline, trash });
 
@@ -17,9 +18,8 @@ export interface CopyRow {
   avaliableOffline?: boolean;
 }
 
-export interface RegisterCopyOptions {
-  /** Whether the network is there now; without it no copy option is offered. */
-  online: () => boolean;
+/** What a register does with the copies: its toasts and rules. */
+export interface RegisterCopyRules {
   /** The toast after a removal (a translation key). */
   removedToast: string;
   /**
@@ -29,6 +29,11 @@ export interface RegisterCopyOptions {
   absent: 'stop' | 'as-removed';
   /** A list load whose stored copies cannot be read: fails ('fail'), or lists the rows without marks ('unmarked'). */
   unreadCopies: 'fail' | 'unmarked';
+}
+
+export interface RegisterCopyOptions extends RegisterCopyRules {
+  /** Whether the network is there now; without it no copy option is offered. */
+  online: () => boolean;
 }
 
 /** The ids of a row action that the register offers on a row with (or without) a stored copy. */
@@ -163,16 +168,13 @@ export class RegisterCopies<T extends CopyRow> {
   }
 }
 
-/** The register copies of the screen being created, over a module's owned copies (call it in a field initialiser). */
-export function registerCopies<T extends CopyRow>(
-  token: InjectionToken<OwnedCopies>,
-  opts: Omit<RegisterCopyOptions, 'online'>,
-): RegisterCopies<T> {
+/** The register copies of the screen being created, over the module's owned copies (call it in a field initialiser). */
+export function registerCopies<T extends CopyRow>(binding: OfflineBinding): RegisterCopies<T> {
   const base = inject(BaseClass);
   const cdr = inject(ChangeDetectorRef);
   return new RegisterCopies<T>(
-    inject(token),
-    { ...opts, online: () => base.networkAvailable },
+    inject(ownedCopiesOf(binding)),
+    { ...binding.register, online: () => base.networkAvailable },
     () => cdr.markForCheck(),
     (key) => toastKey(base, key),
   );

@@ -6,7 +6,6 @@ import { trash } from 'ionicons/icons';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import { IC_COPIES } from '@kit/offline/owned-copies';
 import { registerCopies, type CopyRow } from '@kit/offline/register-copies';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
@@ -14,7 +13,7 @@ import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
 import { toId } from '@providers/rights-helper/ids';
-import { IC_MODULE } from '../../internal-control.descriptor';
+import { IC_MODULE, IC_OFFLINE } from '../../internal-control.descriptor';
 import { withListDates } from '../../internal-control-record';
 
 addIcons({ trash });
@@ -58,7 +57,7 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
   private readonly policy: WritePolicy = writePolicy(IC_MODULE.policy);
-  readonly copies = registerCopies<IcRow>(IC_COPIES, { removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' });
+  readonly copies = registerCopies<IcRow>(IC_OFFLINE);
 
   protected get module() {
     return IC_MODULE;

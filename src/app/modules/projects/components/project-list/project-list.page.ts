@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeCircleOutline, folderOpenOutline, trash } from 'ionicons/icons';
 import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { PROJECT_MODULE, PROJECT_OFFLINE } from '@kit/descriptor/project-module';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
@@ -17,7 +17,6 @@ import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider, myProjectsRequest } from '@providers/project-helper/project-helper';
 import { toId } from '@providers/rights-helper/ids';
-import { PROJECT_COPIES } from '@kit/offline/owned-copies';
 import { registerCopies } from '@kit/offline/register-copies';
 import type { ProjectRow } from '../../project-row';
 
@@ -88,7 +87,7 @@ function shownDates(row: ProjectRow): ProjectRow {
 })
 export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private readonly projects = inject(ProjectHelperProvider);
-  private readonly copies = registerCopies<ProjectRow>(PROJECT_COPIES, { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'as-removed', unreadCopies: 'fail' });
+  private readonly copies = registerCopies<ProjectRow>(PROJECT_OFFLINE);
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
   private readonly store = inject(KeyValueStore);
