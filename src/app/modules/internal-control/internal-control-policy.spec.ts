@@ -39,29 +39,17 @@ const TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
   ['register', 'delete', undefined, [y, y, n, y, n, n]],
   ['register', 'update', undefined, [y, y, n, y, n, n]],
   ['register', 'open', undefined, [y, y, y, y, y, y]],
-<<<<<<< ours
   ['deviation', 'add', undefined, [y, y, y, y, y, y]],
   ['deviation', 'delete', undefined, [y, n, n, n, n, n]],
-  ['registration', 'add', undefined, [y, y, y, y, n, n]],
-  ['registration', 'update', undefined, [y, y, y, y, n, n]],
-  ['registration', 'delete', undefined, [y, y, y, y, y, y]],
-  ['task', 'add', undefined, [y, y, y, y, n, n]],
-  ['task', 'update', undefined, [y, y, y, y, n, n]],
-  ['task', 'open', GUEST_TASK, [y, y, y, y, y, n]],
-  ['task', 'delete', GUEST_TASK, [y, n, n, n, n, n]],
-  ['task', 'delete', DONE_TASK, [n, n, n, n, n, n]],
-=======
   ['registration', 'add', undefined, [y, y, y, y, n, n]],
   ['registration', 'update', undefined, [y, y, y, y, n, n]],
   ['registration', 'delete', undefined, [y, y, y, y, y, y]],
   ['registration', 'open', undefined, [y, y, y, y, y, y]],
   ['task', 'add', undefined, [y, y, y, y, n, n]],
   ['task', 'update', undefined, [y, y, y, y, n, n]],
-  ['task', 'open', { Status: 'OPEN', ExecutionUserIdList: [1], FollowupUserIdList: ['3'] }, [y, y, y, y, y, n]],
-  ['task', 'open', { Status: 'DONE', ExecutionUserIdList: [], FollowupUserIdList: [] }, [y, y, y, y, n, n]],
-  ['task', 'delete', { Status: 'OPEN' }, [y, n, n, n, n, n]],
-  ['task', 'delete', { Status: 'DONE' }, [n, n, n, n, n, n]],
->>>>>>> theirs
+  ['task', 'open', GUEST_TASK, [y, y, y, y, y, n]],
+  ['task', 'delete', GUEST_TASK, [y, n, n, n, n, n]],
+  ['task', 'delete', DONE_TASK, [n, n, n, n, n, n]],
   ['task', 'checklist', undefined, [y, y, y, y, y, y]],
 ];
 
