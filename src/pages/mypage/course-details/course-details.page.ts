@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
-import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import { deleteAction } from '@kit/list/row-actions';
+import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { OWN_LIST_IMPORTS, ownList, ownListTemplate } from '../common/own-list';
 
 /** One course of the employee as the list shows it. */
 export interface CourseRow {
@@ -28,32 +25,25 @@ export function courseDay(value: unknown): string {
 @Component({
   selector: 'page-course-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
-  template: `
-    <module-list [list]="list">
-      <ng-template listRow let-row>
-        <ion-label data-testid="course-row">
-          <h2><b>{{ row.Course }}</b></h2>
-          <p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}: {{ row.ResponsiblepersonName }}</p>
+  imports: OWN_LIST_IMPORTS,
+  template: ownListTemplate({
+    testId: 'course-row',
+    heading: 'Course',
+    lines: `<p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}: {{ row.ResponsiblepersonName }}</p>
           <p>{{ 'START_DATE' | translate }}: {{ day(row.StartDate) }}</p>
-          <p>{{ 'END_DATE' | translate }}: {{ day(row.EndDate) }}</p>
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+          <p>{{ 'END_DATE' | translate }}: {{ day(row.EndDate) }}</p>`,
+  }),
 })
 export class CourseDetailsPage extends ModuleListScreen<CourseRow> {
   private readonly startup = inject(StartupHelperProvider);
   private readonly nav = inject(Navigation);
   readonly day = courseDay;
 
-  readonly list = moduleList<CourseRow>({
+  readonly list = ownList<CourseRow>({
     titleKey: 'COURSE_DETAILS',
-    state: { searchKeys: [] },
     load: () => this.startup.getCoursesbyEmployee(),
-    failure: 'keep',
-    rowActions: [deleteAction<CourseRow>({ offered: () => true, remove: (id) => this.startup.deleteEmployeeCourse(id as number), toast: 'DELETED_SUCCESSFULLY' })],
-    add: { offered: () => true, open: () => this.navigateToAddEdit() },
+    remove: (id) => this.startup.deleteEmployeeCourse(id),
+    add: () => this.navigateToAddEdit(),
     show: (row) => this.navigateToAddEdit(row.Id),
     rowHeight: 120,
   });

@@ -1,4 +1,5 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
+import { fieldLines } from '../common/own-list';
 
 /** One leave request or sickness absence as the lists show it. */
 export interface AbsenceRow {
@@ -22,6 +23,9 @@ export const ABSENCE_ROW_LINES: readonly [string, keyof AbsenceRow][] = [
   ['START_DATE', 'StartDate'],
   ['END_DATE', 'EndDate'],
 ];
+
+/** The lines of a row in a list template; the status word shows translated. */
+export const ABSENCE_LINES_TEMPLATE = fieldLines("l[1] === 'StatusText' ? (row.StatusText ? (row.StatusText | translate) : '') : row[l[1]]");
 
 /** The rows of an answer with their dates as "dd/MM/yyyy". */
 export function withDisplayDates(rows: AbsenceRow[]): AbsenceRow[] {

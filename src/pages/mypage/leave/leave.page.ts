@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import { deleteAction } from '@kit/list/row-actions';
+import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, leaveLine, withDisplayDates } from './leave-rows';
+import { OWN_LIST_IMPORTS, ownList, ownListTemplate } from '../common/own-list';
+import { ABSENCE_LINES_TEMPLATE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, leaveLine, withDisplayDates } from './leave-rows';
 
 /**
  * The employee's leave requests, with the current year's available days above them: both load on
@@ -18,9 +15,10 @@ import { ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, l
 @Component({
   selector: 'page-leave',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel, IonText],
-  template: `
-    <module-list [list]="list">
+  imports: [...OWN_LIST_IMPORTS, IonText],
+  template: ownListTemplate(
+    { testId: 'leave-row', heading: 'EmployeeName', lines: ABSENCE_LINES_TEMPLATE },
+    `
       <div list-extra class="ion-text-center" data-testid="leave-line">
         @if (line.form === 'no-answer') {
           <p>{{ 'NO_LEAVES' | translate }} {{ line.year }}</p>
@@ -33,17 +31,8 @@ import { ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, l
         @if (line.form !== 'pending') {
           <p>{{ 'PLEASE_CONTACT_YOUR_BUSINESS_EDITOR' | translate }}</p>
         }
-      </div>
-      <ng-template listRow let-row>
-        <ion-label data-testid="leave-row">
-          <h2><b>{{ row.EmployeeName }}</b></h2>
-          @for (l of lines; track l[0]) {
-            <p>{{ l[0] | translate }}: {{ l[1] === 'StatusText' ? (row.StatusText ? (row.StatusText | translate) : '') : row[l[1]] }}</p>
-          }
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+      </div>`,
+  ),
 })
 export class LeavePage extends ModuleListScreen<AbsenceRow> {
   private readonly startup = inject(StartupHelperProvider);
@@ -53,20 +42,15 @@ export class LeavePage extends ModuleListScreen<AbsenceRow> {
   readonly lines = ABSENCE_ROW_LINES;
   line: LeaveLine = { form: 'no-answer', year: new Date().getFullYear() };
 
-  readonly list = moduleList<AbsenceRow>({
+  readonly list = ownList<AbsenceRow>({
     titleKey: 'LEAVE',
-    state: { searchKeys: [] },
     load: () => this.startup.getLeaveList(this.base.employeeId),
     prepare: withDisplayDates,
-    failure: 'keep',
-    rowActions: [
-      {
-        ...deleteAction<AbsenceRow>({ offered: (row) => canDeleteLeave(this.base.userType, row), remove: (id) => this.startup.deleteLeave(id as number), toast: 'DELETED_SUCCESSFULLY' }),
-        busy: false,
-        refuse: { when: isApproved, toast: 'NO_DELETE_RIGHTS' },
-      },
-    ],
-    add: { offered: () => true, open: () => this.nav.push('LeaveNewPage') },
+    remove: (id) => this.startup.deleteLeave(id),
+    deleteOffered: (row) => canDeleteLeave(this.base.userType, row),
+    deleteBusy: false,
+    refuse: { when: isApproved, toast: 'NO_DELETE_RIGHTS' },
+    add: () => this.nav.push('LeaveNewPage'),
     show: (row) => this.nav.push('LeaveEditPage', { LeaveId: row.Id }),
     rowHeight: 150,
   });

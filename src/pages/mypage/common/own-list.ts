@@ -1,0 +1,69 @@
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ModuleList, moduleList } from '@kit/list/list-kit';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { RowAction, deleteAction } from '@kit/list/row-actions';
+
+export const OWN_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
+
+/** A list of the employee's own records: one load, DELETE of a row, the add button and a row's form. */
+export interface OwnListSpec<T> {
+  titleKey: string;
+  load: () => Promise<unknown>;
+  prepare?: (rows: T[]) => T[];
+  /** Deletes the record of this id. */
+  remove: (id: number) => Promise<unknown>;
+  /** Which rows offer DELETE; every row when not given. */
+  deleteOffered?: (row: T) => boolean;
+  /** Rows that show DELETE but refuse it. */
+  refuse?: RowAction<T>['refuse'];
+  /** False: the delete runs beside the screen, without the full-screen loader. */
+  deleteBusy?: boolean;
+  add: () => Promise<unknown>;
+  show: (row: T) => Promise<unknown>;
+  rowHeight: number;
+}
+
+/**
+ * The list of an own-page screen: no search, rows kept when a reload fails, DELETE of every offered
+ * row at once with "DELETED_SUCCESSFULLY", the add button always offered.
+ */
+export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): ModuleList<T> {
+  const remove: RowAction<T> = {
+    ...deleteAction<T>({ offered: spec.deleteOffered ?? (() => true), remove: (id) => spec.remove(id as number), toast: 'DELETED_SUCCESSFULLY' }),
+    ...(spec.deleteBusy === undefined ? {} : { busy: spec.deleteBusy }),
+    ...(spec.refuse ? { refuse: spec.refuse } : {}),
+  };
+  return moduleList<T>({
+    titleKey: spec.titleKey,
+    state: { searchKeys: [] },
+    load: spec.load,
+    ...(spec.prepare ? { prepare: spec.prepare } : {}),
+    failure: 'keep',
+    rowActions: [remove],
+    add: { offered: () => true, open: spec.add },
+    show: (row) => spec.show(row),
+    rowHeight: spec.rowHeight,
+  });
+}
+
+/** The labelled lines of `lines` (pairs of a label key and a field), each value as `value` reads it (`l`, `row`). */
+export function fieldLines(value = 'row[l[1]]'): string {
+  return `@for (l of lines; track l[0]) {
+            <p>{{ l[0] | translate }}: {{ ${value} }}</p>
+          }`;
+}
+
+/** The template of an own-page list: `extra` above the rows, each row headed by its `heading` field. */
+export function ownListTemplate(row: { testId: string; heading: string; lines: string }, extra = ''): string {
+  return `
+    <module-list [list]="list">${extra}
+      <ng-template listRow let-row>
+        <ion-label data-testid="${row.testId}">
+          <h2><b>{{ row.${row.heading} }}</b></h2>
+          ${row.lines}
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `;
+}
