@@ -7,7 +7,9 @@ import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-lis
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
-import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
+import { formHeader } from '@kit/record-form/form-header';
+import type { FormMode } from '@kit/record-form/record-gate.base';
+import { OwnFormBase, descriptionField } from '../common/own-form';
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { courseLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
@@ -18,14 +20,7 @@ type Row = Record<string, unknown>;
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
-const COURSE_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'COURSE_DETAILS' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+const COURSE_TEMPLATE = `${formHeader('COURSE_DETAILS')}
 <ion-content data-testid="course-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
@@ -50,9 +45,7 @@ const COURSE_TEMPLATE = `
     <ion-item>
       <ion-input type="number" labelPlacement="stacked" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="form.notice" name="notice" data-testid="field-notice"></ion-input>
     </ion-item>
-    <ion-item>
-      <ion-textarea labelPlacement="stacked" [label]="'DESCRIPTION' | translate" [(ngModel)]="form.description" name="description" data-testid="field-description"></ion-textarea>
-    </ion-item>
+${descriptionField('form.description')}
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
   <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
@@ -72,7 +65,7 @@ type DateField = 'start' | 'end' | 'renewal';
   styles: RECORD_FORM_STYLES,
   template: COURSE_TEMPLATE,
 })
-export class CourseDetailsAddEditPage extends RecordGateBase<Row> {
+export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   private readonly startup = inject(StartupHelperProvider);
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
 
@@ -95,11 +88,7 @@ export class CourseDetailsAddEditPage extends RecordGateBase<Row> {
     return this.navParams?.['id'];
   }
 
-  get canWrite(): boolean {
-    return true;
-  }
-
-  protected savedToast(): string {
+  protected override savedToast(): string {
     return 'UPDATED_SUCCESSFULLY';
   }
 

@@ -7,20 +7,15 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES, optionalInput } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
-import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
+import { formHeaderOf } from '@kit/record-form/form-header';
+import type { FormMode } from '@kit/record-form/record-gate.base';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { OwnFormBase, SAVE_OR_UPDATE_BUTTON } from '../common/own-form';
 import { KinForm, countryCodeList, kinBody, kinFormOf } from './kin-record';
 
 type Row = Record<string, unknown>;
 
-const KIN_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ (mode === 'edit' ? 'EDIT_KIN' : 'ADD_KIN') | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+const KIN_TEMPLATE = `${formHeaderOf("(mode === 'edit' ? 'EDIT_KIN' : 'ADD_KIN')")}
 <ion-content data-testid="kin-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
@@ -43,7 +38,7 @@ const KIN_TEMPLATE = `
     ${optionalInput('form.Address', "'ADDRESS'", 'text', 'Address')}
     ${optionalInput('form.ZipCode', "'ZIPCODE/CITY'", 'text', 'ZipCode')}
   </ion-list>
-  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>
+  ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
 `;
 
@@ -55,7 +50,7 @@ const KIN_TEMPLATE = `
   styles: RECORD_FORM_STYLES,
   template: KIN_TEMPLATE,
 })
-export class FirstOfKinAddeditPage extends RecordGateBase<Row> {
+export class FirstOfKinAddeditPage extends OwnFormBase<Row> {
   private readonly startup = inject(StartupHelperProvider);
 
   codes: string[] = [];
@@ -69,11 +64,7 @@ export class FirstOfKinAddeditPage extends RecordGateBase<Row> {
     return this.navParams?.['id'];
   }
 
-  get canWrite(): boolean {
-    return true;
-  }
-
-  protected savedToast(): string {
+  protected override savedToast(): string {
     return 'ADDED_SUCCESSFULLY';
   }
 

@@ -8,7 +8,6 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
-import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { Approver, ApproverUser, approverCandidates, storedApprovers } from '@kit/timetable/approvers';
 import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
 import { LeaveAvailability, LeaveFigures, combineAvailability, leaveDayCount, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
@@ -16,6 +15,7 @@ import { ApproverRights, HelperServiceProvider } from '@providers/helper-service
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { OwnFormBase, SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
 import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from './date-range';
 
 type Row = Record<string, unknown>;
@@ -37,18 +37,10 @@ ${dateRangeRows('start')}
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
-    <ion-item button detail="false" (click)="chooseApprovers()" data-testid="pick-approvers">
-      <ion-label [class.danger]="!chosen.length"><p>{{ 'APPROVAL_PERSON' | translate }}</p>
-        @if (chosen.length) {
-          <h3>{{ chosen.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</h3>
-        }
-      </ion-label>
-    </ion-item>
-    <ion-item>
-      <ion-textarea labelPlacement="stacked" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
-    </ion-item>
+${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosen', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
+${descriptionField('description')}
   </ion-list>
-  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>
+  ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
 `;
 
@@ -60,7 +52,7 @@ ${dateRangeRows('start')}
  * within the allotment.
  */
 @Directive()
-export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnInit {
+export abstract class LeaveFormBase extends OwnFormBase<Row> implements OnInit {
   protected readonly startup = inject(StartupHelperProvider);
   private readonly datetime = inject(DatetimeHelperProvider);
   private readonly helper = inject(HelperServiceProvider);
@@ -86,16 +78,8 @@ export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnIni
     void this.base.getLangValueFromKey('APPROVAL_PERSON').then((t) => (this.approverTitle = t));
   }
 
-  get canWrite(): boolean {
-    return true;
-  }
-
   ngOnInit(): void {
     if (this.mode === 'new') void this.fetchAvailability('start', this.startYear);
-  }
-
-  day(d: Date | undefined): string {
-    return d ? format(d, 'dd/MM/yy') : '';
   }
 
   /** The answer of a side while it is that side's current year, and present. */
@@ -135,8 +119,7 @@ export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnIni
     this.showWeekEnd = r['IsShowWeekend'] === true;
     this.start = readDate(r['StartDate']);
     this.stop = readDate(r['EndDate']);
-    const days = Number(r['NoOfDays']);
-    this.noDays = r['NoOfDays'] === null || r['NoOfDays'] === undefined || !Number.isFinite(days) ? undefined : days;
+    this.noDays = storedDayCount(r['NoOfDays']);
     this.chosen = storedApprovers(r['ApprovalPersonList'], this.users);
     const allotment = Number(r['LeaveAvailable'] ?? 0);
     const taken = Number(r['LeaveTaken'] ?? 0);
@@ -235,9 +218,5 @@ export abstract class LeaveFormBase extends RecordGateBase<Row> implements OnIni
   protected send(): Promise<unknown> {
     const body = this.body();
     return this.mode === 'edit' ? this.startup.updateLeaveDetails(body, body['Id'] as number) : this.startup.saveLeave(body);
-  }
-
-  protected savedToast(): string {
-    return this.mode === 'edit' ? 'UPDATED_SUCCESSFULLY' : 'ADDED_SUCCESSFULLY';
   }
 }

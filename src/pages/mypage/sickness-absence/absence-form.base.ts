@@ -4,14 +4,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
-import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { ApproverUser, approverCandidates } from '@kit/timetable/approvers';
 import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
 import { absenceDayCount, absenceFactor, formatDayCount } from '@providers/datetime-helper/day-count';
@@ -20,6 +18,7 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { sameId } from '@providers/rights-helper/ids';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { OwnFormBase, SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from '../leave/date-range';
 import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
@@ -48,26 +47,12 @@ ${dateRangeRows("start || mode === 'edit'")}
         </ion-select>
       </ion-item>
     }
-    <ion-item button detail="false" (click)="chooseReasons()" data-testid="pick-reasons">
-      <ion-label [class.danger]="!reasons.length"><p>{{ 'REASON' | translate }}</p>
-        @if (reasons.length) {
-          <h3>{{ reasons.length }} {{ 'REASON_SELECTED' | translate }}</h3>
-        }
-      </ion-label>
-    </ion-item>
-    <ion-item button detail="false" (click)="chooseApprovers()" data-testid="pick-approvers">
-      <ion-label [class.danger]="!chosenApprovers.length"><p>{{ 'APPROVAL_PERSON' | translate }}</p>
-        @if (chosenApprovers.length) {
-          <h3>{{ chosenApprovers.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</h3>
-        }
-      </ion-label>
-    </ion-item>
-    <ion-item>
-      <ion-textarea labelPlacement="stacked" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
-    </ion-item>
+${chosenCountRow('chooseReasons', 'pick-reasons', 'reasons', "'REASON'", "'REASON_SELECTED'")}
+${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosenApprovers', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
+${descriptionField('description')}
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
-  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>
+  ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
 `;
 
@@ -77,7 +62,7 @@ ${dateRangeRows("start || mode === 'edit'")}
  * absence codes, approvers by the absence right, and photos or videos uploaded before the save.
  */
 @Directive()
-export abstract class AbsenceFormBase extends RecordGateBase<Row> {
+export abstract class AbsenceFormBase extends OwnFormBase<Row> {
   protected readonly startup = inject(StartupHelperProvider);
   private readonly datetime = inject(DatetimeHelperProvider);
   private readonly helper = inject(HelperServiceProvider);
@@ -104,16 +89,8 @@ export abstract class AbsenceFormBase extends RecordGateBase<Row> {
     void Promise.all([this.base.getLangValueFromKey('REASON'), this.base.getLangValueFromKey('APPROVAL_PERSON')]).then(([reason, approver]) => (this.titles = { reason, approver }));
   }
 
-  get canWrite(): boolean {
-    return true;
-  }
-
   get shownDays(): string {
     return formatDayCount(this.noDays);
-  }
-
-  day(d: Date | undefined): string {
-    return d ? format(d, 'dd/MM/yy') : '';
   }
 
   protected formValid(): boolean {
@@ -143,8 +120,7 @@ export abstract class AbsenceFormBase extends RecordGateBase<Row> {
     this.reasons = readReasons(r['Reason'], this.offeredReasons);
     this.start = readDate(r['StartDate']);
     this.stop = readDate(r['EndDate']);
-    const days = Number(r['NoOfDays']);
-    this.noDays = r['NoOfDays'] === null || r['NoOfDays'] === undefined || !Number.isFinite(days) ? undefined : days;
+    this.noDays = storedDayCount(r['NoOfDays']);
     const p = r['PercentageAbsence'];
     this.percentage = p === null || p === undefined || p === '' ? undefined : String(p);
     this.description = typeof r['Description'] === 'string' ? r['Description'] : '';
@@ -230,9 +206,5 @@ export abstract class AbsenceFormBase extends RecordGateBase<Row> {
       new Date(),
     );
     return this.mode === 'edit' ? this.startup.updateSickness(body, body['Id'] as number) : this.startup.saveSickness(body);
-  }
-
-  protected savedToast(): string {
-    return this.mode === 'edit' ? 'UPDATED_SUCCESSFULLY' : 'ADDED_SUCCESSFULLY';
   }
 }

@@ -10,11 +10,16 @@ export const FORM_HEADER_IMPORTS = [TranslatePipe, BackButton, IonHeader, IonToo
 
 /** The title bar of a record form: the back arrow, the title (a translation key) and the side-menu button. */
 export function formHeader(titleKey: string): string {
+  return formHeaderOf(`('${titleKey}')`);
+}
+
+/** The title bar of a record form whose title key is an expression of the form ("(mode === 'edit' ? 'A' : 'B')"). */
+export function formHeaderOf(titleExpression: string): string {
   return `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ ('${titleKey}') | translate }}</ion-title>
+    <ion-title>{{ ${titleExpression} | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>`;
