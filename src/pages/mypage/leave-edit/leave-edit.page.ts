@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { FormMode } from '@kit/record-form/record-gate.base';
 import { LEAVE_FORM_IMPORTS, LEAVE_FORM_STYLES, LEAVE_FORM_TEMPLATE, LeaveFormBase } from '../leave/leave-form.base';
 
-type Row = Record<string, unknown>;
-
 /** A stored leave request: the approvers first, then the request; an update sends status 8. */
 @Component({
   selector: 'page-leave-edit',
@@ -25,9 +23,5 @@ export class LeaveEditPage extends LeaveFormBase {
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
     return this.startup.getOneLeave(id as number);
-  }
-
-  protected override fill(record: Row): void {
-    this.fillFrom(record);
   }
 }

@@ -115,7 +115,7 @@ export abstract class LeaveFormBase extends OwnFormBase<Row> implements OnInit {
     this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_LEAVE);
   }
 
-  protected fillFrom(r: Row): void {
+  protected override fill(r: Row): void {
     this.showWeekEnd = r['IsShowWeekend'] === true;
     this.start = readDate(r['StartDate']);
     this.stop = readDate(r['EndDate']);

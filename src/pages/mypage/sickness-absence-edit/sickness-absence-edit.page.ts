@@ -2,8 +2,6 @@ import { Component } from '@angular/core';
 import type { FormMode } from '@kit/record-form/record-gate.base';
 import { ABSENCE_FORM_IMPORTS, ABSENCE_FORM_STYLES, ABSENCE_FORM_TEMPLATE, AbsenceFormBase } from '../sickness-absence/absence-form.base';
 
-type Row = Record<string, unknown>;
-
 /** A stored sickness absence: approvers, then reasons (without them the absence is not loaded), then the absence. */
 @Component({
   selector: 'page-sickness-absence-edit',
@@ -25,9 +23,5 @@ export class SicknessAbsenceEditPage extends AbsenceFormBase {
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
     return this.startup.getOneSickness(id as number);
-  }
-
-  protected override fill(record: Row): void {
-    this.fillFrom(record);
   }
 }

@@ -113,7 +113,7 @@ export abstract class AbsenceFormBase extends OwnFormBase<Row> {
     this.offeredReasons = (Array.isArray(answer) ? (answer as Row[]) : []).map((c) => ({ Id: c['Code'], Name: String(c['Description'] ?? '') }));
   }
 
-  protected fillFrom(r: Row): void {
+  protected override fill(r: Row): void {
     this.showWeekEnd = r['IsShowWeekend'] === true;
     const ids = Array.isArray(r['ApprovalPersonList']) ? (r['ApprovalPersonList'] as unknown[]) : [];
     this.chosenApprovers = ids.filter((id) => this.users.some((u) => sameId(u.Id, id))).map((id) => this.asApprover(id));
