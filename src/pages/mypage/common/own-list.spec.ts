@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModuleListScreen } from '@kit/list/list-kit';
 import { setupKitScreen } from '@testing/kit/kit-screens';
-import { OWN_LIST_IMPORTS, OwnListSpec, fieldLines, ownList, ownListTemplate } from './own-list';
+import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-rows';
+import { OwnListSpec, ownList } from './own-list';
 
 interface Row {
   Id?: unknown;
@@ -15,8 +16,8 @@ let extra: Partial<OwnListSpec<Row>> = {};
 
 @Component({
   selector: 'test-own-list',
-  imports: OWN_LIST_IMPORTS,
-  template: ownListTemplate({ testId: 'own-row', heading: 'Name', lines: fieldLines() }),
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'own-page', row: 'own-row', heading: 'Name' }),
 })
 class TestOwnList extends ModuleListScreen<Row> {
   readonly lines = [['NOTE', 'Note']] as const;

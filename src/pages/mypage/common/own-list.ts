@@ -1,10 +1,5 @@
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ModuleList, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { RowAction, deleteAction } from '@kit/list/row-actions';
-
-export const OWN_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
 
 /** A list of the employee's own records: one load, DELETE of a row, the add button and a row's form. */
 export interface OwnListSpec<T> {
@@ -45,25 +40,4 @@ export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): Modul
     show: (row) => spec.show(row),
     rowHeight: spec.rowHeight,
   });
-}
-
-/** The labelled lines of `lines` (pairs of a label key and a field), each value as `value` reads it (`l`, `row`). */
-export function fieldLines(value = 'row[l[1]]'): string {
-  return `@for (l of lines; track l[0]) {
-            <p>{{ l[0] | translate }}: {{ ${value} }}</p>
-          }`;
-}
-
-/** The template of an own-page list: `extra` above the rows, each row headed by its `heading` field. */
-export function ownListTemplate(row: { testId: string; heading: string; lines: string }, extra = ''): string {
-  return `
-    <module-list [list]="list">${extra}
-      <ng-template listRow let-row>
-        <ion-label data-testid="${row.testId}">
-          <h2><b>{{ row.${row.heading} }}</b></h2>
-          ${row.lines}
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `;
 }

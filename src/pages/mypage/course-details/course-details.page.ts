@@ -4,7 +4,8 @@ import { readDate } from '@components/list-screen/list-rules';
 import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { OWN_LIST_IMPORTS, ownList, ownListTemplate } from '../common/own-list';
+import { LABELLED_ROW_IMPORTS, moduleListTemplate } from '@kit/list/labelled-rows';
+import { ownList } from '../common/own-list';
 
 /** One course of the employee as the list shows it. */
 export interface CourseRow {
@@ -25,14 +26,17 @@ export function courseDay(value: unknown): string {
 @Component({
   selector: 'page-course-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: OWN_LIST_IMPORTS,
-  template: ownListTemplate({
-    testId: 'course-row',
-    heading: 'Course',
-    lines: `<p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}: {{ row.ResponsiblepersonName }}</p>
+  imports: LABELLED_ROW_IMPORTS,
+  template: moduleListTemplate(
+    'course-details-page',
+    `
+        <ion-label data-testid="course-row">
+          <h2><b>{{ row.Course }}</b></h2>
+          <p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}: {{ row.ResponsiblepersonName }}</p>
           <p>{{ 'START_DATE' | translate }}: {{ day(row.StartDate) }}</p>
-          <p>{{ 'END_DATE' | translate }}: {{ day(row.EndDate) }}</p>`,
-  }),
+          <p>{{ 'END_DATE' | translate }}: {{ day(row.EndDate) }}</p>
+        </ion-label>`,
+  ),
 })
 export class CourseDetailsPage extends ModuleListScreen<CourseRow> {
   private readonly startup = inject(StartupHelperProvider);

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { OWN_LIST_IMPORTS, fieldLines, ownList, ownListTemplate } from '../common/own-list';
+import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
+import { ownList } from '../common/own-list';
 
 /** One next of kin as the list shows it. */
 export interface KinRow {
@@ -15,7 +16,7 @@ export interface KinRow {
   ZipCode?: string | null;
 }
 
-const ROW_LINES: readonly [string, keyof KinRow][] = [
+const ROW_LINES: readonly RowLine<KinRow>[] = [
   ['MOBILE', 'Mobile'],
   ['EMAIL', 'Email'],
   ['RELATION', 'Relation'],
@@ -27,8 +28,8 @@ const ROW_LINES: readonly [string, keyof KinRow][] = [
 @Component({
   selector: 'page-first-of-kin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: OWN_LIST_IMPORTS,
-  template: ownListTemplate({ testId: 'kin-row', heading: 'ContactName', lines: fieldLines() }),
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'first-of-kin-page', row: 'kin-row', heading: 'ContactName' }),
 })
 export class FirstOfKinPage extends ModuleListScreen<KinRow> {
   private readonly startup = inject(StartupHelperProvider);

@@ -1,5 +1,4 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import { fieldLines } from '../common/own-list';
 
 /** One leave request or sickness absence as the lists show it. */
 export interface AbsenceRow {
@@ -24,8 +23,8 @@ export const ABSENCE_ROW_LINES: readonly [string, keyof AbsenceRow][] = [
   ['END_DATE', 'EndDate'],
 ];
 
-/** The lines of a row in a list template; the status word shows translated. */
-export const ABSENCE_LINES_TEMPLATE = fieldLines("l[1] === 'StatusText' ? (row.StatusText ? (row.StatusText | translate) : '') : row[l[1]]");
+/** What a line of a row shows in the list template: the field, the status word translated. */
+export const ABSENCE_LINE_VALUE = "line[1] === 'StatusText' ? (row.StatusText ? (row.StatusText | translate) : '') : row[line[1]]";
 
 /** The rows of an answer with their dates as "dd/MM/yyyy". */
 export function withDisplayDates(rows: AbsenceRow[]): AbsenceRow[] {

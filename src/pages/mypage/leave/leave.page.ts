@@ -4,8 +4,9 @@ import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { OWN_LIST_IMPORTS, ownList, ownListTemplate } from '../common/own-list';
-import { ABSENCE_LINES_TEMPLATE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, leaveLine, withDisplayDates } from './leave-rows';
+import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-rows';
+import { ownList } from '../common/own-list';
+import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, leaveLine, withDisplayDates } from './leave-rows';
 
 /**
  * The employee's leave requests, with the current year's available days above them: both load on
@@ -15,10 +16,13 @@ import { ABSENCE_LINES_TEMPLATE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDe
 @Component({
   selector: 'page-leave',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...OWN_LIST_IMPORTS, IonText],
-  template: ownListTemplate(
-    { testId: 'leave-row', heading: 'EmployeeName', lines: ABSENCE_LINES_TEMPLATE },
-    `
+  imports: [...LABELLED_ROW_IMPORTS, IonText],
+  template: labelledRowTemplate({
+    page: 'leave-page',
+    row: 'leave-row',
+    heading: 'EmployeeName',
+    value: ABSENCE_LINE_VALUE,
+    above: `
       <div list-extra class="ion-text-center" data-testid="leave-line">
         @if (line.form === 'no-answer') {
           <p>{{ 'NO_LEAVES' | translate }} {{ line.year }}</p>
@@ -32,7 +36,7 @@ import { ABSENCE_LINES_TEMPLATE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDe
           <p>{{ 'PLEASE_CONTACT_YOUR_BUSINESS_EDITOR' | translate }}</p>
         }
       </div>`,
-  ),
+  }),
 })
 export class LeavePage extends ModuleListScreen<AbsenceRow> {
   private readonly startup = inject(StartupHelperProvider);

@@ -4,8 +4,9 @@ import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { OWN_LIST_IMPORTS, ownList, ownListTemplate } from '../common/own-list';
-import { ABSENCE_LINES_TEMPLATE, ABSENCE_ROW_LINES, AbsenceRow, isApproved, translatedReason, withDisplayDates } from '../leave/leave-rows';
+import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-rows';
+import { ownList } from '../common/own-list';
+import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, isApproved, translatedReason, withDisplayDates } from '../leave/leave-rows';
 
 /**
  * The employee's sickness absences, each headed by its reasons in the user's language: loaded on
@@ -14,8 +15,8 @@ import { ABSENCE_LINES_TEMPLATE, ABSENCE_ROW_LINES, AbsenceRow, isApproved, tran
 @Component({
   selector: 'page-sickness-absence',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: OWN_LIST_IMPORTS,
-  template: ownListTemplate({ testId: 'absence-row', heading: 'Reason', lines: ABSENCE_LINES_TEMPLATE }),
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'sickness-absence-page', row: 'absence-row', heading: 'Reason', value: ABSENCE_LINE_VALUE }),
 })
 export class SicknessAbsencePage extends ModuleListScreen<AbsenceRow> {
   private readonly startup = inject(StartupHelperProvider);

@@ -29,6 +29,13 @@ class TestLabelled extends ModuleListScreen<Row> {
   readonly list = moduleList<Row>({ titleKey: 'X', state: { searchKeys: [] }, load: () => Promise.resolve(ROWS), failure: 'keep', rowHeight: 60 });
 }
 
+@Component({
+  selector: 'test-labelled-value',
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'value-page', row: 'value-row', heading: 'Name', value: "line[1] === 'Mobile' ? '+47 ' + row.Mobile : row[line[1]]", above: `<p list-extra data-testid="above">{{ 'ABOVE' | translate }}</p>` }),
+})
+class TestLabelledValue extends TestLabelled {}
+
 describe('labelled module list rows', () => {
   beforeEach(() => setupKitScreen());
 
@@ -57,5 +64,19 @@ describe('labelled module list rows', () => {
       ['Eva', 'MOBILE: 900'],
       ['Ola', 'MOBILE: 901'],
     ]);
+  });
+
+  it('shows each line by the given value expression, with the markup above the rows', async () => {
+    const fixture = TestBed.createComponent(TestLabelledValue);
+    fixture.detectChanges();
+    await fixture.componentInstance.ionViewWillEnter();
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelectorAll('[data-testid="value-row"]')).toHaveLength(2);
+    });
+    const lines = Array.from(el.querySelectorAll('[data-testid="value-row"] p')).map((p) => p.textContent?.trim());
+    expect(lines).toEqual(['EMAIL: eva@example.com', 'MOBILE: +47 900', 'EMAIL:', 'MOBILE: +47 901']);
+    expect(el.querySelector('[data-testid="above"]')?.textContent).toBe('ABOVE');
   });
 });

@@ -10,10 +10,13 @@ export type RowLine<T> = readonly [labelKey: string, field: keyof T & string];
 /** What a screen imports for a template built by `moduleListTemplate` or `labelledRowTemplate`. */
 export const LABELLED_ROW_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
 
-/** The template of a module list screen: its `list` in the shell, with the given row markup (the row is `row`). */
-export function moduleListTemplate(pageTestId: string, rowMarkup: string): string {
+/**
+ * The template of a module list screen: its `list` in the shell, with the given row markup (the row
+ * is `row`) and, where given, markup above the rows (an element marked `list-extra`).
+ */
+export function moduleListTemplate(pageTestId: string, rowMarkup: string, above = ''): string {
   return `
-    <module-list [list]="list" data-testid="${pageTestId}">
+    <module-list [list]="list" data-testid="${pageTestId}">${above}
       <ng-template listRow let-row>${rowMarkup}
       </ng-template>
     </module-list>
@@ -23,17 +26,19 @@ export function moduleListTemplate(pageTestId: string, rowMarkup: string): strin
 /**
  * The template of a module list whose rows show the field `heading` in bold and, under it, the
  * screen's `lines` (a field or getter of `RowLine`s) as "label: value". `end` is markup after the
- * label (such as a badge).
+ * label (such as a badge); `value` the expression a line shows (of `line` and `row`; the field's
+ * value when not given); `above` markup above the rows.
  */
-export function labelledRowTemplate(opts: { page: string; row: string; heading: string; rowClass?: string; end?: string }): string {
+export function labelledRowTemplate(opts: { page: string; row: string; heading: string; rowClass?: string; end?: string; value?: string; above?: string }): string {
   return moduleListTemplate(
     opts.page,
     `
         <ion-label${opts.rowClass ? ` class="${opts.rowClass}"` : ''} data-testid="${opts.row}">
           <h2><b>{{ row.${opts.heading} }}</b></h2>
           @for (line of lines; track line[0]) {
-            <p>{{ line[0] | translate }}: {{ row[line[1]] }}</p>
+            <p>{{ line[0] | translate }}: {{ ${opts.value || 'row[line[1]]'} }}</p>
           }
         </ion-label>${opts.end || ''}`,
+    opts.above || '',
   );
 }
