@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -8,15 +8,12 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
-import { Approver, ApproverUser, approverCandidates, storedApprovers } from '@kit/timetable/approvers';
-import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import { Approver, approverCandidates, storedApprovers } from '@kit/timetable/approvers';
 import { LeaveAvailability, LeaveFigures, combineAvailability, leaveDayCount, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
-import { ApproverRights, HelperServiceProvider } from '@providers/helper-service/helper-service';
-import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
-import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
-import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { OwnFormBase, SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
-import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from './date-range';
+import { ApproverRights } from '@providers/helper-service/helper-service';
+import { RangeFormBase } from '../common/range-form.base';
+import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
+import { approvalUsers, dateRangeRows, pickRangeDay } from './date-range';
 
 type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
@@ -52,21 +49,11 @@ ${descriptionField('description')}
  * within the allotment.
  */
 @Directive()
-export abstract class LeaveFormBase extends OwnFormBase<Row> implements OnInit {
-  protected readonly startup = inject(StartupHelperProvider);
-  private readonly datetime = inject(DatetimeHelperProvider);
-  private readonly helper = inject(HelperServiceProvider);
-  private readonly languageNumber = absenceLanguageNumber(inject(LanguageHelperProvider).getLang());
-
-  start?: Date;
-  stop?: Date;
+export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit {
   showWeekEnd = false;
-  noDays?: number;
   startYear = new Date().getFullYear();
   stopYear?: number;
   figures?: LeaveFigures;
-  description = '';
-  users: ApproverUser[] = [];
   approvers: Approver[] = [];
   chosen: Approver[] = [];
   private answers: Record<Side, { year: number; answer?: LeaveAvailability } | undefined> = { start: undefined, stop: undefined };
@@ -146,7 +133,7 @@ export abstract class LeaveFormBase extends OwnFormBase<Row> implements OnInit {
   }
 
   /** The day count of the dates now; the latest count wins, a failed holiday list keeps the last. */
-  private async recount(): Promise<void> {
+  protected async recount(): Promise<void> {
     const { start, stop } = this;
     if (!start || !stop) return;
     const seq = ++this.countSeq;
@@ -163,7 +150,7 @@ export abstract class LeaveFormBase extends OwnFormBase<Row> implements OnInit {
   }
 
   /** A start or end pick: the count when the range is whole, then that side's year and its availability. */
-  private async pick(side: Side): Promise<void> {
+  protected async pick(side: Side): Promise<void> {
     const picked = await pickRangeDay(side, this, this.datetime, this.base);
     if (!picked) return;
     if (picked.outcome === 'whole') void this.recount();
@@ -172,19 +159,6 @@ export abstract class LeaveFormBase extends OwnFormBase<Row> implements OnInit {
     else this.stopYear = year;
     this.cdr.markForCheck();
     await this.fetchAvailability(side, year);
-  }
-
-  pickStart(): Promise<void> {
-    return this.pick('start');
-  }
-
-  pickStop(): Promise<void> {
-    return this.pick('stop');
-  }
-
-  toggleWeekend(event: Event): void {
-    this.showWeekEnd = checkedOf(event);
-    void this.recount();
   }
 
   async chooseApprovers(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -10,15 +10,12 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
-import { ApproverUser, approverCandidates } from '@kit/timetable/approvers';
-import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import { approverCandidates } from '@kit/timetable/approvers';
 import { absenceDayCount, absenceFactor, formatDayCount } from '@providers/datetime-helper/day-count';
-import { ApproverRights, HelperServiceProvider } from '@providers/helper-service/helper-service';
-import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
-import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
+import { ApproverRights } from '@providers/helper-service/helper-service';
 import { sameId } from '@providers/rights-helper/ids';
-import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { OwnFormBase, SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
+import { RangeFormBase } from '../common/range-form.base';
+import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from '../leave/date-range';
 import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
@@ -62,26 +59,17 @@ ${descriptionField('description')}
  * absence codes, approvers by the absence right, and photos or videos uploaded before the save.
  */
 @Directive()
-export abstract class AbsenceFormBase extends OwnFormBase<Row> {
-  protected readonly startup = inject(StartupHelperProvider);
-  private readonly datetime = inject(DatetimeHelperProvider);
-  private readonly helper = inject(HelperServiceProvider);
-  private readonly languageNumber = absenceLanguageNumber(inject(LanguageHelperProvider).getLang());
+export abstract class AbsenceFormBase extends RangeFormBase<Row> {
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
   readonly percentages = PERCENTAGES;
 
-  start?: Date;
-  stop?: Date;
   showWeekEnd = true;
   showPercentage = true;
   percentage?: string;
-  noDays?: number;
   offeredReasons: ReasonEntry[] = [];
   reasons: (ReasonEntry | string)[] = [];
-  users: ApproverUser[] = [];
   approvers: AbsenceApprover[] = [];
   chosenApprovers: AbsenceApprover[] = [];
-  description = '';
   private titles = { reason: 'REASON', approver: 'APPROVAL_PERSON' };
 
   constructor() {
@@ -134,26 +122,13 @@ export abstract class AbsenceFormBase extends OwnFormBase<Row> {
     return this.percentage !== undefined && this.showPercentage ? absenceFactor(this.percentage) : 1;
   }
 
-  private recount(): void {
+  protected recount(): void {
     if (this.start && this.stop) this.noDays = absenceDayCount(this.start, this.stop, this.showWeekEnd, this.factor);
   }
 
-  private async pick(side: 'start' | 'stop'): Promise<void> {
+  protected async pick(side: 'start' | 'stop'): Promise<void> {
     if ((await pickRangeDay(side, this, this.datetime, this.base))?.outcome === 'whole') this.recount();
     this.cdr.markForCheck();
-  }
-
-  pickStart(): Promise<void> {
-    return this.pick('start');
-  }
-
-  pickStop(): Promise<void> {
-    return this.pick('stop');
-  }
-
-  toggleWeekend(event: Event): void {
-    this.showWeekEnd = checkedOf(event);
-    this.recount();
   }
 
   togglePercentage(event: Event): void {
