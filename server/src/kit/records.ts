@@ -20,6 +20,11 @@ export function collection<T extends Row = Row>(store: Store, name: string, seed
   return (store.data.collections[name] ??= seed()) as T[];
 }
 
+/** A record of the user's business by id. */
+export function businessRow<T extends Row>(list: T[], id: number | null, user: DemoUser): T | undefined {
+  return list.find((r) => r['Id'] === id && r['BusinessId'] === user.BusinessId);
+}
+
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
