@@ -7,6 +7,7 @@ import { readDate } from '@components/list-screen/list-rules';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { formHeader } from '@kit/record-form/form-header';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { Approver, ApproverUser, approverCandidates, storedApprovers } from '@kit/timetable/approvers';
 import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
@@ -15,7 +16,7 @@ import { ApproverRights, HelperServiceProvider } from '@providers/helper-service
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
-import { approvalUsers, checkedOf, pickRangeDay } from './date-range';
+import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from './date-range';
 
 type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
@@ -24,30 +25,14 @@ export const LEAVE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuBu
 export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
 
 export const LEAVE_FORM_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'LEAVE' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+${formHeader('LEAVE')}
 <ion-content data-testid="leave-form">
   ${RECORD_NOT_LOADED_NOTICE}
   @if (warning) {
     <ion-item lines="none"><ion-text color="danger"><p data-testid="leave-warning">{{ 'DONT_HAVE_LEAVE_AVAILABILITY_CONTACT_YOUR_BUSINESS_EDITOR' | translate }}</p></ion-text></ion-item>
   }
   <ion-list>
-    <ion-item>
-      <ion-toggle [checked]="showWeekEnd" (ionChange)="toggleWeekend($event)" data-testid="show-weekend">{{ 'SHOW_WEEKEND' | translate }}</ion-toggle>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickStart()" data-testid="pick-start">
-      <ion-label [class.danger]="!start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
-    </ion-item>
-    @if (start) {
-      <ion-item button detail="false" (click)="pickStop()" data-testid="pick-stop">
-        <ion-label [class.danger]="!stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
-      </ion-item>
-    }
+${dateRangeRows('start')}
     <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ noDays ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>

@@ -10,6 +10,7 @@ import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-lis
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { formHeader } from '@kit/record-form/form-header';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { ApproverUser, approverCandidates } from '@kit/timetable/approvers';
 import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
@@ -20,7 +21,7 @@ import { absenceLanguageNumber } from '@providers/language-helper/language-numbe
 import { sameId } from '@providers/rights-helper/ids';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
-import { approvalUsers, checkedOf, pickRangeDay } from '../leave/date-range';
+import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from '../leave/date-range';
 import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
 
 type Row = Record<string, unknown>;
@@ -31,25 +32,11 @@ export const ABSENCE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenu
 export const ABSENCE_FORM_STYLES = RECORD_FORM_STYLES;
 
 export const ABSENCE_FORM_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'SICKNESS_ABSENCE' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+${formHeader('SICKNESS_ABSENCE')}
 <ion-content data-testid="absence-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
-    <ion-item><ion-toggle [checked]="showWeekEnd" (ionChange)="toggleWeekend($event)" data-testid="show-weekend">{{ 'SHOW_WEEKEND' | translate }}</ion-toggle></ion-item>
-    <ion-item button detail="false" (click)="pickStart()" data-testid="pick-start">
-      <ion-label [class.danger]="!start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
-    </ion-item>
-    @if (start || mode === 'edit') {
-      <ion-item button detail="false" (click)="pickStop()" data-testid="pick-stop">
-        <ion-label [class.danger]="!stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
-      </ion-item>
-    }
+${dateRangeRows("start || mode === 'edit'")}
     <ion-item><ion-label [class.danger]="!noDays"><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
     <ion-item><ion-toggle [checked]="showPercentage" (ionChange)="togglePercentage($event)" data-testid="show-percentage">{{ 'SHOW_PERCENTAGE' | translate }}</ion-toggle></ion-item>
     @if (showPercentage) {
