@@ -38,8 +38,11 @@ export function deleteAction<T extends { Id?: unknown }>(opts: {
   remove: (id: unknown) => Promise<unknown>;
   toast?: string;
   confirm?: ConfirmKeys;
+  /** Reload the list after a failed delete too. */
+  reloadOnFailure?: boolean;
 }): RowAction<T> {
-  return { key: 'DELETE', icon: 'trash', color: 'danger', offered: opts.offered, confirm: opts.confirm, run: (row) => opts.remove(row.Id), toast: opts.toast };
+  const { offered, confirm, toast, reloadOnFailure } = opts;
+  return { key: 'DELETE', icon: 'trash', color: 'danger', offered, confirm, run: (row) => opts.remove(row.Id), toast, reloadOnFailure };
 }
 
 type KindScreens = { list: string; new?: string; edit?: string };

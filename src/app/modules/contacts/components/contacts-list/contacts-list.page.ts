@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
+import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ListSpec, ModuleList, ModuleListScreen, moduleListDeps } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ContactHelperProvide } from '@providers/contact-helper/contact-helper';
 
@@ -18,7 +16,7 @@ export interface ContactRow {
   ContactTypeId?: unknown;
 }
 
-type Line = readonly [labelKey: string, field: keyof ContactRow];
+type Line = RowLine<ContactRow>;
 
 /** The lines under a row's name, by mode. */
 const CONTACT_LINES: readonly Line[] = [
@@ -42,19 +40,8 @@ const EMPLOYEE_LINES: readonly Line[] = [
 @Component({
   selector: 'page-contacts-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
-  template: `
-    <module-list [list]="list" data-testid="contacts-list-page">
-      <ng-template listRow let-row>
-        <ion-label class="contact-row" data-testid="contact-row">
-          <h2><b>{{ row.Name }}</b></h2>
-          @for (line of lines; track line[0]) {
-            <p>{{ line[0] | translate }}: {{ row[line[1]] }}</p>
-          }
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'contacts-list-page', row: 'contact-row', rowClass: 'contact-row', heading: 'Name' }),
 })
 export class ContactsListPage extends ModuleListScreen<ContactRow> {
   private readonly contacts = inject(ContactHelperProvide);

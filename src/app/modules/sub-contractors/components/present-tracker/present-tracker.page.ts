@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
+import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { BaseClass } from '@providers/base-class/base-class';
 import { SubcontractorHelperProvider } from '@providers/subcontractor-helper/subcontractor-helper';
 import { trackerRows, type TrackerRow } from './tracker-rows';
+
+const ROW_LINES: readonly RowLine<TrackerRow>[] = [
+  ['DATE', 'Date'],
+  ['TIME', 'TimeZone'],
+];
 
 /**
  * Who is in, on a break or temporarily out: the business's time-log entries of one mode (compared
@@ -15,22 +18,13 @@ import { trackerRows, type TrackerRow } from './tracker-rows';
 @Component({
   selector: 'page-present-tracker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
-  template: `
-    <module-list [list]="list" data-testid="present-tracker-page">
-      <ng-template listRow let-row>
-        <ion-label data-testid="tracker-row">
-          <h2><b>{{ row.CreatedByName }}</b></h2>
-          <p>{{ 'DATE' | translate }}: {{ row.Date }}</p>
-          <p>{{ 'TIME' | translate }}: {{ row.TimeZone }}</p>
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'present-tracker-page', row: 'tracker-row', heading: 'CreatedByName' }),
 })
 export class PresentTrackerPage extends ModuleListScreen<TrackerRow> {
   private readonly subs = inject(SubcontractorHelperProvider);
   private readonly businessId = inject(BaseClass).businessId;
+  readonly lines = ROW_LINES;
 
   readonly list = moduleList<TrackerRow>({
     titleKey: 'PRESENT_TRACKER_LIST',

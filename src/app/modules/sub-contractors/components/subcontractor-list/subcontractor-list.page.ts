@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
+import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
 import { SubcontractorHelperProvider } from '@providers/subcontractor-helper/subcontractor-helper';
 
@@ -22,7 +20,7 @@ export interface SubcontractorRow {
   ContractorTypeName?: unknown;
 }
 
-const ROW_LINES: readonly [string, keyof SubcontractorRow][] = [
+const ROW_LINES: readonly RowLine<SubcontractorRow>[] = [
   ['EMAIL', 'Email'],
   ['MOBILE', 'Mobile'],
   ['LOCATION', 'Location'],
@@ -33,6 +31,10 @@ export function activeRibbon(status: unknown): 'ACTIVE' | 'INACTIVE' {
   return status === 'Active' ? 'ACTIVE' : 'INACTIVE';
 }
 
+const RIBBON = `
+        @let ribbon = ribbonOf(row.Status);
+        <ion-badge slot="end" [color]="ribbon === 'ACTIVE' ? 'success' : 'danger'">{{ ribbon | translate }}</ion-badge>`;
+
 /**
  * The business's subcontractors, persons or companies (the kind compared exactly), searched by
  * name. Loads on every entry, keeping the kind; an answer that is no list shows none. The delete
@@ -42,21 +44,8 @@ export function activeRibbon(status: unknown): 'ACTIVE' | 'INACTIVE' {
 @Component({
   selector: 'page-subcontractor-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel, IonBadge],
-  template: `
-    <module-list [list]="list" data-testid="subcontractor-list-page">
-      <ng-template listRow let-row>
-        <ion-label data-testid="subcontractor-row">
-          <h2><b>{{ row.Name }}</b></h2>
-          @for (line of lines; track line[0]) {
-            <p>{{ line[0] | translate }}: {{ row[line[1]] }}</p>
-          }
-        </ion-label>
-        @let ribbon = ribbonOf(row.Status);
-        <ion-badge slot="end" [color]="ribbon === 'ACTIVE' ? 'success' : 'danger'">{{ ribbon | translate }}</ion-badge>
-      </ng-template>
-    </module-list>
-  `,
+  imports: [...LABELLED_ROW_IMPORTS, IonBadge],
+  template: labelledRowTemplate({ page: 'subcontractor-list-page', row: 'subcontractor-row', heading: 'Name', end: RIBBON }),
 })
 export class SubcontractorListPage extends ModuleListScreen<SubcontractorRow> {
   private readonly subs = inject(SubcontractorHelperProvider);
