@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { injectAnswer, recordedRequests, resetBackend, test, toast } from './support';
-import { listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen } from './walker';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { injectAnswer, injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { asUser, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -15,15 +15,42 @@ function nextMonday(): Date {
   return d;
 }
 
-/** Opens the month calendar from its row, turns to the day's month and picks it. */
-async function pickCalendarDay(page: Page, rowTestId: string, day: Date): Promise<void> {
+const monthsBetween = (from: Date, to: Date) => (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
+
+/**
+ * Opens the month calendar from its row and turns it from the month it opens on (today's, or the
+ * earliest pickable one) to the day's month, each turn waiting for the month title to change; gives
+ * the day's button.
+ */
+async function openCalendarAt(page: Page, rowTestId: string, day: Date, opensOn = new Date()): Promise<Locator> {
   await topScreen(page).getByTestId(rowTestId).click();
   const grid = modal(page).getByTestId('calendar-grid');
+  const title = modal(page).getByTestId('calendar-month');
   await expect(grid).toBeVisible();
-  for (let i = 0; i < 3 && (await grid.locator(`[data-day="${key(day)}"]:not(.out)`).count()) === 0; i++) await modal(page).getByTestId('calendar-next').click();
-  await grid.locator(`[data-day="${key(day)}"]:not(.out)`).click();
+  await expect(title).toHaveText(/\S/);
+  const turns = monthsBetween(opensOn, day);
+  for (let i = 0; i < Math.abs(turns); i++) {
+    const before = (await title.textContent()) ?? '';
+    await modal(page).getByTestId(turns > 0 ? 'calendar-next' : 'calendar-prev').click();
+    await expect(title).not.toHaveText(before);
+  }
+  const cell = grid.locator(`[data-day="${key(day)}"]:not(.out)`);
+  await expect(cell).toBeVisible();
+  return cell;
+}
+
+/** Picks the day in the month calendar opened from its row. */
+async function pickCalendarDay(page: Page, rowTestId: string, day: Date, opensOn = new Date()): Promise<void> {
+  await (await openCalendarAt(page, rowTestId, day, opensOn)).click();
   await modal(page).getByTestId('calendar-done').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The day `n` days after `d`. */
+function plusDays(d: Date, n: number): Date {
+  const out = new Date(d);
+  out.setDate(d.getDate() + n);
+  return out;
 }
 
 async function openNewLeave(page: Page): Promise<void> {
@@ -50,7 +77,7 @@ test('leave: a three-day request in Polish saves with status 8, weekends hidden,
   const wednesday = new Date(monday);
   wednesday.setDate(monday.getDate() + 2);
   await pickCalendarDay(page, 'pick-start', monday);
-  await pickCalendarDay(page, 'pick-stop', wednesday);
+  await pickCalendarDay(page, 'pick-stop', wednesday, monday);
   await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('3');
   await topScreen(page).getByTestId('pick-approvers').click();
   await expect(modal(page).getByTestId('picker-row')).toHaveCount(1);
@@ -70,10 +97,129 @@ test('leave: with weekends hidden the calendar refuses a Saturday', async ({ pag
   await openNewLeave(page);
   const saturday = nextMonday();
   saturday.setDate(saturday.getDate() + 5);
-  await topScreen(page).getByTestId('pick-start').click();
-  const grid = modal(page).getByTestId('calendar-grid');
-  for (let i = 0; i < 3 && (await grid.locator(`[data-day="${key(saturday)}"]:not(.out)`).count()) === 0; i++) await modal(page).getByTestId('calendar-next').click();
-  await expect(grid.locator(`[data-day="${key(saturday)}"]:not(.out)`)).toBeDisabled();
+  await expect(await openCalendarAt(page, 'pick-start', saturday)).toBeDisabled();
+});
+
+const NO_LEAVE = 'You do not have leave availability. Please contact your business editor';
+
+/** Answers every availability request with these figures and every holiday list with none. */
+async function answerAvailability(page: Page, allotted: number, taken: number): Promise<void> {
+  await injectAnswer(page, '/employeeavailableleaves', JSON.stringify({ LeaveAvailable: allotted, TotalLeaveTaken: taken, Year: new Date().getFullYear() }), 200, 10, 'application/json');
+}
+
+async function chooseLena(page: Page): Promise<void> {
+  await topScreen(page).getByTestId('pick-approvers').click();
+  await tick(page, 'Lena Leder');
+  await pickerDone(page);
+}
+
+async function expectFigures(page: Page, allotment: number, taken: number): Promise<void> {
+  const form = topScreen(page);
+  await expect(form.getByTestId('leave-allotment')).toHaveText(String(allotment));
+  await expect(form.getByTestId('leave-taken')).toHaveText(String(taken));
+  await expect(form.getByTestId('leave-remaining')).toHaveText(String(allotment - taken));
+}
+
+test('leave: with 25 allotted and 20 taken a ten-weekday request shows no warning and Save is enabled', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await answerAvailability(page, 25, 20);
+  await injectAnswer(page, '/employeeholidays/1', '[]', 200, 5, 'application/json');
+  await openNewLeave(page);
+  const monday = nextMonday();
+  const secondFriday = plusDays(monday, 11);
+  await pickCalendarDay(page, 'pick-start', monday);
+  await pickCalendarDay(page, 'pick-stop', secondFriday, monday);
+  await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('10');
+  // Over a new year both years' figures count, summed.
+  const years = secondFriday.getFullYear() === monday.getFullYear() ? 1 : 2;
+  await expectFigures(page, 25 * years, 20 * years);
+  await chooseLena(page);
+  await expect(topScreen(page).getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(topScreen(page).getByText(NO_LEAVE, { exact: true })).toHaveCount(0);
+});
+
+test('leave: a start in the next year, then in this year while the next year answers late, keeps this year\'s figures', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openNewLeave(page);
+  await expectFigures(page, 25, 20);
+  const thisYear = new Date().getFullYear();
+  const inNextYear = new Date(thisYear + 1, 0, 4, 12);
+  const inThisYear = new Date();
+  inThisYear.setHours(12, 0, 0, 0);
+  inThisYear.setDate(1);
+  while (inThisYear.getDay() === 0 || inThisYear.getDay() === 6) inThisYear.setDate(inThisYear.getDate() + 1);
+  while (inNextYear.getDay() === 0 || inNextYear.getDay() === 6) inNextYear.setDate(inNextYear.getDate() + 1);
+  await injectFault(page, '/employeeavailableleaves', 0, 1, 2000);
+  const late = page.waitForResponse((r) => r.url().includes('/employeeavailableleaves') && r.url().includes(`Year=${thisYear + 1}`));
+  await pickCalendarDay(page, 'pick-start', inNextYear);
+  await pickCalendarDay(page, 'pick-start', inThisYear);
+  await expect(topScreen(page).getByTestId('start-date')).toHaveText(`${String(inThisYear.getDate()).padStart(2, '0')}/${String(inThisYear.getMonth() + 1).padStart(2, '0')}/${String(thisYear).slice(2)}`);
+  await expectFigures(page, 25, 20);
+  await late;
+  // Let the late answer reach the form before looking again.
+  await page.waitForTimeout(300);
+  await expectFigures(page, 25, 20);
+});
+
+test('leave: a range over a holiday listed twice counts it once', async ({ page }) => {
+  await signInAs(page, 'editor');
+  const { body } = await asUser(page, 'editor', 'GET', '/employeeholidays/1');
+  const dates = (body as { HolidayDate: string }[]).map((h) => h.HolidayDate.slice(0, 10));
+  const twice = dates.find((d, i) => dates.indexOf(d) !== i);
+  expect(twice).toBeDefined();
+  const [y, m, d] = twice!.split('-').map(Number);
+  const holiday = new Date(y, m - 1, d, 12);
+  const monday = plusDays(holiday, -((holiday.getDay() + 6) % 7));
+  const friday = plusDays(monday, 4);
+  await openNewLeave(page);
+  await pickCalendarDay(page, 'pick-start', monday);
+  await pickCalendarDay(page, 'pick-stop', friday, monday > new Date() ? monday : new Date());
+  await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('4');
+});
+
+/** The leave list of the editor, every row drawn. */
+async function openLeaveList(page: Page): Promise<void> {
+  await page.getByTestId('tile-My page').click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await topScreen(page).locator('.tile').nth(4).click();
+  await expect(topScreen(page).getByTestId('leave-line')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(3);
+}
+
+const leaveRow = (page: Page, status: string) => listRows(page).filter({ hasText: `Status: ${status}` });
+
+test('leave edit: an untouched update sends the stored request with status 8', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await answerAvailability(page, 25, 20);
+  await openLeaveList(page);
+  await leaveRow(page, 'Open').getByTestId('leave-row').click();
+  await expect(topScreen(page).getByTestId('leave-form')).toBeVisible();
+  await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('5');
+  await expectFigures(page, 25, 20);
+  const update = topScreen(page).getByTestId('save');
+  await expect(update).toHaveText(/Update/i);
+  await expect(update).not.toHaveAttribute('aria-disabled', 'true');
+  await update.click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const sent = await onlyBody(page, 'PUT', '/employeeleave/2');
+  expect(sent).toMatchObject({ Id: 2, Status: 8, StartDate: '07/06/2026', EndDate: '07/10/2026', NoOfDays: 5, IsShowWeekend: false, ApprovalPersonList: [900], EmployeeId: 101 });
+});
+
+test('leave list: the editor deletes an open row; an approved one is refused and nothing is sent', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openLeaveList(page);
+  const approved = leaveRow(page, 'Approved');
+  await swipeOpen(approved);
+  await approved.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'You can not delete this file')).toBeVisible();
+  expect(await requestsTo(page, 'DELETE', /^\/employeeleave\//)).toHaveLength(0);
+  await expect(listRows(page)).toHaveCount(3);
+  const rejected = leaveRow(page, 'Rejected');
+  await swipeOpen(rejected);
+  await rejected.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(2);
+  expect((await requestsTo(page, 'DELETE', /^\/employeeleave\//)).map((r) => r.path)).toEqual(['/employeeleave/3']);
 });
 
 async function openAbsences(page: Page): Promise<void> {
@@ -108,7 +254,7 @@ test('sickness: Monday to Wednesday at 70 % shows 2.1; two photos upload first, 
   const wednesday = new Date(monday);
   wednesday.setDate(monday.getDate() + 2);
   await pickCalendarDay(page, 'pick-start', monday);
-  await pickCalendarDay(page, 'pick-stop', wednesday);
+  await pickCalendarDay(page, 'pick-stop', wednesday, monday);
   await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('3');
   await choosePercentage(page, '70');
   await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('2.1');

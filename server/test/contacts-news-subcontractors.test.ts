@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER } from '../src/fixtures/demo-users.js';
 
 const { call, json } = standIn();
-
-const EDITOR = 1;
-const USER = 2;
 
 describe('contacts, news, subcontractors and the calendar', () => {
   it.each([

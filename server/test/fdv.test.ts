@@ -1,15 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { standIn, type Json, type Verb } from './stand-in.js';
+import { EDITOR, USER, GUEST_CONTACT as GUEST, FDV_LIMITED as LIMITED } from '../src/fixtures/demo-users.js';
 
-const { s: server, call, json } = standIn();
-
-/** Demo user ids. */
-const EDITOR = 1;
-const USER = 2;
-const GUEST = 4;
-const LIMITED = 19;
-
-const get = <T = Json[]>(url: string, as = EDITOR) => json<T>(as, 'GET', url);
+const { s: server, call, json, get } = standIn();
 
 const upload = (path: string, filename: string, mimetype: string) => ({
   id: 0, Status: 1, path, filename, originalname: `uploads/9/${filename}`, mimetype, size: 10, extension: filename.split('.').pop(), fileTypeId: 1, createdOn: '2026-02-01T10:00:00.000Z',

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, GUEST_EMPLOYEE } from '../src/fixtures/demo-users.js';
 
-const { call, json } = standIn();
+const { call, json, get } = standIn();
 
-/** Demo user ids. */
-const EDITOR = 1;
-const USER = 2;
-const GUEST_EMPLOYEE = 3;
 const BRANNVERN = 21;
-
-const get = <T = Json[]>(url: string, as = EDITOR) => json<T>(as, 'GET', url);
 
 describe('internal-control registrations and tasks', () => {
   it('lists the registrations with type names and the types of a record; a new type of blanks is kept as typed', async () => {

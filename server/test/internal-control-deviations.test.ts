@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, GUEST_EMPLOYEE, IC_RESTRICTED } from '../src/fixtures/demo-users.js';
 
 const { call, json } = standIn();
 
-/** Demo user ids and internal controls. */
-const EDITOR = 1;
-const USER = 2;
-const GUEST_EMPLOYEE = 3;
-const IC_RESTRICTED = 21;
 const BRANNVERN = 21;
 const RENHOLD = 22;
 

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, GUEST_EMPLOYEE } from '../src/fixtures/demo-users.js';
 
-const { call, json } = standIn();
+const { call, json, get } = standIn();
 
-const EDITOR = 1;
-const USER = 2;
-const GUEST_EMPLOYEE = 3;
 const LIST = '/internalcontrol/safetyjobanalysis/list/21';
 const APPROVE = '/internalcontrol/safetyjobanalysis/approved';
-
-const get = <T = Json[]>(url: string, as = EDITOR) => json<T>(as, 'GET', url);
 
 describe('internal-control safety job analyses', () => {
   it('lists risk 1, 2, 3 and none, approved, unapproved and undecided, with the last editor', async () => {

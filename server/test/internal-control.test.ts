@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, GUEST_EMPLOYEE, IC_RESTRICTED } from '../src/fixtures/demo-users.js';
 
-const { call, json, hook } = standIn();
+const { call, json, get, hook } = standIn();
 
-/** Demo user ids. */
-const EDITOR = 1;
-const USER = 2;
-const GUEST_EMPLOYEE = 3;
-const IC_RESTRICTED = 21;
 const BRANNVERN = 21;
 
-const get = <T = Json[]>(url: string, as = EDITOR) => json<T>(as, 'GET', url);
 const ids = (rows: Json[]) => rows.map((r) => r.Id);
 
 const NEW_RECORD = {

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, CONTACT_USER as CONTACT } from '../src/fixtures/demo-users.js';
 
 const { call, json } = standIn();
-
-const EDITOR = 1;
-const USER = 2;
-const CONTACT = 15;
 
 describe('my page stand-in', () => {
   it.each([

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, GUEST_CONTACT } from '../src/fixtures/demo-users.js';
 
 const { call, json } = standIn();
-
-const EDITOR = 1;
-const USER = 2;
-const GUEST_CONTACT = 4;
 
 const today = () => {
   const d = new Date();

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json, type Verb } from './stand-in.js';
+import { EDITOR, USER, GUEST_EMPLOYEE, GUEST_CLIENT, PROJECT_ADMIN, PLAIN_USER } from '../src/fixtures/demo-users.js';
 
-const { s, call, json, hook } = standIn();
-
-/** Demo user ids. */
-const EDITOR = 1;
-const USER = 2;
-const GUEST_EMPLOYEE = 3;
-const GUEST_CLIENT = 5;
-const PROJECT_ADMIN = 20;
-const PLAIN_USER = 14;
-
-const get = <T = Json[]>(url: string, as = PROJECT_ADMIN) => json<T>(as, 'GET', url);
+const { s, call, json, get, hook } = standIn(PROJECT_ADMIN);
 
 // Every project read the screens make.
 const READS = [

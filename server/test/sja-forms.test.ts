@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
+import { EDITOR } from '../src/fixtures/demo-users.js';
 
 const { call, json } = standIn();
-const EDITOR = 1;
 const LIST = '/project/get/sjadata/16/11/1';
 
 type Row = Json & { Id: number; ApprovalStatus?: string };

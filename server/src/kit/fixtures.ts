@@ -2,6 +2,7 @@ import { benchCount, deviation, generatedDeviations, type DeviationRecord } from
 import type { SavedChecklistRecord } from '../fixtures/checklists.js';
 import { file, folder, savedChecklistNode, templateNode, type TreeNode } from '../fixtures/manuals.js';
 import { seededRegistration, seededSchedule, seededTask, type TaskSeeds } from './seeds.js';
+import { EDITOR, USER, GUEST_CONTACT, FDV_LIMITED, DEMO_FILES as FILES } from '../fixtures/demo-users.js';
 
 /**
  * Demo records of the module twins: the FDV objects of business 1 with their deviations,
@@ -10,8 +11,6 @@ import { seededRegistration, seededSchedule, seededTask, type TaskSeeds } from '
  */
 
 type Row = Record<string, unknown>;
-
-const FILES = '/api/orvo/v1/followup/demo-files/';
 
 // ---- look-ups ----
 
@@ -43,12 +42,6 @@ export const TYPES_OF_WORK = [
 ];
 
 // ---- FDV objects ----
-
-/** Demo user ids the FDV records name. */
-const EDITOR = 1;
-const USER = 2;
-const GUEST_CONTACT = 4;
-const FDV_LIMITED = 19;
 
 function fdvUser(rowId: number, objectId: number, userId: number, name: string, isEmail: boolean): Row {
   return { Id: rowId, FireDeviationId: objectId, UserId: userId, Name: name, IsEmail: isEmail };

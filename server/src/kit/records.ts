@@ -15,6 +15,16 @@ export type Row = Record<string, unknown>;
 export const STATUS_WORDS: Readonly<Record<number, string>> = { 7: 'NEW', 8: 'OPEN', 9: 'DONE', 10: 'REJECTED' };
 const IMPORTANCE_WORDS: Readonly<Record<number, string>> = { 1: 'Low', 2: 'Medium', 3: 'High' };
 
+/** A named list of the store, seeded on first use. */
+export function collection<T extends Row = Row>(store: Store, name: string, seed: () => T[]): T[] {
+  return (store.data.collections[name] ??= seed()) as T[];
+}
+
+/** A record of the user's business by id. */
+export function businessRow<T extends Row>(list: T[], id: number | null, user: DemoUser): T | undefined {
+  return list.find((r) => r['Id'] === id && r['BusinessId'] === user.BusinessId);
+}
+
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }

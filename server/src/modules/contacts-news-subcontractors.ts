@@ -10,10 +10,9 @@ import {
   createNews,
   createSubcontractors,
 } from '../fixtures/contacts-news-subcontractors.js';
-import type { Row } from '../kit/records.js';
+import { collection, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
-const collection = (store: Store, name: string, seed: () => Row[]) => (store.data.collections[name] ??= seed());
 const contacts = (s: Store) => collection(s, 'contacts.business', createContacts);
 const news = (s: Store) => collection(s, 'news.items', createNews);
 const subcontractors = (s: Store) => collection(s, 'subcontractors', createSubcontractors);

@@ -19,7 +19,7 @@ import {
 } from '../kit/fixtures.js';
 import { FDV_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
-import { listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { businessRow, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 const FDV = 18;
@@ -27,7 +27,7 @@ const FDV = 18;
 const objects = (store: Store) => (store.data.collections['fdv.objects'] ??= createFdvObjects());
 
 function ownObject(store: Store, id: number | null, user: DemoUser): Row | undefined {
-  return objects(store).find((o) => o['Id'] === id && o['BusinessId'] === user.BusinessId);
+  return businessRow(objects(store), id, user);
 }
 
 const fdvUsers = (o: Row) => (o['FireDeviationUserDto'] ?? []) as { Id: number; UserId: number; Name: string; IsEmail: boolean }[];

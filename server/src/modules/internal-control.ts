@@ -17,15 +17,15 @@ import {
 } from '../fixtures/internal-control.js';
 import { IC_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
-import { listField, nowIso, num, text, type Row } from '../kit/records.js';
+import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 const INTERNAL_CONTROL = 19;
 
-const records = (store: Store) => (store.data.collections['ic.records'] ??= createInternalControls());
+const records = (store: Store) => collection(store, 'ic.records', createInternalControls);
 
 function ownRecord(store: Store, id: number | null, user: DemoUser): Row | undefined {
-  return records(store).find((r) => r['Id'] === id && r['BusinessId'] === user.BusinessId);
+  return businessRow(records(store), id, user);
 }
 
 const assignedIds = (r: Row) => listField(r, 'ICUserDto').map((u) => Number(u['UserId']));

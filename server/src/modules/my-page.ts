@@ -20,16 +20,12 @@ import {
   type EmployeeDoc,
 } from '../fixtures/my-page.js';
 import { HttpError, arrayBody, intParam, objectBody, ownBusiness, requireUser } from '../http.js';
-import { isoDate, listField, num, storedFile } from '../kit/records.js';
+import { collection, isoDate, listField, num, storedFile } from '../kit/records.js';
 import type { Store } from '../store.js';
 
 type Row = Record<string, unknown>;
 
 const EMPLOYEE = 8;
-
-function collection<T extends Row>(store: Store, name: string, seed: () => T[]): T[] {
-  return (store.data.collections[name] ??= seed()) as T[];
-}
 
 /** The signed-in user's employee id; 403 for a person who is not an employee or another employee's id. */
 function ownEmployee(store: Store, req: FastifyRequest, name = 'id'): DemoUser {
@@ -77,6 +73,50 @@ function nextId(rows: Row[]): number {
   return rows.reduce((m, r) => Math.max(m, Number(r['Id']) || 0), 0) + 1;
 }
 
+/** A row of the signed-in employee by id; 404 (with `missing`) for none or another employee's. */
+function ownRow(list: Row[], user: DemoUser, id: number, missing: string): Row {
+  const row = list.find((r) => r['Id'] === id && r['EmployeeId'] === user.FeatureKey);
+  if (!row) throw new HttpError(404, { error: missing });
+  return row;
+}
+
+/** A new row of the signed-in employee, with the next id, stored and answered. */
+function addOwnRow(list: Row[], user: DemoUser, fields: Row): Row {
+  const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, ...fields };
+  list.push(row);
+  return row;
+}
+
+function removeRow(list: Row[], row: Row): true {
+  list.splice(list.indexOf(row), 1);
+  return true;
+}
+
+/** A body's employee id must be the signed-in employee's (403 otherwise). */
+function requireOwnBody(user: DemoUser, body: Row): void {
+  if (user.FeatureId !== EMPLOYEE || Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your record' });
+}
+
+/** Start and end of a body, read from "MM/dd/yyyy"; both required. */
+function requiredPeriod(body: Row): { StartDate: string; EndDate: string } {
+  const start = isoDate(body['StartDate']);
+  const end = isoDate(body['EndDate']);
+  if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+  return { StartDate: start, EndDate: end };
+}
+
+/** The documents a body sends under `key` (the uploads' answers) as the records keep them. */
+function sentDocuments(body: Row, key: string): Row[] {
+  return listField(body, key).map((d, i) => {
+    const f = storedFile(d, i + 1);
+    return { Path: f.path, Filename: f.filename, MimeType: f.mimeType };
+  });
+}
+
+const approverIds = (body: Row): number[] => (Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : []);
+
+const textOr = (v: unknown, otherwise: string | null = '') => (typeof v === 'string' ? v : otherwise);
+
 const KIN_FIELDS = ['ContactName', 'CountryCode', 'Mobile', 'Email', 'Relation', 'Address', 'ZipCode'];
 
 function kinOf(body: Row): Row {
@@ -90,24 +130,18 @@ function kinOf(body: Row): Row {
 function courseOf(body: Row, stored?: Row): Row {
   const courseId = num(body['BusinessCourseId']);
   if (!BUSINESS_COURSES.some((c) => c['Id'] === courseId)) throw new HttpError(400, { error: 'Unknown course' });
-  const start = isoDate(body['StartDate']);
-  const end = isoDate(body['EndDate']);
-  if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+  const period = requiredPeriod(body);
   const renewal = 'Renewaldate' in body ? isoDate(body['Renewaldate']) : (stored?.['Renewaldate'] ?? null);
-  const docsSent = listField(body, 'EmployeeDocument').map((d, i) => {
-    const f = storedFile(d, i + 1);
-    return { Path: f.path, Filename: f.filename, MimeType: f.mimeType };
-  });
+  const docsSent = sentDocuments(body, 'EmployeeDocument');
   const earlier = (stored?.['EmployeeDocument'] as Row[] | undefined) ?? [];
   return {
     BusinessCourseId: courseId,
-    Institute: typeof body['Institute'] === 'string' ? body['Institute'] : '',
-    StartDate: start,
-    EndDate: end,
+    Institute: textOr(body['Institute']),
+    ...period,
     Renewaldate: renewal,
     ResponsibleId: num(body['ResponsibleId']),
     DeadlineNotification: num(body['DeadlineNotification']),
-    Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+    Description: textOr(body['Description']),
     LanguageId: num(body['LanguageId']),
     Status: String(body['Status'] ?? '1'),
     EmployeeDocument: [...earlier, ...docsSent].map((d, i) => ({ ...d, Id: i + 1 })),
@@ -134,23 +168,21 @@ function absences(store: Store): Row[] {
 
 /** Profile look-ups, the employee record and password, documents, next of kin, courses, leave and sickness of the signed-in employee. */
 export function myPageRoutes(app: FastifyInstance, store: Store): void {
+  /** A look-up any signed-in user may read. */
+  const lookup = (answer: unknown) => async (req: FastifyRequest) => {
+    requireUser(store, req);
+    return answer;
+  };
+  /** A look-up of the signed-in user's own business. */
+  const businessLookup = (answer: () => unknown) => async (req: FastifyRequest) => {
+    ownBusiness(req, requireUser(store, req));
+    return answer();
+  };
   // ---- profile ----
-  app.get('/employeetypes/:businessId', async (req) => {
-    ownBusiness(req, requireUser(store, req));
-    return EMPLOYEE_TYPES;
-  });
-  app.get('/employeepositions/:businessId', async (req) => {
-    ownBusiness(req, requireUser(store, req));
-    return EMPLOYEE_POSITIONS;
-  });
-  app.get('/contacttypes/contactTypes', async (req) => {
-    requireUser(store, req);
-    return CONTACT_TYPES;
-  });
-  app.get('/contactfunctions/contactFunctions', async (req) => {
-    requireUser(store, req);
-    return CONTACT_FUNCTIONS;
-  });
+  app.get('/employeetypes/:businessId', businessLookup(() => EMPLOYEE_TYPES));
+  app.get('/employeepositions/:businessId', businessLookup(() => EMPLOYEE_POSITIONS));
+  app.get('/contacttypes/contactTypes', lookup(CONTACT_TYPES));
+  app.get('/contactfunctions/contactFunctions', lookup(CONTACT_FUNCTIONS));
 
   app.put('/employee/:id', async (req) => {
     const user = ownEmployee(store, req);
@@ -220,50 +252,32 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // ---- next of kin ----
-  const ownKin = (req: FastifyRequest): { user: DemoUser; row: Row } => {
-    const user = requireUser(store, req);
-    const row = kin(store).find((k) => k['Id'] === intParam(req, 'id') && k['EmployeeId'] === user.FeatureKey);
-    if (!row) throw new HttpError(404, { error: 'No such entry' });
-    return { user, row };
-  };
+  const ownKin = (req: FastifyRequest): Row => ownRow(kin(store), requireUser(store, req), intParam(req, 'id'), 'No such entry');
   app.get('/firstofkinbyemployeeid/:id', async (req) => {
     const user = ownEmployee(store, req);
     return kin(store).filter((k) => k['EmployeeId'] === user.FeatureKey);
   });
-  app.get('/employeefirstofkins/:id', async (req) => ownKin(req).row);
-  app.get('/countrycode/countrycodes', async (req) => {
-    requireUser(store, req);
-    return COUNTRY_CODES;
-  });
+  app.get('/employeefirstofkins/:id', async (req) => ownKin(req));
+  app.get('/countrycode/countrycodes', lookup(COUNTRY_CODES));
   app.post('/empfirstofkins', async (req) => {
     const user = requireUser(store, req);
     const body = objectBody(req);
-    if (user.FeatureId !== EMPLOYEE || Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your record' });
-    const list = kin(store);
-    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, ...kinOf(body), Status: String(body['Status'] ?? '1') };
-    list.push(row);
-    return row;
+    requireOwnBody(user, body);
+    return addOwnRow(kin(store), user, { ...kinOf(body), Status: String(body['Status'] ?? '1') });
   });
   app.put('/employeefirstofkin/:id', async (req) => {
-    const { row } = ownKin(req);
+    const row = ownKin(req);
     const body = objectBody(req);
     if (Number(body['Id']) !== row['Id']) throw new HttpError(400, { error: 'Id differs from the path' });
     Object.assign(row, kinOf(body));
     return row;
   });
   app.delete('/employeefirstofkin/:id', async (req) => {
-    const { row } = ownKin(req);
-    const list = kin(store);
-    list.splice(list.indexOf(row), 1);
-    return true;
+    return removeRow(kin(store), ownKin(req));
   });
 
   // ---- courses ----
-  const ownCourse = (user: DemoUser, id: number): Row => {
-    const row = courses(store).find((c) => c['Id'] === id && c['EmployeeId'] === user.FeatureKey);
-    if (!row) throw new HttpError(404, { error: 'No such course' });
-    return row;
-  };
+  const ownCourse = (user: DemoUser, id: number): Row => ownRow(courses(store), user, id, 'No such course');
   app.get('/coursesbyemployee/:id', async (req) => {
     const user = ownEmployee(store, req);
     return courses(store)
@@ -274,18 +288,12 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     const row = ownCourse(requireUser(store, req), intParam(req, 'id'));
     return { ...row, EmployeeDocument: ((row['EmployeeDocument'] as Row[]) ?? []).map((d) => ({ ...d, Path: absolute(req, d['Path']) })) };
   });
-  app.get('/business/businesscourse/portalbusinesscourselist/:businessId', async (req) => {
-    ownBusiness(req, requireUser(store, req));
-    return BUSINESS_COURSES;
-  });
+  app.get('/business/businesscourse/portalbusinesscourselist/:businessId', businessLookup(() => BUSINESS_COURSES));
   app.post('/employeecourse', async (req) => {
     const user = requireUser(store, req);
     const body = objectBody(req);
-    if (user.FeatureId !== EMPLOYEE || Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your record' });
-    const list = courses(store);
-    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, ...courseOf(body), CreatedBy: user.Id };
-    list.push(row);
-    return row;
+    requireOwnBody(user, body);
+    return addOwnRow(courses(store), user, { ...courseOf(body), CreatedBy: user.Id });
   });
   app.put('/employeecourse', async (req) => {
     const user = requireUser(store, req);
@@ -295,16 +303,15 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     return row;
   });
   app.delete('/employeecourse/:id', async (req) => {
-    const row = ownCourse(requireUser(store, req), intParam(req, 'id'));
-    const list = courses(store);
-    list.splice(list.indexOf(row), 1);
-    return true;
+    return removeRow(courses(store), ownCourse(requireUser(store, req), intParam(req, 'id')));
   });
   // ---- leave ----
-  const own = (list: Row[], user: DemoUser, id: number): Row => {
-    const row = list.find((r) => r['Id'] === id && r['EmployeeId'] === user.FeatureKey);
-    if (!row) throw new HttpError(404, { error: 'Not found' });
-    return row;
+  const own = (list: Row[], user: DemoUser, id: number): Row => ownRow(list, user, id, 'Not found');
+  /** Deletes an entry of the signed-in employee that is not approved yet (403 once approved). */
+  const removeUnapproved = (list: Row[], req: FastifyRequest) => {
+    const row = own(list, requireUser(store, req), intParam(req, 'id'));
+    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
+    return removeRow(list, row);
   };
   app.get('/employeeleavesbyemployeeid/:id', async (req) => {
     const user = ownEmployee(store, req);
@@ -319,10 +326,7 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     const answer = leaveAvailability(employeeId, year, new Date().getFullYear());
     return answer ?? reply.code(200).send('');
   });
-  app.get('/employeeholidays/:businessId', async (req) => {
-    ownBusiness(req, requireUser(store, req));
-    return holidays(new Date().getFullYear());
-  });
+  app.get('/employeeholidays/:businessId', businessLookup(() => holidays(new Date().getFullYear())));
   // Approvers with their rights texts: the business's users, and three whose rights keep them out.
   app.get('/approval-persons-business/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
@@ -337,16 +341,13 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
   });
   const leaveOf = (user: DemoUser, body: Row): Row => {
     if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your leave' });
-    const start = isoDate(body['StartDate']);
-    const end = isoDate(body['EndDate']);
-    if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
-    const approvers = Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : [];
+    const period = requiredPeriod(body);
+    const approvers = approverIds(body);
     return {
-      StartDate: start,
-      EndDate: end,
+      ...period,
       NoOfDays: num(body['NoOfDays']),
       IsShowWeekend: body['IsShowWeekend'] === true,
-      Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+      Description: textOr(body['Description']),
       ApprovalPersonList: approvers,
       ApprovalPersonNameList: approvers.map((id) => store.data.users.find((u) => u.Id === id)?.Name ?? (id === 900 ? 'Lena Leder' : '')).filter(Boolean).join(', '),
       Status: 8,
@@ -356,10 +357,7 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
   };
   app.post('/employeeleave', async (req) => {
     const user = requireUser(store, req);
-    const list = leaves(store);
-    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, EmployeeName: user.Name, ...leaveOf(user, objectBody(req)), CreatedBy: user.Id, CreatedOn: new Date().toISOString() };
-    list.push(row);
-    return row;
+    return addOwnRow(leaves(store), user, { EmployeeName: user.Name, ...leaveOf(user, objectBody(req)), CreatedBy: user.Id, CreatedOn: new Date().toISOString() });
   });
   app.put('/employeeleave/:id', async (req) => {
     const user = requireUser(store, req);
@@ -367,14 +365,7 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     Object.assign(row, leaveOf(user, objectBody(req)));
     return row;
   });
-  app.delete('/employeeleave/:id', async (req) => {
-    const user = requireUser(store, req);
-    const list = leaves(store);
-    const row = own(list, user, intParam(req, 'id'));
-    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
-    list.splice(list.indexOf(row), 1);
-    return true;
-  });
+  app.delete('/employeeleave/:id', async (req) => removeUnapproved(leaves(store), req));
 
   // ---- sickness absence ----
   app.get('/employeesicknessabsencebyemployee/:id', async (req) => {
@@ -382,41 +373,28 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     return absences(store).filter((r) => r['EmployeeId'] === user.FeatureKey);
   });
   app.get('/employeesicknessabsence/:id', async (req) => own(absences(store), requireUser(store, req), intParam(req, 'id')));
-  app.get('/sicknessabsencecode/:businessId', async (req) => {
-    ownBusiness(req, requireUser(store, req));
-    return ABSENCE_CODES;
-  });
+  app.get('/sicknessabsencecode/:businessId', businessLookup(() => ABSENCE_CODES));
   const absenceOf = (user: DemoUser, body: Row): Row => {
     if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your absence' });
-    const start = isoDate(body['StartDate']);
-    const end = isoDate(body['EndDate']);
-    if (!start || !end) throw new HttpError(400, { error: 'StartDate and EndDate are required' });
+    const period = requiredPeriod(body);
     const codes = listField(body, 'SicknessAbsenceBusinessAbsenceCodeDto').map((c) => String(c['BusinessAbsenceCodeId'] ?? ''));
-    const docsSent = listField(body, 'SicknessAbsenceDocumentDto').map((d, i) => {
-      const f = storedFile(d, i + 1);
-      return { Path: f.path, Filename: f.filename, MimeType: f.mimeType };
-    });
     return {
-      StartDate: start,
-      EndDate: end,
+      ...period,
       NoOfDays: num(body['NoOfDays']),
       IsShowWeekend: body['IsShowWeekend'] === true,
-      PercentageAbsence: typeof body['PercentageAbsence'] === 'string' ? body['PercentageAbsence'] : null,
-      Description: typeof body['Description'] === 'string' ? body['Description'] : '',
+      PercentageAbsence: textOr(body['PercentageAbsence'], null),
+      Description: textOr(body['Description']),
       Reason: codes.join(','),
-      ApprovalPersonList: Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : [],
-      newDocuments: docsSent,
+      ApprovalPersonList: approverIds(body),
+      newDocuments: sentDocuments(body, 'SicknessAbsenceDocumentDto'),
       Status: 8,
       StatusText: 'OPEN',
     };
   };
   app.post('/employeesicknessabsence', async (req) => {
     const user = requireUser(store, req);
-    const list = absences(store);
     const { newDocuments, ...fields } = absenceOf(user, objectBody(req));
-    const row = { Id: nextId(list), EmployeeId: user.FeatureKey, BusinessId: user.BusinessId, ...fields, SicknessAbsenceDocumentDto: newDocuments, CreatedBy: user.Id, CreatedOn: new Date().toISOString() };
-    list.push(row);
-    return row;
+    return addOwnRow(absences(store), user, { ...fields, SicknessAbsenceDocumentDto: newDocuments, CreatedBy: user.Id, CreatedOn: new Date().toISOString() });
   });
   app.put('/updateemployeesicknessabsence/:id', async (req) => {
     const user = requireUser(store, req);
@@ -426,12 +404,5 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     Object.assign(row, fields, { SicknessAbsenceDocumentDto: [...earlier, ...(newDocuments as Row[])] });
     return row;
   });
-  app.delete('/employeesicknessabsence/:id', async (req) => {
-    const user = requireUser(store, req);
-    const list = absences(store);
-    const row = own(list, user, intParam(req, 'id'));
-    if (row['StatusText'] === 'APPROVED') throw new HttpError(403, { error: 'Approved' });
-    list.splice(list.indexOf(row), 1);
-    return true;
-  });
+  app.delete('/employeesicknessabsence/:id', async (req) => removeUnapproved(absences(store), req));
 }

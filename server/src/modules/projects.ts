@@ -30,7 +30,7 @@ import { clientModulesFor } from '../fixtures/features.js';
 import { featureChecklists } from './checklists.js';
 import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
-import { nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
 import type { ApiModule } from './index.js';
 
@@ -47,7 +47,7 @@ const declarationExports = (store: Store) => (store.data.collections['project.de
 const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= []);
 
 function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
-  return projects(store).find((p) => p['Id'] === id && p['BusinessId'] === user.BusinessId);
+  return businessRow(projects(store), id, user);
 }
 
 function projectOf(store: Store, req: FastifyRequest, user: DemoUser, name = 'id'): Row {

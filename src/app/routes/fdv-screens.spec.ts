@@ -1,5 +1,4 @@
-import { reflectComponentType, Type } from '@angular/core';
-import { SCREEN_LOADERS } from './screen-loaders';
+import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of the FDV module opens a standalone screen. */
 const FDV_ROUTES = [
@@ -15,11 +14,5 @@ const FDV_ROUTES = [
 describe('FDV screens', () => {
   it('has 26 route names', () => expect(new Set(FDV_ROUTES).size).toBe(26));
 
-  it.each(FDV_ROUTES)('%s has a loader that gives a standalone screen', async (name) => {
-    const loader = SCREEN_LOADERS[name];
-    expect(loader, name).toBeTypeOf('function');
-    const screen = (await loader()) as Type<unknown>;
-    const mirror = reflectComponentType(screen);
-    expect(mirror?.isStandalone).toBe(true);
-  });
+  it.each(FDV_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 });

@@ -1,5 +1,4 @@
-import { reflectComponentType, Type } from '@angular/core';
-import { SCREEN_LOADERS } from './screen-loaders';
+import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of internal control opens a standalone screen; each screen adds its name here. */
 const IC_ROUTES = [
@@ -13,10 +12,5 @@ const IC_ROUTES = [
 ];
 
 describe('internal-control screens', () => {
-  it.each(IC_ROUTES)('%s has a loader that gives a standalone screen', async (name) => {
-    const loader = SCREEN_LOADERS[name];
-    expect(loader, name).toBeTypeOf('function');
-    const screen = (await loader()) as Type<unknown>;
-    expect(reflectComponentType(screen)?.isStandalone).toBe(true);
-  });
+  it.each(IC_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 });

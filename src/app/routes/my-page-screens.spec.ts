@@ -1,5 +1,4 @@
-import { reflectComponentType, Type } from '@angular/core';
-import { SCREEN_LOADERS } from './screen-loaders';
+import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of the employee's own page opens a standalone screen. */
 const MY_PAGE_ROUTES = [
@@ -28,10 +27,5 @@ const MY_PAGE_ROUTES = [
 ];
 
 describe('My page screens', () => {
-  it.each(MY_PAGE_ROUTES)('%s has a loader that gives a standalone screen', async (name) => {
-    const loader = SCREEN_LOADERS[name];
-    expect(loader, name).toBeTypeOf('function');
-    const screen = (await loader()) as Type<unknown>;
-    expect(reflectComponentType(screen)?.isStandalone).toBe(true);
-  });
+  it.each(MY_PAGE_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 });

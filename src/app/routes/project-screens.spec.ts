@@ -1,5 +1,4 @@
-import { reflectComponentType, Type } from '@angular/core';
-import { SCREEN_LOADERS } from './screen-loaders';
+import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of the project register, hub, documents and deviations opens a standalone screen. */
 const PROJECT_ROUTES = [
@@ -17,10 +16,5 @@ const PROJECT_ROUTES = [
 ];
 
 describe('project screens', () => {
-  it.each(PROJECT_ROUTES)('%s has a loader that gives a standalone screen', async (name) => {
-    const loader = SCREEN_LOADERS[name];
-    expect(loader, name).toBeTypeOf('function');
-    const screen = (await loader()) as Type<unknown>;
-    expect(reflectComponentType(screen)?.isStandalone).toBe(true);
-  });
+  it.each(PROJECT_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 });

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { InternalNewsHelperProvider } from '@providers/internal-news-helper/internal-news-helper';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { SubcontractorHelperProvider } from '@providers/subcontractor-helper/subcontractor-helper';
-import { provideFakeNetwork } from '@testing/fakes';
-import { AUTH, AUTH_JSON, CONTRACT_SESSION, ContractRow, expectContract } from '@testing/kit/descriptor-contract';
+import { AUTH, AUTH_JSON, CONTRACT_SESSION, ContractRow } from '@testing/kit/descriptor-contract';
+import { expectContractCall, setupServiceHttp } from '@testing/kit/service-http';
 import { ContactHelperProvide } from './contact-helper';
 
 interface Services {
@@ -36,27 +34,16 @@ describe('contacts, news and subcontractor services', () => {
   const B = () => URLConfigs.BASE_URL;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, CONTRACT_SESSION);
-    services = {
+    const inject = (): Services => ({
       contacts: TestBed.inject(ContactHelperProvide),
       news: TestBed.inject(InternalNewsHelperProvider),
       subs: TestBed.inject(SubcontractorHelperProvider),
-    };
+    });
+    ({ svc: services, http, base } = setupServiceHttp(inject, CONTRACT_SESSION));
   });
   afterEach(() => http.verify());
 
-  it.each(CONTRACT.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
-    const done = row.call(services);
-    const req = http.expectOne(B() + row.path);
-    expectContract(req, row);
-    req.flush('[{"Id":1}]');
-    await expect(done).resolves.toEqual([{ Id: 1 }]);
-  });
+  it.each(CONTRACT.map((r) => [r.name, r] as const))('%s', async (_n, row) => expectContractCall(http, services, row, '[{"Id":1}]'));
 
   it('the session business is read at each call', async () => {
     const first = services.subs.getSubConList();

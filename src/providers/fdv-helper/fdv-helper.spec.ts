@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { provideFakeNetwork } from '@testing/fakes';
-import { CONTRACT_SESSION, FDV_SERVICE_CONTRACT, expectContract } from '@testing/kit/descriptor-contract';
+import { CONTRACT_SESSION, FDV_SERVICE_CONTRACT } from '@testing/kit/descriptor-contract';
+import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
 import { FdvHelperProvider } from './fdv-helper';
 
 describe('FdvHelperProvider', () => {
@@ -16,13 +14,7 @@ describe('FdvHelperProvider', () => {
   const B = () => URLConfigs.BASE_URL;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    svc = TestBed.inject(FdvHelperProvider);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, CONTRACT_SESSION);
+    ({ svc, http, base } = setupServiceHttp(() => TestBed.inject(FdvHelperProvider), CONTRACT_SESSION));
   });
   afterEach(() => http.verify());
 
@@ -33,11 +25,7 @@ describe('FdvHelperProvider', () => {
   });
 
   it.each(FDV_SERVICE_CONTRACT.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
-    const done = row.call(svc);
-    const req = http.expectOne(B() + row.path);
-    expectContract(req, row);
-    req.flush('{"ok":1}');
-    await expect(done).resolves.toEqual({ ok: 1 });
+    await expectContractCall(http, svc, row);
   });
 
   it('updateDeviation in English puts en-GB in the path', async () => {

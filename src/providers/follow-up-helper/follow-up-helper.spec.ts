@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '../../app/config/url-configs';
-import { provideFakeNetwork } from '../../testing/fakes';
 import { BaseClass } from '../base-class/base-class';
 import { RightsHelperProvider } from '../rights-helper/rights-helper';
 import { FollowUpHelperProvider, NO_RECORDS_FOUND } from './follow-up-helper';
+import { setupServiceHttp } from '@testing/kit/service-http';
 
 type Call = (s: FollowUpHelperProvider) => Promise<unknown>;
 
@@ -17,13 +15,7 @@ describe('FollowUpHelperProvider', () => {
   const B = () => URLConfigs.BASE_URL;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    svc = TestBed.inject(FollowUpHelperProvider);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, { accessToken: 'tok', id: 31, userid: 31, businessId: 4, roleID: 3, applicationId: 2, selectedLanguage: 'no-NO', userType: 3 });
+    ({ svc, http, base } = setupServiceHttp(() => TestBed.inject(FollowUpHelperProvider), { accessToken: 'tok', id: 31, userid: 31, businessId: 4, roleID: 3, applicationId: 2, selectedLanguage: 'no-NO', userType: 3 }));
   });
   afterEach(() => http.verify());
 

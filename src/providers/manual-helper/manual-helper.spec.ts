@@ -7,6 +7,7 @@ import { provideFakeNetwork } from '../../testing/fakes';
 import { BaseClass } from '../base-class/base-class';
 import { FoodsafetyHelperProvider } from '../foodsafety-helper/foodsafety-helper';
 import { ManualHelperProvider } from './manual-helper';
+import { setupServiceHttp } from '@testing/kit/service-http';
 
 type Call = (m: ManualHelperProvider) => Promise<unknown>;
 
@@ -16,13 +17,7 @@ describe('ManualHelperProvider', () => {
   let base: BaseClass;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    svc = TestBed.inject(ManualHelperProvider);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, { accessToken: 'tok', businessId: 4, applicationId: 2, selectedLanguage: 'sv-SE' });
+    ({ svc, http, base } = setupServiceHttp(() => TestBed.inject(ManualHelperProvider), { accessToken: 'tok', businessId: 4, applicationId: 2, selectedLanguage: 'sv-SE' }));
   });
   afterEach(() => http.verify());
 

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { provideFakeNetwork } from '@testing/fakes';
-import { CONTRACT_SESSION, PROJECT_SERVICE_CONTRACT, expectContract } from '@testing/kit/descriptor-contract';
+import { CONTRACT_SESSION, PROJECT_SERVICE_CONTRACT } from '@testing/kit/descriptor-contract';
+import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
 import { myProjectsRequest, ProjectHelperProvider } from './project-helper';
 
 describe('ProjectHelperProvider', () => {
@@ -16,13 +14,7 @@ describe('ProjectHelperProvider', () => {
   const B = () => URLConfigs.BASE_URL;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    svc = TestBed.inject(ProjectHelperProvider);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, CONTRACT_SESSION);
+    ({ svc, http, base } = setupServiceHttp(() => TestBed.inject(ProjectHelperProvider), CONTRACT_SESSION));
     vi.spyOn(base, 'presentLoader').mockImplementation(() => undefined);
     vi.spyOn(base, 'closeLoader').mockImplementation(() => undefined);
   });
@@ -35,11 +27,7 @@ describe('ProjectHelperProvider', () => {
   });
 
   it.each(PROJECT_SERVICE_CONTRACT.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
-    const done = row.call(svc);
-    const req = http.expectOne(B() + row.path);
-    expectContract(req, row);
-    req.flush('{"ok":1}');
-    await expect(done).resolves.toEqual({ ok: 1 });
+    await expectContractCall(http, svc, row);
   });
 
   it('getListOfSubcontractor sends the ids as the body, an empty list without them', async () => {

@@ -1,12 +1,11 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '../../app/config/url-configs';
-import { provideFakeNetwork } from '../../testing/fakes';
 import { BaseClass } from '../base-class/base-class';
 import { RequestNotSent, RestHelper } from './rest-helper';
 import { encodeValue, path } from './rest-path';
+import { setupServiceHttp } from '@testing/kit/service-http';
 
 describe('resource path encoding', () => {
   it.each([
@@ -31,13 +30,7 @@ describe('RestHelper', () => {
   let base: BaseClass;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    rest = TestBed.inject(RestHelper);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    base.accessToken = 'signed-in';
+    ({ svc: rest, http, base } = setupServiceHttp(() => TestBed.inject(RestHelper), { accessToken: 'signed-in' }));
   });
   afterEach(() => http.verify());
 

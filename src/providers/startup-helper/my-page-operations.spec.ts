@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { provideFakeNetwork } from '@testing/fakes';
-import { AUTH, AUTH_JSON, CONTRACT_SESSION, ContractRow, bodyOf, expectContract } from '@testing/kit/descriptor-contract';
+import { AUTH, AUTH_JSON, CONTRACT_SESSION, ContractRow, bodyOf } from '@testing/kit/descriptor-contract';
+import { expectContractCall, setupServiceHttp } from '@testing/kit/service-http';
 import { StartupHelperProvider } from './startup-helper';
 
 type S = StartupHelperProvider;
@@ -76,13 +74,7 @@ describe('StartupHelperProvider, my-page operations', () => {
   let base: BaseClass;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    svc = TestBed.inject(StartupHelperProvider);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, CONTRACT_SESSION, { employeeId: 77 });
+    ({ svc, http, base } = setupServiceHttp(() => TestBed.inject(StartupHelperProvider), { ...CONTRACT_SESSION, employeeId: 77 }));
   });
   afterEach(() => http.verify());
 
@@ -90,13 +82,7 @@ describe('StartupHelperProvider, my-page operations', () => {
     expect(new Set(MY_PAGE_CONTRACT.map((r) => r.name.split(':')[0])).size).toBe(47);
   });
 
-  it.each(MY_PAGE_CONTRACT.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
-    const done = row.call(svc);
-    const req = http.expectOne((r) => r.urlWithParams === URLConfigs.BASE_URL + row.path);
-    expectContract(req, row);
-    req.flush('{"ok":1}');
-    await expect(done).resolves.toEqual({ ok: 1 });
-  });
+  it.each(MY_PAGE_CONTRACT.map((r) => [r.name, r] as const))('%s', async (_n, row) => expectContractCall(http, svc, row));
 
   it('the doubled slash of a new time entry goes out as written', () => {
     void svc.saveTimetable({ Id: 0 });

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { URLConfigs } from '@app/config/url-configs';
 import type { Mock } from 'vitest';
 import { AlertAdapter, AlertSpec } from '@platform/alert';
 import { Navigation } from '@platform/navigation';
@@ -106,6 +107,14 @@ export async function answerRequest(t: KitScreenTest, method: string, path: stri
   else req.flush(body, { status, statusText: 'Failed' });
   await flushPromises();
   return req;
+}
+
+/** Waits for the one request to `url` (after the REST base) and answers it with `body`, or fails it with `status`. */
+export async function answerUrl(t: KitScreenTest, url: string, body: unknown, status = 200): Promise<void> {
+  const req = await vi.waitFor(() => t.http.expectOne(URLConfigs.BASE_URL + url));
+  if (status === 200) req.flush(body as object);
+  else req.flush('', { status, statusText: 'Error' });
+  await flushPromises();
 }
 
 /** The deviation rights 16, 17 and 19 a user holds, by number. */

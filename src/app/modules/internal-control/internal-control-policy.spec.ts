@@ -5,7 +5,7 @@ import { WritePolicy } from '@kit/policy/write-policy';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
-import { askPolicy } from '@testing/kit/policy-table';
+import { answersByUser } from '@testing/kit/policy-table';
 import { IC_MODULE } from './internal-control.descriptor';
 
 const ticked = (id: string, isChecked: boolean) => ({ id, isChecked });
@@ -19,8 +19,6 @@ const USERS = {
   'guest, no 8': { userType: 6, roleID: 4, userid: 3, USER_RIGHTS: [ticked('1', true)] },
   'guest of kind 5 by role, no 8': { userType: 5, roleID: 4, userid: 6, USER_RIGHTS: [] },
 } satisfies Record<string, Partial<BaseClass>>;
-type User = keyof typeof USERS;
-const ORDER = Object.keys(USERS) as User[];
 
 /** A task naming the guest (user 3) as follow-up person, and a done task. */
 const GUEST_TASK: PolicyRow = { Id: 1, Status: 'NEW', ExecutionUserIdList: [9], FollowupUserIdList: ['3'] };
@@ -64,10 +62,7 @@ describe('internal-control write policy', () => {
   });
 
   it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}${row ? ` (${String(row['Status'])})` : ''}`, kind, control, row, expected] as const))('%s', (_l, kind, control, row, expected) => {
-    const got = ORDER.map((user) => {
-      Object.assign(base, USERS[user]);
-      return askPolicy(policy, kind, control, row);
-    });
-    expect(Object.fromEntries(ORDER.map((u, i) => [u, got[i]]))).toEqual(Object.fromEntries(ORDER.map((u, i) => [u, expected[i]])));
+    const answers = answersByUser(policy, base, USERS, { kind, control, row }, expected);
+    expect(answers.got).toEqual(answers.expected);
   });
 });

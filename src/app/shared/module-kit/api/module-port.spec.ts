@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { provideFakeNetwork } from '@testing/fakes';
-import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT, expectContract } from '@testing/kit/descriptor-contract';
+import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT } from '@testing/kit/descriptor-contract';
+import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
 import { FDV_PATHS, FOLLOWUP_PATHS, PROJECT_PATHS } from './module-paths';
 import { ModulePortFactory } from './module-port';
 import { isIntegerId } from './session-guard';
@@ -17,22 +15,12 @@ describe('module ports', () => {
   let base: BaseClass;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
-    });
-    factory = TestBed.inject(ModulePortFactory);
-    http = TestBed.inject(HttpTestingController);
-    base = TestBed.inject(BaseClass);
-    Object.assign(base, CONTRACT_SESSION);
+    ({ svc: factory, http, base } = setupServiceHttp(() => TestBed.inject(ModulePortFactory), CONTRACT_SESSION));
   });
   afterEach(() => http.verify());
 
   async function check<S>(row: ContractRow<S>, subject: S): Promise<void> {
-    const done = row.call(subject);
-    const req = http.expectOne(URLConfigs.BASE_URL + row.path);
-    expectContract(req, row);
-    req.flush('{"ok":1}');
-    await expect(done).resolves.toEqual({ ok: 1 });
+    await expectContractCall(http, subject, row);
   }
 
   it.each(FDV_PORT_CONTRACT.map((r) => [r.name, r] as const))('FDV %s', async (_n, row) => {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@kit/descriptor/module-registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { enterHub, expectChecklistToast, treeFolder as folder } from '@testing/kit/record-hub';
 import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from './record-hub.base';
 
 @Component({ selector: 'test-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
@@ -22,13 +23,7 @@ describe('RecordHubBase', () => {
   });
   afterEach(() => t.http.verify());
 
-  async function enter(hub: TestHub, answer: unknown = [], status = 200) {
-    const entered = hub.ionViewWillEnter();
-    const req = t.http.expectOne(URLConfigs.BASE_URL + TREE);
-    if (status === 200) req.flush(answer as object);
-    else req.flush('no', { status, statusText: 'fail' });
-    await entered;
-  }
+  const enter = (hub: TestHub, answer: unknown = [], status = 200) => enterHub(t, hub, URLConfigs.BASE_URL + TREE, answer, status);
 
   function hub() {
     return createScreen(TestHub, { Id: 42, header: 'Blokk A', from: 'FW' }).componentInstance;
@@ -60,21 +55,12 @@ describe('RecordHubBase', () => {
   });
 
   describe('checklist tiles', () => {
-    const folder = (filename: string, nodes?: unknown[]) => ({ filename, status: 1, nodes });
-
     it.each([
       ['no tree has arrived', undefined, 'Online Checklists', 'NO_RECORDS'],
       ['the tree lacks the folder', [folder('Online Checklists', [{}])], 'Online Checklists', 'NO_RECORDS'],
       ['the online folder is empty', [folder('Online checklists', [])], 'Online Checklists', 'NO_RECORDS'],
       ['the folder under completion has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
-    ])('%s: %s shows %s', async (_l, tree, name, toast) => {
-      const h = hub();
-      if (tree) await enter(h, tree);
-      else await enter(h, null, 500);
-      await h.open({ name });
-      await vi.waitFor(() => expect(t.toasts).toEqual([toast]));
-      expect(t.nav.push).not.toHaveBeenCalled();
-    });
+    ])('%s: %s shows %s', async (_l, tree, name, toast) => expectChecklistToast(t, hub(), URLConfigs.BASE_URL + TREE, tree, name, toast));
 
     it('open the folder in the document browser with the object and the feature', async () => {
       const h = hub();

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
-import { askPolicy } from '@testing/kit/policy-table';
+import { answersByUser } from '@testing/kit/policy-table';
 import { isGuest } from './guest';
 import { FDV_POLICY, PROJECT_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
 
@@ -16,7 +16,6 @@ const USERS: Record<User, Partial<BaseClass>> = {
   'user without entries': { userType: 5, roleID: 5, userid: 4, USER_RIGHTS: [] },
   guest: { userType: 6, roleID: 4, userid: 5, USER_RIGHTS: [] },
 };
-const ORDER = Object.keys(USERS) as User[];
 
 const NEW_TASK: PolicyRow = { Id: 1, Status: 'NEW', ExecutionUserIdList: [9], FollowupUserIdList: ['5'] };
 const DONE_TASK: PolicyRow = { Id: 2, Status: 'DONE', ExecutionUserIdList: [], FollowupUserIdList: [] };
@@ -65,16 +64,11 @@ describe('FDV write policy', () => {
     policy = new WritePolicy(FDV_POLICY, { session: base, rights: TestBed.inject(RightsHelperProvider) });
   });
 
-  const ask = (kind: PolicyKind, control: PolicyControl, row: PolicyRow | undefined) => askPolicy(policy, kind, control, row);
-
   it.each(TABLE.map(([kind, control, row, expected]) => [`${kind} ${control}${row ? ` (${String(row['Status'] ?? 'row')})` : ''}`, kind, control, row, expected] as const))(
     '%s',
     (_l, kind, control, row, expected) => {
-      const got = ORDER.map((user) => {
-        Object.assign(base, USERS[user]);
-        return ask(kind, control, row);
-      });
-      expect(Object.fromEntries(ORDER.map((u, i) => [u, got[i]]))).toEqual(Object.fromEntries(ORDER.map((u, i) => [u, expected[i]])));
+      const answers = answersByUser(policy, base, USERS, { kind, control, row }, expected);
+      expect(answers.got).toEqual(answers.expected);
     },
   );
 

@@ -1,5 +1,6 @@
 import { FdvDocumentDisplayPage } from '@app/modules/fdv/components/fdv-document-display/fdv-document-display.page';
 import type { DocumentNode } from '@kit/documents/document-node';
+import { expectNodeTap, openDrillDown } from '@testing/kit/document-screens';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { FdvDocumentTreePage } from './fdv-document-tree.page';
 
@@ -15,12 +16,7 @@ describe('FDV document tree and display', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  function open(params: Record<string, unknown>) {
-    const fixture = createScreen(FdvDocumentTreePage, params);
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
-    return { screen: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
-  }
+  const open = (params: Record<string, unknown>) => openDrillDown(FdvDocumentTreePage, params);
 
   it('shows every node in order by its file name, with no counts, under the fixed title and the header', () => {
     const { screen, el } = open({ obj: NODES, header: 'Storgata 1' });
@@ -42,9 +38,7 @@ describe('FDV document tree and display', () => {
     ['a node without the folder flag and children gives "NO_RECORDS"', 3, null, ['NO_RECORDS']],
   ])('%s', async (_l, index, pushed, toasts) => {
     const { screen } = open({ obj: NODES, header: 'Storgata 1' });
-    await screen.openNode(NODES[index]);
-    expect(t.nav.push.mock.calls[0] ?? null).toEqual(pushed);
-    expect(t.toasts).toEqual(toasts);
+    await expectNodeTap(t, screen, NODES[index], pushed, toasts);
   });
 
   it('tolerates missing parameters', () => {

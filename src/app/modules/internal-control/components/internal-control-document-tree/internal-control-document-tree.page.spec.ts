@@ -1,4 +1,5 @@
 import type { DocumentNode } from '@kit/documents/document-node';
+import { expectNodeTap, openDrillDown } from '@testing/kit/document-screens';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { InternalControlDocumentDisplayPage } from '../internal-control-document-display/internal-control-document-display.page';
 import { InternalControlDocumentTreePage } from './internal-control-document-tree.page';
@@ -15,12 +16,7 @@ describe('internal-control document tree and display', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  function open(params: Record<string, unknown>) {
-    const fixture = createScreen(InternalControlDocumentTreePage, params);
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
-    return { screen: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
-  }
+  const open = (params: Record<string, unknown>) => openDrillDown(InternalControlDocumentTreePage, params);
 
   it('shows every node of the level, whatever its status, by file name and without counts', () => {
     const { screen, el } = open({ obj: NODES, header: 'Rutiner' });
@@ -35,9 +31,7 @@ describe('internal-control document tree and display', () => {
     ["a file opens the display under this level's heading, not its own name", 2, ['InternalControlDocumentDisplayPage', { header: 'Rutiner' }], []],
   ])('%s', async (_l, index, pushed, toasts) => {
     const { screen } = open({ obj: NODES, header: 'Rutiner' });
-    await screen.openNode(NODES[index]);
-    expect(t.nav.push.mock.calls[0] ?? null).toEqual(pushed);
-    expect(t.toasts).toEqual(toasts);
+    await expectNodeTap(t, screen, NODES[index], pushed, toasts);
   });
 
   it('the display shows its heading and a fixed paragraph and loads nothing; missing parameters are tolerated', () => {

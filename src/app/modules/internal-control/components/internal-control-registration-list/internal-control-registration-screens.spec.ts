@@ -1,5 +1,5 @@
 import { URLConfigs } from '@app/config/url-configs';
-import { createScreen, flushPromises } from '@testing/kit/kit-screens';
+import { answerUrl, createScreen, flushPromises } from '@testing/kit/kit-screens';
 import { useRegistrationScreens } from '@testing/kit/registration-screens';
 import { InternalControlRegistrationAddPage } from '../internal-control-registration-add/internal-control-registration-add.page';
 import { InternalControlRegistrationEditPage } from '../internal-control-registration-edit/internal-control-registration-edit.page';
@@ -34,12 +34,7 @@ const ROLES = {
 
 const ctx = useRegistrationScreens();
 
-async function answer(url: string, body: unknown, status = 200): Promise<void> {
-  const req = await vi.waitFor(() => ctx.t.http.expectOne(B() + url));
-  if (status === 200) req.flush(body as object);
-  else req.flush('', { status, statusText: 'Error' });
-  await flushPromises();
-}
+const answer = (url: string, body: unknown, status = 200) => answerUrl(ctx.t, url, body, status);
 
 describe('internal-control registration list', () => {
   it.each([

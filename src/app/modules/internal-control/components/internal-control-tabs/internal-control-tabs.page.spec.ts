@@ -3,11 +3,11 @@ import { URLConfigs } from '@app/config/url-configs';
 import { IC_COPIES, OwnedCopies } from '@kit/offline/owned-copies';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { enterHub, expectChecklistToast, treeFolder as folder } from '@testing/kit/record-hub';
 import { InternalControlTabsPage } from './internal-control-tabs.page';
 
 const TREE = URLConfigs.BASE_URL + '/feature/tree/featuretreedata/19/21';
 const on = (id: number, children: number[] = []) => ({ id, checked: true, children: children.map((c) => ({ id: c, checked: true })) });
-const folder = (filename: string, nodes?: unknown[]) => ({ filename, status: 1, nodes });
 const TEMPLATE = [{ filename: 'Brann', status: 1, nodes: [{ filename: 'Kontroller', nodes: [{ mimetype: 'checklist' }] }] }];
 
 describe('InternalControlTabsPage', () => {
@@ -25,13 +25,7 @@ describe('InternalControlTabsPage', () => {
 
   const hub = () => createScreen(InternalControlTabsPage, { Id: 21, header: 'IK Brannvern' }).componentInstance;
 
-  async function enter(h: InternalControlTabsPage, answer: unknown, status = 200) {
-    const entered = h.ionViewWillEnter();
-    const req = t.http.expectOne(TREE);
-    if (status === 200) req.flush(answer as object);
-    else req.flush('no', { status, statusText: 'fail' });
-    await entered;
-  }
+  const enter = (h: InternalControlTabsPage, answer: unknown, status = 200) => enterHub(t, h, TREE, answer, status);
 
   it('shows the tiles of the table under the module title; each opens its screen with the record id', async () => {
     const h = hub();
@@ -64,14 +58,7 @@ describe('InternalControlTabsPage', () => {
       ['the online folder is empty', [folder('Online checklists', [])], 'Online Checklists', 'NO_RECORDS_FOUND'],
       ['the tree lacks the folder', [folder('Online checklists', [{}])], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
       ['the folder has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
-    ])('%s: %s says %s', async (_l, tree, name, toast) => {
-      const h = hub();
-      if (tree) await enter(h, tree);
-      else await enter(h, null, 500);
-      await h.open({ name });
-      await vi.waitFor(() => expect(t.toasts).toEqual([toast]));
-      expect(t.nav.push).not.toHaveBeenCalled();
-    });
+    ])('%s: %s says %s', async (_l, tree, name, toast) => expectChecklistToast(t, hub(), TREE, tree, name, toast));
 
     it('open the folder in the document browser with the record, the feature and the kind', async () => {
       const h = hub();

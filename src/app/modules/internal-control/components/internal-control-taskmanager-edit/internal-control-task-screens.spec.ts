@@ -1,5 +1,6 @@
 import { URLConfigs } from '@app/config/url-configs';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerUrl, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { expectOffers, expectRowTap } from '@testing/kit/list-screens';
 import { InternalControlTaskmanagerListPage } from '../internal-control-taskmanager-list/internal-control-taskmanager-list.page';
 import { InternalControlTaskmanagerNewPage } from '../internal-control-taskmanager-new/internal-control-taskmanager-new.page';
 import { InternalControlTaskmanagerEditPage } from './internal-control-taskmanager-edit.page';
@@ -39,12 +40,7 @@ let t: KitScreenTest;
 beforeEach(() => (t = setupKitScreen()));
 afterEach(() => t.http.verify());
 
-async function answer(url: string, body: unknown, status = 200): Promise<void> {
-  const req = await vi.waitFor(() => t.http.expectOne(B() + url));
-  if (status === 200) req.flush(body as object);
-  else req.flush('', { status, statusText: 'Error' });
-  await flushPromises();
-}
+const answer = (url: string, body: unknown, status = 200) => answerUrl(t, url, body, status);
 
 describe('internal-control task list', () => {
   async function enter() {
@@ -72,9 +68,7 @@ describe('internal-control task list', () => {
   ])('%s tapping task %s: %s', async (_l, who, id, outcome) => {
     Object.assign(t.base, who);
     const page = await enter();
-    await page.list.open(ROWS.find((r) => r.Id === id)!);
-    if (outcome === 'edit') expect(t.nav.push).toHaveBeenCalledWith('InternalControlTaskmanagerEditPage', { taskId: id, Id: IC });
-    else await vi.waitFor(() => expect([t.toasts, t.nav.push.mock.calls.length]).toEqual([['NO_RIGHTS'], 0]));
+    await expectRowTap(t, page.list, ROWS.find((r) => r.Id === id)!, outcome, 'InternalControlTaskmanagerEditPage', { taskId: id, Id: IC });
   });
 
   it.each<[string, Record<string, number>, boolean, number[]]>([
@@ -84,8 +78,7 @@ describe('internal-control task list', () => {
   ])('%s: add button %s, delete on %j', async (_l, who, add, deletable) => {
     Object.assign(t.base, who);
     const page = await enter();
-    expect(page.list.addOffered).toBe(add);
-    expect(ROWS.filter((r) => page.list.actionsOf(r).length > 0).map((r) => r.Id)).toEqual(deletable);
+    expectOffers(page.list, ROWS, add, deletable);
   });
 });
 

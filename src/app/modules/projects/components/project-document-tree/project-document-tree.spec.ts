@@ -1,4 +1,5 @@
 import type { DocumentNode } from '@kit/documents/document-node';
+import { expectNodeTap, openDrillDown } from '@testing/kit/document-screens';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { ModalcontentPage } from '../modalcontent/modalcontent.page';
 import { ProjectDocumentDisplayPage } from '../project-document-display/project-document-display.page';
@@ -16,12 +17,7 @@ describe('project document tree and content screens', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  function open(params: Record<string, unknown>) {
-    const fixture = createScreen(ProjectDocumentTreePage, params);
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
-    return { screen: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
-  }
+  const open = (params: Record<string, unknown>) => openDrillDown(ProjectDocumentTreePage, params);
 
   it('shows every node with the number of its children, under "DOCUMENTS" and the header', () => {
     const { screen, el } = open({ obj: NODES, header: 'Drawings' });
@@ -36,9 +32,7 @@ describe('project document tree and content screens', () => {
     ['a file opens the manual display with the node', 2, ['ManualDisplayPage', { data: FILE, from: 'project' }], []],
   ])('%s', async (_l, index, pushed, toasts) => {
     const { screen } = open({ obj: NODES, header: 'x' });
-    await screen.openNode(NODES[index]);
-    expect(t.nav.push.mock.calls[0] ?? null).toEqual(pushed);
-    expect(t.toasts).toEqual(toasts);
+    await expectNodeTap(t, screen, NODES[index], pushed, toasts);
   });
 
   it('missing parameters are tolerated everywhere; the content screens send nothing', () => {

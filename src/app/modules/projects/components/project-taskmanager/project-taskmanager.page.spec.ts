@@ -1,5 +1,6 @@
 import { URLConfigs } from '@app/config/url-configs';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { expectOffers, expectRowTap } from '@testing/kit/list-screens';
 import { ProjectTaskmanagerPage } from './project-taskmanager.page';
 
 const B = () => URLConfigs.BASE_URL;
@@ -37,9 +38,7 @@ describe('project task list', () => {
   ])('%s tapping task %s: %s', async (_l, who, id, outcome) => {
     Object.assign(t.base, who);
     const page = await enter();
-    await page.list.open(ROWS.find((r) => r.Id === id)!);
-    if (outcome === 'edit') expect(t.nav.push).toHaveBeenCalledWith('ProjectTaskmanagerEditPage', { taskId: id, Id: 42 });
-    else await vi.waitFor(() => expect([t.toasts, t.nav.push.mock.calls.length]).toEqual([['NO_RIGHTS'], 0]));
+    await expectRowTap(t, page.list, ROWS.find((r) => r.Id === id)!, outcome, 'ProjectTaskmanagerEditPage', { taskId: id, Id: 42 });
   });
 
   it.each<[string, Record<string, number>, boolean, number[]]>([
@@ -49,8 +48,7 @@ describe('project task list', () => {
   ])('%s: add button %s, delete on %j', async (_l, who, add, deletable) => {
     Object.assign(t.base, who);
     const page = await enter();
-    expect(page.list.addOffered).toBe(add);
-    expect(ROWS.filter((r) => page.list.actionsOf(r).length > 0).map((r) => r.Id)).toEqual(deletable);
+    expectOffers(page.list, ROWS, add, deletable);
   });
 
   it('the add button opens the new task with the project id', async () => {
