@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
-import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { deleteAction } from '@kit/list/row-actions';
+import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { registerCopies, type CopyRow } from '@kit/offline/register-copies';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
@@ -19,8 +20,6 @@ addIcons({ trash });
 
 /** A register row: the record as listed, marked where the user keeps a copy. */
 export type IcRow = CopyRow & Record<string, unknown>;
-
-const ROW_LINES: readonly RowLine<IcRow>[] = [['CREATED_BY', 'CreatorName']];
 
 const EDITOR = 3;
 const USER = 5;
@@ -41,8 +40,17 @@ export function icSegment(userType: unknown, listsAll: boolean): 'all' | 'mine' 
 @Component({
   selector: 'page-internal-control-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: LABELLED_ROW_IMPORTS,
-  template: labelledRowTemplate({ page: 'internal-control-list-page', row: 'ic-row', heading: 'Title' }),
+  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
+  template: `
+    <module-list [list]="list" data-testid="internal-control-list-page">
+      <ng-template listRow let-row>
+        <ion-label data-testid="ic-row">
+          <h2><b>{{ row.Title }}</b></h2>
+          <p>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</p>
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `,
 })
 export class InternalControlListPage extends ModuleListScreen<IcRow> {
   private readonly ic = inject(InternalControlHelperProvider);
@@ -50,7 +58,6 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
   private readonly nav = inject(Navigation);
   private readonly policy: WritePolicy = writePolicy(IC_MODULE.policy);
   readonly copies = registerCopies<IcRow>(IC_OFFLINE);
-  readonly lines = ROW_LINES;
 
   protected get module() {
     return IC_MODULE;
@@ -77,12 +84,15 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
     countOnceLoaded: true,
     pending: this.copies.pending,
     rowActions: [
-      deleteAction<IcRow>({
+      {
+        key: 'DELETE',
+        icon: 'trash',
+        color: 'danger',
         offered: () => this.online && this.policy.canDelete('register'),
-        remove: (id) => this.deleteRecord(id),
+        run: (row) => this.deleteRecord(row),
         toast: this.module.toasts.register?.deleted,
         reloadOnFailure: true,
-      }),
+      },
       ...this.copies.rowActions,
     ],
     add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(this.module.routes.ownerNew ?? 'InternalControlNewPage') },
@@ -105,8 +115,8 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
   }
 
   /** Deletes the record; its offline copy goes with it. */
-  private async deleteRecord(id: unknown): Promise<void> {
-    await this.ic.deleteIc(id as number);
-    await this.copies.removeDeleted(id);
+  private async deleteRecord(row: IcRow): Promise<void> {
+    await this.ic.deleteIc(row.Id as number);
+    await this.copies.removeDeleted(row.Id);
   }
 }
