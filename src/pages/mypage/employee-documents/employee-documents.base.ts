@@ -91,7 +91,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   }
 
   readonly list = (() => {
-    // The spec reads the screen row lazily: subclasses give it through a getter.
+    // The list settings read the screen row lazily: subclasses give it through a getter.
     const self = this as EmployeeDocumentsBase;
     return moduleList<EmployeeDocument>({
       get titleKey() {

@@ -27,7 +27,7 @@ export abstract class KindListScreen<T extends { Id?: unknown }, K extends Recor
   private built?: ModuleList<T>;
   private writePolicy?: WritePolicy;
 
-  /** The list's spec, read once on first use. */
+  /** The list's settings (`ListSpec`), read once on first use. */
   protected abstract listSpec(): ListSpec<T>;
 
   get list(): ModuleList<T> {

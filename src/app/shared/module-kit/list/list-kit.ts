@@ -130,7 +130,7 @@ const DISPLAY_DAY = 'dd/MM/yyyy';
 
 /**
  * The state and operations of a module list: loads on every entry (the segment reset or kept as the
- * spec says), only the latest load's answer counting, a failure keeping or emptying the rows, status
+ * list settings say), only the latest load's answer counting, a failure keeping or emptying the rows, status
  * filter, search, date filter, the open rule ("NO_RIGHTS" for a refused row), row actions with their
  * confirmation where asked, and the add button.
  */
