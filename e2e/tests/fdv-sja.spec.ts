@@ -47,7 +47,7 @@ test('edit with stored plans: edit B, add C, the risk information and back keep 
 
   await edit.getByTestId('sja-description').locator('textarea').fill('Sveising med gnistvakt og brannvakt');
   await expectRequests(page, 'GET', '/riskanalysis/602', 2);
-  await edit.getByTestId('risk-info').click();
+  await edit.getByTestId('open-risk-info').click();
   await expect(topScreen(page).getByTestId('risk-info')).toBeVisible();
   await goBack(page);
   await expect(plans).toHaveCount(3);

@@ -72,7 +72,7 @@ test('edit A, add C, the risk information and back keep everything; "Update" sen
   await expect(plans).toHaveCount(3);
 
   await edit.getByTestId('sja-location').locator('input').fill('Lager 2');
-  await edit.getByTestId('risk-info').click();
+  await edit.getByTestId('open-risk-info').click();
   await expect(topScreen(page).getByTestId('risk-info')).toBeVisible();
   await goBack(page);
   await expect(plans).toHaveCount(3);

@@ -45,7 +45,7 @@ test('the risk information screen shows the matrix and going back leaves the for
   await openRiskForm(page);
   const form = page.getByTestId('followups-risk-add-page');
   await form.getByTestId('risk-title').locator('input').fill('Glatt rampe');
-  await page.getByTestId('risk-info').click();
+  await page.getByTestId('open-risk-info').click();
   const info = page.locator('page-risk-info');
   await expect(info.getByTestId('risk-cell')).toHaveCount(25);
   const cell = (p: number, c: number) => info.locator(`[data-testid="risk-cell"][data-probability="${p}"][data-consequence="${c}"]`);

@@ -112,7 +112,7 @@ test('edit: delete plan A, edit B, add C, risk information and back; UPDATE send
   await expect(plans).toHaveCount(2);
 
   await edit.getByTestId('sja-location').locator('input').fill('Kjeller nord');
-  await edit.getByTestId('risk-info').click();
+  await edit.getByTestId('open-risk-info').click();
   await expect(topScreen(page).getByTestId('risk-info')).toBeVisible();
   await goBack(page);
   await expect(plans).toHaveCount(2);
