@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FDV_MODULE } from '@kit/descriptor/fdv-module';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
+import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
 import { writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
@@ -22,7 +20,7 @@ export interface FdvRow {
 }
 
 /** The lines under a row's name: label key and field. */
-const ROW_LINES: readonly [string, keyof FdvRow][] = [
+const ROW_LINES: readonly RowLine<FdvRow>[] = [
   ['MOBILE', 'Mobile'],
   ['EMAIL', 'Email'],
   ['TYPE_OF_OBJECT', 'ObjectType'],
@@ -37,19 +35,8 @@ const ROW_LINES: readonly [string, keyof FdvRow][] = [
 @Component({
   selector: 'page-fdv-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
-  template: `
-    <module-list [list]="list" data-testid="fdv-list-page">
-      <ng-template listRow let-row>
-        <ion-label class="fdv-row" data-testid="fdv-row">
-          <h2><b>{{ row.Name }}</b></h2>
-          @for (line of lines; track line[0]) {
-            <p>{{ line[0] | translate }}: {{ row[line[1]] }}</p>
-          }
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'fdv-list-page', row: 'fdv-row', rowClass: 'fdv-row', heading: 'Name' }),
 })
 export class FdvListPage extends ModuleListScreen<FdvRow> {
   private readonly fdv = inject(FdvHelperProvider);

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
+import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { deleteAction } from '@kit/list/row-actions';
 import { registerCopies, type CopyRow } from '@kit/offline/register-copies';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
@@ -20,6 +19,8 @@ addIcons({ trash });
 
 /** A register row: the record as listed, marked where the user keeps a copy. */
 export type IcRow = CopyRow & Record<string, unknown>;
+
+const ROW_LINES: readonly RowLine<IcRow>[] = [['CREATED_BY', 'CreatorName']];
 
 const EDITOR = 3;
 const USER = 5;
@@ -40,17 +41,8 @@ export function icSegment(userType: unknown, listsAll: boolean): 'all' | 'mine' 
 @Component({
   selector: 'page-internal-control-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
-  template: `
-    <module-list [list]="list" data-testid="internal-control-list-page">
-      <ng-template listRow let-row>
-        <ion-label data-testid="ic-row">
-          <h2><b>{{ row.Title }}</b></h2>
-          <p>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</p>
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+  imports: LABELLED_ROW_IMPORTS,
+  template: labelledRowTemplate({ page: 'internal-control-list-page', row: 'ic-row', heading: 'Title' }),
 })
 export class InternalControlListPage extends ModuleListScreen<IcRow> {
   private readonly ic = inject(InternalControlHelperProvider);
@@ -58,6 +50,7 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
   private readonly nav = inject(Navigation);
   private readonly policy: WritePolicy = writePolicy(IC_MODULE.policy);
   readonly copies = registerCopies<IcRow>(IC_OFFLINE);
+  readonly lines = ROW_LINES;
 
   protected get module() {
     return IC_MODULE;
@@ -84,15 +77,12 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
     countOnceLoaded: true,
     pending: this.copies.pending,
     rowActions: [
-      {
-        key: 'DELETE',
-        icon: 'trash',
-        color: 'danger',
+      deleteAction<IcRow>({
         offered: () => this.online && this.policy.canDelete('register'),
-        run: (row) => this.deleteRecord(row),
+        remove: (id) => this.deleteRecord(id),
         toast: this.module.toasts.register?.deleted,
         reloadOnFailure: true,
-      },
+      }),
       ...this.copies.rowActions,
     ],
     add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(this.module.routes.ownerNew ?? 'InternalControlNewPage') },
@@ -115,8 +105,8 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
   }
 
   /** Deletes the record; its offline copy goes with it. */
-  private async deleteRecord(row: IcRow): Promise<void> {
-    await this.ic.deleteIc(row.Id as number);
-    await this.copies.removeDeleted(row.Id);
+  private async deleteRecord(id: unknown): Promise<void> {
+    await this.ic.deleteIc(id as number);
+    await this.copies.removeDeleted(id);
   }
 }

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeCircleOutline, folderOpenOutline, trash } from 'ionicons/icons';
 import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { PROJECT_MODULE, PROJECT_OFFLINE } from '@kit/descriptor/project-module';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
+import { LABELLED_ROW_IMPORTS, moduleListTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
-import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
+import { deleteAction } from '@kit/list/row-actions';
 import { WritePolicy, writePolicy } from '@kit/policy/write-policy';
 import { KeyValueStore } from '@platform/key-value-store';
 import { Navigation } from '@platform/navigation';
@@ -62,10 +61,10 @@ function shownDates(row: ProjectRow): ProjectRow {
 @Component({
   selector: 'page-project-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel, IonThumbnail],
-  template: `
-    <module-list [list]="list" data-testid="project-list-page">
-      <ng-template listRow let-row>
+  imports: [...LABELLED_ROW_IMPORTS, IonThumbnail],
+  template: moduleListTemplate(
+    'project-list-page',
+    `
         <ion-thumbnail slot="start"><img [src]="row.ProjectImage || noImage" alt="" /></ion-thumbnail>
         <ion-label class="project-row" data-testid="project-row">
           <h2>
@@ -80,10 +79,8 @@ function shownDates(row: ProjectRow): ProjectRow {
           @if (row.StartDate) {
             <p data-testid="project-dates">{{ row.StartDate }} - {{ row.ExpectedEndDate }}</p>
           }
-        </ion-label>
-      </ng-template>
-    </module-list>
-  `,
+        </ion-label>`,
+  ),
 })
 export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   private readonly projects = inject(ProjectHelperProvider);
@@ -126,13 +123,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
     countOnceLoaded: true,
     pending: this.copies.pending,
     rowActions: [
-      {
-        key: 'DELETE',
-        icon: 'trash',
-        color: 'danger',
-        offered: () => this.online && this.policy.canDelete('register'),
-        run: (row) => this.deleteProject(row),
-      },
+      deleteAction<ProjectRow>({ offered: () => this.online && this.policy.canDelete('register'), remove: (id) => this.deleteProject(id) }),
       ...this.copies.rowActions,
     ],
     add: { offered: () => this.online && this.policy.canAdd('register'), open: () => this.nav.push(PROJECT_MODULE.routes.ownerNew ?? 'NewProjectPage') },
@@ -191,9 +182,9 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
   }
 
   /** Deletes the project; its offline copy goes with it. */
-  private async deleteProject(row: ProjectRow): Promise<void> {
-    await this.projects.deleteProject(row.Id as number);
+  private async deleteProject(id: unknown): Promise<void> {
+    await this.projects.deleteProject(id as number);
     toastKey(this.base, PROJECT_MODULE.toasts.register?.deleted ?? 'DELETED_SUCCESSFULLY');
-    await this.copies.removeDeleted(row.Id);
+    await this.copies.removeDeleted(id);
   }
 }
