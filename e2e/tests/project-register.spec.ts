@@ -117,8 +117,9 @@ test('offline: the stored copies only, no add button or swipe options; the hub w
   await expect(topScreen(page).getByTestId('record-hub')).toHaveCount(0);
 });
 
-test('offline, a project without a copy does not open', async ({ page, context }) => {
+test('offline, a tap on the chosen segment lists the copies; a project without a copy does not open', async ({ page, context }) => {
   await openRegister(page);
+  await expect(listRows(page)).toHaveCount(4);
   await context.setOffline(true);
   await expect(shown(page, 'Offline mode')).toBeVisible();
   await segment(page, 'All').click();

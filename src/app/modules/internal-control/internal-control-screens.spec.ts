@@ -201,6 +201,9 @@ describe('InternalControlListPage', () => {
     expect(page.list.state.items.map((r) => [r.avaliableOffline, r['StartDate']])).toEqual([[true, '10/01/2026'], [false, null]]);
     expect(page.list.actionsOf(page.list.state.items[0], 'start').map((a) => a.key)).toEqual(['ONLY_ONLINE', 'REFRESH']);
     t.base.networkAvailable = false;
+    // the rows stay until the next entry or a tap on a segment, also the chosen one
+    await page.list.tapSegment(page.list.segment as string);
+    expect(page.list.state.items).toEqual([{ Id: 21 }]);
     await page.ionViewWillEnter();
     expect(page.list.state.items).toEqual([{ Id: 21 }]);
     expect([page.list.addOffered, page.list.actionsOf(page.list.state.items[0]).length, page.list.actionsOf(page.list.state.items[0], 'start').length]).toEqual([false, 0, 0]);

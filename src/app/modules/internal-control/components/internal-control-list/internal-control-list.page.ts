@@ -68,6 +68,7 @@ export class InternalControlListPage extends ModuleListScreen<IcRow> {
       initial: () => icSegment(this.base.userType, this.policy.canListAll('register')),
       onEnter: 'reset',
       afterAction: 'reset',
+      reloadOnRetap: true,
       items: [
         { value: 'all', labelKey: 'ALL', offered: () => this.policy.canListAll('register'), load: () => this.load(() => this.ic.getIcList()) },
         { value: 'mine', labelKey: 'FOR_YOU', load: () => this.load(() => this.ic.getmyIcList(this.base.id)) },

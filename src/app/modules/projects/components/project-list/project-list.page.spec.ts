@@ -150,6 +150,19 @@ describe('ProjectListPage', () => {
     expect(ids(page)).toEqual([1]);
   });
 
+  it('a tap on the chosen segment loads it again: gone offline, it lists the stored copies', async () => {
+    const page = screen();
+    await show(page, ALL);
+    const again = page.list.tapSegment('all');
+    await flushPromises(10);
+    t.http.expectOne(ALL).flush(ROWS);
+    await again;
+    copies.rows = [{ Id: 2, Title: 'Garasje', Status: 'OPEN' }];
+    t.base.networkAvailable = false;
+    await page.list.tapSegment('all');
+    expect(page.list.state.items).toEqual(copies.rows);
+  });
+
   describe('without a network', () => {
     beforeEach(() => (t.base.networkAvailable = false));
 

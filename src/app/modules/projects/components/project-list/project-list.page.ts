@@ -114,6 +114,7 @@ export class ProjectListPage extends ModuleListScreen<ProjectRow> {
       initial: () => projectSegment(this.base.userType, this.policy.canListAll('register')),
       onEnter: 'reset',
       afterAction: 'reset',
+      reloadOnRetap: true,
       items: [
         { value: 'all', labelKey: 'ALL', offered: () => this.policy.canListAll('register'), load: () => this.loadAll() },
         { value: 'mine', labelKey: 'FOR_YOU', load: () => this.loadMine() },
