@@ -118,8 +118,12 @@ export async function answerWholeChecklist(page: Page, title: string, responsibl
   await expect(w.getByTestId('finish')).toBeVisible();
 }
 
-/** Goes back one screen with the back arrow of the screen on top. */
+/**
+ * Goes back one screen with the back arrow of the screen on top, once a screen change under way has
+ * ended (while one runs, both screens show and the arrow of the one leaving could be tapped).
+ */
 export async function goBack(page: Page): Promise<void> {
+  await expect(page.locator('#main-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await topScreen(page).locator('ion-back-button').click();
 }
 
