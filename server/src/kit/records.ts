@@ -16,8 +16,8 @@ export const STATUS_WORDS: Readonly<Record<number, string>> = { 7: 'NEW', 8: 'OP
 const IMPORTANCE_WORDS: Readonly<Record<number, string>> = { 1: 'Low', 2: 'Medium', 3: 'High' };
 
 /** A named list of the store, seeded on first use. */
-export function collection<T extends Row = Row>(store: Store, name: string, seed: () => T[]): T[] {
-  return (store.data.collections[name] ??= seed()) as T[];
+export function collection<T extends object = Row>(store: Store, name: string, seed: () => T[]): T[] {
+  return (store.data.collections[name] ??= seed() as unknown as Row[]) as unknown as T[];
 }
 
 /** A record of the user's business by id. */
@@ -93,6 +93,7 @@ const names = (list: { Name: string }[]) => list.map((p) => p.Name).join(', ');
 
 /** A deviation as the lists answer it (`FollowUpUserId` spelled so in list rows). */
 export function deviationListItem(store: Store, d: DeviationRecord): Row {
+  const responsible = d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '';
   return {
     Id: d.Id,
     No: `${d.DeviationNumberPrefix}-${d.DeviationNumber}`,
@@ -105,8 +106,8 @@ export function deviationListItem(store: Store, d: DeviationRecord): Row {
     CreatorName: d.CreatorName,
     CreatedOn: d.CreatedOn,
     ExecutionUserId: d.ExecutionUserId,
-    ExecutionUserName: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
-    ResponsiblePerson: d.ExecutionUserId ? userName(store, d.ExecutionUserId) : '',
+    ExecutionUserName: responsible,
+    ResponsiblePerson: responsible,
     FollowUpUserId: d.FollowupUserId,
     BusinessDepartmentId: d.BusinessDepartmentId,
     Department: store.data.departments.find((x) => x.Id === d.BusinessDepartmentId)?.Name ?? '',

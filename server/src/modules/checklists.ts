@@ -10,6 +10,7 @@ import {
   TEMPLATE_TEXTS,
 } from '../fixtures/checklists.js';
 import { createChecklistTemplates, templateOfNode } from '../fixtures/manuals.js';
+import { collection } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 /** Saved activity and archive checklists ("/manual/checklist/complete/"); the archive lists them too. */
@@ -21,10 +22,6 @@ export const CHECKLIST_REPORTS = 'checklistReports';
 
 /** The folder of checklists saved for later. */
 const SAVED_FOR_LATER_FOLDER = 18;
-
-function collection(store: Store, name: string, seed: () => SavedChecklistRecord[]): SavedChecklistRecord[] {
-  return (store.data.collections[name] ??= seed()) as SavedChecklistRecord[];
-}
 
 /** The saved activity and archive checklists (seeded on first use). */
 export const completeChecklists = (store: Store) => collection(store, COMPLETE_CHECKLISTS, createCompleteChecklists);

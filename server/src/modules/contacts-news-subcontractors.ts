@@ -10,7 +10,7 @@ import {
   createNews,
   createSubcontractors,
 } from '../fixtures/contacts-news-subcontractors.js';
-import { collection, type Row } from '../kit/records.js';
+import { businessRow, collection, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 const contacts = (s: Store) => collection(s, 'contacts.business', createContacts);
@@ -57,7 +57,7 @@ export const contactsNewsSubcontractorRoutes: ApiModule = (app: FastifyInstance,
 
   app.get('/news/:id', async (req) => {
     const user = requireUser(store, req);
-    const item = news(store).find((n) => n['Id'] === intParam(req, 'id') && n['BusinessId'] === user.BusinessId);
+    const item = businessRow(news(store), intParam(req, 'id'), user);
     if (!item) throw new HttpError(404, { error: 'No such news item' });
     return item;
   });
@@ -70,9 +70,9 @@ export const contactsNewsSubcontractorRoutes: ApiModule = (app: FastifyInstance,
   app.delete('/contractors/:id', async (req) => {
     const user = requireUser(store, req);
     const list = subcontractors(store);
-    const at = list.findIndex((r) => r['Id'] === intParam(req, 'id') && r['BusinessId'] === user.BusinessId);
-    if (at < 0) throw new HttpError(404, { error: 'No such subcontractor' });
-    list.splice(at, 1);
+    const hit = businessRow(list, intParam(req, 'id'), user);
+    if (!hit) throw new HttpError(404, { error: 'No such subcontractor' });
+    list.splice(list.indexOf(hit), 1);
     return true;
   });
 

@@ -18,13 +18,10 @@ import {
   RiskRecord,
 } from '../fixtures/follow-up-lists.js';
 import { sharedRecords, spliceOut } from '../kit/module-resources.js';
+import { collection } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 type Row = Record<string, unknown>;
-
-function collection<T>(store: Store, name: string, seed: () => T[]): T[] {
-  return (store.data.collections[name] ??= seed() as unknown as Row[]) as unknown as T[];
-}
 
 const risks = (s: Store) => collection<RiskRecord>(s, 'followup.risks', createRisks);
 const actions = (s: Store) => collection<RiskActionRecord>(s, 'followup.riskActions', createRiskActions);

@@ -16,7 +16,7 @@ import {
   internalControlTree,
 } from '../fixtures/internal-control.js';
 import { IC_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
@@ -110,7 +110,7 @@ export const internalControlRoutes: ApiModule = (app: FastifyInstance, store: St
     const b = objectBody(req);
     if (num(b['Id']) !== 0) throw new HttpError(400, { error: 'A new record has Id 0' });
     const list = records(store);
-    const Id = Math.max(0, ...list.map((r) => Number(r['Id']))) + 1;
+    const Id = store.nextId(list as { Id: number }[]);
     list.push({ ...recordFields(b, user), Id, CreatedBy: user.Id, CreatorName: user.Name, CreatedOn: text(b['CreatedOn']) || nowIso() });
     return { Id };
   });
@@ -130,8 +130,7 @@ export const internalControlRoutes: ApiModule = (app: FastifyInstance, store: St
     const user = requireUser(store, req);
     const r = recordOf(intParam(req, 'id'), user);
     check('delete', user, r);
-    const list = records(store);
-    list.splice(list.indexOf(r), 1);
+    spliceOut(records(store), r);
     return true;
   });
 
