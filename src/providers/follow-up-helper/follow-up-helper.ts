@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '../base-class/base-class';
-import { NO_BODY, RestHelper, RestOptions } from '../rest-helper/rest-helper';
+import { JSON_REQUEST, NO_BODY, RestHelper } from '../rest-helper/rest-helper';
 import { path, PathValue } from '../rest-helper/rest-path';
 import { RightsHelperProvider } from '../rights-helper/rights-helper';
 import type { ActivityEditBody, ActivityNewBody } from '../activity/activity-record';
@@ -35,7 +35,6 @@ function isNothing(value: unknown): boolean {
 }
 
 /** The delete operations that also name the JSON content type. */
-const JSON_DELETE: RestOptions = { headers: { 'Content-Type': 'application/json' } };
 
 /**
  * REST client of the follow-up module, also used by other modules for departments, topics, case
@@ -95,7 +94,7 @@ export class FollowUpHelperProvider {
   }
 
   deleteDeviation(id: PathValue): Promise<unknown> {
-    return this.rest.delete(path`/deviation/${id}`, NO_BODY, JSON_DELETE);
+    return this.rest.delete(path`/deviation/${id}`, NO_BODY, JSON_REQUEST);
   }
 
   deleteDeviationAttachment(Id: PathValue): Promise<unknown> {
@@ -123,11 +122,11 @@ export class FollowUpHelperProvider {
   }
 
   deleteRisk(id: PathValue): Promise<unknown> {
-    return this.rest.delete(path`/risanalysisdelete/${id}`, NO_BODY, JSON_DELETE);
+    return this.rest.delete(path`/risanalysisdelete/${id}`, NO_BODY, JSON_REQUEST);
   }
 
   deletedocItem(id: PathValue): Promise<unknown> {
-    return this.rest.delete(path`/risanalysisattachmentdelete/${id}`, NO_BODY, JSON_DELETE);
+    return this.rest.delete(path`/risanalysisattachmentdelete/${id}`, NO_BODY, JSON_REQUEST);
   }
 
   getTaskPlanList<T = Json[]>(analysisId: PathValue): Promise<T> {
@@ -147,7 +146,7 @@ export class FollowUpHelperProvider {
   }
 
   deleteTaskItem(id: PathValue): Promise<unknown> {
-    return this.rest.delete(path`/activitydelete/${id}`, NO_BODY, JSON_DELETE);
+    return this.rest.delete(path`/activitydelete/${id}`, NO_BODY, JSON_REQUEST);
   }
 
   approveRisk(data: RiskAnalysisApproval[]): Promise<unknown> {
@@ -192,7 +191,7 @@ export class FollowUpHelperProvider {
   }
 
   deleteActivity(id: PathValue): Promise<unknown> {
-    return this.rest.delete(path`/activitydelete/${id}`, NO_BODY, JSON_DELETE);
+    return this.rest.delete(path`/activitydelete/${id}`, NO_BODY, JSON_REQUEST);
   }
 
   getRepeatationList<T = Json[]>(): Promise<T> {

@@ -4,7 +4,7 @@ import { Json, ModulePortFactory } from '@kit/api/module-port';
 import { GuardedRest } from '@kit/api/session-guard';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
-import { NO_BODY, RequestNotSent } from '@providers/rest-helper/rest-helper';
+import { JSON_CONTENT, NO_BODY, RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { path, PathValue } from '@providers/rest-helper/rest-path';
 
 /** One title of a business's SJA title list. */
@@ -29,7 +29,6 @@ const PERSON_KINDS_BY_USER = new Set([8, 10, 12, 166]);
 const CLIENT_CONTACT = 165;
 const CLIENT = 11;
 
-const JSON_CONTENT = { 'Content-Type': 'application/json' };
 
 /** Which request lists "my projects": by user, by a client's module list, or none for this sign-in. */
 export type MyProjectsRequest = { kind: 'user' } | { kind: 'client'; clientId: unknown } | { kind: 'none' };

@@ -21,6 +21,11 @@ export interface RestOptions {
   plainText?: boolean | readonly string[];
 }
 
+/** The JSON content type, for the requests whose back end asks for it (deletes without a body among them). */
+export const JSON_CONTENT: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+/** The options of a request that names the JSON content type. */
+export const JSON_REQUEST: RestOptions = { headers: JSON_CONTENT };
+
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** A file the back end answered: its bytes and the content type of the answer (empty when none came). */

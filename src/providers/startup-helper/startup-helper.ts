@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Json } from '@kit/api/module-port';
 import { GuardedRest } from '@kit/api/session-guard';
 import { BaseClass } from '../base-class/base-class';
-import { NO_BODY, RestHelper } from '../rest-helper/rest-helper';
+import { JSON_REQUEST, NO_BODY, RestHelper } from '../rest-helper/rest-helper';
 import { path, PathValue } from '../rest-helper/rest-path';
 
 /** Body of the login request, fields in this order. */
@@ -102,7 +102,6 @@ export interface PasswordChange {
 }
 
 /** Deletes the back end expects to be marked as JSON although they carry no body. */
-const JSON_DELETE = { headers: { 'Content-Type': 'application/json' } } as const;
 
 /** Address of the signed-in person's record by person kind. */
 const PERSON_PATHS: Readonly<Record<number, (id: number | undefined) => string>> = {
@@ -323,7 +322,7 @@ export class StartupHelperProvider {
   }
 
   deleteTimetable(id: PathValue): Promise<unknown> {
-    return this.guarded.delete(path`/timetable/${id}`, { id }, JSON_DELETE);
+    return this.guarded.delete(path`/timetable/${id}`, { id }, JSON_REQUEST);
   }
 
   getTypeOfWork(businessId: PathValue): Promise<Json[]> {
@@ -368,7 +367,7 @@ export class StartupHelperProvider {
   }
 
   deleteLeave(id: PathValue): Promise<unknown> {
-    return this.guarded.delete(path`/employeeleave/${id}`, { id }, JSON_DELETE);
+    return this.guarded.delete(path`/employeeleave/${id}`, { id }, JSON_REQUEST);
   }
 
   getAbscenceList(_employeeId?: unknown): Promise<Json[]> {
@@ -392,7 +391,7 @@ export class StartupHelperProvider {
   }
 
   deleteSickness(id: PathValue): Promise<unknown> {
-    return this.guarded.delete(path`/employeesicknessabsence/${id}`, { id }, JSON_DELETE);
+    return this.guarded.delete(path`/employeesicknessabsence/${id}`, { id }, JSON_REQUEST);
   }
 
   /** No value means no events. */

@@ -3,6 +3,7 @@ import type { Json } from '@kit/api/module-port';
 import { GuardedRest } from '@kit/api/session-guard';
 import { BaseClass } from '@providers/base-class/base-class';
 import { path, PathValue } from '@providers/rest-helper/rest-path';
+import { JSON_REQUEST } from '@providers/rest-helper/rest-helper';
 
 /**
  * The subcontractors of the business and its time log: the list (of the session's business, read at
@@ -19,7 +20,7 @@ export class SubcontractorHelperProvider {
   }
 
   deleteSubContractor(id: PathValue): Promise<unknown> {
-    return this.rest.delete(path`/contractors/${id}`, { subcontractor: id }, { headers: { 'Content-Type': 'application/json' } });
+    return this.rest.delete(path`/contractors/${id}`, { subcontractor: id }, JSON_REQUEST);
   }
 
   getPresentTrackerList(businessId: PathValue): Promise<Json[] | null> {

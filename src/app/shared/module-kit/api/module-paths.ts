@@ -1,4 +1,5 @@
 import type { RecordKind } from '@kit/descriptor/nav-keys';
+import { JSON_CONTENT } from '@providers/rest-helper/rest-helper';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -119,8 +120,6 @@ const post = (path: string): PathRow => ({ verb: 'POST', path });
 const put = (path: string, headers?: Record<string, string>): PathRow => (headers ? { verb: 'PUT', path, headers } : { verb: 'PUT', path });
 const del = (path: string, headers?: Record<string, string>): PathRow => (headers ? { verb: 'DELETE', path, headers } : { verb: 'DELETE', path });
 
-/** Deletes that name the JSON content type. */
-const JSON_CONTENT = { 'Content-Type': 'application/json' };
 
 /**
  * The table of a module whose own service serves every request (through the descriptor's adapters):
