@@ -1,6 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Injector, inject } from '@angular/core';
 import { ModulePortFactory } from '@kit/api/module-port';
-import type { OwnedCopies } from '@kit/offline/owned-copies';
+import { ownerDocuments } from '@kit/offline/owned-copies';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import type { DocumentRow } from './document-list-view';
@@ -43,6 +43,7 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
    */
   protected readonly checklistTitle: 'folder-key' | 'kind' = 'folder-key';
   private readonly portFactory = inject(ModulePortFactory);
+  private readonly injector = inject(Injector);
   private loaded?: Promise<void>;
 
   get owner(): unknown {
@@ -54,15 +55,12 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return this.loaded;
   }
 
-  /** The module's offline copies, whose stored tree is read without a network; a module without copies has none. */
-  protected readonly storedCopies?: Pick<OwnedCopies, 'storedTree'>;
-
   /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
-    const copies = this.base.networkAvailable ? undefined : this.storedCopies;
-    const stored = copies ? (owner: unknown) => copies.storedTree(owner) : undefined;
     try {
-      const answer = await this.busy.run(() => (stored ? stored(this.owner) : this.portFactory.lookups(this.module.paths).documents(this.owner)));
+      const answer = await this.busy.run(() =>
+        ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),
+      );
       this.setNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []));
     } catch {
       // the screen stays without folders

@@ -3,7 +3,8 @@ import type { MenuItem } from '@app/config/menu-item';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { TileTable, menuTiles, tileParams, tileTarget } from './tile-dispatch';
+import { hubTiles } from './record-hub.base';
+import { TileTable, tileParams, tileTarget } from './tile-dispatch';
 
 export { RECORD_HUB_IMPORTS as MENU_HUB_IMPORTS, RECORD_HUB_STYLES as MENU_HUB_STYLES, RECORD_HUB_TEMPLATE as MENU_HUB_TEMPLATE } from './record-hub.base';
 
@@ -35,7 +36,7 @@ export abstract class MenuHubBase implements Screen {
   }
 
   get tiles(): MenuItem[] {
-    return (this.builtTiles ??= menuTiles(this.offeredTiles()));
+    return (this.builtTiles ??= hubTiles(this.offeredTiles()));
   }
 
   /** No tile of a menu hub waits for the network. */

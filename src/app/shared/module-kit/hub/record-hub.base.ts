@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Injector, Input, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { AppIconComponent } from '@components/app-icon/app-icon.component';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@kit/api/module-port';
-import type { OwnedCopies } from '@kit/offline/owned-copies';
+import { ownerDocuments } from '@kit/offline/owned-copies';
 import { busyScope } from '@kit/busy/busy-scope';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
@@ -24,6 +24,7 @@ import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { tileTarget } from './tile-dispatch';
 
 export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton];
 
@@ -108,6 +109,7 @@ export abstract class RecordHubBase implements Screen {
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly rights = inject(RightsHelperProvider);
   private readonly portFactory = inject(ModulePortFactory);
+  private readonly injector = inject(Injector);
   readonly busy = busyScope();
   /** The title shows the owner's name (as handed in) instead of the module's title. */
   protected readonly titleIsOwnerName: boolean = false;
@@ -157,14 +159,11 @@ export abstract class RecordHubBase implements Screen {
     return !!offline && !this.base.networkAvailable && !offline.includes(tile.name);
   }
 
-  /** The module's offline copies, whose stored tree is read without a network; a module without copies has none. */
-  protected readonly storedCopies?: Pick<OwnedCopies, 'storedTree'>;
-
   async ionViewWillEnter(): Promise<void> {
-    const copies = this.base.networkAvailable ? undefined : this.storedCopies;
-    const stored = copies ? (owner: unknown) => copies.storedTree(owner) : undefined;
     try {
-      const answer = await this.busy.run(() => (stored ? stored(this.owner) : this.portFactory.lookups(this.module.paths).documents(this.owner)));
+      const answer = await this.busy.run(() =>
+        ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),
+      );
       this.tree = this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []);
     } catch {
       // the last tree stays
@@ -176,7 +175,7 @@ export abstract class RecordHubBase implements Screen {
   /** A tile tap, by the tile's exact name. */
   async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
     const targets = this.module.routes.hubTiles ?? {};
-    const target = Object.prototype.hasOwnProperty.call(targets, tile.name) ? targets[tile.name] : undefined;
+    const target = tileTarget(targets, tile.name);
     if (this.dimmed(tile)) {
       if (this.refusesOffline) this.base.displayToast(OFFLINE_TEXT, 'center');
       return;

@@ -1,4 +1,3 @@
-import type { MenuItem } from '@app/config/menu-item';
 import type { NavParams } from '@platform/navigation';
 
 /** What a tile of a menu hub opens: the route, with parameters taken from the hub's own. */
@@ -12,7 +11,7 @@ export interface TileTarget {
 export type TileTable = Readonly<Record<string, TileTarget>>;
 
 /** The target of a tile name; undefined for a name outside the table. */
-export function tileTarget(table: TileTable, name: string): TileTarget | undefined {
+export function tileTarget<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
@@ -21,9 +20,4 @@ export function tileParams(target: TileTarget, hubParams: NavParams): NavParams 
   const out: NavParams = {};
   for (const key of target.passOn ?? []) if (Object.prototype.hasOwnProperty.call(hubParams, key)) out[key] = hubParams[key];
   return out;
-}
-
-/** The tiles a menu hub shows: copies of the rows that passed its filter, in table order. */
-export function menuTiles(passed: readonly MenuItem[]): MenuItem[] {
-  return passed.map((t) => ({ ...t }));
 }

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import type { DocumentNode } from '@kit/documents/document-node';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { toId } from '@providers/rights-helper/ids';
@@ -90,4 +90,18 @@ const COPIES_BY_TABLE: Readonly<Record<CopyTable, InjectionToken<OwnedCopies>>> 
 /** The signed-in user's offline copies of a module's owner records. */
 export function ownedCopiesOf(binding: Pick<OfflineBinding, 'table'>): InjectionToken<OwnedCopies> {
   return COPIES_BY_TABLE[binding.table];
+}
+
+/**
+ * An owner record's document tree: without a network the signed-in user's stored copy of it, where
+ * the module keeps copies of its owner records; otherwise (and for a module without copies) the server's.
+ */
+export function ownerDocuments(
+  injector: Injector,
+  offline: Pick<OfflineBinding, 'table'> | undefined,
+  online: boolean,
+  owner: unknown,
+  fromServer: () => Promise<unknown>,
+): Promise<unknown> {
+  return online || !offline ? fromServer() : injector.get(ownedCopiesOf(offline)).storedTree(owner);
 }

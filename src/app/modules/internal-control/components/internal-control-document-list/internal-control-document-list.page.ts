@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
-import { ownedCopiesOf } from '@kit/offline/owned-copies';
-import { IC_MODULE, IC_OFFLINE } from '@app/modules/internal-control/internal-control.descriptor';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 
 /**
  * The documents of one internal-control record: the top-level folders of its tree, from the
@@ -14,7 +13,6 @@ import { IC_MODULE, IC_OFFLINE } from '@app/modules/internal-control/internal-co
   template: DOCUMENT_FOLDER_LIST_TEMPLATE,
 })
 export class InternalControlDocumentListPage extends DocumentFolderListBase {
-  protected override readonly storedCopies = inject(ownedCopiesOf(IC_OFFLINE));
   override readonly searchPlaceholder = 'SEARCH_BY_TITLE';
   protected override readonly emptyFolderKey = 'NO_RECORDS_FOUND';
   protected override readonly checklistTitle = 'kind';

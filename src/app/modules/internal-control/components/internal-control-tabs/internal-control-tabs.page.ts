@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FolderNotices, RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
-import { ownedCopiesOf } from '@kit/offline/owned-copies';
-import { IC_MODULE, IC_OFFLINE } from '@app/modules/internal-control/internal-control.descriptor';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 
 /** A missing checklist folder answers as an empty one. */
 const IC_FOLDER_NOTICES: FolderNotices = {
@@ -22,7 +21,6 @@ const IC_FOLDER_NOTICES: FolderNotices = {
   styles: RECORD_HUB_STYLES,
 })
 export class InternalControlTabsPage extends RecordHubBase {
-  protected override readonly storedCopies = inject(ownedCopiesOf(IC_OFFLINE));
   protected override readonly folderNotices = IC_FOLDER_NOTICES;
   protected override readonly refusesOffline = true;
 

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PROJECT_MODULE, PROJECT_OFFLINE } from '@kit/descriptor/project-module';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
-import { ownedCopiesOf } from '@kit/offline/owned-copies';
 
 /** The documents of one project: the top-level folders of its tree, from the stored copy without a network. */
 @Component({
@@ -11,7 +10,6 @@ import { ownedCopiesOf } from '@kit/offline/owned-copies';
   template: DOCUMENT_FOLDER_LIST_TEMPLATE,
 })
 export class ProjectDocumentListPage extends DocumentFolderListBase {
-  protected override readonly storedCopies = inject(ownedCopiesOf(PROJECT_OFFLINE));
   override readonly titleKey = 'PROJ_DOCS';
 
   protected get module() {

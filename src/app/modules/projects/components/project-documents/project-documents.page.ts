@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PROJECT_MODULE, PROJECT_OFFLINE } from '@kit/descriptor/project-module';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PROJECT_MODULE } from '@kit/descriptor/project-module';
 import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
-import { ownedCopiesOf } from '@kit/offline/owned-copies';
 
 /**
  * The hub of one project under its title: its record screens, documents and two checklist folders;
@@ -15,7 +14,6 @@ import { ownedCopiesOf } from '@kit/offline/owned-copies';
   styles: RECORD_HUB_STYLES,
 })
 export class ProjectDocumentsPage extends RecordHubBase {
-  protected override readonly storedCopies = inject(ownedCopiesOf(PROJECT_OFFLINE));
   protected override readonly titleIsOwnerName = true;
 
   protected get module() {
