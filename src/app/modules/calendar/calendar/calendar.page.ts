@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -101,10 +101,10 @@ const LEGEND: readonly { key: string; dot: string }[] = [
           <span><span class="dot" [class]="l.dot"></span>{{ l.key | translate }}</span>
         }
       </div>
-      @for (section of sections; track section.kind) {
+      @for (section of sections; track section.kind; let i = $index) {
         <ion-list [attr.data-testid]="'section-' + section.kind">
           <ion-item-divider>{{ section.titleKey | translate }}</ion-item-divider>
-          @for (e of eventsOf(section.kind); track $index) {
+          @for (e of dayEvents()[i]; track $index) {
             <ion-item button detail="false" (click)="openItem(section.kind, e)" data-testid="calendar-row">
               <ion-label>
                 <p>{{ 'TITLE' | translate }}</p>
@@ -152,7 +152,12 @@ export class CalendarPage implements Screen {
   readonly selected = signal(this.today);
   private readonly days = signal(new CalendarDays([]));
   /** The class of a day, a new function for every answer so the month draws its marks again. */
-  readonly classOf = signal<(day: Date) => string>(() => '');
+  readonly classOf = computed(() => {
+    const days = this.days();
+    return (day: Date) => days.classOf(day);
+  });
+  /** The items of the chosen day, section by section. */
+  readonly dayEvents = computed(() => DAY_SECTIONS.map((s) => this.days().eventsOf(this.selected(), s.kind)));
 
   ionViewWillEnter(): Promise<void> {
     return this.getCalendarDetailList();
@@ -163,9 +168,7 @@ export class CalendarPage implements Screen {
     try {
       const answer = await this.busy.run(() => this.startup.getCalendarList(this.base.businessId, this.base.roleID));
       if (!ticket.latest) return;
-      const days = new CalendarDays(toCalendarEvents(answer));
-      this.days.set(days);
-      this.classOf.set((day) => days.classOf(day));
+      this.days.set(new CalendarDays(toCalendarEvents(answer)));
     } catch {
       // the marks and lists shown stay
     }
@@ -173,10 +176,6 @@ export class CalendarPage implements Screen {
 
   onViewTitleChanged(title: string): void {
     this.title.set(title);
-  }
-
-  eventsOf(kind: ItemKind): CalendarEvent[] {
-    return this.days().eventsOf(this.selected(), kind);
   }
 
   dayText(e: CalendarEvent): string {

@@ -107,15 +107,15 @@ function body(
   b['selectedTypeofwork'] = [];
   b['selectedpprovalperson'] = [];
   // 'none': the back end takes the business and the editor from the token.
-  if (d.stamps !== 'none') b['BusinessId'] = s.businessId;
-  if (d.stamps === 'none') {
-    // nothing further
-  } else if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
-  else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
-  else {
-    const read = edit.stored;
-    Object.assign(b, { CreatedBy: read['CreatedBy'], CreatedOn: read['CreatedOn'], IsTimeLog: read['IsTimeLog'] });
-    if (read['IsTimeLog'] === true) for (const key of TIME_LOG_FIELDS) b[key] = read[key];
+  if (d.stamps !== 'none') {
+    b['BusinessId'] = s.businessId;
+    if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
+    else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
+    else {
+      const read = edit.stored;
+      Object.assign(b, { CreatedBy: read['CreatedBy'], CreatedOn: read['CreatedOn'], IsTimeLog: read['IsTimeLog'] });
+      if (read['IsTimeLog'] === true) for (const key of TIME_LOG_FIELDS) b[key] = read[key];
+    }
   }
   b['BreakTime'] = c.times.BreakTime;
   b[d.ownerKey] = ownerId;
