@@ -21,6 +21,7 @@ import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
+import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdatedAction, fillFromAction } from './action-record';
 import { addIcons } from 'ionicons';
@@ -32,43 +33,8 @@ export const EDIT_ACTION = 'Edit Action';
 /** Modal dialog describing one action of a risk analysis's action plan; it hands the action back. */
 addIcons({ calendar });
 
-@Component({
-  selector: 'page-followups-risk-add-action',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonSegment,
-    IonSegmentButton,
-  ],
-  styles: [
-    `
-      .danger {
-        color: var(--ion-color-danger);
-      }
-      .value {
-        text-align: right;
-      }
-      .warning {
-        color: var(--ion-color-danger);
-        padding: 4px 16px;
-        font-size: 13px;
-      }
-    `,
-  ],
-  template: `
+/** The action form: add shows the status as new, edit offers the status buttons. */
+const ACTION_FORM_TEMPLATE = `
     <ion-header>
       <ion-toolbar>
         <ion-title>{{ from }}</ion-title>
@@ -80,11 +46,7 @@ addIcons({ calendar });
         @if (mode === 'add') {
           <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [disabled]="true" [value]="'NEW_ISSUE' | translate"></ion-input></ion-item>
         } @else if (mode === 'edit') {
-          <ion-segment [value]="status" (ionChange)="statusChanged($event)">
-            <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
-            <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
-            <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
-          </ion-segment>
+          ${statusSegment('action-status')}
         }
         <ion-item>
           <ion-input labelPlacement="floating" [(ngModel)]="actionname" data-testid="action-name">
@@ -122,7 +84,45 @@ addIcons({ calendar });
         }
       </div>
     </ion-content>
-  `,
+`;
+
+@Component({
+  selector: 'page-followups-risk-add-action',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonSegment,
+    IonSegmentButton,
+  ],
+  styles: [
+    `
+      .danger {
+        color: var(--ion-color-danger);
+      }
+      .value {
+        text-align: right;
+      }
+      .warning {
+        color: var(--ion-color-danger);
+        padding: 4px 16px;
+        font-size: 13px;
+      }
+    `,
+  ],
+  template: ACTION_FORM_TEMPLATE,
 })
 export class FollowupsRiskAddActionPage implements Screen, OnInit {
   @Input() navParams: NavParams = {};
@@ -206,8 +206,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   }
 
   statusChanged(e: Event): void {
-    const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (v === 8 || v === 9 || v === 10) this.status = v;
+    this.status = segmentStatus(e) ?? this.status;
   }
 
   async pickDeadline(): Promise<void> {
