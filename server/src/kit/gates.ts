@@ -60,6 +60,8 @@ export function deviationOpenRule(v: Viewer, row: Row): 'edit' | 'read-only' | '
 
 const editorOrUser: Rule = (v) => v.kind === 3 || v.kind === 5;
 const everyone = (v: Viewer) => v.kind !== 0;
+/** Editors, and users whose entry for the right is ticked or missing; never guests. */
+const editorOrUserUnlessUnticked = (right: number): Rule => (v) => v.kind === 3 || (v.kind === 5 && !v.unticked.has(right));
 
 /**
  * Opened editable by the list and not dimmed by the edit screen: a user of kind 5 without right 16
@@ -74,7 +76,7 @@ const deviationUpdate: Rule = (v, row) => {
 /** The FDV table: editors, users and guests (role 4) per control. */
 export const FDV_WRITE_POLICY: WritePolicy = {
   register: {
-    'list-all': (v) => v.kind === 3 || (v.kind === 5 && !v.unticked.has(7)),
+    'list-all': editorOrUserUnlessUnticked(7),
     add: editorOrUser,
     update: editorOrUser,
     delete: editorOrUser,
@@ -110,8 +112,8 @@ export const PROJECT_WRITE_POLICY: WritePolicy = {
   register: { add: editorOrUser, update: editorOrUser, delete: editorOrUser },
 };
 
-/** Editors, and users whose internal-control entry (8) is ticked or missing; never guests. */
-const holdsInternalControl: Rule = (v) => v.kind === 3 || (v.kind === 5 && !v.unticked.has(8));
+/** Editors, and users whose internal-control entry (8) is ticked or missing. */
+const holdsInternalControl = editorOrUserUnlessUnticked(8);
 
 /**
  * The internal-control table: the register follows the internal-control right; the records kept

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { EMAIL_USERS, INTERNAL_USERS } from '@kit/pickers/multi-select-strategies';
-import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { formHeader } from '@kit/record-form/form-header';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
@@ -22,8 +22,6 @@ import {
 
 export const IC_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonToggle];
 
-export const IC_FORM_STYLES = RECORD_FORM_STYLES;
-
 const EDITORS_ONLY = `
     <ion-item>
       <ion-toggle justify="space-between" [(ngModel)]="form.IsEditorOnly" name="IsEditorOnly" data-testid="field-editors-only">{{ 'INTERNAL_CONTROL_FOR_EDITORS_ONLY' | translate }}</ion-toggle>
@@ -34,14 +32,7 @@ const HIDE_IN_FOLLOWUP = `
       <ion-checkbox justify="start" labelPlacement="end" [(ngModel)]="form.hideInFollowup" name="hideInFollowup" data-testid="hide-deviations">{{ 'DO_NOT_DISPLAY_DEVIATION_IN_FOLLOWUP' | translate }}</ion-checkbox>
     </ion-item>`;
 
-export const IC_FORM_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'INTERNAL_CONTROL_REGISTRY' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+export const IC_FORM_TEMPLATE = `${formHeader('INTERNAL_CONTROL_REGISTRY')}
 <ion-content data-testid="ic-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>

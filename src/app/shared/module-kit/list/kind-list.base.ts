@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ModulePortFactory, ModulePorts } from '@kit/api/module-port';
+import type { WireDialect } from '@kit/descriptor/dialect';
 import type { AnyModuleDescriptor, KindToasts } from '@kit/descriptor/module-descriptor';
 import { NavValues, RecordKind, readNavValues } from '@kit/descriptor/nav-keys';
 import { OpenMode, WritePolicy } from '@kit/policy/write-policy';
@@ -49,6 +50,11 @@ export abstract class KindListScreen<T extends { Id?: unknown }, K extends Recor
     const keys = (this.module.keys as unknown as Partial<Record<RecordKind, { list: object }>>)[this.kind]?.list ?? {};
     const { owner, header } = readNavValues(keys, this.navParams);
     return { owner, header, received: this.navParams };
+  }
+
+  /** How the module's back end wants this kind's requests and rows (none when the module has no such kind). */
+  protected get dialect(): WireDialect[K] | undefined {
+    return (this.module.dialect as Partial<WireDialect>)[this.kind];
   }
 
   /** The kind's toast keys. */

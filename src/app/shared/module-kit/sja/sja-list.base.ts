@@ -9,7 +9,6 @@ import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import type { ListSpec } from '@kit/list/list-kit';
 import type { KindPaths } from '@kit/api/module-paths';
-import type { WireDialect } from '@kit/descriptor/dialect';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
 import { AlertAdapter } from '@platform/alert';
@@ -86,10 +85,6 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
   private readonly alerts = inject(AlertAdapter);
 
   readonly level = (row: SjaRow) => riskLevel(row.RiskFigure);
-
-  private get dialect(): WireDialect['sja'] | undefined {
-    return (this.module.dialect as Partial<WireDialect>).sja;
-  }
 
   /** Whether the rows name their last editor. */
   get editorShown(): boolean {

@@ -45,6 +45,11 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
+    this.lookUpPlace();
+  }
+
+  /** Looks up the place name of the phone's position and keeps it once found. */
+  private lookUpPlace(): void {
     void currentPlaceName(this.geo).then((name) => {
       if (name) this.place = name;
     });
@@ -61,11 +66,7 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   protected async send(): Promise<unknown> {
     const uploaded = await this.files.uploadPending(this.module.uploads.sja.create, { owner: this.owner });
     // The record takes the place known now; a place found meanwhile serves a later save.
-    if (this.module.dialect.sja.placeOnEverySave) {
-      void currentPlaceName(this.geo).then((name) => {
-        if (name) this.place = name;
-      });
-    }
+    if (this.module.dialect.sja.placeOnEverySave) this.lookUpPlace();
     const values = { issueType: this.issueType!, topic: this.topic!, location: this.location, description: this.description, uploaded, place: this.place };
     return this.port('sja').create(sjaNewBody(this.module.dialect.sja, this.owner as number, values, this.base));
   }

@@ -3,7 +3,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, folderOpenOutline, starOutline } from 'ionicons/icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import type { WireDialect } from '@kit/descriptor/dialect';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
 import type { ListSpec } from '@kit/list/list-kit';
@@ -77,7 +76,7 @@ export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
 
   /** Whether a row that is not new shows its status word, as the module's list does. */
   get showsStatus(): boolean {
-    return (this.module.dialect as Partial<WireDialect>).task?.listShowsStatus === true;
+    return this.dialect?.listShowsStatus === true;
   }
 
   protected listSpec(): ListSpec<TaskRow> {

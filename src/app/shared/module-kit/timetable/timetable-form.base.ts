@@ -330,9 +330,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
       comments: this.comments,
       times: this.hours.transport(),
     };
+    if (this.ownEntry) return this.sendOwn(choices);
     const port = this.port('timetable');
     const session = { businessId: this.base.businessId, id: this.base.id, now: new Date() };
-    if (this.ownEntry) return this.sendOwn(choices);
     if (this.mode === 'new') return port.create(timetableNewBody(dialect, owner as number, choices, session));
     if (!this.record) return Promise.reject(new Error('no entry'));
     return port.update(timetableUpdateBody(dialect, owner as number, this.record, choices, session));

@@ -3,7 +3,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
-import type { WireDialect } from '@kit/descriptor/dialect';
 import type { ListSpec } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 
@@ -58,12 +57,12 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
 
   /** The signed-in employee's own entries: each row also names its origin and approvers. */
   get ownEntries(): boolean {
-    return (this.module.dialect as Partial<WireDialect>).timetable?.body === 'own';
+    return this.dialect?.body === 'own';
   }
 
   protected listSpec(): ListSpec<TimetableRow> {
     return {
-      titleKey: (this.module.dialect as Partial<WireDialect>).timetable?.listTitle ?? 'TIME_TABLE',
+      titleKey: this.dialect?.listTitle ?? 'TIME_TABLE',
       state: { searchKeys: [] },
       dateFilter: { field: 'StartDate' },
       load: () => this.port.list(this.owner.owner),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IC_FORM_IMPORTS, IC_FORM_STYLES, IC_FORM_TEMPLATE, IcEditBase } from '@app/modules/internal-control/ic-form/ic-form.base';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { IC_FORM_IMPORTS, IC_FORM_TEMPLATE, IcEditBase } from '@app/modules/internal-control/ic-form/ic-form.base';
 
 /** A stored internal-control record, opened from its hub with "Id". */
 @Component({
@@ -7,6 +8,6 @@ import { IC_FORM_IMPORTS, IC_FORM_STYLES, IC_FORM_TEMPLATE, IcEditBase } from '@
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: IC_FORM_IMPORTS,
   template: IC_FORM_TEMPLATE,
-  styles: IC_FORM_STYLES,
+  styles: RECORD_FORM_STYLES,
 })
 export class InternalControlEditPage extends IcEditBase {}
