@@ -20,7 +20,7 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { approvalRecord } from './approval-record';
-import { EmployeeDocument, canApprove, documentAction, kindSymbol, savedName, withKinds } from './document-kinds';
+import { EmployeeDocument, canApprove, documentAction, isApproved, kindSymbol, savedName, withKinds } from './document-kinds';
 import type { DocumentScreen } from './document-screens';
 
 addIcons({ checkmark });
@@ -134,7 +134,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   }
 
   approved(row: EmployeeDocument): boolean {
-    return row.approvedOn !== null && row.approvedOn !== undefined && row.approvedOn !== '';
+    return isApproved(row);
   }
 
   approvedDay(row: EmployeeDocument): string {
