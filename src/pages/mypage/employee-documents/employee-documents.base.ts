@@ -76,19 +76,18 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   protected readonly base = inject(BaseClass);
   protected readonly nav = inject(Navigation);
 
-  private get actions(): RowAction<EmployeeDocument>[] {
-    return [
-      {
-        key: 'APPROVE',
-        icon: 'checkmark',
-        side: 'start',
-        offered: (row) => this.screen.approve && canApprove(row, this.base.userid),
-        run: (row) => this.startup.updateDocumentTraining([approvalRecord(row, this.base, new Date())], absenceLanguageNumber(this.language.getLang())),
-        toast: 'APPROVED',
-      },
-      { key: 'DELETE', icon: 'trash', color: 'danger', offered: () => true, run: (row) => this.startup.deleteDOC(row.id), toast: 'DELETED_SUCCESSFULLY' },
-    ];
-  }
+  /** The row actions; each reads the screen and the session when it runs. */
+  private readonly actions: readonly RowAction<EmployeeDocument>[] = [
+    {
+      key: 'APPROVE',
+      icon: 'checkmark',
+      side: 'start',
+      offered: (row) => this.screen.approve && canApprove(row, this.base.userid),
+      run: (row) => this.startup.updateDocumentTraining([approvalRecord(row, this.base, new Date())], absenceLanguageNumber(this.language.getLang())),
+      toast: 'APPROVED',
+    },
+    { key: 'DELETE', icon: 'trash', color: 'danger', offered: () => true, run: (row) => this.startup.deleteDOC(row.id), toast: 'DELETED_SUCCESSFULLY' },
+  ];
 
   readonly list = (() => {
     // The list settings read the screen row lazily: subclasses give it through a getter.
