@@ -17,7 +17,9 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { EmailValidator } from '@validators/email';
+import { checkedOf } from '../leave/date-range';
 import { CommonForm, employeeBody, formOf } from './employee-body';
+import { rowList, sameText } from './row-values';
 
 type Row = Record<string, unknown>;
 
@@ -25,8 +27,6 @@ type Row = Record<string, unknown>;
 const PICTURE_UPLOAD: UploadTarget = { path: '/file/upload/employee-image/{app}/{o}', moduleName: '', parentId: 0, childId: 0 };
 
 const APPROVAL_TIME = 'dd/MM/yyyy HH:mm:ss';
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 /** The approval time text of a stored time; '' without one. */
 export function approvalTimeText(value: unknown): string {
@@ -168,9 +168,9 @@ export class CommonPage extends RecordGateBase<Row> {
 
   protected override async loadLookups(): Promise<void> {
     const b = this.base.businessId;
-    this.types = list(await this.startup.getEmpType(b));
-    this.positions = list(await this.startup.getEmpPosition(b));
-    this.departments = list(await this.startup.getDepartment(b));
+    this.types = rowList(await this.startup.getEmpType(b));
+    this.positions = rowList(await this.startup.getEmpPosition(b));
+    this.departments = rowList(await this.startup.getDepartment(b));
   }
 
   protected override fetchRecord(): Promise<unknown> {
@@ -179,9 +179,9 @@ export class CommonPage extends RecordGateBase<Row> {
 
   protected override fill(record: Row): void {
     this.form = formOf(record);
-    this.chosenType = this.types.find((t) => same(t['Id'], record['TypeOfEmployeeId']));
-    this.chosenPosition = this.positions.find((p) => same(p['Id'], record['EmployeePositionId']));
-    this.chosenDepartment = this.departments.find((d) => same(d['Id'], record['BusinessDepartmentId']));
+    this.chosenType = this.types.find((t) => sameText(t['Id'], record['TypeOfEmployeeId']));
+    this.chosenPosition = this.positions.find((p) => sameText(p['Id'], record['EmployeePositionId']));
+    this.chosenDepartment = this.departments.find((d) => sameText(d['Id'], record['BusinessDepartmentId']));
     this.approvalTime = approvalTimeText(record['ApprovalDateTime']);
     if (!this.image.picked) this.image.setStored(record['Avatar']);
   }
@@ -215,7 +215,7 @@ export class CommonPage extends RecordGateBase<Row> {
 
   /** A change of the approval notice opens the terms and shows the time of the change. */
   async approvalNotice(event: Event): Promise<void> {
-    this.form.IsApprovalNotice = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.form.IsApprovalNotice = checkedOf(event);
     this.approvalTime = format(new Date(), APPROVAL_TIME);
     this.cdr.markForCheck();
     await this.nav.push('TermsConditionPage', { userDetails: this.record, from: 'myPage' });
@@ -252,8 +252,4 @@ export class CommonPage extends RecordGateBase<Row> {
     this.images.reloadImage();
     return this.nav.pop();
   }
-}
-
-function list(answer: unknown): Row[] {
-  return Array.isArray(answer) ? (answer as Row[]) : [];
 }

@@ -14,11 +14,9 @@ import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { courseLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CourseDate, CourseForm, courseBody, shownDate } from './course-body';
+import { rowList, sameText, shownText } from '../common/row-values';
 
 type Row = Record<string, unknown>;
-
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 const COURSE_TEMPLATE = `${formHeader('COURSE_DETAILS')}
 <ion-content data-testid="course-form">
@@ -97,8 +95,8 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   }
 
   protected override async loadLookups(): Promise<void> {
-    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(list, () => []);
-    this.courses = await this.startup.getPortalBusinessCourseList().then(list, () => []);
+    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(rowList, () => []);
+    this.courses = await this.startup.getPortalBusinessCourseList().then(rowList, () => []);
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -111,14 +109,14 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
       return d ? { value: d, picked: false } : undefined;
     };
     this.form = {
-      course: this.courses.find((c) => same(c['Id'], r['BusinessCourseId'])),
-      institute: text(r['Institute']),
+      course: this.courses.find((c) => sameText(c['Id'], r['BusinessCourseId'])),
+      institute: shownText(r['Institute']),
       start: stored(r['StartDate']),
       end: stored(r['EndDate']),
       renewal: stored(r['Renewaldate']),
-      responsible: this.people.find((p) => same(p['Id'], r['ResponsibleId'])),
+      responsible: this.people.find((p) => sameText(p['Id'], r['ResponsibleId'])),
       notice: r['DeadlineNotification'] ?? '',
-      description: text(r['Description']),
+      description: shownText(r['Description']),
     };
     const docs = (Array.isArray(r['EmployeeDocument']) ? r['EmployeeDocument'] : []) as Row[];
     const normalised = docs.map((d) => ({ url: d['Path'] ?? d['path'], name: d['Filename'] ?? d['filename'], mimeType: cutType(d['MimeType'] ?? d['mimeType']) }));
@@ -164,14 +162,6 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
     );
     return this.mode === 'edit' ? this.startup.updateEmployeeCourse(body) : this.startup.saveEmployeeCourse(body);
   }
-}
-
-function list(answer: unknown): Row[] {
-  return Array.isArray(answer) ? (answer as Row[]) : [];
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 /** A stored content type up to its first "/" ("image/png" is an image). */
