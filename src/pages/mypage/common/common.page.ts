@@ -7,6 +7,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES, optionalInput } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -123,15 +124,8 @@ export class CommonPage extends RecordGateBase<Row> {
   form: CommonForm = { ...EMPTY_FORM };
   approvalTime = '';
   emailTouched = false;
-  private titles = { type: 'EMPLOYEETYPE', position: 'EMPLOYEE_POSITION', department: 'DEPARTMENT' };
+  private readonly titles = new PickerTitles({ type: 'EMPLOYEETYPE', position: 'EMPLOYEE_POSITION', department: 'DEPARTMENT' }, this.base);
   private entered = false;
-
-  constructor() {
-    super();
-    void Promise.all([this.base.getLangValueFromKey('EMPLOYEETYPE'), this.base.getLangValueFromKey('EMPLOYEE_POSITION'), this.base.getLangValueFromKey('DEPARTMENT')]).then(
-      ([type, position, department]) => (this.titles = { type, position, department }),
-    );
-  }
 
   get titleKey(): string {
     return Number(this.base.featureId) === 8 ? 'MY_PAGE' : 'OUR_DETAILS';
@@ -191,19 +185,19 @@ export class CommonPage extends RecordGateBase<Row> {
   }
 
   async chooseType(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('ModelpopupMypagePage', this.types, this.titles.type);
+    const picked = await this.pickers.pickOne<Row>('ModelpopupMypagePage', this.types, this.titles.of('type'));
     if (picked) this.chosenType = picked;
     this.cdr.markForCheck();
   }
 
   async choosePosition(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.positions, this.titles.position);
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.positions, this.titles.of('position'));
     if (picked) this.chosenPosition = picked;
     this.cdr.markForCheck();
   }
 
   async chooseDepartment(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.departments, this.titles.department);
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.departments, this.titles.of('department'));
     if (picked) this.chosenDepartment = picked;
     this.cdr.markForCheck();
   }

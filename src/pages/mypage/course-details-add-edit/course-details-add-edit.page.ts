@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -70,12 +71,7 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   people: Row[] = [];
   courses: Row[] = [];
   form: CourseForm = { institute: '', notice: '', description: '' };
-  private titles = { course: 'COURSE_DETAILS', execution: 'EXECUTION' };
-
-  constructor() {
-    super();
-    void Promise.all([this.base.getLangValueFromKey('COURSE_DETAILS'), this.base.getLangValueFromKey('EXECUTION')]).then(([course, execution]) => (this.titles = { course, execution }));
-  }
+  private readonly titles = new PickerTitles({ course: 'COURSE_DETAILS', execution: 'EXECUTION' }, this.base);
 
   get mode(): FormMode {
     const id = this.navParams?.['id'];
@@ -128,13 +124,13 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   }
 
   async chooseCourse(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('ModelTimetablePage', this.courses, this.titles.course);
+    const picked = await this.pickers.pickOne<Row>('ModelTimetablePage', this.courses, this.titles.of('course'));
     if (picked) this.form.course = picked;
     this.cdr.markForCheck();
   }
 
   async chooseResponsible(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.people, this.titles.execution);
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.people, this.titles.of('execution'));
     if (picked) this.form.responsible = picked;
     this.cdr.markForCheck();
   }

@@ -4,6 +4,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -58,12 +59,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   chosen: Approver[] = [];
   private answers: Record<Side, { year: number; answer?: LeaveAvailability } | undefined> = { start: undefined, stop: undefined };
   private countSeq = 0;
-  private approverTitle = 'APPROVAL_PERSON';
-
-  constructor() {
-    super();
-    void this.base.getLangValueFromKey('APPROVAL_PERSON').then((t) => (this.approverTitle = t));
-  }
+  private readonly titles = new PickerTitles({ approver: 'APPROVAL_PERSON' }, this.base);
 
   ngOnInit(): void {
     if (this.mode === 'new') void this.fetchAvailability('start', this.startYear);
@@ -162,7 +158,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   }
 
   async chooseApprovers(): Promise<void> {
-    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.approverTitle, selected: this.chosen });
+    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.titles.of('approver'), selected: this.chosen });
     if (picked) this.chosen = picked;
     this.cdr.markForCheck();
   }

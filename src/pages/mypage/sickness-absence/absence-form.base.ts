@@ -6,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -70,12 +71,7 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
   reasons: (ReasonEntry | string)[] = [];
   approvers: AbsenceApprover[] = [];
   chosenApprovers: AbsenceApprover[] = [];
-  private titles = { reason: 'REASON', approver: 'APPROVAL_PERSON' };
-
-  constructor() {
-    super();
-    void Promise.all([this.base.getLangValueFromKey('REASON'), this.base.getLangValueFromKey('APPROVAL_PERSON')]).then(([reason, approver]) => (this.titles = { reason, approver }));
-  }
+  private readonly titles = new PickerTitles({ reason: 'REASON', approver: 'APPROVAL_PERSON' }, this.base);
 
   get shownDays(): string {
     return formatDayCount(this.noDays);
@@ -145,7 +141,7 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
 
   async chooseReasons(): Promise<void> {
     const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.offeredReasons, {
-      title: this.titles.reason,
+      title: this.titles.of('reason'),
       selected: this.reasons,
       params: this.mode === 'edit' ? { key: 'Reason' } : {},
     });
@@ -154,7 +150,7 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
   }
 
   async chooseApprovers(): Promise<void> {
-    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.titles.approver, selected: this.chosenApprovers });
+    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.titles.of('approver'), selected: this.chosenApprovers });
     if (picked) this.chosenApprovers = picked;
     this.cdr.markForCheck();
   }
