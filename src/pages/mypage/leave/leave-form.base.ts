@@ -4,6 +4,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
+import { LatestOnly } from '@kit/busy/latest-only';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
@@ -58,7 +59,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   approvers: Approver[] = [];
   chosen: Approver[] = [];
   private answers: Record<Side, { year: number; answer?: LeaveAvailability } | undefined> = { start: undefined, stop: undefined };
-  private countSeq = 0;
+  private readonly counts = new LatestOnly();
   private readonly titles = new PickerTitles({ approver: 'APPROVAL_PERSON' }, this.base);
 
   ngOnInit(): void {
@@ -132,14 +133,12 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   protected async recount(): Promise<void> {
     const { start, stop } = this;
     if (!start || !stop) return;
-    const seq = ++this.countSeq;
     try {
-      const answer = await this.startup.getPublicHolidaysList();
-      if (seq !== this.countSeq) return;
+      const answer = await this.counts.run(() => this.startup.getPublicHolidaysList());
       const list = Array.isArray(answer) ? (answer as Row[]) : [];
       this.noDays = leaveDayCount(start, stop, this.showWeekEnd, list.map((h) => readDate(h['HolidayDate'])));
     } catch {
-      // the count stays as it was
+      // a superseded or failed count leaves the count as it was
     } finally {
       this.cdr.markForCheck();
     }
