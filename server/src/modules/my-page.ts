@@ -20,7 +20,8 @@ import {
   type EmployeeDoc,
 } from '../fixtures/my-page.js';
 import { HttpError, arrayBody, intParam, objectBody, ownBusiness, requireUser } from '../http.js';
-import { collection, isoDate, listField, num, storedFile } from '../kit/records.js';
+import { spliceOut } from '../kit/module-resources.js';
+import { collection, isoDate, listField, num, storedFile, userName } from '../kit/records.js';
 import type { Store } from '../store.js';
 
 type Row = Record<string, unknown>;
@@ -88,7 +89,7 @@ function addOwnRow(list: Row[], user: DemoUser, fields: Row): Row {
 }
 
 function removeRow(list: Row[], row: Row): true {
-  list.splice(list.indexOf(row), 1);
+  spliceOut(list, row);
   return true;
 }
 
@@ -152,7 +153,7 @@ function courseRow(store: Store, c: Row): Row {
   return {
     Id: c['Id'],
     Course: BUSINESS_COURSES.find((b) => b['Id'] === c['BusinessCourseId'])?.['Title'] ?? '',
-    ResponsiblepersonName: store.data.users.find((u) => u.Id === c['ResponsibleId'])?.Name ?? '',
+    ResponsiblepersonName: userName(store, c['ResponsibleId']),
     StartDate: c['StartDate'],
     EndDate: c['EndDate'],
   };

@@ -5,7 +5,7 @@ import type { DemoUser } from '../fixtures/demo-data.js';
 import { TIMETABLE_ORIGINS, createOwnTimetables } from '../fixtures/own-timetable.js';
 import { TYPES_OF_WORK } from '../kit/fixtures.js';
 import { sharedRecords, spliceOut } from '../kit/module-resources.js';
-import { checkedEntry, num, text, type Row } from '../kit/records.js';
+import { checkedEntry, num, text, userName, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
 const ORIGIN_FEATURES: Readonly<Record<string, number>> = { PROJECT: 16, FOODSAFETY: 20 };
@@ -49,7 +49,7 @@ const workTitle = (id: unknown) => TYPES_OF_WORK.find((w) => w.Id === num(id))?.
 /** The signed-in employee's own time entries: list, one entry, new (at "//timetable"), change, delete. */
 export const ownTimetableRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
   const approverNames = (t: Row) =>
-    ((t['TimeTableApproverId'] ?? []) as number[]).map((id) => store.data.users.find((u) => u.Id === id)?.Name).filter(Boolean).join(', ');
+    ((t['TimeTableApproverId'] ?? []) as number[]).map((id) => userName(store, id)).filter(Boolean).join(', ');
   const own = (req: FastifyRequest) => requireUser(store, req);
 
   app.get('/timetablebyemployee/:employeeId', async (req) => {

@@ -70,11 +70,13 @@ export interface LeaveFigures {
 
 const ZERO: LeaveFigures = { allotment: 0, taken: 0, remaining: 0 };
 
-function present(a: LeaveAvailability | null | undefined): a is LeaveAvailability {
+/** An availability answer that holds something: a record (not a list) with at least one field. */
+export function availabilityAnswered(a: unknown): a is LeaveAvailability {
   return !!a && typeof a === 'object' && !Array.isArray(a) && Object.keys(a).length > 0;
 }
 
-function figuresOf(a: LeaveAvailability): LeaveFigures {
+/** The allotment, the days taken and what remains of one year's answer. */
+export function availabilityFigures(a: LeaveAvailability): LeaveFigures {
   const allotment = Number(a.LeaveAvailable ?? 0);
   const taken = Number(a.TotalLeaveTaken ?? 0);
   return { allotment, taken, remaining: allotment - taken };
@@ -85,10 +87,10 @@ function figuresOf(a: LeaveAvailability): LeaveFigures {
  * year; otherwise the sums over both. A missing (or empty) answer of a year that counts gives 0, 0, 0.
  */
 export function combineAvailability(startYear: number, stopYear: number | undefined, startAnswer: LeaveAvailability | null | undefined, stopAnswer: LeaveAvailability | null | undefined): LeaveFigures {
-  if (stopYear === undefined || stopYear === startYear) return present(startAnswer) ? figuresOf(startAnswer) : ZERO;
-  if (!present(startAnswer) || !present(stopAnswer)) return ZERO;
-  const a = figuresOf(startAnswer);
-  const b = figuresOf(stopAnswer);
+  if (stopYear === undefined || stopYear === startYear) return availabilityAnswered(startAnswer) ? availabilityFigures(startAnswer) : ZERO;
+  if (!availabilityAnswered(startAnswer) || !availabilityAnswered(stopAnswer)) return ZERO;
+  const a = availabilityFigures(startAnswer);
+  const b = availabilityFigures(stopAnswer);
   return { allotment: a.allotment + b.allotment, taken: a.taken + b.taken, remaining: a.remaining + b.remaining };
 }
 

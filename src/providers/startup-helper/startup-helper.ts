@@ -101,8 +101,6 @@ export interface PasswordChange {
   Password: string;
 }
 
-/** Deletes the back end expects to be marked as JSON although they carry no body. */
-
 /** Address of the signed-in person's record by person kind. */
 const PERSON_PATHS: Readonly<Record<number, (id: number | undefined) => string>> = {
   8: (id) => path`/employee/${id}`,

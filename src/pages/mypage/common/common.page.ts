@@ -7,6 +7,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES, optionalInput } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -17,7 +18,9 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { EmailValidator } from '@validators/email';
+import { checkedOf } from '../leave/date-range';
 import { CommonForm, employeeBody, formOf } from './employee-body';
+import { rowList, sameText } from './row-values';
 
 type Row = Record<string, unknown>;
 
@@ -25,8 +28,6 @@ type Row = Record<string, unknown>;
 const PICTURE_UPLOAD: UploadTarget = { path: '/file/upload/employee-image/{app}/{o}', moduleName: '', parentId: 0, childId: 0 };
 
 const APPROVAL_TIME = 'dd/MM/yyyy HH:mm:ss';
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 /** The approval time text of a stored time; '' without one. */
 export function approvalTimeText(value: unknown): string {
@@ -123,15 +124,8 @@ export class CommonPage extends RecordGateBase<Row> {
   form: CommonForm = { ...EMPTY_FORM };
   approvalTime = '';
   emailTouched = false;
-  private titles = { type: 'EMPLOYEETYPE', position: 'EMPLOYEE_POSITION', department: 'DEPARTMENT' };
+  private readonly titles = new PickerTitles({ type: 'EMPLOYEETYPE', position: 'EMPLOYEE_POSITION', department: 'DEPARTMENT' }, this.base);
   private entered = false;
-
-  constructor() {
-    super();
-    void Promise.all([this.base.getLangValueFromKey('EMPLOYEETYPE'), this.base.getLangValueFromKey('EMPLOYEE_POSITION'), this.base.getLangValueFromKey('DEPARTMENT')]).then(
-      ([type, position, department]) => (this.titles = { type, position, department }),
-    );
-  }
 
   get titleKey(): string {
     return Number(this.base.featureId) === 8 ? 'MY_PAGE' : 'OUR_DETAILS';
@@ -168,9 +162,9 @@ export class CommonPage extends RecordGateBase<Row> {
 
   protected override async loadLookups(): Promise<void> {
     const b = this.base.businessId;
-    this.types = list(await this.startup.getEmpType(b));
-    this.positions = list(await this.startup.getEmpPosition(b));
-    this.departments = list(await this.startup.getDepartment(b));
+    this.types = rowList(await this.startup.getEmpType(b));
+    this.positions = rowList(await this.startup.getEmpPosition(b));
+    this.departments = rowList(await this.startup.getDepartment(b));
   }
 
   protected override fetchRecord(): Promise<unknown> {
@@ -179,9 +173,9 @@ export class CommonPage extends RecordGateBase<Row> {
 
   protected override fill(record: Row): void {
     this.form = formOf(record);
-    this.chosenType = this.types.find((t) => same(t['Id'], record['TypeOfEmployeeId']));
-    this.chosenPosition = this.positions.find((p) => same(p['Id'], record['EmployeePositionId']));
-    this.chosenDepartment = this.departments.find((d) => same(d['Id'], record['BusinessDepartmentId']));
+    this.chosenType = this.types.find((t) => sameText(t['Id'], record['TypeOfEmployeeId']));
+    this.chosenPosition = this.positions.find((p) => sameText(p['Id'], record['EmployeePositionId']));
+    this.chosenDepartment = this.departments.find((d) => sameText(d['Id'], record['BusinessDepartmentId']));
     this.approvalTime = approvalTimeText(record['ApprovalDateTime']);
     if (!this.image.picked) this.image.setStored(record['Avatar']);
   }
@@ -191,19 +185,19 @@ export class CommonPage extends RecordGateBase<Row> {
   }
 
   async chooseType(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('ModelpopupMypagePage', this.types, this.titles.type);
+    const picked = await this.pickers.pickOne<Row>('ModelpopupMypagePage', this.types, this.titles.of('type'));
     if (picked) this.chosenType = picked;
     this.cdr.markForCheck();
   }
 
   async choosePosition(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.positions, this.titles.position);
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.positions, this.titles.of('position'));
     if (picked) this.chosenPosition = picked;
     this.cdr.markForCheck();
   }
 
   async chooseDepartment(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.departments, this.titles.department);
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.departments, this.titles.of('department'));
     if (picked) this.chosenDepartment = picked;
     this.cdr.markForCheck();
   }
@@ -215,7 +209,7 @@ export class CommonPage extends RecordGateBase<Row> {
 
   /** A change of the approval notice opens the terms and shows the time of the change. */
   async approvalNotice(event: Event): Promise<void> {
-    this.form.IsApprovalNotice = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    this.form.IsApprovalNotice = checkedOf(event);
     this.approvalTime = format(new Date(), APPROVAL_TIME);
     this.cdr.markForCheck();
     await this.nav.push('TermsConditionPage', { userDetails: this.record, from: 'myPage' });
@@ -252,8 +246,4 @@ export class CommonPage extends RecordGateBase<Row> {
     this.images.reloadImage();
     return this.nav.pop();
   }
-}
-
-function list(answer: unknown): Row[] {
-  return Array.isArray(answer) ? (answer as Row[]) : [];
 }

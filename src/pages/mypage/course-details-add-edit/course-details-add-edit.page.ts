@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -14,11 +15,9 @@ import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { courseLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CourseDate, CourseForm, courseBody, shownDate } from './course-body';
+import { rowList, sameText, shownText } from '../common/row-values';
 
 type Row = Record<string, unknown>;
-
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 const COURSE_TEMPLATE = `${formHeader('COURSE_DETAILS')}
 <ion-content data-testid="course-form">
@@ -72,12 +71,7 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   people: Row[] = [];
   courses: Row[] = [];
   form: CourseForm = { institute: '', notice: '', description: '' };
-  private titles = { course: 'COURSE_DETAILS', execution: 'EXECUTION' };
-
-  constructor() {
-    super();
-    void Promise.all([this.base.getLangValueFromKey('COURSE_DETAILS'), this.base.getLangValueFromKey('EXECUTION')]).then(([course, execution]) => (this.titles = { course, execution }));
-  }
+  private readonly titles = new PickerTitles({ course: 'COURSE_DETAILS', execution: 'EXECUTION' }, this.base);
 
   get mode(): FormMode {
     const id = this.navParams?.['id'];
@@ -97,8 +91,8 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   }
 
   protected override async loadLookups(): Promise<void> {
-    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(list, () => []);
-    this.courses = await this.startup.getPortalBusinessCourseList().then(list, () => []);
+    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(rowList, () => []);
+    this.courses = await this.startup.getPortalBusinessCourseList().then(rowList, () => []);
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -111,14 +105,14 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
       return d ? { value: d, picked: false } : undefined;
     };
     this.form = {
-      course: this.courses.find((c) => same(c['Id'], r['BusinessCourseId'])),
-      institute: text(r['Institute']),
+      course: this.courses.find((c) => sameText(c['Id'], r['BusinessCourseId'])),
+      institute: shownText(r['Institute']),
       start: stored(r['StartDate']),
       end: stored(r['EndDate']),
       renewal: stored(r['Renewaldate']),
-      responsible: this.people.find((p) => same(p['Id'], r['ResponsibleId'])),
+      responsible: this.people.find((p) => sameText(p['Id'], r['ResponsibleId'])),
       notice: r['DeadlineNotification'] ?? '',
-      description: text(r['Description']),
+      description: shownText(r['Description']),
     };
     const docs = (Array.isArray(r['EmployeeDocument']) ? r['EmployeeDocument'] : []) as Row[];
     const normalised = docs.map((d) => ({ url: d['Path'] ?? d['path'], name: d['Filename'] ?? d['filename'], mimeType: cutType(d['MimeType'] ?? d['mimeType']) }));
@@ -130,13 +124,13 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   }
 
   async chooseCourse(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('ModelTimetablePage', this.courses, this.titles.course);
+    const picked = await this.pickers.pickOne<Row>('ModelTimetablePage', this.courses, this.titles.of('course'));
     if (picked) this.form.course = picked;
     this.cdr.markForCheck();
   }
 
   async chooseResponsible(): Promise<void> {
-    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.people, this.titles.execution);
+    const picked = await this.pickers.pickOne<Row>('FollowupsModelpage', this.people, this.titles.of('execution'));
     if (picked) this.form.responsible = picked;
     this.cdr.markForCheck();
   }
@@ -164,14 +158,6 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
     );
     return this.mode === 'edit' ? this.startup.updateEmployeeCourse(body) : this.startup.saveEmployeeCourse(body);
   }
-}
-
-function list(answer: unknown): Row[] {
-  return Array.isArray(answer) ? (answer as Row[]) : [];
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 /** A stored content type up to its first "/" ("image/png" is an image). */

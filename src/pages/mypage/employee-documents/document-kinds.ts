@@ -84,9 +84,14 @@ export function savedName(filename: unknown): string {
   return (typeof filename === 'string' ? filename : '').replace(/[^A-Za-z0-9.]/g, '_');
 }
 
+/** A document is approved once it carries an approval day. */
+export function isApproved(item: EmployeeDocument): boolean {
+  return item.approvedOn !== null && item.approvedOn !== undefined && item.approvedOn !== '';
+}
+
 /** Approve is offered for a document someone else created that is not approved yet. */
 export function canApprove(item: EmployeeDocument, userId: unknown): boolean {
   const creator = item.createdById;
   const own = creator !== null && creator !== undefined && String(creator) === String(userId);
-  return !own && (item.approvedOn === null || item.approvedOn === undefined || item.approvedOn === '');
+  return !own && !isApproved(item);
 }

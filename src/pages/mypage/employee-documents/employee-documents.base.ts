@@ -20,7 +20,7 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { approvalRecord } from './approval-record';
-import { EmployeeDocument, canApprove, documentAction, kindSymbol, savedName, withKinds } from './document-kinds';
+import { EmployeeDocument, canApprove, documentAction, isApproved, kindSymbol, savedName, withKinds } from './document-kinds';
 import type { DocumentScreen } from './document-screens';
 
 addIcons({ checkmark });
@@ -76,19 +76,18 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   protected readonly base = inject(BaseClass);
   protected readonly nav = inject(Navigation);
 
-  private get actions(): RowAction<EmployeeDocument>[] {
-    return [
-      {
-        key: 'APPROVE',
-        icon: 'checkmark',
-        side: 'start',
-        offered: (row) => this.screen.approve && canApprove(row, this.base.userid),
-        run: (row) => this.startup.updateDocumentTraining([approvalRecord(row, this.base, new Date())], absenceLanguageNumber(this.language.getLang())),
-        toast: 'APPROVED',
-      },
-      { key: 'DELETE', icon: 'trash', color: 'danger', offered: () => true, run: (row) => this.startup.deleteDOC(row.id), toast: 'DELETED_SUCCESSFULLY' },
-    ];
-  }
+  /** The row actions; each reads the screen and the session when it runs. */
+  private readonly actions: readonly RowAction<EmployeeDocument>[] = [
+    {
+      key: 'APPROVE',
+      icon: 'checkmark',
+      side: 'start',
+      offered: (row) => this.screen.approve && canApprove(row, this.base.userid),
+      run: (row) => this.startup.updateDocumentTraining([approvalRecord(row, this.base, new Date())], absenceLanguageNumber(this.language.getLang())),
+      toast: 'APPROVED',
+    },
+    { key: 'DELETE', icon: 'trash', color: 'danger', offered: () => true, run: (row) => this.startup.deleteDOC(row.id), toast: 'DELETED_SUCCESSFULLY' },
+  ];
 
   readonly list = (() => {
     // The list settings read the screen row lazily: subclasses give it through a getter.
@@ -134,7 +133,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   }
 
   approved(row: EmployeeDocument): boolean {
-    return row.approvedOn !== null && row.approvedOn !== undefined && row.approvedOn !== '';
+    return isApproved(row);
   }
 
   approvedDay(row: EmployeeDocument): string {

@@ -1,3 +1,5 @@
+import { shownText } from '../common/row-values';
+
 type Row = Record<string, unknown>;
 
 /** The country codes offered: "+" and each country's phone code, in the server's order, repeats kept. */
@@ -55,17 +57,15 @@ export function kinBody(form: KinForm, owner: KinOwner): Row {
   };
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** The form of a loaded entry, its country code normalised against the offered ones. */
 export function kinFormOf(record: Row, offered: readonly string[]): KinForm {
   return {
-    ContactName: text(record['ContactName']),
+    ContactName: shownText(record['ContactName']),
     CountryCode: normaliseCountryCode(record['CountryCode'], offered),
-    Mobile: text(record['Mobile']),
-    Email: text(record['Email']),
-    Relation: text(record['Relation']),
-    Address: text(record['Address']),
-    ZipCode: text(record['ZipCode']),
+    Mobile: shownText(record['Mobile']),
+    Email: shownText(record['Email']),
+    Relation: shownText(record['Relation']),
+    Address: shownText(record['Address']),
+    ZipCode: shownText(record['ZipCode']),
   };
 }

@@ -17,10 +17,6 @@ export class LeaveEditPage extends LeaveFormBase {
     return this.navParams?.['LeaveId'];
   }
 
-  protected override loadLookups(): Promise<void> {
-    return this.loadApprovers();
-  }
-
   protected override fetchRecord(id: unknown): Promise<unknown> {
     return this.startup.getOneLeave(id as number);
   }

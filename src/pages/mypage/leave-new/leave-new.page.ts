@@ -16,8 +16,4 @@ export class LeaveNewPage extends LeaveFormBase {
   protected get recordId(): unknown {
     return undefined;
   }
-
-  protected override loadLookups(): Promise<void> {
-    return this.loadApprovers();
-  }
 }

@@ -4,16 +4,17 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
+import { LatestOnly } from '@kit/busy/latest-only';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
-import { Approver, approverCandidates, storedApprovers } from '@kit/timetable/approvers';
+import { storedApprovers } from '@kit/timetable/approvers';
 import { LeaveAvailability, LeaveFigures, combineAvailability, leaveDayCount, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
 import { ApproverRights } from '@providers/helper-service/helper-service';
 import { RangeFormBase } from '../common/range-form.base';
-import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
-import { approvalUsers, dateRangeRows, pickRangeDay } from './date-range';
+import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField } from '../common/own-form';
+import { dateRangeRows, pickRangeDay } from './date-range';
 
 type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
@@ -34,7 +35,7 @@ ${dateRangeRows('start')}
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
-${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosen', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
+${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosenApprovers', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
 ${descriptionField('description')}
   </ion-list>
   ${SAVE_OR_UPDATE_BUTTON}
@@ -54,16 +55,9 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   startYear = new Date().getFullYear();
   stopYear?: number;
   figures?: LeaveFigures;
-  approvers: Approver[] = [];
-  chosen: Approver[] = [];
+  protected readonly approverRight = ApproverRights.APPROVE_LEAVE;
   private answers: Record<Side, { year: number; answer?: LeaveAvailability } | undefined> = { start: undefined, stop: undefined };
-  private countSeq = 0;
-  private approverTitle = 'APPROVAL_PERSON';
-
-  constructor() {
-    super();
-    void this.base.getLangValueFromKey('APPROVAL_PERSON').then((t) => (this.approverTitle = t));
-  }
+  private readonly counts = new LatestOnly();
 
   ngOnInit(): void {
     if (this.mode === 'new') void this.fetchAvailability('start', this.startYear);
@@ -85,7 +79,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
       stopAnswered: this.answerOf('stop') !== undefined,
       startDate: !!this.start,
       endDate: !!this.stop,
-      approvers: this.chosen.length,
+      approvers: this.chosenApprovers.length,
     };
   }
 
@@ -97,21 +91,16 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
     return leaveSaveAllowed(this.state);
   }
 
-  protected async loadApprovers(): Promise<void> {
-    this.users = await approvalUsers(this.startup, this.base.businessId);
-    this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_LEAVE);
+  protected override loadLookups(): Promise<void> {
+    return this.loadApprovers();
   }
 
   protected override fill(r: Row): void {
-    this.showWeekEnd = r['IsShowWeekend'] === true;
-    this.start = readDate(r['StartDate']);
-    this.stop = readDate(r['EndDate']);
-    this.noDays = storedDayCount(r['NoOfDays']);
-    this.chosen = storedApprovers(r['ApprovalPersonList'], this.users);
+    this.fillRange(r);
+    this.chosenApprovers = storedApprovers(r['ApprovalPersonList'], this.users);
     const allotment = Number(r['LeaveAvailable'] ?? 0);
     const taken = Number(r['LeaveTaken'] ?? 0);
     this.figures = { allotment, taken, remaining: allotment - taken };
-    this.description = typeof r['Description'] === 'string' ? r['Description'] : '';
     if (this.start) this.startYear = this.start.getFullYear();
     if (this.stop) this.stopYear = this.stop.getFullYear();
     void this.fetchAvailability('start', this.startYear);
@@ -136,14 +125,12 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   protected async recount(): Promise<void> {
     const { start, stop } = this;
     if (!start || !stop) return;
-    const seq = ++this.countSeq;
     try {
-      const answer = await this.startup.getPublicHolidaysList();
-      if (seq !== this.countSeq) return;
+      const answer = await this.counts.run(() => this.startup.getPublicHolidaysList());
       const list = Array.isArray(answer) ? (answer as Row[]) : [];
       this.noDays = leaveDayCount(start, stop, this.showWeekEnd, list.map((h) => readDate(h['HolidayDate'])));
     } catch {
-      // the count stays as it was
+      // a superseded or failed count leaves the count as it was
     } finally {
       this.cdr.markForCheck();
     }
@@ -161,12 +148,6 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
     await this.fetchAvailability(side, year);
   }
 
-  async chooseApprovers(): Promise<void> {
-    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.approverTitle, selected: this.chosen });
-    if (picked) this.chosen = picked;
-    this.cdr.markForCheck();
-  }
-
   /** The request as sent; an update also sends empty figures and status 8 whatever it was. */
   protected body(): Row {
     const edit = this.mode === 'edit';
@@ -179,7 +160,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
       LanguageId: this.languageNumber,
       EmployeeName: this.base.name,
       ApprovalPerson: null,
-      ApprovalPersonList: this.chosen.map((a) => a.Id),
+      ApprovalPersonList: this.chosenApprovers.map((a) => a.Id),
       Description: this.description ?? '',
       IsShowWeekend: this.showWeekEnd,
       BusinessId: this.base.businessId,

@@ -1,4 +1,5 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
+import { availabilityAnswered, availabilityFigures } from '@providers/datetime-helper/day-count';
 
 /** One leave request or sickness absence as the lists show it. */
 export interface AbsenceRow {
@@ -60,9 +61,8 @@ export interface LeaveLine {
 
 /** The line of an availability answer; an empty answer keeps what an earlier one set, with the current year. */
 export function leaveLine(answer: unknown, previous: LeaveLine | undefined, currentYear: number): LeaveLine {
-  const a = answer && typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length > 0 ? (answer as Record<string, unknown>) : undefined;
-  if (!a) return previous && previous.form !== 'no-answer' ? { ...previous, year: currentYear } : { form: 'no-answer', year: currentYear };
-  const days = Number(a['LeaveAvailable'] ?? 0) - Number(a['TotalLeaveTaken'] ?? 0);
-  const year = Number(a['Year'] ?? currentYear);
+  if (!availabilityAnswered(answer)) return previous && previous.form !== 'no-answer' ? { ...previous, year: currentYear } : { form: 'no-answer', year: currentYear };
+  const days = availabilityFigures(answer).remaining;
+  const year = Number(answer['Year'] ?? currentYear);
   return { form: days > 0 ? 'pending' : 'none-left', days, year };
 }

@@ -1,4 +1,5 @@
 import { PERSON_KIND } from './card-permission';
+import { sameText, shownText } from '../common/row-values';
 
 type Row = Record<string, unknown>;
 
@@ -31,15 +32,9 @@ export interface CardView {
 
 export const PLACEHOLDER_PICTURE = 'assets/images/profile.jpg';
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && (a === b || String(a) === String(b));
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** The name of the entry whose `Id` matches (5 and "5" alike); '' without one. */
 export function lookUp(list: readonly Row[], id: unknown, field = 'Name'): string {
-  return text(list.find((e) => same(e?.['Id'], id))?.[field]);
+  return shownText(list.find((e) => sameText(e?.['Id'], id))?.[field]);
 }
 
 /**
@@ -47,7 +42,7 @@ export function lookUp(list: readonly Row[], id: unknown, field = 'Name'): strin
  * other digits get a "+" before them; nothing stored gives a bare "+".
  */
 export function dialPrefix(code: unknown): string {
-  const c = text(code).trim();
+  const c = shownText(code).trim();
   if (c === '2') return '+47';
   if (c.startsWith('+')) return c;
   return '+' + c;
@@ -69,8 +64,8 @@ export function cardView(record: Row | undefined, lookups: CardLookups, featureI
   const type = r['ContractorTypeId'] !== undefined && r['ContractorTypeId'] !== null ? contractorType : contactType;
   const position = lookUp(lookups.positions, r['EmployeePositionId']);
   const lead = kind === PERSON_KIND.employee ? position : TYPED_KINDS.includes(kind) ? type : '';
-  const address = text(r['Address']);
-  const location = text(r['Location']);
+  const address = shownText(r['Address']);
+  const location = shownText(r['Location']);
   const subtitle = kind === PERSON_KIND.employee || TYPED_KINDS.includes(kind) ? [lead, address ? address + ',' : '', location].filter((p) => p !== '').join(' ') : '';
   const rows: CardRow[] = [];
   if (kind === PERSON_KIND.employee) {
@@ -83,14 +78,14 @@ export function cardView(record: Row | undefined, lookups: CardLookups, featureI
   } else if (TYPE_ROW[kind]) {
     rows.push({ label: TYPE_ROW[kind], value: type });
   }
-  rows.push({ label: 'EMAIL', value: text(kind === PERSON_KIND.contact ? r['Emailid'] : r['Email']) });
-  rows.push({ label: 'MOBILE', value: `${dialPrefix(r['CountryCode'])} ${text(r['Mobile'])}`.trim() });
-  rows.push({ label: 'TELEPHONE', value: text(r['Telephone']) });
+  rows.push({ label: 'EMAIL', value: shownText(kind === PERSON_KIND.contact ? r['Emailid'] : r['Email']) });
+  rows.push({ label: 'MOBILE', value: `${dialPrefix(r['CountryCode'])} ${shownText(r['Mobile'])}`.trim() });
+  rows.push({ label: 'TELEPHONE', value: shownText(r['Telephone']) });
   rows.push({ label: 'LOCATION', value: location });
   return {
     title: kind === PERSON_KIND.employee ? 'MY_PAGE' : 'OUR_DETAILS',
-    name: text(r['Name']),
-    picture: text(r['Avatar']) || PLACEHOLDER_PICTURE,
+    name: shownText(r['Name']),
+    picture: shownText(r['Avatar']) || PLACEHOLDER_PICTURE,
     subtitle,
     rows,
     documents: kind === PERSON_KIND.employee,

@@ -24,6 +24,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CardPermission, cardPermission } from './card-permission';
 import { CardLookups, CardView, EMPTY_LOOKUPS, cardView } from './card-view';
+import { rowList } from '../common/row-values';
 
 addIcons({ callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline });
 
@@ -141,11 +142,11 @@ export class ProfileDisplayPage implements Screen {
       await this.busy.run(async () => {
         const s = this.startup;
         const lookups: CardLookups = {
-          employeeTypes: list(await s.getEmpType(this.base.businessId)),
-          positions: list(await s.getEmpPosition(this.base.businessId)),
-          departments: list(await s.getDepartment(this.base.businessId)),
-          contactTypes: list(await s.getContact()),
-          functions: list(await s.getFunction()),
+          employeeTypes: rowList(await s.getEmpType(this.base.businessId)),
+          positions: rowList(await s.getEmpPosition(this.base.businessId)),
+          departments: rowList(await s.getDepartment(this.base.businessId)),
+          contactTypes: rowList(await s.getContact()),
+          functions: rowList(await s.getFunction()),
         };
         const record = await s.getUserInfo();
         this.view = cardView(record, lookups, this.base.featureId);
@@ -193,8 +194,4 @@ export class ProfileDisplayPage implements Screen {
     toastKey(this.base, 'UPDATED_SUCCESSFULLY');
     this.cdr.markForCheck();
   }
-}
-
-function list(answer: unknown): Record<string, unknown>[] {
-  return Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
 }

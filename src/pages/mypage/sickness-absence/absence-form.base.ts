@@ -4,20 +4,20 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
-import { approverCandidates } from '@kit/timetable/approvers';
+import type { Approver } from '@kit/timetable/approvers';
 import { absenceDayCount, absenceFactor, formatDayCount } from '@providers/datetime-helper/day-count';
 import { ApproverRights } from '@providers/helper-service/helper-service';
 import { sameId } from '@providers/rights-helper/ids';
 import { RangeFormBase } from '../common/range-form.base';
-import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField, storedDayCount } from '../common/own-form';
+import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField } from '../common/own-form';
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
-import { approvalUsers, checkedOf, dateRangeRows, pickRangeDay } from '../leave/date-range';
+import { checkedOf, dateRangeRows, pickRangeDay } from '../leave/date-range';
 import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
 
 type Row = Record<string, unknown>;
@@ -59,7 +59,7 @@ ${descriptionField('description')}
  * absence codes, approvers by the absence right, and photos or videos uploaded before the save.
  */
 @Directive()
-export abstract class AbsenceFormBase extends RangeFormBase<Row> {
+export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover> {
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
   readonly percentages = PERCENTAGES;
 
@@ -68,14 +68,8 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
   percentage?: string;
   offeredReasons: ReasonEntry[] = [];
   reasons: (ReasonEntry | string)[] = [];
-  approvers: AbsenceApprover[] = [];
-  chosenApprovers: AbsenceApprover[] = [];
-  private titles = { reason: 'REASON', approver: 'APPROVAL_PERSON' };
-
-  constructor() {
-    super();
-    void Promise.all([this.base.getLangValueFromKey('REASON'), this.base.getLangValueFromKey('APPROVAL_PERSON')]).then(([reason, approver]) => (this.titles = { reason, approver }));
-  }
+  protected readonly approverRight = ApproverRights.APPROVE_ABSENSE;
+  private readonly titles = new PickerTitles({ reason: 'REASON' }, this.base);
 
   get shownDays(): string {
     return formatDayCount(this.noDays);
@@ -85,9 +79,9 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
     return !!this.start && !!this.stop && !!this.noDays && this.reasons.length > 0 && this.chosenApprovers.length > 0;
   }
 
-  protected async loadApprovers(): Promise<void> {
-    this.users = await approvalUsers(this.startup, this.base.businessId);
-    this.approvers = approverCandidates(this.users, this.helper, ApproverRights.APPROVE_ABSENSE).map((a) => this.asApprover(a.Id));
+  /** An offered approver with the e-mail of its user beside it. */
+  protected override offeredApprover(a: Approver): AbsenceApprover {
+    return this.asApprover(a.Id);
   }
 
   private asApprover(id: unknown): AbsenceApprover {
@@ -102,16 +96,12 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
   }
 
   protected override fill(r: Row): void {
-    this.showWeekEnd = r['IsShowWeekend'] === true;
+    this.fillRange(r);
     const ids = Array.isArray(r['ApprovalPersonList']) ? (r['ApprovalPersonList'] as unknown[]) : [];
     this.chosenApprovers = ids.filter((id) => this.users.some((u) => sameId(u.Id, id))).map((id) => this.asApprover(id));
     this.reasons = readReasons(r['Reason'], this.offeredReasons);
-    this.start = readDate(r['StartDate']);
-    this.stop = readDate(r['EndDate']);
-    this.noDays = storedDayCount(r['NoOfDays']);
     const p = r['PercentageAbsence'];
     this.percentage = p === null || p === undefined || p === '' ? undefined : String(p);
-    this.description = typeof r['Description'] === 'string' ? r['Description'] : '';
     this.showPercentage = this.percentage !== undefined;
     if (this.showPercentage) this.recount();
     const docs = Array.isArray(r['SicknessAbsenceDocumentDto']) ? r['SicknessAbsenceDocumentDto'] : [];
@@ -145,17 +135,11 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row> {
 
   async chooseReasons(): Promise<void> {
     const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.offeredReasons, {
-      title: this.titles.reason,
+      title: this.titles.of('reason'),
       selected: this.reasons,
       params: this.mode === 'edit' ? { key: 'Reason' } : {},
     });
     if (picked) this.reasons = picked;
-    this.cdr.markForCheck();
-  }
-
-  async chooseApprovers(): Promise<void> {
-    const picked = await this.pickers.pickMany('ModelpageCheckboxPage', this.approvers, { title: this.titles.approver, selected: this.chosenApprovers });
-    if (picked) this.chosenApprovers = picked;
     this.cdr.markForCheck();
   }
 

@@ -1,3 +1,6 @@
+import { withLoadedCreator } from '@kit/record-form/record-gate.base';
+import { usDate } from '@kit/timelog/timelog-dates';
+
 /** A reason as offered: `Id` the absence code, `Name` its description (the text stored and sent). */
 export interface ReasonEntry {
   Id: unknown;
@@ -64,8 +67,6 @@ export interface AbsenceSession {
   name: unknown;
 }
 
-const MDY = (d: Date | undefined) => (d ? `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}` : '');
-
 /**
  * The absence a save sends. An update keeps the loaded creation stamps and names the editor as
  * modifier; the documents are this visit's uploads only; no percentage while its switch is off.
@@ -94,16 +95,17 @@ export function absenceBody(
   };
   if (form.showPercentage && form.percentage) body['PercentageAbsence'] = form.percentage;
   Object.assign(body, {
-    StartDate: MDY(form.start),
-    EndDate: MDY(form.stop),
-    CreatedBy: edit && loaded?.['CreatedBy'] !== undefined ? loaded['CreatedBy'] : session.id,
-    CreatedOn: edit && loaded?.['CreatedOn'] !== undefined ? loaded['CreatedOn'] : now.toISOString(),
+    StartDate: form.start ? usDate(form.start) : '',
+    EndDate: form.stop ? usDate(form.stop) : '',
+    CreatedBy: session.id,
+    CreatedOn: now.toISOString(),
     SicknessAbsenceBusinessAbsenceCodeDto: texts.map((t) => ({ EmployeeSicknessAbsenceId: edit ? id : 0, BusinessAbsenceCodeId: t })),
     SicknessAbsenceDocumentDto: [...documents],
     ApprovalPersonList: form.approvers.map((a) => a.Id),
     ApprovalPersonMailList: form.approvers.map((a) => a.MailId),
     IsShowWeekend: form.showWeekEnd,
   });
-  if (edit) Object.assign(body, { Reason: texts.join(','), EmployeeName: session.name, ModifiedBy: session.id });
-  return body;
+  if (!edit) return body;
+  Object.assign(body, { Reason: texts.join(','), EmployeeName: session.name, ModifiedBy: session.id });
+  return withLoadedCreator(body, loaded);
 }
