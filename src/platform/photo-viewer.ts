@@ -13,7 +13,7 @@ export class ModalPhotoViewer extends PhotoViewerAdapter {
   private readonly modals = inject(ModalAdapter);
 
   async show(photos: string[], start = 0): Promise<void> {
-    const { PhotoViewerComponent } = await import('../components/photo-viewer/photo-viewer.component');
+    const { PhotoViewerComponent } = await import('./photo-viewer-modal');
     const handle = await this.modals.present({ component: PhotoViewerComponent, params: { photos, start }, cssClass: 'photo-viewer-modal' });
     await handle.onDidDismiss();
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject, isDevMode } from '@angular/core';
-import { FirstScreen } from '@app/first-screen';
+import { FirstScreen } from './first-screen';
 import type { SessionMessage } from '../service-worker/kept-answers';
 import { isNativePlatform } from './runtime';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertAdapter, AlertSpec } from '../../platform/alert';
-import { BusyCounter, BusyScope } from '@kit/busy/busy-scope';
+import { BusyCounter, BusyScope } from '@providers/base-class/busy-scope';
 import { confirmAlert, writeInScope, writeUnderLoader } from './screen-actions';
 
 function session() {

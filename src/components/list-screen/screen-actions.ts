@@ -1,5 +1,5 @@
 import type { AlertAdapter } from '../../platform/alert';
-import type { BusyScope } from '@kit/busy/busy-scope';
+import type { BusyScope } from '@providers/base-class/busy-scope';
 import type { BaseClass } from '../../providers/base-class/base-class';
 
 type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader'>;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
-import { DocumentNode, LabelRule } from '@kit/documents/document-node';
+import { DocumentNode, LabelRule } from '@providers/manual-helper/document-node';
 import { openArchiveFolder } from '@kit/documents/node-dispatch';
 import { LatestOnly } from '@kit/busy/latest-only';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ChecklistWizard } from '@kit/checklist/wizard-engine';
-import { OwnerBinding } from '@kit/offline/owner-binding';
+import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { ONLINE_CHECKLIST_SELECT, PROJECT_ASSIGNED_USER_INSERT } from '@providers/sqlite-database/sql-query';
 import { deferred } from '@testing/dashboard-fakes';

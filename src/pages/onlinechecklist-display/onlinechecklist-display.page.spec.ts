@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ChecklistWizard } from '@kit/checklist/wizard-engine';
-import { OwnerBinding } from '@kit/offline/owner-binding';
+import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { LONG_TOAST_DURATION_MS } from '@platform/toast';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import {

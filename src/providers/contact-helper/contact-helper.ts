@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Json } from '@kit/api/module-port';
-import { GuardedRest } from '@kit/api/session-guard';
+import type { Json } from '@providers/rest-helper/module-port';
+import { GuardedRest } from '@providers/rest-helper/session-guard';
 import { path, PathValue } from '@providers/rest-helper/rest-path';
 
 /**

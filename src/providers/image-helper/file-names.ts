@@ -1,5 +1,5 @@
 /** File kinds and names of attachments and downloads. */
-import { extensionKind, fileKind, type FileKind } from '@kit/attachments/attachment-rules';
+import { extensionKind, fileKind, type FileKind } from './attachment-rules';
 
 /** The kind of a file by its MIME type or name (the attachment lists' rule). */
 export { fileKind, type FileKind };

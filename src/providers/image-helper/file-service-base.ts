@@ -12,7 +12,7 @@ import { PlatformReady } from '../../platform/platform-ready';
 import { BaseClass } from '../base-class/base-class';
 import { AttachmentTransfer } from './attachment-transfer';
 import type { Attachment, UploadForm } from './attachment-types';
-import { fileInside, safeSegment } from '@kit/files/safe-names';
+import { fileInside, safeSegment } from './safe-names';
 import { lastSegment, mimeTypeForFile, mimeTypeOf } from './file-names';
 import { reloadImage } from './reload-image';
 import { formValue } from './upload-runner';

@@ -5,7 +5,7 @@ import { NO_APP_STATUS } from '../../platform/file-opener';
 import type { PhotoSource } from '../../platform/media-picker';
 import { ShareAdapter } from '../../platform/share';
 import type { Attachment, LocalAttachment, UploadForm } from './attachment-types';
-import { downloadName } from '@kit/files/safe-names';
+import { downloadName } from './safe-names';
 import { fileKind, FileKind, lastSegment, mimeTypeForFile } from './file-names';
 import { FileServiceBase, UploadIdentity } from './file-service-base';
 import { formValue, partialUpload, PartialUpload, runUploads, UploadDecision } from './upload-runner';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { PROJECT_PATHS } from '@kit/api/module-paths';
-import { Json, ModulePortFactory } from '@kit/api/module-port';
-import { GuardedRest } from '@kit/api/session-guard';
+import { PROJECT_PATHS } from '@providers/rest-helper/module-paths';
+import { Json, ModulePortFactory } from '@providers/rest-helper/module-port';
+import { GuardedRest } from '@providers/rest-helper/session-guard';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
 import { JSON_CONTENT, NO_BODY, RequestNotSent } from '@providers/rest-helper/rest-helper';

@@ -9,7 +9,7 @@ import {
 } from '../../app/feature-model/feature';
 import { BaseClass } from '../base-class/base-class';
 import { Feature } from '../base-class/session';
-import { isGuest as isGuestUser } from '@kit/policy/guest';
+import { isGuest as isGuestUser } from './guest';
 import { findById, sameId, toId } from './ids';
 
 type Table = readonly Readonly<MenuItem>[];

@@ -1,6 +1,6 @@
 import { Injector, inject } from '@angular/core';
-import type { DocumentNode } from '@kit/documents/document-node';
-import type { OfflineCopy } from '@kit/offline/offline-copy';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
+import type { OfflineCopy } from '@providers/offline-sync/offline-copy';
 import type { ListItem } from '../base-class/list-helpers';
 
 /** Which module's offline copies a store serves. */
@@ -15,7 +15,7 @@ export abstract class OfflineCopyNames {
   protected abstract readonly copyModule: CopyModule;
 
   protected offlineCopy(): Promise<OfflineCopy> {
-    return import('@kit/offline/offline-copy').then((m) =>
+    return import('@providers/offline-sync/offline-copy').then((m) =>
       this.copyInjector.get(this.copyModule === 'projects' ? m.PROJECT_OFFLINE_COPY : m.IC_OFFLINE_COPY),
     );
   }
@@ -55,7 +55,7 @@ export abstract class OfflineCopyNames {
 
   /** The checklists at any depth among the nodes, level by level. */
   async checklistSubFolderCheck(nodes: readonly DocumentNode[] | null | undefined): Promise<DocumentNode[]> {
-    return (await import('@kit/offline/offline-copy')).checklistNodes(nodes);
+    return (await import('@providers/offline-sync/offline-copy')).checklistNodes(nodes);
   }
 
   /** Starts the refresh of a synchronisation run; nothing waits for it and it never fails. */

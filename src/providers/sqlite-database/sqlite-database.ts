@@ -29,7 +29,7 @@ export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATE
 
 /** The queue sender and its queues, loaded with the first queue step, not with the start files. */
 export async function queueSending(injector: Injector) {
-  const [{ QueueSender }, { QueueSpecs }] = await Promise.all([import('@kit/offline/queue-sender'), import('@kit/offline/queue-specs')]);
+  const [{ QueueSender }, { QueueSpecs }] = await Promise.all([import('@providers/offline-sync/queue-sender'), import('@providers/offline-sync/queue-specs')]);
   return { sender: injector.get(QueueSender), specs: injector.get(QueueSpecs) };
 }
 

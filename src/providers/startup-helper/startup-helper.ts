@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Json } from '@kit/api/module-port';
-import { GuardedRest } from '@kit/api/session-guard';
+import type { Json } from '@providers/rest-helper/module-port';
+import { GuardedRest } from '@providers/rest-helper/session-guard';
 import { BaseClass } from '../base-class/base-class';
 import { JSON_REQUEST, NO_BODY, RestHelper } from '../rest-helper/rest-helper';
 import { path, PathValue } from '../rest-helper/rest-path';

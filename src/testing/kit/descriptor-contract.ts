@@ -1,5 +1,5 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import type { ModulePorts } from '@kit/api/module-port';
+import type { ModulePorts } from '@providers/rest-helper/module-port';
 import type { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import type { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
 import type { ProjectHelperProvider } from '@providers/project-helper/project-helper';

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { DocumentDrillDownBase } from '@kit/documents/document-drill-down.base';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { type KitScreenTest, createScreen } from './kit-screens';
 
 /** A drill-down level opened with `params`, entered and drawn. */

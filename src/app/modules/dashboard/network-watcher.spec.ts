@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NetworkAdapter } from '@platform/network';
 import { FakeNetwork } from '@testing/fakes';
-import { SyncChain, SyncStep } from '../../sync-chain';
-import { SYNC_STEPS } from '../../sync-steps';
+import { SyncChain, SyncStep } from '@providers/offline-sync/sync-chain';
+import { SYNC_STEPS } from '@providers/offline-sync/sync-steps';
 import { DashboardNetworkWatcher } from './network-watcher';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

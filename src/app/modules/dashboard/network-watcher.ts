@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { NetworkAdapter } from '@platform/network';
-import { SyncChain } from '../../sync-chain';
+import { SyncChain } from '@providers/offline-sync/sync-chain';
 
 /**
  * Watches the phone's connection from the first dashboard to the end of the app run. Each return

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import type { CheckItem } from '@components/picker/checkbox-rules';
 import { Pickers } from '@kit/pickers/pick';
-import { IC_COPIES, OwnedCopies } from '@kit/offline/owned-copies';
+import { IC_COPIES, OwnedCopies } from '@providers/offline-sync/owned-copies';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { IcModelPage } from './components/ic-model/ic-model.page';
 import { InternalControlEditPage } from './components/internal-control-edit/internal-control-edit.page';

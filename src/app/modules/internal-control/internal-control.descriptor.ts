@@ -1,5 +1,5 @@
 import { IC } from '@app/config/hub-tables';
-import { IC_PATHS } from '@kit/api/module-paths';
+import { IC_PATHS } from '@providers/rest-helper/module-paths';
 import type { ModuleDescriptor, OfflineBinding, UploadSpec } from '@kit/descriptor/module-descriptor';
 import { IC_POLICY } from '@kit/policy/write-policy';
 

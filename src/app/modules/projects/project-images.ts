@@ -1,4 +1,4 @@
-import type { Json } from '@kit/api/module-port';
+import type { Json } from '@providers/rest-helper/module-port';
 import type { CurrentPlace } from '@platform/geolocation';
 
 /** The feature id of projects, under which their images are kept. */

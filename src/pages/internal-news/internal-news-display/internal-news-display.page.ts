@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { busyScope } from '@kit/busy/busy-scope';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { ExternalLinks } from '@kit/files/external-link';
 import type { NavParams, Screen } from '@platform/navigation';
 import { InternalNewsHelperProvider } from '@providers/internal-news-helper/internal-news-helper';

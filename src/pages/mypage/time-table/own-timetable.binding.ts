@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Json, PathArgs, SessionArgs, TimetablePort } from '@kit/api/module-port';
-import { servedByAdapters } from '@kit/api/module-paths';
+import type { Json, PathArgs, SessionArgs, TimetablePort } from '@providers/rest-helper/module-port';
+import { servedByAdapters } from '@providers/rest-helper/module-paths';
 import type { AnyModuleDescriptor, ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { OWN_TIMETABLE_POLICY } from '@kit/policy/write-policy';
 import { FeatureIds } from '@providers/base-class/constants';

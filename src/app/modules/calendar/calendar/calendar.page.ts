@@ -20,7 +20,7 @@ import { AppIconComponent } from '@components/app-icon/app-icon.component';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { calendarLocale } from '@components/month-calendar/calendar-locale';
 import { MonthCalendarComponent, MonthDayMarksDirective } from '@components/month-calendar/month-calendar.component';
-import { busyScope } from '@kit/busy/busy-scope';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { LatestAnswer } from '@kit/list/list-kit';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, calendar } from 'ionicons/icons';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { sameValue } from '@components/picker/checkbox-rules';
-import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import type { ParamKeys } from '@kit/descriptor/nav-keys';
 import { PickerTitles } from '@kit/pickers/picker-titles';

@@ -1,4 +1,4 @@
-import { BusyCounter, BusyScope } from '@kit/busy/busy-scope';
+import { BusyCounter, BusyScope } from '@providers/base-class/busy-scope';
 import type { AlertAdapter, AlertSpec } from '@platform/alert';
 import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { PathSession, fillPath } from '@kit/api/module-port';
-import { isIntegerId } from '@kit/api/session-guard';
-import { BusyScope } from '@kit/busy/busy-scope';
+import { PathSession, fillPath } from '@providers/rest-helper/module-port';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
+import { BusyScope } from '@providers/base-class/busy-scope';
 import type { UploadId, UploadTarget } from '@kit/descriptor/module-descriptor';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { AlertAdapter } from '@platform/alert';
@@ -10,7 +10,7 @@ import type { Attachment, LocalAttachment } from '@providers/image-helper/attach
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from './attachment-rules';
+import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from '@providers/image-helper/attachment-rules';
 
 /** A file already on the server, as a record lists it. */
 export interface StoredFile {

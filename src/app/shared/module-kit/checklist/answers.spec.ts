@@ -1,5 +1,5 @@
 import { Answer, chooseAnswer, hasUnansweredItem, isAnswered, isUnanswered, signature } from './answers';
-import type { ChecklistItem, ChecklistStructure } from './checklist-data';
+import type { ChecklistItem, ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 
 function item(values: (boolean | null | undefined)[], extra: Partial<ChecklistItem> = {}): ChecklistItem {
   return { Title: 'x', Attachments: [], Status: values.map((v) => (v === undefined ? { Label: 'l' } : { value: v })), ...extra };

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { checklistItems, ChecklistItem, ChecklistStructure } from './checklist-data';
+import { checklistItems, ChecklistItem, ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 
 /** The three answers of an item, by their position in `Status`. */
 export const Answer = { OK: 0, NOT_APPLICABLE: 1, DEVIATION: 2 } as const;

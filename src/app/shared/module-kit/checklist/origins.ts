@@ -12,7 +12,7 @@ import {
   PROJECT_CHECKLIST_DOCUMENTS_SELECT,
   PROJECT_CHECKLIST_SELECT,
 } from '@providers/sqlite-database/sql-query';
-import type { CopyTable, OwnedTable } from '@kit/offline/owner-binding';
+import type { CopyTable, OwnedTable } from '@providers/offline-sync/owner-binding';
 import type { ReturnTarget } from './return-target';
 
 /** A queue table and its two statements: insert one row, delete one row by its row id. */

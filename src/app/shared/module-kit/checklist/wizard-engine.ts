@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
-import { BusyScope, busyScope } from '@kit/busy/busy-scope';
+import { BusyScope, busyScope } from '@providers/base-class/busy-scope';
 import { AlertAdapter } from '@platform/alert';
 import { Navigation, NavParams } from '@platform/navigation';
 import { LONG_TOAST_DURATION_MS } from '@platform/toast';
@@ -14,10 +14,10 @@ import { sameId, toId } from '@providers/rights-helper/ids';
 import { SqLiteDatabaseProvider, SqlResultSet } from '@providers/sqlite-database/sqlite-database';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { AnswerIndex, chooseAnswer, deviationChosen, hasUnansweredItem, signature } from './answers';
-import { checklistItems, ChecklistItem, ChecklistStructure, copyChecklist, encodeChecklistData, parseChecklistData, readLoadAnswer } from './checklist-data';
+import { checklistItems, ChecklistItem, ChecklistStructure, copyChecklist, encodeChecklistData, parseChecklistData, readLoadAnswer } from '@providers/checklist-image-helper/checklist-data';
 import { OfflineSource, originRow, OriginRow, SAVED_FOR_LATER_FOLDER } from './origins';
-import { OwnerBinding } from '@kit/offline/owner-binding';
-import { FileToKeep, KeptFile, QueuedFiles } from '@kit/offline/queued-files';
+import { OwnerBinding } from '@providers/offline-sync/owner-binding';
+import { FileToKeep, KeptFile, QueuedFiles } from '@providers/offline-sync/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, REPORT_SCORE, reportCulture, resumedTaskId, saveLaterActivityId } from './record-kinds';
 import { returnTo } from './return-target';
 

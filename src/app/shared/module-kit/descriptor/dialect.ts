@@ -1,4 +1,4 @@
-import type { RenameRule } from '@kit/attachments/attachment-rules';
+import type { RenameRule } from '@providers/image-helper/attachment-rules';
 
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;

@@ -1,8 +1,8 @@
 import type { MenuItem, MenuTable } from '@app/config/menu-item';
-import type { ModulePathTable } from '@kit/api/module-paths';
-import type { PortAdapters } from '@kit/api/module-port';
+import type { ModulePathTable } from '@providers/rest-helper/module-paths';
+import type { PortAdapters } from '@providers/rest-helper/module-port';
 import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
-import type { CopyTable } from '@kit/offline/copy-tables';
+import type { CopyTable } from '@providers/offline-sync/copy-tables';
 import type { RegisterCopyRules } from '@kit/offline/register-copies';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';

@@ -1,7 +1,7 @@
-import { fillPath } from '@kit/api/module-port';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
-import { FOLLOWUP_MODULE } from '@kit/descriptor/followup-module';
-import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { fillPath } from '@providers/rest-helper/module-port';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
+import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
 import { buildNew, buildQueued, buildUpdate, DeviationDialect } from './deviation-dialects';
 

@@ -1,4 +1,4 @@
-import type { PathArgs } from '@kit/api/module-port';
+import type { PathArgs } from '@providers/rest-helper/module-port';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import {
   buildDeviationUpdate,

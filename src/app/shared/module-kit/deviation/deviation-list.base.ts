@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModulePortFactory } from '@kit/api/module-port';
-import { busyScope } from '@kit/busy/busy-scope';
+import { ModulePortFactory } from '@providers/rest-helper/module-port';
+import { busyScope } from '@providers/base-class/busy-scope';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { FailureMode, ModuleList, ModuleListScreen } from '@kit/list/list-kit';

@@ -2,7 +2,7 @@ import { Directive, Input, OnInit, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
-import { ModulePortFactory } from '@kit/api/module-port';
+import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { confirmAlert } from '@components/list-screen/screen-actions';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';

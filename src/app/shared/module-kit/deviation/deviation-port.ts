@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModulePortFactory } from '@kit/api/module-port';
-import type { DeviationPort, Json, LookupPort, PathArgs } from '@kit/api/module-port';
+import { ModulePortFactory } from '@providers/rest-helper/module-port';
+import type { DeviationPort, Json, LookupPort, PathArgs } from '@providers/rest-helper/module-port';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
@@ -8,7 +8,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import type { PathValue } from '@providers/rest-helper/rest-path';
 
-export type { DeviationPort } from '@kit/api/module-port';
+export type { DeviationPort } from '@providers/rest-helper/module-port';
 
 /** The look-ups of the deviation forms. */
 export type DeviationLookups = Pick<LookupPort, 'departments' | 'topics' | 'caseTypes' | 'people' | 'manuals'>;

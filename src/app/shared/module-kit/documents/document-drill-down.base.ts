@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { documentOutline, folderOutline } from 'ionicons/icons';
 import type { NavParams } from '@platform/navigation';
 import type { DocumentRow } from './document-list-view';
-import { DocumentNode, LabelRule, childrenOf } from './document-node';
+import { DocumentNode, LabelRule, childrenOf } from '@providers/manual-helper/document-node';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
 
 addIcons({ documentOutline, folderOutline });

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 
 @Component({ selector: 'test-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestFolders extends DocumentFolderListBase {

@@ -1,10 +1,10 @@
 import { Directive, Injector, inject } from '@angular/core';
-import { ModulePortFactory } from '@kit/api/module-port';
-import { ownerDocuments } from '@kit/offline/owned-copies';
+import { ModulePortFactory } from '@providers/rest-helper/module-port';
+import { ownerDocuments } from '@providers/offline-sync/owned-copies';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import type { DocumentRow } from './document-list-view';
-import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, LabelRule, NodeLabel, childrenOf } from './document-node';
+import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, LabelRule, NodeLabel, childrenOf } from '@providers/manual-helper/document-node';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
 
 export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;

@@ -16,7 +16,7 @@ import {
   hourglassOutline, libraryOutline, newspaperOutline, shareSocialOutline, trashOutline,
 } from 'ionicons/icons';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
-import { DocumentNode, NodeLabel } from './document-node';
+import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
 
 addIcons({
   'checkbox-outline': checkboxOutline, 'document-outline': documentOutline, 'document-text-outline': documentTextOutline,

@@ -1,4 +1,4 @@
-import { DocumentNode } from './document-node';
+import { DocumentNode } from '@providers/manual-helper/document-node';
 import { BrowserRoute, dispatchNode, hasDownload, openArchiveFolder, openManualFolder, routeOf, rowOption, storageDownloadName } from './node-dispatch';
 
 const MODULE = { from: 'Projects', Id: 42, FeatureId: 16, projId: 42 };

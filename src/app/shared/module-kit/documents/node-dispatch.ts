@@ -1,6 +1,6 @@
 import type { NavParams } from '@platform/navigation';
-import { storageName } from '@kit/files/safe-names';
-import { DocumentNode, SpecialFolders, childrenOf, hasChildren, integerId } from './document-node';
+import { storageName } from '@providers/image-helper/safe-names';
+import { DocumentNode, SpecialFolders, childrenOf, hasChildren, integerId } from '@providers/manual-helper/document-node';
 
 /** The fixed English notices of the document screens (no translation keys). */
 export const Notices = {

@@ -1,4 +1,4 @@
-import type { BusyScope } from '@kit/busy/busy-scope';
+import type { BusyScope } from '@providers/base-class/busy-scope';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { NO_APP_STATUS } from '@platform/file-opener';
 import type { BaseClass } from '@providers/base-class/base-class';

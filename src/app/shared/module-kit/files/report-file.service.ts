@@ -5,7 +5,7 @@ import { FilesystemAdapter } from '@platform/filesystem';
 import { BaseClass } from '@providers/base-class/base-class';
 import { MIME_TYPES, mimeTypeOf } from '@providers/image-helper/file-names';
 import type { FileAnswer } from '@providers/rest-helper/rest-helper';
-import { fileInside, safeFileName } from './safe-names';
+import { fileInside, safeFileName } from '@providers/image-helper/safe-names';
 
 /** Media types of answers that are no file: error and message bodies. */
 function isMessageType(mediaType: string): boolean {

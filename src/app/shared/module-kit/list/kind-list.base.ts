@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModulePortFactory, ModulePorts } from '@kit/api/module-port';
+import { ModulePortFactory, ModulePorts } from '@providers/rest-helper/module-port';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import type { AnyModuleDescriptor, KindToasts } from '@kit/descriptor/module-descriptor';
 import { NavValues, RecordKind, readNavValues } from '@kit/descriptor/nav-keys';

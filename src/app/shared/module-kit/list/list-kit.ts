@@ -4,7 +4,7 @@ import type { ListScreenOptions } from '@components/list-screen/list-screen-stat
 import { ListScreenState } from '@components/list-screen/list-screen-state';
 import type { RowSizes } from '@components/list-screen/row-sizes';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
-import { BusyScope, busyScope } from '@kit/busy/busy-scope';
+import { BusyScope, busyScope } from '@providers/base-class/busy-scope';
 import type { OpenMode } from '@kit/policy/write-policy';
 import { AlertAdapter } from '@platform/alert';
 import { NavParams, Screen } from '@platform/navigation';

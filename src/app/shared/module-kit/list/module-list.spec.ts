@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { FDV_POLICY, WritePolicy } from '@kit/policy/write-policy';
 import { KitScreenTest, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { LatestAnswer, ListSpec, ModuleList, ModuleListScreen, moduleList } from './list-kit';

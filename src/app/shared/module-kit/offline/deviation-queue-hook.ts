@@ -8,9 +8,9 @@ import { sameId } from '@providers/rights-helper/ids';
 import { IC_DEVIATION_ADD } from '@providers/internal-control-database/internal-control-query';
 import { DEPARTMENT_SELECT, PROJECT_DEVIATION_ADD, TOPICS_SELECT, TYPE_OF_CASE_SELECT } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { OwnerBinding } from './owner-binding';
-import { KeptFile, QueuedFiles, parseKeptFiles } from './queued-files';
-import { DeviationQueueRow, IC_DEVIATION_QUEUE, PROJECT_DEVIATION_QUEUE } from './queue-specs';
+import { OwnerBinding } from '@providers/offline-sync/owner-binding';
+import { KeptFile, QueuedFiles, parseKeptFiles } from '@providers/offline-sync/queued-files';
+import { DeviationQueueRow, IC_DEVIATION_QUEUE, PROJECT_DEVIATION_QUEUE } from '@providers/offline-sync/queue-specs';
 
 /** A queue of deviations recorded offline, as its sender knows it, and the insert of its rows. */
 export interface DeviationQueueTable extends Pick<DeviationQueueRow, 'table' | 'select' | 'deleteByKey' | 'recordColumn'> {

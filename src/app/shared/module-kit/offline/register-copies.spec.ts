@@ -1,6 +1,6 @@
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { deferred } from '@testing/dashboard-fakes';
-import type { RemovalOutcome } from './offline-copy';
+import type { RemovalOutcome } from '@providers/offline-sync/offline-copy';
 import { CopyRow, RegisterCopies, RegisterCopyOptions } from './register-copies';
 
 function setUp(opts: Partial<RegisterCopyOptions> = {}) {

@@ -8,7 +8,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { sameId } from '@providers/rights-helper/ids';
 import type { OfflineBinding } from '@kit/descriptor/module-descriptor';
-import { OwnedCopies, ownedCopiesOf } from './owned-copies';
+import { OwnedCopies, ownedCopiesOf } from '@providers/offline-sync/owned-copies';
 
 addIcons({ cloudDownloadOutline, trash });
 

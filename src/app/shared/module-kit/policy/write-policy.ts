@@ -13,7 +13,7 @@ import { looseEquals } from '@providers/base-class/list-helpers';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { RecordKind } from '@kit/descriptor/nav-keys';
-import { GUEST_ROLE, isGuest } from './guest';
+import { GUEST_ROLE, isGuest } from '@providers/rights-helper/guest';
 
 /**
  * What a policy answers for: the record kinds, the owner records of a register, stored deviation

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase, withLoadedCreator } from './record-form.base';
 

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LookupPort, ModulePortFactory, ModulePorts } from '@kit/api/module-port';
+import { LookupPort, ModulePortFactory, ModulePorts } from '@providers/rest-helper/module-port';
 import type { AnyModuleDescriptor, KindToasts } from '@kit/descriptor/module-descriptor';
 import { NavValues, ParamKeys, RecordKind, readNavValues } from '@kit/descriptor/nav-keys';
 import { WritePolicy } from '@kit/policy/write-policy';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { busyScope } from '@kit/busy/busy-scope';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { Pickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';

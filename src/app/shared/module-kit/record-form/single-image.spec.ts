@@ -1,6 +1,6 @@
 import type { AlertAdapter, AlertSpec } from '@platform/alert';
 import { URLConfigs } from '@app/config/url-configs';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { SingleImage, SingleImageDeps, SingleImageOptions, resultPath } from './single-image';
 
 const IMAGE = FDV_MODULE.uploads.image!;

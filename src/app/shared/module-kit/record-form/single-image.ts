@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
-import { renameKeepingExtension } from '@kit/attachments/attachment-rules';
+import { renameKeepingExtension } from '@providers/image-helper/attachment-rules';
 import { UploadIds, uploadIdValue, uploadTargetAddress } from '@kit/attachments/attachment-list';
 import type { UploadTarget } from '@kit/descriptor/module-descriptor';
 import { AlertAdapter } from '@platform/alert';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModulePortFactory, RegistrationPort } from '@kit/api/module-port';
+import { ModulePortFactory, RegistrationPort } from '@providers/rest-helper/module-port';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { AddRowPicker } from '@kit/pickers/add-row-picker';
 import type { PickerRecord } from '@components/picker/single-select-picker';

@@ -8,7 +8,7 @@ import { riskLevel } from '@app/modules/follow-ups/components/followups-risk-ana
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import type { ListSpec } from '@kit/list/list-kit';
-import type { KindPaths } from '@kit/api/module-paths';
+import type { KindPaths } from '@providers/rest-helper/module-paths';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
 import { AlertAdapter } from '@platform/alert';

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { settledList } from '@kit/deviation/settled-list';
-import { isIntegerId } from '@kit/api/session-guard';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';

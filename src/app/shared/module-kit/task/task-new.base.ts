@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
-import { isIntegerId } from '@kit/api/session-guard';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { taskNewBody } from './task-record';

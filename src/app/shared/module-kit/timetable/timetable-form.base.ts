@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { settledList } from '@kit/deviation/settled-list';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { isIntegerId } from '@kit/api/session-guard';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';

@@ -5,7 +5,7 @@ import { FakeNetwork } from '@testing/fakes';
 import { NetworkAdapter } from '@platform/network';
 import { MenuItem } from '@app/config/menu-item';
 import { DASHBOARD } from '@app/config/menu-tables';
-import { SyncChain } from '@app/sync-chain';
+import { SyncChain } from '@providers/offline-sync/sync-chain';
 import { DashboardPage } from './dashboard.page';
 
 const OFFLINE = 'This feature is not available offline';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
 
 /** Reports a new deviation on an FDV object (`Id`, `header`): status new, feature 18, keyed by the object. */

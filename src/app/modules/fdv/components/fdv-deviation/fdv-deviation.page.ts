@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { DEVIATION_LIST_IMPORTS, DEVIATION_LIST_TEMPLATE, DeviationListBase } from '@kit/deviation/deviation-list.base';
 
 /**

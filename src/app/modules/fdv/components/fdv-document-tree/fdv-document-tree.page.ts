@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { DOCUMENT_DRILL_DOWN_IMPORTS, DOCUMENT_DRILL_DOWN_TEMPLATE, DocumentDrillDownBase, FileTarget } from '@kit/documents/document-drill-down.base';
 
 /**

@@ -1,5 +1,5 @@
 import { FdvDocumentDisplayPage } from '@app/modules/fdv/components/fdv-document-display/fdv-document-display.page';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { expectNodeTap, openDrillDown } from '@testing/kit/document-screens';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { FdvDocumentTreePage } from './fdv-document-tree.page';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FDV_MODULE } from '@kit/descriptor/fdv-module';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { LABELLED_ROW_IMPORTS, type RowLine, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';

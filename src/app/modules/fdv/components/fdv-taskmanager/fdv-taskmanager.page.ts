@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { TASK_LIST_IMPORTS, TASK_LIST_TEMPLATE, TaskListBase } from '@kit/task/task-list.base';
 
 /** The tasks of one FDV object. */

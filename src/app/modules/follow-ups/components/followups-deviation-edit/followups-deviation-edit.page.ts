@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FOLLOWUP_MODULE } from '@kit/descriptor/followup-module';
+import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import {
   DEVIATION_EDIT_STYLES,
   DEVIATION_EDIT_TEMPLATE,

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import type { DeviationExtraSection } from '@kit/deviation/deviation-hooks';
 

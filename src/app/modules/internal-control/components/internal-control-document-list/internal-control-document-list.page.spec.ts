@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
-import type { DocumentNode } from '@kit/documents/document-node';
-import { IC_COPIES, OwnedCopies } from '@kit/offline/owned-copies';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
+import { IC_COPIES, OwnedCopies } from '@providers/offline-sync/owned-copies';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { InternalControlDocumentListPage } from './internal-control-document-list.page';
 

@@ -1,4 +1,4 @@
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { expectNodeTap, openDrillDown } from '@testing/kit/document-screens';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { InternalControlDocumentDisplayPage } from '../internal-control-document-display/internal-control-document-display.page';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
 
 /** The registrations of one internal control. */

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { SJA_NEW_IMPORTS, SJA_NEW_STYLES, SJA_NEW_TEMPLATE, SjaNewBase } from '@kit/sja/sja-new.base';
 
 /** Records a new safety job analysis of an internal control. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
-import { IC_COPIES, OwnedCopies } from '@kit/offline/owned-copies';
+import { IC_COPIES, OwnedCopies } from '@providers/offline-sync/owned-copies';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { enterHub, expectChecklistToast, treeFolder as folder } from '@testing/kit/record-hub';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { TASK_EDIT_IMPORTS, TASK_EDIT_TEMPLATE, TASK_FORM_STYLES, TaskEditBase } from '@kit/task/task-edit.base';
 
 /** One task of an internal control, with its status and checklist. */

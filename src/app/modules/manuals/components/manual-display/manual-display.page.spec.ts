@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { ReportFileService } from '@kit/files/report-file.service';
 import { ExternalBrowserAdapter } from '@platform/external-browser';
 import { Navigation } from '@platform/navigation';

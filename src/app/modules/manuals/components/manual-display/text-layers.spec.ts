@@ -1,4 +1,4 @@
-import type { ArticleLayer, DocumentContent } from '@kit/documents/document-node';
+import type { ArticleLayer, DocumentContent } from '@providers/manual-helper/document-node';
 import type { LayerStatus, MergeField } from '@providers/manual-helper/manual-helper';
 import { assembleArticle, fitImages, orderArticleType } from './text-layers';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { DOCUMENT_TREE_IMPORTS, searchTerm } from '@kit/documents/document-tree.base';
 import type { DocumentRow } from '@kit/documents/document-list-view';
-import { busyScope } from '@kit/busy/busy-scope';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { LatestOnly } from '@kit/busy/latest-only';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';

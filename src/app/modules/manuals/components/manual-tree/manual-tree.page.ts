@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
-import { DocumentNode, LabelRule, integerId } from '@kit/documents/document-node';
+import { DocumentNode, LabelRule, integerId } from '@providers/manual-helper/document-node';
 import { openManualFolder } from '@kit/documents/node-dispatch';
 import { documentFolderKey } from '@providers/base-class/list-helpers';
 import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-helper';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
-import { DocumentNode, LabelRule, integerId } from '@kit/documents/document-node';
+import { DocumentNode, LabelRule, integerId } from '@providers/manual-helper/document-node';
 import type { DocumentRow } from '@kit/documents/document-list-view';
 import { BrowserContext, NodeAction, dispatchNode, hasDownload, routeOf, rowOption, storageDownloadName } from '@kit/documents/node-dispatch';
 import { openDocument } from '@kit/files/open-document';

@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
-import { busyScope } from '@kit/busy/busy-scope';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { DEVIATION_LIST_CREATOR_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 import { PROJECT_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/deviation-queue-hook';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
 
 /** The documents of one project: the top-level folders of its tree, from the stored copy without a network. */

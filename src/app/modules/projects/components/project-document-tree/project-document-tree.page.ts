@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { DOCUMENT_DRILL_DOWN_IMPORTS, DOCUMENT_DRILL_DOWN_TEMPLATE, DocumentDrillDownBase, FileTarget } from '@kit/documents/document-drill-down.base';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 
 /** One level of a project's document tree as handed over; a row counts its children, a document opens in the manual display. */
 @Component({

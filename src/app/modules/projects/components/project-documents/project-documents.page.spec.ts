@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { hubTiles } from '@kit/hub/record-hub.base';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
-import { OwnedCopies, PROJECT_COPIES } from '@kit/offline/owned-copies';
+import { OwnedCopies, PROJECT_COPIES } from '@providers/offline-sync/owned-copies';
 import { ProjectDocumentsPage } from './project-documents.page';
 
 const TREE = URLConfigs.BASE_URL + '/feature/tree/featuretreedata/16/11';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PROJECT_MODULE } from '@kit/descriptor/project-module';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
 
 /**

@@ -3,7 +3,7 @@ import { URLConfigs } from '@app/config/url-configs';
 import { KeyValueStore } from '@platform/key-value-store';
 import { MemoryKeyValueStore } from '@testing/fakes';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
-import { OwnedCopies, PROJECT_COPIES } from '@kit/offline/owned-copies';
+import { OwnedCopies, PROJECT_COPIES } from '@providers/offline-sync/owned-copies';
 import type { ProjectRow } from '../../project-row';
 import { NOT_AVAILABLE_OFFLINE, ProjectListPage, projectSegment } from './project-list.page';
 

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeCircleOutline, folderOpenOutline, trash } from 'ionicons/icons';
 import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { PROJECT_MODULE, PROJECT_OFFLINE } from '@kit/descriptor/project-module';
+import { PROJECT_MODULE, PROJECT_OFFLINE } from '@app/modules/projects/projects.descriptor';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { LABELLED_ROW_IMPORTS, moduleListTemplate } from '@kit/list/labelled-rows';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import type { RiskAnalysisApproval } from '@kit/sja/approvals';
 import { SJA_LIST_IMPORTS, SJA_LIST_STYLES, SJA_LIST_TEMPLATE, SjaListBase } from '@kit/sja/sja-list.base';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';

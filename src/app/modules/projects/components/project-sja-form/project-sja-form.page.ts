@@ -4,7 +4,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { sjaFormApproval } from '@app/modules/projects/sja-form/sja-form-record';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { ModuleList, ModuleListScreen, moduleListDeps } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';

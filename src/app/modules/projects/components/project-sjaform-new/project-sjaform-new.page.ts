@@ -25,8 +25,8 @@ import { SjaCheckListRow, addItem, addNewSection, checklistData, defaultChecklis
 import { SIGNATURE_FIELDS, SjaFormFields, blankSjaForm, readSjaForm, signatureValue, sjaFormBody } from '@app/modules/projects/sja-form/sja-form-record';
 import { DEFAULT_CHECKLIST_KEYS } from '@app/modules/projects/sja-form/sja-checklist';
 import { SjaTitleRow, chooseSjaTitle, sjaTitleList } from '@app/modules/projects/sja-form/sja-titles';
-import { busyScope } from '@kit/busy/busy-scope';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { busyScope } from '@providers/base-class/busy-scope';
+import { MODULES } from '@app/modules/registry';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { BUILT_IN_SJA_TITLE_KEYS } from '@pages/modelpage-sjatitle/modelpage-sjatitle.page';
 import { AlertAdapter } from '@platform/alert';

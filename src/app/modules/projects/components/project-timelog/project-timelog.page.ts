@@ -18,7 +18,7 @@ import { Project } from '@app/config/hub-tables';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { MODULES } from '@kit/descriptor/module-registry';
+import { MODULES } from '@app/modules/registry';
 import { builderNames, positionAddressText, projectAddressText } from '@kit/timelog/address-text';
 import { Clock } from '@kit/timelog/clock';
 import { CrewCheckin, KnownPosition, crewEntry } from '@kit/timelog/crew-checkin';

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
-import { busyScope } from '@kit/busy/busy-scope';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { Clock } from '@kit/timelog/clock';
 import { Approver, ApproverUser, approverCandidates } from '@kit/timetable/approvers';
 import { FINISHED, VerifyView, closedResult, hoursSpent, isAddMode, verifyRecord, verifyView } from '@kit/timelog/verify-timelog';

@@ -13,11 +13,11 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { PASSWORD_HASH_ITERATIONS, PasswordHashProvider } from '@providers/password-hash/password-hash';
 import * as Q from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { OwnerBinding } from '@kit/offline/owner-binding';
+import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { LOGIN_CREDENTIALS_KEY, REMEMBERED_PASSWORD_ENTRY, USER_CREDENTIALS_KEY } from '@providers/startup-helper/credential-records';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { AppState } from '@app/app-state';
-import { FirstScreen } from '@app/first-screen';
+import { FirstScreen } from '@platform/first-screen';
 import { FakeNetwork, MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
 import { provideTestSqlite } from '@testing/sqlite';
 import { LAST_SIGN_IN_TOKENS_ENTRY, LoginFlow } from './login-flow';

@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '@app/app-state';
-import { FirstScreen } from '@app/first-screen';
-import { OwnerBinding, ownerOf } from '@kit/offline/owner-binding';
+import { FirstScreen } from '@platform/first-screen';
+import { OwnerBinding, ownerOf } from '@providers/offline-sync/owner-binding';
 import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
 import { KeyValueStore } from '@platform/key-value-store';

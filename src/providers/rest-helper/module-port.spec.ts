@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
-import { RequestNotSent } from '@providers/rest-helper/rest-helper';
+import { RequestNotSent } from './rest-helper';
 import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT } from '@testing/kit/descriptor-contract';
 import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
 import { FDV_PATHS, FOLLOWUP_PATHS, PROJECT_PATHS } from './module-paths';

@@ -1,4 +1,4 @@
-import type { ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
+import type { ChecklistRecord } from './checklist-image-helper';
 
 /**
  * The fill-in structure of a checklist, as the back end stores it in `CheckListData` (and a template

@@ -1,8 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
-import type { DocumentNode } from '@kit/documents/document-node';
-import { SpecialFolders } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
+import { SpecialFolders } from '@providers/manual-helper/document-node';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';

@@ -6,7 +6,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
 import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
 import { SyncChain, SyncStep } from './sync-chain';
-import { SqLiteDatabaseProvider } from '../providers/sqlite-database/sqlite-database';
+import { SqLiteDatabaseProvider } from '../sqlite-database/sqlite-database';
 import { SYNC_STEPS } from './sync-steps';
 
 interface Deferred {

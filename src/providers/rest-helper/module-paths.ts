@@ -1,5 +1,5 @@
 import type { RecordKind } from '@kit/descriptor/nav-keys';
-import { JSON_CONTENT } from '@providers/rest-helper/rest-helper';
+import { JSON_CONTENT } from './rest-helper';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,8 +1,8 @@
 import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
-import { FDV_MODULE } from './fdv-module';
-import { FOLLOWUP_MODULE } from './followup-module';
-import { PROJECT_MODULE } from './project-module';
-import type { AnyModuleDescriptor, ModuleKey } from './module-descriptor';
+import { FDV_MODULE } from './fdv/fdv.descriptor';
+import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
+import { PROJECT_MODULE } from './projects/projects.descriptor';
+import type { AnyModuleDescriptor, ModuleKey } from '../shared/module-kit/descriptor/module-descriptor';
 
 /** The modules built on the kit, by key. */
 export const MODULES = {

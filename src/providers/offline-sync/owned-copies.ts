@@ -1,5 +1,5 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { toId } from '@providers/rights-helper/ids';
 import { BaseClass } from '@providers/base-class/base-class';

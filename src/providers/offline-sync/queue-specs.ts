@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { PROJECT_PATHS } from '@kit/api/module-paths';
+import { PROJECT_PATHS } from '@providers/rest-helper/module-paths';
 import { FilesystemAdapter } from '@platform/filesystem';
-import { GuardedRest, isIntegerId, RunSession } from '@kit/api/session-guard';
-import { ChecklistStructure, checklistItems, encodeChecklistData, parseChecklistData } from '@kit/checklist/checklist-data';
+import { GuardedRest, isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
+import { ChecklistStructure, checklistItems, encodeChecklistData, parseChecklistData } from '@providers/checklist-image-helper/checklist-data';
 import { REPORT_SCORE, reportCulture } from '@kit/checklist/record-kinds';
 import { ChecklistImageHelper, ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
 import type { UploadIdentity } from '@providers/image-helper/file-service-base';

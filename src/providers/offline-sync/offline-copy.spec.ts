@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { DocumentNode } from '@kit/documents/document-node';
+import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { MemoryFileStore } from '@platform/sqlite/sqljs-driver';
 import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
@@ -15,7 +15,7 @@ import { deferred } from '@testing/dashboard-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
 import { IC_COPIES, PROJECT_COPIES } from './owned-copies';
-import { RegisterCopies } from './register-copies';
+import { RegisterCopies } from '../../app/shared/module-kit/offline/register-copies';
 import { PROJECT_COPY } from './copy-tables';
 import { checklistNodes, CopyLookupFailed, IC_OFFLINE_COPY, OfflineCopy, onlineChecklists, PROJECT_OFFLINE_COPY, withDayMonthYearDates } from './offline-copy';
 import { Owner, OwnerBinding } from './owner-binding';

@@ -1,8 +1,8 @@
 import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
-import { NO_BODY, RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { encodeFixed, encodeValue } from '@providers/rest-helper/rest-path';
+import { NO_BODY, RequestNotSent } from './rest-helper';
+import { encodeFixed, encodeValue } from './rest-path';
 import type { RecordKind } from '@kit/descriptor/nav-keys';
 import type { ModulePathTable, PathRow } from './module-paths';
 import { GuardedRest, isIntegerId } from './session-guard';

@@ -1,4 +1,4 @@
-import { capped } from '@kit/files/safe-names';
+import { capped } from './safe-names';
 import { applyImageName } from '@providers/base-class/list-helpers';
 
 /** How a file is shown: in the photo viewer, the video player, or opened as a document. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
-import { NO_BODY, RequestNotSent, RestHelper, RestOptions } from '@providers/rest-helper/rest-helper';
+import { NO_BODY, RequestNotSent, RestHelper, RestOptions } from './rest-helper';
 import { LastSignIn, StoredSession } from '@providers/startup-helper/last-sign-in';
 import type { Verb } from './module-paths';
 

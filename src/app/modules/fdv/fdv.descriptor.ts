@@ -1,7 +1,7 @@
 import { FDV } from '@app/config/hub-tables';
-import { FDV_PATHS } from '@kit/api/module-paths';
+import { FDV_PATHS } from '@providers/rest-helper/module-paths';
 import { FDV_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor, UploadSpec } from './module-descriptor';
+import type { ModuleDescriptor, UploadSpec } from '../../shared/module-kit/descriptor/module-descriptor';
 
 const OWNER = { owner: 'Id', header: 'header' } as const;
 

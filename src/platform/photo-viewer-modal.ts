@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { FilesystemAdapter } from '../../platform/filesystem';
-import { ModalAdapter } from '../../platform/modal';
+import { FilesystemAdapter } from './filesystem';
+import { ModalAdapter } from './modal';
 
 /** Full-screen photo viewer: one photo at a time, with previous and next buttons when there are several. */
 @Component({

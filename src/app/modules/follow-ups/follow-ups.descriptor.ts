@@ -1,7 +1,7 @@
-import { FOLLOWUP_PATHS } from '@kit/api/module-paths';
+import { FOLLOWUP_PATHS } from '@providers/rest-helper/module-paths';
 import { FollowupDeviationPort, FollowupLookupPort } from '@kit/deviation/deviation-port';
 import { FOLLOWUP_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor } from './module-descriptor';
+import type { ModuleDescriptor } from '../../shared/module-kit/descriptor/module-descriptor';
 
 const FILES = '/file/upload/business/followup/deviation-docs';
 

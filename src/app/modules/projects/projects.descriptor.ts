@@ -1,7 +1,7 @@
 import { Project } from '@app/config/hub-tables';
-import { PROJECT_PATHS } from '@kit/api/module-paths';
+import { PROJECT_PATHS } from '@providers/rest-helper/module-paths';
 import { PROJECT_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor, OfflineBinding } from './module-descriptor';
+import type { ModuleDescriptor, OfflineBinding } from '../../shared/module-kit/descriptor/module-descriptor';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */

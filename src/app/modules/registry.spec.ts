@@ -1,9 +1,9 @@
 import { FDV, IC, Project } from '@app/config/hub-tables';
 import { isRouteName } from '@app/routes/route-table';
 import { ORIGINS } from '@kit/checklist/origins';
-import { MODULES, moduleByKey } from './module-registry';
-import type { AnyModuleDescriptor } from './module-descriptor';
-import { navParamsOf, readNavValues } from './nav-keys';
+import { MODULES, moduleByKey } from './registry';
+import type { AnyModuleDescriptor } from '../shared/module-kit/descriptor/module-descriptor';
+import { navParamsOf, readNavValues } from '../shared/module-kit/descriptor/nav-keys';
 
 const descriptors: [string, AnyModuleDescriptor][] = Object.entries(MODULES);
 

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { BaseClass } from '@providers/base-class/base-class';
+import { BaseClass } from './base-class';
 
 /** The part of the session service that shows and hides the app's one loader. */
 export type LoaderSlot = Pick<BaseClass, 'presentLoader' | 'closeLoader'>;

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { SyncSession } from '@kit/api/session-guard';
+import { SyncSession } from '@providers/rest-helper/session-guard';
 import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import type { SyncStep } from './sync-chain';

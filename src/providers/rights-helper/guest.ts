@@ -1,4 +1,4 @@
-import { toId } from '@providers/rights-helper/ids';
+import { toId } from './ids';
 
 /** The sign-in role of a guest. */
 export const GUEST_ROLE = 4;
