@@ -9,9 +9,9 @@ import { BaseClass } from '../providers/base-class/base-class';
 import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
 import { MyApp, languageFlag } from './app.component';
 import { AppState } from './app-state';
-import { FirstScreen } from '../platform/first-screen';
+import { FirstScreen } from '@platform/first-screen';
 import { SideMenuState } from './side-menu/side-menu.state';
-import { SyncChain } from '../providers/offline-sync/sync-chain';
+import { SyncChain } from '@providers/offline-sync/sync-chain';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -12,10 +12,10 @@ import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
 import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
 import { AppState } from './app-state';
-import { FirstScreen } from '../platform/first-screen';
+import { FirstScreen } from '@platform/first-screen';
 import { addressOf, stackForAddress } from './routes/route-table';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SyncChain } from '../providers/offline-sync/sync-chain';
+import { SyncChain } from '@providers/offline-sync/sync-chain';
 
 /** Theme class and status-bar colour of each edition at start. */
 export const EDITION_THEMES: Readonly<Record<number, { theme: string; statusBar: string }>> = {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { MIME_TYPES } from '../providers/image-helper/file-names';
+import { MIME_TYPES } from './mime-types';
 import { getWebFile, handOverUrl, saveAsDownload } from './browser-files';
 import { DeviceAdapter } from './device';
 

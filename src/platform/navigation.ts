@@ -1,11 +1,11 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import type { ScreenLoader } from '../app/routes/screen-loaders';
-import { AppState } from '../app/app-state';
-import { findTheme } from '../providers/base-class/themes';
 import { ModalAdapter, ModalDismissal } from './modal';
 
 export type NavParams = Record<string, unknown>;
+
+/** Loads one screen's class, the first time its route opens. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
 
 /** Route name -> screen loader. */
 export type ScreenLoaderTable = Readonly<Record<string, ScreenLoader>>;
@@ -18,6 +18,15 @@ export type ScreenLoaderTable = Readonly<Record<string, ScreenLoader>>;
 export const SCREEN_LOADER_TABLE = new InjectionToken<ScreenLoaderTable>('SCREEN_LOADER_TABLE', {
   providedIn: 'root',
   factory: () => ({}),
+});
+
+/**
+ * The class a modal opened without one of its own gets: the current colour theme's modal class.
+ * The app provides it (app.config.ts); without it such a modal has no theme class.
+ */
+export const MODAL_THEME_CLASS = new InjectionToken<() => string | undefined>('MODAL_THEME_CLASS', {
+  providedIn: 'root',
+  factory: () => () => undefined,
 });
 
 export interface StackEntry {
@@ -79,7 +88,7 @@ export abstract class Navigation {
 export class IonNavNavigation extends Navigation {
   private nav?: IonNav;
   private readonly modals = inject(ModalAdapter);
-  private readonly appState = inject(AppState);
+  private readonly themeClass = inject(MODAL_THEME_CLASS);
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
   private loaders: ScreenLoaderTable = inject(SCREEN_LOADER_TABLE);
@@ -217,8 +226,7 @@ export class IonNavNavigation extends Navigation {
   async openModalWithRole<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<ModalDismissal<T>> {
     const cls = await this.resolve(name);
     if (!cls) return {};
-    // The current theme's modal class, as BaseClass.getCurrentThemeClass gives it.
-    const themed = cssClass ?? findTheme(this.appState.get('theme'))?.cssClass;
+    const themed = cssClass ?? this.themeClass();
     const handle = await this.modals.present<T>({ component: cls, params, cssClass: themed });
     const { data, role } = await handle.onDidDismiss();
     return { data, role };

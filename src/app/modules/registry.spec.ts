@@ -1,9 +1,8 @@
 import { FDV, IC, Project } from '@app/config/hub-tables';
 import { isRouteName } from '@app/routes/route-table';
-import { ORIGINS } from '@kit/checklist/origins';
-import { MODULES, moduleByKey } from './registry';
-import type { AnyModuleDescriptor } from '../shared/module-kit/descriptor/module-descriptor';
-import { navParamsOf, readNavValues } from '../shared/module-kit/descriptor/nav-keys';
+import { MODULES, ORIGINS, moduleByKey } from './registry';
+import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
 
 const descriptors: [string, AnyModuleDescriptor][] = Object.entries(MODULES);
 
@@ -20,7 +19,7 @@ describe('module descriptors', () => {
   describe.each(descriptors)('%s', (key, d) => {
     it('is registered under its own key, with its checklist origin feature', () => {
       expect(d.key).toBe(key);
-      expect(ORIGINS[d.origin].featureId).toBe(d.featureId);
+      expect(ORIGINS[d.origin]?.featureId).toBe(d.featureId);
     });
 
     it('has paths, screens, keys and a dialect for each of its record kinds', () => {

@@ -1,8 +1,10 @@
-import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
+import type { Provider } from '@angular/core';
+import { CHECKLIST_ORIGINS, moduleOriginRow, OriginRow, OriginTable } from '@kit/checklist/origins';
+import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-descriptor';
 import { FDV_MODULE } from './fdv/fdv.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
+import { IC_MODULE } from './internal-control/internal-control.descriptor';
 import { PROJECT_MODULE } from './projects/projects.descriptor';
-import type { AnyModuleDescriptor, ModuleKey } from '../shared/module-kit/descriptor/module-descriptor';
 
 /** The modules built on the kit, by key. */
 export const MODULES = {
@@ -17,4 +19,38 @@ export type RegisteredModuleKey = keyof typeof MODULES;
 /** The descriptor of a module key; nothing for a module not built on the kit (yet). */
 export function moduleByKey(key: unknown): AnyModuleDescriptor | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(MODULES, key) ? MODULES[key as RegisteredModuleKey] : undefined;
+}
+
+/**
+ * The checklist wizards' row of a module's origin: its own row, else the module row of its register
+ * and hub, reading its offline copies without a network where it keeps copies.
+ */
+function originRowOf(d: AnyModuleDescriptor): OriginRow | undefined {
+  if (d.originRow) return d.originRow;
+  const { register, hub } = d.routes;
+  if (!register || !hub) return undefined;
+  return moduleOriginRow(d.featureId, register, hub, d.offline ? { offline: { copy: d.offline.table, ...d.offline.checklists } } : {});
+}
+
+/** The origins of the modules whose screens are still to come: online only. */
+const COMING_ORIGINS: OriginTable = {
+  // The zone hub; the controls menu lies above it.
+  Foodsafety: moduleOriginRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
+  'Framework Agreement': moduleOriginRow(22, 'FwListPage', 'FWTabsPage'),
+  'Service agreement': moduleOriginRow(23, 'SaDashboardPage', 'SATabsPage'),
+  'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
+};
+
+/** Every origin the checklist wizards know, by origin name. */
+export const ORIGINS: OriginTable = {
+  ...Object.fromEntries(Object.values(MODULES).flatMap((d) => {
+    const row = originRowOf(d);
+    return row ? [[d.origin, row]] : [];
+  })),
+  ...COMING_ORIGINS,
+};
+
+/** What the kit finds through the registry: the origin rows of the checklist wizards. */
+export function provideModuleRegistry(): Provider[] {
+  return [{ provide: CHECKLIST_ORIGINS, useValue: ORIGINS }];
 }

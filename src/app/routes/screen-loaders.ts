@@ -1,6 +1,4 @@
-import { Type } from '@angular/core';
-
-export type ScreenLoader = () => Promise<Type<unknown>>;
+import type { ScreenLoader } from '@platform/navigation';
 
 /**
  * Route name -> lazily loaded screen. Each screen is its own chunk, fetched the first time it opens.

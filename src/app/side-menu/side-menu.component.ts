@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FirstScreen } from '../../platform/first-screen';
+import { FirstScreen } from '@platform/first-screen';
 import { SideMenuPanelComponent } from './side-menu-panel.component';
 
 /**

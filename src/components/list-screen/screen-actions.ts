@@ -1,13 +1,11 @@
 import type { AlertAdapter } from '../../platform/alert';
 import type { BusyScope } from '@providers/base-class/busy-scope';
 import type { BaseClass } from '../../providers/base-class/base-class';
+import { toastKey } from '@providers/base-class/toast-key';
+
+export { toastKey };
 
 type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader'>;
-
-/** Shows the key's translated text as a toast in the centre once it has been looked up. */
-export function toastKey(base: Pick<Session, 'getLangValueFromKey' | 'displayToast'>, key: string): void {
-  void base.getLangValueFromKey(key).then((text) => base.displayToast(text, 'center'));
-}
 
 export interface ConfirmKeys {
   title: string;

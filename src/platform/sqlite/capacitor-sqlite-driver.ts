@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { isReadStatement } from './sql-kind';
-import type { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from './sqlite-driver';
+import type { SqlResult, SqlValue, SqliteDatabase, SqliteOpener } from './sql-types';
 
 /** The plugin names its files itself ("<name>SQLite.db"), so the ".db" ending is left off. */
 function pluginName(name: string): string {
@@ -64,7 +64,7 @@ class CapacitorDatabase implements SqliteDatabase {
 
 /** SQLite on the phone through @capacitor-community/sqlite; files in the app's default database folder. */
 @Injectable({ providedIn: 'root' })
-export class CapacitorSqliteDriver implements SqliteDriver {
+export class CapacitorSqliteDriver implements SqliteOpener {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private readonly open$ = new Map<string, Promise<SqliteDatabase>>();
 

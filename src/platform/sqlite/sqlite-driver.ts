@@ -1,30 +1,15 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { isNativePlatform } from '../runtime';
+import type { SqliteDatabase, SqliteOpener } from './sql-types';
 
-/** Result of one statement: the rows keyed by column name, and what a write changed. */
-export interface SqlResult {
-  rows: Record<string, unknown>[];
-  rowsAffected: number;
-  insertId?: number;
-}
-
-export type SqlValue = string | number | null | Uint8Array;
-
-/** One open SQLite database. Statements always take positional ("?") bound parameters. */
-export interface SqliteDatabase {
-  readonly name: string;
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
-  /** Runs `work` inside BEGIN/COMMIT, rolling back when it throws or rejects. */
-  transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T>;
-  close(): Promise<void>;
-}
+export type { SqlResult, SqlValue, SqliteDatabase } from './sql-types';
 
 /**
  * Opens databases by file name: the phone's SQLite plugin natively, sql.js (WebAssembly SQLite,
  * kept in IndexedDB) in the browser. Opening a name that is already open gives the same database.
  */
 @Injectable({ providedIn: 'root', useFactory: () => inject(PlatformSqliteDriver) })
-export abstract class SqliteDriver {
+export abstract class SqliteDriver implements SqliteOpener {
   abstract open(name: string): Promise<SqliteDatabase>;
 }
 
@@ -36,9 +21,9 @@ export abstract class SqliteDriver {
 @Injectable({ providedIn: 'root' })
 export class PlatformSqliteDriver extends SqliteDriver {
   private readonly injector = inject(Injector);
-  private driver?: Promise<SqliteDriver>;
+  private driver?: Promise<SqliteOpener>;
 
-  private load(): Promise<SqliteDriver> {
+  private load(): Promise<SqliteOpener> {
     this.driver ??= (
       isNativePlatform()
         ? import('./capacitor-sqlite-driver').then((m) => this.injector.get(m.CapacitorSqliteDriver))

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { IndexedDbTable } from './indexed-db';
-import type { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from './sqlite-driver';
+import type { SqlResult, SqlValue, SqliteDatabase, SqliteOpener } from './sql-types';
 import { isReadStatement } from './sql-kind';
 
 /** Where the browser keeps each database file between page loads. */
@@ -166,7 +166,7 @@ class SqlJsDatabase implements SqliteDatabase {
 
 /** SQLite in the browser: sql.js (WebAssembly), each database file kept in IndexedDB. */
 @Injectable({ providedIn: 'root' })
-export class SqlJsDriver implements SqliteDriver {
+export class SqlJsDriver implements SqliteOpener {
   private readonly options = inject(SQLJS_OPTIONS);
   private sql?: Promise<SqlJsStatic>;
   private readonly open$ = new Map<string, Promise<SqliteDatabase>>();

@@ -1,7 +1,7 @@
 import { FeatureIds, StatusValues } from '../base-class/constants';
 import { readServerDate } from '../deviation/deviation-dates';
 import { RecordShape, readIdentified, readRecord } from '../record-reader/record-reader';
-import { checklistStarted, checklistTemplateId } from '@kit/task/checklist-opener';
+import { checklistStarted, checklistTemplateId } from './checklist-entry';
 
 /**
  * The follow-up activity: the record as the back end answers it, and the two bodies the client

@@ -1,9 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AppState } from '../../app/app-state';
-import { CalendarModalPage } from '../../pages/calendar-modal/calendar-modal.page';
-import { provideFakeNetwork } from '../../testing/fakes';
-import { ScreenFakes, createScreenFakes, provideScreenFakes } from '../../testing/screen-fakes';
 import { DatetimeHelperProvider } from './datetime-helper';
 import { toDateValue } from './date-values';
 import { TimeSpan } from './time-span';
@@ -41,16 +36,8 @@ describe('TimeSpan', () => {
 
 describe('DatetimeHelperProvider', () => {
   let helper: DatetimeHelperProvider;
-  let fakes: ScreenFakes;
-
-  const opened = () => vi.waitFor(() => {
-    expect(fakes.modals.opened).toHaveLength(1);
-    return fakes.modals.opened[0];
-  });
 
   beforeEach(() => {
-    fakes = createScreenFakes();
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork(), ...provideScreenFakes(fakes)] });
     helper = TestBed.inject(DatetimeHelperProvider);
   });
 
@@ -68,34 +55,5 @@ describe('DatetimeHelperProvider', () => {
   it('getDiffDateInDays measures from start to end and is negative backwards', () => {
     expect(helper.getDiffDateInDays('05/01/2020', '05/03/2020').asDays()).toBe(2);
     expect(helper.getDiffDateInDays('05/03/2020', '05/01/2020').asDays()).toBe(-2);
-  });
-
-  it('openCalendar opens the month calendar with the theme class and resolves the pick on done', async () => {
-    TestBed.inject(AppState).set('theme', 'theme-rose');
-    const p = helper.openCalendar(false);
-    const modal = await opened();
-    expect(modal.spec.component).toBe(CalendarModalPage);
-    expect(modal.spec.params).toEqual({ showWeekends: false });
-    expect(modal.spec.cssClass).toBe('theme-rose rose_modal');
-    const pick = { dateObj: new Date(2021, 5, 3), years: 2021 };
-    await modal.dismiss(pick, 'done');
-    await expect(p).resolves.toBe(pick);
-  });
-
-  it.each([
-    ['cancel', undefined, 'cancel'],
-    ['backdrop', undefined, 'backdrop'],
-    ['done without a day', undefined, 'done'],
-  ])('openCalendar rejects when closed by %s', async (_l, data, role) => {
-    const p = helper.openCalendar();
-    await (await opened()).dismiss(data, role);
-    await expect(p).rejects.toBeUndefined();
-  });
-
-  it('openCalenderDisablePrvDate passes the first date as the earliest day', async () => {
-    const p = helper.openCalenderDisablePrvDate('05/10/2020', true);
-    expect((await opened()).spec.params).toEqual({ showWeekends: true, minDate: new Date(2020, 4, 10) });
-    await fakes.modals.opened[0].dismiss(undefined, 'cancel');
-    await expect(p).rejects.toBeUndefined();
   });
 });

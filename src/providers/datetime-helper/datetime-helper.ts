@@ -1,12 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { parse, isValid } from 'date-fns';
-import type { CalendarPick } from '../../pages/calendar-modal/calendar-modal.page';
-import { ModalAdapter } from '../../platform/modal';
-import { BaseClass } from '../base-class/base-class';
 import { DateInput, toDateValue } from './date-values';
 import { TimeSpan } from './time-span';
 
-export type { CalendarPick };
 export { TimeSpan };
 
 const START_FORMATS: readonly [RegExp, string][] = [
@@ -14,12 +10,9 @@ const START_FORMATS: readonly [RegExp, string][] = [
   [/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/, 'yyyy-M-d H:m'],
 ];
 
-/** Spans between a start and an end, and the month calendar of leave and sickness absence. */
+/** Spans between a start and an end. */
 @Injectable({ providedIn: 'root' })
 export class DatetimeHelperProvider {
-  private readonly modals = inject(ModalAdapter);
-  private readonly base = inject(BaseClass);
-
   /**
    * Span from the start to `end`. The start is `startTime` itself when that reads as a complete
    * date; otherwise the day of `startDate` (its first 10 characters) at the "HH:mm" `startTime`.
@@ -47,28 +40,5 @@ export class DatetimeHelperProvider {
   /** Span from the start date to the end date. */
   getDiffDateInDays(startDate: DateInput, endDate: DateInput): TimeSpan {
     return TimeSpan.between(toDateValue(startDate), toDateValue(endDate));
-  }
-
-  /** Month calendar, Monday first; `showWeekends` false blocks Saturdays and Sundays. Rejects unless closed with "done". */
-  openCalendar(showWeekends?: boolean): Promise<CalendarPick> {
-    return this.open({ showWeekends });
-  }
-
-  /** The same calendar, in which no day before `firstDate` can be picked. */
-  openCalenderDisablePrvDate(firstDate: DateInput, showWeekends?: boolean): Promise<CalendarPick> {
-    return this.open({ showWeekends, minDate: toDateValue(firstDate) });
-  }
-
-  private async open(params: { showWeekends?: boolean; minDate?: Date }): Promise<CalendarPick> {
-    const { CalendarModalPage } = await import('../../pages/calendar-modal/calendar-modal.page');
-    const handle = await this.modals.present<CalendarPick>({
-      component: CalendarModalPage,
-      params,
-      cssClass: this.base.getCurrentThemeClass(),
-    });
-    const { data, role } = await handle.onDidDismiss();
-    if (role === 'done' && data && data.dateObj instanceof Date) return data;
-    // Closed without a pick: callers keep their dates.
-    throw undefined;
   }
 }

@@ -1,4 +1,5 @@
 /** File kinds and names of attachments and downloads. */
+import { MIME_TYPES } from '@platform/mime-types';
 import { extensionKind, fileKind, type FileKind } from './attachment-rules';
 
 /** The kind of a file by its MIME type or name (the attachment lists' rule). */
@@ -15,21 +16,6 @@ const CHECKLIST_IMAGE_KINDS = new Set(['png', 'jpg', 'jpeg', 'image/png', 'image
 export function checklistFileKind(name: string | null | undefined): FileKind | undefined {
   return extensionKind(name, CHECKLIST_IMAGE_KINDS);
 }
-
-export const MIME_TYPES: Readonly<Record<string, string>> = {
-  txt: 'text/plain',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  doc: 'application/msword',
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  bmp: 'image/bmp',
-  png: 'image/png',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  rtf: 'application/rtf',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
 
 /** MIME type of an extension from the table; nothing for any other extension. */
 export function mimeTypeOf(extension: string | null | undefined): string | undefined {

@@ -11,6 +11,21 @@ export function checklistReportPath(scoreIndex: boolean, cultureInfo: string): s
   return path`/complete-checklist/${scoreIndex}/${cultureInfo}`;
 }
 
+/** Culture code of the report call: from the app's language; the report knows no Polish. */
+export function reportCulture(language: string | null | undefined): string {
+  switch (language) {
+    case 'en':
+      return 'en-GB';
+    case 'sv':
+      return 'sv-SE';
+    default:
+      return 'no-NO';
+  }
+}
+
+/** The score segment of the report call. */
+export const REPORT_SCORE = false;
+
 /** A checklist template that can be bound to a follow-up activity. */
 export interface ChecklistTemplate {
   Id: number;

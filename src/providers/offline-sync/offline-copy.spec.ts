@@ -15,7 +15,7 @@ import { deferred } from '@testing/dashboard-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
 import { IC_COPIES, PROJECT_COPIES } from './owned-copies';
-import { RegisterCopies } from '../../app/shared/module-kit/offline/register-copies';
+import { RegisterCopies } from '@kit/offline/register-copies';
 import { PROJECT_COPY } from './copy-tables';
 import { checklistNodes, CopyLookupFailed, IC_OFFLINE_COPY, OfflineCopy, onlineChecklists, PROJECT_OFFLINE_COPY, withDayMonthYearDates } from './offline-copy';
 import { Owner, OwnerBinding } from './owner-binding';

@@ -1,9 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
-import { toDisplayDate } from '@components/list-screen/list-rules';
-import { toastKey } from '@components/list-screen/screen-actions';
 import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { SpecialFolders } from '@providers/manual-helper/document-node';
 import { BaseClass } from '@providers/base-class/base-class';
+import { toastKey } from '@providers/base-class/toast-key';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';

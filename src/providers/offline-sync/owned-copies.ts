@@ -3,9 +3,8 @@ import type { DocumentNode } from '@providers/manual-helper/document-node';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { toId } from '@providers/rights-helper/ids';
 import { BaseClass } from '@providers/base-class/base-class';
-import { toastKey } from '@components/list-screen/screen-actions';
+import { toastKey } from '@providers/base-class/toast-key';
 import { CopyLookupFailed, IC_OFFLINE_COPY, OfflineCopy, PROJECT_OFFLINE_COPY, RemovalOutcome } from './offline-copy';
-import type { OfflineBinding } from '@kit/descriptor/module-descriptor';
 import type { CopyTable } from './copy-tables';
 import { OwnerBinding } from './owner-binding';
 
@@ -88,7 +87,7 @@ export const IC_COPIES = new InjectionToken<OwnedCopies>('the signed-in user\'s 
 const COPIES_BY_TABLE: Readonly<Record<CopyTable, InjectionToken<OwnedCopies>>> = { addAllProjectOnline: PROJECT_COPIES, addAllInternalControlOnline: IC_COPIES };
 
 /** The signed-in user's offline copies of a module's owner records. */
-export function ownedCopiesOf(binding: Pick<OfflineBinding, 'table'>): InjectionToken<OwnedCopies> {
+export function ownedCopiesOf(binding: { readonly table: CopyTable }): InjectionToken<OwnedCopies> {
   return COPIES_BY_TABLE[binding.table];
 }
 
@@ -98,7 +97,7 @@ export function ownedCopiesOf(binding: Pick<OfflineBinding, 'table'>): Injection
  */
 export function ownerDocuments(
   injector: Injector,
-  offline: Pick<OfflineBinding, 'table'> | undefined,
+  offline: { readonly table: CopyTable } | undefined,
   online: boolean,
   owner: unknown,
   fromServer: () => Promise<unknown>,

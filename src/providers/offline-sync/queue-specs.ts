@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { PROJECT_PATHS } from '@providers/rest-helper/module-paths';
+import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import { FilesystemAdapter } from '@platform/filesystem';
 import { GuardedRest, isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
 import { ChecklistStructure, checklistItems, encodeChecklistData, parseChecklistData } from '@providers/checklist-image-helper/checklist-data';
-import { REPORT_SCORE, reportCulture } from '@kit/checklist/record-kinds';
 import { ChecklistImageHelper, ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
 import type { UploadIdentity } from '@providers/image-helper/file-service-base';
 import { fileKind } from '@providers/image-helper/file-names';
@@ -17,7 +16,7 @@ import {
   IC_ONLINE_CHECKLIST_UPDATE_BY_ID,
 } from '@providers/internal-control-database/internal-control-query';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
-import { checklistReportPath, FEATURE_CHECKLIST_SAVE_PATH } from '@providers/manual-helper/manual-helper';
+import { checklistReportPath, FEATURE_CHECKLIST_SAVE_PATH, REPORT_SCORE, reportCulture } from '@providers/manual-helper/manual-helper';
 import {
   ONLINE_CHECKLIST_DELETE,
   ONLINE_CHECKLIST_SELECT,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PROJECT_PATHS } from '@providers/rest-helper/module-paths';
+import { PROJECT_PATHS } from './project-paths';
 import { Json, ModulePortFactory } from '@providers/rest-helper/module-port';
 import { GuardedRest } from '@providers/rest-helper/session-guard';
 import { BaseClass } from '@providers/base-class/base-class';

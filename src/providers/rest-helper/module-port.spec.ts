@@ -5,7 +5,9 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from './rest-helper';
 import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT } from '@testing/kit/descriptor-contract';
 import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
-import { FDV_PATHS, FOLLOWUP_PATHS, PROJECT_PATHS } from './module-paths';
+import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
+import { FOLLOWUP_PATHS } from '@providers/follow-up-helper/follow-up-paths';
+import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import { ModulePortFactory } from './module-port';
 import { isIntegerId } from './session-guard';
 

@@ -3,8 +3,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
 import { NO_BODY, RequestNotSent } from './rest-helper';
 import { encodeFixed, encodeValue } from './rest-path';
-import type { RecordKind } from '@kit/descriptor/nav-keys';
-import type { ModulePathTable, PathRow } from './module-paths';
+import type { ModulePathTable, PathRow, RecordKind } from './module-paths';
 import { GuardedRest, isIntegerId } from './session-guard';
 
 /** A record as the back end sends and takes it. */

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { isRecord, tokenFrom } from '@app/modules/startup/components/login/sign-in-rules';
 import { KeyValueStore } from '@platform/key-value-store';
 import { SecureStorage } from '@platform/secure-storage';
 import { SELECT_USER_CREDENTIALLS } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { isRecord, tokenFrom } from './login-answer';
 
 /** Secure-storage entry of the token values of the last online sign-in (never in the key/value store or SQLite). */
 export const LAST_SIGN_IN_TOKENS_ENTRY = 'LastSignInTokens';

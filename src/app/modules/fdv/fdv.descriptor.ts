@@ -1,7 +1,7 @@
 import { FDV } from '@app/config/hub-tables';
-import { FDV_PATHS } from '@providers/rest-helper/module-paths';
-import { FDV_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor, UploadSpec } from '../../shared/module-kit/descriptor/module-descriptor';
+import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
+import { FDV_POLICY } from './fdv.policy';
+import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
 
 const OWNER = { owner: 'Id', header: 'header' } as const;
 

@@ -1,7 +1,8 @@
-import { FOLLOWUP_PATHS } from '@providers/rest-helper/module-paths';
-import { FollowupDeviationPort, FollowupLookupPort } from '@kit/deviation/deviation-port';
-import { FOLLOWUP_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor } from '../../shared/module-kit/descriptor/module-descriptor';
+import { FOLLOWUP_PATHS } from '@providers/follow-up-helper/follow-up-paths';
+import { FollowupDeviationPort, FollowupLookupPort } from '@providers/follow-up-helper/follow-up-ports';
+import { FOLLOWUP_POLICY } from './follow-ups.policy';
+import { ARCHIVE_PRESELECT_NODE } from '@kit/checklist/origins';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 
 const FILES = '/file/upload/business/followup/deviation-docs';
 
@@ -11,6 +12,17 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   titleKey: 'FOLLOW_UP',
   featureId: 15,
   origin: 'activity',
+  // The activity and archive checklists: completed back on the dashboard, saved for later into the archive.
+  originRow: {
+    featureId: 15,
+    variant: 'activity',
+    references: false,
+    afterCompletion: { route: 'DashboardPage', index: 0 },
+    afterSaveLater: { push: 'ArchiveModulePage' },
+    // Position 2 is the activity edit screen or the archive folder, whichever opened the wizard.
+    afterResumedSaveLater: { index: 2 },
+    preselectNodeId: ARCHIVE_PRESELECT_NODE,
+  },
   kinds: ['deviation'],
   paths: FOLLOWUP_PATHS,
   // The follow-up service owns these requests (its callers and fakes answer through it).

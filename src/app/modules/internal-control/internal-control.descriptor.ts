@@ -1,7 +1,14 @@
 import { IC } from '@app/config/hub-tables';
-import { IC_PATHS } from '@providers/rest-helper/module-paths';
+import {
+  IC_ASSIGNED_USER_SELECT,
+  IC_CHECKLIST_DOCUMENTS_SELECT,
+  IC_CHECKLIST_SELECT,
+  IC_ONLINE_CHECKLIST_DELETE,
+  IC_ONLINE_CHECKLIST_INSERT,
+} from '@providers/internal-control-database/internal-control-query';
+import { IC_PATHS } from '@providers/internal-control-helper/internal-control-paths';
 import type { ModuleDescriptor, OfflineBinding, UploadSpec } from '@kit/descriptor/module-descriptor';
-import { IC_POLICY } from '@kit/policy/write-policy';
+import { IC_POLICY } from './internal-control.policy';
 
 /** Every internal-control upload goes to one address; a stored record's files carry its id. */
 const FILES = '/internalcontrol/file-upload';
@@ -16,11 +23,18 @@ const ID_ONLY = { owner: 'Id' } as const;
 
 /**
  * The offline copies of internal-control records: a removal that found no copy says so and stops;
- * unread copies leave the register's rows unmarked.
+ * unread copies leave the register's rows unmarked; the checklist wizards read a copy's persons,
+ * folders and templates and queue into the internal-control checklist queue.
  */
 export const IC_OFFLINE: OfflineBinding = {
   table: 'addAllInternalControlOnline',
   register: { removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' },
+  checklists: {
+    persons: IC_ASSIGNED_USER_SELECT,
+    folders: IC_CHECKLIST_DOCUMENTS_SELECT,
+    template: IC_CHECKLIST_SELECT,
+    queue: { table: 'onlineICChecklist', insert: IC_ONLINE_CHECKLIST_INSERT, remove: IC_ONLINE_CHECKLIST_DELETE },
+  },
 };
 
 /**

@@ -1,16 +1,33 @@
 import { Project } from '@app/config/hub-tables';
-import { PROJECT_PATHS } from '@providers/rest-helper/module-paths';
-import { PROJECT_POLICY } from '@kit/policy/write-policy';
-import type { ModuleDescriptor, OfflineBinding } from '../../shared/module-kit/descriptor/module-descriptor';
+import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
+import {
+  ONLINE_CHECKLIST_DELETE,
+  ONLINE_CHECKLIST_INSERT,
+  PROJECT_ASSIGNED_USER_SELECT,
+  PROJECT_CHECKLIST_DOCUMENTS_SELECT,
+  PROJECT_CHECKLIST_SELECT,
+} from '@providers/sqlite-database/sql-query';
+import { PROJECT_POLICY } from './projects.policy';
+import type { ModuleDescriptor, OfflineBinding } from '@kit/descriptor/module-descriptor';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
 const ID_ONLY = { owner: 'Id' } as const;
 
-/** The offline copies of projects: a removal that found none counts as done; unread copies fail the register's load. */
+/**
+ * The offline copies of projects: a removal that found none counts as done; unread copies fail the
+ * register's load; the checklist wizards read a copy's persons, folders and templates and queue into
+ * the project checklist queue.
+ */
 export const PROJECT_OFFLINE: OfflineBinding = {
   table: 'addAllProjectOnline',
   register: { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'as-removed', unreadCopies: 'fail' },
+  checklists: {
+    persons: PROJECT_ASSIGNED_USER_SELECT,
+    folders: PROJECT_CHECKLIST_DOCUMENTS_SELECT,
+    template: PROJECT_CHECKLIST_SELECT,
+    queue: { table: 'onlineChecklist', insert: ONLINE_CHECKLIST_INSERT, remove: ONLINE_CHECKLIST_DELETE },
+  },
 };
 
 /** The project module (feature 16): projects with their deviations, registrations, safety job analyses, tasks and time entries. */

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { readDate } from '@components/list-screen/list-rules';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { Approver, ApproverUser, approverCandidates } from '@kit/timetable/approvers';
-import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import { CalendarPicker } from '@pages/calendar-modal/calendar-picker';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
@@ -19,7 +19,7 @@ import { OwnFormBase, storedDayCount } from './own-form';
 @Directive()
 export abstract class RangeFormBase<R extends object = Record<string, unknown>, A extends Approver = Approver> extends OwnFormBase<R> implements DateRangeHost {
   protected readonly startup = inject(StartupHelperProvider);
-  protected readonly datetime = inject(DatetimeHelperProvider);
+  protected readonly calendar = inject(CalendarPicker);
   protected readonly helper = inject(HelperServiceProvider);
   protected readonly languageNumber = absenceLanguageNumber(inject(LanguageHelperProvider).getLang());
 

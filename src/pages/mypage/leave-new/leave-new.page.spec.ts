@@ -1,5 +1,5 @@
 import { URLConfigs } from '@app/config/url-configs';
-import { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import { CalendarPicker } from '@pages/calendar-modal/calendar-picker';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { TestBed } from '@angular/core/testing';
 import { LeaveNewPage } from './leave-new.page';
@@ -18,7 +18,7 @@ describe('LeaveNewPage', () => {
 
   function open() {
     const page = createScreen(LeaveNewPage).componentInstance;
-    const calendar = vi.spyOn(TestBed.inject(DatetimeHelperProvider), 'openCalendar');
+    const calendar = vi.spyOn(TestBed.inject(CalendarPicker), 'openCalendar');
     return { page, calendar };
   }
 

@@ -1,7 +1,7 @@
 import { toastKey } from '@components/list-screen/screen-actions';
 import { ApproverUser } from '@kit/timetable/approvers';
 import type { BaseClass } from '@providers/base-class/base-class';
-import type { DatetimeHelperProvider } from '@providers/datetime-helper/datetime-helper';
+import type { CalendarPicker } from '@pages/calendar-modal/calendar-picker';
 import type { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 
 /** The two dates of a leave request or an absence. */
@@ -14,7 +14,7 @@ export interface DateRangeHost {
 /** What a pick led to: the range is whole and in order, the end was refused, or only a start is set. */
 export type RangeOutcome = 'whole' | 'refused' | 'start-only';
 
-type Calendar = Pick<DatetimeHelperProvider, 'openCalendar' | 'openCalenderDisablePrvDate'>;
+type Calendar = Pick<CalendarPicker, 'openCalendar' | 'openCalenderDisablePrvDate'>;
 type Toasts = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast'>;
 
 function settle(host: DateRangeHost, base: Toasts): RangeOutcome {

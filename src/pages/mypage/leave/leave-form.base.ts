@@ -138,7 +138,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
 
   /** A start or end pick: the count when the range is whole, then that side's year and its availability. */
   protected async pick(side: Side): Promise<void> {
-    const picked = await pickRangeDay(side, this, this.datetime, this.base);
+    const picked = await pickRangeDay(side, this, this.calendar, this.base);
     if (!picked) return;
     if (picked.outcome === 'whole') void this.recount();
     const year = picked.day.getFullYear();

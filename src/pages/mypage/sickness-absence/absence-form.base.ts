@@ -117,7 +117,7 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover
   }
 
   protected async pick(side: 'start' | 'stop'): Promise<void> {
-    if ((await pickRangeDay(side, this, this.datetime, this.base))?.outcome === 'whole') this.recount();
+    if ((await pickRangeDay(side, this, this.calendar, this.base))?.outcome === 'whole') this.recount();
     this.cdr.markForCheck();
   }
 

@@ -2,13 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import type { Json, PathArgs, SessionArgs, TimetablePort } from '@providers/rest-helper/module-port';
 import { servedByAdapters } from '@providers/rest-helper/module-paths';
 import type { AnyModuleDescriptor, ModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import { OWN_TIMETABLE_POLICY } from '@kit/policy/write-policy';
+import type { WritePolicyTable } from '@kit/policy/write-policy';
 import { FeatureIds } from '@providers/base-class/constants';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { Picked } from '@providers/deviation/deviation-record';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import type { PathValue } from '@providers/rest-helper/rest-path';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+
+/** The signed-in employee's own time entries: every user adds, opens, changes and deletes them. */
+export const OWN_TIMETABLE_POLICY: WritePolicyTable = {
+  timetable: { add: 'everyone', open: 'everyone', update: 'everyone', delete: 'everyone' },
+};
 
 function notSent(what: string): Promise<never> {
   return Promise.reject(new RequestNotSent('-', '-', `own time entries have no ${what}`));

@@ -1,17 +1,4 @@
-import {
-  IC_ASSIGNED_USER_SELECT,
-  IC_CHECKLIST_DOCUMENTS_SELECT,
-  IC_CHECKLIST_SELECT,
-  IC_ONLINE_CHECKLIST_DELETE,
-  IC_ONLINE_CHECKLIST_INSERT,
-} from '@providers/internal-control-database/internal-control-query';
-import {
-  ONLINE_CHECKLIST_DELETE,
-  ONLINE_CHECKLIST_INSERT,
-  PROJECT_ASSIGNED_USER_SELECT,
-  PROJECT_CHECKLIST_DOCUMENTS_SELECT,
-  PROJECT_CHECKLIST_SELECT,
-} from '@providers/sqlite-database/sql-query';
+import { InjectionToken } from '@angular/core';
 import type { CopyTable, OwnedTable } from '@providers/offline-sync/owner-binding';
 import type { ReturnTarget } from './return-target';
 
@@ -47,6 +34,9 @@ export interface OfflineSource {
   queue: QueueTarget;
 }
 
+/** What a module's offline copies give the wizards: the statements of an `OfflineSource` beside its copy table. */
+export type OfflineChecklists = Omit<OfflineSource, 'copy'>;
+
 /** Where a save for later leaves to: the archive screen pushed on top, or back down the stack. */
 export type SaveLaterTarget = { push: string } | ReturnTarget;
 
@@ -66,22 +56,6 @@ export interface OriginRow {
   preselectNodeId: number;
 }
 
-const PROJECT_OFFLINE: OfflineSource = {
-  copy: 'addAllProjectOnline',
-  persons: PROJECT_ASSIGNED_USER_SELECT,
-  folders: PROJECT_CHECKLIST_DOCUMENTS_SELECT,
-  template: PROJECT_CHECKLIST_SELECT,
-  queue: { table: 'onlineChecklist', insert: ONLINE_CHECKLIST_INSERT, remove: ONLINE_CHECKLIST_DELETE },
-};
-
-const IC_OFFLINE: OfflineSource = {
-  copy: 'addAllInternalControlOnline',
-  persons: IC_ASSIGNED_USER_SELECT,
-  folders: IC_CHECKLIST_DOCUMENTS_SELECT,
-  template: IC_CHECKLIST_SELECT,
-  queue: { table: 'onlineICChecklist', insert: IC_ONLINE_CHECKLIST_INSERT, remove: IC_ONLINE_CHECKLIST_DELETE },
-};
-
 /** Archive folder offered first for an activity checklist. */
 export const ARCHIVE_PRESELECT_NODE = 3;
 /** Feature folder offered first for a module checklist. */
@@ -89,7 +63,8 @@ export const FEATURE_PRESELECT_NODE = 19;
 /** The folder of checklists saved for later. */
 export const SAVED_FOR_LATER_FOLDER = 18;
 
-function moduleRow(featureId: number, register: string, hub: string, extra: Partial<OriginRow> = {}): OriginRow {
+/** The row of a module origin: completion returns to the register, a save for later to the hub. */
+export function moduleOriginRow(featureId: number, register: string, hub: string, extra: Partial<OriginRow> = {}): OriginRow {
   return {
     featureId,
     variant: 'module',
@@ -102,27 +77,6 @@ function moduleRow(featureId: number, register: string, hub: string, extra: Part
   };
 }
 
-export const ORIGINS: Readonly<Record<ChecklistOrigin, OriginRow>> = {
-  activity: {
-    featureId: 15,
-    variant: 'activity',
-    references: false,
-    afterCompletion: { route: 'DashboardPage', index: 0 },
-    afterSaveLater: { push: 'ArchiveModulePage' },
-    // Position 2 is the activity edit screen or the archive folder, whichever opened the wizard.
-    afterResumedSaveLater: { index: 2 },
-    preselectNodeId: ARCHIVE_PRESELECT_NODE,
-  },
-  Projects: moduleRow(16, 'ProjectListPage', 'ProjectDocumentsPage', { offline: PROJECT_OFFLINE }),
-  'Internal Control': moduleRow(19, 'InternalControlListPage', 'InternalControlTabsPage', { offline: IC_OFFLINE }),
-  FDV: moduleRow(18, 'FdvListPage', 'FdvTabsPage'),
-  // The zone hub; the controls menu lies above it.
-  Foodsafety: moduleRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
-  'Framework Agreement': moduleRow(22, 'FwListPage', 'FWTabsPage'),
-  'Service agreement': moduleRow(23, 'SaDashboardPage', 'SATabsPage'),
-  'Zu Zereva': moduleRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
-};
-
 /** A module origin the table does not name: online only, returning by position. */
 const OTHER_MODULE: OriginRow = {
   featureId: 0,
@@ -134,9 +88,19 @@ const OTHER_MODULE: OriginRow = {
   preselectNodeId: FEATURE_PRESELECT_NODE,
 };
 
+/** The rows of the origins the app knows, by origin name. */
+export type OriginTable = Readonly<Partial<Record<ChecklistOrigin, OriginRow>>>;
+
+/** The origin rows of the modules, assembled with the module registry (app.config.ts); none without it. */
+export const CHECKLIST_ORIGINS = new InjectionToken<OriginTable>('CHECKLIST_ORIGINS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
+
 /** The row of an origin name, compared exactly (case-sensitive); any other name is a module without offline work. */
-export function originRow(from: unknown): OriginRow {
-  return typeof from === 'string' && Object.prototype.hasOwnProperty.call(ORIGINS, from) ? ORIGINS[from as ChecklistOrigin] : OTHER_MODULE;
+export function originRow(table: OriginTable, from: unknown): OriginRow {
+  const row = typeof from === 'string' && Object.prototype.hasOwnProperty.call(table, from) ? table[from as ChecklistOrigin] : undefined;
+  return row ?? OTHER_MODULE;
 }
 
 /** Task codes of the modules' task managers: a checklist opened with one is completed for the task `taskId`. */

@@ -1,4 +1,5 @@
-import { buildChecklistRecord, englishDateText, RECORD_COLUMNS, RecordColumn, RecordInput, reportCulture, resumedTaskId, saveLaterActivityId } from './record-kinds';
+import { reportCulture } from '@providers/manual-helper/manual-helper';
+import { buildChecklistRecord, englishDateText, RECORD_COLUMNS, RecordColumn, RecordInput, resumedTaskId, saveLaterActivityId } from './record-kinds';
 
 const NOW = new Date('2026-01-05T13:14:15.678Z');
 const T = NOW.toISOString();

@@ -165,18 +165,3 @@ export function resumedTaskId(taskModule: unknown, taskId: Id, featureKey: Id, p
 export function saveLaterActivityId(taskId: Id): Id {
   return empty(taskId) || Number(taskId) === 0 ? 0 : taskId;
 }
-
-/** Culture code of the report call: from the app's language; the report knows no Polish. */
-export function reportCulture(language: string | null | undefined): string {
-  switch (language) {
-    case 'en':
-      return 'en-GB';
-    case 'sv':
-      return 'sv-SE';
-    default:
-      return 'no-NO';
-  }
-}
-
-/** The score segment of the report call. */
-export const REPORT_SCORE = false;

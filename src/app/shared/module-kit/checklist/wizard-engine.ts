@@ -9,16 +9,16 @@ import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { ChecklistImageHelper, ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
-import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+import { ManualHelperProvider, REPORT_SCORE, reportCulture } from '@providers/manual-helper/manual-helper';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { SqLiteDatabaseProvider, SqlResultSet } from '@providers/sqlite-database/sqlite-database';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { AnswerIndex, chooseAnswer, deviationChosen, hasUnansweredItem, signature } from './answers';
 import { checklistItems, ChecklistItem, ChecklistStructure, copyChecklist, encodeChecklistData, parseChecklistData, readLoadAnswer } from '@providers/checklist-image-helper/checklist-data';
-import { OfflineSource, originRow, OriginRow, SAVED_FOR_LATER_FOLDER } from './origins';
+import { CHECKLIST_ORIGINS, OfflineSource, originRow, OriginRow, OriginTable, SAVED_FOR_LATER_FOLDER } from './origins';
 import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { FileToKeep, KeptFile, QueuedFiles } from '@providers/offline-sync/queued-files';
-import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, REPORT_SCORE, reportCulture, resumedTaskId, saveLaterActivityId } from './record-kinds';
+import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, resumedTaskId, saveLaterActivityId } from './record-kinds';
 import { returnTo } from './return-target';
 
 /** Upload address of checklist photos (after the REST base). */
@@ -118,6 +118,8 @@ export interface WizardDeps {
   busy: BusyScope;
   owners: OwnerBinding;
   queuedFiles: QueuedFiles;
+  /** The rows of the origins the wizard can be opened from. */
+  origins: OriginTable;
 }
 
 /** The wizard's services from the screen's injector (call in a field initialiser). */
@@ -134,6 +136,7 @@ export function injectWizardDeps(): WizardDeps {
     busy: busyScope(),
     owners: inject(OwnerBinding),
     queuedFiles: inject(QueuedFiles),
+    origins: inject(CHECKLIST_ORIGINS),
   };
 }
 
@@ -235,7 +238,7 @@ export class ChecklistWizard {
     this.config = WIZARD_MODES[mode];
     this.busy = deps.busy;
     this.from = typeof params['from'] === 'string' ? params['from'] : '';
-    this.origin = originRow(params['from']);
+    this.origin = originRow(deps.origins, params['from']);
     this.key = params[this.config.keyParam];
     this.featureId = params[this.config.featureIdParam];
     this.checklistId = params['checklistId'];

@@ -1,7 +1,7 @@
 import type { MenuItem, MenuTable } from '@app/config/menu-item';
 import type { ModulePathTable } from '@providers/rest-helper/module-paths';
 import type { PortAdapters } from '@providers/rest-helper/module-port';
-import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
+import type { ChecklistOrigin, OfflineChecklists, OriginRow, TaskCode } from '@kit/checklist/origins';
 import type { CopyTable } from '@providers/offline-sync/copy-tables';
 import type { RegisterCopyRules } from '@kit/offline/register-copies';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
@@ -131,6 +131,9 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   titleKey: string;
   featureId: number;
   origin: ChecklistOrigin;
+  /** How the checklist wizards opened from the module's origin return, where that is not the module row
+   *  of the register and the hub (with the offline copies' checklists, where the module keeps copies). */
+  originRow?: OriginRow;
   taskModule?: TaskCode;
   kinds: readonly K[];
   paths: ModulePathTable<K>;
@@ -161,6 +164,8 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
 export interface OfflineBinding {
   table: CopyTable;
   register: RegisterCopyRules;
+  /** What the checklist wizards read from a copy and queue into. */
+  checklists: OfflineChecklists;
 }
 
 /**

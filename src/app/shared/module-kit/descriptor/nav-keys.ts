@@ -1,9 +1,7 @@
 import type { NavParams } from '@platform/navigation';
+import type { RecordKind } from '@providers/rest-helper/module-paths';
 
-/** The records a module keeps per owner record (a project, an FDV object, an agreement...). */
-export type RecordKind = 'deviation' | 'registration' | 'sja' | 'task' | 'timetable';
-
-export const RECORD_KINDS: readonly RecordKind[] = ['deviation', 'registration', 'sja', 'task', 'timetable'];
+export { RECORD_KINDS, type RecordKind } from '@providers/rest-helper/module-paths';
 
 /** A fixed navigation value an opener adds (such as `from` "FDV"). */
 export type FixedValue = string | number | boolean;

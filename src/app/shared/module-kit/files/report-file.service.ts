@@ -3,7 +3,8 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { FileOpenerAdapter } from '@platform/file-opener';
 import { FilesystemAdapter } from '@platform/filesystem';
 import { BaseClass } from '@providers/base-class/base-class';
-import { MIME_TYPES, mimeTypeOf } from '@providers/image-helper/file-names';
+import { MIME_TYPES } from '@platform/mime-types';
+import { mimeTypeOf } from '@providers/image-helper/file-names';
 import type { FileAnswer } from '@providers/rest-helper/rest-helper';
 import { fileInside, safeFileName } from '@providers/image-helper/safe-names';
 

@@ -5,7 +5,9 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
 import { answersByUser } from '@testing/kit/policy-table';
 import { isGuest } from '@providers/rights-helper/guest';
-import { FDV_POLICY, PROJECT_POLICY, PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
+import { FDV_POLICY } from '@app/modules/fdv/fdv.policy';
+import { PROJECT_POLICY } from '@app/modules/projects/projects.policy';
+import { PolicyControl, PolicyKind, PolicyRow, WritePolicy } from './write-policy';
 
 type User = 'editor' | 'user 7+16' | 'user, 7 and 16 unticked' | 'user without entries' | 'guest';
 

@@ -1,15 +1,11 @@
-import {
-  RiskAnalysisListItem,
-  approvalsForAll,
-  buildApproval,
-} from '@app/modules/follow-ups/components/followups-risk-analysis/risk-list-rules';
 import type { RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
+import { ApprovableRow, approvalsForAll, buildApproval } from './risk-rules';
 
 export { approvalsForAll, buildApproval };
 export type { RiskAnalysisApproval };
 
 /** A row of an analysis list as the approval reads it. */
-export type SjaListRow = Pick<RiskAnalysisListItem, 'Id' | 'IsApproved'> & Record<string, unknown>;
+export type SjaListRow = ApprovableRow & Record<string, unknown>;
 
 export interface ApproverSession {
   businessId?: number;
@@ -36,5 +32,5 @@ export function approveAll(
   now: Date = new Date(),
 ): { kind: 'no-records' } | { kind: 'confirm'; approvals: RiskAnalysisApproval[] } {
   if (shown.length === 0) return { kind: 'no-records' };
-  return { kind: 'confirm', approvals: approvalsForAll(shown as RiskAnalysisListItem[], s, now) };
+  return { kind: 'confirm', approvals: approvalsForAll(shown, s, now) };
 }

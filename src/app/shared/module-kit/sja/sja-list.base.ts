@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
-import { riskLevel } from '@app/modules/follow-ups/components/followups-risk-analysis/risk-list-rules';
+import { riskLevel } from './risk-rules';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import type { ListSpec } from '@kit/list/list-kit';

@@ -1,4 +1,4 @@
-import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
+import type { RiskAction } from './risk-rules';
 import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
 
 describe('action plan', () => {

@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import type { RiskAction } from '@app/modules/follow-ups/components/followups-risk-add-action/action-record';
+import type { RiskAction } from './risk-rules';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { StatusValues } from '@providers/base-class/constants';
 import { toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';

@@ -1,4 +1,5 @@
-import { ChecklistOwner, checklistOpener, checklistTemplateId } from './checklist-opener';
+import { checklistTemplateId } from '@providers/activity/checklist-entry';
+import { ChecklistOwner, checklistOpener } from './checklist-opener';
 
 const FDV: ChecklistOwner = { origin: 'FDV', featureId: 18, taskModule: 'TMFDV' };
 

@@ -2,7 +2,7 @@ import type { WireDialect } from '@kit/descriptor/dialect';
 import { ACTIVITY_SHAPE, Activity, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
-import { TaskChecklistEntry, checklistTemplateId } from './checklist-opener';
+import { TaskChecklistEntry, checklistTemplateId } from '@providers/activity/checklist-entry';
 
 export type TaskDialect = WireDialect['task'];
 

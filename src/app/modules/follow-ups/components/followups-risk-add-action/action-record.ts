@@ -1,32 +1,7 @@
 import { sameId } from '@components/list-screen/list-rules';
+import type { PersonEntry, RiskAction } from '@kit/sja/risk-rules';
 
-/** A person of the business offered as responsible or follow-up person. */
-export interface PersonEntry {
-  Id: number | string;
-  Name: string;
-  [k: string]: unknown;
-}
-
-/** One action of a risk analysis's action plan (an activity mapped to the analysis). */
-export interface RiskAction {
-  Id: number;
-  Title?: string;
-  Description?: string;
-  Status?: number;
-  Goal?: string;
-  /** "MM/dd/yyyy" on the phone. */
-  Deadline?: string;
-  ExecutionUserId?: number | string;
-  FollowupUserId?: number | string;
-  ExecutionUserName?: string;
-  FollowupPerson?: string;
-  NotifyBeforeDeadLine?: number | string | null;
-  EstimatedCost?: number | string | null;
-  CreatedBy?: number;
-  CreatedOn?: string;
-  ActivityScheduleDto?: { Id?: number; EndDate?: string; NotifyBeforeDeadLine?: number | string | null } | null;
-  [k: string]: unknown;
-}
+export type { PersonEntry, RiskAction };
 
 export interface ActionFormValues {
   actionname: string;

@@ -1,5 +1,7 @@
 import { sameId } from '@components/list-screen/list-rules';
-import type { RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
+import { approvalsForAll, buildApproval, riskLevel } from '@kit/sja/risk-rules';
+
+export { approvalsForAll, buildApproval, riskLevel };
 
 /** One action of a risk analysis's action plan as the list reads it. */
 export interface RiskTaskPlanItem {
@@ -79,37 +81,6 @@ export function groupRisksByCategory(rows: readonly RiskAnalysisListItem[]): Ris
     const categoryList = byKey.get(key)!;
     return { categoryName: categoryList[0].Category, categoryList };
   });
-}
-
-export function buildApproval(
-  riskAnalysisId: number,
-  session: { businessId?: number; userid?: number },
-  now: Date = new Date(),
-): RiskAnalysisApproval {
-  return {
-    Id: 0,
-    BusinessId: session.businessId,
-    RiskAnalysisId: riskAnalysisId,
-    ApprovedBy: session.userid,
-    ApprovedOn: now.toISOString(),
-  };
-}
-
-/** Approvals for every listed analysis whose `IsApproved` is false, in list order. */
-export function approvalsForAll(
-  rows: readonly RiskAnalysisListItem[],
-  session: { businessId?: number; userid?: number },
-  now: Date = new Date(),
-): RiskAnalysisApproval[] {
-  return rows.filter((r) => r.IsApproved === false).map((r) => buildApproval(r.Id, session, now));
-}
-
-/** The level word and colour class of a list row's `RiskFigure`, or undefined for any other value. */
-export function riskLevel(figure: unknown): { key: 'LOW' | 'MEDIUM' | 'HIGH'; cls: 'low' | 'medium' | 'high' } | undefined {
-  if (sameId(figure, 1)) return { key: 'LOW', cls: 'low' };
-  if (sameId(figure, 2)) return { key: 'MEDIUM', cls: 'medium' };
-  if (sameId(figure, 3)) return { key: 'HIGH', cls: 'high' };
-  return undefined;
 }
 
 /** Heights in px of the lines of the drawn risk list. */

@@ -42,16 +42,15 @@ import {
   editionLogo,
   hasLanguageId,
   isAccountActive,
-  isRecord,
   isRefusedLogin,
   languageForNumber,
   parseFeatures,
   portalFeaturesFrom,
-  tokenFrom,
   tokenValues,
   userTypeForRole,
   withoutTokens,
 } from './sign-in-rules';
+import { isRecord, tokenFrom } from '@providers/startup-helper/login-answer';
 
 export { LAST_SIGN_IN_TOKENS_ENTRY };
 

@@ -1,14 +1,6 @@
 import type { Feature, UserRight } from '@providers/base-class/session';
 import type { AccessLogRecord, BusinessAnswer, FeaturesAnswer, LoginAnswer } from '@providers/startup-helper/startup-helper';
-
-/** The bearer token of a login answer: `AccessToken` when present and not empty, else `token`, else "". */
-export function tokenFrom(answer: unknown): string {
-  if (!isRecord(answer)) return '';
-  const a = answer['AccessToken'];
-  if (typeof a === 'string' && a !== '') return a;
-  const t = answer['token'];
-  return typeof t === 'string' ? t : '';
-}
+import { isRecord } from '@providers/startup-helper/login-answer';
 
 /** Names of the token values of a login answer, kept only in the secure credential storage. */
 export const TOKEN_FIELDS = ['AccessToken', 'token', 'RefreshToken'] as const;
@@ -63,10 +55,6 @@ export function hasLanguageId(languageId: unknown): boolean {
 /** Culture code sent with records for a language code. */
 export function cultureFor(code: string): string | undefined {
   return ({ en: 'en-GB', no: 'no-NO', pl: 'pl-PL', sv: 'sv-SE' } as Record<string, string>)[code];
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A list held as JSON text; null or missing is an empty list; anything else that is no list throws. */

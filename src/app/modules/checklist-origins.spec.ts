@@ -1,4 +1,7 @@
-import { isTaskCode, originRow, ORIGINS, TASK_CODES } from './origins';
+import { isTaskCode, originRow as originOf, TASK_CODES } from '@kit/checklist/origins';
+import { ORIGINS } from './registry';
+
+const originRow = (from: unknown) => originOf(ORIGINS, from);
 
 describe('checklist origins', () => {
   it.each<[string, number, string, string | undefined, unknown, unknown, unknown]>([

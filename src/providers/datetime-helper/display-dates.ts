@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+import { toDateValue } from './date-values';
+
+const TRANSPORT_DATE = 'MM/dd/yyyy';
+const DISPLAY_DATE = 'dd/MM/yyyy';
+
+/**
+ * Reads a date as the back end or the phone gives it: an ISO 8601 date-time (local time without a zone
+ * designator) or the month/day/year transport text. Undefined otherwise.
+ */
+export function readDate(value: unknown): Date | undefined {
+  if (value instanceof Date || typeof value === 'string') return toDateValue(value);
+  return undefined;
+}
+
+/** An ISO 8601 date or local date-time without a zone designator: its day is the day it names. */
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
+/**
+ * The "dd/MM/yyyy" text of a local ISO date or date-time that is a real day and time, read from the
+ * text itself: a list of thousands of rows shows its dates without reading each into a date first.
+ */
+function localIsoDay(text: string): string | undefined {
+  const m = ISO_LOCAL.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const time = [m[4], m[5], m[6]].map((t) => Number(t ?? 0));
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const realDay = month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 ? (leap ? 29 : 28) : DAYS_IN_MONTH[month - 1]);
+  const realTime = time[0] <= 23 && time[1] <= 59 && time[2] <= 59;
+  return realDay && realTime ? `${m[3]}/${m[2]}/${m[1]}` : undefined;
+}
+
+/** Day/month/year display text of a date; the empty text for a missing or unreadable one. */
+export function toDisplayDate(value: unknown): string {
+  const local = typeof value === 'string' ? localIsoDay(value.trim()) : undefined;
+  if (local !== undefined) return local;
+  const d = readDate(value);
+  return d ? format(d, DISPLAY_DATE) : '';
+}
+
+/** Month/day/year transport text of a date; the empty text for a missing or unreadable one. */
+export function toTransportDate(value: unknown): string {
+  const d = readDate(value);
+  return d ? format(d, TRANSPORT_DATE) : '';
+}

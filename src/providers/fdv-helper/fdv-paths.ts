@@ -1,0 +1,63 @@
+import { del, get, ModulePathTable, post, put } from '@providers/rest-helper/module-paths';
+
+/** The FDV module (feature 18). */
+export const FDV_PATHS: ModulePathTable = {
+  prefix: '/firedeviation',
+  lookups: {
+    departments: get('/departments/{b}/{r}'),
+    topics: get('/DeviationTopic/{b}'),
+    caseTypes: get('/casetypes/{b}/{r}'),
+    issueTypes: get('/issuetypes/{b}/{r}'),
+    repetitions: get('/repetition'),
+    people: get('/employeecontactusers/{b}'),
+    documents: get('/feature/tree/featuretreedata/18/{o}'),
+  },
+  deviation: {
+    list: get('/firedeviation/deviation/list/{o}'),
+    get: get('/deviation/{id}'),
+    create: post('/firedeviation/deviation'),
+    update: put('/firedeviation/deviation/{culture}'),
+    remove: del('/deviation/{id}'),
+    removeAttachment: del('/deletedeviationattachment/{id}'),
+    assignedUsers: get('/assignedresponsibleusers/{b}/18/{o}'),
+  },
+  registration: {
+    list: get('/firedeviation/registration/{o}'),
+    get: get('/registration/{id}'),
+    create: post('/firedeviation/registration'),
+    update: put('/firedeviation/registration'),
+    remove: del('/registration/{id}'),
+    types: get('/firedeviation/registrationtype/{o}'),
+    addType: post('/firedeviation/registrationtype'),
+  },
+  sja: {
+    list: get('/firedeviation/safetyjobanalysis/list/{o}'),
+    get: get('/riskanalysis/{id}'),
+    create: post('/firedeviation/safetyjobanalysis'),
+    update: put('/firedeviation/safetyjobanalysis'),
+    remove: del('/risanalysisdelete/{id}'),
+    plans: get('/riskanalysistaskplan/{id}'),
+    approve: post('/riskanalysis/approved'),
+    planPeople: get('/employeecontactusers/{b}'),
+  },
+  task: {
+    list: get('/firedeviation/task-manager/list/{o}'),
+    get: get('/activity/{id}'),
+    create: post('/firedeviation/task-manager'),
+    update: put('/firedeviation/task-manager'),
+    remove: del('/activitydelete/{id}'),
+    people: get('/AssingedUsers/{b}/{o}/18/{app}'),
+  },
+  timetable: {
+    list: get('/firedeviation/timetable/list/{o}'),
+    get: get('/timetable/{id}'),
+    create: post('/firedeviation/timetable'),
+    update: put('/firedeviation/timetable'),
+    remove: del('/timetable/{id}'),
+    typesOfWork: get('/typeofworks/{b}'),
+    employees: get('/employees/{b}'),
+    approvers: get('/employeecontactusers/{b}'),
+    clients: get('/client/getall/{b}'),
+    subcontractors: get('/project/ContractorLookup/{b}'),
+  },
+};
