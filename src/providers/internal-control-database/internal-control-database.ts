@@ -1,7 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { SqlValue } from '../../platform/sqlite/sqlite-driver';
 import { OfflineCopyNames } from '../sqlite-database/offline-copy-names';
-import { SqLiteDatabaseProvider, SqlResultSet, queuedChecklistRow, queueSending } from '../sqlite-database/sqlite-database';
+import { queuedChecklistRow, queueSending } from '../sqlite-database/project-database';
+import { SqLiteDatabaseProvider, SqlResultSet } from '../sqlite-database/sqlite-database';
 
 /**
  * The offline store of internal-control records. It has no database of its own and never opens

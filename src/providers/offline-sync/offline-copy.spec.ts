@@ -10,6 +10,7 @@ import { InternalControlHelperProvider } from '@providers/internal-control-helpe
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import * as P from '@providers/sqlite-database/sql-query';
+import { ProjectDatabaseProvider } from '@providers/sqlite-database/project-database';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { deferred } from '@testing/dashboard-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from '@testing/screen-fakes';
@@ -344,18 +345,19 @@ describe('OfflineCopy', () => {
 
   describe('the offline stores', () => {
     it('projects: offlineData resolves once the record row is written; checkOfflineProject resolves at once and refreshes', async () => {
+      const projects = TestBed.inject(ProjectDatabaseProvider);
       const held = deferred<DocumentNode[]>();
       h.tree.mockReturnValueOnce(held.promise);
-      await h.store.offlineData(PROJECT);
+      await projects.offlineData(PROJECT);
       expect(await rows(h, P.ALL_PROJECT_ONLINE_TABLE_SELECT, [5])).toHaveLength(1);
       expect(await checklistIds(h, 5)).toEqual([]);
       held.resolve(structuredClone(TREE));
       await vi.waitFor(async () => expect(await checklistIds(h, 5)).toEqual([131, 132, 133]));
       h.list.mockResolvedValueOnce([{ ...PROJECT, Title: 'refreshed' }]);
-      await h.store.checkOfflineProject();
+      await projects.checkOfflineProject();
       expect(h.list).not.toHaveBeenCalled();
       await vi.waitFor(async () => expect(await h.copy.storedRecords(EVA)).toEqual([{ ...PROJECT, Title: 'refreshed' }]));
-      expect(await h.store.checklistSubFolderCheck(TREE[1]!.nodes)).toHaveLength(3);
+      expect(await projects.checklistSubFolderCheck(TREE[1]!.nodes)).toHaveLength(3);
     });
 
     it("the project screens' copies: the signed-in user's only; a download resolves with the record row; removal by id", async () => {

@@ -12,6 +12,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
 import * as IC from '@providers/internal-control-database/internal-control-query';
 import * as P from '@providers/sqlite-database/sql-query';
+import { ProjectDatabaseProvider } from '@providers/sqlite-database/project-database';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { LAST_SIGN_IN_TOKENS_ENTRY, SIGNED_OUT_KEY } from '@providers/startup-helper/last-sign-in';
 import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
@@ -428,14 +429,14 @@ describe.each(CHECKLIST_QUEUES)('queue sender: $name', (q) => {
     expect(r.backend.of(PHOTOS)).toHaveLength(4);
   });
 
-  it("the store's saveChecklist sends one given row by the same rules and never rejects", async () => {
+  it("the offline stores' saveChecklist sends one given row by the same rules and never rejects", async () => {
     const r = await rig();
     r.backend.answers = answers();
     const key = await queueChecklist(r, q, 'A');
     const [row] = (await r.store.executeNonQuery(q.select, [])).rows;
     const record = JSON.parse(String(row['checklistData'])) as Record<string, unknown>;
     const report = JSON.parse(String(row['checkListGenerateData'])) as Record<string, unknown>;
-    const provider = q.table === 'onlineChecklist' ? r.store : TestBed.inject(InternalControlDatabaseProvider);
+    const provider = q.table === 'onlineChecklist' ? TestBed.inject(ProjectDatabaseProvider) : TestBed.inject(InternalControlDatabaseProvider);
     r.backend.faults = [{ path: SAVE, nth: 1, status: 500 }];
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(provider.saveChecklist(JSON.parse(String(record['CheckListData'])), record, report, key)).resolves.toBeUndefined();

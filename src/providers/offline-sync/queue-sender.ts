@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { isIntegerId, RunSession, SyncSession } from '@providers/rest-helper/session-guard';
+import { isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
+import { SyncSession } from './sync-session';
 import { BaseClass } from '@providers/base-class/base-class';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { OwnedTable, OwnerBinding, sameOwner } from './owner-binding';

@@ -6,6 +6,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
 import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
 import { SyncChain, SyncStep } from './sync-chain';
+import { ProjectDatabaseProvider } from '../sqlite-database/project-database';
 import { SqLiteDatabaseProvider } from '../sqlite-database/sqlite-database';
 import { SYNC_STEPS } from './sync-steps';
 
@@ -156,6 +157,7 @@ describe('offline sync steps', () => {
         provideTranslateService(),
         ...provideFakeNetwork(),
         { provide: SqLiteDatabaseProvider, useValue: projects },
+        { provide: ProjectDatabaseProvider, useValue: projects },
         { provide: InternalControlDatabaseProvider, useValue: ic },
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
         { provide: SecureStorage, useValue: secure },

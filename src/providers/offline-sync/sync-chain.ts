@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { SYNC_STEPS } from './sync-steps';
+import { SYNC_STEPS, SyncStep } from './sync-steps';
 
-/** One step of the offline synchronisation chain. */
-export interface SyncStep {
-  /** Position in the chain, 1 to 7; a run "from step n" runs the steps numbered n and later. */
-  readonly step: number;
-  /** Operation name, for the console. */
-  readonly name: string;
-  /** Starts the step; the run goes on once the returned value has resolved. */
-  readonly run: () => unknown;
-}
+export type { SyncStep };
 
 /** How a run ended. */
 export interface SyncRunResult {

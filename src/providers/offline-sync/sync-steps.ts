@@ -1,8 +1,18 @@
 import { InjectionToken, inject } from '@angular/core';
-import { SyncSession } from '@providers/rest-helper/session-guard';
 import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
+import { ProjectDatabaseProvider } from '@providers/sqlite-database/project-database';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import type { SyncStep } from './sync-chain';
+import { SyncSession } from './sync-session';
+
+/** One step of the offline synchronisation chain. */
+export interface SyncStep {
+  /** Position in the chain, 1 to 7; a run "from step n" runs the steps numbered n and later. */
+  readonly step: number;
+  /** Operation name, for the console. */
+  readonly name: string;
+  /** Starts the step; the run goes on once the returned value has resolved. */
+  readonly run: () => unknown;
+}
 
 /**
  * The steps of the offline synchronisation chain, built from the offline store's services. Every
@@ -11,15 +21,16 @@ import type { SyncStep } from './sync-chain';
  * the kept one of the last sign-in), a refresh a live sign-in of this app run.
  *
  *  1 createDatabase                 (SqLiteDatabaseProvider)
- *  2 checkDatabase                  (SqLiteDatabaseProvider)
- *  3 checkOfflineProject            (SqLiteDatabaseProvider)
- *  4 checkProjectDeviationDatabase  (SqLiteDatabaseProvider)
+ *  2 checkDatabase                  (ProjectDatabaseProvider)
+ *  3 checkOfflineProject            (ProjectDatabaseProvider)
+ *  4 checkProjectDeviationDatabase  (ProjectDatabaseProvider)
  *  5 checkICDatabase                (InternalControlDatabaseProvider)
  *  6 checkICDeviationDatabase       (InternalControlDatabaseProvider)
  *  7 checkOfflineIC                 (InternalControlDatabaseProvider)
  */
 export function offlineSyncSteps(): SyncStep[] {
-  const projects = inject(SqLiteDatabaseProvider);
+  const store = inject(SqLiteDatabaseProvider);
+  const projects = inject(ProjectDatabaseProvider);
   const ic = inject(InternalControlDatabaseProvider);
   const session = inject(SyncSession);
   const queue = (send: () => Promise<void>) => async () => {
@@ -29,7 +40,7 @@ export function offlineSyncSteps(): SyncStep[] {
     if (await session.live()) await start();
   };
   return [
-    { step: 1, name: 'createDatabase', run: () => projects.createDatabase() },
+    { step: 1, name: 'createDatabase', run: () => store.createDatabase() },
     { step: 2, name: 'checkDatabase', run: queue(() => projects.checkDatabase()) },
     { step: 3, name: 'checkOfflineProject', run: refresh(() => projects.checkOfflineProject()) },
     { step: 4, name: 'checkProjectDeviationDatabase', run: queue(() => projects.checkProjectDeviationDatabase()) },

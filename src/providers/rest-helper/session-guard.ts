@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import { NO_BODY, RequestNotSent, RestHelper, RestOptions } from './rest-helper';
-import { LastSignIn, StoredSession } from '@providers/startup-helper/last-sign-in';
 import type { Verb } from './module-paths';
 
 /** The largest id sent: ids beyond it would lose digits as numbers. */
@@ -49,55 +48,6 @@ export interface RunSession {
   accessToken: string;
   applicationId?: number;
   employeeId?: number;
-}
-
-function sessionOf(s: StoredSession): RunSession {
-  return {
-    owner: { userId: s.userId, businessId: s.businessId },
-    accessToken: s.accessToken,
-    applicationId: s.applicationId,
-    employeeId: s.employeeId,
-  };
-}
-
-/** The ids of the signed-in session as whole numbers; undefined where one is missing. */
-function liveIds(base: BaseClass): StoredSession | undefined {
-  const { accessToken, userid, businessId } = base;
-  if (typeof accessToken !== 'string' || accessToken === '') return undefined;
-  if (!isIntegerId(userid) || !isIntegerId(businessId)) return undefined;
-  const optional = (v: unknown) => (isIntegerId(v) ? Number(v) : undefined);
-  return {
-    accessToken,
-    userId: Number(userid),
-    businessId: Number(businessId),
-    applicationId: optional(base.applicationId),
-    employeeId: optional(base.employeeId),
-  };
-}
-
-/**
- * Which session the offline synchronisation may send with. After a sign-in of this app run, the
- * signed-in session (none after a log-out). Before any sign-in (the run at start), the session of
- * the last sign-in on this phone, while no log-out has ended it. Without one nothing is sent.
- */
-@Injectable({ providedIn: 'root' })
-export class SyncSession {
-  private readonly base = inject(BaseClass);
-  private readonly lastSignIn = inject(LastSignIn);
-
-  /** The signed-in session of this app run; what needs a live session (refreshes) asks this. */
-  async live(): Promise<RunSession | undefined> {
-    if (!this.base.hasSession() || (await this.lastSignIn.hasEnded())) return undefined;
-    const ids = liveIds(this.base);
-    return ids && sessionOf(ids);
-  }
-
-  /** The session a queue is sent with, read afresh for every row. */
-  async forQueue(): Promise<RunSession | undefined> {
-    if (this.base.hasSession()) return this.live();
-    const stored = await this.lastSignIn.storedSession();
-    return stored && sessionOf(stored);
-  }
 }
 
 /** The module REST calls of one run session: checked against it and sent with its token. */

@@ -19,25 +19,12 @@ import {
   TYPE_OF_CASE_DOCUMENT_UPDATE,
   TYPE_OF_CASE_SELECT,
 } from './sql-query';
-import { OfflineCopyNames } from './offline-copy-names';
 
 /** File name of the offline database, in the platform's default place for the app's databases. */
 export const DATABASE_NAME = 'Orvo.db';
 
 /** Every creation statement, in the order the tables are created (twenty-one tables). */
 export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATEMENTS, ...IC_CREATE_STATEMENTS, OFFLINE_OWNER_TABLE];
-
-/** The queue sender and its queues, loaded with the first queue step, not with the start files. */
-export async function queueSending(injector: Injector) {
-  const [{ QueueSender }, { QueueSpecs }] = await Promise.all([import('@providers/offline-sync/queue-sender'), import('@providers/offline-sync/queue-specs')]);
-  return { sender: injector.get(QueueSender), specs: injector.get(QueueSpecs) };
-}
-
-/** A queued checklist row rebuilt from its parts: the record with the checklist data as its text. */
-export function queuedChecklistRow(checklist: unknown, record: Record<string, unknown>, report: unknown, rowKey: number): Record<string, unknown> {
-  const withData = checklist === undefined || checklist === null ? record : { ...record, CheckListData: JSON.stringify(checklist) };
-  return { checklistid: rowKey, checklistData: JSON.stringify(withData), checkListGenerateData: JSON.stringify(report ?? {}) };
-}
 
 /** Result of one statement: `rows.length` is the row count, each row keyed by column name. */
 export type SqlResultSet = SqlResult;
@@ -88,7 +75,7 @@ const CASE_TYPES: LookupStep = {
  * Statements run one at a time in the order they were started, each committed by itself.
  */
 @Injectable({ providedIn: 'root' })
-export class SqLiteDatabaseProvider extends OfflineCopyNames {
+export class SqLiteDatabaseProvider {
   private readonly driver = inject(SqliteDriver);
   private readonly injector = inject(Injector);
   private db?: SqliteDatabase;
@@ -207,43 +194,6 @@ export class SqLiteDatabaseProvider extends OfflineCopyNames {
     } catch {
       // Logged by the statement; the queued rows stay without an owner until the next opening.
     }
-  }
-
-  // ---- Offline copies of projects (the offline kit does the work) ----
-
-  protected readonly copyModule = 'projects';
-
-  /** The project refresh of a synchronisation run: starts it and resolves at once; never rejects. */
-  checkOfflineProject(): Promise<void> {
-    this.startRefresh();
-    return Promise.resolve();
-  }
-
-  private queues() {
-    return queueSending(this.injector);
-  }
-
-  /** Sends the queued project checklists; rejects only when the queue cannot be read. */
-  async checkDatabase(): Promise<void> {
-    const { sender, specs } = await this.queues();
-    await sender.send(specs.projectChecklists);
-  }
-
-  /**
-   * Saves and reports one queued project checklist (its photos as they stand) and removes its row;
-   * never rejects. `checklist`: the parsed checklist data, `record` the queued record, `report` the
-   * queued report record, `rowKey` the row's checklist id.
-   */
-  async saveChecklist(checklist: unknown, record: Record<string, unknown>, report: unknown, rowKey: number): Promise<void> {
-    const { sender, specs } = await this.queues().catch(() => ({ sender: undefined, specs: undefined }));
-    if (!sender || !specs) return;
-    await sender.sendOne(specs.projectChecklists, queuedChecklistRow(checklist, record, report, rowKey));
-  }
-
-  /** Sends the queued project deviations; rejects when the queue cannot be read or a file upload fails. */
-  async checkProjectDeviationDatabase(): Promise<void> {
-    const { sender, specs } = await this.queues();
-    await sender.send(specs.projectDeviations);
   }
 
   /** Refreshes the three look-up lists of the offline deviation forms, one after another; nothing waits for it. */

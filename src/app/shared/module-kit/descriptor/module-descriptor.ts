@@ -3,7 +3,6 @@ import type { ModulePathTable } from '@providers/rest-helper/module-paths';
 import type { PortAdapters } from '@providers/rest-helper/module-port';
 import type { ChecklistOrigin, OfflineChecklists, OriginRow, TaskCode } from '@kit/checklist/origins';
 import type { CopyTable } from '@providers/offline-sync/copy-tables';
-import type { RegisterCopyRules } from '@kit/offline/register-copies';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
@@ -154,6 +153,19 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;
+}
+
+/** What a register does with the copies: its toasts and rules. */
+export interface RegisterCopyRules {
+  /** The toast after a removal (a translation key). */
+  removedToast: string;
+  /**
+   * A removal that found no copy: shows the removal's toast and stops without a reload
+   * ('stop'), or counts as a removal ('as-removed').
+   */
+  absent: 'stop' | 'as-removed';
+  /** A list load whose stored copies cannot be read: fails ('fail'), or lists the rows without marks ('unmarked'). */
+  unreadCopies: 'fail' | 'unmarked';
 }
 
 /**

@@ -7,8 +7,10 @@ import type { RowAction } from '@kit/list/row-actions';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { ListItem } from '@providers/base-class/list-helpers';
 import { sameId } from '@providers/rights-helper/ids';
-import type { OfflineBinding } from '@kit/descriptor/module-descriptor';
+import type { OfflineBinding, RegisterCopyRules } from '@kit/descriptor/module-descriptor';
 import { OwnedCopies, ownedCopiesOf } from '@providers/offline-sync/owned-copies';
+
+export type { RegisterCopyRules };
 
 addIcons({ cloudDownloadOutline, trash });
 
@@ -16,19 +18,6 @@ addIcons({ cloudDownloadOutline, trash });
 export interface CopyRow {
   Id?: unknown;
   avaliableOffline?: boolean;
-}
-
-/** What a register does with the copies: its toasts and rules. */
-export interface RegisterCopyRules {
-  /** The toast after a removal (a translation key). */
-  removedToast: string;
-  /**
-   * A removal that found no copy: shows the removal's toast and stops without a reload
-   * ('stop'), or counts as a removal ('as-removed').
-   */
-  absent: 'stop' | 'as-removed';
-  /** A list load whose stored copies cannot be read: fails ('fail'), or lists the rows without marks ('unmarked'). */
-  unreadCopies: 'fail' | 'unmarked';
 }
 
 export interface RegisterCopyOptions extends RegisterCopyRules {
