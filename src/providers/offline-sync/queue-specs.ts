@@ -9,6 +9,7 @@ import { fileKind } from '@providers/image-helper/file-names';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { CHECKLIST_PHOTO_MODULE, UPLOAD_PATHS, uploadAddress } from '@providers/image-helper/upload-paths';
 import {
+  IC_DEVIATION_ADD,
   IC_DEVIATION_DELETE_BYINDEX,
   IC_DEVIATION_SELECT,
   IC_ONLINE_CHECKLIST_DELETE,
@@ -21,6 +22,7 @@ import {
   ONLINE_CHECKLIST_DELETE,
   ONLINE_CHECKLIST_SELECT,
   ONLINE_CHECKLIST_UPDATE_BY_ID,
+  PROJECT_DEVIATION_ADD,
   PROJECT_DEVIATION_DELETE_BYINDEX,
   PROJECT_DEVIATION_SELECT,
 } from '@providers/sqlite-database/sql-query';
@@ -175,6 +177,18 @@ export const IC_DEVIATION_QUEUE: DeviationQueueRow = {
   withCreatorName: true,
   toastKey: 'IC_DEVIATION_UPLOAD_SUCCESSFULLY',
 };
+
+/** A queue of deviations recorded offline, as its sender knows it, and the insert of its rows. */
+export interface DeviationQueueTable extends Pick<DeviationQueueRow, 'table' | 'select' | 'deleteByKey' | 'recordColumn'> {
+  /** (data, attachments, record id), each as JSON text. */
+  insert: string;
+}
+
+/** The project deviations recorded offline. */
+export const PROJECT_DEVIATION_QUEUE_TABLE: DeviationQueueTable = { ...PROJECT_DEVIATION_QUEUE, insert: PROJECT_DEVIATION_ADD };
+
+/** The internal-control deviations recorded offline. */
+export const IC_DEVIATION_QUEUE_TABLE: DeviationQueueTable = { ...IC_DEVIATION_QUEUE, insert: IC_DEVIATION_ADD };
 
 /** The upload's module name and child id of a queued deviation's files. */
 const DEVIATION_FILE_MODULE = 'Deviation';

@@ -1,7 +1,7 @@
 import { FDV } from '@app/config/hub-tables';
 import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
 import { FDV_POLICY } from './fdv.policy';
-import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { ModuleDescriptor, PickerRoutes, UploadSpec } from '@kit/descriptor/module-descriptor';
 
 const OWNER = { owner: 'Id', header: 'header' } as const;
 
@@ -15,8 +15,26 @@ function recordFiles(moduleName: string): UploadSpec {
   };
 }
 
+/** The pickers of FDV's screens; the object form opens its own choices by these. */
+export const FDV_PICKERS = {
+  department: 'FollowupsModelpage',
+  topic: 'FollowupsModelpage',
+  caseType: 'FollowupsModelpage',
+  issueType: 'FollowupsModelpage',
+  person: 'FollowupsModelpage',
+  people: 'FollowupsModelpageCheckboxPage',
+  repetition: 'ModalRepeatPage',
+  typeOfWork: 'ModelTimetablePage',
+  employee: 'ModelpagePage',
+  approvers: 'ModelpageCheckboxPage',
+  checklist: 'FollowupModelChecklistPage',
+  users: 'FdvModelPage',
+  content: 'ContentModelPage',
+  objectType: 'FollowupsModelpage',
+} as const satisfies PickerRoutes;
+
 /** The FDV module: property objects (feature 18) with their deviations, registrations, analyses, tasks and time entries. */
-export const FDV_MODULE: ModuleDescriptor = {
+export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKERS } = {
   key: 'fdv',
   titleKey: 'FDV',
   featureId: 18,
@@ -58,21 +76,8 @@ export const FDV_MODULE: ModuleDescriptor = {
     task: { list: { ...OWNER, fixed: { from: 'FDV' } }, new: { ...OWNER, fixed: { from: 'FDV' } }, edit: { record: 'taskId', ...OWNER } },
     timetable: { list: OWNER, new: OWNER, edit: { record: 'timetableId', ...OWNER } },
   },
-  pickers: {
-    department: 'FollowupsModelpage',
-    topic: 'FollowupsModelpage',
-    caseType: 'FollowupsModelpage',
-    issueType: 'FollowupsModelpage',
-    person: 'FollowupsModelpage',
-    people: 'FollowupsModelpageCheckboxPage',
-    repetition: 'ModalRepeatPage',
-    typeOfWork: 'ModelTimetablePage',
-    employee: 'ModelpagePage',
-    approvers: 'ModelpageCheckboxPage',
-    checklist: 'FollowupModelChecklistPage',
-    users: 'FdvModelPage',
-    content: 'ContentModelPage',
-  },
+  pickers: FDV_PICKERS,
+
   uploads: {
     deviation: recordFiles('Deviation'),
     registration: recordFiles('Registration'),

@@ -200,4 +200,16 @@ export const IC_MODULE: ModuleDescriptor = {
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
+  display: {
+    // A missing checklist folder answers as an empty one.
+    hub: {
+      folderNotices: {
+        missing: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
+        empty: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
+      },
+      refusesOffline: true,
+    },
+    documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
+    deviationList: { dayFormat: 'dd/MM/yyyy' },
+  },
 };

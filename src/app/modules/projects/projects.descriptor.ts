@@ -179,7 +179,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
       editStatus: 8,
-      ownPerson: 'without-project-right',
+      ownPerson: { withoutRight: 'getProjectBasedRights' },
       stamps: 'creator',
       people: 'employees-clients-subcontractors',
       refusedSave: 'hidden',
@@ -204,5 +204,11 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
+  display: {
+    hub: { titleIsOwnerName: true },
+    documents: { titleKey: 'PROJ_DOCS' },
+    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy' },
+    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

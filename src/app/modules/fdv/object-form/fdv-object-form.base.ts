@@ -7,7 +7,6 @@ import { addCircle } from 'ionicons/icons';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
-import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
 import { RECORD_FORM_STYLES, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
@@ -29,9 +28,6 @@ import {
 } from './fdv-object-record';
 
 addIcons({ addCircle });
-
-/** The single-select picker of the object type. */
-const TYPE_PICKER = 'FollowupsModelpage';
 
 export const FDV_OBJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonItemSliding, IonItemOptions, IonItemOption];
 
@@ -144,7 +140,7 @@ function listOf<T>(answer: unknown): T[] | undefined {
  */
 @Directive()
 export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
-  protected get module(): AnyModuleDescriptor {
+  protected get module(): typeof FDV_MODULE {
     return FDV_MODULE;
   }
   protected readonly kind = 'register' as const;
@@ -241,34 +237,34 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
 
   async pickType(): Promise<void> {
     this.touched = true;
-    const picked = await this.pickers.pickOne(TYPE_PICKER, this.types, await this.title('TYPE_OF_OBJECT'));
+    const picked = await this.pickers.pickOne(this.module.pickers.objectType, this.types, await this.title('TYPE_OF_OBJECT'));
     if (picked) this.type = picked;
     this.changed();
   }
 
   async pickPerson(): Promise<void> {
     this.touched = true;
-    const picked = await this.pickers.pickOne(this.module.pickers.person ?? 'FollowupsModelpage', this.persons, await this.title('RESPONSIBLE_PERSON'));
+    const picked = await this.pickers.pickOne(this.module.pickers.person, this.persons, await this.title('RESPONSIBLE_PERSON'));
     if (picked) this.person = picked;
     this.changed();
   }
 
   async pickContent(): Promise<void> {
     this.touched = true;
-    const picked = await this.pickers.pickMany(this.module.pickers.content ?? 'ContentModelPage', this.contents, { title: await this.title('CONTENT'), selected: this.content });
+    const picked = await this.pickers.pickMany(this.module.pickers.content, this.contents, { title: await this.title('CONTENT'), selected: this.content });
     if (picked) this.content = picked;
     this.changed();
   }
 
   async pickUsers(): Promise<void> {
     this.touched = true;
-    await this.people.pickAssigned(this.pickers, this.module.pickers.users ?? 'FdvModelPage', await this.title('ASSIGN_FDV_OBJECT_USERS'), this.usersPickerParams());
+    await this.people.pickAssigned(this.pickers, this.module.pickers.users, await this.title('ASSIGN_FDV_OBJECT_USERS'), this.usersPickerParams());
     this.changed();
   }
 
   async pickEmail(): Promise<void> {
     this.touched = true;
-    await this.people.pickEmail(this.pickers, this.module.pickers.users ?? 'FdvModelPage', await this.title('EMAIL_NEW_DEVIATION'), { key: EMAIL_USERS });
+    await this.people.pickEmail(this.pickers, this.module.pickers.users, await this.title('EMAIL_NEW_DEVIATION'), { key: EMAIL_USERS });
     this.changed();
   }
 

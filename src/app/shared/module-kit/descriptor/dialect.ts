@@ -1,4 +1,5 @@
 import type { RenameRule } from '@providers/image-helper/attachment-rules';
+import type { RightCheck } from '@kit/policy/write-policy';
 
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
@@ -85,8 +86,9 @@ export interface WireDialect {
           texts?: { followupPicker?: string; noticeLabel?: string } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
-                *  kind 5 without the project right ('without-project-right'), preset as the signed-in person. */
-               ownPerson?: 'kind-5' | 'without-project-right';
+                *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the
+                *  signed-in person. */
+               ownPerson?: 'kind-5' | { readonly withoutRight: RightCheck };
                /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
                 *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
                 *  fields. 'none': neither the business nor an editor travels. */

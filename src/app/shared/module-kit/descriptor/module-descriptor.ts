@@ -4,6 +4,7 @@ import type { PortAdapters } from '@providers/rest-helper/module-port';
 import type { ChecklistOrigin, OfflineChecklists, OriginRow, TaskCode } from '@kit/checklist/origins';
 import type { CopyTable } from '@providers/offline-sync/copy-tables';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
+import type { ChecklistFolder } from '@providers/manual-helper/document-node';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
@@ -74,6 +75,8 @@ export interface PickerRoutes {
   users?: string;
   /** The owner record's content objects. */
   content?: string;
+  /** The kind of the owner record (an FDV object's type). */
+  objectType?: string;
   /** The manual a deviation belongs to. */
   manual?: string;
 }
@@ -119,6 +122,47 @@ export interface KindToasts {
 
 export type ToastKeys = { readonly [P in RecordKind | 'register']?: KindToasts };
 
+/** The toasts of a hub's checklist tiles: the folder missing from the tree, or without children. */
+export interface FolderNotices {
+  missing: Readonly<Record<ChecklistFolder, string>>;
+  empty: Readonly<Record<ChecklistFolder, string>>;
+}
+
+/** What a module's screens show where it differs from the kit's screens (translation keys unless said). */
+export interface ModuleDisplay {
+  hub?: {
+    /** The title is the owner record's name as handed in, instead of the module's title. */
+    readonly titleIsOwnerName?: boolean;
+    /** The toasts of the checklist tiles (the kit's when not given). */
+    readonly folderNotices?: FolderNotices;
+    /** A tap on a dimmed tile shows the fixed English "This feature is not available offline" (no answer when not given). */
+    readonly refusesOffline?: boolean;
+  };
+  /** The owner record's document folders. */
+  documents?: {
+    readonly titleKey?: string;
+    readonly searchPlaceholder?: string;
+    /** The toast of a folder without children. */
+    readonly emptyFolderKey?: string;
+    /** The browser title of a checklist folder: the folder's own key ('folder-key', the default), or its kind's title. */
+    readonly checklistTitle?: 'folder-key' | 'kind';
+  };
+  deviationList?: {
+    readonly titleKey?: string;
+    /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
+    readonly dayFormat?: string;
+  };
+  registration?: {
+    readonly listTitle?: string;
+    /** The list's search placeholder. */
+    readonly searchKey?: string;
+    /** The new form's title. */
+    readonly newTitle?: string;
+    /** The type picker's add row. */
+    readonly addTypeKey?: string;
+  };
+}
+
 /**
  * Everything that tells one module from another: feature id, checklist origin, requests, screens,
  * navigation keys, pickers, uploads, the wire dialect, the write policy, folder names and toasts.
@@ -153,6 +197,8 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;
+  /** Where the module's screens show other titles, placeholders and notices than the kit's. */
+  display?: ModuleDisplay;
 }
 
 /** What a register does with the copies: its toasts and rules. */

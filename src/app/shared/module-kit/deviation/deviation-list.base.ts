@@ -105,10 +105,6 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   protected abstract get module(): AnyModuleDescriptor;
   /** What a failed load does to the rows. */
   protected readonly failure: FailureMode = 'keep';
-  /** The title bar's key. */
-  protected readonly titleKey: string = 'DEVIATION';
-  /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
-  protected readonly dayFormat?: string;
   /** The module's queued deviations, shown while the back end cannot be reached. */
   protected readonly offlineRows?: DeviationQueueRows;
 
@@ -164,7 +160,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   }
 
   private prepare(rows: DeviationListItem[]): DeviationListItem[] {
-    const pattern = this.dayFormat;
+    const pattern = this.module.display?.deviationList?.dayFormat;
     if (!pattern) return rows;
     return rows.map((row) => {
       const shown: DeviationListItem = { ...row };
@@ -183,7 +179,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
     const open = recordOpener<DeviationListItem>(this.nav, module, 'deviation', () => this.ownerValues());
     return new ModuleList<DeviationListItem>(
       {
-        titleKey: this.titleKey,
+        titleKey: module.display?.deviationList?.titleKey ?? 'DEVIATION',
         searchPlaceholder: 'SEARCH',
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,

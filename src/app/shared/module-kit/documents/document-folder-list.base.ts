@@ -32,16 +32,14 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   protected abstract readonly module: AnyModuleDescriptor;
   protected readonly labelRule: LabelRule = 'browser';
   /** The title's translation key. */
-  readonly titleKey: string = 'DOCUMENTS';
+  get titleKey(): string {
+    return this.module.display?.documents?.titleKey ?? 'DOCUMENTS';
+  }
+
   /** The search field's placeholder key. */
-  readonly searchPlaceholder: string = 'SEARCH_BY_NAME';
-  /** The toast of a folder without children. */
-  protected readonly emptyFolderKey: string = 'NO_RECORDS';
-  /**
-   * The browser title of a checklist folder: the folder's own translation key, or the translated
-   * title of its kind ("Checklists", "Checklist Under Completion").
-   */
-  protected readonly checklistTitle: 'folder-key' | 'kind' = 'folder-key';
+  get searchPlaceholder(): string {
+    return this.module.display?.documents?.searchPlaceholder ?? 'SEARCH_BY_NAME';
+  }
   private readonly portFactory = inject(ModulePortFactory);
   private readonly injector = inject(Injector);
   private loaded?: Promise<void>;
@@ -76,13 +74,13 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
 
   openFolder(folder: DocumentNode): Promise<void> {
     const children = childrenOf(folder);
-    if (children.length === 0) return this.run({ kind: 'toast', key: this.emptyFolderKey });
+    if (children.length === 0) return this.run({ kind: 'toast', key: this.module.display?.documents?.emptyFolderKey ?? 'NO_RECORDS' });
     const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin };
     const folders = this.module.folders;
     const which: ChecklistFolder | undefined = folder.filename === folders?.online ? 'online' : folder.filename === folders?.underCompletion ? 'underCompletion' : undefined;
     if (which === undefined) return this.run({ kind: 'push', route: this.browser, params });
     Object.assign(params, { type: CHECKLIST_FOLDER_TYPES[which], Id: this.owner, FeatureId: this.module.featureId });
-    const translated = this.checklistTitle === 'kind' ? { title: CHECKLIST_FOLDER_TITLES[which] } : undefined;
+    const translated = this.module.display?.documents?.checklistTitle === 'kind' ? { title: CHECKLIST_FOLDER_TITLES[which] } : undefined;
     return this.run({ kind: 'push', route: this.browser, params, translated });
   }
 

@@ -16,7 +16,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { ownerDocuments } from '@providers/offline-sync/owned-copies';
 import { busyScope } from '@providers/base-class/busy-scope';
-import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { AnyModuleDescriptor, FolderNotices } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
 import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, childrenOf } from '@providers/manual-helper/document-node';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -25,6 +25,8 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { tileTarget } from './tile-dispatch';
+
+export type { FolderNotices };
 
 export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton];
 
@@ -57,11 +59,6 @@ export const RECORD_HUB_STYLES = [
 ];
 
 /** The toasts of a checklist tile: its folder missing from the tree, and its folder without children. */
-export interface FolderNotices {
-  missing: Readonly<Record<ChecklistFolder, string>>;
-  empty: Readonly<Record<ChecklistFolder, string>>;
-}
-
 /** The toasts of the checklist tiles unless a hub gives its own. */
 export const FOLDER_NOTICES: FolderNotices = {
   missing: { online: 'NO_RECORDS', underCompletion: 'NO_RECORDS' },
@@ -111,12 +108,6 @@ export abstract class RecordHubBase implements Screen {
   private readonly portFactory = inject(ModulePortFactory);
   private readonly injector = inject(Injector);
   readonly busy = busyScope();
-  /** The title shows the owner's name (as handed in) instead of the module's title. */
-  protected readonly titleIsOwnerName: boolean = false;
-  /** The toasts of the checklist tiles; with no tree loaded at all they say "NO_RECORDS". */
-  protected readonly folderNotices: FolderNotices = FOLDER_NOTICES;
-  /** A tap on a dimmed tile shows the fixed English "This feature is not available offline"; otherwise it takes no taps. */
-  protected readonly refusesOffline: boolean = false;
 
   private builtTiles?: MenuItem[];
 
@@ -148,9 +139,14 @@ export abstract class RecordHubBase implements Screen {
     return readNavValues(this.entryKeys, this.navParams).header;
   }
 
+  /** The toasts of the checklist tiles; with no tree loaded at all they say "NO_RECORDS". */
+  private get folderNotices(): FolderNotices {
+    return this.module.display?.hub?.folderNotices ?? FOLDER_NOTICES;
+  }
+
   get heading(): string {
     const name = this.header;
-    return this.titleIsOwnerName ? (typeof name === 'string' || typeof name === 'number' ? String(name) : '') : this.module.titleKey;
+    return this.module.display?.hub?.titleIsOwnerName ? (typeof name === 'string' || typeof name === 'number' ? String(name) : '') : this.module.titleKey;
   }
 
   /** Whether a tile is dimmed now: no network, and the tile needs one. */
@@ -177,7 +173,7 @@ export abstract class RecordHubBase implements Screen {
     const targets = this.module.routes.hubTiles ?? {};
     const target = tileTarget(targets, tile.name);
     if (this.dimmed(tile)) {
-      if (this.refusesOffline) this.base.displayToast(OFFLINE_TEXT, 'center');
+      if (this.module.display?.hub?.refusesOffline) this.base.displayToast(OFFLINE_TEXT, 'center');
       return;
     }
     if (!target) return;

@@ -7,7 +7,8 @@ import { DEPARTMENT_ADD } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { FakeFiles } from '@testing/media-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
-import { DeviationQueueHook, PROJECT_DEVIATION_QUEUE_TABLE, QueuedDeviationRow, deviationQueueHook, queuedListRow } from './deviation-queue-hook';
+import { PROJECT_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
+import { DeviationQueueHook, QueuedDeviationRow, deviationQueueHook, queuedListRow } from './deviation-queue-hook';
 
 interface Fixture {
   hook: DeviationQueueHook;

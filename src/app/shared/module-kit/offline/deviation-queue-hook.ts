@@ -5,24 +5,11 @@ import type { Picked } from '@providers/deviation/deviation-record';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { sameId } from '@providers/rights-helper/ids';
-import { IC_DEVIATION_ADD } from '@providers/internal-control-database/internal-control-query';
-import { DEPARTMENT_SELECT, PROJECT_DEVIATION_ADD, TOPICS_SELECT, TYPE_OF_CASE_SELECT } from '@providers/sqlite-database/sql-query';
+import { DEPARTMENT_SELECT, TOPICS_SELECT, TYPE_OF_CASE_SELECT } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { KeptFile, QueuedFiles, parseKeptFiles } from '@providers/offline-sync/queued-files';
-import { DeviationQueueRow, IC_DEVIATION_QUEUE, PROJECT_DEVIATION_QUEUE } from '@providers/offline-sync/queue-specs';
-
-/** A queue of deviations recorded offline, as its sender knows it, and the insert of its rows. */
-export interface DeviationQueueTable extends Pick<DeviationQueueRow, 'table' | 'select' | 'deleteByKey' | 'recordColumn'> {
-  /** (data, attachments, record id), each as JSON text. */
-  insert: string;
-}
-
-/** The project deviations recorded offline. */
-export const PROJECT_DEVIATION_QUEUE_TABLE: DeviationQueueTable = { ...PROJECT_DEVIATION_QUEUE, insert: PROJECT_DEVIATION_ADD };
-
-/** The internal-control deviations recorded offline. */
-export const IC_DEVIATION_QUEUE_TABLE: DeviationQueueTable = { ...IC_DEVIATION_QUEUE, insert: IC_DEVIATION_ADD };
+import type { DeviationQueueTable } from '@providers/offline-sync/queue-specs';
 
 /** A queued deviation as the list shows it: the stored record's fields, its status word and its kept files. */
 export interface QueuedDeviationRow extends QueuedDeviationItem {

@@ -82,7 +82,8 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
 
   /** The title's translation key. */
   get titleKey(): string {
-    return 'REGISTRATION';
+    const own = this.mode === 'new' ? this.module.display?.registration?.newTitle : undefined;
+    return own ?? 'REGISTRATION';
   }
 
   /** The save button's label. */

@@ -47,13 +47,13 @@ export abstract class RegistrationListBase extends KindListScreen<RegistrationRo
   protected readonly kind = 'registration' as const;
 
   /** The title's translation key. */
-  protected get titleKey(): string {
-    return 'REGISTRATION';
+  private get titleKey(): string {
+    return this.module.display?.registration?.listTitle ?? 'REGISTRATION';
   }
 
   /** The search field's placeholder key. */
-  protected get searchKey(): string {
-    return 'SEARCH_BY_NAME';
+  private get searchKey(): string {
+    return this.module.display?.registration?.searchKey ?? 'SEARCH_BY_NAME';
   }
 
   protected listSpec(): ListSpec<RegistrationRow> {

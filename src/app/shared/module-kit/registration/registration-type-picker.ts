@@ -15,7 +15,10 @@ export { ADD_ROW_PICKER_IMPORTS as REGISTRATION_TYPE_PICKER_IMPORTS, ADD_ROW_PIC
 export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerRecord> {
   protected abstract readonly module: DescriptorWith<'registration'>;
   readonly titleKey = 'TYPE_OF_REGISTRATIONS';
-  readonly addKey: string = 'ADD_NEW_REGISTRATION_TYPE';
+  get addKey(): string {
+    return this.module.display?.registration?.addTypeKey ?? 'ADD_NEW_REGISTRATION_TYPE';
+  }
+
   private readonly portFactory = inject(ModulePortFactory);
 
   get addedKey(): string {

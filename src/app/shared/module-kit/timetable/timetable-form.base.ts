@@ -193,8 +193,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   /** Whether the user books only for themselves: the person row shows them and does not open. */
   get employeeLocked(): boolean {
     const kind = toId(this.base.userType);
-    if (this.dialect?.ownPerson !== 'without-project-right') return kind === USER_KIND;
-    return kind === GUEST_KIND || (kind === USER_KIND && this.rightsHelper.getProjectBasedRights() !== true);
+    const own = this.dialect?.ownPerson;
+    if (own === undefined || own === 'kind-5') return kind === USER_KIND;
+    return kind === GUEST_KIND || (kind === USER_KIND && this.rightsHelper[own.withoutRight]() !== true);
   }
 
   /** The save control is left out for a user who may not send, where the module says so. */
@@ -259,7 +260,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
 
   /** The signed-in person: from the session, or their entry of the employee list. */
   private ownPerson(): Picked | null {
-    if (this.dialect?.ownPerson === 'without-project-right') return { Id: this.base.employeeId as number, Name: this.base.name };
+    if (typeof this.dialect?.ownPerson === 'object') return { Id: this.base.employeeId as number, Name: this.base.name };
     return findById(this.employees, this.base.employeeId) ?? null;
   }
 

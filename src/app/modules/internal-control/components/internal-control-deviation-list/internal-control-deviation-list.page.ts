@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { DEVIATION_LIST_BY_STATUS_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
-import { IC_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/deviation-queue-hook';
+import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
+import { IC_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
 
 /**
  * The deviations of one internal control, opened from its hub with `Id`: by status from "NEW",
@@ -16,7 +17,6 @@ import { IC_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/devia
   template: DEVIATION_LIST_BY_STATUS_TEMPLATE,
 })
 export class InternalControlDeviationListPage extends DeviationListBase {
-  protected override readonly dayFormat = 'dd/MM/yyyy';
   protected override readonly offlineRows = deviationQueueHook(IC_DEVIATION_QUEUE_TABLE);
 
   protected get module() {

@@ -13,10 +13,6 @@ import { IC_MODULE } from '@app/modules/internal-control/internal-control.descri
   template: DOCUMENT_FOLDER_LIST_TEMPLATE,
 })
 export class InternalControlDocumentListPage extends DocumentFolderListBase {
-  override readonly searchPlaceholder = 'SEARCH_BY_TITLE';
-  protected override readonly emptyFolderKey = 'NO_RECORDS_FOUND';
-  protected override readonly checklistTitle = 'kind';
-
   protected get module() {
     return IC_MODULE;
   }

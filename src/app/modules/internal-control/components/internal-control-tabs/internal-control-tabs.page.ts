@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FolderNotices, RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
+import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from '@kit/hub/record-hub.base';
 import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
-
-/** A missing checklist folder answers as an empty one. */
-const IC_FOLDER_NOTICES: FolderNotices = {
-  missing: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
-  empty: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
-};
 
 /**
  * The hub of one internal-control record: its record screens, documents and two checklist
@@ -21,9 +15,6 @@ const IC_FOLDER_NOTICES: FolderNotices = {
   styles: RECORD_HUB_STYLES,
 })
 export class InternalControlTabsPage extends RecordHubBase {
-  protected override readonly folderNotices = IC_FOLDER_NOTICES;
-  protected override readonly refusesOffline = true;
-
   protected get module() {
     return IC_MODULE;
   }

@@ -5,8 +5,6 @@ import { REGISTRATION_TYPE_PICKER_IMPORTS, REGISTRATION_TYPE_PICKER_TEMPLATE, Re
 /** The registration-type picker of a project, with its add row. */
 @Component({ selector: 'page-modelpage-regtype', imports: REGISTRATION_TYPE_PICKER_IMPORTS, template: REGISTRATION_TYPE_PICKER_TEMPLATE })
 export class ModelpageRegtypePage extends RegistrationTypePickerBase {
-  override readonly addKey = 'SELECT_FROM_LIST';
-
   protected get module() {
     return MODULES.project;
   }

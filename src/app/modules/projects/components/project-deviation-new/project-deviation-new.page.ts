@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
-import { PROJECT_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/deviation-queue-hook';
+import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
+import { PROJECT_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
 
 /**
  * Reports a new deviation of a project (`Id`): status new, feature 16, keyed by the project. Offline

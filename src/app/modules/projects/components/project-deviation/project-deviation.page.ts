@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { DEVIATION_LIST_CREATOR_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
-import { PROJECT_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/deviation-queue-hook';
+import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
+import { PROJECT_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
 
 /**
  * The deviations of one project, opened from its hub with `Id` (and `ProjectName`): by status from
@@ -16,8 +17,6 @@ import { PROJECT_DEVIATION_QUEUE_TABLE, deviationQueueHook } from '@kit/offline/
   template: DEVIATION_LIST_CREATOR_TEMPLATE,
 })
 export class ProjectDeviationPage extends DeviationListBase {
-  protected override readonly titleKey = 'PROJ_DEVIATION';
-  protected override readonly dayFormat = 'dd/MM/yyyy';
   protected override readonly offlineRows = deviationQueueHook(PROJECT_DEVIATION_QUEUE_TABLE);
 
   protected get module() {

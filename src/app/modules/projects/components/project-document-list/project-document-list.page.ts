@@ -10,8 +10,6 @@ import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFo
   template: DOCUMENT_FOLDER_LIST_TEMPLATE,
 })
 export class ProjectDocumentListPage extends DocumentFolderListBase {
-  override readonly titleKey = 'PROJ_DOCS';
-
   protected get module() {
     return PROJECT_MODULE;
   }

@@ -14,8 +14,6 @@ import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBa
   styles: RECORD_HUB_STYLES,
 })
 export class ProjectDocumentsPage extends RecordHubBase {
-  protected override readonly titleIsOwnerName = true;
-
   protected get module() {
     return PROJECT_MODULE;
   }

@@ -10,8 +10,4 @@ export class ProjectRegistrationNewPage extends RegistrationFormBase {
   protected get module() {
     return MODULES.project;
   }
-
-  override get titleKey(): string {
-    return 'NEW_REG';
-  }
 }

@@ -8,12 +8,4 @@ export class ProjectRegistrationPage extends RegistrationListBase {
   protected get module() {
     return MODULES.project;
   }
-
-  protected override get titleKey(): string {
-    return 'PROJ_REG';
-  }
-
-  protected override get searchKey(): string {
-    return 'SEARCH';
-  }
 }
