@@ -3,15 +3,13 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   provideBrowserGlobalErrorListeners,
-  inject,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { MODAL_THEME_CLASS, SCREEN_LOADER_TABLE } from '../platform/navigation';
+import { SCREEN_LOADER_TABLE } from '../platform/navigation';
 import { providePlatformServices } from '../platform/providers';
 import { provideScreenFramework } from '../platform/screen-framework';
-import { findTheme } from '../providers/base-class/themes';
-import { AppState } from './app-state';
+import { provideModalTheme } from '../providers/base-class/themes';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { provideModuleRegistry } from './modules/registry';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
@@ -33,13 +31,7 @@ export const appConfig: ApplicationConfig = {
     // Route name -> screen, for the navigation facade.
     { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
     // A modal opened without a class of its own takes the current colour theme's.
-    {
-      provide: MODAL_THEME_CLASS,
-      useFactory: () => {
-        const state = inject(AppState);
-        return () => findTheme(state.get('theme'))?.cssClass;
-      },
-    },
+    provideModalTheme(),
     // The modules built on the module kit, for the kit's look-ups.
     ...provideModuleRegistry(),
   ],

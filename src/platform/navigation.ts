@@ -24,7 +24,7 @@ export const SCREEN_LOADER_TABLE = new InjectionToken<ScreenLoaderTable>('SCREEN
  * The class a modal opened without one of its own gets: the current colour theme's modal class.
  * The app provides it (app.config.ts); without it such a modal has no theme class.
  */
-export const MODAL_THEME_CLASS = new InjectionToken<() => string | undefined>('MODAL_THEME_CLASS', {
+export const MODAL_THEME_CLASS = new InjectionToken<() => string | undefined>('the modal class of the colour theme', {
   providedIn: 'root',
   factory: () => () => undefined,
 });

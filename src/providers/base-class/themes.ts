@@ -1,3 +1,7 @@
+import { Provider, inject } from '@angular/core';
+import { AppState } from '@app/app-state';
+import { MODAL_THEME_CLASS } from '@platform/navigation';
+
 /** One colour theme: the value kept under the app-state key "theme", its modal class and colour. */
 export interface ThemeEntry {
   theme: string;
@@ -22,4 +26,15 @@ export const THEME_TABLE: readonly ThemeEntry[] = [
 export function findTheme(value: unknown): ThemeEntry | undefined {
   if (typeof value !== 'string') return undefined;
   return THEME_TABLE.find((t) => t.theme === value);
+}
+
+/** Gives a modal opened without a class of its own the current colour theme's modal class. */
+export function provideModalTheme(): Provider {
+  return {
+    provide: MODAL_THEME_CLASS,
+    useFactory: () => {
+      const state = inject(AppState);
+      return () => findTheme(state.get('theme'))?.cssClass;
+    },
+  };
 }

@@ -92,7 +92,7 @@ const OTHER_MODULE: OriginRow = {
 export type OriginTable = Readonly<Partial<Record<ChecklistOrigin, OriginRow>>>;
 
 /** The origin rows of the modules, assembled with the module registry (app.config.ts); none without it. */
-export const CHECKLIST_ORIGINS = new InjectionToken<OriginTable>('CHECKLIST_ORIGINS', {
+export const CHECKLIST_ORIGINS = new InjectionToken<OriginTable>('the checklist origins of the modules', {
   providedIn: 'root',
   factory: () => ({}),
 });

@@ -1,0 +1,65 @@
+// @ts-check
+// The import rules of src/, checked by `npm run lint`: imports go one way, down the layers, and
+// never round in a circle (type imports count).
+
+/** The layers from the bottom; a file may import its own layer and those below it. */
+const LAYERS = [
+  ['platform', '^src/platform/'],
+  // The app's configuration tables and state belong with the services.
+  ['providers', '^src/(providers/|app/config/|app/feature-model/|app/(app-state|locales|translate-loader)\\.ts$)'],
+  ['components', '^src/(components|Validators)/'],
+  ['module kit', '^src/app/shared/module-kit/'],
+  ['pages', '^src/pages/'],
+  ['modules', '^src/app/modules/'],
+  ['routes and side menu', '^src/app/(routes|side-menu)/'],
+];
+
+/** Tests and their helpers may reach any layer; the service worker is a bundle of its own. */
+const OUTSIDE_LAYERS = ['\\.spec\\.ts$', '^src/testing/', '^src/service-worker/'];
+
+const layerRules = LAYERS.map(([name, path], i) => ({
+  name: `layer-${name.replace(/ /g, '-')}`,
+  comment: `${name} imports only its own layer and those below it: ${LAYERS.slice(0, i).map(([n]) => n).join(', ') || 'none'}`,
+  severity: 'error',
+  from: { path, pathNot: OUTSIDE_LAYERS },
+  to: { path: '^src/', pathNot: [...LAYERS.slice(0, i + 1).map(([, p]) => p), ...OUTSIDE_LAYERS] },
+}));
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'kit-no-module',
+      comment: "The module kit holds no module's data and imports no module folder: modules configure the kit through their descriptors.",
+      severity: 'error',
+      from: { path: '^src/app/shared/module-kit/', pathNot: '\\.spec\\.ts$' },
+      to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'No circle of imports, type imports included.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'Every source file is imported from somewhere (entry points, tests and declarations aside).',
+      severity: 'error',
+      from: {
+        orphan: true,
+        path: '^src/',
+        pathNot: ['\\.spec\\.ts$', '\\.d\\.ts$', '^src/main\\.ts$', '^src/test-setup\\.ts$', '^src/service-worker/sw\\.ts$'],
+      },
+      to: {},
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};
