@@ -123,7 +123,6 @@ export const post = (path: string): PathRow => ({ verb: 'POST', path });
 export const put = (path: string, headers?: Record<string, string>): PathRow => (headers ? { verb: 'PUT', path, headers } : { verb: 'PUT', path });
 export const del = (path: string, headers?: Record<string, string>): PathRow => (headers ? { verb: 'DELETE', path, headers } : { verb: 'DELETE', path });
 
-
 /**
  * The table of a module whose own service serves every request (through the descriptor's adapters):
  * it holds no rows, so nothing is ever sent from it.
