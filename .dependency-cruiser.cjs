@@ -14,15 +14,17 @@ const LAYERS = [
   ['routes and side menu', '^src/app/(routes|side-menu)/'],
 ];
 
-/** Tests and their helpers may reach any layer; the service worker is a bundle of its own. */
-const OUTSIDE_LAYERS = ['\\.spec\\.ts$', '^src/testing/', '^src/service-worker/'];
+/** Tests may reach any layer (their helpers in src/testing belong to no layer); no layer imports them. */
+const TESTS = '\\.spec\\.ts$';
+/** The service worker is a bundle of its own, whose message types the app shares. */
+const SERVICE_WORKER = '^src/service-worker/';
 
 const layerRules = LAYERS.map(([name, path], i) => ({
   name: `layer-${name.replace(/ /g, '-')}`,
   comment: `${name} imports only its own layer and those below it: ${LAYERS.slice(0, i).map(([n]) => n).join(', ') || 'none'}`,
   severity: 'error',
-  from: { path, pathNot: OUTSIDE_LAYERS },
-  to: { path: '^src/', pathNot: [...LAYERS.slice(0, i + 1).map(([, p]) => p), ...OUTSIDE_LAYERS] },
+  from: { path, pathNot: TESTS },
+  to: { path: '^src/', pathNot: [...LAYERS.slice(0, i + 1).map(([, p]) => p), SERVICE_WORKER] },
 }));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -33,7 +35,7 @@ module.exports = {
       name: 'kit-no-module',
       comment: "The module kit holds no module's data and imports no module folder: modules configure the kit through their descriptors.",
       severity: 'error',
-      from: { path: '^src/app/shared/module-kit/', pathNot: '\\.spec\\.ts$' },
+      from: { path: '^src/app/shared/module-kit/', pathNot: TESTS },
       to: { path: '^src/app/modules/' },
     },
     {
