@@ -2,6 +2,7 @@ import { IC } from '@app/config/hub-tables';
 import { IC_PATHS } from '@kit/api/module-paths';
 import type { ModuleDescriptor, OfflineBinding, UploadSpec } from '@kit/descriptor/module-descriptor';
 import { IC_POLICY } from '@kit/policy/write-policy';
+import type { RegisterSettings } from '@kit/register/register-rules';
 
 /** Every internal-control upload goes to one address; a stored record's files carry its id. */
 const FILES = '/internalcontrol/file-upload';
@@ -21,6 +22,24 @@ const ID_ONLY = { owner: 'Id' } as const;
 export const IC_OFFLINE: OfflineBinding = {
   table: 'addAllInternalControlOnline',
   register: { removedToast: 'OFFLINE_IC_REMOVED', absent: 'stop', unreadCopies: 'unmarked' },
+};
+
+/**
+ * The internal-control register: "All" for editors and users holding the internal-control right,
+ * everyone else "For you", chosen again on every entry and after every row action; searched by
+ * title; a failed load empties the list and a failed delete reloads it.
+ */
+const IC_REGISTER: RegisterSettings = {
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, rowHeight: 72 },
+  segments: {
+    order: ['all', 'mine'],
+    start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
+    afterAction: 'reset',
+    reloadOnRetap: true,
+  },
+  header: 'Title',
+  lines: [['CREATED_BY', 'CreatorName']],
+  reloadAfterFailedDelete: true,
 };
 
 /**
@@ -172,6 +191,7 @@ export const IC_MODULE: ModuleDescriptor = {
   },
   policy: IC_POLICY,
   offline: IC_OFFLINE,
+  register: IC_REGISTER,
   hub: {
     tiles: IC.IC_DASHBOARD,
     filter: 'setICRights',

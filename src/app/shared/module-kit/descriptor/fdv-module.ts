@@ -1,6 +1,7 @@
 import { FDV } from '@app/config/hub-tables';
 import { FDV_PATHS } from '@kit/api/module-paths';
 import { FDV_POLICY } from '@kit/policy/write-policy';
+import type { RegisterSettings } from '@kit/register/register-rules';
 import type { ModuleDescriptor, UploadSpec } from './module-descriptor';
 
 const OWNER = { owner: 'Id', header: 'header' } as const;
@@ -14,6 +15,18 @@ function recordFiles(moduleName: string): UploadSpec {
     answer: 'attachments',
   };
 }
+
+/**
+ * The register of objects: "For you" selected on every entry (kept after a delete), "All" beside it
+ * for those who administrate FDV; searched by name; a row shows its mobile, e-mail, type and
+ * responsible person.
+ */
+const FDV_REGISTER: RegisterSettings = {
+  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', rowHeight: 132 },
+  segments: { order: ['mine', 'all'], start: 'mine' },
+  header: 'Name',
+  lines: [['MOBILE', 'Mobile'], ['EMAIL', 'Email'], ['TYPE_OF_OBJECT', 'ObjectType'], ['RESPONSIBLE_PERSON', 'Contact']],
+};
 
 /** The FDV module: property objects (feature 18) with their deviations, registrations, analyses, tasks and time entries. */
 export const FDV_MODULE: ModuleDescriptor = {
@@ -115,6 +128,7 @@ export const FDV_MODULE: ModuleDescriptor = {
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
   },
   policy: FDV_POLICY,
+  register: FDV_REGISTER,
   hub: { tiles: FDV.FDV_DASHBOARD, filter: 'setFDVRights' },
   folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
   toasts: {

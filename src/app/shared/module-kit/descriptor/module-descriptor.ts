@@ -4,6 +4,7 @@ import type { PortAdapters } from '@kit/api/module-port';
 import type { ChecklistOrigin, TaskCode } from '@kit/checklist/origins';
 import type { CopyTable } from '@kit/offline/copy-tables';
 import type { RegisterCopyRules } from '@kit/offline/register-copies';
+import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
@@ -148,6 +149,8 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   hub?: HubTable;
   /** The offline copies of the owner records, where the module keeps them. */
   offline?: OfflineBinding;
+  /** The register of the owner records, where the module has one. */
+  register?: RegisterSettings;
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;

@@ -1,6 +1,7 @@
 import { Project } from '@app/config/hub-tables';
 import { PROJECT_PATHS } from '@kit/api/module-paths';
 import { PROJECT_POLICY } from '@kit/policy/write-policy';
+import type { RegisterSettings } from '@kit/register/register-rules';
 import type { ModuleDescriptor, OfflineBinding } from './module-descriptor';
 
 const FILES = '/project/file-upload';
@@ -11,6 +12,34 @@ const ID_ONLY = { owner: 'Id' } as const;
 export const PROJECT_OFFLINE: OfflineBinding = {
   table: 'addAllProjectOnline',
   register: { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'as-removed', unreadCopies: 'fail' },
+};
+
+/**
+ * The project register: "All" for editors and users with the project right, else "For you" (guests
+ * too; other kinds list nothing), chosen again on every entry and after every row action; "Open"
+ * lists the open projects, then the new ones; a number decides the search over titles. Offline only
+ * a stored project opens, and each entry leaves the register directly above the dashboard.
+ */
+const PROJECT_REGISTER: RegisterSettings = {
+  list: {
+    searchPlaceholder: 'SEARCH_BY_PROJECT_NUMBER',
+    state: { initialFilter: 'OPEN', searchKeys: ['Number', 'Title'], statusGroups: { OPEN: ['OPEN', 'NEW'] } },
+    statuses: ['OPEN', 'DONE', 'REJECTED'],
+    statusIcons: { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' },
+    failure: 'keep',
+    countOnceLoaded: true,
+    rowHeight: 96,
+  },
+  segments: {
+    order: ['all', 'mine'],
+    start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'none' },
+    afterAction: 'reset',
+    reloadOnRetap: true,
+  },
+  header: 'Title',
+  offlineMark: 'OFFLINE_MODE',
+  unstoredNotice: 'Project is not avaliable in offline',
+  liftToFirst: true,
 };
 
 /** The project module (feature 16): projects with their deviations, registrations, safety job analyses, tasks and time entries. */
@@ -173,6 +202,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   },
   policy: PROJECT_POLICY,
   offline: PROJECT_OFFLINE,
+  register: PROJECT_REGISTER,
   hub: {
     tiles: Project.Project_DASHBOARD,
     filter: 'setProjectRights',
