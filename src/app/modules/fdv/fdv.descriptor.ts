@@ -2,6 +2,7 @@ import { FDV } from '@app/config/hub-tables';
 import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
 import { FDV_POLICY } from './fdv.policy';
 import type { ModuleDescriptor, PickerRoutes, UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { RegisterSettings } from '@kit/register/register-rules';
 
 const OWNER = { owner: 'Id', header: 'header' } as const;
 
@@ -32,6 +33,18 @@ export const FDV_PICKERS = {
   content: 'ContentModelPage',
   objectType: 'FollowupsModelpage',
 } as const satisfies PickerRoutes;
+
+/**
+ * The register of objects: "For you" selected on every entry (kept after a delete), "All" beside it
+ * for those who administrate FDV; searched by name; a row shows its mobile, e-mail, type and
+ * responsible person.
+ */
+const FDV_REGISTER: RegisterSettings = {
+  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', rowHeight: 132 },
+  segments: { order: ['mine', 'all'], start: 'mine' },
+  header: 'Name',
+  lines: [['MOBILE', 'Mobile'], ['EMAIL', 'Email'], ['TYPE_OF_OBJECT', 'ObjectType'], ['RESPONSIBLE_PERSON', 'Contact']],
+};
 
 /** The FDV module: property objects (feature 18) with their deviations, registrations, analyses, tasks and time entries. */
 export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKERS } = {
@@ -120,6 +133,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
   },
   policy: FDV_POLICY,
+  register: FDV_REGISTER,
   hub: { tiles: FDV.FDV_DASHBOARD, filter: 'setFDVRights' },
   folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
   toasts: {

@@ -2,12 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import type { CheckItem } from '@components/picker/checkbox-rules';
 import { Pickers } from '@kit/pickers/pick';
+import type { UserKind } from '@kit/policy/write-policy';
+import { startSegment } from '@kit/register/register-rules';
 import { IC_COPIES, OwnedCopies } from '@providers/offline-sync/owned-copies';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { IcModelPage } from './components/ic-model/ic-model.page';
 import { InternalControlEditPage } from './components/internal-control-edit/internal-control-edit.page';
-import { InternalControlListPage, icSegment } from './components/internal-control-list/internal-control-list.page';
+import { InternalControlListPage } from './components/internal-control-list/internal-control-list.page';
 import { InternalControlNewPage } from './components/internal-control-new/internal-control-new.page';
+import { IC_MODULE } from './internal-control.descriptor';
 
 type Json = Record<string, unknown>;
 const B = () => URLConfigs.BASE_URL;
@@ -238,6 +241,8 @@ describe('InternalControlListPage', () => {
   });
 
   it('the view rule', () => {
-    expect([icSegment(3, true), icSegment(5, false), icSegment(6, true), icSegment(1, true)]).toEqual(['all', 'mine', 'mine', 'mine']);
+    const start = IC_MODULE.register?.segments.start ?? 'none';
+    const view = (userKind: UserKind, listsAll: boolean) => startSegment(start, { userKind, canListAll: () => listsAll, holds: () => false });
+    expect([view('editor', true), view('user', false), view('guest', true), view('other', true)]).toEqual(['all', 'mine', 'mine', 'mine']);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { IC_PATHS } from '@providers/internal-control-helper/internal-control-paths';
 import type { ModuleDescriptor, OfflineBinding, UploadSpec } from '@kit/descriptor/module-descriptor';
 import { IC_POLICY } from './internal-control.policy';
+import type { RegisterSettings } from '@kit/register/register-rules';
 
 /** Every internal-control upload goes to one address; a stored record's files carry its id. */
 const FILES = '/internalcontrol/file-upload';
@@ -35,6 +36,24 @@ export const IC_OFFLINE: OfflineBinding = {
     template: IC_CHECKLIST_SELECT,
     queue: { table: 'onlineICChecklist', insert: IC_ONLINE_CHECKLIST_INSERT, remove: IC_ONLINE_CHECKLIST_DELETE },
   },
+};
+
+/**
+ * The internal-control register: "All" for editors and users holding the internal-control right,
+ * everyone else "For you", chosen again on every entry and after every row action; searched by
+ * title; a failed load empties the list and a failed delete reloads it.
+ */
+const IC_REGISTER: RegisterSettings = {
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, rowHeight: 72 },
+  segments: {
+    order: ['all', 'mine'],
+    start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
+    afterAction: 'reset',
+    reloadOnRetap: true,
+  },
+  header: 'Title',
+  lines: [['CREATED_BY', 'CreatorName']],
+  reloadAfterFailedDelete: true,
 };
 
 /**
@@ -186,6 +205,7 @@ export const IC_MODULE: ModuleDescriptor = {
   },
   policy: IC_POLICY,
   offline: IC_OFFLINE,
+  register: IC_REGISTER,
   hub: {
     tiles: IC.IC_DASHBOARD,
     filter: 'setICRights',

@@ -9,6 +9,7 @@ import {
 } from '@providers/sqlite-database/sql-query';
 import { PROJECT_POLICY } from './projects.policy';
 import type { ModuleDescriptor, OfflineBinding } from '@kit/descriptor/module-descriptor';
+import type { RegisterSettings } from '@kit/register/register-rules';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
@@ -28,6 +29,34 @@ export const PROJECT_OFFLINE: OfflineBinding = {
     template: PROJECT_CHECKLIST_SELECT,
     queue: { table: 'onlineChecklist', insert: ONLINE_CHECKLIST_INSERT, remove: ONLINE_CHECKLIST_DELETE },
   },
+};
+
+/**
+ * The project register: "All" for editors and users with the project right, else "For you" (guests
+ * too; other kinds list nothing), chosen again on every entry and after every row action; "Open"
+ * lists the open projects, then the new ones; a number decides the search over titles. Offline only
+ * a stored project opens, and each entry leaves the register directly above the dashboard.
+ */
+const PROJECT_REGISTER: RegisterSettings = {
+  list: {
+    searchPlaceholder: 'SEARCH_BY_PROJECT_NUMBER',
+    state: { initialFilter: 'OPEN', searchKeys: ['Number', 'Title'], statusGroups: { OPEN: ['OPEN', 'NEW'] } },
+    statuses: ['OPEN', 'DONE', 'REJECTED'],
+    statusIcons: { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' },
+    failure: 'keep',
+    countOnceLoaded: true,
+    rowHeight: 96,
+  },
+  segments: {
+    order: ['all', 'mine'],
+    start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'none' },
+    afterAction: 'reset',
+    reloadOnRetap: true,
+  },
+  header: 'Title',
+  offlineMark: 'OFFLINE_MODE',
+  unstoredNotice: 'Project is not avaliable in offline',
+  liftToFirst: true,
 };
 
 /** The project module (feature 16): projects with their deviations, registrations, safety job analyses, tasks and time entries. */
@@ -190,6 +219,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   },
   policy: PROJECT_POLICY,
   offline: PROJECT_OFFLINE,
+  register: PROJECT_REGISTER,
   hub: {
     tiles: Project.Project_DASHBOARD,
     filter: 'setProjectRights',

@@ -3,6 +3,7 @@ import type { ModulePathTable } from '@providers/rest-helper/module-paths';
 import type { PortAdapters } from '@providers/rest-helper/module-port';
 import type { ChecklistOrigin, OfflineChecklists, OriginRow, TaskCode } from '@kit/checklist/origins';
 import type { CopyTable } from '@providers/offline-sync/copy-tables';
+import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { ChecklistFolder } from '@providers/manual-helper/document-node';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -194,6 +195,8 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   hub?: HubTable;
   /** The offline copies of the owner records, where the module keeps them. */
   offline?: OfflineBinding;
+  /** The register of the owner records, where the module has one. */
+  register?: RegisterSettings;
   /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
   folders?: { online: string; underCompletion: string };
   toasts: ToastKeys;

@@ -68,6 +68,9 @@ export type WritePolicyTable = {
 /** How a tapped row opens. */
 export type OpenMode = DeviationOpen;
 
+/** The signed-in user as the rules tell users apart: a guest (by the one guest rule), an editor, a user, or another kind. */
+export type UserKind = 'guest' | 'editor' | 'user' | 'other';
+
 /** A row as far as the rules read it. */
 export type PolicyRow = Partial<DeviationListItem> & Record<string, unknown>;
 
@@ -114,6 +117,18 @@ export class WritePolicy {
 
   get guest(): boolean {
     return isGuest(this.facts.session);
+  }
+
+  /** The signed-in user's kind: a guest first, whatever the user kind says, then kind 3 or 5. */
+  get userKind(): UserKind {
+    if (this.guest) return 'guest';
+    const kind = toId(this.facts.session.userType);
+    return kind === EDITOR ? 'editor' : kind === USER ? 'user' : 'other';
+  }
+
+  /** Whether a rule of the table's language allows the signed-in user (and the row, for the row rules). */
+  holds(rule: PolicyRule, row?: PolicyRow): boolean {
+    return this.decide(rule, row) !== 'refuse';
   }
 
   /** How the rule decides for a row: open modes for the open rule, else edit or refuse. */

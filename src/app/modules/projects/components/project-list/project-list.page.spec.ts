@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '@testing/fakes';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { OwnedCopies, PROJECT_COPIES } from '@providers/offline-sync/owned-copies';
 import type { ProjectRow } from '../../project-row';
-import { NOT_AVAILABLE_OFFLINE, ProjectListPage, projectSegment } from './project-list.page';
+import { ProjectListPage } from './project-list.page';
 
 const API = URLConfigs.BASE_URL;
 const ALL = API + '/project/getall/4';
@@ -75,8 +75,7 @@ describe('ProjectListPage', () => {
     ])('%s: %s', (_l, userType, rights, segment) => {
       t.base.userType = userType;
       t.base.USER_RIGHTS = rights;
-      const listsAll = userType !== 6 && (userType === 3 || rights.some((r) => r.isChecked));
-      expect(projectSegment(userType, listsAll)).toBe(segment);
+      expect(screen().list.segment).toBe(segment);
     });
 
     it('returns to "All" on every showing after "For you" was chosen, the status filter staying', async () => {
@@ -178,7 +177,7 @@ describe('ProjectListPage', () => {
       await page.list.open(copies.rows[0]);
       expect(t.nav.push).toHaveBeenCalledWith('ProjectDocumentsPage', { projID: 2, name: 'Garasje' });
       await page.list.open({ Id: 7, Title: 'Not stored' });
-      expect(t.toasts).toEqual([NOT_AVAILABLE_OFFLINE]);
+      expect(t.toasts).toEqual(['Project is not avaliable in offline']);
       expect(t.nav.push).toHaveBeenCalledTimes(1);
     });
   });
