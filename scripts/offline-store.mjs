@@ -7,6 +7,9 @@
 // before the first whole save). Changes whose mark does not match the file are not applied.
 import { Buffer } from 'node:buffer';
 
+/** The app's offline database. */
+export const OFFLINE_DB = 'Orvo.db';
+
 /** In the page: the kept file (base64) and, in order, the changes that apply to it. */
 export function readKeptDatabase({ name }) {
   const toBase64 = (v) => {
