@@ -248,6 +248,31 @@ test.describe('a run broken off', () => {
   });
 });
 
+test('a page closed right after rows were accepted: the next page finds exactly the rows that were not, and sends each of them once', async ({ page, context }) => {
+  const TITLES = ['Kept A', 'Kept B', 'Kept C', 'Kept D', 'Kept E', 'Kept F'];
+  await withQueued(page, async () => TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })));
+  await signInHere(page, 'editor');
+  await lastSignInKept(page);
+  // The first two posts pass at once, the third is answered (accepted) 1.5 s late; meanwhile the
+  // fourth is made to wait, so the page closes while A, B and C have just left the queue.
+  await injectFault(page, '/project/deviation', 0, 2);
+  await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true } });
+  const posted = async (p: Page) => (await requests(p, 'POST', '/project/deviation')).map((r) => (r.body as { Title: string }).Title);
+  await reconnect(context);
+  await expect.poll(() => posted(page)).toEqual(TITLES.slice(0, 3));
+  await injectFault(page, '/project/deviation', 500, 1, 8000);
+  await expect.poll(() => posted(page)).toEqual(TITLES.slice(0, 4));
+  await page.close();
+
+  const next = await context.newPage();
+  const ended = toast(next, UPLOADED).waitFor({ timeout: 30_000 });
+  await next.goto('/');
+  await ended;
+  expect(await posted(next)).toEqual([...TITLES.slice(0, 4), ...TITLES.slice(3)]);
+  expect(await storedTitles(next, 'Kept ')).toEqual(TITLES);
+  await expect.poll(() => queuedDeviationTitles(next)).toEqual([]);
+});
+
 /** A checklist of one item with one photo kept for the queue, as the wizard's offline completion leaves it. */
 async function queueChecklist(page: Page, title: string): Promise<void> {
   const photo = await keepFile(page, 'item.png', 'image/png', PNG);

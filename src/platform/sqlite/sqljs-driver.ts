@@ -58,6 +58,16 @@ function changeState(db: Database): string {
   return `${changes}/${schema}`;
 }
 
+/**
+ * The file lives in the engine's memory and is kept by the records and whole saves, so its own
+ * rollback journal can stay in memory too and the connection can hold its lock: a commit then
+ * touches no journal file (the connection is opened again by every whole save).
+ */
+function holdInMemory(db: Database): Database {
+  db.exec('PRAGMA journal_mode=MEMORY; PRAGMA locking_mode=EXCLUSIVE');
+  return db;
+}
+
 /** Runs the statements of one change in one transaction. */
 function applyChange(db: Database, statements: readonly SqlStatement[]): void {
   db.run('BEGIN');
@@ -167,7 +177,9 @@ class SqlJsDatabase implements SqliteDatabase {
     this.saveTimer = undefined;
     if (this.seq === this.savedUpTo || this.replaced) return;
     const upTo = this.seq;
-    const token = await this.files.save(this.name, this.db.export(), upTo, this.token);
+    const file = this.db.export();
+    holdInMemory(this.db);
+    const token = await this.files.save(this.name, file, upTo, this.token);
     if (token === undefined) {
       this.replaced = true;
       throw this.replacedError();
@@ -272,7 +284,7 @@ export class SqlJsDriver implements SqliteDriver {
     if (!db) {
       db = (async () => {
         const [SQL, kept] = await Promise.all([this.engine(), this.options.files.open(name)]);
-        const handle = new SQL.Database(kept.file);
+        const handle = holdInMemory(new SQL.Database(kept.file));
         for (const { seq, change } of kept.changes) {
           try {
             applyChange(handle, change.statements);
