@@ -1,4 +1,4 @@
-/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, indexedDB, atob, btoa, location */
+/* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control,
 // my page, contacts, calendar, news and subcontractor screen, the
@@ -12,11 +12,15 @@
 // a month of the calendar holding BENCH_CALENDAR items, from the tile tap and per turn of the month. It prints figures; a
 // figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
+//   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, queue)
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
 //   BENCH_CALENDAR=n (default 3000): generated follow-up items of the current month in the calendar's answer
 //   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
-//   from the reconnect to the end toast, beside the same posts sent one after another by plain requests
+//   from the reconnect to the end toast, beside the same posts sent one after another by plain requests;
+//   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
+//   downloaded project copies of the user (each about 130 kB: record, document tree, responsible
+//   persons, checklist folders and six checklists)
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -28,6 +32,7 @@ import { URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { buildApp } from './build.mjs';
+import { OFFLINE_DB, openKeptDatabase, readKeptDatabase, writeKeptDatabase } from './offline-store.mjs';
 
 const out = process.env.BENCH_OUT ?? 'dist/bench';
 const browserDir = join(out, 'browser');
@@ -37,6 +42,9 @@ const benchDeviations = benchCount('BENCH_DEVIATIONS');
 const benchRisks = benchCount('BENCH_RISKS');
 const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
 const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
+/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, queue). */
+const benchOnly = new Set((process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean));
+const benchCopies = Math.max(0, Math.trunc(Number(process.env.BENCH_COPIES ?? 50)) || 0);
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
 const SCREEN_GROUPS = [
   ['follow-up screen chunks', /\/modules\/follow-ups\/components\/([^/]+)\/[^/]+\.page\.ts$/],
@@ -796,33 +804,6 @@ function queuedDeviation(i) {
   };
 }
 
-/** In the page: reads (no bytes given) or writes the offline database file the app keeps in IndexedDB, as base64. */
-function offlineDatabaseFile({ base64 }) {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('orvo-sqlite', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('files');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('files', base64 ? 'readwrite' : 'readonly');
-      const store = tx.objectStore('files');
-      let out;
-      if (base64) store.put(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)), 'Orvo.db');
-      else {
-        const req = store.get('Orvo.db');
-        req.onsuccess = () => {
-          const v = req.result;
-          if (!(v instanceof Uint8Array)) return;
-          let text = '';
-          for (let i = 0; i < v.length; i += 0x8000) text += String.fromCharCode(...v.subarray(i, i + 0x8000));
-          out = btoa(text);
-        };
-      }
-      tx.oncomplete = () => (open.result.close(), resolve(out));
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-}
-
 /** In the page: posts the bodies one after another with a token of its own; resolves with the time taken. */
 async function postOneByOne({ bodies }) {
   const api = `${location.origin}/api/orvo/v1`;
@@ -844,17 +825,45 @@ async function postOneByOne({ bodies }) {
   return performance.now() - t0;
 }
 
+/** Text of about `bytes` characters: JSON of generated nodes, as the back end sends trees and checklists. */
+function filler(kind, key, bytes) {
+  const nodes = [];
+  let size = 2;
+  for (let i = 0; size < bytes; i++) {
+    const node = { Id: key * 1000 + i, Title: `${kind} ${key}.${i} Nybygg Storgata`, ParentId: key * 1000 + Math.floor(i / 4), Type: i % 3, Path: `/projects/${key}/${kind}/${i}.pdf`, Description: 'Kontroll av rekkverk, stillas og sikring av arbeidsområdet' };
+    size += JSON.stringify(node).length + 1;
+    nodes.push(node);
+  }
+  return JSON.stringify(nodes);
+}
+
+/** Adds `count` downloaded project copies of the user (ids the back end does not list, so no refresh fetches them). */
+function addProjectCopies(db, count) {
+  db.run('BEGIN');
+  for (let c = 0; c < count; c++) {
+    const id = 900_001 + c;
+    db.run('INSERT INTO addAllProjectOnline (id, rowid, data) VALUES (NULL, ?, ?)', [id, JSON.stringify({ Id: id, Number: `B-${id}`, Title: `Bench copy ${c + 1}`, Status: 'OPEN', Notes: filler('record', id, 2_000) })]);
+    db.run('INSERT INTO addProjectDocument (rowid, data) VALUES (?, ?)', [id, filler('document', id, 40_000)]);
+    db.run('INSERT INTO ProjectAssignedUsers (rowid, data) VALUES (?, ?)', [id, filler('person', id, 8_000)]);
+    db.run('INSERT INTO addProjectChecklistDocument (rowid, checklistFeatureData) VALUES (?, ?)', [id, filler('folder', id, 6_000)]);
+    for (let k = 0; k < 6; k++) db.run('INSERT INTO addProjectChecklist (checklistid, id, checklistData) VALUES (?, ?, ?)', [id * 10 + k, id, filler('item', id * 10 + k, 12_000)]);
+    db.run("INSERT OR REPLACE INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addAllProjectOnline', ?, 1, 1)", [id]);
+  }
+  db.run('COMMIT');
+}
+
 /**
  * BENCH_QUEUE queued deviations sent by one reconnect run: the app creates its offline database, the
- * bench adds the queue rows and their owner rows with sql.js and writes the file back, the editor
- * signs in, and the network goes and comes back; timed to the end toast. Then the same bodies go
- * out one after another by plain requests from the page.
+ * bench adds the queue rows and their owner rows (and `copies` project copies) with sql.js and keeps
+ * the file, the editor signs in, and the network goes and comes back; timed to the end toast. Then
+ * the same bodies go out one after another by plain requests from the page.
  */
-async function queueFigures(url) {
+async function queueFigures(url, copies) {
   if (benchQueue === 0) return;
+  const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
   const browser = await launchBrowser();
   if (!browser) {
-    console.log(`queued deviations:     not measured. ${CHROMIUM_HELP}`);
+    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
     return;
   }
   try {
@@ -866,12 +875,12 @@ async function queueFigures(url) {
     await page.locator(SIGN_IN_FORM_FIELD).waitFor({ timeout: 30_000 });
     let db;
     for (let tries = 0; !db && tries < 100; tries++) {
-      const text = await page.evaluate(offlineDatabaseFile, {});
-      const candidate = text && new SQL.Database(Buffer.from(text, 'base64'));
+      const candidate = openKeptDatabase(SQL, await page.evaluate(readKeptDatabase, { name: OFFLINE_DB }));
       if (candidate && candidate.exec("SELECT name FROM sqlite_master WHERE name = 'offlineOwner'").length) db = candidate;
       else await new Promise((r) => setTimeout(r, 100));
     }
     if (!db) throw new Error('the app did not create its offline database');
+    if (copies) addProjectCopies(db, copies);
     const stored = Array.from({ length: benchQueue }, (_, i) => queuedDeviation(i));
     db.run('BEGIN');
     for (const d of stored) {
@@ -879,7 +888,8 @@ async function queueFigures(url) {
       db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addProjectDeviation', last_insert_rowid(), 1, 1)");
     }
     db.run('COMMIT');
-    await page.evaluate(offlineDatabaseFile, { base64: Buffer.from(db.export()).toString('base64') });
+    const file = db.export();
+    await page.evaluate(writeKeptDatabase, { name: OFFLINE_DB, base64: Buffer.from(file).toString('base64') });
     await page.reload();
     await page.locator(SIGN_IN_FORM_FIELD).fill('editor');
     await page.locator('[data-testid=login-password] input').fill('demo1234');
@@ -895,9 +905,9 @@ async function queueFigures(url) {
     const bare = await page.evaluate(postOneByOne, { bodies });
     await context.close();
     const s = (v) => `${(v / 1000).toFixed(2)} s`;
-    console.log(`queued deviations:     ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each); the same posts one by one by plain requests ${s(bare)}; run / plain ${(run / bare).toFixed(2)}`);
+    console.log(`${label} ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each; database ${kb(file.length)}); the same posts one by one by plain requests ${s(bare)}; run / plain ${(run / bare).toFixed(2)}`);
   } catch (err) {
-    console.log(`queued deviations:     not measured (${String(err?.message ?? err).split('\n')[0]})`);
+    console.log(`${label} not measured (${String(err?.message ?? err).split('\n')[0]})`);
   } finally {
     await browser.close();
   }
@@ -956,12 +966,18 @@ async function main() {
   });
   try {
     if (await waitForServer(url)) {
-      await timeToSignIn(url);
-      await firstScreenFigures(url);
-      await followUpListFigures(url);
-      await articleFigures(url);
-      await calendarFigures(url);
-      await queueFigures(url);
+      const figures = [
+        ['sign-in', () => timeToSignIn(url)],
+        ['first-screen', () => firstScreenFigures(url)],
+        ['lists', () => followUpListFigures(url)],
+        ['article', () => articleFigures(url)],
+        ['calendar', () => calendarFigures(url)],
+        ['queue', async () => {
+          await queueFigures(url, 0);
+          if (benchCopies) await queueFigures(url, benchCopies);
+        }],
+      ];
+      for (const [name, measure] of figures) if (benchOnly.size === 0 || benchOnly.has(name)) await measure();
     } else {
       console.log('time to sign-in form: not measured (the server did not start)');
     }

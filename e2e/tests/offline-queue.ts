@@ -2,10 +2,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { openKeptDatabase, readKeptDatabase, writeKeptDatabase } from '../../scripts/offline-store.mjs';
 
-// The offline database and the kept files the app keeps in the browser: the database file in
-// IndexedDB "orvo-sqlite" (store "files", key "Orvo.db"), kept files in "orvo-files" by address.
-// Tests queue rows the way the app's screens do: the row and its owner row, the files kept first.
+// The offline database and the kept files the app keeps in the browser: the database in IndexedDB
+// "orvo-sqlite" (its file and the changes committed since, see scripts/offline-store.mjs), kept
+// files in "orvo-files" by address. Tests queue rows the way the app's screens do: the row and its
+// owner row, the files kept first.
 
 const DB_NAME = 'Orvo.db';
 const KEPT_FOLDER = 'web-file://kept/';
@@ -16,9 +19,9 @@ function sql(): Promise<SqlJsStatic> {
   return engine;
 }
 
-/** Reads (value undefined) or writes one entry of an IndexedDB store of the page's origin. */
-async function idb(page: Page, dbName: string, key: string, write?: { base64: string; type?: string; blob?: boolean }): Promise<string | undefined> {
-  return page.evaluate(
+/** Writes one entry of an IndexedDB store of the page's origin, as bytes or as a blob of the given type. */
+async function idbPut(page: Page, dbName: string, key: string, write: { base64: string; type?: string; blob?: boolean }): Promise<void> {
+  await page.evaluate(
     async ({ dbName, key, write }) => {
       const db = await new Promise<IDBDatabase>((ok, fail) => {
         const req = indexedDB.open(dbName, 1);
@@ -28,30 +31,15 @@ async function idb(page: Page, dbName: string, key: string, write?: { base64: st
         req.onsuccess = () => ok(req.result);
         req.onerror = () => fail(req.error);
       });
-      const tx = db.transaction('files', write ? 'readwrite' : 'readonly');
-      const store = tx.objectStore('files');
+      const tx = db.transaction('files', 'readwrite');
       const done = new Promise<void>((ok, fail) => {
         tx.oncomplete = () => ok();
         tx.onerror = () => fail(tx.error);
       });
-      let out: string | undefined;
-      if (write) {
-        const bytes = Uint8Array.from(atob(write.base64), (c) => c.charCodeAt(0));
-        store.put(write.blob ? new Blob([bytes], { type: write.type ?? '' }) : bytes, key);
-      } else {
-        const req = store.get(key);
-        req.onsuccess = () => {
-          const v = req.result as unknown;
-          if (v instanceof Uint8Array) {
-            let text = '';
-            for (let i = 0; i < v.length; i += 0x8000) text += String.fromCharCode(...v.subarray(i, i + 0x8000));
-            out = btoa(text);
-          }
-        };
-      }
+      const bytes = Uint8Array.from(atob(write.base64), (c) => c.charCodeAt(0));
+      tx.objectStore('files').put(write.blob ? new Blob([bytes], { type: write.type ?? '' }) : bytes, key);
       await done;
       db.close();
-      return out;
     },
     { dbName, key, write },
   );
@@ -63,9 +51,8 @@ export async function offlineDatabase(page: Page): Promise<Database> {
   let db: Database | undefined;
   await expect
     .poll(async () => {
-      const text = await idb(page, 'orvo-sqlite', DB_NAME);
-      if (!text) return false;
-      db = new SQL.Database(Buffer.from(text, 'base64'));
+      db = openKeptDatabase(SQL, await page.evaluate(readKeptDatabase, { name: DB_NAME })) as Database | undefined;
+      if (!db) return false;
       return db.exec("SELECT name FROM sqlite_master WHERE name IN ('offlineOwner', 'addProjectDeviation')")[0]?.values.length === 2;
     })
     .toBe(true);
@@ -74,7 +61,7 @@ export async function offlineDatabase(page: Page): Promise<Database> {
 
 /** Writes the database back and reloads, so the app opens it as changed. */
 export async function storeOfflineDatabase(page: Page, db: Database): Promise<void> {
-  await idb(page, 'orvo-sqlite', DB_NAME, { base64: Buffer.from(db.export()).toString('base64') });
+  await page.evaluate(writeKeptDatabase, { name: DB_NAME, base64: Buffer.from(db.export()).toString('base64') });
   await page.reload();
 }
 
@@ -99,7 +86,7 @@ let fileSequence = 0;
 /** Keeps a file as the app does for a queued row; resolves with its kept record. */
 export async function keepFile(page: Page, name: string, mimeType: string, bytes: Buffer): Promise<Record<string, unknown>> {
   const address = `${KEPT_FOLDER}seed-${Date.now().toString(36)}-${++fileSequence}/${name}`;
-  await idb(page, 'orvo-files', address, { base64: bytes.toString('base64'), type: mimeType, blob: true });
+  await idbPut(page, 'orvo-files', address, { base64: bytes.toString('base64'), type: mimeType, blob: true });
   return { address, name, mimeType, size: bytes.length };
 }
 

@@ -248,6 +248,64 @@ test.describe('a run broken off', () => {
   });
 });
 
+// Closed as a person closes the tab, or ended without a word (the tab's process dies: no page-hide
+// event, nothing but what was committed).
+const ENDINGS: [string, (page: Page) => Promise<void>][] = [
+  ['closed', (page) => page.close()],
+  [
+    'whose process died',
+    async (page) => {
+      // Only this test's pages run in this worker's browser.
+      const cdp = await page.context().browser()!.newBrowserCDPSession();
+      const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+        processInfo: { type: string; id: number }[];
+      };
+      const crashed = page.waitForEvent('crash');
+      for (const p of processInfo) if (p.type === 'renderer') process.kill(p.id, 'SIGKILL');
+      await crashed;
+      await page.close();
+    },
+  ],
+];
+
+for (const [ending, end] of ENDINGS)
+  test(`a page ${ending} right after rows were accepted: the next page finds exactly the rows that were not, and sends each of them once`, async ({
+    page,
+    context,
+  }) => {
+    const TITLES = ['Kept A', 'Kept B', 'Kept C', 'Kept D', 'Kept E', 'Kept F'];
+    await withQueued(page, async () =>
+      TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })),
+    );
+    await signInHere(page, 'editor');
+    await lastSignInKept(page);
+    // The first two posts pass at once, the third is answered (accepted) 1.5 s late; meanwhile the
+    // fourth is made to wait, so the page closes while A, B and C have just left the queue.
+    await injectFault(page, '/project/deviation', 0, 2);
+    await page.request.post('/__test/fault', {
+      data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true },
+    });
+    // The titles of the posts the stand-in read (the waiting fourth is never read: it has none).
+    const posts = (p: Page) => requests(p, 'POST', '/project/deviation');
+    const posted = async (p: Page) =>
+      (await posts(p)).flatMap((r) => (r.body ? [(r.body as { Title: string }).Title] : []));
+    await reconnect(context);
+    await expect.poll(() => posted(page)).toEqual(TITLES.slice(0, 3));
+    await injectFault(page, '/project/deviation', 500, 1, 8000);
+    await expect.poll(async () => (await posts(page)).length).toBe(4);
+    await end(page);
+
+    const next = await context.newPage();
+    const ended = toast(next, UPLOADED).waitFor({ timeout: 30_000 });
+    await next.goto('/');
+    await ended;
+    // A, B and C are not sent again; D, E and F once each.
+    expect(await posted(next)).toEqual(TITLES);
+    expect(await posts(next)).toHaveLength(7);
+    expect(await storedTitles(next, 'Kept ')).toEqual(TITLES);
+    await expect.poll(() => queuedDeviationTitles(next)).toEqual([]);
+  });
+
 /** A checklist of one item with one photo kept for the queue, as the wizard's offline completion leaves it. */
 async function queueChecklist(page: Page, title: string): Promise<void> {
   const photo = await keepFile(page, 'item.png', 'image/png', PNG);

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { SqliteDriver } from '../platform/sqlite/sqlite-driver';
-import { MemoryFileStore, SQLJS_OPTIONS, SqlJsDriver } from '../platform/sqlite/sqljs-driver';
+import { MemoryFileStore, SQLJS_OPTIONS, SqlJsDriver, type DatabaseFileStore } from '../platform/sqlite/sqljs-driver';
 
 let wasm: Promise<ArrayBuffer> | undefined;
 
@@ -14,7 +14,7 @@ export function loadTestWasm(): Promise<ArrayBuffer> {
 }
 
 /** Real SQLite (sql.js) for unit tests, its files kept in the given in-memory store. */
-export function provideTestSqlite(files = new MemoryFileStore()): Provider[] {
+export function provideTestSqlite(files: DatabaseFileStore = new MemoryFileStore()): Provider[] {
   return [
     { provide: SQLJS_OPTIONS, useValue: { loadWasm: loadTestWasm, files } },
     { provide: SqliteDriver, useExisting: SqlJsDriver },

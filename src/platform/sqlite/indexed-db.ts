@@ -5,6 +5,7 @@ export class IndexedDbTable {
   constructor(
     private readonly dbName: string,
     private readonly storeName: string,
+    private readonly factory: () => IDBFactory = () => indexedDB,
   ) {}
 
   static available(): boolean {
@@ -13,7 +14,7 @@ export class IndexedDbTable {
 
   private db(): Promise<IDBDatabase> {
     this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, 1);
+      const req = this.factory().open(this.dbName, 1);
       req.onupgradeneeded = () => {
         if (!req.result.objectStoreNames.contains(this.storeName)) req.result.createObjectStore(this.storeName);
       };
@@ -26,28 +27,38 @@ export class IndexedDbTable {
     return this.opening;
   }
 
-  private async request<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  /**
+   * Runs `work` in one transaction of the store: it issues its requests (and may issue more from
+   * their callbacks) and gives back how to read the answer, which is read once the transaction
+   * has committed.
+   */
+  async transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => () => T): Promise<T> {
     const db = await this.db();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(this.storeName, mode);
-      const req = work(tx.objectStore(this.storeName));
-      let result: T;
-      req.onsuccess = () => (result = req.result as T);
-      tx.oncomplete = () => resolve(result);
-      tx.onerror = () => reject(tx.error ?? req.error ?? new Error('IndexedDB request failed'));
+      const answer = work(tx.objectStore(this.storeName));
+      tx.oncomplete = () => resolve(answer());
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
     });
   }
 
-  get<T>(key: string): Promise<T | undefined> {
+  private request<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+    return this.transact(mode, (store) => {
+      const req = work(store);
+      return () => req.result as T;
+    });
+  }
+
+  get<T>(key: IDBValidKey): Promise<T | undefined> {
     return this.request<T | undefined>('readonly', (s) => s.get(key));
   }
 
-  put(key: string, value: unknown): Promise<void> {
+  put(key: IDBValidKey, value: unknown): Promise<void> {
     return this.request<unknown>('readwrite', (s) => s.put(value, key)).then(() => undefined);
   }
 
-  delete(key: string): Promise<void> {
+  delete(key: IDBValidKey): Promise<void> {
     return this.request<unknown>('readwrite', (s) => s.delete(key)).then(() => undefined);
   }
 }
