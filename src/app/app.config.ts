@@ -3,7 +3,8 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideCheckNoChangesConfig,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADER_TABLE } from '../platform/navigation';
@@ -16,7 +17,11 @@ import { createTranslateLoader } from './translate-loader';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // A view draws when told: by a signal it reads, an event of its template or markForCheck.
+    provideZonelessChangeDetection(),
+    // Development builds look over every view each second and report one whose state changed
+    // without telling it (production builds leave this out).
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
     provideHttpClient(),
     // The back button shows only its icon; swiping back is off for the whole stack.
     provideScreenFramework({ backButtonText: '', swipeBackEnabled: false }),

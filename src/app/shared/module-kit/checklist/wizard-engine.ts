@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BusyScope, busyScope } from '@kit/busy/busy-scope';
 import { AlertAdapter } from '@platform/alert';
@@ -118,10 +118,13 @@ export interface WizardDeps {
   busy: BusyScope;
   owners: OwnerBinding;
   queuedFiles: QueuedFiles;
+  /** Called after a change the screen must draw that no busy operation ends with (a pick, a photo). */
+  changed?: () => void;
 }
 
 /** The wizard's services from the screen's injector (call in a field initialiser). */
 export function injectWizardDeps(): WizardDeps {
+  const view = inject(ChangeDetectorRef);
   return {
     base: inject(BaseClass),
     manuals: inject(ManualHelperProvider),
@@ -134,6 +137,7 @@ export function injectWizardDeps(): WizardDeps {
     busy: busyScope(),
     owners: inject(OwnerBinding),
     queuedFiles: inject(QueuedFiles),
+    changed: () => view.markForCheck(),
   };
 }
 
@@ -501,6 +505,7 @@ export class ChecklistWizard {
       this.base.getCurrentThemeClass(),
     );
     if (picked) this.responsible = picked;
+    this.deps.changed?.();
   }
 
   // ---- Step 2 ----
@@ -526,6 +531,7 @@ export class ChecklistWizard {
       this.base.getCurrentThemeClass(),
     );
     if (picked) item.ReferenceChecklist = picked.Value ?? null;
+    this.deps.changed?.();
   }
 
   isImage(a: ChecklistRecord): boolean {
@@ -551,12 +557,14 @@ export class ChecklistWizard {
     if (!Array.isArray(picked) || picked.length === 0) return;
     if (this.config.holdsPhotosOffline && !this.online) {
       this.itemAt(section, index)?.Attachments.push(...picked);
+      this.deps.changed?.();
       return;
     }
     await this.track(async () => {
       const records = await this.upload(picked as ChecklistRecord[]);
       this.itemAt(section, index)?.Attachments.push(...records);
     });
+    this.deps.changed?.();
   }
 
   private itemAt(section: number, index: number): ChecklistItem | undefined {
@@ -761,6 +769,7 @@ export class ChecklistWizard {
       this.folder = picked;
       this.folderPicked = true;
     }
+    this.deps.changed?.();
   }
 
   /** The final button: the report, or for projects and internal control without a network the offline queue. */
