@@ -53,3 +53,15 @@ test('the Norwegian sign-in form is drawn while the Norwegian table is still on 
   await expect.poll(() => asked).toBe(true);
   release();
 });
+
+test('the eye shows the typed password and hides it again', async ({ page }) => {
+  await page.goto('/');
+  const password = page.locator('input[placeholder="Passord"]');
+  await password.fill('demo1234');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByTestId('login-eye').click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue('demo1234');
+  await page.getByTestId('login-eye').click();
+  await expect(password).toHaveAttribute('type', 'password');
+});

@@ -10,6 +10,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADER_TABLE } from '../platform/navigation';
 import { providePlatformServices } from '../platform/providers';
 import { provideScreenFramework } from '../platform/screen-framework';
+import { FIRST_SCREEN_WAIT_MS, FirstScreen } from './first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
 import { createTranslateLoader } from './translate-loader';
@@ -25,9 +26,14 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     // The back button shows only its icon; swiping back is off for the whole stack.
     provideScreenFramework({ backButtonText: '', swipeBackEnabled: false }),
-    // Translation tables "./assets/i18n/<code>.json"; the language is set at start by the root view.
+    // Translation tables "./assets/i18n/<code>.json", fetched once the first screen is on show; the
+    // language is set at start by the root view.
     provideTranslateService({
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      loader: {
+        provide: TranslateLoader,
+        useFactory: (http: HttpClient, first: FirstScreen) => createTranslateLoader(http, () => first.drawnWithin(FIRST_SCREEN_WAIT_MS)),
+        deps: [HttpClient, FirstScreen],
+      },
     }),
     { provide: LOCALE_ID, useValue: DEFAULT_LOCALE_ID },
     ...providePlatformServices(),
