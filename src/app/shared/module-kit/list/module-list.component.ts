@@ -26,13 +26,13 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { FilterAnimationComponent } from '@components/filter-animation/filter-animation.component';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { addIcons } from 'ionicons';
-import { add, calendar, trash } from 'ionicons/icons';
+import { add, calendar, chevronDown, chevronForward, trash } from 'ionicons/icons';
 import { ListRowSizes, closeSwipedRow, trackByPosition } from '@components/list-screen/row-sizes';
 import { StatusFiltersComponent } from '@components/list-screen/status-filters.component';
 import type { ModuleList } from './list-kit';
 import type { RowAction } from './row-actions';
 
-addIcons({ add, calendar, trash });
+addIcons({ add, calendar, chevronDown, chevronForward, trash });
 
 /** Marks the row template of a module list: `<ng-template listRow let-row>`. */
 @Directive({ selector: 'ng-template[listRow]' })
@@ -41,9 +41,10 @@ export class ListRowDirective {}
 /**
  * The list shell of the module lists: title with the menu button, search field, status buttons,
  * segments, date filter, the count line, the two no-records animations, the virtually scrolled rows
- * with their swipe options, and the add button. The screen gives the row template and the list;
- * controls of its own go into the `[list-extra]` slot under the segments, or into the title bar
- * before the menu button (`[list-title-end]`, such as "approve all").
+ * (or group header and row lines) with their swipe options, and the add button. The screen gives the
+ * row template and the list; controls of its own go into the `[list-extra]` slot under the segments,
+ * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
+ * button (`[list-title-end]`, such as "approve all").
  */
 @Component({
   selector: 'module-list',
@@ -86,50 +87,76 @@ export class ListRowDirective {}
             }
           </ion-segment>
         }
-        @if (list.spec.dateFilter) {
-          <ion-item lines="none">
-            <ion-label>{{ 'FILTER_BY_DATE' | translate }}</ion-label>
-            <ion-label slot="end">{{ 'CALENDER' | translate }}</ion-label>
-            <ion-button slot="end" fill="clear" (click)="pickDate()" data-testid="date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
-          </ion-item>
+        @if (list.spec.dateFilter; as dates) {
+          @if (dates.showPicked) {
+            <div class="filter-line" data-testid="date-filter-line">
+              <span class="filter-text">{{ 'FILTER_BY_DATE' | translate }}: {{ list.state.currentFilterMode || ('CALENDER' | translate) }}</span>
+              <ion-button fill="clear" (click)="pickDate()" data-testid="date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
+              @if (list.state.currentFilterMode) {
+                <ion-button fill="outline" size="small" (click)="filter(null)" data-testid="date-filter-clear">{{ 'CLEAR' | translate }}</ion-button>
+              }
+            </div>
+          } @else {
+            <ion-item lines="none">
+              <ion-label>{{ 'FILTER_BY_DATE' | translate }}</ion-label>
+              <ion-label slot="end">{{ 'CALENDER' | translate }}</ion-label>
+              <ion-button slot="end" fill="clear" (click)="pickDate()" data-testid="date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
+            </ion-item>
+          }
         }
         <ng-content select="[list-extra]"></ng-content>
         @if (list.countShown) {
           <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ list.state.count }}</div>
         }
+        <ng-content select="[list-under-count]"></ng-content>
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false" data-testid="module-list">
-      @if (list.state.noSearchFlag) {
-        <search-animation data-testid="no-records"></search-animation>
-      } @else if (list.state.noFilterFlag) {
-        <filter-animation data-testid="no-records"></filter-animation>
+      @if (list.spec.emptyNotice !== false) {
+        @if (list.state.noSearchFlag) {
+          <search-animation data-testid="no-records"></search-animation>
+        } @else if (list.state.noFilterFlag) {
+          <filter-animation data-testid="no-records"></filter-animation>
+        }
       }
       <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="list.rowSizes">
-        <ion-item-sliding *cdkVirtualFor="let row of list.state.items; let i = index; trackBy: trackByIndex" class="list-row" [style.height.px]="list.heightOf(i)" data-testid="list-row">
-          <ion-item lines="full" detail="false" (click)="open(row)" class="row-card">
-            <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
-          </ion-item>
-          @for (side of sides; track side) {
-            @if (list.actionsOf(row, side); as actions) {
-              @if (actions.length || list.pendingOf(side).length) {
-                <ion-item-options [side]="side">
-                  @for (p of list.pendingOf(side); track p.key) {
-                    <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
-                  }
-                  @for (a of actions; track a.key) {
-                    <ion-item-option [color]="a.color ?? 'primary'" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
-                      @if (a.icon) {
-                        <ion-icon slot="start" [name]="a.icon"></ion-icon>
-                      }
-                      {{ a.key | translate }}
-                    </ion-item-option>
-                  }
-                </ion-item-options>
+        <ng-container *cdkVirtualFor="let line of list.lines; let i = index; trackBy: trackByIndex">
+          @if (list.headerOf(line); as header) {
+            <ion-item lines="full" detail="false" class="list-row group-header" [class.open]="list.lineOpen(line)" [style.height.px]="list.heightOf(i)" (click)="toggleGroup(header.group)" data-testid="list-group">
+              @if (list.spec.groups?.icon; as icon) {
+                <ion-icon slot="start" [name]="icon"></ion-icon>
               }
-            }
+              <ion-label><b>{{ header.name }}</b></ion-label>
+              <ion-icon slot="end" [name]="list.lineOpen(line) ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+            </ion-item>
+          } @else {
+            @let row = list.rowOf(line);
+            <ion-item-sliding class="list-row" [class.open]="list.lineOpen(line)" [class.swipe-guide]="i === 0 && list.hint" [style.height.px]="list.heightOf(i)" (ionDrag)="list.endHint()" data-testid="list-row">
+              <ion-item lines="full" detail="false" (click)="open(row)" class="row-card">
+                <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
+              </ion-item>
+              @for (side of sides; track side) {
+                @if (list.actionsOf(row, side); as actions) {
+                  @if (actions.length || list.pendingOf(side).length) {
+                    <ion-item-options [side]="side">
+                      @for (p of list.pendingOf(side); track p.key) {
+                        <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
+                      }
+                      @for (a of actions; track a.key) {
+                        <ion-item-option [color]="a.color ?? 'primary'" [disabled]="list.disabled(a, row)" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
+                          @if (a.icon) {
+                            <ion-icon slot="start" [name]="a.icon"></ion-icon>
+                          }
+                          {{ a.key | translate }}
+                        </ion-item-option>
+                      }
+                    </ion-item-options>
+                  }
+                }
+              }
+            </ion-item-sliding>
           }
-        </ion-item-sliding>
+        </ng-container>
       </cdk-virtual-scroll-viewport>
       @if (list.addOffered) {
         <ion-fab vertical="bottom" horizontal="end" slot="fixed">
@@ -157,9 +184,14 @@ export class ModuleListComponent<T extends object> {
     this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  filter(status: string): void {
+  filter(status: string | null): void {
     this.closeRows();
     this.list.filter(status);
+  }
+
+  toggleGroup(group: number): void {
+    this.closeRows();
+    this.list.toggleGroup(group);
   }
 
   segmentChanged(event: Event): void {
