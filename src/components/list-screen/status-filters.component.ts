@@ -20,6 +20,10 @@ import { TranslatePipe } from '@ngx-translate/core';
         flex-wrap: wrap;
         padding: 0 4px;
       }
+      /* the button's own display would otherwise show the hidden one too */
+      ion-button[hidden] {
+        display: none;
+      }
     `,
   ],
   template: `

@@ -112,6 +112,8 @@ export interface ListSpec<T extends object> {
   swipeHint?: () => boolean;
   /** The count line shows only once a list has arrived. */
   countOnceLoaded?: boolean;
+  /** False: the title bar has no side-menu button. */
+  menuButton?: boolean;
   /** False: the list has no count line. */
   countLine?: boolean;
   /** False: loads run without the full-screen loader (the list still counts as busy). */
@@ -161,6 +163,8 @@ export class ModuleList<T extends object> {
   openGroup?: number;
   /** The swipe hint stands on the first row. */
   hint = false;
+  /** The sides a row's swipe options can slide in from: those the list has options or busy marks for. */
+  readonly optionSides: readonly ('start' | 'end')[];
   private readonly latest = new LatestAnswer();
   private groupsDrawn?: { items: readonly T[]; groups: ListGroup<T>[] };
   private linesDrawn?: GroupedLines<T> & { groups: ListGroup<T>[]; open?: number; all: boolean };
@@ -171,6 +175,8 @@ export class ModuleList<T extends object> {
   ) {
     this.state = new ListScreenState<T>(spec.dateFilter ? { ...spec.state, statusKey: spec.dateFilter.field } : spec.state);
     this.segment = this.initialSegment();
+    const sides = [...(spec.rowActions ?? []).map((a) => a.side ?? 'end'), ...(spec.pending ?? []).map((p) => p.side)];
+    this.optionSides = (['start', 'end'] as const).filter((side) => sides.includes(side));
   }
 
   private initialSegment(): string | undefined {

@@ -44,7 +44,9 @@ export class ListRowDirective {}
  * (or group header and row lines) with their swipe options, and the add button. The screen gives the
  * row template and the list; controls of its own go into the `[list-extra]` slot under the segments,
  * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
- * button (`[list-title-end]`, such as "approve all").
+ * button (`[list-title-end]`, such as "approve all"). The parts only some lists show (segments,
+ * status buttons, the notices, busy marks, the title mark) load on their first showing, so a list
+ * without them does not wait for their code.
  */
 @Component({
   selector: 'module-list',
@@ -62,30 +64,32 @@ export class ListRowDirective {}
         <ion-title
           >{{ list.spec.titleKey | translate }}
           @if (list.titleMark; as mark) {
-            <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
+            @defer (on immediate) {
+              <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
+            }
           }
         </ion-title>
-        <ion-buttons slot="end"><ng-content select="[list-title-end]"></ng-content><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="end">
+          <ng-content select="[list-title-end]"></ng-content>
+          @if (list.spec.menuButton !== false) {
+            <ion-menu-button></ion-menu-button>
+          }
+        </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
         @if (list.spec.searchPlaceholder; as placeholder) {
           <ion-searchbar data-testid="list-search" [value]="list.state.searchText" [placeholder]="placeholder | translate" (ionInput)="search($event)"></ion-searchbar>
         }
         @if (list.statuses; as statuses) {
-          <list-status-filters
-            [statuses]="statuses"
-            [icons]="list.spec.statusIcons ?? {}"
-            [labels]="list.spec.statusLabels ?? {}"
-            [current]="list.state.currentFilterMode"
-            (picked)="filter($event)"
-          ></list-status-filters>
-        }
-        @if (list.spec.segments) {
-          <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
-            @for (s of list.segments; track s.value) {
-              <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value" (pointerdown)="segmentPressed(s.value)" (click)="segmentTapped(s.value)"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
-            }
-          </ion-segment>
+          @defer (on immediate) {
+            <list-status-filters
+              [statuses]="statuses"
+              [icons]="list.spec.statusIcons ?? {}"
+              [labels]="list.spec.statusLabels ?? {}"
+              [current]="list.state.currentFilterMode"
+              (picked)="filter($event)"
+            ></list-status-filters>
+          }
         }
         @if (list.spec.dateFilter; as dates) {
           @if (dates.showPicked) {
@@ -104,6 +108,15 @@ export class ListRowDirective {}
             </ion-item>
           }
         }
+        @if (list.spec.segments) {
+          @defer (on immediate) {
+            <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
+              @for (s of list.segments; track s.value) {
+                <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value" (pointerdown)="segmentPressed(s.value)" (click)="segmentTapped(s.value)"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
+              }
+            </ion-segment>
+          }
+        }
         <ng-content select="[list-extra]"></ng-content>
         @if (list.countShown) {
           <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ list.state.count }}</div>
@@ -114,9 +127,13 @@ export class ListRowDirective {}
     <ion-content [scrollY]="false" data-testid="module-list">
       @if (list.spec.emptyNotice !== false) {
         @if (list.state.noSearchFlag) {
-          <search-animation data-testid="no-records"></search-animation>
+          @defer (on immediate) {
+            <search-animation data-testid="no-records"></search-animation>
+          }
         } @else if (list.state.noFilterFlag) {
-          <filter-animation data-testid="no-records"></filter-animation>
+          @defer (on immediate) {
+            <filter-animation data-testid="no-records"></filter-animation>
+          }
         }
       }
       <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="list.rowSizes">
@@ -135,12 +152,16 @@ export class ListRowDirective {}
               <ion-item lines="full" detail="false" (click)="open(row)" class="row-card">
                 <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
               </ion-item>
-              @for (side of sides; track side) {
+              @for (side of list.optionSides; track side) {
                 @if (list.actionsOf(row, side); as actions) {
                   @if (actions.length || list.pendingOf(side).length) {
                     <ion-item-options [side]="side">
                       @for (p of list.pendingOf(side); track p.key) {
-                        <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
+                        <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key">
+                          @defer (on immediate) {
+                            <ion-spinner name="crescent"></ion-spinner>
+                          }
+                        </ion-item-option>
                       }
                       @for (a of actions; track a.key) {
                         <ion-item-option [color]="a.color ?? 'primary'" [disabled]="list.disabled(a, row)" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
@@ -172,8 +193,6 @@ export class ModuleListComponent<T extends object> {
   @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
 
   readonly trackByIndex = trackByPosition;
-  /** The sides a row's swipe options slide in from. */
-  readonly sides = ['start', 'end'] as const;
 
   private closeRows(): void {
     closeSwipedRow(this.slidings);

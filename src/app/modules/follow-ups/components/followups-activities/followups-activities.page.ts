@@ -9,11 +9,12 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { ActivityListItem, ContactLookupEntry, DEADLINE_ICON_COLORS, activityOpens, showActivityRow } from './activity-list-rules';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline } from 'ionicons/icons';
+import { add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, trash } from 'ionicons/icons';
 
 export type ActivitySegment = 'myActivities' | 'allActivities';
 
-addIcons({ checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline });
+// The icons this screen shows (also those the list shell registers, so the icon set loads with it).
+addIcons({ add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, trash });
 
 const STATUS_ICONS: Readonly<Record<string, string>> = {
   NEW: 'star-outline',

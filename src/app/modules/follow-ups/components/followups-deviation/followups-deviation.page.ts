@@ -10,8 +10,14 @@ import { DeviationListItem, deviationImportance } from '@providers/deviation/dev
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { concernsUser, formatDeviationDates } from './deviation-list-rules';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 
 export type DeviationSegment = 'myDeviation' | 'allDeviation';
+
+// The icons this screen shows, registered from its own chunk: the icon set then loads beside the
+// screen rather than after the list shell that registers them too.
+addIcons({ add });
 
 const ROW = `
         @if (importance(row); as imp) {
@@ -74,7 +80,11 @@ export class FollowupsDeviationPage extends ModuleListScreen<DeviationListItem> 
     open: (row) => deviationOpenRule(this.user(), row),
     show: (row, mode) => this.nav.push('FollowupsDeviationEditPage', { id: row.Id, Rights: mode === 'edit' }),
     rowActions: [
-      deleteAction<DeviationListItem>({ offered: () => deviationDeleteOffered(this.user()), remove: (id) => this.followUp.deleteDeviation(id as number), toast: 'DELETED_SUCCESSFULLY' }),
+      {
+        // the option reads "DELETE" without an icon
+        ...deleteAction<DeviationListItem>({ offered: () => deviationDeleteOffered(this.user()), remove: (id) => this.followUp.deleteDeviation(id as number), toast: 'DELETED_SUCCESSFULLY' }),
+        icon: undefined,
+      },
     ],
     add: { offered: () => true, open: () => this.nav.push('FollowupsDeviationAddPage', {}) },
     rowHeight: 188,

@@ -6,8 +6,13 @@ import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { MeetingListItem, MeetingLists, prepareMeetings } from './meeting-rules';
+import { addIcons } from 'ionicons';
+import { add, calendar, trash } from 'ionicons/icons';
 
 export type MeetingTab = 'FutureMeeting' | 'pastMeeting';
+
+// The icons this screen shows, registered from its own chunk so the icon set loads with it.
+addIcons({ add, calendar, trash });
 
 const ROW = `
         <ion-label class="ion-text-wrap" data-testid="meeting-row">

@@ -13,9 +13,9 @@ import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RISK_HEADER_HEIGHT, RISK_ROW_HEIGHT, RiskAnalysisListItem, riskGroups, riskLevel } from './risk-list-rules';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkDone, ellipse, star } from 'ionicons/icons';
+import { add, checkmark, checkmarkDone, ellipse, star, trash } from 'ionicons/icons';
 
-addIcons({ checkmark, checkmarkDone, ellipse, star });
+addIcons({ add, checkmark, checkmarkDone, ellipse, star, trash });
 
 const APPROVE_ALL = `
       <ion-button list-title-end (click)="approveAll()" data-testid="approve-all"><ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'APPROVE_ALL' | translate }}</ion-button>
@@ -68,6 +68,7 @@ export class FollowupsRiskAnalysisPage extends ModuleListScreen<RiskAnalysisList
 
   readonly list: ModuleList<RiskAnalysisListItem> = moduleList<RiskAnalysisListItem>({
     titleKey: 'RISK_ANALYSIS',
+    menuButton: false,
     searchPlaceholder: 'SEARCH_BY_TITLE',
     state: { searchKeys: ['Title'] },
     load: () => this.followUp.getRiskAnalysisList(),
