@@ -2,7 +2,7 @@ import type { AlertAdapter } from '../../platform/alert';
 import type { BusyScope } from '@kit/busy/busy-scope';
 import type { BaseClass } from '../../providers/base-class/base-class';
 
-type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader'>;
+type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast'>;
 
 /** Shows the key's translated text as a toast in the centre once it has been looked up. */
 export function toastKey(base: Pick<Session, 'getLangValueFromKey' | 'displayToast'>, key: string): void {
@@ -34,23 +34,6 @@ export async function confirmAlert(base: Pick<Session, 'getLangValueFromKey'>, a
     buttons: keys.confirmFirst ? [confirmButton, cancelButton] : [cancelButton, confirmButton],
   });
   return confirmed;
-}
-
-/**
- * One back-end write under the loader. On success the loader closes, the key's text (if any) is toasted
- * and true comes back; a failure only closes the loader. The loader closes on every path.
- */
-export async function writeUnderLoader(base: Session, call: () => Promise<unknown>, successKey?: string): Promise<boolean> {
-  base.presentLoader();
-  try {
-    await call();
-  } catch {
-    return false;
-  } finally {
-    base.closeLoader();
-  }
-  if (successKey) toastKey(base, successKey);
-  return true;
 }
 
 /**

@@ -44,9 +44,9 @@ export class ListRowDirective {}
  * (or group header and row lines) with their swipe options, and the add button. The screen gives the
  * row template and the list; controls of its own go into the `[list-extra]` slot under the segments,
  * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
- * button (`[list-title-end]`, such as "approve all"). The parts only some lists show (segments,
- * status buttons, the notices, busy marks, the title mark) load on their first showing, so a list
- * without them does not wait for their code.
+ * button (`[list-title-end]`, such as "approve all"). The segments and status buttons load on their
+ * first showing, so a list without them does not wait for their code; the empty-result notices load
+ * once the screen is idle, so they can show offline too.
  */
 @Component({
   selector: 'module-list',
@@ -64,9 +64,7 @@ export class ListRowDirective {}
         <ion-title
           >{{ list.spec.titleKey | translate }}
           @if (list.titleMark; as mark) {
-            @defer (on immediate) {
-              <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
-            }
+            <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
           }
         </ion-title>
         <ion-buttons slot="end">
@@ -126,12 +124,10 @@ export class ListRowDirective {}
     </ion-header>
     <ion-content [scrollY]="false" data-testid="module-list">
       @if (list.spec.emptyNotice !== false) {
-        @if (list.state.noSearchFlag) {
-          @defer (on immediate) {
+        @defer (on idle) {
+          @if (list.state.noSearchFlag) {
             <search-animation data-testid="no-records"></search-animation>
-          }
-        } @else if (list.state.noFilterFlag) {
-          @defer (on immediate) {
+          } @else if (list.state.noFilterFlag) {
             <filter-animation data-testid="no-records"></filter-animation>
           }
         }
@@ -157,11 +153,7 @@ export class ListRowDirective {}
                   @if (actions.length || list.pendingOf(side).length) {
                     <ion-item-options [side]="side">
                       @for (p of list.pendingOf(side); track p.key) {
-                        <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key">
-                          @defer (on immediate) {
-                            <ion-spinner name="crescent"></ion-spinner>
-                          }
-                        </ion-item-option>
+                        <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
                       }
                       @for (a of actions; track a.key) {
                         <ion-item-option [color]="a.color ?? 'primary'" [disabled]="list.disabled(a, row)" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">

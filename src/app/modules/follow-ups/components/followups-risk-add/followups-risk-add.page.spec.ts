@@ -29,7 +29,7 @@ describe('FollowupsRiskAddPage', () => {
     const fixture = TestBed.createComponent(FollowupsRiskAddPage);
     const page = fixture.componentInstance;
     page.navParams = params;
-    await page.ngOnInit();
+    await page.ionViewWillEnter();
     return page;
   }
 
@@ -73,7 +73,7 @@ describe('FollowupsRiskAddPage', () => {
 
   it('fills a stored analysis: computed figure, choices, actions as month/day/year shown day/month/year', async () => {
     const page = await open({ from: 'Edit Risk', RiskId: 4 });
-    expect(page.riskData).toEqual({ Id: 2, value: 'MEDIUM' });
+    expect(page.risk.riskData).toEqual({ Id: 2, value: 'MEDIUM' });
     expect(page.choices.category?.Name).toBe('Fall');
     expect(page.plan.items[0]).toMatchObject({ Deadline: '03/25/2024', ExecutionUserName: 'Ulf User' });
     expect(page.deadlineOf(page.plan.items[0])).toBe('25/03/2024');
@@ -117,7 +117,7 @@ describe('FollowupsRiskAddPage', () => {
     await page.addFiles();
     page.plan.add({ Id: 0, Title: 'New action' });
     followUp['approvalRisk'].mockRejectedValueOnce(new Error('down'));
-    await page.update();
+    await page.save();
     expect(images['uploadFileType']).toHaveBeenCalledTimes(1);
     expect(followUp['editRisk']).toHaveBeenCalledTimes(1);
     const body = followUp['editRisk'].mock.calls[0][0] as Record<string, unknown>;
@@ -126,7 +126,7 @@ describe('FollowupsRiskAddPage', () => {
     await vi.waitFor(() => expect(toasts()).toContain('RISK_SAVED_APPROVALS_NOT_WITHDRAWN'));
     expect(nav['pop']).not.toHaveBeenCalled();
 
-    await page.update();
+    await page.save();
     expect(images['uploadFileType']).toHaveBeenCalledTimes(1);
     expect(followUp['editRisk']).toHaveBeenCalledTimes(1);
     expect(followUp['approvalRisk']).toHaveBeenLastCalledWith([{ Id: 9, RiskAnalysisId: 4 }]);
@@ -137,7 +137,7 @@ describe('FollowupsRiskAddPage', () => {
   it('a failed update keeps the screen and says so', async () => {
     const page = await open({ from: 'Edit Risk', RiskId: 4 });
     followUp['editRisk'].mockRejectedValueOnce(new Error('down'));
-    await page.update();
+    await page.save();
     await vi.waitFor(() => expect(toasts()).toEqual(['FAILED_TO_SAVE']));
     expect(followUp['approvalNoticeByRisk']).not.toHaveBeenCalled();
   });
