@@ -1,4 +1,5 @@
 import type { ActivityAttachmentStored } from '@providers/activity/activity-record';
+import type { AttachmentEntry } from '@providers/deviation/deviation-record';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
@@ -13,15 +14,7 @@ export interface Entry {
 }
 
 /** A shown file: an attached one, or one picked on this visit (`new`). */
-export interface FileRow {
-  id?: number;
-  new: boolean;
-  url: string;
-  type?: string;
-  name: string;
-  content?: string;
-  [k: string]: unknown;
-}
+export type FileRow = AttachmentEntry;
 
 /** The pickers of the form by entry number: department, repetition, execution, follow-up, checklist. */
 export type Modal = 0 | 1 | 2 | 3 | 6;
