@@ -150,6 +150,9 @@ export interface ModuleListDeps {
 
 const DISPLAY_DAY = 'dd/MM/yyyy';
 
+/** No busy marks: one list for every row, so the drawn rows need not compare new empty lists. */
+const NONE: readonly PendingMark[] = [];
+
 /**
  * The state and operations of a module list: loads on every entry (the segment reset or kept as the
  * list settings say), only the latest load's answer counting, a failure keeping or emptying the rows, status
@@ -281,8 +284,9 @@ export class ModuleList<T extends object> {
   }
 
   /** The busy marks a side shows now. */
-  pendingOf(side: 'start' | 'end' = 'end'): PendingMark[] {
-    return (this.spec.pending ?? []).filter((p) => p.side === side && p.shown());
+  pendingOf(side: 'start' | 'end' = 'end'): readonly PendingMark[] {
+    const marks = this.spec.pending;
+    return marks?.length ? marks.filter((p) => p.side === side && p.shown()) : NONE;
   }
 
   actionsOf(row: T, side: 'start' | 'end' = 'end'): RowAction<T>[] {

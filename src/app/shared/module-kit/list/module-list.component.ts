@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ContentChild, Directive, Input, QueryList, TemplateRef, ViewChildren } from '@angular/core';
+import { Component, ContentChild, Directive, ElementRef, Input, TemplateRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +18,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +26,7 @@ import { FilterAnimationComponent } from '@components/filter-animation/filter-an
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { addIcons } from 'ionicons';
 import { add, calendar, chevronDown, chevronForward, trash } from 'ionicons/icons';
-import { ListRowSizes, closeSwipedRow, trackByPosition } from '@components/list-screen/row-sizes';
+import { ListRowSizes, trackByPosition } from '@components/list-screen/row-sizes';
 import { StatusFiltersComponent } from '@components/list-screen/status-filters.component';
 import type { ModuleList } from './list-kit';
 import type { RowAction } from './row-actions';
@@ -54,7 +53,7 @@ export class ListRowDirective {}
     NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
     FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
     IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton, BackButton,
-    IonSpinner, IonText,
+    IonSpinner,
   ],
   styleUrl: '../../../../components/list-screen/list-screen.scss',
   template: `
@@ -64,7 +63,7 @@ export class ListRowDirective {}
         <ion-title
           >{{ list.spec.titleKey | translate }}
           @if (list.titleMark; as mark) {
-            <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
+            <span class="title-mark" data-testid="list-title-mark">{{ mark | translate }}</span>
           }
         </ion-title>
         <ion-buttons slot="end">
@@ -149,22 +148,22 @@ export class ListRowDirective {}
                 <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
               </ion-item>
               @for (side of list.optionSides; track side) {
-                @if (list.actionsOf(row, side); as actions) {
-                  @if (actions.length || list.pendingOf(side).length) {
-                    <ion-item-options [side]="side">
-                      @for (p of list.pendingOf(side); track p.key) {
-                        <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
-                      }
-                      @for (a of actions; track a.key) {
-                        <ion-item-option [color]="a.color ?? 'primary'" [disabled]="list.disabled(a, row)" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
-                          @if (a.icon) {
-                            <ion-icon slot="start" [name]="a.icon"></ion-icon>
-                          }
-                          {{ a.key | translate }}
-                        </ion-item-option>
-                      }
-                    </ion-item-options>
-                  }
+                @let actions = list.actionsOf(row, side);
+                @let pending = list.pendingOf(side);
+                @if (actions.length || pending.length) {
+                  <ion-item-options [side]="side">
+                    @for (p of pending; track p.key) {
+                      <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
+                    }
+                    @for (a of actions; track a.key) {
+                      <ion-item-option [color]="a.color ?? 'primary'" [disabled]="list.disabled(a, row)" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
+                        @if (a.icon) {
+                          <ion-icon slot="start" [name]="a.icon"></ion-icon>
+                        }
+                        {{ a.key | translate }}
+                      </ion-item-option>
+                    }
+                  </ion-item-options>
                 }
               }
             </ion-item-sliding>
@@ -182,12 +181,18 @@ export class ListRowDirective {}
 export class ModuleListComponent<T extends object> {
   @Input({ required: true }) list!: ModuleList<T>;
   @ContentChild(ListRowDirective, { read: TemplateRef }) rowTemplate?: TemplateRef<{ $implicit: T; filter: string }>;
-  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly trackByIndex = trackByPosition;
 
+  /**
+   * Closes a row left swiped open: the virtual list draws other rows into the same row elements, so an
+   * open row would otherwise show its options on the row that takes its place. Any row element closes
+   * the open one; none is looked up by a query, which every change of the drawn rows would update.
+   */
   private closeRows(): void {
-    closeSwipedRow(this.slidings);
+    const row = this.host.nativeElement.querySelector('ion-item-sliding') as (HTMLElement & { closeOpened?: () => Promise<boolean> }) | null;
+    void row?.closeOpened?.().catch(() => undefined);
   }
 
   search(event: Event): void {
