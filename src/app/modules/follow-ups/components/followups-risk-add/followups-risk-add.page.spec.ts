@@ -157,6 +157,25 @@ describe('FollowupsRiskAddPage', () => {
     expect(page.plan.items.map((a) => a.Title)).toEqual(['Unsent']);
   });
 
+  it('a new analysis uploads its files before the loader opens; a failed upload saves nothing and says nothing', async () => {
+    const page = await open({ from: 'Add New Risk' });
+    const loader = vi.spyOn(TestBed.inject(BaseClass), 'presentLoader');
+    const shownAtUpload: number[] = [];
+    images['uploadFileType'].mockImplementation(() => {
+      shownAtUpload.push(loader.mock.calls.length);
+      return shownAtUpload.length === 1 ? Promise.reject(new Error('down')) : Promise.resolve([{ Path: '/up/b.jpg', Filename: 'b.jpg' }]);
+    });
+    await page.addFiles();
+    page.form.stress = 'Noise';
+    await page.save();
+    expect([followUp['saveRisk'].mock.calls.length, nav['pop'].mock.calls.length]).toEqual([0, 0]);
+    await page.save();
+    expect(shownAtUpload).toEqual([0, 0]);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(followUp['saveRisk'].mock.calls[0][0]).toMatchObject({ RiskAnalysisAttachment: [{ Filename: 'b.jpg' }] });
+    await vi.waitFor(() => expect(toasts()).toEqual(['ADDED_SCUCCESSFULLY']));
+  });
+
   it('a new analysis with only a title is saved without level and choices', async () => {
     const page = await open({ from: 'Add New Risk' });
     page.form.stress = 'Noise';
