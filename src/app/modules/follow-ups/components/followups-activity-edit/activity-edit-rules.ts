@@ -1,9 +1,6 @@
 import type { ActivityAttachmentStored } from '@providers/activity/activity-record';
 import type { AttachmentEntry } from '@providers/deviation/deviation-record';
 
-/** Upload address of follow-up activity attachments (after the REST base). */
-export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
-
 /** An entry of a look-up list of the form (department, repetition, person). */
 export interface Entry {
   Id: number;

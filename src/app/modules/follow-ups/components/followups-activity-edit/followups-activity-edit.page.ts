@@ -49,10 +49,11 @@ import { findById } from '@providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
+import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
-import { ACTIVITY_UPLOAD_PATH, Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
+import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
 
 
 function asList<T>(v: unknown): T[] | undefined {
@@ -338,7 +339,7 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
   protected async send(): Promise<unknown> {
     const read = this.record as Activity;
     const attachments =
-      this.fileDataNew.length > 0 ? await this.images.uploadFileType(this.fileDataNew, 0, URLConfigs.BASE_URL + ACTIVITY_UPLOAD_PATH, read.Id, 'Activity') : [];
+      this.fileDataNew.length > 0 ? await this.images.uploadFileType(this.fileDataNew, 0, URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS, read.Id, 'Activity') : [];
     const body = buildActivityUpdate(
       this.base,
       read,

@@ -23,18 +23,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '@app/config/url-configs';
-import { sameId } from '@components/list-screen/list-rules';
 import { confirmAlert, toastKey, writeInScope } from '@components/list-screen/screen-actions';
 import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { AlertAdapter } from '@platform/alert';
 import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
-import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
+import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 import { ActionPlan } from '@kit/sja/task-plan-list';
 import {
+  AttachmentRow,
   LookupEntry,
   RiskChoices,
   RiskFormValues,
@@ -43,8 +43,12 @@ import {
   actionNoticeDays,
   buildNewRisk,
   buildRiskUpdate,
+  emptyRiskForm,
   prepareStoredActions,
   readStoredRisk,
+  riskChoicesOf,
+  riskFormOf,
+  storedAttachmentRows,
   StoredRisk,
 } from './risk-form-rules';
 import { addIcons } from 'ionicons';
@@ -53,31 +57,7 @@ import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
-const UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
 const MODULE_NAME = 'riskanalysis';
-
-/** A row of the attachment list: a stored attachment or a file picked on this screen. */
-export interface AttachmentRow extends LocalAttachment {
-  id?: number;
-  content?: string;
-  /** Picked on this screen (may be renamed, is not uploaded yet). */
-  isEnabled?: boolean;
-}
-
-function emptyForm(): RiskFormValues {
-  return {
-    stress: '',
-    location: '',
-    sorting: 'Person',
-    happen: '',
-    incident: '',
-    action: '',
-    probFig: '',
-    consFig: '',
-    participants: '',
-    isActive: true,
-  };
-}
 
 addIcons({ add, documentText, informationCircleOutline, videocam });
 
@@ -137,7 +117,7 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   readonly figures = ['1', '2', '3', '4', '5'];
   readonly risk = new RiskFigureCalculatorProvider();
 
-  form: RiskFormValues = emptyForm();
+  form: RiskFormValues = emptyRiskForm();
   choices: RiskChoices = {};
   departments: LookupEntry[] = [];
   topics: LookupEntry[] = [];
@@ -247,24 +227,8 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   }
 
   protected override fill(r: StoredRisk): void {
-    this.form = {
-      stress: r.Title ?? '',
-      location: r.Location ?? '',
-      sorting: r.Sorting || 'Person',
-      happen: r.ExpectedBehaviour ?? '',
-      incident: r.RelatedIncident ?? '',
-      action: r.Alreadyactiontaken ?? '',
-      probFig: r.Probability ?? '',
-      consFig: r.Consequence ?? '',
-      participants: r.Partcipants ?? '',
-      isActive: r.IsActive !== false,
-    };
-    const find = (list: LookupEntry[], id: unknown) => list.find((e) => sameId(e.Id, id));
-    this.choices = {
-      department: find(this.departments, r.BusinessDepartmentId),
-      topic: find(this.topics, r.TopicId),
-      category: find(this.categories, r.CategoryId),
-    };
+    this.form = riskFormOf(r);
+    this.choices = riskChoicesOf(r, this);
     this.storedCreatedOn = r.CreatedOn;
     this.plan.setStored(prepareStoredActions(r.Activity ?? [], this.people));
     this.risk.setRiskFigure(r.Probability, r.Consequence);
@@ -272,14 +236,7 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   }
 
   private storedRows(r: StoredRisk): AttachmentRow[] {
-    return (r.RiskAnalysisAttachment ?? []).map((a) => ({
-      id: a.Id,
-      url: a.Path,
-      type: this.images.getFileType(a.Filename) ?? 'pdf',
-      name: a.Filename,
-      content: String(a.Path ?? '').split('.').pop(),
-      isEnabled: false,
-    }));
+    return storedAttachmentRows(r, (name) => this.images.getFileType(name));
   }
 
   selectValue(v: unknown): string | undefined {
@@ -414,7 +371,7 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   // ---- saving ----
 
   private uploadUrl(): string {
-    return encodeURI(URLConfigs.BASE_URL + UPLOAD_PATH);
+    return encodeURI(URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS);
   }
 
   private riskFigure(): number | undefined {
