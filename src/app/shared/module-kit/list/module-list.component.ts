@@ -43,9 +43,8 @@ export class ListRowDirective {}
  * (or group header and row lines) with their swipe options, and the add button. The screen gives the
  * row template and the list; controls of its own go into the `[list-extra]` slot under the segments,
  * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
- * button (`[list-title-end]`, such as "approve all"). The segments and status buttons load on their
- * first showing, so a list without them does not wait for their code; the empty-result notices load
- * once the screen is idle, so they can show offline too.
+ * button (`[list-title-end]`, such as "approve all"). Every part loads with the shell (none is fetched
+ * on its first showing), so a list that goes offline still shows all of them.
  */
 @Component({
   selector: 'module-list',
@@ -78,15 +77,13 @@ export class ListRowDirective {}
           <ion-searchbar data-testid="list-search" [value]="list.state.searchText" [placeholder]="placeholder | translate" (ionInput)="search($event)"></ion-searchbar>
         }
         @if (list.statuses; as statuses) {
-          @defer (on immediate) {
-            <list-status-filters
-              [statuses]="statuses"
-              [icons]="list.spec.statusIcons ?? {}"
-              [labels]="list.spec.statusLabels ?? {}"
-              [current]="list.state.currentFilterMode"
-              (picked)="filter($event)"
-            ></list-status-filters>
-          }
+          <list-status-filters
+            [statuses]="statuses"
+            [icons]="list.spec.statusIcons ?? {}"
+            [labels]="list.spec.statusLabels ?? {}"
+            [current]="list.state.currentFilterMode"
+            (picked)="filter($event)"
+          ></list-status-filters>
         }
         @if (list.spec.dateFilter; as dates) {
           @if (dates.showPicked) {
@@ -106,13 +103,11 @@ export class ListRowDirective {}
           }
         }
         @if (list.spec.segments) {
-          @defer (on immediate) {
-            <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
-              @for (s of list.segments; track s.value) {
-                <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value" (pointerdown)="segmentPressed(s.value)" (click)="segmentTapped(s.value)"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
-              }
-            </ion-segment>
-          }
+          <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
+            @for (s of list.segments; track s.value) {
+              <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value" (pointerdown)="segmentPressed(s.value)" (click)="segmentTapped(s.value)"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
+            }
+          </ion-segment>
         }
         <ng-content select="[list-extra]"></ng-content>
         @if (list.countShown) {
@@ -123,12 +118,10 @@ export class ListRowDirective {}
     </ion-header>
     <ion-content [scrollY]="false" data-testid="module-list">
       @if (list.spec.emptyNotice !== false) {
-        @defer (on idle) {
-          @if (list.state.noSearchFlag) {
-            <search-animation data-testid="no-records"></search-animation>
-          } @else if (list.state.noFilterFlag) {
-            <filter-animation data-testid="no-records"></filter-animation>
-          }
+        @if (list.state.noSearchFlag) {
+          <search-animation data-testid="no-records"></search-animation>
+        } @else if (list.state.noFilterFlag) {
+          <filter-animation data-testid="no-records"></filter-animation>
         }
       }
       <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="list.rowSizes">

@@ -125,11 +125,7 @@ describe('module list', () => {
     const { page, fixture, el } = screen();
     await page.ionViewWillEnter();
     fixture.detectChanges();
-    // the segment bar loads on its first showing
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(el.querySelector('[data-testid="segment-all"]')).not.toBeNull();
-    });
+    expect(el.querySelector('[data-testid="segment-all"]')).not.toBeNull();
     expect(el.querySelector('[data-testid="list-add"]')).not.toBeNull();
     expect(page.list.actionsOf(MINE[0]).map((a) => a.key)).toEqual(['DELETE']);
   });
