@@ -23,6 +23,7 @@ import { FilterAnimationComponent } from '../filter-animation/filter-animation.c
 import { SearchAnimationComponent } from '../search-animation/search-animation.component';
 import { NavParams, Navigation, Screen } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
+import { recordsOf } from '../../providers/record-reader/record-reader';
 import { ListScreenState } from './list-screen-state';
 import { ListRowSizes, closeSwipedRow, trackByPosition } from './row-sizes';
 import { toastKey } from './screen-actions';
@@ -94,7 +95,7 @@ export abstract class ListScreenBase<T extends object> implements Screen {
     try {
       const answer = await fetch();
       if (!Array.isArray(answer)) throw answer;
-      this.list.setLoaded(prepare(answer as T[]));
+      this.list.setLoaded(prepare(recordsOf<T>(answer)));
     } catch {
       this.list.setFailed();
     } finally {

@@ -1,5 +1,6 @@
 import { ChecklistTypes } from '@providers/base-class/constants';
 import { searchByField } from '@providers/base-class/list-helpers';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** One link of a law or regulation list. */
 export interface LawLink {
@@ -104,7 +105,7 @@ export function shownNodes(list: readonly (DocumentNode | null | undefined)[] | 
 
 /** The node's children (an empty list when it has none). */
 export function childrenOf(node: DocumentNode | null | undefined): DocumentNode[] {
-  return Array.isArray(node?.nodes) ? node.nodes : [];
+  return recordsOf<DocumentNode>(node?.nodes);
 }
 
 export function hasChildren(node: DocumentNode | null | undefined): boolean {

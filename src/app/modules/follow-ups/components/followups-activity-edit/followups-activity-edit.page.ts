@@ -53,6 +53,7 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 /** Upload address of follow-up activity attachments (after the REST base). */
 export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
@@ -80,9 +81,6 @@ type Modal = 0 | 1 | 2 | 3 | 6;
 
 const TITLE_KEYS: Record<Modal, string> = { 0: 'DEPARTMENT', 1: 'REPETITION', 2: 'EXECUTION', 3: 'FOLLOW_UP', 6: 'CHECKLIST' };
 
-function asList<T>(v: unknown): T[] | undefined {
-  return Array.isArray(v) ? (v as T[]) : undefined;
-}
 
 function extension(path: string): string {
   const i = path.lastIndexOf('.');
@@ -339,7 +337,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       // The same list twice, so the two person pickers tick on separate copies.
       await new Promise<void>((settled) => {
         const fill = (target: 'dataContact' | 'dataContactEmp') => (v: unknown) => {
-          const list = asList<Entry>(v);
+          const list = recordListOf<Entry>(v);
           if (list) this[target] = list;
           settled();
         };

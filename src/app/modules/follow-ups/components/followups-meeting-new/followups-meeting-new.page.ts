@@ -32,6 +32,7 @@ import {
 } from './meeting-form-rules';
 import { addIcons } from 'ionicons';
 import { calendar, time } from 'ionicons/icons';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const NEW_MEETING = 'New Meeting';
 export const EDIT_MEETING = 'Edit Meeting';
@@ -157,13 +158,13 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
   private async lists(): Promise<void> {
     try {
       const types = await this.followUp.getMeetingTypes<MeetingType[]>();
-      this.dataMeetingTypes = Array.isArray(types) ? types : [];
+      this.dataMeetingTypes = recordsOf<MeetingType>(types);
     } catch {
       this.dataMeetingTypes = [];
     }
     try {
       const contacts = await this.followUp.getContactLookup<ContactLookupEntry[]>();
-      this.dataContact = Array.isArray(contacts) ? contacts : [];
+      this.dataContact = recordsOf<ContactLookupEntry>(contacts);
     } catch {
       this.dataContact = [];
     }

@@ -28,6 +28,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { MeetingListItem, meetingsOnDay, prepareMeetings } from './meeting-rules';
 import { addIcons } from 'ionicons';
 import { add, calendar, trash } from 'ionicons/icons';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 export type MeetingTab = 'FutureMeeting' | 'pastMeeting';
 
@@ -189,8 +190,8 @@ export class FollowupsMeetingPage implements Screen {
   async getMeetingList(): Promise<void> {
     this.base.presentLoader();
     try {
-      const answer = await this.followUp.getMeetingList<MeetingListItem[]>(this.base.businessId);
-      if (!Array.isArray(answer)) throw answer;
+      const answer = recordListOf<MeetingListItem>(await this.followUp.getMeetingList<MeetingListItem[]>(this.base.businessId));
+      if (!answer) throw new Error('no list');
       const lists = prepareMeetings(answer, new Date());
       this.itemInit = lists.all;
       this.noFilterFlag = this.itemInit.length === 0;

@@ -26,6 +26,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdatedAction, fillFromAction } from './action-record';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_ACTION = 'Add Action';
 export const EDIT_ACTION = 'Edit Action';
@@ -185,7 +186,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   private async people(): Promise<PersonEntry[]> {
     try {
       const answer = await this.followUp.getEmployeeContactUsers<PersonEntry[]>();
-      return Array.isArray(answer) ? answer : [];
+      return recordsOf<PersonEntry>(answer);
     } catch {
       return [];
     }

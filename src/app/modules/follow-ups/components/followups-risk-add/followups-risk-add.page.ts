@@ -51,6 +51,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -333,10 +334,9 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   }
 
   private async loadLookups(): Promise<void> {
-    const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-    this.departments = list(await this.quiet(() => this.followUp.getDepartmentList()));
-    this.topics = list(await this.quiet(() => this.followUp.getTopicList()));
-    this.categories = list(await this.quiet(() => this.followUp.getCategoryList()));
+    this.departments = recordsOf(await this.quiet(() => this.followUp.getDepartmentList()));
+    this.topics = recordsOf(await this.quiet(() => this.followUp.getTopicList()));
+    this.categories = recordsOf(await this.quiet(() => this.followUp.getCategoryList()));
   }
 
   private async loadForEdit(): Promise<void> {
@@ -344,7 +344,7 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
     this.base.presentLoader();
     try {
       const people = await this.quiet(() => this.followUp.getEmployeeContactUsers<PersonEntry[]>());
-      this.people = Array.isArray(people) ? people : [];
+      this.people = recordsOf<PersonEntry>(people);
       const plans = await this.quiet(() => this.followUp.getTaskPlanList(id));
       this.plan.setStored(prepareStoredActions(plans, this.people));
       await this.loadLookups();

@@ -26,6 +26,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RiskAnalysisListItem, RiskCategoryGroup, RiskListEntry, approvalsForAll, buildApproval, groupRisksByCategory, riskLevel, riskListEntries } from './risk-list-rules';
 import { addIcons } from 'ionicons';
 import { add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, star, trash } from 'ionicons/icons';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** The business's risk analyses in category groups, with approval, approve-all and delete. */
 addIcons({ add, checkmark, checkmarkDone, chevronDown, chevronForward, ellipse, star, trash });
@@ -168,7 +169,7 @@ export class FollowupsRiskAnalysisPage implements Screen {
     this.base.presentLoader();
     try {
       const answer = await this.followUp.getRiskAnalysisList<RiskAnalysisListItem[]>();
-      const rows = Array.isArray(answer) ? answer : [];
+      const rows = recordsOf<RiskAnalysisListItem>(answer);
       this.itemForSearch = rows;
       this.listed = rows;
       this.getRiskAnalysisListBasedOnCategory();
