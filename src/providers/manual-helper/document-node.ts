@@ -100,7 +100,7 @@ export function isShown(node: DocumentNode | null | undefined): boolean {
 
 /** The shown nodes of a list, in their order. */
 export function shownNodes(list: readonly (DocumentNode | null | undefined)[] | null | undefined): DocumentNode[] {
-  return (Array.isArray(list) ? list : []).filter((n): n is DocumentNode => isShown(n));
+  return recordsOf<DocumentNode>(list).filter(isShown);
 }
 
 /** The node's children (an empty list when it has none). */
