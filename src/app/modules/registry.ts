@@ -3,8 +3,10 @@ import { CHECKLIST_ORIGINS, moduleOriginRow, OriginRow, OriginTable, registerChe
 import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-descriptor';
 import { FDV_MODULE } from './fdv/fdv.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
+import { FW_MODULE } from './framework-agreement/framework-agreement.descriptor';
 import { IC_MODULE } from './internal-control/internal-control.descriptor';
 import { PROJECT_MODULE } from './projects/projects.descriptor';
+import { SA_MODULE } from './service-agreement/service-agreement.descriptor';
 
 /** The modules built on the kit, by key. */
 export const MODULES = {
@@ -12,6 +14,8 @@ export const MODULES = {
   followup: FOLLOWUP_MODULE,
   project: PROJECT_MODULE,
   ic: IC_MODULE,
+  fw: FW_MODULE,
+  sa: SA_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
 export type RegisteredModuleKey = keyof typeof MODULES;
@@ -36,8 +40,6 @@ function originRowOf(d: AnyModuleDescriptor): OriginRow | undefined {
 const COMING_ORIGINS: OriginTable = {
   // The zone hub; the controls menu lies above it.
   Foodsafety: moduleOriginRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
-  'Framework Agreement': moduleOriginRow(22, 'FwListPage', 'FWTabsPage'),
-  'Service agreement': moduleOriginRow(23, 'SaDashboardPage', 'SATabsPage'),
   'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
 };
 

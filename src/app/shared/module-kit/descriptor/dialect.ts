@@ -1,6 +1,9 @@
 import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
 
+/** A deviation's notice fields that can be checked against its deadline. */
+export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
@@ -10,8 +13,11 @@ export interface WireDialect {
                updateNeedsResponsibles?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
-               /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
-               noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+               /** The notice field checked against the deadline, with the warning under it (the deadline's when not
+                *  given); 'none': no notice is checked. */
+               noticeChecked?: NoticeField | 'none';
+               /** The toast of a failed update, the form staying as it is (no toast when not given). */
+               failedUpdateToast?: string;
                /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
                 *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
                completedOn?: 'on-done' | 'on-becoming-done';
@@ -23,8 +29,10 @@ export interface WireDialect {
                offlineDeleteAsks?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
-                  /** The `Status` an update sends; none when absent. */
-                  editStatus?: '1';
+                  /** The `Status` an update sends, as text or number; none when absent. */
+                  editStatus?: '1' | 1;
+                  /** Whether the form fetches the types again when the type picker closes (true when absent). */
+                  typesAfterPicker?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */

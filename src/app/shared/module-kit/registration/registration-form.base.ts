@@ -119,12 +119,15 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     this.files.setStored(readStoredFiles(activeRegistrationDocuments(r), { id: 'id', url: 'Path', name: 'FileName', mimeType: 'MimeType' }));
   }
 
-  /** The type row: the picker over the current types; whatever it hands back, the types are fetched again. */
+  /**
+   * The type row: the picker over the current types; whatever it hands back, the types are fetched
+   * again where the module says so.
+   */
   async openTypes(): Promise<void> {
     const route = this.module.routes.typePicker;
     if (!route) return;
     const picked = await this.pickers.pickOne<RegistrationType>(route, this.types, this.typeTitle, { Id: this.owner });
-    await this.fetchTypes();
+    if (this.module.dialect.registration.typesAfterPicker !== false) await this.fetchTypes();
     if (picked) this.type = picked;
     this.cdr.markForCheck();
   }
