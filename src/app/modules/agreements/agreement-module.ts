@@ -71,3 +71,6 @@ export function withNumberShown<T extends Record<string, unknown>>(row: T, prefi
   const n = row['ContractNumber'];
   return { ...row, NumberShown: `${prefix}${n === null || n === undefined ? '' : String(n)}` };
 }
+
+/** The fixed paragraph of the agreements' document display screens. */
+export const AGREEMENT_PLACEHOLDER_TEXT = 'The document is not shown here.';
