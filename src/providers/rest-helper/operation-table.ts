@@ -38,7 +38,7 @@ type PortCall<R> = R extends { readonly port: infer P extends keyof ModulePorts;
 /** A request operation: its arguments in the row's order (the body first where it takes one). */
 type RequestCall<R> = R extends { readonly body: 'first-argument' }
   ? (body: Json, ...args: unknown[]) => Promise<unknown>
-  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read by the callers' record readers
+  : // the answers are read by the callers' record readers
     (...args: unknown[]) => Promise<any>;
 
 export type OperationOf<R> = R extends PortOperation ? PortCall<R> : RequestCall<R>;

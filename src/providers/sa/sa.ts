@@ -12,8 +12,8 @@ export interface SaProvider extends Operations<typeof SA_OPERATIONS> {}
  * the bearer token and refused at once while nobody is signed in or for an id that is no integer.
  * Bodies go unchanged; the service shows nothing.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaProvider {
   constructor() {
     Object.assign(this, operationsOf(SA_OPERATIONS, SA_PATHS));

@@ -13,18 +13,9 @@ import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, L
 import { recordsOf } from '@providers/record-reader/record-reader';
 import type { RowAction } from './row-actions';
 
-/**
- * What a failed load does to the rows: keep the earlier ones, empty the list with its notice, or
- * keep them and say so in the list's `failureAlert`.
- */
-export type FailureMode = 'keep' | 'empty' | 'alert';
+import type { FailureAlert, FailureMode } from './failure';
 
-/** The alert of a failed load, its texts shown as they stand. */
-export interface FailureAlert {
-  header: string;
-  message: string;
-  button: string;
-}
+export type { FailureAlert, FailureMode } from './failure';
 
 /** One load of a kind: whether it is still the latest when its answer comes. */
 export interface LoadTicket {
