@@ -61,6 +61,8 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   offeredUsers: Entry[] = [];
   users: Entry[] = [];
   email: Entry[] = [];
+  /** The contact entries of the stored agreement. */
+  private storedContactRows: Entry[] = [];
   readonly client = new ClientContacts<Entry>((clientId) => this.requests.contacts(clientId) as Promise<Entry[]>);
 
   get isNew(): boolean {
@@ -110,7 +112,8 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     const client = this.clients.find((c) => sameId(c['Id'], r['ClientId']));
     if (client) {
       void this.client.setClient(client as Party).then(() => {
-        this.client.chosen = storedContacts(this.twin, r);
+        this.storedContactRows = storedContacts(this.twin, r);
+        this.client.chosen = this.storedContactRows;
         this.cdr.markForCheck();
       });
     }
@@ -175,7 +178,7 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     const uploads = this.module.uploads.image;
     if (!uploads) throw new Error('the module has no image upload');
     const path = await this.image.savedPath(this.isNew ? uploads.create : uploads.update, { record: this.recordId });
-    const choice = { users: this.users, email: this.email, client: this.client.client as Entry | undefined, contacts: this.client.chosen, image: path };
+    const choice = { users: this.users, email: this.email, client: this.client.client as Entry | undefined, contacts: this.client.chosen, image: path, storedContacts: this.storedContactRows };
     const session = { id: this.me, businessId: this.base.businessId };
     const body = this.isNew ? newAgreementBody(this.twin, this.form, choice, session, new Date()) : editAgreementBody(this.twin, this.record ?? {}, this.form, choice, session, new Date());
     return this.requests.save(body);

@@ -42,6 +42,8 @@ export interface AgreementChoice {
   contacts: readonly Entry[];
   /** The path of the contract image ('' for none). */
   image: string;
+  /** The stored contact entries among `contacts` (the others were picked on this visit). */
+  storedContacts?: readonly Entry[];
 }
 
 /** A contract user's id: a stored entry's `UserId`, a listed user's `Id`. */
@@ -69,7 +71,7 @@ function userEntries(twin: AgreementTwin, c: AgreementChoice, edit: boolean): En
  */
 export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
   return c.contacts.map((k) => {
-    const stored = k['ClientUserId'] !== undefined;
+    const stored = c.storedContacts?.includes(k) === true;
     const own = stored ? (k['ClientUserId'] ?? k['ClientId']) : k['Id'];
     return { ClientUserId: own, Name: k['Name'], ClientId: edit ? c.client?.['Id'] : k['ClientId'], FrameworkId: 0, Id: 0 };
   });
