@@ -12,15 +12,14 @@ export interface WireDialect {
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
-               /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
-                *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
-               completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
                renameKeepsVideoExtension?: boolean;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
-               offlineDeleteAsks?: boolean };
+               offlineDeleteAsks?: boolean;
+               /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
+               deleteReloadsOnFailure?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
@@ -49,9 +48,6 @@ export interface WireDialect {
          saveAndAddAsUpdate?: boolean;
          /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
          approveAllReloadsOnFailure?: boolean;
-         /** Whether "approve all" over shown rows that are all approved still posts the empty list (true
-          *  when not given); otherwise nothing is sent and the list reloads as after an approval. */
-         sendsEmptyApproval?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
          listTitle?: string;
          /** Whether each list row names its last editor after "EDITED_BY". */

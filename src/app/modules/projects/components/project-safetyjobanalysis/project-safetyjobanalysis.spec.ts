@@ -52,6 +52,21 @@ describe('project analysis list', () => {
     expect([page.list.addOffered, rows.map((r) => page.list.actionsOf(r, 'start').map((a) => a.key)), rows.map((r) => page.list.actionsOf(r).map((a) => a.key))]).toEqual([add, start, end]);
   });
 
+  it('a failed "approve all" reloads the list without a message', async () => {
+    const rows = [{ Id: 602, Topics: 'Kvalitet', RiskFigure: 2, IsApproved: false }];
+    const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+    (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush(rows);
+    await entered;
+    const done = page.approveAllShown();
+    (await next('/riskanalysis/approved')).flush('no', { status: 500, statusText: 'fail' });
+    (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+    (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush(rows);
+    await expect(done).resolves.toBe(false);
+    expect(t.toasts).toEqual([]);
+  });
+
   it('a failed approval list leaves the rows unasked', async () => {
     const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
     const entered = page.ionViewWillEnter();
