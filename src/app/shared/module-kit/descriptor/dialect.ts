@@ -27,7 +27,10 @@ export interface WireDialect {
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
-                  editRemovesPicked?: boolean };
+                  editRemovesPicked?: boolean;
+                  /** The keys of a new and of a changed registration, and of a document entry, in the back end's
+                   *  order, where they differ from the default; a key not listed is not sent. */
+                  newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -109,5 +112,8 @@ export interface WireDialect {
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
                /** The list's title key ("TIME_TABLE" when not given). */
-               listTitle?: string };
+               listTitle?: string;
+               /** The keys of a new and of a changed entry in the back end's order, where they differ from the
+                *  default of the body; a key not listed is not sent. */
+               newKeys?: readonly string[]; updateKeys?: readonly string[] };
 }
