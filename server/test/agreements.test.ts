@@ -90,7 +90,7 @@ describe('agreement registers', () => {
 describe('records under an agreement', () => {
   it('serves the trees by agreement, "Rammeavtale Sør" without online checklists', async () => {
     const top = (tree: Json[]) => tree.map((n) => n.filename);
-    expect(top(await get(`/feature/tree/featuretreedata/22/${NORD}`))).toEqual(['Online checklists', 'Incomplete checklist', 'Avtaledokumenter', 'Old documents']);
+    expect(top(await get(`/feature/tree/featuretreedata/22/${NORD}`))).toEqual(['Online checklists', 'Incomplete checklist', 'Rutiner', 'Old documents']);
     expect(top(await get(`/feature/tree/featuretreedata/22/${SOR}`))).not.toContain('Online checklists');
     expect(top(await get(`/feature/tree/featuretreedata/23/${SA_ONE}`))).toContain('Online checklists');
     expect((await get('/assignedresponsibleusers/1/23/2701')).map((u) => u.Id)).toEqual([EDITOR, USER, GUEST_CLIENT_ALL]);

@@ -112,5 +112,6 @@ export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
     deviationList: { titleKey: 'DEVIATION' },
+    registration: { descriptionPrefix: '#' },
   },
 };

@@ -167,6 +167,8 @@ export interface ModuleDisplay {
     readonly newTitle?: string;
     /** The type picker's add row. */
     readonly addTypeKey?: string;
+    /** Written before each row's description ("" when not given). */
+    readonly descriptionPrefix?: string;
   };
 }
 

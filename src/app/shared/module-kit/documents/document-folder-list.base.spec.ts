@@ -10,6 +10,11 @@ class TestFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.fdv;
 }
 
+@Component({ selector: 'test-sa-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestSaFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.sa;
+}
+
 const file = (status: unknown) => ({ type: 'file', status });
 const TREE: DocumentNode[] = [
   { filename: 'Drawings', translateKey: 'DRAWINGS', status: 1, nodes: [file(1), file(1), file(1), file(2), { isFolder: true, status: 1, nodes: [file(1)] }] },
@@ -25,10 +30,10 @@ describe('DocumentFolderListBase', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function open() {
-    const screen = createScreen(TestFolders, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
+  async function open(screenClass: typeof TestFolders | typeof TestSaFolders = TestFolders, feature = 18) {
+    const screen = createScreen(screenClass, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
     screen.ionViewWillEnter();
-    t.http.expectOne(URLConfigs.BASE_URL + '/feature/tree/featuretreedata/18/42').flush(structuredClone(TREE));
+    t.http.expectOne(URLConfigs.BASE_URL + `/feature/tree/featuretreedata/${feature}/42`).flush(structuredClone(TREE));
     await vi.waitFor(() => expect(screen.rows.length).toBeGreaterThan(0));
     return screen;
   }
@@ -67,5 +72,17 @@ describe('DocumentFolderListBase', () => {
     await screen.openFolder(screen.rows[3].item as DocumentNode);
     await vi.waitFor(() => expect(t.toasts).toEqual(['NO_RECORDS']));
     expect(t.nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['FDV: the name as navHeader, no owner id', TestFolders, 18, { navHeader: 'Drawings' }, ['header', 'Id']],
+    ['service agreements: the name as header, the owner id', TestSaFolders, 23, { header: 'Drawings', Id: 42 }, ['navHeader']],
+  ] as const)('a plain folder hands the browser, for %s', async (_l, screenClass, feature, has, lacks) => {
+    const screen = await open(screenClass, feature);
+    await screen.openFolder(screen.rows[0].item as DocumentNode);
+    const params = t.nav.push.mock.calls[0][1] ?? {};
+    expect(params).toMatchObject(has);
+    for (const key of lacks) expect(Object.keys(params)).not.toContain(key);
+    expect(Object.keys(params)).not.toContain('FeatureId');
   });
 });

@@ -10,6 +10,11 @@ class TestHub extends RecordHubBase {
   protected readonly module = MODULES.fdv;
 }
 
+@Component({ selector: 'test-sa-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
+class TestSaHub extends RecordHubBase {
+  protected readonly module = MODULES.sa;
+}
+
 const TREE = '/feature/tree/featuretreedata/18/42';
 const on = (id: number, children: number[] = []) => ({ id, checked: true, children: children.map((c) => ({ id: c, checked: true })) });
 
@@ -46,6 +51,23 @@ describe('RecordHubBase', () => {
   ])('%s opens %s with %j', async (name, route, params) => {
     await hub().open({ name });
     expect(t.nav.push).toHaveBeenCalledWith(route, params);
+  });
+
+  it.each([
+    ['the whole tile, where the module does not say otherwise', TestHub, 1, 1],
+    ['only its icon, where the module says so', TestSaHub, 0, 1],
+  ] as const)('a tap opens the tile from %s', async (_l, hubClass, byLabel, byIcon) => {
+    t.base.PORTALFEATURE = [on(18, [144, 148]), on(23, [144, 148])];
+    t.base.FEATURE = t.base.PORTALFEATURE;
+    const fixture = createScreen(hubClass, { Id: 42, header: 'Blokk A', from: 'FW' });
+    fixture.detectChanges();
+    const tile = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.tile');
+    tile?.querySelector<HTMLElement>('.label')?.click();
+    await new Promise((r) => setTimeout(r));
+    expect(t.nav.push).toHaveBeenCalledTimes(byLabel);
+    t.nav.push.mockClear();
+    tile?.querySelector<HTMLElement>('.tile-icon')?.click();
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(byIcon));
   });
 
   it('a tile name without a target opens nothing', async () => {
