@@ -88,3 +88,36 @@ test.describe('window width', () => {
     expect([box.x, box.width]).toEqual([0, 390]);
   });
 });
+
+test.describe('long texts in forms', () => {
+  /** Texts whose box is narrower than their words are cut; a wrapped text fits its box. */
+  async function expectWholeText(page: Page, text: ReturnType<Page['locator']>): Promise<void> {
+    await expect(text).toBeVisible();
+    const fits = await text.evaluate((el) => {
+      const box = (el.shadowRoot?.querySelector('.label-text-wrapper') as HTMLElement | null) ?? (el as HTMLElement);
+      return box.scrollWidth <= box.clientWidth + 1;
+    });
+    expect(fits, await text.innerText()).toBe(true);
+  }
+
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the declaration's questions and the contacts' segment labels wrap on a narrow phone", async ({ page }) => {
+    await signInAs(page, 'editor');
+    await topScreen(page).getByTestId('tile-Projects').click();
+    await topScreen(page).getByTestId('list-row').filter({ hasText: 'Nybygg Storgata 12' }).click();
+    await topScreen(page).getByTestId('record-hub').getByText('Declaration of conformity', { exact: true }).click();
+    const form = topScreen(page).getByTestId('project-declaration-page');
+    const question = form.locator('ion-checkbox').filter({ hasText: /shutdown/ }).first();
+    await expectWholeText(page, question);
+    // a wrapped question takes more than one line
+    expect((await question.boundingBox())!.height).toBeGreaterThan(30);
+
+    await page.goto('about:blank');
+    await page.goto('/');
+    await topScreen(page).getByTestId('menu-button').click();
+    await page.getByTestId('menu-Contacts').click();
+    const label = topScreen(page).locator('ion-segment-button ion-label').filter({ hasText: 'Our Contacts' });
+    await expectWholeText(page, label);
+  });
+});
