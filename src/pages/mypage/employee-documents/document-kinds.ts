@@ -1,4 +1,5 @@
 import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** One employee document as the lists answer it (common, private, training). */
 export interface EmployeeDocument {
@@ -43,7 +44,7 @@ export function documentKind(item: EmployeeDocument, list: DocumentList): string
 
 /** The items of a list with their kinds set. */
 export function withKinds(items: unknown, list: DocumentList): EmployeeDocument[] {
-  return (Array.isArray(items) ? (items as EmployeeDocument[]) : []).map((i) => ({ ...i, mimetype: documentKind(i, list) }));
+  return recordsOf<EmployeeDocument>(items).map((i) => ({ ...i, mimetype: documentKind(i, list) }));
 }
 
 export function isVideo(item: EmployeeDocument): boolean {
