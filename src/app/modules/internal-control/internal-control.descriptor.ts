@@ -44,7 +44,7 @@ export const IC_OFFLINE: OfflineBinding = {
  * title; a failed load empties the list and a failed delete reloads it.
  */
 const IC_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, rowHeight: 72 },
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, emptyPicture: 'search', rowHeight: 72 },
   segments: {
     order: ['all', 'mine'],
     start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
@@ -201,7 +201,7 @@ export const IC_MODULE: ModuleDescriptor = {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       editStatus: '1', renameRule: 'image-suffix', editRemovesPicked: false,
     },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', quietNewLoad: true, unlistedStored: 'unset' },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', quietNewLoad: true, unlistedStored: 'unset', countOnceLoaded: true, dateLabelColon: true },
   },
   policy: IC_POLICY,
   offline: IC_OFFLINE,
@@ -231,5 +231,6 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
+    listPictures: { registration: 'never', timetable: 'never' },
   },
 };

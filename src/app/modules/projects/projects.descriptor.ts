@@ -200,7 +200,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
         'ModifiedOn',
       ],
     },
-    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first' },
+    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first', countOnceShown: true },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
     },
@@ -240,5 +240,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     documents: { titleKey: 'PROJ_DOCS' },
     deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy' },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
+    // The analyses show their picture only after a search; registrations and time entries show none.
+    listPictures: { sja: 'search', registration: 'never', timetable: 'never' },
   },
 };

@@ -74,6 +74,8 @@ export interface WireDialect {
           updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
+          /** The list's count line hides until a load or a status button first sets the shown rows. */
+          countOnceShown?: boolean;
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
@@ -113,5 +115,9 @@ export interface WireDialect {
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
                /** The list's title key ("TIME_TABLE" when not given). */
-               listTitle?: string };
+               listTitle?: string;
+               /** The list's count line shows only once a load has succeeded. */
+               countOnceLoaded?: boolean;
+               /** The list's "FILTER_BY_DATE" label is followed by a colon. */
+               dateLabelColon?: boolean };
 }

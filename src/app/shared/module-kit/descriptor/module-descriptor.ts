@@ -8,6 +8,7 @@ import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { ChecklistFolder } from '@providers/manual-helper/document-node';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
+import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
@@ -131,6 +132,8 @@ export interface FolderNotices {
 
 /** What a module's screens show where it differs from the kit's screens (translation keys unless said). */
 export interface ModuleDisplay {
+  /** When each kind's list shows its no-records picture ('always' when not given). */
+  listPictures?: { readonly [P in RecordKind]?: EmptyPicture };
   hub?: {
     /** The title is the owner record's name as handed in, instead of the module's title. */
     readonly titleIsOwnerName?: boolean;

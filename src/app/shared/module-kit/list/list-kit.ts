@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
-import type { ListScreenOptions } from '@components/list-screen/list-screen-state';
+import type { EmptyPicture, ListScreenOptions, PictureShown } from '@components/list-screen/list-screen-state';
 import { ListScreenState } from '@components/list-screen/list-screen-state';
 import type { RowSizes } from '@components/list-screen/row-sizes';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
@@ -98,11 +98,11 @@ export interface ListSpec<T extends object> {
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
    * line names the picked day, with a clear control while one is picked.
    */
-  dateFilter?: { field: string; showPicked?: boolean };
+  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
-  /** False: no empty-result notice. */
-  emptyNotice?: boolean;
+  /** When the no-records picture shows ('always' when not given). */
+  emptyPicture?: EmptyPicture;
   /** Rows drawn in groups, header and row lines. */
   groups?: ListGrouping<T>;
   /**
@@ -110,8 +110,8 @@ export interface ListSpec<T extends object> {
    * stands half open until a row is dragged or a status is tapped.
    */
   swipeHint?: () => boolean;
-  /** The count line shows only once a list has arrived. */
-  countOnceLoaded?: boolean;
+  /** The count line shows only once a list has arrived ('or-filtered': or once a status button was tapped). */
+  countOnceLoaded?: boolean | 'or-filtered';
   /** False: the title bar has no side-menu button. */
   menuButton?: boolean;
   /** False: the list has no count line. */
@@ -200,6 +200,11 @@ export class ModuleList<T extends object> {
     return this.spec.add?.offered() ?? false;
   }
 
+  /** The no-records picture shown now, if any. */
+  get picture(): PictureShown | undefined {
+    return this.state.picture(this.spec.emptyPicture);
+  }
+
   /** The key shown after the title now, if any. */
   get titleMark(): string | undefined {
     return this.spec.titleMark?.();
@@ -217,10 +222,13 @@ export class ModuleList<T extends object> {
 
   /** The last answer was no list and leaves the rows absent. */
   private absent = false;
+  /** A status button has set the shown rows. */
+  private filtered = false;
 
   get countShown(): boolean {
     if (this.spec.countLine === false) return false;
-    return !this.absent && (!this.spec.countOnceLoaded || this.state.loaded);
+    const once = this.spec.countOnceLoaded;
+    return !this.absent && (!once || this.state.loaded || (once === 'or-filtered' && this.filtered));
   }
 
   /** The row sizes of the virtual list for the lines drawn now. */
@@ -381,6 +389,7 @@ export class ModuleList<T extends object> {
 
   filter(status: string | null): void {
     this.hint = false;
+    this.filtered = true;
     this.state.filterArray(status);
     this.deps.changed?.();
   }

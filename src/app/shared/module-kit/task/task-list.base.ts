@@ -89,6 +89,7 @@ export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(taskRowForDisplay),
       failure: 'keep',
+      countOnceLoaded: this.dialect?.countOnceShown ? 'or-filtered' : undefined,
       open: (row) => this.policy.openMode('task', row),
       show: this.openRow,
       rowActions: [deleteAction<TaskRow>({ offered: (row) => this.policy.canDelete('task', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],

@@ -64,7 +64,8 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
     return {
       titleKey: this.dialect?.listTitle ?? 'TIME_TABLE',
       state: { searchKeys: [] },
-      dateFilter: { field: 'StartDate' },
+      dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon },
+      countOnceLoaded: this.dialect?.countOnceLoaded,
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',
