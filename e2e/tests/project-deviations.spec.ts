@@ -221,3 +221,10 @@ test('a responsible user without deviation rights saves a deviation stored witho
   const [put] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
   expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
 });
+
+test('the four status buttons carry their icons', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {
+    await expect(topScreen(page).getByTestId(`filter-${status}`).locator('ion-icon').filter({ visible: true })).toHaveCount(1);
+  }
+});

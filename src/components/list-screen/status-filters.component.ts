@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { isAppIcon } from '@components/app-icon/app-icons';
 
 /**
  * The status filter buttons of a list screen, the current one drawn solid and the others outlined.
@@ -11,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'list-status-filters',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon, AppIconComponent],
   styles: [
     `
       :host {
@@ -41,7 +43,11 @@ import { TranslatePipe } from '@ngx-translate/core';
         @for (fill of fills; track fill) {
           <ion-button size="small" [fill]="fill" [hidden]="(current === s) !== (fill === 'solid')">
             @if (icons[s]; as icon) {
-              <ion-icon slot="start" [name]="icon"></ion-icon>
+              @if (appIcon(icon)) {
+                <app-icon slot="start" [name]="icon"></app-icon>
+              } @else {
+                <ion-icon slot="start" [name]="icon"></ion-icon>
+              }
             }
             {{ labels[s] ?? s | translate }}
           </ion-button>
@@ -63,4 +69,7 @@ export class StatusFiltersComponent {
   @Output() readonly picked = new EventEmitter<string>();
 
   readonly fills = ['solid', 'outline'] as const;
+
+  /** A name of the app's own icon set ("ai-icon-057"), or a framework icon ("star-outline"). */
+  readonly appIcon = isAppIcon;
 }

@@ -10,6 +10,7 @@ import {
 import { PROJECT_POLICY } from './projects.policy';
 import type { ModuleDescriptor, OfflineBinding } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
+import { STATUS_WORD_ICONS } from '@kit/list/status-icons';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
@@ -238,7 +239,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   display: {
     hub: { titleIsOwnerName: true },
     documents: { titleKey: 'PROJ_DOCS' },
-    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy' },
+    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'never', timetable: 'never' },

@@ -155,6 +155,8 @@ export interface ModuleDisplay {
     readonly titleKey?: string;
     /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
     readonly dayFormat?: string;
+    /** The status buttons' icons by status word (none when not given). */
+    readonly statusIcons?: Readonly<Record<string, string>>;
   };
   registration?: {
     readonly listTitle?: string;

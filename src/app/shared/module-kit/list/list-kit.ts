@@ -61,6 +61,15 @@ export interface ListSegment<T extends object = object> {
   statusFilter?: boolean;
   /** The segment's own rule for an answer that is not a list. */
   nonList?: NonListAnswer;
+  /** The icon of the segment's button, where the segments are drawn as buttons. */
+  icon?: string;
+}
+
+/** The segments drawn as buttons with icons: their values, icons and labels. */
+export interface SegmentButtons {
+  values: readonly string[];
+  icons: Readonly<Record<string, string>>;
+  labels: Readonly<Record<string, string>>;
 }
 
 export interface ListSpec<T extends object> {
@@ -88,7 +97,14 @@ export interface ListSpec<T extends object> {
     afterAction?: 'reset' | 'keep';
     /** A tap on the chosen segment loads it again. */
     reloadOnRetap?: boolean;
+    /** 'segment' (default): a segment control under the search field; 'buttons': a row of buttons with icons. */
+    look?: 'segment' | 'buttons';
   };
+  /**
+   * 'buttons' (default): the status buttons under the search field; 'segment': a segment control at
+   * the top of the list's body, followed by the count line.
+   */
+  statusLook?: 'buttons' | 'segment';
   /** The load of a list without segments. */
   load?: () => Promise<unknown>;
   /** Rewrites the rows of an answer (such as dates for display). */
@@ -194,6 +210,28 @@ export class ModuleList<T extends object> {
   /** The segments offered now. */
   get segments(): readonly ListSegment<T>[] {
     return (this.spec.segments?.items ?? []).filter((s) => s.offered?.() ?? true);
+  }
+
+  private buttonsDrawn?: SegmentButtons;
+
+  /** The offered segments as buttons, where the list draws them so; made again only when the offer changed. */
+  get segmentButtons(): SegmentButtons | undefined {
+    if (this.spec.segments?.look !== 'buttons') return undefined;
+    const offered = this.segments;
+    const drawn = this.buttonsDrawn;
+    if (drawn && drawn.values.length === offered.length && drawn.values.every((v, i) => v === offered[i].value)) return drawn;
+    const icons: Record<string, string> = {};
+    const labels: Record<string, string> = {};
+    for (const s of offered) {
+      labels[s.value] = s.labelKey;
+      if (s.icon) icons[s.value] = s.icon;
+    }
+    return (this.buttonsDrawn = { values: offered.map((s) => s.value), icons, labels });
+  }
+
+  /** A tap on a segment's button: another segment is chosen, the chosen one tapped again. */
+  pressSegment(value: string): Promise<void> {
+    return value === this.segment ? this.tapSegment(value) : this.selectSegment(value);
   }
 
   get addOffered(): boolean {
