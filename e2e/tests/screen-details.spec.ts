@@ -92,7 +92,7 @@ test.describe('activity list', () => {
   });
 });
 
-test('the tiles of the dashboard and the follow-up hub pop in: nothing up to 45 %, 1.15 times at 90 %, full size at the end', async ({
+test('the tiles of the dashboard, the follow-up hub, a record hub and a menu hub pop in: nothing up to 45 %, 1.15 times at 90 %, full size at the end', async ({
   page,
 }) => {
   // Each pop-in is held where it starts, so it can be looked at frame by frame.
@@ -115,9 +115,26 @@ test('the tiles of the dashboard and the follow-up hub pop in: nothing up to 45 
     }, share);
   const dashboardTile = page.getByTestId('tile-Follow Up');
   const hubTile = page.getByTestId('followups-tabs-page').getByTestId('tile-136');
+  const recordHubTile = page.getByTestId('record-hub').getByTestId('tile-Registration');
+  const menuHubTile = page.getByTestId('record-hub').getByTestId('tile-Our details');
   for (const [tile, open] of [
     [dashboardTile, async () => undefined],
     [hubTile, async () => dashboardTile.click()],
+    [
+      recordHubTile,
+      async () => {
+        await signIn(page);
+        await page.getByTestId('tile-Internal Control').click();
+        await page.getByText('IK Brannvern', { exact: true }).click();
+      },
+    ],
+    [
+      menuHubTile,
+      async () => {
+        await signIn(page);
+        await page.getByTestId('tile-My page').click();
+      },
+    ],
   ] as const) {
     await open();
     await expect(tile).toBeAttached();
