@@ -20,6 +20,7 @@ async function openAnalyses(page: Page, user: DemoUser = 'editor'): Promise<void
 
 test('"Approve all" asks, approves the unapproved row in one request, and the list reloads approvals then rows; DELETE removes at once', async ({ page }) => {
   await openAnalyses(page);
+  await expect(topScreen(page).getByPlaceholder('Search by Name')).toBeVisible();
   await expect(topScreen(page).getByText('Unapproved', { exact: true })).toHaveCount(1);
   await topScreen(page).getByTestId('approve-all').click();
   await expect(page.locator('ion-alert').getByText('Do you want to approve all?', { exact: true })).toBeVisible();

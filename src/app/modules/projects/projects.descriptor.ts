@@ -191,6 +191,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editedPlan: 'own-id',
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
+      searchPlaceholder: 'SEARCH_BY_NAME',
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
@@ -215,7 +216,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
-      listTitle: 'TIMETABLE',
+      title: 'TIMETABLE',
     },
   },
   policy: PROJECT_POLICY,

@@ -117,7 +117,7 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       origin: { shownBy: 'isPresent', hiddenForStatus: 6 },
       newLoad: 'in-turn',
       unlistedStored: 'unset',
-      listTitle: 'TIMETABLE',
+      title: 'TIMETABLE',
     },
   },
   policy: OWN_TIMETABLE_POLICY,

@@ -54,6 +54,8 @@ export interface WireDialect {
          sendsEmptyApproval?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
          listTitle?: string;
+         /** The list's search placeholder key ("SEARCH" when not given). */
+         searchPlaceholder?: string;
          /** Whether each list row names its last editor after "EDITED_BY". */
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
@@ -114,8 +116,8 @@ export interface WireDialect {
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
-               /** The list's title key ("TIME_TABLE" when not given). */
-               listTitle?: string;
+               /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
+               title?: string;
                /** The list's count line shows only once a load has succeeded. */
                countOnceLoaded?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */

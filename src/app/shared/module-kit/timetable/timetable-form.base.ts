@@ -110,6 +110,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   /** The signed-in employee's own entry: no person row, booked to an origin. */
+  /** The title key, as the module's list spells it. */
+  get titleKey(): string {
+    return this.dialect?.title ?? 'TIME_TABLE';
+  }
+
   get ownEntry(): boolean {
     return this.dialect?.body === 'own';
   }
