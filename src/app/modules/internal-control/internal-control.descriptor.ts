@@ -201,7 +201,7 @@ export const IC_MODULE: ModuleDescriptor = {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       editStatus: '1', renameRule: 'image-suffix', editRemovesPicked: false,
     },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', quietNewLoad: true, unlistedStored: 'unset', countOnceLoaded: true, dateLabelColon: true },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', formLoad: { new: 'quiet' }, unlistedStored: 'unset', countOnceLoaded: true, dateLabelColon: true },
   },
   policy: IC_POLICY,
   offline: IC_OFFLINE,

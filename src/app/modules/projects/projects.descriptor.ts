@@ -205,6 +205,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first', countOnceShown: true },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+      formLoad: { edit: 'quiet' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -216,6 +217,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
+      formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
     },
   },

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -198,6 +199,11 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
 export abstract class FdvObjectNewBase extends FdvObjectFormBase {
   protected readonly mode = 'new' as const;
   override touched = true;
+
+  /** The look-ups load without the loader (the form stays busy while they run). */
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
+  }
 
   /** The four look-ups side by side. */
   protected override async loadLookups(): Promise<void> {

@@ -1,5 +1,9 @@
 import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
+import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
+
+/** How each form of a kind shows its opening load. */
+export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
@@ -28,7 +32,9 @@ export interface WireDialect {
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
-                  editRemovesPicked?: boolean };
+                  editRemovesPicked?: boolean;
+                  /** How the new and the edit form's opening loads show ('loader' when not given). */
+                  formLoad?: FormLoads };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -105,8 +111,8 @@ export interface WireDialect {
                origin?: { shownBy: string; hiddenForStatus: number };
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
-               /** The new form's side-by-side look-ups run without the loader (the form stays busy). */
-               quietNewLoad?: boolean;
+               /** How the new and the edit form's opening loads show ('loader' when not given). */
+               formLoad?: FormLoads;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */

@@ -67,7 +67,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   }
 
   /** The topics, then the issue types; a failed list stays as it was. */
-  protected async loadChoices(): Promise<void> {
+  /** The topics and the issue types: one after the other, or side by side. */
+  protected async loadChoices(sideBySide = false): Promise<void> {
     const list = async (load: () => Promise<Picked[]>, current: Picked[]) => {
       try {
         const answer = await load();
@@ -76,8 +77,14 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
         return current;
       }
     };
-    this.topics = await list(() => this.lookups.topics(), this.topics);
-    this.issueTypes = await list(() => this.lookups.issueTypes(), this.issueTypes);
+    const topics = () => list(() => this.lookups.topics(), this.topics).then((l) => (this.topics = l));
+    const issueTypes = () => list(() => this.lookups.issueTypes(), this.issueTypes).then((l) => (this.issueTypes = l));
+    if (sideBySide) {
+      await Promise.all([topics(), issueTypes()]);
+      return;
+    }
+    await topics();
+    await issueTypes();
   }
 
   /** The stored choices of a loaded analysis (a number and its text count as equal). */

@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList } from '@kit/attachments/attachment-list';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { SJA_CHOICE_ROWS, SjaFormBase } from './sja-form.base';
@@ -55,8 +56,13 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     });
   }
 
+  /** The topics and the issue types load side by side, without the loader; SAVE waits for both. */
   protected override loadLookups(): Promise<void> {
-    return this.loadChoices();
+    return this.loadChoices(true);
+  }
+
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
   }
 
   protected formValid(): boolean {
