@@ -228,3 +228,15 @@ test('the four status buttons carry their icons', async ({ page }) => {
     await expect(topScreen(page).getByTestId(`filter-${status}`).locator('ion-icon').filter({ visible: true })).toHaveCount(1);
   }
 });
+
+test('the new deviation shows "Select status" over "New Issue", and the title after the time and the event location', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  await expect(form.getByText('Select status', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('status').locator('input')).toHaveValue('New Issue');
+  const top = async (l: Locator) => (await l.boundingBox())!.y;
+  const title = await top(form.getByTestId('title'));
+  expect(title).toBeGreaterThan(await top(form.getByText('Event location', { exact: true })));
+  expect(title).toBeGreaterThan(await top(form.getByTestId('pick-type')));
+});

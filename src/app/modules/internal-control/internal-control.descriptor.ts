@@ -231,6 +231,7 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first' },
     listPictures: { registration: 'never', timetable: 'never' },
   },
 };

@@ -158,6 +158,17 @@ export interface ModuleDisplay {
     /** The status buttons' icons by status word (none when not given). */
     readonly statusIcons?: Readonly<Record<string, string>>;
   };
+  /** The deviation forms. */
+  deviationForm?: {
+    /** The new form's status: "STATUS" beside the plain text (default), or "SELECT_STATUS" over a disabled field. */
+    readonly newStatusLabel?: 'STATUS' | 'SELECT_STATUS';
+    /** Where the new form's title field stands: after the pickers (default), first, or after the event rows. */
+    readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
+    /** The edit form's title field stands before the pickers. */
+    readonly editTitleFirst?: boolean;
+    /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
+    readonly noticeLabel?: string;
+  };
   registration?: {
     readonly listTitle?: string;
     /** The list's search placeholder. */
