@@ -192,6 +192,10 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
       searchPlaceholder: 'SEARCH_BY_NAME',
+      editRemovesPicked: false,
+      planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
+      planTitleFromOpener: true,
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
@@ -205,7 +209,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first', countOnceShown: true },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
-      formLoad: { edit: 'quiet' },
+      formLoad: { edit: 'quiet' }, editRemovesPicked: false,
     },
     timetable: {
       ownerKey: 'Featurekey',

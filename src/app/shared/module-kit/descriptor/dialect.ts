@@ -62,6 +62,11 @@ export interface WireDialect {
          listTitle?: string;
          /** The list's search placeholder key ("SEARCH" when not given). */
          searchPlaceholder?: string;
+         /** Whether the edit form lets a file picked on this visit be taken off again (true when not given). */
+         editRemovesPicked?: boolean;
+         /** The edit form's plan section: its heading and add button keys ("ADD_TASK" and "ADD" when not given),
+          *  and whether a plan is deleted by swiping its row from the end side (else by a button on the row). */
+         planSection?: { heading: string; add: string; swipeDelete?: boolean };
          /** Whether each list row names its last editor after "EDITED_BY". */
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
@@ -70,6 +75,9 @@ export interface WireDialect {
          planNoticeWarning?: boolean;
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
          planTitleFromOpener?: boolean;
+         /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
+          *  person labels in the danger colour while empty, and the notice field's label key. */
+         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };

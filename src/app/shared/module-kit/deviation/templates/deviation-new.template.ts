@@ -36,9 +36,11 @@ const TITLE = `
         </ion-item>`;
 
 /** The title where the module places it. */
-const titleAt = (place: string) => `
+function titleAt(place: string): string {
+  return `
         @if (titleAt === '${place}') {${TITLE}
         }`;
+}
 
 /** Department, topic and type of case. */
 const CLASSIFICATION = `
