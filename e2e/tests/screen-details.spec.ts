@@ -123,6 +123,7 @@ test('the tiles of the dashboard, the follow-up hub, a record hub and a menu hub
     [
       recordHubTile,
       async () => {
+        await page.goto('about:blank');
         await signIn(page);
         await page.getByTestId('tile-Internal Control').click();
         await page.getByText('IK Brannvern', { exact: true }).click();
@@ -131,6 +132,7 @@ test('the tiles of the dashboard, the follow-up hub, a record hub and a menu hub
     [
       menuHubTile,
       async () => {
+        await page.goto('about:blank');
         await signIn(page);
         await page.getByTestId('tile-My page').click();
       },

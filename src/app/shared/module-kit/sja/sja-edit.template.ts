@@ -44,8 +44,8 @@ export const SJA_EDIT_TEMPLATE = `
     }
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
     @for (p of shown.items; track $index; let i = $index) {
-      <ion-item-sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)">
-      <ion-item button detail="false" (click)="editPlan(i)" data-testid="plan-row">
+      <ion-item-sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
+      <ion-item button detail="false" (click)="editPlan(i)">
         <ion-label class="ion-text-wrap">
           <div><b>{{ p.Title }}</b></div>
           @if (responsible(p); as r) {
