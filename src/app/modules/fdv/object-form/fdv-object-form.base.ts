@@ -13,7 +13,7 @@ import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
-import { singleImage } from '@kit/record-form/single-image';
+import { ENGLISH_REPLACE_QUESTION, singleImage } from '@kit/record-form/single-image';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import {
   ContactPerson,
@@ -55,7 +55,8 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
   }
   protected readonly kind = 'register' as const;
   protected readonly fdv = inject(FdvHelperProvider);
-  readonly image = singleImage();
+  /** The stored object's image is replaced only after the edit form's fixed English question. */
+  readonly image = singleImage({ replaceQuestion: () => (this.mode === 'edit' ? ENGLISH_REPLACE_QUESTION : undefined) });
   readonly people = new PeopleSelection();
 
   types: ObjectType[] = [];
