@@ -60,6 +60,9 @@ test('a new analysis: SAVE waits for a type of issue and a topic; a failed save 
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page);
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  // no status row on a new analysis
+  await expect(form.getByTestId('pick-topic')).toBeVisible();
+  await expect(form.getByText('Status', { exact: true })).toHaveCount(0);
   await form.getByTestId('pick-issue-type').click();
   await modal(page).getByTestId('picker-row').filter({ hasText: 'Varme arbeider' }).click();
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');

@@ -178,6 +178,7 @@ export const IC_MODULE: ModuleDescriptor = {
       executionTitle: 'EXCECUTION',
       planNoticeWarning: false,
       planTitleFromOpener: true,
+      newStatusRow: false,
       planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
       probabilityLabel: 'PROBALILITY_FIGURE',
     },

@@ -193,6 +193,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       placeFillsEmptyLocation: true,
       searchPlaceholder: 'SEARCH_BY_NAME',
       editRemovesPicked: false,
+      newStatusRow: false,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
       planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },

@@ -64,6 +64,8 @@ export interface WireDialect {
          searchPlaceholder?: string;
          /** Whether the edit form lets a file picked on this visit be taken off again (true when not given). */
          editRemovesPicked?: boolean;
+         /** Whether the new form shows the "STATUS" row (true when not given). */
+         newStatusRow?: boolean;
          /** The edit form's plan section: its heading and add button keys ("ADD_TASK" and "ADD" when not given),
           *  and whether a plan is deleted by swiping its row from the end side (else by a button on the row). */
          planSection?: { heading: string; add: string; swipeDelete?: boolean };

@@ -16,10 +16,12 @@ export const SJA_NEW_TEMPLATE = `
 </ion-header>
 <ion-content data-testid="sja-new">
   <ion-list>
-    <ion-item>
-      <ion-label>{{ 'STATUS' | translate }}</ion-label>
-      <ion-label slot="end" [hidden]="true">{{ 'NEW_ISSUE' | translate }}</ion-label>
-    </ion-item>
+    @if (module.dialect.sja.newStatusRow !== false) {
+      <ion-item data-testid="sja-status">
+        <ion-label>{{ 'STATUS' | translate }}</ion-label>
+        <ion-label slot="end" [hidden]="true">{{ 'NEW_ISSUE' | translate }}</ion-label>
+      </ion-item>
+    }
     ${SJA_CHOICE_ROWS}
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
