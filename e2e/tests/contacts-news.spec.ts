@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { resetBackend, test } from './support';
+import { injectFault, resetBackend, test } from './support';
 import { expectRequests, goBack, listRows, rowOf, segment, shown, signInAs, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -121,4 +121,18 @@ test.describe('internal news', () => {
     await expectRequests(page, 'GET', '/newsbybusiness/1', 2);
     await expect(listRows(page)).toHaveCount(3);
   });
+});
+
+test('"Fetching..." covers the news item until it has come', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Internal News').click();
+  await injectFault(page, '/news/3', 0, 1, 2500);
+  await rowOf(page, 'Safety week').getByText('Safety week', { exact: true }).click();
+  const cover = topScreen(page).getByTestId('news-fetching');
+  await expect(cover.getByText('Fetching...', { exact: true })).toBeVisible();
+  const screen = (await topScreen(page).getByTestId('internal-news-display-page').boundingBox())!;
+  const box = (await cover.boundingBox())!;
+  expect([box.width, box.height]).toEqual([screen.width, screen.height]);
+  await expect(cover).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('news-title')).toContainText('Safety week');
 });

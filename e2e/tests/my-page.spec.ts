@@ -142,3 +142,18 @@ test('common details: a picked picture is uploaded first and its path saved; wit
   const body = await onlyBody(page, 'PUT', '/employee/101');
   expect(String(body['Avatar'])).toContain(`${API}/files/uploads/`);
 });
+
+test('the card’s cover follows a scroll at a quarter of the speed, behind the picture', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 420 });
+  await signInAs(page, 'editor');
+  await openCard(page);
+  const card = topScreen(page).getByTestId('profile-card');
+  const cover = card.getByTestId('profile-cover');
+  const picture = card.getByTestId('profile-picture');
+  await expect(picture).toBeVisible();
+  const top = async (l: typeof cover) => (await l.boundingBox())!.y;
+  const [cover0, picture0] = [await top(cover), await top(picture)];
+  await card.evaluate((el) => (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 80, 0));
+  await expect.poll(async () => Math.round(picture0 - (await top(picture)))).toBe(80);
+  await expect.poll(async () => Math.round(cover0 - (await top(cover)))).toBe(60);
+});
