@@ -193,6 +193,7 @@ export const IC_MODULE: ModuleDescriptor = {
       ],
       scheduleKeys: ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
       listShowsStatus: true,
+      editRows: 'department-first',
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       editLoad: 'people-first-lenient',

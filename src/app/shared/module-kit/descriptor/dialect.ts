@@ -94,6 +94,9 @@ export interface WireDialect {
           listShowsStatus?: boolean;
           /** The list's count line hides until a load or a status button first sets the shown rows. */
           countOnceShown?: boolean;
+          /** The edit form's rows: the department before the title and the repetition after the persons
+           *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
+          editRows?: 'department-first';
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
