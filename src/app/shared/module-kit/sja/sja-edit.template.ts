@@ -44,7 +44,7 @@ export const SJA_EDIT_TEMPLATE = `
     }
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
     @for (p of shown.items; track $index; let i = $index) {
-      <ion-item-sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
+      <ion-item-sliding #sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
       <ion-item button detail="false" (click)="editPlan(i)">
         <ion-label class="ion-text-wrap">
           <div><b>{{ p.Title }}</b></div>
@@ -60,7 +60,7 @@ export const SJA_EDIT_TEMPLATE = `
       </ion-item>
       @if (planDeleteOffered && planSection.swipeDelete) {
         <ion-item-options side="end">
-          <ion-item-option color="danger" [disabled]="busy.busy" (click)="removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-item-option>
+          <ion-item-option color="danger" [disabled]="busy.busy" (click)="sliding.close(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-item-option>
         </ion-item-options>
       }
       </ion-item-sliding>
