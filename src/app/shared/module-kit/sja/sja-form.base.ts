@@ -2,6 +2,7 @@ import { Directive, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { settledList } from '@kit/deviation/settled-list';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import type { Picked } from '@providers/deviation/deviation-record';
@@ -66,19 +67,10 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     return this.params.owner;
   }
 
-  /** The topics, then the issue types; a failed list stays as it was. */
-  /** The topics and the issue types: one after the other, or side by side. */
+  /** The topics and the issue types, one after the other or side by side; a failed list stays as it was. */
   protected async loadChoices(sideBySide = false): Promise<void> {
-    const list = async (load: () => Promise<Picked[]>, current: Picked[]) => {
-      try {
-        const answer = await load();
-        return Array.isArray(answer) ? answer : current;
-      } catch {
-        return current;
-      }
-    };
-    const topics = () => list(() => this.lookups.topics(), this.topics).then((l) => (this.topics = l));
-    const issueTypes = () => list(() => this.lookups.issueTypes(), this.issueTypes).then((l) => (this.issueTypes = l));
+    const topics = async () => (this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics);
+    const issueTypes = async () => (this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes);
     if (sideBySide) {
       await Promise.all([topics(), issueTypes()]);
       return;
