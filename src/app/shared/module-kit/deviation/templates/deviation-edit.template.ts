@@ -1,3 +1,5 @@
+import { DEVIATION_TITLE_FIELD } from './title-field';
+
 /**
  * The deviation edit screens, put together from their sections: classification, handling
  * (importance and cost), responsibles (deadline and persons), event, texts, analyses, notice,
@@ -27,12 +29,7 @@ const HEAD = `
         <ion-list>`;
 
 /** The title, before or after the pickers as the module places it. */
-const TITLE = `
-          <ion-item>
-            <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-              <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
-            </ion-input>
-          </ion-item>`;
+const TITLE = DEVIATION_TITLE_FIELD;
 
 /** Department, topic and type of case, with the title before or after them. */
 const CLASSIFICATION = `

@@ -1,3 +1,5 @@
+import { DEVIATION_TITLE_FIELD } from './title-field';
+
 /**
  * The new-deviation screens, put together from their sections: classification, event, texts and
  * attachments, with or without the status line.
@@ -27,13 +29,7 @@ const STATUS = `
           </ion-item>
         }`;
 
-/** The title, its label in the danger colour while it is empty. */
-const TITLE = `
-        <ion-item>
-          <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
-          </ion-input>
-        </ion-item>`;
+const TITLE = DEVIATION_TITLE_FIELD;
 
 /** The title where the module places it. */
 function titleAt(place: string): string {
