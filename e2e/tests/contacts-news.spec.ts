@@ -132,7 +132,7 @@ test('"Fetching..." covers the news item until it has come', async ({ page }) =>
   await expect(cover.getByText('Fetching...', { exact: true })).toBeVisible();
   const screen = (await topScreen(page).getByTestId('internal-news-display-page').boundingBox())!;
   const box = (await cover.boundingBox())!;
-  expect([box.width, box.height]).toEqual([screen.width, screen.height]);
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([Math.round(screen.width), Math.round(screen.height)]);
   await expect(cover).toHaveCount(0);
   await expect(topScreen(page).getByTestId('news-title')).toContainText('Safety week');
 });

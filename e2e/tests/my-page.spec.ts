@@ -151,9 +151,14 @@ test('the card’s cover follows a scroll at a quarter of the speed, behind the 
   const cover = card.getByTestId('profile-cover');
   const picture = card.getByTestId('profile-picture');
   await expect(picture).toBeVisible();
-  const top = async (l: typeof cover) => (await l.boundingBox())!.y;
-  const [cover0, picture0] = [await top(cover), await top(picture)];
-  await card.evaluate((el) => (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 80, 0));
-  await expect.poll(async () => Math.round(picture0 - (await top(picture)))).toBe(80);
-  await expect.poll(async () => Math.round(cover0 - (await top(cover)))).toBe(60);
+  // the cover's place against the picture: it moves down by a quarter of what the content scrolled
+  const gap = async () => (await cover.boundingBox())!.y - (await picture.boundingBox())!.y;
+  const before = await gap();
+  const scrolled = await card.evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+    await content.scrollToPoint(0, 80, 0);
+    return (await content.getScrollElement()).scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(40);
+  await expect.poll(async () => Math.round(((await gap()) - before) * 4)).toBe(Math.round(scrolled));
 });

@@ -144,7 +144,10 @@ for (const [hub, open, tile] of [
   test(`the tiles of ${hub} pop in as the dashboard's do`, async ({ page }) => {
     await holdPopIns(page);
     await signIn(page);
-    await page.getByTestId(`tile-${open}`).click();
+    // the dashboard's own pop-in is played to its end before its tile is tapped
+    const dashboardTile = page.getByTestId(`tile-${open}`);
+    await widthAt(dashboardTile, 1);
+    await dashboardTile.click();
     if (open === 'Internal Control') await page.getByText('IK Brannvern', { exact: true }).click();
     await expectPopIn(page.getByTestId('record-hub').getByTestId(tile));
   });
