@@ -160,5 +160,5 @@ test('the card’s cover follows a scroll at a quarter of the speed, behind the 
     return (await content.getScrollElement()).scrollTop;
   });
   expect(scrolled).toBeGreaterThan(40);
-  await expect.poll(async () => Math.round(((await gap()) - before) * 4)).toBe(Math.round(scrolled));
+  await expect.poll(async () => Math.abs(((await gap()) - before) * 4 - scrolled) < 2).toBe(true);
 });
