@@ -240,3 +240,13 @@ test('the new deviation shows "Select status" over "New Issue", and the title af
   expect(title).toBeGreaterThan(await top(form.getByText('Event location', { exact: true })));
   expect(title).toBeGreaterThan(await top(form.getByTestId('pick-type')));
 });
+
+test('the deviation edit puts the title before the pickers and labels the notice "Notification before the deadline[days]"', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  const top = async (l: Locator) => (await l.boundingBox())!.y;
+  expect(await top(form.getByTestId('title'))).toBeLessThan(await top(form.getByTestId('pick-department')));
+  await expect(form.getByText('Notification before the deadline[days]', { exact: true })).toBeVisible();
+});
