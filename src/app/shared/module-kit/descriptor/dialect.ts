@@ -16,15 +16,14 @@ export interface WireDialect {
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
-               /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
-                *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
-               completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
                renameKeepsVideoExtension?: boolean;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
-               offlineDeleteAsks?: boolean };
+               offlineDeleteAsks?: boolean;
+               /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
+               deleteReloadsOnFailure?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
@@ -34,7 +33,10 @@ export interface WireDialect {
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
                   editRemovesPicked?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
-                  formLoad?: FormLoads };
+                  formLoad?: FormLoads;
+                  /** The keys of a new and of a changed registration, and of a document entry, in the back end's
+                   *  order, where they differ from the default; a key not listed is not sent. */
+                  newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -55,9 +57,6 @@ export interface WireDialect {
          saveAndAddAsUpdate?: boolean;
          /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
          approveAllReloadsOnFailure?: boolean;
-         /** Whether "approve all" over shown rows that are all approved still posts the empty list (true
-          *  when not given); otherwise nothing is sent and the list reloads as after an approval. */
-         sendsEmptyApproval?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
          listTitle?: string;
          /** The list's search placeholder key ("SEARCH" when not given). */
@@ -140,5 +139,8 @@ export interface WireDialect {
                /** The list's count line shows only once a load has succeeded. */
                countOnceLoaded?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
-               dateLabelColon?: boolean };
+               dateLabelColon?: boolean;
+               /** The keys of a new and of a changed entry in the back end's order, where they differ from the
+                *  default of the body; a key not listed is not sent. */
+               newKeys?: readonly string[]; updateKeys?: readonly string[] };
 }
