@@ -1,4 +1,4 @@
-import type { ListScreenOptions } from '@components/list-screen/list-screen-state';
+import type { EmptyPicture, ListScreenOptions } from '@components/list-screen/list-screen-state';
 import type { FailureAlert, FailureMode } from '@kit/list/failure';
 import type { PolicyRule, UserKind, WritePolicy } from '@kit/policy/write-policy';
 
@@ -39,6 +39,8 @@ export interface RegisterSettings {
     failureAlert?: FailureAlert;
     /** The count line shows only once a list has arrived. */
     countOnceLoaded?: boolean;
+    /** When the no-records picture shows ('always' when not given). */
+    emptyPicture?: EmptyPicture;
     rowHeight: number;
   };
   segments: {
