@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, openHubTile, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
