@@ -31,7 +31,7 @@ describe('DocumentFolderListBase', () => {
   afterEach(() => t.http.verify());
 
   async function open(screenClass: typeof TestFolders | typeof TestSaFolders = TestFolders, feature = 18) {
-    const screen = createScreen(screenClass, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
+    const screen = createScreen<DocumentFolderListBase>(screenClass, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
     screen.ionViewWillEnter();
     t.http.expectOne(URLConfigs.BASE_URL + `/feature/tree/featuretreedata/${feature}/42`).flush(structuredClone(TREE));
     await vi.waitFor(() => expect(screen.rows.length).toBeGreaterThan(0));

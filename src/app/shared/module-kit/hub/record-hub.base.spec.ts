@@ -59,7 +59,7 @@ describe('RecordHubBase', () => {
   ] as const)('a tap opens the tile from %s', async (_l, hubClass, byLabel, byIcon) => {
     t.base.PORTALFEATURE = [on(18, [144, 148]), on(23, [144, 148])];
     t.base.FEATURE = t.base.PORTALFEATURE;
-    const fixture = createScreen(hubClass, { Id: 42, header: 'Blokk A', from: 'FW' });
+    const fixture = createScreen<RecordHubBase>(hubClass, { Id: 42, header: 'Blokk A', from: 'FW' });
     fixture.detectChanges();
     const tile = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.tile');
     tile?.querySelector<HTMLElement>('.label')?.click();
