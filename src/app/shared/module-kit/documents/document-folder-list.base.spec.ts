@@ -75,8 +75,8 @@ describe('DocumentFolderListBase', () => {
   });
 
   it.each([
-    ['FDV: the name as navHeader, no owner id', TestFolders, 18, { navHeader: 'Drawings' }, ['header', 'Id']],
-    ['service agreements: the name as header, the owner id', TestSaFolders, 23, { header: 'Drawings', Id: 42 }, ['navHeader']],
+    ['FDV: the name as navHeader, no owner id', TestFolders, 18, { navHeader: 'DRAWINGS' }, ['header', 'Id']],
+    ['service agreements: the name as header, the owner id', TestSaFolders, 23, { header: 'DRAWINGS', Id: 42 }, ['navHeader']],
   ] as const)('a plain folder hands the browser, for %s', async (_l, screenClass, feature, has, lacks) => {
     const screen = await open(screenClass, feature);
     await screen.openFolder(screen.rows[0].item as DocumentNode);
