@@ -27,7 +27,9 @@ test.beforeEach(({ page }) => {
     if (own && r.status() === 404) list.push(url.pathname);
   });
 });
-test.afterEach(({ page }) => {
+test.afterEach(({ page }, testInfo) => {
+  // A walk skipped on this edition asked for nothing.
+  if (testInfo.expectedStatus === 'skipped') return;
   expect(missing.get(page), 'files of the app that were asked for and are missing').toEqual([]);
 });
 
