@@ -72,6 +72,8 @@ export interface WireDialect {
           editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first';
           /** The keys of a changed task and of its schedule in the back end's order, where they differ from the default. */
           updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
+          /** Whether a changed task carries `IsFirstEdit: true` (not sent when absent). */
+          sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
