@@ -170,6 +170,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return deviationAdministers(this.user);
   }
 
+  /** Whether the attachment rows offer DELETE: with the full form, and on the reduced one where the module keeps it. */
+  get deletesFiles(): boolean {
+    return this.userRights || this.module.dialect.deviation.reducedFormDeletesFiles === true;
+  }
+
   get updateButton(): UpdateButton {
     return deviationUpdateButton(
       {
@@ -367,6 +372,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   /** A stored file is deleted on the server at once; an added one only leaves the lists. */
   async deleteFile(item: AttachmentEntry | LocalAttachment): Promise<void> {
+    if (!this.deletesFiles) return;
     if (!(await this.overlay(() => confirmAlert(this.base, this.alerts, CONFIRM_DELETE)))) return;
     const stored = !item.new && (item as AttachmentEntry).id !== undefined;
     if (stored) {

@@ -71,9 +71,8 @@ const HANDLING = `
             </ion-item>
           }`;
 
-/** Deadline and the two responsible persons: pickers for those who administer, names for the others. */
+/** Deadline and the two responsible persons: pickers for those who administer, read-only for everybody else. */
 const RESPONSIBLES = `
-          @if (userRights) {
             @if (administers) {
               <ion-item button (click)="pickDeadline()" data-testid="pick-deadline">
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
@@ -88,9 +87,10 @@ const RESPONSIBLES = `
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
             } @else {
-              <ion-item>
+              <ion-item data-testid="deadline-row">
                 <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
+                <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
               </ion-item>
               <ion-item>
                 <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
@@ -100,8 +100,7 @@ const RESPONSIBLES = `
                 <ion-label>{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
-            }
-          }`;
+            }`;
 
 /** The event's day and time with NOW and CLEAR, and its place. */
 const EVENT = `
@@ -205,7 +204,7 @@ const ATTACHMENTS = `
                 </ion-thumbnail>
                 <ion-label>{{ item.name }}</ion-label>
                 <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
-                @if (userRights) {
+                @if (deletesFiles) {
                   <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(item)">{{ 'DELETE' | translate }}</ion-button>
                 }
               </ion-item>
