@@ -165,6 +165,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       updateNeedsResponsibles: false,
       reducedFormDeletesFiles: true,
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

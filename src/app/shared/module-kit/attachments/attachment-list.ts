@@ -10,7 +10,7 @@ import type { Attachment, LocalAttachment } from '@providers/image-helper/attach
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from '@providers/image-helper/attachment-rules';
+import { FileKind, RenameRule, fileKind, renameByRule, storedFileKind } from '@providers/image-helper/attachment-rules';
 
 /** A file already on the server, as a record lists it. */
 export interface StoredFile {
@@ -162,12 +162,11 @@ export class AttachmentList {
     return this.deps.images.openAttachment({ url: row.url, name: row.name, type: row.kind });
   }
 
-  /** Renames a picked file by the list's rename rule (its real extension kept unless told). */
+  /** Renames a picked file by the one rename rule with the list's choice (its real extension kept unless told). */
   async rename(row: AttachmentRow): Promise<void> {
     if (!row.renamable) return;
     const file = row.entry as LocalAttachment;
-    const apply = this.options.renameRule?.() === 'image-suffix' ? renameWithImageSuffix : renameKeepingExtension;
-    const renamed = await this.deps.base.renameImage(file, apply);
+    const renamed = await this.deps.base.renameImage(file, renameByRule<LocalAttachment>(this.options.renameRule?.()));
     if (renamed !== '') this.refresh();
   }
 

@@ -19,8 +19,9 @@ export interface WireDialect {
                completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
-               /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
-               renameKeepsVideoExtension?: boolean;
+               /** How a typed new name applies to a file picked on the new and edit screens: its real extension
+                *  kept (when not given) or the image suffix; a video always keeps its own extension. */
+               renameRule?: RenameRule;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };

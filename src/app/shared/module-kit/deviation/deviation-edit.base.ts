@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { confirmAlert } from '@components/list-screen/screen-actions';
-import { renameKeepingExtension } from '@providers/image-helper/attachment-rules';
+import { renameByRule } from '@providers/image-helper/attachment-rules';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
@@ -364,10 +364,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     await this.overlay(() => this.images.openAttachment(item));
   }
 
-  /** Renames an added file in place (the same entry is uploaded); a video keeps its extension where the dialect says so. */
+  /** Renames an added file in place (the same entry is uploaded) by the picked files' rename rule with the module's choice. */
   async rename(item: AttachmentEntry | LocalAttachment): Promise<void> {
-    const keepVideo = this.module.dialect.deviation.renameKeepsVideoExtension === true && item.type === 'video';
-    await this.overlay(() => this.base.renameImage(item as LocalAttachment, keepVideo ? renameKeepingExtension : undefined));
+    if (!item.new) return;
+    await this.overlay(() => this.base.renameImage(item as LocalAttachment, renameByRule<LocalAttachment>(this.module.dialect.deviation.renameRule)));
   }
 
   /** A stored file is deleted on the server at once; an added one only leaves the lists. */

@@ -13,6 +13,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { SEND_DATE, SEND_TIME } from '@providers/deviation/deviation-dates';
 import type { Picked, UploadedAttachment } from '@providers/deviation/deviation-record';
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
+import { renameByRule } from '@providers/image-helper/attachment-rules';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
@@ -164,7 +165,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   async rename(index: number): Promise<void> {
     const entry = this.imageUrlView[index];
     if (!entry) return;
-    const renamed = await this.base.renameImage(entry);
+    const renamed = await this.base.renameImage(entry, renameByRule<LocalAttachment>(this.module.dialect.deviation.renameRule));
     if (renamed !== '') this.imageUrlView[index] = renamed;
     this.cdr.markForCheck();
   }
