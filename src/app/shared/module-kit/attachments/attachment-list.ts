@@ -137,6 +137,17 @@ export class AttachmentList {
     this.refresh();
   }
 
+  /** The files picked on this visit, as a form hands them over (a queued record's copies, a test). */
+  setPicked(files: readonly LocalAttachment[]): void {
+    this.picked = [...files];
+    this.refresh();
+  }
+
+  /** The shown row of a stored or picked file. */
+  rowOf(entry: unknown): AttachmentRow | undefined {
+    return this.rows.find((r) => r.entry === entry);
+  }
+
   /** Picks images or a video; true when files were added. */
   async pick(): Promise<boolean> {
     let files: LocalAttachment[] | undefined;

@@ -185,27 +185,27 @@ const ATTACHMENTS = `
             <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
             <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
           </ion-item-divider>
-          @for (item of files; track item; let i = $index) {
+          @for (row of files; track row.entry) {
             <ion-item-sliding>
-              @if (item.new) {
+              @if (row.renamable) {
                 <ion-item-options side="start">
-                  <ion-item-option (click)="rename(item)">{{ 'RENAME' | translate }}</ion-item-option>
+                  <ion-item-option (click)="rename(row)">{{ 'RENAME' | translate }}</ion-item-option>
                 </ion-item-options>
               }
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start">
-                  @if (item.type === 'image') {
-                    <img [src]="item.url | displayUrl" alt="" />
-                  } @else if (item.type === 'video') {
-                    <video [src]="item.url | displayUrl"></video>
+                  @if (row.kind === 'image') {
+                    <img [src]="row.url | displayUrl" alt="" />
+                  } @else if (row.kind === 'video') {
+                    <video [src]="row.url | displayUrl"></video>
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }
                 </ion-thumbnail>
-                <ion-label>{{ item.name }}</ion-label>
-                <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
-                @if (deletesFiles) {
-                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(item)">{{ 'DELETE' | translate }}</ion-button>
+                <ion-label>{{ row.name }}</ion-label>
+                <ion-button slot="end" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
+                @if (row.deletable) {
+                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
                 }
               </ion-item>
             </ion-item-sliding>
