@@ -1,7 +1,8 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { ACTIVITY_SHAPE, Activity, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
+import { orderedBody } from '@kit/descriptor/ordered-body';
+import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import { TaskChecklistEntry, checklistTemplateId } from '@providers/activity/checklist-entry';
 
 export type TaskDialect = WireDialect['task'];
@@ -103,7 +104,8 @@ const SCHEDULE_KEYS = ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'En
  * The body of a changed task, keys in the back end's order (the module's dialect says which keys it
  * takes): the loaded creator fields unchanged, the editor and now in the `Modified*` fields, the
  * department and both notices as edited, the persons and the schedule bound to the task (a first
- * deadline names its task too), the checklist's template id, `IsFirstEdit` where the module sends it. A field the loaded task lacks (its creator's name) is left out.
+ * deadline names its task too), the checklist's template id, `IsFirstEdit` where the module sends
+ * it. A field the loaded task lacks (its creator's name) is left out.
  */
 export function taskUpdateBody(
   d: TaskDialect,
@@ -144,7 +146,7 @@ export function taskUpdateBody(
     Description: v.description ?? '',
     ActivityAttachment: [...v.uploaded],
     ActivityScheduleId: loaded.ActivityScheduleId,
-    ActivityScheduleDto: inOrder(schedule, d.scheduleKeys ?? SCHEDULE_KEYS),
+    ActivityScheduleDto: orderedBody(schedule, d.scheduleKeys ?? SCHEDULE_KEYS),
     IsEmailorSms: true,
     ModifierName: s.name,
     IsAdmin: true,
@@ -155,7 +157,7 @@ export function taskUpdateBody(
   if (loaded.CreatorName !== undefined) all['CreatorName'] = loaded.CreatorName;
   if (v.department) all['BusinessDepartmentId'] = v.department.Id;
   if (v.checklist) all['ChecklistId'] = checklistTemplateId(v.checklist);
-  return inOrder(all, d.updateKeys ?? UPDATE_KEYS);
+  return orderedBody(all, d.updateKeys ?? UPDATE_KEYS);
 }
 
 /**
