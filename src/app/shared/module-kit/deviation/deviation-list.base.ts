@@ -176,6 +176,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         searchPlaceholder: 'SEARCH',
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
+        statusIcons: module.display?.deviationList?.statusIcons,
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),
         failure: this.failure,

@@ -19,6 +19,7 @@ import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { toId } from '@providers/rights-helper/ids';
@@ -111,6 +112,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   /** The signed-in employee's own entry: no person row, booked to an origin. */
+  /** The title key, as the module's list spells it. */
+  get titleKey(): string {
+    return this.dialect?.title ?? 'TIME_TABLE';
+  }
+
   get ownEntry(): boolean {
     return this.dialect?.body === 'own';
   }
@@ -168,8 +174,8 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.touched && absent;
   }
 
-  protected override get loadShowsLoader(): boolean {
-    return !(this.mode === 'new' && this.dialect?.quietNewLoad === true);
+  protected override get formLoad(): FormLoad {
+    return this.dialect?.formLoad?.[this.mode] ?? 'loader';
   }
 
   /** Missing values show as such from the first display on, also while the lists load. */
