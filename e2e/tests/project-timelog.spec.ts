@@ -101,7 +101,7 @@ test.describe('own time log', () => {
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
   });
 
-  test('a failed cancel keeps the verification open', async ({ page }) => {
+  test('a failed cancel keeps the verification open with its approver and comment', async ({ page }) => {
     await openTimelog(page);
     await screen(page).getByRole('button', { name: 'Start', exact: true }).click();
     await expectRequests(page, 'POST', '/project/timetable', 1);
@@ -109,6 +109,11 @@ test.describe('own time log', () => {
     await screen(page).getByRole('button', { name: 'Stop', exact: true }).click();
     const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
+    await modal.getByTestId('verify-approver').click();
+    const picker = page.locator('ion-modal').filter({ hasNot: page.getByTestId('verify-timelog-page') });
+    await picker.getByText('Eva Editor', { exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await modal.getByTestId('verify-comment').locator('textarea').fill('Stillas montert');
     const [fetched] = await requestsTo(page, 'GET', /^\/timetable\/\d+$/);
     await injectFault(page, fetched.path, 500);
     await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -116,6 +121,9 @@ test.describe('own time log', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'The registration could not be cancelled.')).toBeVisible();
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
+    await expect(modal.getByTestId('verify-approver').getByText('Eva Editor', { exact: true })).toBeVisible();
+    await expect(modal.getByTestId('verify-comment').locator('textarea')).toHaveValue('Stillas montert');
+    await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
   });
 
   test('a log 12 hours old is saved without the verification', async ({ page }) => {

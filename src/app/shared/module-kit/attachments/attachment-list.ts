@@ -10,7 +10,7 @@ import type { Attachment, LocalAttachment } from '@providers/image-helper/attach
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from '@providers/image-helper/attachment-rules';
+import { FileKind, RenameRule, fileKind, renameByRule, storedFileKind } from '@providers/image-helper/attachment-rules';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A file already on the server, as a record lists it. */
@@ -139,6 +139,17 @@ export class AttachmentList {
     this.refresh();
   }
 
+  /** The files picked on this visit, as a form hands them over (a queued record's copies, a test). */
+  setPicked(files: readonly LocalAttachment[]): void {
+    this.picked = [...files];
+    this.refresh();
+  }
+
+  /** The shown row of a stored or picked file. */
+  rowOf(entry: unknown): AttachmentRow | undefined {
+    return this.rows.find((r) => r.entry === entry);
+  }
+
   /** Picks images or a video; true when files were added. */
   async pick(): Promise<boolean> {
     let files: LocalAttachment[] | undefined;
@@ -162,12 +173,11 @@ export class AttachmentList {
     return this.deps.images.openAttachment({ url: row.url, name: row.name, type: row.kind });
   }
 
-  /** Renames a picked file by the list's rename rule (its real extension kept unless told). */
+  /** Renames a picked file by the one rename rule with the list's choice (its real extension kept unless told). */
   async rename(row: AttachmentRow): Promise<void> {
     if (!row.renamable) return;
     const file = row.entry as LocalAttachment;
-    const apply = this.options.renameRule?.() === 'image-suffix' ? renameWithImageSuffix : renameKeepingExtension;
-    const renamed = await this.deps.base.renameImage(file, apply);
+    const renamed = await this.deps.base.renameImage(file, renameByRule<LocalAttachment>(this.options.renameRule?.()));
     if (renamed !== '') this.refresh();
   }
 

@@ -167,18 +167,19 @@ export class VerifyTimelogPage implements OnInit {
     if (this.busy.busy) return;
     const yes = await confirmAlert(this.base, this.alerts, { title: 'CANCEL_TIMELOG', message: 'CANCEL_THIS_REGIS', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON' });
     if (!yes) return;
-    this.approver = undefined;
-    this.comments = '';
-    this.cdr.markForCheck();
     const id = (this.entry as Record<string, unknown> | undefined)?.['Id'];
     try {
       await this.busy.run(() => this.projects.deleteTimetable(id as number));
     } catch {
+      // The entry stays as the user left it, approver and comment included.
       console.log('timetable: delete failed');
       toastKey(this.base, 'TIMELOG_CANCEL_FAILED');
       this.cdr.markForCheck();
       return;
     }
+    this.approver = undefined;
+    this.comments = '';
+    this.cdr.markForCheck();
     toastKey(this.base, 'DELETED_SUCCESSFULLY');
     await this.nav.dismissModal(FINISHED);
   }
