@@ -7,6 +7,11 @@ import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/recor
 import { sameId } from '@providers/rights-helper/ids';
 import { StoredRegistration, activeRegistrationDocuments, readStoredRegistration, registrationNewBody, registrationUpdateBody } from './registration-record';
 
+/** Whether a type is chosen and has a name to show. */
+function hasName(type: RegistrationType | undefined): boolean {
+  return typeof type?.Name === 'string' && type.Name !== '';
+}
+
 /** A registration type as the form chooses it. */
 export interface RegistrationType {
   Id: number | string;
@@ -28,7 +33,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     <ion-item button detail="true" (click)="openTypes()" data-testid="pick-registration-type">
-      <ion-label [color]="type ? undefined : 'danger'">{{ 'TYPE_OF_REGISTRATIONS' | translate }}</ion-label>
+      <ion-label [color]="headingMarked ? 'danger' : undefined" data-testid="registration-type-heading">{{ 'TYPE_OF_REGISTRATIONS' | translate }}</ion-label>
       <ion-label slot="end" color="primary" data-testid="registration-type">{{ type?.Name }}</ion-label>
     </ion-item>
     <ion-item>
@@ -119,18 +124,28 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     this.files.setStored(readStoredFiles(activeRegistrationDocuments(r), { id: 'id', url: 'Path', name: 'FileName', mimeType: 'MimeType' }));
   }
 
-  /** The type row: the picker over the current types; whatever it hands back, the types are fetched again. */
+  /** The type heading is marked while a new registration has no type; on the edit form it stays plain. */
+  get headingMarked(): boolean {
+    return this.mode === 'new' && !hasName(this.type);
+  }
+
+  /**
+   * The type row: the picker over the current types. A type handed back is the choice at once;
+   * whatever it hands back, the types are fetched again beside it.
+   */
   async openTypes(): Promise<void> {
     const route = this.module.routes.typePicker;
     if (!route) return;
     const picked = await this.pickers.pickOne<RegistrationType>(route, this.types, this.typeTitle, { Id: this.owner });
-    await this.fetchTypes();
     if (picked) this.type = picked;
+    this.cdr.markForCheck();
+    await this.fetchTypes();
     this.cdr.markForCheck();
   }
 
+  /** A type whose name is neither empty nor missing. */
   protected formValid(): boolean {
-    return this.type !== undefined;
+    return hasName(this.type);
   }
 
   protected async send(): Promise<unknown> {

@@ -140,6 +140,8 @@ describe('registration forms', () => {
     t.nav.openModal.mockResolvedValueOnce({ Id: 460, Name: 'New' });
     const picked = form.openTypes();
     await flushPromises();
+    // the choice stands before the types answer again
+    expect([form.type?.Id, form.canSave]).toEqual([460, true]);
     t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush('no', { status: 500, statusText: 'fail' });
     await picked;
     expect([form.type?.Id, form.types.length, form.canSave]).toEqual([460, 3, true]);
@@ -161,6 +163,32 @@ describe('registration forms', () => {
     Object.assign(t.base, { roleID: 4, userType: 6 });
     redraw(fixture);
     expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
+  });
+
+  it('SAVE needs a type with a name; the type heading is marked on a new form without one, never on the edit form', async () => {
+    const fixture = createScreen(FdvRegistrationNewPage, { Id: 1 });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush(TYPES);
+    await entered;
+    const colorOf = (el: HTMLElement) => (el.querySelector('[data-testid="registration-type-heading"]') as HTMLElement & { color?: string }).color;
+    const heading = () => colorOf(fixture.nativeElement) === 'danger';
+    const shown: unknown[] = [];
+    for (const type of [undefined, { Id: 470, Name: '' }, { Id: 471 }, TYPES[0]]) {
+      form.type = type;
+      redraw(fixture);
+      shown.push([form.canSave, heading()]);
+    }
+    expect(shown).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
+    fixture.destroy();
+    const edit = await openEdit({ ...STORED, RegistrationTypeId: 999 });
+    expect([edit.form.canSave, colorOf(edit.el)]).toEqual([false, undefined]);
   });
 
   it('SAVE of a new registration uploads as a new record, then posts it active under the object', async () => {
