@@ -214,6 +214,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
+      refusedStopTime: 'cleared',
       listTitle: 'TIMETABLE',
     },
   },

@@ -298,6 +298,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     } catch {
       return;
     }
+    this.hours.refusedStop = this.dialect?.refusedStopTime ?? 'kept';
     this.refused(apply(d));
   }
 
