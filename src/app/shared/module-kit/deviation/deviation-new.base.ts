@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
+import { uploadHints } from '@kit/attachments/attachment-list';
 import { confirmAlert } from '@components/list-screen/screen-actions';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -135,10 +136,11 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     this.cdr.markForCheck();
   }
 
+  /** Picks files for the deviation, with the hints of its own upload (the owner, a new record). */
   async getFile(): Promise<void> {
     let files: LocalAttachment[] | undefined;
     try {
-      files = await this.images.presentActionSheetType();
+      files = await this.images.presentActionSheetType(uploadHints(this.module.uploads.deviation.create, { owner: this.owner?.owner, record: 0 }));
     } catch {
       return;
     }
