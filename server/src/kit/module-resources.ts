@@ -20,6 +20,7 @@ import {
   listField,
   nowIso,
   num,
+  userName,
   planAnswer,
   planFields,
   registrationDocument,
@@ -865,14 +866,21 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const user = requireUser(store, req);
     const rows = byOwner(timetables(), 'Featurekey', ownerParam(req, user));
     if (!spec.timeLogs) return rows.map((t) => timetableListItem(t, workTitle(t['TypeOfWorkId'])));
-    // Owners with time logs list whose rows they are and how far they got.
+    // Owners with time logs list whose rows they are and how far they got. A row names its person
+    // (the employee booked, else the user whose log it is) and its approvers as the back end does.
+    const approverNames = (t: Row): string | null => {
+      if (typeof t['ApproverName'] === 'string' && t['ApproverName'] !== '') return t['ApproverName'];
+      const ids = Array.isArray(t['TimeTableApproverId']) ? t['TimeTableApproverId'] : [t['ApprovalUserId']];
+      const names = ids.map((id) => userName(store, id)).filter((n) => n !== '');
+      return names.length > 0 ? names.join(', ') : null;
+    };
     return rows.map((t) => ({
       ...timetableListItem(t, workTitle(t['TypeOfWorkId'])),
       UserId: t['UserId'] ?? t['CreatedBy'],
       BreakTime: t['BreakTime'],
       Status: t['Status'],
-      EmployeeName: employeeRecords(store, user.BusinessId).find((e) => e.Id === t['EmployeeId'])?.Name ?? '',
-      ApprovalUser: t['ApproverName'] ?? null,
+      EmployeeName: employeeRecords(store, user.BusinessId).find((e) => e.Id === t['EmployeeId'])?.Name ?? userName(store, t['UserId'] ?? t['CreatedBy']),
+      ApprovalUser: approverNames(t),
       Address: t['Address'] ?? null,
     }));
   });
