@@ -19,8 +19,9 @@ import { StartupHelperProvider } from '@providers/startup-helper/startup-helper'
 import { EmailValidator } from '@validators/email';
 import { checkedOf } from '../leave/date-range';
 import { CommonForm, employeeBody, formOf } from './employee-body';
-import { rowList, sameText } from './row-values';
+import { sameText } from './row-values';
 import { COMMON_TEMPLATE } from './common.template';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 type Row = Record<string, unknown>;
 
@@ -104,9 +105,9 @@ export class CommonPage extends RecordGateBase<Row> {
 
   protected override async loadLookups(): Promise<void> {
     const b = this.base.businessId;
-    this.types = rowList(await this.startup.getEmpType(b));
-    this.positions = rowList(await this.startup.getEmpPosition(b));
-    this.departments = rowList(await this.startup.getDepartment(b));
+    this.types = recordsOf(await this.startup.getEmpType(b));
+    this.positions = recordsOf(await this.startup.getEmpPosition(b));
+    this.departments = recordsOf(await this.startup.getDepartment(b));
   }
 
   protected override fetchRecord(): Promise<unknown> {
@@ -160,8 +161,8 @@ export class CommonPage extends RecordGateBase<Row> {
   /** After the terms screen: the approval notice and its time as stored now; the rest as typed. */
   private async refreshApproval(): Promise<void> {
     try {
-      const fresh = await this.busy.run(() => this.startup.getUserInfo<Row>());
-      if (!fresh || typeof fresh !== 'object' || !this.record) return;
+      const fresh = recordOf(await this.busy.run(() => this.startup.getUserInfo<Row>()));
+      if (!fresh || !this.record) return;
       this.form.IsApprovalNotice = fresh['IsApprovalNotice'] === true;
       this.record = { ...this.record, IsApprovalNotice: fresh['IsApprovalNotice'], ApprovalDateTime: fresh['ApprovalDateTime'] };
       this.approvalTime = approvalTimeText(fresh['ApprovalDateTime']);

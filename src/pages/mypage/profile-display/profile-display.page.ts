@@ -24,7 +24,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CardPermission, cardPermission } from './card-permission';
 import { CardLookups, CardView, EMPTY_LOOKUPS, cardView } from './card-view';
-import { rowList } from '../common/row-values';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline });
 
@@ -89,13 +89,14 @@ export class ProfileDisplayPage implements Screen {
       await this.busy.run(async () => {
         const s = this.startup;
         const lookups: CardLookups = {
-          employeeTypes: rowList(await s.getEmpType(this.base.businessId)),
-          positions: rowList(await s.getEmpPosition(this.base.businessId)),
-          departments: rowList(await s.getDepartment(this.base.businessId)),
-          contactTypes: rowList(await s.getContact()),
-          functions: rowList(await s.getFunction()),
+          employeeTypes: recordsOf(await s.getEmpType(this.base.businessId)),
+          positions: recordsOf(await s.getEmpPosition(this.base.businessId)),
+          departments: recordsOf(await s.getDepartment(this.base.businessId)),
+          contactTypes: recordsOf(await s.getContact()),
+          functions: recordsOf(await s.getFunction()),
         };
-        const record = await s.getUserInfo();
+        const record = recordOf(await s.getUserInfo());
+        if (!record) throw new Error('no record');
         this.view = cardView(record, lookups, this.base.featureId);
       });
     } catch {

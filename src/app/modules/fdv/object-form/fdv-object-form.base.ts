@@ -7,6 +7,7 @@ import { addCircle } from 'ionicons/icons';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
+import { settledList } from '@kit/deviation/settled-list';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
@@ -26,6 +27,7 @@ import {
   storedShowDeviation,
   storedText,
 } from './fdv-object-record';
+import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ addCircle });
 
@@ -35,10 +37,6 @@ export const FDV_OBJECT_FORM_STYLES = RECORD_FORM_STYLES;
 
 export { FDV_OBJECT_FORM_TEMPLATE } from './fdv-object-form.template';
 
-/** A look-up answer as a list of objects; undefined for a failure or anything else. */
-function listOf<T>(answer: unknown): T[] | undefined {
-  return Array.isArray(answer) ? (answer.filter((e) => e && typeof e === 'object') as T[]) : undefined;
-}
 
 /**
  * The form of one FDV object, new or stored: type, name and counts, address, users and the users
@@ -93,8 +91,8 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
 
   /** The look-up calls, each answering its list or undefined for a failure. */
   protected lookupCalls(): (() => Promise<void>)[] {
-    const settle = async <T>(call: () => Promise<unknown>, take: (list: T[]) => void) => {
-      const list = listOf<T>(await call().catch(() => undefined));
+    const settle = async <T extends object>(call: () => Promise<unknown>, take: (list: T[]) => void) => {
+      const list = await settledList<T>(call);
       if (list) take(list);
     };
     return [
@@ -233,9 +231,9 @@ export abstract class FdvObjectEditBase extends FdvObjectFormBase {
   }
 
   protected override fill(r: Json): void {
-    const property = r['BusinessProperty'] && typeof r['BusinessProperty'] === 'object' ? (r['BusinessProperty'] as Json) : undefined;
+    const property = recordOf<Json>(r['BusinessProperty']);
     this.description = storedText(r['Description']);
-    this.people.rebuild(listOf<StoredUserRow>(r['FireDeviationUserDto']));
+    this.people.rebuild(recordListOf<StoredUserRow>(r['FireDeviationUserDto']));
     this.person = this.persons.find((p) => sameValue(p.ContactPersonId, r['ContactId']));
     if (property) {
       const typeId = property['BusinessPropertyTypeId'];
@@ -247,9 +245,9 @@ export abstract class FdvObjectEditBase extends FdvObjectFormBase {
       this.location = storedText(property['Location']);
       this.name = storedText(r['Name']);
       this.description = storedText(property['Description']);
-      this.content = listOf<ContentEntry>(property['PropertyObjects']) ?? [];
+      this.content = recordsOf<ContentEntry>(property['PropertyObjects']);
     }
-    const contact = r['ContactDto'] && typeof r['ContactDto'] === 'object' ? (r['ContactDto'] as Json) : undefined;
+    const contact = recordOf<Json>(r['ContactDto']);
     if (contact) this.contactFlags = { IsEmail: contact['IsEmail'] ?? null, IsSMS: contact['IsSMS'] ?? null };
     this.image.setStored(r['ImagePath']);
     this.hideDeviations = !storedShowDeviation(r);

@@ -7,6 +7,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { sameValue } from '@components/picker/checkbox-rules';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { settledList } from '@kit/deviation/settled-list';
 import type { ParamKeys } from '@kit/descriptor/nav-keys';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
@@ -95,10 +96,6 @@ export const PROJECT_FORM_STYLES = RECORD_FORM_STYLES;
 
 export { PROJECT_FORM_TEMPLATE } from './project-form.template';
 
-/** A look-up answer as a list of objects; undefined for a failure or anything else. */
-export function listOf(answer: unknown): Json[] | undefined {
-  return Array.isArray(answer) ? (answer.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) as Json[]) : undefined;
-}
 
 /**
  * The form of one project, new or stored: number, name, dates, site, the people of every project
@@ -173,7 +170,7 @@ export abstract class ProjectFormBase extends RecordFormBase<Json> {
   /** The six look-up requests in their order; each fills its list, a failure is noted. */
   protected lookupCalls(): (() => Promise<void>)[] {
     const settle = (name: LookupName, call: () => Promise<unknown>, take: (list: Json[]) => void) => async () => {
-      const list = listOf(await call().catch(() => undefined));
+      const list = await settledList<Json>(call);
       if (list) take(list);
       else this.failed.add(name);
       this.changed();

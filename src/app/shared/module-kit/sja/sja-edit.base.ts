@@ -12,6 +12,7 @@ import { toId } from '@providers/rights-helper/ids';
 import { SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
 import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ informationCircleOutline });
 
@@ -257,7 +258,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!this.module.paths.sja.approvalNotices) return;
     try {
       const approvals = await this.port('sja').approvalNotices(id);
-      for (const a of Array.isArray(approvals) ? approvals : []) {
+      for (const a of recordsOf(approvals)) {
         const approvalId = toId(a['Id']);
         if (approvalId) await this.port('sja').withdrawApproval(approvalId);
       }

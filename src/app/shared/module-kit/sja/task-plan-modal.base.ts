@@ -31,6 +31,7 @@ import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { showDate } from '@providers/deviation/deviation-dates';
 import { PlanFormValues, PlanPerson, TaskPlan, editedPlanRecord, newPlanRecord, planFormFill } from './task-plan-list';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ calendar });
 
@@ -133,15 +134,14 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   private async candidates(): Promise<PlanPerson[]> {
     try {
       const answer = await this.port.planPeople();
-      return Array.isArray(answer) ? (answer as PlanPerson[]) : [];
+      return recordsOf<PlanPerson>(answer);
     } catch {
       return [];
     }
   }
 
   private fill(): void {
-    const data = this.navParams['data'];
-    this.original = (data && typeof data === 'object' ? data : { Id: 0 }) as TaskPlan;
+    this.original = recordOf<TaskPlan>(this.navParams['data']) ?? { Id: 0 };
     const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates });
     this.title = f.title;
     this.description = f.description;

@@ -34,6 +34,7 @@ import { checklistOpener } from './checklist-opener';
 import type { TaskDialect } from './task-record';
 import { noticeExceedsDeadline } from './notice-days';
 import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateEnabled } from './task-record';
+import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 export { TASK_FORM_STYLES } from './task-new.base';
 
 addIcons({ calendarOutline, chevronForward });
@@ -49,7 +50,8 @@ type TaskPicker = keyof typeof PICKER_TITLES;
 const NEW_TASK = 7;
 
 function checklistEntry(raw: unknown): TaskChecklistEntry | null {
-  return raw && typeof raw === 'object' && !Array.isArray(raw) && (raw as TaskChecklistEntry).Id !== undefined ? (raw as TaskChecklistEntry) : null;
+  const entry = recordOf<TaskChecklistEntry>(raw);
+  return entry && entry.Id !== undefined ? entry : null;
 }
 
 export const TASK_EDIT_IMPORTS = [
@@ -197,9 +199,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     if (order === 'departments-first') await departments();
     const people = () => this.port('task').people(this.ownerId) as Promise<TaskEntry[]>;
     if (order === 'people-first') {
-      const execution = await people();
-      const followup = await people();
-      if (!Array.isArray(execution) || !Array.isArray(followup)) throw new Error('no people');
+      const execution = recordListOf<TaskEntry>(await people());
+      const followup = recordListOf<TaskEntry>(await people());
+      if (!execution || !followup) throw new Error('no people');
       this.executionCandidates = execution;
       this.followupCandidates = followup;
     } else {

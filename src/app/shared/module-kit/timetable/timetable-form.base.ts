@@ -36,6 +36,7 @@ import {
   timetableNewBody,
   timetableUpdateBody,
 } from './timetable-record';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -214,9 +215,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
       this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
       return;
     }
-    const types = await port.typesOfWork();
-    if (!Array.isArray(types)) throw new Error('no types of work');
-    this.typesOfWork = types as TypeOfWork[];
+    const types = recordListOf<TypeOfWork>(await port.typesOfWork());
+    if (!types) throw new Error('no types of work');
+    this.typesOfWork = types;
     this.employees = (await settledList<Picked>(() => port.employees())) ?? [];
     this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
   }

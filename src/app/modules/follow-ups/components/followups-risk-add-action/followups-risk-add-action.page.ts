@@ -29,6 +29,7 @@ import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdated
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ACTION_FORM_TEMPLATE } from './followups-risk-add-action.template';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_ACTION = 'Add Action';
 export const EDIT_ACTION = 'Edit Action';
@@ -139,7 +140,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   private async people(): Promise<PersonEntry[]> {
     try {
       const answer = await this.followUp.getEmployeeContactUsers<PersonEntry[]>();
-      return Array.isArray(answer) ? answer : [];
+      return recordsOf<PersonEntry>(answer);
     } catch {
       return [];
     }

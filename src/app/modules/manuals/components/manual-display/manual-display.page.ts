@@ -37,6 +37,7 @@ import { LayerStatus, ManualHelperProvider, MergeField } from '@providers/manual
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { MERGE_LABEL_KEYS } from './merge-fields';
 import { assembleArticle } from './text-layers';
+import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ checkmarkDone, download });
 
@@ -156,7 +157,7 @@ export class ManualDisplayPage implements Screen, OnInit {
   /** The one node of the checklist and article modes. */
   get node(): DocumentNode | undefined {
     const data = this.navParams['data'];
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as DocumentNode) : undefined;
+    return recordOf<DocumentNode>(data);
   }
 
   get article() {
@@ -165,18 +166,18 @@ export class ManualDisplayPage implements Screen, OnInit {
 
   get sections(): ChecklistTemplateSection[] {
     const sections = this.node?.content?.checkList?.sections;
-    return Array.isArray(sections) ? sections : [];
+    return recordsOf<ChecklistTemplateSection>(sections);
   }
 
   get lawLinks(): LawLink[] {
     const data = this.navParams['data'];
-    return Array.isArray(data) ? (data as LawLink[]) : [];
+    return recordsOf<LawLink>(data);
   }
 
   /** Every entry of the folder, in the order received, hidden ones included. */
   get documentRows(): DocumentRow[] {
     const data = this.navParams['data'];
-    return (Array.isArray(data) ? (data as DocumentNode[]) : []).map((n) => ({ item: n, label: { text: n?.filename ?? '' }, count: 0, icon: documentIcon(n, true) }));
+    return recordsOf<DocumentNode>(data).map((n) => ({ item: n, label: { text: n.filename ?? '' }, count: 0, icon: documentIcon(n, true) }));
   }
 
   /** Editors and users get the button; a guest only with the checklist right ticked; never in a manual's own tree. */
@@ -244,14 +245,14 @@ export class ManualDisplayPage implements Screen, OnInit {
           Version: a.version,
           BusinessMode: '',
         });
-        statuses = Array.isArray(answer?.editor) ? answer.editor : undefined;
+        statuses = recordListOf<LayerStatus>(answer?.editor);
       } catch {
         statuses = undefined;
       }
       let fields: MergeField[];
       try {
         const answer = await this.manual.getMergeFieldData(this.base.applicationId, 0, 0, this.base.businessId, this.projectId());
-        fields = Array.isArray(answer) ? answer : [];
+        fields = recordsOf<MergeField>(answer);
       } catch {
         return;
       }

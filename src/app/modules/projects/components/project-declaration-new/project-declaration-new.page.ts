@@ -37,6 +37,7 @@ import {
   signatureSource,
 } from '@app/modules/projects/declaration-record';
 import { DECLARATION_TEMPLATE } from './project-declaration-new.template';
+import { recordOf } from '@providers/record-reader/record-reader';
 
 addIcons({ calendarOutline, createOutline });
 
@@ -109,8 +110,8 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
     const projectId = this.projectId;
     if (projectId === undefined) return;
     try {
-      const answer = await this.projects.DeclarationOfConformityEdit(projectId);
-      if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
+      const answer = recordOf(await this.projects.DeclarationOfConformityEdit(projectId));
+      if (answer) {
         this.loaded = answer;
         this.form = readDeclaration(answer);
       }

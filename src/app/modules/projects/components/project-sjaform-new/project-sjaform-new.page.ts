@@ -34,6 +34,7 @@ import { NavParams, Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ add, calendar, trash });
 
@@ -116,8 +117,7 @@ export class ProjectSJAFormNewPage implements OnInit {
     await this.busy.run(async () => {
       let business: { Id: unknown; SjaTitle?: unknown }[] = [];
       try {
-        const answer = await this.projects.getSjaTitle();
-        if (Array.isArray(answer)) business = answer;
+        business = recordsOf<{ Id: unknown; SjaTitle?: unknown }>(await this.projects.getSjaTitle());
       } catch {
         business = [];
       }
@@ -138,8 +138,8 @@ export class ProjectSJAFormNewPage implements OnInit {
 
   /** Rebuilds the form from a stored record: its checklist (when readable), fields, date and title. */
   private initPage(stored: unknown): void {
-    if (typeof stored !== 'object' || stored === null) throw new Error('no form');
-    const record = stored as Record<string, unknown>;
+    const record = recordOf(stored);
+    if (!record) throw new Error('no form');
     this.stored = record;
     this.checklist = readChecklistData(record['CheckListData']) ?? this.checklist;
     const read = readSjaForm(record);

@@ -31,6 +31,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { sameId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 const TITLES = { 1: 'CREW_LIST', 2: 'TIME_LOG', 3: 'TIME_LOG/CREW_LIST' } as const;
 const GEOCODER_RESULTS = 5;
@@ -159,7 +160,7 @@ export class ProjectTimelogPage implements Screen, OnInit {
   private async loadEmployees(): Promise<void> {
     try {
       const list = await this.projects.getEmployeeName();
-      this.employees = Array.isArray(list) ? list : [];
+      this.employees = recordsOf(list);
     } catch {
       console.log('employees not loaded');
     }
