@@ -81,6 +81,8 @@ export interface AttachmentListOptions {
   renameRule?: () => RenameRule | undefined;
   /** Whether a file picked on this visit may be taken off again; true when not given. */
   pickedRemovable?: () => boolean;
+  /** The hints a pick copies into its entries (see `uploadHints`); none when not given. */
+  uploadHints?: () => ImageUploadParams;
 }
 
 export interface AttachmentDeps {
@@ -151,7 +153,7 @@ export class AttachmentList {
   async pick(): Promise<boolean> {
     let files: LocalAttachment[] | undefined;
     try {
-      files = await this.deps.images.presentActionSheetType();
+      files = await this.deps.images.presentActionSheetType(this.options.uploadHints?.());
     } catch {
       return false;
     }

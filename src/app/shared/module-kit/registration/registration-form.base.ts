@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
@@ -75,6 +75,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     stored: 'view-only',
     renameRule: () => this.module.dialect.registration.renameRule,
     pickedRemovable: () => this.mode === 'new' || this.module.dialect.registration.editRemovesPicked !== false,
+    uploadHints: () => uploadHints(this.uploadTarget, { owner: this.owner, record: this.params.record }),
   });
   private typeTitle = '';
 
@@ -148,11 +149,16 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     return hasName(this.type);
   }
 
+  /** Where this form's files go: the new or the stored registration's upload. */
+  private get uploadTarget() {
+    const uploads = this.module.uploads.registration;
+    return this.mode === 'new' ? uploads.create : uploads.update;
+  }
+
   protected async send(): Promise<unknown> {
     const type = this.type as RegistrationType;
-    const uploads = this.module.uploads.registration;
     const recordId = this.params.record;
-    const uploaded = await this.files.uploadPending(this.mode === 'new' ? uploads.create : uploads.update, { owner: this.owner, record: recordId });
+    const uploaded = await this.files.uploadPending(this.uploadTarget, { owner: this.owner, record: recordId });
     const values = { type, description: this.description, comments: this.comments, uploaded };
     const dialect = this.module.dialect.registration;
     const owner = this.owner as number;

@@ -111,6 +111,7 @@ describe('registration forms', () => {
   it('UPDATE uploads only the new file under the registration and sends no owner, the loaded creator and only the new entry', async () => {
     const { form } = await openEdit();
     await form.files.pick();
+    expect(images.presentActionSheetType).toHaveBeenCalledWith({ ParentId: 1, ChildId: 401, ModuleName: 'Registration' });
     const saved = form.save();
     await flushPromises();
     expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([1, `${B()}/firedeviation/file-upload`, 401, 'Registration']);
@@ -200,6 +201,7 @@ describe('registration forms', () => {
     expect(form.canSave).toBe(false);
     form.type = TYPES[1];
     await form.files.pick();
+    expect(images.presentActionSheetType).toHaveBeenCalledWith({ ParentId: 1, ChildId: 0, ModuleName: 'Registration' });
     const saved = form.save();
     await flushPromises();
     expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([1, `${B()}/firedeviation/file-upload`, 0, 'Registration']);
