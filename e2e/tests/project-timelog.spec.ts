@@ -177,17 +177,17 @@ test.describe('own rows of the time log', () => {
     await expect(screen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
   }
 
-  test('a stored break is shown with two-digit hours; a row over 32 hours is saved as 32:00', async ({ page }) => {
+  test('a stored break is shown with two-digit hours; a row through the night is saved as 08:00', async ({ page }) => {
     await openLogTab(page);
     const rows = screen(page).getByTestId('log-row');
     await expect(rows.filter({ hasText: 'In: 07:00:00' }).getByText('Break: 01:30')).toBeVisible();
-    await rows.filter({ hasText: 'In: 08:00:00' }).filter({ hasText: 'Out: 16:00:00' }).filter({ hasText: 'Eva Editor' }).first().click();
+    await rows.filter({ hasText: 'In: 22:00:00' }).filter({ hasText: 'Out: 06:00:00' }).filter({ hasText: 'Eva Editor' }).first().click();
     const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
     await modal.getByRole('button', { name: 'Save Changes' }).click();
     await expectRequests(page, 'PUT', '/project/timetable', 1);
     const [put] = await requestsTo(page, 'PUT', '/project/timetable');
-    expect(put.body).toMatchObject({ Id: 1105, HoursSpent: '32:00', IsTimeLog: true });
+    expect(put.body).toMatchObject({ Id: 1105, HoursSpent: '08:00', IsTimeLog: true });
   });
 
   test('the own manual entry opens the timetable edit, not the verification', async ({ page }) => {

@@ -242,6 +242,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
+      refusedStopTime: 'cleared',
     },
   },
   policy: PROJECT_POLICY,

@@ -6,6 +6,7 @@ import type { UploadId, UploadTarget } from '@kit/descriptor/module-descriptor';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { AlertAdapter } from '@platform/alert';
 import { BaseClass } from '@providers/base-class/base-class';
+import type { ImageUploadParams } from '@providers/base-class/session';
 import type { Attachment, LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
@@ -82,6 +83,8 @@ export interface AttachmentListOptions {
   pickedRemovable?: () => boolean;
   /** Whether a file picked on this visit may be renamed (by a swipe); true when not given. */
   pickedRenamable?: () => boolean;
+  /** The hints a pick copies into its entries (see `uploadHints`); none when not given. */
+  uploadHints?: () => ImageUploadParams;
 }
 
 export interface AttachmentDeps {
@@ -97,6 +100,15 @@ export function uploadIdValue(rule: UploadId, ids: UploadIds): unknown {
   if (rule === 'owner') return ids.owner;
   if (rule === 'record') return ids.record;
   return 0;
+}
+
+/** The hints a pick copies into its entries: the ids and module name of the upload they go to. */
+export function uploadHints(target: UploadTarget, ids: UploadIds): ImageUploadParams {
+  const id = (rule: UploadId) => {
+    const v = uploadIdValue(rule, ids);
+    return isIntegerId(v) ? Number(v) : undefined;
+  };
+  return { ParentId: id(target.parentId), ChildId: id(target.childId), ModuleName: target.moduleName };
 }
 
 /** The full address of an upload target; its ids must be integers, else nothing is sent. */
@@ -154,7 +166,7 @@ export class AttachmentList {
   async pick(): Promise<boolean> {
     let files: LocalAttachment[] | undefined;
     try {
-      files = await this.deps.images.presentActionSheetType();
+      files = await this.deps.images.presentActionSheetType(this.options.uploadHints?.());
     } catch {
       return false;
     }

@@ -126,6 +126,8 @@ export interface WireDialect {
                /** The origin row of own entries: shown while the opener's flag of that name is true and the
                 *  stored status is not the hidden one. */
                origin?: { shownBy: string; hiddenForStatus: number };
+               /** A refused stop time: its text kept for a later stop day ('kept', the default), or cleared until a new one is picked. */
+               refusedStopTime?: 'kept' | 'cleared';
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
                /** How the new and the edit form's opening loads show ('loader' when not given). */

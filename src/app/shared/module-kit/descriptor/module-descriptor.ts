@@ -153,7 +153,7 @@ export interface ModuleDisplay {
   };
   deviationList?: {
     readonly titleKey?: string;
-    /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
+    /** The display form of the rows' dates; day/month/year ("dd/MM/yyyy") when not given. */
     readonly dayFormat?: string;
     /** The status buttons' icons by status word (none when not given). */
     readonly statusIcons?: Readonly<Record<string, string>>;

@@ -14,7 +14,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
 import { DeviationNewForm } from './deviation-form.model';
 import { DeviationPorts, deviationPorts } from './deviation-port';
-import { attachmentList } from '@kit/attachments/attachment-list';
+import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 
@@ -62,7 +62,12 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   private built?: DeviationPorts;
   private readonly busy = busyScope();
   /** The files picked on this visit: add, view, take off, rename by the module's rule. */
-  readonly attachments = attachmentList(this.busy, { stored: 'hidden', renameRule: () => this.module.dialect.deviation.renameRule });
+  readonly attachments = attachmentList(this.busy, {
+    stored: 'hidden',
+    renameRule: () => this.module.dialect.deviation.renameRule,
+    // a pick carries the hints of this deviation's own upload: its owner and a new record
+    uploadHints: () => uploadHints(this.module.uploads.deviation.create, { owner: this.owner?.owner, record: 0 }),
+  });
 
   private get ports(): DeviationPorts {
     return (this.built ??= deviationPorts(this.portFactory, this.module));
@@ -143,6 +148,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     this.cdr.markForCheck();
   }
 
+  /** Picks files for the deviation, with the hints of its own upload (the owner, a new record). */
   async getFile(): Promise<void> {
     await this.attachments.pick();
     this.cdr.markForCheck();
