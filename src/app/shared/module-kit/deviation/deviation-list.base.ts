@@ -153,8 +153,8 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   }
 
   private prepare(rows: DeviationListItem[]): DeviationListItem[] {
-    const pattern = this.module.display?.deviationList?.dayFormat;
-    if (!pattern) return rows;
+    // Day/month/year unless the module shows its rows' days otherwise.
+    const pattern = this.module.display?.deviationList?.dayFormat ?? 'dd/MM/yyyy';
     return rows.map((row) => {
       const shown: DeviationListItem = { ...row };
       for (const key of ROW_DATES) if (typeof row[key] === 'string') shown[key] = showDate(row[key], pattern);
