@@ -176,7 +176,7 @@ test('a user with rights 16 and 17 handles a new deviation: opened as "Open", up
   await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
   await expect(topScreen(page).locator('ion-segment-button', { hasText: 'Open' })).toHaveClass(/segment-button-checked/);
 
-  await playAttachment(page, form, 'video.mp4');
+  await playAttachment(page, form, 'video.webm');
   await deleteStoredAttachment(page, form, 'rapport.pdf', 8002);
   await expect(form.getByTestId('attachment-row')).toHaveCount(2);
 

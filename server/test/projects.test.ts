@@ -185,7 +185,7 @@ describe('project stand-in', () => {
       const rows = await get('/project/deviation/list/11');
       expect(new Set(rows.map((r) => r.Status))).toEqual(new Set(['NEW', 'OPEN', 'DONE', 'REJECTED']));
       const d = await get<Json>('/deviation/801');
-      expect(d.DeviationAttachment.map((a: Json) => a.mimeType)).toEqual(['image/png', 'application/pdf', 'video/mp4']);
+      expect(d.DeviationAttachment.map((a: Json) => a.mimeType)).toEqual(['image/png', 'application/pdf', 'video/webm']);
     });
 
     it('a new deviation is stored under its project; an update is stored', async () => {
