@@ -14,7 +14,7 @@ const RUN_STARTED = Date.UTC(2026, 11, 21, 8, 0, 0);
 const keptFile = (ms: number, name: string) => `web-file://kept/${(RUN_STARTED - ms).toString(36)}-1/${name}`;
 
 describe('kept files at start', () => {
-  it('carries out the removals recorded with deletes, and removes the files of rows that are gone; files of queued rows stay', async () => {
+  it('carries out the removals recorded with deletes, and removes the files of rows that are gone; files of queued rows, of this run and not kept by the queues stay', async () => {
     const files = new FakeFiles();
     TestBed.configureTestingModule({ providers: [...provideTestSqlite(), { provide: FilesystemAdapter, useValue: files }, { provide: FollowUpHelperProvider, useValue: {} }] });
     const store = TestBed.inject(SqLiteDatabaseProvider);
@@ -40,7 +40,7 @@ describe('kept files at start', () => {
 
     await TestBed.inject(LeftoverFiles).removeAtStart(RUN_STARTED);
 
-    expect([...files.stored.keys()].sort()).toEqual([picked, earlier, checklistPhoto, unreadableRow, thisRun, gallery].sort());
+    expect([...files.stored.keys()].sort()).toEqual([seeded, picked, earlier, checklistPhoto, unreadableRow, thisRun, gallery].sort());
     expect((await store.executeNonQuery(P.OFFLINE_FILE_REMOVAL_SELECT, [])).rows).toEqual([]);
   });
 });

@@ -19,13 +19,18 @@ export class LeftoverFiles {
 
   /**
    * Removes them; files kept at or after `runStarted` (by this app run, whose row may not be written
-   * yet) stay. Never rejects: what cannot be removed now is tried at the next start.
+   * yet) stay, and so does any file in the folder the queue writers did not name. Never rejects:
+   * what cannot be removed now is tried at the next start.
    */
   async removeAtStart(runStarted: number): Promise<void> {
     try {
       await this.files.carryOutRemovals(await this.files.pendingRemovals());
       const folder = await this.filesystem.persistentDirectory();
-      const kept = (await this.filesystem.list(folder)).filter((a) => (keptAt(a, folder) ?? 0) < runStarted);
+      // Only files the queue writers kept (their folder tells when) before this run began.
+      const kept = (await this.filesystem.list(folder)).filter((a) => {
+        const at = keptAt(a, folder);
+        return at !== undefined && at < runStarted;
+      });
       if (kept.length === 0) return;
       const named = await this.queuedTexts();
       await this.files.drop(kept.filter((address) => !named.includes(address)).map((address) => ({ address })));
