@@ -21,14 +21,16 @@
 //   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
 //   downloaded project copies of the user (each about 130 kB: record, document tree, responsible
 //   persons, checklist folders and six checklists)
+//   BENCH_REFERENCE=dir (default ../shared/reference, from the repository): the folder whose
+//   ionic-conference-www/ build is timed beside the first screen, in the same runs and the same way
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { URL } from 'node:url';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { URL, fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { buildApp } from './build.mjs';
@@ -62,6 +64,11 @@ const SCREEN_GROUPS = [
 ];
 /** Files of the shared module kit: the lazy chunks that carry them are listed as the kit's chunks. */
 const KIT_SOURCE = /\/app\/shared\/module-kit\//;
+/** The reference app: its build, the address opened and what is timed (its README says so). */
+const REFERENCE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', process.env.BENCH_REFERENCE ?? '../shared/reference');
+const REFERENCE_BUILD = join(REFERENCE_DIR, 'ionic-conference-www');
+const REFERENCE_PATH = 'tutorial';
+const REFERENCE_CONTENT = 'page-tutorial ion-content';
 const ARTICLE = 'Alle flettefelt';
 const ARTICLE_END = 'Slutt på artikkelen';
 
@@ -198,7 +205,15 @@ async function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Only the bench's own servers answer: a page's call to any other host fails at once, the same for every app timed.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
 }
 
@@ -265,8 +280,10 @@ const STORED_AS_IS = new Set(['.png', '.jpg', '.jpeg']);
 /**
  * The bench's own server for the first-screen figures: the build's files gzipped (level 9, as a
  * production server sends them, with an entity tag that a repeated request is answered by) and every
- * other request passed to the stand-in, its answer gzipped too. It logs each answer with the bytes it wrote on the connection (headers and body) and the
- * moment the last byte was handed to the network.
+ * other request passed to the stand-in, its answer gzipped too. Without a stand-in (the reference
+ * app) an address that names no file gets the start page, as a single-page app's server answers it.
+ * It logs each answer with the bytes it wrote on the connection (headers and body) and the moment
+ * the last byte was handed to the network.
  */
 async function startGzipServer(root, backEnd) {
   const files = new Map();
@@ -318,11 +335,14 @@ async function startGzipServer(root, backEnd) {
     upstream.on('error', () => send(req, res, 502, {}, Buffer.alloc(0), false));
     req.pipe(upstream);
   };
+  const startPage = (req) => req.method === 'GET' && !extname((req.url ?? '/').split('?')[0]) ? fileFor('/') : undefined;
   const server = createHttpServer((req, res) => {
-    const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(req.url ?? '/') : undefined;
+    const read = req.method === 'GET' || req.method === 'HEAD';
+    const file = read ? (fileFor(req.url ?? '/') ?? (backEnd ? undefined : startPage(req))) : undefined;
     if (file && req.headers['if-none-match'] === file.etag) send(req, res, 304, { etag: file.etag }, Buffer.alloc(0), false);
     else if (file) send(req, res, 200, { 'content-type': file.type, 'cache-control': 'no-cache', etag: file.etag }, file.body, file.gzip);
-    else forward(req, res);
+    else if (backEnd) forward(req, res);
+    else send(req, res, 404, {}, Buffer.alloc(0), false);
   });
   await new Promise((res) => server.listen(0, '127.0.0.1', res));
   return {
@@ -334,10 +354,63 @@ async function startGzipServer(root, backEnd) {
 }
 
 /**
- * The first screen as a phone meets it: each run in a fresh context (a first visit), with the CPU
- * slowed CPU_SLOWDOWN times through the DevTools protocol, from navigation until the sign-in form's
- * user-name field is visible. Reports the median time and the median of the gzipped bytes the
- * bench's server sent before that moment, with the files of the first run.
+ * One first visit with the CPU slowed CPU_SLOWDOWN times through the DevTools protocol: a fresh
+ * context (empty cache), from navigation to `address` until `selector` is visible. Gives the time and
+ * the answers the server finished before that moment.
+ */
+async function firstVisit(browser, server, address, selector) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const from = Date.now();
+    await page.goto(address, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        if (!el || el.getBoundingClientRect().height === 0) return false;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        return { at: performance.timeOrigin + performance.now(), ms: performance.now() };
+      },
+      selector,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const { at, ms } = await handle.jsonValue();
+    const answers = server.sentBetween(from, at);
+    return { ms, bytes: answers.reduce((sum, a) => sum + a.bytes, 0), answers };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures of one app's first visits: median time and bytes, the answers of its first run. */
+class VisitFigures {
+  times = [];
+  sent = [];
+  firstRun;
+
+  add(visit) {
+    this.times.push(visit.ms);
+    this.sent.push(visit.bytes);
+    this.firstRun ??= visit.answers;
+  }
+
+  get median() {
+    return median(this.times);
+  }
+
+  get shown() {
+    return this.times.map((t) => t.toFixed(0)).join(', ');
+  }
+}
+
+/**
+ * The first screen as a phone meets it: each run a first visit, from navigation until the sign-in
+ * form's user-name field is visible. Reports the median time and the median of the gzipped bytes the
+ * bench's server sent before that moment, with the files of the first run. In the same runs, served
+ * the same way by a server of its own, the reference app's first screen (REFERENCE_PATH, until
+ * REFERENCE_CONTENT is visible), the two taking turns at going first, and the ratio of the medians.
  */
 async function firstScreenFigures(backEndUrl) {
   const browser = await launchBrowser();
@@ -347,52 +420,53 @@ async function firstScreenFigures(backEndUrl) {
   }
   const upstream = new URL(backEndUrl);
   const server = await startGzipServer(resolve(browserDir), { hostname: upstream.hostname, port: Number(upstream.port) });
-  const times = [];
-  const sent = [];
-  let firstRun;
+  const withReference = existsSync(join(REFERENCE_BUILD, 'index.html'));
+  const reference = withReference ? await startGzipServer(REFERENCE_BUILD) : undefined;
+  const app = new VisitFigures();
+  const ref = new VisitFigures();
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const from = Date.now();
-        await page.goto(server.url, { waitUntil: 'commit' });
-        const handle = await page.waitForFunction(
-          (sel) => {
-            const field = document.querySelector(sel);
-            if (!field || field.getBoundingClientRect().height === 0) return false;
-            if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-            return { at: performance.timeOrigin + performance.now(), ms: performance.now() };
-          },
-          SIGN_IN_FORM_FIELD,
-          { polling: 'raf', timeout: 60_000 },
-        );
-        const { at, ms } = await handle.jsonValue();
-        const answers = server.sentBetween(from, at);
-        times.push(ms);
-        sent.push(answers.reduce((sum, a) => sum + a.bytes, 0));
-        firstRun ??= answers;
-      } catch (err) {
-        console.log(`  run ${i + 1}: sign-in form not visible (${String(err?.message ?? err).split('\n')[0]})`);
-      } finally {
-        await context.close();
-      }
+      const visits = [
+        async () => {
+          try {
+            app.add(await firstVisit(browser, server, server.url, SIGN_IN_FORM_FIELD));
+          } catch (err) {
+            console.log(`  run ${i + 1}: sign-in form not visible (${String(err?.message ?? err).split('\n')[0]})`);
+          }
+        },
+        async () => {
+          if (!reference) return;
+          try {
+            ref.add(await firstVisit(browser, reference, reference.url + REFERENCE_PATH, REFERENCE_CONTENT));
+          } catch (err) {
+            console.log(`  run ${i + 1}: reference app not visible (${String(err?.message ?? err).split('\n')[0]})`);
+          }
+        },
+      ];
+      if (i % 2 === 1) visits.reverse();
+      for (const visit of visits) await visit();
     }
   } finally {
     await browser.close();
     await server.close();
+    await reference?.close();
   }
-  if (times.length === 0) {
+  if (app.times.length === 0) {
     console.log('first screen:          not measured (no run reached the form)');
     return;
   }
-  const shown = times.map((t) => t.toFixed(0)).join(', ');
-  console.log(`first screen, CPU ${CPU_SLOWDOWN}x slower, gzip (over ${times.length} runs):`);
-  console.log(`  time to visible form: median ${median(times).toFixed(0)} ms (${shown} ms)`);
-  console.log(`  sent before the form: median ${kb(median(sent))} gzipped (headers included), ${firstRun.length} answers in the first run:`);
-  for (const a of firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
+  console.log(`first screen, CPU ${CPU_SLOWDOWN}x slower, gzip (over ${app.times.length} runs):`);
+  console.log(`  time to visible form: median ${app.median.toFixed(0)} ms (${app.shown} ms)`);
+  console.log(`  sent before the form: median ${kb(median(app.sent))} gzipped (headers included), ${app.firstRun.length} answers in the first run:`);
+  for (const a of app.firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
+  if (!reference) {
+    console.log(`  reference app: not measured (no build in ${REFERENCE_BUILD}; BENCH_REFERENCE names its folder)`);
+  } else if (ref.times.length === 0) {
+    console.log('  reference app: not measured (no run reached its first screen)');
+  } else {
+    console.log(`  reference app, /${REFERENCE_PATH} until its ion-content is visible: median ${ref.median.toFixed(0)} ms (${ref.shown} ms), ${kb(median(ref.sent))} gzipped sent`);
+    console.log(`  form / reference: ${(app.median / ref.median).toFixed(2)}`);
+  }
 }
 
 function prefixes(text) {

@@ -35,3 +35,33 @@ test('the sign-in form is on screen before the offline store and the English tab
     .toEqual(['/assets/i18n/en.json', '/assets/sqljs/sql-wasm-browser.wasm']);
   expect(fetched.every((f) => f.formShown)).toBe(true);
 });
+
+test('the Norwegian sign-in form is drawn while the Norwegian table is still on its way', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let asked = false;
+  await page.route(/\/assets\/i18n\/no\.json$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('input[placeholder="Brukernavn"]')).toBeVisible();
+  await expect(page.locator('input[placeholder="Passord"]')).toBeVisible();
+  await expect(page.getByText('Logg inn')).toBeVisible();
+  await expect(page.getByText('Husk meg?')).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  release();
+});
+
+test('the eye shows the typed password and hides it again', async ({ page }) => {
+  await page.goto('/');
+  const password = page.locator('input[placeholder="Passord"]');
+  await password.fill('demo1234');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByTestId('login-eye').click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue('demo1234');
+  await page.getByTestId('login-eye').click();
+  await expect(password).toHaveAttribute('type', 'password');
+});

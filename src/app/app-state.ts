@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 export type InternalStateType = Record<string, unknown>;
 
@@ -6,9 +6,12 @@ export type InternalStateType = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class AppState {
   private held: InternalStateType = {};
+  /** Counts the writes: a view that reads the state is drawn again after each. */
+  private readonly writes = signal(0);
 
   /** A fresh deep copy of the whole state; the held map is replaced by a copy of itself. */
   get state(): InternalStateType {
+    this.writes();
     this.held = this.clone(this.held);
     return this.clone(this.held);
   }
@@ -25,6 +28,7 @@ export class AppState {
 
   set<T>(prop: string, value: T): T {
     this.held[prop] = value;
+    this.writes.update((n) => n + 1);
     return value;
   }
 

@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppEvents } from '../platform/app-events';
 import { Navigation } from '../platform/navigation';
@@ -14,6 +15,12 @@ import { SideMenuState } from './side-menu/side-menu.state';
 import { SyncChain } from '@providers/offline-sync/sync-chain';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** Lets the root view draw and its start-up (the screen of the address) run to its end. */
+async function started(fixture: ComponentFixture<MyApp>): Promise<void> {
+  await fixture.whenStable();
+  await flush();
+}
 
 function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?: string[]; session?: boolean } = {}) {
   const log: string[] = [];
@@ -38,9 +45,16 @@ function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?
     length: () => stack.length,
     getByIndex: (i: number) => stack[i],
   };
+  // As the session service holds it: a view that shows the flag follows each change.
+  const online = signal(true);
   const baseClass = {
     appMode: opts.appMode ?? 0,
-    networkAvailable: true,
+    get networkAvailable() {
+      return online();
+    },
+    set networkAvailable(value: boolean) {
+      online.set(value);
+    },
     langThump: undefined as string | undefined,
     session: opts.session ?? false,
     hasSession: () => baseClass.session,
@@ -113,12 +127,14 @@ describe('MyApp', () => {
     ready();
     await flush();
     // The offline store is opened by the chain, which waits until the first screen is on show.
-    expect(log.at(-1)).toBe('splash.hide');
+    expect(log).toContain('splash.hide');
+    expect(log).not.toContain('chain.run');
     const firstScreen = TestBed.inject(FirstScreen);
     firstScreen.markShown();
     await firstScreen.drawn;
     await flush();
-    expect(log.slice(-2)).toEqual(['splash.hide', 'chain.run']);
+    expect(log.at(-1)).toBe('chain.run');
+    expect(log.indexOf('splash.hide')).toBeLessThan(log.indexOf('chain.run'));
   });
 
   it('still runs the sync chain when the splash screen cannot be hidden', async () => {
@@ -152,25 +168,25 @@ describe('MyApp', () => {
     expect(log).toContain(`statusBar ${colour}`);
   });
 
-  it('puts the app-state theme on the root wrapper and follows a new value at the next refresh', () => {
+  it('puts the app-state theme on the root wrapper and follows a new value by itself', async () => {
     const { fixture, appState } = setUp({ appMode: 1 });
-    fixture.detectChanges();
+    await fixture.whenStable();
     const root = fixture.nativeElement.querySelector('[data-testid="theme-root"]') as HTMLElement;
     expect(root.className.split(' ').sort()).toEqual(['app-theme-root', 'theme-brantor']);
     appState.set('theme', 'theme-green');
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(root.classList.contains('theme-green')).toBe(true);
     expect(root.classList.contains('theme-brantor')).toBe(false);
     expect(root.classList.contains('app-theme-root')).toBe(true);
   });
 
-  it('shows the network flag on the root wrapper', () => {
+  it('shows the network flag on the root wrapper and follows it by itself', async () => {
     const { fixture, baseClass } = setUp();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const root = fixture.nativeElement.querySelector('[data-testid="theme-root"]') as HTMLElement;
     expect(root.dataset['network']).toBe('online');
     baseClass.networkAvailable = false;
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(root.dataset['network']).toBe('offline');
   });
 
@@ -191,7 +207,8 @@ describe('MyApp', () => {
   });
 
   it('reloads the card, the flag and the menu, in that order, on each "user:picture"', async () => {
-    const { log, events, language, baseClass, sideMenu } = setUp();
+    const { fixture, log, events, language, baseClass, sideMenu } = setUp();
+    await started(fixture);
     log.length = 0;
     language.lang = 'en';
     events.publish('user:picture');
@@ -210,7 +227,7 @@ describe('MyApp', () => {
     async (hash) => {
       const { fixture, log } = setUp({ hash });
       log.length = 0;
-      await fixture.componentInstance.ngAfterViewInit();
+      await started(fixture);
       expect(log).toEqual(['setRoot LoginPage']);
     },
   );
@@ -225,14 +242,14 @@ describe('MyApp', () => {
   ])('with a session in memory, the address "%s" opens %j', async (hash, calls) => {
     const { fixture, log } = setUp({ hash, session: true });
     log.length = 0;
-    await fixture.componentInstance.ngAfterViewInit();
+    await started(fixture);
     expect(log).toEqual(calls);
   });
 
   describe('an address changed while the app runs', () => {
     async function running(session: boolean, stack: string[]) {
       const r = setUp({ hash: '', session, openable: ['LoginPage', 'TermsConditionPage', 'DashboardPage', 'ProjectListPage'] });
-      await r.fixture.componentInstance.ngAfterViewInit();
+      await started(r.fixture);
       await r.nav.setPages(stack.map((name) => ({ name })));
       r.log.length = 0;
       return r;
@@ -262,7 +279,7 @@ describe('MyApp', () => {
 
   it('keeps the address in step with the top screen', async () => {
     const { fixture, nav } = setUp({ hash: '' });
-    await fixture.componentInstance.ngAfterViewInit();
+    await started(fixture);
     await fixture.componentInstance.onStackChanged();
     expect(location.hash).toBe('#/login');
     await nav.setPages([{ name: 'LoginPage' }, { name: 'DashboardPage' }]);

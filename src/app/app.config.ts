@@ -3,13 +3,15 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideCheckNoChangesConfig,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADER_TABLE } from '../platform/navigation';
 import { providePlatformServices } from '../platform/providers';
 import { provideScreenFramework } from '../platform/screen-framework';
 import { provideModalTheme } from '../providers/base-class/themes';
+import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../platform/first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { provideModuleRegistry } from './modules/registry';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
@@ -18,13 +20,22 @@ import { createTranslateLoader } from './translate-loader';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // A view draws when told: by a signal it reads, an event of its template or markForCheck.
+    provideZonelessChangeDetection(),
+    // Development builds look over every view each second and report one whose state changed
+    // without telling it (production builds leave this out).
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
     provideHttpClient(),
     // The back button shows only its icon; swiping back is off for the whole stack.
     provideScreenFramework({ backButtonText: '', swipeBackEnabled: false }),
-    // Translation tables "./assets/i18n/<code>.json"; the language is set at start by the root view.
+    // Translation tables "./assets/i18n/<code>.json", fetched once the first screen is on show; the
+    // language is set at start by the root view.
     provideTranslateService({
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      loader: {
+        provide: TranslateLoader,
+        useFactory: (http: HttpClient, first: FirstScreen) => createTranslateLoader(http, () => first.drawnWithin(FIRST_SCREEN_WAIT_MS)),
+        deps: [HttpClient, FirstScreen],
+      },
     }),
     { provide: LOCALE_ID, useValue: DEFAULT_LOCALE_ID },
     ...providePlatformServices(),

@@ -10,7 +10,20 @@ describe('createTranslateLoader', () => {
   it.each(['en', 'no', 'pl', 'sv'])('fetches "./assets/i18n/%s.json"', async (code) => {
     const loader = createTranslateLoader(TestBed.inject(HttpClient));
     const table = firstValueFrom(loader.getTranslation(code));
-    TestBed.inject(HttpTestingController).expectOne(`./assets/i18n/${code}.json`).flush({ OK: 'Ok' });
+    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(`./assets/i18n/${code}.json`).flush({ OK: 'Ok' }));
+    await expect(table).resolves.toEqual({ OK: 'Ok' });
+  });
+
+  it('fetches a table only once the first screen is on show', async () => {
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    const loader = createTranslateLoader(TestBed.inject(HttpClient), () => firstScreen);
+    const table = firstValueFrom(loader.getTranslation('no'));
+    const http = TestBed.inject(HttpTestingController);
+    await Promise.resolve();
+    http.expectNone('./assets/i18n/no.json');
+    shown();
+    await vi.waitFor(() => http.expectOne('./assets/i18n/no.json').flush({ OK: 'Ok' }));
     await expect(table).resolves.toEqual({ OK: 'Ok' });
   });
 
@@ -18,7 +31,7 @@ describe('createTranslateLoader', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const loader = createTranslateLoader(TestBed.inject(HttpClient));
     const table = firstValueFrom(loader.getTranslation('no'));
-    TestBed.inject(HttpTestingController).expectOne('./assets/i18n/no.json').flush('', { status: 404, statusText: 'Not Found' });
+    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne('./assets/i18n/no.json').flush('', { status: 404, statusText: 'Not Found' }));
     await expect(table).resolves.toEqual({});
   });
 });

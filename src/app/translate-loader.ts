@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
 /** Address of a language's translation table, relative to the start page. */
 export function translationTableUrl(code: string): string {
@@ -9,12 +9,15 @@ export function translationTableUrl(code: string): string {
 
 /**
  * Loader of the translation tables: one flat JSON object per language code ("en", "no", "pl",
- * "sv"). A table that cannot be fetched yields an empty table, so the keys themselves show.
+ * "sv"). A table that cannot be fetched yields an empty table, so the keys themselves show. A
+ * table is fetched once `ready` has settled: the app waits for its first screen, whose texts come
+ * with its own code, so that no table's bytes come before the sign-in form.
  */
-export function createTranslateLoader(http: HttpClient): TranslateLoader {
+export function createTranslateLoader(http: HttpClient, ready: () => Promise<unknown> = () => Promise.resolve()): TranslateLoader {
   return {
     getTranslation(code: string): Observable<TranslationObject> {
-      return http.get<TranslationObject>(translationTableUrl(code)).pipe(
+      return from(ready().catch(() => undefined)).pipe(
+        switchMap(() => http.get<TranslationObject>(translationTableUrl(code))),
         catchError((err: unknown) => {
           console.log(`translation table "${code}" not loaded`, err);
           return of({});

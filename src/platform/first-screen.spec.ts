@@ -27,6 +27,16 @@ describe('FirstScreen', () => {
     expect(screen.isDrawn()).toBe(true);
   });
 
+  it('drawnWithin: resolves with the first screen, or after its time when no screen says it is on show', async () => {
+    const screen = TestBed.inject(FirstScreen);
+    const settled = (p: Promise<void>, ms: number) => Promise.race([p.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
+    expect(await settled(screen.drawnWithin(200), 60)).toBe(false);
+    expect(await settled(screen.drawnWithin(20), 60)).toBe(true);
+    const shown = screen.drawnWithin(10_000);
+    screen.markShown();
+    expect(await settled(shown, 60)).toBe(true);
+  });
+
   it('waits until every element of the screen framework inside the content has drawn itself', async () => {
     const screen = TestBed.inject(FirstScreen);
     const content = document.createElement('div');

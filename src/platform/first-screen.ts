@@ -46,6 +46,13 @@ export class FirstScreen {
   /** True once the first screen has been painted with its content. */
   readonly isDrawn = this.shown.asReadonly();
 
+  /** Resolves once the first screen has been painted, or after `ms` at the latest (a start that shows none). */
+  drawnWithin(ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    return Promise.race([this.drawn, late]).then(() => clearTimeout(timer));
+  }
+
   /**
    * Called by the first screen once its content is decided; `drawn` follows once that content
    * (the screen framework's elements inside `content`, when given) has been painted. Only the

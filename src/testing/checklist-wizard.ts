@@ -11,7 +11,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { FakeNetwork, provideFakeNetwork } from './fakes';
+import { FakeNetwork, provideFakeNetwork, provideNoView } from './fakes';
 import { FakeFiles } from './media-fakes';
 import { createScreenFakes, provideScreenFakes, ScreenFakes } from './screen-fakes';
 import { provideTestSqlite } from './sqlite';
@@ -153,6 +153,7 @@ export function setUpWizard(stack: string[]): WizardHarness {
     providers: [
       provideTranslateService(),
       ...provideFakeNetwork(network),
+      provideNoView(),
       ...provideScreenFakes(fakes),
       ...provideTestSqlite(new MemoryFileStore()),
       { provide: ManualHelperProvider, useValue: manuals },

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectorRef, Provider } from '@angular/core';
 import { NetworkAdapter, NetworkListener, NetworkState } from '../platform/network';
 import { SecureStorage } from '../platform/secure-storage';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -64,4 +64,12 @@ export class MemoryKeyValueStore extends KeyValueStore {
     this.entries.delete(key);
     return Promise.resolve();
   }
+}
+
+/**
+ * For screens a test builds as plain objects, outside any view: the view reference they take is one
+ * that draws nothing (their tests read the screen's fields, not a view).
+ */
+export function provideNoView(): Provider {
+  return { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined, detectChanges: () => undefined } };
 }

@@ -48,7 +48,7 @@ describe('ModalFolderSelectPage', () => {
   it('opening a folder lists all its children, files and any status; a child is picked like a leaf', async () => {
     const data = tree();
     const fixture = await open(data);
-    fixture.componentInstance.toggle(data[3]);
+    (fixture.nativeElement.querySelector('[data-testid="folder-row"]') as HTMLElement).click();
     fixture.detectChanges();
     const children = fixture.nativeElement.querySelectorAll('[data-testid="folder-child"]') as NodeListOf<HTMLElement>;
     expect(children.length).toBe(2);
@@ -59,7 +59,7 @@ describe('ModalFolderSelectPage', () => {
   it('CLOSE gives back null; open flags stay on the caller nodes for the next opening', async () => {
     const data = tree();
     const fixture = await open(data);
-    fixture.componentInstance.toggle(data[3]);
+    (fixture.nativeElement.querySelector('[data-testid="folder-row"]') as HTMLElement).click();
     fixture.componentInstance.close();
     expect(dismissed).toEqual([null]);
     const again = await open(data);

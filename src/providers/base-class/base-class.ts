@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { AppState } from '../../app/app-state';
@@ -60,7 +60,14 @@ export class BaseClass {
   PORTALFEATURE: Feature[] = [];
   BusinessDepartmentId?: number;
   BusinessAddress?: string;
-  langThump?: string;
+  private readonly flag = signal<string | undefined>(undefined);
+  /** The side menu's flag of the active language; a view that shows it follows each change. */
+  get langThump(): string | undefined {
+    return this.flag();
+  }
+  set langThump(value: string | undefined) {
+    this.flag.set(value);
+  }
 
   /**
    * Whether a sign-in has put a session in memory: its token (empty after an offline sign-in whose
@@ -71,8 +78,17 @@ export class BaseClass {
     return typeof this.accessToken === 'string' && this.userid !== undefined;
   }
 
-  /** True while the phone is online; a connection type not reported yet counts as online. */
-  networkAvailable = true;
+  private readonly online = signal(true);
+  /**
+   * True while the phone is online; a connection type not reported yet counts as online. Every view
+   * that reads it, directly or through a rule, is drawn again when it changes.
+   */
+  get networkAvailable(): boolean {
+    return this.online();
+  }
+  set networkAvailable(value: boolean) {
+    this.online.set(value);
+  }
   /** Settles once the network at start has been read (never rejects). */
   readonly networkChecked: Promise<void>;
   /** Edition of the build. */

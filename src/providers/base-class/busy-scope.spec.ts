@@ -1,5 +1,7 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { deferred } from '@testing/dashboard-fakes';
-import { BusyCounter, BusyScope } from './busy-scope';
+import { BUSY_COUNTER, BusyCounter, BusyScope, busyScope } from './busy-scope';
 
 function setUp() {
   const loader = { opened: 0, closed: 0, presentLoader: () => void loader.opened++, closeLoader: () => void loader.closed++ };
@@ -61,5 +63,62 @@ describe('BusyScope', () => {
     await first;
     await scope.once('save', () => (calls++, Promise.resolve(8)));
     expect(calls).toBe(2);
+  });
+});
+
+/** A screen whose load sets what it shows from an answer, in its busy scope; SAVE shows when asked. */
+@Component({
+  template: `<p data-testid="shown">{{ shown }}</p>
+    @if (withSave) {
+      <button data-testid="save" [disabled]="busy.busy">Save</button>
+    }`,
+})
+class LoadingScreen {
+  readonly busy = busyScope();
+  shown = 'before';
+  withSave = false;
+
+  load(answer: Promise<string>): Promise<void> {
+    return this.busy.run(async () => {
+      this.shown = await answer;
+    });
+  }
+}
+
+describe('a screen with a busy scope', () => {
+  async function screen(withSave: boolean) {
+    const loader = { presentLoader: () => undefined, closeLoader: () => undefined };
+    TestBed.configureTestingModule({ providers: [{ provide: BUSY_COUNTER, useValue: new BusyCounter(loader) }] });
+    const fixture = TestBed.createComponent(LoadingScreen);
+    fixture.componentInstance.withSave = withSave;
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      fixture,
+      shown: () => el.querySelector('[data-testid="shown"]')?.textContent,
+      saveDisabled: () => el.querySelector<HTMLButtonElement>('[data-testid="save"]')?.disabled,
+    };
+  }
+
+  it('shows what an operation set once it has ended, though the view reads nothing of the scope', async () => {
+    const { fixture, shown } = await screen(false);
+    const answer = deferred<string>();
+    const loading = fixture.componentInstance.load(answer.promise);
+    answer.resolve('after');
+    await loading;
+    await fixture.whenStable();
+    expect(shown()).toBe('after');
+  });
+
+  it('disables SAVE while an operation runs and enables it once it has ended', async () => {
+    const { fixture, saveDisabled } = await screen(true);
+    const answer = deferred<string>();
+    const loading = fixture.componentInstance.load(answer.promise);
+    await fixture.whenStable();
+    expect(saveDisabled()).toBe(true);
+    answer.resolve('after');
+    await loading;
+    await fixture.whenStable();
+    expect(saveDisabled()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { ChangeDetectorRef, InjectionToken, inject, signal } from '@angular/core';
 import { BaseClass } from './base-class';
 
 /** The part of the session service that shows and hides the app's one loader. */
@@ -38,31 +38,40 @@ export interface RunOptions {
   loader?: boolean;
 }
 
+/** The view of the screen a busy scope belongs to. */
+export type ScopeView = Pick<ChangeDetectorRef, 'markForCheck'>;
+
 /**
- * The busy state of one screen. Write controls bind `[disabled]` to `busy`; every operation runs
- * through `run`, which releases on every path, so no loader is ever left open.
+ * The busy state of one screen. Write controls bind `[disabled]` to `busy`, and a view that reads it
+ * is drawn again when it changes; every operation runs through `run`, which releases on every path,
+ * so no loader is ever left open. The screen is drawn again when an operation ends: what the
+ * operation changed, and what its caller changes at once on its answer, shows.
  */
 export class BusyScope {
-  private running = 0;
+  private readonly running = signal(0);
   private readonly pending = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly counter: BusyCounter) {}
+  constructor(
+    private readonly counter: BusyCounter,
+    private readonly view?: ScopeView,
+  ) {}
 
   /** True while any operation of this scope runs. */
   get busy(): boolean {
-    return this.running > 0;
+    return this.running() > 0;
   }
 
   /** Runs `op`; the app's loader shows from the first running operation to the end of the last one. */
   async run<T>(op: () => Promise<T>, opts: RunOptions = {}): Promise<T> {
     const withLoader = opts.loader !== false;
-    this.running++;
+    this.running.update((n) => n + 1);
     if (withLoader) this.counter.enter();
     try {
       return await op();
     } finally {
-      this.running--;
+      this.running.update((n) => n - 1);
       if (withLoader) this.counter.leave();
+      this.view?.markForCheck();
     }
   }
 
@@ -78,5 +87,5 @@ export class BusyScope {
 
 /** A new busy scope for the screen being created (call it in a field initialiser). */
 export function busyScope(): BusyScope {
-  return new BusyScope(inject(BUSY_COUNTER));
+  return new BusyScope(inject(BUSY_COUNTER), inject(ChangeDetectorRef));
 }

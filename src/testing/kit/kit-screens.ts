@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
@@ -77,6 +77,21 @@ export function createScreen<T extends { navParams: Record<string, unknown> }>(t
   fixture.componentInstance.navParams = navParams;
   fixture.detectChanges();
   return fixture;
+}
+
+/**
+ * Draws the screen again after the test set its fields itself, as a person's input would: the view
+ * is told of the change first, as the input's event would tell it (a view draws only when told).
+ */
+export function redraw(fixture: ComponentFixture<unknown>): void {
+  fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+  fixture.detectChanges();
+}
+
+/** Lets the screen finish what the answers so far started, then waits until it has drawn the outcome. */
+export async function settled(fixture: ComponentFixture<unknown>): Promise<void> {
+  await flushPromises(20);
+  await fixture.whenStable();
 }
 
 /** Lets pending promise callbacks run. */

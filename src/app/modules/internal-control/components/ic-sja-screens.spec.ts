@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { GeolocationAdapter } from '@platform/geolocation';
 import type { TaskPlan } from '@kit/sja/task-plan-list';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { InternalControlSafetyjobanalysisEditPage } from './internal-control-safetyjobanalysis-edit/internal-control-safetyjobanalysis-edit.page';
 import { InternalControlSafetyjobanalysisNewPage } from './internal-control-safetyjobanalysis-new/internal-control-safetyjobanalysis-new.page';
 import { InternalControlSafetyjobanalysisListPage } from './internal-control-safetyjobanalysis-list/internal-control-safetyjobanalysis-list.page';
@@ -226,8 +226,7 @@ describe('internal-control task-plan modal', () => {
     const modal = fixture.componentInstance;
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     (await next('/employeecontactusers/4')).flush(PEOPLE);
-    await flushPromises();
-    fixture.detectChanges();
+    await settled(fixture);
     header = (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim() ?? '';
     return modal;
   }

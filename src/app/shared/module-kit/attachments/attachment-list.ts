@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { PathSession, fillPath } from '@providers/rest-helper/module-port';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { BusyScope } from '@providers/base-class/busy-scope';
@@ -121,8 +121,11 @@ export function uploadTargetAddress(target: UploadTarget, ids: UploadIds, base: 
 export class AttachmentList {
   stored: StoredFile[] = [];
   picked: LocalAttachment[] = [];
-  /** The shown rows, rebuilt on every change. */
-  rows: AttachmentRow[] = [];
+  private readonly shown = signal<AttachmentRow[]>([]);
+  /** The shown rows, rebuilt on every change; a view that lists them follows each. */
+  get rows(): AttachmentRow[] {
+    return this.shown();
+  }
   private running?: Promise<Attachment[]>;
 
   constructor(
@@ -241,7 +244,7 @@ export class AttachmentList {
       renamable: f.isEnabled === true,
       deletable: pickedDeletable,
     }));
-    this.rows = [...stored, ...picked];
+    this.shown.set([...stored, ...picked]);
   }
 }
 

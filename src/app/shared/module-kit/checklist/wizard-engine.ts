@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { BusyScope, busyScope } from '@providers/base-class/busy-scope';
 import { AlertAdapter } from '@platform/alert';
@@ -120,10 +120,13 @@ export interface WizardDeps {
   queuedFiles: QueuedFiles;
   /** The rows of the origins the wizard can be opened from. */
   origins: OriginTable;
+  /** Called after a change the screen must draw that no busy operation ends with (a pick, a photo). */
+  changed?: () => void;
 }
 
 /** The wizard's services from the screen's injector (call in a field initialiser). */
 export function injectWizardDeps(): WizardDeps {
+  const view = inject(ChangeDetectorRef);
   return {
     base: inject(BaseClass),
     manuals: inject(ManualHelperProvider),
@@ -137,6 +140,7 @@ export function injectWizardDeps(): WizardDeps {
     owners: inject(OwnerBinding),
     queuedFiles: inject(QueuedFiles),
     origins: inject(CHECKLIST_ORIGINS),
+    changed: () => view.markForCheck(),
   };
 }
 
@@ -504,6 +508,7 @@ export class ChecklistWizard {
       this.base.getCurrentThemeClass(),
     );
     if (picked) this.responsible = picked;
+    this.deps.changed?.();
   }
 
   // ---- Step 2 ----
@@ -529,6 +534,7 @@ export class ChecklistWizard {
       this.base.getCurrentThemeClass(),
     );
     if (picked) item.ReferenceChecklist = picked.Value ?? null;
+    this.deps.changed?.();
   }
 
   isImage(a: ChecklistRecord): boolean {
@@ -554,12 +560,14 @@ export class ChecklistWizard {
     if (!Array.isArray(picked) || picked.length === 0) return;
     if (this.config.holdsPhotosOffline && !this.online) {
       this.itemAt(section, index)?.Attachments.push(...picked);
+      this.deps.changed?.();
       return;
     }
     await this.track(async () => {
       const records = await this.upload(picked as ChecklistRecord[]);
       this.itemAt(section, index)?.Attachments.push(...records);
     });
+    this.deps.changed?.();
   }
 
   private itemAt(section: number, index: number): ChecklistItem | undefined {
@@ -764,6 +772,7 @@ export class ChecklistWizard {
       this.folder = picked;
       this.folderPicked = true;
     }
+    this.deps.changed?.();
   }
 
   /** The final button: the report, or for projects and internal control without a network the offline queue. */

@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
@@ -91,6 +91,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   private readonly alerts = inject(AlertAdapter);
   private readonly datePicker = inject(DatePickerAdapter);
   private readonly portFactory = inject(ModulePortFactory);
+  private readonly cdr = inject(ChangeDetectorRef);
   private built?: DeviationPorts;
 
   readonly levels = DEVIATION_IMPORTANCE;
@@ -238,6 +239,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     } finally {
       this.loading = false;
       this.base.closeLoader();
+      this.cdr.markForCheck();
     }
   }
 
@@ -271,12 +273,14 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     this.allowEdit = deviationAllowEdit(user, r);
   }
 
+  /** Runs an overlay; what its answer changes (set right after it) is drawn once it closes. */
   private async overlay<T>(run: () => Promise<T>): Promise<T> {
     this.overlays++;
     try {
       return await run();
     } finally {
       this.overlays--;
+      this.cdr.markForCheck();
     }
   }
 
@@ -334,6 +338,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   async setNow(): Promise<void> {
     [this.eventDate, this.eventTime] = await this.base.setDateTime();
+    this.cdr.markForCheck();
   }
 
   async getFile(): Promise<void> {
@@ -373,12 +378,14 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         return;
       }
       this.files = this.files.filter((f) => f !== item);
+      this.cdr.markForCheck();
       this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
       this.base.closeLoader();
       return;
     }
     this.files = this.files.filter((f) => f !== item);
     this.toUpload = this.toUpload.filter((f) => f !== item);
+    this.cdr.markForCheck();
     this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
   }
 

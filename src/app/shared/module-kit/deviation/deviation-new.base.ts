@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
@@ -52,6 +52,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   private readonly images = inject(ImageHelper);
   private readonly nav = inject(Navigation);
   private readonly alerts = inject(AlertAdapter);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   dataDepartment?: Picked[];
   dataTopics?: Picked[];
@@ -106,11 +107,13 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     if (index === 0) this.mSelectedDept = picked;
     else if (index === 1) this.mSelectedType = picked;
     else this.mSelectedTopic = picked;
+    this.cdr.markForCheck();
   }
 
   async showDatePicker(): Promise<void> {
     try {
       this.mEventDate = format(await this.base.showDatePicker(), SEND_DATE);
+      this.cdr.markForCheck();
     } catch {
       // cancelled: nothing changes
     }
@@ -119,6 +122,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   async showTimePicker(): Promise<void> {
     try {
       this.mEventTime = format(await this.base.showTimePicker(), SEND_TIME);
+      this.cdr.markForCheck();
     } catch {
       // cancelled: nothing changes
     }
@@ -128,6 +132,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     const [date, time] = await this.base.setDateTime();
     this.mEventDate = date;
     this.mEventTime = time;
+    this.cdr.markForCheck();
   }
 
   async getFile(): Promise<void> {
@@ -141,6 +146,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
       f.isEnabled = true;
       this.imageUrlView.push(f);
     }
+    this.cdr.markForCheck();
   }
 
   viewFile(item: LocalAttachment): void {
@@ -151,6 +157,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   async deleteFile(item: LocalAttachment): Promise<void> {
     if (!(await confirmAlert(this.base, this.alerts, CONFIRM_DELETE))) return;
     this.imageUrlView = this.imageUrlView.filter((f) => f !== item);
+    this.cdr.markForCheck();
     this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
   }
 
@@ -159,6 +166,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     if (!entry) return;
     const renamed = await this.base.renameImage(entry);
     if (renamed !== '') this.imageUrlView[index] = renamed;
+    this.cdr.markForCheck();
   }
 
   /**
@@ -190,6 +198,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
       await this.saveDeviation(attachments);
     } finally {
       this.saving = false;
+      this.cdr.markForCheck();
     }
   }
 

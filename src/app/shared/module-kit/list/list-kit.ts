@@ -210,14 +210,20 @@ export class ModuleList<T extends object> {
 
   /** Every entry of the screen: the segment kept or reset as the list's settings say, then a load. */
   enter(): Promise<void> {
-    if (this.spec.segments?.onEnter === 'reset') this.segment = this.initialSegment();
+    if (this.spec.segments?.onEnter === 'reset') this.resetSegment();
     return this.load();
   }
 
   /** The reload after a row action: the segment chosen again where the list's settings say so. */
   private reload(): Promise<void> {
-    if (this.spec.segments?.afterAction === 'reset') this.segment = this.initialSegment();
+    if (this.spec.segments?.afterAction === 'reset') this.resetSegment();
     return this.load();
+  }
+
+  /** The initial segment chosen again, shown at once (its rows follow with the answer). */
+  private resetSegment(): void {
+    this.segment = this.initialSegment();
+    this.deps.changed?.();
   }
 
   /**

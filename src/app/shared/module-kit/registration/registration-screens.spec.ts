@@ -4,7 +4,7 @@ import { FdvRegistrationNewPage } from '@app/modules/fdv/components/fdv-registra
 import { FdvRegistrationPage } from '@app/modules/fdv/components/fdv-registration/fdv-registration.page';
 import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw } from '@testing/kit/kit-screens';
 import { useRegistrationScreens } from '@testing/kit/registration-screens';
 
 const B = () => URLConfigs.BASE_URL;
@@ -155,10 +155,11 @@ describe('registration forms', () => {
     await entered;
     failed.componentInstance.type = TYPES[0];
     expect([failed.componentInstance.loadFailed, failed.componentInstance.canSave]).toEqual([true, false]);
+    failed.destroy();
     const { form, fixture, el } = await openEdit();
     expect(el.querySelector('[data-testid="save"]')).not.toBeNull();
     Object.assign(t.base, { roleID: 4, userType: 6 });
-    fixture.detectChanges();
+    redraw(fixture);
     expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
   });
 

@@ -6,7 +6,7 @@ import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-saf
 import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis/fdv-safetyjobanalysis.page';
 import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
 import { GeolocationAdapter } from '@platform/geolocation';
-import { KitScreenTest, createScreen, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
 
 const B = () => URLConfigs.BASE_URL;
@@ -238,8 +238,7 @@ describe('task-plan modal', () => {
     const modal = fixture.componentInstance;
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     (await next('/employeecontactusers/4')).flush(PEOPLE);
-    await flushPromises();
-    fixture.detectChanges();
+    await settled(fixture);
     return { modal, el: fixture.nativeElement as HTMLElement };
   }
 

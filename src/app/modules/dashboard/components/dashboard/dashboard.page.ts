@@ -203,6 +203,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       this.tiles = filtered;
     }
     this.isPresent = this.tiles.some((t) => sameId(t.id, PROJECTS));
+    this.cdr.markForCheck();
     void this.paintStatusBar();
     this.getEditedDashboard().catch((err: unknown) => console.log('saved dashboard layout not applied', err));
     this.net();

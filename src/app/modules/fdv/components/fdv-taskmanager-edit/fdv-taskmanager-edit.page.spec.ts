@@ -1,6 +1,6 @@
 import { URLConfigs } from '@app/config/url-configs';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { TestBed } from '@angular/core/testing';
 import { FdvTaskmanagerEditPage } from './fdv-taskmanager-edit.page';
 
@@ -102,7 +102,7 @@ describe('task edit', () => {
     form.execution = [PEOPLE[0]];
     form.followup = [PEOPLE[1]];
     form.chosenRepetition = { Id: 4 };
-    fixture.detectChanges();
+    redraw(fixture);
     expect(el.querySelector('[data-testid="load-failed"]')).not.toBeNull();
     expect(el.querySelector<HTMLButtonElement>('[data-testid="task-update"]')?.hasAttribute('disabled')).toBe(true);
     await expect(form.save()).resolves.toBe(false);

@@ -8,7 +8,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
-import { provideFakeNetwork } from '@testing/fakes';
+import { provideFakeNetwork, provideNoView } from '@testing/fakes';
 import { FollowupsActivityEditPage } from './followups-activity-edit.page';
 
 const recurring: Activity = {
@@ -77,6 +77,7 @@ describe('FollowupsActivityEditPage', () => {
       providers: [
         provideTranslateService(),
         ...provideFakeNetwork(),
+        provideNoView(),
         { provide: FollowUpHelperProvider, useValue: svc },
         { provide: ImageHelper, useValue: images },
         { provide: ManualHelperProvider, useValue: { getChecklistBasedOnFeatureId: templates } },

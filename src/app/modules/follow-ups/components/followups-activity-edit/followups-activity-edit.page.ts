@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -252,6 +252,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
   private readonly images = inject(ImageHelper);
   private readonly nav = inject(Navigation);
   private readonly datePicker = inject(DatePickerAdapter);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   activityId?: number;
   activityDetails?: Activity;
@@ -367,6 +368,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       this.notLoaded();
     } finally {
       this.base.closeLoader();
+      this.cdr.markForCheck();
     }
   }
 
@@ -441,12 +443,14 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       );
       if (c) this.mSelectChecklist = c;
     }
+    this.cdr.markForCheck();
   }
 
   async getDeadLineDate(): Promise<void> {
     const today = new Date();
     try {
       this.mSelectedDeadDate = format(await this.datePicker.pick({ mode: 'date', value: today, min: today }), SEND_DATE);
+      this.cdr.markForCheck();
     } catch {
       // cancelled
     }
@@ -474,6 +478,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       this.fileData.push(row);
       this.fileDataNew.push(row);
     }
+    this.cdr.markForCheck();
   }
 
   async viewFile(item: FileRow): Promise<void> {
@@ -491,6 +496,7 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
 
   async rename(item: FileRow): Promise<void> {
     await this.base.renameImage(item as FileRow & LocalAttachment);
+    this.cdr.markForCheck();
   }
 
   /**

@@ -7,7 +7,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '@testing/fakes';
+import { provideFakeNetwork, provideNoView } from '@testing/fakes';
 import { FollowupsDeviationAddPage } from './followups-deviation-add.page';
 
 describe('FollowupsDeviationAddPage', () => {
@@ -38,6 +38,7 @@ describe('FollowupsDeviationAddPage', () => {
       providers: [
         provideTranslateService(),
         ...provideFakeNetwork(),
+        provideNoView(),
         {
           provide: FollowUpHelperProvider,
           useValue: {

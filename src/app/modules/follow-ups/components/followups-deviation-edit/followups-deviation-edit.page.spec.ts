@@ -9,7 +9,7 @@ import { Deviation } from '@providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { provideFakeNetwork } from '@testing/fakes';
+import { provideFakeNetwork, provideNoView } from '@testing/fakes';
 import { FollowupsDeviationEditPage } from './followups-deviation-edit.page';
 
 const people = [
@@ -69,6 +69,7 @@ describe('FollowupsDeviationEditPage', () => {
       providers: [
         provideTranslateService(),
         ...provideFakeNetwork(),
+        provideNoView(),
         { provide: FollowUpHelperProvider, useValue: svc },
         {
           provide: RightsHelperProvider,

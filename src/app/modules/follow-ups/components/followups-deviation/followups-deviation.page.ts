@@ -135,9 +135,11 @@ export class FollowupsDeviationPage extends ListScreenBase<DeviationListItem> {
     await this.userIdRead;
     if (this.rights.getAdministrateDeviationBasedRights() === true) {
       this.deviation = 'allDeviation';
+      this.cdr.markForCheck();
       await this.allDeviationItems();
     } else {
       this.deviation = 'myDeviation';
+      this.cdr.markForCheck();
       await this.myDeviationItems();
     }
   }

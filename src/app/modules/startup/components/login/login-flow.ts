@@ -1,4 +1,4 @@
-import { ElementRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '@app/app-state';
 import { FirstScreen } from '@platform/first-screen';
 import { OwnerBinding, ownerOf } from '@providers/offline-sync/owner-binding';
@@ -95,6 +95,8 @@ export class LoginFlow {
   private readonly firstScreen = inject(FirstScreen);
   /** The sign-in screen's element, when the flow belongs to one. */
   private readonly screen = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  /** The sign-in screen's view, told of each change the form shows that an answer brings. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
   /** The screen runs in English from its first sign-in attempt or the first paint of its form on. */
   private englishSet = false;
 
@@ -118,6 +120,7 @@ export class LoginFlow {
     this.startup.bannerText().then(
       (text) => {
         if (typeof text === 'string' && text.trim() !== '') this.banner = text;
+        this.view?.markForCheck();
       },
       () => undefined,
     );
@@ -138,9 +141,11 @@ export class LoginFlow {
     this.firstScreen.markShown(this.screen?.nativeElement);
     if (decision.auto) {
       this.loggedIn = false;
+      this.view?.markForCheck();
       await this.login({ ...decision.auto }, true);
     } else {
       this.loggedIn = true;
+      this.view?.markForCheck();
       void this.firstScreen.drawn.then(() => this.useEnglish());
     }
   }
@@ -184,6 +189,7 @@ export class LoginFlow {
     } catch (err) {
       this.base.closeLoader();
       this.loggedIn = true;
+      this.view?.markForCheck();
       if (err instanceof SignInStop) {
         if (err.toast?.text) this.base.displayToast(err.toast.text);
         else if (err.toast?.key) this.toastKey(err.toast.key);
@@ -437,6 +443,7 @@ export class LoginFlow {
     if (!isAccountActive(this.base.USER_RIGHTS)) throw new SignInStop({ key: 'BUSINESS_INACTIVE' });
     if (userBase.IsTOCApproved !== true) {
       this.loggedIn = true;
+      this.view?.markForCheck();
       this.toastKey('SIGNED_IN');
       await this.navigation.push('TermsConditionPage', { userDetails: userBase, from: 'login' });
       return;

@@ -2,25 +2,23 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
 import { BackButtonAction } from './back-button-action';
 import { LoginFlow, SignInUser } from './login-flow';
 import { inputText } from './sign-in-rules';
 
-// The first screen takes its two icons as files (copied by the build) rather than from the icon
-// set, whose data for every screen would otherwise come with it.
-addIcons({ eye: 'assets/icons/eye.svg', 'eye-off': 'assets/icons/eye-off.svg' });
-
-/** The sign-in screen: the fixed Norwegian form over the edition's background, and the banner. */
+/**
+ * The sign-in screen: the fixed Norwegian form over the edition's background, and the banner. The
+ * eye of the password is a plain image of the icon files the build copies, so that neither the icon
+ * set nor the icon element's code comes before the form.
+ */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.Default,
   providers: [LoginFlow],
-  imports: [IonContent, IonList, IonItem, IonInput, IonIcon, IonCheckbox, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
   template: `<ion-content class="login-content" data-testid="login-page">
     @if (flow.loggedIn) {
       <form class="login-form" data-testid="login-form" (submit)="submit($event)">
@@ -48,12 +46,16 @@ addIcons({ eye: 'assets/icons/eye.svg', 'eye-off': 'assets/icons/eye-off.svg' })
               [value]="flow.user.password"
               (ionInput)="flow.user.password = text($event)"
             ></ion-input>
-            <ion-icon
+            <button
+              type="button"
               slot="end"
+              class="login-eye"
               data-testid="login-eye"
-              [name]="flow.passwordIcon"
+              [attr.aria-label]="flow.passwordIcon === 'eye' ? 'eye' : 'eye off'"
               (click)="flow.togglePassword()"
-            ></ion-icon>
+            >
+              <img [src]="'assets/icons/' + flow.passwordIcon + '.svg'" alt="" />
+            </button>
           </ion-item>
           <ion-item class="login-item">
             <ion-checkbox
@@ -82,6 +84,8 @@ addIcons({ eye: 'assets/icons/eye.svg', 'eye-off': 'assets/icons/eye-off.svg' })
     .login-logo { align-self: center; max-width: 60%; margin-bottom: 24px; }
     .login-list { background: transparent; }
     .login-item { --background: rgba(255, 255, 255, 0.12); --color: #fff; margin-bottom: 8px; border-radius: 6px; }
+    .login-eye { background: none; border: 0; padding: 0 4px; cursor: pointer; }
+    .login-eye img { display: block; width: 24px; height: 24px; filter: invert(1); }
     .login-forgot { text-align: right; cursor: pointer; text-decoration: underline; }
     ion-button { --color: #fff; --border-color: #fff; }
     .login-banner { text-align: center; margin: 24px; }

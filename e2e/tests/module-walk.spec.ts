@@ -1,0 +1,202 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { resetBackend, signIn, test } from './support';
+import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, rowOf, signInAs, topScreen, walkToInternalControl } from './walker';
+
+/**
+ * A walk through every module: each hub, a list of each kind and a stored record of each kind in its
+ * form. Every step checks what the person sees come up after a tap: the rows an answer brings, the
+ * form filled from the stored record, and the choice a picker hands back.
+ */
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** A record form of a kind: the form, the field it fills from the stored record, and a single-choice picker on it. */
+interface FormKind {
+  tile: string;
+  list: string;
+  form: string;
+  filled: (form: Locator) => Promise<void>;
+  picker: { row: string; shows: string };
+}
+
+const value = (form: Locator, testId: string) => expect(form.getByTestId(testId).locator('input')).not.toHaveValue('');
+const text = (form: Locator, testId: string) => expect(form.getByTestId(testId)).toHaveText(/\S/);
+
+const DEVIATION: FormKind = {
+  tile: 'Deviation',
+  list: 'deviation-list-page',
+  form: 'deviation-edit-page',
+  filled: (f) => value(f, 'title'),
+  picker: { row: 'pick-topic', shows: 'pick-topic' },
+};
+const REGISTRATION: FormKind = {
+  tile: 'Registration',
+  list: 'module-list',
+  form: 'registration-form',
+  filled: (f) => text(f, 'registration-type'),
+  picker: { row: 'pick-registration-type', shows: 'registration-type' },
+};
+const sja = (tile: string): FormKind => ({
+  tile,
+  list: 'module-list',
+  form: 'sja-edit',
+  filled: (f) => text(f, 'topic'),
+  picker: { row: 'pick-topic', shows: 'topic' },
+});
+const TASK: FormKind = {
+  tile: 'Task Manager',
+  list: 'module-list',
+  form: 'task-edit',
+  filled: (f) => value(f, 'task-title'),
+  picker: { row: 'task-department', shows: 'task-department' },
+};
+const TIMETABLE: FormKind = {
+  tile: 'Time Table',
+  list: 'module-list',
+  form: 'timetable-form',
+  filled: (f) => expect(f.getByTestId('tt-type')).toHaveText(/Type of Work\s*\S/),
+  picker: { row: 'tt-type', shows: 'tt-type' },
+};
+
+/** A new start of the app (the sign-in kept from the first one signs in by itself): the dashboard, from any screen. */
+async function restart(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(topScreen(page).getByTestId('dashboard-page')).toBeVisible();
+}
+
+/** Picks the last entry of the single-choice picker behind `row`; the form then shows it. */
+async function pickLast(page: Page, form: Locator, kind: FormKind): Promise<void> {
+  await form.getByTestId(kind.picker.row).click();
+  const entry = modal(page).getByTestId('picker-row').last();
+  await expect(entry).toBeVisible();
+  const chosen = (await entry.innerText()).trim();
+  await entry.click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(form.getByTestId(kind.picker.shows)).toContainText(chosen);
+}
+
+/** From the hub: the kind's tile, its rows, the first row's form filled and a pick shown; back to the hub. */
+async function walkKind(page: Page, kind: FormKind): Promise<void> {
+  await openHubTile(page, kind.tile);
+  await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
+  const first = listRows(page).first();
+  await expect(first).toBeVisible();
+  await first.click();
+  const form = topScreen(page).getByTestId(kind.form);
+  await expect(form).toBeVisible();
+  await kind.filled(form);
+  await pickLast(page, form, kind);
+  await goBack(page);
+  await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+}
+
+const OWNER_KINDS = [DEVIATION, REGISTRATION, TASK, TIMETABLE];
+
+const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tiles: string[]; kinds: FormKind[] }[] = [
+  {
+    module: 'FDV',
+    open: async (page) => {
+      await signInAs(page, 'editor');
+      await openFdv(page);
+      await openObject(page, 'Storgata 1 Kontorbygg');
+    },
+    tiles: ['Edit', 'Documents', 'Checklists'],
+    kinds: [...OWNER_KINDS, sja('Safety Job Analysis')],
+  },
+  {
+    module: 'projects',
+    open: async (page) => {
+      await signIn(page, 'project.admin');
+      await page.getByTestId('tile-Projects').click();
+      await openObject(page, 'Nybygg Storgata 12');
+    },
+    tiles: ['Edit', 'Add Images', 'Documents', 'Time log/Crew List', 'Declaration of conformity', 'SJA form'],
+    kinds: [...OWNER_KINDS, sja('Safety Job Analysis')],
+  },
+  {
+    module: 'internal control',
+    open: (page) => walkToInternalControl(page, 'editor', 'IK Brannvern'),
+    tiles: ['Edit', 'Documents', 'Checklists'],
+    kinds: [...OWNER_KINDS, sja('Risk assessment')],
+  },
+];
+
+for (const m of OWNER_MODULES) {
+  test(`${m.module}: the hub, and a stored record of each kind filled in its form with a picked choice shown`, async ({ page }) => {
+    await m.open(page);
+    for (const tile of [...m.tiles, ...m.kinds.map((k) => k.tile)]) await expect(hubTile(page, tile)).toBeVisible();
+    for (const kind of m.kinds) await walkKind(page, kind);
+  });
+}
+
+test('follow-up: the hub, each list with its rows, and a stored deviation, activity and risk analysis in their forms', async ({ page }) => {
+  await signIn(page);
+  await topScreen(page).getByTestId('tile-Follow Up').click();
+  const hub = topScreen(page).getByTestId('followups-tabs-page');
+  for (const tile of ['Activities', 'Deviation', 'Risk Analysis', 'Meeting']) await expect(hub.getByText(tile, { exact: true })).toBeVisible();
+  const lists = [
+    { tile: 135, list: 'followups-activities-page', row: 'activity-row', form: 'activity-edit-page', filled: (f: Locator) => value(f, 'title') },
+    { tile: 136, list: 'followups-deviation-page', row: 'deviation-row', form: 'deviation-edit-page', filled: (f: Locator) => value(f, 'title') },
+    { tile: 138, list: 'followups-risk-analysis-page', row: 'risk-row', form: 'followups-risk-add-page', filled: (f: Locator) => value(f, 'risk-title') },
+  ];
+  for (const l of lists) {
+    await topScreen(page).getByTestId(`tile-${l.tile}`).click();
+    const list = topScreen(page).getByTestId(l.list);
+    await expect(list).toBeVisible();
+    if (l.tile === 138) await list.getByTestId('risk-group').first().click();
+    await list.getByTestId(l.row).first().click();
+    const form = topScreen(page).getByTestId(l.form);
+    await expect(form).toBeVisible();
+    await l.filled(form);
+    // The next list from a new start, whatever way back each screen offers.
+    await restart(page);
+    await topScreen(page).getByTestId('tile-Follow Up').click();
+  }
+  await topScreen(page).getByTestId('tile-139').click();
+  await expect(topScreen(page).getByTestId('followups-meeting-page')).toBeVisible();
+});
+
+test('my page: the hub, and a stored course, time entry and next of kin filled in their forms', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-My page').click();
+  for (const tile of ['Common Details', 'Course details', 'Absence', 'Time Table', 'Leave', 'Private Documents', 'Documented Training', 'First of kin']) {
+    await expect(hubTile(page, tile)).toBeVisible();
+  }
+  const forms = [
+    { tile: 'Course details', row: 'Varme arbeider', form: 'course-form', filled: (f: Locator) => expect(f.getByTestId('start-date')).toHaveText(/\S/) },
+    { tile: 'Time Table', row: null, form: 'timetable-form', filled: (f: Locator) => expect(f.getByTestId('tt-type')).toHaveText(/Type of Work\s*\S/) },
+    { tile: 'First of kin', row: 'Anna Editor', form: 'kin-form', filled: (f: Locator) => value(f, 'field-ContactName') },
+  ];
+  for (const f of forms) {
+    await openHubTile(page, f.tile);
+    const row = f.row ? rowOf(page, f.row) : listRows(page).first();
+    await expect(row).toBeVisible();
+    await row.click();
+    const form = topScreen(page).getByTestId(f.form);
+    await expect(form).toBeVisible();
+    await f.filled(form);
+    await goBack(page);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  }
+});
+
+test('manuals, archive, contacts, calendar, news and subcontractors: each opens with what it loads', async ({ page }) => {
+  await signInAs(page, 'editor');
+  const areas: { tile: string; shows: (page: Page) => Locator }[] = [
+    { tile: 'tile-Manuals', shows: (p) => topScreen(p).getByTestId('manual-list-page').locator('[data-testid=document-tile], [data-testid=document-row]').first() },
+    { tile: 'tile-Archive', shows: (p) => topScreen(p).locator('[data-testid=document-tile], [data-testid=document-row]').first() },
+    { tile: 'tile-Contacts', shows: (p) => rowOf(p, 'Kari Contact') },
+    { tile: 'tile-Calendar', shows: (p) => topScreen(p).getByTestId('calendar-grid') },
+    { tile: 'tile-Internal News', shows: (p) => listRows(p).first() },
+    { tile: 'tile-Sub Contractor', shows: (p) => hubTile(p, 'Sub contractor List') },
+  ];
+  for (const a of areas) {
+    await topScreen(page).getByTestId(a.tile).click();
+    await expect(a.shows(page)).toBeVisible();
+    await restart(page);
+  }
+});
