@@ -82,13 +82,14 @@ export class OwnerBinding {
   /**
    * Deletes one queue row (by the given statement) with its owner row and its mark in one
    * transaction, which also records the removal of the row's kept files; the caller carries the
-   * removal out once this has resolved (`QueuedFiles.carryOutRemovals`).
+   * removal out once this has resolved (`QueuedFiles.carryOutRemovals`). `marked` false: the
+   * caller knows the row has no mark.
    */
-  async removeOwned(table: OwnedTable, deleteStatement: Statement, rowKey: number, keptFiles: readonly string[] = []): Promise<void> {
+  async removeOwned(table: OwnedTable, deleteStatement: Statement, rowKey: number, keptFiles: readonly string[] = [], marked = true): Promise<void> {
     await this.store.executeInTransaction([
       deleteStatement,
       { sql: OFFLINE_OWNER_DELETE, params: [table, rowKey] },
-      { sql: OFFLINE_UNSENT_DELETE, params: [table, rowKey] },
+      ...(marked ? [{ sql: OFFLINE_UNSENT_DELETE, params: [table, rowKey] }] : []),
       ...[...new Set(keptFiles)].map((address) => ({ sql: OFFLINE_FILE_REMOVAL_ADD, params: [address] })),
     ]);
   }

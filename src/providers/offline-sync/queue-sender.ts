@@ -184,15 +184,15 @@ export class QueueSender {
       if (marked.has(key)) await this.marks.clear(spec.table, key).catch(() => undefined);
       return undefined;
     }
-    return { leaving: this.leave(spec, parsed, key) };
+    return { leaving: this.leave(spec, parsed, key, marked.has(key)) };
   }
 
   /** Removes an accepted row with what belongs to it; settles with false when it stays (its delete failed). */
-  private async leave<R>(spec: QueueSpec<R>, parsed: R, key: number): Promise<boolean> {
+  private async leave<R>(spec: QueueSpec<R>, parsed: R, key: number, marked: boolean): Promise<boolean> {
     let files: string[];
     try {
       files = spec.keptFiles ? await spec.keptFiles(parsed) : [];
-      await this.owners.removeOwned(spec.table, { sql: spec.deleteByKey, params: [key] }, key, files);
+      await this.owners.removeOwned(spec.table, { sql: spec.deleteByKey, params: [key] }, key, files, marked);
     } catch {
       // Logged by the store; the row stays and goes again with the next run.
       return false;
