@@ -213,6 +213,17 @@ export const DEVIATION_IMPORTANCE = [
   { value: 3, key: 'HIGH', color: '#db2e2e' },
 ] as const;
 
+const ROW_IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
+  Low: { key: 'LOW', cls: 'low' },
+  Medium: { key: 'MEDIUM', cls: 'medium' },
+  High: { key: 'HIGH', cls: 'high' },
+};
+
+/** The ribbon of a list row: its importance word's translation key and colour class, if it has one. */
+export function deviationImportance(row: Pick<DeviationListItem, 'Importance'>): { key: string; cls: string } | undefined {
+  return typeof row.Importance === 'string' ? ROW_IMPORTANCE[row.Importance] : undefined;
+}
+
 /** Text colour of the chosen importance: 1 green, 2 orange, any other value red. */
 export function importanceColor(value: unknown): string {
   const n = Number(value);

@@ -103,6 +103,14 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return true;
   }
 
+  /**
+   * Whether the save shows the app's loader from start to end (it keeps the form busy either way); a
+   * form whose steps show it themselves (`busy.run`) turns this off.
+   */
+  protected get saveShowsLoader(): boolean {
+    return true;
+  }
+
   /** The look-ups, one after another; a subclass tolerates each failure (or not). */
   protected loadLookups(): Promise<void> {
     return Promise.resolve();
@@ -152,10 +160,14 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     if (!this.canSave) return false;
     let sent = false;
     try {
-      await this.busy.once('save', async () => {
-        await this.send();
-        sent = true;
-      });
+      await this.busy.once(
+        'save',
+        async () => {
+          await this.send();
+          sent = true;
+        },
+        { loader: this.saveShowsLoader },
+      );
     } catch (error) {
       const key = this.saveFailureKey(error);
       if (key) toastKey(this.base, key);

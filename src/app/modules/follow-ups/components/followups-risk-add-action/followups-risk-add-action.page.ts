@@ -20,6 +20,8 @@ import { toDisplayDate } from '@components/list-screen/list-rules';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { busyScope } from '@providers/base-class/busy-scope';
+import { Pickers } from '@kit/pickers/pick';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
@@ -132,6 +134,8 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly pickers = inject(Pickers);
+  private readonly busy = busyScope();
 
   from = '';
   mode: 'add' | 'edit' | 'none' = 'none';
@@ -171,13 +175,13 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
     });
     if (this.from !== ADD_ACTION && this.from !== EDIT_ACTION) return;
     this.mode = this.from === ADD_ACTION ? 'add' : 'edit';
-    this.base.presentLoader();
     try {
-      this.executionList = await this.people();
-      this.followupList = await this.people();
-      if (this.mode === 'edit') this.fill((this.navParams['data'] ?? { Id: 0 }) as RiskAction);
+      await this.busy.run(async () => {
+        this.executionList = await this.people();
+        this.followupList = await this.people();
+        if (this.mode === 'edit') this.fill((this.navParams['data'] ?? { Id: 0 }) as RiskAction);
+      });
     } finally {
-      this.base.closeLoader();
       this.cdr.markForCheck();
     }
   }
@@ -223,7 +227,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   async pickPerson(which: 'responsible' | 'followup'): Promise<void> {
     const data = which === 'responsible' ? this.executionList : this.followupList;
     const from = which === 'responsible' ? this.headers.execution : this.headers.followup;
-    const chosen = await this.nav.openModal<PersonEntry | null>('FollowupsModelpage', { data, from }, this.base.getCurrentThemeClass());
+    const chosen = await this.pickers.pickOne('FollowupsModelpage', data, from);
     if (chosen) {
       if (which === 'responsible') this.responsible = chosen;
       else this.followup = chosen;
