@@ -13,7 +13,6 @@ import { provideScreenFramework } from '../platform/screen-framework';
 import { provideModalTheme } from '../providers/base-class/themes';
 import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../platform/first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
-import { provideModuleRegistry } from './modules/registry';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
 import { createTranslateLoader } from './translate-loader';
 
@@ -46,6 +45,5 @@ export const appConfig: ApplicationConfig = {
     // A modal opened without a class of its own takes the current colour theme's.
     provideModalTheme(),
     // The modules built on the module kit, for the kit's look-ups.
-    ...provideModuleRegistry(),
   ],
 };

@@ -1,5 +1,5 @@
 import { StatusValues } from '../base-class/constants';
-import { RecordShape, readIdentified } from '../record-reader/record-reader';
+import { RecordShape, readIdentified, recordsOf } from '../record-reader/record-reader';
 import { toSendDate, toSendTime } from './deviation-dates';
 
 /**
@@ -449,6 +449,6 @@ export function deviationEventOnLoad(d: Pick<Deviation, 'EventDate' | 'EventTime
 
 /** The list entry whose `Id` equals `id` (by value); undefined for a null id or no match. */
 export function findById<T extends { Id?: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
-  if (id === null || id === undefined || !Array.isArray(list)) return undefined;
-  return list.find((e) => e.Id !== null && e.Id !== undefined && String(e.Id) === String(id));
+  if (id === null || id === undefined) return undefined;
+  return recordsOf<T>(list).find((e) => e.Id !== null && e.Id !== undefined && String(e.Id) === String(id));
 }

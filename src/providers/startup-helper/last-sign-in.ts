@@ -3,7 +3,8 @@ import { KeyValueStore } from '@platform/key-value-store';
 import { SecureStorage } from '@platform/secure-storage';
 import { ADD_USER_CREDENTIALLS, DELETE_USER_CREDENTIALLS, SELECT_USER_CREDENTIALLS } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { isRecord, tokenFrom } from './login-answer';
+import { tokenFrom } from './login-answer';
+import { isPlainRecord } from '@providers/record-reader/record-reader';
 
 /**
  * Secure-storage entry of the session of the last online sign-in: its user and business ids beside
@@ -61,7 +62,7 @@ function parsed(text: unknown): unknown {
 
 /** The ids of a profile that a session record must carry to be that profile's. */
 function idsOf(profile: unknown): { userId: number; businessId: number } | undefined {
-  if (!isRecord(profile)) return undefined;
+  if (!isPlainRecord(profile)) return undefined;
   const userId = wholeNumber(profile['Id']);
   const businessId = wholeNumber(profile['BusinessId']);
   return userId === undefined || businessId === undefined ? undefined : { userId, businessId };
@@ -76,7 +77,7 @@ function recordFor(profile: Record<string, unknown>, tokens: Record<string, stri
 /** The secure record as read; a record without ids (as earlier builds kept the token values alone) counts as none. */
 function sessionRecord(text: string | null): SessionRecord | undefined {
   const value = parsed(text);
-  if (!isRecord(value) || !isRecord(value['tokens'])) return undefined;
+  if (!isPlainRecord(value) || !isPlainRecord(value['tokens'])) return undefined;
   const userId = wholeNumber(value['userId']);
   const businessId = wholeNumber(value['businessId']);
   if (userId === undefined || businessId === undefined) return undefined;

@@ -10,6 +10,7 @@ import { AlertAdapter } from '@platform/alert';
 import { NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, ListLine, groupedLines } from './grouped-lines';
+import { recordsOf } from '@providers/record-reader/record-reader';
 import type { RowAction } from './row-actions';
 
 /** What a failed load does to the rows: keep the earlier ones, or empty the list with its notice. */
@@ -341,7 +342,7 @@ export class ModuleList<T extends object> {
     }
     if (!ticket.latest) return;
     this.absent = !Array.isArray(answer) && nonList === 'absent';
-    const listed = Array.isArray(answer) ? (answer as T[]) : [];
+    const listed = recordsOf<T>(answer);
     const rows = this.spec.prepare ? this.spec.prepare(listed) : listed;
     if (this.spec.dateFilter) this.state.filterArray(null);
     if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);

@@ -4,6 +4,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { Pickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { recordOf } from '@providers/record-reader/record-reader';
 
 export type FormMode = 'new' | 'edit';
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -123,7 +124,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
 
   /** The record of an answer; undefined when the answer is none. */
   protected readRecord(raw: unknown): R | undefined {
-    return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as R) : undefined;
+    return recordOf<R>(raw);
   }
 
   /** Shows a loaded record; throwing counts as not loaded. */

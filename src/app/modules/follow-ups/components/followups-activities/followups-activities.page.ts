@@ -10,6 +10,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { ActivityListItem, ContactLookupEntry, DEADLINE_ICON_COLORS, activityOpens, showActivityRow } from './activity-list-rules';
 import { addIcons } from 'ionicons';
 import { add, checkmarkOutline, closeCircleOutline, folderOpenOutline, repeat, starOutline, trash } from 'ionicons/icons';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 export type ActivitySegment = 'myActivities' | 'allActivities';
 
@@ -111,7 +112,7 @@ export class FollowupsActivitiesPage extends ModuleListScreen<ActivityListItem> 
   override async ionViewWillEnter(): Promise<void> {
     try {
       const answer = await this.followUp.getContactLookup<ContactLookupEntry[]>();
-      if (Array.isArray(answer)) this.contacts = answer;
+      this.contacts = recordListOf<ContactLookupEntry>(answer) ?? this.contacts;
     } catch {
       // the look-up of an earlier entry stays
     }

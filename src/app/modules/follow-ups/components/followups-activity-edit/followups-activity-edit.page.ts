@@ -54,11 +54,9 @@ import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 
-function asList<T>(v: unknown): T[] | undefined {
-  return Array.isArray(v) ? (v as T[]) : undefined;
-}
 
 addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
 
@@ -202,7 +200,7 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
     // The same list twice, so the two person pickers tick on separate copies.
     await new Promise<void>((settled) => {
       const fill = (target: 'dataContact' | 'dataContactEmp') => (v: unknown) => {
-        const list = asList<Entry>(v);
+        const list = recordListOf<Entry>(v);
         if (list) this[target] = list;
         settled();
       };

@@ -54,6 +54,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -200,10 +201,9 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
 
   /** Departments, topics and categories, one after the other; a list that fails counts as empty. */
   private async loadChoiceLists(): Promise<void> {
-    const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-    this.departments = list(await this.quiet(() => this.followUp.getDepartmentList()));
-    this.topics = list(await this.quiet(() => this.followUp.getTopicList()));
-    this.categories = list(await this.quiet(() => this.followUp.getCategoryList()));
+    this.departments = recordsOf(await this.quiet(() => this.followUp.getDepartmentList()));
+    this.topics = recordsOf(await this.quiet(() => this.followUp.getTopicList()));
+    this.categories = recordsOf(await this.quiet(() => this.followUp.getCategoryList()));
   }
 
   /** Edit mode first loads the people and the action plan of the analysis; each failure counts as empty. */
@@ -211,7 +211,7 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     if (!this.known) return;
     if (this.onEdit) {
       const people = await this.quiet(() => this.followUp.getEmployeeContactUsers<PersonEntry[]>());
-      this.people = Array.isArray(people) ? people : [];
+      this.people = recordsOf<PersonEntry>(people);
       const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId));
       this.plan.setStored(prepareStoredActions(plans, this.people));
     }
