@@ -18,45 +18,33 @@ class Power {
   }
 }
 
-class DyingKeyValueStore extends MemoryKeyValueStore {
-  constructor(private readonly power: Power) {
-    super();
-  }
-  override async set(key: string, value: unknown): Promise<void> {
-    this.power.spend();
-    return super.set(key, value);
-  }
-  override async remove(key: string): Promise<void> {
-    this.power.spend();
-    return super.remove(key);
-  }
-}
-
-class DyingSecureStorage extends MemorySecureStorage {
-  constructor(private readonly power: Power) {
-    super();
-  }
-  override async set(key: string, value: string): Promise<void> {
-    this.power.spend();
-    return super.set(key, value);
-  }
-  override async remove(key: string): Promise<void> {
-    this.power.spend();
-    return super.remove(key);
-  }
+/** The store with each of its writes spending the phone's power. */
+function dying<S extends MemoryKeyValueStore | MemorySecureStorage>(store: S, power: Power): S {
+  const set = store.set.bind(store) as (key: string, value: never) => Promise<void>;
+  const remove = store.remove.bind(store);
+  return Object.assign(store, {
+    set: async (key: string, value: never) => {
+      power.spend();
+      return set(key, value);
+    },
+    remove: async (key: string) => {
+      power.spend();
+      return remove(key);
+    },
+  });
 }
 
 /** One phone: its key/value store, secure storage and database files, which outlive each app run. */
 interface Phone {
   power: Power;
-  kv: DyingKeyValueStore;
-  secure: DyingSecureStorage;
+  kv: MemoryKeyValueStore;
+  secure: MemorySecureStorage;
   files: MemoryFileStore;
 }
 
 function phone(): Phone {
   const power = new Power();
-  return { power, kv: new DyingKeyValueStore(power), secure: new DyingSecureStorage(power), files: new MemoryFileStore() };
+  return { power, kv: dying(new MemoryKeyValueStore(), power), secure: dying(new MemorySecureStorage(), power), files: new MemoryFileStore() };
 }
 
 /** A new app run on the phone: the last sign-in as this run sees it, its database writes spending the phone's power. */
