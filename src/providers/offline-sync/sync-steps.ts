@@ -17,7 +17,11 @@ export interface SyncStep {
 /** When this app run began: files kept from then on may belong to a row not written yet. */
 const RUN_STARTED = Date.now();
 
-/** Removes the kept files whose row is gone (loaded with the first run, not with the start files). */
+/**
+ * Removes the kept files whose row is gone (loaded with the first run, not with the start files).
+ * It runs beside the steps, which it need not hold up: it takes only files that no queued row
+ * names and that were kept before this app run began.
+ */
 async function removeLeftoverFiles(injector: Injector): Promise<void> {
   try {
     const { LeftoverFiles } = await import('./leftover-files');
@@ -33,7 +37,7 @@ async function removeLeftoverFiles(injector: Injector): Promise<void> {
  * once (the rows stay): a queue step needs the session its rows go out with (before any sign-in,
  * the kept one of the last sign-in), a refresh a live sign-in of this app run.
  *
- *  1 createDatabase                 (SqLiteDatabaseProvider), then the kept files whose row is gone go
+ *  1 createDatabase                 (SqLiteDatabaseProvider); beside the later steps the kept files whose row is gone go
  *  2 checkDatabase                  (ProjectDatabaseProvider)
  *  3 checkOfflineProject            (ProjectDatabaseProvider)
  *  4 checkProjectDeviationDatabase  (ProjectDatabaseProvider)
@@ -59,7 +63,7 @@ export function offlineSyncSteps(): SyncStep[] {
       name: 'createDatabase',
       run: async () => {
         await store.createDatabase();
-        if (store.isOpen) await removeLeftoverFiles(injector);
+        if (store.isOpen) void removeLeftoverFiles(injector);
       },
     },
     { step: 2, name: 'checkDatabase', run: queue(() => projects.checkDatabase()) },
