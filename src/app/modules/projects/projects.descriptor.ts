@@ -190,6 +190,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editedPlan: 'own-id',
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
+      approveAllReloadsOnFailure: true,
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
@@ -200,9 +201,23 @@ export const PROJECT_MODULE: ModuleDescriptor = {
         'ModifiedOn',
       ],
     },
-    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first' },
+    task: {
+      newStatus: 7,
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: true },
+      editLoad: 'departments-first',
+      updateKeys: [
+        'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
+        'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
+        'ActivityScheduleDto', 'ChecklistId', 'IsFutureRecurring',
+      ],
+      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
+    },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+      newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto'],
+      updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
+      documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {
       ownerKey: 'Featurekey',

@@ -1,4 +1,4 @@
-import { ModuleList, moduleList } from '@kit/list/list-kit';
+import { ModuleList, NonListAnswer, moduleList } from '@kit/list/list-kit';
 import { RowAction, deleteAction } from '@kit/list/row-actions';
 
 /** A list of the employee's own records: one load, DELETE of a row, the add button and a row's form. */
@@ -6,6 +6,8 @@ export interface OwnListSpec<T> {
   titleKey: string;
   load: () => Promise<unknown>;
   prepare?: (rows: T[]) => T[];
+  /** What a missing or non-list answer does (a failed load, keeping the rows, when not given). */
+  nonList?: NonListAnswer;
   /** Deletes the record of this id. */
   remove: (id: number) => Promise<unknown>;
   /** Which rows offer DELETE; every row when not given. */
@@ -34,6 +36,7 @@ export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): Modul
     state: { searchKeys: [] },
     load: spec.load,
     ...(spec.prepare ? { prepare: spec.prepare } : {}),
+    ...(spec.nonList ? { nonList: spec.nonList } : {}),
     failure: 'keep',
     rowActions: [remove],
     add: { offered: () => true, open: spec.add },

@@ -118,6 +118,10 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       newLoad: 'in-turn',
       unlistedStored: 'unset',
       listTitle: 'TIMETABLE',
+      updateKeys: [
+        'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Comments',
+        'Status', 'Id', 'ModifiedBy', 'BusinessId', 'Featurekey', 'FeatureId', 'ProjectId', 'BreakTime', 'TimeTableApproverId',
+      ],
     },
   },
   policy: OWN_TIMETABLE_POLICY,

@@ -12,15 +12,14 @@ export interface WireDialect {
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
-               /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
-                *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
-               completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
                renameKeepsVideoExtension?: boolean;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
-               offlineDeleteAsks?: boolean };
+               offlineDeleteAsks?: boolean;
+               /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
+               deleteReloadsOnFailure?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
@@ -28,7 +27,10 @@ export interface WireDialect {
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
-                  editRemovesPicked?: boolean };
+                  editRemovesPicked?: boolean;
+                  /** The keys of a new and of a changed registration, and of a document entry, in the back end's
+                   *  order, where they differ from the default; a key not listed is not sent. */
+                  newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -49,9 +51,6 @@ export interface WireDialect {
          saveAndAddAsUpdate?: boolean;
          /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
          approveAllReloadsOnFailure?: boolean;
-         /** Whether "approve all" over shown rows that are all approved still posts the empty list (true
-          *  when not given); otherwise nothing is sent and the list reloads as after an approval. */
-         sendsEmptyApproval?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
          listTitle?: string;
          /** Whether each list row names its last editor after "EDITED_BY". */
@@ -113,5 +112,8 @@ export interface WireDialect {
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
                /** The list's title key ("TIME_TABLE" when not given). */
-               listTitle?: string };
+               listTitle?: string;
+               /** The keys of a new and of a changed entry in the back end's order, where they differ from the
+                *  default of the body; a key not listed is not sent. */
+               newKeys?: readonly string[]; updateKeys?: readonly string[] };
 }

@@ -193,6 +193,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
             offered: (row) => !isQueuedDeviation(row) && !this.queued && this.policy.canDelete('deviation', row),
             remove: (id) => this.records.remove(id),
             toast: module.toasts.deviation?.deleted,
+            reloadOnFailure: module.dialect.deviation.deleteReloadsOnFailure === true,
           }),
           {
             key: 'OFFLINE_DELETE',

@@ -280,9 +280,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     const port = this.port('timetable');
     const session = { businessId: this.base.businessId, id: this.base.id, employeeId: this.base.employeeId };
     const origin = this.origin ? this.origin.value : this.record?.ModuleFeatureId;
-    if (this.mode === 'new') return port.create(ownTimetableBody({ ...choices, origin }, session));
+    if (this.mode === 'new') return port.create(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session));
     if (!this.record) return Promise.reject(new Error('no entry'));
-    return port.update(ownTimetableBody({ ...choices, origin }, session, { entryId: this.record.Id }));
+    return port.update(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session, { entryId: this.record.Id }));
   }
 
   private refused(refusal: HoursRefusal | undefined): void {

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { readDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { settledList } from '@kit/deviation/settled-list';
@@ -46,7 +47,7 @@ addIcons({ calendar, time });
 @Component({
   selector: 'page-followups-meeting-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
   styles: [
     `
       .danger {
