@@ -209,15 +209,57 @@ test('a user with rights 16 and 17 handles a new deviation: opened as "Open", up
   expect(Date.parse(String(done['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
 });
 
-test('a responsible user without deviation rights saves a deviation stored without importance', async ({ page }) => {
+test('a responsible user without deviation rights sees the deadline and responsibles read-only, views and deletes files, and saves a deviation stored without importance', async ({ page }) => {
   await walkToDeviations(page, 'polish' as DemoUser);
   await topScreen(page).getByTestId('filter-OPEN').click();
   await rowOf(page, 'Avvik uten viktighet').getByText('Avvik uten viktighet', { exact: true }).click();
   const form = topScreen(page).getByTestId('deviation-edit-page');
   await expect(form.getByTestId('title').locator('input')).toHaveValue('Avvik uten viktighet');
   await expect(form.getByTestId('importance')).toHaveCount(0);
+  const deadline = form.getByTestId('deadline-row');
+  await expect(deadline.getByText('Deadline', { exact: true })).toBeVisible();
+  await expect(deadline.getByText('20/05/27', { exact: true })).toBeVisible();
+  await expect(deadline.getByTestId('deadline-calendar')).toBeVisible();
+  await expect(form.getByTestId('pick-deadline')).toHaveCount(0);
+  await expect(form.getByText('Responsible for Execution', { exact: true })).toBeVisible();
+  await expect(form.getByText('Piotr Polski', { exact: true })).toBeVisible();
+  await expect(form.getByText('Responsible for Follow-up', { exact: true })).toBeVisible();
+  await expect(form.getByText('Ulf User', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('pick-execution')).toHaveCount(0);
+  const file = form.getByTestId('attachment-row').filter({ hasText: 'fukt.png' });
+  await expect(file.getByRole('button', { name: 'View', exact: true })).toBeVisible();
+  await expect(file.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
   await topScreen(page).getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const [put] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
   expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
+});
+
+test('the four status buttons carry their icons', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {
+    await expect(topScreen(page).getByTestId(`filter-${status}`).locator('ion-icon').filter({ visible: true })).toHaveCount(1);
+  }
+});
+
+test('the new deviation shows "Select status" over "New Issue", and the title after the time and the event location', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  await expect(form.getByText('Select status', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('status').locator('input')).toHaveValue('New Issue');
+  const top = async (l: Locator) => (await l.boundingBox())!.y;
+  const title = await top(form.getByTestId('title'));
+  expect(title).toBeGreaterThan(await top(form.getByText('Event location', { exact: true })));
+  expect(title).toBeGreaterThan(await top(form.getByTestId('pick-type')));
+});
+
+test('the deviation edit puts the title before the pickers and labels the notice "Notification before the deadline[days]"', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  const top = async (l: Locator) => (await l.boundingBox())!.y;
+  expect(await top(form.getByTestId('title'))).toBeLessThan(await top(form.getByTestId('pick-department')));
+  await expect(form.getByText('Notification before the deadline[days]', { exact: true })).toBeVisible();
 });

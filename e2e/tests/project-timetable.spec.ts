@@ -47,7 +47,7 @@ test('a user without the project right books for themselves: defaults, SAVE afte
   await expect(form.getByTestId('tt-end-date')).toContainText(today());
   await expect(form.getByTestId('tt-start-time')).toContainText('08:00');
   await expect(form.getByTestId('tt-end-time')).toContainText('16:00');
-  await expect(form.getByTestId('tt-break').locator('input')).toHaveValue('00:30');
+  await expect(form.getByTestId('tt-break').getByTestId('break-value')).toHaveText('00:30');
   await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
   await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
 
@@ -116,4 +116,12 @@ test('a guest sees the entries without Delete and can still add', async ({ page 
   await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
   await swipeOpen(rowOf(page, 'Montering'));
   await expect(rowOf(page, 'Montering').getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('the new entry form is titled "Time table", as the list', async ({ page }) => {
+  await walkToTimetable(page, 'editor');
+  await expect(topScreen(page).locator('ion-title').getByText('Time table', { exact: true })).toBeVisible();
+  await topScreen(page).getByTestId('list-add').click();
+  await expect(topScreen(page).getByTestId('timetable-form')).toBeVisible();
+  await expect(topScreen(page).locator('ion-title').getByText('Time table', { exact: true })).toBeVisible();
 });

@@ -270,6 +270,12 @@ describe('project time entries', () => {
   ])('an entry booked for %s is answered %i', async (_l, EmployeeId, status) => {
     expect((await call(EDITOR, 'PUT', '/project/timetable', { ...entry, Id: 1103, EmployeeId })).statusCode).toBe(status);
   });
+
+  it('every listed row names its person and its approvers', async () => {
+    const rows = (await call(EDITOR, 'GET', '/project/timetable/list/11')).json() as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => !r['EmployeeName'] || !r['ApprovalUser']).map((r) => r['Id'])).toEqual([]);
+  });
 });
 
 describe('project declaration of conformity', () => {

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { isAppIcon } from '@components/app-icon/app-icons';
 
 /**
  * The status filter buttons of a list screen: one button per status, the current one drawn solid
@@ -10,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'list-status-filters',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon, AppIconComponent],
   styles: [
     `
       :host {
@@ -25,7 +27,11 @@ import { TranslatePipe } from '@ngx-translate/core';
     @for (s of statuses; track s) {
       <ion-button size="small" [fill]="current === s ? 'solid' : 'outline'" [attr.aria-pressed]="current === s" [attr.data-testid]="'filter-' + s" (click)="picked.emit(s)">
         @if (icons[s]; as icon) {
-          <ion-icon slot="start" [name]="icon"></ion-icon>
+          @if (appIcon(icon)) {
+            <app-icon slot="start" [name]="icon"></app-icon>
+          } @else {
+            <ion-icon slot="start" [name]="icon"></ion-icon>
+          }
         }
         {{ labels[s] ?? s | translate }}
       </ion-button>
@@ -43,4 +49,7 @@ export class StatusFiltersComponent {
   @Input() labels: Readonly<Record<string, string>> = {};
   /** The status of a tapped button. */
   @Output() readonly picked = new EventEmitter<string>();
+
+  /** A name of the app's own icon set ("ai-icon-057"), or a framework icon ("star-outline"). */
+  readonly appIcon = isAppIcon;
 }

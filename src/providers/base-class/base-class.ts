@@ -16,7 +16,6 @@ import { ChecklistTypes, ElectroMenuIds, FeatureIds, StatusValues } from './cons
 import {
   DocumentNodeLike,
   RenameableImage,
-  applyImageName,
   documentFolderKey,
   filterByField,
   searchByField,
@@ -24,6 +23,7 @@ import {
 } from './list-helpers';
 import { Feature, ImageUploadParams, UserRight } from './session';
 import { findTheme } from './themes';
+import { renameByRule } from '@providers/image-helper/attachment-rules';
 
 /**
  * The one app-wide session service: the signed-in user's session, the shared constants, the
@@ -346,9 +346,9 @@ export class BaseClass {
   /**
    * Asks for a new name of a picked image. Resolves with the empty text on "Cancel", otherwise with
    * the same record, renamed in place by `apply` when the new name is acceptable (by default the
-   * image rule of `applyImageName`).
+   * picked files' rename rule with the image suffix).
    */
-  async renameImage<T extends RenameableImage>(image: T, apply: (image: T, typed: string) => T = applyImageName): Promise<T | ''> {
+  async renameImage<T extends RenameableImage>(image: T, apply: (image: T, typed: string) => T = renameByRule<T>('image-suffix')): Promise<T | ''> {
     let typed: string | undefined;
     await this.alerts.show({
       header: 'Rename',

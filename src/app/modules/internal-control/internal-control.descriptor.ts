@@ -44,7 +44,7 @@ export const IC_OFFLINE: OfflineBinding = {
  * title; a failed load empties the list and a failed delete reloads it.
  */
 const IC_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, rowHeight: 72 },
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, emptyPicture: 'search', rowHeight: 72 },
   segments: {
     order: ['all', 'mine'],
     start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
@@ -137,7 +137,7 @@ export const IC_MODULE: ModuleDescriptor = {
       deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
-      renameKeepsVideoExtension: true,
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -177,6 +177,8 @@ export const IC_MODULE: ModuleDescriptor = {
       executionTitle: 'EXCECUTION',
       planNoticeWarning: false,
       planTitleFromOpener: true,
+      newStatusRow: false,
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
       probabilityLabel: 'PROBALILITY_FIGURE',
     },
     task: {
@@ -190,6 +192,7 @@ export const IC_MODULE: ModuleDescriptor = {
       ],
       scheduleKeys: ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
       listShowsStatus: true,
+      editRows: 'department-first',
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       editLoad: 'people-first-lenient',
@@ -206,8 +209,10 @@ export const IC_MODULE: ModuleDescriptor = {
       editStatus: 8,
       stamps: 'none',
       refusedSave: 'hidden',
-      quietNewLoad: true,
+      formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
+      countOnceLoaded: true,
+      dateLabelColon: true,
       updateKeys: [
         'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Status',
         'Comments', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BreakTime', 'TimeTableApproverId',
@@ -242,5 +247,7 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first' },
+    listPictures: { registration: 'never', timetable: 'never' },
   },
 };

@@ -10,6 +10,7 @@ import {
 import { PROJECT_POLICY } from './projects.policy';
 import type { ModuleDescriptor, OfflineBinding } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
+import { STATUS_WORD_ICONS } from '@kit/list/status-icons';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
@@ -164,6 +165,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
       updateNeedsResponsibles: false,
+      reducedFormDeletesFiles: true,
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -190,6 +193,12 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editedPlan: 'own-id',
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
+      searchPlaceholder: 'SEARCH_BY_NAME',
+      editRemovesPicked: false,
+      newStatusRow: false,
+      planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
+      planTitleFromOpener: true,
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
       approveAllReloadsOnFailure: true,
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
@@ -206,6 +215,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       titleRequired: true,
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'departments-first',
+      countOnceShown: true,
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
@@ -215,6 +225,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+      formLoad: { edit: 'quiet' }, editRemovesPicked: false,
       newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto'],
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
@@ -229,7 +240,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
-      listTitle: 'TIMETABLE',
+      formLoad: { new: 'quiet' },
+      title: 'TIMETABLE',
+      refusedStopTime: 'cleared',
     },
   },
   policy: PROJECT_POLICY,
@@ -241,7 +254,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     offline: ['Deviation', 'Online Checklists', 'Documents'],
     oneOf: { names: ['Time Log', 'Crew list'], bothLang: 'TIME_LOG/CREW_LIST' },
   },
-  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist', plain: { projId: 'owner', FeatureId: 'feature' } },
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
@@ -253,7 +266,10 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   display: {
     hub: { titleIsOwnerName: true },
     documents: { titleKey: 'PROJ_DOCS' },
-    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy' },
+    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
+    // The analyses show their picture only after a search; registrations and time entries show none.
+    listPictures: { sja: 'search', registration: 'never', timetable: 'never' },
   },
 };

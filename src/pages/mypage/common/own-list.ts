@@ -22,8 +22,9 @@ export interface OwnListSpec<T> {
 }
 
 /**
- * The list of an own-page screen: no search, rows kept when a reload fails, DELETE of every offered
- * row at once with "DELETED_SUCCESSFULLY", the add button always offered.
+ * The list of an own-page screen: no search, rows kept when a reload fails, an empty list shown by its
+ * count 0 alone (no picture), DELETE of every offered row at once with "DELETED_SUCCESSFULLY", the add
+ * button always offered.
  */
 export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): ModuleList<T> {
   const remove: RowAction<T> = {
@@ -38,6 +39,7 @@ export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): Modul
     ...(spec.prepare ? { prepare: spec.prepare } : {}),
     ...(spec.nonList ? { nonList: spec.nonList } : {}),
     failure: 'keep',
+    emptyPicture: 'never',
     rowActions: [remove],
     add: { offered: () => true, open: spec.add },
     show: (row) => spec.show(row),

@@ -108,6 +108,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
       load: () => self.screen.load(self.startup),
       prepare: (rows) => withKinds(rows, self.screen.list),
       failure: 'keep',
+      emptyPicture: 'search',
       countLine: false,
       get loader() {
         return self.screen.loader;

@@ -117,7 +117,7 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       origin: { shownBy: 'isPresent', hiddenForStatus: 6 },
       newLoad: 'in-turn',
       unlistedStored: 'unset',
-      listTitle: 'TIMETABLE',
+      title: 'TIMETABLE',
       updateKeys: [
         'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Comments',
         'Status', 'Id', 'ModifiedBy', 'BusinessId', 'Featurekey', 'FeatureId', 'ProjectId', 'BreakTime', 'TimeTableApproverId',
@@ -125,6 +125,7 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
     },
   },
   policy: OWN_TIMETABLE_POLICY,
+  display: { listPictures: { timetable: 'never' } },
   toasts: {
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -274,11 +275,12 @@ export abstract class ProjectFormBase extends RecordFormBase<Json> {
     await this.pickRole('ProjectResponsibility', this.responsibilities, this.areasTitle, 'Areas of Responsibilities');
   }
 
-  /** Chosen subcontractors: their contacts are asked for anew, for exactly these. */
+  /** Chosen subcontractors: their contacts are asked for anew, for exactly these; none chosen asks nothing. */
   async pickSubcontractors(): Promise<void> {
     const result = await this.pickRole('Contractor', this.contractors, 'subcontractors', 'Sub Contractor');
     if (!result) return;
     this.subcontractorsChosen();
+    if (result.length === 0) return;
     await this.subcontractorContacts.setSubcontractors(result as Party[]);
     this.changed();
   }
@@ -467,6 +469,11 @@ export abstract class NewProjectBase extends ProjectFormBase {
   protected openDatePicker(): Promise<Date> {
     const today = new Date();
     return this.datePicker.pick({ mode: 'date', value: today, min: today, androidTheme: 5 });
+  }
+
+  /** The look-ups load without the loader (the form stays busy while they run). */
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
   }
 
   protected override loadLookups(): Promise<void> {

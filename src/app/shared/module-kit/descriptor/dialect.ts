@@ -1,11 +1,17 @@
 import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
+import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
+
+/** How each form of a kind shows its opening load. */
+export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
                newKeys: readonly string[]; updateKeys: readonly string[];
+               /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
+               reducedFormDeletesFiles?: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
@@ -14,8 +20,9 @@ export interface WireDialect {
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
-               /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
-               renameKeepsVideoExtension?: boolean;
+               /** How a typed new name applies to a file picked on the new and edit screens: its real extension
+                *  kept (when not given) or the image suffix; a video always keeps its own extension. */
+               renameRule?: RenameRule;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
@@ -28,6 +35,8 @@ export interface WireDialect {
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
                   editRemovesPicked?: boolean;
+                  /** How the new and the edit form's opening loads show ('loader' when not given). */
+                  formLoad?: FormLoads;
                   /** The keys of a new and of a changed registration, and of a document entry, in the back end's
                    *  order, where they differ from the default; a key not listed is not sent. */
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
@@ -53,6 +62,15 @@ export interface WireDialect {
          approveAllReloadsOnFailure?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
          listTitle?: string;
+         /** The list's search placeholder key ("SEARCH" when not given). */
+         searchPlaceholder?: string;
+         /** Whether the edit form lets a file picked on this visit be taken off again (true when not given). */
+         editRemovesPicked?: boolean;
+         /** Whether the new form shows the "STATUS" row (true when not given). */
+         newStatusRow?: boolean;
+         /** The edit form's plan section: its heading and add button keys ("ADD_TASK" and "ADD" when not given),
+          *  and whether a plan is deleted by swiping its row from the end side (else by a button on the row). */
+         planSection?: { heading: string; add: string; swipeDelete?: boolean };
          /** Whether each list row names its last editor after "EDITED_BY". */
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
@@ -61,6 +79,9 @@ export interface WireDialect {
          planNoticeWarning?: boolean;
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
          planTitleFromOpener?: boolean;
+         /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
+          *  person labels in the danger colour while empty, and the notice field's label key. */
+         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
@@ -71,8 +92,15 @@ export interface WireDialect {
           editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first';
           /** The keys of a changed task and of its schedule in the back end's order, where they differ from the default. */
           updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
+          /** Whether a changed task carries `IsFirstEdit: true` (not sent when absent). */
+          sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
+          /** The list's count line hides until a load or a status button first sets the shown rows. */
+          countOnceShown?: boolean;
+          /** The edit form's rows: the department before the title and the repetition after the persons
+           *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
+          editRows?: 'department-first';
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
@@ -98,10 +126,12 @@ export interface WireDialect {
                /** The origin row of own entries: shown while the opener's flag of that name is true and the
                 *  stored status is not the hidden one. */
                origin?: { shownBy: string; hiddenForStatus: number };
+               /** A refused stop time: its text kept for a later stop day ('kept', the default), or cleared until a new one is picked. */
+               refusedStopTime?: 'kept' | 'cleared';
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
-               /** The new form's side-by-side look-ups run without the loader (the form stays busy). */
-               quietNewLoad?: boolean;
+               /** How the new and the edit form's opening loads show ('loader' when not given). */
+               formLoad?: FormLoads;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
@@ -111,8 +141,12 @@ export interface WireDialect {
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
-               /** The list's title key ("TIME_TABLE" when not given). */
-               listTitle?: string;
+               /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
+               title?: string;
+               /** The list's count line shows only once a load has succeeded. */
+               countOnceLoaded?: boolean;
+               /** The list's "FILTER_BY_DATE" label is followed by a colon. */
+               dateLabelColon?: boolean;
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the
                 *  default of the body; a key not listed is not sent. */
                newKeys?: readonly string[]; updateKeys?: readonly string[] };

@@ -159,8 +159,8 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   }
 
   private prepare(rows: DeviationListItem[]): DeviationListItem[] {
-    const pattern = this.module.display?.deviationList?.dayFormat;
-    if (!pattern) return rows;
+    // Day/month/year unless the module shows its rows' days otherwise.
+    const pattern = this.module.display?.deviationList?.dayFormat ?? 'dd/MM/yyyy';
     return rows.map((row) => {
       const shown: DeviationListItem = { ...row };
       for (const key of ROW_DATES) if (typeof row[key] === 'string') shown[key] = showDate(row[key], pattern);
@@ -182,6 +182,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         searchPlaceholder: 'SEARCH',
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
+        statusIcons: module.display?.deviationList?.statusIcons,
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),
         failure: this.failure,

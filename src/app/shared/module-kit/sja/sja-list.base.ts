@@ -99,7 +99,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
   protected listSpec(): ListSpec<SjaRow> {
     return {
       titleKey: this.dialect?.listTitle ?? 'SAFETY_JOB_ANALYSIS',
-      searchPlaceholder: 'SEARCH',
+      searchPlaceholder: this.dialect?.searchPlaceholder ?? 'SEARCH',
       state: { searchKeys: ['Topics'] },
       load: async () => {
         // Where the module reads the approvals apart, they come first; a failure leaves the rows as they were.

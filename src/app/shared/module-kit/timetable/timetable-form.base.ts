@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
+import { BreakTimeFieldComponent } from '@components/break-time/break-time-field.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -19,6 +19,7 @@ import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { toId } from '@providers/rights-helper/ids';
@@ -57,7 +58,7 @@ const GUEST_KIND = 6;
 const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON', origin: 'ORIGIN' } as const;
 type TimetablePicker = keyof typeof PICKER_TITLES;
 
-export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonText];
+export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, IonIcon, IonText, BreakTimeFieldComponent];
 
 export const TIMETABLE_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .locked { opacity: 0.6; }`;
 
@@ -111,6 +112,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   /** The signed-in employee's own entry: no person row, booked to an origin. */
+  /** The title key, as the module's list spells it. */
+  get titleKey(): string {
+    return this.dialect?.title ?? 'TIME_TABLE';
+  }
+
   get ownEntry(): boolean {
     return this.dialect?.body === 'own';
   }
@@ -168,8 +174,8 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.touched && absent;
   }
 
-  protected override get loadShowsLoader(): boolean {
-    return !(this.mode === 'new' && this.dialect?.quietNewLoad === true);
+  protected override get formLoad(): FormLoad {
+    return this.dialect?.formLoad?.[this.mode] ?? 'loader';
   }
 
   /** Missing values show as such from the first display on, also while the lists load. */
@@ -299,6 +305,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     } catch {
       return;
     }
+    this.hours.refusedStop = this.dialect?.refusedStopTime ?? 'kept';
     this.refused(apply(d));
   }
 

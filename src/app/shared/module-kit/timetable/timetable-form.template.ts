@@ -1,7 +1,7 @@
-import { formHeader } from '@kit/record-form/form-header';
+import { formHeaderOf } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
-export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
+export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
 <ion-content data-testid="timetable-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
@@ -41,9 +41,7 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
       <ion-label slot="end" data-testid="tt-end-time-value">{{ hours.shown.stopTime }}</ion-label>
       <ion-icon slot="end" name="time-outline"></ion-icon>
     </ion-item>
-    <ion-item>
-      <ion-input type="time" labelPlacement="start" max="11:59" [label]="('BREAK' | translate) + ':'" [(ngModel)]="hours.breakTime" name="breakTime" data-testid="tt-break"></ion-input>
-    </ion-item>
+    <app-break-time-field [label]="('BREAK' | translate) + ':'" [(value)]="hours.breakTime" data-testid="tt-break"></app-break-time-field>
     <ion-item data-testid="tt-hours">
       <ion-label>{{ 'HOURS_SPENT' | translate }}</ion-label>
       <ion-label slot="end" data-testid="tt-hours-value">{{ hours.shown.hoursSpent }}</ion-label>

@@ -19,7 +19,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { readDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { settledList } from '@kit/deviation/settled-list';
-import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
+import { FormLoad, FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
@@ -125,8 +125,8 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
     return from === NEW_MEETING || from === EDIT_MEETING;
   }
 
-  protected override get loadShowsLoader(): boolean {
-    return this.known;
+  protected override get formLoad(): FormLoad {
+    return this.known ? 'loader' : 'quiet';
   }
 
   /** The meeting types, then the contacts; a list that fails counts as empty. */
