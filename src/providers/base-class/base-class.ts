@@ -273,12 +273,15 @@ export class BaseClass {
     return findTheme(this.appState.get('theme'))?.color;
   }
 
-  /** The key's text in the active language, once its table has loaded; a missing key gives the key. Never rejects. */
-  getLangValueFromKey(key: string): Promise<string> {
+  /**
+   * The key's text in the active language (its "{{name}}" places filled from `params`), once its
+   * table has loaded; a missing key gives the key. Never rejects.
+   */
+  getLangValueFromKey(key: string, params?: Readonly<Record<string, unknown>>): Promise<string> {
     return new Promise<string>((resolve) => {
       try {
         this.translate
-          .get(key)
+          .get(key, params)
           .pipe(take(1))
           .subscribe({
             next: (v: unknown) => resolve(typeof v === 'string' && v !== '' ? v : key),
