@@ -214,7 +214,9 @@ export class BaseClass {
 
   /**
    * Opens the full-screen loader. There is one loader: an open while one is showing (or still
-   * opening) keeps that one, and the next `closeLoader` removes it.
+   * opening) keeps that one, and the next `closeLoader` removes it. The loader shows and goes
+   * without sliding, and one no longer wanted once it is created is never shown, so a load that
+   * ends first shows no loader over its screen.
    */
   presentLoader(): void {
     this.loaderWanted = true;
@@ -241,6 +243,8 @@ export class BaseClass {
         params: {},
         cssClass: this.getCurrentThemeClass(),
         backdropDismiss: false,
+        animated: false,
+        stillWanted: () => this.loaderWanted,
       });
       this.loaderHandle = handle;
       // A loader closed by other means (a modal dismissal from elsewhere) empties the slot.
