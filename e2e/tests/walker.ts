@@ -287,6 +287,10 @@ export async function pickPhoto(page: Page, name: string): Promise<void> {
 export async function playAttachment(page: Page, form: Locator, name: string): Promise<void> {
   await form.getByTestId('attachment-row').filter({ hasText: name }).getByRole('button', { name: 'View' }).click();
   await expect(page.getByTestId('video-player')).toBeVisible();
+  // The player was given a real clip: it knows how long the clip runs.
+  await expect
+    .poll(() => page.getByTestId('video-player').evaluate((v: HTMLVideoElement) => (Number.isFinite(v.duration) ? v.duration : 0)))
+    .toBeGreaterThan(0);
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
   await page.getByTestId('video-close').click();
   await expect(page.getByTestId('video-player')).toHaveCount(0);

@@ -114,7 +114,7 @@ describe('records under an agreement', () => {
   it('serves the registrations and types of an agreement, and stores a new one', async () => {
     expect((await get(`/serviceAgreement/registration/${SA_ONE}`)).map((r) => r.Description)).toEqual(['Leak', 'Årlig inspeksjon']);
     expect((await get(`/framework/registrationtype/${NORD}`)).map((t) => t.Name)).toEqual(['Lekkasje', 'Inspeksjon']);
-    expect((await get<Json>('/registration/2631')).RegistrationDocumentDto.map((d: Json) => d.MimeType)).toContain('video/mp4');
+    expect((await get<Json>('/registration/2631')).RegistrationDocumentDto.map((d: Json) => d.MimeType)).toContain('video/webm');
     await json(USER, 'POST', '/framework/registration', { FeatureKey: NORD, RegistrationTypeId: 2641, Description: 'Ny', Comments: '', Status: '7', RegistrationDocumentDto: [] });
     const stored = (await hook('GET', '/__test/collections/fw.registrations')).json();
     expect(stored.map((r: Json) => r.Description)).toContain('Ny');
