@@ -156,8 +156,10 @@ test.describe('agreement forms', () => {
     await topScreen(page).getByTestId('list-add').click();
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form).toBeVisible();
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
     await fillField(page, 'field-number', '300');
     await fillField(page, 'field-name', 'Rammeavtale Øst');
+    await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Rammeavtale Øst');
 
     await form.getByTestId('pick-users').click();
     await expect(modal(page).getByRole('checkbox', { name: 'Eva Editor' })).toBeDisabled();
@@ -257,7 +259,7 @@ test.describe('agreement forms', () => {
     await modal(page).getByTestId('picker-check').filter({ hasText: 'Ulf User' }).click();
     await pickerDone(page);
     await again.getByTestId('save').click();
-    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expectRequests(page, 'PUT', `/serviceAgreement/update/${SA_ONE}`, 2);
     const puts = await requestsTo(page, 'PUT', `/serviceAgreement/update/${SA_ONE}`);
     expect((puts[1].body as Json)['ServiceEmailSubscribers']).toEqual([]);
 
