@@ -135,6 +135,8 @@ export async function swipeOpen(row: Locator): Promise<void> {
 /** Slides a row open from one side (the start: the offline-copy options) once no load covers the list; closes it first when open. */
 export async function swipeOpenAt(row: Locator, side: 'start' | 'end'): Promise<void> {
   await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
+  // a row still sliding closed after its option was tapped takes no new swipe until it has closed
+  await expect(row).not.toHaveClass(/item-sliding-closing/);
   await row.evaluate(async (el, at) => {
     const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
     if ((await sliding.getOpenAmount()) !== 0) {
