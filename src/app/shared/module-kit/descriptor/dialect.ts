@@ -91,7 +91,22 @@ export interface WireDialect {
           *  person labels in the danger colour while empty, and the notice field's label key. */
          planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
-         probabilityLabel?: string };
+         probabilityLabel?: string;
+         /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
+          *  (both needed when not given). */
+         newWithoutChoices?: boolean;
+         /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
+         fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
+         /** The bodies that also carry the description as `RelatedIncident` (none when not given). */
+         relatedIncident?: readonly ('new' | 'update')[];
+         /** Whether a failed approval of one row reloads the list (true when not given). */
+         approveReloadsOnFailure?: boolean;
+         /** The type of the status a new plan is handed back with: the number 7 (default) or the text "7". */
+         planStatusType?: 'number' | 'text';
+         /** The title key of the plan modal's follow-up picker ("FOLLOW_UP" when not given). */
+         followupTitle?: string;
+         /** What the edit form's header offers: the information button (default) or the side-menu button. */
+         editHeader?: 'risk-info' | 'menu' };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
@@ -126,8 +141,9 @@ export interface WireDialect {
                ownPerson?: 'kind-5' | { readonly withoutRight: RightCheck };
                /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
                 *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
-                *  fields. 'none': neither the business nor an editor travels. */
-               stamps?: 'modifier' | 'creator' | 'none';
+                *  fields. 'none': neither the business nor an editor travels. 'business': the business without
+                *  an editor. */
+               stamps?: 'modifier' | 'creator' | 'none' | 'business';
                /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
                 *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
                body?: 'owner-record' | 'own';
@@ -155,6 +171,8 @@ export interface WireDialect {
                countOnceLoaded?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
                dateLabelColon?: boolean;
+               /** The bodies that carry `ProjectName` "" (both when not given). */
+               projectName?: { readonly new: boolean; readonly update: boolean };
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the
                 *  default of the body; a key not listed is not sent. */
                newKeys?: readonly string[]; updateKeys?: readonly string[] };

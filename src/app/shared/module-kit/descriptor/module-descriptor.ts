@@ -58,6 +58,11 @@ export interface PickerRoutes {
   topic?: string;
   caseType?: string;
   issueType?: string;
+  /** The topic of an analysis, where it differs from the other topics. */
+  sjaTopic?: string;
+  /** The issue type and the topic on the analysis edit screen, where they differ. */
+  issueTypeOnEdit?: string;
+  topicOnEdit?: string;
   /** A single responsible person. */
   person?: string;
   /** Several people (task execution and follow-up persons). */
@@ -271,7 +276,7 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<'deviation' | 'registration'>;
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {

@@ -68,14 +68,14 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   }
 
   protected formValid(): boolean {
-    return this.chosen();
+    return this.module.dialect.sja.newWithoutChoices === true || this.chosen();
   }
 
   protected async send(): Promise<unknown> {
     const uploaded = await this.files.uploadPending(this.module.uploads.sja.create, { owner: this.owner });
     // The record takes the place known now; a place found meanwhile serves a later save.
     if (this.module.dialect.sja.placeOnEverySave) this.lookUpPlace();
-    const values = { issueType: this.issueType!, topic: this.topic!, location: this.location, description: this.description, uploaded, place: this.place };
+    const values = { issueType: this.issueType, topic: this.topic, location: this.location, description: this.description, uploaded, place: this.place };
     return this.port('sja').create(sjaNewBody(this.module.dialect.sja, this.owner as number, values, this.base));
   }
 }

@@ -104,7 +104,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   async ngOnInit(): Promise<void> {
     const executionTitle = this.module.dialect.sja.executionTitle ?? 'EXECUTION';
-    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+    const followupTitle = this.module.dialect.sja.followupTitle ?? 'FOLLOW_UP';
+    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey(followupTitle)]).then(([e, f]) => {
       this.titles = { execution: e, followup: f };
     });
     this.mode = await this.readMode();
@@ -219,7 +220,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     if (!this.complete || this.mode === 'none') return;
     const { record, owner } = readNavValues(this.module.keys.planModal ?? { record: 'RiskId', owner: 'FeatureKey' }, this.navParams);
     const ctx = { featureKey: owner as number, analysisId: record as number, session: this.base };
-    const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
+    const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx, this.module.dialect.sja) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
     void this.nav.dismissModal(plan);
   }
 
