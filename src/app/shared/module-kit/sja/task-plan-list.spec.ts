@@ -203,3 +203,13 @@ describe('plans keyed by id', () => {
     expect(rows.items.map((p) => p.Title)).toEqual(['A2', 'B', 'C']);
   });
 });
+
+describe('new plan status type', () => {
+  it.each<[string, SjaDialect['planStatusType'], number | string]>([
+    ['the kit default: the number 7', undefined, 7],
+    ['the number 7', 'number', 7],
+    ['the text "7"', 'text', '7'],
+  ])('a new plan carries %s', (_l, planStatusType, status) => {
+    expect(newPlanRecord(form(), ctx, { planStatusType }).Status).toBe(status);
+  });
+});
