@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
+import { FW_TWIN, SA_TWIN, goBack, openAgreementTile, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -9,21 +9,8 @@ const SA_ONE = 2701;
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-type Twin = { tile: 'Framework Agreement' | 'Service Agreement'; agreement: string; status: 7 | 8 };
-const FW: Twin = { tile: 'Framework Agreement', agreement: 'Rammeavtale Nord', status: 7 };
-const SA: Twin = { tile: 'Service Agreement', agreement: 'Serviceavtale 1', status: 8 };
-
-/** Dashboard tile -> the register (the agreement's status button) -> the agreement's hub -> a tile. */
-async function openTile(page: Page, user: DemoUser, twin: Twin, tile: string): Promise<void> {
-  await signInAs(page, user);
-  await page.getByTestId(`tile-${twin.tile}`).click();
-  await topScreen(page).getByTestId(`filter-${twin.status}`).click();
-  await tapRow(page, twin.agreement);
-  const hub = topScreen(page).getByTestId('record-hub');
-  await expect(hub).toBeVisible();
-  // The service hub takes the tap on a tile's icon only.
-  await hub.locator('.tile', { has: page.getByText(tile, { exact: true }) }).locator('ion-icon, img').first().click();
-}
+const FW = FW_TWIN;
+const SA = SA_TWIN;
 
 /** Picks the entry named `name` in the single-choice picker a row of the screen on top opens. */
 async function pick(page: Page, row: string, name: string): Promise<void> {
@@ -33,7 +20,7 @@ async function pick(page: Page, row: string, name: string): Promise<void> {
 }
 
 test('documents: the visible folders with their counts; "Online checklists" opens the document browser', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Documents');
+  await openAgreementTile(page, 'editor', FW, 'Documents');
   await expect(shown(page, 'Document List')).toBeVisible();
   const rows = topScreen(page).getByTestId('document-row');
   await expect(rows.filter({ hasText: 'Routines' })).toContainText('3');
@@ -52,7 +39,7 @@ for (const [twin, prefix, featureId, flags] of [
   [SA, '/serviceAgreement', 23, { IsShowtoUsers: '', IsSendOnlyDepartment: '' }],
 ] as const) {
   test(`${twin.tile}: a new deviation with title and classification posts the twin's body`, async ({ page }) => {
-    await openTile(page, 'editor', twin, 'Deviation');
+    await openAgreementTile(page, 'editor', twin, 'Deviation');
     await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
     await topScreen(page).getByTestId('list-add').click();
     await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
@@ -70,7 +57,7 @@ for (const [twin, prefix, featureId, flags] of [
 }
 
 test('service deviation edit: a failed update stays with "Failed To Save"; the next one puts the twin\'s responsible keys', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Deviation');
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Alt utfylt');
   const form = topScreen(page).getByTestId('deviation-edit-page');
@@ -91,7 +78,7 @@ test('service deviation edit: a failed update stays with "Failed To Save"; the n
 });
 
 test('framework registrations: "#" before the description; a new one with a photo posts status "7"; the edit puts status 1 and the feature key', async ({ page }) => {
-  await openTile(page, 'user', FW, 'Registration');
+  await openAgreementTile(page, 'user', FW, 'Registration');
   await expect(shown(page, 'Description: #Leak')).toBeVisible();
   await topScreen(page).getByTestId('list-add').click();
   await topScreen(page).getByTestId('pick-registration-type').click();
@@ -115,7 +102,7 @@ test('framework registrations: "#" before the description; a new one with a phot
 });
 
 test('service registrations: the plain description; the edit puts neither status nor feature key; a failed load leaves no enabled Update', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Registration');
+  await openAgreementTile(page, 'editor', SA, 'Registration');
   await expect(shown(page, 'Description: Leak')).toBeVisible();
   await tapRow(page, 'Lekkasje');
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(3);

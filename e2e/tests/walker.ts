@@ -322,3 +322,20 @@ export async function pickDay(page: Page, rowTestId: string, daysFromToday: numb
   await page.getByTestId('date-picker-done').click();
   await expect(picker).toHaveCount(0);
 }
+
+/** An agreement twin as the browser tests reach it: its dashboard tile, its demo agreement and that agreement's status button. */
+export type AgreementTwin = { tile: 'Framework Agreement' | 'Service Agreement'; agreement: string; status: 7 | 8 };
+export const FW_TWIN: AgreementTwin = { tile: 'Framework Agreement', agreement: 'Rammeavtale Nord', status: 7 };
+export const SA_TWIN: AgreementTwin = { tile: 'Service Agreement', agreement: 'Serviceavtale 1', status: 8 };
+
+/** Dashboard tile -> the register (the agreement's status button) -> the agreement's hub -> a tile. */
+export async function openAgreementTile(page: Page, user: DemoUser, twin: AgreementTwin, tile: string | RegExp): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId(`tile-${twin.tile}`).click();
+  await topScreen(page).getByTestId(`filter-${twin.status}`).click();
+  await tapRow(page, twin.agreement);
+  const hub = topScreen(page).getByTestId('record-hub');
+  await expect(hub).toBeVisible();
+  // The service hub takes the tap on a tile's icon only.
+  await hub.locator('.tile', { has: page.getByText(tile, { exact: true }) }).locator('ion-icon, img').first().click();
+}

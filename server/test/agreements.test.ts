@@ -165,9 +165,11 @@ describe('analyses, tasks and time entries of an agreement', () => {
     expect((await get(`/serviceAgreement/safetyjobanalysis/listByBusiness/1/${SA_ONE}`)).map((r) => r.Id)).not.toContain(2751);
   });
 
-  it('lists tasks in every status word; a service task may be saved without a title, a framework one not', async () => {
+  it('lists tasks in every status word; a service task and analysis may be saved without a title or choices, framework ones not', async () => {
     expect(new Set((await get(`/framework/task-manager/list/${NORD}`)).map((t) => t.Status))).toEqual(new Set(['NEW', 'OPEN', 'DONE', 'REJECTED']));
     await json(EDITOR, 'POST', '/serviceAgreement/task-manager', { FeatureKey: SA_ONE, Title: '', Description: '', Status: 7 });
+    await json(EDITOR, 'POST', '/serviceAgreement/safetyjobanalysis', { Id: 0, FeatureKey: SA_ONE, Status: 1, Activity: [] });
+    expect((await call(EDITOR, 'POST', '/framework/safetyjobanalysis', { FeatureKey: NORD, Status: 7 })).statusCode).toBe(400);
     expect((await call(EDITOR, 'POST', '/framework/task-manager', { FeatureKey: NORD, Title: '', Status: 7 })).statusCode).toBe(400);
     expect((await get(`/features/FeatureManualComplete/get/checklistByActivity/2674`)).Status).toBe(1);
   });

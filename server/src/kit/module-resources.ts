@@ -266,6 +266,8 @@ export interface ModuleResourceSpec {
   responsibleKeys: readonly [string, string];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
+  /** Whether a new analysis may come without a topic and an issue type (both required when not given). */
+  newAnalysisWithoutChoices?: boolean;
   /** Whether a task may be saved without a title (a title is required when not given). */
   optionalTaskTitle?: boolean;
   /** Who else than an employee a time entry may be booked for (clients, subcontractors), by id. */
@@ -529,7 +531,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   const analysisFields = (b: Row, a: Row | undefined): Row => {
     const topicId = num(b['TopicId']);
     const issueTypeId = num(b['IssueTypeId']);
-    if (topicId === null || issueTypeId === null) throw new HttpError(400, { error: 'TopicId and IssueTypeId are required' });
+    const optional = spec.newAnalysisWithoutChoices === true && a === undefined;
+    if (!optional && (topicId === null || issueTypeId === null)) throw new HttpError(400, { error: 'TopicId and IssueTypeId are required' });
     return {
       TopicId: topicId,
       IssueTypeId: issueTypeId,

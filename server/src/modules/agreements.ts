@@ -179,7 +179,8 @@ function resources(t: Twin, prefix: string, numberPrefix: string, seeds: ModuleR
       tasks: { list: `${prefix}/task-manager/list/:owner`, create: `${prefix}/task-manager`, update: `${prefix}/task-manager` },
       timetables: { list: `${prefix}/timetable/list/:owner`, create: `${prefix}/timetable`, update: `${prefix}/timetable` },
     },
-    // A service agreement's task may have no title.
+    // A service agreement's new analysis may have no topic and issue type, its task no title.
+    newAnalysisWithoutChoices: t.key === 'sa',
     optionalTaskTitle: t.key === 'sa',
     responsibleKeys: t.key === 'fw' ? ['ExecutionUserId', 'FollowUpUserId'] : ['executionUserId', 'followupUserId'],
     policy: t.policy,

@@ -1,0 +1,222 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import {
+  FW_TWIN, SA_TWIN, deleteRow, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  topScreen,
+} from './walker';
+
+type Json = Record<string, unknown>;
+
+const NORD = 2601;
+const SA_ONE = 2701;
+const FW_CRANE = 2654;
+const SA_CRANE = 2754;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+test('framework analyses: ribbons and approval lines; "Approve all" after a search approves the two shown unapproved rows', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  const ribbons = await Promise.all(['Fire exits', 'Ladder', 'Scaffold', 'Crane'].map((t) => rowOf(page, t).getByTestId('risk-ribbon').allTextContents()));
+  expect(ribbons).toEqual([['High'], ['Low'], [], ['Medium']]);
+  await expect(rowOf(page, 'Crane').getByText(/Approved|Unapproved/)).toHaveCount(0);
+  await topScreen(page).getByTestId('list-search').locator('input').fill('f');
+  await expect(listRows(page)).toHaveCount(2);
+  await topScreen(page).getByTestId('approve-all').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  const approvals = await onlyBody<Json[]>(page, 'POST', '/framework/safetyjobanalysis/approved');
+  expect(approvals).toEqual([2651, 2653].map((RiskAnalysisId) => ({ Id: 0, BusinessId: 1, RiskAnalysisId, ApprovedBy: 1, ApprovedOn: expect.stringMatching(/Z$/) })));
+  await expectRequests(page, 'GET', `/framework/safetyjobanalysis/list/${NORD}`, 2);
+
+  await topScreen(page).getByTestId('list-search').locator('input').fill('nothing like it');
+  await expect(listRows(page)).toHaveCount(0);
+  await topScreen(page).getByTestId('approve-all').click();
+  await expect(toast(page, 'No Records Found.')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectRequests(page, 'POST', '/framework/safetyjobanalysis/approved', 1);
+});
+
+test('service analyses: a swiped delete acts at once and lists again', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
+  await deleteRow(page, 'Fire exits');
+  await expectRequests(page, 'DELETE', '/safetyjobanalysis/2751', 1);
+  await expectRequests(page, 'GET', `/serviceAgreement/safetyjobanalysis/listByBusiness/1/${SA_ONE}`, 2);
+  await expect(rowOf(page, 'Fire exits')).toHaveCount(0);
+});
+
+test('service analyses: a guest deletes but adds none', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, 'Safety Job Analysis');
+  await expect(rowOf(page, 'Scaffold')).toBeVisible();
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  await deleteRow(page, 'Scaffold');
+  await expectRequests(page, 'DELETE', '/safetyjobanalysis/2753', 1);
+});
+
+test('a new framework analysis needs both choices; a failed post is sent again with the same upload-free body', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('pick-issue-type').click();
+  await expect(modal(page).getByText('Select from list', { exact: true })).toBeVisible();
+  await pickOne(page, 'Varme arbeider');
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('pick-topic').click();
+  await pickOne(page, 'Fire exits');
+  await form.getByTestId('sja-location').locator('input').fill('Hall B');
+  await form.getByTestId('sja-description').locator('textarea').fill('Blocked exit');
+  await injectFault(page, '/framework/safetyjobanalysis', 500, 1);
+  await form.getByTestId('save').click();
+  await expectRequests(page, 'POST', '/framework/safetyjobanalysis', 1);
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const posts = await requestsTo(page, 'POST', '/framework/safetyjobanalysis');
+  expect(posts).toHaveLength(2);
+  const body = posts[1].body as Json;
+  expect(body).toMatchObject({ Status: 7, Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RelatedIncident: 'Blocked exit', CreatedBy: 1, CreatorName: 'Eva Editor', FeatureKey: NORD });
+  for (const key of ['FeatureId', 'Title', 'Id']) expect(body).not.toHaveProperty(key);
+});
+
+test('a new service analysis saves without issue type or topic', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
+  await topScreen(page).getByTestId('list-add').click();
+  await topScreen(page).getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', '/serviceAgreement/safetyjobanalysis');
+  expect(body).toMatchObject({ Id: 0, Activity: [], Status: 1, FeatureKey: SA_ONE });
+  for (const key of ['IssueTypeId', 'TopicId', 'RelatedIncident', 'CreatedBy']) expect(body).not.toHaveProperty(key);
+});
+
+test('framework analysis edit: unlink plan A, then "Update" sends B as stored with its own id, status 8 for the stored 7 and the loaded creator', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('sja-edit')).toBeVisible();
+  await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+  await expect(edit.getByTestId('sja-location').locator('input')).toHaveValue('Site A');
+  await expect(edit.getByTestId('risk-figure')).toHaveText('Low');
+  expect((await recordedPaths(page)).filter((p) => [`/riskanalysistaskplan/${FW_CRANE}`, '/Topics/1', '/issuetypes/1/3', `/riskanalysis/${FW_CRANE}`].includes(p))).toEqual([
+    `/riskanalysistaskplan/${FW_CRANE}`, '/Topics/1', '/issuetypes/1/3', `/riskanalysis/${FW_CRANE}`,
+  ]);
+  await expect(edit.getByTestId('plan-row').filter({ hasText: 'Plan B' })).toContainText('3 Name Selected');
+
+  await edit.getByTestId('plan-row').filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  expect(await onlyBody(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: FW_CRANE, ActivityId: 2661, IsMappedActivity: true });
+  await expect(edit.getByTestId('plan-row')).toHaveCount(1);
+
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/framework/safetyjobanalysis');
+  expect(body).toMatchObject({ Id: FW_CRANE, Status: 8, Location: 'Site A', CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2026-03-01T08:00:00.000Z', ModifiedBy: 1, ActivityScheduleDto: [] });
+  expect((body['Activity'] as Json[]).map((p) => [p['Id'], p['Title'], p['Status']])).toEqual([[2662, 'Plan B', 9]]);
+});
+
+test('an analysis that does not load offers no update', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await injectFault(page, `/riskanalysis/${FW_CRANE}`, 500, 1);
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('save-and-add-task')).toHaveCount(0);
+});
+
+test('service analysis edit: a stored status 1 goes as 8 with the twin\'s fields', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  await expect(topScreen(page).getByTestId('plan-row')).toHaveCount(2);
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  expect(await onlyBody(page, 'PUT', '/serviceAgreement/safetyjobanalysis')).toMatchObject({ Id: SA_CRANE, Status: 8, FeatureId: 23, SaveType: 'ADDTASK', RelatedIncident: expect.any(String) });
+});
+
+test('framework tasks: a blank title is a title; the new task shows under "New"; an editor deletes an open task at once', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await expect(rowOf(page, 'Gjestens oppgave')).toBeVisible();
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('task-new');
+  await expect(form.getByTestId('task-save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('task-title').locator('input').fill('   ');
+  await form.getByTestId('task-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', '/framework/task-manager');
+  expect(Object.keys(body)).toHaveLength(9);
+  expect(body).toMatchObject({ Status: 7, Title: '   ', FeatureKey: NORD });
+  await expect(listRows(page)).toHaveCount(2);
+
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await deleteRow(page, 'Vernerunde');
+  await expectRequests(page, 'DELETE', '/activitydelete/2674', 1);
+});
+
+test('a service task saves with both fields empty', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('task-new');
+  await form.getByTestId('task-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/serviceAgreement/task-manager')).toMatchObject({ Status: 7, Title: '', Description: '' });
+});
+
+test('framework task edit: the fixed monthly repetition, the department and follow-up notice sent, the persons bound to the task', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll');
+  await expect(edit.getByTestId('task-repetition-fixed')).toContainText('Monthly');
+  await expectRequests(page, 'GET', '/AssingedUsers/1/2601/22/1', 2);
+  await edit.getByTestId('task-followup-notice').locator('input').fill('2');
+  await edit.getByTestId('task-update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/framework/task-manager');
+  expect(body).toMatchObject({ Id: 2672, Status: 8, BusinessDepartmentId: 1, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', ActivityScheduleDto: { Id: 2870, NotifyBeforeFollowup: 2 } });
+  expect(body).not.toHaveProperty('ModifiedBy');
+  for (const u of [...(body['ExecutionUsers'] as Json[]), ...(body['FollowupUsers'] as Json[])]) expect(u['ActivityId']).toBe(2672);
+});
+
+test('framework time entries: a day filter, a user\'s new entry on the own employee without ProjectName', async ({ page }) => {
+  await openAgreementTile(page, 'user', FW_TWIN, /^Time [Tt]able$/);
+  await expect(listRows(page)).toHaveCount(5);
+  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 1);
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+  await form.getByTestId('tt-type').click();
+  await pickOne(page, 'Montering');
+  await pickTimetableApprover(page, form, 'Arne Approver');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', '/framework/timetable');
+  expect(body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', Featurekey: NORD, CreatedBy: 2, TimeTableApproverId: [22] });
+  expect(body).not.toHaveProperty('ProjectName');
+});
+
+test('service time entries: a new one carries ProjectName and no creator', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, /^Time [Tt]able$/);
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await form.getByTestId('tt-employee').click();
+  await pickOne(page, 'Ulf User');
+  await form.getByTestId('tt-type').click();
+  await pickOne(page, 'Montering');
+  await pickTimetableApprover(page, form, 'Arne Approver');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', '/serviceAgreement/timetable');
+  expect(body).toMatchObject({ ProjectName: '', BusinessId: 1, Featurekey: SA_ONE });
+  expect(body).not.toHaveProperty('CreatedBy');
+});
+
+test('service time entries: a guest sees the add button and deletes an entry at once', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, /^Time [Tt]able$/);
+  await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
+  await deleteRow(page, 'Kontroll');
+  await expectRequests(page, 'DELETE', '/timetable/2783', 1);
+});
+
+/** The paths of the GET requests the stand-in received, in order. */
+async function recordedPaths(page: Page): Promise<string[]> {
+  return (await requestsTo(page, 'GET', /./)).map((r) => r.path);
+}
