@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { FW_TWIN, SA_TWIN, goBack, openAgreementTile, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
+import { FW_TWIN, SA_TWIN, goBack, openAgreementTile, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, deleteRow, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, deleteRow, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -220,3 +220,49 @@ test('service time entries: a guest sees the add button and deletes an entry at 
 async function recordedPaths(page: Page): Promise<string[]> {
   return (await requestsTo(page, 'GET', /./)).map((r) => r.path);
 }
+
+test('service plan modal: "Execution" titles its picker; the new plan goes in the update with the status text "7"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+  await edit.getByTestId('add-plan').click();
+  await expect(modal(page).getByText('Task Plan', { exact: true })).toBeVisible();
+  await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await modal(page).getByTestId('plan-execution').click();
+  await expect(modal(page).getByText('Execution', { exact: true })).toBeVisible();
+  await modal(page).getByTestId('picker-check').filter({ hasText: 'Ulf User' }).click();
+  await modal(page).getByTestId('picker-done').click();
+  await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+  await modal(page).getByTestId('plan-save').click();
+  await expect(edit.getByTestId('plan-row')).toHaveCount(3);
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const added = ((await onlyBody(page, 'PUT', '/serviceAgreement/safetyjobanalysis'))['Activity'] as Json[]).find((p) => p['Title'] === 'Plan C')!;
+  expect(added).toMatchObject({ Id: 0, Status: '7', RiskAnalysisId: SA_CRANE, ExecutionUserName: ['Ulf User'], FollowupPerson: ['Eva Editor'] });
+  expect(added).not.toHaveProperty('_$visited');
+});
+
+test('framework time entry edit: the stored approvers kept, the stored hours sent, a null approval user and the editor', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, /^Time [Tt]able$/);
+  await listRows(page).filter({ hasText: 'Hours Spent: 8:30' }).click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByText('2 People selected')).toBeVisible();
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/framework/timetable');
+  expect(body).toMatchObject({ Id: 2685, HoursSpent: '8:30', BreakTime: '00:30', StartTime: '7:0', EndTime: '15:30', Status: 8, ApprovalUserId: null, ModifiedBy: 1, TimeTableApproverId: [22, 14] });
+  expect(body['StartDate']).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  expect(body).not.toHaveProperty('ProjectName');
+});
+
+test('a guest opens the service task naming it and adds none', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, 'Task Manager');
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  await tapRow(page, 'Gjestens oppgave');
+  await expect(topScreen(page).getByTestId('task-edit')).toBeVisible();
+  await expect(topScreen(page).getByTestId('task-update')).toHaveCount(0);
+});

@@ -102,6 +102,7 @@ export const AGREEMENT_SJA_COMMON = {
   creatorName: 'name',
   placeFillsEmptyLocation: true,
   planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
+  newPlanNamesAnalysis: true,
 } as const;
 
 /** The keys of a changed task (the service twin adds `ModifiedBy`) and of its schedule, in the back end's order. */

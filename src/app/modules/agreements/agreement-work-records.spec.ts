@@ -68,7 +68,7 @@ describe('agreement task plans handed back', () => {
 
   it.each<['fw' | 'sa', number | string]>([['fw', 7], ['sa', '7']])('%s: a new plan is handed back with status %j and nothing of the pickers', (twin, status) => {
     const plan = newPlanRecord(form, ctx, (twin === 'fw' ? FW : SA).sja);
-    expect(plan).toMatchObject({ Id: 0, Status: status, Deadline: '12/24/2026', ActivityScheduleDto: { Id: 0, EndDate: '12/24/2026', NotifyBeforeDeadLine: '2', CreatedBy: 77 } });
+    expect(plan).toMatchObject({ Id: 0, RiskAnalysisId: 2654, Status: status, Deadline: '12/24/2026', ActivityScheduleDto: { Id: 0, EndDate: '12/24/2026', NotifyBeforeDeadLine: '2', CreatedBy: 77 } });
     expect(plan).not.toHaveProperty('_$visited');
   });
 

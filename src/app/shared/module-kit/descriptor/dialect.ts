@@ -103,6 +103,8 @@ export interface WireDialect {
          approveReloadsOnFailure?: boolean;
          /** The type of the status a new plan is handed back with: the number 7 (default) or the text "7". */
          planStatusType?: 'number' | 'text';
+         /** Whether a new plan names its analysis (`RiskAnalysisId`; not sent when not given). */
+         newPlanNamesAnalysis?: boolean;
          /** The title key of the plan modal's follow-up picker ("FOLLOW_UP" when not given). */
          followupTitle?: string;
          /** What the edit form's header offers: the information button (default) or the side-menu button. */

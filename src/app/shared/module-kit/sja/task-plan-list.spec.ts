@@ -212,4 +212,12 @@ describe('new plan status type', () => {
   ])('a new plan carries %s', (_l, planStatusType, status) => {
     expect(newPlanRecord(form(), ctx, { planStatusType }).Status).toBe(status);
   });
+
+  it.each([
+    ['the kit default: no analysis named', undefined, false],
+    ['the analysis named where the dialect says so', true, true],
+  ])('a new plan: %s', (_l, newPlanNamesAnalysis, named) => {
+    const plan = newPlanRecord(form(), ctx, { newPlanNamesAnalysis });
+    expect(['RiskAnalysisId' in plan, plan.RiskAnalysisId]).toEqual(named ? [true, 40] : [false, undefined]);
+  });
 });

@@ -190,10 +190,10 @@ function planFields(v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Statu
 }
 
 /** The plan the modal hands back after adding: new (status 7, as a number or as the dialect's text), created by the signed-in user now. */
-export function newPlanRecord(v: PlanFormValues, ctx: PlanContext, d: Pick<SjaDialect, 'planStatusType'> = {}): TaskPlan {
+export function newPlanRecord(v: PlanFormValues, ctx: PlanContext, d: Pick<SjaDialect, 'planStatusType' | 'newPlanNamesAnalysis'> = {}): TaskPlan {
   const who = { CreatedBy: ctx.session.id, CreatedOn: (ctx.now ?? new Date()).toISOString() };
   const status = d.planStatusType === 'text' ? String(StatusValues.NEWISSUE) : StatusValues.NEWISSUE;
-  return { Id: 0, ...planFields(v, ctx, status, who) };
+  return { Id: 0, ...(d.newPlanNamesAnalysis ? { RiskAnalysisId: ctx.analysisId } : {}), ...planFields(v, ctx, status, who) };
 }
 
 /**
