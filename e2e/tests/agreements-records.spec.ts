@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -68,6 +68,46 @@ for (const [twin, prefix, featureId, flags] of [
     await expect(rowOf(page, 'Ny lekkasje')).toBeVisible();
   });
 }
+
+test('service deviations as a guest: the add button, its own deviation editable, another refused, no delete', async ({ page }) => {
+  await openTile(page, 'guest.client.all', SA, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Kunden melder støy');
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Kunden melder støy');
+  await expect(form.getByTestId('title').locator('input')).toBeEditable();
+  await expect(topScreen(page).getByTestId('update')).toBeVisible();
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  const other = rowOf(page, 'Manglende service');
+  await other.getByText('Manglende service', { exact: true }).click();
+  await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await swipeOpen(other);
+  await expect(other.getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('service deviations as an editor: a swiped "Delete" goes at once and the same segment reloads; an unknown status shows nowhere', async ({ page }) => {
+  await openTile(page, 'editor', SA, 'Deviation');
+  await expect(rowOf(page, 'Kun for redaktører')).toBeVisible();
+  const listed = (await requestsTo(page, 'GET', `/serviceAgreement/deviation/list/${SA_ONE}`)).length;
+  const row = rowOf(page, 'Lekkasje i rom 12');
+  await swipeOpen(row);
+  await row.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  expect(await requestsTo(page, 'DELETE', '/deviation/2711')).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(page, 'GET', `/serviceAgreement/deviation/list/${SA_ONE}`)).length).toBe(listed + 1);
+  await expect(rowOf(page, 'Lekkasje i rom 12')).toHaveCount(0);
+  // the same segment again: the other new deviation is still listed
+  await expect(rowOf(page, 'Kun for redaktører')).toBeVisible();
+  for (const word of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {
+    await topScreen(page).getByTestId(`filter-${word}`).click();
+    await expect(rowOf(page, 'Ukjent tilstand')).toHaveCount(0);
+  }
+});
 
 test('service deviation edit: a failed update stays with "Failed To Save"; the next one puts the twin\'s responsible keys', async ({ page }) => {
   await openTile(page, 'editor', SA, 'Deviation');
