@@ -130,6 +130,31 @@ test('service deviation edit: a failed update stays with "Failed To Save"; the n
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 });
 
+for (const [twin, prefix, owner, added, reads] of [
+  [FW, '/framework', NORD, 'Data saved successfully', 4],
+  [SA, '/serviceAgreement', SA_ONE, 'Registration type added', 3],
+] as const) {
+  test(`${twin.tile}: a type added in the picker as typed, with the twin's toast; the types read again after the picker or not`, async ({ page }) => {
+    await openTile(page, 'editor', twin, 'Registration');
+    await topScreen(page).getByTestId('list-add').click();
+    await topScreen(page).getByTestId('pick-registration-type').click();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await modal(page).getByTestId('add-row-input').locator('input').fill('  Ny type');
+    await modal(page).getByTestId('add-row-confirm').click();
+    await expect(toast(page, added)).toBeVisible();
+    const type = await onlyBody<Json>(page, 'POST', `${prefix}/registrationtype`);
+    expect(Object.keys(type)).toEqual(['Id', 'Name', 'FeatureKeyId', 'Status', 'CreatedOn']);
+    expect(type).toMatchObject({ Id: 0, Name: '  Ny type', FeatureKeyId: owner, Status: '1' });
+    await expect(modal(page).getByText('Ny type')).toBeVisible();
+    await modal(page).getByTestId('picker-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // the form's load, the picker's own read, the read after the add, and (framework only) one after the picker
+    await expect.poll(async () => (await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).length).toBe(reads);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).toHaveLength(reads);
+  });
+}
+
 test('framework registrations: "#" before the description; a new one with a photo posts status "7"; the edit puts status 1 and the feature key', async ({ page }) => {
   await openTile(page, 'user', FW, 'Registration');
   await expect(shown(page, 'Description: #Leak')).toBeVisible();
