@@ -15,6 +15,8 @@ import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../platform/first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { provideModuleRegistry } from './modules/registry';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
+import { APP_BACK_KEY } from './shared/module-kit/hub/back-key-while-shown';
+import { BackButtonAction } from './modules/startup/components/login/back-button-action';
 import { createTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -45,5 +47,7 @@ export const appConfig: ApplicationConfig = {
     provideModalTheme(),
     // The modules built on the module kit, for the kit's look-ups.
     ...provideModuleRegistry(),
+    // The screens that hold the phone's back key while shown hand it back to the app's action.
+    { provide: APP_BACK_KEY, useExisting: BackButtonAction },
   ],
 };

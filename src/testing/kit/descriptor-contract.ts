@@ -507,3 +507,12 @@ export const FS_SERVICE_CONTRACT: readonly ContractRow<Fs>[] = [
   { name: 'getEditReception', call: (s) => s.getEditReception(42, 7), method: 'GET', path: '/foodsafety/getreceptiondocument/42/7', headers: AUTH, body: null },
   { name: 'deleteReceptionControlAttachment: reception, record, attachment', call: (s) => s.deleteReceptionControlAttachment(9, 4, 17), method: 'DELETE', path: '/foodsafety/deletereceptiondocument/9/4/17', headers: AUTH, body: null },
 ];
+
+/** The food-safety port calls that no operation of its service makes (the kit's deviation and analysis screens do). */
+export const FS_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
+  { name: 'deviation.get', call: (p) => p.deviation.get(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.removeAttachment', call: (p) => p.deviation.removeAttachment(5), method: 'DELETE', path: '/deletedeviationattachment/5', headers: AUTH, body: null },
+  { name: 'deviation.assignedUsers: feature 20', call: (p) => p.deviation.assignedUsers(42), method: 'GET', path: '/assignedresponsibleusers/4/20/42', headers: AUTH, body: null },
+  { name: 'sja.planPeople', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+];

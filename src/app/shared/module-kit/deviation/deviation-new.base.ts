@@ -5,7 +5,7 @@ import { addCircle, calendar, time } from 'ionicons/icons';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { confirmAlert } from '@components/list-screen/screen-actions';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
-import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { AlertAdapter } from '@platform/alert';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
@@ -41,7 +41,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
    * The module's descriptor. Screens give it as a getter: a descriptor read while the screen is
    * being created can still be unset where bundles share it across chunks.
    */
-  protected abstract get module(): AnyModuleDescriptor;
+  protected abstract get module(): DescriptorWith<'deviation'>;
   /** Saves a deviation that cannot be sent now (modules with offline copies). */
   protected readonly offlineQueue?: DeviationOfflineQueue;
   /** Fields of the module's own beside the shared ones. */

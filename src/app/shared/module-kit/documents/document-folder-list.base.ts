@@ -1,4 +1,6 @@
 import { Directive, Injector, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { ownerDocuments } from '@providers/offline-sync/owned-copies';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -7,12 +9,18 @@ import type { DocumentRow } from './document-list-view';
 import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, LabelRule, NodeLabel, childrenOf } from '@providers/manual-helper/document-node';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
 
+addIcons({ arrowBack });
+
 export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
   <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
-    <ion-back-button toolbar-start></ion-back-button>
+    @if (ownBack) {
+      <ion-button toolbar-start (click)="back()" data-testid="document-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+    } @else {
+      <ion-back-button toolbar-start></ion-back-button>
+    }
     {{ titleKey | translate }}
   </document-toolbar>
 </ion-header>
@@ -53,13 +61,33 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return this.loaded;
   }
 
+  /** The back arrow is the screen's own (`back`) rather than the stack's one screen back. */
+  get ownBack(): boolean {
+    return false;
+  }
+
+  /** The screen's own back arrow. */
+  back(): Promise<unknown> {
+    return this.nav.pop();
+  }
+
+  /** A module's rule on the loaded top-level nodes, after their folder names are translated. */
+  protected prepareNodes(nodes: DocumentNode[]): DocumentNode[] {
+    return nodes;
+  }
+
+  /** Parameters every folder hands the browser beside the kit's. */
+  protected folderParams(_folder: DocumentNode): Record<string, unknown> {
+    return {};
+  }
+
   /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
     try {
       const answer = await this.busy.run(() =>
         ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),
       );
-      this.setNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []));
+      this.setNodes(this.prepareNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : [])));
     } catch {
       // the screen stays without folders
     }
@@ -75,7 +103,7 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   openFolder(folder: DocumentNode): Promise<void> {
     const children = childrenOf(folder);
     if (children.length === 0) return this.run({ kind: 'toast', key: this.module.display?.documents?.emptyFolderKey ?? 'NO_RECORDS' });
-    const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin };
+    const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin, ...this.folderParams(folder) };
     const folders = this.module.folders;
     const which: ChecklistFolder | undefined = folder.filename === folders?.online ? 'online' : folder.filename === folders?.underCompletion ? 'underCompletion' : undefined;
     if (which === undefined) return this.run({ kind: 'push', route: this.browser, params });

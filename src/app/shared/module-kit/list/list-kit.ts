@@ -87,6 +87,8 @@ export interface ListSpec<T extends object> {
   load?: () => Promise<unknown>;
   /** Rewrites the rows of an answer (such as dates for display). */
   prepare?: (rows: T[]) => T[];
+  /** Runs with the rows of each answer that fills the list: the latest load's only, never an older one's. */
+  loaded?: (rows: T[]) => void;
   failure: FailureMode;
   /** A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. */
   dateFilter?: { field: string };
@@ -254,6 +256,7 @@ export class ModuleList<T extends object> {
     if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);
     else this.state.setLoaded(rows);
     this.deps.changed?.();
+    this.spec.loaded?.(rows);
   }
 
   /** A tap on a segment button: the chosen one loads again where the list says so. */
