@@ -8,6 +8,9 @@ const FS_ROUTES = [
   'FoodsafetyDocumentListPage', 'FoodsafetyDocumentTreePage', 'FoodsafetyDocumentDisplayPage',
   'ModelpageModelsPage', 'ModelpageObjecttypePage', 'ModelpageBrandsPage', 'ModelpageTempraturesPage',
   'ProductionTypeModalPage', 'ListOfReceptionProductionPage',
+  'FoodsafetyTemptControlPage', 'FoodsafetyTemptControlEditPage', 'CompleteTempcontrolManuvalPage',
+  'FoodsafetyReceptionPage', 'FoodsafetyReceptionAddPage', 'FoodsafetyReceptionEditPage',
+  'FoodsafetyProductionPage', 'FoodsafetyProductionAddPage', 'FoodsafetyProductionEditPage',
 ];
 
 describe('food-safety screens', () => {

@@ -192,4 +192,13 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ModelpageTempraturesPage: () => import('../modules/food-safety/components/modelpage-tempratures/modelpage-tempratures.page').then((m) => m.ModelpageTempraturesPage),
   ModelpageZonePage: () => import('../modules/food-safety/components/modelpage-zone/modelpage-zone.page').then((m) => m.ModelpageZonePage),
   ProductionTypeModalPage: () => import('../modules/food-safety/components/production-type-modal/production-type-modal.page').then((m) => m.ProductionTypeModalPage),
+  FoodsafetyTemptControlPage: () => import('../modules/food-safety/components/foodsafety-tempt-control/foodsafety-tempt-control.page').then((m) => m.FoodsafetyTemptControlPage),
+  FoodsafetyTemptControlEditPage: () => import('../modules/food-safety/components/foodsafety-tempt-control-edit/foodsafety-tempt-control-edit.page').then((m) => m.FoodsafetyTemptControlEditPage),
+  CompleteTempcontrolManuvalPage: () => import('../modules/food-safety/components/complete-tempcontrol-manuval/complete-tempcontrol-manuval.page').then((m) => m.CompleteTempcontrolManuvalPage),
+  FoodsafetyReceptionPage: () => import('../modules/food-safety/components/foodsafety-reception/foodsafety-reception.page').then((m) => m.FoodsafetyReceptionPage),
+  FoodsafetyReceptionAddPage: () => import('../modules/food-safety/components/foodsafety-reception-add/foodsafety-reception-add.page').then((m) => m.FoodsafetyReceptionAddPage),
+  FoodsafetyReceptionEditPage: () => import('../modules/food-safety/components/foodsafety-reception-edit/foodsafety-reception-edit.page').then((m) => m.FoodsafetyReceptionEditPage),
+  FoodsafetyProductionPage: () => import('../modules/food-safety/components/foodsafety-production/foodsafety-production.page').then((m) => m.FoodsafetyProductionPage),
+  FoodsafetyProductionAddPage: () => import('../modules/food-safety/components/foodsafety-production-add/foodsafety-production-add.page').then((m) => m.FoodsafetyProductionAddPage),
+  FoodsafetyProductionEditPage: () => import('../modules/food-safety/components/foodsafety-production-edit/foodsafety-production-edit.page').then((m) => m.FoodsafetyProductionEditPage),
 };

@@ -16,6 +16,12 @@ function zoneFiles(path: string, moduleName: string): UploadSpec {
   return { create: target, update: target, answer: 'attachments' };
 }
 
+/** The uploads of a zone's own records: temperature-object files and reception files. */
+export const FS_UPLOADS = {
+  foodControl: zoneFiles(UPLOAD_PATHS.FOOD_SAFETY_FILES, 'Deviation'),
+  reception: zoneFiles(UPLOAD_PATHS.RECEPTION_CONTROL_FILES, 'Reception Control'),
+} as const;
+
 /**
  * The register of zones: "All" chosen on every entry and after a delete, "For you" beside it for
  * everyone, a tap on the chosen segment loads it again; searched by zone name as typed; a failed
@@ -67,10 +73,7 @@ export const FS_MODULE: ModuleDescriptor<never> = {
   },
   keys: { hubEntry: ID_AND_NAME, hub: ID_AND_NAME },
   pickers: { users: 'FdvModelPage', department: 'ModelpageDeptPage' },
-  uploads: {
-    foodControl: zoneFiles(UPLOAD_PATHS.FOOD_SAFETY_FILES, 'Deviation'),
-    reception: zoneFiles(UPLOAD_PATHS.RECEPTION_CONTROL_FILES, 'Reception Control'),
-  },
+  uploads: FS_UPLOADS,
   dialect: {},
   policy: FS_POLICY,
   register: FS_REGISTER,
