@@ -496,7 +496,7 @@ const LIST_BENCHES = [
     first: '[data-testid=deviation-row]',
     steps: [
       ...['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
-      ...keystrokes('[data-testid=deviation-search] input', 'defekt stige 1', 'defekt stige', 'GN-42'),
+      ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', 'GN-42'),
     ],
   },
   {
@@ -519,10 +519,10 @@ const LIST_BENCHES = [
     rows: benchRisks,
     tile: 'tile-138',
     list: 'page-followups-risk-analysis',
-    first: '[data-testid=risk-group]',
+    first: '[data-testid=list-group]',
     steps: [
-      ...[-1, -1, 0, 0, -1, -1].map((index) => ({ kind: 'group tap', tap: '[data-testid=risk-group]', index })),
-      ...keystrokes('[data-testid=risk-search] input', 'tunge løft 1', 'tunge løft', 'stige'),
+      ...[-1, -1, 0, 0, -1, -1].map((index) => ({ kind: 'group tap', tap: '[data-testid=list-group]', index })),
+      ...keystrokes('[data-testid=list-search] input', 'tunge løft 1', 'tunge løft', 'stige'),
     ],
   },
 ];

@@ -14,7 +14,7 @@ async function openActivityChecklist(page: Page, title: string, status: 'OPEN' |
   await page.getByTestId('tile-Follow Up').click();
   await page.getByTestId('tile-135').click();
   await expect(page.getByTestId('followups-activities-page')).toBeVisible();
-  await page.getByTestId('segment-all').click();
+  await page.getByTestId('segment-allActivities').click();
   await page.getByTestId(`filter-${status}`).click();
   const edit = page.getByTestId('activity-edit-page');
   const row = page.getByTestId('activity-row').filter({ hasText: title });

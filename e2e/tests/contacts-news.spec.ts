@@ -27,7 +27,7 @@ test.describe('contacts', () => {
     await segment(page, 'Our Contacts').click();
     await expectRequests(page, 'GET', '/customercontactbybusiness/1', 2);
 
-    await topScreen(page).getByText('Company', { exact: true }).first().click();
+    await topScreen(page).getByText('Company', { exact: true }).filter({ visible: true }).click();
     await expect(rowOf(page, 'Bygg og Anlegg AS')).toBeVisible();
     await expect(rowOf(page, 'Elektro Nord AS')).toBeVisible();
     await expect(listRows(page)).toHaveCount(2);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { resetBackend, test, toast } from './support';
-import { asUser, expectRequests, onlyBody, openHubTile, pickPhoto, requestsTo, rowOf, swipeOpen, topScreen, walkToObject } from './walker';
+import { injectAnswer, resetBackend, test, toast } from './support';
+import { asUser, expectRequests, listRows, onlyBody, openHubTile, pickPhoto, requestsTo, rowOf, shown, swipeOpen, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'createdBy', 'extension', 'filename', 'id', 'mimetype', 'path', 'size'];
@@ -94,4 +94,20 @@ test('a guest gets no add button, and the swipe "Delete" on a registration is ac
   await expectRequests(page, 'DELETE', '/registration/402', 1);
   await expect(rowOf(page, 'Annual FIRE check')).toHaveCount(0);
   await expect(rowOf(page, 'Fire alarm test')).toBeVisible();
+});
+
+test('a list answer with a null row, a text, a number and a list among its rows shows the good rows', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const { body } = await asUser(page, 'editor', 'GET', '/firedeviation/registration/1');
+  const rows = body as Record<string, unknown>[];
+  expect(rows.length).toBeGreaterThan(1);
+  await walkToObject(page, 'editor', OBJECT);
+  await injectAnswer(page, '/firedeviation/registration/1', JSON.stringify([rows[0], null, 'Fire alarm test', 7, [rows[0]], ...rows.slice(1)]), 200, 1, 'application/json');
+  await openHubTile(page, 'Registration');
+  await expect(rowOf(page, 'Fire alarm test')).toBeVisible();
+  await expect(rowOf(page, 'Annual FIRE check')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(rows.length);
+  await expect(shown(page, `Total Records: ${rows.length}`)).toBeVisible();
+  expect(errors).toEqual([]);
 });

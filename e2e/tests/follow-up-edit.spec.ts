@@ -32,7 +32,7 @@ test('a new deviation with a photo is reported and listed', async ({ page }) => 
   await signIn(page);
   await openFollowUp(page, 136);
   await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
-  await page.getByTestId('add-deviation').click();
+  await page.getByTestId('list-add').click();
   const add = page.getByTestId('deviation-add-page');
   await expect(add).toBeVisible();
 
@@ -67,7 +67,7 @@ test('a new deviation with a photo is reported and listed', async ({ page }) => 
 test('the reported deviation, handled on its edit screen and saved as done, is sent with its completion time', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 136);
-  await page.getByTestId('add-deviation').click();
+  await page.getByTestId('list-add').click();
   const add = page.getByTestId('deviation-add-page');
   await pick(page, 'pick-department', 'Prosjekt');
   await pick(page, 'pick-topic', 'HMS');
@@ -128,7 +128,7 @@ test('editing a recurring activity keeps its recurrence parent', async ({ page }
   await signIn(page);
   await openFollowUp(page, 135);
   await expect(page.getByTestId('followups-activities-page')).toBeVisible();
-  await page.getByTestId('segment-all').click();
+  await page.getByTestId('segment-allActivities').click();
   await page.getByTestId('filter-OPEN').click();
   await page.getByTestId('activity-row').filter({ hasText: 'Månedlig kontroll av slukkeutstyr' }).click();
   const edit = page.getByTestId('activity-edit-page');
@@ -160,7 +160,7 @@ for (const c of [
     await signIn(page);
     await openFollowUp(page, c.tile);
     await expect(page.getByTestId(c.list)).toBeVisible();
-    if (c.screen === 'activity') await page.getByTestId('segment-all').click();
+    if (c.screen === 'activity') await page.getByTestId('segment-allActivities').click();
     await page.getByTestId('filter-OPEN').click();
     await injectFault(page, c.fault, 500);
     await page.getByTestId(c.row).filter({ hasText: c.title }).click();
@@ -174,7 +174,7 @@ for (const c of [
 test('an activity update answered with status 200 and an HTML page is no success: the screen stays, nothing says it was saved', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 135);
-  await page.getByTestId('segment-all').click();
+  await page.getByTestId('segment-allActivities').click();
   await page.getByTestId('filter-OPEN').click();
   await page.getByTestId('activity-row').filter({ hasText: 'Månedlig kontroll av slukkeutstyr' }).click();
   const edit = page.getByTestId('activity-edit-page');

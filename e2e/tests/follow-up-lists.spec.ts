@@ -37,15 +37,15 @@ test('the deviation list filters by status and searches by number, then by title
   await expect(count).toHaveText(/: 3$/);
   await expect(rows).toHaveCount(3);
 
-  await search(page, 'deviation-search', '1007');
+  await search(page, 'list-search', '1007');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('GN-1007');
 
-  await search(page, 'deviation-search', 'VERNE');
+  await search(page, 'list-search', 'VERNE');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Manglende verneutstyr');
 
-  await search(page, 'deviation-search', 'zzz');
+  await search(page, 'list-search', 'zzz');
   await expect(rows).toHaveCount(0);
   await expect(page.getByTestId('no-records')).toBeVisible();
   await expect(count).toHaveText(/: 0$/);
@@ -53,18 +53,18 @@ test('the deviation list filters by status and searches by number, then by title
   // A changed filter shows every row of the new status; the text stays in the field.
   await page.getByTestId('filter-DONE').click();
   await expect(rows).toHaveCount(1);
-  await expect(page.getByTestId('deviation-search').locator('input')).toHaveValue('zzz');
+  await expect(page.getByTestId('list-search').locator('input')).toHaveValue('zzz');
 
-  await search(page, 'deviation-search', '  ');
+  await search(page, 'list-search', '  ');
   await expect(rows).toHaveCount(1);
 });
 
 test('approve all sends one approval per unapproved analysis and the list reloads approved', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 138, 'followups-risk-analysis-page');
-  await expect(page.getByTestId('risk-group')).toHaveCount(4);
+  await expect(page.getByTestId('list-group')).toHaveCount(4);
   // a blank search opens every group
-  await search(page, 'risk-search', ' ');
+  await search(page, 'list-search', ' ');
   await expect(page.getByTestId('risk-row')).toHaveCount(5);
   await expect(page.locator('.unapproved')).toHaveCount(4);
 
@@ -81,7 +81,7 @@ test('approve all sends one approval per unapproved analysis and the list reload
   }
   await expect(page.locator('.unapproved')).toHaveCount(0);
   await expect(page.locator('.approved')).toHaveCount(5);
-  await expect(page.getByTestId('risk-search').locator('input')).toHaveValue(' ');
+  await expect(page.getByTestId('list-search').locator('input')).toHaveValue(' ');
 });
 
 /** Picks a time in the picker the row opens. */
@@ -100,7 +100,7 @@ test('a meeting is added and edited with the hours it shows as its duration', as
   await openFollowUp(page, 139, 'followups-meeting-page');
   await expect(page.getByTestId('meeting-row')).toHaveCount(3); // today and later
 
-  await page.getByTestId('add-meeting').click();
+  await page.getByTestId('list-add').click();
   const form = page.getByTestId('followups-meeting-new-page');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('save-meeting')).toHaveAttribute('aria-disabled', 'true');
@@ -155,7 +155,7 @@ test('a meeting is added and edited with the hours it shows as its duration', as
 test('editing a risk analysis adds an action, withdraws the approvals and retries only the withdrawal', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 138, 'followups-risk-analysis-page');
-  await search(page, 'risk-search', 'stige');
+  await search(page, 'list-search', 'stige');
   await page.getByTestId('risk-row').filter({ hasText: 'Fall fra stige' }).click();
   const form = page.getByTestId('followups-risk-add-page');
   await expect(form).toBeVisible();
@@ -201,7 +201,7 @@ test('editing a risk analysis adds an action, withdraws the approvals and retrie
   await second;
   await expect(page.getByTestId('followups-risk-analysis-page')).toBeVisible();
   expect(puts).toHaveLength(1);
-  await search(page, 'risk-search', 'stige');
+  await search(page, 'list-search', 'stige');
   await expect(page.getByTestId('risk-row').first().locator('.unapproved')).toHaveCount(1);
   // the new action was created once
   await page.getByTestId('risk-row').first().click();
@@ -214,18 +214,18 @@ test('the activity list searches by title, deletes after a confirmation and relo
   await openFollowUp(page, 135, 'followups-activities-page');
   const rows = page.getByTestId('activity-row');
   await expect(rows).toHaveCount(2); // For you, Open
-  await page.getByTestId('segment-all').click();
+  await page.getByTestId('segment-allActivities').click();
   await expect(rows).toHaveCount(2);
-  await search(page, 'activity-search', 'brann');
+  await search(page, 'list-search', 'brann');
   await expect(rows).toHaveCount(1);
   await page.getByTestId('filter-DONE').click();
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Årlig risikogjennomgang');
 
   await page.getByTestId('filter-OPEN').click();
-  const remove = rows.filter({ hasText: 'Brannøvelse' });
+  const remove = page.getByTestId('list-row').filter({ hasText: 'Brannøvelse' });
   await remove.evaluate((el) => (el as HTMLElement & { open: (s: string) => Promise<void> }).open('end'));
-  await remove.getByTestId('delete-option').click();
+  await remove.getByTestId('row-action-DELETE').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   const deleted = page.waitForRequest((r) => r.url().endsWith(`${API}/activitydelete/2`) && r.method() === 'DELETE');

@@ -50,10 +50,10 @@ test('a long deviation list shows its first rows, draws only those in view and s
   await scrollUntilVisible(page, list, 'Glatt gulv 2000');
   await expect(list.getByText('Løst rekkverk på stillas', { exact: true })).toHaveCount(0);
 
-  const last = page.getByTestId('deviation-row').filter({ hasText: 'Glatt gulv 2000' });
+  const last = page.getByTestId('list-row').filter({ hasText: 'Glatt gulv 2000' });
   await swipeLeft(page, last);
   const deleted = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes(`${API}/`));
-  await last.getByTestId('delete-option').click();
+  await last.getByTestId('row-action-DELETE').click();
   await deleted;
   await expect(page.getByTestId('total-records').last()).toHaveText(`Total Records: ${ROWS + 1}`);
   await expect(page.getByText('Glatt gulv 2000', { exact: true })).toHaveCount(0);
@@ -65,7 +65,7 @@ test('a long grouped risk list opens the group without a category and scrolls to
   await openAsEditor(page, 138, 'followups-risk-analysis-page');
   const list = page.getByTestId('followups-risk-analysis-page');
   await expect(page.getByTestId('total-records').last()).toHaveText(`Total Records: ${ROWS + 5}`);
-  const groups = page.getByTestId('risk-group');
+  const groups = page.getByTestId('list-group');
   await expect(groups).toHaveCount(4);
   await expect(list.getByText('Brann', { exact: true })).toBeVisible();
   await expect(page.getByTestId('risk-row')).toHaveCount(0);
@@ -79,7 +79,7 @@ test('a long grouped risk list opens the group without a category and scrolls to
   await scrollUntilVisible(page, list, 'Støv i lager 2000');
 
   // A search text of a blank lists every analysis and opens every group, the numbered ones first.
-  await page.getByTestId('risk-search').locator('input').fill(' ');
+  await page.getByTestId('list-search').locator('input').fill(' ');
   await expect(page.getByTestId('total-records').last()).toHaveText(`Total Records: ${ROWS + 5}`);
   await scrollUntilVisible(page, list, 'Fall fra stige', false);
   await expect(list.getByText('Fall', { exact: true })).toBeVisible();

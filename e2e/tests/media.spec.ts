@@ -27,7 +27,7 @@ async function openDeviations(page: Page): Promise<void> {
 
 /** A new deviation with its required choices, ready to save. */
 async function newDeviation(page: Page, title: string) {
-  await page.getByTestId('add-deviation').click();
+  await page.getByTestId('list-add').click();
   const add = page.getByTestId('deviation-add-page');
   await expect(add).toBeVisible();
   for (const [row, name] of [
@@ -216,7 +216,7 @@ for (const c of [
     await page.getByTestId('tile-Follow Up').click();
     await page.getByTestId(`tile-${c.tile}`).click();
     await expect(page.getByTestId(c.list)).toBeVisible();
-    if (c.screen === 'activity') await page.getByTestId('segment-all').click();
+    if (c.screen === 'activity') await page.getByTestId('segment-allActivities').click();
     await page.getByTestId('filter-OPEN').click();
     await page.getByTestId(c.row).filter({ hasText: c.title }).click();
     const edit = page.getByTestId(c.edit);

@@ -146,7 +146,7 @@ test('follow-up: the hub, each list with its rows, and a stored deviation, activ
     await topScreen(page).getByTestId(`tile-${l.tile}`).click();
     const list = topScreen(page).getByTestId(l.list);
     await expect(list).toBeVisible();
-    if (l.tile === 138) await list.getByTestId('risk-group').first().click();
+    if (l.tile === 138) await list.getByTestId('list-group').first().click();
     await list.getByTestId(l.row).first().click();
     const form = topScreen(page).getByTestId(l.form);
     await expect(form).toBeVisible();

@@ -18,7 +18,7 @@ async function openRiskForm(page: Page): Promise<void> {
   await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
   await page.getByTestId('tile-138').click();
   await expect(page.getByTestId('followups-risk-analysis-page')).toBeVisible();
-  await page.getByTestId('add-risk').click();
+  await page.getByTestId('list-add').click();
   await expect(page.getByTestId('followups-risk-add-page')).toBeVisible();
 }
 

@@ -79,16 +79,16 @@ test.describe('activity list', () => {
   }) => {
     await signIn(page);
     await openFollowUp(page, 135, 'followups-activities-page');
-    const rows = page.getByTestId('activity-row');
+    const rows = page.getByTestId('followups-activities-page').getByTestId('list-row');
     await expect(rows).toHaveCount(2);
     const left = async (row: Locator) => (await row.locator('ion-item').boundingBox())?.x ?? NaN;
     const closed = await left(rows.nth(1));
     // The hint comes with the next load, on the rows then on the screen.
-    await page.getByTestId('segment-all').click();
-    await expect(rows.first().getByTestId('delete-option')).toBeVisible();
+    await page.getByTestId('segment-allActivities').click();
+    await expect(rows.first().getByTestId('row-action-DELETE')).toBeVisible();
     await expect.poll(() => left(rows.first())).toBeCloseTo(closed - 68, 0);
     expect(await left(rows.nth(1))).toBeCloseTo(closed, 0);
-    await expect(rows.nth(1).getByTestId('delete-option')).toBeHidden();
+    await expect(rows.nth(1).getByTestId('row-action-DELETE')).toBeHidden();
   });
 });
 
@@ -177,18 +177,18 @@ test('the meeting list shows the picked filter date and a clear control that lis
   await signIn(page);
   await openFollowUp(page, 139, 'followups-meeting-page');
   const rows = page.getByTestId('meeting-row');
-  const line = page.getByTestId('meeting-filter-line');
+  const line = page.getByTestId('date-filter-line');
   await expect(line).toContainText('Filter by date: Calendar');
   await expect(page.getByText('Clear')).toHaveCount(0);
   await expect(rows.first()).toBeVisible();
   const future = await rows.count();
-  await page.getByTestId('tab-past').click();
+  await page.getByTestId('segment-pastMeeting').click();
   // The demo data holds more past meetings than future ones, so the past list is told apart by its count.
   await expect(rows).not.toHaveCount(future);
   const past = await rows.count();
   expect(past).toBeGreaterThan(0);
 
-  await page.getByTestId('meeting-date-filter').click();
+  await page.getByTestId('date-filter').click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
   await page.getByTestId('date-picker-done').click();
   const today = format(new Date(), 'dd/MM/yyyy');
@@ -215,7 +215,7 @@ test('the responsible-person picker of a risk action is titled "Execution", not 
 }) => {
   await signIn(page);
   await openFollowUp(page, 138, 'followups-risk-analysis-page');
-  await page.getByTestId('risk-search').locator('input').fill('stige');
+  await page.getByTestId('list-search').locator('input').fill('stige');
   await page.getByTestId('risk-row').filter({ hasText: 'Fall fra stige' }).click();
   await page.getByTestId('followups-risk-add-page').getByTestId('add-action').click();
   await page.getByTestId('followups-risk-add-action-page').getByTestId('pick-responsible').click();

@@ -9,7 +9,7 @@ async function openArea(page: Page): Promise<void> {
   await expect(hubTile(page, 'Sub contractor List')).toBeVisible();
 }
 
-const filter = (page: Page, label: string) => topScreen(page).getByText(label, { exact: true }).first();
+const filter = (page: Page, label: string) => topScreen(page).getByText(label, { exact: true }).filter({ visible: true });
 
 test('a contact user gets both tiles of the subcontractor area', async ({ page }) => {
   await signInAs(page, 'contact.user');

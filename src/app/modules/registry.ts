@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { CHECKLIST_ORIGINS, moduleOriginRow, OriginRow, OriginTable } from '@kit/checklist/origins';
+import { CHECKLIST_ORIGINS, moduleOriginRow, OriginRow, OriginTable, registerChecklistOrigins } from '@kit/checklist/origins';
 import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-descriptor';
 import { FDV_MODULE } from './fdv/fdv.descriptor';
 import { FS_MODULE } from './food-safety/food-safety.descriptor';
@@ -50,7 +50,12 @@ export const ORIGINS: OriginTable = {
   ...COMING_ORIGINS,
 };
 
-/** What the kit finds through the registry: the origin rows of the checklist wizards. */
+/** Gives the checklist wizards the modules' origin rows; the wizard screens' loaders call it. */
+export function registerModules(): void {
+  registerChecklistOrigins(ORIGINS);
+}
+
+/** What the kit finds through the registry, as providers (for screens built outside the app's loaders). */
 export function provideModuleRegistry(): Provider[] {
   return [{ provide: CHECKLIST_ORIGINS, useValue: ORIGINS }];
 }

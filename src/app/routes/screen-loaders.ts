@@ -1,6 +1,18 @@
 import type { ScreenLoader } from '@platform/navigation';
 
 /**
+ * A screen that reads the module registry (the checklist wizards read every module's origin row):
+ * the registry is fetched beside the screen and registered before the screen is made.
+ */
+function withModules(load: ScreenLoader): ScreenLoader {
+  return () =>
+    Promise.all([load(), import('../modules/registry')]).then(([screen, registry]) => {
+      registry.registerModules();
+      return screen;
+    });
+}
+
+/**
  * Route name -> lazily loaded screen. Each screen is its own chunk, fetched the first time it opens.
  * A route name that is in the route table but not here has no screen yet and opens nothing.
  */
@@ -116,8 +128,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NewManualsPage: () => import('../modules/manuals/components/new-manuals/new-manuals.page').then((m) => m.NewManualsPage),
   ManualDisplayPage: () => import('../modules/manuals/components/manual-display/manual-display.page').then((m) => m.ManualDisplayPage),
   ArchiveModulePage: () => import('../../pages/archive-module/archive-module.page').then((m) => m.ArchiveModulePage),
-  OnlinechecklistDisplayPage: () => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage),
-  ChecklistFunctionsPage: () => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage),
+  OnlinechecklistDisplayPage: withModules(() => import('../../pages/onlinechecklist-display/onlinechecklist-display.page').then((m) => m.OnlinechecklistDisplayPage)),
+  ChecklistFunctionsPage: withModules(() => import('../../pages/checklist-functions/checklist-functions.page').then((m) => m.ChecklistFunctionsPage)),
   ModalFolderSelectPage: () => import('../../pages/modal-folder-select/modal-folder-select.page').then((m) => m.ModalFolderSelectPage),
   ProjectDeviationPage: () => import('../modules/projects/components/project-deviation/project-deviation.page').then((m) => m.ProjectDeviationPage),
   ProjectDeviationNewPage: () => import('../modules/projects/components/project-deviation-new/project-deviation-new.page').then((m) => m.ProjectDeviationNewPage),

@@ -73,6 +73,24 @@ export class ListScreenState<T extends object> {
     this.noSearchFlag = false;
   }
 
+  /**
+   * Shows a part of the last load as it stands (such as one tab of it): no filter value applies and
+   * the part is the search base; the empty-result notice keeps its state.
+   */
+  showPart(rows: readonly T[]): void {
+    this.filtering = false;
+    this.currentFilterMode = '';
+    this.itemForSearch = [...rows];
+    this.items = this.itemForSearch;
+    this.noSearchFlag = false;
+  }
+
+  /** Empties the shown rows until the next load; the last load stays. */
+  clearShown(): void {
+    this.itemForSearch = [];
+    this.items = [];
+  }
+
   /** A failed load: every list is emptied and the empty-result notice shows. */
   setFailed(): void {
     this.itemInit = [];

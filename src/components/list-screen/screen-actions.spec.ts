@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertAdapter, AlertSpec } from '../../platform/alert';
 import { BusyCounter, BusyScope } from '@providers/base-class/busy-scope';
-import { confirmAlert, writeInScope, writeUnderLoader } from './screen-actions';
+import { confirmAlert, writeInScope } from './screen-actions';
 
 function session() {
   const log: string[] = [];
@@ -16,17 +16,7 @@ function session() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('write under the loader', () => {
-  it.each([
-    ['success', () => Promise.resolve(true), true, ['open', 'close', 'toast t:DONE_KEY']],
-    ['failure', () => Promise.reject(new Error('500')), false, ['open', 'close']],
-  ])('%s: the loader closes, and only a success toasts', async (_l, call, ok, log) => {
-    const s = session();
-    expect(await writeUnderLoader(s, call, 'DONE_KEY')).toBe(ok);
-    await flush();
-    expect(s.log).toEqual(log);
-  });
-
+describe('write in the busy scope', () => {
   it.each([
     ['success', () => Promise.resolve(true), true, ['open', 'close', 'toast t:DONE_KEY']],
     ['failure', () => Promise.reject(new Error('500')), false, ['open', 'close']],

@@ -5,7 +5,7 @@ import { toastKey } from '@providers/base-class/toast-key';
 
 export { toastKey };
 
-type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast' | 'presentLoader' | 'closeLoader'>;
+type Session = Pick<BaseClass, 'getLangValueFromKey' | 'displayToast'>;
 
 export interface ConfirmKeys {
   title: string;
@@ -32,23 +32,6 @@ export async function confirmAlert(base: Pick<Session, 'getLangValueFromKey'>, a
     buttons: keys.confirmFirst ? [confirmButton, cancelButton] : [cancelButton, confirmButton],
   });
   return confirmed;
-}
-
-/**
- * One back-end write under the loader. On success the loader closes, the key's text (if any) is toasted
- * and true comes back; a failure only closes the loader. The loader closes on every path.
- */
-export async function writeUnderLoader(base: Session, call: () => Promise<unknown>, successKey?: string): Promise<boolean> {
-  base.presentLoader();
-  try {
-    await call();
-  } catch {
-    return false;
-  } finally {
-    base.closeLoader();
-  }
-  if (successKey) toastKey(base, successKey);
-  return true;
 }
 
 /**

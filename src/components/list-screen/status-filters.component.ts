@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The status filter buttons of a list screen, the current one drawn solid and the others outlined.
- * Each status has a solid and an outlined button of which only one shows: a button whose fill changes
- * is drawn anew, which costs a tap more than showing the other button.
+ * Each status has a solid and an outlined button in one place, of which only one shows: a button
+ * whose fill changes is drawn anew, which costs a tap more than showing the other button.
  */
 @Component({
   selector: 'list-status-filters',
@@ -19,6 +19,19 @@ import { TranslatePipe } from '@ngx-translate/core';
         justify-content: space-around;
         flex-wrap: wrap;
         padding: 0 4px;
+      }
+      /*
+       * The two buttons of a status share one place and the other is only made invisible, so a tap
+       * changes no layout (the button's own display would otherwise show the hidden one beside it).
+       */
+      span {
+        display: inline-grid;
+      }
+      span > ion-button {
+        grid-area: 1 / 1;
+      }
+      ion-button[hidden] {
+        visibility: hidden;
       }
     `,
   ],

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, Navigation } from '../../platform/navigation';
+import { recordsOf } from '../../providers/record-reader/record-reader';
 import { CheckItem, tickedItems } from './checkbox-rules';
 import { pickerTitle } from './single-select-picker';
 
@@ -84,7 +85,7 @@ export abstract class MultiSelectPicker implements OnInit {
   ngOnInit(): void {
     this.title = pickerTitle(this.navParams);
     const data = this.navParams?.['data'];
-    this.items = Array.isArray(data) ? (data as CheckItem[]) : [];
+    this.items = recordsOf<CheckItem>(data);
     this.preTick();
   }
 

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, Navigation } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
+import { recordsOf } from '../../providers/record-reader/record-reader';
 
 /** A record of the caller's; the picker reads its label field (and `Name` when it sorts). */
 export type PickerRecord = Record<string, unknown>;
@@ -116,10 +117,10 @@ export type PickerListHelpers = Pick<BaseClass, 'sortByKey'>;
  * sorted by `Name` and without nameless records where the configuration says so.
  */
 export function buildPickerRows(data: unknown, config: SingleSelectConfig, helpers: PickerListHelpers): PickerRecord[] {
-  let rows = Array.isArray(data) ? (data.slice() as PickerRecord[]) : [];
+  let rows = recordsOf<PickerRecord>(data);
   if (config.sortByName) rows = helpers.sortByKey(rows, 'Name');
   if (config.sortByLabel) rows = helpers.sortByKey(rows, config.label);
-  if (config.dropWithoutName) rows = rows.filter((r) => r?.['Name'] !== null && r?.['Name'] !== undefined);
+  if (config.dropWithoutName) rows = rows.filter((r) => r['Name'] !== null && r['Name'] !== undefined);
   return rows;
 }
 

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Navigation } from '../../platform/navigation';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A folder or file of a document tree, as far as the folder picker reads it. */
 export interface FolderNode {
@@ -28,8 +29,7 @@ export interface FolderNode {
 
 /** The shown folders of a tree's top level: status 1 and type "folder", in their order. */
 export function shownFolders(data: unknown): FolderNode[] {
-  if (!Array.isArray(data)) return [];
-  return (data as FolderNode[]).filter((n) => n && Number(n.status) === 1 && n.type === 'folder');
+  return recordsOf<FolderNode>(data).filter((n) => Number(n.status) === 1 && n.type === 'folder');
 }
 
 /** Picks one folder of a document folder tree, two levels deep; hands back the node itself or null. */

@@ -20,6 +20,7 @@ import { addCircleOutline, checkmark, trash } from 'ionicons/icons';
 import { NavParams, Navigation } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { ProjectHelperProvider, SjaTitle } from '../../providers/project-helper/project-helper';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A row of the picker: a title and its id. */
 export interface SjaTitleRow {
@@ -140,7 +141,7 @@ export class ModelpageSjatitlePage implements OnInit {
 
   ngOnInit(): void {
     const data = this.navParams?.['data'];
-    this.items = Array.isArray(data) ? (data as SjaTitleRow[]) : [];
+    this.items = recordsOf<SjaTitleRow>(data);
   }
 
   /** The built-in titles are looked up in the language active when the picker shows. */
@@ -220,7 +221,7 @@ export class ModelpageSjatitlePage implements OnInit {
       return;
     }
     const builtIns = this.builtIns.length ? this.builtIns : await this.buildBuiltIns();
-    const own = (Array.isArray(answer) ? (answer as SjaTitle[]) : []).map((t) => ({ SjaTitle: t.SjaTitle, Id: t.Id }));
+    const own = recordsOf<SjaTitle>(answer).map((t) => ({ SjaTitle: t.SjaTitle, Id: t.Id }));
     this.items = [...builtIns, ...own];
     this.cdr.markForCheck();
   }

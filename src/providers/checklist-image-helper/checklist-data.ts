@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../record-reader/record-reader';
 import type { ChecklistRecord } from './checklist-image-helper';
 
 /**
@@ -48,10 +49,6 @@ export interface ChecklistLoadAnswer {
   [member: string]: unknown;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * Reads one checklist text. Nothing for a text that is not JSON or holds no `Section` list. Sections
  * and items without their lists get empty ones, so every item can take photos; nothing else changes.
@@ -64,12 +61,12 @@ export function parseChecklistData(text: unknown): ChecklistStructure | undefine
   } catch {
     return undefined;
   }
-  if (!isObject(value) || !Array.isArray(value['Section'])) return undefined;
+  if (!isPlainRecord(value) || !Array.isArray(value['Section'])) return undefined;
   for (const section of value['Section'] as unknown[]) {
-    if (!isObject(section)) return undefined;
+    if (!isPlainRecord(section)) return undefined;
     if (!Array.isArray(section['Items'])) section['Items'] = [];
     for (const item of section['Items'] as unknown[]) {
-      if (!isObject(item)) return undefined;
+      if (!isPlainRecord(item)) return undefined;
       if (!Array.isArray(item['Attachments'])) item['Attachments'] = [];
       if (!Array.isArray(item['Status'])) item['Status'] = [];
     }
@@ -79,7 +76,7 @@ export function parseChecklistData(text: unknown): ChecklistStructure | undefine
 
 /** The structure of a load answer: a non-empty `CheckListData` wins and counts as saved before; else `checkList`. */
 export function readLoadAnswer(answer: unknown): { items?: ChecklistStructure; savedBefore: boolean } {
-  if (!isObject(answer)) return { savedBefore: false };
+  if (!isPlainRecord(answer)) return { savedBefore: false };
   const saved = answer['CheckListData'];
   if (typeof saved === 'string' && saved.trim() !== '') {
     const items = parseChecklistData(saved);

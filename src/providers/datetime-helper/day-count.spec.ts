@@ -1,4 +1,4 @@
-import { absenceDayCount, absenceFactor, calendarDay, combineAvailability, formatDayCount, leaveDayCount, leaveSaveAllowed, leaveWarning, rangeDates, type LeaveState } from './day-count';
+import { absenceDayCount, absenceFactor, availabilityFigures, calendarDay, combineAvailability, formatDayCount, leaveDayCount, leaveSaveAllowed, leaveWarning, rangeDates, type LeaveState } from './day-count';
 
 // 2024-03-01 is a Friday; 2024-03-31 is the spring clock change in Europe.
 const d = (day: number, month = 3) => new Date(2024, month - 1, day);
@@ -78,6 +78,23 @@ describe('leave availability', () => {
     ['an empty answer of one of two years', 2025, 2026, y25, {}, { allotment: 0, taken: 0, remaining: 0 }],
     ['no answer yet', 2025, undefined, undefined, undefined, { allotment: 0, taken: 0, remaining: 0 }],
   ] as const)('%s', (_l, start, stop, a, b, figures) => expect(combineAvailability(start, stop, a, b)).toEqual(figures));
+
+  it.each<[string, unknown, unknown]>([
+    ['numbers', { LeaveAvailable: 25, TotalLeaveTaken: 20 }, { allotment: 25, taken: 20, remaining: 5 }],
+    ['numbers as text', { LeaveAvailable: '25', TotalLeaveTaken: '20' }, { allotment: 25, taken: 20, remaining: 5 }],
+    ['a missing, null or empty figure counts 0', { LeaveAvailable: 25, TotalLeaveTaken: null, Year: 2025 }, { allotment: 25, taken: 0, remaining: 25 }],
+    ['an allotment that is a word', { LeaveAvailable: 'many', TotalLeaveTaken: 20 }, undefined],
+    ['days taken that are a record', { LeaveAvailable: 25, TotalLeaveTaken: { days: 2 } }, undefined],
+    ['a flag', { LeaveAvailable: true, TotalLeaveTaken: 0 }, undefined],
+    ['a list for a figure', { LeaveAvailable: [25], TotalLeaveTaken: 0 }, undefined],
+    ['a list for the answer', [{ LeaveAvailable: 25 }], undefined],
+    ['an empty record', {}, undefined],
+  ])('the figures of an answer with %s', (_l, answer, figures) => expect(availabilityFigures(answer)).toEqual(figures));
+
+  it('an answer with figures that are not numbers counts as no answer in the sums', () => {
+    expect(combineAvailability(2025, undefined, { LeaveAvailable: 'x' }, undefined)).toEqual({ allotment: 0, taken: 0, remaining: 0 });
+    expect(combineAvailability(2025, 2026, y25, { LeaveAvailable: 25, TotalLeaveTaken: 'y' })).toEqual({ allotment: 0, taken: 0, remaining: 0 });
+  });
 
   const ready: LeaveState = { figures: { allotment: 25, taken: 20, remaining: 5 }, dayCount: 3, hasStopYear: true, startAnswered: true, stopAnswered: true, startDate: true, endDate: true, approvers: 1 };
 

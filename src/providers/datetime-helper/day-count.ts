@@ -1,4 +1,5 @@
 import { addDays, differenceInCalendarDays, format, isWeekend, isValid, parse, startOfDay } from 'date-fns';
+import { figureOf, recordOf } from '../record-reader/record-reader';
 
 /**
  * Day counts of leave requests and sickness absences, over local calendar dates: every date of a
@@ -70,27 +71,45 @@ export interface LeaveFigures {
 
 const ZERO: LeaveFigures = { allotment: 0, taken: 0, remaining: 0 };
 
-/** An availability answer that holds something: a record (not a list) with at least one field. */
-export function availabilityAnswered(a: unknown): a is LeaveAvailability {
-  return !!a && typeof a === 'object' && !Array.isArray(a) && Object.keys(a).length > 0;
+/** A leave figure: a number (or a text that reads as one), 0 when missing or empty; undefined for anything else. */
+function leaveFigure(value: unknown): number | undefined {
+  return value === null || value === undefined || value === '' ? 0 : figureOf(value);
 }
 
-/** The allotment, the days taken and what remains of one year's answer. */
-export function availabilityFigures(a: LeaveAvailability): LeaveFigures {
-  const allotment = Number(a.LeaveAvailable ?? 0);
-  const taken = Number(a.TotalLeaveTaken ?? 0);
-  return { allotment, taken, remaining: allotment - taken };
+/**
+ * The allotment, the days taken and what remains; undefined when either figure is of another kind
+ * (a word, a flag, a record), so no sum of it is ever shown.
+ */
+export function leaveFigures(allotted: unknown, taken: unknown): LeaveFigures | undefined {
+  const allotment = leaveFigure(allotted);
+  const took = leaveFigure(taken);
+  return allotment === undefined || took === undefined ? undefined : { allotment, taken: took, remaining: allotment - took };
+}
+
+/**
+ * The figures of one year's answer; undefined for an answer that holds nothing (no record, or a
+ * record without fields) or whose figures are not numbers.
+ */
+export function availabilityFigures(a: unknown): LeaveFigures | undefined {
+  const r = recordOf<LeaveAvailability>(a);
+  return r && Object.keys(r).length > 0 ? leaveFigures(r.LeaveAvailable, r.TotalLeaveTaken) : undefined;
+}
+
+/** An availability answer that holds something readable (see `availabilityFigures`). */
+export function availabilityAnswered(a: unknown): a is LeaveAvailability {
+  return availabilityFigures(a) !== undefined;
 }
 
 /**
  * The figures of the years a request touches: the start year's alone while there is no other end
- * year; otherwise the sums over both. A missing (or empty) answer of a year that counts gives 0, 0, 0.
+ * year; otherwise the sums over both. A missing, empty or unreadable answer of a year that counts
+ * gives 0, 0, 0.
  */
-export function combineAvailability(startYear: number, stopYear: number | undefined, startAnswer: LeaveAvailability | null | undefined, stopAnswer: LeaveAvailability | null | undefined): LeaveFigures {
-  if (stopYear === undefined || stopYear === startYear) return availabilityAnswered(startAnswer) ? availabilityFigures(startAnswer) : ZERO;
-  if (!availabilityAnswered(startAnswer) || !availabilityAnswered(stopAnswer)) return ZERO;
+export function combineAvailability(startYear: number, stopYear: number | undefined, startAnswer: unknown, stopAnswer: unknown): LeaveFigures {
   const a = availabilityFigures(startAnswer);
+  if (stopYear === undefined || stopYear === startYear) return a ?? ZERO;
   const b = availabilityFigures(stopAnswer);
+  if (!a || !b) return ZERO;
   return { allotment: a.allotment + b.allotment, taken: a.taken + b.taken, remaining: a.remaining + b.remaining };
 }
 

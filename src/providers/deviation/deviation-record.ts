@@ -1,5 +1,5 @@
 import { StatusValues } from '../base-class/constants';
-import { RecordShape, readIdentified } from '../record-reader/record-reader';
+import { RecordShape, readIdentified, recordsOf } from '../record-reader/record-reader';
 import { toSendDate, toSendTime } from './deviation-dates';
 
 /**
@@ -212,6 +212,17 @@ export const DEVIATION_IMPORTANCE = [
   { value: 2, key: 'MEDIUM', color: '#df941b' },
   { value: 3, key: 'HIGH', color: '#db2e2e' },
 ] as const;
+
+const ROW_IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
+  Low: { key: 'LOW', cls: 'low' },
+  Medium: { key: 'MEDIUM', cls: 'medium' },
+  High: { key: 'HIGH', cls: 'high' },
+};
+
+/** The ribbon of a list row: its importance word's translation key and colour class, if it has one. */
+export function deviationImportance(row: Pick<DeviationListItem, 'Importance'>): { key: string; cls: string } | undefined {
+  return typeof row.Importance === 'string' ? ROW_IMPORTANCE[row.Importance] : undefined;
+}
 
 /** Text colour of the chosen importance: 1 green, 2 orange, any other value red. */
 export function importanceColor(value: unknown): string {
@@ -438,6 +449,6 @@ export function deviationEventOnLoad(d: Pick<Deviation, 'EventDate' | 'EventTime
 
 /** The list entry whose `Id` equals `id` (by value); undefined for a null id or no match. */
 export function findById<T extends { Id?: unknown }>(list: readonly T[] | null | undefined, id: unknown): T | undefined {
-  if (id === null || id === undefined || !Array.isArray(list)) return undefined;
-  return list.find((e) => e.Id !== null && e.Id !== undefined && String(e.Id) === String(id));
+  if (id === null || id === undefined) return undefined;
+  return recordsOf<T>(list).find((e) => e.Id !== null && e.Id !== undefined && String(e.Id) === String(id));
 }

@@ -1,5 +1,6 @@
 import { ChecklistTypes } from '@providers/base-class/constants';
 import { searchByField } from '@providers/base-class/list-helpers';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** One link of a law or regulation list. */
 export interface LawLink {
@@ -99,12 +100,12 @@ export function isShown(node: DocumentNode | null | undefined): boolean {
 
 /** The shown nodes of a list, in their order. */
 export function shownNodes(list: readonly (DocumentNode | null | undefined)[] | null | undefined): DocumentNode[] {
-  return (Array.isArray(list) ? list : []).filter((n): n is DocumentNode => isShown(n));
+  return recordsOf<DocumentNode>(list).filter(isShown);
 }
 
 /** The node's children (an empty list when it has none). */
 export function childrenOf(node: DocumentNode | null | undefined): DocumentNode[] {
-  return Array.isArray(node?.nodes) ? node.nodes : [];
+  return recordsOf<DocumentNode>(node?.nodes);
 }
 
 export function hasChildren(node: DocumentNode | null | undefined): boolean {

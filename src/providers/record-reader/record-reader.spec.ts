@@ -1,4 +1,4 @@
-import { RecordShape, readIdentified, readList, readRecord } from './record-reader';
+import { RecordShape, figureOf, readIdentified, readList, readRecord, recordListOf, recordOf, recordsOf } from './record-reader';
 
 const SHAPE: RecordShape = {
   Title: 'text',
@@ -49,5 +49,67 @@ describe('reading a server record', () => {
     ['an id of the wrong kind', { Id: true }, undefined],
   ])('a record that must carry an id: %s', (_l, raw, read) => {
     expect(readIdentified(raw, { Id: 'number' })).toEqual(read);
+  });
+});
+
+describe('reading list answers and single records', () => {
+  const a = { Id: 1, Title: 'A' };
+  const b = { Id: 2, Title: 'B' };
+
+  it.each<[string, unknown, unknown[]]>([
+    ['records only', [a, b], [a, b]],
+    ['a null row among records', [a, null, b], [a, b]],
+    ['a text row', ['x', a], [a]],
+    ['a number row', [a, 7, 0], [a]],
+    ['a list row', [[a], b], [b]],
+    ['a flag or nothing as rows', [true, undefined, a], [a]],
+    ['only bad rows', [null, 'x', 3], []],
+    ['an empty list', [], []],
+  ])('the rows of a list answer: %s', (_l, raw, rows) => {
+    expect(recordsOf(raw)).toEqual(rows);
+    expect(recordListOf(raw)).toEqual(rows);
+  });
+
+  it('keeps the records themselves, in their order', () => {
+    const rows = recordsOf([b, null, a]);
+    expect(rows[0]).toBe(b);
+    expect(rows[1]).toBe(a);
+  });
+
+  it.each([['null', null], ['nothing', undefined], ['a text', '[1]'], ['a number', 3], ['a record', a]])('%s is no list: no rows, and no list', (_l, raw) => {
+    expect(recordsOf(raw)).toEqual([]);
+    expect(recordListOf(raw)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a record', a, true],
+    ['an empty record', {}, true],
+    ['a list holding the record', [a], false],
+    ['an empty list', [], false],
+    ['null', null, false],
+    ['nothing', undefined, false],
+    ['a text', 'A', false],
+    ['a number', 1, false],
+  ])('one record: %s', (_l, raw, isOne) => {
+    expect(recordOf(raw)).toBe(isOne ? raw : undefined);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [25, 25],
+    [2.5, 2.5],
+    [0, 0],
+    ['12', 12],
+    [' 7 ', 7],
+    ['many', undefined],
+    ['', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [{}, undefined],
+    [[3], undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('the figure of %j: %j', (raw, figure) => {
+    expect(figureOf(raw)).toBe(figure);
   });
 });

@@ -24,10 +24,37 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The answer when it is one record; undefined for a list, a text, a number, null or nothing. */
+export function recordOf<T extends object = Record<string, unknown>>(raw: unknown): T | undefined {
+  return isPlainRecord(raw) ? (raw as T) : undefined;
+}
+
+/**
+ * The rows of a list answer that are records, in their order: a row that is null, a text, a number
+ * or a list is left out, so one bad row never stops the others from showing. None for an answer that
+ * is no list.
+ */
+export function recordsOf<T extends object = Record<string, unknown>>(raw: unknown): T[] {
+  return Array.isArray(raw) ? (raw.filter(isPlainRecord) as T[]) : [];
+}
+
+/** The records of a list answer as `recordsOf` keeps them; undefined for an answer that is no list. */
+export function recordListOf<T extends object = Record<string, unknown>>(raw: unknown): T[] | undefined {
+  return Array.isArray(raw) ? recordsOf<T>(raw) : undefined;
+}
+
 /** A number, or a text that reads as one (ids and amounts sometimes arrive as text). */
 function isNumeric(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
+/**
+ * A figure to count or show: a finite number, or a text that reads as one, as a number; undefined
+ * for anything else (a word, a flag, a record, NaN), so a screen shows it as absent.
+ */
+export function figureOf(value: unknown): number | undefined {
+  return isNumeric(value) ? Number(value) : undefined;
 }
 
 /** The field's value when it is of its kind, else undefined (absent). */
@@ -60,8 +87,7 @@ export function readRecord<T = Record<string, unknown>>(raw: unknown, shape: Rec
 
 /** The entries of a list that are records, each read with `shape`; an empty list for anything else. */
 export function readList<T = Record<string, unknown>>(raw: unknown, shape: RecordShape): T[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.map((e) => readRecord<T>(e, shape)).filter((e): e is T => e !== undefined);
+  return recordsOf(raw).map((e) => readRecord<T>(e, shape) as T);
 }
 
 /** A read record that carries an id; undefined when the record is missing or its id is not readable. */

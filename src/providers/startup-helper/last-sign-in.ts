@@ -3,7 +3,8 @@ import { KeyValueStore } from '@platform/key-value-store';
 import { SecureStorage } from '@platform/secure-storage';
 import { SELECT_USER_CREDENTIALLS } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { isRecord, tokenFrom } from './login-answer';
+import { tokenFrom } from './login-answer';
+import { isPlainRecord } from '@providers/record-reader/record-reader';
 
 /** Secure-storage entry of the token values of the last online sign-in (never in the key/value store or SQLite). */
 export const LAST_SIGN_IN_TOKENS_ENTRY = 'LastSignInTokens';
@@ -70,7 +71,7 @@ export class LastSignIn {
       await this.db.whenOpened();
       const row = (await this.db.executeNonQuery(SELECT_USER_CREDENTIALLS, [])).rows[0];
       const profile = parsed(row?.['profile']);
-      if (!isRecord(profile)) return undefined;
+      if (!isPlainRecord(profile)) return undefined;
       const userId = wholeNumber(profile['Id']);
       const businessId = wholeNumber(profile['BusinessId']);
       const accessToken = tokenFrom(parsed(await this.secure.get(LAST_SIGN_IN_TOKENS_ENTRY)));

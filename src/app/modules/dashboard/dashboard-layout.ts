@@ -1,5 +1,6 @@
 import { MenuItem } from '../../config/menu-item';
 import { toId } from '@providers/rights-helper/ids';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /** A tile as the saved layout keeps it: the fields of its table entry. */
 export function savedTile(tile: MenuItem): Record<string, unknown> {
@@ -11,12 +12,11 @@ export function savedTile(tile: MenuItem): Record<string, unknown> {
 
 /** The saved tile list of a custom dashboard record; nothing when no layout is saved. Throws when unreadable. */
 export function readSavedLayout(record: unknown): Record<string, unknown>[] | undefined {
-  if (!record || typeof record !== 'object') return undefined;
-  const data = (record as { CustDashboardData?: unknown }).CustDashboardData;
+  const data = recordOf(record)?.['CustDashboardData'];
   if (data === undefined || data === null || data === '') return undefined;
   const list: unknown = typeof data === 'string' ? JSON.parse(data) : data;
   if (!Array.isArray(list)) throw new Error('saved dashboard layout is not a list');
-  return list.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object');
+  return recordsOf(list);
 }
 
 /**

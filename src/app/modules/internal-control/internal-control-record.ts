@@ -1,6 +1,7 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Person, StoredUserRow } from '@kit/record-form/people-selection';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** An internal-control record as the back end sends and takes it. */
 export type InternalControl = Record<string, unknown>;
@@ -79,8 +80,8 @@ export const NEW_IC_FORM: Readonly<IcForm> = { Title: '', Description: '', IsEdi
  * whose entry has `IsEmail` true.
  */
 export function storedPeople(users: readonly Person[], record: InternalControl): IcPeople {
-  const rows = (Array.isArray(record['ICUserDto']) ? record['ICUserDto'] : []) as StoredUserRow[];
-  const rowOf = (u: Person) => rows.find((r) => r && sameValue(r.UserId, u.Id));
+  const rows = recordsOf<StoredUserRow>(record['ICUserDto']);
+  const rowOf = (u: Person) => rows.find((r) => sameValue(r.UserId, u.Id));
   const assigned = users.filter((u) => rowOf(u));
   return { assigned, subscribers: assigned.filter((u) => rowOf(u)?.IsEmail === true) };
 }

@@ -2,6 +2,7 @@ import { format, isValid, startOfDay } from 'date-fns';
 import { isSet, sameValue } from '@components/picker/checkbox-rules';
 import type { Person } from '@kit/record-form/people-selection';
 import { SEND_DATE, readServerDate } from '@providers/deviation/deviation-dates';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /**
  * The project record as the edit screen reads and updates it and as the new-project screen posts it:
@@ -161,9 +162,6 @@ export function picked(items: readonly Json[]): RoleChoice {
   return { items: [...items], carried: false };
 }
 
-function entriesOf(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter((e): e is Json => !!e && typeof e === 'object' && !Array.isArray(e)) : [];
-}
 
 /**
  * A role list of the record as read, against its look-up (undefined: the look-up failed). A matched
@@ -172,7 +170,7 @@ function entriesOf(value: unknown): Json[] {
  * them for a missing look-up. A list missing from the record is empty.
  */
 export function readRole(role: RoleList, record: Json, offered: readonly Json[] | undefined): RoleChoice {
-  const entries = entriesOf(record[role.readKey]);
+  const entries = recordsOf<Json>(record[role.readKey]);
   if (role.matchBy === undefined || offered === undefined) return { items: entries, carried: true };
   const items: Json[] = [];
   for (const entry of entries) {
@@ -271,9 +269,8 @@ export const EMPTY_SITE: SiteFields = Object.freeze({ address: null, zip: null, 
 
 /** The address sub-record as read into its fields, and its id. */
 export function readSite(record: Json): { id: unknown; fields: SiteFields } {
-  const dto = record['BusinessPropertyDto'];
-  if (!dto || typeof dto !== 'object') return { id: record['BusinessPropertyId'] ?? null, fields: { ...EMPTY_SITE } };
-  const d = dto as Json;
+  const d = recordOf<Json>(record['BusinessPropertyDto']);
+  if (!d) return { id: record['BusinessPropertyId'] ?? null, fields: { ...EMPTY_SITE } };
   return {
     id: d['Id'] ?? null,
     fields: { address: storedText(d['Address']), zip: storedText(d['Zip']), city: storedText(d['City']), floors: storedText(d['FloorCount']), apartments: storedText(d['ApartmentCount']) },

@@ -12,6 +12,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { ExternalLinks } from '@kit/files/external-link';
 import type { NavParams, Screen } from '@platform/navigation';
 import { InternalNewsHelperProvider } from '@providers/internal-news-helper/internal-news-helper';
+import { recordOf } from '@providers/record-reader/record-reader';
 
 /** The loading text of the display, shown as it stands in every language. */
 const FETCHING = 'Fetching...';
@@ -62,7 +63,7 @@ export class InternalNewsDisplayPage implements Screen, OnInit {
   async getInternalNewsList(id: unknown): Promise<void> {
     this.loading.set(true);
     try {
-      const item = await this.busy.run(() => this.news.getOneInternalNew(id as number), { loader: false });
+      const item = recordOf(await this.busy.run(() => this.news.getOneInternalNew(id as number), { loader: false }));
       this.title.set(htmlText(item?.['Title']));
       this.content.set(htmlText(item?.['ContentData']));
     } catch {

@@ -15,7 +15,8 @@ import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { courseLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CourseDate, CourseForm, courseBody, shownDate } from './course-body';
-import { rowList, sameText, shownText } from '../common/row-values';
+import { sameText, shownText } from '../common/row-values';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 type Row = Record<string, unknown>;
 
@@ -91,8 +92,8 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   }
 
   protected override async loadLookups(): Promise<void> {
-    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(rowList, () => []);
-    this.courses = await this.startup.getPortalBusinessCourseList().then(rowList, () => []);
+    this.people = await this.startup.getApprovalPersonTT(this.base.businessId).then(recordsOf, () => []);
+    this.courses = await this.startup.getPortalBusinessCourseList().then(recordsOf, () => []);
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -114,7 +115,7 @@ export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
       notice: r['DeadlineNotification'] ?? '',
       description: shownText(r['Description']),
     };
-    const docs = (Array.isArray(r['EmployeeDocument']) ? r['EmployeeDocument'] : []) as Row[];
+    const docs = recordsOf(r['EmployeeDocument']);
     const normalised = docs.map((d) => ({ url: d['Path'] ?? d['path'], name: d['Filename'] ?? d['filename'], mimeType: cutType(d['MimeType'] ?? d['mimeType']) }));
     this.files.setStored(readStoredFiles(normalised, { url: 'url', name: 'name', mimeType: 'mimeType' }));
   }

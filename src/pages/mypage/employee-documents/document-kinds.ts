@@ -1,3 +1,4 @@
+import { recordsOf } from '@providers/record-reader/record-reader';
 /** One employee document as the lists answer it (common, private, training). */
 export interface EmployeeDocument {
   id?: number;
@@ -53,7 +54,7 @@ export function documentKind(item: EmployeeDocument, list: DocumentList): string
 
 /** The items of a list with their kinds set. */
 export function withKinds(items: unknown, list: DocumentList): EmployeeDocument[] {
-  return (Array.isArray(items) ? (items as EmployeeDocument[]) : []).map((i) => ({ ...i, mimetype: documentKind(i, list) }));
+  return recordsOf<EmployeeDocument>(items).map((i) => ({ ...i, mimetype: documentKind(i, list) }));
 }
 
 export function isVideo(item: EmployeeDocument): boolean {

@@ -1,11 +1,12 @@
 import { shownText } from '../common/row-values';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 type Row = Record<string, unknown>;
 
 /** The country codes offered: "+" and each country's phone code, in the server's order, repeats kept. */
 export function countryCodeList(answer: unknown): string[] {
-  return (Array.isArray(answer) ? (answer as Row[]) : [])
-    .map((c) => c?.['Phonecode'])
+  return recordsOf(answer)
+    .map((c) => c['Phonecode'])
     .filter((p) => p !== null && p !== undefined && String(p).trim() !== '')
     .map((p) => '+' + String(p).trim());
 }

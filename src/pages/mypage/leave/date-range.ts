@@ -3,6 +3,7 @@ import { ApproverUser } from '@kit/timetable/approvers';
 import type { BaseClass } from '@providers/base-class/base-class';
 import type { CalendarPicker } from '@pages/calendar-modal/calendar-picker';
 import type { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** The two dates of a leave request or an absence. */
 export interface DateRangeHost {
@@ -48,7 +49,7 @@ export async function pickRangeDay(side: 'start' | 'stop', host: DateRangeHost, 
 export async function approvalUsers(startup: Pick<StartupHelperProvider, 'getApprovalPerson'>, businessId: unknown): Promise<ApproverUser[]> {
   try {
     const answer = await startup.getApprovalPerson(businessId);
-    return Array.isArray(answer) ? (answer as ApproverUser[]) : [];
+    return recordsOf<ApproverUser>(answer);
   } catch {
     return [];
   }

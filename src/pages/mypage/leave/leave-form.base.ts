@@ -10,11 +10,12 @@ import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeader } from '@kit/record-form/form-header';
 import { storedApprovers } from '@kit/timetable/approvers';
-import { LeaveAvailability, LeaveFigures, combineAvailability, leaveDayCount, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
+import { LeaveAvailability, LeaveFigures, availabilityAnswered, combineAvailability, leaveDayCount, leaveFigures, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
 import { ApproverRights } from '@providers/helper-service/helper-service';
 import { RangeFormBase } from '../common/range-form.base';
 import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField } from '../common/own-form';
 import { dateRangeRows, pickRangeDay } from './date-range';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
@@ -98,9 +99,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
   protected override fill(r: Row): void {
     this.fillRange(r);
     this.chosenApprovers = storedApprovers(r['ApprovalPersonList'], this.users);
-    const allotment = Number(r['LeaveAvailable'] ?? 0);
-    const taken = Number(r['LeaveTaken'] ?? 0);
-    this.figures = { allotment, taken, remaining: allotment - taken };
+    this.figures = leaveFigures(r['LeaveAvailable'], r['LeaveTaken']);
     if (this.start) this.startYear = this.start.getFullYear();
     if (this.stop) this.stopYear = this.stop.getFullYear();
     void this.fetchAvailability('start', this.startYear);
@@ -111,8 +110,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
     try {
       const answer = await this.startup.getLeaveAvailability(this.base.employeeId, this.base.businessId, year);
       if (year !== (side === 'start' ? this.startYear : this.stopYear)) return;
-      const present = !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
-      this.answers[side] = { year, answer: present ? (answer as LeaveAvailability) : undefined };
+      this.answers[side] = { year, answer: availabilityAnswered(answer) ? answer : undefined };
       this.figures = combineAvailability(this.startYear, this.stopYear, this.answerOf('start'), this.answerOf('stop'));
     } catch {
       // the earlier answer of that side stays
@@ -127,8 +125,7 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
     if (!start || !stop) return;
     try {
       const answer = await this.counts.run(() => this.startup.getPublicHolidaysList());
-      const list = Array.isArray(answer) ? (answer as Row[]) : [];
-      this.noDays = leaveDayCount(start, stop, this.showWeekEnd, list.map((h) => readDate(h['HolidayDate'])));
+      this.noDays = leaveDayCount(start, stop, this.showWeekEnd, recordsOf(answer).map((h) => readDate(h['HolidayDate'])));
     } catch {
       // a superseded or failed count leaves the count as it was
     } finally {

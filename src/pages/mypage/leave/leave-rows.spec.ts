@@ -37,5 +37,12 @@ describe('leave and absence rows', () => {
     [{ LeaveAvailable: 25, TotalLeaveTaken: 25, Year: 2026 }, undefined, { form: 'none-left', days: 0, year: 2026 }],
     ['', undefined, { form: 'no-answer', year: 2026 }],
     [undefined, { form: 'pending', days: 15, year: 2025 }, { form: 'pending', days: 15, year: 2026 }],
+    [{ LeaveAvailable: '25', TotalLeaveTaken: '10', Year: '2026' }, undefined, { form: 'pending', days: 15, year: 2026 }],
+    [{ LeaveAvailable: 25, TotalLeaveTaken: 10, Year: 'this year' }, undefined, { form: 'pending', days: 15, year: 2026 }],
+    [{ LeaveAvailable: 25, TotalLeaveTaken: 10, Year: { y: 2026 } }, undefined, { form: 'pending', days: 15, year: 2026 }],
+    [{ LeaveAvailable: 'many', TotalLeaveTaken: 10, Year: 2026 }, undefined, { form: 'no-answer', year: 2026 }],
+    [{ LeaveAvailable: 25, TotalLeaveTaken: { days: 1 }, Year: 2026 }, undefined, { form: 'no-answer', year: 2026 }],
+    [{ LeaveAvailable: 'x', TotalLeaveTaken: 'y', Year: 'z' }, { form: 'pending', days: 15, year: 2025 }, { form: 'pending', days: 15, year: 2026 }],
+    [[{ LeaveAvailable: 25, TotalLeaveTaken: 10, Year: 2026 }], undefined, { form: 'no-answer', year: 2026 }],
   ] as const)('availability %j after %j: %j', (answer, previous, line) => expect(leaveLine(answer, previous, 2026)).toEqual(line));
 });

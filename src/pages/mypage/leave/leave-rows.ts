@@ -1,5 +1,6 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import { availabilityAnswered, availabilityFigures } from '@providers/datetime-helper/day-count';
+import { availabilityFigures } from '@providers/datetime-helper/day-count';
+import { figureOf, recordOf } from '@providers/record-reader/record-reader';
 
 /** One leave request or sickness absence as the lists show it. */
 export interface AbsenceRow {
@@ -59,10 +60,15 @@ export interface LeaveLine {
   year: number;
 }
 
-/** The line of an availability answer; an empty answer keeps what an earlier one set, with the current year. */
+/**
+ * The line of an availability answer. An empty answer, or one whose figures are not numbers, keeps
+ * what an earlier one set, with the current year; a year that is not a number reads as the current
+ * year (the one asked for).
+ */
 export function leaveLine(answer: unknown, previous: LeaveLine | undefined, currentYear: number): LeaveLine {
-  if (!availabilityAnswered(answer)) return previous && previous.form !== 'no-answer' ? { ...previous, year: currentYear } : { form: 'no-answer', year: currentYear };
-  const days = availabilityFigures(answer).remaining;
-  const year = Number(answer['Year'] ?? currentYear);
+  const figures = availabilityFigures(answer);
+  if (!figures) return previous && previous.form !== 'no-answer' ? { ...previous, year: currentYear } : { form: 'no-answer', year: currentYear };
+  const days = figures.remaining;
+  const year = figureOf(recordOf(answer)?.['Year']) ?? currentYear;
   return { form: days > 0 ? 'pending' : 'none-left', days, year };
 }

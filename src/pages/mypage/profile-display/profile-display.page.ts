@@ -24,7 +24,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CardPermission, cardPermission } from './card-permission';
 import { CardLookups, CardView, EMPTY_LOOKUPS, cardView } from './card-view';
-import { rowList } from '../common/row-values';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline });
 
@@ -59,60 +59,7 @@ const NO_PERMISSION: CardPermission = { editable: false, edit: false, resetPassw
     `.card-head { text-align: center; padding: 16px; } .card-head img { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; }
      .card-head h2 { margin: 8px 0 2px; } .actions { display: flex; justify-content: center; gap: 8px; }`,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ view.title | translate }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="profile-card">
-      <div class="card-head">
-        <img [src]="view.picture" alt="" data-testid="profile-picture" />
-        <h2 data-testid="profile-name">{{ view.name }}</h2>
-        @if (view.subtitle) {
-          <p data-testid="profile-subtitle">{{ view.subtitle }}</p>
-        }
-        @if (permission.editable) {
-          <div class="actions">
-            @if (permission.edit) {
-              <ion-button size="small" (click)="edit()" data-testid="profile-edit">{{ 'EDIT' | translate }}</ion-button>
-            }
-            @if (permission.resetPassword) {
-              <ion-button size="small" fill="outline" (click)="togglePanel()" data-testid="profile-reset-password">{{ 'RESET_PASSWORD' | translate }}</ion-button>
-            }
-          </div>
-        }
-      </div>
-      @if (permission.resetPassword && panelOpen) {
-        <ion-list data-testid="password-panel">
-          <ion-item>
-            <ion-input type="password" labelPlacement="stacked" [label]="'NEW_PASSWORD' | translate" [(ngModel)]="newPassword" name="newPassword" data-testid="new-password"></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input type="password" labelPlacement="stacked" [label]="'CONFIRM_PASSWORD' | translate" [(ngModel)]="confirmPassword" name="confirmPassword" data-testid="confirm-password"></ion-input>
-          </ion-item>
-          <ion-button expand="block" [disabled]="!canSavePassword" (click)="savePassword()" data-testid="password-save">{{ 'SAVE' | translate }}</ion-button>
-        </ion-list>
-      }
-      <ion-list>
-        @for (row of view.rows; track row.label) {
-          <ion-item lines="full" [attr.data-testid]="'profile-row-' + row.label">
-            <ion-icon slot="start" [name]="icon(row.label)"></ion-icon>
-            <ion-label><p>{{ row.label | translate }}</p><h3>{{ row.value }}</h3></ion-label>
-          </ion-item>
-        }
-        @if (view.documents) {
-          <ion-item button detail="false" (click)="openDocuments()" data-testid="profile-documents">
-            <ion-icon slot="start" name="document-text-outline"></ion-icon>
-            <ion-label>{{ 'EMPLOYEE_DOCUMENT' | translate }}</ion-label>
-            <ion-icon slot="end" name="chevron-forward"></ion-icon>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: './profile-display.page.html',
 })
 export class ProfileDisplayPage implements Screen {
   @Input() navParams: NavParams = {};
@@ -142,13 +89,14 @@ export class ProfileDisplayPage implements Screen {
       await this.busy.run(async () => {
         const s = this.startup;
         const lookups: CardLookups = {
-          employeeTypes: rowList(await s.getEmpType(this.base.businessId)),
-          positions: rowList(await s.getEmpPosition(this.base.businessId)),
-          departments: rowList(await s.getDepartment(this.base.businessId)),
-          contactTypes: rowList(await s.getContact()),
-          functions: rowList(await s.getFunction()),
+          employeeTypes: recordsOf(await s.getEmpType(this.base.businessId)),
+          positions: recordsOf(await s.getEmpPosition(this.base.businessId)),
+          departments: recordsOf(await s.getDepartment(this.base.businessId)),
+          contactTypes: recordsOf(await s.getContact()),
+          functions: recordsOf(await s.getFunction()),
         };
-        const record = await s.getUserInfo();
+        const record = recordOf(await s.getUserInfo());
+        if (!record) throw new Error('no record');
         this.view = cardView(record, lookups, this.base.featureId);
       });
     } catch {

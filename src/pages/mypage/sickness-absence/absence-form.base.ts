@@ -19,6 +19,7 @@ import { SAVE_OR_UPDATE_BUTTON, chosenCountRow, descriptionField } from '../comm
 import { PRIVATE_DOCS_UPLOAD } from '../employee-documents/private-docs-upload';
 import { checkedOf, dateRangeRows, pickRangeDay } from '../leave/date-range';
 import { AbsenceApprover, ReasonEntry, absenceBody, readReasons } from './absence-record';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 type Row = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover
   /** The reasons offered: `Id` the code, `Name` its description; a failed load fails. */
   protected async loadReasons(): Promise<void> {
     const answer = await this.startup.getReasons();
-    this.offeredReasons = (Array.isArray(answer) ? (answer as Row[]) : []).map((c) => ({ Id: c['Code'], Name: String(c['Description'] ?? '') }));
+    this.offeredReasons = recordsOf(answer).map((c) => ({ Id: c['Code'], Name: String(c['Description'] ?? '') }));
   }
 
   protected override fill(r: Row): void {
@@ -104,8 +105,7 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover
     this.percentage = p === null || p === undefined || p === '' ? undefined : String(p);
     this.showPercentage = this.percentage !== undefined;
     if (this.showPercentage) this.recount();
-    const docs = Array.isArray(r['SicknessAbsenceDocumentDto']) ? r['SicknessAbsenceDocumentDto'] : [];
-    this.files.setStored(readStoredFiles(docs, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+    this.files.setStored(readStoredFiles(r['SicknessAbsenceDocumentDto'], { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
   }
 
   private get factor(): number {

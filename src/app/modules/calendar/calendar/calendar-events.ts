@@ -1,5 +1,6 @@
 import { format, setHours } from 'date-fns';
 import { toDateValue } from '@providers/datetime-helper/date-values';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** One follow-up item of the calendar answer (only these keys are read). */
 export interface CalendarItem {
@@ -41,9 +42,8 @@ export function toCalendarEvent(item: CalendarItem): CalendarEvent | undefined {
 
 /** The events of an answer, in answer order; anything but a list gives none. */
 export function toCalendarEvents(answer: unknown): CalendarEvent[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.flatMap((item: unknown) => {
-    const event = item && typeof item === 'object' ? toCalendarEvent(item as CalendarItem) : undefined;
+  return recordsOf<CalendarItem>(answer).flatMap((item) => {
+    const event = toCalendarEvent(item);
     return event ? [event] : [];
   });
 }

@@ -72,65 +72,7 @@ const LEGEND: readonly { key: string; dot: string }[] = [
       .fab-label { position: absolute; right: 52px; white-space: nowrap; background: var(--ion-background-color, #fff); padding: 2px 6px; border-radius: 4px; }
     `,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title data-testid="calendar-title">{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="calendar-page">
-      <app-month-calendar
-        [month]="today"
-        [locale]="locale"
-        [selected]="selected()"
-        [dayClass]="classOf()"
-        (daySelected)="selected.set($event)"
-        (titleChanged)="onViewTitleChanged($event)"
-      >
-        <ng-template monthDayMarks let-cls="dayClass">
-          <span class="dots">
-            @for (dot of dotsOf(cls); track dot) {
-              <span class="dot" [class]="dot" [attr.data-testid]="'dot-' + dot"></span>
-            }
-          </span>
-        </ng-template>
-      </app-month-calendar>
-      <div class="legend">
-        @for (l of legend; track l.key) {
-          <span><span class="dot" [class]="l.dot"></span>{{ l.key | translate }}</span>
-        }
-      </div>
-      @for (section of sections; track section.kind; let i = $index) {
-        <ion-list [attr.data-testid]="'section-' + section.kind">
-          <ion-item-divider>{{ section.titleKey | translate }}</ion-item-divider>
-          @for (e of dayEvents()[i]; track $index) {
-            <ion-item button detail="false" (click)="openItem(section.kind, e)" data-testid="calendar-row">
-              <ion-label>
-                <p>{{ 'TITLE' | translate }}</p>
-                <h2><b>{{ e.title }}</b></h2>
-                <p>{{ 'DEADLINE_DATE' | translate }}</p>
-                <h3>{{ dayText(e) }}</h3>
-                <p>{{ 'TYPE' | translate }}</p>
-                <h3>{{ e.type }}</h3>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button data-testid="calendar-add"><ion-icon name="add"></ion-icon></ion-fab-button>
-        <ion-fab-list side="top">
-          @for (o of addOptions; track o.key) {
-            <ion-fab-button (click)="addItem(o.route, o.params)" [attr.data-testid]="'calendar-add-' + o.key">
-              <app-icon [name]="o.icon"></app-icon>
-              <span class="fab-label">{{ o.key | translate }}</span>
-            </ion-fab-button>
-          }
-        </ion-fab-list>
-      </ion-fab>
-    </ion-content>
-  `,
+  templateUrl: './calendar.page.html',
 })
 export class CalendarPage implements Screen {
   @Input() navParams: NavParams = {};

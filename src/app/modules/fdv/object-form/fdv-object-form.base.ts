@@ -7,11 +7,12 @@ import { addCircle } from 'ionicons/icons';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
+import { settledList } from '@kit/deviation/settled-list';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
-import { RECORD_FORM_STYLES, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
-import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import {
@@ -26,6 +27,7 @@ import {
   storedShowDeviation,
   storedText,
 } from './fdv-object-record';
+import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ addCircle });
 
@@ -33,103 +35,8 @@ export const FDV_OBJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonItemSliding, I
 
 export const FDV_OBJECT_FORM_STYLES = RECORD_FORM_STYLES;
 
-export const FDV_OBJECT_FORM_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'FDV' | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
-<ion-content data-testid="fdv-object-form">
-  ${RECORD_NOT_LOADED_NOTICE}
-  <ion-list>
-    <ion-item-divider><ion-label>{{ 'ADD_PROPERTY_OBJECT' | translate }}</ion-label></ion-item-divider>
-    <ion-item button detail="false" (click)="pickType()" data-testid="pick-object-type">
-      <ion-label [color]="touched && !type ? 'danger' : undefined">{{ 'TYPE_OF_OBJECT' | translate }}</ion-label>
-      <ion-label slot="end">{{ type?.Name }}</ion-label>
-    </ion-item>
-    ${requiredInput('name', "'NAME_OF_THE_OBJECT'", 'text')}
-    ${requiredInput('apartments', "'NUMBER_OF_APARTMENTS'", 'numeric')}
-    ${requiredInput('floors', "'NUMBER_OF_FLOOR'", 'numeric')}
-    <ion-item-divider><ion-label>{{ 'PROPERTY_CONSTRUCTION_SITE' | translate }}</ion-label></ion-item-divider>
-    ${optionalInput('address', "'ADDRESS'", 'text')}
-    ${optionalInput('zip', "'ZIP'", 'numeric')}
-    ${optionalInput('location', "'LOCATION'", 'text')}
-    @if (isNew) {
-      <ion-item-divider>
-        <ion-label>{{ 'ASSIGN_FDV_OBJECT_USERS' | translate }}</ion-label>
-        <ion-button slot="end" fill="clear" (click)="pickUsers()" data-testid="pick-users">
-          @if (people.assigned.length) {
-            {{ people.assigned.length }} {{ 'ITEMS_SELECTED' | translate }}
-          } @else {
-            <ion-icon name="add-circle"></ion-icon>
-          }
-        </ion-button>
-      </ion-item-divider>
-    } @else {
-      <ion-item button detail="false" (click)="pickUsers()" data-testid="pick-users">
-        <ion-label>{{ 'ASSIGN_FDV_OBJECT_USERS' | translate }}</ion-label>
-        @if (people.assigned.length) {
-          <ion-label slot="end">{{ people.assigned.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
-        }
-      </ion-item>
-    }
-    <ion-item-divider><ion-label>{{ 'ORGANIZED' | translate }}</ion-label></ion-item-divider>
-    <ion-item button detail="false" (click)="pickPerson()" data-testid="pick-responsible">
-      <ion-label [color]="touched && !person ? 'danger' : undefined">{{ 'RESPONSIBLE_PERSON' | translate }}</ion-label>
-      <ion-label slot="end">{{ person?.Name }}</ion-label>
-    </ion-item>
-    <ion-item>
-      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickEmail()" data-testid="pick-email">
-      <ion-label>{{ 'EMAIL_NEW_DEVIATION' | translate }}</ion-label>
-      @if (people.email.length) {
-        <ion-label slot="end">{{ isNew ? people.email.length + ' ' : '' }}{{ 'ITEMS_SELECTED' | translate }}</ion-label>
-      }
-    </ion-item>
-    <ion-item>
-      <ion-checkbox justify="start" labelPlacement="end" [(ngModel)]="hideDeviations" name="hideDeviations" data-testid="hide-deviations">{{ 'DO_NOT_DISPLAY_DEVIATION_IN_FOLLOWUP' | translate }}</ion-checkbox>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickContent()" data-testid="pick-content">
-      <ion-label>{{ 'CONTENT' | translate }}</ion-label>
-      @if (content.length) {
-        <ion-label slot="end">{{ content.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
-      }
-    </ion-item>
-    <ion-item-divider>
-      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
-    </ion-item-divider>
-    @if (image.shown; as shown) {
-      <ion-item-sliding>
-        @if (!shown.stored) {
-          <ion-item-options side="start">
-            <ion-item-option (click)="renameImage()" data-testid="image-rename">{{ 'RENAME' | translate }}</ion-item-option>
-          </ion-item-options>
-        }
-        <ion-item data-testid="image-row">
-          <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
-          <ion-label>{{ shown.name }}</ion-label>
-          <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
-          @if (isNew && !shown.stored) {
-            <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
-          }
-        </ion-item>
-      </ion-item-sliding>
-    }
-  </ion-list>
-  @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
-  }
-</ion-content>
-`;
+export { FDV_OBJECT_FORM_TEMPLATE } from './fdv-object-form.template';
 
-/** A look-up answer as a list of objects; undefined for a failure or anything else. */
-function listOf<T>(answer: unknown): T[] | undefined {
-  return Array.isArray(answer) ? (answer.filter((e) => e && typeof e === 'object') as T[]) : undefined;
-}
 
 /**
  * The form of one FDV object, new or stored: type, name and counts, address, users and the users
@@ -184,8 +91,8 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
 
   /** The look-up calls, each answering its list or undefined for a failure. */
   protected lookupCalls(): (() => Promise<void>)[] {
-    const settle = async <T>(call: () => Promise<unknown>, take: (list: T[]) => void) => {
-      const list = listOf<T>(await call().catch(() => undefined));
+    const settle = async <T extends object>(call: () => Promise<unknown>, take: (list: T[]) => void) => {
+      const list = await settledList<T>(call);
       if (list) take(list);
     };
     return [
@@ -324,9 +231,9 @@ export abstract class FdvObjectEditBase extends FdvObjectFormBase {
   }
 
   protected override fill(r: Json): void {
-    const property = r['BusinessProperty'] && typeof r['BusinessProperty'] === 'object' ? (r['BusinessProperty'] as Json) : undefined;
+    const property = recordOf<Json>(r['BusinessProperty']);
     this.description = storedText(r['Description']);
-    this.people.rebuild(listOf<StoredUserRow>(r['FireDeviationUserDto']));
+    this.people.rebuild(recordListOf<StoredUserRow>(r['FireDeviationUserDto']));
     this.person = this.persons.find((p) => sameValue(p.ContactPersonId, r['ContactId']));
     if (property) {
       const typeId = property['BusinessPropertyTypeId'];
@@ -338,9 +245,9 @@ export abstract class FdvObjectEditBase extends FdvObjectFormBase {
       this.location = storedText(property['Location']);
       this.name = storedText(r['Name']);
       this.description = storedText(property['Description']);
-      this.content = listOf<ContentEntry>(property['PropertyObjects']) ?? [];
+      this.content = recordsOf<ContentEntry>(property['PropertyObjects']);
     }
-    const contact = r['ContactDto'] && typeof r['ContactDto'] === 'object' ? (r['ContactDto'] as Json) : undefined;
+    const contact = recordOf<Json>(r['ContactDto']);
     if (contact) this.contactFlags = { IsEmail: contact['IsEmail'] ?? null, IsSMS: contact['IsSMS'] ?? null };
     this.image.setStored(r['ImagePath']);
     this.hideDeviations = !storedShowDeviation(r);

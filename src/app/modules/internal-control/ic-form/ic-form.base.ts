@@ -19,6 +19,7 @@ import {
   type IcSession,
   type InternalControl,
 } from '../internal-control-record';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 export const IC_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonToggle];
 
@@ -113,8 +114,9 @@ export abstract class IcFormBase extends RecordFormBase<InternalControl> {
     } catch {
       users = undefined;
     }
-    if (!Array.isArray(users)) return;
-    this.people.setOffered(users.filter((u): u is Person => !!u && typeof u === 'object'));
+    const offered = recordListOf<Person>(users);
+    if (!offered) return;
+    this.people.setOffered(offered);
     this.usersLoaded = true;
     this.people.addOffered(this.me);
   }

@@ -11,6 +11,7 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from '@providers/image-helper/attachment-rules';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A file already on the server, as a record lists it. */
 export interface StoredFile {
@@ -32,12 +33,9 @@ export interface StoredFields {
 
 /** The stored files of a loaded list (entries without an address are left out); `keep` picks entries. */
 export function readStoredFiles(list: unknown, fields: StoredFields, keep: (entry: Record<string, unknown>) => boolean = () => true): StoredFile[] {
-  if (!Array.isArray(list)) return [];
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   const out: StoredFile[] = [];
-  for (const raw of list) {
-    if (!raw || typeof raw !== 'object') continue;
-    const entry = raw as Record<string, unknown>;
+  for (const entry of recordsOf(list)) {
     const url = text(entry[fields.url]);
     if (!url || !keep(entry)) continue;
     out.push({

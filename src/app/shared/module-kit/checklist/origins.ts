@@ -91,10 +91,20 @@ const OTHER_MODULE: OriginRow = {
 /** The rows of the origins the app knows, by origin name. */
 export type OriginTable = Readonly<Partial<Record<ChecklistOrigin, OriginRow>>>;
 
-/** The origin rows of the modules, assembled with the module registry (app.config.ts); none without it. */
+/**
+ * The origin rows of the modules. The module registry adds them when the first checklist wizard
+ * screen loads (so the start of the app does not carry every module's data); none before.
+ */
+const REGISTERED_ORIGINS: Partial<Record<ChecklistOrigin, OriginRow>> = {};
+
+/** Adds the modules' origin rows to the table the wizards read. */
+export function registerChecklistOrigins(table: OriginTable): void {
+  Object.assign(REGISTERED_ORIGINS, table);
+}
+
 export const CHECKLIST_ORIGINS = new InjectionToken<OriginTable>('the checklist origins of the modules', {
   providedIn: 'root',
-  factory: () => ({}),
+  factory: () => REGISTERED_ORIGINS,
 });
 
 /** The row of an origin name, compared exactly (case-sensitive); any other name is a module without offline work. */

@@ -20,6 +20,7 @@ import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { FileToKeep, KeptFile, QueuedFiles } from '@providers/offline-sync/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, resumedTaskId, saveLaterActivityId } from './record-kinds';
 import { returnTo } from './return-target';
+import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader';
 
 /** Upload address of checklist photos (after the REST base). */
 export const CHECKLIST_UPLOAD_PATH = '/file/upload/business/completechecklist';
@@ -150,10 +151,6 @@ function intId(v: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) ? n : undefined;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The first row's JSON text column, read; nothing when there is no row or it is not JSON. */
 function firstRowJson(result: SqlResultSet, column: string): unknown {
   const text = result.rows[0]?.[column];
@@ -248,7 +245,7 @@ export class ChecklistWizard {
     this.checklistId = params['checklistId'];
     this.nodeID = params['nodeID'];
     this.title = typeof params['title'] === 'string' ? params['title'] : '';
-    this.data = isObject(params['data']) ? params['data'] : undefined;
+    this.data = isPlainRecord(params['data']) ? params['data'] : undefined;
     this.taskId = params['taskId'];
     this.taskModule = params['taskModule'];
     this.responsiblePerson = params['responsiblePerson'];
@@ -327,7 +324,7 @@ export class ChecklistWizard {
   private async loadFolders(offlineCopy: boolean): Promise<void> {
     if (this.isActivity) {
       const tree = await this.deps.manuals.getArchiveListActivity<unknown>();
-      if (Array.isArray(tree) && isObject(tree[0])) this.archiveRoot = tree[0] as ChecklistFolder;
+      if (Array.isArray(tree) && isPlainRecord(tree[0])) this.archiveRoot = tree[0] as ChecklistFolder;
       return;
     }
     const source = offlineCopy ? this.offlineSource() : undefined;
@@ -344,12 +341,12 @@ export class ChecklistWizard {
       if (featureId === undefined || key === undefined) return;
       list = await this.deps.manuals.getChecklistDropDown<unknown>(featureId, key);
     }
-    this.featureList = Array.isArray(list) ? (list as ChecklistFolder[]) : [];
+    this.featureList = recordsOf<ChecklistFolder>(list);
   }
 
   private async loadReferences(): Promise<void> {
     const list = await this.deps.manuals.getChecklistreference<unknown>();
-    this.references = Array.isArray(list) ? list : [];
+    this.references = recordsOf(list);
   }
 
   private async loadPersons(): Promise<void> {
@@ -359,13 +356,13 @@ export class ChecklistWizard {
         const key = await this.ownedCopyKey(source);
         if (key === undefined) return;
         const list = firstRowJson(await this.deps.store.executeNonQuery(source.persons, [key]), 'data');
-        this.persons = Array.isArray(list) ? (list as ResponsiblePerson[]) : [];
+        this.persons = recordsOf<ResponsiblePerson>(list);
       } else {
         const [key, featureId] = [intId(this.key), intId(this.featureId)];
         // The module lists are of one record: without its ids there is nothing to ask for.
         if (!this.isActivity && (key === undefined || featureId === undefined)) return;
         const list = await this.deps.followUp.getChecklistEmployeeList<unknown>(key, featureId, this.from);
-        this.persons = Array.isArray(list) ? (list as ResponsiblePerson[]) : [];
+        this.persons = recordsOf<ResponsiblePerson>(list);
       }
     } catch {
       // the list stays as it was
@@ -383,7 +380,7 @@ export class ChecklistWizard {
     const { items, savedBefore } = readLoadAnswer(answer);
     if (!items) return this.notLoaded();
     this.items = items;
-    if (savedBefore && isObject(answer)) {
+    if (savedBefore && isPlainRecord(answer)) {
       this.general.title = this.title;
       this.general.participants = typeof answer['Participants'] === 'string' ? answer['Participants'] : '';
       this.responsible = this.signedInPerson();
@@ -417,7 +414,7 @@ export class ChecklistWizard {
       answer = undefined;
     }
     const { items } = readLoadAnswer(answer);
-    if (!items || !isObject(answer)) return this.notLoaded();
+    if (!items || !isPlainRecord(answer)) return this.notLoaded();
     this.items = items;
     this.loaded = answer as LoadedChecklist;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -676,7 +673,7 @@ export class ChecklistWizard {
       this.offlineStep2 = undefined;
     }
     if (this.mode === 'resume') return;
-    if (isObject(answer)) {
+    if (isPlainRecord(answer)) {
       if (answer['Id'] !== undefined) this.reportID = answer['Id'];
       this.featureFolderId = answer['FeatureFolderId'];
       const items = parseChecklistData(answer['CheckListData']);
@@ -710,7 +707,7 @@ export class ChecklistWizard {
     if (this.isActivity) {
       await this.uploadLocalPhotos(this.items);
       const answer = await this.deps.manuals.saveOnlineChecklist<SavedChecklist>(this.build('N2A'));
-      if (isObject(answer) && answer['Id'] !== undefined) this.reportID = answer['Id'];
+      if (isPlainRecord(answer) && answer['Id'] !== undefined) this.reportID = answer['Id'];
     } else if (this.offlineSource()) {
       this.offlineStep2 = this.build('N2M');
       this.offlineStep3 = undefined;
@@ -728,7 +725,7 @@ export class ChecklistWizard {
     await this.uploadLocalPhotos(this.items);
     const answer = await this.saveOfVariant(this.build('NL'));
     // One checklist, one record: a later save from this screen updates the record just made.
-    if (isObject(answer) && answer['Id'] !== undefined) this.reportID = answer['Id'];
+    if (isPlainRecord(answer) && answer['Id'] !== undefined) this.reportID = answer['Id'];
     toastKey(this.base, this.config.step2Toast);
     this.unSaved = false;
     this.secondStep = true;

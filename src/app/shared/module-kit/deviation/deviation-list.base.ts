@@ -13,7 +13,7 @@ import { AlertAdapter } from '@platform/alert';
 import { Navigation } from '@platform/navigation';
 import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
-import type { DeviationListItem } from '@providers/deviation/deviation-record';
+import { DeviationListItem, deviationImportance } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { showDate } from '@providers/deviation/deviation-dates';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
@@ -79,11 +79,6 @@ export const DEVIATION_LIST_CREATOR_TEMPLATE = ROW_HEAD + OUTSIDE_NEW_AND_CREATO
 /** The same list whose rows show each date only under the status it belongs to, and the creator. */
 export const DEVIATION_LIST_BY_STATUS_TEMPLATE = ROW_HEAD + BY_STATUS_AND_CREATOR;
 
-const IMPORTANCE: Readonly<Record<string, { key: string; cls: string }>> = {
-  Low: { key: 'LOW', cls: 'low' },
-  Medium: { key: 'MEDIUM', cls: 'medium' },
-  High: { key: 'HIGH', cls: 'high' },
-};
 
 /** The dates of a deviation row. */
 const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
@@ -143,9 +138,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
     return { owner, header };
   }
 
-  importanceOf(row: DeviationListItem): { key: string; cls: string } | undefined {
-    return typeof row.Importance === 'string' ? IMPORTANCE[row.Importance] : undefined;
-  }
+  readonly importanceOf = deviationImportance;
 
   /** Whether the list shows the queue now. */
   private get queued(): boolean {

@@ -68,7 +68,7 @@ export abstract class DocumentDrillDownBase extends DocumentTreeBase {
 
   /** Every node of the level, whatever its status. */
   protected override shownOf(list: DocumentNode[]): DocumentNode[] {
-    return list.filter((n) => n && typeof n === 'object');
+    return list;
   }
 
   protected override rowOf(node: DocumentNode): DocumentRow {

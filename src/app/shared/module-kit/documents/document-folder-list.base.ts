@@ -8,6 +8,7 @@ import { readNavValues } from '@kit/descriptor/nav-keys';
 import type { DocumentRow } from './document-list-view';
 import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, DocumentNode, LabelRule, NodeLabel, childrenOf } from '@providers/manual-helper/document-node';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ arrowBack });
 
@@ -87,7 +88,7 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
       const answer = await this.busy.run(() =>
         ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),
       );
-      this.setNodes(this.prepareNodes(this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : [])));
+      this.setNodes(this.prepareNodes(this.base.getDocumentsTranslation(recordsOf<DocumentNode & { filename: string }>(answer))));
     } catch {
       // the screen stays without folders
     }

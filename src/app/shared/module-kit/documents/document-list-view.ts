@@ -118,68 +118,7 @@ export interface DocumentRow<T = unknown> {
       }
     `,
   ],
-  template: `
-    @if (heading) {
-      <ion-item-divider><ion-label class="row-label">{{ heading }}</ion-label></ion-item-divider>
-    }
-    @if (grid) {
-      <div class="grid">
-        @for (row of rows; track $index) {
-          <button type="button" class="tile" data-testid="document-tile" (click)="selected.emit(row.item)">
-            <ng-container *ngTemplateOutlet="picture; context: { $implicit: row }"></ng-container>
-            <span class="row-label"><ng-container *ngTemplateOutlet="label; context: { $implicit: row }"></ng-container></span>
-            @if (row.count > 0) {
-              <span class="badge" data-testid="file-count">{{ row.count }}</span>
-            }
-          </button>
-        }
-      </div>
-    } @else {
-      <ion-list>
-        @for (row of rows; track $index) {
-          <ion-item-sliding data-testid="document-row">
-            @if (row.option === 'share') {
-              <ion-item-options side="start">
-                <ion-item-option (click)="shared.emit(row.item)" data-testid="share-option"><ion-icon slot="start" name="share-social-outline"></ion-icon>{{ 'SHARE' | translate }}</ion-item-option>
-              </ion-item-options>
-            }
-            <ion-item button detail="false" (click)="selected.emit(row.item)">
-              <span slot="start"><ng-container *ngTemplateOutlet="picture; context: { $implicit: row }"></ng-container></span>
-              <ion-label class="row-label ion-text-wrap"><ng-container *ngTemplateOutlet="label; context: { $implicit: row }"></ng-container></ion-label>
-              @if (row.count > 0) {
-                <ion-button slot="end" fill="outline" size="small" data-testid="file-count">{{ row.count }}</ion-button>
-              }
-              @if (row.download) {
-                <ion-button slot="end" fill="clear" size="small" data-testid="download" (click)="$event.stopPropagation(); downloaded.emit(row.item)">{{ 'DOWNLOAD' | translate }}</ion-button>
-              }
-            </ion-item>
-            @if (row.option === 'delete') {
-              <ion-item-options side="end">
-                <ion-item-option color="danger" (click)="removed.emit(row.item)" data-testid="delete-option"><ion-icon slot="start" name="trash-outline"></ion-icon>{{ 'DELETE' | translate }}</ion-item-option>
-              </ion-item-options>
-            }
-          </ion-item-sliding>
-        }
-      </ion-list>
-    }
-    @if (noRecords) {
-      <search-animation data-testid="no-records"></search-animation>
-    }
-    <ng-template #label let-row>
-      @if (keyOf(row); as key) {
-        {{ key | translate }}
-      } @else {
-        {{ textOf(row) }}
-      }
-    </ng-template>
-    <ng-template #picture let-row>
-      @if (row.icon?.glyph) {
-        <ion-icon [name]="row.icon.glyph" aria-hidden="true"></ion-icon>
-      } @else if (row.icon?.image) {
-        <img class="row-image" [src]="row.icon.image" alt="" />
-      }
-    </ng-template>
-  `,
+  templateUrl: './document-list-view.html',
 })
 export class DocumentListViewComponent {
   @Input() rows: DocumentRow[] = [];

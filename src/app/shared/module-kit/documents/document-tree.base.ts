@@ -14,6 +14,7 @@ import { DocumentNode, LabelRule, fileCounts, nodeLabel, searchNodes, shownNodes
 import { DocumentListViewComponent, DocumentRow, documentIcon } from '@kit/documents/document-list-view';
 import { DocumentToolbarComponent } from '@kit/documents/document-toolbar';
 import type { NodeAction } from './node-dispatch';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** What the template of a document tree screen uses. */
 export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
@@ -67,7 +68,7 @@ export abstract class DocumentTreeBase implements Screen {
 
   /** A new level: its shown nodes become the search base; a search text typed before applies again. */
   protected setNodes(list: unknown): void {
-    this.searchBase = this.shownOf(Array.isArray(list) ? (list as DocumentNode[]) : []);
+    this.searchBase = this.shownOf(recordsOf<DocumentNode>(list));
     this.applySearch();
   }
 

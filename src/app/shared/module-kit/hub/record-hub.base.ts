@@ -25,6 +25,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { tileTarget } from './tile-dispatch';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export type { FolderNotices };
 
@@ -168,7 +169,7 @@ export abstract class RecordHubBase implements Screen {
       const answer = await this.busy.run(() =>
         ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),
       );
-      this.tree = this.base.getDocumentsTranslation(Array.isArray(answer) ? (answer as (DocumentNode & { filename: string })[]) : []);
+      this.tree = this.base.getDocumentsTranslation(recordsOf<DocumentNode & { filename: string }>(answer));
     } catch {
       // the last tree stays
     } finally {

@@ -12,12 +12,13 @@ export const LABELLED_ROW_IMPORTS = [ModuleListComponent, ListRowDirective, Tran
 
 /**
  * The template of a module list screen: its `list` in the shell, with the given row markup (the row
- * is `row`) and, where given, markup above the rows (an element marked `list-extra`).
+ * is `row`, the status filter `filter`) and, where given, markup for the shell's slots (such as an
+ * element marked `list-extra`).
  */
 export function moduleListTemplate(pageTestId: string, rowMarkup: string, above = ''): string {
   return `
     <module-list [list]="list" data-testid="${pageTestId}">${above}
-      <ng-template listRow let-row>${rowMarkup}
+      <ng-template listRow let-row let-filter="filter">${rowMarkup}
       </ng-template>
     </module-list>
   `;

@@ -9,6 +9,8 @@ import type { OpenMode } from '@kit/policy/write-policy';
 import { AlertAdapter } from '@platform/alert';
 import { NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, ListLine, groupedLines } from './grouped-lines';
+import { recordsOf } from '@providers/record-reader/record-reader';
 import type { RowAction } from './row-actions';
 
 /** What a failed load does to the rows: keep the earlier ones, or empty the list with its notice. */
@@ -45,12 +47,17 @@ export class LatestAnswer {
  */
 export type NonListAnswer = 'failure' | 'empty' | 'absent';
 
-/** A segment of a list: its value, label key, whether it is offered and its load. */
-export interface ListSegment {
+/**
+ * A segment of a list: its value, label key, whether it is offered and its load, or the part of the
+ * list's own load that it shows (a tab of one load: choosing it or tapping it again shows its rows
+ * and ends a date filter, and loads nothing).
+ */
+export interface ListSegment<T extends object = object> {
   value: string;
   labelKey: string;
   offered?: () => boolean;
-  load: () => Promise<unknown>;
+  load?: () => Promise<unknown>;
+  rows?: (loaded: readonly T[]) => readonly T[];
   /** False: the status filter neither shows nor applies while this segment is chosen. */
   statusFilter?: boolean;
   /** The segment's own rule for an answer that is not a list. */
@@ -76,7 +83,7 @@ export interface ListSpec<T extends object> {
    * after a row action does so too.
    */
   segments?: {
-    items: readonly ListSegment[];
+    items: readonly ListSegment<T>[];
     initial: string | (() => string | undefined);
     onEnter: 'reset' | 'keep';
     afterAction?: 'reset' | 'keep';
@@ -90,10 +97,26 @@ export interface ListSpec<T extends object> {
   /** Runs with the rows of each answer that fills the list: the latest load's only, never an older one's. */
   loaded?: (rows: T[]) => void;
   failure: FailureMode;
-  /** A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. */
-  dateFilter?: { field: string };
+  /**
+   * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
+   * line names the picked day, with a clear control while one is picked.
+   */
+  dateFilter?: { field: string; showPicked?: boolean };
+  /** Each entry empties the shown rows before its load. */
+  clearOnEnter?: boolean;
+  /** False: no empty-result notice. */
+  emptyNotice?: boolean;
+  /** Rows drawn in groups, header and row lines. */
+  groups?: ListGrouping<T>;
+  /**
+   * Whether each load gives the swipe hint: the first row, if one is drawn when the load starts,
+   * stands half open until a row is dragged or a status is tapped.
+   */
+  swipeHint?: () => boolean;
   /** The count line shows only once a list has arrived. */
   countOnceLoaded?: boolean;
+  /** False: the title bar has no side-menu button. */
+  menuButton?: boolean;
   /** False: the list has no count line. */
   countLine?: boolean;
   /** False: loads run without the full-screen loader (the list still counts as busy). */
@@ -109,7 +132,7 @@ export interface ListSpec<T extends object> {
   titleMark?: () => string | undefined;
   /** Busy marks among a side's swipe options, before its actions, each shown while its test answers true. */
   pending?: readonly PendingMark[];
-  /** Row heights for the virtual list: one for every row, or one per row of the shown list. */
+  /** Row heights for the virtual list: one for every row (and row line of a group), or one per row of the shown list. */
   rowHeight: number | ((rows: readonly T[]) => RowSizes);
 }
 
@@ -130,6 +153,9 @@ export interface ModuleListDeps {
 
 const DISPLAY_DAY = 'dd/MM/yyyy';
 
+/** No busy marks: one list for every row, so the drawn rows need not compare new empty lists. */
+const NONE: readonly PendingMark[] = [];
+
 /**
  * The state and operations of a module list: loads on every entry (the segment reset or kept as the
  * list settings say), only the latest load's answer counting, a failure keeping or emptying the rows, status
@@ -139,7 +165,15 @@ const DISPLAY_DAY = 'dd/MM/yyyy';
 export class ModuleList<T extends object> {
   readonly state: ListScreenState<T>;
   segment?: string;
+  /** The open group of a grouped list, by position; none while every group is closed. */
+  openGroup?: number;
+  /** The swipe hint stands on the first row. */
+  hint = false;
+  /** The sides a row's swipe options can slide in from: those the list has options or busy marks for. */
+  readonly optionSides: readonly ('start' | 'end')[];
   private readonly latest = new LatestAnswer();
+  private groupsDrawn?: { items: readonly T[]; groups: ListGroup<T>[] };
+  private linesDrawn?: GroupedLines<T> & { groups: ListGroup<T>[]; open?: number; all: boolean };
 
   constructor(
     readonly spec: ListSpec<T>,
@@ -147,6 +181,8 @@ export class ModuleList<T extends object> {
   ) {
     this.state = new ListScreenState<T>(spec.dateFilter ? { ...spec.state, statusKey: spec.dateFilter.field } : spec.state);
     this.segment = this.initialSegment();
+    const sides = [...(spec.rowActions ?? []).map((a) => a.side ?? 'end'), ...(spec.pending ?? []).map((p) => p.side)];
+    this.optionSides = (['start', 'end'] as const).filter((side) => sides.includes(side));
   }
 
   private initialSegment(): string | undefined {
@@ -159,7 +195,7 @@ export class ModuleList<T extends object> {
   }
 
   /** The segments offered now. */
-  get segments(): readonly ListSegment[] {
+  get segments(): readonly ListSegment<T>[] {
     return (this.spec.segments?.items ?? []).filter((s) => s.offered?.() ?? true);
   }
 
@@ -173,7 +209,7 @@ export class ModuleList<T extends object> {
   }
 
   /** The chosen segment's settings, if the list has segments. */
-  private get currentSegment(): ListSegment | undefined {
+  private get currentSegment(): ListSegment<T> | undefined {
     return this.spec.segments?.items.find((s) => s.value === this.segment);
   }
 
@@ -190,10 +226,59 @@ export class ModuleList<T extends object> {
     return !this.absent && (!this.spec.countOnceLoaded || this.state.loaded);
   }
 
-  /** The row sizes of the virtual list for the rows shown now. */
+  /** The row sizes of the virtual list for the lines drawn now. */
   get rowSizes(): RowSizes {
+    if (this.spec.groups) return this.grouped(this.spec.groups).sizes;
     const h = this.spec.rowHeight;
     return typeof h === 'number' ? h : h(this.state.items);
+  }
+
+  /** The lines drawn now: the rows shown, or in a grouped list the header and row lines of the groups. */
+  get lines(): readonly ListLine<T>[] {
+    return this.spec.groups ? this.grouped(this.spec.groups).lines : this.state.items;
+  }
+
+  /** The groups of the rows shown, and their lines for the open group; each made again only when what it reads changed. */
+  private grouped(grouping: ListGrouping<T>): GroupedLines<T> {
+    const items = this.state.items;
+    if (this.groupsDrawn?.items !== items) this.groupsDrawn = { items, groups: grouping.of(items) };
+    const groups = this.groupsDrawn.groups;
+    const all = grouping.allOpen?.() ?? false;
+    const open = this.openGroup;
+    const drawn = this.linesDrawn;
+    if (drawn && drawn.groups === groups && drawn.open === open && drawn.all === all) return drawn;
+    const rowHeight = typeof this.spec.rowHeight === 'number' ? this.spec.rowHeight : 0;
+    const lines = groupedLines(groups, open, all, grouping.headerHeight, rowHeight);
+    this.linesDrawn = { ...lines, groups, open, all };
+    return lines;
+  }
+
+  /** The group a header line heads. */
+  headerOf(line: ListLine<T>): GroupHeaderLine | undefined {
+    return line instanceof GroupHeaderLine ? line : undefined;
+  }
+
+  /** The row a line shows. */
+  rowOf(line: ListLine<T>): T {
+    return line instanceof GroupRowLine ? (line.row as T) : (line as T);
+  }
+
+  /** A line of the open group (header or row). */
+  lineOpen(line: ListLine<T>): boolean {
+    return (line instanceof GroupHeaderLine || line instanceof GroupRowLine) && line.group === this.openGroup;
+  }
+
+  /** A tap on a group's header: it opens (the one open before closes), or closes when it was open. */
+  toggleGroup(group: number): void {
+    this.openGroup = this.openGroup === group ? undefined : group;
+    this.deps.changed?.();
+  }
+
+  /** Ends the swipe hint. */
+  endHint(): void {
+    if (!this.hint) return;
+    this.hint = false;
+    this.deps.changed?.();
   }
 
   heightOf(index: number): number {
@@ -202,17 +287,24 @@ export class ModuleList<T extends object> {
   }
 
   /** The busy marks a side shows now. */
-  pendingOf(side: 'start' | 'end' = 'end'): PendingMark[] {
-    return (this.spec.pending ?? []).filter((p) => p.side === side && p.shown());
+  pendingOf(side: 'start' | 'end' = 'end'): readonly PendingMark[] {
+    const marks = this.spec.pending;
+    return marks?.length ? marks.filter((p) => p.side === side && p.shown()) : NONE;
   }
 
   actionsOf(row: T, side: 'start' | 'end' = 'end'): RowAction<T>[] {
     return (this.spec.rowActions ?? []).filter((a) => (a.side ?? 'end') === side && a.offered(row));
   }
 
+  /** An option shown on the row but greyed: a tap does nothing. */
+  disabled(action: RowAction<T>, row: T): boolean {
+    return action.disabled?.(row) === true;
+  }
+
   /** Every entry of the screen: the segment kept or reset as the list's settings say, then a load. */
   enter(): Promise<void> {
     if (this.spec.segments?.onEnter === 'reset') this.resetSegment();
+    if (this.spec.clearOnEnter) this.state.clearShown();
     return this.load();
   }
 
@@ -236,12 +328,14 @@ export class ModuleList<T extends object> {
     if (this.spec.segments && this.segment === undefined) return;
     const ticket = this.latest.begin();
     const segment = this.currentSegment;
-    const fetch = this.spec.segments ? segment?.load : this.spec.load;
+    const fetch = segment?.load ?? (segment && !segment.rows ? undefined : this.spec.load);
     const nonList = segment?.nonList ?? this.spec.nonList ?? 'failure';
     let answer: unknown;
     try {
       if (!fetch) throw new Error('nothing to load');
-      answer = await this.deps.busy.run(fetch, { loader: this.spec.loader !== false });
+      const running = this.deps.busy.run(fetch, { loader: this.spec.loader !== false });
+      this.giveHint();
+      answer = await running;
       if (!Array.isArray(answer) && nonList === 'failure') throw new Error('no list');
     } catch {
       if (ticket.latest && this.spec.failure === 'empty') this.state.setFailed();
@@ -250,27 +344,47 @@ export class ModuleList<T extends object> {
     }
     if (!ticket.latest) return;
     this.absent = !Array.isArray(answer) && nonList === 'absent';
-    const listed = Array.isArray(answer) ? (answer as T[]) : [];
+    const listed = recordsOf<T>(answer);
     const rows = this.spec.prepare ? this.spec.prepare(listed) : listed;
     if (this.spec.dateFilter) this.state.filterArray(null);
     if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);
     else this.state.setLoaded(rows);
+    if (segment?.rows) this.state.showPart(segment.rows(this.state.itemInit));
     this.deps.changed?.();
     this.spec.loaded?.(rows);
   }
 
+  /** The swipe hint of a load that starts while rows are drawn, where the list gives one. */
+  private giveHint(): void {
+    if (!this.spec.swipeHint?.() || this.state.items.length === 0) return;
+    this.hint = true;
+    this.deps.changed?.();
+  }
+
+  /** Shows the rows of the chosen tab of the last load. */
+  private showSegmentRows(rows: (loaded: readonly T[]) => readonly T[]): void {
+    this.state.showPart(rows(this.state.itemInit));
+    this.deps.changed?.();
+  }
+
   /** A tap on a segment button: the chosen one loads again where the list says so. */
   async tapSegment(value: string): Promise<void> {
-    if (value === this.segment && this.spec.segments?.reloadOnRetap) await this.load();
+    if (value !== this.segment) return;
+    const rows = this.currentSegment?.rows;
+    if (rows) this.showSegmentRows(rows);
+    else if (this.spec.segments?.reloadOnRetap) await this.load();
   }
 
   async selectSegment(value: string): Promise<void> {
     if (value === this.segment) return;
     this.segment = value;
-    await this.load();
+    const rows = this.currentSegment?.rows;
+    if (rows) this.showSegmentRows(rows);
+    else await this.load();
   }
 
   filter(status: string | null): void {
+    this.hint = false;
     this.state.filterArray(status);
     this.deps.changed?.();
   }
@@ -304,7 +418,7 @@ export class ModuleList<T extends object> {
 
   /** A row action: its question where it has one, the request in the busy scope, its toast and a reload. */
   async act(action: RowAction<T>, row: T): Promise<boolean> {
-    if (!action.offered(row)) return false;
+    if (!action.offered(row) || this.disabled(action, row)) return false;
     if (action.refuse?.when(row)) {
       toastKey(this.deps.base, action.refuse.toast);
       await this.reload();

@@ -124,3 +124,89 @@ describe('the loaded callback', () => {
     expect([seen, names(list)]).toEqual([[['Eva', 'Ulf']], ['Eva', 'Ulf']]);
   });
 });
+
+describe('module list: groups, tabs of one load, the swipe hint and greyed options', () => {
+  const deps = () => ({ base: {} as never, alerts: {} as never, busy: { run: (op: () => Promise<unknown>) => op() } as never });
+  const base = (extra: Partial<ListSpec<Contact>>): ListSpec<Contact> => ({ titleKey: 'X', state: { searchKeys: ['Name'] }, failure: 'keep', rowHeight: 60, ...extra });
+
+  it('draws a header per group and the rows of the open group (by position), of every group while all are open', async () => {
+    const allOpen = { now: false };
+    const list = new ModuleList<Contact>(
+      base({
+        load: async () => OURS,
+        groups: {
+          of: (rows) => [
+            { name: 'Persons', rows: rows.filter((r) => r.Kind != 2) },
+            { name: '', rows: [], headless: true },
+            { name: 'Companies', rows: rows.filter((r) => r.Kind == 2) },
+          ],
+          allOpen: () => allOpen.now,
+          headerHeight: 40,
+        },
+      }),
+      deps(),
+    );
+    const drawn = () => list.lines.map((l) => list.headerOf(l)?.name ?? list.rowOf(l).Name);
+    await list.load();
+    expect([drawn(), list.rowSizes]).toEqual([['Persons', 'Companies'], [40, 40]]);
+    list.toggleGroup(2);
+    await list.load();
+    expect([drawn(), list.rowSizes, list.lineOpen(list.lines[1]), list.lineOpen(list.lines[0])]).toEqual([['Persons', 'Companies', 'Bygg AS'], [40, 40, 60], true, false]);
+    // nothing changed: the same lines
+    expect(list.lines).toBe(list.lines);
+    allOpen.now = true;
+    expect(drawn()).toEqual(['Persons', 'Kari', 'Per', 'Companies', 'Bygg AS']);
+    list.toggleGroup(2);
+    allOpen.now = false;
+    expect([list.openGroup, drawn()]).toEqual([undefined, ['Persons', 'Companies']]);
+  });
+
+  it('a tab of one load shows its part without a load; a load shows the first tab again where the list says so', async () => {
+    const load = vi.fn(async () => OURS);
+    const list = new ModuleList<Contact>(
+      base({
+        load,
+        segments: {
+          initial: 'persons',
+          onEnter: 'reset',
+          items: [
+            { value: 'persons', labelKey: 'PERSONS', rows: (all) => all.filter((r) => r.Kind != 2) },
+            { value: 'companies', labelKey: 'COMPANIES', rows: (all) => all.filter((r) => r.Kind == 2) },
+          ],
+        },
+      }),
+      deps(),
+    );
+    await list.enter();
+    expect(names(list)).toEqual(['Kari', 'Per']);
+    await list.selectSegment('companies');
+    list.search('zz');
+    await list.tapSegment('companies');
+    expect([names(list), load.mock.calls.length]).toEqual([['Bygg AS'], 1]);
+    await list.enter();
+    expect([list.segment, names(list)]).toEqual(['persons', ['Kari', 'Per']]);
+  });
+
+  it('gives the swipe hint on a load that starts with rows drawn; a status tap or a drag ends it', async () => {
+    const list = new ModuleList<Contact>(base({ load: async () => OURS, swipeHint: () => true }), deps());
+    await list.load();
+    expect(list.hint).toBe(false);
+    await list.load();
+    expect(list.hint).toBe(true);
+    list.filter(null);
+    expect(list.hint).toBe(false);
+    await list.load();
+    list.endHint();
+    expect(list.hint).toBe(false);
+  });
+
+  it('a greyed option does nothing, and only the sides with options are drawn', async () => {
+    const run = vi.fn(async () => true);
+    const action = { key: 'STOP', side: 'start' as const, offered: () => true, disabled: (r: Contact) => r.Kind === 1, run, reload: false };
+    const list = new ModuleList<Contact>(base({ load: async () => OURS, rowActions: [action] }), deps());
+    expect(list.optionSides).toEqual(['start']);
+    await expect(list.act(action, OURS[0])).resolves.toBe(false);
+    await expect(list.act(action, OURS[1])).resolves.toBe(true);
+    expect(run.mock.calls).toEqual([[OURS[1]]]);
+  });
+});

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ContentChild, Directive, Input, QueryList, TemplateRef, ViewChildren } from '@angular/core';
+import { Component, ContentChild, Directive, ElementRef, Input, TemplateRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +18,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,13 +25,13 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { FilterAnimationComponent } from '@components/filter-animation/filter-animation.component';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { addIcons } from 'ionicons';
-import { add, calendar, trash } from 'ionicons/icons';
-import { ListRowSizes, closeSwipedRow, trackByPosition } from '@components/list-screen/row-sizes';
+import { add, calendar, chevronDown, chevronForward, trash } from 'ionicons/icons';
+import { ListRowSizes, trackByPosition } from '@components/list-screen/row-sizes';
 import { StatusFiltersComponent } from '@components/list-screen/status-filters.component';
 import type { ModuleList } from './list-kit';
 import type { RowAction } from './row-actions';
 
-addIcons({ add, calendar, trash });
+addIcons({ add, calendar, chevronDown, chevronForward, trash });
 
 /** Marks the row template of a module list: `<ng-template listRow let-row>`. */
 @Directive({ selector: 'ng-template[listRow]' })
@@ -41,9 +40,11 @@ export class ListRowDirective {}
 /**
  * The list shell of the module lists: title with the menu button, search field, status buttons,
  * segments, date filter, the count line, the two no-records animations, the virtually scrolled rows
- * with their swipe options, and the add button. The screen gives the row template and the list;
- * controls of its own go into the `[list-extra]` slot under the segments, or into the title bar
- * before the menu button (`[list-title-end]`, such as "approve all").
+ * (or group header and row lines) with their swipe options, and the add button. The screen gives the
+ * row template and the list; controls of its own go into the `[list-extra]` slot under the segments,
+ * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
+ * button (`[list-title-end]`, such as "approve all"). Every part loads with the shell (none is fetched
+ * on its first showing), so a list that goes offline still shows all of them.
  */
 @Component({
   selector: 'module-list',
@@ -51,105 +52,26 @@ export class ListRowDirective {}
     NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
     FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
     IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton, BackButton,
-    IonSpinner, IonText,
+    IonSpinner,
   ],
   styleUrl: '../../../../components/list-screen/list-screen.scss',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title
-          >{{ list.spec.titleKey | translate }}
-          @if (list.titleMark; as mark) {
-            <ion-text color="danger" data-testid="list-title-mark">{{ mark | translate }}</ion-text>
-          }
-        </ion-title>
-        <ion-buttons slot="end"><ng-content select="[list-title-end]"></ng-content><ion-menu-button></ion-menu-button></ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        @if (list.spec.searchPlaceholder; as placeholder) {
-          <ion-searchbar data-testid="list-search" [value]="list.state.searchText" [placeholder]="placeholder | translate" (ionInput)="search($event)"></ion-searchbar>
-        }
-        @if (list.statuses; as statuses) {
-          <list-status-filters
-            [statuses]="statuses"
-            [icons]="list.spec.statusIcons ?? {}"
-            [labels]="list.spec.statusLabels ?? {}"
-            [current]="list.state.currentFilterMode"
-            (picked)="filter($event)"
-          ></list-status-filters>
-        }
-        @if (list.spec.segments) {
-          <ion-segment [value]="list.segment" (ionChange)="segmentChanged($event)">
-            @for (s of list.segments; track s.value) {
-              <ion-segment-button [value]="s.value" [attr.data-testid]="'segment-' + s.value" (pointerdown)="segmentPressed(s.value)" (click)="segmentTapped(s.value)"><ion-label>{{ s.labelKey | translate }}</ion-label></ion-segment-button>
-            }
-          </ion-segment>
-        }
-        @if (list.spec.dateFilter) {
-          <ion-item lines="none">
-            <ion-label>{{ 'FILTER_BY_DATE' | translate }}</ion-label>
-            <ion-label slot="end">{{ 'CALENDER' | translate }}</ion-label>
-            <ion-button slot="end" fill="clear" (click)="pickDate()" data-testid="date-filter"><ion-icon slot="icon-only" name="calendar"></ion-icon></ion-button>
-          </ion-item>
-        }
-        <ng-content select="[list-extra]"></ng-content>
-        @if (list.countShown) {
-          <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ list.state.count }}</div>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false" data-testid="module-list">
-      @if (list.state.noSearchFlag) {
-        <search-animation data-testid="no-records"></search-animation>
-      } @else if (list.state.noFilterFlag) {
-        <filter-animation data-testid="no-records"></filter-animation>
-      }
-      <cdk-virtual-scroll-viewport class="list-viewport" [rowSizes]="list.rowSizes">
-        <ion-item-sliding *cdkVirtualFor="let row of list.state.items; let i = index; trackBy: trackByIndex" class="list-row" [style.height.px]="list.heightOf(i)" data-testid="list-row">
-          <ion-item lines="full" detail="false" (click)="open(row)" class="row-card">
-            <ng-container *ngTemplateOutlet="rowTemplate ?? null; context: { $implicit: row, filter: list.state.currentFilterMode }"></ng-container>
-          </ion-item>
-          @for (side of sides; track side) {
-            @if (list.actionsOf(row, side); as actions) {
-              @if (actions.length || list.pendingOf(side).length) {
-                <ion-item-options [side]="side">
-                  @for (p of list.pendingOf(side); track p.key) {
-                    <ion-item-option color="light" [attr.data-testid]="'row-pending-' + p.key"><ion-spinner name="crescent"></ion-spinner></ion-item-option>
-                  }
-                  @for (a of actions; track a.key) {
-                    <ion-item-option [color]="a.color ?? 'primary'" (click)="act(a, row)" [attr.data-testid]="'row-action-' + a.key">
-                      @if (a.icon) {
-                        <ion-icon slot="start" [name]="a.icon"></ion-icon>
-                      }
-                      {{ a.key | translate }}
-                    </ion-item-option>
-                  }
-                </ion-item-options>
-              }
-            }
-          }
-        </ion-item-sliding>
-      </cdk-virtual-scroll-viewport>
-      @if (list.addOffered) {
-        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-          <ion-fab-button (click)="list.add()" data-testid="list-add"><ion-icon name="add"></ion-icon></ion-fab-button>
-        </ion-fab>
-      }
-    </ion-content>
-  `,
+  templateUrl: './module-list.component.html',
 })
 export class ModuleListComponent<T extends object> {
   @Input({ required: true }) list!: ModuleList<T>;
   @ContentChild(ListRowDirective, { read: TemplateRef }) rowTemplate?: TemplateRef<{ $implicit: T; filter: string }>;
-  @ViewChildren(IonItemSliding) private slidings?: QueryList<IonItemSliding>;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly trackByIndex = trackByPosition;
-  /** The sides a row's swipe options slide in from. */
-  readonly sides = ['start', 'end'] as const;
 
+  /**
+   * Closes a row left swiped open: the virtual list draws other rows into the same row elements, so an
+   * open row would otherwise show its options on the row that takes its place. Any row element closes
+   * the open one; none is looked up by a query, which every change of the drawn rows would update.
+   */
   private closeRows(): void {
-    closeSwipedRow(this.slidings);
+    const row = this.host.nativeElement.querySelector('ion-item-sliding') as (HTMLElement & { closeOpened?: () => Promise<boolean> }) | null;
+    void row?.closeOpened?.().catch(() => undefined);
   }
 
   search(event: Event): void {
@@ -157,9 +79,14 @@ export class ModuleListComponent<T extends object> {
     this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  filter(status: string): void {
+  filter(status: string | null): void {
     this.closeRows();
     this.list.filter(status);
+  }
+
+  toggleGroup(group: number): void {
+    this.closeRows();
+    this.list.toggleGroup(group);
   }
 
   segmentChanged(event: Event): void {

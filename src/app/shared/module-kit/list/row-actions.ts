@@ -12,6 +12,8 @@ export interface RowAction<T> {
   color?: string;
   /** Whether the row offers it (the module's policy). */
   offered: (row: T) => boolean;
+  /** Rows on which the option shows greyed and does nothing. */
+  disabled?: (row: T) => boolean;
   /** The question first, where the screen asks one. */
   confirm?: ConfirmKeys;
   run: (row: T) => Promise<unknown>;

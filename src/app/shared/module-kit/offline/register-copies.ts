@@ -9,6 +9,7 @@ import type { ListItem } from '@providers/base-class/list-helpers';
 import { sameId } from '@providers/rights-helper/ids';
 import type { OfflineBinding, RegisterCopyRules } from '@kit/descriptor/module-descriptor';
 import { OwnedCopies, ownedCopiesOf } from '@providers/offline-sync/owned-copies';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 export type { RegisterCopyRules };
 
@@ -98,9 +99,9 @@ export class RegisterCopies<T extends CopyRow> {
       if (this.opts.unreadCopies === 'fail') throw err;
       console.log('stored copies not read:', err instanceof Error ? err.message : 'failed');
     }
-    const answer = await request();
-    if (!Array.isArray(answer)) throw new Error('no list');
-    return (answer as T[]).map((row) => {
+    const rows = recordListOf<T>(await request());
+    if (!rows) throw new Error('no list');
+    return rows.map((row) => {
       const shown = shape(row);
       if (stored.length) shown.avaliableOffline = stored.some((s) => sameId(s.Id, row.Id));
       return shown;

@@ -19,6 +19,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { PickerRecord, pickerLabel } from '@components/picker/single-select-picker';
 import { NavParams, Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { recordListOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ addCircleOutline, checkmark });
 
@@ -117,7 +118,7 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
 
   ngOnInit(): void {
     const data = this.navParams?.['data'];
-    this.items = Array.isArray(data) ? (data as T[]) : [];
+    this.items = recordsOf<T>(data);
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -167,7 +168,7 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
     } catch {
       return;
     }
-    if (Array.isArray(answer)) this.items = answer as T[];
+    this.items = recordListOf<T>(answer) ?? this.items;
     this.cdr.markForCheck();
   }
 

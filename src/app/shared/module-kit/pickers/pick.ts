@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavParams, Navigation } from '@platform/navigation';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** What a multi-select picker is opened with beside its items. */
 export interface PickManyOptions {
@@ -36,7 +37,7 @@ export class Pickers {
 
   /** A multi-select picker over copies of the items; undefined unless its DONE handed back a list. */
   async pickMany<T extends object>(route: string, items: readonly T[] | null | undefined, opts: PickManyOptions): Promise<T[] | undefined> {
-    const originals = Array.isArray(items) ? items : [];
+    const originals = recordsOf<T>(items);
     const copies = originals.map(copyOf);
     const back = new Map<object, T>(copies.map((c, i) => [c, originals[i]]));
     const selected = (opts.selected ?? []).map((s) => (s && typeof s === 'object' ? copyOf(s) : s));

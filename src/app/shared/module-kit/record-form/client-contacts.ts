@@ -1,5 +1,6 @@
 import { sameValue } from '@components/picker/checkbox-rules';
 import { LatestOnly, SUPERSEDED } from '@kit/busy/latest-only';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A party with an id (a client, a subcontractor, a contact). */
 export interface Party {
@@ -70,7 +71,7 @@ export class ClientContacts<C extends Party = Party> {
       answer = [];
       outcome = 'failed';
     }
-    this.contacts = Array.isArray(answer) ? answer : [];
+    this.contacts = recordsOf<C>(answer);
     this.chosen = this.chosen.filter((c) => this.contacts.some((k) => sameValue(k.Id, c.Id)));
     return outcome;
   }

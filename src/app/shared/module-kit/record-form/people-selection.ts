@@ -1,5 +1,6 @@
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Pickers } from '@kit/pickers/pick';
+import { recordListOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /** A person of a look-up list: a user id and a name. */
 export interface Person {
@@ -68,8 +69,9 @@ export class PeopleSelection {
    * offered entries where offered; stored persons no longer offered stay as kept.
    */
   setOffered(list: readonly Person[] | null | undefined): void {
-    if (!Array.isArray(list)) return;
-    this.offered = list.filter((p) => p && typeof p === 'object');
+    const offered = recordListOf<Person>(list);
+    if (!offered) return;
+    this.offered = offered;
     const current = (p: Person) => this.offered.find((o) => sameId(o, p)) ?? p;
     this.assigned = this.assigned.map(current);
     this.email = this.email.map(current);
@@ -88,7 +90,7 @@ export class PeopleSelection {
    * order, then the rows' persons not offered; the e-mail selection those whose row's `IsEmail` is true.
    */
   rebuild(rows: readonly StoredUserRow[] | null | undefined): void {
-    const stored = (Array.isArray(rows) ? rows : []).filter((r) => r && r.UserId !== undefined && r.UserId !== null);
+    const stored = recordsOf<StoredUserRow>(rows).filter((r) => r.UserId !== undefined && r.UserId !== null);
     const rowOf = (p: Person) => stored.find((r) => sameValue(r.UserId, p.Id));
     const offered = this.offered.filter((p) => rowOf(p));
     this.kept = stored.filter((r) => !this.offered.some((p) => sameValue(p.Id, r.UserId))).map((r) => ({ Id: r.UserId, Name: r.Name }));

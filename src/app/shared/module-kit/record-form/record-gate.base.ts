@@ -4,6 +4,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { Pickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { recordOf } from '@providers/record-reader/record-reader';
 
 export type FormMode = 'new' | 'edit';
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -103,6 +104,14 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return true;
   }
 
+  /**
+   * Whether the save shows the app's loader from start to end (it keeps the form busy either way); a
+   * form whose steps show it themselves (`busy.run`) turns this off.
+   */
+  protected get saveShowsLoader(): boolean {
+    return true;
+  }
+
   /** The look-ups, one after another; a subclass tolerates each failure (or not). */
   protected loadLookups(): Promise<void> {
     return Promise.resolve();
@@ -115,7 +124,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
 
   /** The record of an answer; undefined when the answer is none. */
   protected readRecord(raw: unknown): R | undefined {
-    return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as R) : undefined;
+    return recordOf<R>(raw);
   }
 
   /** Shows a loaded record; throwing counts as not loaded. */
@@ -152,10 +161,14 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     if (!this.canSave) return false;
     let sent = false;
     try {
-      await this.busy.once('save', async () => {
-        await this.send();
-        sent = true;
-      });
+      await this.busy.once(
+        'save',
+        async () => {
+          await this.send();
+          sent = true;
+        },
+        { loader: this.saveShowsLoader },
+      );
     } catch (error) {
       const key = this.saveFailureKey(error);
       if (key) toastKey(this.base, key);

@@ -146,7 +146,7 @@ export abstract class RegisterScreen<T extends CopyRow> extends ModuleListScreen
     };
   }
 
-  private segment(value: RegisterSegment): ListSegment {
+  private segment(value: RegisterSegment): ListSegment<T> {
     return {
       value,
       labelKey: LABELS[value],

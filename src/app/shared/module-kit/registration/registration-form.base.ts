@@ -6,6 +6,7 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import { sameId } from '@providers/rights-helper/ids';
 import { StoredRegistration, activeRegistrationDocuments, readStoredRegistration, registrationNewBody, registrationUpdateBody } from './registration-record';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 /** A registration type as the form chooses it. */
 export interface RegistrationType {
@@ -97,8 +98,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
 
   private async fetchTypes(): Promise<void> {
     try {
-      const answer = await this.port('registration').types(this.owner);
-      if (Array.isArray(answer)) this.types = answer as RegistrationType[];
+      this.types = recordListOf<RegistrationType>(await this.port('registration').types(this.owner)) ?? this.types;
     } catch {
       // the types fetched before stay
     }

@@ -2,6 +2,7 @@ import { Directive, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { settledList } from '@kit/deviation/settled-list';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import type { Picked } from '@providers/deviation/deviation-record';
@@ -68,16 +69,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
 
   /** The topics, then the issue types; a failed list stays as it was. */
   protected async loadChoices(): Promise<void> {
-    const list = async (load: () => Promise<Picked[]>, current: Picked[]) => {
-      try {
-        const answer = await load();
-        return Array.isArray(answer) ? answer : current;
-      } catch {
-        return current;
-      }
-    };
-    this.topics = await list(() => this.lookups.topics(), this.topics);
-    this.issueTypes = await list(() => this.lookups.issueTypes(), this.issueTypes);
+    this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics;
+    this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes;
   }
 
   /** The stored choices of a loaded analysis (a number and its text count as equal). */

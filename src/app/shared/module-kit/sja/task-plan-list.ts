@@ -3,7 +3,7 @@ import type { RiskAction } from './risk-rules';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { StatusValues } from '@providers/base-class/constants';
 import { toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';
-import { isPlainRecord } from '@providers/record-reader/record-reader';
+import { recordsOf } from '@providers/record-reader/record-reader';
 import { sameId, toId } from '@providers/rights-helper/ids';
 
 /**
@@ -119,8 +119,7 @@ export interface PlanContext {
  * a single person). Entries without an id are dropped.
  */
 export function restorePlanPersons(users: unknown, names: unknown, candidates: readonly PlanPerson[] = []): PlanPerson[] {
-  if (!Array.isArray(users)) return [];
-  const ids = users.filter(isPlainRecord).map((u) => u['Id']).filter((id): id is Id => toId(id) !== undefined);
+  const ids = recordsOf(users).map((u) => u['Id']).filter((id): id is Id => toId(id) !== undefined);
   const nameList = Array.isArray(names) ? names : typeof names === 'string' && ids.length === 1 ? [names] : [];
   return ids.map((id, i) => {
     const offered = candidates.find((c) => sameId(c.Id, id));
@@ -217,8 +216,7 @@ export function splitPlansForSave(d: SjaDialect, plans: readonly TaskPlan[]): { 
 
 /** Stored plans as the list shows them and hands them to the modal: each deadline as "dd/MM/yyyy". */
 export function listedPlans(rows: unknown): TaskPlan[] {
-  if (!Array.isArray(rows)) return [];
-  return rows.filter(isPlainRecord).map((p) => ({ ...(p as TaskPlan), Deadline: toDisplayDate(p['Deadline']) }));
+  return recordsOf<TaskPlan>(rows).map((p) => ({ ...p, Deadline: toDisplayDate(p.Deadline) }));
 }
 
 /**
@@ -238,9 +236,8 @@ export function plansInStep(listed: readonly TaskPlan[], sent: readonly TaskPlan
  * in step, so a row's position names its plan in either.
  */
 export function plansById(answered: unknown, activity: unknown): { shown: TaskPlan[]; sent: TaskPlan[] } {
-  const records = (v: unknown) => (Array.isArray(v) ? v.filter(isPlainRecord) : []) as TaskPlan[];
-  const own = records(activity);
-  const fromAnswer = records(answered);
+  const own = recordsOf<TaskPlan>(activity);
+  const fromAnswer = recordsOf<TaskPlan>(answered);
   const sent = fromAnswer.map((p) => own.find((a) => sameId(a.Id, p.Id)) ?? p);
   const rest = own.filter((a) => !fromAnswer.some((p) => sameId(p.Id, a.Id)));
   return { shown: [...listedPlans(fromAnswer), ...listedPlans(rest)], sent: [...sent, ...rest] };

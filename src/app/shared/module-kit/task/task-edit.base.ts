@@ -22,8 +22,8 @@ import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
-import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
-import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { segmentStatus } from '@kit/record-form/form-pieces';
+import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { activityStatusOnLoad } from '@providers/activity/activity-record';
 import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
@@ -34,7 +34,7 @@ import { checklistOpener } from './checklist-opener';
 import type { TaskDialect } from './task-record';
 import { noticeExceedsDeadline } from './notice-days';
 import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateEnabled } from './task-record';
-import { TASK_FORM_HEADER, TASK_TITLE_FIELD } from './task-new.base';
+import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 export { TASK_FORM_STYLES } from './task-new.base';
 
 addIcons({ calendarOutline, chevronForward });
@@ -50,7 +50,8 @@ type TaskPicker = keyof typeof PICKER_TITLES;
 const NEW_TASK = 7;
 
 function checklistEntry(raw: unknown): TaskChecklistEntry | null {
-  return raw && typeof raw === 'object' && !Array.isArray(raw) && (raw as TaskChecklistEntry).Id !== undefined ? (raw as TaskChecklistEntry) : null;
+  const entry = recordOf<TaskChecklistEntry>(raw);
+  return entry && entry.Id !== undefined ? entry : null;
 }
 
 export const TASK_EDIT_IMPORTS = [
@@ -58,75 +59,7 @@ export const TASK_EDIT_IMPORTS = [
   IonText, IonSegment, IonSegmentButton,
 ];
 
-export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
-<ion-content data-testid="task-edit">
-  ${RECORD_NOT_LOADED_NOTICE}
-  @if (dialect.statusButtons) {
-${statusSegment('task-status')}
-  }
-  <ion-list>
-    ${TASK_TITLE_FIELD}
-    <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
-      <ion-icon slot="start" name="calendar-outline"></ion-icon>
-      <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
-      <ion-label slot="end">{{ shownDeadline }}</ion-label>
-    </ion-item>
-    @if (loadedRepetition) {
-      <ion-item class="dimmed" data-testid="task-repetition-fixed">
-        <ion-label>{{ 'REPETITION' | translate }}</ion-label>
-        <ion-label slot="end">{{ storedRepetitionValue ?? (loadedRepetition.Key ?? '' | translate) }}</ion-label>
-      </ion-item>
-    } @else {
-      <ion-item button (click)="openPicker('repetition')" data-testid="task-repetition">
-        <ion-label [color]="chosenRepetition ? undefined : 'danger'">{{ 'REPETITION' | translate }}</ion-label>
-        <ion-label slot="end">{{ chosenRepetition?.Key ?? '' | translate }}</ion-label>
-      </ion-item>
-    }
-    <ion-item button (click)="openPicker('execution')" data-testid="task-execution">
-      <ion-label [color]="execution.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
-      @if (execution.length) {
-        <ion-label slot="end">{{ execution.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
-      }
-    </ion-item>
-    <ion-item button (click)="openPicker('followup')" data-testid="task-followup">
-      <ion-label [color]="followup.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
-      @if (followup.length) {
-        <ion-label slot="end">{{ followup.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
-      }
-    </ion-item>
-    <ion-item button (click)="openPicker('department')" data-testid="task-department">
-      <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
-      <ion-label slot="end">{{ department?.Name }}</ion-label>
-    </ion-item>
-    <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
-    </ion-item>
-    <ion-item>
-      <ion-input labelPlacement="floating" inputmode="numeric" [label]="noticeLabel | translate" [(ngModel)]="noticeBeforeDeadline" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
-    </ion-item>
-    @if (noticeError) {
-      <ion-note color="danger" class="ion-padding-start" data-testid="task-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
-    }
-    <ion-item>
-      <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
-    </ion-item>
-    <ion-item [button]="!checklistLocked" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
-      <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
-      <ion-label slot="end">{{ checklist?.Title }}</ion-label>
-    </ion-item>
-    @if (checklistButtonShown) {
-      <div class="ion-padding-horizontal">
-        <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
-      </div>
-    }
-    <kit-attachments [list]="files"></kit-attachments>
-  </ion-list>
-  @if (policy.canUpdate('task')) {
-    <div class="ion-text-center ion-padding">
-      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
-    </div>
-  }
-</ion-content>`;
+export { TASK_EDIT_TEMPLATE } from './task-edit.template';
 
 /**
  * One task of an owner record: title, deadline with its notice, repetition (fixed once stored),
@@ -266,9 +199,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     if (order === 'departments-first') await departments();
     const people = () => this.port('task').people(this.ownerId) as Promise<TaskEntry[]>;
     if (order === 'people-first') {
-      const execution = await people();
-      const followup = await people();
-      if (!Array.isArray(execution) || !Array.isArray(followup)) throw new Error('no people');
+      const execution = recordListOf<TaskEntry>(await people());
+      const followup = recordListOf<TaskEntry>(await people());
+      if (!execution || !followup) throw new Error('no people');
       this.executionCandidates = execution;
       this.followupCandidates = followup;
     } else {

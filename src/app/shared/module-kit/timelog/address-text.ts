@@ -1,4 +1,5 @@
 import type { PlaceAddress } from '@platform/geolocation';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -33,19 +34,18 @@ export function positionAddressText(results: readonly PlaceAddress[] | null | un
 
 /** The project's address: "street,city,zip"; street and city each bring their comma only when present. */
 export function projectAddressText(project: unknown): string {
-  const property = (project as { BusinessPropertyDto?: Record<string, unknown> } | null | undefined)?.BusinessPropertyDto;
-  if (!property || typeof property !== 'object') return '';
+  const property = recordOf(recordOf(project)?.['BusinessPropertyDto']);
+  if (!property) return '';
   const part = (value: unknown, comma: string) => (present(value) ? String(value).trim() + comma : '');
   return part(property['Address'], ',') + part(property['City'], ',') + part(property['Zip'], '');
 }
 
 /** The names of the project's builders among the business's clients, in client order, joined by ",". */
 export function builderNames(project: unknown, clients: readonly unknown[] | null | undefined): string {
-  const builders = (project as { ProjectBuilder?: unknown } | null | undefined)?.ProjectBuilder;
-  if (!Array.isArray(builders) || !Array.isArray(clients)) return '';
-  const ids = new Set(builders.map((b) => String((b as { BuilderId?: unknown } | null)?.BuilderId ?? '')).filter((id) => id !== ''));
-  return clients
-    .filter((c): c is { Id: unknown; Name?: unknown } => !!c && typeof c === 'object' && ids.has(String((c as { Id?: unknown }).Id)))
-    .map((c) => (typeof c.Name === 'string' ? c.Name : ''))
+  const builders = recordsOf(recordOf(project)?.['ProjectBuilder']);
+  const ids = new Set(builders.map((b) => String(b['BuilderId'] ?? '')).filter((id) => id !== ''));
+  return recordsOf(clients)
+    .filter((c) => ids.has(String(c['Id'])))
+    .map((c) => (typeof c['Name'] === 'string' ? c['Name'] : ''))
     .join(',');
 }

@@ -1,6 +1,7 @@
 import { sameId } from '@providers/rights-helper/ids';
 import { Clock, Stopwatch } from './clock';
 import { hhmm, localInstant } from './timelog-dates';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A check-in older than this is closed by the automatic check-out. */
 export const CREW_LIMIT_MS = 50_400_000;
@@ -141,7 +142,7 @@ export class CrewCheckin {
       console.log('crew list not loaded');
       return;
     }
-    this.rows = Array.isArray(rows) ? rows : [];
+    this.rows = recordsOf(rows);
     const answer = crewAnswer(this.rows, this.ports.userid(), this.clock.now());
     if (answer.kind !== 'no-own-row') this.mode = answer.mode;
     switch (answer.kind) {

@@ -3,6 +3,7 @@ import { Clock, Stopwatch, shownMs } from './clock';
 import type { KnownPosition } from './crew-checkin';
 import { hhmm, hhmmss, localInstant, transportDate, usDate } from './timelog-dates';
 import { FINISHED, VerificationResult, hoursSpent, padBreak } from './verify-timelog';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /** A log is ended by the screen itself once it is 12 hours old. */
 export const LOG_LIMIT_MS = 43_200_000;
@@ -199,7 +200,7 @@ export class TimeLog {
       return;
     }
     const { userid } = this.ports.context().session;
-    this.rows = (Array.isArray(answer) ? answer : []).map(listRow);
+    this.rows = recordsOf(answer).map(listRow);
     this.shown = shownRows(this.rows, userid);
     const open = this.rows.find((r) => isOwnRow(r, userid) && isOpenRow(r));
     if (!open) {
@@ -215,7 +216,9 @@ export class TimeLog {
   private async resume(open: Row): Promise<void> {
     let fetched: Row;
     try {
-      fetched = listRow(await this.ports.fetch(open['Id']));
+      const answer = recordOf(await this.ports.fetch(open['Id']));
+      if (!answer) throw new Error('no record');
+      fetched = listRow(answer);
     } catch {
       console.log('open time log not loaded');
       return;
@@ -258,7 +261,7 @@ export class TimeLog {
       this.ports.changed();
       return;
     }
-    const details = { ...body, ...(stored && typeof stored === 'object' ? (stored as Row) : {}) };
+    const details = { ...body, ...recordOf(stored) };
     this.log = { details, startDate: String(body['StartDate']), startTime: String(body['StartTime']), start: now };
     this.ports.readPosition();
     await this.load();

@@ -17,8 +17,8 @@ import { isIntegerId } from '@providers/rest-helper/session-guard';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
-import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
-import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
+import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { toId } from '@providers/rights-helper/ids';
@@ -36,6 +36,7 @@ import {
   timetableNewBody,
   timetableUpdateBody,
 } from './timetable-record';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -60,72 +61,7 @@ export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonC
 
 export const TIMETABLE_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .locked { opacity: 0.6; }`;
 
-export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
-<ion-content data-testid="timetable-form">
-  ${RECORD_NOT_LOADED_NOTICE}
-  <ion-list>
-    @if (originShown) {
-      <ion-item button (click)="openPicker('origin')" data-testid="tt-origin">
-        <ion-label>{{ 'ORIGIN' | translate }}</ion-label>
-        <ion-label slot="end">{{ originLabel }}</ion-label>
-      </ion-item>
-    }
-    @if (!ownEntry) {
-    <ion-item [button]="!employeeLocked" [class.locked]="employeeLocked" [color]="employeeLocked ? 'light' : undefined" (click)="employeeLocked || openPicker('employee')" data-testid="tt-employee">
-      <ion-label [class.danger]="missing(!employeeSet) && !employeeLocked">{{ 'EMPLOYEE_NAME' | translate }}</ion-label>
-      <ion-label slot="end">{{ employeeName }}</ion-label>
-    </ion-item>
-    }
-    <ion-item button (click)="openPicker('typeOfWork')" data-testid="tt-type">
-      <ion-label [class.danger]="missing(!typeSet)">{{ 'TYPE_OF_WORK' | translate }}</ion-label>
-      <ion-label slot="end">{{ typeTitle }}</ion-label>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickStartDate()" data-testid="tt-start-date">
-      <ion-label [class.danger]="missing(!hours.startDate)">{{ 'START_DATE' | translate }}</ion-label>
-      <ion-label slot="end">{{ hours.shown.startDate }}</ion-label>
-      <ion-icon slot="end" name="calendar-outline"></ion-icon>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickStopDate()" data-testid="tt-end-date">
-      <ion-label [class.danger]="missing(!hours.stopDate)">{{ 'END_DATE' | translate }}</ion-label>
-      <ion-label slot="end">{{ hours.shown.stopDate }}</ion-label>
-      <ion-icon slot="end" name="calendar-outline"></ion-icon>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickStartTime()" data-testid="tt-start-time">
-      <ion-label [class.danger]="missing(!hours.startTime)">{{ 'START_TIME' | translate }}</ion-label>
-      <ion-label slot="end">{{ hours.shown.startTime }}</ion-label>
-      <ion-icon slot="end" name="time-outline"></ion-icon>
-    </ion-item>
-    <ion-item button detail="false" (click)="pickStopTime()" data-testid="tt-end-time">
-      <ion-label [class.danger]="missing(!hours.shown.stopTime)">{{ 'END_TIME' | translate }}</ion-label>
-      <ion-label slot="end" data-testid="tt-end-time-value">{{ hours.shown.stopTime }}</ion-label>
-      <ion-icon slot="end" name="time-outline"></ion-icon>
-    </ion-item>
-    <ion-item>
-      <ion-input type="time" labelPlacement="start" max="11:59" [label]="('BREAK' | translate) + ':'" [(ngModel)]="hours.breakTime" name="breakTime" data-testid="tt-break"></ion-input>
-    </ion-item>
-    <ion-item data-testid="tt-hours">
-      <ion-label>{{ 'HOURS_SPENT' | translate }}</ion-label>
-      <ion-label slot="end" data-testid="tt-hours-value">{{ hours.shown.hoursSpent }}</ion-label>
-    </ion-item>
-    <ion-item button (click)="openPicker('approvers')" data-testid="tt-approvers">
-      <ion-label [class.danger]="missing(!approvers.length) && !approverNotice">{{ 'APPROVAL_PERSON' | translate }}</ion-label>
-      @if (approvers.length) {
-        <ion-label slot="end">{{ approvers.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</ion-label>
-      }
-    </ion-item>
-    @if (approverNotice && !approvers.length) {
-      <ion-item lines="none"><ion-text color="danger"><p>{{ 'SELECT_APPROVAL_PERSON' | translate }}</p></ion-text></ion-item>
-    }
-    <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
-    </ion-item>
-  </ion-list>
-  @if (saveShown) {
-    <div class="ion-text-center ion-padding">
-      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
-    </div>
-  }
-</ion-content>`;
+export { TIMETABLE_FORM_TEMPLATE } from './timetable-form.template';
 
 /**
  * A time entry of an owner record, new or edit: employee (fixed to the user's own record for user
@@ -279,9 +215,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
       this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
       return;
     }
-    const types = await port.typesOfWork();
-    if (!Array.isArray(types)) throw new Error('no types of work');
-    this.typesOfWork = types as TypeOfWork[];
+    const types = recordListOf<TypeOfWork>(await port.typesOfWork());
+    if (!types) throw new Error('no types of work');
+    this.typesOfWork = types;
     this.employees = (await settledList<Picked>(() => port.employees())) ?? [];
     this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
   }

@@ -67,78 +67,7 @@ const PROJECTS = 16;
     TranslatePipe,
     AppIconComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>
-          {{ 'DASHBOARD' | translate }}
-          @if (!base.networkAvailable) {
-            <span class="offline-mark" data-testid="offline-mark">{{ 'OFFLINE_MODE' | translate }}</span>
-          }
-        </ion-title>
-        <ion-buttons slot="end">
-          @if (onEdit) {
-            <ion-button (click)="onDone()" data-testid="dashboard-save">{{ 'SAVE' | translate }}</ion-button>
-          } @else {
-            <ion-menu-button menu="main-menu" data-testid="menu-button"></ion-menu-button>
-          }
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-testid="dashboard-page">
-      @if (!onEdit) {
-        <div class="tile-grid" data-testid="tile-grid">
-          @for (tile of tiles; track tile) {
-            @if (tile.type !== 0) {
-              <button
-                type="button"
-                class="tile"
-                [class.pop-in]="base.animationClass"
-                [class.greyed]="!base.networkAvailable && !offlineUsable(tile)"
-                [attr.data-testid]="'tile-' + tile.name"
-                (click)="navigate(tile.name)"
-              >
-                <app-icon class="tile-icon" [name]="tile.asset"></app-icon>
-                <span class="tile-label">{{ tile.lang | translate }}</span>
-              </button>
-            }
-          }
-        </div>
-        @if (base.networkAvailable) {
-          <div class="edit-row">
-            <ion-button shape="round" fill="outline" (click)="onEditBtn()" data-testid="edit-dashboard">{{
-              'EDIT_DASHBOARD' | translate
-            }}</ion-button>
-          </div>
-        }
-      } @else {
-        <ion-list data-testid="edit-list">
-          <ion-list-header>
-            <ion-icon name="checkmark-circle" aria-hidden="true"></ion-icon>
-            <ion-label class="ion-text-wrap">{{ 'TAP_TICK' | translate }}</ion-label>
-          </ion-list-header>
-          <ion-reorder-group [disabled]="false" (ionReorderEnd)="onReorder($event.detail)">
-            @for (tile of tiles; track tile) {
-              <ion-item [class.inactive]="tile.type === 0" [attr.data-testid]="'edit-row-' + tile.name">
-                <ion-button
-                  slot="start"
-                  fill="clear"
-                  (click)="setState(tile)"
-                  [attr.data-testid]="'tick-' + tile.name"
-                  [attr.data-shown]="tile.type === 1"
-                >
-                  <ion-icon slot="icon-only" [name]="tile.type === 1 ? 'checkmark-circle' : 'ellipse-outline'"></ion-icon>
-                </ion-button>
-                <app-icon class="row-icon" [name]="tile.asset"></app-icon>
-                <ion-label>{{ tile.lang | translate }}</ion-label>
-                <ion-reorder slot="end"></ion-reorder>
-              </ion-item>
-            }
-          </ion-reorder-group>
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  templateUrl: './dashboard.page.html',
   styles: `
     .offline-mark { color: var(--ion-color-warning, #ffc409); margin-left: 6px; font-size: 0.8em; }
     .tile-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }

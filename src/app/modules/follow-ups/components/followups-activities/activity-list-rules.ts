@@ -1,4 +1,4 @@
-import { sameId } from '@components/list-screen/list-rules';
+import { sameId, toDisplayDate } from '@components/list-screen/list-rules';
 
 /** One row of the activity lists. */
 export interface ActivityListItem {
@@ -51,6 +51,14 @@ export function prepareActivityRow(row: ActivityListItem, contacts: readonly Con
     if (c) out.ExecutionUserName = c.Name;
   }
   return out;
+}
+
+/** A loaded row as the list shows it: prepared, with its deadline and completion as day/month/year. */
+export function showActivityRow(row: ActivityListItem, contacts: readonly ContactLookupEntry[]): ActivityListItem {
+  const shown = prepareActivityRow(row, contacts);
+  shown.EndDate = toDisplayDate(shown.EndDate);
+  shown.CompletedDate = toDisplayDate(shown.CompletedDate);
+  return shown;
 }
 
 /** The open rule: administrators open every row, others only rows they execute or follow up. */

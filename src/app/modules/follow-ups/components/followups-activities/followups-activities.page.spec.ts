@@ -52,21 +52,25 @@ describe('FollowupsActivitiesPage', () => {
     Object.assign(base, { userid: 7, businessId: 1 });
   });
 
+  const shown = (page: FollowupsActivitiesPage) => page.list.state.items;
+  const action = (page: FollowupsActivitiesPage, key: string, row: object, side: 'start' | 'end') => page.list.actionsOf(row as never, side).find((a) => a.key === key)!;
+
   it('loads For you under Open with the contact name, deadline state and day/month/year dates', async () => {
     const page = await enter(5);
-    expect(page.activity).toBe('myActivities');
-    expect(page.list.items).toHaveLength(1);
-    expect(page.list.items[0]).toMatchObject({ ExecutionUserName: 'Kari Contact', StatusIcon: 'icon-over-deadline', EndDate: '25/03/2024' });
-    page.filterArray('NEW');
-    expect(page.list.items[0].ExecutionUserName).toBe('server');
+    expect(page.list.segment).toBe('myActivities');
+    expect(shown(page)).toHaveLength(1);
+    expect(shown(page)[0]).toMatchObject({ ExecutionUserName: 'Kari Contact', StatusIcon: 'icon-over-deadline', EndDate: '25/03/2024' });
+    page.list.filter('NEW');
+    expect(shown(page)[0].ExecutionUserName).toBe('server');
   });
 
   it('a guest without right 4 cannot manage and opens only own rows', async () => {
     const page = await enter(6);
     expect(page.availablity).toBe(false);
-    page.editActivity({ Id: 5, FollowupUserIdList: [] });
+    expect([page.list.addOffered, page.list.segments.map((s) => s.value), page.list.actionsOf(rows[0], 'end')]).toEqual([false, ['myActivities'], []]);
+    await page.list.open({ Id: 5, FollowupUserIdList: [] });
     expect(push).not.toHaveBeenCalled();
-    page.editActivity(rows[0]);
+    await page.list.open(rows[0]);
     expect(push).toHaveBeenCalledWith('FollowupsActivityEditPage', { Id: 1 });
   });
 
@@ -74,27 +78,37 @@ describe('FollowupsActivitiesPage', () => {
     right4 = true;
     const page = await enter(5);
     expect(page.availablity).toBe(true);
+    const remove = action(page, 'DELETE', rows[0], 'end');
     fakes.alerts.answer = FakeAlerts.tap('CANCEL');
-    await page.deleteActivity(rows[0]);
+    await page.list.act(remove, rows[0]);
     expect(followUp['deleteActivity']).not.toHaveBeenCalled();
-    page.activity = 'allActivities';
+    await page.list.selectSegment('allActivities');
     fakes.alerts.answer = FakeAlerts.tap('OK');
-    await page.deleteActivity(rows[0]);
+    await page.list.act(remove, rows[0]);
     expect(followUp['deleteActivity']).toHaveBeenCalledWith(1);
+    expect(followUp['getAllAcitivityList']).toHaveBeenCalledTimes(2);
     expect(followUp['getAllAcitivityList']).toHaveBeenCalledWith(1);
   });
 
-  it('a row already stopped cannot be stopped again', async () => {
+  it('stop is offered under Open and Rejected only, and a row already stopped cannot be stopped again', async () => {
     right4 = true;
     const page = await enter(5);
-    await page.stopFutureRecurring({ Id: 3, IsFutureRecurring: true });
+    const stopped = { Id: 3, IsFutureRecurring: true };
+    const stop = action(page, 'STOP_RECURRINGS', stopped, 'start');
+    expect(page.list.disabled(stop, stopped as never)).toBe(true);
+    await page.list.act(stop, stopped as never);
     expect(fakes.alerts.shown).toEqual([]);
+    fakes.alerts.answer = FakeAlerts.tap('OK');
+    await page.list.act(stop, rows[0]);
+    expect(followUp['stopActivityFutureRecurring']).toHaveBeenCalledWith(1);
+    page.list.filter('DONE');
+    expect(page.list.actionsOf(rows[0], 'start')).toEqual([]);
   });
 
   it('the no-records answer shows an empty list with the notice', async () => {
     followUp['getMyAcitivityList'].mockRejectedValueOnce('');
     const page = await enter(5);
-    expect(page.list.count).toBe(0);
-    expect(page.list.noFilterFlag).toBe(true);
+    expect(page.list.state.count).toBe(0);
+    expect(page.list.state.noFilterFlag).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -36,9 +35,9 @@ describe('FollowupsActivityEditPage', () => {
   async function setup(): Promise<FollowupsActivityEditPage> {
     base = TestBed.inject(BaseClass);
     Object.assign(base, { userType: 3, userid: 1, businessId: 1, applicationId: 1 });
-    const page = runInInjectionContext(TestBed.inject(EnvironmentInjector), () => new FollowupsActivityEditPage());
+    const page = TestBed.createComponent(FollowupsActivityEditPage).componentInstance;
     page.navParams = { Id: 3 };
-    page.ngOnInit();
+    void page.ionViewWillEnter();
     await vi.waitFor(() => expect(svc['getActivityIncompleteChecklist'].mock.calls.length + svc['getOneActivity'].mock.results.length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 0));
     return page;
@@ -89,12 +88,12 @@ describe('FollowupsActivityEditPage', () => {
 
   it('fills the form once both person lists settled, and saves keeping the recurrence parent and department', async () => {
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await vi.waitFor(() => expect(page.record).toBeDefined());
     expect(page.mStatus).toBe(8);
     expect(page.mrepeat).toEqual({ Id: 4, Key: 'EVERY_MONTH' });
     expect(page.fileData[0]).toMatchObject({ id: 9, new: false, name: 'plan.xlsx', content: 'xlsx' });
-    expect(page.canUpdate).toBe(true);
-    await page.uploadImage();
+    expect(page.canSave).toBe(true);
+    await page.save();
     const body = svc['editActivity'].mock.calls[0][0];
     expect(body.ActivityScheduleDto).toMatchObject({ Id: 26, ParentId: 25, NotifyBeforeFollowup: 7 });
     expect(body).toMatchObject({ BusinessDepartmentId: 2, RepetitionId: 4, Status: 8, ActivityAttachmentDto: [] });
@@ -107,8 +106,8 @@ describe('FollowupsActivityEditPage', () => {
     const page = await setup();
     await vi.waitFor(() => expect(page.loadFailed).toBe(true));
     expect(close).toHaveBeenCalled();
-    expect(page.canUpdate).toBe(false);
-    await page.uploadImage();
+    expect(page.canSave).toBe(false);
+    await page.save();
     expect(svc['editActivity']).not.toHaveBeenCalled();
   });
 
@@ -141,25 +140,25 @@ describe('FollowupsActivityEditPage', () => {
       expect(page.loadFailed).toBe(false);
       expect(page.fileData).toEqual([]);
       expect(page.title).toBe('Kontroll');
-      expect(page.activityDetails).toBeDefined();
+      expect(page.record).toBeDefined();
     } else {
       expect(page.loadFailed).toBe(true);
-      expect(page.canUpdate).toBe(false);
-      await page.uploadImage();
+      expect(page.canSave).toBe(false);
+      await page.save();
       expect(svc['editActivity']).not.toHaveBeenCalled();
     }
   });
 
   it('a save repeated after a failed one hands the media service the same added files (it skips those already uploaded)', async () => {
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await vi.waitFor(() => expect(page.record).toBeDefined());
     const photo = { url: 'blob:1', type: 'image', name: 'a.jpg', new: true };
     page.fileData.push(photo);
     page.fileDataNew.push(photo);
     upload.mockResolvedValue([{ path: '/a.jpg' }]);
     svc['editActivity'].mockRejectedValueOnce({ status: 500 });
-    await page.uploadImage();
-    await page.uploadImage();
+    await page.save();
+    await page.save();
     expect(upload.mock.calls[1][0]).toEqual([photo]);
     expect(svc['editActivity'].mock.calls[1][0].ActivityAttachmentDto).toEqual([{ path: '/a.jpg' }]);
   });
@@ -167,7 +166,7 @@ describe('FollowupsActivityEditPage', () => {
     it('loads the templates after the person lists and before the activity, and preselects the bound one', async () => {
       svc['getOneActivity'].mockResolvedValueOnce({ ...structuredClone(recurring), ChecklistId: 102 });
       const page = await setup();
-      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      await vi.waitFor(() => expect(page.record).toBeDefined());
       expect(templates.mock.invocationCallOrder[0]).toBeGreaterThan(svc['getEmployeeContactUsers'].mock.invocationCallOrder[1]);
       expect(templates.mock.invocationCallOrder[0]).toBeLessThan(svc['getOneActivity'].mock.invocationCallOrder[0]);
       expect(page.dataChecklist).toHaveLength(2);
@@ -182,7 +181,7 @@ describe('FollowupsActivityEditPage', () => {
       if (!loaded) templates.mockRejectedValueOnce({ status: 500 });
       svc['getActivityIncompleteChecklist'].mockResolvedValueOnce({ Id: 70, ChecklistId: 101, Title: 'Brannvern', Status: status });
       const page = await setup();
-      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      await vi.waitFor(() => expect(page.record).toBeDefined());
       expect(page.checklistStatus).toBe(open);
       expect(page.checklistView.rowReadOnly).toBe(readOnly);
       expect(page.mSelectChecklist).toMatchObject({ Id: 70 });
@@ -193,7 +192,7 @@ describe('FollowupsActivityEditPage', () => {
       ['a saved checklist with answers resumes', { Id: 70, ChecklistId: 101, Title: 'Brannvern', CheckListData: '{}', Status: 1 }, 'ChecklistFunctionsPage', { nodeID: 70, checklistId: 101, from: 'activity' }],
     ])('%s', async (_l, selected, route, params) => {
       const page = await setup();
-      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      await vi.waitFor(() => expect(page.record).toBeDefined());
       page.mSelectChecklist = selected;
       await page.completeChecklist();
       expect(push).toHaveBeenCalledWith(route, expect.objectContaining({ ...params, data: selected, title: 'Brannvern' }));
@@ -201,9 +200,9 @@ describe('FollowupsActivityEditPage', () => {
 
     it('the saved body names the template of the selected checklist', async () => {
       const page = await setup();
-      await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+      await vi.waitFor(() => expect(page.record).toBeDefined());
       page.mSelectChecklist = { Id: 70, ChecklistId: 101, Title: 'Brannvern' };
-      await page.uploadImage();
+      await page.save();
       expect(svc['editActivity'].mock.calls[0][0].ChecklistId).toBe(101);
     });
   });
@@ -215,7 +214,7 @@ describe('FollowupsActivityEditPage', () => {
     [6, 'FollowupModelChecklistPage', 'dataChecklist', 'mSelectChecklist', { Id: 101, Title: 'Brannvern' }, 'mSelectChecklist'],
   ] as const)('picker %i opens %s with its list and takes the choice', async (entry, route, list, selected, choice, field) => {
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await vi.waitFor(() => expect(page.record).toBeDefined());
     const before = selected ? page[selected] : undefined;
     openModal.mockResolvedValueOnce(choice);
     await page.openModal(entry);
@@ -228,28 +227,28 @@ describe('FollowupsActivityEditPage', () => {
 
   it('ticking nobody for execution disables the update; closing a single-choice picker keeps the department', async () => {
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await vi.waitFor(() => expect(page.record).toBeDefined());
     await page.openModal(0);
     expect(page.mSelectedDept).toEqual({ Id: 2, Name: 'Prosjekt' });
     openModal.mockResolvedValueOnce([]);
     await page.openModal(2);
-    expect(page.canUpdate).toBe(false);
+    expect(page.canSave).toBe(false);
   });
 
   it('an activity without a repetition needs one chosen before the update is enabled', async () => {
     svc['getOneActivity'].mockResolvedValueOnce({ ...structuredClone(recurring), RepetitionId: 0 });
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
-    expect([page.mrepeat, page.canUpdate]).toEqual([0, false]);
+    await vi.waitFor(() => expect(page.record).toBeDefined());
+    expect([page.mrepeat, page.canSave]).toEqual([0, false]);
     page.repeatvalues = { Id: 5, Key: 'EVERY_YEAR' };
-    expect(page.canUpdate).toBe(true);
-    await page.uploadImage();
+    expect(page.canSave).toBe(true);
+    await page.save();
     expect(svc['editActivity'].mock.calls[0][0].RepetitionId).toBe(5);
   });
 
   it('a picked deadline shows as dd/MM/yy and travels as MM/dd/yyyy; a cancelled pick changes nothing', async () => {
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await vi.waitFor(() => expect(page.record).toBeDefined());
     datePick.mockResolvedValueOnce(new Date(2031, 2, 5)).mockRejectedValueOnce(new Error('cancelled'));
     await page.getDeadLineDate();
     expect(datePick.mock.calls[0][0]).toMatchObject({ mode: 'date' });
@@ -257,7 +256,7 @@ describe('FollowupsActivityEditPage', () => {
     expect([page.shownDeadline, page.mSelectedDeadDate]).toEqual(['05/03/31', '03/05/2031']);
     await page.getDeadLineDate();
     expect(page.mSelectedDeadDate).toBe('03/05/2031');
-    await page.uploadImage();
+    await page.save();
     expect(svc['editActivity'].mock.calls[0][0].ActivityScheduleDto.EndDate).toBe('03/05/2031');
   });
   it.each([
@@ -266,7 +265,7 @@ describe('FollowupsActivityEditPage', () => {
     ['a document downloads under its name without blanks; a failure only closes the loader', { url: 'u/p l.xlsx', type: 'pdf', name: 'p l.xlsx', content: 'xlsx', new: false }, 'downloadFiledownload'],
   ])('%s', async (_l, file, call) => {
     const page = await setup();
-    await vi.waitFor(() => expect(page.activityDetails).toBeDefined());
+    await vi.waitFor(() => expect(page.record).toBeDefined());
     const open = vi.spyOn(base, 'presentLoader');
     const close = vi.spyOn(base, 'closeLoader');
     const toast = vi.spyOn(base, 'displayToast');

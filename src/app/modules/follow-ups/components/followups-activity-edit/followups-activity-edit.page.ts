@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,8 +30,8 @@ import { addCircle, document as docGlyph, documentText, easel, grid } from 'ioni
 import { format } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '@app/config/url-configs';
+import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { Navigation, NavParams, Screen } from '@platform/navigation';
 import {
   Activity,
   ActivityChecklist,
@@ -43,54 +43,29 @@ import {
   readActivity,
   readActivityChecklist,
 } from '@providers/activity/activity-record';
-import { BaseClass } from '@providers/base-class/base-class';
 import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { findById } from '@providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
+import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
-/** Upload address of follow-up activity attachments (after the REST base). */
-export const ACTIVITY_UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
 
-interface Entry {
-  Id: number;
-  Name?: string | null;
-  Key?: string;
-  Title?: string;
-  [k: string]: unknown;
-}
 
-/** A shown file: an attached one, or one picked on this visit (`new`). */
-interface FileRow {
-  id?: number;
-  new: boolean;
-  url: string;
-  type?: string;
-  name: string;
-  content?: string;
-  [k: string]: unknown;
-}
-
-type Modal = 0 | 1 | 2 | 3 | 6;
-
-const TITLE_KEYS: Record<Modal, string> = { 0: 'DEPARTMENT', 1: 'REPETITION', 2: 'EXECUTION', 3: 'FOLLOW_UP', 6: 'CHECKLIST' };
-
-function asList<T>(v: unknown): T[] | undefined {
-  return Array.isArray(v) ? (v as T[]) : undefined;
-}
-
-function extension(path: string): string {
-  const i = path.lastIndexOf('.');
-  return i >= 0 ? path.slice(i + 1) : '';
-}
-
-/** Plans and follows up one follow-up activity: status, deadline, repetition, people, checklist and files. */
 addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
+
+/**
+ * Plans and follows up one follow-up activity: status, deadline, repetition, people, checklist and
+ * files. The look-ups load one after the other, then the activity with its checklist under
+ * completion; an activity that did not load offers no update. UPDATE uploads the files added on this
+ * visit, then puts the whole activity.
+ */
 
 @Component({
   selector: 'page-followups-activity-edit',
@@ -124,138 +99,21 @@ addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
     IonNote,
     IonText,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>{{ 'EDIT_ACTIVITY' | translate }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar color="light">
-        <ion-segment [(ngModel)]="mStatus" data-testid="status">
-          <ion-segment-button [value]="8">{{ 'OPEN' | translate }}</ion-segment-button>
-          <ion-segment-button [value]="9" data-testid="status-done">{{ 'DONE' | translate }}</ion-segment-button>
-          <ion-segment-button [value]="10">{{ 'REJECTED' | translate }}</ion-segment-button>
-        </ion-segment>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="activity-edit-page">
-      @if (loadFailed) {
-        <ion-text color="danger"><p class="ion-padding" data-testid="load-failed">{{ 'RECORD_NOT_LOADED' | translate }}</p></ion-text>
-      }
-      <ion-list>
-        <ion-item>
-          <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
-          </ion-input>
-        </ion-item>
-        <ion-item button (click)="openModal(0)">
-          <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
-          <ion-label slot="end" data-testid="department">{{ mSelectedDept?.Name }}</ion-label>
-        </ion-item>
-        <ion-item button (click)="getDeadLineDate()">
-          <ion-label [color]="mSelectedDeadDate ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
-          <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
-        </ion-item>
-        @if (mrepeat) {
-          <ion-item class="dimmed" data-testid="repetition-set">
-            <ion-label>{{ 'REPETITION' | translate }}</ion-label>
-            <ion-label slot="end">{{ mrepeat.Key ?? '' | translate }}</ion-label>
-          </ion-item>
-        } @else {
-          <ion-item button (click)="openModal(1)" data-testid="repetition-open">
-            <ion-label [color]="repeatvalues ? undefined : 'danger'">{{ 'REPETITION' | translate }}</ion-label>
-            <ion-label slot="end">{{ repeatvalues?.Key ?? '' | translate }}</ion-label>
-          </ion-item>
-        }
-        <ion-item button (click)="openModal(2)">
-          <ion-label [color]="mSelectedExecution.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
-          @if (mSelectedExecution.length) {
-            <ion-label slot="end">{{ mSelectedExecution.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
-          }
-        </ion-item>
-        <ion-item button (click)="openModal(3)">
-          <ion-label [color]="mSelectedFollow.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_FOLLOWUP' | translate }}</ion-label>
-          @if (mSelectedFollow.length) {
-            <ion-label slot="end">{{ mSelectedFollow.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
-          }
-        </ion-item>
-        <ion-item>
-          <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="desc"></ion-textarea>
-        </ion-item>
-        <ion-item>
-          <ion-input labelPlacement="stacked" inputmode="numeric" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="deadlineNotice" (ionInput)="notify()" data-testid="deadline-notice"></ion-input>
-        </ion-item>
-        @if (notifyerror) {
-          <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
-        }
-        <ion-item>
-          <ion-input labelPlacement="stacked" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="notiFollow"></ion-input>
-        </ion-item>
-        <ion-item [button]="!checklistView.rowReadOnly" [class.dimmed]="checklistView.rowReadOnly" (click)="checklistView.rowReadOnly || openModal(6)" data-testid="checklist">
-          <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
-          <ion-label slot="end">{{ mSelectChecklist?.Title }}</ion-label>
-        </ion-item>
-        @if (checklistView.buttonShown) {
-          <ion-button expand="block" fill="outline" [disabled]="!checklistView.buttonEnabled" (click)="completeChecklist()" data-testid="complete-checklist">
-            {{ 'COMPLETE_CHECKLIST' | translate }}
-          </ion-button>
-        }
-        <ion-item>
-          <ion-toggle [(ngModel)]="repeatChecklist">{{ 'REPEAT_CHECKLIST_RECURRING' | translate }}</ion-toggle>
-        </ion-item>
-        <ion-item-divider>
-          <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-          <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
-        </ion-item-divider>
-        @for (item of fileData; track item) {
-          <ion-item-sliding>
-            @if (item.new) {
-              <ion-item-options side="start">
-                <ion-item-option (click)="rename(item)">{{ 'RENAME' | translate }}</ion-item-option>
-              </ion-item-options>
-            }
-            <ion-item data-testid="attachment-row">
-              <ion-thumbnail slot="start">
-                @if (item.type === 'image') {
-                  <img [src]="item.url | displayUrl" alt="" />
-                } @else if (item.type === 'video') {
-                  <video [src]="item.url | displayUrl"></video>
-                } @else {
-                  <ion-icon [name]="documentIcon(item.content)" size="large"></ion-icon>
-                }
-              </ion-thumbnail>
-              <ion-label>{{ item.name }}</ion-label>
-              <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
-            </ion-item>
-          </ion-item-sliding>
-        }
-      </ion-list>
-    </ion-content>
-    @if (!loadFailed) {
-      <ion-footer>
-        <ion-button expand="block" [disabled]="!canUpdate" (click)="uploadImage()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
-      </ion-footer>
-    }
-  `,
+  templateUrl: './followups-activity-edit.page.html',
   styles: [
     `.danger { color: var(--ion-color-danger); }
      .dimmed { opacity: 0.5; }
      ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,
   ],
 })
-export class FollowupsActivityEditPage implements Screen, OnInit {
-  @Input() navParams: NavParams = {};
+export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
+  protected readonly mode = 'edit' as const;
 
-  private readonly base = inject(BaseClass);
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly manuals = inject(ManualHelperProvider);
   private readonly images = inject(ImageHelper);
-  private readonly nav = inject(Navigation);
   private readonly datePicker = inject(DatePickerAdapter);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  activityId?: number;
-  activityDetails?: Activity;
   status?: number;
   mStatus = 8;
   mSelectedDept?: Entry;
@@ -278,7 +136,6 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
   dataContact: Entry[] = [];
   dataContactEmp: Entry[] = [];
   dataChecklist?: ActivityChecklist[];
-  loadFailed = false;
 
   title = '';
   desc = '';
@@ -289,23 +146,35 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
   private titles: Partial<Record<Modal, string>> = {};
 
   constructor() {
+    super();
     for (const [k, key] of Object.entries(TITLE_KEYS)) {
       void this.base.getLangValueFromKey(key).then((t) => (this.titles[Number(k) as Modal] = t));
     }
   }
 
-  ngOnInit(): void {
-    this.activityId = this.navParams['Id'] as number;
-    void this.getAllInitialEndpoints();
+  get activityId(): number | undefined {
+    return this.navParams['Id'] as number | undefined;
+  }
+
+  protected get recordId(): number | undefined {
+    return this.activityId;
+  }
+
+  get canWrite(): boolean {
+    return true;
+  }
+
+  protected savedToast(): string {
+    return 'UPDATED_SUCCESSFULLY';
   }
 
   get shownDeadline(): string {
     return showDate(this.mSelectedDeadDate, 'dd/MM/yy');
   }
 
-  get canUpdate(): boolean {
+  protected formValid(): boolean {
     return activityUpdateEnabled({
-      loaded: !!this.activityDetails,
+      loaded: !!this.record,
       title: this.title,
       notifyBeforeDeadline: this.deadlineNotice,
       notifyBeforeFollowup: this.notiFollow,
@@ -320,67 +189,45 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
     return activityChecklistView({ dataRef: this.dataRef, checklistStatus: this.checklistStatus, statusRead: this.status, selected: this.mSelectChecklist });
   }
 
-  documentIcon(ext: string | undefined): string {
-    const e = (ext ?? '').toLowerCase();
-    if (e === 'xlsx' || e === 'xls') return 'grid';
-    if (e === 'pdf') return 'document';
-    if (e === 'pptx' || e === 'ppt') return 'easel';
-    return 'document-text';
+  readonly documentIcon = documentIcon;
+
+  /** The look-up lists, one after the other; each failure keeps the list it had. */
+  protected override async loadLookups(): Promise<void> {
+    this.dataDepartment = (await settledList<Entry>(() => this.followUp.getDepartmentList())) ?? this.dataDepartment;
+    this.dataContact = (await settledList<Entry>(() => this.followUp.getContactLookup())) ?? this.dataContact;
+    this.dataRepeat = (await settledList<Entry>(() => this.followUp.getRepeatationList())) ?? this.dataRepeat;
+    this.dataContactEmp = (await settledList<Entry>(() => this.followUp.getContactEmp())) ?? this.dataContactEmp;
+    // The same list twice, so the two person pickers tick on separate copies.
+    await new Promise<void>((settled) => {
+      const fill = (target: 'dataContact' | 'dataContactEmp') => (v: unknown) => {
+        const list = recordListOf<Entry>(v);
+        if (list) this[target] = list;
+        settled();
+      };
+      this.followUp.getEmployeeContactUsers().then(fill('dataContact'), () => settled());
+      this.followUp.getEmployeeContactUsers().then(fill('dataContactEmp'), () => settled());
+    });
+    // Not set while the templates have not loaded: a saved checklist then counts as not open.
+    this.dataChecklist = (await settledList<ActivityChecklist>(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
   }
 
-  /** The load chain: look-up lists, the activity, its checklist under completion. */
-  async getAllInitialEndpoints(): Promise<void> {
-    this.base.presentLoader();
-    try {
-      this.dataDepartment = (await settledList<Entry>(() => this.followUp.getDepartmentList())) ?? this.dataDepartment;
-      this.dataContact = (await settledList<Entry>(() => this.followUp.getContactLookup())) ?? this.dataContact;
-      this.dataRepeat = (await settledList<Entry>(() => this.followUp.getRepeatationList())) ?? this.dataRepeat;
-      this.dataContactEmp = (await settledList<Entry>(() => this.followUp.getContactEmp())) ?? this.dataContactEmp;
-      // The same list twice, so the two person pickers tick on separate copies.
-      await new Promise<void>((settled) => {
-        const fill = (target: 'dataContact' | 'dataContactEmp') => (v: unknown) => {
-          const list = asList<Entry>(v);
-          if (list) this[target] = list;
-          settled();
-        };
-        this.followUp.getEmployeeContactUsers().then(fill('dataContact'), () => settled());
-        this.followUp.getEmployeeContactUsers().then(fill('dataContactEmp'), () => settled());
-      });
-      // Not set while the templates have not loaded: a saved checklist then counts as not open.
-      this.dataChecklist =
-        (await settledList<ActivityChecklist>(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
-      const activity = readActivity(await this.followUp.getOneActivity<unknown>(this.activityId).catch(() => undefined));
-      if (!activity) {
-        this.notLoaded();
-        return;
-      }
-      const ref = await this.followUp.getActivityIncompleteChecklist<unknown>(activity.Id).catch(() => null);
-      this.dataRef = readActivityChecklist(ref);
-      try {
-        this.setUpView(activity);
-      } catch (err) {
-        // A record the form cannot take counts as not loaded: no update of half a form.
-        console.log('activity not shown', err instanceof Error ? err.message : '');
-        this.notLoaded();
-      }
-    } catch (err) {
-      console.log('activity not loaded', err instanceof Error ? err.message : '');
-      this.notLoaded();
-    } finally {
-      this.base.closeLoader();
-      this.cdr.markForCheck();
-    }
+  /** The activity as read, with its checklist under completion (none when that request fails). */
+  protected override async fetchRecord(id: unknown): Promise<Activity | undefined> {
+    const activity = readActivity(await this.followUp.getOneActivity<unknown>(id as number).catch(() => undefined));
+    if (activity) this.dataRef = readActivityChecklist(await this.followUp.getActivityIncompleteChecklist<unknown>(activity.Id).catch(() => null));
+    return activity;
   }
 
-  /** The screen's state for an activity that could not be loaded: the failure text, no update. */
-  private notLoaded(): void {
-    this.activityDetails = undefined;
-    this.loadFailed = true;
+  protected override readRecord(raw: unknown): Activity | undefined {
+    return raw as Activity | undefined;
+  }
+
+  protected override fill(a: Activity): void {
+    this.setUpView(a);
   }
 
   /** Fills the form from a read activity; it is kept for the update only once all of it is shown. */
   setUpView(a: Activity): void {
-    this.activityDetails = undefined;
     this.mStatus = activityStatusOnLoad(a.Status);
     this.status = a.Status;
     this.title = a.Title ?? '';
@@ -406,41 +253,32 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
     if (Array.isArray(a.FollowupUsers)) this.mSelectedFollow = a.FollowupUsers as Entry[];
     this.desc = a.Description ?? '';
     this.repeatChecklist = a.IsRepeatChklistRecurr === true;
-    this.fileData = (a.ActivityAttachmentDto ?? []).map((f) => ({
-      id: f.id,
-      new: false,
-      url: f.Path,
-      type: this.images.getFileType(f.Filename),
-      name: f.Filename,
-      content: extension(f.Path ?? ''),
-    }));
+    this.fileData = attachedFiles(a.ActivityAttachmentDto, (name) => this.images.getFileType(name));
     this.notify();
-    this.activityDetails = a;
   }
 
+  /**
+   * The pickers by entry: department, repetition, the execution and follow-up persons (the picker
+   * ticks the list's own entries) and the checklist; closing one changes nothing.
+   */
   async openModal(entry: Modal): Promise<void> {
-    const theme = this.base.getCurrentThemeClass();
     const from = this.titles[entry] ?? TITLE_KEYS[entry];
     if (entry === 0) {
-      const d = await this.nav.openModal<Entry | null>('FollowupsModelpage', { data: this.dataDepartment, from }, theme);
+      const d = await this.pickers.pickOne('FollowupsModelpage', this.dataDepartment, from);
       if (d) this.mSelectedDept = this.chosenDept = d;
     } else if (entry === 1) {
-      const r = await this.nav.openModal<Entry | null>('ModelRepeatPage', { data: this.dataRepeat, from }, theme);
+      const r = await this.pickers.pickOne('ModelRepeatPage', this.dataRepeat, from);
       if (r) this.repeatvalues = r;
     } else if (entry === 2 || entry === 3) {
       const data = entry === 2 ? this.dataContact : this.dataContactEmp;
       const selected = entry === 2 ? this.mSelectedExecution : this.mSelectedFollow;
-      const ticked = await this.nav.openModal<Entry[] | null>('FollowupsModelpageCheckboxPage', { data, from, selected }, theme);
+      const ticked = await this.nav.openModal<Entry[] | null>('FollowupsModelpageCheckboxPage', { data, from, selected });
       if (Array.isArray(ticked)) {
         if (entry === 2) this.mSelectedExecution = ticked;
         else this.mSelectedFollow = ticked;
       }
     } else {
-      const c = await this.nav.openModal<ActivityChecklist | null>(
-        'FollowupModelChecklistPage',
-        { data: this.dataChecklist, from, selected: this.mSelectChecklist },
-        theme,
-      );
+      const c = await this.pickers.pickOne('FollowupModelChecklistPage', this.dataChecklist, from, { selected: this.mSelectChecklist });
       if (c) this.mSelectChecklist = c;
     }
     this.cdr.markForCheck();
@@ -484,13 +322,10 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
   async viewFile(item: FileRow): Promise<void> {
     if (item.type === 'image') return this.images.viewImage(item);
     if (item.type === 'video') return this.images.viewVideo(item.url);
-    this.base.presentLoader();
     try {
-      await this.images.downloadFiledownload(item.url, item.name.replace(/\s/g, ''), item.content);
+      await this.busy.run(() => this.images.downloadFiledownload(item.url, item.name.replace(/\s/g, ''), item.content));
     } catch {
       // nothing is shown
-    } finally {
-      this.base.closeLoader();
     }
   }
 
@@ -503,20 +338,10 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
    * UPDATE: uploads the files added on this visit (the media service sends again only those not
    * uploaded by an earlier, failed update), then puts the activity.
    */
-  async uploadImage(): Promise<void> {
-    const read = this.activityDetails;
-    if (!read || !this.canUpdate) return;
-    let attachments: Record<string, unknown>[] = [];
-    if (this.fileDataNew.length > 0) {
-      this.base.presentLoader();
-      try {
-        attachments = await this.images.uploadFileType(this.fileDataNew, 0, URLConfigs.BASE_URL + ACTIVITY_UPLOAD_PATH, read.Id, 'Activity');
-      } catch {
-        return;
-      } finally {
-        this.base.closeLoader();
-      }
-    }
+  protected async send(): Promise<unknown> {
+    const read = this.record as Activity;
+    const attachments =
+      this.fileDataNew.length > 0 ? await this.images.uploadFileType(this.fileDataNew, 0, URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS, read.Id, 'Activity') : [];
     const body = buildActivityUpdate(
       this.base,
       read,
@@ -539,15 +364,6 @@ export class FollowupsActivityEditPage implements Screen, OnInit {
       attachments,
       new Date(),
     );
-    this.base.presentLoader();
-    try {
-      await this.followUp.editActivity(body);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.base.closeLoader();
-    this.base.displayToast(await this.base.getLangValueFromKey('UPDATED_SUCCESSFULLY'), 'center');
-    await this.nav.pop();
+    return this.followUp.editActivity(body);
   }
 }

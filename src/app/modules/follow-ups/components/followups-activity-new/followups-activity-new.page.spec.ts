@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
-import { provideFakeNetwork } from '@testing/fakes';
+import { provideFakeNetwork, provideNoView } from '@testing/fakes';
 import { FollowupsActivityNewPage } from './followups-activity-new.page';
 
 describe('FollowupsActivityNewPage', () => {
@@ -15,6 +15,7 @@ describe('FollowupsActivityNewPage', () => {
       providers: [
         provideTranslateService(),
         ...provideFakeNetwork(),
+        provideNoView(),
         { provide: FollowUpHelperProvider, useValue: { saveActivity } },
         { provide: Navigation, useValue: { pop, resolve: vi.fn(async () => undefined) } },
       ],

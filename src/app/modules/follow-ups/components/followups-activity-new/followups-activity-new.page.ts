@@ -14,6 +14,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
+import { writeInScope } from '@components/list-screen/screen-actions';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
 import { buildNewActivity } from '@providers/activity/activity-record';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -70,6 +72,7 @@ export class FollowupsActivityNewPage implements Screen {
   private readonly base = inject(BaseClass);
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly nav = inject(Navigation);
+  private readonly busy = busyScope();
 
   title = '';
   desc = '';
@@ -77,16 +80,8 @@ export class FollowupsActivityNewPage implements Screen {
   readonly appId = this.base.applicationId;
 
   async saveActivity(): Promise<void> {
-    if (!this.title) return;
-    this.base.presentLoader();
-    try {
-      await this.followUp.saveActivity(buildNewActivity(this.base, this.title, this.desc), this.appId);
-    } catch {
-      this.base.closeLoader();
-      return;
-    }
-    this.base.closeLoader();
-    void this.base.getLangValueFromKey('ADDED_SCUCCESSFULLY').then((t) => this.base.displayToast(t, 'center'));
-    await this.nav.pop();
+    if (!this.title || this.busy.busy) return;
+    const body = buildNewActivity(this.base, this.title, this.desc);
+    if (await writeInScope(this.busy, this.base, () => this.followUp.saveActivity(body, this.appId), 'ADDED_SCUCCESSFULLY')) await this.nav.pop();
   }
 }

@@ -65,14 +65,18 @@ describe('FollowupsDeviationPage', () => {
     base = TestBed.inject(BaseClass);
   });
 
+  const shown = (page: FollowupsDeviationPage) => page.list.state.items;
+  const deleteOffered = (page: FollowupsDeviationPage) => page.list.actionsOf(rows[0]).some((a) => a.key === 'DELETE');
+  const allOffered = (page: FollowupsDeviationPage) => page.list.segments.some((s) => s.value === 'allDeviation');
+
   it('an editor enters on All under New, opens any row editable, and may delete', async () => {
     const page = await enter(3, []);
-    expect(page.deviation).toBe('allDeviation');
+    expect(page.list.segment).toBe('allDeviation');
     expect(followUp.getDeviationList).toHaveBeenCalled();
-    expect(page.list.items.map((r) => r.Id)).toEqual([1, 2, 3, 5]);
-    expect(page.list.items[0].Deadline).toBe('25/03/2024');
-    expect(page.deleteOffered).toBe(true);
-    page.navigateToEditDeviation(page.list.items[3]);
+    expect(shown(page).map((r) => r.Id)).toEqual([1, 2, 3, 5]);
+    expect(shown(page)[0].Deadline).toBe('25/03/2024');
+    expect(deleteOffered(page)).toBe(true);
+    await page.list.open(shown(page)[3]);
     expect(push).toHaveBeenCalledWith('FollowupsDeviationEditPage', { id: 5, Rights: true });
   });
 
@@ -85,9 +89,8 @@ describe('FollowupsDeviationPage', () => {
     ['no rights: someone else', [], 2, 'refuse'],
   ] as const)('a user, %s, opens by the open rule', async (_l, granted, index, expected) => {
     const page = await enter(5, [...granted]);
-    page.list.setLoaded(rows);
-    page.navigateToEditDeviation(rows[index]);
-    await Promise.resolve();
+    page.list.state.setLoaded(rows);
+    await page.list.open(rows[index]);
     if (expected === 'refuse') {
       expect(push).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(fakes.toasts.shown.map((t) => t.text)).toEqual(['NO_RIGHTS']));
@@ -98,42 +101,44 @@ describe('FollowupsDeviationPage', () => {
 
   it('right 19: For you keeps only the rows the user created or answers for', async () => {
     const page = await enter(5, [19]);
-    expect(page.deviation).toBe('myDeviation');
-    page.filterArray('OPEN');
-    expect(page.list.items.map((r) => r.Id)).toEqual([4]);
-    page.filterArray('NEW');
-    expect(page.list.items.map((r) => r.Id)).toEqual([1, 2]);
-    expect(page.allOffered).toBe(true);
+    expect(page.list.segment).toBe('myDeviation');
+    page.list.filter('OPEN');
+    expect(shown(page).map((r) => r.Id)).toEqual([4]);
+    page.list.filter('NEW');
+    expect(shown(page).map((r) => r.Id)).toEqual([1, 2]);
+    expect(allOffered(page)).toBe(true);
   });
 
   it('a guest with right 16 starts on All but opens by the guest line and cannot delete', async () => {
     const page = await enter(6, [16]);
-    expect(page.deviation).toBe('allDeviation');
-    expect(page.deleteOffered).toBe(false);
-    page.navigateToEditDeviation(rows[2]);
+    expect(page.list.segment).toBe('allDeviation');
+    expect(deleteOffered(page)).toBe(false);
+    await page.list.open(rows[2]);
     expect(push).not.toHaveBeenCalled();
   });
 
   it('a user without deviation rights has no All segment', async () => {
     const page = await enter(5, []);
-    expect(page.allOffered).toBe(false);
+    expect(allOffered(page)).toBe(false);
   });
 
   it('the no-records answer empties the list with the notice', async () => {
     followUp.myDeviationList.mockRejectedValueOnce('');
     const page = await enter(5, []);
-    expect(page.list.count).toBe(0);
-    expect(page.list.showEmptyNotice).toBe(true);
+    expect(page.list.state.count).toBe(0);
+    expect(page.list.state.showEmptyNotice).toBe(true);
   });
 
   it('a delete reloads the segment that is selected, a failed one leaves the list', async () => {
     const page = await enter(5, [16]);
-    page.deviation = 'myDeviation';
-    await page.deleteDeviation(rows[0]);
+    await page.list.selectSegment('myDeviation');
+    const [remove] = page.list.actionsOf(rows[0]);
+    await page.list.act(remove, rows[0]);
     expect(followUp.deleteDeviation).toHaveBeenCalledWith(1);
-    expect(followUp.myDeviationList).toHaveBeenCalledTimes(1);
+    expect(followUp.myDeviationList).toHaveBeenCalledTimes(2);
+    expect(fakes.alerts.shown).toEqual([]);
     followUp.deleteDeviation.mockRejectedValueOnce(new Error('x'));
-    await page.deleteDeviation(rows[1]);
-    expect(followUp.myDeviationList).toHaveBeenCalledTimes(1);
+    await page.list.act(remove, rows[1]);
+    expect(followUp.myDeviationList).toHaveBeenCalledTimes(2);
   });
 });

@@ -18,7 +18,8 @@ describe('FollowupsMeetingNewPage', () => {
   async function open(params: Record<string, unknown>) {
     const page = TestBed.createComponent(FollowupsMeetingNewPage).componentInstance;
     page.navParams = params;
-    await page.ngOnInit();
+    page.ngOnInit();
+    await page.ionViewWillEnter();
     return page;
   }
 
@@ -65,7 +66,7 @@ describe('FollowupsMeetingNewPage', () => {
     await page.openModel(3);
     await page.openModel(4);
     expect(page.hrsSpend).toBe('2:30');
-    await page.saveMeeting();
+    await page.save();
     expect(followUp['saveMeeting']).toHaveBeenCalledWith(
       expect.objectContaining({ Date: '06/20/2030', StartTime: '09:00', EndTime: '11:30', Duration: '2:30', Id: 0, MeetingUser: { UserId: 201, IsOrganizar: true, UserName: 'Kari' } }),
     );
@@ -91,7 +92,7 @@ describe('FollowupsMeetingNewPage', () => {
   it('an unchanged edited meeting is sent as loaded, the date as month/day/year', async () => {
     const page = await open({ from: 'Edit Meeting', Id: 12 });
     expect(page.complete).toBe(true);
-    await page.editMeeting();
+    await page.save();
     expect(followUp['editMeeting']).toHaveBeenCalledWith(
       expect.objectContaining({ Date: '01/15/2020', StartTime: '09:00', EndTime: '10:00', Duration: '1:00', Description: 'x', Id: 12 }),
       12,
@@ -134,7 +135,7 @@ describe('FollowupsMeetingNewPage', () => {
   it('a failed save stays on the form', async () => {
     const page = await open({ from: 'Edit Meeting', Id: 12 });
     followUp['editMeeting'].mockRejectedValueOnce(new Error('down'));
-    await page.editMeeting();
+    await page.save();
     expect(nav['pop']).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,10 +16,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
-import { toastKey, writeUnderLoader } from '@components/list-screen/screen-actions';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { settledList } from '@kit/deviation/settled-list';
+import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { NavParams, Navigation, Screen } from '@platform/navigation';
-import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
   ContactLookupEntry,
@@ -36,10 +36,13 @@ import { calendar, time } from 'ionicons/icons';
 export const NEW_MEETING = 'New Meeting';
 export const EDIT_MEETING = 'Edit Meeting';
 
-
-/** Adds a follow-up meeting or edits one: type, contact, date, start and stop time, hours and comment. */
 addIcons({ calendar, time });
 
+/**
+ * Adds a follow-up meeting or edits one (by the mode word of `from`; any other word loads nothing):
+ * type, contact, date, start and stop time, the hours between them and a comment. The types and the
+ * contacts load first, then in edit mode the meeting; a meeting that did not load cannot be updated.
+ */
 @Component({
   selector: 'page-followups-meeting-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,66 +57,12 @@ addIcons({ calendar, time });
       }
     `,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'MEETING' | translate }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="followups-meeting-new-page">
-      <ion-list>
-        <ion-item button detail="true" (click)="openModel(0)" data-testid="meeting-type">
-          <ion-label [class.danger]="!mSelectedMeetingType">{{ 'MEETING_TYPE' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ mSelectedMeetingType?.Title }}</ion-label>
-        </ion-item>
-        <ion-item button detail="true" (click)="openModel(1)" data-testid="meeting-contact">
-          <ion-label [class.danger]="!mSelectedName">{{ 'NAME' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ mSelectedName?.Name }}</ion-label>
-        </ion-item>
-        <ion-item button detail="false" (click)="openModel(2)" data-testid="meeting-date">
-          <ion-label [class.danger]="!mSelectedStartDate">{{ 'MEETING_DATE' | translate }}</ion-label>
-          <ion-label slot="end" class="value" data-testid="meeting-date-value">{{ dateShown }}</ion-label>
-          <ion-icon slot="end" name="calendar"></ion-icon>
-        </ion-item>
-        <ion-item button detail="false" (click)="openModel(3)" data-testid="meeting-start">
-          <ion-label [class.danger]="!mSelectedStartTimeInit">{{ 'START_TIME' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ mSelectedStartTimeInit }}</ion-label>
-          <ion-icon slot="end" name="time"></ion-icon>
-        </ion-item>
-        <ion-item button detail="false" (click)="openModel(4)" data-testid="meeting-stop">
-          <ion-label [class.danger]="!mSelectedEndTime">{{ 'END_TIME' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ mSelectedEndTime }}</ion-label>
-          <ion-icon slot="end" name="time"></ion-icon>
-        </ion-item>
-        <ion-item>
-          <ion-input labelPlacement="floating" [label]="'HOURS_SPENT' | translate" [readonly]="true" [value]="hrsSpend" data-testid="hours-spent"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" data-testid="meeting-comment"></ion-textarea>
-        </ion-item>
-      </ion-list>
-      <div class="ion-padding">
-        @if (onEdit) {
-          <ion-button expand="block" [disabled]="!complete" (click)="editMeeting()" data-testid="update-meeting">{{ 'UPDATE' | translate }}</ion-button>
-        } @else {
-          <ion-button expand="block" [disabled]="!complete" (click)="saveMeeting()" data-testid="save-meeting">{{ 'SAVE' | translate }}</ion-button>
-        }
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './followups-meeting-new.page.html',
 })
-export class FollowupsMeetingNewPage implements Screen, OnInit {
-  @Input() navParams: NavParams = {};
-
-  private readonly base = inject(BaseClass);
-  private readonly nav = inject(Navigation);
+export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> implements OnInit {
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  onEdit = false;
-  meetingId = 0;
   dataMeetingTypes: MeetingType[] = [];
   dataContact: ContactLookupEntry[] = [];
   mSelectedMeetingType?: MeetingType;
@@ -135,65 +84,72 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
     return d ? format(d, 'dd/MM/yy') : '';
   }
 
+  get onEdit(): boolean {
+    return this.mode === 'edit';
+  }
+
+  protected get mode(): FormMode {
+    return this.navParams['from'] === EDIT_MEETING ? 'edit' : 'new';
+  }
+
+  get meetingId(): number {
+    return Number(this.navParams['Id']);
+  }
+
+  protected get recordId(): number {
+    return this.meetingId;
+  }
+
+  get canWrite(): boolean {
+    return true;
+  }
+
+  protected savedToast(): string {
+    return this.onEdit ? 'UPDATED_SUCCESSFULLY' : 'ADDED_SCUCCESSFULLY';
+  }
+
   get complete(): boolean {
     return !!this.mSelectedMeetingType && !!this.mSelectedName && !!this.mSelectedStartDate && !!this.mSelectedStartTimeInit && !!this.mSelectedEndTime;
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     void Promise.all([this.base.getLangValueFromKey('MEETING_TYPE'), this.base.getLangValueFromKey('CONTACTS')]).then(([t, c]) => {
       this.titles = { type: t, contacts: c };
     });
+  }
+
+  /** A known mode word: only then does the form load (under the loader). */
+  private get known(): boolean {
     const from = this.navParams['from'];
-    if (from === NEW_MEETING) {
-      this.onEdit = false;
-      await this.getAllInitialEndpointsNew();
-    } else if (from === EDIT_MEETING) {
-      this.onEdit = true;
-      this.meetingId = Number(this.navParams['Id']);
-      await this.getAllInitialEndpointsEdit();
-    }
+    return from === NEW_MEETING || from === EDIT_MEETING;
   }
 
-  private async lists(): Promise<void> {
-    try {
-      const types = await this.followUp.getMeetingTypes<MeetingType[]>();
-      this.dataMeetingTypes = Array.isArray(types) ? types : [];
-    } catch {
-      this.dataMeetingTypes = [];
-    }
-    try {
-      const contacts = await this.followUp.getContactLookup<ContactLookupEntry[]>();
-      this.dataContact = Array.isArray(contacts) ? contacts : [];
-    } catch {
-      this.dataContact = [];
-    }
+  protected override get loadShowsLoader(): boolean {
+    return this.known;
   }
 
-  async getAllInitialEndpointsNew(): Promise<void> {
-    this.base.presentLoader();
-    try {
-      await this.lists();
-    } finally {
-      this.base.closeLoader();
-      this.cdr.markForCheck();
-    }
+  /** The meeting types, then the contacts; a list that fails counts as empty. */
+  protected override async loadLookups(): Promise<void> {
+    if (!this.known) return;
+    this.dataMeetingTypes = (await settledList<MeetingType>(() => this.followUp.getMeetingTypes())) ?? [];
+    this.dataContact = (await settledList<ContactLookupEntry>(() => this.followUp.getContactLookup())) ?? [];
   }
 
-  async getAllInitialEndpointsEdit(): Promise<void> {
-    this.base.presentLoader();
+  protected override fetchRecord(id: number): Promise<unknown> {
+    return this.followUp.getOneMeeting<unknown>(id);
+  }
+
+  protected override readRecord(raw: unknown): StoredMeeting | undefined {
+    return readStoredMeeting(raw);
+  }
+
+  /** A meeting the form cannot take leaves the form empty, so nothing can be updated. */
+  protected override fill(m: StoredMeeting): void {
     try {
-      await this.lists();
-      try {
-        const m = readStoredMeeting(await this.followUp.getOneMeeting<unknown>(this.meetingId));
-        if (m) this.setValue(m);
-      } catch (err) {
-        // Not loaded, or not a meeting the form can take: the form stays empty, so nothing can be updated.
-        console.log('meeting not shown', err instanceof Error ? err.message : '');
-        this.clearForm();
-      }
-    } finally {
-      this.base.closeLoader();
-      this.cdr.markForCheck();
+      this.setValue(m);
+    } catch (err) {
+      this.clearForm();
+      throw err;
     }
   }
 
@@ -223,15 +179,14 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
   }
 
   async openModel(index: number): Promise<void> {
-    const theme = this.base.getCurrentThemeClass();
     switch (index) {
       case 0: {
-        const t = await this.nav.openModal<MeetingType | null>('ModalWithaddPage', { data: this.dataMeetingTypes, from: this.titles.type }, theme);
+        const t = await this.pickers.pickOne('ModalWithaddPage', this.dataMeetingTypes, this.titles.type);
         if (t) this.mSelectedMeetingType = t;
         break;
       }
       case 1: {
-        const c = await this.nav.openModal<ContactLookupEntry | null>('FollowupsModelpage', { data: this.dataContact, from: this.titles.contacts }, theme);
+        const c = await this.pickers.pickOne('FollowupsModelpage', this.dataContact, this.titles.contacts);
         if (c) this.mSelectedName = c;
         break;
       }
@@ -288,7 +243,7 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
     this.hrsSpend = hours ?? '';
   }
 
-  private record(id: number) {
+  private body(id: number) {
     return buildMeetingRecord(
       {
         type: this.mSelectedMeetingType as MeetingType,
@@ -304,14 +259,14 @@ export class FollowupsMeetingNewPage implements Screen, OnInit {
     );
   }
 
-  async saveMeeting(): Promise<void> {
-    if (!this.complete) return;
-    if (await writeUnderLoader(this.base, () => this.followUp.saveMeeting(this.record(0)), 'ADDED_SCUCCESSFULLY')) await this.nav.pop();
+  protected formValid(): boolean {
+    return this.complete;
   }
 
-  async editMeeting(): Promise<void> {
-    if (!this.complete) return;
-    const record = this.record(this.meetingId);
-    if (await writeUnderLoader(this.base, () => this.followUp.editMeeting(record, this.meetingId), 'UPDATED_SUCCESSFULLY')) await this.nav.pop();
+  /** SAVE or UPDATE: the meeting as the form holds it. */
+  protected send(): Promise<unknown> {
+    if (!this.onEdit) return this.followUp.saveMeeting(this.body(0));
+    const id = this.meetingId;
+    return this.followUp.editMeeting(this.body(id), id);
   }
 }

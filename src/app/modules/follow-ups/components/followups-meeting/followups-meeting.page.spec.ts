@@ -40,66 +40,94 @@ describe('FollowupsMeetingPage', () => {
     TestBed.inject(BaseClass).businessId = 1;
   });
 
+  const ids = (page: FollowupsMeetingPage) => page.list.state.items.map((m) => m.Id);
+
+  async function entered() {
+    const fixture = TestBed.createComponent(FollowupsMeetingPage);
+    await fixture.componentInstance.ionViewWillEnter();
+    return { fixture, page: fixture.componentInstance };
+  }
+
   it('opens on the future tab, latest first; today counts as future', async () => {
-    const page = TestBed.createComponent(FollowupsMeetingPage).componentInstance;
+    const { page } = await entered();
+    expect([page.list.segment, ids(page)]).toEqual(['FutureMeeting', [3, 2]]);
+    await page.list.selectSegment('pastMeeting');
+    expect(ids(page)).toEqual([1]);
+    expect(page.list.state.noFilterFlag).toBe(false);
+    expect(followUp['getMeetingList']).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty tab shows no notice; only a business without meetings does', async () => {
+    followUp['getMeetingList'].mockResolvedValueOnce([{ Id: 1, Date: iso(-3) }]);
+    const { page } = await entered();
+    expect([ids(page), page.list.state.noFilterFlag]).toEqual([[], false]);
+    followUp['getMeetingList'].mockResolvedValueOnce([]);
     await page.ionViewWillEnter();
-    expect(page.items.map((m) => m.Id)).toEqual([3, 2]);
-    page.pastMeetingFilter();
-    expect(page.items.map((m) => m.Id)).toEqual([1]);
-    expect(page.noFilterFlag).toBe(false);
+    expect(page.list.state.noFilterFlag).toBe(true);
   });
 
   it('a picked date lists that day across both tabs; a dismissed picker lists all', async () => {
-    const page = TestBed.createComponent(FollowupsMeetingPage).componentInstance;
-    await page.ionViewWillEnter();
+    const { page } = await entered();
     fakes.datePicker.result = addDays(new Date(), -1);
-    await page.getDate();
-    expect(page.items.map((m) => m.Id)).toEqual([1]);
+    await page.list.pickDate();
+    expect([ids(page), page.list.segment]).toEqual([[1], 'FutureMeeting']);
     fakes.datePicker.result = new Date(2001, 0, 1);
-    await page.getDate();
-    expect(page.items).toEqual([]);
-    expect(page.noFilterFlag).toBe(true);
+    await page.list.pickDate();
+    expect(ids(page)).toEqual([]);
+    expect(page.list.state.noFilterFlag).toBe(true);
+    // a tab tap shows its meetings; the notice stays until the next load or pick
+    await page.list.tapSegment('FutureMeeting');
+    expect([ids(page), page.list.state.noFilterFlag]).toEqual([[3, 2], true]);
     fakes.datePicker.result = undefined;
-    await page.getDate();
-    expect(page.items.map((m) => m.Id)).toEqual([3, 2, 1]);
+    await page.list.pickDate();
+    expect(ids(page)).toEqual([3, 2, 1]);
   });
 
   it('the filter line shows the picked date and a clear control, which lists all meetings again', async () => {
-    const fixture = TestBed.createComponent(FollowupsMeetingPage);
-    const page = fixture.componentInstance;
+    const { fixture, page } = await entered();
     const el = fixture.nativeElement as HTMLElement;
-    const line = () => el.querySelector('[data-testid="meeting-filter-line"]')?.textContent?.replace(/\s+/g, ' ').trim();
-    const clear = () => el.querySelector<HTMLElement>('[data-testid="meeting-date-clear"]');
-    await page.ionViewWillEnter();
+    const line = () => el.querySelector('[data-testid="date-filter-line"]')?.textContent?.replace(/\s+/g, ' ').trim();
+    const clear = () => el.querySelector<HTMLElement>('[data-testid="date-filter-clear"]');
     fixture.detectChanges();
     expect(line()).toBe('FILTER_BY_DATE: CALENDER');
     expect(clear()).toBeNull();
     const day = addDays(new Date(), 5);
     fakes.datePicker.result = day;
-    await page.getDate();
+    await page.list.pickDate();
     fixture.detectChanges();
     expect(line()).toBe(`FILTER_BY_DATE: ${format(day, 'dd/MM/yyyy')}CLEAR`);
     clear()?.click();
     fixture.detectChanges();
     expect(line()).toBe('FILTER_BY_DATE: CALENDER');
-    expect(page.items.map((m) => m.Id)).toEqual([3, 2, 1]);
+    expect(ids(page)).toEqual([3, 2, 1]);
     // a tab tap ends the filter too
-    await page.getDate();
-    page.pastMeetingFilter();
+    await page.list.pickDate();
+    await page.list.selectSegment('pastMeeting');
     fixture.detectChanges();
     expect(line()).toBe('FILTER_BY_DATE: CALENDER');
   });
 
-  it('a delete reloads and ends on the future tab; the form opens with the fixed mode words', async () => {
-    const page = TestBed.createComponent(FollowupsMeetingPage).componentInstance;
+  it('a failed load keeps the tab and the notice, with the rows emptied on entry', async () => {
+    const { page } = await entered();
+    await page.list.selectSegment('pastMeeting');
+    followUp['getMeetingList'].mockRejectedValueOnce('');
+    await page.list.load();
+    expect([page.list.segment, ids(page)]).toEqual(['pastMeeting', [1]]);
+    followUp['getMeetingList'].mockRejectedValueOnce('');
     await page.ionViewWillEnter();
-    page.pastMeetingFilter();
-    await page.deleteMeeting(page.items[0]);
+    expect([page.list.segment, ids(page), page.list.state.noFilterFlag]).toEqual(['FutureMeeting', [], false]);
+  });
+
+  it('a delete reloads and ends on the future tab; the form opens with the fixed mode words', async () => {
+    const { page } = await entered();
+    await page.list.selectSegment('pastMeeting');
+    const [remove] = page.list.actionsOf(page.list.state.items[0]);
+    await page.list.act(remove, page.list.state.items[0]);
     expect(followUp['deleteMeeting']).toHaveBeenCalledWith(1);
     expect(followUp['getMeetingList']).toHaveBeenCalledTimes(2);
-    expect(page.meetings).toBe('FutureMeeting');
-    page.navigateToAddMeetings();
-    page.navigateToEditMeetings(page.items[0]);
+    expect(page.list.segment).toBe('FutureMeeting');
+    await page.list.add();
+    await page.list.open(page.list.state.items[0]);
     expect(push.mock.calls).toEqual([
       ['FollowupsMeetingNewPage', { from: 'New Meeting' }],
       ['FollowupsMeetingNewPage', { Id: 3, from: 'Edit Meeting' }],

@@ -1,4 +1,4 @@
-import { meetingsOnDay, MeetingListItem, prepareMeetings, wholeDaysBetween } from './meeting-rules';
+import { MeetingListItem, prepareMeetings, wholeDaysBetween } from './meeting-rules';
 
 const now = new Date(2024, 5, 15, 14, 0); // 15 June 2024 14:00 local
 const m = (Id: number, Date: string): MeetingListItem => ({ Id, Date });
@@ -27,12 +27,6 @@ describe('meeting list split', () => {
     expect(future.map((x) => x.Id)).toEqual([2, 4, 1]);
     expect(past.map((x) => x.Id)).toEqual([5, 3]);
     expect(all[0]).toMatchObject({ Date: '25/12/2024', DateObj: '2024-12-25T09:00:00' });
-  });
-
-  it('filters by the display date across both tabs', () => {
-    const { all } = prepareMeetings([m(1, '2024-06-20T09:00:00'), m(2, '2024-06-20T15:00:00'), m(3, '2024-06-10T09:00:00')], now);
-    expect(meetingsOnDay(all, '20/06/2024').map((x) => x.Id)).toEqual([2, 1]);
-    expect(meetingsOnDay(all, '01/01/2024')).toEqual([]);
   });
 
   it('counts whole days rounded toward zero', () => {

@@ -59,8 +59,3 @@ export function prepareMeetings(answer: readonly MeetingListItem[], now: Date = 
   }
   return { all, future, past };
 }
-
-/** The meetings whose display date equals the "dd/MM/yyyy" text, in list order. */
-export function meetingsOnDay(rows: readonly MeetingListItem[], displayDate: string): MeetingListItem[] {
-  return rows.filter((m) => m.Date === displayDate);
-}

@@ -20,12 +20,16 @@ import { toDisplayDate } from '@components/list-screen/list-rules';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
+import { busyScope } from '@providers/base-class/busy-scope';
+import { Pickers } from '@kit/pickers/pick';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
-import { segmentStatus, statusSegment } from '@kit/record-form/form-pieces';
+import { segmentStatus } from '@kit/record-form/form-pieces';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdatedAction, fillFromAction } from './action-record';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
+import { ACTION_FORM_TEMPLATE } from './followups-risk-add-action.template';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_ACTION = 'Add Action';
 export const EDIT_ACTION = 'Edit Action';
@@ -34,57 +38,6 @@ export const EDIT_ACTION = 'Edit Action';
 addIcons({ calendar });
 
 /** The action form: add shows the status as new, edit offers the status buttons. */
-const ACTION_FORM_TEMPLATE = `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ from }}</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="close()" data-testid="close-action">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="followups-risk-add-action-page">
-      <ion-list>
-        @if (mode === 'add') {
-          <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [disabled]="true" [value]="'NEW_ISSUE' | translate"></ion-input></ion-item>
-        } @else if (mode === 'edit') {
-          ${statusSegment('action-status')}
-        }
-        <ion-item>
-          <ion-input labelPlacement="floating" [(ngModel)]="actionname" data-testid="action-name">
-            <div slot="label" [class.danger]="!actionname">{{ 'ACTION_NAME' | translate }}</div>
-          </ion-input>
-        </ion-item>
-        <ion-item><ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description"></ion-textarea></ion-item>
-        <ion-item><ion-input labelPlacement="floating" [label]="'GOAL' | translate" [(ngModel)]="goal"></ion-input></ion-item>
-        <ion-item><ion-input type="number" labelPlacement="floating" [label]="'ESTIMATED_COST' | translate" [(ngModel)]="estCost"></ion-input></ion-item>
-        <ion-item button detail="false" (click)="pickDeadline()" data-testid="pick-deadline">
-          <ion-label [class.danger]="!deadline">{{ 'DEADLINE' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ deadlineShown }}</ion-label>
-          <ion-icon slot="end" name="calendar"></ion-icon>
-        </ion-item>
-        <ion-item button detail="true" (click)="pickPerson('responsible')" data-testid="pick-responsible">
-          <ion-label [class.danger]="!responsible">{{ 'RESPONSIBLE_PERSON' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ responsible?.Name }}</ion-label>
-        </ion-item>
-        <ion-item button detail="true" (click)="pickPerson('followup')" data-testid="pick-followup">
-          <ion-label [class.danger]="!followup">{{ 'FOLLOWUP_PERSON' | translate }}</ion-label>
-          <ion-label slot="end" class="value">{{ followup?.Name }}</ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-input type="number" labelPlacement="floating" [label]="'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate" [(ngModel)]="notiDeadline" (ngModelChange)="checkNotice()" data-testid="notice-days"></ion-input>
-        </ion-item>
-        @if (noticeWarning) {
-          <div class="warning" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</div>
-        }
-      </ion-list>
-      <div class="ion-padding">
-        @if (mode === 'add') {
-          <ion-button expand="block" [disabled]="!complete" (click)="save()" data-testid="save-action">{{ 'SAVE' | translate }}</ion-button>
-        } @else if (mode === 'edit') {
-          <ion-button expand="block" [disabled]="!complete" (click)="update()" data-testid="update-action">{{ 'UPDATE' | translate }}</ion-button>
-        }
-      </div>
-    </ion-content>
-`;
 
 @Component({
   selector: 'page-followups-risk-add-action',
@@ -132,6 +85,8 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly pickers = inject(Pickers);
+  private readonly busy = busyScope();
 
   from = '';
   mode: 'add' | 'edit' | 'none' = 'none';
@@ -171,13 +126,13 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
     });
     if (this.from !== ADD_ACTION && this.from !== EDIT_ACTION) return;
     this.mode = this.from === ADD_ACTION ? 'add' : 'edit';
-    this.base.presentLoader();
     try {
-      this.executionList = await this.people();
-      this.followupList = await this.people();
-      if (this.mode === 'edit') this.fill((this.navParams['data'] ?? { Id: 0 }) as RiskAction);
+      await this.busy.run(async () => {
+        this.executionList = await this.people();
+        this.followupList = await this.people();
+        if (this.mode === 'edit') this.fill((this.navParams['data'] ?? { Id: 0 }) as RiskAction);
+      });
     } finally {
-      this.base.closeLoader();
       this.cdr.markForCheck();
     }
   }
@@ -185,7 +140,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   private async people(): Promise<PersonEntry[]> {
     try {
       const answer = await this.followUp.getEmployeeContactUsers<PersonEntry[]>();
-      return Array.isArray(answer) ? answer : [];
+      return recordsOf<PersonEntry>(answer);
     } catch {
       return [];
     }
@@ -223,7 +178,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   async pickPerson(which: 'responsible' | 'followup'): Promise<void> {
     const data = which === 'responsible' ? this.executionList : this.followupList;
     const from = which === 'responsible' ? this.headers.execution : this.headers.followup;
-    const chosen = await this.nav.openModal<PersonEntry | null>('FollowupsModelpage', { data, from }, this.base.getCurrentThemeClass());
+    const chosen = await this.pickers.pickOne('FollowupsModelpage', data, from);
     if (chosen) {
       if (which === 'responsible') this.responsible = chosen;
       else this.followup = chosen;

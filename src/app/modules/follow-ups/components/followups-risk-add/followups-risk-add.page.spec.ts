@@ -29,7 +29,7 @@ describe('FollowupsRiskAddPage', () => {
     const fixture = TestBed.createComponent(FollowupsRiskAddPage);
     const page = fixture.componentInstance;
     page.navParams = params;
-    await page.ngOnInit();
+    await page.ionViewWillEnter();
     return page;
   }
 
@@ -73,7 +73,7 @@ describe('FollowupsRiskAddPage', () => {
 
   it('fills a stored analysis: computed figure, choices, actions as month/day/year shown day/month/year', async () => {
     const page = await open({ from: 'Edit Risk', RiskId: 4 });
-    expect(page.riskData).toEqual({ Id: 2, value: 'MEDIUM' });
+    expect(page.risk.riskData).toEqual({ Id: 2, value: 'MEDIUM' });
     expect(page.choices.category?.Name).toBe('Fall');
     expect(page.plan.items[0]).toMatchObject({ Deadline: '03/25/2024', ExecutionUserName: 'Ulf User' });
     expect(page.deadlineOf(page.plan.items[0])).toBe('25/03/2024');
@@ -117,7 +117,7 @@ describe('FollowupsRiskAddPage', () => {
     await page.addFiles();
     page.plan.add({ Id: 0, Title: 'New action' });
     followUp['approvalRisk'].mockRejectedValueOnce(new Error('down'));
-    await page.update();
+    await page.save();
     expect(images['uploadFileType']).toHaveBeenCalledTimes(1);
     expect(followUp['editRisk']).toHaveBeenCalledTimes(1);
     const body = followUp['editRisk'].mock.calls[0][0] as Record<string, unknown>;
@@ -126,7 +126,7 @@ describe('FollowupsRiskAddPage', () => {
     await vi.waitFor(() => expect(toasts()).toContain('RISK_SAVED_APPROVALS_NOT_WITHDRAWN'));
     expect(nav['pop']).not.toHaveBeenCalled();
 
-    await page.update();
+    await page.save();
     expect(images['uploadFileType']).toHaveBeenCalledTimes(1);
     expect(followUp['editRisk']).toHaveBeenCalledTimes(1);
     expect(followUp['approvalRisk']).toHaveBeenLastCalledWith([{ Id: 9, RiskAnalysisId: 4 }]);
@@ -137,7 +137,7 @@ describe('FollowupsRiskAddPage', () => {
   it('a failed update keeps the screen and says so', async () => {
     const page = await open({ from: 'Edit Risk', RiskId: 4 });
     followUp['editRisk'].mockRejectedValueOnce(new Error('down'));
-    await page.update();
+    await page.save();
     await vi.waitFor(() => expect(toasts()).toEqual(['FAILED_TO_SAVE']));
     expect(followUp['approvalNoticeByRisk']).not.toHaveBeenCalled();
   });
@@ -155,6 +155,25 @@ describe('FollowupsRiskAddPage', () => {
     await page.deleteAction(page.plan.items[0]);
     expect(followUp['deleteTaskItem']).toHaveBeenCalledWith(5001);
     expect(page.plan.items.map((a) => a.Title)).toEqual(['Unsent']);
+  });
+
+  it('a new analysis uploads its files before the loader opens; a failed upload saves nothing and says nothing', async () => {
+    const page = await open({ from: 'Add New Risk' });
+    const loader = vi.spyOn(TestBed.inject(BaseClass), 'presentLoader');
+    const shownAtUpload: number[] = [];
+    images['uploadFileType'].mockImplementation(() => {
+      shownAtUpload.push(loader.mock.calls.length);
+      return shownAtUpload.length === 1 ? Promise.reject(new Error('down')) : Promise.resolve([{ Path: '/up/b.jpg', Filename: 'b.jpg' }]);
+    });
+    await page.addFiles();
+    page.form.stress = 'Noise';
+    await page.save();
+    expect([followUp['saveRisk'].mock.calls.length, nav['pop'].mock.calls.length]).toEqual([0, 0]);
+    await page.save();
+    expect(shownAtUpload).toEqual([0, 0]);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(followUp['saveRisk'].mock.calls[0][0]).toMatchObject({ RiskAnalysisAttachment: [{ Filename: 'b.jpg' }] });
+    await vi.waitFor(() => expect(toasts()).toEqual(['ADDED_SCUCCESSFULLY']));
   });
 
   it('a new analysis with only a title is saved without level and choices', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,19 +23,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '@app/config/url-configs';
-import { sameId } from '@components/list-screen/list-rules';
-import { confirmAlert, toastKey, writeUnderLoader } from '@components/list-screen/screen-actions';
+import { confirmAlert, toastKey, writeInScope } from '@components/list-screen/screen-actions';
+import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { AlertAdapter } from '@platform/alert';
-import { NavParams, Navigation, Screen } from '@platform/navigation';
-import { BaseClass } from '@providers/base-class/base-class';
 import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
-import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
+import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 import { ActionPlan } from '@kit/sja/task-plan-list';
 import {
+  AttachmentRow,
   LookupEntry,
   RiskChoices,
   RiskFormValues,
@@ -44,45 +43,38 @@ import {
   actionNoticeDays,
   buildNewRisk,
   buildRiskUpdate,
+  emptyRiskForm,
   prepareStoredActions,
   readStoredRisk,
+  riskChoicesOf,
+  riskFormOf,
+  storedAttachmentRows,
   StoredRisk,
 } from './risk-form-rules';
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
-const UPLOAD_PATH = '/file/upload/business/followup/activity-docs';
 const MODULE_NAME = 'riskanalysis';
 
-/** A row of the attachment list: a stored attachment or a file picked on this screen. */
-export interface AttachmentRow extends LocalAttachment {
-  id?: number;
-  content?: string;
-  /** Picked on this screen (may be renamed, is not uploaded yet). */
-  isEnabled?: boolean;
-}
-
-
-function emptyForm(): RiskFormValues {
-  return {
-    stress: '',
-    location: '',
-    sorting: 'Person',
-    happen: '',
-    incident: '',
-    action: '',
-    probFig: '',
-    consFig: '',
-    participants: '',
-    isActive: true,
-  };
-}
-
-/** Records a new follow-up risk analysis, or changes a stored one with its attachments and action plan. */
 addIcons({ add, documentText, informationCircleOutline, videocam });
+
+/** The upload of the picked files failed: nothing is saved and nothing is said. */
+class UploadFailed extends Error {}
+
+/** The analysis was updated, but its approvals could not be withdrawn. */
+class ApprovalsNotWithdrawn extends Error {}
+
+/**
+ * Records a new follow-up risk analysis ("Add New Risk"), or changes a stored one ("Edit Risk") with
+ * its attachments and action plan; any other mode word loads nothing. The risk figure comes from a
+ * calculator the screen holds. A new analysis uploads its files without the loader, then saves; an
+ * update uploads, sends the analysis and withdraws its approvals, and once the update went through a
+ * retry only withdraws again.
+ */
 
 @Component({
   selector: 'page-followups-risk-add',
@@ -114,170 +106,19 @@ addIcons({ add, documentText, informationCircleOutline, videocam });
     IonThumbnail,
   ],
   styleUrl: './followups-risk-add.page.scss',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ 'RISK_ANALYSIS' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="openRiskInfo()" data-testid="open-risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="followups-risk-add-page">
-      <ion-list>
-        <ion-item-divider>{{ 'RISK_SCHEME' | translate }}</ion-item-divider>
-        <ion-item button detail="true" (click)="pick('category')" data-testid="pick-category">
-          <ion-label>{{ 'CATEGORY' | translate }}</ion-label>
-          <ion-label slot="end" class="choice">{{ choices.category?.Name }}</ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-input labelPlacement="floating" [class.danger]="!form.stress" [(ngModel)]="form.stress" data-testid="risk-title">
-            <div slot="label">{{ 'INCIDENT_STREES' | translate }}</div>
-          </ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="form.location"></ion-input>
-        </ion-item>
-        <ion-item button detail="true" (click)="pick('topic')" data-testid="pick-topic">
-          <ion-label>{{ 'TOPICS' | translate }}</ion-label>
-          <ion-label slot="end" class="choice">{{ choices.topic?.Name }}</ion-label>
-        </ion-item>
-        <ion-item button detail="true" (click)="pick('department')" data-testid="pick-department">
-          <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
-          <ion-label slot="end" class="choice">{{ choices.department?.Name }}</ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-select [label]="'SORTING' | translate" [value]="form.sorting" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="sortingChanged($event)">
-            @for (o of sortingOptions; track o) {
-              <ion-select-option [value]="o">{{ o }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'WHAT_CAN_HAPPEN' | translate" [(ngModel)]="form.happen"></ion-textarea>
-        </ion-item>
-        <ion-item>
-          <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'RELATED_INCIDENT' | translate" [(ngModel)]="form.incident"></ion-textarea>
-        </ion-item>
-        <ion-item>
-          <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'ACTION_TAKEN' | translate" [(ngModel)]="form.action"></ion-textarea>
-        </ion-item>
-        <ion-item>
-          <ion-select [label]="'PROBABILITY_FIGURE' | translate" [value]="selectValue(form.probFig)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
-            @for (n of figures; track n) {
-              <ion-select-option [value]="n">{{ n }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-select [label]="'CONSEQUENCE_FIGURE' | translate" [value]="selectValue(form.consFig)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="consequencePicked($event)" data-testid="consequence">
-            @for (n of figures; track n) {
-              <ion-select-option [value]="n">{{ n }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item>
-          <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
-          <ion-label slot="end" [class]="'risk-figure ' + riskColor" [class.disabled]="onEdit" data-testid="risk-figure">{{ riskData.value ? (riskData.value | translate) : '' }}</ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-input labelPlacement="floating" [label]="'PARTICIPANTS' | translate" [(ngModel)]="form.participants"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-toggle [(ngModel)]="form.isActive">{{ 'IS_ACTIVE' | translate }}</ion-toggle>
-        </ion-item>
-
-        <ion-item-divider>
-          {{ 'ATTACHMENTS' | translate }}
-          <ion-button slot="end" fill="clear" (click)="addFiles()" data-testid="add-attachment"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-        </ion-item-divider>
-        @for (file of attachments; track $index) {
-          <ion-item-sliding>
-            <ion-item (click)="onEdit ? openAttachment(file) : undefined">
-              <ion-thumbnail slot="start">
-                @if (file.type === 'image') {
-                  <img [src]="file.url | displayUrl" alt="" />
-                } @else if (file.type === 'video') {
-                  <ion-icon name="videocam" class="thumb-icon"></ion-icon>
-                } @else {
-                  <ion-icon name="document-text" class="thumb-icon"></ion-icon>
-                }
-              </ion-thumbnail>
-              <ion-label class="ion-text-wrap">{{ file.name }}</ion-label>
-              @if (!onEdit) {
-                <ion-button slot="end" fill="clear" (click)="openAttachment(file)">{{ 'VIEW' | translate }}</ion-button>
-                <ion-button slot="end" fill="clear" color="danger" (click)="removePicked(file)">{{ 'DELETE' | translate }}</ion-button>
-              }
-            </ion-item>
-            <ion-item-options side="end">
-              @if (file.isEnabled) {
-                <ion-item-option (click)="rename(file)">{{ 'RENAME' | translate }}</ion-item-option>
-                @if (onEdit) {
-                  <ion-item-option color="danger" (click)="removePicked(file)">{{ 'DELETE' | translate }}</ion-item-option>
-                }
-              } @else if (hasRiskRight) {
-                <ion-item-option color="danger" (click)="deleteStoredAttachment(file)">{{ 'DELETE' | translate }}</ion-item-option>
-              }
-            </ion-item-options>
-          </ion-item-sliding>
-        }
-
-        @if (onEdit) {
-          <ion-item-divider>
-            {{ 'ACTION_PLAN' | translate }}
-            <ion-button slot="end" fill="clear" (click)="addAction()" data-testid="add-action"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-          </ion-item-divider>
-          <div class="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ plan.items.length }}</div>
-          @for (a of plan.items; track $index; let i = $index) {
-            <ion-item-sliding data-testid="action-row">
-              <ion-item button detail="false" (click)="editAction(i)">
-                <ion-label class="ion-text-wrap">
-                  <div class="row-title">{{ a.Title }}</div>
-                  <div>{{ 'GOAL' | translate }}: {{ a.Goal }}</div>
-                  <div>{{ 'DEADLINE' | translate }}: {{ deadlineOf(a) }}</div>
-                  <div>{{ 'RESPONSIBLE_PERSON' | translate }}: {{ a.ExecutionUserName }}</div>
-                  <div>{{ 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate }}: {{ noticeOf(a) }}</div>
-                </ion-label>
-              </ion-item>
-              @if (hasRiskRight) {
-                <ion-item-options side="end">
-                  <ion-item-option color="danger" (click)="deleteAction(a)" data-testid="delete-action">{{ 'DELETE' | translate }}</ion-item-option>
-                </ion-item-options>
-              }
-            </ion-item-sliding>
-          }
-        }
-      </ion-list>
-
-      <div class="ion-padding">
-        @if (!onEdit) {
-          <ion-button expand="block" [disabled]="!form.stress" (click)="save()" data-testid="save-risk">{{ 'SAVE' | translate }}</ion-button>
-        } @else if (hasRiskRight && !loadFailed) {
-          <ion-button expand="block" [disabled]="!form.stress" (click)="update()" data-testid="update-risk">{{ 'UPDATE' | translate }}</ion-button>
-          <ion-button expand="block" [disabled]="!form.stress" (click)="update()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
-        }
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './followups-risk-add.page.html',
 })
-export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implements Screen, OnInit {
-  @Input() navParams: NavParams = {};
-
-  protected readonly base = inject(BaseClass);
-  private readonly nav = inject(Navigation);
+export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly images = inject(ImageHelper);
   private readonly rights = inject(RightsHelperProvider);
   private readonly alerts = inject(AlertAdapter);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly sortingOptions = SORTING_OPTIONS;
   readonly figures = ['1', '2', '3', '4', '5'];
+  readonly risk = new RiskFigureCalculatorProvider();
 
-  onEdit = false;
-  riskId?: number;
-  form: RiskFormValues = emptyForm();
+  form: RiskFormValues = emptyRiskForm();
   choices: RiskChoices = {};
   departments: LookupEntry[] = [];
   topics: LookupEntry[] = [];
@@ -290,8 +131,6 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   /** Edit mode: files picked here and not uploaded yet. */
   uploadQueue: AttachmentRow[] = [];
   readonly plan = new ActionPlan();
-  /** The stored analysis could not be read: the update is not offered. */
-  loadFailed = false;
   /** The update itself went through; a retry only withdraws the approvals. */
   private updateSaved = false;
   private storedCreatedOn?: string;
@@ -308,20 +147,48 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
     return this.rights.getRiskBasedRights() === true;
   }
 
-  get attachments(): AttachmentRow[] {
-    return this.onEdit ? [...this.stored, ...this.uploadQueue] : this.picked;
+  get onEdit(): boolean {
+    return this.mode === 'edit';
   }
 
-  async ngOnInit(): Promise<void> {
-    const from = this.navParams['from'];
-    if (from === ADD_MODE) {
-      await this.loadLookups();
-    } else if (from === EDIT_MODE) {
-      this.onEdit = true;
-      this.riskId = Number(this.navParams['RiskId']);
-      await this.loadForEdit();
-    }
-    this.cdr.markForCheck();
+  protected get mode(): FormMode {
+    return this.navParams['from'] === EDIT_MODE ? 'edit' : 'new';
+  }
+
+  /** One of the two mode words: only then does the form load. */
+  private get known(): boolean {
+    return this.navParams['from'] === ADD_MODE || this.onEdit;
+  }
+
+  get riskId(): number {
+    return Number(this.navParams['RiskId']);
+  }
+
+  protected get recordId(): number {
+    return this.riskId;
+  }
+
+  /** A new analysis for everyone who reaches the form; an update with the risk right. */
+  get canWrite(): boolean {
+    return !this.onEdit || this.hasRiskRight;
+  }
+
+  /** A new analysis loads its look-ups without the loader. */
+  protected override get loadShowsLoader(): boolean {
+    return this.onEdit;
+  }
+
+  /** A new analysis uploads its files without the loader and shows it only for the save itself. */
+  protected override get saveShowsLoader(): boolean {
+    return this.onEdit;
+  }
+
+  protected savedToast(): string {
+    return this.onEdit ? 'UPDATED_SUCCESSFULLY' : 'ADDED_SCUCCESSFULLY';
+  }
+
+  get attachments(): AttachmentRow[] {
+    return this.onEdit ? [...this.stored, ...this.uploadQueue] : this.picked;
   }
 
   private async quiet<T>(call: () => Promise<T>): Promise<T | undefined> {
@@ -332,77 +199,44 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
     }
   }
 
-  private async loadLookups(): Promise<void> {
-    const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-    this.departments = list(await this.quiet(() => this.followUp.getDepartmentList()));
-    this.topics = list(await this.quiet(() => this.followUp.getTopicList()));
-    this.categories = list(await this.quiet(() => this.followUp.getCategoryList()));
+  /** Departments, topics and categories, one after the other; a list that fails counts as empty. */
+  private async loadChoiceLists(): Promise<void> {
+    this.departments = recordsOf(await this.quiet(() => this.followUp.getDepartmentList()));
+    this.topics = recordsOf(await this.quiet(() => this.followUp.getTopicList()));
+    this.categories = recordsOf(await this.quiet(() => this.followUp.getCategoryList()));
   }
 
-  private async loadForEdit(): Promise<void> {
-    const id = this.riskId as number;
-    this.base.presentLoader();
-    try {
+  /** Edit mode first loads the people and the action plan of the analysis; each failure counts as empty. */
+  protected override async loadLookups(): Promise<void> {
+    if (!this.known) return;
+    if (this.onEdit) {
       const people = await this.quiet(() => this.followUp.getEmployeeContactUsers<PersonEntry[]>());
-      this.people = Array.isArray(people) ? people : [];
-      const plans = await this.quiet(() => this.followUp.getTaskPlanList(id));
+      this.people = recordsOf<PersonEntry>(people);
+      const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId));
       this.plan.setStored(prepareStoredActions(plans, this.people));
-      await this.loadLookups();
-      const risk = readStoredRisk(await this.quiet(() => this.followUp.getOneRisk<unknown>(id)));
-      if (risk) {
-        try {
-          this.fill(risk);
-        } catch (err) {
-          // A record the form cannot take counts as not loaded: no update of half a form.
-          console.log('risk analysis not shown', err instanceof Error ? err.message : '');
-          this.loadFailed = true;
-        }
-      } else {
-        this.loadFailed = true;
-      }
-    } catch (err) {
-      console.log('risk analysis not loaded', err instanceof Error ? err.message : '');
-      this.loadFailed = true;
-    } finally {
-      this.base.closeLoader();
-      this.cdr.markForCheck();
     }
+    await this.loadChoiceLists();
   }
 
-  private fill(r: StoredRisk): void {
-    this.form = {
-      stress: r.Title ?? '',
-      location: r.Location ?? '',
-      sorting: r.Sorting || 'Person',
-      happen: r.ExpectedBehaviour ?? '',
-      incident: r.RelatedIncident ?? '',
-      action: r.Alreadyactiontaken ?? '',
-      probFig: r.Probability ?? '',
-      consFig: r.Consequence ?? '',
-      participants: r.Partcipants ?? '',
-      isActive: r.IsActive !== false,
-    };
-    const find = (list: LookupEntry[], id: unknown) => list.find((e) => sameId(e.Id, id));
-    this.choices = {
-      department: find(this.departments, r.BusinessDepartmentId),
-      topic: find(this.topics, r.TopicId),
-      category: find(this.categories, r.CategoryId),
-    };
+  protected override fetchRecord(id: number): Promise<unknown> {
+    return this.followUp.getOneRisk<unknown>(id);
+  }
+
+  protected override readRecord(raw: unknown): StoredRisk | undefined {
+    return readStoredRisk(raw);
+  }
+
+  protected override fill(r: StoredRisk): void {
+    this.form = riskFormOf(r);
+    this.choices = riskChoicesOf(r, this);
     this.storedCreatedOn = r.CreatedOn;
     this.plan.setStored(prepareStoredActions(r.Activity ?? [], this.people));
-    this.setRiskFigure(r.Probability, r.Consequence);
+    this.risk.setRiskFigure(r.Probability, r.Consequence);
     this.stored = this.storedRows(r);
   }
 
   private storedRows(r: StoredRisk): AttachmentRow[] {
-    return (r.RiskAnalysisAttachment ?? []).map((a) => ({
-      id: a.Id,
-      url: a.Path,
-      type: this.images.getFileType(a.Filename) ?? 'pdf',
-      name: a.Filename,
-      content: String(a.Path ?? '').split('.').pop(),
-      isEnabled: false,
-    }));
+    return storedAttachmentRows(r, (name) => this.images.getFileType(name));
   }
 
   selectValue(v: unknown): string | undefined {
@@ -415,22 +249,22 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
 
   probabilityPicked(e: Event): void {
     this.form.probFig = this.eventValue(e);
-    this.setRiskFigure(this.form.probFig, this.form.consFig);
+    this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
   }
 
   consequencePicked(e: Event): void {
     this.form.consFig = this.eventValue(e);
-    this.setRiskFigure(this.form.probFig, this.form.consFig);
+    this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
   }
 
   sortingChanged(e: Event): void {
     this.form.sorting = this.eventValue(e);
-    this.setRiskFigure(this.form.probFig, this.form.consFig);
+    this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
   }
 
   async pick(kind: 'department' | 'topic' | 'category'): Promise<void> {
     const data = kind === 'department' ? this.departments : kind === 'topic' ? this.topics : this.categories;
-    const chosen = await this.nav.openModal<LookupEntry | null>('FollowupsModelpage', { data, from: this.headers[kind] }, this.base.getCurrentThemeClass());
+    const chosen = await this.pickers.pickOne('FollowupsModelpage', data, this.headers[kind]);
     if (chosen) {
       this.choices = { ...this.choices, [kind]: chosen };
       this.cdr.markForCheck();
@@ -490,8 +324,8 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   async deleteStoredAttachment(file: AttachmentRow): Promise<void> {
     const id = file.id;
     if (id === undefined) return;
-    if (!(await writeUnderLoader(this.base, () => this.followUp.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
-    const risk = readStoredRisk(await this.quiet(() => this.followUp.getOneRisk<unknown>(this.riskId as number)));
+    if (!(await writeInScope(this.busy, this.base, () => this.followUp.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
+    const risk = readStoredRisk(await this.quiet(() => this.followUp.getOneRisk<unknown>(this.riskId)));
     this.stored = risk ? this.storedRows(risk) : this.stored.filter((f) => f !== file);
     this.cdr.markForCheck();
   }
@@ -499,7 +333,7 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   // ---- action plan ----
 
   async addAction(): Promise<void> {
-    const action = await this.nav.openModal<RiskAction>('FollowupsRiskAddActionPage', { from: 'Add Action', RiskId: this.riskId }, this.base.getCurrentThemeClass());
+    const action = await this.nav.openModal<RiskAction>('FollowupsRiskAddActionPage', { from: 'Add Action', RiskId: this.riskId });
     if (action) {
       this.plan.add(action);
       this.cdr.markForCheck();
@@ -509,11 +343,7 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   async editAction(index: number): Promise<void> {
     const current = this.plan.items[index];
     if (!current) return;
-    const action = await this.nav.openModal<RiskAction>(
-      'FollowupsRiskAddActionPage',
-      { from: 'Edit Action', data: current, ActionId: current.Id, RiskId: this.riskId },
-      this.base.getCurrentThemeClass(),
-    );
+    const action = await this.nav.openModal<RiskAction>('FollowupsRiskAddActionPage', { from: 'Edit Action', data: current, ActionId: current.Id, RiskId: this.riskId });
     if (action) {
       this.plan.replace(this.plan.items.indexOf(current), action);
       this.cdr.markForCheck();
@@ -531,8 +361,8 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
       this.cdr.markForCheck();
       return;
     }
-    if (!(await writeUnderLoader(this.base, () => this.followUp.deleteTaskItem(action.Id), 'DELETED_SUCCESSFULLY'))) return;
-    const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId as number));
+    if (!(await writeInScope(this.busy, this.base, () => this.followUp.deleteTaskItem(action.Id), 'DELETED_SUCCESSFULLY'))) return;
+    const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId));
     if (Array.isArray(plans)) this.plan.mergeReloaded(prepareStoredActions(plans, this.people), action.Id);
     else this.plan.removeLocal(action);
     this.cdr.markForCheck();
@@ -541,33 +371,39 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
   // ---- saving ----
 
   private uploadUrl(): string {
-    return encodeURI(URLConfigs.BASE_URL + UPLOAD_PATH);
+    return encodeURI(URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS);
   }
 
   private riskFigure(): number | undefined {
-    return this.riskData.Id;
+    return this.risk.riskData.Id;
   }
 
-  async save(): Promise<void> {
-    let uploaded: unknown[] = [];
-    if (this.picked.length) {
-      try {
-        uploaded = await this.images.uploadFileType(this.picked, 0, this.uploadUrl(), 0, MODULE_NAME);
-      } catch {
-        return;
-      }
-    }
-    this.base.presentLoader();
+  protected formValid(): boolean {
+    return this.form.stress !== '';
+  }
+
+  protected override saveFailureKey(error: unknown): string | undefined {
+    if (error instanceof UploadFailed) return undefined;
+    return error instanceof ApprovalsNotWithdrawn ? 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN' : 'FAILED_TO_SAVE';
+  }
+
+  /** The picked files (new) or the queued ones (edit), uploaded; nothing to upload sends nothing. */
+  private async upload(files: AttachmentRow[], childId: number): Promise<unknown[]> {
+    if (!files.length) return [];
     try {
-      await this.followUp.saveRisk(buildNewRisk(this.form, this.choices, this.riskFigure(), uploaded ?? [], this.base));
+      return (await this.images.uploadFileType(files, 0, this.uploadUrl(), childId, MODULE_NAME)) ?? [];
     } catch {
-      this.base.closeLoader();
-      this.toast('FAILED_TO_SAVE');
-      return;
+      throw new UploadFailed();
     }
-    this.toast('ADDED_SCUCCESSFULLY');
-    this.base.closeLoader();
-    await this.nav.pop();
+  }
+
+  protected send(): Promise<unknown> {
+    return this.onEdit ? this.sendUpdate() : this.sendNew();
+  }
+
+  private async sendNew(): Promise<unknown> {
+    const uploaded = await this.upload(this.picked, 0);
+    return this.busy.run(() => this.followUp.saveRisk(buildNewRisk(this.form, this.choices, this.riskFigure(), uploaded, this.base)));
   }
 
   /**
@@ -575,46 +411,20 @@ export class FollowupsRiskAddPage extends RiskFigureCalculatorProvider implement
    * gone through, a failed withdrawal is reported as such and the next attempt only repeats the
    * withdrawal, so files and new actions are not sent twice.
    */
-  async update(): Promise<void> {
-    const id = this.riskId as number;
+  private async sendUpdate(): Promise<unknown> {
+    const id = this.riskId;
     if (!this.updateSaved) {
-      let uploaded: unknown[] = [];
-      if (this.uploadQueue.length) {
-        this.base.presentLoader();
-        try {
-          uploaded = await this.images.uploadFileType(this.uploadQueue, 0, this.uploadUrl(), id, MODULE_NAME);
-        } catch {
-          this.base.closeLoader();
-          return;
-        }
-        this.base.closeLoader();
-      }
-      this.base.presentLoader();
-      try {
-        await this.followUp.editRisk(
-          buildRiskUpdate(this.form, this.choices, this.riskFigure(), uploaded ?? [], this.plan.items, id, this.storedCreatedOn, this.base),
-        );
-      } catch {
-        this.base.closeLoader();
-        this.toast('FAILED_TO_SAVE');
-        return;
-      }
+      const uploaded = await this.upload(this.uploadQueue, id);
+      await this.followUp.editRisk(buildRiskUpdate(this.form, this.choices, this.riskFigure(), uploaded, this.plan.items, id, this.storedCreatedOn, this.base));
       this.updateSaved = true;
-    } else {
-      this.base.presentLoader();
     }
     try {
       const approvals = await this.followUp.approvalNoticeByRisk<RiskAnalysisApproval[] | null>(id);
       if (Array.isArray(approvals)) await this.followUp.approvalRisk(approvals);
     } catch {
-      this.base.closeLoader();
-      this.toast('RISK_SAVED_APPROVALS_NOT_WITHDRAWN');
-      this.cdr.markForCheck();
-      return;
+      throw new ApprovalsNotWithdrawn();
     }
-    this.toast('UPDATED_SUCCESSFULLY');
-    this.base.closeLoader();
-    await this.nav.pop();
+    return true;
   }
 
   private toast(key: string): void {

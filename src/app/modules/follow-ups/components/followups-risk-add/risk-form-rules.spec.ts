@@ -1,18 +1,7 @@
 import { RiskAction } from '../followups-risk-add-action/action-record';
-import { actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, prepareStoredActions } from './risk-form-rules';
+import { actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, emptyRiskForm, prepareStoredActions } from './risk-form-rules';
 
-const form = {
-  stress: 'Slippery floor',
-  location: '',
-  sorting: 'Person',
-  happen: '',
-  incident: '',
-  action: '',
-  probFig: '',
-  consFig: '',
-  participants: '',
-  isActive: true,
-};
+const form = { ...emptyRiskForm(), stress: 'Slippery floor' };
 const session = { applicationId: 2, businessId: 1, userid: 7 };
 
 describe('risk analysis records', () => {

@@ -1,4 +1,5 @@
 import { sameId, toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';
+import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { RecordShape, readList, readRecord } from '@providers/record-reader/record-reader';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 
@@ -91,6 +92,64 @@ export interface RiskChoices {
   category?: LookupEntry;
   topic?: LookupEntry;
   department?: LookupEntry;
+}
+
+/** The form of a new analysis. */
+export function emptyRiskForm(): RiskFormValues {
+  return {
+    stress: '',
+    location: '',
+    sorting: 'Person',
+    happen: '',
+    incident: '',
+    action: '',
+    probFig: '',
+    consFig: '',
+    participants: '',
+    isActive: true,
+  };
+}
+
+/** The form of a stored analysis; the sorting falls back to "Person". */
+export function riskFormOf(r: StoredRisk): RiskFormValues {
+  return {
+    stress: r.Title ?? '',
+    location: r.Location ?? '',
+    sorting: r.Sorting || 'Person',
+    happen: r.ExpectedBehaviour ?? '',
+    incident: r.RelatedIncident ?? '',
+    action: r.Alreadyactiontaken ?? '',
+    probFig: r.Probability ?? '',
+    consFig: r.Consequence ?? '',
+    participants: r.Partcipants ?? '',
+    isActive: r.IsActive !== false,
+  };
+}
+
+/** The choices of a stored analysis: the list entries with its ids (none for an id not in the list). */
+export function riskChoicesOf(r: StoredRisk, lists: { departments: readonly LookupEntry[]; topics: readonly LookupEntry[]; categories: readonly LookupEntry[] }): RiskChoices {
+  const find = (list: readonly LookupEntry[], id: unknown) => list.find((e) => sameId(e.Id, id));
+  return { department: find(lists.departments, r.BusinessDepartmentId), topic: find(lists.topics, r.TopicId), category: find(lists.categories, r.CategoryId) };
+}
+
+/** A row of the attachment list: a stored attachment or a file picked on this screen. */
+export interface AttachmentRow extends LocalAttachment {
+  id?: number;
+  content?: string;
+  /** Picked on this screen (may be renamed, is not uploaded yet). */
+  isEnabled?: boolean;
+}
+
+/** The rows of a stored analysis's attachments: kind by file name ("pdf" for any other file), content its address's extension. */
+export function storedAttachmentRows(r: StoredRisk, fileType: (name: string) => string | undefined): AttachmentRow[] {
+  return (r.RiskAnalysisAttachment ?? []).map((a) => ({
+    id: a.Id,
+    url: a.Path,
+    type: fileType(a.Filename) ?? 'pdf',
+    name: a.Filename,
+    content: String(a.Path ?? '').split('.').pop(),
+    isEnabled: false,
+  }));
 }
 
 export interface RiskSession {

@@ -1,4 +1,5 @@
-import { approvalsForAll, buildApproval, groupRisksByCategory, riskLevel, riskListEntries, riskTaskPlanStatus, RiskAnalysisListItem } from './risk-list-rules';
+import { GroupHeaderLine, groupedLines } from '@kit/list/grouped-lines';
+import { RISK_HEADER_HEIGHT, RISK_ROW_HEIGHT, approvalsForAll, buildApproval, groupRisksByCategory, riskGroups, riskLevel, riskTaskPlanStatus, RiskAnalysisListItem } from './risk-list-rules';
 
 const r = (Id: number, CategoryId: RiskAnalysisListItem['CategoryId'], Category: string | null | undefined, extra: Partial<RiskAnalysisListItem> = {}) =>
   ({ Id, CategoryId, Category, Title: `R${Id}`, ...extra }) as RiskAnalysisListItem;
@@ -31,9 +32,10 @@ describe('risk categories', () => {
 });
 
 describe('lines of the drawn list', () => {
-  const groups = groupRisksByCategory([r(1, 3, 'Fire'), r(2, 5, ''), r(3, 3, 'Fire'), r(4, null, null), r(5, 7, 'Fall')]);
+  const groups = riskGroups([r(1, 3, 'Fire'), r(2, 5, ''), r(3, 3, 'Fire'), r(4, null, null), r(5, 7, 'Fall')]);
+  const drawn = (open: number | undefined, searching: boolean) => groupedLines(groups, open, searching, RISK_HEADER_HEIGHT, RISK_ROW_HEIGHT);
   const lines = (open: number | undefined, searching: boolean) =>
-    riskListEntries(groups, open, searching).map((e) => (e.kind === 'header' ? `[${e.name}]` : e.row.Id));
+    drawn(open, searching).lines.map((e) => (e instanceof GroupHeaderLine ? `[${e.name}]` : e.row.Id));
 
   it.each([
     ['every group closed', undefined, false, ['[Fire]', 2, '[Fall]', '[null]']],
@@ -45,9 +47,8 @@ describe('lines of the drawn list', () => {
   });
 
   it('gives headers and rows their heights, and an empty list no lines', () => {
-    const sizes = new Set(riskListEntries(groups, 0, false).map((e) => `${e.kind}:${e.size}`));
-    expect(sizes).toEqual(new Set(['header:50', 'row:80']));
-    expect(riskListEntries([], 0, true)).toEqual([]);
+    expect(drawn(0, false).sizes).toEqual([50, 80, 80, 80, 50, 50]);
+    expect(groupedLines(riskGroups([]), 0, true, RISK_HEADER_HEIGHT, RISK_ROW_HEIGHT)).toEqual({ lines: [], sizes: [] });
   });
 });
 

@@ -87,24 +87,10 @@ export function groupRisksByCategory(rows: readonly RiskAnalysisListItem[]): Ris
 export const RISK_HEADER_HEIGHT = 50;
 export const RISK_ROW_HEIGHT = 80;
 
-/** One line of the drawn risk list: a group's header, or one of its rows; `group` is the group's position. */
-export type RiskListEntry =
-  | { kind: 'header'; group: number; name: string | null | undefined; size: number }
-  | { kind: 'row'; group: number; row: RiskAnalysisListItem; size: number };
-
 /**
- * The lines of the grouped list in group order: a group's header unless its name is the empty text,
- * then its rows while they show: always in a group named with the empty text, in every group while
- * searching, and otherwise only in the open group.
+ * The groups of the list as they are drawn: named by their first row's category; a group whose name
+ * is the empty text has no header and always shows its rows.
  */
-export function riskListEntries(groups: readonly RiskCategoryGroup[], openGroup: number | undefined, searching: boolean): RiskListEntry[] {
-  const entries: RiskListEntry[] = [];
-  groups.forEach((g, group) => {
-    const unnamed = g.categoryName === '';
-    if (!unnamed) entries.push({ kind: 'header', group, name: g.categoryName, size: RISK_HEADER_HEIGHT });
-    if (unnamed || searching || openGroup === group) {
-      for (const row of g.categoryList) entries.push({ kind: 'row', group, row, size: RISK_ROW_HEIGHT });
-    }
-  });
-  return entries;
+export function riskGroups(rows: readonly RiskAnalysisListItem[]): { name: string | null | undefined; rows: RiskAnalysisListItem[]; headless: boolean }[] {
+  return groupRisksByCategory(rows).map((g) => ({ name: g.categoryName, rows: g.categoryList, headless: g.categoryName === '' }));
 }

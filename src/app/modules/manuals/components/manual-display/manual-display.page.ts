@@ -37,6 +37,7 @@ import { LayerStatus, ManualHelperProvider, MergeField } from '@providers/manual
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { MERGE_LABEL_KEYS } from './merge-fields';
 import { assembleArticle } from './text-layers';
+import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ checkmarkDone, download });
 
@@ -117,82 +118,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
       }
     `,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title data-testid="display-title">{{ header }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content data-testid="manual-display-page">
-      @switch (mode) {
-        @case ('document') {
-          <document-list-view [rows]="documentRows" (selected)="openRow($any($event))"></document-list-view>
-        }
-        @case ('checklist') {
-          <div class="preview-heading">
-            <span class="bold" data-testid="preview-title">{{ navParams['title'] }}</span>
-            @if (showComplete) {
-              <ion-button size="small" (click)="completeChecklist()" data-testid="complete-checklist">
-                <ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'COMPLETE_CHECKLIST' | translate }}
-              </ion-button>
-            }
-          </div>
-          <ion-list>
-            @for (section of sections; track $index; let n = $index) {
-              <ion-item data-testid="preview-section"><ion-label class="bold ion-text-wrap">{{ n + 1 }}. {{ section.title }}</ion-label></ion-item>
-              @for (item of section.items ?? []; track $index; let m = $index) {
-                <ion-item data-testid="preview-item"><ion-label class="ion-text-wrap">{{ n + 1 }}.{{ m + 1 }} {{ item.title }}</ion-label></ion-item>
-              }
-            }
-          </ion-list>
-        }
-        @case ('article') {
-          <ion-grid data-testid="article-details">
-            <ion-row>
-              <ion-col><span class="bold">{{ 'DOCUMENT_NUMBER' | translate }}</span> : {{ article?.documentNumber }}</ion-col>
-              <ion-col><span class="bold">{{ 'EDITED_BY' | translate }}</span> : {{ article?.modifiedBy }}</ion-col>
-            </ion-row>
-            <ion-row>
-              <ion-col><span class="bold">{{ 'CHAPTER' | translate }}</span> : {{ article?.chapter }}</ion-col>
-              <ion-col><span class="bold">{{ 'VERSION' | translate }}</span> : {{ article?.version }}</ion-col>
-            </ion-row>
-            <ion-row>
-              <ion-col><span class="bold">{{ 'RELEASE_DATE' | translate }}</span> : {{ shownDate(article?.createdOn) }}</ion-col>
-              <ion-col><span class="bold">{{ 'EDITED_DATE' | translate }}</span> : {{ shownDate(article?.modifiedOn) }}</ion-col>
-            </ion-row>
-          </ion-grid>
-          <div class="article-body" data-testid="article-body" [innerHTML]="finalString"></div>
-          <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-            <ion-fab-button (click)="downloAdArticle()" [disabled]="busy.busy" data-testid="export-article"><ion-icon name="download"></ion-icon></ion-fab-button>
-          </ion-fab>
-        }
-        @case ('laws') {
-          <ng-container *ngTemplateOutlet="links"></ng-container>
-        }
-        @case ('reg') {
-          <ng-container *ngTemplateOutlet="links"></ng-container>
-        }
-      }
-      <ng-template #links>
-        <ion-list>
-          @for (link of lawLinks; track $index) {
-            <ion-item data-testid="law-row">
-              <ion-label class="ion-text-wrap">
-                <div class="bold">{{ link.title }}</div>
-                @if (linkOf(link); as href) {
-                  <a [href]="href" (click)="openLink($event, href)" data-testid="law-link">{{ link.url }}</a>
-                } @else {
-                  <span data-testid="law-text">{{ link.url }}</span>
-                }
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      </ng-template>
-    </ion-content>
-  `,
+  templateUrl: './manual-display.page.html',
 })
 export class ManualDisplayPage implements Screen, OnInit {
   @Input() navParams: NavParams = {};
@@ -231,7 +157,7 @@ export class ManualDisplayPage implements Screen, OnInit {
   /** The one node of the checklist and article modes. */
   get node(): DocumentNode | undefined {
     const data = this.navParams['data'];
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as DocumentNode) : undefined;
+    return recordOf<DocumentNode>(data);
   }
 
   get article() {
@@ -240,18 +166,18 @@ export class ManualDisplayPage implements Screen, OnInit {
 
   get sections(): ChecklistTemplateSection[] {
     const sections = this.node?.content?.checkList?.sections;
-    return Array.isArray(sections) ? sections : [];
+    return recordsOf<ChecklistTemplateSection>(sections);
   }
 
   get lawLinks(): LawLink[] {
     const data = this.navParams['data'];
-    return Array.isArray(data) ? (data as LawLink[]) : [];
+    return recordsOf<LawLink>(data);
   }
 
   /** Every entry of the folder, in the order received, hidden ones included. */
   get documentRows(): DocumentRow[] {
     const data = this.navParams['data'];
-    return (Array.isArray(data) ? (data as DocumentNode[]) : []).map((n) => ({ item: n, label: { text: n?.filename ?? '' }, count: 0, icon: documentIcon(n, true) }));
+    return recordsOf<DocumentNode>(data).map((n) => ({ item: n, label: { text: n.filename ?? '' }, count: 0, icon: documentIcon(n, true) }));
   }
 
   /** Editors and users get the button; a guest only with the checklist right ticked; never in a manual's own tree. */
@@ -319,14 +245,14 @@ export class ManualDisplayPage implements Screen, OnInit {
           Version: a.version,
           BusinessMode: '',
         });
-        statuses = Array.isArray(answer?.editor) ? answer.editor : undefined;
+        statuses = recordListOf<LayerStatus>(answer?.editor);
       } catch {
         statuses = undefined;
       }
       let fields: MergeField[];
       try {
         const answer = await this.manual.getMergeFieldData(this.base.applicationId, 0, 0, this.base.businessId, this.projectId());
-        fields = Array.isArray(answer) ? answer : [];
+        fields = recordsOf<MergeField>(answer);
       } catch {
         return;
       }

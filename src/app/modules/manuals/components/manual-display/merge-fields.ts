@@ -1,4 +1,5 @@
 import type { MergeField } from '@providers/manual-helper/manual-helper';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /** The text of a translation key in the active language (the key itself when the table lacks it). */
 export type Translate = (key: string) => string;
@@ -37,9 +38,7 @@ function jsonOf(fields: readonly MergeField[], id: number): unknown {
 
 type Row = Record<string, unknown>;
 
-function entries(value: unknown): Row[] {
-  return Array.isArray(value) ? value.map((e) => (e && typeof e === 'object' ? (e as Row) : {})) : [];
-}
+const entries = (value: unknown): Row[] => recordsOf(value);
 
 /** Lists 3 to 9 need a business. */
 function forBusiness(businessId: unknown): boolean {
@@ -126,8 +125,7 @@ const getMergeKeyFactInfoHtml: Builder = (fields, _e, businessId, t) => {
 
 const getMergeKeyPropertyListInfoHtml: Builder = (fields, _e, businessId, t) => {
   if (!forBusiness(businessId)) return '';
-  const data = jsonOf(fields, 5) as { BuildingMassDataList?: unknown } | undefined;
-  const buildings = data && typeof data === 'object' ? data.BuildingMassDataList : undefined;
+  const buildings = recordOf(jsonOf(fields, 5))?.['BuildingMassDataList'];
   if (!Array.isArray(buildings)) return '';
   const blocks = entries(buildings).map((b, i) => {
     const values = entries(b['buildingMassData']);
@@ -239,7 +237,7 @@ function replaceAll(text: string, find: string, by: string): string {
 export function mergeLayerText(text: string, fields: readonly MergeField[], businessId: unknown, t: Translate): string {
   let out = ['undefined', '{{Prosjekt detaljer}}', '{{Project Details}}'].reduce((s, x) => replaceAll(s, x, ''), text);
   out = replaceAll(replaceAll(out, '&oslash;', 'ø'), '&aring;', 'å');
-  const list = Array.isArray(fields) ? fields.filter((f): f is MergeField => !!f && typeof f === 'object') : [];
+  const list = recordsOf<MergeField>(fields);
   for (const entry of list) {
     const row = rowOfToken(`{{${entry.name}}}`);
     if (!row || !row.tokens.some((tk) => out.includes(tk))) continue;

@@ -6,6 +6,7 @@ import { LatestOnly } from '@kit/busy/latest-only';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+import { recordListOf } from '@providers/record-reader/record-reader';
 
 /** The manuals of the business, sorted by title and searchable; a tap opens the manual's folders. */
 @Component({
@@ -49,8 +50,8 @@ export class ManualListPage implements Screen {
     this.gridFlag = this.base.gridListFlag;
     this.cdr.markForCheck();
     try {
-      const answer = await this.busy.run(() => this.loads.run(() => this.manual.getManualList<Manual[]>()));
-      if (!Array.isArray(answer)) return;
+      const answer = recordListOf<Manual>(await this.busy.run(() => this.loads.run(() => this.manual.getManualList<Manual[]>())));
+      if (!answer) return;
       this.itemForSearch = this.base.sortByKey(answer, 'Title');
       this.show(this.searchText.trim() !== '');
     } catch {

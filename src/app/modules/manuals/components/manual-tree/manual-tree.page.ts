@@ -4,6 +4,7 @@ import { DocumentNode, LabelRule, integerId } from '@providers/manual-helper/doc
 import { openManualFolder } from '@kit/documents/node-dispatch';
 import { documentFolderKey } from '@providers/base-class/list-helpers';
 import { Manual, ManualHelperProvider } from '@providers/manual-helper/manual-helper';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** The top-level folders of one manual, loaded once when the screen opens. */
 @Component({
@@ -42,7 +43,7 @@ export class ManualTreePage extends DocumentTreeBase {
     if (id === undefined) return;
     try {
       const answer = await this.busy.run(() => this.manual.getManualTreeList<DocumentNode[]>(id));
-      this.setNodes(await this.named(Array.isArray(answer) ? answer : []));
+      this.setNodes(await this.named(recordsOf<DocumentNode>(answer)));
     } catch {
       // the screen stays empty
     }
@@ -52,8 +53,8 @@ export class ManualTreePage extends DocumentTreeBase {
   private named(roots: DocumentNode[]): Promise<DocumentNode[]> {
     return Promise.all(
       roots.map(async (node) => {
-        const key = documentFolderKey(node?.filename ?? '');
-        return { ...node, lang: key ? await this.base.getLangValueFromKey(key) : node?.filename };
+        const key = documentFolderKey(node.filename ?? '');
+        return { ...node, lang: key ? await this.base.getLangValueFromKey(key) : node.filename };
       }),
     );
   }

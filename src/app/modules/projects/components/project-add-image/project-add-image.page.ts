@@ -30,6 +30,7 @@ import { ProjectHelperProvider } from '@providers/project-helper/project-helper'
 import { toId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { PROJECT_FEATURE, PendingImage, imageRename, pendingImages, projectImageRecords } from '@app/modules/projects/project-images';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ add });
 
@@ -149,7 +150,7 @@ export class ProjectAddImagesPage implements Screen, OnInit {
   async listStored(): Promise<void> {
     try {
       const answer = await this.listing.run(() => this.projects.getAddImageList(PROJECT_FEATURE, this.projectId));
-      this.stored = Array.isArray(answer) ? answer : [];
+      this.stored = recordsOf(answer);
     } catch {
       // the list shown stays
     } finally {

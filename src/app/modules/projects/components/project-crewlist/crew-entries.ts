@@ -1,4 +1,5 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** The check-in modes the crew list filters by, with their button texts. */
 export const CREW_FILTERS = [
@@ -24,10 +25,8 @@ function textOf(v: unknown): string {
 
 /** The entries dated on `today` ("dd/MM/yyyy" texts compared), in the server's order. */
 export function todaysCrewEntries(raw: unknown, today: Date): CrewEntry[] {
-  if (!Array.isArray(raw)) return [];
   const day = toDisplayDate(today);
-  return raw
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+  return recordsOf(raw)
     .map((e) => ({
       name: textOf(e['Name']),
       project: textOf(e['ProjectName']),

@@ -34,6 +34,7 @@ import { NavParams, Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ add, calendar, trash });
 
@@ -63,97 +64,7 @@ const SIGNATURE_KEYS = ['SJA_RESPONSIBLE', 'AREA_MANAGER', 'RESPONSIBLE_FOR_EXEC
     .sign { max-width: 100%; max-height: 120px; }
     `,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ 'SJA_FORM' | translate }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (notLoaded) {
-        <ion-text color="danger" data-testid="record-not-loaded"><p class="ion-padding">{{ 'RECORD_NOT_LOADED' | translate }}</p></ion-text>
-      }
-      <ion-list>
-        <ion-item button detail="false" (click)="openSignatureModel(4)" data-testid="sja-title">
-          <ion-label [color]="modalOpened && !title ? 'danger' : undefined">{{ 'SJA_TITLE' | translate }}</ion-label>
-          <ion-label slot="end" data-testid="sja-title-value">{{ title?.SjaTitle }}</ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-checkbox [checked]="form.IsCheckCompletedChecklist" (ionChange)="mcAnswer($event.detail.checked)" data-testid="sja-checklist-toggle">
-            {{ 'CHECK_FOR_COMPLETED_CHECKLIST' | translate }}
-          </ion-checkbox>
-        </ion-item>
-        <ion-item>
-          <ion-input [label]="'LOCATION' | translate" labelPlacement="floating" [placeholder]="'LOCATION' | translate" [(ngModel)]="form.Location" data-testid="sja-location"></ion-input>
-        </ion-item>
-        <ion-item button detail="false" (click)="getRiskAnalysisDate()" data-testid="sja-date">
-          <ion-label>{{ 'DATE' | translate }}:</ion-label>
-          <ion-label slot="end">{{ date }}</ion-label>
-          <ion-icon slot="end" name="calendar"></ion-icon>
-        </ion-item>
-        <ion-item>
-          <ion-input [label]="'PARTICIPANTS' | translate" labelPlacement="floating" [placeholder]="'PARTICIPANTS' | translate" [(ngModel)]="form.Participants"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input [label]="'SJA_RESPONSIBLE' | translate" labelPlacement="floating" [placeholder]="'SJA_RESPONSIBLE' | translate" [(ngModel)]="form.SjaResponsible"></ion-input>
-        </ion-item>
-        @for (area of textAreas; track area[1]) {
-          <ion-item>
-            <ion-textarea [label]="area[0] | translate" labelPlacement="floating" [autoGrow]="true" [(ngModel)]="form[area[1]]"></ion-textarea>
-          </ion-item>
-        }
-        @for (key of signatureKeys; track key; let i = $index) {
-          <ion-item lines="none"><ion-label><b>{{ key | translate }}</b></ion-label></ion-item>
-          <ion-item button detail="false" (click)="openSignatureModel(i)" [attr.data-testid]="'sja-sign-' + i">
-            <ion-label>{{ 'SIGN' | translate }}:</ion-label>
-          </ion-item>
-          @if (form[signatureFields[i]]; as sign) {
-            <ion-item button detail="false" (click)="openSignatureModel(i)">
-              <img class="sign" [src]="sign" alt="" />
-            </ion-item>
-          }
-          <ion-item><ion-label>{{ 'DATE' | translate }}:</ion-label></ion-item>
-        }
-        @if (form.IsCheckCompletedChecklist) {
-          <ion-item lines="none"><ion-label><b>{{ 'HSE_ASPECT' | translate }}</b></ion-label></ion-item>
-          @for (row of checklist; track row) {
-            <div [class.section]="row.IsParent" data-testid="sja-checklist-row">
-              <ion-item lines="none">
-                @if (row.IsParent) {
-                  <ion-button slot="end" fill="clear" (click)="addItem(row)" data-testid="sja-row-add"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-                }
-                @if (checklist.length > 1) {
-                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteItem(row)" data-testid="sja-row-delete"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
-                }
-              </ion-item>
-              <ion-item>
-                <ion-input [label]="'TITLE' | translate" labelPlacement="floating" [(ngModel)]="row.Title" data-testid="sja-row-title"></ion-input>
-              </ion-item>
-              @if (!row.IsParent) {
-                <ion-item>
-                  <ion-checkbox color="success" [(ngModel)]="row.Yes">{{ 'YES' | translate }}</ion-checkbox>
-                  <ion-checkbox color="warning" [(ngModel)]="row.No">{{ 'NOT' | translate }}</ion-checkbox>
-                  <ion-checkbox color="danger" [(ngModel)]="row.NotApplicable">{{ 'NOT_APPLICABLE' | translate }}</ion-checkbox>
-                </ion-item>
-                <ion-item>
-                  <ion-input [label]="'COMMENTS_OR_MEASURES' | translate" labelPlacement="floating" [(ngModel)]="row.Comments"></ion-input>
-                </ion-item>
-                <ion-item>
-                  <ion-input [label]="'RESPO' | translate" labelPlacement="floating" [(ngModel)]="row.Respo"></ion-input>
-                </ion-item>
-              }
-            </div>
-          }
-          <ion-button expand="block" fill="outline" (click)="addNewSection()" data-testid="sja-new-section">{{ 'NEW_SECTION' | translate }}</ion-button>
-        }
-      </ion-list>
-      @if (saveOffered) {
-        <ion-button expand="block" class="ion-margin" [disabled]="!canSave" (click)="saveSJA()" data-testid="sja-form-save">{{ 'SAVE' | translate }}</ion-button>
-      }
-    </ion-content>
-  `,
+  templateUrl: './project-sjaform-new.page.html',
 })
 export class ProjectSJAFormNewPage implements OnInit {
   @Input() navParams: NavParams = {};
@@ -206,8 +117,7 @@ export class ProjectSJAFormNewPage implements OnInit {
     await this.busy.run(async () => {
       let business: { Id: unknown; SjaTitle?: unknown }[] = [];
       try {
-        const answer = await this.projects.getSjaTitle();
-        if (Array.isArray(answer)) business = answer;
+        business = recordsOf<{ Id: unknown; SjaTitle?: unknown }>(await this.projects.getSjaTitle());
       } catch {
         business = [];
       }
@@ -228,8 +138,8 @@ export class ProjectSJAFormNewPage implements OnInit {
 
   /** Rebuilds the form from a stored record: its checklist (when readable), fields, date and title. */
   private initPage(stored: unknown): void {
-    if (typeof stored !== 'object' || stored === null) throw new Error('no form');
-    const record = stored as Record<string, unknown>;
+    const record = recordOf(stored);
+    if (!record) throw new Error('no form');
     this.stored = record;
     this.checklist = readChecklistData(record['CheckListData']) ?? this.checklist;
     const read = readSjaForm(record);

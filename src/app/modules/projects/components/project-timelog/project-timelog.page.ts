@@ -31,82 +31,10 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { sameId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 const TITLES = { 1: 'CREW_LIST', 2: 'TIME_LOG', 3: 'TIME_LOG/CREW_LIST' } as const;
 const GEOCODER_RESULTS = 5;
-
-const TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ title | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
-<ion-content data-testid="project-timelog-page">
-  @if (jobs.count) {
-    <ion-grid>
-      <ion-row>
-        @if (crewShown) {
-          <ion-col class="centre">
-            @if (jobs.count === 3) { <h3>{{ 'CREWLIST' | translate }}</h3> }
-            @if (crew.showIn) { <ion-button (click)="crew.checkIn()" data-testid="crew-in">{{ 'IN2' | translate }}</ion-button> }
-            @if (crew.showOut) { <ion-button color="danger" (click)="crew.checkOut()" data-testid="crew-out">{{ 'OUT' | translate }}</ion-button> }
-          </ion-col>
-        }
-        @if (logShown) {
-          <ion-col class="centre">
-            @if (jobs.count === 3) { <h3>{{ 'TIME_LOG' | translate }}</h3> }
-            @if (jobs.count === 2 && log.display) { <div class="clock big" data-testid="log-clock">{{ log.display }}</div> }
-            @if (log.showStart) { <ion-button (click)="log.start()" data-testid="log-start">{{ 'START' | translate }}</ion-button> }
-            @if (log.showStop) { <ion-button color="danger" (click)="log.stop()" data-testid="log-stop">{{ 'STOP' | translate }}</ion-button> }
-            @if (jobs.count === 3 && log.display) { <div class="clock" data-testid="log-clock">{{ log.display }}</div> }
-          </ion-col>
-        }
-      </ion-row>
-    </ion-grid>
-    @if (jobs.count === 3) {
-      <ion-segment [value]="jobs.tab">
-        <ion-segment-button value="crewlist" (click)="jobs.tab = 'crewlist'"><ion-label>{{ 'CREWLIST' | translate }}</ion-label></ion-segment-button>
-        <ion-segment-button value="timeLog" (click)="jobs.tab = 'timeLog'"><ion-label>{{ 'TIME_LOG' | translate }}</ion-label></ion-segment-button>
-      </ion-segment>
-    }
-    <ion-card class="box" data-testid="project-box">
-      <div><b>{{ 'PROJ_NAME' | translate }}:</b> {{ project?.['Title'] }}</div>
-      <div><b>{{ 'PROJECT_ADDRESS' | translate }}:</b> {{ projectAddress }}</div>
-      <div><b>{{ 'BUILDER' | translate }}:</b> {{ builders }}</div>
-    </ion-card>
-    @if (jobs.tab === 'crewlist') {
-      @if (crew.rows) {
-        <div class="total">{{ 'TOTAL_RECORDS' | translate }}: {{ crew.rows.length }}</div>
-        @for (row of crew.rows; track $index) {
-          <ion-card class="box" data-testid="crew-row">
-            <div><b>{{ 'NAME' | translate }}:</b> {{ field(row, 'Name') }}</div>
-            <div><b>{{ 'HSE_CARD' | translate }}:</b> {{ field(row, 'HSECardNumber') }}</div>
-            @if (field(row, 'ModeName') === 'IN') {
-              <div><b>Status:</b> <span class="in">{{ 'IN' | translate }} {{ field(row, 'TimeZone') }}</span></div>
-            } @else if (field(row, 'ModeName') === 'Out' || !field(row, 'ModeName')) {
-              <div><b>Status:</b> {{ 'OUT2' | translate }}</div>
-            }
-          </ion-card>
-        }
-      }
-    } @else {
-      <div class="total">{{ 'TOTAL_RECORDS' | translate }}: {{ log.shown.length }}</div>
-      @for (row of log.shown; track $index) {
-        <ion-card class="box" [class.approved]="row['Status'] === 6" button (click)="openRow(row)" data-testid="log-row">
-          <div>{{ shownDate(row['StartDate']) }}</div>
-          <div><b>{{ 'IN' | translate }}:</b> {{ row['StartTime'] }}</div>
-          <div><b>{{ 'BREAK' | translate }}:</b> {{ row['BreakTime'] }}</div>
-          <div><b>{{ 'OUT2' | translate }}:</b> {{ row['EndTime'] }}</div>
-          <div><b>{{ 'USER_NAME' | translate }}:</b> {{ row['EmployeeName'] }}</div>
-          <div><b>{{ 'APPROVAL_PERSON' | translate }}:</b> {{ row['ApprovalUser'] }}</div>
-          <div><b>{{ 'ADDRESS' | translate }}:</b> {{ row['Address'] }}</div>
-        </ion-card>
-      }
-    }
-  }
-</ion-content>`;
 
 /**
  * One project's crew check-in and the user's own time log. Which of the two it offers follows the
@@ -129,7 +57,7 @@ const TEMPLATE = `
      .total { padding: 0 16px; font-weight: bold; }
      .in { color: var(--ion-color-success); }`,
   ],
-  template: TEMPLATE,
+  templateUrl: './project-timelog.page.html',
 })
 export class ProjectTimelogPage implements Screen, OnInit {
   @Input() navParams: NavParams = {};
@@ -232,7 +160,7 @@ export class ProjectTimelogPage implements Screen, OnInit {
   private async loadEmployees(): Promise<void> {
     try {
       const list = await this.projects.getEmployeeName();
-      this.employees = Array.isArray(list) ? list : [];
+      this.employees = recordsOf(list);
     } catch {
       console.log('employees not loaded');
     }

@@ -22,6 +22,7 @@ import { NavParams, Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 const TEMPLATE = `
 <ion-header>
@@ -123,10 +124,10 @@ export class VerifyTimelogPage implements OnInit {
   ngOnInit(): void {
     void this.busy.run(async () => {
       const users = await this.projects.getApprovalList(this.navParams['busId'] as number).catch(() => [] as ApproverUser[]);
-      const all = Array.isArray(users) ? (users as ApproverUser[]) : [];
+      const all = recordsOf<ApproverUser>(users);
       this.approvers = approverCandidates(all, this.helper);
       const employees = await this.projects.getEmployeeName().catch(() => []);
-      this.view = verifyView(this.entry, all, Array.isArray(employees) ? employees : [], this.session);
+      this.view = verifyView(this.entry, all, recordsOf(employees), this.session);
       this.approver = this.view.approver;
       this.breakText = this.view.breakText;
       this.comments = this.view.comments;

@@ -50,7 +50,8 @@ import {
   userTypeForRole,
   withoutTokens,
 } from './sign-in-rules';
-import { isRecord, tokenFrom } from '@providers/startup-helper/login-answer';
+import { isPlainRecord } from '@providers/record-reader/record-reader';
+import { tokenFrom } from '@providers/startup-helper/login-answer';
 
 export { LAST_SIGN_IN_TOKENS_ENTRY };
 
@@ -163,7 +164,7 @@ export class LoginFlow {
 
   private async applyStoredTheme(): Promise<void> {
     const stored = await this.store.get<{ theme?: unknown }>('theme').catch(() => null);
-    const theme = isRecord(stored) && typeof stored['theme'] === 'string' ? stored['theme'] : 'theme-orvo';
+    const theme = isPlainRecord(stored) && typeof stored['theme'] === 'string' ? stored['theme'] : 'theme-orvo';
     this.appState.set('theme', theme);
   }
 
@@ -227,14 +228,14 @@ export class LoginFlow {
     }
     const token = tokenFrom(answer);
     const userBase = this.startup.getUserBase(token).then((b) => {
-      if (!isRecord(b)) throw new Error('user base is not a record');
+      if (!isPlainRecord(b)) throw new Error('user base is not a record');
       return b;
     });
     userBase.catch(() => undefined);
 
     const profile = await this.step(async () => {
       const p = await this.startup.getProfileDetail(token);
-      if (!isRecord(p)) throw new Error('profile is not a record');
+      if (!isPlainRecord(p)) throw new Error('profile is not a record');
       return p;
     }, 'UNABLE_TO_PROCESS');
     const featuresAnswer = await this.step(() => this.startup.getProfileRights(token), 'NO_RIGHTS');
@@ -300,7 +301,7 @@ export class LoginFlow {
       };
       const profile = text('profile');
       const userBase = text('userBase');
-      if (!isRecord(profile) || !isRecord(userBase) || !isRecord(text('accessToken'))) return undefined;
+      if (!isPlainRecord(profile) || !isPlainRecord(userBase) || !isPlainRecord(text('accessToken'))) return undefined;
       return {
         profile: profile as Profile,
         features: parseFeatures(text('rights')),
@@ -374,7 +375,7 @@ export class LoginFlow {
     try {
       const hash = await this.hasher.hash(user.password);
       await this.db.whenOpened();
-      const answerObject = isRecord(answer) ? answer : {};
+      const answerObject = isPlainRecord(answer) ? answer : {};
       const removed = this.db.executeNonQuery(DELETE_USER_CREDENTIALLS, []);
       const added = this.db.executeNonQuery(ADD_USER_CREDENTIALLS, [
         user.username,
@@ -429,7 +430,7 @@ export class LoginFlow {
     if (this.base.networkAvailable) {
       try {
         const p = await this.startup.getUserInfo();
-        if (!isRecord(p)) throw new Error('person record is not a record');
+        if (!isPlainRecord(p)) throw new Error('person record is not a record');
         person = p;
       } catch {
         throw new SignInStop({ key: 'UNABLE_TO_PROCESS' });
@@ -444,7 +445,7 @@ export class LoginFlow {
         await this.db.whenOpened();
         const row = (await this.db.executeNonQuery(SELECT_USER_DETAILS, [])).rows[0];
         const parsed: unknown = JSON.parse(String(row?.['data']));
-        if (!isRecord(parsed)) throw new Error('stored person record is not a record');
+        if (!isPlainRecord(parsed)) throw new Error('stored person record is not a record');
         person = parsed;
       } catch (err) {
         console.log('stored person record not read', err instanceof Error ? err.message : '');

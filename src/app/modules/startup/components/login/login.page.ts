@@ -19,65 +19,7 @@ import { inputText } from './sign-in-rules';
   changeDetection: ChangeDetectionStrategy.Default,
   providers: [LoginFlow],
   imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
-  template: `<ion-content class="login-content" data-testid="login-page">
-    @if (flow.loggedIn) {
-      <form class="login-form" data-testid="login-form" (submit)="submit($event)">
-        <img class="login-logo" [src]="flow.logo" alt="" data-testid="login-logo" />
-        <ion-list lines="none" class="login-list">
-          <ion-item class="login-item">
-            <ion-input
-              data-testid="login-username"
-              placeholder="Brukernavn"
-              aria-label="Brukernavn"
-              autocomplete="username"
-              [required]="true"
-              [value]="flow.user.username"
-              (ionInput)="flow.user.username = text($event)"
-            ></ion-input>
-          </ion-item>
-          <ion-item class="login-item">
-            <ion-input
-              data-testid="login-password"
-              placeholder="Passord"
-              aria-label="Passord"
-              autocomplete="current-password"
-              [required]="true"
-              [type]="flow.passwordType"
-              [value]="flow.user.password"
-              (ionInput)="flow.user.password = text($event)"
-            ></ion-input>
-            <button
-              type="button"
-              slot="end"
-              class="login-eye"
-              data-testid="login-eye"
-              [attr.aria-label]="flow.passwordIcon === 'eye' ? 'eye' : 'eye off'"
-              (click)="flow.togglePassword()"
-            >
-              <img [src]="'assets/icons/' + flow.passwordIcon + '.svg'" alt="" />
-            </button>
-          </ion-item>
-          <ion-item class="login-item">
-            <ion-checkbox
-              justify="start"
-              labelPlacement="end"
-              data-testid="login-remember"
-              [checked]="flow.mRemember"
-              (ionChange)="flow.mRemember = $any($event).detail.checked"
-              >Husk meg?</ion-checkbox
-            >
-          </ion-item>
-        </ion-list>
-        <p class="login-forgot" data-testid="login-forgot" (click)="flow.forgotPassword()">Glemt passord?</p>
-        <ion-button expand="block" fill="outline" type="submit" data-testid="login-submit" [disabled]="!flow.canSubmit">
-          Logg inn
-        </ion-button>
-      </form>
-      @if (flow.banner) {
-        <p class="login-banner" data-testid="login-banner">{{ flow.banner }}</p>
-      }
-    }
-  </ion-content>`,
+  templateUrl: './login.page.html',
   styles: `
     .login-content { --background: var(--ion-color-primary, #93328e); color: #fff; }
     .login-form { max-width: 420px; margin: 12vh auto 0; padding: 0 24px; display: flex; flex-direction: column; }

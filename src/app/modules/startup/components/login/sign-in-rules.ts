@@ -1,6 +1,6 @@
 import type { Feature, UserRight } from '@providers/base-class/session';
 import type { AccessLogRecord, BusinessAnswer, FeaturesAnswer, LoginAnswer } from '@providers/startup-helper/startup-helper';
-import { isRecord } from '@providers/startup-helper/login-answer';
+import { isPlainRecord } from '@providers/record-reader/record-reader';
 
 /** Names of the token values of a login answer, kept only in the secure credential storage. */
 export const TOKEN_FIELDS = ['AccessToken', 'token', 'RefreshToken'] as const;
@@ -73,7 +73,7 @@ export interface ParsedFeatures {
 
 /** The three lists of the features answer; throws on a malformed answer. */
 export function parseFeatures(answer: unknown): ParsedFeatures {
-  if (!isRecord(answer)) throw new Error('features answer is not a record');
+  if (!isPlainRecord(answer)) throw new Error('features answer is not a record');
   const a = answer as FeaturesAnswer;
   return {
     FEATURE: parseListText<Feature>(a.Features),
@@ -84,10 +84,10 @@ export function parseFeatures(answer: unknown): ParsedFeatures {
 
 /** The portal feature list: the portal's features when the business has a portal, else its own. */
 export function portalFeaturesFrom(answer: unknown): Feature[] {
-  if (!isRecord(answer)) throw new Error('business answer is not a record');
+  if (!isPlainRecord(answer)) throw new Error('business answer is not a record');
   const b = answer as BusinessAnswer;
   if (b.BusinessPortal !== null && b.BusinessPortal !== undefined) {
-    if (!isRecord(b.BusinessPortal)) throw new Error('business portal is not a record');
+    if (!isPlainRecord(b.BusinessPortal)) throw new Error('business portal is not a record');
     return parseListText<Feature>(b.BusinessPortal['Features']);
   }
   return parseListText<Feature>(b.Features);
@@ -139,5 +139,5 @@ export const NO_INTERNET_TEXT = 'Ingen internett-tilgang';
 
 /** True when a rejected login is a refused user name or password (error body "No Access"). */
 export function isRefusedLogin(err: unknown): boolean {
-  return isRecord(err) && err['error'] === 'No Access';
+  return isPlainRecord(err) && err['error'] === 'No Access';
 }

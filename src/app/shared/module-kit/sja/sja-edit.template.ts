@@ -1,0 +1,69 @@
+import { SJA_CHOICE_ROWS } from './sja-form.base';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+
+export const SJA_EDIT_TEMPLATE = `
+<ion-header>
+  <ion-toolbar>
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
+    <ion-buttons slot="end">
+      <ion-button (click)="openRiskInfo()" data-testid="open-risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
+    </ion-buttons>
+  </ion-toolbar>
+</ion-header>
+<ion-content data-testid="sja-edit">
+  ${RECORD_NOT_LOADED_NOTICE}
+  <ion-list>
+    ${SJA_CHOICE_ROWS}
+    <ion-item>
+      <ion-select [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
+        <div slot="label" [class.danger]="!figureValue(probability)">{{ probabilityLabel | translate }}</div>
+        @for (n of figures; track n) {
+          <ion-select-option [value]="n">{{ n }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item>
+      <ion-select [value]="figureValue(consequence)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="consequencePicked($event)" data-testid="consequence">
+        <div slot="label" [class.danger]="!figureValue(consequence)">{{ 'CONSEQUENCE_FIGURE' | translate }}</div>
+        @for (n of figures; track n) {
+          <ion-select-option [value]="n">{{ n }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+    <ion-item>
+      <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
+      <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
+    </ion-item>
+    <kit-attachments [list]="files"></kit-attachments>
+    @if (planAddOffered) {
+      <ion-item lines="none">
+        <ion-label>{{ 'ADD_TASK' | translate }}</ion-label>
+        <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ 'ADD' | translate }}</ion-button>
+      </ion-item>
+    }
+    <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
+    @for (p of shown.items; track $index; let i = $index) {
+      <ion-item button detail="false" (click)="editPlan(i)" data-testid="plan-row">
+        <ion-label class="ion-text-wrap">
+          <div><b>{{ p.Title }}</b></div>
+          @if (responsible(p); as r) {
+            <div>{{ 'RESPONSIBLE_PERSON' | translate }}: @if (r.count) { {{ r.count }} {{ 'NAME_SELECTED' | translate }} } @else { {{ r.name }} }</div>
+          }
+          <div>{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
+          <div>{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
+        </ion-label>
+        @if (planDeleteOffered) {
+          <ion-button slot="end" color="danger" fill="clear" [disabled]="busy.busy" (click)="$event.stopPropagation(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-button>
+        }
+      </ion-item>
+    }
+  </ion-list>
+  @if (canWrite && !loadFailed) {
+    <div class="ion-padding">
+      <ion-button expand="block" [disabled]="!canUpdateNow" (click)="save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button expand="block" [disabled]="!canSaveAndAdd" (click)="save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
+    </div>
+  }
+</ion-content>
+`;

@@ -1,0 +1,73 @@
+import { TASK_FORM_HEADER, TASK_TITLE_FIELD } from './task-new.base';
+import { statusSegment } from '@kit/record-form/form-pieces';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+
+export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
+<ion-content data-testid="task-edit">
+  ${RECORD_NOT_LOADED_NOTICE}
+  @if (dialect.statusButtons) {
+${statusSegment('task-status')}
+  }
+  <ion-list>
+    ${TASK_TITLE_FIELD}
+    <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
+      <ion-icon slot="start" name="calendar-outline"></ion-icon>
+      <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label slot="end">{{ shownDeadline }}</ion-label>
+    </ion-item>
+    @if (loadedRepetition) {
+      <ion-item class="dimmed" data-testid="task-repetition-fixed">
+        <ion-label>{{ 'REPETITION' | translate }}</ion-label>
+        <ion-label slot="end">{{ storedRepetitionValue ?? (loadedRepetition.Key ?? '' | translate) }}</ion-label>
+      </ion-item>
+    } @else {
+      <ion-item button (click)="openPicker('repetition')" data-testid="task-repetition">
+        <ion-label [color]="chosenRepetition ? undefined : 'danger'">{{ 'REPETITION' | translate }}</ion-label>
+        <ion-label slot="end">{{ chosenRepetition?.Key ?? '' | translate }}</ion-label>
+      </ion-item>
+    }
+    <ion-item button (click)="openPicker('execution')" data-testid="task-execution">
+      <ion-label [color]="execution.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+      @if (execution.length) {
+        <ion-label slot="end">{{ execution.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item button (click)="openPicker('followup')" data-testid="task-followup">
+      <ion-label [color]="followup.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+      @if (followup.length) {
+        <ion-label slot="end">{{ followup.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
+      }
+    </ion-item>
+    <ion-item button (click)="openPicker('department')" data-testid="task-department">
+      <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
+      <ion-label slot="end">{{ department?.Name }}</ion-label>
+    </ion-item>
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
+    </ion-item>
+    <ion-item>
+      <ion-input labelPlacement="floating" inputmode="numeric" [label]="noticeLabel | translate" [(ngModel)]="noticeBeforeDeadline" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
+    </ion-item>
+    @if (noticeError) {
+      <ion-note color="danger" class="ion-padding-start" data-testid="task-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
+    }
+    <ion-item>
+      <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
+    </ion-item>
+    <ion-item [button]="!checklistLocked" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
+      <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
+      <ion-label slot="end">{{ checklist?.Title }}</ion-label>
+    </ion-item>
+    @if (checklistButtonShown) {
+      <div class="ion-padding-horizontal">
+        <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
+      </div>
+    }
+    <kit-attachments [list]="files"></kit-attachments>
+  </ion-list>
+  @if (policy.canUpdate('task')) {
+    <div class="ion-text-center ion-padding">
+      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
+    </div>
+  }
+</ion-content>`;
