@@ -3,10 +3,10 @@ import { HttpError, intParam, objectBody, ownBusiness, requireUser } from '../ht
 import type { Store } from '../store.js';
 import type { DemoUser } from '../fixtures/demo-data.js';
 import { DEMO_FILES } from '../fixtures/follow-up.js';
+import { PROJECT_CLIENTS } from '../fixtures/projects.js';
 import {
   BAR,
   BRANDS,
-  CLIENTS,
   GOODS_TYPES,
   MODELS,
   NEXT_RECEPTION,
@@ -201,13 +201,13 @@ function receptionFromBody(b: Row, user: DemoUser, stored: Row | undefined, id: 
 }
 
 function productionRow(store: Store, p: Row): Row {
-  const client = CLIENTS.find((c) => c.Id === p['ClientId']);
+  const client = PROJECT_CLIENTS.find((c) => c.Id === p['ClientId']);
   return {
     Id: p['Id'],
     LotNumber: p['LotNumber'],
     ProductionType: productionTypes(store).find((t) => t['Id'] === p['ProductionTypeId'])?.['Name'] ?? '',
     ClientName: client?.Name ?? '',
-    ClientNumber: client ? 1000 + client.Id : '',
+    ClientNumber: client ? 10_000 + client.Id : '',
     Quantity: p['Quantity'],
     DeliveryOn: p['DeliveryOn'],
   };
@@ -545,7 +545,7 @@ export const foodSafetyRoutes: ApiModule = (app: FastifyInstance, store: Store) 
 
   const runFields = (b: Row) => {
     if (!productionTypes(store).some((t) => t['Id'] === num(b['ProductionTypeId']))) throw new HttpError(400, { error: 'ProductionTypeId is no production type' });
-    if (!CLIENTS.some((c) => c.Id === num(b['ClientId']))) throw new HttpError(400, { error: 'ClientId is no client' });
+    if (!PROJECT_CLIENTS.some((c) => c.Id === num(b['ClientId']))) throw new HttpError(400, { error: 'ClientId is no client' });
     return { ProductionTypeId: num(b['ProductionTypeId']), ClientId: num(b['ClientId']), Quantity: b['Quantity'], DeliveryOn: b['DeliveryOn'] };
   };
 
