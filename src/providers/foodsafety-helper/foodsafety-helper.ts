@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import { BUSY_COUNTER } from '@providers/base-class/busy-scope';
-import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
+import type { DeviationListItem, Picked } from '@providers/deviation/deviation-record';
 import { Json, ModulePortFactory } from '@providers/rest-helper/module-port';
 import { FileAnswer, RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { path, PathValue } from '@providers/rest-helper/rest-path';
