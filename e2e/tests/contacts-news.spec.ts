@@ -1,8 +1,17 @@
 import { expect, type Page } from '@playwright/test';
-import { resetBackend, test } from './support';
+import { injectFault, resetBackend, test } from './support';
 import { expectRequests, goBack, listRows, rowOf, segment, shown, signInAs, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** The button of a contacts mode, drawn filled while it is the chosen one. */
+function mode(page: Page, value: 'ours' | 'support' | 'employees') {
+  return topScreen(page).getByTestId(`filter-${value}`);
+}
+
+function chosenLook(page: Page, value: 'ours' | 'support' | 'employees') {
+  return mode(page, value).locator('ion-button.button-solid');
+}
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('menu-button').click();
@@ -16,7 +25,15 @@ test.describe('contacts', () => {
     await openFromMenu(page, 'Contacts');
     await expect(rowOf(page, 'Kari Contact')).toBeVisible();
     await expectRequests(page, 'GET', '/customercontactbybusiness/1', 1);
-    await expect(segment(page, 'Our Contacts')).toHaveClass(/segment-button-checked/);
+    await expect(chosenLook(page, 'ours')).toBeVisible();
+    await expect(chosenLook(page, 'support')).toBeHidden();
+    for (const value of ['ours', 'support', 'employees'] as const) {
+      await expect(mode(page, value).locator('app-icon ion-icon').filter({ visible: true })).toHaveCount(1);
+    }
+    await expect(mode(page, 'ours').getByText('Our Contacts').filter({ visible: true })).toBeVisible();
+    // the person/company choice is a two-button segment in the body, persons chosen
+    await expect(segment(page, 'Persons')).toHaveClass(/segment-button-checked/);
+    await expect(segment(page, 'Company')).toBeVisible();
     // persons by the number 1 and by the text "1", and the one without a name
     await expect(rowOf(page, 'Per Hansen')).toBeVisible();
     await expect(listRows(page)).toHaveCount(3);
@@ -24,22 +41,23 @@ test.describe('contacts', () => {
     await expect(rowOf(page, 'Kari Contact').getByText('Function: Innkjøp')).toBeVisible();
     await expect(rowOf(page, 'Bygg og Anlegg AS')).toHaveCount(0);
     // the chosen mode's button loads its list again
-    await segment(page, 'Our Contacts').click();
+    await mode(page, 'ours').click();
     await expectRequests(page, 'GET', '/customercontactbybusiness/1', 2);
 
-    await topScreen(page).getByText('Company', { exact: true }).filter({ visible: true }).click();
+    await segment(page, 'Company').click();
     await expect(rowOf(page, 'Bygg og Anlegg AS')).toBeVisible();
     await expect(rowOf(page, 'Elektro Nord AS')).toBeVisible();
     await expect(listRows(page)).toHaveCount(2);
     await expectRequests(page, 'GET', '/customercontactbybusiness/1', 2);
 
-    await segment(page, 'Support').click();
+    await mode(page, 'support').click();
     await expectRequests(page, 'GET', '/Orvoland', 1);
+    await expect(chosenLook(page, 'support')).toBeVisible();
     // the company choice holds for the support contacts too
     await expect(rowOf(page, 'Orvo Support AS')).toBeVisible();
     await expect(rowOf(page, 'Sofie Support')).toHaveCount(0);
 
-    await segment(page, 'Employees').click();
+    await mode(page, 'employees').click();
     await expectRequests(page, 'GET', '/activeemployees/1', 1);
     await expect(rowOf(page, 'Eva Editor').getByText('Position: Daglig leder')).toBeVisible();
     await expect(topScreen(page).getByText('Persons', { exact: true })).toHaveCount(0);
@@ -50,7 +68,7 @@ test.describe('contacts', () => {
     await signInAs(page, 'editor');
     await page.getByTestId('tile-Support').click();
     await expect(rowOf(page, 'Sofie Support')).toBeVisible();
-    await expect(segment(page, 'Support')).toHaveClass(/segment-button-checked/);
+    await expect(chosenLook(page, 'support')).toBeVisible();
     await expectRequests(page, 'GET', '/Orvoland', 1);
     await expectRequests(page, 'GET', '/customercontactbybusiness/1', 0);
   });
@@ -103,4 +121,18 @@ test.describe('internal news', () => {
     await expectRequests(page, 'GET', '/newsbybusiness/1', 2);
     await expect(listRows(page)).toHaveCount(3);
   });
+});
+
+test('"Fetching..." covers the news item until it has come', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Internal News').click();
+  await injectFault(page, '/news/3', 0, 1, 2500);
+  await rowOf(page, 'Safety week').getByText('Safety week', { exact: true }).click();
+  const cover = topScreen(page).getByTestId('news-fetching');
+  await expect(cover.getByText('Fetching...', { exact: true })).toBeVisible();
+  const screen = (await topScreen(page).getByTestId('internal-news-display-page').boundingBox())!;
+  const box = (await cover.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([Math.round(screen.width), Math.round(screen.height)]);
+  await expect(cover).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('news-title')).toContainText('Safety week');
 });

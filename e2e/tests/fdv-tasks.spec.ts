@@ -96,3 +96,13 @@ test('the task’s saved checklist resumes; saved for later, the object’s hub 
   await expect(page.getByTestId('checklist-wizard')).toHaveCount(0);
   expect(await onlyBody(page, 'POST', '/features/FeatureManualComplete/save')).toMatchObject({ Id: 650, FeatureId: 18, ActivityId: 302 });
 });
+
+test('the no-records picture follows the chosen status alone: a search without matches shows the count 0 and no picture', async ({ page }) => {
+  await walkToObject(page, 'editor', OBJECT);
+  await openHubTile(page, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(rowOf(page, 'Kontroll av nødlys')).toBeVisible();
+  await topScreen(page).getByTestId('list-search').locator('input').fill('zzz');
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+});

@@ -117,3 +117,14 @@ test.describe('record new and edit', () => {
     ]);
   });
 });
+
+test('the no-records picture shows only after a search that found nothing, not for a failed load', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await injectFault(page, '/internalcontrol/getall/1', 500);
+  await page.getByTestId('tile-Internal Control').click();
+  await expect(topScreen(page).getByTestId('internal-control-list-page')).toBeVisible();
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+  await topScreen(page).getByTestId('list-search').locator('input').fill('BRANN');
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+});

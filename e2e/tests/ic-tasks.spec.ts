@@ -41,6 +41,11 @@ test('a new task opens as "Open"; another department and a follow-up notice are 
   await expect(edit(page).getByRole('tab', { name: 'Open', selected: true })).toBeVisible();
   await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Daily');
   await expect(edit(page).getByTestId('complete-checklist')).toHaveCount(0);
+  // the rows top to bottom: department, title, deadline, the persons, repetition
+  const tops = await Promise.all(
+    ['task-department', 'task-title', 'task-deadline', 'task-execution', 'task-followup', 'task-repetition-fixed'].map(async (id) => (await edit(page).getByTestId(id).boundingBox())!.y),
+  );
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
   await edit(page).getByTestId('task-department').click();
   await pickOne(page, 'Service');

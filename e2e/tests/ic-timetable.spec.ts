@@ -18,9 +18,11 @@ async function openTimetable(page: Page, user: DemoUser): Promise<void> {
 test('the list by record, a day without entries, and a new entry of a user fixed to the own employee', async ({ page }) => {
   await openTimetable(page, 'user');
   await expectRequests(page, 'GET', '/internalcontrol/timetable/list/21', 1);
+  await expect(shown(page, 'Filter by date:')).toBeVisible();
   await filterByDay(page, 'done');
   await expect(listRows(page)).toHaveCount(0);
   await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
   await filterByDay(page, 'cancel');
   await expect(listRows(page)).toHaveCount(2);
 

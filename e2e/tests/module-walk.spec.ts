@@ -10,6 +10,21 @@ import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, row
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
+/** Every file of the app itself (not the back end's answers) that the walk asked for and was not there. */
+const missing = new WeakMap<Page, string[]>();
+test.beforeEach(({ page }) => {
+  const list: string[] = [];
+  missing.set(page, list);
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    const own = url.origin === new URL(page.url() === 'about:blank' ? r.url() : page.url()).origin && !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__test');
+    if (own && r.status() === 404) list.push(url.pathname);
+  });
+});
+test.afterEach(({ page }) => {
+  expect(missing.get(page), 'files of the app that were asked for and are missing').toEqual([]);
+});
+
 /** A record form of a kind: the form, the field it fills from the stored record, and a single-choice picker on it. */
 interface FormKind {
   tile: string;
@@ -179,6 +194,13 @@ test('my page: the hub, and a stored course, time entry and next of kin filled i
     await expect(form).toBeVisible();
     await f.filled(form);
     await goBack(page);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  }
+  // The document lists show a picture of each file's kind.
+  for (const tile of ['Private Documents', 'Documented Training']) {
+    await openHubTile(page, tile);
+    await expect(topScreen(page).getByTestId('document-symbol').first()).toBeVisible();
     await goBack(page);
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
   }

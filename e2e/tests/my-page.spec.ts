@@ -142,3 +142,23 @@ test('common details: a picked picture is uploaded first and its path saved; wit
   const body = await onlyBody(page, 'PUT', '/employee/101');
   expect(String(body['Avatar'])).toContain(`${API}/files/uploads/`);
 });
+
+test('the card’s cover follows a scroll at a quarter of the speed, behind the picture', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 420 });
+  await signInAs(page, 'editor');
+  await openCard(page);
+  const card = topScreen(page).getByTestId('profile-card');
+  const cover = card.getByTestId('profile-cover');
+  const picture = card.getByTestId('profile-picture');
+  await expect(picture).toBeVisible();
+  // the cover's place against the picture: it moves down by a quarter of what the content scrolled
+  const gap = async () => (await cover.boundingBox())!.y - (await picture.boundingBox())!.y;
+  const before = await gap();
+  const scrolled = await card.evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+    await content.scrollToPoint(0, 80, 0);
+    return (await content.getScrollElement()).scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(40);
+  await expect.poll(async () => Math.abs(((await gap()) - before) * 4 - scrolled) < 2).toBe(true);
+});

@@ -221,3 +221,32 @@ test('a responsible user without deviation rights saves a deviation stored witho
   const [put] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
   expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
 });
+
+test('the four status buttons carry their icons', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {
+    await expect(topScreen(page).getByTestId(`filter-${status}`).locator('ion-icon').filter({ visible: true })).toHaveCount(1);
+  }
+});
+
+test('the new deviation shows "Select status" over "New Issue", and the title after the time and the event location', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  await expect(form.getByText('Select status', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('status').locator('input')).toHaveValue('New Issue');
+  const top = async (l: Locator) => (await l.boundingBox())!.y;
+  const title = await top(form.getByTestId('title'));
+  expect(title).toBeGreaterThan(await top(form.getByText('Event location', { exact: true })));
+  expect(title).toBeGreaterThan(await top(form.getByTestId('pick-type')));
+});
+
+test('the deviation edit puts the title before the pickers and labels the notice "Notification before the deadline[days]"', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  const top = async (l: Locator) => (await l.boundingBox())!.y;
+  expect(await top(form.getByTestId('title'))).toBeLessThan(await top(form.getByTestId('pick-department')));
+  await expect(form.getByText('Notification before the deadline[days]', { exact: true })).toBeVisible();
+});

@@ -4,7 +4,7 @@ import { resetBackend, test, toast } from './support';
 import { asUser, modal, onlyBody, openHubTile, openObject, pickPhoto, playAttachment, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
-const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'createdBy', 'extension', 'filename', 'id', 'mimetype', 'path', 'size'];
+const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'];
 const STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -50,6 +50,7 @@ test('a type added in the picker and chosen by a tap, then a new registration wi
   expect(log.map((r) => r.path)).toEqual(['/project/file-upload', '/project/registration']);
   expect(log[0]).toMatchObject({ authorized: true, fields: { ParentId: '11', ChildId: '0', ModuleName: 'Registration' } });
   const body = log[1].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto']);
   expect(body).toMatchObject({ Id: 0, Status: '7', FeatureKey: 11, Description: 'Alt i orden', Comments: '', CreatedBy: 1 });
   const docs = body['RegistrationDocumentDto'] as Record<string, unknown>[];
   expect(docs.map((d) => Object.keys(d))).toEqual([DOCUMENT_KEYS]);
@@ -76,6 +77,7 @@ test('edit: only active files, the video plays; UPDATE keeps the loaded stamps a
   const uploads = await requestsTo(page, 'POST', '/project/file-upload');
   expect(uploads.map((u) => u.fields)).toEqual([expect.objectContaining({ ParentId: '11', ChildId: '421', ModuleName: 'Registration' })]);
   const body = await onlyBody(page, 'PUT', '/project/registration');
+  expect(Object.keys(body)).toEqual(['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']);
   expect(body).not.toHaveProperty('Status');
   expect(body).not.toHaveProperty('FeatureKey');
   expect(body).toMatchObject({ Id: 421, RegistrationTypeId: 471, Comments: 'Fulgt opp', CreatedBy: stored['CreatedBy'], CreatedOn: stored['CreatedOn'], ModifiedBy: 1 });

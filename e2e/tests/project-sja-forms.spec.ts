@@ -75,6 +75,8 @@ test('a stored form on the business title of id 3 shows that title', async ({ pa
   await goBackTo(page);
   await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
   await expect(topScreen(page).getByTestId('sja-title-value')).toHaveText('Movable objects, danger of crushing');
+  // the stored date-time shows as month/day/year
+  await expect(topScreen(page).getByTestId('sja-date-value')).toHaveText('03/01/2026');
 });
 
 async function goBackTo(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, goBack, modal, onlyBody, openHubTile, openObject, requestsTo, rowOf, signInAs, topScreen, type DemoUser } from './walker';
+import { expectRequests, goBack, modal, onlyBody, openHubTile, openObject, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const APPROVALS = '/project/safetyjobanalysis/approvalList/1/11';
@@ -20,6 +20,7 @@ async function openAnalyses(page: Page, user: DemoUser = 'editor'): Promise<void
 
 test('"Approve all" asks, approves the unapproved row in one request, and the list reloads approvals then rows; DELETE removes at once', async ({ page }) => {
   await openAnalyses(page);
+  await expect(topScreen(page).getByPlaceholder('Search by Name')).toBeVisible();
   await expect(topScreen(page).getByText('Unapproved', { exact: true })).toHaveCount(1);
   await topScreen(page).getByTestId('approve-all').click();
   await expect(page.locator('ion-alert').getByText('Do you want to approve all?', { exact: true })).toBeVisible();
@@ -59,6 +60,9 @@ test('a new analysis: SAVE waits for a type of issue and a topic; a failed save 
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page);
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  // no status row on a new analysis
+  await expect(form.getByTestId('pick-topic')).toBeVisible();
+  await expect(form.getByText('Status', { exact: true })).toHaveCount(0);
   await form.getByTestId('pick-issue-type').click();
   await modal(page).getByTestId('picker-row').filter({ hasText: 'Varme arbeider' }).click();
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
@@ -86,7 +90,12 @@ test('edit: delete plan A, edit B, add C, risk information and back; UPDATE send
   const plans = edit.getByTestId('plan-row');
   await expect(plans).toHaveCount(2);
   await expect(edit.getByTestId('risk-figure')).toHaveText('Medium');
+  await expect(edit.getByText('Add TaskPlan', { exact: true })).toBeVisible();
+  await expect(edit.getByTestId('add-plan')).toHaveText('Add Here');
 
+  // a plan is deleted by swiping its row from the end side
+  await expect(plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete')).toBeHidden();
+  await swipeOpen(plans.filter({ hasText: 'Plan A' }));
   await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   expect(await onlyBody(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 1602, ActivityId: 1701, IsMappedActivity: true });
@@ -100,9 +109,16 @@ test('edit: delete plan A, edit B, add C, risk information and back; UPDATE send
   await expect(plans.filter({ hasText: 'Plan B2' })).toBeVisible();
 
   await edit.getByTestId('add-plan').click();
+  // the modal is titled by its opener; its empty deadline and person rows are marked until chosen
+  await expect(modal(page).locator('ion-title').getByText('Add TaskPlan')).toBeVisible();
+  const marked = (row: string) => modal(page).getByTestId(row).locator('ion-label.danger');
+  await expect(marked('plan-deadline')).toHaveCount(1);
+  await expect(marked('plan-execution')).toHaveCount(1);
   await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
   await modal(page).getByTestId('plan-deadline').click();
   await page.getByTestId('date-picker-done').click();
+  await expect(modal(page).getByTestId('plan-deadline-value')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+  await expect(marked('plan-deadline')).toHaveCount(0);
   for (const [row, name] of [['plan-execution', 'Ulf User'], ['plan-followup', 'Eva Editor']]) {
     await modal(page).getByTestId(row).click();
     await modal(page).getByTestId('picker-check').filter({ hasText: name }).click();

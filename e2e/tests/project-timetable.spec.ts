@@ -117,3 +117,11 @@ test('a guest sees the entries without Delete and can still add', async ({ page 
   await swipeOpen(rowOf(page, 'Montering'));
   await expect(rowOf(page, 'Montering').getByTestId('row-action-DELETE')).toHaveCount(0);
 });
+
+test('the new entry form is titled "Time table", as the list', async ({ page }) => {
+  await walkToTimetable(page, 'editor');
+  await expect(topScreen(page).locator('ion-title').getByText('Time table', { exact: true })).toBeVisible();
+  await topScreen(page).getByTestId('list-add').click();
+  await expect(topScreen(page).getByTestId('timetable-form')).toBeVisible();
+  await expect(topScreen(page).locator('ion-title').getByText('Time table', { exact: true })).toBeVisible();
+});

@@ -92,10 +92,8 @@ test.describe('activity list', () => {
   });
 });
 
-test('the tiles of the dashboard and the follow-up hub pop in: nothing up to 45 %, 1.15 times at 90 %, full size at the end', async ({
-  page,
-}) => {
-  // Each pop-in is held where it starts, so it can be looked at frame by frame.
+/** Holds each pop-in where it starts, so it can be looked at frame by frame. */
+async function holdPopIns(page: Page): Promise<void> {
   await page.addInitScript(() => {
     document.addEventListener(
       'animationstart',
@@ -106,30 +104,54 @@ test('the tiles of the dashboard and the follow-up hub pop in: nothing up to 45 
       true,
     );
   });
+}
+
+/** The tile's width with its pop-in at the given share of its 0.65 s (1: ended). */
+function widthAt(tile: Locator, share: number): Promise<number> {
+  return tile.evaluate((el, at) => {
+    for (const a of el.getAnimations()) a.currentTime = 650 * at;
+    return el.getBoundingClientRect().width;
+  }, share);
+}
+
+/** A tile pops in: nothing up to 45 %, 1.15 times its size at 90 %, full size at the end. */
+async function expectPopIn(tile: Locator): Promise<void> {
+  await expect(tile).toBeAttached();
+  expect(await widthAt(tile, 0)).toBe(0);
+  expect(await widthAt(tile, 0.45)).toBe(0);
+  const atNinety = await widthAt(tile, 0.9);
+  const full = await widthAt(tile, 1);
+  expect(full).toBeGreaterThan(50);
+  expect(atNinety).toBeCloseTo(full * 1.15, 0);
+  await expect(tile).toBeVisible();
+}
+
+test('the tiles of the dashboard and the follow-up hub pop in: nothing up to 45 %, 1.15 times at 90 %, full size at the end', async ({
+  page,
+}) => {
+  await holdPopIns(page);
   await signIn(page);
-  /** The tile's width with its pop-in at the given share of its 0.65 s (1: ended). */
-  const widthAt = (tile: Locator, share: number) =>
-    tile.evaluate((el, at) => {
-      for (const a of el.getAnimations()) a.currentTime = 650 * at;
-      return el.getBoundingClientRect().width;
-    }, share);
   const dashboardTile = page.getByTestId('tile-Follow Up');
-  const hubTile = page.getByTestId('followups-tabs-page').getByTestId('tile-136');
-  for (const [tile, open] of [
-    [dashboardTile, async () => undefined],
-    [hubTile, async () => dashboardTile.click()],
-  ] as const) {
-    await open();
-    await expect(tile).toBeAttached();
-    expect(await widthAt(tile, 0)).toBe(0);
-    expect(await widthAt(tile, 0.45)).toBe(0);
-    const atNinety = await widthAt(tile, 0.9);
-    const full = await widthAt(tile, 1);
-    expect(full).toBeGreaterThan(50);
-    expect(atNinety).toBeCloseTo(full * 1.15, 0);
-    await expect(tile).toBeVisible();
-  }
+  await expectPopIn(dashboardTile);
+  await dashboardTile.click();
+  await expectPopIn(page.getByTestId('followups-tabs-page').getByTestId('tile-136'));
 });
+
+for (const [hub, open, tile] of [
+  ['a record hub', 'Internal Control', 'tile-Registration'],
+  ['a menu hub', 'My page', 'tile-Common details'],
+] as const) {
+  test(`the tiles of ${hub} pop in as the dashboard's do`, async ({ page }) => {
+    await holdPopIns(page);
+    await signIn(page);
+    // the dashboard's own pop-in is played to its end before its tile is tapped
+    const dashboardTile = page.getByTestId(`tile-${open}`);
+    await widthAt(dashboardTile, 1);
+    await dashboardTile.click();
+    if (open === 'Internal Control') await page.getByText('IK Brannvern', { exact: true }).click();
+    await expectPopIn(page.getByTestId('record-hub').getByTestId(tile));
+  });
+}
 
 test('"GO to Settings" in the browser says that the browser cannot open the Wi-Fi settings', async ({
   page,

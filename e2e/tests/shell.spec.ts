@@ -99,19 +99,21 @@ test.describe('loader', () => {
 
     const loader = page.getByTestId('loader-page');
     await expect(loader).toBeVisible();
-    const viewport = page.viewportSize()!;
-    // Once the modal has slid in, the layer covers the whole viewport.
+    // The app is drawn in a column as wide as a phone at most (the whole window on a phone).
+    const column = (await page.locator('ion-app').boundingBox())!;
+    const [x, y, w, h] = [column.x, column.y, column.width, column.height].map(Math.round);
+    // Once the modal has slid in, the layer covers the whole column.
     await expect
       .poll(async () => {
         const b = await loader.boundingBox();
         return b && [b.x, b.y, b.width, b.height].map(Math.round);
       })
-      .toEqual([0, 0, viewport.width, viewport.height]);
+      .toEqual([x, y, w, h]);
     // Nothing beneath can be touched: every corner and the centre hit the loader.
-    const hits = await page.evaluate(({ w, h }) => {
-      const points = [[1, 1], [w - 2, 1], [1, h - 2], [w - 2, h - 2], [w / 2, h / 2]];
-      return points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('page-loader') !== null);
-    }, { w: viewport.width, h: viewport.height });
+    const hits = await page.evaluate(({ x, y, w, h }) => {
+      const points = [[x + 1, y + 1], [x + w - 2, y + 1], [x + 1, y + h - 2], [x + w - 2, y + h - 2], [x + w / 2, y + h / 2]];
+      return points.map(([px, py]) => document.elementFromPoint(px, py)?.closest('page-loader') !== null);
+    }, { x, y, w, h });
     expect(hits).toEqual([true, true, true, true, true]);
     const square = page.getByTestId('loader-square');
     await expect(square).toHaveCSS('background-image', /rgb\(147, 50, 142\) 50%/);

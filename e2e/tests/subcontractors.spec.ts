@@ -74,6 +74,10 @@ test('the present tracker lists each mode by its exact text, with the day and th
   await expect(rowOf(page, 'Gunn Guest').getByText('Time: 07:45')).toBeVisible();
   await expect(listRows(page)).toHaveCount(3);
   await expect(rowOf(page, 'Erik Editor')).toHaveCount(0);
+  // each mode's button shows its icon of the app's set, drawn as a glyph
+  for (const mode of ['IN', 'On Break', 'Out']) {
+    await expect(topScreen(page).getByTestId(`filter-${mode}`).locator('app-icon ion-icon').filter({ visible: true })).toHaveCount(1);
+  }
 
   await filter(page, 'Temporary out').click();
   await expect(rowOf(page, 'Paula Prosjekt')).toBeVisible();

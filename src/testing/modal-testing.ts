@@ -3,8 +3,11 @@ import { Component, ViewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 
-/** The top-most ion-modal once it is presented (the screen framework runs without animations in tests). */
-export async function presentedModal(timeoutMs = 3000): Promise<HTMLElement> {
+/**
+ * The top-most ion-modal once it is presented (the screen framework runs without animations in tests).
+ * The wait is generous: a modal's screen is a lazily loaded chunk, slow on a busy machine.
+ */
+export async function presentedModal(timeoutMs = 10000): Promise<HTMLElement> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const modals = Array.from(document.querySelectorAll('ion-modal')) as (HTMLElement & { presented?: boolean })[];
@@ -16,10 +19,19 @@ export async function presentedModal(timeoutMs = 3000): Promise<HTMLElement> {
 }
 
 /** Waits until no modal is presented any more. */
-export async function modalsClosed(timeoutMs = 3000): Promise<void> {
+export async function modalsClosed(timeoutMs = 10000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while ((Array.from(document.querySelectorAll('ion-modal')) as { presented?: boolean }[]).some((m) => m.presented)) {
     if (Date.now() > until) throw new Error('a modal stayed open');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Waits until an element of the modal matching the selector shows text (the screen has drawn). */
+export async function drawnIn(modal: HTMLElement, selector: string, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!modal.querySelector(selector)?.textContent?.trim()) {
+    if (Date.now() > until) return;
     await new Promise((r) => setTimeout(r, 20));
   }
 }

@@ -220,13 +220,13 @@ export class SideMenuState {
   }
 
   async openLang(): Promise<void> {
+    void this.closeMenu();
     await this.nav.push('LanguagePage');
-    await this.closeMenu();
   }
 
   async navigateToSettings(): Promise<void> {
+    void this.closeMenu();
     await this.nav.push('SettingsPage');
-    await this.closeMenu();
   }
 
   /** Opens or closes the section at this place of the menu list. */

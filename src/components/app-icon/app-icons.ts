@@ -55,6 +55,11 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   home: 'home-outline',
 };
 
+/** Whether the name is one of the app's own icons (drawn through `app-icon`). */
+export function isAppIcon(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(APP_ICONS, name);
+}
+
 /** Glyph for an icon name; an unknown name shows a neutral square. */
 export function ionIconName(asset: string | undefined): string {
   return asset !== undefined && Object.prototype.hasOwnProperty.call(APP_ICONS, asset) ? APP_ICONS[asset] : 'square-outline';

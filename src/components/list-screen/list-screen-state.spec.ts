@@ -152,3 +152,45 @@ describe('status groups', () => {
     expect(s.noFilterFlag).toBe(notice);
   });
 });
+
+describe('the no-records picture', () => {
+  type Step = (s: ListScreenState<Row>) => void;
+  const before: Step = () => undefined;
+  const emptyStatus: Step = (s) => {
+    s.setLoaded(rows);
+    s.filterArray('DONE');
+  };
+  const emptyStatusSearched: Step = (s) => {
+    emptyStatus(s);
+    s.getItems('zzz');
+  };
+  const searchedNothing: Step = (s) => {
+    s.setLoaded(rows);
+    s.getItems('zzz');
+  };
+  const failed: Step = (s) => s.setFailed();
+  const found: Step = (s) => s.setLoaded(rows);
+
+  it.each([
+    // rule, what happened, the picture
+    ['always', before, undefined],
+    ['always', emptyStatus, 'filter'],
+    ['always', searchedNothing, 'search'],
+    ['always', failed, 'filter'],
+    ['always', found, undefined],
+    ['search', emptyStatus, undefined],
+    ['search', failed, undefined],
+    ['search', searchedNothing, 'search'],
+    ['status', before, undefined],
+    ['status', emptyStatus, 'filter'],
+    ['status', emptyStatusSearched, 'filter'],
+    ['status', searchedNothing, undefined],
+    ['never', emptyStatus, undefined],
+    ['never', searchedNothing, undefined],
+    ['never', failed, undefined],
+  ] as const)('rule %s: %#', (rule, step, expected) => {
+    const s = new ListScreenState<Row>({ initialFilter: 'NEW', searchKeys: ['Title'] });
+    step(s);
+    expect(s.picture(rule)).toBe(expected);
+  });
+});

@@ -15,6 +15,16 @@ export interface ListScreenOptions {
 }
 
 /**
+ * When a list shows its no-records picture: after a search that found nothing and whenever the
+ * status (or the load) leaves no rows ('always'); only after such a search ('search'); only while the
+ * current status holds no rows, whatever a search then shows ('status'); or never.
+ */
+export type EmptyPicture = 'always' | 'search' | 'status' | 'never';
+
+/** The picture shown: the search's or the filter's. */
+export type PictureShown = 'search' | 'filter';
+
+/**
  * The three lists of a status-filtered list screen: the rows of the last load (`itemInit`), the rows
  * of the current status on which the search works (`itemForSearch`) and the rows shown (`items`), with
  * the two empty-result flags. A changed filter shows every row of the new status; the search text is
@@ -51,6 +61,20 @@ export class ListScreenState<T extends object> {
 
   get showEmptyNotice(): boolean {
     return this.noFilterFlag || this.noSearchFlag;
+  }
+
+  /** The no-records picture the list shows now under its rule, if any. */
+  picture(rule: EmptyPicture = 'always'): PictureShown | undefined {
+    switch (rule) {
+      case 'never':
+        return undefined;
+      case 'search':
+        return this.noSearchFlag ? 'search' : undefined;
+      case 'status':
+        return this.loaded && this.itemForSearch.length === 0 ? 'filter' : undefined;
+      default:
+        return this.noSearchFlag ? 'search' : this.noFilterFlag ? 'filter' : undefined;
+    }
   }
 
   /** A successful load: the rows become the last load and the current filter is applied to them. */

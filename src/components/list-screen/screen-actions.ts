@@ -22,14 +22,19 @@ export async function confirmAlert(base: Pick<Session, 'getLangValueFromKey'>, a
   const [title, yes, no, message] = await Promise.all(
     [keys.title, keys.confirm, keys.cancel, keys.message].map((k) => (k === undefined ? Promise.resolve(undefined) : base.getLangValueFromKey(k))),
   );
+  return confirmTexts(alerts, { title: title ?? '', message, confirm: yes ?? '', cancel: no ?? '', confirmFirst: keys.confirmFirst });
+}
+
+/** A confirmation alert with texts shown as they stand; true only when the confirming button was tapped. */
+export async function confirmTexts(alerts: AlertAdapter, texts: ConfirmKeys): Promise<boolean> {
   let confirmed = false;
-  const confirmButton = { text: yes ?? '', handler: () => void (confirmed = true) };
-  const cancelButton = { text: no ?? '', role: 'cancel' };
+  const confirmButton = { text: texts.confirm, handler: () => void (confirmed = true) };
+  const cancelButton = { text: texts.cancel, role: 'cancel' };
   await alerts.show({
     inputs: [],
-    header: title,
-    ...(message === undefined ? {} : { message }),
-    buttons: keys.confirmFirst ? [confirmButton, cancelButton] : [cancelButton, confirmButton],
+    header: texts.title,
+    ...(texts.message === undefined ? {} : { message: texts.message }),
+    buttons: texts.confirmFirst ? [confirmButton, cancelButton] : [cancelButton, confirmButton],
   });
   return confirmed;
 }

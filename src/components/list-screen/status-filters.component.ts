@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { isAppIcon } from '@components/app-icon/app-icons';
 
 /**
- * The status filter buttons of a list screen, the current one drawn solid and the others outlined.
- * Each status has a solid and an outlined button in one place, of which only one shows: a button
- * whose fill changes is drawn anew, which costs a tap more than showing the other button.
+ * The status filter buttons of a list screen: one button per status, the current one drawn solid
+ * and the others outlined.
  */
 @Component({
   selector: 'list-status-filters',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon, AppIconComponent],
   styles: [
     `
       :host {
@@ -20,33 +21,20 @@ import { TranslatePipe } from '@ngx-translate/core';
         flex-wrap: wrap;
         padding: 0 4px;
       }
-      /*
-       * The two buttons of a status share one place and the other is only made invisible, so a tap
-       * changes no layout (the button's own display would otherwise show the hidden one beside it).
-       */
-      span {
-        display: inline-grid;
-      }
-      span > ion-button {
-        grid-area: 1 / 1;
-      }
-      ion-button[hidden] {
-        visibility: hidden;
-      }
     `,
   ],
   template: `
     @for (s of statuses; track s) {
-      <span [attr.data-testid]="'filter-' + s" (click)="picked.emit(s)">
-        @for (fill of fills; track fill) {
-          <ion-button size="small" [fill]="fill" [hidden]="(current === s) !== (fill === 'solid')">
-            @if (icons[s]; as icon) {
-              <ion-icon slot="start" [name]="icon"></ion-icon>
-            }
-            {{ labels[s] ?? s | translate }}
-          </ion-button>
+      <ion-button size="small" [fill]="current === s ? 'solid' : 'outline'" [attr.aria-pressed]="current === s" [attr.data-testid]="'filter-' + s" (click)="picked.emit(s)">
+        @if (icons[s]; as icon) {
+          @if (appIcon(icon)) {
+            <app-icon slot="start" [name]="icon"></app-icon>
+          } @else {
+            <ion-icon slot="start" [name]="icon"></ion-icon>
+          }
         }
-      </span>
+        {{ labels[s] ?? s | translate }}
+      </ion-button>
     }
   `,
 })
@@ -62,5 +50,6 @@ export class StatusFiltersComponent {
   /** The status of a tapped button. */
   @Output() readonly picked = new EventEmitter<string>();
 
-  readonly fills = ['solid', 'outline'] as const;
+  /** A name of the app's own icon set ("ai-icon-057"), or a framework icon ("star-outline"). */
+  readonly appIcon = isAppIcon;
 }

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
 import { Navigation, SCREEN_LOADER_TABLE } from '../../platform/navigation';
 import { provideFakeNetwork } from '../../testing/fakes';
-import { modalsClosed, presentedModal, settle } from '../../testing/modal-testing';
+import { drawnIn, modalsClosed, presentedModal, settle } from '../../testing/modal-testing';
 import { CheckItem } from './checkbox-rules';
 
 const NO = {
@@ -54,6 +54,7 @@ describe('pickers opened through the modal helper', () => {
   async function open<T = unknown>(name: string, params: Record<string, unknown>) {
     const result = navigation.openModal<T>(name, params);
     const modal = await presentedModal();
+    await drawnIn(modal, '[data-testid="picker-title"]');
     await settle();
     return { result, modal };
   }

@@ -11,7 +11,7 @@ import {
 } from './deviation-access';
 
 const ME = 31;
-function user(userType: number, rights: number[] = [], departmentId = 2): DeviationUser {
+function user(userType: number, rights: number[] = [], departmentId: number | null = 2): DeviationUser {
   return { userType, userId: ME, departmentId, right16: rights.includes(16), right17: rights.includes(17), right19: rights.includes(19) };
 }
 const row = (r: Record<string, unknown> = {}) => ({ Id: 1, CreatedBy: 99, ExecutionUserId: 98, FollowUpUserId: 97, SendOnlyToEditors: false, BusinessDepartmentId: 5, ...r });
@@ -29,6 +29,10 @@ describe('list open rule', () => {
     ['19, own department', user(5, [19]), row({ BusinessDepartmentId: '2' }), 'read-only'],
     ['19, created editors-only, own dept', user(5, [19]), row({ CreatedBy: ME, SendOnlyToEditors: true, BusinessDepartmentId: 2 }), 'read-only'],
     ['19, created editors-only, other dept', user(5, [19]), row({ CreatedBy: ME, SendOnlyToEditors: true }), 'refuse'],
+    ['19, no department of own, row without one', { ...user(5, [19]), departmentId: undefined }, row({ BusinessDepartmentId: null }), 'read-only'],
+    ['19, no department of own, row with a blank one', user(5, [19], null), row({ BusinessDepartmentId: '' }), 'read-only'],
+    ['19, no department of own, row of a department', { ...user(5, [19]), departmentId: undefined }, row(), 'refuse'],
+    ['19, own department, row without one', user(5, [19]), row({ BusinessDepartmentId: undefined }), 'refuse'],
     ['none, responsible', user(5), row({ ExecutionUserId: ME }), 'edit'],
     ['none, creator, flag missing', user(5), row({ CreatedBy: ME, SendOnlyToEditors: undefined }), 'edit'],
     ['none, someone else', user(5), row(), 'refuse'],

@@ -24,6 +24,19 @@ export type DeviationOpen = 'edit' | 'read-only' | 'refuse';
 /** Ids compare by numeric value, as everywhere in the app. */
 export { sameId };
 
+function absentDepartment(id: unknown): boolean {
+  return id === null || id === undefined || (typeof id === 'string' && id.trim() === '');
+}
+
+/**
+ * Whether a row lies in the user's department: the same id, or no department on either side (a row
+ * without one and a user whose department is absent count as equal).
+ */
+function sameDepartment(user: unknown, row: unknown): boolean {
+  if (absentDepartment(user) && absentDepartment(row)) return true;
+  return sameId(user, row);
+}
+
 /**
  * The list's open rule for a tapped row: editable, read-only or refused (the "NO_RIGHTS" toast).
  * The first line that applies decides.
@@ -37,7 +50,7 @@ export function deviationOpenRule(user: DeviationUser, row: DeviationListItem): 
     if (user.right16) return 'edit';
     if (responsible || creator) return 'edit';
     if (user.right17) return editorsOnly ? 'refuse' : 'read-only';
-    if (user.right19) return sameId(user.departmentId, row.BusinessDepartmentId) ? 'read-only' : 'refuse';
+    if (user.right19) return sameDepartment(user.departmentId, row.BusinessDepartmentId) ? 'read-only' : 'refuse';
     return 'refuse';
   }
   if (user.userType === 6) return responsible || creator ? 'edit' : 'refuse';

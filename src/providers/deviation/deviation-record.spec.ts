@@ -96,17 +96,6 @@ describe('status and completion rules', () => {
   ])('%s', (_l, status, loaded, expected) => {
     expect(deviationCompletedDate(status, loaded, NOW)).toBe(expected);
   });
-
-  // Stamped only by the save that makes the deviation done: [loaded status, loaded stamp, sent status, expected].
-  it.each<[string, number, string | null, number, string | undefined]>([
-    ['open saved as done stamps now', 8, null, 9, '2026-03-17T08:15:30.000Z'],
-    ['new saved as done stamps now', 7, '2025-01-01T00:00:00', 9, '2026-03-17T08:15:30.000Z'],
-    ['done saved again keeps its stamp', 9, '2025-01-01T00:00:00', 9, '2025-01-01T00:00:00'],
-    ['done without a stamp saved again has none', 9, null, 9, undefined],
-    ['done reopened keeps its stamp', 9, '2025-01-01T00:00:00', 8, '2025-01-01T00:00:00'],
-  ])('on becoming done: %s', (_l, loadedStatus, loaded, sent, expected) => {
-    expect(deviationCompletedDate(sent, loaded, NOW, 'on-becoming-done', loadedStatus)).toBe(expected);
-  });
 });
 
 describe('importance colours', () => {

@@ -185,22 +185,13 @@ export function deviationStatusOnUpdate(a: { userType?: number; right16: boolean
   return a.selected;
 }
 
-/** When an update stamps `CompletedDate`: on every save as done, or only on the save that makes it done. */
-export type CompletedOn = 'on-done' | 'on-becoming-done';
-
 /**
- * `CompletedDate` of an update: the time of saving for status 9 (with 'on-becoming-done' only when
- * the loaded status was not 9 already), else the loaded value, else none (undefined: the key is left out).
+ * `CompletedDate` of an update: the time of saving for every save as done (status 9), also of a
+ * deviation that was done already; else the loaded value unchanged, else none (undefined: the key is
+ * left out). A save that is not done never stamps.
  */
-export function deviationCompletedDate(
-  statusSent: number,
-  loaded: string | null | undefined,
-  now: Date,
-  rule: CompletedOn = 'on-done',
-  loadedStatus?: number,
-): string | undefined {
-  const keptStamp = rule === 'on-becoming-done' && loadedStatus === DeviationStatus.DONE;
-  if (statusSent === DeviationStatus.DONE && !keptStamp) return now.toISOString();
+export function deviationCompletedDate(statusSent: number, loaded: string | null | undefined, now: Date): string | undefined {
+  if (statusSent === DeviationStatus.DONE) return now.toISOString();
   if (loaded !== null && loaded !== undefined && loaded !== '') return loaded;
   return undefined;
 }
@@ -385,7 +376,6 @@ export function buildDeviationUpdate(
   f: DeviationEditState,
   attachments: UploadedAttachment[],
   now: Date,
-  completedOn: CompletedOn = 'on-done',
 ): DeviationUpdateBody {
   const status = deviationStatusOnUpdate({
     userType: user.userType,
@@ -400,7 +390,7 @@ export function buildDeviationUpdate(
   put(b, 'BusinessId', s.businessId);
   put(b, 'TopicId', pickedId(f.topic));
   b['Title'] = f.title;
-  put(b, 'CompletedDate', deviationCompletedDate(status, loaded.CompletedDate, now, completedOn, loaded.Status));
+  put(b, 'CompletedDate', deviationCompletedDate(status, loaded.CompletedDate, now));
   b['Importance'] = f.importance ?? null;
   b['Cost'] = f.cost ?? null;
   put(b, 'ManualId', pickedId(f.manual));

@@ -95,10 +95,3 @@ export function readIdentified<T extends { Id?: unknown }>(raw: unknown, shape: 
   const r = readRecord<T>(raw, shape);
   return r && r.Id !== undefined && r.Id !== null ? r : undefined;
 }
-
-/** The fields of `all` under the keys, in their order; a key `all` lacks is left out. */
-export function inOrder(all: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of keys) if (k in all) out[k] = all[k];
-  return out;
-}

@@ -55,8 +55,20 @@ interface HubRule {
 @Injectable({ providedIn: 'root' })
 export class RightsHelperProvider {
   private readonly base = inject(BaseClass);
+  /** While set, a right missing from the list counts as unticked, whatever the right's default. */
+  private missingUnticked = false;
 
   // ---- User-right checks ----
+
+  /** Whether a right check answers true with only ticked entries counting (a missing entry refuses). */
+  heldByTick(check: () => boolean): boolean {
+    this.missingUnticked = true;
+    try {
+      return check();
+    } finally {
+      this.missingUnticked = false;
+    }
+  }
 
   /**
    * Editors pass (unless `editorPasses` is false); otherwise the first entry of the user-right list
@@ -67,7 +79,7 @@ export class RightsHelperProvider {
     const rights = this.base.USER_RIGHTS;
     const found = findById(Array.isArray(rights) ? rights : undefined, right);
     if (found) return found.isChecked === true;
-    return whenMissing;
+    return whenMissing && !this.missingUnticked;
   }
 
   getActiveAccountRights(): boolean {

@@ -40,7 +40,7 @@ export const FDV_PICKERS = {
  * responsible person.
  */
 const FDV_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', rowHeight: 132 },
+  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', emptyPicture: 'never', rowHeight: 132 },
   segments: { order: ['mine', 'all'], start: 'mine' },
   header: 'Name',
   lines: [['MOBILE', 'Mobile'], ['EMAIL', 'Email'], ['TYPE_OF_OBJECT', 'ObjectType'], ['RESPONSIBLE_PERSON', 'Contact']],
@@ -127,10 +127,11 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editSendsFeatureKey: false,
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
+      formLoad: { new: 'quiet' },
     },
     sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
     task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true } },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
   },
   policy: FDV_POLICY,
   register: FDV_REGISTER,
@@ -144,4 +145,6 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
+  // The task list's picture follows the chosen status alone; the other lists show none.
+  display: { listPictures: { task: 'status', registration: 'never', timetable: 'never' } },
 };

@@ -17,6 +17,8 @@ const USERS = {
   'user, 8 unticked': { userType: 5, roleID: 5, userid: 21, USER_RIGHTS: [ticked('8', false), ticked('1', true)] },
   'user, no 8': { userType: 5, roleID: 5, userid: 4, USER_RIGHTS: [ticked('1', true)] },
   'guest, no 8': { userType: 6, roleID: 4, userid: 3, USER_RIGHTS: [ticked('1', true)] },
+  'guest, 8 ticked': { userType: 6, roleID: 4, userid: 7, USER_RIGHTS: [ticked('1', true), ticked('8', true)] },
+  'guest, 8 unticked': { userType: 6, roleID: 4, userid: 8, USER_RIGHTS: [ticked('8', false)] },
   'guest of kind 5 by role, no 8': { userType: 5, roleID: 4, userid: 6, USER_RIGHTS: [] },
 } satisfies Record<string, Partial<BaseClass>>;
 
@@ -29,26 +31,26 @@ const n = false;
 
 /**
  * Control by control, what each sign-in gets: editor, user 8 ticked, user 8 unticked, user
- * without 8, guest, guest by role. Other kinds add their rows here.
+ * without 8, guest without 8, guest 8 ticked, guest 8 unticked, guest by role. Other kinds add their rows here.
  */
 const TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
-  ['register', 'listAll', undefined, [y, y, n, y, n, n]],
-  ['register', 'add', undefined, [y, y, n, y, n, n]],
-  ['register', 'delete', undefined, [y, y, n, y, n, n]],
-  ['register', 'update', undefined, [y, y, n, y, n, n]],
-  ['register', 'open', undefined, [y, y, y, y, y, y]],
-  ['deviation', 'add', undefined, [y, y, y, y, y, y]],
-  ['deviation', 'delete', undefined, [y, n, n, n, n, n]],
-  ['registration', 'add', undefined, [y, y, y, y, n, n]],
-  ['registration', 'update', undefined, [y, y, y, y, n, n]],
-  ['registration', 'delete', undefined, [y, y, y, y, y, y]],
-  ['registration', 'open', undefined, [y, y, y, y, y, y]],
-  ['task', 'add', undefined, [y, y, y, y, n, n]],
-  ['task', 'update', undefined, [y, y, y, y, n, n]],
-  ['task', 'open', GUEST_TASK, [y, y, y, y, y, n]],
-  ['task', 'delete', GUEST_TASK, [y, n, n, n, n, n]],
-  ['task', 'delete', DONE_TASK, [n, n, n, n, n, n]],
-  ['task', 'checklist', undefined, [y, y, y, y, y, y]],
+  ['register', 'listAll', undefined, [y, y, n, y, n, y, n, n]],
+  ['register', 'add', undefined, [y, y, n, y, n, n, n, n]],
+  ['register', 'delete', undefined, [y, y, n, y, n, y, n, n]],
+  ['register', 'update', undefined, [y, y, n, y, n, y, n, n]],
+  ['register', 'open', undefined, [y, y, y, y, y, y, y, y]],
+  ['deviation', 'add', undefined, [y, y, y, y, y, y, y, y]],
+  ['deviation', 'delete', undefined, [y, n, n, n, n, n, n, n]],
+  ['registration', 'add', undefined, [y, y, y, y, n, n, n, n]],
+  ['registration', 'update', undefined, [y, y, y, y, n, n, n, n]],
+  ['registration', 'delete', undefined, [y, y, y, y, y, y, y, y]],
+  ['registration', 'open', undefined, [y, y, y, y, y, y, y, y]],
+  ['task', 'add', undefined, [y, y, y, y, n, n, n, n]],
+  ['task', 'update', undefined, [y, y, y, y, n, n, n, n]],
+  ['task', 'open', GUEST_TASK, [y, y, y, y, y, n, n, n]],
+  ['task', 'delete', GUEST_TASK, [y, n, n, n, n, n, n, n]],
+  ['task', 'delete', DONE_TASK, [n, n, n, n, n, n, n, n]],
+  ['task', 'checklist', undefined, [y, y, y, y, y, y, y, y]],
 ];
 
 describe('internal-control write policy', () => {

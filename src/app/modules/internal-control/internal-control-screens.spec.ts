@@ -153,10 +153,13 @@ describe('the internal-control forms', () => {
     expect([page.loadFailed, page.canSave]).toEqual([true, false]);
   });
 
-  it('a guest sees no update', async () => {
-    Object.assign(t.base, { userType: 6, roleID: 4 });
+  it.each([
+    ['without entry 8', [], false],
+    ['with 8 ticked', [{ id: '8', isChecked: true }], true],
+  ])('a guest %s: update offered: %s', async (_l, rights, offered) => {
+    Object.assign(t.base, { userType: 6, roleID: 4, USER_RIGHTS: rights });
     const page = await editForm();
-    expect(page.canWrite).toBe(false);
+    expect(page.canWrite).toBe(offered);
   });
 });
 
@@ -184,18 +187,19 @@ describe('InternalControlListPage', () => {
     return page;
   }
 
-  it.each<[string, Json, string, boolean, boolean]>([
+  it.each<[string, Json, string, boolean, boolean, boolean?]>([
     ['an editor', { userType: 3, roleID: 3, USER_RIGHTS: [] }, '/internalcontrol/getall/4', true, true],
     ['a user holding 8', { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '8', isChecked: true }] }, '/internalcontrol/getall/4', true, true],
     ['a user without entry 8', { userType: 5, roleID: 5, USER_RIGHTS: [] }, '/internalcontrol/getall/4', true, true],
     ['a user with 8 unticked', { userType: 5, roleID: 5, USER_RIGHTS: [{ id: '8', isChecked: false }] }, '/internalcontrol/getuserIC/31', false, false],
     ['a guest without entry 8', { userType: 6, roleID: 4, USER_RIGHTS: [] }, '/internalcontrol/getuserIC/31', false, false],
-  ])('%s: the view, "All", add and delete', async (_l, session, url, all, writes) => {
+    ['a guest with 8 ticked', { userType: 6, roleID: 4, USER_RIGHTS: [{ id: '8', isChecked: true }] }, '/internalcontrol/getuserIC/31', true, false, true],
+  ])('%s: the view, "All", add and delete', async (_l, session, url, all, writes, deletes = writes) => {
     Object.assign(t.base, session);
     const page = await show(url);
     expect(page.list.segments.map((s) => s.value)).toEqual(all ? ['all', 'mine'] : ['mine']);
     expect(page.list.addOffered).toBe(writes);
-    expect(page.list.actionsOf(page.list.state.items[0]).map((a) => a.key)).toEqual(writes ? ['DELETE'] : []);
+    expect(page.list.actionsOf(page.list.state.items[0]).map((a) => a.key)).toEqual(deletes ? ['DELETE'] : []);
   });
 
   it('marks the stored copies and rewrites the dates; offline lists the copies with no write control', async () => {

@@ -44,7 +44,7 @@ export const IC_OFFLINE: OfflineBinding = {
  * title; a failed load empties the list and a failed delete reloads it.
  */
 const IC_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, rowHeight: 72 },
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, emptyPicture: 'search', rowHeight: 72 },
   segments: {
     order: ['all', 'mine'],
     start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
@@ -134,7 +134,7 @@ export const IC_MODULE: ModuleDescriptor = {
       extraFields: ['ManualId', 'ManualChkCommentsId', 'ProjectId'],
       statusOnUpdate: 'followup-rule',
       noticeChecked: 'NotificationBeforeFollowup',
-      completedOn: 'on-becoming-done',
+      deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
       renameKeepsVideoExtension: true,
@@ -172,12 +172,13 @@ export const IC_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
-      sendsEmptyApproval: false,
       listTitle: 'RISK_ASSESSMENT',
       rowEditor: true,
       executionTitle: 'EXCECUTION',
       planNoticeWarning: false,
       planTitleFromOpener: true,
+      newStatusRow: false,
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
       probabilityLabel: 'PROBALILITY_FIGURE',
     },
     task: {
@@ -191,6 +192,7 @@ export const IC_MODULE: ModuleDescriptor = {
       ],
       scheduleKeys: ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
       listShowsStatus: true,
+      editRows: 'department-first',
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       editLoad: 'people-first-lenient',
@@ -201,7 +203,21 @@ export const IC_MODULE: ModuleDescriptor = {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       editStatus: '1', renameRule: 'image-suffix', editRemovesPicked: false,
     },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none', refusedSave: 'hidden', quietNewLoad: true, unlistedStored: 'unset' },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      stamps: 'none',
+      refusedSave: 'hidden',
+      formLoad: { new: 'quiet' },
+      unlistedStored: 'unset',
+      countOnceLoaded: true,
+      dateLabelColon: true,
+      updateKeys: [
+        'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Status',
+        'Comments', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BreakTime', 'TimeTableApproverId',
+      ],
+    },
   },
   policy: IC_POLICY,
   offline: IC_OFFLINE,
@@ -231,5 +247,7 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first' },
+    listPictures: { registration: 'never', timetable: 'never' },
   },
 };

@@ -2,15 +2,15 @@ import type { WritePolicyTable } from '@kit/policy/write-policy';
 
 /**
  * The internal-control module's policy. The register's "All", delete and the record's update follow
- * the internal-control right (held by editors, and by users whose entry is ticked or missing), never
- * for guests; new records come from editors and users holding it.
+ * the internal-control right: held by editors, by users whose entry is ticked or missing, and by
+ * guests only through a ticked entry; new records come from editors and users holding it.
  */
 export const IC_POLICY: WritePolicyTable = {
   register: {
-    listAll: { right: 'getInternalControlBasedRights' },
+    listAll: { right: 'getInternalControlBasedRights', guests: 'ticked' },
     add: { editorOrUserWith: 'getInternalControlBasedRights' },
-    delete: { right: 'getInternalControlBasedRights' },
-    update: { right: 'getInternalControlBasedRights' },
+    delete: { right: 'getInternalControlBasedRights', guests: 'ticked' },
+    update: { right: 'getInternalControlBasedRights', guests: 'ticked' },
     open: 'everyone',
   },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },

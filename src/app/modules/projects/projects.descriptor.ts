@@ -10,6 +10,7 @@ import {
 import { PROJECT_POLICY } from './projects.policy';
 import type { ModuleDescriptor, OfflineBinding } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
+import { STATUS_WORD_ICONS } from '@kit/list/status-icons';
 
 const FILES = '/project/file-upload';
 /** Tiles whose screens take the project id alone. */
@@ -190,6 +191,13 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editedPlan: 'own-id',
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
+      searchPlaceholder: 'SEARCH_BY_NAME',
+      editRemovesPicked: false,
+      newStatusRow: false,
+      planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
+      planTitleFromOpener: true,
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      approveAllReloadsOnFailure: true,
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
@@ -200,9 +208,25 @@ export const PROJECT_MODULE: ModuleDescriptor = {
         'ModifiedOn',
       ],
     },
-    task: { newStatus: 7, titleRequired: true, noticePlusOne: { edit: false, plan: true }, editLoad: 'departments-first' },
+    task: {
+      newStatus: 7,
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: true },
+      editLoad: 'departments-first',
+      countOnceShown: true,
+      updateKeys: [
+        'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
+        'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
+        'ActivityScheduleDto', 'ChecklistId', 'IsFutureRecurring',
+      ],
+      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
+    },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+      formLoad: { edit: 'quiet' }, editRemovesPicked: false,
+      newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto'],
+      updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
+      documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -214,7 +238,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
-      listTitle: 'TIMETABLE',
+      formLoad: { new: 'quiet' },
+      title: 'TIMETABLE',
     },
   },
   policy: PROJECT_POLICY,
@@ -238,7 +263,10 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   display: {
     hub: { titleIsOwnerName: true },
     documents: { titleKey: 'PROJ_DOCS' },
-    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy' },
+    deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
+    // The analyses show their picture only after a search; registrations and time entries show none.
+    listPictures: { sja: 'search', registration: 'never', timetable: 'never' },
   },
 };

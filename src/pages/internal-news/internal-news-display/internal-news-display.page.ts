@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,8 +28,12 @@ const htmlText = (v: unknown) => (typeof v === 'string' ? v : '');
 @Component({
   selector: 'page-internal-news-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonItemDivider, BackButton],
-  styles: [`.news-title { white-space: normal; font-weight: bold; } .news-body { padding: 0 16px; overflow-wrap: anywhere; }`],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonItemDivider, IonSpinner, BackButton],
+  styles: [
+    `.news-title { white-space: normal; font-weight: bold; } .news-body { padding: 0 16px; overflow-wrap: anywhere; }`,
+    // the loading indicator covers the whole screen until the item has come
+    `.fetching-cover { position: absolute; inset: 0; z-index: 10; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px; background: rgba(var(--ion-background-color-rgb, 255, 255, 255), 0.9); }`,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,7 +44,7 @@ const htmlText = (v: unknown) => (typeof v === 'string' ? v : '');
     </ion-header>
     <ion-content data-testid="internal-news-display-page">
       @if (loading()) {
-        <p class="ion-padding" data-testid="news-fetching">{{ fetching }}</p>
+        <div slot="fixed" class="fetching-cover" data-testid="news-fetching"><ion-spinner name="crescent"></ion-spinner><p>{{ fetching }}</p></div>
       }
       <ion-item-divider><h2 class="news-title" data-testid="news-title" [innerHTML]="title()"></h2></ion-item-divider>
       <div class="news-body" data-testid="news-body" [innerHTML]="content()" (click)="tapped($event)"></div>

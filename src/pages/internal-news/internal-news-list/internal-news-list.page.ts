@@ -48,6 +48,7 @@ export class InternalNewsListPage extends ModuleListScreen<NewsRow> {
     nonList: 'absent',
     countOnceLoaded: true,
     failure: 'keep',
+    emptyPicture: 'search',
     open: () => 'edit',
     show: (row) => this.nav.push('InternalNewsDisplayPage', { id: row.Id }),
     rowHeight: 72,

@@ -1,4 +1,4 @@
-import { ModuleList, moduleList } from '@kit/list/list-kit';
+import { ModuleList, NonListAnswer, moduleList } from '@kit/list/list-kit';
 import { RowAction, deleteAction } from '@kit/list/row-actions';
 
 /** A list of the employee's own records: one load, DELETE of a row, the add button and a row's form. */
@@ -6,6 +6,8 @@ export interface OwnListSpec<T> {
   titleKey: string;
   load: () => Promise<unknown>;
   prepare?: (rows: T[]) => T[];
+  /** What a missing or non-list answer does (a failed load, keeping the rows, when not given). */
+  nonList?: NonListAnswer;
   /** Deletes the record of this id. */
   remove: (id: number) => Promise<unknown>;
   /** Which rows offer DELETE; every row when not given. */
@@ -20,8 +22,9 @@ export interface OwnListSpec<T> {
 }
 
 /**
- * The list of an own-page screen: no search, rows kept when a reload fails, DELETE of every offered
- * row at once with "DELETED_SUCCESSFULLY", the add button always offered.
+ * The list of an own-page screen: no search, rows kept when a reload fails, an empty list shown by its
+ * count 0 alone (no picture), DELETE of every offered row at once with "DELETED_SUCCESSFULLY", the add
+ * button always offered.
  */
 export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): ModuleList<T> {
   const remove: RowAction<T> = {
@@ -34,7 +37,9 @@ export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): Modul
     state: { searchKeys: [] },
     load: spec.load,
     ...(spec.prepare ? { prepare: spec.prepare } : {}),
+    ...(spec.nonList ? { nonList: spec.nonList } : {}),
     failure: 'keep',
+    emptyPicture: 'never',
     rowActions: [remove],
     add: { offered: () => true, open: spec.add },
     show: (row) => spec.show(row),

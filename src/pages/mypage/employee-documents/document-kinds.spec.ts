@@ -30,16 +30,17 @@ describe('employee document kinds', () => {
     expect(documentAction({ ...item, mimetype: documentKind(item, list) }, list)).toBe(action);
   });
 
-  it.each<[Partial<EmployeeDocument>, DocumentList, string | undefined]>([
-    [{ path: 'https://h/a.PDF' }, 'private', 'assets/icon/pdf.png'],
-    [{ path: 'https://h/photo.JPG' }, 'private', 'https://h/photo.JPG'],
-    [{ path: 'https://h/b.xls' }, 'common', 'assets/icon/excel.ico'],
-    [{ path: 'https://h/c.ppt' }, 'common', 'assets/icon/ppt.png'],
-    [{ path: undefined }, 'training', 'assets/icon/article.png'],
+  it.each<[Partial<EmployeeDocument>, DocumentList, ReturnType<typeof kindSymbol>]>([
+    [{ path: 'https://h/a.PDF' }, 'private', { glyph: 'document-outline' }],
+    [{ path: 'https://h/photo.JPG' }, 'private', { image: 'https://h/photo.JPG' }],
+    [{ path: 'https://h/b.xls' }, 'common', { glyph: 'grid-outline' }],
+    [{ path: 'https://h/c.ppt' }, 'common', { glyph: 'easel-outline' }],
+    [{ path: 'https://h/d.docx' }, 'common', { glyph: 'document-text-outline' }],
+    [{ path: undefined }, 'training', { glyph: 'newspaper-outline' }],
     [{ path: undefined }, 'private', undefined],
     [{ path: 'https://h/a.pdf', isFolder: true }, 'common', undefined],
     [{ path: 'https://h/readme' }, 'common', undefined],
-  ])('symbol of %j in the %s list', (extra, list, symbol) => expect(kindSymbol(at(undefined, extra), list)).toBe(symbol));
+  ])('symbol of %j in the %s list', (extra, list, symbol) => expect(kindSymbol(at(undefined, extra), list)).toEqual(symbol));
 
   it.each([
     ['Årsplan 23.pdf', '_rsplan_23.pdf'],

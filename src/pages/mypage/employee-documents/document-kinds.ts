@@ -1,4 +1,6 @@
+import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
 import { recordsOf } from '@providers/record-reader/record-reader';
+
 /** One employee document as the lists answer it (common, private, training). */
 export interface EmployeeDocument {
   id?: number;
@@ -24,18 +26,6 @@ export type DocumentAction = 'image' | 'file' | 'article' | 'video' | 'nothing';
 
 const IMAGES = ['png', 'jpeg', 'jpg', 'bmp'];
 const FILES = ['docx', 'pdf', 'xlsx', 'txt', 'doc', 'xls', 'rtf', 'ppt', 'pptx'];
-const SYMBOLS: Readonly<Record<string, string>> = {
-  pdf: 'assets/icon/pdf.png',
-  xlsx: 'assets/icon/excel.ico',
-  xls: 'assets/icon/excel.ico',
-  docx: 'assets/icon/word.ico',
-  doc: 'assets/icon/word.ico',
-  txt: 'assets/icon/word.ico',
-  rtf: 'assets/icon/word.ico',
-  pptx: 'assets/icon/ppt.png',
-  ppt: 'assets/icon/ppt.png',
-  unsupported: 'assets/icon/unsupported.png',
-};
 const VIDEO_TYPES = ['videos', 'Videos', 'video', 'Video'];
 export const ARTICLE = 'Article';
 
@@ -71,13 +61,14 @@ export function documentAction(item: EmployeeDocument, list: DocumentList): Docu
   return 'nothing';
 }
 
-/** The kind symbol of a row: an image shows itself, an article its symbol on the training list. */
-export function kindSymbol(item: EmployeeDocument, list: DocumentList): string | undefined {
+/** The kind symbol of a row: an image shows itself, an article its picture on the training list, a file its kind's. */
+export function kindSymbol(item: EmployeeDocument, list: DocumentList): { image: string } | { glyph: string } | undefined {
   if (item.isFolder) return undefined;
   const kind = item.mimetype ?? documentKind(item, list);
-  if (IMAGES.includes(kind)) return item.path ?? undefined;
-  if (kind === ARTICLE) return list === 'training' ? 'assets/icon/article.png' : undefined;
-  return Object.prototype.hasOwnProperty.call(SYMBOLS, kind) ? SYMBOLS[kind] : undefined;
+  if (IMAGES.includes(kind)) return item.path ? { image: item.path } : undefined;
+  if (kind === ARTICLE) return list === 'training' ? { glyph: fileKindGlyph('article')! } : undefined;
+  const glyph = FILES.includes(kind) || kind === 'unsupported' ? fileKindGlyph(kind) : undefined;
+  return glyph ? { glyph } : undefined;
 }
 
 /** The name a file is saved under: letters A–Z, digits and "." kept, anything else "_". */

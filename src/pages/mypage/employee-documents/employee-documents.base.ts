@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { openDocument } from '@kit/files/open-document';
@@ -27,7 +28,7 @@ addIcons({ checkmark });
 
 export const EMPLOYEE_DOCUMENTS_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel, IonThumbnail, IonButton, IonIcon, AppIconComponent];
 
-export const EMPLOYEE_DOCUMENTS_STYLES = [`.doc-row { display: flex; align-items: center; gap: 10px; } ion-thumbnail { --size: 40px; } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; } .article { color: var(--ion-color-medium); }`];
+export const EMPLOYEE_DOCUMENTS_STYLES = [`.doc-row { display: flex; align-items: center; gap: 10px; } ion-thumbnail { --size: 40px; } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; } ion-thumbnail .kind { width: 100%; height: 100%; color: var(--ion-color-primary); } .article { color: var(--ion-color-medium); }`];
 
 export const EMPLOYEE_DOCUMENTS_TEMPLATE = `
 <module-list [list]="list">
@@ -39,14 +40,20 @@ export const EMPLOYEE_DOCUMENTS_TEMPLATE = `
   }
   <ng-template listRow let-row>
     <div class="doc-row" data-testid="document-row">
-      @if (symbol(row); as src) {
-        <ion-thumbnail><img [src]="src" alt="" data-testid="document-symbol" /></ion-thumbnail>
+      @if (symbol(row); as pic) {
+        <ion-thumbnail data-testid="document-symbol">
+          @if (pic.image) {
+            <img [src]="pic.image" alt="" />
+          } @else {
+            <ion-icon class="kind" [name]="pic.glyph" aria-hidden="true"></ion-icon>
+          }
+        </ion-thumbnail>
       }
       @if (screen.articleSymbol && row.isArticle) {
         <app-icon class="article" name="ai-icon-046" data-testid="article-symbol"></app-icon>
       }
       @if (screen.videoSymbol && row.documentType === 'videos') {
-        <ion-thumbnail><img src="assets/icon/youtube-play-button.png" alt="" data-testid="video-symbol" /></ion-thumbnail>
+        <ion-thumbnail data-testid="video-symbol"><ion-icon class="kind" [name]="videoGlyph" aria-hidden="true"></ion-icon></ion-thumbnail>
       }
       <ion-label>
         @if (screen.readKey) {
@@ -101,6 +108,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
       load: () => self.screen.load(self.startup),
       prepare: (rows) => withKinds(rows, self.screen.list),
       failure: 'keep',
+      emptyPicture: 'search',
       countLine: false,
       get loader() {
         return self.screen.loader;
@@ -128,9 +136,13 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
     return this.screen.modal ? Promise.resolve() : this.list.enter();
   }
 
-  symbol(row: EmployeeDocument): string | undefined {
+  /** The row's picture: the image itself, or the glyph of its kind. */
+  symbol(row: EmployeeDocument): { image?: string; glyph?: string } | undefined {
     return kindSymbol(row, this.screen.list);
   }
+
+  /** The glyph of a training video. */
+  readonly videoGlyph = fileKindGlyph('video');
 
   approved(row: EmployeeDocument): boolean {
     return isApproved(row);

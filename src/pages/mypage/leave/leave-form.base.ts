@@ -8,6 +8,7 @@ import { LatestOnly } from '@kit/busy/latest-only';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { formHeader } from '@kit/record-form/form-header';
 import { storedApprovers } from '@kit/timetable/approvers';
 import { LeaveAvailability, LeaveFigures, availabilityAnswered, combineAvailability, leaveDayCount, leaveFigures, leaveSaveAllowed, leaveWarning } from '@providers/datetime-helper/day-count';
@@ -90,6 +91,11 @@ export abstract class LeaveFormBase extends RangeFormBase<Row> implements OnInit
 
   protected formValid(): boolean {
     return leaveSaveAllowed(this.state);
+  }
+
+  /** A new request loads its approvers without the loader; a stored one loads under it. */
+  protected override get formLoad(): FormLoad {
+    return this.mode === 'new' ? 'quiet' : 'loader';
   }
 
   protected override loadLookups(): Promise<void> {

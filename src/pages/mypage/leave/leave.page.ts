@@ -50,6 +50,7 @@ export class LeavePage extends ModuleListScreen<AbsenceRow> {
     titleKey: 'LEAVE',
     load: () => this.startup.getLeaveList(this.base.employeeId),
     prepare: withDisplayDates,
+    nonList: 'empty',
     remove: (id) => this.startup.deleteLeave(id),
     deleteOffered: (row) => canDeleteLeave(this.base.userType, row),
     deleteBusy: false,

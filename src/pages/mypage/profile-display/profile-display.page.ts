@@ -13,6 +13,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ParallaxHeaderDirective } from '@components/parallax-header/parallax-header.directive';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button.directive';
@@ -53,10 +54,11 @@ const NO_PERMISSION: CardPermission = { editable: false, edit: false, resetPassw
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
-    IonIcon, IonButton, IonInput,
+    IonIcon, IonButton, IonInput, ParallaxHeaderDirective,
   ],
   styles: [
-    `.card-head { text-align: center; padding: 16px; } .card-head img { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; }
+    `.header-image { height: 120px; background: linear-gradient(160deg, var(--ion-color-primary), var(--ion-color-secondary, var(--ion-color-primary))); }
+     .card-head { position: relative; text-align: center; padding: 0 16px 16px; margin-top: -64px; } .card-head img { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; }
      .card-head h2 { margin: 8px 0 2px; } .actions { display: flex; justify-content: center; gap: 8px; }`,
   ],
   templateUrl: './profile-display.page.html',

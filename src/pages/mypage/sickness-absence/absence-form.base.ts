@@ -9,6 +9,7 @@ import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { formHeader } from '@kit/record-form/form-header';
 import type { Approver } from '@kit/timetable/approvers';
 import { absenceDayCount, absenceFactor, formatDayCount } from '@providers/datetime-helper/day-count';
@@ -61,8 +62,14 @@ ${descriptionField('description')}
  */
 @Directive()
 export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover> {
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  /** A stored absence shows its files and those picked now with VIEW only: no DELETE, no RENAME. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.mode === 'new', pickedRenamable: () => this.mode === 'new' });
   readonly percentages = PERCENTAGES;
+
+  /** The reasons and approvers load without the loader; only the stored absence shows it. */
+  protected override get formLoad(): FormLoad {
+    return this.mode === 'new' ? 'quiet' : 'record';
+  }
 
   showWeekEnd = true;
   showPercentage = true;

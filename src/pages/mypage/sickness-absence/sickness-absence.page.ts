@@ -29,6 +29,7 @@ export class SicknessAbsencePage extends ModuleListScreen<AbsenceRow> {
     titleKey: 'SICKNESS_ABSENCE',
     load: () => this.startup.getAbscenceList(this.base.employeeId),
     prepare: (rows) => withDisplayDates(rows).map((r) => ({ ...r, Reason: translatedReason(r.Reason, (k) => String(this.translate.instant(k))) })),
+    nonList: 'empty',
     remove: (id) => this.startup.deleteSickness(id),
     deleteBusy: false,
     refuse: { when: isApproved, toast: 'NO_DELETE_RIGHTS' },

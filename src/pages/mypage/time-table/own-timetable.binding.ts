@@ -117,10 +117,15 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       origin: { shownBy: 'isPresent', hiddenForStatus: 6 },
       newLoad: 'in-turn',
       unlistedStored: 'unset',
-      listTitle: 'TIMETABLE',
+      title: 'TIMETABLE',
+      updateKeys: [
+        'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Comments',
+        'Status', 'Id', 'ModifiedBy', 'BusinessId', 'Featurekey', 'FeatureId', 'ProjectId', 'BreakTime', 'TimeTableApproverId',
+      ],
     },
   },
   policy: OWN_TIMETABLE_POLICY,
+  display: { listPictures: { timetable: 'never' } },
   toasts: {
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },

@@ -114,10 +114,11 @@ describe('own time entry screens', () => {
     expect(!!el.querySelector('[data-testid="tt-origin"]')).toBe(true);
     form.comments = 'Rigging og rydding';
     const body = await update(form);
-    expect(body).toMatchObject({
-      EmployeeId: 101, ProjectName: 'PROJECT_12', Featurekey: '12', FeatureId: 16, ProjectId: '12', HoursSpent: '7:45', StartTime: '8:0', Status: 8, Id: 2201,
-      ApprovalUserId: null, TimeTableApproverId: [1, 23], Comments: 'Rigging og rydding', ModifiedBy: 31,
-    });
+    expect(Object.entries(body)).toEqual(Object.entries({
+      EmployeeId: 101, ProjectName: 'PROJECT_12', TypeOfWorkId: 1, StartDate: '01/13/2026', EndDate: '01/13/2026', StartTime: '8:0', EndTime: '16:0',
+      HoursSpent: '7:45', ApprovalUserId: null, Comments: 'Rigging og rydding', Status: 8, Id: 2201, ModifiedBy: 31, BusinessId: 4, Featurekey: '12',
+      FeatureId: 16, ProjectId: '12', BreakTime: '00:30', TimeTableApproverId: [1, 23],
+    }));
     expect(Object.keys(body)).not.toContain('CreatedBy');
     expect(Object.keys(body)).not.toContain('ActualSpend');
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -13,7 +14,7 @@ import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
-import { singleImage } from '@kit/record-form/single-image';
+import { ENGLISH_REPLACE_QUESTION, singleImage } from '@kit/record-form/single-image';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import {
   ContactPerson,
@@ -52,7 +53,8 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
   }
   protected readonly kind = 'register' as const;
   protected readonly fdv = inject(FdvHelperProvider);
-  readonly image = singleImage();
+  /** The stored object's image is replaced only after the edit form's fixed English question. */
+  readonly image = singleImage({ replaceQuestion: () => (this.mode === 'edit' ? ENGLISH_REPLACE_QUESTION : undefined) });
   readonly people = new PeopleSelection();
 
   types: ObjectType[] = [];
@@ -196,6 +198,11 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
 export abstract class FdvObjectNewBase extends FdvObjectFormBase {
   protected readonly mode = 'new' as const;
   override touched = true;
+
+  /** The look-ups load without the loader (the form stays busy while they run). */
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
+  }
 
   /** The four look-ups side by side. */
   protected override async loadLookups(): Promise<void> {

@@ -79,17 +79,25 @@ describe('internal-control analysis list', () => {
     expect(t.toasts).toEqual(['APPROVED_RISKANALYSIS']);
   });
 
-  it.each<[string, string, string[], number]>([
-    ['no row shown: "NO_RECORDS", no question', 'zzz', ['NO_RECORDS'], 0],
-    ['only approved or undecided rows shown: asked, nothing sent, reloaded', 'a', ['APPROVED_RISKANALYSIS'], 1],
-  ])('"approve all" sends nothing when %s', async (_l, term, toasts, questions) => {
+  it('"approve all" sends nothing when no row is shown: "NO_RECORDS", no question', async () => {
     const { page } = await open();
-    page.list.search(term === 'a' ? 'Avfall' : term);
+    page.list.search('zzz');
     const done = page.approveAllShown();
     expect(await approvals()).toEqual([]);
-    if (questions) (await next(LIST)).flush(ROWS);
     await done;
-    expect([t.toasts, t.alerts.shown.length]).toEqual([toasts, questions]);
+    expect([t.toasts, t.alerts.shown.length]).toEqual([['NO_RECORDS'], 0]);
+  });
+
+  it('"approve all" over only approved or undecided rows asks, posts the empty list, toasts and reloads', async () => {
+    const { page } = await open();
+    page.list.search('Avfall');
+    const done = page.approveAllShown();
+    const [req] = await approvals();
+    expect(req.request.body).toEqual([]);
+    req.flush(true);
+    (await next(LIST)).flush(ROWS);
+    await expect(done).resolves.toBe(true);
+    expect([t.toasts, t.alerts.shown.length]).toEqual([['APPROVED_RISKANALYSIS'], 1]);
   });
 
   it('a guest sees no add button but approves and deletes', async () => {

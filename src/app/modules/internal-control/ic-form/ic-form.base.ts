@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { EMAIL_USERS, INTERNAL_USERS } from '@kit/pickers/multi-select-strategies';
@@ -138,6 +139,11 @@ export abstract class IcFormBase extends RecordFormBase<InternalControl> {
 @Directive()
 export abstract class IcNewBase extends IcFormBase {
   protected readonly mode = 'new' as const;
+
+  /** The user list loads without the loader (the form stays busy while it runs). */
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
+  }
 
   protected async send(): Promise<unknown> {
     // Without the user list the signed-in user is the one assigned user.

@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -467,6 +468,11 @@ export abstract class NewProjectBase extends ProjectFormBase {
   protected openDatePicker(): Promise<Date> {
     const today = new Date();
     return this.datePicker.pick({ mode: 'date', value: today, min: today, androidTheme: 5 });
+  }
+
+  /** The look-ups load without the loader (the form stays busy while they run). */
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
   }
 
   protected override loadLookups(): Promise<void> {

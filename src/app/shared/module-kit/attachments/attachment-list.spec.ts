@@ -65,6 +65,15 @@ describe('AttachmentList', () => {
     expect([list.picked.length, alerts.show.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it('a list whose picked files may not be renamed offers no rename, and a rename does nothing', async () => {
+    const { list, images } = setup({ stored: 'view-only', pickedRemovable: () => false, pickedRenamable: () => false });
+    images.presentActionSheetType.mockResolvedValueOnce([photo('b.jpg')]);
+    await list.pick();
+    expect(list.rows.map((r) => [r.renamable, r.deletable])).toEqual([[false, false]]);
+    await list.rename(list.rows[0]);
+    expect(list.picked[0].name).toBe('b.jpg');
+  });
+
   it('hidden stored files are not listed', () => {
     const { list } = setup({ stored: 'hidden' });
     list.setStored([{ url: 'u', name: 'n', record: {} }]);

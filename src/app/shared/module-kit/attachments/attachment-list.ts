@@ -80,6 +80,8 @@ export interface AttachmentListOptions {
   renameRule?: () => RenameRule | undefined;
   /** Whether a file picked on this visit may be taken off again; true when not given. */
   pickedRemovable?: () => boolean;
+  /** Whether a file picked on this visit may be renamed (by a swipe); true when not given. */
+  pickedRenamable?: () => boolean;
 }
 
 export interface AttachmentDeps {
@@ -233,13 +235,14 @@ export class AttachmentList {
             deletable: storedDeletable,
           }));
     const pickedDeletable = this.options.pickedRemovable?.() ?? true;
+    const pickedRenamable = this.options.pickedRenamable?.() ?? true;
     const picked: AttachmentRow[] = this.picked.map((f) => ({
       entry: f,
       name: f.name,
       url: f.url,
       kind: (f.type === 'image' || f.type === 'video' ? f.type : undefined) ?? fileKind(f.name),
       stored: false,
-      renamable: f.isEnabled === true,
+      renamable: pickedRenamable && f.isEnabled === true,
       deletable: pickedDeletable,
     }));
     this.shown.set([...stored, ...picked]);

@@ -1,5 +1,9 @@
 import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
+import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
+
+/** How each form of a kind shows its opening load. */
+export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
@@ -12,15 +16,14 @@ export interface WireDialect {
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
-               /** When an update stamps `CompletedDate`: every save as done ('on-done', the default), or only the
-                *  save that makes a deviation done ('on-becoming-done'; a done deviation saved again keeps its stamp). */
-               completedOn?: 'on-done' | 'on-becoming-done';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
                renameKeepsVideoExtension?: boolean;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
-               offlineDeleteAsks?: boolean };
+               offlineDeleteAsks?: boolean;
+               /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
+               deleteReloadsOnFailure?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends; none when absent. */
@@ -28,7 +31,12 @@ export interface WireDialect {
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
-                  editRemovesPicked?: boolean };
+                  editRemovesPicked?: boolean;
+                  /** How the new and the edit form's opening loads show ('loader' when not given). */
+                  formLoad?: FormLoads;
+                  /** The keys of a new and of a changed registration, and of a document entry, in the back end's
+                   *  order, where they differ from the default; a key not listed is not sent. */
+                  newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
@@ -49,11 +57,17 @@ export interface WireDialect {
          saveAndAddAsUpdate?: boolean;
          /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
          approveAllReloadsOnFailure?: boolean;
-         /** Whether "approve all" over shown rows that are all approved still posts the empty list (true
-          *  when not given); otherwise nothing is sent and the list reloads as after an approval. */
-         sendsEmptyApproval?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
          listTitle?: string;
+         /** The list's search placeholder key ("SEARCH" when not given). */
+         searchPlaceholder?: string;
+         /** Whether the edit form lets a file picked on this visit be taken off again (true when not given). */
+         editRemovesPicked?: boolean;
+         /** Whether the new form shows the "STATUS" row (true when not given). */
+         newStatusRow?: boolean;
+         /** The edit form's plan section: its heading and add button keys ("ADD_TASK" and "ADD" when not given),
+          *  and whether a plan is deleted by swiping its row from the end side (else by a button on the row). */
+         planSection?: { heading: string; add: string; swipeDelete?: boolean };
          /** Whether each list row names its last editor after "EDITED_BY". */
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
@@ -62,6 +76,9 @@ export interface WireDialect {
          planNoticeWarning?: boolean;
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
          planTitleFromOpener?: boolean;
+         /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
+          *  person labels in the danger colour while empty, and the notice field's label key. */
+         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
@@ -74,6 +91,11 @@ export interface WireDialect {
           updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
+          /** The list's count line hides until a load or a status button first sets the shown rows. */
+          countOnceShown?: boolean;
+          /** The edit form's rows: the department before the title and the repetition after the persons
+           *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
+          editRows?: 'department-first';
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
@@ -101,8 +123,8 @@ export interface WireDialect {
                origin?: { shownBy: string; hiddenForStatus: number };
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
-               /** The new form's side-by-side look-ups run without the loader (the form stays busy). */
-               quietNewLoad?: boolean;
+               /** How the new and the edit form's opening loads show ('loader' when not given). */
+               formLoad?: FormLoads;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
@@ -112,6 +134,13 @@ export interface WireDialect {
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
-               /** The list's title key ("TIME_TABLE" when not given). */
-               listTitle?: string };
+               /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
+               title?: string;
+               /** The list's count line shows only once a load has succeeded. */
+               countOnceLoaded?: boolean;
+               /** The list's "FILTER_BY_DATE" label is followed by a colon. */
+               dateLabelColon?: boolean;
+               /** The keys of a new and of a changed entry in the back end's order, where they differ from the
+                *  default of the body; a key not listed is not sent. */
+               newKeys?: readonly string[]; updateKeys?: readonly string[] };
 }

@@ -8,6 +8,7 @@ import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { ChecklistFolder } from '@providers/manual-helper/document-node';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
+import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
@@ -136,6 +137,8 @@ export interface FolderNotices {
 
 /** What a module's screens show where it differs from the kit's screens (translation keys unless said). */
 export interface ModuleDisplay {
+  /** When each kind's list shows its no-records picture ('always' when not given). */
+  listPictures?: { readonly [P in RecordKind]?: EmptyPicture };
   hub?: {
     /** The title is the owner record's name as handed in, instead of the module's title. */
     readonly titleIsOwnerName?: boolean;
@@ -157,6 +160,19 @@ export interface ModuleDisplay {
     readonly titleKey?: string;
     /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
     readonly dayFormat?: string;
+    /** The status buttons' icons by status word (none when not given). */
+    readonly statusIcons?: Readonly<Record<string, string>>;
+  };
+  /** The deviation forms. */
+  deviationForm?: {
+    /** The new form's status: "STATUS" beside the plain text (default), or "SELECT_STATUS" over a disabled field. */
+    readonly newStatusLabel?: 'STATUS' | 'SELECT_STATUS';
+    /** Where the new form's title field stands: after the pickers (default), first, or after the event rows. */
+    readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
+    /** The edit form's title field stands before the pickers. */
+    readonly editTitleFirst?: boolean;
+    /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
+    readonly noticeLabel?: string;
   };
   registration?: {
     readonly listTitle?: string;

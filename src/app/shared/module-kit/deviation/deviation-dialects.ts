@@ -1,5 +1,6 @@
 import type { PathArgs } from '@providers/rest-helper/module-port';
 import type { WireDialect } from '@kit/descriptor/dialect';
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import {
   buildDeviationUpdate,
   buildNewDeviation,
@@ -40,16 +41,11 @@ function inDialect(dialect: DeviationDialect, keys: readonly string[], record: D
       delete named[from];
     }
   }
-  const body: DeviationBody = {};
-  for (const listed of keys) {
-    const optional = listed.endsWith('?');
-    const key = optional ? listed.slice(0, -1) : listed;
-    if (DEVIATION_EXTRA_FIELDS.has(key) && !dialect.extraFields.includes(key)) continue;
-    const value = named[key];
-    if (value === undefined || (optional && value === null)) continue;
-    body[key] = value;
-  }
-  return body;
+  const sent = keys.filter((listed) => {
+    const key = listed.replace(/\?$/, '');
+    return !DEVIATION_EXTRA_FIELDS.has(key) || dialect.extraFields.includes(key);
+  });
+  return orderedBody(named, sent);
 }
 
 /** The extra fields' values given by a screen's extra section, as far as the dialect sends them. */
@@ -122,7 +118,7 @@ export function buildUpdate(
   owner?: DeviationOwner,
   extras: Readonly<Record<string, unknown>> = {},
 ): DeviationUpdate {
-  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now, dialect.completedOn);
+  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now);
   // Sent only where the dialect lists them: the editor once more, the time of saving, and the
   // reporter's name as loaded (left out when the loaded record has none).
   record['userId'] = session.userid;

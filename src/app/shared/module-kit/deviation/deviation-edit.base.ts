@@ -140,6 +140,16 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return readNavValues(this.editKeys, this.navParams).record;
   }
 
+  /** The title field stands before the pickers where the module places it there. */
+  get titleFirst(): boolean {
+    return this.module.display?.deviationForm?.editTitleFirst === true;
+  }
+
+  /** The deadline notice's label, as the module spells it. */
+  get noticeLabel(): string {
+    return this.module.display?.deviationForm?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';
+  }
+
   /** The owner record the deviation belongs to, where the module has one. */
   private get owner(): DeviationOwner | undefined {
     if (this.editKeys.owner === undefined) return undefined;

@@ -176,6 +176,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         searchPlaceholder: 'SEARCH',
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
+        statusIcons: module.display?.deviationList?.statusIcons,
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),
         failure: this.failure,
@@ -187,6 +188,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
             offered: (row) => !isQueuedDeviation(row) && !this.queued && this.policy.canDelete('deviation', row),
             remove: (id) => this.records.remove(id),
             toast: module.toasts.deviation?.deleted,
+            reloadOnFailure: module.dialect.deviation.deleteReloadsOnFailure === true,
           }),
           {
             key: 'OFFLINE_DELETE',

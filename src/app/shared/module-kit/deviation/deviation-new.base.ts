@@ -70,6 +70,16 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return (this.built ??= deviationPorts(this.portFactory, this.module));
   }
 
+  /** How the module labels the new deviation's status. */
+  get statusLabel(): 'STATUS' | 'SELECT_STATUS' {
+    return this.module.display?.deviationForm?.newStatusLabel ?? 'STATUS';
+  }
+
+  /** Where the module places the title field. */
+  get titleAt(): 'after-pickers' | 'first' | 'after-event' {
+    return this.module.display?.deviationForm?.newTitleAt ?? 'after-pickers';
+  }
+
   /** The owner record the deviation belongs to, where the module has one. */
   private get owner(): DeviationOwner | undefined {
     const keys = (this.module.keys as { deviation: { new: { owner?: string } } }).deviation.new;

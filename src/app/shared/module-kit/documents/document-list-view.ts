@@ -11,44 +11,31 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  checkboxOutline, documentOutline, documentTextOutline, easelOutline, folderOutline, gridOutline, helpCircleOutline,
-  hourglassOutline, libraryOutline, newspaperOutline, shareSocialOutline, trashOutline,
-} from 'ionicons/icons';
+import { shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
 
-addIcons({
-  'checkbox-outline': checkboxOutline, 'document-outline': documentOutline, 'document-text-outline': documentTextOutline,
-  'easel-outline': easelOutline, 'folder-outline': folderOutline, 'grid-outline': gridOutline, 'help-circle-outline': helpCircleOutline,
-  'hourglass-outline': hourglassOutline, 'library-outline': libraryOutline, 'newspaper-outline': newspaperOutline,
-  'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline,
-});
+addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
 /** The picture of a row: a glyph, or the image itself. */
 export type RowIcon = { glyph: string } | { image: string } | undefined;
 
-const FILE_GLYPHS: readonly [readonly string[], string][] = [
-  [['xlsx', 'xls'], 'grid-outline'],
-  [['pdf'], 'document-outline'],
-  [['unsupported'], 'help-circle-outline'],
-  [['pptx', 'ppt'], 'easel-outline'],
-  [['docx', 'txt', 'doc', 'rtf'], 'document-text-outline'],
-];
 const IMAGE_TYPES = ['png', 'jpeg', 'jpg', 'bmp'];
 
 /** The picture of a node in a document list (law pictures in the list view only). */
 export function documentIcon(node: DocumentNode, listView: boolean): RowIcon {
-  if (node.isFolder) return { glyph: 'folder-outline' };
-  if (listView && (node.documentType === 'laws' || node.documentType === 'regulation')) return { glyph: 'library-outline' };
+  const glyph = (kind: string) => ({ glyph: fileKindGlyph(kind) ?? '' });
+  if (node.isFolder) return glyph('folder');
+  if (listView && (node.documentType === 'laws' || node.documentType === 'regulation')) return glyph('laws');
   const given = node.mimetype ?? '';
   // PDF files also come with the type in capitals.
   const type = given.toLowerCase() === 'pdf' ? 'pdf' : given;
-  if (type === 'article') return { glyph: 'newspaper-outline' };
-  if (node.documentType === 'undercompletion') return { glyph: 'hourglass-outline' };
-  if (type === 'checklist') return { glyph: 'checkbox-outline' };
-  const file = FILE_GLYPHS.find(([types]) => types.includes(type));
-  if (file) return { glyph: file[1] };
+  if (type === 'article') return glyph('article');
+  if (node.documentType === 'undercompletion') return glyph('undercompletion');
+  if (type === 'checklist') return glyph('checklist');
+  const file = fileKindGlyph(type);
+  if (file) return { glyph: file };
   if (IMAGE_TYPES.includes(type) && node.path) return { image: node.path };
   return undefined;
 }

@@ -44,7 +44,7 @@ export const RECORD_HUB_TEMPLATE = `
     <ion-row>
       @for (tile of tiles; track tile.name) {
         <ion-col size="6">
-          <div class="tile" [class.dimmed]="dimmed(tile)" (click)="open(tile)" [attr.data-testid]="'tile-' + tile.name">
+          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" (click)="open(tile)" [attr.data-testid]="'tile-' + tile.name">
             <app-icon class="tile-icon" [name]="tile.asset"></app-icon>
             <div class="label">{{ tile.lang | translate }}</div>
           </div>

@@ -32,7 +32,12 @@ export abstract class KindListScreen<T extends { Id?: unknown }, K extends Recor
   protected abstract listSpec(): ListSpec<T>;
 
   get list(): ModuleList<T> {
-    return (this.built ??= new ModuleList(this.listSpec(), this.listDeps));
+    return (this.built ??= new ModuleList(this.withPicture(this.listSpec()), this.listDeps));
+  }
+
+  /** The module's rule for the kind's no-records picture, where the list sets none of its own. */
+  private withPicture(spec: ListSpec<T>): ListSpec<T> {
+    return { ...spec, emptyPicture: spec.emptyPicture ?? this.module.display?.listPictures?.[this.kind] };
   }
 
   get policy(): WritePolicy {

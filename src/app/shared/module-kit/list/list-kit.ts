@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
-import type { ListScreenOptions } from '@components/list-screen/list-screen-state';
+import type { EmptyPicture, ListScreenOptions, PictureShown } from '@components/list-screen/list-screen-state';
 import { ListScreenState } from '@components/list-screen/list-screen-state';
 import type { RowSizes } from '@components/list-screen/row-sizes';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
@@ -62,6 +62,15 @@ export interface ListSegment<T extends object = object> {
   statusFilter?: boolean;
   /** The segment's own rule for an answer that is not a list. */
   nonList?: NonListAnswer;
+  /** The icon of the segment's button, where the segments are drawn as buttons. */
+  icon?: string;
+}
+
+/** The segments drawn as buttons with icons: their values, icons and labels. */
+export interface SegmentButtons {
+  values: readonly string[];
+  icons: Readonly<Record<string, string>>;
+  labels: Readonly<Record<string, string>>;
 }
 
 export interface ListSpec<T extends object> {
@@ -89,7 +98,14 @@ export interface ListSpec<T extends object> {
     afterAction?: 'reset' | 'keep';
     /** A tap on the chosen segment loads it again. */
     reloadOnRetap?: boolean;
+    /** 'segment' (default): a segment control under the search field; 'buttons': a row of buttons with icons. */
+    look?: 'segment' | 'buttons';
   };
+  /**
+   * 'buttons' (default): the status buttons under the search field; 'segment': a segment control at
+   * the top of the list's body, followed by the count line.
+   */
+  statusLook?: 'buttons' | 'segment';
   /** The load of a list without segments. */
   load?: () => Promise<unknown>;
   /** Rewrites the rows of an answer (such as dates for display). */
@@ -101,11 +117,11 @@ export interface ListSpec<T extends object> {
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
    * line names the picked day, with a clear control while one is picked.
    */
-  dateFilter?: { field: string; showPicked?: boolean };
+  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
-  /** False: no empty-result notice. */
-  emptyNotice?: boolean;
+  /** When the no-records picture shows ('always' when not given). */
+  emptyPicture?: EmptyPicture;
   /** Rows drawn in groups, header and row lines. */
   groups?: ListGrouping<T>;
   /**
@@ -113,8 +129,8 @@ export interface ListSpec<T extends object> {
    * stands half open until a row is dragged or a status is tapped.
    */
   swipeHint?: () => boolean;
-  /** The count line shows only once a list has arrived. */
-  countOnceLoaded?: boolean;
+  /** The count line shows only once a list has arrived ('or-filtered': or once a status button was tapped). */
+  countOnceLoaded?: boolean | 'or-filtered';
   /** False: the title bar has no side-menu button. */
   menuButton?: boolean;
   /** False: the list has no count line. */
@@ -199,8 +215,35 @@ export class ModuleList<T extends object> {
     return (this.spec.segments?.items ?? []).filter((s) => s.offered?.() ?? true);
   }
 
+  private buttonsDrawn?: SegmentButtons;
+
+  /** The offered segments as buttons, where the list draws them so; made again only when the offer changed. */
+  get segmentButtons(): SegmentButtons | undefined {
+    if (this.spec.segments?.look !== 'buttons') return undefined;
+    const offered = this.segments;
+    const drawn = this.buttonsDrawn;
+    if (drawn && drawn.values.length === offered.length && drawn.values.every((v, i) => v === offered[i].value)) return drawn;
+    const icons: Record<string, string> = {};
+    const labels: Record<string, string> = {};
+    for (const s of offered) {
+      labels[s.value] = s.labelKey;
+      if (s.icon) icons[s.value] = s.icon;
+    }
+    return (this.buttonsDrawn = { values: offered.map((s) => s.value), icons, labels });
+  }
+
+  /** A tap on a segment's button: another segment is chosen, the chosen one tapped again. */
+  pressSegment(value: string): Promise<void> {
+    return value === this.segment ? this.tapSegment(value) : this.selectSegment(value);
+  }
+
   get addOffered(): boolean {
     return this.spec.add?.offered() ?? false;
+  }
+
+  /** The no-records picture shown now, if any. */
+  get picture(): PictureShown | undefined {
+    return this.state.picture(this.spec.emptyPicture);
   }
 
   /** The key shown after the title now, if any. */
@@ -220,10 +263,13 @@ export class ModuleList<T extends object> {
 
   /** The last answer was no list and leaves the rows absent. */
   private absent = false;
+  /** A status button has set the shown rows. */
+  private filtered = false;
 
   get countShown(): boolean {
     if (this.spec.countLine === false) return false;
-    return !this.absent && (!this.spec.countOnceLoaded || this.state.loaded);
+    const once = this.spec.countOnceLoaded;
+    return !this.absent && (!once || this.state.loaded || (once === 'or-filtered' && this.filtered));
   }
 
   /** The row sizes of the virtual list for the lines drawn now. */
@@ -385,6 +431,7 @@ export class ModuleList<T extends object> {
 
   filter(status: string | null): void {
     this.hint = false;
+    this.filtered = true;
     this.state.filterArray(status);
     this.deps.changed?.();
   }

@@ -95,6 +95,18 @@ export class ModuleListComponent<T extends object> {
     if (typeof value === 'string') void this.list.selectSegment(value);
   }
 
+  /** A status chosen on the body's segment control. */
+  statusChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string' && value !== this.list.state.currentFilterMode) this.filter(value);
+  }
+
+  /** A tap on a segment drawn as a button. */
+  pressSegment(value: string): void {
+    this.closeRows();
+    void this.list.pressSegment(value);
+  }
+
   /** The segment that was already chosen when its button was pressed; a tap on another only selects. */
   private pressedChosen?: string;
 

@@ -211,6 +211,25 @@ describe('module list', () => {
     expect(list.countShown).toBe(count);
   });
 
+  it.each([
+    // the count setting, shown before any load, after a status tap before the load, after a failed load, after a load
+    [undefined, true, true, true, true],
+    [true, false, false, false, true],
+    ['or-filtered', false, true, false, true],
+  ] as const)('count line %j: before %s, tapped %s, failed %s, loaded %s', async (once, before, tapped, failed, loaded) => {
+    const spec = (load: () => Promise<unknown>): ListSpec<Row> => ({ titleKey: 'TASK_MANAGER', state: { searchKeys: [], initialFilter: 'NEW' }, statuses: ['NEW', 'OPEN'], load, failure: 'keep', countOnceLoaded: once, rowHeight: 60 });
+    const deps = { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never };
+    const list = new ModuleList<Row>(spec(async () => MINE), deps);
+    expect(list.countShown).toBe(before);
+    list.filter('OPEN');
+    expect(list.countShown).toBe(tapped);
+    const failing = new ModuleList<Row>(spec(() => Promise.reject(new Error('offline'))), deps);
+    await failing.load();
+    expect(failing.countShown).toBe(failed);
+    await list.load();
+    expect(list.countShown).toBe(loaded);
+  });
+
   it('an option that refuses a row sends nothing, toasts its key and reloads', async () => {
     const load = vi.fn(async () => MINE);
     const run = vi.fn(async () => true);

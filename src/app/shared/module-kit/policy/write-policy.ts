@@ -53,7 +53,7 @@ export type RightCheck = {
  *   the guest's;
  * - 'not-client': everyone but the client kinds of the sign-in (11 client, 165 client contact);
  * - `{ right }`: the rights service's check; never a guest, who would hold the right only because
- *   the entry is missing;
+ *   the entry is missing; with `guests: 'ticked'` a guest whose entry is ticked holds it too;
  * - `{ editorOrUserWith }`: editors, and users (kind 5) for whom the rights service's check answers true.
  */
 export type PolicyRule =
@@ -68,7 +68,7 @@ export type PolicyRule =
   | 'editor-not-done'
   | 'employee-or-contact'
   | 'not-client'
-  | { readonly right: RightCheck }
+  | { readonly right: RightCheck; readonly guests?: 'ticked' }
   | { readonly editorOrUserWith: RightCheck };
 
 /** A module's policy: the rule of each control per kind; a control without a rule is refused. */
@@ -150,7 +150,12 @@ export class WritePolicy {
     if (typeof rule === 'object' && 'editorOrUserWith' in rule) {
       return yes(!this.guest && (kind === EDITOR || (kind === USER && this.facts.rights[rule.editorOrUserWith]() === true)));
     }
-    if (typeof rule === 'object') return yes(!this.guest && this.facts.rights[rule.right]() === true);
+    if (typeof rule === 'object') {
+      const rights = this.facts.rights;
+      const held = () => rights[rule.right]() === true;
+      if (!this.guest) return yes(held());
+      return yes(rule.guests === 'ticked' && rights.heldByTick(held));
+    }
     switch (rule) {
       case 'everyone':
         return 'edit';

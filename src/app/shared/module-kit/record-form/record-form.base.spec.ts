@@ -3,6 +3,7 @@ import { URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { RECORD_FORM_IMPORTS, RECORD_NOT_LOADED_NOTICE, RecordFormBase, withLoadedCreator } from './record-form.base';
+import type { FormLoad } from './record-gate.base';
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +38,15 @@ class TestRegistrationNew extends TestRegistrationEdit {
   protected override readonly mode = 'new' as const;
 }
 
+let opening: FormLoad = 'loader';
+
+@Component({ selector: 'test-registration-load', imports: RECORD_FORM_IMPORTS, template: RECORD_NOT_LOADED_NOTICE })
+class TestRegistrationLoad extends TestRegistrationEdit {
+  protected override get formLoad(): FormLoad {
+    return opening;
+  }
+}
+
 const B = () => URLConfigs.BASE_URL;
 const STORED = { Id: 9, Description: 'Alarm test', CreatedBy: 77, CreatedOn: '2024-03-05T08:00:00.000Z' };
 
@@ -65,6 +75,26 @@ describe('RecordFormBase', () => {
     expect([form.types.length, form.description, form.canSave]).toEqual([1, 'Alarm test', true]);
     await form.ionViewWillEnter();
     t.http.expectNone(() => true);
+  });
+
+  it.each([
+    ['loader', true, true],
+    ['quiet', false, false],
+    ['record', false, true],
+  ] as const)('opening load %s: the loader shows while the look-ups load: %s, while the record loads: %s; SAVE waits for both', async (shows, lookups, record) => {
+    opening = shows;
+    const loaderOpen = () => vi.mocked(t.base.presentLoader).mock.calls.length > vi.mocked(t.base.closeLoader).mock.calls.length;
+    const fixture = createScreen(TestRegistrationLoad, { Id: 9, FdvId: 42, header: 'Blokk A' });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    expect([loaderOpen(), form.canSave]).toEqual([lookups, false]);
+    t.http.expectOne(B() + '/firedeviation/registrationtype/42').flush([{ Id: 1, Name: 'Fire' }]);
+    await flushPromises(20);
+    expect([loaderOpen(), form.canSave]).toEqual([record, false]);
+    t.http.expectOne(B() + '/registration/9').flush(STORED);
+    await entered;
+    expect([loaderOpen(), form.canSave]).toEqual([false, true]);
   });
 
   it('a record that did not load cannot be saved over, however the form is filled', async () => {

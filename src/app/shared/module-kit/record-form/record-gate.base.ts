@@ -7,6 +7,13 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { recordOf } from '@providers/record-reader/record-reader';
 
 export type FormMode = 'new' | 'edit';
+
+/**
+ * How a form's opening load shows: all of it under the app's loader ('loader'), none of it ('quiet'),
+ * or only the stored record's request, after look-ups without it ('record'). The form stays busy
+ * either way, so its save waits for what it needs.
+ */
+export type FormLoad = 'loader' | 'quiet' | 'record';
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** The creator fields an update sends exactly as loaded. */
@@ -81,15 +88,24 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
 
   private async load(): Promise<void> {
     this.loadState = 'loading';
+    const shows = this.formLoad;
+    const loadRecord = async () => {
+      if (this.mode === 'new') return;
+      const record = this.readRecord(await this.fetchRecord(this.recordId));
+      if (!record) throw new Error('no record');
+      this.fill(record);
+      this.record = record;
+    };
     try {
-      await this.busy.run(async () => {
-        await this.loadLookups();
-        if (this.mode === 'new') return;
-        const record = this.readRecord(await this.fetchRecord(this.recordId));
-        if (!record) throw new Error('no record');
-        this.fill(record);
-        this.record = record;
-      }, { loader: this.loadShowsLoader });
+      if (shows === 'record') {
+        await this.busy.run(() => this.loadLookups(), { loader: false });
+        await this.busy.run(loadRecord, { loader: true });
+      } else {
+        await this.busy.run(async () => {
+          await this.loadLookups();
+          await loadRecord();
+        }, { loader: shows === 'loader' });
+      }
       this.loadState = 'loaded';
     } catch {
       this.record = undefined;
@@ -99,9 +115,9 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     }
   }
 
-  /** Whether the load shows the app's loader (it keeps the form busy either way). */
-  protected get loadShowsLoader(): boolean {
-    return true;
+  /** How the opening load shows (it keeps the form busy either way): under the loader unless the form says otherwise. */
+  protected get formLoad(): FormLoad {
+    return 'loader';
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { AlertAdapter, AlertSpec } from '@platform/alert';
 import { URLConfigs } from '@app/config/url-configs';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
-import { SingleImage, SingleImageDeps, SingleImageOptions, resultPath } from './single-image';
+import { ENGLISH_REPLACE_QUESTION, SingleImage, SingleImageDeps, SingleImageOptions, resultPath } from './single-image';
 
 const IMAGE = FDV_MODULE.uploads.image!;
 
@@ -53,6 +53,14 @@ describe('SingleImage', () => {
     await expect(image.pick()).resolves.toBe(false);
     expect(shown[0]).toMatchObject({ header: 'WARNING', message: 'REPLACE_IMAGE' });
     expect(images.presentActionSingleSheetImage).not.toHaveBeenCalled();
+  });
+
+  it('a form that asks in fixed English shows the texts as they stand, whatever the language', async () => {
+    const { image, shown } = setup('cancel', { replaceQuestion: () => ENGLISH_REPLACE_QUESTION });
+    image.setStored('https://h/x.png');
+    await expect(image.pick()).resolves.toBe(false);
+    expect(shown[0]).toMatchObject({ header: 'Warning', message: 'Do you want to replace this image?' });
+    expect(shown[0].buttons.map((b) => b.text)).toEqual(['Ok', 'Cancel']);
   });
 
   it('a picked image is uploaded and the answer’s path saved, never the phone’s', async () => {

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
+import { ConfirmKeys, confirmAlert, confirmTexts, toastKey } from '@components/list-screen/screen-actions';
 import { renameKeepingExtension } from '@providers/image-helper/attachment-rules';
 import { UploadIds, uploadIdValue, uploadTargetAddress } from '@kit/attachments/attachment-list';
 import type { UploadTarget } from '@kit/descriptor/module-descriptor';
@@ -28,7 +28,18 @@ export interface SingleImageDeps {
 export interface SingleImageOptions {
   /** A picked image replaces the shown one without the question (a profile picture). */
   replaceWithoutQuestion?: boolean;
+  /** The question's texts as they stand, in every language, where the form asks so instead of the translated keys. */
+  replaceQuestion?: () => ConfirmKeys | undefined;
 }
+
+/** The replace question as the FDV object's edit form asks it, in fixed English. */
+export const ENGLISH_REPLACE_QUESTION: ConfirmKeys = {
+  title: 'Warning',
+  message: 'Do you want to replace this image?',
+  confirm: 'Ok',
+  cancel: 'Cancel',
+  confirmFirst: true,
+};
 
 /** What the image row shows. */
 export interface ShownImage {
@@ -65,7 +76,10 @@ export class SingleImage {
   /** Picks an image; one already shown is replaced only after the question. True when one was picked. */
   async pick(): Promise<boolean> {
     if (this.shown && !this.options.replaceWithoutQuestion) {
-      const replace = await confirmAlert(this.deps.base, this.deps.alerts, { title: 'WARNING', message: 'REPLACE_IMAGE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
+      const fixed = this.options.replaceQuestion?.();
+      const replace = fixed
+        ? await confirmTexts(this.deps.alerts, fixed)
+        : await confirmAlert(this.deps.base, this.deps.alerts, { title: 'WARNING', message: 'REPLACE_IMAGE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
       if (!replace) return false;
     }
     let files: LocalAttachment[] | undefined;

@@ -1,4 +1,4 @@
-import type { ListScreenOptions } from '@components/list-screen/list-screen-state';
+import type { EmptyPicture, ListScreenOptions } from '@components/list-screen/list-screen-state';
 import type { PolicyRule, UserKind, WritePolicy } from '@kit/policy/write-policy';
 
 /** The two segments of a register: every owner record of the business, or the signed-in user's own. */
@@ -37,6 +37,8 @@ export interface RegisterSettings {
     failure: 'keep' | 'empty';
     /** The count line shows only once a list has arrived. */
     countOnceLoaded?: boolean;
+    /** When the no-records picture shows ('always' when not given). */
+    emptyPicture?: EmptyPicture;
     rowHeight: number;
   };
   segments: {

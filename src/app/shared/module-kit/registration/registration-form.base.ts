@@ -4,6 +4,7 @@ import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-lis
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { sameId } from '@providers/rights-helper/ids';
 import { StoredRegistration, activeRegistrationDocuments, readStoredRegistration, registrationNewBody, registrationUpdateBody } from './registration-record';
 import { recordListOf } from '@providers/record-reader/record-reader';
@@ -90,6 +91,10 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   /** The save button's label. */
   get saveKey(): string {
     return this.mode === 'new' ? 'SAVE' : 'UPDATE';
+  }
+
+  protected override get formLoad(): FormLoad {
+    return this.module.dialect.registration.formLoad?.[this.mode] ?? 'loader';
   }
 
   protected override async loadLookups(): Promise<void> {

@@ -36,7 +36,7 @@ const upload: Attachment = {
 
 describe('registration records', () => {
   it('a document entry carries the upload answer under the mixed-case keys, in order, with the user as creator', () => {
-    expect(Object.entries(registrationDocumentEntry(upload, 77))).toEqual(Object.entries({
+    expect(Object.entries(registrationDocumentEntry(FDV, upload, 77))).toEqual(Object.entries({
       FileType: 1,
       OriginalFileName: 'IMG 1.jpg',
       Status: 1,

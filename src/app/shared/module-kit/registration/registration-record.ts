@@ -1,5 +1,6 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
 import type { Attachment } from '@providers/image-helper/attachment-types';
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 
@@ -47,24 +48,21 @@ export function activeRegistrationDocuments(r: StoredRegistration | undefined): 
   return (r?.RegistrationDocumentDto ?? []).filter((doc) => sameId(doc.Status, 1));
 }
 
-/** One entry of `RegistrationDocumentDto` as the registration bodies send it; the keys' case is the back end's. */
-export interface RegistrationDocumentEntry {
-  FileType: unknown;
-  OriginalFileName: unknown;
-  Status: unknown;
-  createdOn: unknown;
-  createdBy: number | undefined;
-  extension: unknown;
-  filename: unknown;
-  id: unknown;
-  mimetype: unknown;
-  path: unknown;
-  size: unknown;
-}
+/** The keys of a document entry in the back end's order and case, where the module's dialect names none. */
+const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'createdBy', 'extension', 'filename', 'id', 'mimetype', 'path', 'size'] as const;
 
-/** The document entry of one record the upload answered, with the signed-in user as its creator. */
-export function registrationDocumentEntry(a: Attachment, userId: number | undefined): RegistrationDocumentEntry {
-  return {
+/** The keys of a new and of a changed registration in the back end's order, where the module's dialect names none. */
+const NEW_KEYS = ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'] as const;
+const UPDATE_KEYS = [
+  'Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy',
+] as const;
+
+/**
+ * The document entry of one record the upload answered, with the signed-in user as its creator,
+ * under the back end's mixed-case keys in the module's order.
+ */
+export function registrationDocumentEntry(d: RegistrationDialect, a: Attachment, userId: number | undefined): Record<string, unknown> {
+  const entry = {
     FileType: a.fileTypeId,
     OriginalFileName: a.originalname,
     Status: a.Status,
@@ -77,6 +75,7 @@ export function registrationDocumentEntry(a: Attachment, userId: number | undefi
     path: a.path,
     size: a.size,
   };
+  return orderedBody(entry, d.documentKeys ?? DOCUMENT_KEYS);
 }
 
 export interface RegistrationSession {
@@ -101,8 +100,8 @@ export interface LoadedCreator {
   CreatedOn?: unknown;
 }
 
-function documents(v: RegistrationValues, s: RegistrationSession): RegistrationDocumentEntry[] {
-  return v.uploaded.map((a) => registrationDocumentEntry(a, s.id));
+function documents(d: RegistrationDialect, v: RegistrationValues, s: RegistrationSession): Record<string, unknown>[] {
+  return v.uploaded.map((a) => registrationDocumentEntry(d, a, s.id));
 }
 
 /** The body of a new registration of the owner record. */
@@ -113,7 +112,7 @@ export function registrationNewBody(
   s: RegistrationSession,
   now: Date = new Date(),
 ): Record<string, unknown> {
-  return {
+  const all = {
     Id: 0,
     RegistrationTypeId: v.type.Id,
     FeatureKey: ownerId,
@@ -121,9 +120,10 @@ export function registrationNewBody(
     CreatedOn: now.toISOString(),
     Description: v.description ?? '',
     Comments: v.comments ?? '',
-    RegistrationDocumentDto: documents(v, s),
+    RegistrationDocumentDto: documents(d, v, s),
     CreatedBy: s.id,
   };
+  return orderedBody(all, d.newKeys ?? NEW_KEYS);
 }
 
 /**
@@ -140,17 +140,19 @@ export function registrationUpdateBody(
   s: RegistrationSession,
   now: Date = new Date(),
 ): Record<string, unknown> {
-  const b: Record<string, unknown> = { Id: registrationId };
-  if (d.editStatus !== undefined) b['Status'] = d.editStatus;
-  b['RegistrationTypeId'] = v.type.Id;
-  if (d.editSendsFeatureKey) b['FeatureKey'] = ownerId;
-  b['Description'] = v.description ?? '';
-  b['Comments'] = v.comments ?? '';
-  b['CreatedOn'] = loaded.CreatedOn ?? now.toISOString();
-  b['RegistrationDocumentDto'] = documents(v, s);
-  b['CreatedBy'] = loaded.CreatedBy ?? s.id;
-  b['ModifiedBy'] = s.userid;
-  return b;
+  const all = {
+    Id: registrationId,
+    Status: d.editStatus,
+    RegistrationTypeId: v.type.Id,
+    FeatureKey: d.editSendsFeatureKey ? ownerId : undefined,
+    Description: v.description ?? '',
+    Comments: v.comments ?? '',
+    CreatedOn: loaded.CreatedOn ?? now.toISOString(),
+    RegistrationDocumentDto: documents(d, v, s),
+    CreatedBy: loaded.CreatedBy ?? s.id,
+    ModifiedBy: s.userid,
+  };
+  return orderedBody(all, d.updateKeys ?? UPDATE_KEYS);
 }
 
 /** The body of a registration type added in the type picker; the feature, business and creator per dialect. */

@@ -1,4 +1,8 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -17,7 +21,7 @@ import { recordsOf } from '@providers/record-reader/record-reader';
 addIcons({ informationCircleOutline });
 
 export { SJA_FORM_STYLES as SJA_EDIT_STYLES } from './sja-form.base';
-export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonSelect, IonSelectOption];
+export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
 
 export { SJA_EDIT_TEMPLATE } from './sja-edit.template';
 
@@ -38,6 +42,11 @@ const PLAN_MODAL_KEYS = { record: 'RiskId', owner: 'FeatureKey' } as const;
 /** The analysis was saved, but an approval of it could not be withdrawn. */
 export class ApprovalsNotWithdrawn extends Error {}
 
+const DEFAULT_PLAN_SECTION = { heading: 'ADD_TASK', add: 'ADD' } as const;
+
+/** The upload of the files picked for the save failed: nothing was sent. */
+class UploadFailed extends Error {}
+
 @Directive()
 export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected readonly mode = 'edit' as const;
@@ -46,7 +55,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   readonly risk = new RiskFigureCalculatorProvider();
   readonly figures = ['1', '2', '3', '4', '5'];
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.module.dialect.sja.editRemovesPicked !== false });
   /** The plans shown, and those the update sends: always the same plans in the same order. */
   readonly shown = new ActionPlan<TaskPlan>();
   readonly plans = new ActionPlan<TaskPlan>();
@@ -168,6 +177,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.policy.canAddPlan('sja');
   }
 
+  /** The plan section's heading and add button, and how a plan is deleted, as the module has them. */
+  get planSection(): { heading: string; add: string; swipeDelete?: boolean } {
+    return this.module.dialect.sja.planSection ?? DEFAULT_PLAN_SECTION;
+  }
+
   get planDeleteOffered(): boolean {
     return this.module.paths.sja.removePlan !== undefined;
   }
@@ -234,6 +248,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   }
 
   protected override saveFailureKey(error: unknown): string | undefined {
+    // A failed upload only closes the loader; nothing was sent.
+    if (error instanceof UploadFailed) return undefined;
     return error instanceof ApprovalsNotWithdrawn ? 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN' : this.saveFailedKey;
   }
 
@@ -268,7 +284,9 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   }
 
   private async sendUpdate(loaded: StoredSja): Promise<unknown> {
-    const uploaded = await this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id });
+    const uploaded = await this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id }).catch((e: unknown) => {
+      throw new UploadFailed(String(e));
+    });
     const dialect = this.module.dialect.sja;
     const { inUpdate, toPost } = splitPlansForSave(dialect, this.plans.items);
     const values = {

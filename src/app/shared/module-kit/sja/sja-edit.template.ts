@@ -37,14 +37,15 @@ export const SJA_EDIT_TEMPLATE = `
     </ion-item>
     <kit-attachments [list]="files"></kit-attachments>
     @if (planAddOffered) {
-      <ion-item lines="none">
-        <ion-label>{{ 'ADD_TASK' | translate }}</ion-label>
-        <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ 'ADD' | translate }}</ion-button>
-      </ion-item>
+      <ion-item-divider>
+        <ion-label>{{ planSection.heading | translate }}</ion-label>
+        <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ planSection.add | translate }}</ion-button>
+      </ion-item-divider>
     }
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
     @for (p of shown.items; track $index; let i = $index) {
-      <ion-item button detail="false" (click)="editPlan(i)" data-testid="plan-row">
+      <ion-item-sliding #sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
+      <ion-item button detail="false" (click)="editPlan(i)">
         <ion-label class="ion-text-wrap">
           <div><b>{{ p.Title }}</b></div>
           @if (responsible(p); as r) {
@@ -53,10 +54,16 @@ export const SJA_EDIT_TEMPLATE = `
           <div>{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
           <div>{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
         </ion-label>
-        @if (planDeleteOffered) {
+        @if (planDeleteOffered && !planSection.swipeDelete) {
           <ion-button slot="end" color="danger" fill="clear" [disabled]="busy.busy" (click)="$event.stopPropagation(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-button>
         }
       </ion-item>
+      @if (planDeleteOffered && planSection.swipeDelete) {
+        <ion-item-options side="end">
+          <ion-item-option color="danger" [disabled]="busy.busy" (click)="sliding.close(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-item-option>
+        </ion-item-options>
+      }
+      </ion-item-sliding>
     }
   </ion-list>
   @if (canWrite && !loadFailed) {

@@ -67,10 +67,16 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     return this.params.owner;
   }
 
-  /** The topics, then the issue types; a failed list stays as it was. */
-  protected async loadChoices(): Promise<void> {
-    this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics;
-    this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes;
+  /** The topics and the issue types, one after the other or side by side; a failed list stays as it was. */
+  protected async loadChoices(sideBySide = false): Promise<void> {
+    const topics = async () => (this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics);
+    const issueTypes = async () => (this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes);
+    if (sideBySide) {
+      await Promise.all([topics(), issueTypes()]);
+      return;
+    }
+    await topics();
+    await issueTypes();
   }
 
   /** The stored choices of a loaded analysis (a number and its text count as equal). */

@@ -99,7 +99,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
   protected listSpec(): ListSpec<SjaRow> {
     return {
       titleKey: this.dialect?.listTitle ?? 'SAFETY_JOB_ANALYSIS',
-      searchPlaceholder: 'SEARCH',
+      searchPlaceholder: this.dialect?.searchPlaceholder ?? 'SEARCH',
       state: { searchKeys: ['Topics'] },
       load: async () => {
         // Where the module reads the approvals apart, they come first; a failure leaves the rows as they were.
@@ -137,9 +137,8 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
     }
     const yes = await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON', confirmFirst: true });
     if (!yes) return false;
-    const nothingToSend = decision.approvals.length === 0 && this.dialect?.sendsEmptyApproval === false;
     try {
-      if (!nothingToSend) await this.list.busy.run(() => this.approve(decision.approvals));
+      await this.list.busy.run(() => this.approve(decision.approvals));
     } catch {
       if (this.dialect?.approveAllReloadsOnFailure) await this.list.load();
       return false;

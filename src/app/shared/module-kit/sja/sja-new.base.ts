@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList } from '@kit/attachments/attachment-list';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { SJA_CHOICE_ROWS, SjaFormBase } from './sja-form.base';
@@ -15,10 +16,12 @@ export const SJA_NEW_TEMPLATE = `
 </ion-header>
 <ion-content data-testid="sja-new">
   <ion-list>
-    <ion-item>
-      <ion-label>{{ 'STATUS' | translate }}</ion-label>
-      <ion-label slot="end" [hidden]="true">{{ 'NEW_ISSUE' | translate }}</ion-label>
-    </ion-item>
+    @if (module.dialect.sja.newStatusRow !== false) {
+      <ion-item data-testid="sja-status">
+        <ion-label>{{ 'STATUS' | translate }}</ion-label>
+        <ion-label slot="end" [hidden]="true">{{ 'NEW_ISSUE' | translate }}</ion-label>
+      </ion-item>
+    }
     ${SJA_CHOICE_ROWS}
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
@@ -55,8 +58,13 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     });
   }
 
+  /** The topics and the issue types load side by side, without the loader; SAVE waits for both. */
   protected override loadLookups(): Promise<void> {
-    return this.loadChoices();
+    return this.loadChoices(true);
+  }
+
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
   }
 
   protected formValid(): boolean {

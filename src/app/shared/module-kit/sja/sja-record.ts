@@ -1,6 +1,7 @@
 import { StatusValues } from '@providers/base-class/constants';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
+import { orderedBody } from '@kit/descriptor/ordered-body';
+import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import type { SjaDialect, TaskPlan } from './task-plan-list';
 
@@ -105,7 +106,7 @@ export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSe
     RiskFigure: lowest,
     TopicId: v.topic.Id,
   };
-  const b = inOrder(all, d.newKeys ?? NEW_KEYS);
+  const b = orderedBody(all, d.newKeys ?? NEW_KEYS);
   if (typeof v.place === 'string' && v.place !== '') b['GPSLocation'] = v.place;
   return b;
 }
@@ -161,5 +162,5 @@ export function sjaUpdateBody(
   b['ModifiedBy'] = s.id;
   b['ModifierName'] = s.name;
   b['ModifiedOn'] = now.toISOString();
-  return inOrder(b, d.updateKeys ?? UPDATE_KEYS);
+  return orderedBody(b, d.updateKeys ?? UPDATE_KEYS);
 }

@@ -217,6 +217,15 @@ describe('analysis edit', () => {
     expect(t.nav.pop).not.toHaveBeenCalled();
   });
 
+  it('a failed upload of the picked files sends nothing and shows no message', async () => {
+    const { form } = await open();
+    vi.spyOn(form.files, 'uploadPending').mockRejectedValueOnce(new Error('upload failed'));
+    await expect(form.save()).resolves.toBe(false);
+    t.http.expectNone((r) => r.method === 'PUT');
+    await flushPromises();
+    expect([t.toasts, t.nav.pop.mock.calls.length]).toEqual([[], 0]);
+  });
+
   it('an analysis that did not load offers no save, however the form is filled', async () => {
     const fixture = createScreen(FdvSafetyjobanalysisEditPage, { RiskanalysisId: 602, FdvId: 1 });
     const form = fixture.componentInstance;

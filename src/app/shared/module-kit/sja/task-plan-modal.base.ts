@@ -159,7 +159,17 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   get deadlineShown(): string {
-    return showDate(this.deadline, 'dd/MM/yy');
+    return showDate(this.deadline, this.module.dialect.sja.planLook?.deadlineFormat ?? 'dd/MM/yy');
+  }
+
+  /** A label in the danger colour while its value is empty, where the module marks them. */
+  marked(empty: boolean): boolean {
+    return empty && this.module.dialect.sja.planLook?.marksEmpty === true;
+  }
+
+  /** The notice field's label, as the module spells it. */
+  get noticeLabel(): string {
+    return this.module.dialect.sja.planLook?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';
   }
 
   get complete(): boolean {

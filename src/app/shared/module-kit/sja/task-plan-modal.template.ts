@@ -21,23 +21,23 @@ ${statusSegment('plan-status')}
       </ion-input>
     </ion-item>
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="plan-deadline">
-      <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label [class.danger]="marked(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-deadline-value">{{ deadlineShown }}</ion-label>
       <ion-icon slot="end" name="calendar"></ion-icon>
     </ion-item>
     <ion-item button detail="true" (click)="pickPeople('execution')" data-testid="plan-execution">
-      <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+      <ion-label [class.danger]="marked(!execution.length)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-execution-value">@if (execution.length > 1) { {{ execution.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ execution[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item button detail="true" (click)="pickPeople('followup')" data-testid="plan-followup">
-      <ion-label>{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+      <ion-label [class.danger]="marked(!followup.length)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-followup-value">@if (followup.length > 1) { {{ followup.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ followup[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="plan-description"></ion-textarea>
     </ion-item>
     <ion-item>
-      <ion-input type="number" labelPlacement="floating" [label]="'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate" [(ngModel)]="notice" (ngModelChange)="checkNotice()" data-testid="plan-notice"></ion-input>
+      <ion-input type="number" labelPlacement="floating" [label]="noticeLabel | translate" [(ngModel)]="notice" (ngModelChange)="checkNotice()" data-testid="plan-notice"></ion-input>
     </ion-item>
     @if (noticeError) {
       <div class="warning" data-testid="plan-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</div>

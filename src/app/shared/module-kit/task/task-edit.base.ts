@@ -107,6 +107,11 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   private pickerTitles?: PickerTitles<TaskPicker>;
   private entered = false;
 
+  /** The department row stands first and the repetition after the persons, where the module orders them so. */
+  get departmentFirst(): boolean {
+    return this.dialect.editRows === 'department-first';
+  }
+
   get dialect(): TaskDialect {
     return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false } };
   }

@@ -2,19 +2,8 @@ import { TASK_FORM_HEADER, TASK_TITLE_FIELD } from './task-new.base';
 import { statusSegment } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
-export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
-<ion-content data-testid="task-edit">
-  ${RECORD_NOT_LOADED_NOTICE}
-  @if (dialect.statusButtons) {
-${statusSegment('task-status')}
-  }
-  <ion-list>
-    ${TASK_TITLE_FIELD}
-    <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
-      <ion-icon slot="start" name="calendar-outline"></ion-icon>
-      <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
-      <ion-label slot="end">{{ shownDeadline }}</ion-label>
-    </ion-item>
+/** The repetition row: fixed when the task was loaded with one, else a picker. */
+const REPETITION = `
     @if (loadedRepetition) {
       <ion-item class="dimmed" data-testid="task-repetition-fixed">
         <ion-label>{{ 'REPETITION' | translate }}</ion-label>
@@ -26,6 +15,33 @@ ${statusSegment('task-status')}
         <ion-label slot="end">{{ chosenRepetition?.Key ?? '' | translate }}</ion-label>
       </ion-item>
     }
+`;
+
+/** The department row. */
+const DEPARTMENT = `
+    <ion-item button (click)="openPicker('department')" data-testid="task-department">
+      <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
+      <ion-label slot="end">{{ department?.Name }}</ion-label>
+    </ion-item>
+`;
+
+export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
+<ion-content data-testid="task-edit">
+  ${RECORD_NOT_LOADED_NOTICE}
+  @if (dialect.statusButtons) {
+${statusSegment('task-status')}
+  }
+  <ion-list>
+    @if (departmentFirst) {
+${DEPARTMENT}    }
+    ${TASK_TITLE_FIELD}
+    <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
+      <ion-icon slot="start" name="calendar-outline"></ion-icon>
+      <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label slot="end">{{ shownDeadline }}</ion-label>
+    </ion-item>
+    @if (!departmentFirst) {
+${REPETITION}    }
     <ion-item button (click)="openPicker('execution')" data-testid="task-execution">
       <ion-label [color]="execution.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
       @if (execution.length) {
@@ -38,10 +54,9 @@ ${statusSegment('task-status')}
         <ion-label slot="end">{{ followup.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
       }
     </ion-item>
-    <ion-item button (click)="openPicker('department')" data-testid="task-department">
-      <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
-      <ion-label slot="end">{{ department?.Name }}</ion-label>
-    </ion-item>
+    @if (departmentFirst) {
+${REPETITION}    } @else {
+${DEPARTMENT}    }
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
     </ion-item>

@@ -1,15 +1,12 @@
 import { Directive } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, folderOpenOutline, starOutline } from 'ionicons/icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
+import { STATUS_WORD_ICONS } from '@kit/list/status-icons';
 import type { ListSpec } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { looseEquals } from '@providers/base-class/list-helpers';
-
-addIcons({ starOutline, folderOpenOutline, checkmarkCircleOutline, closeCircleOutline });
 
 /** A task as the task lists show it. */
 export interface TaskRow {
@@ -28,12 +25,6 @@ export interface TaskRow {
 /** The status words of the task lists, in button order; the list starts on the first. */
 export const TASK_STATUS_WORDS = ['NEW', 'OPEN', 'DONE', 'REJECTED'] as const;
 
-const STATUS_ICONS: Readonly<Record<string, string>> = {
-  NEW: 'star-outline',
-  OPEN: 'folder-open-outline',
-  DONE: 'checkmark-circle-outline',
-  REJECTED: 'close-circle-outline',
-};
 
 /** Row heights: a new task shows no responsible person and no deadline; the status line where shown. */
 const NEW_ROW = 104;
@@ -85,10 +76,11 @@ export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
       searchPlaceholder: 'SEARCH_BY_TITLE',
       state: { searchKeys: ['Title'], initialFilter: TASK_STATUS_WORDS[0] },
       statuses: TASK_STATUS_WORDS,
-      statusIcons: STATUS_ICONS,
+      statusIcons: STATUS_WORD_ICONS,
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(taskRowForDisplay),
       failure: 'keep',
+      countOnceLoaded: this.dialect?.countOnceShown ? 'or-filtered' : undefined,
       open: (row) => this.policy.openMode('task', row),
       show: this.openRow,
       rowActions: [deleteAction<TaskRow>({ offered: (row) => this.policy.canDelete('task', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],

@@ -1,7 +1,8 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { ACTIVITY_SHAPE, Activity, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, inOrder, readIdentified } from '@providers/record-reader/record-reader';
+import { orderedBody } from '@kit/descriptor/ordered-body';
+import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import { TaskChecklistEntry, checklistTemplateId } from '@providers/activity/checklist-entry';
 
 export type TaskDialect = WireDialect['task'];
@@ -144,7 +145,7 @@ export function taskUpdateBody(
     Description: v.description ?? '',
     ActivityAttachment: [...v.uploaded],
     ActivityScheduleId: loaded.ActivityScheduleId,
-    ActivityScheduleDto: inOrder(schedule, d.scheduleKeys ?? SCHEDULE_KEYS),
+    ActivityScheduleDto: orderedBody(schedule, d.scheduleKeys ?? SCHEDULE_KEYS),
     IsFirstEdit: true,
     IsEmailorSms: true,
     ModifierName: s.name,
@@ -155,7 +156,7 @@ export function taskUpdateBody(
   if (loaded.CreatorName !== undefined) all['CreatorName'] = loaded.CreatorName;
   if (v.department) all['BusinessDepartmentId'] = v.department.Id;
   if (v.checklist) all['ChecklistId'] = checklistTemplateId(v.checklist);
-  return inOrder(all, d.updateKeys ?? UPDATE_KEYS);
+  return orderedBody(all, d.updateKeys ?? UPDATE_KEYS);
 }
 
 /**

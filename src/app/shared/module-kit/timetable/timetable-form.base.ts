@@ -19,6 +19,7 @@ import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { toId } from '@providers/rights-helper/ids';
@@ -111,6 +112,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   /** The signed-in employee's own entry: no person row, booked to an origin. */
+  /** The title key, as the module's list spells it. */
+  get titleKey(): string {
+    return this.dialect?.title ?? 'TIME_TABLE';
+  }
+
   get ownEntry(): boolean {
     return this.dialect?.body === 'own';
   }
@@ -168,8 +174,8 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.touched && absent;
   }
 
-  protected override get loadShowsLoader(): boolean {
-    return !(this.mode === 'new' && this.dialect?.quietNewLoad === true);
+  protected override get formLoad(): FormLoad {
+    return this.dialect?.formLoad?.[this.mode] ?? 'loader';
   }
 
   /** Missing values show as such from the first display on, also while the lists load. */
@@ -280,9 +286,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     const port = this.port('timetable');
     const session = { businessId: this.base.businessId, id: this.base.id, employeeId: this.base.employeeId };
     const origin = this.origin ? this.origin.value : this.record?.ModuleFeatureId;
-    if (this.mode === 'new') return port.create(ownTimetableBody({ ...choices, origin }, session));
+    if (this.mode === 'new') return port.create(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session));
     if (!this.record) return Promise.reject(new Error('no entry'));
-    return port.update(ownTimetableBody({ ...choices, origin }, session, { entryId: this.record.Id }));
+    return port.update(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session, { entryId: this.record.Id }));
   }
 
   private refused(refusal: HoursRefusal | undefined): void {

@@ -1,7 +1,7 @@
-import { formHeader } from '@kit/record-form/form-header';
+import { formHeaderOf } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
-export const TIMETABLE_FORM_TEMPLATE = `${formHeader('TIME_TABLE')}
+export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
 <ion-content data-testid="timetable-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>

@@ -62,9 +62,10 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
 
   protected listSpec(): ListSpec<TimetableRow> {
     return {
-      titleKey: this.dialect?.listTitle ?? 'TIME_TABLE',
+      titleKey: this.dialect?.title ?? 'TIME_TABLE',
       state: { searchKeys: [] },
-      dateFilter: { field: 'StartDate' },
+      dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon },
+      countOnceLoaded: this.dialect?.countOnceLoaded,
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',

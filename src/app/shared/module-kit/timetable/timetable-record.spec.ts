@@ -140,7 +140,7 @@ describe('own entries', () => {
   const c: OwnTimetableChoices = { typeOfWork: { Id: 2 }, approvers: [{ Id: 22 }, { Id: 1 }], comments: 'Rigg', times, origin: 'PROJECT_12' };
 
   it('a new entry: the session employee, the decoded origin, open, no approval user, the actual spend with the break added', () => {
-    expect(Object.entries(ownTimetableBody(c, session))).toEqual(Object.entries({
+    expect(Object.entries(ownTimetableBody({}, c, session))).toEqual(Object.entries({
       EmployeeId: 101, ProjectName: 'PROJECT_12', TypeOfWorkId: 2, StartDate: '12/19/2024', EndDate: '12/19/2024', StartTime: '8:0', EndTime: '16:0',
       HoursSpent: '8:00', ApprovalUserId: null, Comments: 'Rigg', Status: 8, Id: 0, Featurekey: '12', FeatureId: 16, ModifiedBy: 1, BusinessId: 1,
       ProjectId: '12', BreakTime: '00:30', CreatedBy: 1, TimeTableApproverId: [22, 1], ActualSpend: '8:30',
@@ -148,7 +148,7 @@ describe('own entries', () => {
   });
 
   it('a changed entry: its id, neither creator nor actual spend; without origin 0, 0, 0 and the empty text', () => {
-    const b = ownTimetableBody({ ...c, origin: undefined }, session, { entryId: 55 });
+    const b = ownTimetableBody({}, { ...c, origin: undefined }, session, { entryId: 55 });
     expect(b).toMatchObject({ Id: 55, Featurekey: 0, FeatureId: 0, ProjectId: 0, ProjectName: '', Status: 8, ApprovalUserId: null });
     expect(b).not.toHaveProperty('CreatedBy');
     expect(b).not.toHaveProperty('ActualSpend');

@@ -1,4 +1,5 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { sameId } from '@providers/rights-helper/ids';
 import { FeatureIds, StatusValues } from '@providers/base-class/constants';
@@ -63,6 +64,24 @@ export interface TimetableSession {
 /** The fields of a time-log row that an edit of it sends back as read. */
 const TIME_LOG_FIELDS = ['ApprovalUserId', 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId'] as const;
 
+/** The keys of an entry of the owner record in the back end's order, where the module's dialect names none. */
+const ENTRY_KEYS = [
+  'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+  'ApprovalUserId', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'BusinessId', 'ModifiedBy', 'CreatedBy', 'CreatedOn',
+  'IsTimeLog', 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId', 'BreakTime', 'Featurekey', 'TimeTableApproverId',
+] as const;
+
+/** The keys of the signed-in employee's own entry in the back end's order, where the dialect names none. */
+const OWN_KEYS = [
+  'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Comments', 'Status',
+  'Id', 'Featurekey', 'FeatureId', 'ModifiedBy', 'BusinessId', 'ProjectId', 'BreakTime', 'CreatedBy', 'TimeTableApproverId', 'ActualSpend',
+] as const;
+
+/** The keys of a new or changed entry: the dialect's, else the default of its kind. */
+function keysOf(d: Pick<TimetableDialect, 'newKeys' | 'updateKeys'>, edit: boolean, fallback: readonly string[]): readonly string[] {
+  return (edit ? d.updateKeys : d.newKeys) ?? fallback;
+}
+
 /** The lists a stored entry's person may stand in. */
 export interface PersonSources {
   employees: readonly Picked[];
@@ -120,7 +139,7 @@ function body(
   b['BreakTime'] = c.times.BreakTime;
   b[d.ownerKey] = ownerId;
   b['TimeTableApproverId'] = c.approvers.map((a) => a.Id);
-  return b;
+  return orderedBody(b, keysOf(d, !!edit, ENTRY_KEYS));
 }
 
 /** The body of a new time entry of the owner record, keys in the back end's order. */
@@ -183,7 +202,12 @@ export interface OwnTimetableSession extends TimetableSession {
  * employee, the decoded origin, open, no single approval user; a new entry adds its creator and the
  * actual spend (hours spent plus the break), a changed one its id and neither of those.
  */
-export function ownTimetableBody(c: OwnTimetableChoices, s: OwnTimetableSession, edit?: { entryId: Id }): Record<string, unknown> {
+export function ownTimetableBody(
+  d: Pick<TimetableDialect, 'newKeys' | 'updateKeys'>,
+  c: OwnTimetableChoices,
+  s: OwnTimetableSession,
+  edit?: { entryId: Id },
+): Record<string, unknown> {
   const origin = decodeOrigin(c.origin);
   const b: Record<string, unknown> = {
     EmployeeId: s.employeeId,
@@ -208,5 +232,5 @@ export function ownTimetableBody(c: OwnTimetableChoices, s: OwnTimetableSession,
   if (!edit) b['CreatedBy'] = s.id;
   b['TimeTableApproverId'] = c.approvers.map((a) => a.Id);
   if (!edit) b['ActualSpend'] = HelperServiceProvider.calculateActualHour(c.times.BreakTime, c.times.HoursSpent);
-  return b;
+  return orderedBody(b, keysOf(d, !!edit, OWN_KEYS));
 }

@@ -35,7 +35,8 @@ const EMPLOYEE_LINES: readonly Line[] = [
  * Three read-only lists: our contacts, support contacts and the active employees. "support" as
  * `from` opens on the support contacts, anything else on ours. The person/company kind (1 equals
  * "1") is one choice shared by both contact lists; the employees have none. A null contacts answer
- * shows an empty list, a null employees answer no rows and no count. Rows open nothing.
+ * shows an empty list, a null employees answer no rows and no count. Rows open nothing. The three
+ * lists are buttons with icons under the search field; the kind is a segment control in the body.
  */
 @Component({
   selector: 'page-contacts-list',
@@ -66,14 +67,16 @@ export class ContactsListPage extends ModuleListScreen<ContactRow> {
       state: { searchKeys: ['Name'], statusKey: 'ContactTypeId', initialFilter: '1' },
       statuses: ['1', '2'],
       statusLabels: { '1': 'PERSONS', '2': 'COMPANIES' },
+      statusLook: 'segment',
       segments: {
+        look: 'buttons',
         initial: this.navParams['from'] === 'support' ? 'support' : 'ours',
         onEnter: 'keep',
         reloadOnRetap: true,
         items: [
-          { value: 'ours', labelKey: 'OUR_CONTACTS', load: () => this.contacts.getOurContactsList(this.businessId), nonList: 'empty' },
-          { value: 'support', labelKey: 'SUPPORT', load: () => this.contacts.getSupportList(), nonList: 'empty' },
-          { value: 'employees', labelKey: 'EMPLOYEES', load: () => this.contacts.getEmpContactsList(this.businessId), statusFilter: false, nonList: 'absent' },
+          { value: 'ours', labelKey: 'OUR_CONTACTS', icon: 'ai-icon-050', load: () => this.contacts.getOurContactsList(this.businessId), nonList: 'empty' },
+          { value: 'support', labelKey: 'SUPPORT', icon: 'ai-icon-online-support', load: () => this.contacts.getSupportList(), nonList: 'empty' },
+          { value: 'employees', labelKey: 'EMPLOYEES', icon: 'ai-icon-004', load: () => this.contacts.getEmpContactsList(this.businessId), statusFilter: false, nonList: 'absent' },
         ],
       },
       failure: 'keep',

@@ -69,7 +69,8 @@ const PROJECTS = 16;
   ],
   templateUrl: './dashboard.page.html',
   styles: `
-    .offline-mark { color: var(--ion-color-warning, #ffc409); margin-left: 6px; font-size: 0.8em; }
+    /* Framed, in the title's own colour, which reads on the bar. */
+    .offline-mark { margin-left: 6px; padding: 0 6px; border: 1px solid currentColor; border-radius: 4px; font-size: 0.8em; }
     .tile-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
     .tile {
       display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px;

@@ -1,5 +1,6 @@
 import type { ActivityAttachmentStored } from '@providers/activity/activity-record';
 import type { AttachmentEntry } from '@providers/deviation/deviation-record';
+import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
 
 /** An entry of a look-up list of the form (department, repetition, person). */
 export interface Entry {
@@ -25,13 +26,9 @@ export function extension(path: string): string {
   return i >= 0 ? path.slice(i + 1) : '';
 }
 
-/** The icon of a document's thumbnail by its extension: spreadsheet, PDF, presentation, else a text document. */
+/** The icon of a document's thumbnail by its extension: the app's file-kind picture, else a text document. */
 export function documentIcon(ext: string | undefined): string {
-  const e = (ext ?? '').toLowerCase();
-  if (e === 'xlsx' || e === 'xls') return 'grid';
-  if (e === 'pdf') return 'document';
-  if (e === 'pptx' || e === 'ppt') return 'easel';
-  return 'document-text';
+  return fileKindGlyph(ext) ?? 'document-text-outline';
 }
 
 /** The shown files of the activity's attachments: kind by file name, content the address's extension. */

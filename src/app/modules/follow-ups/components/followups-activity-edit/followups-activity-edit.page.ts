@@ -26,7 +26,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircle, document as docGlyph, documentText, easel, grid } from 'ionicons/icons';
+import { addCircle } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '@app/config/url-configs';
@@ -58,7 +58,7 @@ import { recordListOf } from '@providers/record-reader/record-reader';
 
 
 
-addIcons({ addCircle, document: docGlyph, documentText, easel, grid });
+addIcons({ addCircle });
 
 /**
  * Plans and follows up one follow-up activity: status, deadline, repetition, people, checklist and

@@ -15,10 +15,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { readDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { settledList } from '@kit/deviation/settled-list';
-import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
+import { FormLoad, FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
@@ -46,7 +47,7 @@ addIcons({ calendar, time });
 @Component({
   selector: 'page-followups-meeting-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
   styles: [
     `
       .danger {
@@ -124,8 +125,8 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
     return from === NEW_MEETING || from === EDIT_MEETING;
   }
 
-  protected override get loadShowsLoader(): boolean {
-    return this.known;
+  protected override get formLoad(): FormLoad {
+    return this.known ? 'loader' : 'quiet';
   }
 
   /** The meeting types, then the contacts; a list that fails counts as empty. */

@@ -24,7 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '@app/config/url-configs';
 import { confirmAlert, toastKey, writeInScope } from '@components/list-screen/screen-actions';
-import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
+import { FormLoad, FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { AlertAdapter } from '@platform/alert';
 import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';
@@ -174,8 +174,8 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   }
 
   /** A new analysis loads its look-ups without the loader. */
-  protected override get loadShowsLoader(): boolean {
-    return this.onEdit;
+  protected override get formLoad(): FormLoad {
+    return this.onEdit ? 'loader' : 'quiet';
   }
 
   /** A new analysis uploads its files without the loader and shows it only for the save itself. */

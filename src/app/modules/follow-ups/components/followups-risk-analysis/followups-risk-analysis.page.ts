@@ -74,7 +74,7 @@ export class FollowupsRiskAnalysisPage extends ModuleListScreen<RiskAnalysisList
     load: () => this.followUp.getRiskAnalysisList(),
     nonList: 'empty',
     failure: 'keep',
-    emptyNotice: false,
+    emptyPicture: 'never',
     groups: { of: riskGroups, allOpen: () => this.list.state.searchText !== '', headerHeight: RISK_HEADER_HEIGHT, icon: 'star' },
     show: (row) => this.nav.push('FollowupsRiskAddPage', { from: 'Edit Risk', RiskId: row.Id }),
     rowActions: [

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { BackButton } from '@components/back-button/back-button.directive';
 import { FOLLOWUP } from '@app/config/hub-tables';
 import type { MenuItem } from '@app/config/menu-item';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -28,7 +29,7 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'page-followups-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent],
   styles: [
     `
       .tile {
@@ -48,6 +49,7 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>{{ 'FOLLOW_UP' | translate }}</ion-title>
         <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
       </ion-toolbar>

@@ -5,6 +5,7 @@ import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import { FS_MODULE } from '../../food-safety.descriptor';
@@ -68,8 +69,8 @@ export class FoodsafetyEditPage extends RecordFormBase<FoodSafetyRecord> {
     return this.base.id ?? this.base.userid;
   }
 
-  protected override get loadShowsLoader(): boolean {
-    return !this.isNew;
+  protected override get formLoad(): FormLoad {
+    return this.isNew ? 'quiet' : 'loader';
   }
 
   protected formValid(): boolean {

@@ -60,6 +60,20 @@ describe('internal-control deviation list', () => {
     expect(t.alerts.shown).toEqual([]);
     expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY']);
   });
+
+  it('a failed DELETE reloads the list without a message', async () => {
+    const page = createScreen(InternalControlDeviationListPage, { Id: IC }).componentInstance;
+    const entry = page.ionViewWillEnter();
+    await answer('GET', `/internalcontrol/deviation/list/${IC}`, ROWS);
+    await entry;
+    const row = page.list.state.items[0]!;
+    const done = page.list.act(page.list.actionsOf(row)[0]!, row);
+    await answer('DELETE', '/deviation/1901', null, 500);
+    await answer('GET', `/internalcontrol/deviation/list/${IC}`, ROWS.slice(1));
+    await done;
+    expect(page.list.state.items.map((r) => r.Id)).toEqual([]);
+    expect(t.toasts).toEqual([]);
+  });
 });
 
 describe('new internal-control deviation', () => {
@@ -207,7 +221,7 @@ describe('internal-control deviation edit', () => {
   // [label, loaded status, loaded stamp, status sent, stamped now]
   it.each<[string, number, string | null, number, 'now' | string | undefined]>([
     ['open saved as done', 8, null, 9, 'now'],
-    ['done saved again', 9, '2026-03-15T10:00:00.000Z', 9, '2026-03-15T10:00:00.000Z'],
+    ['done saved again: the time of this save', 9, '2026-03-15T10:00:00.000Z', 9, 'now'],
     ['done reopened', 9, '2026-03-15T10:00:00.000Z', 8, '2026-03-15T10:00:00.000Z'],
     ['open saved open', 8, null, 8, undefined],
   ])('CompletedDate: %s', async (_l, loadedStatus, stamp, sent, expected) => {

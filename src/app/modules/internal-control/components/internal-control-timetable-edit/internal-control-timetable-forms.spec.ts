@@ -97,10 +97,11 @@ describe('internal-control time entry forms', () => {
     const saved = form.save();
     const req = await vi.waitFor(() => t.http.expectOne(B() + '/internalcontrol/timetable'));
     expect(req.request.method).toBe('PUT');
-    expect(req.request.body).toMatchObject({
-      Id: 2102, EmployeeId: 101, TypeOfWorkId: 3, StartDate: '01/13/2026', EndDate: '01/14/2026', StartTime: '22:0', EndTime: '6:0', HoursSpent: '8:00',
-      BreakTime: '00:30', Status: 8, ApprovalUserId: null, Featurekey: 21, TimeTableApproverId: [1, 23], Comments: 'Nattkontroll, kort',
-    });
+    expect(Object.entries(req.request.body as object)).toEqual(Object.entries({
+      Id: 2102, EmployeeId: 101, ProjectName: '', TypeOfWorkId: 3, StartDate: '01/13/2026', EndDate: '01/14/2026', StartTime: '22:0', EndTime: '6:0',
+      HoursSpent: '8:00', ApprovalUserId: null, Status: 8, Comments: 'Nattkontroll, kort', selectedEmployee: [], selectedTypeofwork: [],
+      selectedpprovalperson: [], Featurekey: 21, BreakTime: '00:30', TimeTableApproverId: [1, 23],
+    }));
     for (const key of ['BusinessId', 'ModifiedBy', 'FeatureId']) expect(req.request.body).not.toHaveProperty(key);
     req.flush(true);
     await expect(saved).resolves.toBe(true);

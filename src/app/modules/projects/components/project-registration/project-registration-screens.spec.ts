@@ -5,7 +5,7 @@ import { ProjectRegistrationNewPage } from '@app/modules/projects/components/pro
 import { ProjectRegistrationPage } from '@app/modules/projects/components/project-registration/project-registration.page';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises } from '@testing/kit/kit-screens';
-import { useRegistrationScreens } from '@testing/kit/registration-screens';
+import { UPLOADED_IMAGE, useRegistrationScreens } from '@testing/kit/registration-screens';
 
 const B = () => URLConfigs.BASE_URL;
 const TYPES = [
@@ -23,6 +23,25 @@ const STORED = {
     { id: 1, Path: 'https://files/runde.mp4', FileName: 'runde.mp4', MimeType: 'video/mp4', Status: 1 },
     { id: 2, Path: 'https://files/old.pdf', FileName: 'old.pdf', MimeType: 'application/pdf', Status: 0 },
   ],
+};
+/** The document entry of the picked image as the project's back end takes it: keys in its order, the creator last. */
+const DOCUMENT = Object.entries({
+  FileType: UPLOADED_IMAGE.fileTypeId,
+  OriginalFileName: UPLOADED_IMAGE.originalname,
+  Status: 1,
+  createdOn: UPLOADED_IMAGE.createdOn,
+  extension: UPLOADED_IMAGE.extension,
+  filename: UPLOADED_IMAGE.filename,
+  id: 0,
+  mimetype: UPLOADED_IMAGE.mimetype,
+  path: UPLOADED_IMAGE.path,
+  size: UPLOADED_IMAGE.size,
+  createdBy: 31,
+});
+/** A body's keys and values in the order they travel, document entries included. */
+const wire = (body: unknown) => {
+  const b = body as Record<string, unknown>;
+  return Object.entries({ ...b, RegistrationDocumentDto: (b['RegistrationDocumentDto'] as object[]).map((d) => Object.entries(d)) });
 };
 const screens = useRegistrationScreens();
 let t: KitScreenTest;
@@ -103,10 +122,16 @@ describe('project registration forms', () => {
     await flushPromises();
     expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([11, `${B()}/project/file-upload`, 421, 'Registration']);
     const req = t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/project/registration');
-    const body = req.request.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']);
-    expect(body).toMatchObject({ Id: 421, RegistrationTypeId: 471, CreatedBy: 1, CreatedOn: STORED.CreatedOn, ModifiedBy: t.base.userid });
-    expect(body['RegistrationDocumentDto']).toHaveLength(1);
+    expect(wire(req.request.body)).toEqual(Object.entries({
+      Id: 421,
+      RegistrationTypeId: 471,
+      Description: 'Befaring',
+      Comments: 'ok',
+      CreatedOn: STORED.CreatedOn,
+      CreatedBy: 1,
+      RegistrationDocumentDto: [DOCUMENT],
+      ModifiedBy: 31,
+    }));
     req.flush(true);
     await expect(saved).resolves.toBe(true);
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
@@ -133,7 +158,17 @@ describe('project registration forms', () => {
     await flushPromises();
     expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([11, `${B()}/project/file-upload`, 0, 'Registration']);
     const req = t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/project/registration');
-    expect(req.request.body).toMatchObject({ Id: 0, RegistrationTypeId: 472, FeatureKey: 11, Status: '7', Description: '', Comments: '' });
+    expect(wire(req.request.body)).toEqual(Object.entries({
+      Id: 0,
+      Status: '7',
+      FeatureKey: 11,
+      RegistrationTypeId: 472,
+      Description: '',
+      Comments: '',
+      CreatedOn: expect.any(String),
+      CreatedBy: 31,
+      RegistrationDocumentDto: [DOCUMENT],
+    }));
     req.flush(true);
     await expect(saved).resolves.toBe(true);
     await vi.waitFor(() => expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']));

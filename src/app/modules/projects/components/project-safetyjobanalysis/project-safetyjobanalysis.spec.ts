@@ -52,6 +52,21 @@ describe('project analysis list', () => {
     expect([page.list.addOffered, rows.map((r) => page.list.actionsOf(r, 'start').map((a) => a.key)), rows.map((r) => page.list.actionsOf(r).map((a) => a.key))]).toEqual([add, start, end]);
   });
 
+  it('a failed "approve all" reloads the list without a message', async () => {
+    const rows = [{ Id: 602, Topics: 'Kvalitet', RiskFigure: 2, IsApproved: false }];
+    const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+    (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush(rows);
+    await entered;
+    const done = page.approveAllShown();
+    (await next('/riskanalysis/approved')).flush('no', { status: 500, statusText: 'fail' });
+    (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+    (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush(rows);
+    await expect(done).resolves.toBe(false);
+    expect(t.toasts).toEqual([]);
+  });
+
   it('a failed approval list leaves the rows unasked', async () => {
     const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
     const entered = page.ionViewWillEnter();
@@ -65,6 +80,7 @@ describe('project new analysis', () => {
   it('sends the texts "7" and "1", the typed location, the creator and no place while none is known', async () => {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockRejectedValue(new Error('denied'));
+    Object.assign(t.base, { username: 'editor' });
     const form = createScreen(ProjectSafetyjobanalysisNewPage, { Id: 11 }).componentInstance;
     const entered = form.ionViewWillEnter();
     (await next('/Topics/4')).flush(TOPICS);
@@ -80,7 +96,7 @@ describe('project new analysis', () => {
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
       ]);
-      expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [] });
+      expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [], CreatorName: 'editor' });
       req.flush(attempt === 200 ? { Id: 700 } : 'no', attempt === 200 ? {} : { status: 500, statusText: 'fail' });
       await expect(done).resolves.toBe(attempt === 200);
     }

@@ -84,6 +84,7 @@ export class ProjectSJAFormPage extends ModuleListScreen<SjaFormRow> {
         state: { searchKeys: ['Title'] },
         load: () => this.projects.getSJAFormList(this.module.featureId, this.projectId as number),
         failure: 'keep',
+        emptyPicture: 'search',
         rowActions: [
           {
             key: 'APPROVE',

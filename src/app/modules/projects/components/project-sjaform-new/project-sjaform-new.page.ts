@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
+import { toTransportDate } from '@components/list-screen/list-rules';
 import { addIcons } from 'ionicons';
 import { add, calendar, trash } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button.directive';
@@ -134,6 +135,11 @@ export class ProjectSJAFormNewPage implements OnInit {
       }
     }).catch(() => undefined);
     this.cdr.markForCheck();
+  }
+
+  /** The date as month/day/year; a stored date is sent back as it came, whatever its form. */
+  get dateShown(): string {
+    return this.date ? toTransportDate(this.date) || this.date : '';
   }
 
   /** Rebuilds the form from a stored record: its checklist (when readable), fields, date and title. */

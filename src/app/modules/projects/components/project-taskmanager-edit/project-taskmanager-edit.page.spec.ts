@@ -103,6 +103,48 @@ describe('project task forms', () => {
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
   });
 
+  it('UPDATE sends the task and its schedule in the project back end\'s key order', async () => {
+    const { form } = await open();
+    const saved = form.save();
+    const req = await vi.waitFor(() => t.http.expectOne(B() + '/project/task-manager'));
+    const body = req.request.body as Record<string, unknown>;
+    expect(Object.entries({ ...body, ActivityScheduleDto: Object.entries(body['ActivityScheduleDto'] as object) })).toEqual(Object.entries({
+      Id: 55,
+      BusinessId: 4,
+      Status: 8,
+      FeatureId: 16,
+      FeatureKey: 42,
+      RepetitionId: 4,
+      CreatedBy: 2,
+      CreatedOn: '2026-01-05T08:00:00.000Z',
+      ModifiedBy: 31,
+      ModifiedOn: expect.stringMatching(/Z$/),
+      Title: 'Kontroll av stillas',
+      Description: '',
+      ApplicationId: 2,
+      ExecutionUsers: [{ ActivityId: 55, Id: 2, Name: 'Execution', FollowUpId: 0 }],
+      FollowupUsers: [{ ActivityId: 55, Id: 1, Name: 'Followup', FollowUpId: 0 }],
+      BusinessDepartmentId: 2,
+      ActivityAttachment: [],
+      ActivityScheduleId: 66,
+      ActivityScheduleDto: Object.entries({
+        Id: 66,
+        NotifyBeforeDeadLine: 5,
+        NotifyBeforeFollowup: 2,
+        EndDate: expect.any(String),
+        CreatedBy: 2,
+        CreatedOn: '2026-01-05T08:00:00.000Z',
+        ModifiedBy: 31,
+        ModifiedOn: expect.stringMatching(/Z$/),
+        ActivityId: 55,
+      }),
+      ChecklistId: 101,
+      IsFutureRecurring: false,
+    }));
+    req.flush(true);
+    await expect(saved).resolves.toBe(true);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['digits', '12', true],
     ['empty', '', true],

@@ -19,7 +19,7 @@ addIcons({ 'arrow-back': arrowBack, person });
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [IonContent, IonButton, IonIcon, IonInput, IonItem],
   template: `<ion-content class="forgot-content" data-testid="forget-password-page">
-    <ion-button fill="clear" color="light" data-testid="forgot-cancel" (click)="forgotPassworCancel()">
+    <ion-button fill="clear" data-testid="forgot-cancel" (click)="forgotPassworCancel()">
       <ion-icon slot="start" name="arrow-back"></ion-icon>Logginn
     </ion-button>
     <div class="forgot-body">
@@ -35,16 +35,18 @@ addIcons({ 'arrow-back': arrowBack, person });
         ></ion-input>
       </ion-item>
       <p>Fyll inn brukernavn. En lenke for å tilbakestille passordet ditt blir sendt på epost</p>
-      <ion-button expand="block" fill="outline" color="light" data-testid="forgot-submit" [disabled]="!canSend" (click)="forgotPassword()">
+      <ion-button expand="block" fill="outline" data-testid="forgot-submit" [disabled]="!canSend" (click)="forgotPassword()">
         Tilbakestill
       </ion-button>
     </div>
   </ion-content>`,
   styles: `
-    .forgot-content { --background: var(--ion-color-primary, #93328e); color: #fff; }
+    /* The texts take the colour that reads on the theme colour (the content draws its own text colour). */
+    .forgot-content { --background: var(--ion-color-primary, #93328e); --color: var(--ion-color-primary-contrast, #fff); color: var(--ion-color-primary-contrast, #fff); }
+    ion-button { --color: var(--ion-color-primary-contrast, #fff); --border-color: var(--ion-color-primary-contrast, #fff); }
     .forgot-body { max-width: 420px; margin: 10vh auto 0; padding: 0 24px; display: flex; flex-direction: column; }
     .forgot-logo { align-self: center; max-width: 60%; margin-bottom: 24px; }
-    .forgot-item { --background: rgba(255, 255, 255, 0.12); --color: #fff; border-radius: 6px; }
+    .forgot-item { --background: var(--app-field-tint, rgba(0, 0, 0, 0.15)); --color: var(--ion-color-primary-contrast, #fff); border-radius: 6px; }
   `,
 })
 export class ForgetPasswordPage {

@@ -21,15 +21,16 @@ import { inputText } from './sign-in-rules';
   imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
   templateUrl: './login.page.html',
   styles: `
-    .login-content { --background: var(--ion-color-primary, #93328e); color: #fff; }
+    /* The texts take the colour that reads on the theme colour (the content draws its own text colour). */
+    .login-content { --background: var(--ion-color-primary, #93328e); --color: var(--ion-color-primary-contrast, #fff); color: var(--ion-color-primary-contrast, #fff); }
     .login-form { max-width: 420px; margin: 12vh auto 0; padding: 0 24px; display: flex; flex-direction: column; }
     .login-logo { align-self: center; max-width: 60%; margin-bottom: 24px; }
     .login-list { background: transparent; }
-    .login-item { --background: rgba(255, 255, 255, 0.12); --color: #fff; margin-bottom: 8px; border-radius: 6px; }
+    .login-item { --background: var(--app-field-tint, rgba(0, 0, 0, 0.15)); --color: var(--ion-color-primary-contrast, #fff); margin-bottom: 8px; border-radius: 6px; }
     .login-eye { background: none; border: 0; padding: 0 4px; cursor: pointer; }
     .login-eye img { display: block; width: 24px; height: 24px; filter: invert(1); }
     .login-forgot { text-align: right; cursor: pointer; text-decoration: underline; }
-    ion-button { --color: #fff; --border-color: #fff; }
+    ion-button { --color: var(--ion-color-primary-contrast, #fff); --border-color: var(--ion-color-primary-contrast, #fff); }
     .login-banner { text-align: center; margin: 24px; }
   `,
 })

@@ -31,6 +31,7 @@ export class PresentTrackerPage extends ModuleListScreen<TrackerRow> {
     state: { searchKeys: [], statusKey: 'Mode', initialFilter: 'IN' },
     statuses: ['IN', 'On Break', 'Out'],
     statusLabels: { IN: 'IN', 'On Break': 'ON_BREAK', Out: 'TEMPORARY_OUT' },
+    statusIcons: { IN: 'ai-icon-057', 'On Break': 'ai-icon-059', Out: 'ai-icon-058' },
     load: () => this.subs.getPresentTrackerList(this.businessId),
     prepare: trackerRows,
     nonList: 'empty',

@@ -1,3 +1,5 @@
+import { DEVIATION_TITLE_FIELD } from './title-field';
+
 /**
  * The deviation edit screens, put together from their sections: classification, handling
  * (importance and cost), responsibles (deadline and persons), event, texts, analyses, notice,
@@ -7,8 +9,9 @@
 const HEAD = `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>{{ 'DEVIATION' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar color="light">
         <ion-segment [(ngModel)]="status" [disabled]="!administers || !allowEdit" data-testid="status">
@@ -25,8 +28,13 @@ const HEAD = `
       <div [class.read-only]="!allowEdit">
         <ion-list>`;
 
-/** Department, topic and type of case, then the title. */
+/** The title, before or after the pickers as the module places it. */
+const TITLE = DEVIATION_TITLE_FIELD;
+
+/** Department, topic and type of case, with the title before or after them. */
 const CLASSIFICATION = `
+          @if (titleFirst) {${TITLE}
+          }
           <ion-item button (click)="openModal('department')" data-testid="pick-department">
             <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
             <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
@@ -39,11 +47,8 @@ const CLASSIFICATION = `
             <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
             <ion-label slot="end">{{ caseType?.Name }}</ion-label>
           </ion-item>
-          <ion-item>
-            <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-              <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
-            </ion-input>
-          </ion-item>`;
+          @if (!titleFirst) {${TITLE}
+          }`;
 
 /** Importance and cost. */
 const HANDLING = `
@@ -153,7 +158,7 @@ const NOTICE = `
               <ion-input
                 labelPlacement="stacked"
                 type="number"
-                [label]="'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' | translate"
+                [label]="noticeLabel | translate"
                 [(ngModel)]="notifyBeforeDeadline"
                 (ionInput)="noticeCheck()"
               ></ion-input>

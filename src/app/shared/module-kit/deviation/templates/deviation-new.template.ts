@@ -1,3 +1,5 @@
+import { DEVIATION_TITLE_FIELD } from './title-field';
+
 /**
  * The new-deviation screens, put together from their sections: classification, event, texts and
  * attachments, with or without the status line.
@@ -6,21 +8,37 @@
 const HEAD = `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>{{ 'DEVIATION' | translate }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content data-testid="deviation-add-page">
       <ion-list>`;
 
-/** The read-only status of a new deviation. */
+/** The read-only status of a new deviation: beside its label, or in a disabled field under "SELECT_STATUS". */
 const STATUS = `
-        <ion-item>
-          <ion-label>{{ 'STATUS' | translate }}</ion-label>
-          <ion-label slot="end" data-testid="status">{{ 'NEW_ISSUE' | translate }}</ion-label>
-        </ion-item>`;
+        @if (statusLabel === 'SELECT_STATUS') {
+          <ion-item>
+            <ion-input labelPlacement="stacked" [label]="'SELECT_STATUS' | translate" [value]="'NEW_ISSUE' | translate" [disabled]="true" data-testid="status"></ion-input>
+          </ion-item>
+        } @else {
+          <ion-item>
+            <ion-label>{{ 'STATUS' | translate }}</ion-label>
+            <ion-label slot="end" data-testid="status">{{ 'NEW_ISSUE' | translate }}</ion-label>
+          </ion-item>
+        }`;
 
-/** Department, topic and type of case, then the title. */
+const TITLE = DEVIATION_TITLE_FIELD;
+
+/** The title where the module places it. */
+function titleAt(place: string): string {
+  return `
+        @if (titleAt === '${place}') {${TITLE}
+        }`;
+}
+
+/** Department, topic and type of case. */
 const CLASSIFICATION = `
         <ion-item button (click)="openModal(0)" data-testid="pick-department">
           <ion-label [color]="touchedModel && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
@@ -33,11 +51,6 @@ const CLASSIFICATION = `
         <ion-item button (click)="openModal(1)" data-testid="pick-type">
           <ion-label [color]="touchedModel && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
           <ion-label slot="end">{{ nameOf(mSelectedType) }}</ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
-          </ion-input>
         </ion-item>`;
 
 /** The event's day and time with NOW and CLEAR, and its place. */
@@ -108,10 +121,11 @@ const FOOT = `
   `;
 
 /** The new-deviation screen with its read-only status on top. */
-export const DEVIATION_NEW_TEMPLATE = HEAD + STATUS + CLASSIFICATION + EVENT + TEXTS + ATTACHMENTS + FOOT;
+export const DEVIATION_NEW_TEMPLATE =
+  HEAD + STATUS + titleAt('first') + CLASSIFICATION + titleAt('after-pickers') + EVENT + titleAt('after-event') + TEXTS + ATTACHMENTS + FOOT;
 
 /** The new-deviation screen without the status line. */
-export const DEVIATION_NEW_PLAIN_TEMPLATE = HEAD + CLASSIFICATION + EVENT + TEXTS + ATTACHMENTS + FOOT;
+export const DEVIATION_NEW_PLAIN_TEMPLATE = HEAD + CLASSIFICATION + TITLE + EVENT + TEXTS + ATTACHMENTS + FOOT;
 
 export const DEVIATION_NEW_STYLES = [
   `.danger { color: var(--ion-color-danger); } ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,

@@ -1,0 +1,123 @@
+import { expect, type Page } from '@playwright/test';
+import { resetBackend, test } from './support';
+import { signInAs, topScreen } from './walker';
+
+/**
+ * What a person meets on the screen itself, whatever the module: the way back from every pushed
+ * screen, the side menu out of the way of the screen it opened, and a phone-sized column on a
+ * desktop-sized window.
+ */
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** The back arrow of the screen on top, as drawn (ion-back-button hides itself on a root screen). */
+function backArrow(page: Page) {
+  return topScreen(page).locator('ion-header ion-back-button');
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await topScreen(page).locator('ion-header ion-menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('the way back', () => {
+  test('a guest who opens Follow up and a list from its tiles gets back to the dashboard with the back arrows', async ({ page }) => {
+    await signInAs(page, 'guest.employee');
+    await expect(backArrow(page)).toBeHidden();
+    await topScreen(page).getByTestId('tile-Follow Up').click();
+    await expect(topScreen(page).getByTestId('followups-tabs-page')).toBeVisible();
+    await expect(backArrow(page)).toBeVisible();
+    await expect(topScreen(page).locator('ion-header ion-menu-button')).toBeVisible();
+    await topScreen(page).getByTestId('tile-136').click();
+    await expect(topScreen(page).getByTestId('followups-deviation-page')).toBeVisible();
+    await expect(backArrow(page)).toBeVisible();
+
+    await backArrow(page).click();
+    await expect(topScreen(page).getByTestId('followups-tabs-page')).toBeVisible();
+    await backArrow(page).click();
+    await expect(topScreen(page).getByTestId('dashboard-page')).toBeVisible();
+    await expect(backArrow(page)).toBeHidden();
+  });
+});
+
+test.describe('side menu', () => {
+  for (const [button, screen] of [
+    ['menu-settings', 'settings-page'],
+    ['menu-language', 'language-page'],
+  ] as const) {
+    test(`${button} opens its screen with the menu closed`, async ({ page }) => {
+      await signInAs(page, 'editor');
+      await openMenu(page);
+      // What the person sees first: the menu going away, or the new screen arriving under it.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        document.querySelector('ion-menu')?.addEventListener('ionWillClose', () => seen.push('menu closing'), { once: true });
+        document.querySelector('#main-nav')?.addEventListener('ionNavDidChange', () => seen.push('screen shown'), { once: true });
+      });
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['menu closing', 'screen shown']);
+      await expect(page.getByTestId('side-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.getByTestId('side-menu').getByTestId('menu-entries')).toBeHidden();
+    });
+  }
+});
+
+test.describe('window width', () => {
+  test('a desktop-sized window shows the app as a phone-sized column in the middle', async ({ page }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await signInAs(page, 'editor');
+    const header = topScreen(page).locator('ion-header').first();
+    const box = (await header.boundingBox())!;
+    expect(box.width).toBeGreaterThan(300);
+    expect(box.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(box.x - (1400 - box.width) / 2)).toBeLessThanOrEqual(1);
+    // The side menu opens inside the column.
+    await openMenu(page);
+    const entries = page.getByTestId('side-menu').getByTestId('menu-entries');
+    // once it has slid in, its right edge is the column's
+    await expect.poll(async () => Math.round(((await entries.boundingBox())?.x ?? 0) + ((await entries.boundingBox())?.width ?? 0))).toBe(Math.round(box.x + box.width));
+    expect((await entries.boundingBox())!.x).toBeGreaterThanOrEqual(box.x);
+  });
+
+  test('a phone-sized window is filled edge to edge', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await signInAs(page, 'editor');
+    const box = (await topScreen(page).locator('ion-header').first().boundingBox())!;
+    expect([box.x, box.width]).toEqual([0, 390]);
+  });
+});
+
+test.describe('long texts in forms', () => {
+  /** Texts whose box is narrower than their words are cut; a wrapped text fits its box. */
+  async function expectWholeText(page: Page, text: ReturnType<Page['locator']>): Promise<void> {
+    await expect(text).toBeVisible();
+    const fits = await text.evaluate((el) => {
+      const box = (el.shadowRoot?.querySelector('.label-text-wrapper') as HTMLElement | null) ?? (el as HTMLElement);
+      return box.scrollWidth <= box.clientWidth + 1;
+    });
+    expect(fits, await text.innerText()).toBe(true);
+  }
+
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the declaration's questions and the contacts' segment labels wrap on a narrow phone", async ({ page }) => {
+    await signInAs(page, 'editor');
+    await topScreen(page).getByTestId('tile-Projects').click();
+    await topScreen(page).getByTestId('list-row').filter({ hasText: 'Nybygg Storgata 12' }).click();
+    await topScreen(page).getByTestId('record-hub').getByText('Declaration of conformity', { exact: true }).click();
+    const form = topScreen(page).getByTestId('project-declaration-page');
+    const question = form.locator('ion-checkbox').filter({ hasText: /shutdown/ }).first();
+    await expectWholeText(page, question);
+    // a wrapped question takes more than one line
+    expect((await question.boundingBox())!.height).toBeGreaterThan(30);
+
+    await page.goto('about:blank');
+    await page.goto('/');
+    await topScreen(page).getByTestId('menu-button').click();
+    await page.getByTestId('menu-Contacts').click();
+    const label = topScreen(page).locator('ion-segment-button ion-label').filter({ hasText: 'Our Contacts' });
+    await expectWholeText(page, label);
+  });
+});
