@@ -9,8 +9,9 @@ function mode(page: Page, value: 'ours' | 'support' | 'employees') {
   return topScreen(page).getByTestId(`filter-${value}`);
 }
 
+/** The mode's button while it is drawn as the chosen one. */
 function chosenLook(page: Page, value: 'ours' | 'support' | 'employees') {
-  return mode(page, value).locator('ion-button.button-solid');
+  return topScreen(page).locator(`ion-button.button-solid[data-testid="filter-${value}"]`);
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {

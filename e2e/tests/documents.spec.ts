@@ -41,7 +41,7 @@ test('manuals: sorted tiles, search, one tree request, hidden folders, counts an
   const list = page.getByTestId('manual-list-page');
   const tiles = list.getByTestId('document-tile');
   await expect(tiles).toHaveCount(4);
-  await expect(tiles).toHaveText(['alpha', 'Beta', 'gamma', '']);
+  await expect(tiles).toHaveText(['alpha', 'Beta', 'delta', 'gamma']);
 
   const search = page.getByTestId('document-search').locator('input');
   await search.fill('BET');

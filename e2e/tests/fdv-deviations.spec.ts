@@ -76,7 +76,7 @@ test('a user with rights 16 and 17, not responsible, handles a deviation: video,
   await expect(topScreen(page).getByTestId('update')).toBeVisible();
   await expect(form.getByTestId('attachment-row')).toHaveCount(3);
 
-  await playAttachment(page, form, 'video.mp4');
+  await playAttachment(page, form, 'video.webm');
   await deleteStoredAttachment(page, form, 'rapport.pdf', 2002);
   await expect(form.getByTestId('attachment-row')).toHaveCount(2);
 

@@ -98,7 +98,7 @@ test('a guest gets no add button, and the swipe "Delete" on a registration is ac
 
 test('a list answer with a null row, a text, a number and a list among its rows shows the good rows', async ({ page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('pageerror', (error) => errors.push(String(error)));
   const { body } = await asUser(page, 'editor', 'GET', '/firedeviation/registration/1');
   const rows = body as Record<string, unknown>[];
   expect(rows.length).toBeGreaterThan(1);

@@ -33,7 +33,7 @@ test('a new time entry: today 08:00–16:00, a refused end time, right-12 approv
   await expect(form.getByTestId('tt-end-date')).toContainText(today());
   await expect(form.getByTestId('tt-start-time')).toContainText('08:00');
   await expect(form.getByTestId('tt-end-time')).toContainText('16:00');
-  await expect(form.getByTestId('tt-break').locator('input')).toHaveValue('00:30');
+  await expect(form.getByTestId('tt-break').getByTestId('break-value')).toHaveText('00:30');
   await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
 
   await pickOne(page, 'tt-type', 'Montering');

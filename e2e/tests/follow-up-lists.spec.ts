@@ -62,7 +62,8 @@ test('the deviation list filters by status and searches by number, then by title
 test('approve all sends one approval per unapproved analysis and the list reloads approved', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 138, 'followups-risk-analysis-page');
-  await expect(page.getByTestId('list-group')).toHaveCount(4);
+  // Every demo analysis has a category: three named groups.
+  await expect(page.getByTestId('list-group')).toHaveCount(3);
   // a blank search opens every group
   await search(page, 'list-search', ' ');
   await expect(page.getByTestId('risk-row')).toHaveCount(5);

@@ -59,7 +59,7 @@ test('edit: the stored video plays, a picked photo offers no delete; UPDATE puts
   const files = form.getByTestId('attachment-row');
   await expect(files).toHaveCount(3);
   await expect(files.filter({ hasText: 'utkast.pdf' })).toHaveCount(0);
-  await playAttachment(page, form, 'rømning.mp4');
+  await playAttachment(page, form, 'rømning.webm');
 
   await pickPhoto(page, 'ny.png');
   await expect(files).toHaveCount(4);

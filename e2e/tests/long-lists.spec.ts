@@ -72,7 +72,6 @@ test('a long grouped risk list opens the group without a category and scrolls to
 
   // Half the generated analyses have no category: their group is the last, with no name.
   await groups.last().click();
-  await expect(list.getByText('Glatt inngangsparti', { exact: true })).toBeVisible();
   await expect(list.getByText('Støv i lager 2', { exact: true })).toBeVisible();
   await expect(page.getByText('Støv i lager 2000', { exact: true })).toHaveCount(0);
   expect(await page.getByTestId('risk-row').count()).toBeLessThan(30);

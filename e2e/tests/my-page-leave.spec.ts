@@ -19,7 +19,7 @@ const monthsBetween = (from: Date, to: Date) => (to.getFullYear() - from.getFull
 
 /**
  * Opens the month calendar from its row and turns it from the month it opens on (today's, or the
- * earliest pickable one) to the day's month, each turn waiting for the month title to change; gives
+ * start day's for the end date) to the day's month, each turn waiting for the month title to change; gives
  * the day's button.
  */
 async function openCalendarAt(page: Page, rowTestId: string, day: Date, opensOn = new Date()): Promise<Locator> {
@@ -173,7 +173,8 @@ test('leave: a range over a holiday listed twice counts it once', async ({ page 
   const friday = plusDays(monday, 4);
   await openNewLeave(page);
   await pickCalendarDay(page, 'pick-start', monday);
-  await pickCalendarDay(page, 'pick-stop', friday, monday > new Date() ? monday : new Date());
+  // The end calendar opens on the start day's month.
+  await pickCalendarDay(page, 'pick-stop', friday, monday);
   await expect(topScreen(page).getByTestId('no-of-days')).toHaveText('4');
 });
 

@@ -151,14 +151,22 @@ test('the card’s cover follows a scroll at a quarter of the speed, behind the 
   const cover = card.getByTestId('profile-cover');
   const picture = card.getByTestId('profile-picture');
   await expect(picture).toBeVisible();
-  // the cover's place against the picture: it moves down by a quarter of what the content scrolled
+  // the whole card drawn first, so its height no longer changes under the scroll
+  await expect(card.locator('[data-testid^="profile-row-"]').first()).toBeVisible();
   const gap = async () => (await cover.boundingBox())!.y - (await picture.boundingBox())!.y;
+  type Scrolling = HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
+  const scrollTop = () => card.evaluate(async (el) => (await (el as Scrolling).getScrollElement()).scrollTop);
+  // the place at rest: the content at its top and the cover back with it
+  await card.evaluate((el) => (el as Scrolling).scrollToPoint(0, 0, 0));
+  await expect.poll(scrollTop).toBe(0);
+  await expect.poll(() => cover.evaluate((e) => getComputedStyle(e).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   const before = await gap();
-  const scrolled = await card.evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
-    await content.scrollToPoint(0, 80, 0);
-    return (await content.getScrollElement()).scrollTop;
-  });
-  expect(scrolled).toBeGreaterThan(40);
-  await expect.poll(async () => Math.abs(((await gap()) - before) * 4 - scrolled) < 2).toBe(true);
+  await card.evaluate((el) => (el as Scrolling).scrollToPoint(0, 80, 0));
+  // the cover's place against the picture: it moves down by a quarter of what the content scrolled
+  await expect
+    .poll(async () => {
+      const scrolled = await scrollTop();
+      return scrolled > 40 && Math.abs((await gap()) - before - scrolled / 4) < 1;
+    })
+    .toBe(true);
 });

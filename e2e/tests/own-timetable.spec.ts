@@ -15,7 +15,7 @@ async function openOwnTimetable(page: Page): Promise<void> {
 test('the own list: GET by the employee, an origin line only where the entry has one', async ({ page }) => {
   await openOwnTimetable(page);
   await expectRequests(page, 'GET', '/timetablebyemployee/101', 1);
-  await expect(rowOf(page, 'Montering').getByText('Origin: PROJECT_12')).toBeVisible();
+  await expect(rowOf(page, 'Montering').getByText('Origin: Nybygg Storgata 12')).toBeVisible();
   await expect(rowOf(page, 'Montering').getByText('Approval Person: Eva Editor, Arne Approver')).toBeVisible();
   await expect(rowOf(page, 'Service')).toBeVisible();
   await expect(rowOf(page, 'Service').getByText(/^Origin/)).toHaveCount(0);

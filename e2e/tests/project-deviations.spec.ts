@@ -176,7 +176,7 @@ test('a user with rights 16 and 17 handles a new deviation: opened as "Open", up
   await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
   await expect(topScreen(page).locator('ion-segment-button', { hasText: 'Open' })).toHaveClass(/segment-button-checked/);
 
-  await playAttachment(page, form, 'video.mp4');
+  await playAttachment(page, form, 'video.webm');
   await deleteStoredAttachment(page, form, 'rapport.pdf', 8002);
   await expect(form.getByTestId('attachment-row')).toHaveCount(2);
 
@@ -209,13 +209,26 @@ test('a user with rights 16 and 17 handles a new deviation: opened as "Open", up
   expect(Date.parse(String(done['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
 });
 
-test('a responsible user without deviation rights saves a deviation stored without importance', async ({ page }) => {
+test('a responsible user without deviation rights sees the deadline and responsibles read-only, views and deletes files, and saves a deviation stored without importance', async ({ page }) => {
   await walkToDeviations(page, 'polish' as DemoUser);
   await topScreen(page).getByTestId('filter-OPEN').click();
   await rowOf(page, 'Avvik uten viktighet').getByText('Avvik uten viktighet', { exact: true }).click();
   const form = topScreen(page).getByTestId('deviation-edit-page');
   await expect(form.getByTestId('title').locator('input')).toHaveValue('Avvik uten viktighet');
   await expect(form.getByTestId('importance')).toHaveCount(0);
+  const deadline = form.getByTestId('deadline-row');
+  await expect(deadline.getByText('Deadline', { exact: true })).toBeVisible();
+  await expect(deadline.getByText('20/05/27', { exact: true })).toBeVisible();
+  await expect(deadline.getByTestId('deadline-calendar')).toBeVisible();
+  await expect(form.getByTestId('pick-deadline')).toHaveCount(0);
+  await expect(form.getByText('Responsible for Execution', { exact: true })).toBeVisible();
+  await expect(form.getByText('Piotr Polski', { exact: true })).toBeVisible();
+  await expect(form.getByText('Responsible for Follow-up', { exact: true })).toBeVisible();
+  await expect(form.getByText('Ulf User', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('pick-execution')).toHaveCount(0);
+  const file = form.getByTestId('attachment-row').filter({ hasText: 'fukt.png' });
+  await expect(file.getByRole('button', { name: 'View', exact: true })).toBeVisible();
+  await expect(file.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
   await topScreen(page).getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const [put] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');

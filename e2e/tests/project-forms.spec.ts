@@ -65,12 +65,15 @@ test.describe('new project', () => {
     await pickOne(page, 'Klaus Klient AS');
     await row(page, 'pick-client').click();
     await pickOne(page, 'Fjordbyen Eiendom AS');
-    await expect(row(page, 'pick-client-contacts')).toContainText('0 items selected');
+    // No count while no client contact is chosen.
+    await expect(row(page, 'pick-client-contacts')).toBeVisible();
+    await expect(row(page, 'pick-client-contacts')).not.toContainText('items selected');
     await lateAnswer;
     await row(page, 'pick-client-contacts').click();
     await expect(modal(page).getByTestId('picker-row')).toHaveText(['Frode Fjord']);
     await tick(page, 'Frode Fjord');
     await pickerDone(page);
+    await expect(row(page, 'pick-client-contacts')).toContainText('1 items selected');
 
     // Subcontractors chosen twice: the contacts are asked for exactly the second choice.
     await row(page, 'pick-subcontractors').click();

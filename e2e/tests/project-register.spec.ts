@@ -168,3 +168,34 @@ test('a failed reload keeps the rows shown', async ({ page }) => {
   await expect(shown(page, 'Total Records: 4')).toBeVisible();
   await expect.poll(() => rowTitles(page)).toEqual(['Nybygg Storgata 12', 'Kontor Fjordveien', 'Garasje til P-1001', 'Ny bolig Sandvika']);
 });
+
+test('an ordinary project folder: its article shows the merged text and exports for the project; its checklist template completes step 1', async ({ page, context }) => {
+  await openRegister(page);
+  await openProject(page, 'Nybygg Storgata 12');
+  await openHubTile(page, 'Documents');
+  await shown(page, 'Rutiner').click();
+  await expect(topScreen(page).getByTestId('new-manuals-page')).toBeVisible();
+
+  await shown(page, 'Brannvern i bygget').click();
+  const body = topScreen(page).getByTestId('article-body');
+  await expect(body.getByText('Demo Bygg AS')).toBeVisible();
+  await expectRequests(page, 'GET', '/manual/0/article/mergeFields/1/0/1/11', 1);
+  const tab = context.waitForEvent('page');
+  await topScreen(page).getByTestId('export-article').click();
+  await (await tab).close();
+  await expectRequests(page, 'POST', '/export-article/1/en-GB/0/11', 1);
+  await expect(toast(page, 'Download failed')).toHaveCount(0);
+  await goBack(page);
+
+  await shown(page, 'Vernerunde').click();
+  await topScreen(page).getByTestId('complete-checklist').click();
+  const wizard = topScreen(page).getByTestId('checklist-wizard');
+  await expect(wizard).toBeVisible();
+  await expectRequests(page, 'GET', '/usersforresponsible/1/11/16', 1);
+  await wizard.getByTestId('general-title').locator('input').fill('Vernerunde uke 3');
+  await wizard.getByTestId('general-responsible').click();
+  await page.locator('ion-modal').getByText('Eva Editor', { exact: true }).click();
+  await expect(wizard.getByTestId('general-responsible-name')).toHaveText('Eva Editor');
+  await wizard.getByTestId('general-save').click();
+  await expect(wizard.getByTestId('fill-out')).toBeVisible();
+});

@@ -67,7 +67,7 @@ test('edit: only active files, the video plays; UPDATE keeps the loaded stamps a
   const files = form.getByTestId('attachment-row');
   await expect(files).toHaveCount(2);
   await expect(files.filter({ hasText: 'trukket.pdf' })).toHaveCount(0);
-  await playAttachment(page, form, 'runde.mp4');
+  await playAttachment(page, form, 'runde.webm');
 
   await pickPhoto(page, 'ny.png');
   await expect(files).toHaveCount(3);

@@ -366,3 +366,126 @@ test.describe('a queued checklist', () => {
     expect(await queuedChecklists(page)).toEqual([]);
   });
 });
+
+test.describe('a page closed after every step of a run', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test('a ten-row run closed after each accepted row: every row reaches the back end exactly once, none is lost', async ({ page, context }) => {
+    const TITLES = Array.from({ length: 10 }, (_, i) => `Step row ${i + 1}`);
+    await withQueued(page, async () => TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })));
+    await signInHere(page, 'editor');
+    await lastSignInKept(page);
+    await page.close();
+
+    for (let accepted = 1; accepted <= TITLES.length; accepted++) {
+      const next = await context.newPage();
+      // The next post passes; the one after it waits until the page is gone, and is then refused.
+      await injectFault(next, '/project/deviation', 0, 1);
+      await injectFault(next, '/project/deviation', 500, 1, 60_000);
+      const ended = accepted === TITLES.length ? toast(next, UPLOADED).waitFor({ timeout: 30_000 }) : undefined;
+      await next.goto('/');
+      await expect.poll(() => storedTitles(next, 'Step row '), { timeout: 20_000 }).toEqual(TITLES.slice(0, accepted));
+      // Closed once the accepted row has left the queue the phone keeps.
+      await expect.poll(() => queuedDeviationTitles(next), { timeout: 20_000 }).toEqual(TITLES.slice(accepted));
+      await ended;
+      await next.close();
+    }
+
+    const last = await context.newPage();
+    await last.goto('/');
+    await expect(last.getByTestId('dashboard-page')).toBeVisible();
+    const bodies = (await requests(last, 'POST', '/project/deviation')).flatMap((r) => (r.body ? [(r.body as { Title: string }).Title] : []));
+    expect(bodies).toEqual(TITLES);
+    expect(await storedTitles(last, 'Step row ')).toEqual(TITLES);
+    expect(await queuedDeviationTitles(last)).toEqual([]);
+  });
+
+  test('a checklist with three photos closed after each upload: three uploads in all, the saved checklist holds them in their places', async ({ page, context }) => {
+    const PHOTOS = '/file/upload/business/completechecklist';
+    await page.goto('/');
+    const photos = await Promise.all(
+      [1, 2, 3].map(async (n) => {
+        const kept = await keepFile(page, `rail-${n}.png`, 'image/png', PNG);
+        const address = kept['address'];
+        return { url: address, path: address, type: 'image', mimetype: 'image', originalname: address, filename: `rail-${n}.png`, name: `rail-${n}.png`, status: 1 };
+      }),
+    );
+    const data = JSON.stringify({ Section: [{ Title: 'Safety', Items: [{ Title: 'Guard rails', Attachments: photos, Status: [{ value: true }, { value: false }, { value: false }] }] }] });
+    const record = { Id: 0, ChecklistId: 501, Title: 'Three rails', FeatureId: 16, FeatureKey: PROJECT, FeatureFolderId: 18, Status: 1, CheckListData: data };
+    const db = await offlineDatabase(page);
+    db.run('INSERT INTO onlineChecklist (checklistid, commonId, checklistData, checkListGenerateData) VALUES (NULL, 0, ?, ?)', [JSON.stringify(record), JSON.stringify({ ...record, MovedFolderId: 19 })]);
+    db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('onlineChecklist', last_insert_rowid(), ?, ?)", [OWNERS.editor.userId, OWNERS.editor.businessId]);
+    await storeOfflineDatabase(page, db);
+    await signInHere(page, 'editor');
+    await lastSignInKept(page);
+    await page.close();
+
+    /** The item's photos as the queued row holds them now: their server addresses once uploaded, else their kept ones. */
+    const queuedPhotos = async (p: Page) => {
+      const [held] = await queuedChecklists(p);
+      if (!held) return undefined;
+      return (JSON.parse(String(held['CheckListData'])) as { Section: { Items: { Attachments: { path: string }[] }[] }[] }).Section[0].Items[0].Attachments.map((a) => a.path);
+    };
+    const uploaded = (paths: string[] | undefined) => (paths ?? []).filter((p) => !p.startsWith('web-file:')).length;
+
+    for (let done = 1; done <= 3; done++) {
+      const next = await context.newPage();
+      // One upload passes; the others wait until the page is gone, and are then refused.
+      await injectFault(next, PHOTOS, 0, 1);
+      if (done < 3) await injectFault(next, PHOTOS, 500, 3 - done, 60_000);
+      await next.goto('/');
+      if (done < 3) {
+        await expect.poll(async () => uploaded(await queuedPhotos(next)), { timeout: 20_000 }).toBe(done);
+        expect(await storedRecords(next, 'uploads')).toHaveLength(done);
+      } else {
+        await expect(toast(next, SYNCED)).toBeVisible({ timeout: 20_000 });
+        await expect.poll(() => queuedChecklists(next)).toEqual([]);
+      }
+      await next.close();
+    }
+
+    const last = await context.newPage();
+    await last.goto('/');
+    const stored = await storedRecords<{ record: { path: string } }>(last, 'uploads');
+    expect(stored).toHaveLength(3);
+    const saves = await requests(last, 'POST', '/features/FeatureManualComplete/save');
+    expect(saves).toHaveLength(1);
+    const saved = JSON.parse((saves[0].body as { CheckListData: string }).CheckListData) as { Section: { Items: { Attachments: { path: string; filename: string }[] }[] }[] };
+    const attachments = saved.Section[0].Items[0].Attachments;
+    expect(attachments.map((a) => a.path).sort()).toEqual(stored.map((s) => s.record.path).sort());
+    // Each photo's answer stands where the photo stood.
+    const byPath = new Map(stored.map((s) => [s.record.path, s] as const));
+    expect(attachments.map((a) => (byPath.get(a.path) as unknown as { fields: { fileName: string } }).fields.fileName)).toEqual(['rail-1.png', 'rail-2.png', 'rail-3.png']);
+  });
+});
+
+test('a row whose kept file is gone does not stop the others: it stays, the end toast counts it, and the offline list marks it with the reason', async ({ page, context }) => {
+  const missing = { address: 'web-file://kept/gone-1/door.png', name: 'door.png', mimeType: 'image/png', size: 70 };
+  await withQueued(page, async () => [
+    { title: 'Lost photo', projectId: PROJECT, owner: OWNERS.editor, files: [missing] },
+    { title: 'Fine row', projectId: PROJECT, owner: OWNERS.editor },
+  ]);
+  await signInHere(page, 'editor');
+  await reconnect(context);
+  await expect(toast(page, 'Project deviations not sent yet: 1. They stay on the phone and are tried again at the next synchronisation.')).toBeVisible();
+  expect(await storedTitles(page, 'Fine')).toEqual(['Fine row']);
+  expect(await requests(page, 'POST', '/project/file-upload')).toEqual([]);
+  expect(await queuedDeviationTitles(page)).toEqual(['Lost photo']);
+
+  // The screens open online first (a screen not loaded yet cannot load without the network); back
+  // on the project's hub without a network, the deviation list shows the queue.
+  await page.getByTestId('tile-Projects').click();
+  await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+  await topScreen(page).getByText('Nybygg Storgata 12', { exact: true }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  const deviationTile = () => topScreen(page).getByTestId('record-hub').getByText('Deviation', { exact: true });
+  await deviationTile().click();
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await topScreen(page).locator('ion-back-button').click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await context.setOffline(true);
+  await deviationTile().click();
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  const row = topScreen(page).getByTestId('deviation-row').filter({ hasText: 'Lost photo' });
+  await expect(row.getByText('Could not be sent: the attached file door.png can no longer be read', { exact: true })).toBeVisible();
+});

@@ -101,7 +101,7 @@ test.describe('own time log', () => {
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
   });
 
-  test('a failed cancel keeps the verification open', async ({ page }) => {
+  test('a failed cancel keeps the verification open with its approver and comment', async ({ page }) => {
     await openTimelog(page);
     await screen(page).getByRole('button', { name: 'Start', exact: true }).click();
     await expectRequests(page, 'POST', '/project/timetable', 1);
@@ -109,6 +109,11 @@ test.describe('own time log', () => {
     await screen(page).getByRole('button', { name: 'Stop', exact: true }).click();
     const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
+    await modal.getByTestId('verify-approver').click();
+    const picker = page.locator('ion-modal').filter({ hasNot: page.getByTestId('verify-timelog-page') });
+    await picker.getByText('Eva Editor', { exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await modal.getByTestId('verify-comment').locator('textarea').fill('Stillas montert');
     const [fetched] = await requestsTo(page, 'GET', /^\/timetable\/\d+$/);
     await injectFault(page, fetched.path, 500);
     await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -116,6 +121,9 @@ test.describe('own time log', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'The registration could not be cancelled.')).toBeVisible();
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
+    await expect(modal.getByTestId('verify-approver').getByText('Eva Editor', { exact: true })).toBeVisible();
+    await expect(modal.getByTestId('verify-comment').locator('textarea')).toHaveValue('Stillas montert');
+    await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
   });
 
   test('a log 12 hours old is saved without the verification', async ({ page }) => {
@@ -169,17 +177,17 @@ test.describe('own rows of the time log', () => {
     await expect(screen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
   }
 
-  test('a stored break is shown with two-digit hours; a row over 32 hours is saved as 32:00', async ({ page }) => {
+  test('a stored break is shown with two-digit hours; a row through the night is saved as 08:00', async ({ page }) => {
     await openLogTab(page);
     const rows = screen(page).getByTestId('log-row');
     await expect(rows.filter({ hasText: 'In: 07:00:00' }).getByText('Break: 01:30')).toBeVisible();
-    await rows.filter({ hasText: 'In: 08:00:00' }).filter({ hasText: 'Out: 16:00:00' }).filter({ hasText: 'Eva Editor' }).first().click();
+    await rows.filter({ hasText: 'In: 22:00:00' }).filter({ hasText: 'Out: 06:00:00' }).filter({ hasText: 'Eva Editor' }).first().click();
     const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
     await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
     await modal.getByRole('button', { name: 'Save Changes' }).click();
     await expectRequests(page, 'PUT', '/project/timetable', 1);
     const [put] = await requestsTo(page, 'PUT', '/project/timetable');
-    expect(put.body).toMatchObject({ Id: 1105, HoursSpent: '32:00', IsTimeLog: true });
+    expect(put.body).toMatchObject({ Id: 1105, HoursSpent: '08:00', IsTimeLog: true });
   });
 
   test('the own manual entry opens the timetable edit, not the verification', async ({ page }) => {

@@ -47,7 +47,7 @@ test('a user without the project right books for themselves: defaults, SAVE afte
   await expect(form.getByTestId('tt-end-date')).toContainText(today());
   await expect(form.getByTestId('tt-start-time')).toContainText('08:00');
   await expect(form.getByTestId('tt-end-time')).toContainText('16:00');
-  await expect(form.getByTestId('tt-break').locator('input')).toHaveValue('00:30');
+  await expect(form.getByTestId('tt-break').getByTestId('break-value')).toHaveText('00:30');
   await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
   await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
 

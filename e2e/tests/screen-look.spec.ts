@@ -102,7 +102,7 @@ test.describe('long texts in forms', () => {
 
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test("the declaration's questions and the contacts' segment labels wrap on a narrow phone", async ({ page }) => {
+  test("the declaration's questions and the contacts' mode and segment labels wrap on a narrow phone", async ({ page }) => {
     await signInAs(page, 'editor');
     await topScreen(page).getByTestId('tile-Projects').click();
     await topScreen(page).getByTestId('list-row').filter({ hasText: 'Nybygg Storgata 12' }).click();
@@ -117,7 +117,8 @@ test.describe('long texts in forms', () => {
     await page.goto('/');
     await topScreen(page).getByTestId('menu-button').click();
     await page.getByTestId('menu-Contacts').click();
-    const label = topScreen(page).locator('ion-segment-button ion-label').filter({ hasText: 'Our Contacts' });
-    await expectWholeText(page, label);
+    // the contact modes: each button's label whole, and the persons/company segment's
+    await expectWholeText(page, topScreen(page).getByTestId('filter-ours'));
+    await expectWholeText(page, topScreen(page).locator('ion-segment-button ion-label').filter({ hasText: 'Persons' }));
   });
 });

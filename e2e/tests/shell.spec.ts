@@ -83,7 +83,63 @@ const LOADER_COLOURS: [string, string][] = [
   ['theme-rose rose_modal', 'rgb(226, 0, 113)'],
 ];
 
+/** Signs in and opens the SJA title picker from its address, with the add field open and filled. */
+async function openSjaTitleAdd(page: Page, title: string): Promise<void> {
+  await signIn(page);
+  // The sign-in's toast sits in the middle of the screen until it goes.
+  await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
+  await page.goto('/#/modelpage-sjatitle');
+  await page.getByTestId('sja-add-toggle').click();
+  await page.getByTestId('sja-add-input').locator('input').fill(title);
+}
+
+/**
+ * Samples every drawn frame from now on: whether the loader is on screen, and whether a toast is.
+ * Returns the reader of the samples so far.
+ */
+async function watchFrames(page: Page): Promise<() => Promise<{ loader: boolean; toast: boolean }[]>> {
+  await page.evaluate(() => {
+    const frames: { loader: boolean; toast: boolean }[] = [];
+    Object.assign(window, { drawnFrames: frames });
+    const shown = (el: Element | null) => !!el && (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const sample = () => {
+      const toasts = [...document.querySelectorAll('ion-toast')].filter((t) => !t.classList.contains('overlay-hidden'));
+      frames.push({ loader: shown(document.querySelector('[data-testid="loader-page"]')), toast: toasts.some(shown) });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { drawnFrames: { loader: boolean; toast: boolean }[] }).drawnFrames.slice());
+}
+
 test.describe('loader', () => {
+  test('a save that answers at once leaves no loader over the screen, and its toast is seen', async ({ page }) => {
+    await openSjaTitleAdd(page, 'Stillas');
+    const frames = await watchFrames(page);
+    await page.getByTestId('sja-add-confirm').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    await expect(page.getByText('Stillas', { exact: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    const drawn = await frames();
+    // Once the toast shows, no frame has the loader over the screen.
+    const fromToast = drawn.slice(drawn.findIndex((f) => f.toast));
+    expect(fromToast.filter((f) => f.loader)).toEqual([]);
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  });
+
+  test('a save that takes its time shows the loader until it ends, then the toast', async ({ page }) => {
+    await openSjaTitleAdd(page, 'Stillas');
+    await injectFault(page, '/project/sjaTitle/save', 0, 1, 1500);
+    const frames = await watchFrames(page);
+    await page.getByTestId('sja-add-confirm').click();
+    await expect(page.getByTestId('loader-page')).toBeVisible();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    const drawn = await frames();
+    expect(drawn.some((f) => f.loader)).toBe(true);
+    expect(drawn.filter((f) => f.loader && f.toast)).toEqual([]);
+  });
+
   test('covers the whole screen while a request is under way and closes after it', async ({ page }) => {
     // A screen opened from its address stands alone on the stack and keeps its address.
     await signIn(page);

@@ -49,6 +49,16 @@ async function rememberedSignInWritten(page: Page): Promise<boolean> {
   return records && (await secureEntryWritten(page, 'RememberedPassword'));
 }
 
+/** Finds the editor's name and entries on the open side menu. */
+async function expectFullMenu(page: Page): Promise<void> {
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.getByTestId('menu-person-name')).toHaveText('Eva Editor');
+  for (const entry of ['Dashboard', 'Follow up', 'Projects', 'Internal control', 'Calendar']) {
+    await expect(menu.getByText(entry, { exact: true })).toBeVisible();
+  }
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-settings').click();
@@ -200,7 +210,18 @@ test.describe('sign-in', () => {
 
       await fillAndSubmit(page, 'editor');
       await expect(page).toHaveURL(/#\/dashboard$/);
+      // The side menu is built from the rights kept with the last sign-in, as online.
+      await page.getByTestId('menu-button').click();
+      await expectFullMenu(page);
+
+      // When the network returns the open menu is built again from the back end.
+      const before = (await recordedRequests(page)).length;
       await context.setOffline(false);
+      await expect(page.getByTestId('theme-root')).toHaveAttribute('data-network', 'online', { timeout: 20_000 });
+      await expect
+        .poll(async () => (await recordedRequests(page)).slice(before).map((r) => `${r.method} ${r.path}`))
+        .toEqual(expect.arrayContaining(['GET /user/features', 'GET /employee/101']));
+      await expectFullMenu(page);
     });
 
     test('keeps back-end answers without the token, for the signed-in user only, and drops them at sign-out', async ({ page, context }) => {

@@ -93,9 +93,9 @@ const LISTS: { list: string; open: (page: Page) => Promise<void>; labels: readon
       await page.getByTestId('menu-button').click();
       await page.getByTestId('menu-Contacts').click();
     },
-    labels: ['Persons', 'Company'],
-    first: 'Persons',
-    tap: 'Company',
+    labels: ['Our Contacts', 'Support', 'Employees'],
+    first: 'Our Contacts',
+    tap: 'Support',
   },
 ];
 

@@ -136,6 +136,8 @@ export async function swipeOpen(row: Locator): Promise<void> {
 /** Slides a row open from one side (the start: the offline-copy options) once no load covers the list; closes it first when open. */
 export async function swipeOpenAt(row: Locator, side: 'start' | 'end'): Promise<void> {
   await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
+  // a row still sliding closed after its option was tapped takes no new swipe until it has closed
+  await expect(row).not.toHaveClass(/item-sliding-closing/);
   await row.evaluate(async (el, at) => {
     const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
     if ((await sliding.getOpenAmount()) !== 0) {
@@ -288,6 +290,10 @@ export async function pickPhoto(page: Page, name: string): Promise<void> {
 export async function playAttachment(page: Page, form: Locator, name: string): Promise<void> {
   await form.getByTestId('attachment-row').filter({ hasText: name }).getByRole('button', { name: 'View' }).click();
   await expect(page.getByTestId('video-player')).toBeVisible();
+  // The player was given a real clip: it knows how long the clip runs.
+  await expect
+    .poll(() => page.getByTestId('video-player').evaluate((v: HTMLVideoElement) => (Number.isFinite(v.duration) ? v.duration : 0)))
+    .toBeGreaterThan(0);
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
   await page.getByTestId('video-close').click();
   await expect(page.getByTestId('video-player')).toHaveCount(0);

@@ -55,6 +55,12 @@ describe('checklist stand-in', () => {
     expect((await get(url)).statusCode).toBe(400);
   });
 
+  it('an archived template that nothing was saved from answers by its tree node id as by its own id', async () => {
+    const [byTemplate, byNode] = [await get('/manual/checklist/complete/get/101'), await get('/manual/checklist/complete/get/5101')];
+    expect(byNode.statusCode).toBe(200);
+    expect(byNode.json()).toEqual(byTemplate.json());
+  });
+
   it('a module checklist answers by its template id and by its template node id alike', async () => {
     const [byTemplate, byNode] = [await get('/features/FeatureManualComplete/get/checklistdata/101'), await get('/features/FeatureManualComplete/get/checklistdata/5101')];
     expect(byNode.statusCode).toBe(200);

@@ -24,10 +24,10 @@ describe('contacts, news, subcontractors and the calendar', () => {
     async (url) => expect((await call(EDITOR, 'GET', url)).statusCode).toBe(403),
   );
 
-  it('contacts carry kinds as numbers and as texts, and one has no name', async () => {
+  it('contacts carry kinds as numbers and as texts, and every one a name', async () => {
     const rows = await json(EDITOR, 'GET', '/customercontactbybusiness/1');
     expect(rows.map((r) => r['ContactTypeId'])).toEqual([1, '1', '2', 2, 1]);
-    expect(rows.some((r) => r['Name'] === null)).toBe(true);
+    expect(rows.every((r) => typeof r['Name'] === 'string' && r['Name'] !== '')).toBe(true);
   });
 
   it('the news list leaves out the contents; one item carries them', async () => {

@@ -166,10 +166,10 @@ describe('FDV demo records', () => {
     expect(rows.find((r) => r['Id'] === 202)).toMatchObject({ ExecutionUserId: USER, FollowUpUserId: EDITOR });
     const d = await get<Json>('/deviation/201');
     expect(d['DeviationAttachment'].map((a: Json) => Object.keys(a).sort())).toEqual(Array(3).fill(['filename', 'id', 'mimeType', 'path']));
-    expect(d['DeviationAttachment'].map((a: Json) => a['mimeType'])).toEqual(['image/png', 'application/pdf', 'video/mp4']);
+    expect(d['DeviationAttachment'].map((a: Json) => a['mimeType'])).toEqual(['image/png', 'application/pdf', 'video/webm']);
     expect(d).toMatchObject({ FeatureId: 18, FeatureKey: 1, ExecutionUserId: null, FollowupUserId: null });
     const video = await server.app.inject({ method: 'GET', url: d['DeviationAttachment'][2]['path'] });
-    expect(video.headers['content-type']).toBe('video/mp4');
+    expect(video.headers['content-type']).toBe('video/webm');
   });
 
   it('registrations with types and stored documents of status 1 and 2', async () => {

@@ -29,7 +29,7 @@ describe('risk analysis stand-in', () => {
 
   it('lists analyses with categories, approval state and action statuses', async () => {
     const rows = await json('GET', '/riskbybusiness/1');
-    expect(rows.map((r) => r['CategoryId'])).toContain(null);
+    expect(rows.map((r) => r['CategoryId'])).not.toContain(null);
     const first = rows.find((r) => r['Id'] === 1)!;
     expect(first).toMatchObject({ Category: 'Fall', IsApproved: true, TaskPlanListDto: [{ Status: 9 }, { Status: 9 }] });
     expect((await call('GET', '/riskbybusiness/2')).statusCode).toBe(403);

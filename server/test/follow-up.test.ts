@@ -102,3 +102,40 @@ describe('follow-up stand-in', () => {
     expect((await app.inject({ method: 'POST', url: '/__test/attachment', payload })).statusCode).toBe(status);
   });
 });
+
+describe('demo files', () => {
+  const file = async (name: string) => {
+    const r = await get(`/followup/demo-files/${name}`, {});
+    expect(r.statusCode).toBe(200);
+    return { type: r.headers['content-type'], body: r.rawPayload };
+  };
+
+  it('the PDF is a whole document of one page: every cross-reference entry points at its object', async () => {
+    const { type, body } = await file('report.pdf');
+    expect(type).toBe('application/pdf');
+    const text = body.toString('latin1');
+    expect(text.startsWith('%PDF-1.')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(text.match(/\/Type\s*\/Page\b/g)).toHaveLength(1);
+    expect(text).toMatch(/\/Count\s+1\b/);
+    const xref = Number(/startxref\s+(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const entries = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n\s*$/gm)].map((m) => Number(m[1]));
+    expect(entries.length).toBeGreaterThan(0);
+    entries.forEach((offset, i) => expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+  });
+
+  it.each([
+    ['crack.png', 'image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ['clip.webm', 'video/webm', [0x1a, 0x45, 0xdf, 0xa3]],
+  ])('%s answers as %s and opens with its signature', async (name, mime, signature) => {
+    const { type, body } = await file(name);
+    expect(type).toBe(mime);
+    expect([...body.subarray(0, signature.length)]).toEqual(signature);
+  });
+
+  it('the clip names its container as WebM', async () => {
+    const { body } = await file('clip.webm');
+    expect(body.subarray(0, 64).toString('latin1')).toContain('webm');
+  });
+});

@@ -15,7 +15,7 @@ describe('internal-control registrations and tasks', () => {
     ]);
     const one = await get<Json>('/registration/1901');
     expect(one.RegistrationDocumentDto.map((d: Json) => [d.MimeType, d.Status])).toEqual([
-      ['image/jpeg', 1], ['application/pdf', 1], ['video/mp4', 1], ['application/pdf', 2],
+      ['image/jpeg', 1], ['application/pdf', 1], ['video/webm', 1], ['application/pdf', 2],
     ]);
     await json(GUEST_EMPLOYEE, 'POST', '/internalcontrol/registrationtype', { Id: 0, Name: '  ', FeatureId: 19, FeatureKeyId: BRANNVERN, Status: '1', CreatedOn: '2026-03-01T08:00:00.000Z' });
     expect((await get(`/internalcontrol/registrationtype/${BRANNVERN}`)).map((t) => t.Name)).toEqual(['Brannøvelse', 'Kontroll av slukkeutstyr', '  ']);

@@ -77,11 +77,11 @@ describe('manuals stand-in: documents', () => {
     expect((await get(url)).statusCode).toBe(status);
   });
 
-  it('lists the manuals unsorted, one without a title', async () => {
+  it('lists the manuals unsorted, each with a title', async () => {
     expect((await get('/manuals/businessLogin/1')).json()).toEqual([
       { AppManualId: 1, Title: 'gamma' },
       { AppManualId: 2, Title: 'alpha' },
-      { AppManualId: 4, Title: null },
+      { AppManualId: 4, Title: 'delta' },
       { AppManualId: 3, Title: 'Beta' },
     ]);
   });

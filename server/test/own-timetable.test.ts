@@ -20,7 +20,7 @@ describe('own time entries stand-in', () => {
   it('lists only the signed-in employee\'s entries, with origin and approver names', async () => {
     const rows = await json(EDITOR, 'GET', '/timetablebyemployee/101');
     expect(rows.map((r) => r.Id)).toEqual([2201, 2202, 2203]);
-    expect(rows[0]).toMatchObject({ FeatureKey: '12', FeatureId: 16, ProjectName: 'PROJECT_12', ProjectWorkTypeName: 'Montering', ApproverNameList: 'Eva Editor, Arne Approver' });
+    expect(rows[0]).toMatchObject({ FeatureKey: '12', FeatureId: 16, ProjectName: 'Nybygg Storgata 12', ProjectWorkTypeName: 'Montering', ApproverNameList: 'Eva Editor, Arne Approver' });
     expect(rows[1].ProjectName).toBe('');
     expect((await call(USER, 'GET', '/timetablebyemployee/101')).statusCode).toBe(403);
     expect((await call(GUEST_CONTACT, 'GET', '/timetablebyemployee/201')).statusCode).toBe(403);

@@ -185,7 +185,7 @@ describe('project stand-in', () => {
       const rows = await get('/project/deviation/list/11');
       expect(new Set(rows.map((r) => r.Status))).toEqual(new Set(['NEW', 'OPEN', 'DONE', 'REJECTED']));
       const d = await get<Json>('/deviation/801');
-      expect(d.DeviationAttachment.map((a: Json) => a.mimeType)).toEqual(['image/png', 'application/pdf', 'video/mp4']);
+      expect(d.DeviationAttachment.map((a: Json) => a.mimeType)).toEqual(['image/png', 'application/pdf', 'video/webm']);
     });
 
     it('a new deviation is stored under its project; an update is stored', async () => {
@@ -269,6 +269,12 @@ describe('project time entries', () => {
     ['a user id that is nobody bookable', USER, 400],
   ])('an entry booked for %s is answered %i', async (_l, EmployeeId, status) => {
     expect((await call(EDITOR, 'PUT', '/project/timetable', { ...entry, Id: 1103, EmployeeId })).statusCode).toBe(status);
+  });
+
+  it('every listed row names its person and its approvers', async () => {
+    const rows = (await call(EDITOR, 'GET', '/project/timetable/list/11')).json() as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => !r['EmployeeName'] || !r['ApprovalUser']).map((r) => r['Id'])).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import {
   ApplicationConfig,
   LOCALE_ID,
@@ -26,7 +26,9 @@ export const appConfig: ApplicationConfig = {
     // Development builds look over every view each second and report one whose state changed
     // without telling it (production builds leave this out).
     provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
-    provideHttpClient(),
+    // Every back-end call carries its bearer token; no cookie stands for a session, so the client's
+    // cookie-to-header copy has nothing to protect and is left out (it read document.cookie per write).
+    provideHttpClient(withNoXsrfProtection()),
     // The back button shows only its icon; swiping back is off for the whole stack.
     provideScreenFramework({ backButtonText: '', swipeBackEnabled: false }),
     // Translation tables "./assets/i18n/<code>.json", fetched once the first screen is on show; the

@@ -42,6 +42,8 @@ export interface DatePickerScreenParams {
   max?: string;
   hourCycle?: 'h23' | 'h12';
   locale?: string;
+  /** The hours offered, comma-separated. */
+  hourValues?: string;
 }
 
 @Component({
@@ -61,6 +63,7 @@ export interface DatePickerScreenParams {
         [min]="p.min"
         [max]="p.max"
         [hourCycle]="p.hourCycle"
+        [hourValues]="p.hourValues"
         [locale]="p.locale ?? 'default'"
         (ionChange)="changed($event.detail.value)"
       ></ion-datetime>

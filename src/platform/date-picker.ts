@@ -11,6 +11,8 @@ export interface DatePickerSpec {
   max?: Date;
   /** 24-hour clock for time mode. */
   is24Hour?: boolean;
+  /** Time mode: the hours offered (all when not given). */
+  hourValues?: readonly number[];
   locale?: string;
   /** Android theme number of the native picker (ignored elsewhere). */
   androidTheme?: number;
@@ -41,6 +43,7 @@ export class ModalDatePicker extends DatePickerAdapter {
       max: spec.mode === 'date' && spec.max ? toPickerDay(spec.max) : undefined,
       hourCycle: spec.mode === 'time' ? (spec.is24Hour ? 'h23' : undefined) : undefined,
       locale: spec.locale ? spec.locale.replace('_', '-') : undefined,
+      hourValues: spec.mode === 'time' && spec.hourValues ? spec.hourValues.join(',') : undefined,
     };
     const handle = await this.modals.present<string>({
       component: DatePickerModalComponent,

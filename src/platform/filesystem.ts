@@ -30,6 +30,8 @@ export abstract class FilesystemAdapter {
   abstract persistentDirectory(): Promise<string>;
   /** Deletes a file; a file that is not there counts as deleted. */
   abstract remove(address: string): Promise<void>;
+  /** The addresses of every file in the folder and the folders below it; none when the folder is not there. */
+  abstract list(folder: string): Promise<string[]>;
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
@@ -95,6 +97,21 @@ export class CapacitorFilesystemAdapter extends FilesystemAdapter {
       return;
     }
     await Filesystem.deleteFile({ path: address });
+  }
+
+  async list(folder: string): Promise<string[]> {
+    let entries: { uri: string; type: 'file' | 'directory' }[];
+    try {
+      entries = (await Filesystem.readdir({ path: folder })).files;
+    } catch {
+      return [];
+    }
+    const found: string[] = [];
+    for (const entry of entries) {
+      if (entry.type === 'directory') found.push(...(await this.list(entry.uri.endsWith('/') ? entry.uri : `${entry.uri}/`)));
+      else found.push(entry.uri);
+    }
+    return found;
   }
 }
 
@@ -176,5 +193,11 @@ export class BrowserFilesystemAdapter extends FilesystemAdapter {
   async remove(address: string): Promise<void> {
     releaseWebFile(address);
     if (BrowserFilesystemAdapter.persistent(address) && this.kept) await this.kept.delete(address);
+  }
+
+  /** Only the persistent folder outlives the page, so only its files are listed. */
+  async list(folder: string): Promise<string[]> {
+    if (!BrowserFilesystemAdapter.persistent(folder) || !this.kept) return [];
+    return (await this.kept.keys()).filter((k): k is string => typeof k === 'string' && k.startsWith(folder));
   }
 }

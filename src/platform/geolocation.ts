@@ -82,9 +82,10 @@ export class BrowserGeolocationAdapter extends GeolocationAdapter {
 /**
  * The phone's current position and the place name there (the `locality` of the first address).
  * Without a position there is no name either; a geocoder that fails or finds nothing leaves the
- * position without a name. Never rejects.
+ * position without a name. `onPosition` hears the position as soon as it is known, before the name
+ * is looked up. Never rejects.
  */
-export async function currentPlace(geo: GeolocationAdapter): Promise<CurrentPlace> {
+export async function currentPlace(geo: GeolocationAdapter, onPosition?: (place: CurrentPlace) => void): Promise<CurrentPlace> {
   let position: GeoPosition;
   try {
     const found = await geo.currentPosition();
@@ -94,6 +95,7 @@ export async function currentPlace(geo: GeolocationAdapter): Promise<CurrentPlac
     console.log('position not read');
     return {};
   }
+  onPosition?.({ position });
   try {
     const locality = (await geo.reverseGeocode(position))[0]?.locality;
     return typeof locality === 'string' && locality.trim() !== '' ? { position, name: locality } : { position };

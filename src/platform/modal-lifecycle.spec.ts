@@ -6,7 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppState } from '../app/app-state';
 import { BaseClass } from '../providers/base-class/base-class';
 import { provideFakeNetwork } from '../testing/fakes';
-import { attachNavigation, modalsClosed, presentedModal } from '../testing/modal-testing';
+import { attachNavigation, modalsClosed, presentedModal, settle } from '../testing/modal-testing';
+import { IonicModalAdapter } from './modal';
 import { NavParams } from './navigation';
 
 const hooks: string[] = [];
@@ -85,6 +86,19 @@ describe('modals over the navigation stack', () => {
     expect(second.classList).not.toContain(themeClass!.split(' ')[0]);
     await navigation.dismissModal();
     await own;
+  });
+
+  it.each([
+    ['no longer wanted once created is never shown', false, 0],
+    ['still wanted once created shows', true, 1],
+  ])('a modal %s', async (_l, wanted, shown) => {
+    setUp();
+    const adapter = TestBed.inject(IonicModalAdapter);
+    const handle = await adapter.present({ component: ModalScreen, animated: false, stillWanted: () => wanted });
+    await settle();
+    expect(document.querySelectorAll('ion-modal').length).toBe(shown);
+    await expect(handle.dismiss()).resolves.toBe(wanted);
+    await modalsClosed();
   });
 
   it('opens nothing for a route name without a screen', async () => {

@@ -17,7 +17,20 @@ export interface ModalSpec {
   params?: Record<string, unknown>;
   cssClass?: string;
   backdropDismiss?: boolean;
+  /** False: the modal shows and leaves at once, without its sliding in and out. */
+  animated?: boolean;
+  /**
+   * Asked once the modal is created, just before it is shown: when it answers false the modal is
+   * dropped unshown and the handle is one already closed.
+   */
+  stillWanted?: () => boolean;
 }
+
+/** The handle of a modal that was never shown. */
+const NEVER_SHOWN: ModalHandle<never> = {
+  dismiss: () => Promise.resolve(false),
+  onDidDismiss: () => Promise.resolve({}),
+};
 
 /** Modal screens of the screen framework. */
 @Injectable({ providedIn: 'root', useFactory: () => inject(IonicModalAdapter) })
@@ -37,7 +50,12 @@ export class IonicModalAdapter extends ModalAdapter {
       componentProps: { navParams: spec.params ?? {} },
       cssClass: spec.cssClass,
       backdropDismiss: spec.backdropDismiss,
+      ...(spec.animated === undefined ? {} : { animated: spec.animated }),
     });
+    if (spec.stillWanted && !spec.stillWanted()) {
+      modal.remove();
+      return NEVER_SHOWN;
+    }
     await modal.present();
     return {
       dismiss: (data?: T, role?: string) => modal.dismiss(data, role),

@@ -2,11 +2,13 @@ import { Provider } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Navigation } from '../platform/navigation';
+import { NetworkAdapter } from '../platform/network';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { BaseClass } from '../providers/base-class/base-class';
 import { Feature, UserRight } from '../providers/base-class/session';
 import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
 import { StartupHelperProvider } from '../providers/startup-helper/startup-helper';
+import { FakeNetwork } from './fakes';
 
 /** Test doubles of the services the dashboard and the side menu use. */
 
@@ -19,6 +21,7 @@ export interface FakeSession {
   userid?: number;
   businessId?: number;
   applicationId?: number;
+  name?: string;
   networkAvailable: boolean;
   animationClass: boolean;
   FEATURE?: Feature[];
@@ -35,6 +38,7 @@ export interface FakeSession {
   closeLoader(): void;
   getLangValueFromKey(key: string): Promise<string>;
   getCurrentThemeClass(): string | undefined;
+  hasSession(): boolean;
 }
 
 export function fakeSession(over: Partial<FakeSession> = {}): FakeSession {
@@ -58,6 +62,7 @@ export function fakeSession(over: Partial<FakeSession> = {}): FakeSession {
     displayToast(text: string) {
       s.toasts.push(text);
     },
+    hasSession: () => s.userid !== undefined,
     presentLoader() {
       s.loader.push('open');
     },
@@ -212,6 +217,7 @@ export interface Kit {
   nav: FakeNav;
   statusBar: FakeStatusBar;
   menu: FakeMenu;
+  network: FakeNetwork;
   lang: string;
 }
 
@@ -223,6 +229,7 @@ export function kitProviders(k: Kit): Provider[] {
     { provide: Navigation, useValue: k.nav },
     { provide: StatusBarAdapter, useValue: k.statusBar },
     { provide: MenuController, useValue: k.menu },
+    { provide: NetworkAdapter, useValue: k.network },
     { provide: LanguageHelperProvider, useValue: { getLang: () => k.lang } },
   ];
 }
@@ -236,6 +243,7 @@ export function makeKit(session: Partial<FakeSession> = {}, startup: Partial<Fak
     nav: new FakeNav(store),
     statusBar: new FakeStatusBar(),
     menu: new FakeMenu(),
+    network: new FakeNetwork(),
     lang: 'no',
   };
 }

@@ -146,6 +146,9 @@ export class FakeFiles extends FilesystemAdapter {
     this.stored.delete(address);
     return Promise.resolve();
   }
+  list(folder: string): Promise<string[]> {
+    return Promise.resolve([...this.stored.keys()].filter((a) => a.startsWith(folder)));
+  }
 }
 
 export class FakeOpener extends FileOpenerAdapter {

@@ -198,7 +198,7 @@ export function createFdvDeviations(): DeviationRecord[] {
       DeviationAttachment: [
         { id: 2001, path: FILES + 'crack.png', filename: 'noedlys.png', mimeType: 'image/png' },
         { id: 2002, path: FILES + 'report.pdf', filename: 'rapport.pdf', mimeType: 'application/pdf' },
-        { id: 2003, path: FILES + 'clip.mp4', filename: 'video.mp4', mimeType: 'video/mp4' },
+        { id: 2003, path: FILES + 'clip.webm', filename: 'video.webm', mimeType: 'video/webm' },
       ],
     }),
     fdvDeviation({

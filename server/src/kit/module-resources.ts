@@ -20,6 +20,7 @@ import {
   listField,
   nowIso,
   num,
+  userName,
   planAnswer,
   planFields,
   registrationDocument,
@@ -266,7 +267,7 @@ export interface ModuleResourceSpec {
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
   /** Who else than an employee a time entry may be booked for (clients, subcontractors), by id. */
-  otherBookable?(businessId: number): number[];
+  otherBookable?(businessId: number): { Id: number; Name: string }[];
   policy: WritePolicy;
   /** The owner record (an entry of the module's register) of that id in the user's business. */
   owner(store: Store, id: number, user: DemoUser): Row | undefined;
@@ -804,7 +805,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   /** The fields of a time entry body; approvers hold right 12, or were stored on the entry already. */
   const entryFields = (b: Row, user: DemoUser, stored: Row | undefined): Row => {
     const employee = num(b['EmployeeId']);
-    const bookable = employeeRecords(store, user.BusinessId).some((e) => e.Id === employee) || (spec.otherBookable?.(user.BusinessId) ?? []).includes(employee as number);
+    const bookable = employeeRecords(store, user.BusinessId).some((e) => e.Id === employee) || (spec.otherBookable?.(user.BusinessId) ?? []).some((p) => p.Id === employee);
     if (!bookable) throw new HttpError(400, { error: 'EmployeeId is no employee' + (spec.otherBookable ? ', client or subcontractor' : '') });
     const { TypeOfWorkId, StartDate, EndDate, StartTime, EndTime, HoursSpent, BreakTime, Comments, TimeTableApproverId } = checkedEntry(store, b, user, stored);
     return {
@@ -869,14 +870,21 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const user = requireUser(store, req);
     const rows = byOwner(timetables(), 'Featurekey', ownerParam(req, user));
     if (!spec.timeLogs) return rows.map((t) => timetableListItem(t, workTitle(t['TypeOfWorkId'])));
-    // Owners with time logs list whose rows they are and how far they got.
+    // Owners with time logs list whose rows they are and how far they got. A row names its person
+    // (the employee booked, else the user whose log it is) and its approvers as the back end does.
+    const approverNames = (t: Row): string | null => {
+      if (typeof t['ApproverName'] === 'string' && t['ApproverName'] !== '') return t['ApproverName'];
+      const ids = Array.isArray(t['TimeTableApproverId']) ? t['TimeTableApproverId'] : [t['ApprovalUserId']];
+      const names = ids.map((id) => userName(store, id)).filter((n) => n !== '');
+      return names.length > 0 ? names.join(', ') : null;
+    };
     return rows.map((t) => ({
       ...timetableListItem(t, workTitle(t['TypeOfWorkId'])),
       UserId: t['UserId'] ?? t['CreatedBy'],
       BreakTime: t['BreakTime'],
       Status: t['Status'],
-      EmployeeName: employeeRecords(store, user.BusinessId).find((e) => e.Id === t['EmployeeId'])?.Name ?? '',
-      ApprovalUser: t['ApproverName'] ?? null,
+      EmployeeName: [...employeeRecords(store, user.BusinessId), ...(spec.otherBookable?.(user.BusinessId) ?? [])].find((e) => e.Id === t['EmployeeId'])?.Name ?? userName(store, t['UserId'] ?? t['CreatedBy']),
+      ApprovalUser: approverNames(t),
       Address: t['Address'] ?? null,
     }));
   });

@@ -134,7 +134,8 @@ export const checklistRoutes: ApiModule = (app: FastifyInstance, store: Store) =
   app.get('/manual/checklist/complete/get/:id', async (req) => {
     requireUser(store, req);
     const id = intParam(req, 'id');
-    return completeChecklists(store).find((r) => r.Id === id) ?? templateAnswer(id);
+    // Not saved yet: the template, asked for by its own id or by the id of its node in a tree.
+    return completeChecklists(store).find((r) => r.Id === id) ?? templateAnswer(templateOfNode(id));
   });
 
   app.post('/manual/checklist/complete/save', async (req) => {

@@ -25,6 +25,11 @@ function ownEntry(store: Store, id: number | null, user: DemoUser): Row {
 }
 
 /** An origin value of the business as the entry books it; none for an empty value. */
+/** The name the list shows for a stored origin: the project's or unit's name, as the back end answers it. */
+function originName(value: unknown): unknown {
+  return TIMETABLE_ORIGINS.find((o) => o.value === value)?.label ?? value;
+}
+
 function origin(value: unknown, user: DemoUser): { ProjectName: string; ModuleFeatureId: string | null; FeatureId: number; Featurekey: string | 0 } {
   const v = text(value);
   if (v === '') return { ProjectName: '', ModuleFeatureId: null, FeatureId: 0, Featurekey: 0 };
@@ -58,7 +63,7 @@ export const ownTimetableRoutes: ApiModule = (app: FastifyInstance, store: Store
     return entries(store)
       .filter((t) => t['BusinessId'] === user.BusinessId && t['EmployeeId'] === ownEmployee(user))
       .map((t) => ({
-        Id: t['Id'], FeatureKey: t['Featurekey'], FeatureId: t['FeatureId'], ProjectWorkTypeName: workTitle(t['TypeOfWorkId']), ProjectName: t['ProjectName'],
+        Id: t['Id'], FeatureKey: t['Featurekey'], FeatureId: t['FeatureId'], ProjectWorkTypeName: workTitle(t['TypeOfWorkId']), ProjectName: originName(t['ProjectName']),
         StartDate: t['StartDate'], EndDate: t['EndDate'], StartTime: t['StartTime'], EndTime: t['EndTime'], HoursSpent: t['HoursSpent'], ApproverNameList: approverNames(t),
       }));
   });

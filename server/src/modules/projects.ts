@@ -94,7 +94,7 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
   key: 'project',
   featureId: PROJECT,
   numberPrefix: 'PR',
-  otherBookable: (business) => [...PROJECT_CLIENTS, ...SUBCONTRACTORS].filter((p) => p.BusinessId === business).map((p) => p.Id),
+  otherBookable: (business) => [...PROJECT_CLIENTS, ...SUBCONTRACTORS].filter((p) => p.BusinessId === business).map((p) => ({ Id: p.Id, Name: p.Name })),
   paths: {
     deviations: { list: '/project/deviation/list/:owner', create: '/project/deviation', update: '/project/deviation/:culture' },
     registrations: { list: '/project/registration/:owner', create: '/project/registration', update: '/project/registration' },

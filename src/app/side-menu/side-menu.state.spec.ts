@@ -152,6 +152,55 @@ describe('side menu: card and quick buttons', () => {
   });
 });
 
+describe('side menu: without a network', () => {
+  /** A session as the offline sign-in leaves it: the lists and name kept with the last sign-in. */
+  const offlineKit = () =>
+    makeKit(
+      { networkAvailable: false, name: 'Eva Editor', FEATURE: allFeatures(), FEATURE_TEMP: allFeatures(), PORTALFEATURE: allFeatures() },
+      { getProfileRightsMenu: () => Promise.resolve(featureAnswer(allFeatures(), [{ id: '16', isChecked: true }])), getUserInfo: () => Promise.resolve(person) },
+    );
+
+  it('builds the menu from the session lists and the card from the profile name, without a request', async () => {
+    const k = offlineKit();
+    const s = setup(k);
+    await s.getFeatureRights();
+    await expect(s.getUserInfo()).resolves.toBe('');
+    expect(names(s)).toEqual(DASHBOARD.ORVO_MENU.map((e) => e.name));
+    expect(s.card()).toEqual({ name: 'Eva Editor', avatar: '' });
+    expect(s.buttons().shown).toBe(true);
+    expect(k.startup.calls).toEqual([]);
+  });
+
+  it('builds menu and card again from the back end when the network returns, once', async () => {
+    const k = offlineKit();
+    const s = setup(k);
+    await s.getFeatureRights();
+    await s.getUserInfo();
+    k.session.networkAvailable = true;
+    k.network.emit(true);
+    await settle();
+    expect(k.startup.calls.map((c) => c.op).sort()).toEqual(['getProfileRightsMenu', 'getUserInfo']);
+    expect(k.session.USER_RIGHTS).toEqual([{ id: '16', isChecked: true }]);
+    expect(s.card()).toEqual({ name: 'Eva Editor', avatar: 'https://x/a.png' });
+    expect(k.session.BusinessDepartmentId).toBe(3);
+    k.network.emit(false);
+    k.network.emit(true);
+    await settle();
+    expect(k.startup.calls.length).toBe(2);
+  });
+
+  it('a menu built online is not rebuilt when the network comes back', async () => {
+    const k = makeKit({ PORTALFEATURE: allFeatures() }, { getProfileRightsMenu: () => Promise.resolve(featureAnswer()), getUserInfo: () => Promise.resolve(person) });
+    const s = setup(k);
+    await s.getFeatureRights();
+    await s.getUserInfo();
+    k.network.emit(false);
+    k.network.emit(true);
+    await settle();
+    expect(k.startup.calls.map((c) => c.op)).toEqual(['getProfileRightsMenu', 'getUserInfo']);
+  });
+});
+
 describe('side menu: opening screens', () => {
   it.each([
     ['DashboardPage', { op: 'setRoot', name: 'DashboardPage' }],
@@ -204,7 +253,7 @@ describe('side menu: opening screens', () => {
   });
 
   it('offline: entries, quick buttons and the avatar give the toast; flag, cog and sections still work', async () => {
-    const k = makeKit({ networkAvailable: false }, { getProfileRightsMenu: () => Promise.resolve(featureAnswer()) });
+    const k = makeKit({ networkAvailable: false, FEATURE: allFeatures(), FEATURE_TEMP: allFeatures() });
     const s = setup(k);
     await s.getFeatureRights();
     await s.openPage('ProjectListPage');

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Navigation } from '../../platform/navigation';
+import { NetworkAdapter } from '../../platform/network';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { OFFLINE_TEXT } from '../../providers/base-class/constants';
 import { Feature, UserRight } from '../../providers/base-class/session';
@@ -64,11 +65,32 @@ export class SideMenuState {
   myPageList: MenuItem[] = [];
   /** The card has been filled once; until then there is no row to show. */
   private cardFilled = false;
+  /** The menu and card were last built without a network, from the last sign-in's lists. */
+  private builtOffline = false;
+
+  constructor() {
+    // A menu built offline is built again, from the back end, as soon as the network returns.
+    inject(NetworkAdapter).onChange((connected) => {
+      if (!connected || !this.builtOffline || !this.base.hasSession()) return;
+      this.builtOffline = false;
+      void this.getUserInfo().catch(() => undefined);
+      void this.getFeatureRights();
+    });
+  }
 
   // ---- Building the menu ----
 
-  /** Reloads the feature lists into the session and rebuilds the menu list. */
+  /**
+   * Reloads the feature lists into the session and rebuilds the menu list. Without a network the
+   * menu is built from the lists the session already holds: those the offline sign-in took from
+   * the last sign-in kept on the phone.
+   */
   async getFeatureRights(): Promise<void> {
+    if (!this.base.networkAvailable) {
+      this.builtOffline = true;
+      await this.buildMenu();
+      return;
+    }
     let answer: Awaited<ReturnType<StartupHelperProvider['getProfileRightsMenu']>>;
     let lists: { features: Feature[]; templates: Feature[]; rights: UserRight[] };
     try {
@@ -87,7 +109,11 @@ export class SideMenuState {
     this.base.USER_RIGHTS = lists.rights;
     const address = answer.Details?.Address;
     if (typeof address === 'string') this.base.BusinessAddress = address;
+    await this.buildMenu();
+  }
 
+  /** Chooses the table by edition, user kind and person kind and cuts it by the session's lists. */
+  private async buildMenu(): Promise<void> {
     const plan = chooseSideMenuTable({ appMode: this.base.appMode, userType: this.base.userType, featureId: this.base.featureId });
     if (!plan) return;
     if (!plan.clientModules) {
@@ -131,8 +157,18 @@ export class SideMenuState {
 
   // ---- The profile card ----
 
-  /** Reloads the signed-in person's card; resolves with "" once filled, rejects with "" on failure. */
+  /**
+   * Reloads the signed-in person's card; resolves with "" once filled, rejects with "" on failure.
+   * Without a network the card shows the name of the signed-in profile.
+   */
   getUserInfo(): Promise<string> {
+    if (!this.base.networkAvailable) {
+      this.builtOffline = true;
+      this.card.set({ name: this.base.name ?? '', avatar: '' });
+      this.cardFilled = true;
+      this.computeButtons();
+      return Promise.resolve('');
+    }
     return this.startup.getUserInfo(this.base.employeeId).then(
       (person) => {
         this.setUpView(person);

@@ -37,6 +37,16 @@ describe('CalendarModalPage', () => {
     expect(dismissTop).toHaveBeenCalledWith({ dateObj: new Date(2031, 2, 12), years: 2031 }, 'done');
   });
 
+  it('opened on a day, it shows that month and still lets an earlier day be picked', () => {
+    const fixture = render({ openAt: new Date(2031, 2, 10), showWeekends: true });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid=calendar-month]')?.textContent).toContain('March 2031');
+    day(el, new Date(2031, 2, 4)).click();
+    fixture.detectChanges();
+    fixture.componentInstance.done();
+    expect(dismissTop).toHaveBeenCalledWith({ dateObj: new Date(2031, 2, 4), years: 2031 }, 'done');
+  });
+
   it('offers no weekend day when weekends are blocked', () => {
     const fixture = render({ showWeekends: false });
     const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.day')];

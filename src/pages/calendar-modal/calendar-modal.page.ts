@@ -21,7 +21,8 @@ export interface CalendarPick {
 
 /**
  * Month calendar for picking one day, opened as a modal. Navigation parameters: `showWeekends`
- * (false blocks Saturdays and Sundays) and `minDate` (no earlier day can be picked).
+ * (false blocks Saturdays and Sundays), `minDate` (no earlier day can be picked) and `openAt` (the
+ * day whose month it opens on, earlier days still pickable).
  */
 @Component({
   selector: 'app-calendar-modal',
@@ -75,6 +76,8 @@ export class CalendarModalPage implements OnInit {
     this.minDate = min instanceof Date && !Number.isNaN(min.getTime()) ? startOfDay(min) : undefined;
     const rule: MonthGridOptions = { showWeekends: typeof sw === 'boolean' ? sw : undefined, minDate: this.minDate };
     this.pickable = (day) => isDayPickable(day, rule);
+    const at = this.navParams['openAt'];
+    if (at instanceof Date && !Number.isNaN(at.getTime())) this.opening = startOfDay(at);
     // Open on the earliest pickable month when that lies ahead.
     if (this.minDate && this.minDate > this.opening) this.opening = this.minDate;
   }

@@ -43,9 +43,9 @@ describe('CalendarPicker', () => {
     await expect(p).rejects.toBeUndefined();
   });
 
-  it('openCalenderDisablePrvDate passes the first date as the earliest day', async () => {
+  it('openCalenderDisablePrvDate opens on the first date without barring earlier days', async () => {
     const p = picker.openCalenderDisablePrvDate('05/10/2020', true);
-    expect((await opened()).spec.params).toEqual({ showWeekends: true, minDate: new Date(2020, 4, 10) });
+    expect((await opened()).spec.params).toEqual({ showWeekends: true, openAt: new Date(2020, 4, 10) });
     await fakes.modals.opened[0].dismiss(undefined, 'cancel');
     await expect(p).rejects.toBeUndefined();
   });

@@ -17,12 +17,15 @@ export class CalendarPicker {
     return this.open({ showWeekends });
   }
 
-  /** The same calendar, in which no day before `firstDate` can be picked. */
+  /**
+   * The same calendar opened on the month of `firstDate`; earlier days can still be picked, and the
+   * caller refuses them after the pick with its own message.
+   */
   openCalenderDisablePrvDate(firstDate: DateInput, showWeekends?: boolean): Promise<CalendarPick> {
-    return this.open({ showWeekends, minDate: toDateValue(firstDate) });
+    return this.open({ showWeekends, openAt: toDateValue(firstDate) });
   }
 
-  private async open(params: { showWeekends?: boolean; minDate?: Date }): Promise<CalendarPick> {
+  private async open(params: { showWeekends?: boolean; openAt?: Date }): Promise<CalendarPick> {
     const { CalendarModalPage } = await import('./calendar-modal.page');
     const handle = await this.modals.present<CalendarPick>({
       component: CalendarModalPage,

@@ -58,6 +58,11 @@ export class IndexedDbTable {
     return this.request<unknown>('readwrite', (s) => s.put(value, key)).then(() => undefined);
   }
 
+  /** Every key of the store. */
+  keys(): Promise<IDBValidKey[]> {
+    return this.request<IDBValidKey[]>('readonly', (s) => s.getAllKeys());
+  }
+
   delete(key: IDBValidKey): Promise<void> {
     return this.request<unknown>('readwrite', (s) => s.delete(key)).then(() => undefined);
   }

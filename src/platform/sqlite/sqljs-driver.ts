@@ -59,6 +59,21 @@ function changeState(db: Database): string {
 }
 
 /**
+ * Runs one statement that may write; `changed` when it changed a row or the schema. An insert,
+ * update or delete reports the rows it changed itself; only the other kinds (a "create if
+ * missing" among them) need the connection's change state read before and after.
+ */
+function runWrite(db: Database, sql: string, params: readonly SqlValue[]): { result: SqlResult; changed: boolean } {
+  if (isChangeStatement(sql)) {
+    const result = runOn(db, sql, params);
+    return { result, changed: result.rowsAffected > 0 };
+  }
+  const before = changeState(db);
+  const result = runOn(db, sql, params);
+  return { result, changed: changeState(db) !== before };
+}
+
+/**
  * The file lives in the engine's memory and is kept by the records and whole saves, so its own
  * rollback journal can stay in memory too and the connection can hold its lock: a commit then
  * touches no journal file (the connection is opened again by every whole save).
@@ -194,9 +209,8 @@ class SqlJsDatabase implements SqliteDatabase {
       if (this.closed) throw new Error(`database ${this.name} is closed`);
       if (isReadStatement(sql)) return runOn(this.db, sql, params);
       // A write is kept when it changed rows or the schema (a "create if missing" of an existing table does neither).
-      const before = changeState(this.db);
-      const result = runOn(this.db, sql, params);
-      if (changeState(this.db) !== before) await this.keep([[sql, [...params]]]);
+      const { result, changed } = runWrite(this.db, sql, params);
+      if (changed) await this.keep([[sql, [...params]]]);
       return result;
     });
   }
@@ -205,18 +219,20 @@ class SqlJsDatabase implements SqliteDatabase {
     return this.enqueue(async () => {
       if (this.closed) throw new Error(`database ${this.name} is closed`);
       const statements: SqlStatement[] = [];
+      let changed = false;
       const inner: SqliteDatabase = {
         name: this.name,
         run: (sql, params = []) =>
           Promise.resolve().then(() => {
-            const result = runOn(this.db, sql, params);
-            if (!isReadStatement(sql)) statements.push([sql, [...params]]);
-            return result;
+            if (isReadStatement(sql)) return runOn(this.db, sql, params);
+            const write = runWrite(this.db, sql, params);
+            statements.push([sql, [...params]]);
+            changed ||= write.changed;
+            return write.result;
           }),
         transaction: () => Promise.reject(new Error('nested transactions are not supported')),
         close: () => Promise.reject(new Error('close the database outside its transaction')),
       };
-      const before = changeState(this.db);
       this.db.run('BEGIN');
       let value: T;
       try {
@@ -226,7 +242,7 @@ class SqlJsDatabase implements SqliteDatabase {
         rollBack(this.db);
         throw err;
       }
-      if (changeState(this.db) !== before) await this.keep(statements);
+      if (changed) await this.keep(statements);
       return value;
     });
   }

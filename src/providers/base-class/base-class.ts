@@ -16,7 +16,6 @@ import { ChecklistTypes, ElectroMenuIds, FeatureIds, StatusValues } from './cons
 import {
   DocumentNodeLike,
   RenameableImage,
-  applyImageName,
   documentFolderKey,
   filterByField,
   searchByField,
@@ -24,6 +23,7 @@ import {
 } from './list-helpers';
 import { Feature, ImageUploadParams, UserRight } from './session';
 import { findTheme } from './themes';
+import { renameByRule } from '@providers/image-helper/attachment-rules';
 
 /**
  * The one app-wide session service: the signed-in user's session, the shared constants, the
@@ -214,7 +214,9 @@ export class BaseClass {
 
   /**
    * Opens the full-screen loader. There is one loader: an open while one is showing (or still
-   * opening) keeps that one, and the next `closeLoader` removes it.
+   * opening) keeps that one, and the next `closeLoader` removes it. The loader shows and goes
+   * without sliding, and one no longer wanted once it is created is never shown, so a load that
+   * ends first shows no loader over its screen.
    */
   presentLoader(): void {
     this.loaderWanted = true;
@@ -241,6 +243,8 @@ export class BaseClass {
         params: {},
         cssClass: this.getCurrentThemeClass(),
         backdropDismiss: false,
+        animated: false,
+        stillWanted: () => this.loaderWanted,
       });
       this.loaderHandle = handle;
       // A loader closed by other means (a modal dismissal from elsewhere) empties the slot.
@@ -269,12 +273,15 @@ export class BaseClass {
     return findTheme(this.appState.get('theme'))?.color;
   }
 
-  /** The key's text in the active language, once its table has loaded; a missing key gives the key. Never rejects. */
-  getLangValueFromKey(key: string): Promise<string> {
+  /**
+   * The key's text in the active language (its "{{name}}" places filled from `params`), once its
+   * table has loaded; a missing key gives the key. Never rejects.
+   */
+  getLangValueFromKey(key: string, params?: Readonly<Record<string, unknown>>): Promise<string> {
     return new Promise<string>((resolve) => {
       try {
         this.translate
-          .get(key)
+          .get(key, params)
           .pipe(take(1))
           .subscribe({
             next: (v: unknown) => resolve(typeof v === 'string' && v !== '' ? v : key),
@@ -343,9 +350,9 @@ export class BaseClass {
   /**
    * Asks for a new name of a picked image. Resolves with the empty text on "Cancel", otherwise with
    * the same record, renamed in place by `apply` when the new name is acceptable (by default the
-   * image rule of `applyImageName`).
+   * picked files' rename rule with the image suffix).
    */
-  async renameImage<T extends RenameableImage>(image: T, apply: (image: T, typed: string) => T = applyImageName): Promise<T | ''> {
+  async renameImage<T extends RenameableImage>(image: T, apply: (image: T, typed: string) => T = renameByRule<T>('image-suffix')): Promise<T | ''> {
     let typed: string | undefined;
     await this.alerts.show({
       header: 'Rename',

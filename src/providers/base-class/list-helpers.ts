@@ -111,18 +111,3 @@ export function documentFolderKey(filename: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(DOCUMENT_FOLDER_KEYS, name) ? DOCUMENT_FOLDER_KEYS[name] : undefined;
 }
 
-/**
- * Applies a new image name typed by the user: without an image suffix ".jpg" is added, with one
- * it is taken as typed; a name carrying both suffixes is refused and nothing changes.
- * A suffix counts when it occurs after the first character.
- */
-export function applyImageName<T extends RenameableImage>(image: T, typed: string): T {
-  if (typed === image.name) return image;
-  const jpg = typed.indexOf('.jpg', 1) !== -1;
-  const png = typed.indexOf('.png', 1) !== -1;
-  if (jpg && png) return image;
-  const next = jpg || png ? typed : `${typed}.jpg`;
-  image.name = next;
-  image.File = next;
-  return image;
-}

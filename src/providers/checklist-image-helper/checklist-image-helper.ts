@@ -35,6 +35,14 @@ export interface ChecklistRecord {
   Status?: number;
 }
 
+/** The local address of an attachment the upload sends (a photo or video still on the phone); none for a record on the server. */
+export function checklistUploadAddress(record: ChecklistRecord): string | undefined {
+  // A video picked here has no `mimetype`; one from the library keeps its address in `path`.
+  const pickedVideo = record.mimetype === undefined && record.type === 'video';
+  const local = record.url ?? (pickedVideo ? record.path : undefined);
+  return local && (record.mimetype === 'image' || record.mimetype === 'video' || pickedVideo) ? local : undefined;
+}
+
 export function makeChecklistAttachment(folder: string, name: string): ChecklistAttachment {
   const address = folder + name;
   return { url: address, path: address, type: 'image', mimetype: 'image', originalname: address, filename: name, name, status: 1 };
@@ -187,9 +195,7 @@ export class ChecklistImageHelper extends FileServiceBase {
     who?: UploadIdentity,
   ): Promise<ChecklistRecord[]> {
     const decide = (record: ChecklistRecord): UploadDecision<ChecklistRecord> => {
-      // A video picked here has no `mimetype`; one from the library keeps its address in `path`.
-      const pickedVideo = record.mimetype === undefined && record.type === 'video';
-      const local = record.url ?? (pickedVideo ? record.path : undefined);
+      const local = checklistUploadAddress(record);
       if (record.mimetype === 'image' && local) {
         return {
           action: 'upload',
@@ -202,7 +208,7 @@ export class ChecklistImageHelper extends FileServiceBase {
           finish: (answer) => ({ ...answer, Status: 1, id: 0 }),
         };
       }
-      if ((record.mimetype === 'video' || pickedVideo) && local) {
+      if (local) {
         return {
           action: 'upload',
           request: { localUrl: local, fileName: lastSegment(local), mimeType: 'video/mp4', form: this.videoForm(String(record.name ?? ''), parentId, who) },

@@ -123,6 +123,7 @@ describe('update button', () => {
     ['full form without rights', { ...on, deviationRights: false }, full, 'hidden'],
     ['no deadline', on, { ...full, deadline: null }, 'disabled'],
     ['follow-up person without a name', on, { ...full, followup: { Id: 5, Name: '' } }, 'disabled'],
+    ['department without a name', on, { ...full, department: { Id: 1, Name: '' } }, 'disabled'],
     ['no importance', on, { ...full, importance: null }, 'disabled'],
     ['rejected needs only a title', on, { ...full, status: 10, deadline: null, importance: null, department: '' as const }, 'enabled'],
     ['rejected without title', on, { ...full, status: 10, title: '' }, 'disabled'],

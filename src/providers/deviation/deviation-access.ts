@@ -159,7 +159,7 @@ export function deviationUpdateButton(
   const ok =
     title &&
     hasValue(f.importance) &&
-    chosen(f.department) &&
+    named(f.department) &&
     named(f.caseType) &&
     named(f.topic) &&
     hasValue(f.deadline) &&

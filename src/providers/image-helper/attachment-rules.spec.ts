@@ -1,4 +1,4 @@
-import { extensionOf, fileKind, renameKeepingExtension, renameWithImageSuffix, safeRename, storedFileKind } from './attachment-rules';
+import { extensionOf, fileKind, renameByRule, renameKeepingExtension, renameWithImageSuffix, safeRename, storedFileKind } from './attachment-rules';
 
 describe('fileKind', () => {
   it.each([
@@ -73,6 +73,18 @@ describe('safe rename', () => {
     const f = { ...file, File: file.name };
     rename(f, typed);
     expect([f.name, f.File]).toEqual([name, name]);
+  });
+
+  it.each([
+    ['image suffix: a photo takes ".jpg"', 'image-suffix', { name: 'a.png', url: 'blob:x', type: 'image' }, 'Kitchen', 'Kitchen.jpg'],
+    ['image suffix: a video keeps its extension', 'image-suffix', { name: 'clip.mp4', url: 'blob:x', type: 'video' }, 'Tour', 'Tour.mp4'],
+    ['image suffix: an untyped video by its location', 'image-suffix', { name: 'IMG_2', url: 'file:///tmp/IMG_2.mp4' }, 'Tour', 'Tour.mp4'],
+    ['no rule: a photo keeps its extension', undefined, { name: 'a.png', url: 'blob:x', type: 'image' }, 'Kitchen', 'Kitchen.png'],
+    ['no rule: separators and control characters go', undefined, { name: 'clip.mp4', url: 'blob:x', type: 'video' }, 'a/b\\c\u0007', 'abc.mp4'],
+  ] as const)('the one rule, %s', (_l, rule, file, typed, name) => {
+    const f = { ...file };
+    renameByRule(rule)(f, typed);
+    expect(f.name).toBe(name);
   });
 
   it('renames the copy name of a multi-pick photo too', () => {

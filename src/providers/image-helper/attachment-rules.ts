@@ -1,5 +1,4 @@
 import { capped } from './safe-names';
-import { applyImageName } from '@providers/base-class/list-helpers';
 
 /** How a file is shown: in the photo viewer, the video player, or opened as a document. */
 export type FileKind = 'image' | 'video' | 'pdf';
@@ -87,17 +86,34 @@ export type RenameRule = 'keep-extension' | 'image-suffix';
 
 /**
  * Cleans a typed name as `safeRename` does (one segment, no control characters), then applies the
- * image-suffix rule of `applyImageName`; a name that leaves nothing usable, or that the rule refuses,
- * keeps the file as it was.
+ * image-suffix rule: without ".jpg" or ".png" after the first character ".jpg" is added, with one of
+ * them the name is taken as typed, with both it is refused. A name that leaves nothing usable, or
+ * that the rule refuses, keeps the file as it was.
  */
 export function renameWithImageSuffix<T extends RenameableFile>(file: T, typed: string): T {
   if (typed === file.name) return file;
   const clean = safeRename(typed, '');
-  const next = clean === undefined ? undefined : capped(applyImageName({ name: file.name }, clean).name);
-  if (next === undefined || next === file.name) return file;
+  if (clean === undefined) return file;
+  const jpg = clean.indexOf('.jpg', 1) !== -1;
+  const png = clean.indexOf('.png', 1) !== -1;
+  if (jpg && png) return file;
+  const next = capped(jpg || png ? clean : `${clean}.jpg`);
+  if (next === file.name) return file;
   file.name = next;
   if (file.File !== undefined) file.File = next;
   return file;
+}
+
+/**
+ * The one rename rule of picked files: a video always keeps its real extension; any other file
+ * follows the module's rule (its real extension kept unless the module takes the image suffix).
+ * Either way the typed name loses path separators and control characters.
+ */
+export function renameByRule<T extends RenameableFile & { type?: unknown }>(rule: RenameRule | undefined): (file: T, typed: string) => T {
+  return (file, typed) => {
+    const video = file.type === 'video' || (file.type === undefined && fileKind(file.url || file.name) === 'video');
+    return rule === 'image-suffix' && !video ? renameWithImageSuffix(file, typed) : renameKeepingExtension(file, typed);
+  };
 }
 
 /** The file's real extension: that of its location, else that of its current name. */

@@ -229,6 +229,20 @@ describe('ImageHelper sheets and sources', () => {
     expect(f.picker.requests[0]).toMatchObject({ quality: 50, width: 300, height: 300 });
   });
 
+  it('each pick through the type sheet carries its own hints: none when its screen gives none', async () => {
+    await setup('android');
+    f.picker.photos = ['file:///p/a.jpg'];
+    f.sheets.taps = [0, 0];
+    const [first] = await helper.presentActionSheetType({ ParentId: 6, ChildId: 0, ModuleName: 'Deviation' });
+    f.picker.photos = ['file:///p/b.jpg'];
+    f.sheets.taps = [0, 0];
+    const [second] = await helper.presentActionSheetType();
+    expect([first, second].map((e) => [e.ParentId, e.ChildId, e.ModuleName])).toEqual([
+      [6, 0, 'Deviation'],
+      [undefined, undefined, undefined],
+    ]);
+  });
+
   it('the same pick on iOS gives entries with status 1, no hints and no "file://"', async () => {
     await setup('ios');
     f.picker.photos = ['file:///p/a.jpg'];

@@ -4,6 +4,7 @@ import { camera, close, image, videocam } from 'ionicons/icons';
 import { NO_APP_STATUS } from '../../platform/file-opener';
 import type { PhotoSource } from '../../platform/media-picker';
 import { ShareAdapter } from '../../platform/share';
+import type { ImageUploadParams } from '../base-class/session';
 import type { Attachment, LocalAttachment, UploadForm } from './attachment-types';
 import { downloadName } from './safe-names';
 import { fileKind, FileKind, lastSegment, mimeTypeForFile } from './file-names';
@@ -41,8 +42,12 @@ export class ImageHelper extends FileServiceBase {
 
   // ---- Sheets ----
 
-  /** Image or video, then the chosen source sheet. */
-  async presentActionSheetType(): Promise<LocalAttachment[]> {
+  /**
+   * Image or video, then the chosen source sheet. The upload hints of this pick are set first (none
+   * when the caller gives none), so a picked entry never carries the hints of an earlier screen.
+   */
+  async presentActionSheetType(hints: ImageUploadParams = {}): Promise<LocalAttachment[]> {
+    this.base.projetImageUploadAddparams = { ...hints };
     const picked = await this.showSheet('CHOOSE_TYPE', [
       { key: 'IMAGE', icon: 'image' },
       { key: 'VIDEO', icon: 'videocam' },

@@ -96,26 +96,30 @@ describe('OwnerBinding', () => {
       expect((await s.store.executeNonQuery(P.PROJECT_DEVIATION_SELECT, [])).rows).toEqual([]);
     });
 
-    it('a row that left the queue takes its owner row along; a new row with the same key gets its own owner', async () => {
+    it('a row that left the queue takes its owner row and its mark along and records the removal of its files; a new row with the same key gets its own owner', async () => {
       const s = await opened();
       const add = { sql: P.PROJECT_DEVIATION_ADD, params: ['{}', '[]', '5'] };
       const row = await s.owners.insertOwned('addProjectDeviation', add, EVA);
       await s.owners.keepUploads('addProjectDeviation', row, [{ id: 1, path: 'a.png' }]);
+      await s.store.executeNonQuery(P.OFFLINE_UNSENT_SET, ['addProjectDeviation', row, '{"key":"QUEUED_ROW_UNREADABLE"}']);
       expect(await s.owners.keptUploads('addProjectDeviation', row)).toEqual([{ id: 1, path: 'a.png' }]);
-      await s.owners.removeOwned('addProjectDeviation', { sql: P.PROJECT_DEVIATION_DELETE_BYINDEX, params: [row] }, row);
+      await s.owners.removeOwned('addProjectDeviation', { sql: P.PROJECT_DEVIATION_DELETE_BYINDEX, params: [row] }, row, ['web-file://kept/1/a.png', 'web-file://kept/1/a.png']);
       expect((await s.store.executeNonQuery(P.PROJECT_DEVIATION_SELECT, [])).rows).toEqual([]);
       expect((await s.store.executeNonQuery(P.OFFLINE_OWNER_SELECT, ['addProjectDeviation', row])).rows).toEqual([]);
+      expect((await s.store.executeNonQuery(P.OFFLINE_UNSENT_SELECT, ['addProjectDeviation'])).rows).toEqual([]);
+      expect((await s.store.executeNonQuery(P.OFFLINE_FILE_REMOVAL_SELECT, [])).rows).toEqual([{ address: 'web-file://kept/1/a.png' }]);
       const again = await s.owners.insertOwned('addProjectDeviation', add, OLA);
       expect(again).toBe(row);
       expect(await s.owners.keptUploads('addProjectDeviation', again)).toBeUndefined();
       expect([...(await s.owners.ownedKeys('addProjectDeviation', OLA))]).toEqual([again]);
     });
 
-    it('a failed removal keeps the row and its owner', async () => {
+    it('a failed removal keeps the row and its owner, and records no file removal', async () => {
       const s = await opened();
       const row = await s.owners.insertOwned('onlineChecklist', { sql: P.ONLINE_CHECKLIST_INSERT, params: [0, '{}', '{}'] }, EVA);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await expect(s.owners.removeOwned('onlineChecklist', { sql: 'DELETE FROM noSuchTable WHERE k=?', params: [row] }, row)).rejects.toThrow();
+      await expect(s.owners.removeOwned('onlineChecklist', { sql: 'DELETE FROM noSuchTable WHERE k=?', params: [row] }, row, ['web-file://kept/2/b.png'])).rejects.toThrow();
+      expect((await s.store.executeNonQuery(P.OFFLINE_FILE_REMOVAL_SELECT, [])).rows).toEqual([]);
       await expect(s.owners.removeOwned('onlineChecklist', { sql: P.ONLINE_CHECKLIST_DELETE, params: ['x'] }, row)).resolves.toBeUndefined();
       expect([...(await s.owners.ownedKeys('onlineChecklist', EVA))]).toEqual([]);
       expect((await s.store.executeNonQuery(P.ONLINE_CHECKLIST_SELECT, [])).rows).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import {
+  OFFLINE_FILE_REMOVAL_ADD,
   OFFLINE_OWNER_DELETE,
   OFFLINE_OWNER_DELETE_FOREIGN,
   OFFLINE_OWNER_INSERT,
@@ -9,6 +10,7 @@ import {
   OFFLINE_OWNER_SELECT_KEYS,
   OFFLINE_OWNER_SELECT_LAST,
   OFFLINE_OWNER_UPDATE_UPLOADS,
+  OFFLINE_UNSENT_DELETE,
 } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider, Statement } from '@providers/sqlite-database/sqlite-database';
 import { COPIES, copyParts, CopyTable } from './copy-tables';
@@ -77,9 +79,19 @@ export class OwnerBinding {
     return key;
   }
 
-  /** Deletes one queue row (by the given statement) and its owner row in one transaction. */
-  async removeOwned(table: OwnedTable, deleteStatement: Statement, rowKey: number): Promise<void> {
-    await this.store.executeInTransaction([deleteStatement, { sql: OFFLINE_OWNER_DELETE, params: [table, rowKey] }]);
+  /**
+   * Deletes one queue row (by the given statement) with its owner row and its mark in one
+   * transaction, which also records the removal of the row's kept files; the caller carries the
+   * removal out once this has resolved (`QueuedFiles.carryOutRemovals`). `marked` false: the
+   * caller knows the row has no mark.
+   */
+  async removeOwned(table: OwnedTable, deleteStatement: Statement, rowKey: number, keptFiles: readonly string[] = [], marked = true): Promise<void> {
+    await this.store.executeInTransaction([
+      deleteStatement,
+      { sql: OFFLINE_OWNER_DELETE, params: [table, rowKey] },
+      ...(marked ? [{ sql: OFFLINE_UNSENT_DELETE, params: [table, rowKey] }] : []),
+      ...[...new Set(keptFiles)].map((address) => ({ sql: OFFLINE_FILE_REMOVAL_ADD, params: [address] })),
+    ]);
   }
 
   /** Records who downloaded the copy of one record. */

@@ -23,6 +23,7 @@ import { Owner, OwnedTable, OwnerBinding } from './owner-binding';
 import type { KeptFile } from './queued-files';
 import { QueueSender, QueueSpec, StepEnded } from './queue-sender';
 import { QueueSpecs } from './queue-specs';
+import { UnsentMarks } from './unsent-marks';
 
 const EVA: Owner = { userId: 7, businessId: 1 };
 const OLA: Owner = { userId: 8, businessId: 1 };
@@ -73,7 +74,7 @@ async function rig(): Promise<Rig> {
   Object.assign(base, EVA_SESSION);
   const toasts: string[] = [];
   vi.spyOn(base, 'displayToast').mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(base, 'getLangValueFromKey').mockImplementation((k: string) => Promise.resolve(k));
+  vi.spyOn(base, 'getLangValueFromKey').mockImplementation((k: string, p?: Readonly<Record<string, unknown>>) => Promise.resolve(p ? `${k} ${String(p['count'])}` : k));
   const store = TestBed.inject(SqLiteDatabaseProvider);
   await store.createDatabase();
   return {
@@ -133,6 +134,7 @@ interface DeviationQueueCase {
   post: string;
   creatorName: boolean;
   toast: string;
+  left: string;
 }
 
 const DEVIATION_QUEUES: DeviationQueueCase[] = [
@@ -147,6 +149,7 @@ const DEVIATION_QUEUES: DeviationQueueCase[] = [
     post: '/project/deviation',
     creatorName: false,
     toast: 'PROJECT_DEVIATION_UPLOAD_SUCCESSFULLY',
+    left: 'PROJECT_DEVIATIONS_LEFT',
   },
   {
     name: 'internal-control deviations',
@@ -159,6 +162,7 @@ const DEVIATION_QUEUES: DeviationQueueCase[] = [
     post: '/internalcontrol/deviation',
     creatorName: true,
     toast: 'IC_DEVIATION_UPLOAD_SUCCESSFULLY',
+    left: 'IC_DEVIATIONS_LEFT',
   },
 ];
 
@@ -173,11 +177,11 @@ async function queuedTitles(r: Rig, q: DeviationQueueCase): Promise<string[]> {
 describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
   const uploadAnswer = (_b: unknown, n: number) => ({ filename: `srv-${n}.jpg`, path: `https://files/srv-${n}.jpg`, mimetype: 'image/jpeg' });
 
-  it.each<[string, number[], { upload?: number; post?: number; gone?: number }, { left: string[]; rejects: boolean; toast: boolean; posts: number }]>([
-    ['every row accepted: all leave, one toast', [1, 0, 1], {}, { left: [], rejects: false, toast: true, posts: 3 }],
-    ['the second post refused: it stays, the others go, no toast', [1, 0, 1], { post: 2 }, { left: ['B'], rejects: false, toast: false, posts: 3 }],
-    ['the second upload fails: the step ends there', [1, 1, 1], { upload: 2 }, { left: ['B', 'C'], rejects: true, toast: false, posts: 1 }],
-    ['a kept file that cannot be read fails like an upload', [1, 1, 1], { gone: 2 }, { left: ['B', 'C'], rejects: true, toast: false, posts: 1 }],
+  it.each<[string, number[], { upload?: number; post?: number; gone?: number }, { left: string[]; rejects: boolean; toasts: 'done' | number | 'none'; posts: number }]>([
+    ['every row accepted: all leave, one toast', [1, 0, 1], {}, { left: [], rejects: false, toasts: 'done', posts: 3 }],
+    ['the second post refused: it stays, the others go, the end toast counts one left', [1, 0, 1], { post: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 3 }],
+    ['the second upload fails: the step ends there, without a toast', [1, 1, 1], { upload: 2 }, { left: ['B', 'C'], rejects: true, toasts: 'none', posts: 1 }],
+    ['a kept file of the second row cannot be read: that row stays, the others go', [1, 1, 1], { gone: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 2 }],
   ])('%s', async (_n, fileCounts, faults, expected) => {
     const r = await rig();
     r.backend.answers = [[q.upload, uploadAnswer]];
@@ -197,7 +201,59 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     log.mockRestore();
     expect(await queuedTitles(r, q)).toEqual(expected.left);
     expect(r.backend.of(q.post)).toHaveLength(expected.posts);
-    expect(r.toasts).toEqual(expected.toast ? [q.toast] : []);
+    const toasts = { done: [q.toast], none: [] as string[] };
+    expect(r.toasts).toEqual(typeof expected.toasts === 'number' ? [`${q.left} ${expected.toasts}`] : toasts[expected.toasts]);
+  });
+
+  it('a row whose kept file cannot be read is marked with the reason, and sent by the run after the file came back', async () => {
+    const r = await rig();
+    r.backend.answers = [[q.upload, uploadAnswer]];
+    const photo = kept(1);
+    r.files.gone.add(photo.address);
+    const key = await queueDeviation(r, q, 'A', [photo]);
+    const marks = TestBed.inject(UnsentMarks);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    expect(r.backend.seen).toEqual([]);
+    expect(await marks.of(q.table)).toEqual(new Map([[key, { key: 'QUEUED_FILE_UNREADABLE', name: 'photo1.jpg' }]]));
+    r.files.gone.clear();
+    await r.sender.send(q.spec(r.specs));
+    await flush();
+    expect(await queuedTitles(r, q)).toEqual([]);
+    expect(await marks.of(q.table)).toEqual(new Map());
+    expect(r.toasts).toEqual([`${q.left} 1`, `${q.left} 1`, q.toast]);
+  });
+
+  it('after a failed second upload the next run uploads only that file, and posts the answers in the order of the files', async () => {
+    const r = await rig();
+    r.backend.answers = [[q.upload, uploadAnswer]];
+    r.backend.faults = [{ path: q.upload, nth: 2, status: 500 }];
+    await queueDeviation(r, q, 'A', [kept(1), kept(2), kept(3)]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(r.sender.send(q.spec(r.specs))).rejects.toBeInstanceOf(StepEnded);
+    log.mockRestore();
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(q.upload).map((u) => u.form?.['fileName'])).toEqual(['photo1.jpg', 'photo2.jpg', 'photo2.jpg', 'photo3.jpg']);
+    const body = r.backend.of(q.post)[0].body as { DeviationAttachment: { filename: string }[] };
+    expect(body.DeviationAttachment.map((a) => a.filename)).toEqual(['srv-1.jpg', 'srv-3.jpg', 'srv-4.jpg']);
+  });
+
+  it.each([
+    ['as picked (the file itself at its kept copy)', (f: KeptFile) => ({ url: f.address, type: 'image', name: f.name, status: 1, isEnabled: true })],
+    ['as earlier builds kept them', (f: KeptFile) => f],
+  ])('sends rows whose files are stored %s alike', async (_n, shape) => {
+    const r = await rig();
+    r.backend.answers = [[q.upload, uploadAnswer]];
+    const photo = kept(1);
+    r.files.stored.set(photo.address, new Blob(['x']));
+    await r.owners.insertOwned(q.table, { sql: q.insert, params: [JSON.stringify(stored('A', q.featureId)), JSON.stringify([shape(photo)]), '41'] }, EVA);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(q.upload).map((u) => u.form?.['fileName'])).toEqual(['photo1.jpg']);
+    expect((r.backend.of(q.post)[0].body as { DeviationAttachment: unknown[] }).DeviationAttachment).toHaveLength(1);
+    expect(r.files.stored.has(photo.address)).toBe(false);
+    expect(await queuedTitles(r, q)).toEqual([]);
   });
 
   it('posts the stored deviation in the post order with the upload answers, as the owner, and drops the kept files', async () => {
@@ -250,10 +306,11 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toEqual(posts[0].body);
     expect(await queuedTitles(r, q)).toEqual([]);
-    expect(r.toasts).toEqual([q.toast]);
+    await flush();
+    expect(r.toasts).toEqual([`${q.left} 1`, q.toast]);
   });
 
-  it("sends only the signed-in owner's rows; another owner's and unreadable rows stay, each of the latter named in one console line", async () => {
+  it("sends only the signed-in owner's rows; another owner's rows and those it cannot send stay, the latter marked and named in one console line each", async () => {
     const r = await rig();
     await queueDeviation(r, q, 'Ola', [], OLA);
     const bad = await queueDeviation(r, q, 'Bad', [], EVA, '"4/2"');
@@ -265,8 +322,18 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     log.mockRestore();
     expect((r.backend.of(q.post) as { body: { Title: string } }[]).map((p) => p.body.Title)).toEqual(['Eva']);
     expect(await queuedTitles(r, q)).toEqual(['Ola', 'Bad', 'Pdf']);
-    expect(lines).toEqual([`Queued row not readable, kept: ${q.table} ${bad}`, `Queued row not readable, kept: ${q.table} ${pdf}`]);
-    expect(r.toasts).toEqual([]);
+    expect(lines).toEqual([
+      `Queued row cannot be sent as it stands, kept: ${q.table} ${bad} (QUEUED_ROW_UNREADABLE)`,
+      `Queued row cannot be sent as it stands, kept: ${q.table} ${pdf} (QUEUED_FILE_NOT_SENDABLE)`,
+    ]);
+    expect(await TestBed.inject(UnsentMarks).of(q.table)).toEqual(
+      new Map([
+        [bad, { key: 'QUEUED_ROW_UNREADABLE' }],
+        [pdf, { key: 'QUEUED_FILE_NOT_SENDABLE', name: 'a.pdf' }],
+      ]),
+    );
+    await flush();
+    expect(r.toasts).toEqual([`${q.left} 2`]);
   });
 
   it('ends the step after the row under way when another user signs in', async () => {
@@ -284,20 +351,21 @@ describe('queue sender: the session of a run', () => {
   const q = DEVIATION_QUEUES[0];
 
   /** Nobody signed in yet; the last sign-in on the phone was Eva's, with her token kept. */
-  async function afterStart(r: Rig, opts: { record?: boolean; loggedOut?: boolean } = {}): Promise<void> {
+  async function afterStart(r: Rig, opts: { record?: boolean; loggedOut?: boolean; keptFor?: number } = {}): Promise<void> {
     await queueDeviation(r, q, 'A', []);
     Object.assign(r.base, { accessToken: undefined, userid: undefined, businessId: undefined });
     if (opts.record !== false) {
       await r.store.executeNonQuery(P.ADD_USER_CREDENTIALLS, ['eva', 'salt:hash', '{}', JSON.stringify({ Id: 7, BusinessId: 1, ApplicationId: 2, FeatureKey: 9 }), '{}', '{}', '{}']);
-      await r.secure.set(LAST_SIGN_IN_TOKENS_ENTRY, JSON.stringify({ AccessToken: 'tok-kept', RefreshToken: 'r' }));
+      await r.secure.set(LAST_SIGN_IN_TOKENS_ENTRY, JSON.stringify({ userId: opts.keptFor ?? 7, businessId: 1, applicationId: 2, employeeId: 9, tokens: { AccessToken: 'tok-kept', RefreshToken: 'r' } }));
     }
     if (opts.loggedOut) await r.kv.set(SIGNED_OUT_KEY, true);
   }
 
-  it.each<[string, { record?: boolean; loggedOut?: boolean }, string[]]>([
+  it.each<[string, { record?: boolean; loggedOut?: boolean; keptFor?: number }, string[]]>([
     ["before any sign-in: the last sign-in's user, with the kept token", {}, ['Bearer tok-kept']],
     ['before any sign-in, after a log-out: nothing', { loggedOut: true }, []],
     ['before any sign-in, without a sign-in record: nothing', { record: false }, []],
+    ["before any sign-in, with a token kept for another user than the record's: nothing", { keptFor: 8 }, []],
   ])('%s', async (_n, opts, auths) => {
     const r = await rig();
     await afterStart(r, opts);
@@ -332,11 +400,12 @@ interface ChecklistQueueCase {
   select: string;
   table: OwnedTable;
   toast: string;
+  left: string;
 }
 
 const CHECKLIST_QUEUES: ChecklistQueueCase[] = [
-  { name: 'project checklists', spec: (s) => s.projectChecklists as QueueSpec<unknown>, insert: P.ONLINE_CHECKLIST_INSERT, select: P.ONLINE_CHECKLIST_SELECT, table: 'onlineChecklist', toast: 'PROJECT_SYNCED' },
-  { name: 'internal-control checklists', spec: (s) => s.icChecklists as QueueSpec<unknown>, insert: IC.IC_ONLINE_CHECKLIST_INSERT, select: IC.IC_ONLINE_CHECKLIST_SELECT, table: 'onlineICChecklist', toast: 'IC_SYNCED' },
+  { name: 'project checklists', spec: (s) => s.projectChecklists as QueueSpec<unknown>, insert: P.ONLINE_CHECKLIST_INSERT, select: P.ONLINE_CHECKLIST_SELECT, table: 'onlineChecklist', toast: 'PROJECT_SYNCED', left: 'PROJECT_CHECKLISTS_LEFT' },
+  { name: 'internal-control checklists', spec: (s) => s.icChecklists as QueueSpec<unknown>, insert: IC.IC_ONLINE_CHECKLIST_INSERT, select: IC.IC_ONLINE_CHECKLIST_SELECT, table: 'onlineICChecklist', toast: 'IC_SYNCED', left: 'IC_CHECKLISTS_LEFT' },
 ];
 
 /** A checklist of two items, each with one photo still on the phone. */
@@ -384,7 +453,42 @@ describe.each(CHECKLIST_QUEUES)('queue sender: $name', (q) => {
     expect((await queuedRecords(r, q)).map((rec) => rec['Title'])).toEqual(expected.left);
     expect(r.backend.of(SAVE)).toHaveLength(expected.saves);
     expect(r.backend.of(REPORT)).toHaveLength(expected.reports);
-    expect(r.toasts).toEqual(Array(expected.toasts).fill(q.toast));
+    expect(r.toasts).toEqual([...Array<string>(expected.toasts).fill(q.toast), ...(expected.left.length ? [`${q.left} ${expected.left.length}`] : [])]);
+  });
+
+  it('a row with a photo that cannot be read is marked and uploads nothing; the next row is sent', async () => {
+    const r = await rig();
+    r.backend.answers = answers();
+    const key = await queueChecklist(r, q, 'A');
+    await queueChecklist(r, q, 'B');
+    r.files.gone.add('web-file://kept/A2/p2.png');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    expect((await queuedRecords(r, q)).map((rec) => rec['Title'])).toEqual(['A']);
+    expect(r.backend.of(PHOTOS)).toHaveLength(2);
+    expect(await TestBed.inject(UnsentMarks).of(q.table)).toEqual(new Map([[key, { key: 'QUEUED_FILE_UNREADABLE', name: 'p2.png' }]]));
+  });
+
+  it("keeps every answered photo of a failed item in its place, and the next run uploads only the one that failed", async () => {
+    const r = await rig();
+    r.backend.answers = answers();
+    r.backend.faults = [{ path: PHOTOS, nth: 2, status: 500 }];
+    const photos = [1, 2, 3].map((n) => makeChecklistAttachment(`web-file://kept/C${n}/`, `p${n}.png`));
+    const record = { Id: 0, Title: 'C', FeatureKey: 41, CheckListData: JSON.stringify({ Section: [{ Title: 'S', Items: [{ Title: 'I', Attachments: photos, Status: [] }] }] }) };
+    await r.owners.insertOwned(q.table, { sql: q.insert, params: [0, JSON.stringify(record), JSON.stringify({ MovedFolderId: 1 })] }, EVA);
+    const paths = async () => {
+      const [rec] = await queuedRecords(r, q);
+      return rec ? (JSON.parse(String(rec['CheckListData'])) as { Section: { Items: { Attachments: { path: string }[] }[] }[] }).Section[0].Items[0].Attachments.map((a) => a.path) : [];
+    };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await r.sender.send(q.spec(r.specs));
+    log.mockRestore();
+    expect(await paths()).toEqual(['https://files/srv1.png', 'web-file://kept/C2/p2.png', 'https://files/srv3.png']);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(PHOTOS)).toHaveLength(4);
+    const saved = JSON.parse(String((r.backend.of(SAVE)[0].body as { CheckListData: string }).CheckListData)) as { Section: { Items: { Attachments: { path: string }[] }[] }[] };
+    expect(saved.Section[0].Items[0].Attachments.map((a) => a.path)).toEqual(['https://files/srv1.png', 'https://files/srv4.png', 'https://files/srv3.png']);
   });
 
   it('after a failed photo the photos uploaded so far are written back and not sent again', async () => {

@@ -3,8 +3,9 @@ import { isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
 import { SyncSession } from './sync-session';
 import { BaseClass } from '@providers/base-class/base-class';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { OwnedTable, OwnerBinding, sameOwner } from './owner-binding';
-import { KeptFile, QueuedFiles } from './queued-files';
+import { OwnedTable, OwnerBinding } from './owner-binding';
+import { QueuedFiles } from './queued-files';
+import { ROW_UNREADABLE, UnsentMarks, UnsentReason } from './unsent-marks';
 
 /** One row of a queue as the select returns it, keyed by column name. */
 export type SqlRow = Record<string, unknown>;
@@ -23,11 +24,22 @@ export class StepEnded extends Error {
   }
 }
 
+/**
+ * A row that cannot be sent as it stands (a kept file that cannot be read, a record that cannot be
+ * read): it is marked with the reason and skipped, the step goes on, and the next run tries it again.
+ */
+export class RowNotSendable extends Error {
+  constructor(readonly reason: UnsentReason) {
+    super(reason.key);
+    this.name = 'RowNotSendable';
+  }
+}
+
 /** What a queue's send gets beside its row. */
 export interface RowSend {
   /** The row's key (row id or checklist id). */
   key: number;
-  /** The session read for this row; its token is the row's bearer token. */
+  /** The session the row goes out with; its token is the row's bearer token. */
   session: RunSession;
   /** Writes the row's record text back into the row (the queue's rewrite statement by key). */
   rewrite(text: string): Promise<void>;
@@ -37,7 +49,7 @@ export interface RowSend {
   keepUploads(answers: unknown[]): Promise<void>;
 }
 
-/** One queue: its table and statements, how a row reads and goes out, and its toast. */
+/** One queue: its table and statements, how a row reads and goes out, and its toasts. */
 export interface QueueSpec<R> {
   table: OwnedTable;
   /** The select's key column. */
@@ -48,27 +60,33 @@ export interface QueueSpec<R> {
   deleteByKey: string;
   /** Replaces the row's record text: (text, key). */
   rewriteByKey?: string;
-  /** The row read; undefined when it cannot be read (it then stays and is skipped). */
+  /** The row read; undefined (or `RowNotSendable`) when it cannot be sent as it stands. */
   parse(row: SqlRow): R | undefined;
-  /** Sends one row. Rejects with `StepEnded` when the step must end at this row. */
+  /** Sends one row. Rejects with `StepEnded` when the step must end at this row, with `RowNotSendable` to skip it. */
   send(row: R, run: RowSend): Promise<SendOutcome>;
-  /** The kept files of the row, dropped once the row has left the queue. */
-  keptFiles?(row: R): KeptFile[] | Promise<KeptFile[]>;
-  /** "each-accepted": once per row that left; "all-accepted": once, when every row of the step left. */
-  toast: { key: string; when: 'each-accepted' | 'all-accepted' };
+  /** The addresses of the row's kept files, removed with the row once it has left the queue. */
+  keptFiles?(row: R): string[] | Promise<string[]>;
+  /**
+   * `key`: "each-accepted", once per row that left; "all-accepted", once when every row of the step
+   * left. `leftKey`: at the end of a step that leaves rows queued, with their number as `count`.
+   */
+  toast: { key: string; when: 'each-accepted' | 'all-accepted'; leftKey: string };
 }
 
 /**
  * Sends the queues of the offline store, one row at a time, oldest first, and only the rows of the
- * user and business the step began with. Before every row the session is read again: the same
- * owner must still be signed in (another sign-in ends the step after the row under way), and its
- * token of that moment is the row's. A row leaves only after the back end accepted it: its delete
- * and its owner row go in one transaction right after the answer, then its kept files.
+ * user and business the step began with. The session is read once per step; before every row the
+ * sender checks, from memory, that the same owner is still signed in (another sign-in or a log-out
+ * ends the step after the row under way) and takes its token of that moment. A row leaves only
+ * after the back end accepted it: its delete, its owner row, its mark and the removal of its kept
+ * files go in one transaction right after the answer, which the next row's requests do not wait
+ * for. A row that cannot be sent as it stands is marked and skipped.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueSender {
   private readonly store = inject(SqLiteDatabaseProvider);
   private readonly owners = inject(OwnerBinding);
+  private readonly marks = inject(UnsentMarks);
   private readonly files = inject(QueuedFiles);
   private readonly sessions = inject(SyncSession);
   private readonly base = inject(BaseClass);
@@ -81,13 +99,25 @@ export class QueueSender {
     const first = await this.sessions.forQueue();
     if (!first) return;
     const rows = await this.ownedRows(spec, first);
-    let allAccepted = true;
-    for (const row of rows) {
-      const session = await this.sessions.forQueue();
-      if (!session || !sameOwner(session.owner, first.owner)) throw new StepEnded(spec.table, 'the signed-in user changed');
-      if (!(await this.sendRow(spec, row, session))) allAccepted = false;
+    if (rows.length === 0) return;
+    const marked = await this.marks.of(spec.table);
+    const leaving: Promise<boolean>[] = [];
+    let ended: unknown;
+    try {
+      for (const row of rows) {
+        const session = this.sessions.stillFor(first);
+        if (!session) throw new StepEnded(spec.table, 'the signed-in user changed');
+        const accepted = await this.sendRow(spec, row, session, marked);
+        if (accepted) leaving.push(accepted.leaving);
+      }
+    } catch (err) {
+      ended = err;
     }
-    if (rows.length > 0 && allAccepted && spec.toast.when === 'all-accepted') this.toast(spec.toast.key);
+    const gone = (await Promise.all(leaving)).filter(Boolean).length;
+    if (ended !== undefined) throw ended;
+    const left = rows.length - gone;
+    if (left === 0 && spec.toast.when === 'all-accepted') this.toast(spec.toast.key);
+    if (left > 0) this.toast(spec.toast.leftKey, { count: left });
   }
 
   /**
@@ -100,7 +130,8 @@ export class QueueSender {
       if (!session) return false;
       const key = row[spec.keyColumn];
       if (!isIntegerId(key) || !(await this.owners.ownedKeys(spec.table, session.owner)).has(Number(key))) return false;
-      return await this.sendRow(spec, row, session);
+      const accepted = await this.sendRow(spec, row, session, await this.marks.of(spec.table));
+      return accepted ? await accepted.leaving : false;
     } catch (err) {
       console.log(`Queued row not sent: ${spec.table}`, err instanceof Error ? err.message : '');
       return false;
@@ -117,33 +148,56 @@ export class QueueSender {
       .sort((a, b) => Number(a[spec.keyColumn]) - Number(b[spec.keyColumn]));
   }
 
-  /** One row: read, sent, and on acceptance removed with its owner row. True once it left. */
-  private async sendRow<R>(spec: QueueSpec<R>, row: SqlRow, session: RunSession): Promise<boolean> {
+  /**
+   * One row: read and sent. Accepted, it leaves: `leaving` settles with true once it has (the
+   * caller need not wait for it). Refused, or marked as not sendable, it stays: nothing is given back.
+   */
+  private async sendRow<R>(
+    spec: QueueSpec<R>,
+    row: SqlRow,
+    session: RunSession,
+    marked: ReadonlyMap<number, UnsentReason>,
+  ): Promise<{ leaving: Promise<boolean> } | undefined> {
     const key = Number(row[spec.keyColumn]);
     let parsed: R | undefined;
+    let outcome: SendOutcome;
     try {
-      parsed = spec.parse(row);
-    } catch {
-      parsed = undefined;
+      try {
+        parsed = spec.parse(row);
+      } catch (err) {
+        if (err instanceof RowNotSendable) throw err;
+        parsed = undefined;
+      }
+      if (parsed === undefined) throw new RowNotSendable(ROW_UNREADABLE);
+      outcome = await spec.send(parsed, this.rowSend(spec, key, session));
+    } catch (err) {
+      if (!(err instanceof RowNotSendable)) throw err;
+      console.log(`Queued row cannot be sent as it stands, kept: ${spec.table} ${key} (${err.reason.key})`);
+      const before = marked.get(key);
+      if (before?.key !== err.reason.key || before?.name !== err.reason.name) {
+        await this.marks.mark(spec.table, key, err.reason).catch(() => undefined);
+      }
+      return undefined;
     }
-    if (parsed === undefined) {
-      console.log(`Queued row not readable, kept: ${spec.table} ${key}`);
-      return false;
+    if (outcome !== 'accepted') {
+      // What stopped the row before no longer does.
+      if (marked.has(key)) await this.marks.clear(spec.table, key).catch(() => undefined);
+      return undefined;
     }
-    const outcome = await spec.send(parsed, this.rowSend(spec, key, session));
-    if (outcome !== 'accepted') return false;
+    return { leaving: this.leave(spec, parsed, key, marked.has(key)) };
+  }
+
+  /** Removes an accepted row with what belongs to it; settles with false when it stays (its delete failed). */
+  private async leave<R>(spec: QueueSpec<R>, parsed: R, key: number, marked: boolean): Promise<boolean> {
+    let files: string[];
     try {
-      await this.owners.removeOwned(spec.table, { sql: spec.deleteByKey, params: [key] }, key);
+      files = spec.keptFiles ? await spec.keptFiles(parsed) : [];
+      await this.owners.removeOwned(spec.table, { sql: spec.deleteByKey, params: [key] }, key, files, marked);
     } catch {
       // Logged by the store; the row stays and goes again with the next run.
       return false;
     }
-    if (spec.keptFiles) {
-      const kept = spec.keptFiles(parsed);
-      await Promise.resolve(kept)
-        .then((files) => this.files.drop(files))
-        .catch(() => undefined);
-    }
+    await this.files.carryOutRemovals(files);
     if (spec.toast.when === 'each-accepted') this.toast(spec.toast.key);
     return true;
   }
@@ -161,10 +215,11 @@ export class QueueSender {
     };
   }
 
-  private toast(key: string): void {
-    void this.base.getLangValueFromKey(key).then(
+  private toast(key: string, params?: Record<string, unknown>): void {
+    void this.base.getLangValueFromKey(key, params).then(
       (text) => this.base.displayToast(text, 'center'),
       () => undefined,
     );
   }
 }
+

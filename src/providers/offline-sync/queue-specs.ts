@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
-import { FilesystemAdapter } from '@platform/filesystem';
 import { GuardedRest, isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
 import { ChecklistStructure, checklistItems, encodeChecklistData, parseChecklistData } from '@providers/checklist-image-helper/checklist-data';
-import { ChecklistImageHelper, ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
+import { ChecklistImageHelper, ChecklistRecord, checklistUploadAddress } from '@providers/checklist-image-helper/checklist-image-helper';
 import type { UploadIdentity } from '@providers/image-helper/file-service-base';
-import { fileKind } from '@providers/image-helper/file-names';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { CHECKLIST_PHOTO_MODULE, UPLOAD_PATHS, uploadAddress } from '@providers/image-helper/upload-paths';
 import {
@@ -27,8 +25,9 @@ import {
   PROJECT_DEVIATION_SELECT,
 } from '@providers/sqlite-database/sql-query';
 import type { OwnedTable } from './owner-binding';
-import { KeptFile, QueuedFiles, isKeptFile } from './queued-files';
-import { QueueSpec, RowSend, SendOutcome, SqlRow, StepEnded } from './queue-sender';
+import { QueuedFile, QueuedFiles, queuedFileOf } from './queued-files';
+import { QueueSpec, RowNotSendable, RowSend, SendOutcome, SqlRow, StepEnded } from './queue-sender';
+import { fileNotSendable, fileUnreadable } from './unsent-marks';
 
 type Json = Record<string, unknown>;
 
@@ -107,39 +106,32 @@ export function offlineDeviationPost(stored: Json, recordId: number, attachments
   return post;
 }
 
-/** "image" or "video" by the MIME type's prefix, else by the lower-cased extension. */
-function keptKind(file: KeptFile): string | undefined {
-  const type = file.mimeType.toLowerCase();
-  if (type.startsWith('image/')) return 'image';
-  if (type.startsWith('video/')) return 'video';
-  const kind = fileKind(file.name.toLowerCase());
-  return kind === 'image' || kind === 'video' ? kind : undefined;
-}
-
 /** A queued deviation read from its row. */
 export interface QueuedDeviation {
   stored: Json;
-  files: KeptFile[];
+  files: QueuedFile[];
   recordId: number;
 }
 
-/** The attachments column: a JSON list of kept files only; anything else makes the row unreadable. */
-function keptFilesOf(row: SqlRow): KeptFile[] | undefined {
+/** The attachments column: a JSON list of files (either stored shape); anything else makes the row unreadable. */
+function queuedFilesOf(row: SqlRow): QueuedFile[] | undefined {
   const list = jsonColumn(row, 'attachments');
-  if (!Array.isArray(list) || !list.every(isKeptFile)) return undefined;
-  return list;
+  if (!Array.isArray(list)) return undefined;
+  const files = list.map(queuedFileOf);
+  return files.every((f) => f !== undefined) ? (files as QueuedFile[]) : undefined;
 }
 
 /**
- * A queued deviation, or undefined when its row cannot be sent as it stands: texts that are not JSON,
- * a record id that is no integer, or a file that is neither a photo nor a video.
+ * A queued deviation; undefined when its row cannot be read (texts that are not JSON, a record id
+ * that is no integer). A file that is neither a photo nor a video cannot be sent (`RowNotSendable`).
  */
 export function parseQueuedDeviation(row: SqlRow, recordColumn: string): QueuedDeviation | undefined {
   const stored = jsonColumn(row, 'data');
-  const files = keptFilesOf(row);
+  const files = queuedFilesOf(row);
   const recordId = jsonColumn(row, recordColumn);
   if (!isObject(stored) || !files || !isIntegerId(recordId)) return undefined;
-  if (!files.every((f) => keptKind(f) !== undefined)) return undefined;
+  const other = files.find((f) => f.kind === undefined);
+  if (other) throw new RowNotSendable(fileNotSendable(other.name));
   return { stored, files, recordId: Number(recordId) };
 }
 
@@ -154,6 +146,8 @@ export interface DeviationQueueRow {
   postPath: string;
   withCreatorName: boolean;
   toastKey: string;
+  /** The end toast of a step that leaves rows queued. */
+  leftToastKey: string;
 }
 
 export const PROJECT_DEVIATION_QUEUE: DeviationQueueRow = {
@@ -165,6 +159,7 @@ export const PROJECT_DEVIATION_QUEUE: DeviationQueueRow = {
   postPath: PROJECT_PATHS.deviation.create.path,
   withCreatorName: false,
   toastKey: 'PROJECT_DEVIATION_UPLOAD_SUCCESSFULLY',
+  leftToastKey: 'PROJECT_DEVIATIONS_LEFT',
 };
 
 export const IC_DEVIATION_QUEUE: DeviationQueueRow = {
@@ -176,6 +171,7 @@ export const IC_DEVIATION_QUEUE: DeviationQueueRow = {
   postPath: '/internalcontrol/deviation',
   withCreatorName: true,
   toastKey: 'IC_DEVIATION_UPLOAD_SUCCESSFULLY',
+  leftToastKey: 'IC_DEVIATIONS_LEFT',
 };
 
 /** A queue of deviations recorded offline, as its sender knows it, and the insert of its rows. */
@@ -262,6 +258,7 @@ export interface ChecklistQueueRow {
   deleteByKey: string;
   rewriteByKey: string;
   toastKey: string;
+  leftToastKey: string;
 }
 
 export const PROJECT_CHECKLIST_QUEUE: ChecklistQueueRow = {
@@ -270,6 +267,7 @@ export const PROJECT_CHECKLIST_QUEUE: ChecklistQueueRow = {
   deleteByKey: ONLINE_CHECKLIST_DELETE,
   rewriteByKey: ONLINE_CHECKLIST_UPDATE_BY_ID,
   toastKey: 'PROJECT_SYNCED',
+  leftToastKey: 'PROJECT_CHECKLISTS_LEFT',
 };
 
 export const IC_CHECKLIST_QUEUE: ChecklistQueueRow = {
@@ -278,14 +276,8 @@ export const IC_CHECKLIST_QUEUE: ChecklistQueueRow = {
   deleteByKey: IC_ONLINE_CHECKLIST_DELETE,
   rewriteByKey: IC_ONLINE_CHECKLIST_UPDATE_BY_ID,
   toastKey: 'IC_SYNCED',
+  leftToastKey: 'IC_CHECKLISTS_LEFT',
 };
-
-/** A failed upload of an item's photos: the records that did upload, with the photos still to send. */
-function afterFailedUpload(list: ChecklistRecord[], err: unknown): ChecklistRecord[] {
-  const partial = err as (ChecklistRecord[] & { pending?: ChecklistRecord[] }) | undefined;
-  if (!Array.isArray(partial) || !Array.isArray(partial.pending)) return list;
-  return [...partial, ...partial.pending];
-}
 
 /** The four queues of the offline store as specs of the queue sender. */
 @Injectable({ providedIn: 'root' })
@@ -294,7 +286,6 @@ export class QueueSpecs {
   private readonly images = inject(ImageHelper);
   private readonly checklistImages = inject(ChecklistImageHelper);
   private readonly files = inject(QueuedFiles);
-  private readonly filesystem = inject(FilesystemAdapter);
   private readonly language = inject(LanguageHelperProvider);
 
   readonly projectChecklists = this.checklists(PROJECT_CHECKLIST_QUEUE);
@@ -310,8 +301,8 @@ export class QueueSpecs {
       deleteByKey: q.deleteByKey,
       parse: (row) => parseQueuedDeviation(row, q.recordColumn),
       send: (row, run) => this.sendDeviation(q, row, run),
-      keptFiles: (row) => row.files,
-      toast: { key: q.toastKey, when: 'all-accepted' },
+      keptFiles: (row) => this.files.inKeptFolder(row.files.map((f) => f.address)),
+      toast: { key: q.toastKey, when: 'all-accepted', leftKey: q.leftToastKey },
     };
   }
 
@@ -324,30 +315,29 @@ export class QueueSpecs {
       rewriteByKey: q.rewriteByKey,
       parse: parseQueuedChecklist,
       send: (row, run) => this.sendChecklist(q, row, run),
-      keptFiles: (row) => this.keptPhotos(row.photos),
-      toast: { key: q.toastKey, when: 'each-accepted' },
+      keptFiles: (row) => this.files.inKeptFolder(row.photos),
+      toast: { key: q.toastKey, when: 'each-accepted', leftKey: q.leftToastKey },
     };
   }
 
-  /** The photos kept in the app's own storage for the queue; photos anywhere else are never deleted. */
-  private async keptPhotos(addresses: readonly string[]): Promise<KeptFile[]> {
-    if (addresses.length === 0) return [];
-    const folder = await this.filesystem.persistentDirectory();
-    return addresses.filter((a) => a.startsWith(folder)).map((address) => ({ address, name: '', mimeType: 'image', size: 0 }));
-  }
-
   /**
-   * Uploads the files not uploaded before (each answer kept at once), then posts the deviation.
-   * A file that cannot be read or uploaded ends the step; a post that fails keeps the row.
+   * Uploads the files not uploaded before (each answer kept as it arrives), then posts the
+   * deviation. A kept file that cannot be read makes the row not sendable as it stands; a failed
+   * upload ends the step; a post that fails keeps the row.
    */
   private async sendDeviation(q: DeviationQueueRow, row: QueuedDeviation, run: RowSend): Promise<SendOutcome> {
     const answers = row.files.length ? [...((await run.keptUploads()) ?? [])].slice(0, row.files.length) : [];
     for (const file of row.files.slice(answers.length)) {
+      let data: Blob;
+      try {
+        data = await this.files.read(file);
+      } catch {
+        throw new RowNotSendable(fileUnreadable(file.name));
+      }
       let answer: unknown;
       try {
-        const data = await this.files.read(file);
         answer = await this.images.uploadHeldFile(
-          { data, url: file.address, name: file.name, type: keptKind(file) ?? '' },
+          { data, url: file.address, name: file.name, type: file.kind ?? '' },
           row.recordId,
           uploadAddress(q.uploadPath),
           DEVIATION_FILE_CHILD,
@@ -371,37 +361,53 @@ export class QueueSpecs {
   }
 
   /**
-   * Uploads the photos item by item, writes the checklist back, saves it, writes the saved record
-   * back, and asks for its report. A failed photo upload keeps the row unsaved (with the photos
-   * uploaded so far written back); a failed save or report keeps it for the next run, which then
-   * saves the record under the id the back end gave it.
+   * Uploads the photos still on the phone item by item (those of one item together), each answer
+   * written into the row as it arrives, in its place; then saves the checklist, writes the saved
+   * record back, and asks for its report. A photo that cannot be read makes the row not sendable as
+   * it stands; a failed upload keeps the row unsaved (what did upload stays written); a failed save
+   * or report keeps it for the next run, which then saves the record under the id the back end gave.
    */
   private async sendChecklist(q: ChecklistQueueRow, row: QueuedChecklist, run: RowSend): Promise<SendOutcome> {
     const record = { ...row.record };
-    const who = identityOf(run.session);
-    if (row.checklist) {
-      for (const { item } of checklistItems(row.checklist)) {
-        if (!item.Attachments?.length) continue;
+    const checklist = row.checklist;
+    if (checklist) {
+      const who = identityOf(run.session);
+      const items = [...checklistItems(checklist)].map(({ item }) => item);
+      for (const photo of items.flatMap((item) => item.Attachments ?? [])) {
+        const local = checklistUploadAddress(photo);
+        if (!local) continue;
         try {
-          item.Attachments = await this.checklistImages.uploadFileTypeforchecklist(
-            item.Attachments,
-            0,
-            uploadAddress(UPLOAD_PATHS.CHECKLIST_PHOTOS),
-            0,
-            CHECKLIST_PHOTO_MODULE,
-            undefined,
-            who,
-          );
-        } catch (err) {
-          item.Attachments = afterFailedUpload(item.Attachments, err);
-          record['CheckListData'] = encodeChecklistData(row.checklist);
-          await run.rewrite(JSON.stringify(record));
+          await this.files.read({ address: local });
+        } catch {
+          throw new RowNotSendable(fileUnreadable(String(photo.name ?? photo.filename ?? '')));
+        }
+      }
+      const writeBack = () => {
+        record['CheckListData'] = encodeChecklistData(checklist);
+        return run.rewrite(JSON.stringify(record));
+      };
+      for (const item of items) {
+        const list = item.Attachments ?? [];
+        let failed = false;
+        await Promise.all(
+          list.map(async (photo, i) => {
+            if (!checklistUploadAddress(photo)) return;
+            let uploaded: ChecklistRecord[];
+            try {
+              uploaded = await this.checklistImages.uploadFileTypeforchecklist([photo], 0, uploadAddress(UPLOAD_PATHS.CHECKLIST_PHOTOS), 0, CHECKLIST_PHOTO_MODULE, undefined, who);
+            } catch {
+              failed = true;
+              return;
+            }
+            list[i] = uploaded[0] ?? photo;
+            await writeBack();
+          }),
+        );
+        if (failed) {
           console.log(`Queued checklist photos not uploaded: ${q.table} ${run.key}`);
           return 'refused';
         }
       }
-      record['CheckListData'] = encodeChecklistData(row.checklist);
-      await run.rewrite(JSON.stringify(record));
     }
     const rest = this.rest.as(run.session);
     let saved: unknown;

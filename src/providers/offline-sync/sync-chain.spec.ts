@@ -150,7 +150,7 @@ describe('offline sync steps', () => {
       }),
     };
     const secure = new MemorySecureStorage();
-    secure.entries.set('LastSignInTokens', JSON.stringify({ AccessToken: 'kept' }));
+    secure.entries.set('LastSignInTokens', JSON.stringify({ userId: 7, businessId: 1, tokens: { AccessToken: 'kept' } }));
     const ic = { checkICDatabase: op('checkICDatabase'), checkICDeviationDatabase: op('checkICDeviationDatabase'), checkOfflineIC: op('checkOfflineIC') };
     TestBed.configureTestingModule({
       providers: [

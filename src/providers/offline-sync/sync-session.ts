@@ -44,10 +44,23 @@ export class SyncSession {
     return ids && sessionOf(ids);
   }
 
-  /** The session a queue is sent with, read afresh for every row. */
+  /** The session a queue step begins with. */
   async forQueue(): Promise<RunSession | undefined> {
     if (this.base.hasSession()) return this.live();
     const stored = await this.lastSignIn.storedSession();
     return stored && sessionOf(stored);
+  }
+
+  /**
+   * The session of the next row of a step that began with `first`, from memory alone: the session
+   * signed in now when it is the same user's (its token of this moment), `first` while nobody has
+   * signed in since; undefined once another user signed in or a log-out ended the session.
+   */
+  stillFor(first: RunSession): RunSession | undefined {
+    if (this.lastSignIn.endedNow()) return undefined;
+    if (!this.base.hasSession()) return first;
+    const ids = liveIds(this.base);
+    if (!ids || ids.userId !== first.owner.userId || ids.businessId !== first.owner.businessId) return undefined;
+    return ids.accessToken === first.accessToken ? first : sessionOf(ids);
   }
 }

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
 import { ProjectDatabaseProvider } from '@providers/sqlite-database/project-database';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
@@ -14,13 +14,30 @@ export interface SyncStep {
   readonly run: () => unknown;
 }
 
+/** When this app run began: files kept from then on may belong to a row not written yet. */
+const RUN_STARTED = Date.now();
+
+/**
+ * Removes the kept files whose row is gone (loaded with the first run, not with the start files).
+ * It runs beside the steps, which it need not hold up: it takes only files that no queued row
+ * names and that were kept before this app run began.
+ */
+async function removeLeftoverFiles(injector: Injector): Promise<void> {
+  try {
+    const { LeftoverFiles } = await import('./leftover-files');
+    await injector.get(LeftoverFiles).removeAtStart(RUN_STARTED);
+  } catch (err) {
+    console.log('Leftover kept files not looked at', err instanceof Error ? err.message : '');
+  }
+}
+
 /**
  * The steps of the offline synchronisation chain, built from the offline store's services. Every
  * step after the first asks the session first and, without one, sends nothing and completes at
  * once (the rows stay): a queue step needs the session its rows go out with (before any sign-in,
  * the kept one of the last sign-in), a refresh a live sign-in of this app run.
  *
- *  1 createDatabase                 (SqLiteDatabaseProvider)
+ *  1 createDatabase                 (SqLiteDatabaseProvider); beside the later steps the kept files whose row is gone go
  *  2 checkDatabase                  (ProjectDatabaseProvider)
  *  3 checkOfflineProject            (ProjectDatabaseProvider)
  *  4 checkProjectDeviationDatabase  (ProjectDatabaseProvider)
@@ -33,6 +50,7 @@ export function offlineSyncSteps(): SyncStep[] {
   const projects = inject(ProjectDatabaseProvider);
   const ic = inject(InternalControlDatabaseProvider);
   const session = inject(SyncSession);
+  const injector = inject(Injector);
   const queue = (send: () => Promise<void>) => async () => {
     if (await session.forQueue()) await send();
   };
@@ -40,7 +58,14 @@ export function offlineSyncSteps(): SyncStep[] {
     if (await session.live()) await start();
   };
   return [
-    { step: 1, name: 'createDatabase', run: () => store.createDatabase() },
+    {
+      step: 1,
+      name: 'createDatabase',
+      run: async () => {
+        await store.createDatabase();
+        if (store.isOpen) void removeLeftoverFiles(injector);
+      },
+    },
     { step: 2, name: 'checkDatabase', run: queue(() => projects.checkDatabase()) },
     { step: 3, name: 'checkOfflineProject', run: refresh(() => projects.checkOfflineProject()) },
     { step: 4, name: 'checkProjectDeviationDatabase', run: queue(() => projects.checkProjectDeviationDatabase()) },

@@ -151,6 +151,26 @@ export const OFFLINE_OWNER_UPDATE_UPLOADS = 'UPDATE offlineOwner SET uploads=? W
 export const OFFLINE_OWNER_DELETE = 'DELETE FROM offlineOwner WHERE tableName=? AND rowKey=?';
 /** (tableName, userId, businessId): the owner rows of a table that belong to anybody else */
 export const OFFLINE_OWNER_DELETE_FOREIGN = 'DELETE FROM offlineOwner WHERE tableName=? AND (userId IS NOT ? OR businessId IS NOT ?)';
+// offlineUnsent: a queued row that cannot be sent as it stands (a kept file that cannot be read, a
+// record that cannot be read), with the reason as JSON text ({"key": translation key, "name": file
+// name}). The row stays queued and is tried again by every run; the mark goes with the row.
+export const OFFLINE_UNSENT_TABLE = 'CREATE TABLE IF NOT EXISTS offlineUnsent (tableName TEXT, rowKey INTEGER, reason TEXT, PRIMARY KEY (tableName, rowKey))';
+/** (tableName, rowKey, reason) */
+export const OFFLINE_UNSENT_SET = 'INSERT OR REPLACE INTO offlineUnsent (tableName, rowKey, reason) VALUES(?, ?, ?)';
+/** (tableName, rowKey) */
+export const OFFLINE_UNSENT_DELETE = 'DELETE FROM offlineUnsent WHERE tableName=? AND rowKey=?';
+/** (tableName) */
+export const OFFLINE_UNSENT_SELECT = 'SELECT rowKey, reason FROM offlineUnsent WHERE tableName=?';
+
+// offlineFileRemoval: kept files of rows that left their queue, recorded in the transaction that
+// deletes the row and removed right after it (and at the next start, when the app ended before).
+export const OFFLINE_FILE_REMOVAL_TABLE = 'CREATE TABLE IF NOT EXISTS offlineFileRemoval (address TEXT PRIMARY KEY)';
+/** (address) */
+export const OFFLINE_FILE_REMOVAL_ADD = 'INSERT OR IGNORE INTO offlineFileRemoval (address) VALUES(?)';
+/** (address) */
+export const OFFLINE_FILE_REMOVAL_DONE = 'DELETE FROM offlineFileRemoval WHERE address=?';
+export const OFFLINE_FILE_REMOVAL_SELECT = 'SELECT address FROM offlineFileRemoval';
+
 /** The owners of queued checklists as an earlier version of the app kept them, moved once into offlineOwner. */
 export const LEGACY_CHECKLIST_OWNER_EXISTS = "SELECT name FROM sqlite_master WHERE type='table' AND name='queuedChecklistOwner'";
 /** (queue table): owners of rows still queued in onlineChecklist */

@@ -12,7 +12,7 @@ const TABLES = [
   'addProjectChecklistDocument', 'onlineChecklist', 'addDeviation', 'addDepartment', 'addTopics', 'addTypeofcase',
   'addProjectDeviation', 'addAllInternalControlOnline', 'addInternalControlDocument', 'InternalControlAssignedUsers',
   'addInternalControlChecklist', 'addInternalControlChecklistDocument', 'onlineICChecklist', 'addInternalControlDeviation',
-  'offlineOwner',
+  'offlineOwner', 'offlineUnsent', 'offlineFileRemoval',
 ];
 
 interface FakeFollowUp {
@@ -54,7 +54,7 @@ async function settle(): Promise<void> {
 }
 
 describe('SqLiteDatabaseProvider', () => {
-  it('creates the twenty-one tables in order on a new database, and no others', async () => {
+  it('creates the twenty-three tables in order on a new database, and no others', async () => {
     const store = setUp();
     await store.createDatabase();
     expect(await tableNames(store)).toEqual(TABLES);
@@ -84,7 +84,7 @@ describe('SqLiteDatabaseProvider', () => {
     expect(store.isOpen).toBe(false);
     await Promise.all([store.whenOpened(), store.whenOpened()]);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(await tableNames(store)).toHaveLength(21);
+    expect(await tableNames(store)).toHaveLength(TABLES.length);
   });
 
   it('rejects a statement started before the database is open, without touching it', async () => {
@@ -107,7 +107,7 @@ describe('SqLiteDatabaseProvider', () => {
     release();
     await store.whenOpened();
     expect(store.isOpen).toBe(true);
-    expect(await tableNames(store)).toHaveLength(21);
+    expect(await tableNames(store)).toHaveLength(TABLES.length);
   });
 
   it('completes without an open database when the file cannot be opened, and every statement then fails', async () => {

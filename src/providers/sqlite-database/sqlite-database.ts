@@ -10,7 +10,9 @@ import {
   LEGACY_CHECKLIST_OWNER_EXISTS,
   LEGACY_CHECKLIST_OWNER_MOVE,
   LEGACY_IC_CHECKLIST_OWNER_MOVE,
+  OFFLINE_FILE_REMOVAL_TABLE,
   OFFLINE_OWNER_TABLE,
+  OFFLINE_UNSENT_TABLE,
   PROJECT_CREATE_STATEMENTS,
   TOPICS_ADD,
   TOPICS_DOCUMENT_UPDATE,
@@ -23,8 +25,14 @@ import {
 /** File name of the offline database, in the platform's default place for the app's databases. */
 export const DATABASE_NAME = 'Orvo.db';
 
-/** Every creation statement, in the order the tables are created (twenty-one tables). */
-export const ALL_CREATE_STATEMENTS: readonly string[] = [...PROJECT_CREATE_STATEMENTS, ...IC_CREATE_STATEMENTS, OFFLINE_OWNER_TABLE];
+/** Every creation statement, in the order the tables are created (twenty-three tables). */
+export const ALL_CREATE_STATEMENTS: readonly string[] = [
+  ...PROJECT_CREATE_STATEMENTS,
+  ...IC_CREATE_STATEMENTS,
+  OFFLINE_OWNER_TABLE,
+  OFFLINE_UNSENT_TABLE,
+  OFFLINE_FILE_REMOVAL_TABLE,
+];
 
 /** Result of one statement: `rows.length` is the row count, each row keyed by column name. */
 export type SqlResultSet = SqlResult;

@@ -130,7 +130,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       formLoad: { new: 'quiet' },
     },
     sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
-    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true } },
+    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true },
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
   },
   policy: FDV_POLICY,

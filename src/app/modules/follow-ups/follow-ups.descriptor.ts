@@ -54,6 +54,7 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['ManualId'],
       statusOnUpdate: 'followup-rule',
+      renameRule: 'image-suffix',
       newKeys: [
         'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status',
         'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors',

@@ -137,7 +137,7 @@ export const IC_MODULE: ModuleDescriptor = {
       deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
-      renameKeepsVideoExtension: true,
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

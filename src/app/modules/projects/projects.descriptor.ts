@@ -165,6 +165,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
       updateNeedsResponsibles: false,
+      reducedFormDeletesFiles: true,
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -240,6 +242,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
+      refusedStopTime: 'cleared',
     },
   },
   policy: PROJECT_POLICY,
@@ -251,7 +254,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     offline: ['Deviation', 'Online Checklists', 'Documents'],
     oneOf: { names: ['Time Log', 'Crew list'], bothLang: 'TIME_LOG/CREW_LIST' },
   },
-  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist', plain: { projId: 'owner', FeatureId: 'feature' } },
   toasts: {
     register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },

@@ -275,11 +275,12 @@ export abstract class ProjectFormBase extends RecordFormBase<Json> {
     await this.pickRole('ProjectResponsibility', this.responsibilities, this.areasTitle, 'Areas of Responsibilities');
   }
 
-  /** Chosen subcontractors: their contacts are asked for anew, for exactly these. */
+  /** Chosen subcontractors: their contacts are asked for anew, for exactly these; none chosen asks nothing. */
   async pickSubcontractors(): Promise<void> {
     const result = await this.pickRole('Contractor', this.contractors, 'subcontractors', 'Sub Contractor');
     if (!result) return;
     this.subcontractorsChosen();
+    if (result.length === 0) return;
     await this.subcontractorContacts.setSubcontractors(result as Party[]);
     this.changed();
   }

@@ -72,10 +72,7 @@ export const PROJECT_FORM_TEMPLATE = `
       <ion-label slot="end">{{ client?.['Name'] }}</ion-label>
     </ion-item>
     @if (client) {
-      <ion-item button detail="false" (click)="pickClientContacts()" data-testid="pick-client-contacts">
-        <ion-label>{{ 'CLIENT_CONTACT' | translate }}</ion-label>
-        <ion-label slot="end">{{ roles.ClientUsers.items.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
-      </ion-item>
+      ${pickerRow('pick-client-contacts', "'CLIENT_CONTACT'", 'pickClientContacts()', 'roles.ClientUsers.items.length', "'ITEMS_SELECTED'")}
     }
     ${personRow('ContactPerson', "'CONTACT_PERSON'")}
     ${personRow('ProfessionalManager', "'PROF_MANAGER'")}

@@ -5,7 +5,7 @@ import { NewProjectPage } from '@app/modules/projects/components/new-project/new
 import { ProjectEditPage } from '@app/modules/projects/components/project-edit/project-edit.page';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 
 type Json = Record<string, unknown>;
 
@@ -154,6 +154,45 @@ describe('project form screens', () => {
       expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([0, B() + '/project/file/upload/project-image/2/0', 0, '']);
       expect(req.request.body).toMatchObject({ ProjectImage: '/uploads/project/new.png', StartDate: '01/02/2030', ExpectedEndDate: '01/03/2030', Status: '7' });
       expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
+    });
+
+    it('contacts: none asked for no subcontractor; a failed request keeps the contacts before; the client-contact count shows once one is chosen', async () => {
+      const fixture = createScreen(NewProjectPage);
+      const form = fixture.componentInstance;
+      await form.ionViewWillEnter();
+      answer('/client/getall/4', [{ Id: 301, Name: 'Klaus' }]);
+      answer('/project/ContractorLookup/4', [{ Id: 401, ContractorId: 401, Name: 'Rør' }, { Id: 402, ContractorId: 402, Name: 'El' }]);
+      for (const url of ['/employeecontactsubscription/4', '/project/Responsibility', '/project/getall/4', '/employeecontactusers/4']) answer(url, []);
+      await flushPromises(20);
+      // the picker hands back the entries it was given whose names are asked for
+      const tick = (...names: string[]) => t.nav.openModal.mockImplementationOnce(async (_route: string, params?: Record<string, unknown>) => ((params?.['data'] ?? []) as Json[]).filter((e) => names.includes(e['Name'] as string)));
+      tick();
+      await form.pickSubcontractors();
+      t.http.expectNone(B() + '/project/contractorcontacts/');
+      tick('Rør');
+      const first = form.pickSubcontractors();
+      await flushPromises(20);
+      answer('/project/contractorcontacts/', [{ ContractorContactId: 6011, ContractorId: 401, Name: 'Sara' }], 'PUT');
+      await first;
+      tick('Rør', 'El');
+      const second = form.pickSubcontractors();
+      await flushPromises(20);
+      answer('/project/contractorcontacts/', 'fail', 'PUT');
+      await second;
+      expect(form.subcontractorContacts.contacts.map((c) => c['Name'])).toEqual(['Sara']);
+
+      t.nav.openModal.mockResolvedValueOnce({ Id: 301, Name: 'Klaus' });
+      const client = form.pickClient();
+      await flushPromises(20);
+      answer('/clientcontact/clientcontactsuser/301', [{ Id: 5011, ClientId: 5011, Name: 'Conrad' }]);
+      await client;
+      redraw(fixture);
+      const row = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="pick-client-contacts"]')?.textContent?.replace(/\s+/g, ' ').trim();
+      expect(row()).toBe('CLIENT_CONTACT');
+      tick('Conrad');
+      await form.pickClientContacts();
+      redraw(fixture);
+      expect(row()).toBe('CLIENT_CONTACT1 ITEMS_SELECTED');
     });
 
     it('a picker opened before its list arrived offers an empty list; the signed-in user joins the users when they arrive', async () => {

@@ -6,11 +6,12 @@ import type { UploadId, UploadTarget } from '@kit/descriptor/module-descriptor';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { AlertAdapter } from '@platform/alert';
 import { BaseClass } from '@providers/base-class/base-class';
+import type { ImageUploadParams } from '@providers/base-class/session';
 import type { Attachment, LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { FileKind, RenameRule, fileKind, renameKeepingExtension, renameWithImageSuffix, storedFileKind } from '@providers/image-helper/attachment-rules';
+import { FileKind, RenameRule, fileKind, renameByRule, storedFileKind } from '@providers/image-helper/attachment-rules';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A file already on the server, as a record lists it. */
@@ -82,6 +83,8 @@ export interface AttachmentListOptions {
   pickedRemovable?: () => boolean;
   /** Whether a file picked on this visit may be renamed (by a swipe); true when not given. */
   pickedRenamable?: () => boolean;
+  /** The hints a pick copies into its entries (see `uploadHints`); none when not given. */
+  uploadHints?: () => ImageUploadParams;
 }
 
 export interface AttachmentDeps {
@@ -97,6 +100,15 @@ export function uploadIdValue(rule: UploadId, ids: UploadIds): unknown {
   if (rule === 'owner') return ids.owner;
   if (rule === 'record') return ids.record;
   return 0;
+}
+
+/** The hints a pick copies into its entries: the ids and module name of the upload they go to. */
+export function uploadHints(target: UploadTarget, ids: UploadIds): ImageUploadParams {
+  const id = (rule: UploadId) => {
+    const v = uploadIdValue(rule, ids);
+    return isIntegerId(v) ? Number(v) : undefined;
+  };
+  return { ParentId: id(target.parentId), ChildId: id(target.childId), ModuleName: target.moduleName };
 }
 
 /** The full address of an upload target; its ids must be integers, else nothing is sent. */
@@ -139,11 +151,22 @@ export class AttachmentList {
     this.refresh();
   }
 
+  /** The files picked on this visit, as a form hands them over (a queued record's copies, a test). */
+  setPicked(files: readonly LocalAttachment[]): void {
+    this.picked = [...files];
+    this.refresh();
+  }
+
+  /** The shown row of a stored or picked file. */
+  rowOf(entry: unknown): AttachmentRow | undefined {
+    return this.rows.find((r) => r.entry === entry);
+  }
+
   /** Picks images or a video; true when files were added. */
   async pick(): Promise<boolean> {
     let files: LocalAttachment[] | undefined;
     try {
-      files = await this.deps.images.presentActionSheetType();
+      files = await this.deps.images.presentActionSheetType(this.options.uploadHints?.());
     } catch {
       return false;
     }
@@ -162,12 +185,11 @@ export class AttachmentList {
     return this.deps.images.openAttachment({ url: row.url, name: row.name, type: row.kind });
   }
 
-  /** Renames a picked file by the list's rename rule (its real extension kept unless told). */
+  /** Renames a picked file by the one rename rule with the list's choice (its real extension kept unless told). */
   async rename(row: AttachmentRow): Promise<void> {
     if (!row.renamable) return;
     const file = row.entry as LocalAttachment;
-    const apply = this.options.renameRule?.() === 'image-suffix' ? renameWithImageSuffix : renameKeepingExtension;
-    const renamed = await this.deps.base.renameImage(file, apply);
+    const renamed = await this.deps.base.renameImage(file, renameByRule<LocalAttachment>(this.options.renameRule?.()));
     if (renamed !== '') this.refresh();
   }
 

@@ -10,6 +10,8 @@ export interface WireDialect {
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
                newKeys: readonly string[]; updateKeys: readonly string[];
+               /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
+               reducedFormDeletesFiles?: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
@@ -18,8 +20,9 @@ export interface WireDialect {
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
-               /** Whether a video added on the edit screen keeps its own extension when renamed (else the image rule applies). */
-               renameKeepsVideoExtension?: boolean;
+               /** How a typed new name applies to a file picked on the new and edit screens: its real extension
+                *  kept (when not given) or the image suffix; a video always keeps its own extension. */
+               renameRule?: RenameRule;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
@@ -89,6 +92,8 @@ export interface WireDialect {
           editLoad?: 'people-first' | 'people-first-lenient' | 'departments-first';
           /** The keys of a changed task and of its schedule in the back end's order, where they differ from the default. */
           updateKeys?: readonly string[]; scheduleKeys?: readonly string[];
+          /** Whether a changed task carries `IsFirstEdit: true` (not sent when absent). */
+          sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
           /** The list's count line hides until a load or a status button first sets the shown rows. */
@@ -121,6 +126,8 @@ export interface WireDialect {
                /** The origin row of own entries: shown while the opener's flag of that name is true and the
                 *  stored status is not the hidden one. */
                origin?: { shownBy: string; hiddenForStatus: number };
+               /** A refused stop time: its text kept for a later stop day ('kept', the default), or cleared until a new one is picked. */
+               refusedStopTime?: 'kept' | 'cleared';
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
                /** How the new and the edit form's opening loads show ('loader' when not given). */

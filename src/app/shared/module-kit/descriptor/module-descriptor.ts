@@ -158,7 +158,7 @@ export interface ModuleDisplay {
   };
   deviationList?: {
     readonly titleKey?: string;
-    /** The display form of the rows' dates ("dd/MM/yyyy"); the back end's text when not given. */
+    /** The display form of the rows' dates; day/month/year ("dd/MM/yyyy") when not given. */
     readonly dayFormat?: string;
     /** The status buttons' icons by status word (none when not given). */
     readonly statusIcons?: Readonly<Record<string, string>>;
@@ -218,8 +218,12 @@ export interface ModuleDescriptor<K extends RecordKind = RecordKind> {
   offline?: OfflineBinding;
   /** The register of the owner records, where the module has one. */
   register?: RegisterSettings;
-  /** The checklist folders of the owner's document tree: "Online checklists", "Incomplete checklist". */
-  folders?: { online: string; underCompletion: string };
+  /**
+   * The checklist folders of the owner's document tree ("Online checklists", "Incomplete checklist"),
+   * and what the document browser is given beside the folder for any other folder: per parameter
+   * name, the owner record's id or the module's feature id (nothing more when not given).
+   */
+  folders?: { online: string; underCompletion: string; plain?: Readonly<Record<string, 'owner' | 'feature'>> };
   toasts: ToastKeys;
   /** Where the module's screens show other titles, placeholders and notices than the kit's. */
   display?: ModuleDisplay;

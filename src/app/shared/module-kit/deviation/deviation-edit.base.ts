@@ -2,14 +2,12 @@ import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
-import { confirmAlert } from '@components/list-screen/screen-actions';
-import { renameKeepingExtension } from '@providers/image-helper/attachment-rules';
+import { AttachmentRow, attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
-import { CONFIRM_DELETE } from '@kit/list/row-actions';
 import { settledList } from './settled-list';
-import { AlertAdapter } from '@platform/alert';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -24,22 +22,17 @@ import {
 } from '@providers/deviation/deviation-access';
 import { SEND_DATE, SEND_TIME } from '@providers/deviation/deviation-dates';
 import {
-  AttachmentEntry,
   DEVIATION_IMPORTANCE,
   Deviation,
   Picked,
   readDeviation,
-  storedAttachmentEntries,
   UploadedAttachment,
 } from '@providers/deviation/deviation-record';
-import { LocalAttachment } from '@providers/image-helper/attachment-types';
-import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildUpdate, DeviationOwner } from './deviation-dialects';
 import { DeviationEditForm } from './deviation-form.model';
 import type { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 import { DeviationPorts, deviationPorts } from './deviation-port';
-import { uploadDeviationFiles } from './deviation-upload';
 
 export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
 export { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE } from './templates/deviation-edit.template';
@@ -86,13 +79,23 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   protected readonly base = inject(BaseClass);
   private readonly rights = inject(RightsHelperProvider);
-  private readonly images = inject(ImageHelper);
   private readonly nav = inject(Navigation);
-  private readonly alerts = inject(AlertAdapter);
   private readonly datePicker = inject(DatePickerAdapter);
   private readonly portFactory = inject(ModulePortFactory);
   private readonly cdr = inject(ChangeDetectorRef);
   private built?: DeviationPorts;
+  private readonly busy = busyScope();
+  /**
+   * Stored files (deleted on the server at once) and those added on this visit (uploaded with the
+   * update); DELETE where the form offers it, renames by the module's rule.
+   */
+  readonly attachments = attachmentList(this.busy, {
+    stored: 'server',
+    removeStored: (file) => this.ports.records.removeAttachment(file.id),
+    canDeleteStored: () => this.deletesFiles,
+    pickedRemovable: () => this.deletesFiles,
+    renameRule: () => this.module.dialect.deviation.renameRule,
+  });
 
   readonly levels = DEVIATION_IMPORTANCE;
 
@@ -178,6 +181,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   get administers(): boolean {
     return deviationAdministers(this.user);
+  }
+
+  /** Whether the attachment rows offer DELETE: with the full form, and on the reduced one where the module keeps it. */
+  get deletesFiles(): boolean {
+    return this.userRights || this.module.dialect.deviation.reducedFormDeletesFiles === true;
   }
 
   get updateButton(): UpdateButton {
@@ -269,9 +277,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
   private fill(r: Deviation): void {
     this.record = undefined;
+    this.fillFrom(r, { departments: this.departments, caseTypes: this.caseTypes, topics: this.topics, contacts: this.contacts, manuals: this.manuals });
     // Stored files are typed by their content type where they have one, else by their name.
-    const files = storedAttachmentEntries(r.DeviationAttachment, (name, mime) => this.images.getFileType(mime || name));
-    this.fillFrom(r, { departments: this.departments, caseTypes: this.caseTypes, topics: this.topics, contacts: this.contacts, manuals: this.manuals }, files);
+    this.attachments.setStored(readStoredFiles(r.DeviationAttachment, { id: 'id', url: 'path', name: 'filename', mimeType: 'mimeType' }));
+    this.attachments.setPicked([]);
     this.record = r;
   }
 
@@ -352,57 +361,31 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   async getFile(): Promise<void> {
-    let picked: LocalAttachment[] | undefined;
-    try {
-      picked = await this.overlay(() => this.images.presentActionSheetType());
-    } catch {
-      return;
-    }
-    for (const f of picked ?? []) {
-      f.new = true;
-      this.files.push(f);
-      this.toUpload.push(f);
-    }
+    await this.overlay(() => this.attachments.pick());
   }
 
-  async viewFile(item: AttachmentEntry | LocalAttachment): Promise<void> {
-    await this.overlay(() => this.images.openAttachment(item));
+  /** The rows of the stored files, then of those added on this visit. */
+  get files(): AttachmentRow[] {
+    return this.attachments.rows;
   }
 
-  /** Renames an added file in place (the same entry is uploaded); a video keeps its extension where the dialect says so. */
-  async rename(item: AttachmentEntry | LocalAttachment): Promise<void> {
-    const keepVideo = this.module.dialect.deviation.renameKeepsVideoExtension === true && item.type === 'video';
-    await this.overlay(() => this.base.renameImage(item as LocalAttachment, keepVideo ? renameKeepingExtension : undefined));
+  async viewFile(row: AttachmentRow): Promise<void> {
+    await this.overlay(() => this.attachments.view(row));
   }
 
-  /** A stored file is deleted on the server at once; an added one only leaves the lists. */
-  async deleteFile(item: AttachmentEntry | LocalAttachment): Promise<void> {
-    if (!(await this.overlay(() => confirmAlert(this.base, this.alerts, CONFIRM_DELETE)))) return;
-    const stored = !item.new && (item as AttachmentEntry).id !== undefined;
-    if (stored) {
-      this.base.presentLoader();
-      try {
-        await this.ports.records.removeAttachment((item as AttachmentEntry).id);
-      } catch {
-        this.base.closeLoader();
-        return;
-      }
-      this.files = this.files.filter((f) => f !== item);
-      this.cdr.markForCheck();
-      this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
-      this.base.closeLoader();
-      return;
-    }
-    this.files = this.files.filter((f) => f !== item);
-    this.toUpload = this.toUpload.filter((f) => f !== item);
-    this.cdr.markForCheck();
-    this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
+  /** Renames an added file in place (the same entry is uploaded) by the list's rename rule. */
+  async rename(row: AttachmentRow): Promise<void> {
+    await this.overlay(() => this.attachments.rename(row));
+  }
+
+  /** After "WANT_TO_DELETE": a stored file is deleted on the server at once; an added one only leaves the list. */
+  async deleteFile(row: AttachmentRow): Promise<void> {
+    await this.overlay(() => this.attachments.remove(row));
   }
 
   private upload(): Promise<UploadedAttachment[]> {
-    return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.update, this.toUpload, { owner: this.owner?.owner, record: this.id });
+    return this.attachments.uploadPending(this.module.uploads.deviation.update, { owner: this.owner?.owner, record: this.id }) as Promise<UploadedAttachment[]>;
   }
-
 
   /**
    * UPDATE: uploads the files added on this visit (the media service sends again only those not
@@ -421,7 +404,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   private async send(record: Deviation): Promise<void> {
     let attachments: UploadedAttachment[] = [];
-    if (this.toUpload.length > 0) {
+    if (this.attachments.picked.length > 0) {
       this.base.presentLoader();
       try {
         attachments = await this.upload();

@@ -2,7 +2,6 @@ import { format, parse } from 'date-fns';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
 import {
-  AttachmentEntry,
   Deviation,
   deviationEventOnLoad,
   DeviationEditState,
@@ -15,7 +14,6 @@ import {
   Selection,
   UploadedAttachment,
 } from '@providers/deviation/deviation-record';
-import type { LocalAttachment } from '@providers/image-helper/attachment-types';
 
 /** A number field's value as the back end takes it: numeric text as a number, empty as null. */
 export function numberField(v: unknown): unknown {
@@ -50,7 +48,6 @@ export class DeviationNewForm {
   mEventTime?: string;
   toggleeditor = false;
   toggledept = false;
-  imageUrlView: LocalAttachment[] = [];
   touchedModel = false;
 
   /** SAVE needs a title (blanks count) and the three choices. */
@@ -134,11 +131,6 @@ export class DeviationEditForm {
   eventDate: string | null = null;
   eventTime: string | null = null;
 
-  /** Shown attachments: stored ones, then the ones added on this visit. */
-  files: (AttachmentEntry | LocalAttachment)[] = [];
-  /** Added on this visit and to be uploaded with the update. */
-  toUpload: LocalAttachment[] = [];
-
   noticeWarning = false;
   importanceColour = importanceColor(null);
 
@@ -181,7 +173,7 @@ export class DeviationEditForm {
   }
 
   /** Fills the fields from a loaded deviation; a stored id without its list entry leaves no choice. */
-  fillFrom(r: Deviation, lists: DeviationChoiceLists, files: AttachmentEntry[]): void {
+  fillFrom(r: Deviation, lists: DeviationChoiceLists): void {
     this.title = r.Title ?? '';
     this.description = r.Description ?? '';
     this.eventLocation = r.EventLocation ?? '';
@@ -207,8 +199,6 @@ export class DeviationEditForm {
     this.execution = findById(lists.contacts, r.ExecutionUserId);
     this.followup = findById(lists.contacts, r.FollowupUserId);
     this.manual = findById(lists.manuals, r.ManualId);
-    this.files = files;
-    this.toUpload = [];
     this.noticeCheck();
   }
 

@@ -20,6 +20,8 @@ export interface DeviationOfflineQueue {
 export interface QueuedDeviationItem extends DeviationListItem {
   /** The queue row's key. */
   queueKey: number;
+  /** Set when the last run could not send the row as it stands: why (a translation key and the file it is about). */
+  unsent?: { key: string; name?: string };
 }
 
 /** The queued deviations of an owner record, shown by the list while the deviations cannot be loaded. */

@@ -33,6 +33,11 @@ const ROW_HEAD = `
         }
         <ion-label class="ion-text-wrap" data-testid="deviation-row">
           <div class="row-title">{{ row.Title }}</div>
+          @if (row.unsent; as unsent) {
+            <div data-testid="deviation-unsent" style="color: var(--ion-color-danger)">
+              {{ 'QUEUED_NOT_SENT' | translate }}: {{ unsent.key | translate: { name: unsent.name } }}
+            </div>
+          }
           <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>`;
 
 const ROW_TAIL = `
@@ -92,7 +97,8 @@ const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
  * A module with a queue of deviations saved offline gives `offlineRows`: while it holds, the list
  * shows the owner record's queued deviations (under "NEW"), a tap opens nothing, and the delete
  * becomes "OFFLINE_DELETE", which takes the row out of the queue (asking first, unless the dialect
- * says it does not).
+ * says it does not). A queued row that a run could not send as it stands shows the mark
+ * "QUEUED_NOT_SENT" with the reason.
  */
 @Directive()
 export abstract class DeviationListBase extends ModuleListScreen<DeviationListItem> {
@@ -153,8 +159,8 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   }
 
   private prepare(rows: DeviationListItem[]): DeviationListItem[] {
-    const pattern = this.module.display?.deviationList?.dayFormat;
-    if (!pattern) return rows;
+    // Day/month/year unless the module shows its rows' days otherwise.
+    const pattern = this.module.display?.deviationList?.dayFormat ?? 'dd/MM/yyyy';
     return rows.map((row) => {
       const shown: DeviationListItem = { ...row };
       for (const key of ROW_DATES) if (typeof row[key] === 'string') shown[key] = showDate(row[key], pattern);

@@ -7,18 +7,17 @@ import { confirmAlert } from '@components/list-screen/screen-actions';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
-import { AlertAdapter } from '@platform/alert';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { SEND_DATE, SEND_TIME } from '@providers/deviation/deviation-dates';
 import type { Picked, UploadedAttachment } from '@providers/deviation/deviation-record';
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
-import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
 import { DeviationNewForm } from './deviation-form.model';
 import { DeviationPorts, deviationPorts } from './deviation-port';
-import { uploadDeviationFiles } from './deviation-upload';
+import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 
 export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
@@ -49,9 +48,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
 
   protected readonly base = inject(BaseClass);
   private readonly rights = inject(RightsHelperProvider);
-  private readonly images = inject(ImageHelper);
   private readonly nav = inject(Navigation);
-  private readonly alerts = inject(AlertAdapter);
   private readonly cdr = inject(ChangeDetectorRef);
 
   dataDepartment?: Picked[];
@@ -65,6 +62,14 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
 
   private readonly portFactory = inject(ModulePortFactory);
   private built?: DeviationPorts;
+  private readonly busy = busyScope();
+  /** The files picked on this visit: add, view, take off, rename by the module's rule. */
+  readonly attachments = attachmentList(this.busy, {
+    stored: 'hidden',
+    renameRule: () => this.module.dialect.deviation.renameRule,
+    // a pick carries the hints of this deviation's own upload: its owner and a new record
+    uploadHints: () => uploadHints(this.module.uploads.deviation.create, { owner: this.owner?.owner, record: 0 }),
+  });
 
   private get ports(): DeviationPorts {
     return (this.built ??= deviationPorts(this.portFactory, this.module));
@@ -145,37 +150,37 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     this.cdr.markForCheck();
   }
 
+  /** Picks files for the deviation, with the hints of its own upload (the owner, a new record). */
   async getFile(): Promise<void> {
-    let files: LocalAttachment[] | undefined;
-    try {
-      files = await this.images.presentActionSheetType();
-    } catch {
-      return;
-    }
-    for (const f of files ?? []) {
-      f.isEnabled = true;
-      this.imageUrlView.push(f);
-    }
+    await this.attachments.pick();
     this.cdr.markForCheck();
   }
 
-  viewFile(item: LocalAttachment): void {
-    if (item.type === 'image') this.images.viewImage(item);
-    else if (item.type === 'video') this.images.viewVideo(item.url);
+  /** The files picked for the deviation, in the order picked. */
+  get imageUrlView(): LocalAttachment[] {
+    return this.attachments.picked;
   }
 
+  set imageUrlView(files: LocalAttachment[]) {
+    this.attachments.setPicked(files);
+  }
+
+  viewFile(item: LocalAttachment): Promise<void> {
+    const row = this.attachments.rowOf(item);
+    return row ? this.attachments.view(row) : Promise.resolve();
+  }
+
+  /** Takes a picked file off after "WANT_TO_DELETE". */
   async deleteFile(item: LocalAttachment): Promise<void> {
-    if (!(await confirmAlert(this.base, this.alerts, CONFIRM_DELETE))) return;
-    this.imageUrlView = this.imageUrlView.filter((f) => f !== item);
+    const row = this.attachments.rowOf(item);
+    if (row) await this.attachments.remove(row);
     this.cdr.markForCheck();
-    this.base.displayToast(await this.base.getLangValueFromKey('DELETED_SUCCESSFULLY'), 'center');
   }
 
+  /** Renames a picked file in place by the list's rename rule. */
   async rename(index: number): Promise<void> {
-    const entry = this.imageUrlView[index];
-    if (!entry) return;
-    const renamed = await this.base.renameImage(entry);
-    if (renamed !== '') this.imageUrlView[index] = renamed;
+    const row = this.attachments.rowOf(this.imageUrlView[index]);
+    if (row) await this.attachments.rename(row);
     this.cdr.markForCheck();
   }
 
@@ -213,7 +218,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   }
 
   private upload(): Promise<UploadedAttachment[]> {
-    return uploadDeviationFiles(this.images, this.base, this.module.uploads.deviation.create, this.imageUrlView, { owner: this.owner?.owner, record: 0 });
+    return this.attachments.uploadPending(this.module.uploads.deviation.create, { owner: this.owner?.owner, record: 0 }) as Promise<UploadedAttachment[]>;
   }
 
   /** The body of the new deviation in the module's dialect. */

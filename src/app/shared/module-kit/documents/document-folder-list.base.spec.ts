@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
@@ -8,6 +8,11 @@ import type { DocumentNode } from '@providers/manual-helper/document-node';
 @Component({ selector: 'test-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.fdv;
+}
+
+@Component({ selector: 'test-project-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestProjectFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.project;
 }
 
 const file = (status: unknown) => ({ type: 'file', status });
@@ -25,10 +30,10 @@ describe('DocumentFolderListBase', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function open() {
-    const screen = createScreen(TestFolders, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
+  async function open(screenType: Type<DocumentFolderListBase> = TestFolders, feature = 18) {
+    const screen = createScreen(screenType, { Id: 42, header: 'Blokk A', from: 'dashboard' }).componentInstance;
     screen.ionViewWillEnter();
-    t.http.expectOne(URLConfigs.BASE_URL + '/feature/tree/featuretreedata/18/42').flush(structuredClone(TREE));
+    t.http.expectOne(URLConfigs.BASE_URL + `/feature/tree/featuretreedata/${feature}/42`).flush(structuredClone(TREE));
     await vi.waitFor(() => expect(screen.rows.length).toBeGreaterThan(0));
     return screen;
   }
@@ -60,6 +65,17 @@ describe('DocumentFolderListBase', () => {
     const params = t.nav.push.mock.calls[1][1];
     expect(params).toMatchObject({ from: 'FDV', obj: [{ id: 8, status: 1 }] });
     expect(Object.keys(params ?? {})).not.toContain('type');
+  });
+
+  it.each<[string, Type<DocumentFolderListBase>, number, Record<string, unknown>]>([
+    ['FDV: neither the object nor the feature', TestFolders, 18, {}],
+    ['projects: the project as projId and the feature 16', TestProjectFolders, 16, { projId: 42, FeatureId: 16 }],
+  ])('any other folder opens with what the module names, %s', async (_l, screenType, feature, extra) => {
+    const screen = await open(screenType, feature);
+    await screen.openFolder(screen.rows[0].item as DocumentNode);
+    const params = t.nav.push.mock.calls[0][1] ?? {};
+    expect(Object.keys(params).filter((k) => !['obj', 'title', 'navHeader', 'from'].includes(k))).toEqual(Object.keys(extra));
+    expect(params).toMatchObject({ title: 'DRAWINGS', ...extra });
   });
 
   it('an empty folder gives "NO_RECORDS" and opens nothing', async () => {

@@ -34,7 +34,8 @@ export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
  * The top-level folders of an owner record's document tree: loaded once, named through the session's
  * folder translation, shown when their status is 1 with their file counts, searched on `filename`.
  * A folder tap opens its children in the document browser (the two checklist folders, named exactly,
- * with the record and the module's feature); an empty folder gives "NO_RECORDS".
+ * with the record and the module's feature; any other folder with what the module's descriptor names);
+ * an empty folder gives "NO_RECORDS".
  */
 @Directive()
 export abstract class DocumentFolderListBase extends DocumentTreeBase {
@@ -107,7 +108,10 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin, ...this.folderParams(folder) };
     const folders = this.module.folders;
     const which: ChecklistFolder | undefined = folder.filename === folders?.online ? 'online' : folder.filename === folders?.underCompletion ? 'underCompletion' : undefined;
-    if (which === undefined) return this.run({ kind: 'push', route: this.browser, params });
+    if (which === undefined) {
+      for (const [name, value] of Object.entries(folders?.plain ?? {})) params[name] = value === 'owner' ? this.owner : this.module.featureId;
+      return this.run({ kind: 'push', route: this.browser, params });
+    }
     Object.assign(params, { type: CHECKLIST_FOLDER_TYPES[which], Id: this.owner, FeatureId: this.module.featureId });
     const translated = this.module.display?.documents?.checklistTitle === 'kind' ? { title: CHECKLIST_FOLDER_TITLES[which] } : undefined;
     return this.run({ kind: 'push', route: this.browser, params, translated });

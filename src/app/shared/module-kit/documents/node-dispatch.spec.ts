@@ -83,6 +83,15 @@ describe('document browser dispatch', () => {
     expect(dispatchNode(node, route, route === 'archive' ? ARCHIVE : MODULE)).toEqual(action);
   });
 
+  it.each<[string, DocumentNode, Record<string, unknown>]>([
+    ['a checklist template previews for', checklist, { Id: 42, FeatureId: 16 }],
+    ['another template starts the wizard for', none, { key: 42, featureId: 16 }],
+    ['a saved checklist resumes for', uc, { Id: 42, FeatureId: 16 }],
+  ])('in a plain project folder (only projId given) %s the project', (_l, node, expected) => {
+    const action = dispatchNode(node, 'module', { from: 'Projects', FeatureId: 16, projId: 42 });
+    expect(action).toMatchObject({ kind: 'push', params: expected });
+  });
+
   it('a module with a tree screen of its own opens subfolders there', () => {
     expect(dispatchNode(folder, 'module', { ...MODULE, folderRoute: 'ProjectDocumentsPage' })).toMatchObject({ kind: 'push', route: 'ProjectDocumentsPage' });
   });

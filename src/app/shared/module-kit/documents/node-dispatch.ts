@@ -73,11 +73,19 @@ export function openSubfolder(node: DocumentNode, ctx: BrowserContext): NodeActi
   };
 }
 
+/**
+ * The record a checklist belongs to: the browser's `Id`; a project's own folders give the project
+ * only as `projId`, without which the wizard could neither offer responsible persons nor save.
+ */
+function checklistOwner(ctx: BrowserContext): unknown {
+  return ctx.Id ?? ctx.projId;
+}
+
 function resume(node: DocumentNode, ctx: BrowserContext): NodeAction {
   return {
     kind: 'push',
     route: 'ChecklistFunctionsPage',
-    params: { data: node, from: ctx.from, checklistId: node.id, nodeID: node.nodeId, Id: ctx.Id, FeatureId: ctx.FeatureId, title: node.originalFileName },
+    params: { data: node, from: ctx.from, checklistId: node.id, nodeID: node.nodeId, Id: checklistOwner(ctx), FeatureId: ctx.FeatureId, title: node.originalFileName },
   };
 }
 
@@ -85,7 +93,7 @@ function start(node: DocumentNode, ctx: BrowserContext): NodeAction {
   return {
     kind: 'push',
     route: 'OnlinechecklistDisplayPage',
-    params: { data: node, from: ctx.from, checklistId: node.id, nodeID: node.nodeId, key: ctx.Id, featureId: ctx.FeatureId, title: node.originalFileName },
+    params: { data: node, from: ctx.from, checklistId: node.id, nodeID: node.nodeId, key: checklistOwner(ctx), featureId: ctx.FeatureId, title: node.originalFileName },
   };
 }
 
@@ -118,7 +126,7 @@ function byDocumentType(node: DocumentNode, route: BrowserRoute, ctx: BrowserCon
       return display({ data: node, from: ctx.from, type: 'article', title: node.filename, header: node.filename, Id: ctx.Id, FeatureId: ctx.FeatureId, projId: ctx.projId });
     case 'checklist':
       if (archive) return resume(node, ctx);
-      return display({ data: node, from: ctx.from, type: 'checklist', title: node.originalFileName, header: node.filename, Id: ctx.Id, FeatureId: ctx.FeatureId });
+      return display({ data: node, from: ctx.from, type: 'checklist', title: node.originalFileName, header: node.filename, Id: checklistOwner(ctx), FeatureId: ctx.FeatureId });
     case 'manualfsundercompletion': {
       const nodeId = integerId(node.nodeId);
       return nodeId === undefined ? { kind: 'none' } : { kind: 'round', nodeId, title: node.originalFileName };

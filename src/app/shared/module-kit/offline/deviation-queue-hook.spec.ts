@@ -8,6 +8,7 @@ import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-databa
 import { FakeFiles } from '@testing/media-fakes';
 import { provideTestSqlite } from '@testing/sqlite';
 import { PROJECT_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
+import { UnsentMarks } from '@providers/offline-sync/unsent-marks';
 import { DeviationQueueHook, QueuedDeviationRow, deviationQueueHook, queuedListRow } from './deviation-queue-hook';
 
 interface Fixture {
@@ -51,8 +52,8 @@ describe('the deviation queue of the offline forms and lists', () => {
     const [row] = await queueRows(f.store);
     expect(row).toMatchObject({ rowid: key, data: JSON.stringify(record('Sprekk')), projectId: '11' });
     const kept = JSON.parse(row!['attachments'] as string);
-    expect(kept).toEqual([{ address: expect.stringMatching(/sprekk\.png$/), name: 'sprekk.png', mimeType: 'image/png', size: 3 }]);
-    expect(await f.files.read(kept[0].address)).toBe(f.files.stored.get(PHOTO.url));
+    expect(kept).toEqual([{ ...PHOTO, url: expect.stringMatching(/^web-file:\/\/kept\/.+\/sprekk\.png$/) }]);
+    expect(await f.files.read(kept[0].url)).toBe(f.files.stored.get(PHOTO.url));
     expect(await ownerRows(f.store)).toEqual([{ rowKey: key, userId: 7, businessId: 1 }]);
     await f.hook.add(record('Uten bilde'), [], '11');
     expect((await queueRows(f.store)).map((r) => [r['attachments'], r['projectId']])).toEqual([[row!['attachments'], '11'], ['[]', '11']]);
@@ -86,6 +87,20 @@ describe('the deviation queue of the offline forms and lists', () => {
     expect(await f.hook.rows('12')).toHaveLength(1);
     Object.assign(f.base, { userid: undefined });
     expect(await f.hook.rows(11)).toEqual([]);
+  });
+
+  it('shows why a run could not send a row, until the row is sent or removed', async () => {
+    const marked = await f.hook.add(record('Sprekk'), [PHOTO], 11);
+    await f.hook.add(record('Blir'), [], 11);
+    await TestBed.inject(UnsentMarks).mark('addProjectDeviation', marked, { key: 'QUEUED_FILE_UNREADABLE', name: 'sprekk.png' });
+    const rows = await f.hook.rows(11);
+    expect(rows.map((r) => [r.Title, r.unsent])).toEqual([
+      ['Sprekk', { key: 'QUEUED_FILE_UNREADABLE', name: 'sprekk.png' }],
+      ['Blir', undefined],
+    ]);
+    await f.hook.remove(rows[0]!);
+    await f.hook.add(record('Ny'), [], 11);
+    expect((await f.hook.rows(11)).map((r) => r.unsent)).toEqual([undefined, undefined]);
   });
 
   it('a removal takes the row, its owner row and its kept files; another user\'s row stays', async () => {

@@ -8,12 +8,13 @@ import { sameId } from '@providers/rights-helper/ids';
 import { DEPARTMENT_SELECT, TOPICS_SELECT, TYPE_OF_CASE_SELECT } from '@providers/sqlite-database/sql-query';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { OwnerBinding } from '@providers/offline-sync/owner-binding';
-import { KeptFile, QueuedFiles, parseKeptFiles } from '@providers/offline-sync/queued-files';
+import { QueuedFile, QueuedFiles, parseKeptFiles, queuedAttachment } from '@providers/offline-sync/queued-files';
+import { UnsentMarks } from '@providers/offline-sync/unsent-marks';
 import type { DeviationQueueTable } from '@providers/offline-sync/queue-specs';
 
 /** A queued deviation as the list shows it: the stored record's fields, its status word and its kept files. */
 export interface QueuedDeviationRow extends QueuedDeviationItem {
-  kept: KeptFile[];
+  kept: QueuedFile[];
 }
 
 function isId(value: unknown): value is number {
@@ -64,7 +65,13 @@ export function storedList(rows: readonly Record<string, unknown>[]): Picked[] |
 export class DeviationQueueHook implements DeviationOfflineQueue, DeviationQueueRows {
   constructor(
     private readonly queue: DeviationQueueTable,
-    private readonly deps: { base: Pick<BaseClass, 'networkAvailable'>; owners: OwnerBinding; files: QueuedFiles; store: SqLiteDatabaseProvider },
+    private readonly deps: {
+      base: Pick<BaseClass, 'networkAvailable'>;
+      owners: OwnerBinding;
+      files: QueuedFiles;
+      marks: UnsentMarks;
+      store: SqLiteDatabaseProvider;
+    },
   ) {}
 
   holds(): boolean {
@@ -83,17 +90,21 @@ export class DeviationQueueHook implements DeviationOfflineQueue, DeviationQueue
     return list;
   }
 
-  /** Keeps the files first, then writes the row and its owner row; the copies go again when the write fails. */
+  /**
+   * Keeps the files first, then writes the row and its owner row; the copies go again when the
+   * write fails. The row lists the picked files as they were picked, each at its kept copy.
+   */
   async add(record: DeviationBody, files: readonly LocalAttachment[] = [], owner?: unknown): Promise<number> {
     const by = this.deps.owners.current();
     if (!by) throw new Error(`nobody signed in to own a row of ${this.queue.table}`);
     const recordId = recordIdOf(owner);
     if (recordId === undefined) throw new Error(`no record id for a row of ${this.queue.table}`);
     const kept = await this.deps.files.keep(files.map((f) => ({ address: f.url, name: f.name })));
+    const stored = files.map((f, i) => queuedAttachment(f, kept[i]!));
     try {
       return await this.deps.owners.insertOwned(
         this.queue.table,
-        { sql: this.queue.insert, params: [JSON.stringify(record), JSON.stringify(kept), JSON.stringify(recordId)] },
+        { sql: this.queue.insert, params: [JSON.stringify(record), JSON.stringify(stored), JSON.stringify(recordId)] },
         by,
       );
     } catch (err) {
@@ -102,11 +113,15 @@ export class DeviationQueueHook implements DeviationOfflineQueue, DeviationQueue
     }
   }
 
-  /** The signed-in user's queued rows of the owner record, oldest first; a row that cannot be read is left out. */
+  /**
+   * The signed-in user's queued rows of the owner record, oldest first, each with the reason a run
+   * could not send it, if one could not; a row that cannot be read is left out.
+   */
   async rows(owner: unknown): Promise<QueuedDeviationRow[]> {
     const by = this.deps.owners.current();
     if (!by) return [];
     const mine = await this.deps.owners.ownedKeys(this.queue.table, by);
+    const unsent = await this.deps.marks.of(this.queue.table);
     const result = await this.deps.store.executeNonQuery(this.queue.select, []);
     const rows: QueuedDeviationRow[] = [];
     for (const raw of result.rows) {
@@ -114,20 +129,22 @@ export class DeviationQueueHook implements DeviationOfflineQueue, DeviationQueue
       const recordId = recordIdOf(parsed(raw[this.queue.recordColumn]));
       if (!isId(key) || !mine.has(key) || recordId === undefined || !sameId(recordId, recordIdOf(owner))) continue;
       const row = queuedListRow(raw);
-      if (row) rows.push(row);
+      const reason = unsent.get(key);
+      if (row) rows.push(reason ? { ...row, unsent: reason } : row);
       else console.log(`Queued deviation not shown: ${this.queue.table} ${key}`);
     }
     return rows;
   }
 
-  /** Removes one of the signed-in user's queued rows with its owner row, then its kept files. */
+  /** Removes one of the signed-in user's queued rows with its owner row and, recorded with it, its kept files. */
   async remove(row: QueuedDeviationItem): Promise<void> {
     const by = this.deps.owners.current();
     if (!by || !(await this.deps.owners.ownedKeys(this.queue.table, by)).has(row.queueKey)) {
       throw new Error(`the row of ${this.queue.table} is not the signed-in user's`);
     }
-    await this.deps.owners.removeOwned(this.queue.table, { sql: this.queue.deleteByKey, params: [row.queueKey] }, row.queueKey);
-    await this.deps.files.drop((row as Partial<QueuedDeviationRow>).kept ?? []);
+    const kept = await this.deps.files.inKeptFolder(((row as Partial<QueuedDeviationRow>).kept ?? []).map((f) => f.address));
+    await this.deps.owners.removeOwned(this.queue.table, { sql: this.queue.deleteByKey, params: [row.queueKey] }, row.queueKey, kept);
+    await this.deps.files.carryOutRemovals(kept);
   }
 }
 
@@ -137,6 +154,7 @@ export function deviationQueueHook(queue: DeviationQueueTable): DeviationQueueHo
     base: inject(BaseClass),
     owners: inject(OwnerBinding),
     files: inject(QueuedFiles),
+    marks: inject(UnsentMarks),
     store: inject(SqLiteDatabaseProvider),
   });
 }

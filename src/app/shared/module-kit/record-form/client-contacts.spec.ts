@@ -10,7 +10,7 @@ describe('ClientContacts', () => {
     await c.setClient({ Id: '1' });
     expect(c.chosen).toEqual([{ Id: 11 }]);
     const switching = c.setClient({ Id: 2 });
-    expect([c.contacts, c.chosen]).toEqual([[], []]);
+    expect(c.chosen).toEqual([]);
     await switching;
     expect(c.contacts).toEqual([{ Id: 20 }]);
   });
@@ -38,12 +38,14 @@ describe('ClientContacts', () => {
     expect(c.contacts).toEqual([{ Id: 20 }]);
   });
 
-  it('a failed request leaves no contacts', async () => {
-    const c = new ClientContacts(vi.fn().mockResolvedValueOnce([{ Id: 10 }]).mockRejectedValueOnce(new Error('500')));
+  it('a failed request keeps the contacts answered before', async () => {
+    const c = new ClientContacts(vi.fn().mockResolvedValueOnce([{ Id: 10 }]).mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500')));
     await c.setClient({ Id: 1 });
     c.choose([{ Id: 10 }]);
     await c.setSubcontractors([{ Id: 3 }]);
-    expect([c.contacts, c.chosen]).toEqual([[], []]);
+    expect([c.contacts, c.chosen]).toEqual([[{ Id: 10 }], [{ Id: 10 }]]);
+    await c.setClient({ Id: 2 });
+    expect([c.contacts, c.chosen]).toEqual([[{ Id: 10 }], []]);
   });
 });
 

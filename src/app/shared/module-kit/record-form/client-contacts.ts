@@ -17,9 +17,9 @@ export interface ClientContactsOptions {
 }
 
 /**
- * The contacts of a record's client and subcontractors. Another client clears the contacts and the
- * chosen ones; the contacts are asked for exactly the client and subcontractors chosen now, and of
- * overlapping requests only the latest answer counts. A failed request leaves no contacts.
+ * The contacts of a record's client and subcontractors. Another client clears the chosen contacts;
+ * the contacts are asked for exactly the client and subcontractors chosen now, and of overlapping
+ * requests only the latest answer counts. A failed request keeps the contacts answered before.
  */
 export class ClientContacts<C extends Party = Party> {
   client?: Party;
@@ -37,10 +37,7 @@ export class ClientContacts<C extends Party = Party> {
   }
 
   async setClient(client: Party | undefined): Promise<ContactsOutcome> {
-    if (!sameValue(client?.Id, this.client?.Id)) {
-      this.contacts = [];
-      this.chosen = [];
-    }
+    if (!sameValue(client?.Id, this.client?.Id)) this.chosen = [];
     this.client = client;
     return this.refresh();
   }
@@ -63,16 +60,13 @@ export class ClientContacts<C extends Party = Party> {
     const clientId = this.client?.Id;
     const ids = this.subcontractorIds;
     let answer: C[];
-    let outcome: ContactsOutcome = 'loaded';
     try {
       answer = await this.latest.run(() => this.load(clientId, ids));
     } catch (err) {
-      if (err === SUPERSEDED) return 'superseded';
-      answer = [];
-      outcome = 'failed';
+      return err === SUPERSEDED ? 'superseded' : 'failed';
     }
     this.contacts = recordsOf<C>(answer);
     this.chosen = this.chosen.filter((c) => this.contacts.some((k) => sameValue(k.Id, c.Id)));
-    return outcome;
+    return 'loaded';
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
@@ -8,6 +8,11 @@ import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { sameId } from '@providers/rights-helper/ids';
 import { StoredRegistration, activeRegistrationDocuments, readStoredRegistration, registrationNewBody, registrationUpdateBody } from './registration-record';
 import { recordListOf } from '@providers/record-reader/record-reader';
+
+/** Whether a type is chosen and has a name to show. */
+function hasName(type: RegistrationType | undefined): boolean {
+  return typeof type?.Name === 'string' && type.Name !== '';
+}
 
 /** A registration type as the form chooses it. */
 export interface RegistrationType {
@@ -30,7 +35,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     <ion-item button detail="true" (click)="openTypes()" data-testid="pick-registration-type">
-      <ion-label [color]="type ? undefined : 'danger'">{{ 'TYPE_OF_REGISTRATIONS' | translate }}</ion-label>
+      <ion-label [color]="headingMarked ? 'danger' : undefined" data-testid="registration-type-heading">{{ 'TYPE_OF_REGISTRATIONS' | translate }}</ion-label>
       <ion-label slot="end" color="primary" data-testid="registration-type">{{ type?.Name }}</ion-label>
     </ion-item>
     <ion-item>
@@ -71,6 +76,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     stored: 'view-only',
     renameRule: () => this.module.dialect.registration.renameRule,
     pickedRemovable: () => this.mode === 'new' || this.module.dialect.registration.editRemovesPicked !== false,
+    uploadHints: () => uploadHints(this.uploadTarget, { owner: this.owner, record: this.params.record }),
   });
   private typeTitle = '';
 
@@ -124,25 +130,40 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     this.files.setStored(readStoredFiles(activeRegistrationDocuments(r), { id: 'id', url: 'Path', name: 'FileName', mimeType: 'MimeType' }));
   }
 
-  /** The type row: the picker over the current types; whatever it hands back, the types are fetched again. */
+  /** The type heading is marked while a new registration has no type; on the edit form it stays plain. */
+  get headingMarked(): boolean {
+    return this.mode === 'new' && !hasName(this.type);
+  }
+
+  /**
+   * The type row: the picker over the current types. A type handed back is the choice at once;
+   * whatever it hands back, the types are fetched again beside it.
+   */
   async openTypes(): Promise<void> {
     const route = this.module.routes.typePicker;
     if (!route) return;
     const picked = await this.pickers.pickOne<RegistrationType>(route, this.types, this.typeTitle, { Id: this.owner });
-    await this.fetchTypes();
     if (picked) this.type = picked;
+    this.cdr.markForCheck();
+    await this.fetchTypes();
     this.cdr.markForCheck();
   }
 
+  /** A type whose name is neither empty nor missing. */
   protected formValid(): boolean {
-    return this.type !== undefined;
+    return hasName(this.type);
+  }
+
+  /** Where this form's files go: the new or the stored registration's upload. */
+  private get uploadTarget() {
+    const uploads = this.module.uploads.registration;
+    return this.mode === 'new' ? uploads.create : uploads.update;
   }
 
   protected async send(): Promise<unknown> {
     const type = this.type as RegistrationType;
-    const uploads = this.module.uploads.registration;
     const recordId = this.params.record;
-    const uploaded = await this.files.uploadPending(this.mode === 'new' ? uploads.create : uploads.update, { owner: this.owner, record: recordId });
+    const uploaded = await this.files.uploadPending(this.uploadTarget, { owner: this.owner, record: recordId });
     const values = { type, description: this.description, comments: this.comments, uploaded };
     const dialect = this.module.dialect.registration;
     const owner = this.owner as number;

@@ -111,6 +111,7 @@ describe('registration forms', () => {
   it('UPDATE uploads only the new file under the registration and sends no owner, the loaded creator and only the new entry', async () => {
     const { form } = await openEdit();
     await form.files.pick();
+    expect(images.presentActionSheetType).toHaveBeenCalledWith({ ParentId: 1, ChildId: 401, ModuleName: 'Registration' });
     const saved = form.save();
     await flushPromises();
     expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([1, `${B()}/firedeviation/file-upload`, 401, 'Registration']);
@@ -140,6 +141,8 @@ describe('registration forms', () => {
     t.nav.openModal.mockResolvedValueOnce({ Id: 460, Name: 'New' });
     const picked = form.openTypes();
     await flushPromises();
+    // the choice stands before the types answer again
+    expect([form.type?.Id, form.canSave]).toEqual([460, true]);
     t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush('no', { status: 500, statusText: 'fail' });
     await picked;
     expect([form.type?.Id, form.types.length, form.canSave]).toEqual([460, 3, true]);
@@ -163,6 +166,32 @@ describe('registration forms', () => {
     expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
   });
 
+  it('SAVE needs a type with a name; the type heading is marked on a new form without one, never on the edit form', async () => {
+    const fixture = createScreen(FdvRegistrationNewPage, { Id: 1 });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush(TYPES);
+    await entered;
+    const colorOf = (el: HTMLElement) => (el.querySelector('[data-testid="registration-type-heading"]') as HTMLElement & { color?: string }).color;
+    const heading = () => colorOf(fixture.nativeElement) === 'danger';
+    const shown: unknown[] = [];
+    for (const type of [undefined, { Id: 470, Name: '' }, { Id: 471 }, TYPES[0]]) {
+      form.type = type;
+      redraw(fixture);
+      shown.push([form.canSave, heading()]);
+    }
+    expect(shown).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
+    fixture.destroy();
+    const edit = await openEdit({ ...STORED, RegistrationTypeId: 999 });
+    expect([edit.form.canSave, colorOf(edit.el)]).toEqual([false, undefined]);
+  });
+
   it('SAVE of a new registration uploads as a new record, then posts it active under the object', async () => {
     const form = createScreen(FdvRegistrationNewPage, { Id: 1, header: 'Storgata 1' }).componentInstance;
     const entered = form.ionViewWillEnter();
@@ -172,6 +201,7 @@ describe('registration forms', () => {
     expect(form.canSave).toBe(false);
     form.type = TYPES[1];
     await form.files.pick();
+    expect(images.presentActionSheetType).toHaveBeenCalledWith({ ParentId: 1, ChildId: 0, ModuleName: 'Registration' });
     const saved = form.save();
     await flushPromises();
     expect(vi.mocked(images.uploadFileType).mock.calls[0].slice(1)).toEqual([1, `${B()}/firedeviation/file-upload`, 0, 'Registration']);

@@ -64,8 +64,10 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   private listed: TaskPlan[] = [];
   /** The task-plan answer as it came; undefined until one came. */
   private answered?: unknown;
-  /** The update went through; a further save only withdraws the approvals. */
+  /** The update went through; a further save only posts the plans still missing and withdraws the approvals. */
   private updateSent = false;
+  /** The new plans whose own POST went through on this screen: a retry never posts them again. */
+  private readonly postedPlans = new WeakSet<TaskPlan>();
   private savedId?: unknown;
   private planTitles = { add: '', edit: '' };
 
@@ -265,6 +267,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
       this.savedId = answered ?? loaded.Id;
     }
+    await this.postNewPlans();
     await this.withdrawApprovals(this.savedId ?? loaded.Id);
     return true;
   }
@@ -288,7 +291,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       throw new UploadFailed(String(e));
     });
     const dialect = this.module.dialect.sja;
-    const { inUpdate, toPost } = splitPlansForSave(dialect, this.plans.items);
+    const { inUpdate } = splitPlansForSave(dialect, this.plans.items);
     const values = {
       issueType: this.issueType!,
       topic: this.topic!,
@@ -300,8 +303,16 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       uploaded,
       plans: inUpdate,
     };
-    const answer = await this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
-    for (const plan of toPost) await this.port('sja').createPlan(plan);
-    return answer;
+    return this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
+  }
+
+  /** Posts, one by one, the new plans that the back end creates on their own and that were not posted yet. */
+  private async postNewPlans(): Promise<void> {
+    const { toPost } = splitPlansForSave(this.module.dialect.sja, this.plans.items);
+    for (const plan of toPost) {
+      if (this.postedPlans.has(plan)) continue;
+      await this.port('sja').createPlan(plan);
+      this.postedPlans.add(plan);
+    }
   }
 }

@@ -43,7 +43,7 @@ export const SJA_EDIT_TEMPLATE = `
       </ion-item-divider>
     }
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
-    @for (p of shown.items; track $index; let i = $index) {
+    @for (p of shown.items; track p; let i = $index) {
       <ion-item-sliding #sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
       <ion-item button detail="false" (click)="editPlan(i)">
         <ion-label class="ion-text-wrap">

@@ -5,7 +5,11 @@ import { FdvSafetyjobanalysisEditPage } from '@app/modules/fdv/components/fdv-sa
 import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page';
 import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis/fdv-safetyjobanalysis.page';
 import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
+import { Component } from '@angular/core';
+import { MODULES } from '@app/modules/registry';
 import { GeolocationAdapter } from '@platform/geolocation';
+import { post } from '@providers/rest-helper/module-paths';
+import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
 import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
 
@@ -37,6 +41,16 @@ const ANALYSIS = {
   CreatedOn: '2024-02-01T08:00:00.000Z',
   CreatorName: 'Eva Editor',
 };
+
+/** An analysis edit whose back end creates each new plan with a request of its own. */
+@Component({ selector: 'test-sja-edit-posting-plans', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
+class PlansPostedEdit extends FdvSafetyjobanalysisEditPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, planCreation: 'post-per-new-plan' as const } },
+    paths: { ...MODULES.fdv.paths, sja: { ...MODULES.fdv.paths.sja, createPlan: post('/riskanalysistaskplan') } },
+  };
+}
 
 let t: KitScreenTest;
 /** The next request to the path, once the screen has sent it. */
@@ -215,6 +229,48 @@ describe('analysis edit', () => {
     await expect(done).resolves.toBe(false);
     await vi.waitFor(() => expect(t.toasts).toEqual(['FAILED_TO_SAVE']));
     expect(t.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('plans posted one by one: a retry after the third of three failed posts only the third, and no second update', async () => {
+    const fixture = createScreen(PlansPostedEdit, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    (await next('/riskanalysis/602')).flush(ANALYSIS);
+    await entered;
+    for (const title of ['C', 'D', 'E']) {
+      t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: title });
+      await form.addPlan();
+    }
+    const posts = () => t.http.match((r) => r.method === 'POST' && r.url === B() + '/riskanalysistaskplan');
+    const first = form.save();
+    const update = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/safetyjobanalysis'));
+    expect((update.request.body['Activity'] as TaskPlan[]).map((p) => p.Title)).toEqual(['A', 'B']);
+    update.flush(true);
+    for (const [title, ok] of [['C', true], ['D', true], ['E', false]] as const) {
+      const [plan] = await vi.waitFor(() => {
+        const sent = posts();
+        expect(sent).toHaveLength(1);
+        return sent;
+      });
+      expect(plan.request.body['Title']).toBe(title);
+      if (ok) plan.flush(true);
+      else plan.flush('no', { status: 500, statusText: 'fail' });
+    }
+    await expect(first).resolves.toBe(false);
+
+    const retry = form.save();
+    const [again] = await vi.waitFor(() => {
+      const sent = posts();
+      expect(sent).toHaveLength(1);
+      return sent;
+    });
+    expect(again.request.body['Title']).toBe('E');
+    again.flush(true);
+    await expect(retry).resolves.toBe(true);
+    t.http.expectNone((r) => r.method === 'PUT');
   });
 
   it('a failed upload of the picked files sends nothing and shows no message', async () => {

@@ -1,6 +1,7 @@
+import { MODULES } from '@app/modules/registry';
 import { TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
 
-const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true } };
+const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true };
 const session = { businessId: 1, applicationId: 2, id: 77 };
 const now = new Date(Date.UTC(2024, 4, 2, 9));
 
@@ -80,6 +81,7 @@ describe('task records', () => {
         CreatedOn: '2024-01-02T00:00:00',
         ModifiedBy: 77,
         ModifiedOn: '2024-05-02T09:00:00.000Z',
+        ActivityId: 55,
       },
       IsFirstEdit: true,
       ChecklistId: 20,
@@ -111,6 +113,20 @@ describe('task records', () => {
       Deadline: '05/31/2024',
     }));
     expect(taskUpdateBody(own, 18, 31, stored, values(), session, now)).not.toHaveProperty('CreatorName');
+  });
+
+  it.each([
+    ['projects', MODULES.project, false],
+    ['FDV', MODULES.fdv, true],
+    ['internal control', MODULES.ic, false],
+  ] as const)('%s: the first deadline of a task without a schedule names the task; IsFirstEdit as the module sends it', (_m, module, firstEdit) => {
+    const bare = readStoredTask({ Id: 55, CreatedBy: 5 })!;
+    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, bare, values(), session, now);
+    const schedule = b['ActivityScheduleDto'] as Record<string, unknown>;
+    expect(schedule).not.toHaveProperty('Id');
+    expect(schedule).toMatchObject({ EndDate: '05/31/2024', ActivityId: 55 });
+    expect(Object.hasOwn(b, 'IsFirstEdit')).toBe(firstEdit);
+    if (firstEdit) expect(b['IsFirstEdit']).toBe(true);
   });
 
   it('a task without a schedule sends one without an id', () => {

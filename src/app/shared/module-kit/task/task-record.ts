@@ -98,13 +98,14 @@ const UPDATE_KEYS = [
 ] as const;
 
 /** The keys of a changed task's schedule, where the module's dialect names none. */
-const SCHEDULE_KEYS = ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'] as const;
+const SCHEDULE_KEYS = ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'] as const;
 
 /**
  * The body of a changed task, keys in the back end's order (the module's dialect says which keys it
  * takes): the loaded creator fields unchanged, the editor and now in the `Modified*` fields, the
- * department and both notices as edited, the persons and the schedule bound to the task, the
- * checklist's template id. A field the loaded task lacks (its creator's name) is left out.
+ * department and both notices as edited, the persons and the schedule bound to the task (a first
+ * deadline names its task too), the checklist's template id, `IsFirstEdit` where the module sends
+ * it. A field the loaded task lacks (its creator's name) is left out.
  */
 export function taskUpdateBody(
   d: TaskDialect,
@@ -146,13 +147,13 @@ export function taskUpdateBody(
     ActivityAttachment: [...v.uploaded],
     ActivityScheduleId: loaded.ActivityScheduleId,
     ActivityScheduleDto: orderedBody(schedule, d.scheduleKeys ?? SCHEDULE_KEYS),
-    IsFirstEdit: true,
     IsEmailorSms: true,
     ModifierName: s.name,
     IsAdmin: true,
     Deadline: v.deadline,
     IsFutureRecurring: false,
   };
+  if (d.sendsFirstEdit) all['IsFirstEdit'] = true;
   if (loaded.CreatorName !== undefined) all['CreatorName'] = loaded.CreatorName;
   if (v.department) all['BusinessDepartmentId'] = v.department.Id;
   if (v.checklist) all['ChecklistId'] = checklistTemplateId(v.checklist);

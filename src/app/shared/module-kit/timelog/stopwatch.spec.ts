@@ -39,19 +39,37 @@ describe('time-log rows', () => {
 
 describe('time log', () => {
   const T0 = new Date(2025, 2, 7, 8, 15, 30);
-  function setup(opts: { lists?: unknown[][]; fetched?: unknown; create?: () => Promise<unknown>; verify?: VerificationResult } = {}) {
+  function setup(
+    opts: { lists?: unknown[][]; fetched?: unknown; fetch?: () => Promise<unknown>; create?: () => Promise<unknown>; update?: () => Promise<unknown>; verify?: VerificationResult } = {},
+  ) {
     const clock = new FakeClock(T0);
     const calls: string[] = [];
     const updates: Record<string, unknown>[] = [];
+    /** The requests sent, each marked with whether the loader covered it. */
+    const sent: string[] = [];
+    let loaders = 0;
     let n = 0;
     const lists = opts.lists ?? [[]];
+    const mark = (name: string) => sent.push(loaders > 0 ? `${name} (loader)` : name);
     const ports: LogPorts = {
       list: () => Promise.resolve(lists[Math.min(n++, lists.length - 1)]),
-      fetch: () => Promise.resolve(opts.fetched),
-      create: opts.create ?? (() => Promise.resolve({ Id: 11, CreatedBy: 7, CreatedOn: 'c' })),
+      fetch: opts.fetch ?? (() => Promise.resolve(opts.fetched)),
+      create: () => {
+        mark('create');
+        return (opts.create ?? (() => Promise.resolve({ Id: 11, CreatedBy: 7, CreatedOn: 'c' })))();
+      },
       update: (row) => {
+        mark('update');
         updates.push(row);
-        return Promise.resolve({});
+        return opts.update ? opts.update() : Promise.resolve({});
+      },
+      underLoader: async (run) => {
+        loaders++;
+        try {
+          return await run();
+        } finally {
+          loaders--;
+        }
       },
       verify: (e) => {
         calls.push(`verify ${String(e['EndTime'])}`);
@@ -63,7 +81,7 @@ describe('time log', () => {
       toast: (k) => calls.push(k),
       changed: () => undefined,
     };
-    return { clock, calls, updates, log: new TimeLog(clock, ports) };
+    return { clock, calls, updates, sent, log: new TimeLog(clock, ports) };
   }
   const open = (startTime: string, day = '03/07/2025') => ({ Id: 11, UserId: 7, StartDate: day, StartTime: startTime, EndTime: null, CreatedBy: 7, CreatedOn: 'c' });
   const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -84,6 +102,55 @@ describe('time log', () => {
     t.clock.advance(later);
     await t.log.load();
     expect([t.log.state, t.log.watch.record.seconds]).toEqual(['running', builtFrom]);
+  });
+
+  it('START posts its row under the loader', async () => {
+    const t = setup({ lists: [[], [open('08:15:30')]], fetched: open('08:15:30') });
+    await t.log.load();
+    await t.log.start();
+    expect(t.sent).toEqual(['create (loader)']);
+  });
+
+  it.each([
+    ['after a finished own row, START is offered', [{ Id: 1, UserId: 7, EndTime: '16:00:00', EndDate: '03/06/2025' }, open('08:00:00')], 'idle'],
+    ['as the only own row, the buttons stay as they were', [open('08:00:00')], 'undecided'],
+  ] as const)('an open row that cannot be fetched: %s, with the failure told', async (_l, rows, state) => {
+    const t = setup({ lists: [[...rows]], fetch: () => Promise.reject(new Error('500')) });
+    await t.log.load();
+    expect([t.log.state, t.calls]).toEqual([state, ['RECORD_NOT_LOADED']]);
+  });
+
+  it('an open row without a readable start counts as not fetched', async () => {
+    const t = setup({ lists: [[{ Id: 1, UserId: 7, EndTime: '16:00:00', EndDate: '03/06/2025' }, open('08:00:00')]], fetched: { ...open(''), StartDate: null } });
+    await t.log.load();
+    expect([t.log.state, t.log.showStart, t.calls]).toEqual(['idle', true, ['RECORD_NOT_LOADED']]);
+  });
+
+  it('STOP with the clock behind the real age (11:50 after 12 h 30 min) opens the verification, ended 12 h after the start', async () => {
+    const t = setup({ lists: [[open('08:15:30')]], fetched: open('08:15:30') });
+    await t.log.load();
+    t.clock.advance((11 * 60 + 50) * 60_000);
+    t.clock.jump(40 * 60_000);
+    expect(t.log.display).toBe('11:50:00');
+    await t.log.stop();
+    expect([t.calls, t.updates]).toEqual([['verify 20:15:30'], []]);
+  });
+
+  it('after a failed automatic stop, START looks at the rows first and follows the row still open instead of posting another', async () => {
+    const day = '03/06/2025';
+    let failing = true;
+    const t = setup({ lists: [[open('16:00:00', day)]], fetched: open('16:00:00', day), update: () => (failing ? Promise.reject(new Error('500')) : Promise.resolve({})) });
+    t.clock.jump(new Date(2025, 2, 7, 7, 0, 0).getTime() - T0.getTime());
+    await t.log.load();
+    t.clock.advance(1000);
+    await flush();
+    expect([t.sent, t.log.state, t.calls]).toEqual([['update (loader)'], 'idle', []]);
+    failing = false;
+    await t.log.start();
+    expect([t.log.state, t.sent]).toEqual(['running', ['update (loader)']]);
+    t.clock.advance(1000);
+    await flush();
+    expect([t.sent, t.calls, t.log.state]).toEqual([['update (loader)', 'update (loader)'], ['UPDATED_SUCCESSFULLY'], 'running']);
   });
 
   it('a failed START shows START again with the clock at zero', async () => {

@@ -152,6 +152,8 @@ export interface LogPorts {
   readPosition(): void;
   toast(key: string): void;
   changed(): void;
+  /** Runs a request under the full-screen loader. */
+  underLoader<T>(run: () => Promise<T>): Promise<T>;
 }
 
 /**
@@ -165,6 +167,8 @@ export class TimeLog {
   shown: Row[] = [];
   private log?: LogStart;
   private stopping = false;
+  /** An automatic stop failed: the row may still be open on the server, so START looks again first. */
+  private mayStillBeOpen = false;
   readonly watch: Stopwatch;
 
   constructor(
@@ -191,13 +195,14 @@ export class TimeLog {
     return t === '00:00:00' ? undefined : t;
   }
 
-  async load(): Promise<void> {
+  /** Loads the rows and sets the buttons from them; false when the list did not answer. */
+  async load(): Promise<boolean> {
     let answer: unknown[];
     try {
       answer = await this.ports.list();
     } catch {
       console.log('timetable list not loaded');
-      return;
+      return false;
     }
     const { userid } = this.ports.context().session;
     this.rows = recordsOf(answer).map(listRow);
@@ -208,26 +213,37 @@ export class TimeLog {
       this.watch.rebuild(0);
       this.state = 'idle';
       this.ports.changed();
-      return;
+      return true;
     }
     await this.resume(open);
+    return true;
   }
 
+  /** Whether the rows as last loaded hold an open own row. */
+  private get openRowListed(): boolean {
+    const { userid } = this.ports.context().session;
+    return this.rows.some((r) => isOwnRow(r, userid) && isOpenRow(r));
+  }
+
+  /**
+   * Follows the open own row. When it cannot be fetched or read, the buttons stay as the other own
+   * rows set them (START after a finished row) and the failure is told.
+   */
   private async resume(open: Row): Promise<void> {
-    let fetched: Row;
+    let fetched: Row | undefined;
     try {
       const answer = recordOf(await this.ports.fetch(open['Id']));
       if (!answer) throw new Error('no record');
       fetched = listRow(answer);
     } catch {
       console.log('open time log not loaded');
-      return;
     }
-    const startDate = String(fetched['StartDate'] ?? '');
-    const startTime = String(fetched['StartTime'] ?? '');
-    const start = localInstant(startDate, startTime);
-    if (!start) {
-      console.log('open time log has no readable start');
+    const startDate = String(fetched?.['StartDate'] ?? '');
+    const startTime = String(fetched?.['StartTime'] ?? '');
+    const start = fetched ? localInstant(startDate, startTime) : undefined;
+    if (!fetched || !start) {
+      if (fetched) console.log('open time log has no readable start');
+      this.openNotFollowed();
       return;
     }
     const details = this.log && sameId(this.log.details['Id'], fetched['Id']) ? this.log.details : fetched;
@@ -241,8 +257,30 @@ export class TimeLog {
     this.ports.changed();
   }
 
+  /**
+   * The open row could not be followed: a finished own row offers START (a log that runs or is being
+   * verified on this screen keeps STOP); without one the buttons stay as they were.
+   */
+  private openNotFollowed(): void {
+    const { userid } = this.ports.context().session;
+    const finished = this.rows.some((r) => isOwnRow(r, userid) && !isOpenRow(r));
+    if (finished && (this.state === 'undecided' || this.state === 'closed')) this.state = 'idle';
+    this.ports.toast('RECORD_NOT_LOADED');
+    this.ports.changed();
+  }
+
   async start(): Promise<void> {
     if (this.state !== 'idle') return;
+    if (this.mayStillBeOpen) {
+      // The row of a failed automatic stop may still be open: follow it rather than post a second one.
+      const listed = await this.ports.underLoader(() => this.load());
+      if (this.state !== 'idle') return;
+      if (!listed || this.openRowListed) {
+        this.ports.toast('TIMELOG_START_FAILED');
+        return;
+      }
+      this.mayStillBeOpen = false;
+    }
     const now = this.clock.now();
     const body = startRow(this.ports.context(), now);
     this.log = undefined;
@@ -252,7 +290,7 @@ export class TimeLog {
     this.ports.changed();
     let stored: unknown;
     try {
-      stored = await this.ports.create(body);
+      stored = await this.ports.underLoader(() => this.ports.create(body));
     } catch {
       console.log('timelog: start not saved');
       this.watch.rebuild(0);
@@ -281,7 +319,8 @@ export class TimeLog {
       const end = logEnd(log.start, now);
       const count = shownMs(this.watch.record);
       const entry = stoppedEntry(this.ports.context(), log, end, now, this.ports.ownEmployeeId());
-      if (count >= LOG_LIMIT_MS || now.getTime() - log.start.getTime() >= LOG_LIMIT_MS) await this.autoStop(log, end, entry);
+      // The clock's count decides: a clock that lagged behind the log's age goes through the verification, ended 12 h after the start.
+      if (count >= LOG_LIMIT_MS) await this.autoStop(log, end, entry);
       else await this.verify(entry);
     } finally {
       this.stopping = false;
@@ -299,9 +338,10 @@ export class TimeLog {
       return;
     }
     try {
-      await this.ports.update(autoStopRow(entry, hours));
+      await this.ports.underLoader(() => this.ports.update(autoStopRow(entry, hours)));
     } catch {
       console.log('timelog: automatic stop not saved');
+      this.mayStillBeOpen = true;
       return;
     }
     this.ports.toast('UPDATED_SUCCESSFULLY');

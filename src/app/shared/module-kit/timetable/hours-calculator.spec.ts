@@ -66,6 +66,20 @@ describe('hours calculator', () => {
     expect([c.hoursSpent, c.shown.stopTime, c.shown.stopDate, c.complete]).toEqual([hours, stopTime, stopDate, complete]);
   });
 
+  // Where a refused stop time is cleared, it takes part in no computation until a new one is picked.
+  it.each<[string, Step[], HoursRefusal[], string, string, boolean]>([
+    ['after a refused stop a new start time on the same day refuses nothing', [['stopTime', '07:00'], ['startTime', '06:00']], [END_TIME_REFUSED], '8:00', '', false],
+    ['with the stop day later, a start time leaves the stop empty', [['stopTime', '07:00'], ['stopDate', 1], ['startTime', '08:00']], [END_TIME_REFUSED], '8:00', '', false],
+    ['a new stop time counts again', [['stopTime', '07:00'], ['startTime', '06:00'], ['stopTime', '07:00']], [END_TIME_REFUSED], '1:00', '07:00', true],
+    ['a start time after the stop empties it; a later start and 18:00 give 9:00', [['startTime', '17:00'], ['startTime', '09:00'], ['stopTime', '18:00']], [END_TIME_REFUSED], '9:00', '18:00', true],
+  ])('cleared stop: %s', (_l, steps, refusals, hours, stopTime, complete) => {
+    const today = new Date(2024, 4, 21);
+    const c = HoursCalculator.startingValues(today);
+    c.refusedStop = 'cleared';
+    expect(run(c, today, steps)).toEqual(refusals);
+    expect([c.hoursSpent, c.shown.stopTime, c.complete]).toEqual([hours, stopTime, complete]);
+  });
+
   it.each<[string, [number, number, number], string, number]>([
     ['spring forward: 22:00 to 06:00 is 7 real hours', [2024, 2, 30], '7:00', 1],
     ['fall back: 22:00 to 06:00 is 9 real hours', [2024, 9, 26], '9:00', 1],

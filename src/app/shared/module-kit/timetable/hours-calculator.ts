@@ -85,11 +85,17 @@ export class HoursCalculator {
   /** Start and stop day (local midnight); the stop day is emptied by a refused date pick. */
   startDate: Date | undefined;
   stopDate: Date | undefined;
-  /** Time-of-day texts "HH:mm" ("HH:mm:ss" as stored with seconds); never emptied, so a refused stop time keeps its last text. */
+  /** Time-of-day texts "HH:mm" ("HH:mm:ss" as stored with seconds); a refused stop time keeps its last text unless cleared. */
   startTime: string | undefined;
   stopTime: string | undefined;
   /** False while the stop time is refused: the stop date-time is then empty. */
   stopAccepted: boolean;
+  /**
+   * What a refused stop time leaves: 'kept' (its text stays, and a later pick that makes the stop
+   * day later than the start builds the stop from it again), or 'cleared' (it counts as not set and
+   * takes part in no computation until a new stop time is picked).
+   */
+  refusedStop: 'kept' | 'cleared' = 'kept';
   /** Calendar days from the start day to the stop day; unset until first counted. */
   totalDays: number | undefined;
   hoursSpent: string;
@@ -221,7 +227,8 @@ export class HoursCalculator {
     const t = timeText(picked);
     if (t === undefined) return undefined;
     this.startTime = t;
-    return this.stopTime !== undefined && this.stopDate ? this.calculate() : undefined;
+    const stopCounts = this.stopTime !== undefined && (this.stopAccepted || this.refusedStop === 'kept');
+    return stopCounts && this.stopDate ? this.calculate() : undefined;
   }
 
   /** A picked stop time: refused without a start time; otherwise accepted and checked once a stop day exists. */

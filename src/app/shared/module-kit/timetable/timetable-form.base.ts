@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
+import { BreakTimeFieldComponent } from '@components/break-time/break-time-field.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -58,7 +58,7 @@ const GUEST_KIND = 6;
 const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON', origin: 'ORIGIN' } as const;
 type TimetablePicker = keyof typeof PICKER_TITLES;
 
-export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonText];
+export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, IonIcon, IonText, BreakTimeFieldComponent];
 
 export const TIMETABLE_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .locked { opacity: 0.6; }`;
 
@@ -305,6 +305,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     } catch {
       return;
     }
+    this.hours.refusedStop = this.dialect?.refusedStopTime ?? 'kept';
     this.refused(apply(d));
   }
 

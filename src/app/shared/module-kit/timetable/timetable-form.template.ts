@@ -41,9 +41,7 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
       <ion-label slot="end" data-testid="tt-end-time-value">{{ hours.shown.stopTime }}</ion-label>
       <ion-icon slot="end" name="time-outline"></ion-icon>
     </ion-item>
-    <ion-item>
-      <ion-input type="time" labelPlacement="start" max="11:59" [label]="('BREAK' | translate) + ':'" [(ngModel)]="hours.breakTime" name="breakTime" data-testid="tt-break"></ion-input>
-    </ion-item>
+    <app-break-time-field [label]="('BREAK' | translate) + ':'" [(value)]="hours.breakTime" data-testid="tt-break"></app-break-time-field>
     <ion-item data-testid="tt-hours">
       <ion-label>{{ 'HOURS_SPENT' | translate }}</ion-label>
       <ion-label slot="end" data-testid="tt-hours-value">{{ hours.shown.hoursSpent }}</ion-label>

@@ -121,6 +121,37 @@ describe('new FDV deviation', () => {
   });
 });
 
+describe('renaming a file picked on the FDV deviation forms', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  /** Opens the form and answers its look-ups; renames its picked files through the form. */
+  async function form(kind: 'new' | 'edit', files: { url: string; type: 'image' | 'video'; name: string; new: true; isEnabled: true }[]) {
+    if (kind === 'new') {
+      const page = createScreen(FdvDeviationNewPage, OWNER).componentInstance;
+      for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, []);
+      page.imageUrlView = [...files];
+      return (i: number) => page.rename(i);
+    }
+    const page = createScreen(FdvDeviationEditPage, { DeviationId: 201, ...OWNER, Rights: true }).componentInstance;
+    const entry = page.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3', '/assignedresponsibleusers/4/18/42']) await answer('GET', path, []);
+    await answer('GET', '/deviation/201', { Id: 201, Title: 'Nødlys', Status: 8 });
+    await entry;
+    page.attachments.setPicked(files);
+    return (i: number) => page.rename(page.files[i]);
+  }
+
+  it.each(['new', 'edit'] as const)('%s: the real extension stays and separators and control characters go', async (kind) => {
+    vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => apply!(file, 'Tur/2\u0007'));
+    const video = { url: 'web-file://picked/1/clip.mp4', type: 'video' as const, name: 'clip.mp4', new: true as const, isEnabled: true as const };
+    const photo = { url: 'web-file://picked/2/a.png', type: 'image' as const, name: 'a.png', new: true as const, isEnabled: true as const };
+    const rename = await form(kind, [video, photo]);
+    await rename(0);
+    await rename(1);
+    expect([video.name, photo.name]).toEqual(['Tur2.mp4', 'Tur2.png']);
+  });
+});
+
 describe('FDV deviation edit', () => {
   beforeEach(() => (t = setupKitScreen()));
 
@@ -152,7 +183,7 @@ describe('FDV deviation edit', () => {
   it('offers the object\'s users, types stored files by their content type and updates with the loaded creator', async () => {
     const page = await loaded(STORED);
     expect(page.execution).toEqual({ Id: 2, Name: 'Ulf User' });
-    expect(page.files.map((f) => f.type)).toEqual(['pdf', 'video']);
+    expect(page.files.map((f) => f.kind)).toEqual(['pdf', 'video']);
     Object.assign(page, { topic: { Id: 1, Name: 'A' }, caseType: { Id: 1, Name: 'A' }, importance: 2, deadline: '04/01/2030', followup: { Id: 2, Name: 'Ulf User' } });
     expect(page.updateButton).toBe('enabled');
     const updating = page.update();

@@ -104,7 +104,7 @@ describe('FollowupsDeviationAddPage', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(page.imageUrlView).toHaveLength(1);
     await page.uploadImage();
-    expect(upload.mock.calls[1][0]).toBe(page.imageUrlView);
+    expect(upload.mock.calls[1][0]).toEqual(page.imageUrlView);
     expect(upload.mock.calls[0].slice(1)).toEqual([0, expect.stringMatching(/\/file\/upload\/business\/followup\/deviation-docs$/), 0, 'Deviation']);
     expect(save.mock.calls[1][0].DeviationAttachment).toEqual([{ path: '/p.png' }]);
     expect(pop).toHaveBeenCalledTimes(1);

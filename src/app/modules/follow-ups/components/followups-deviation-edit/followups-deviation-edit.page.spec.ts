@@ -115,7 +115,21 @@ describe('FollowupsDeviationEditPage', () => {
         }),
       'not loaded',
     ],
-    ['a record the form cannot show', () => ({ ...record(), DeviationAttachment: [{ id: 1, path: '/a.png', filename: 'a.png' }] }), 'not loaded'],
+    [
+      'a record the form cannot show',
+      () => ({
+        ...record(),
+        DeviationAttachment: [
+          Object.defineProperty({ id: 1, filename: 'a.png' }, 'path', {
+            enumerable: true,
+            get: () => {
+              throw new TypeError('unreadable');
+            },
+          }),
+        ],
+      }),
+      'not loaded',
+    ],
   ])('a loaded deviation with %s is %s', async (_l, answer, outcome) => {
     svc['getOneDeviation'].mockResolvedValueOnce(answer());
     TestBed.overrideProvider(ImageHelper, {
@@ -234,21 +248,19 @@ describe('FollowupsDeviationEditPage', () => {
     it('deleting an added one sends nothing and drops it from the upload', async () => {
       const page = setup(3);
       await page.ionViewWillEnter();
-      const added = { url: 'blob:1', type: 'image', name: 'b.jpg', new: true };
-      page.files.push(added);
-      page.toUpload.push(added);
-      await page.deleteFile(added);
+      const added = { url: 'blob:1', type: 'image' as const, name: 'b.jpg', new: true, isEnabled: true };
+      page.attachments.setPicked([added]);
+      await page.deleteFile(page.files[0]);
       expect(svc['deleteDeviationAttachment']).not.toHaveBeenCalled();
-      expect([page.files.length, page.toUpload.length]).toEqual([0, 0]);
+      expect([page.files.length, page.attachments.picked.length]).toEqual([0, 0]);
     });
 
     it('an update after a failed one hands the same added files to the upload, child id the deviation', async () => {
       svc['getOneDeviation'].mockResolvedValueOnce(record({ DeviationAttachment: stored }));
       const page = setup(3);
       await page.ionViewWillEnter();
-      const added = { url: 'blob:1', type: 'image', name: 'b.jpg', new: true };
-      page.files.push(added);
-      page.toUpload.push(added);
+      const added = { url: 'blob:1', type: 'image' as const, name: 'b.jpg', new: true, isEnabled: true };
+      page.attachments.setPicked([added]);
       svc['editDeviation'].mockRejectedValueOnce({ status: 500 });
       await page.update();
       await page.update();
@@ -289,6 +301,6 @@ describe('FollowupsDeviationEditPage', () => {
     expect(page.manual).toEqual({ Id: 77, Title: 'Håndbok' });
     expect(page.execution).toEqual({ Id: 77, Name: 'Kari' });
     expect([page.eventDate, page.eventTime]).toEqual(['03/05/2026', '14:05']);
-    expect(page.files).toEqual([{ id: 5, new: false, url: 'http://x/a.jpg', type: 'image', name: 'a.jpg', content: undefined }]);
+    expect(page.files.map((r) => [(r.entry as { id?: unknown }).id, r.url, r.kind, r.name, r.stored, r.renamable])).toEqual([[5, 'http://x/a.jpg', 'image', 'a.jpg', true, false]]);
   });
 });

@@ -251,15 +251,14 @@ describe('internal-control deviation edit', () => {
 
   it('a renamed video added on the screen keeps its extension; a photo follows the image rule', async () => {
     const page = await loaded(STORED);
-    const rename = vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => (apply ? apply(file, 'Klipp') : file));
-    const video = { url: 'web-file://picked/2/clip.mp4', type: 'video', name: 'clip.mp4', new: true };
-    const photo = { url: 'web-file://picked/3/a.png', type: 'image', name: 'a.png', new: true };
-    page.files.push(video, photo);
-    page.toUpload.push(video, photo);
-    await page.rename(video);
-    await page.rename(photo);
-    expect([video.name, page.toUpload[0]]).toEqual(['Klipp.mp4', video]);
-    expect(rename.mock.calls[1]![1]).toBeUndefined();
+    vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => (apply ? apply(file, 'Klipp') : file));
+    const video = { url: 'web-file://picked/2/clip.mp4', type: 'video' as const, name: 'clip.mp4', new: true, isEnabled: true };
+    const photo = { url: 'web-file://picked/3/a.png', type: 'image' as const, name: 'a.png', new: true, isEnabled: true };
+    page.attachments.setPicked([video, photo]);
+    const [videoRow, photoRow] = page.files.filter((r) => !r.stored);
+    await page.rename(videoRow);
+    await page.rename(photoRow);
+    expect([video.name, page.attachments.picked[0], photo.name]).toEqual(['Klipp.mp4', video, 'Klipp.jpg']);
   });
 
   it('the responsible pickers offer the record\'s assigned users, the follow-up one under its own title', async () => {

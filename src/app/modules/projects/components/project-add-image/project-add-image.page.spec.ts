@@ -104,6 +104,19 @@ describe('project images', () => {
     expect(page.stored).toHaveLength(3);
   });
 
+  it('a SAVE before the place name is found sends the position, which was kept as soon as it came', async () => {
+    vi.spyOn(TestBed.inject(GeolocationAdapter), 'reverseGeocode').mockReturnValue(new Promise(() => undefined));
+    const page = await open();
+    await pickAndUpload(page, 'a.png');
+    const saved = page.save();
+    const req = await next('/feature/project/addProjectImageList', 'POST');
+    const [record] = req.request.body as Record<string, unknown>[];
+    expect([record['Lat'], record['Lng'], 'Address' in record]).toEqual([59.9, 10.7, false]);
+    req.flush(true);
+    (await next(LIST)).flush(STORED);
+    await saved;
+  });
+
   it('a rename sends the typed title and keeps the pending images; a failed one only tells', async () => {
     const page = await open();
     await pickAndUpload(page, 'a.png');

@@ -142,7 +142,9 @@ export class ProjectAddImagesPage implements Screen, OnInit {
   }
 
   ngOnInit(): void {
-    void currentPlace(this.geo).then((place) => (this.place = place));
+    // The position is kept as soon as it comes, the place name once found.
+    const keep = (place: CurrentPlace) => (this.place = place);
+    void currentPlace(this.geo, keep).then(keep);
     void this.busy.run(() => this.listStored());
   }
 

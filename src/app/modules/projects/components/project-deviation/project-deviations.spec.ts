@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
 import { DeviationRights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
@@ -40,6 +42,19 @@ describe('project deviation list', () => {
     expect(t.nav.push).toHaveBeenCalledWith('ProjectDeviationNewPage', { Id: 11 });
     await page.list.open(page.list.state.items[0]);
     expect(t.nav.push).toHaveBeenLastCalledWith('ProjectDeviationEditPage', { DeviationId: 802, Id: 11, Rights: true });
+  });
+});
+
+describe('new project deviation files', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  it('a pick carries the hints of the project deviation upload', async () => {
+    const images = TestBed.inject(ImageHelper);
+    const pick = vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png' }]);
+    const page = createScreen(ProjectDeviationNewPage, { Id: 11 }).componentInstance;
+    await page.getFile();
+    expect(pick).toHaveBeenCalledWith({ ParentId: 11, ChildId: 0, ModuleName: 'Deviation' });
+    expect(page.imageUrlView.map((f) => f.name)).toEqual(['a.png']);
   });
 });
 

@@ -18,6 +18,7 @@ import { Project } from '@app/config/hub-tables';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
+import { busyScope } from '@providers/base-class/busy-scope';
 import { MODULES } from '@app/modules/registry';
 import { builderNames, positionAddressText, projectAddressText } from '@kit/timelog/address-text';
 import { Clock } from '@kit/timelog/clock';
@@ -69,6 +70,7 @@ export class ProjectTimelogPage implements Screen, OnInit {
   private readonly nav = inject(Navigation);
   private readonly clock = inject(Clock);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly busy = busyScope();
 
   jobs: TimelogJobs = {};
   project?: Record<string, unknown>;
@@ -105,6 +107,7 @@ export class ProjectTimelogPage implements Screen, OnInit {
     readPosition: () => void this.readPosition(),
     toast: (key) => toastKey(this.base, key),
     changed: () => this.cdr.markForCheck(),
+    underLoader: (run) => this.busy.run(run),
   });
 
   protected get module() {

@@ -59,6 +59,14 @@ describe('project time entry forms', () => {
     await expect(saved).resolves.toBe(true);
   });
 
+  it('a refused end time takes part in no later pick: a start time after it refuses nothing, the end row stays empty', async () => {
+    const form = await openNew();
+    vi.spyOn(t.base, 'showTimePicker').mockResolvedValueOnce(new Date(2026, 0, 1, 7, 0)).mockResolvedValueOnce(new Date(2026, 0, 1, 6, 0));
+    await form.pickStopTime();
+    await form.pickStartTime();
+    expect([t.toasts, form.hours.shown.startTime, form.hours.shown.stopTime, form.hours.shown.hoursSpent]).toEqual([['END_TIME_GREATER_THAN_START_TIME'], '06:00', '', '8:00']);
+  });
+
   async function openEdit(entry: Record<string, unknown>, typesFail = false) {
     const fixture = createScreen(ProjectTimetableEditPage, { timetableId: 40, Id: 16 });
     const form = fixture.componentInstance;

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
+import { BreakTimeFieldComponent } from '@components/break-time/break-time-field.component';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { Clock } from '@kit/timelog/clock';
@@ -40,10 +41,7 @@ const TEMPLATE = `
       }
       <ion-item><ion-label>{{ 'START' | translate }} *</ion-label><span slot="end">{{ view.startTime }}</span></ion-item>
       <ion-item><ion-label>{{ 'END' | translate }} *</ion-label><span slot="end">{{ view.endTime }}</span></ion-item>
-      <ion-item>
-        <ion-label>{{ 'BREAK' | translate }}</ion-label>
-        <input slot="end" type="time" step="60" min="00:00" max="11:59" [(ngModel)]="breakText" [disabled]="busy.busy" data-testid="verify-break" />
-      </ion-item>
+      <app-break-time-field [label]="'BREAK' | translate" [(value)]="breakText" [disabled]="busy.busy" data-testid="verify-break"></app-break-time-field>
       <ion-item button (click)="pickApprover()" [disabled]="busy.busy" data-testid="verify-approver">
         <ion-label>{{ 'APPROVAL_PERSON' | translate }} *</ion-label><span slot="end">{{ approver?.Name }}</span>
       </ion-item>
@@ -74,7 +72,7 @@ const TEMPLATE = `
 @Component({
   selector: 'page-verify-project-timelog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonTextarea],
+  imports: [TranslatePipe, FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonTextarea, BreakTimeFieldComponent],
   styles: [`.heading { text-align: center; } .buttons { display: flex; justify-content: space-around; padding: 16px; }`],
   template: TEMPLATE,
 })
@@ -167,18 +165,19 @@ export class VerifyTimelogPage implements OnInit {
     if (this.busy.busy) return;
     const yes = await confirmAlert(this.base, this.alerts, { title: 'CANCEL_TIMELOG', message: 'CANCEL_THIS_REGIS', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON' });
     if (!yes) return;
-    this.approver = undefined;
-    this.comments = '';
-    this.cdr.markForCheck();
     const id = (this.entry as Record<string, unknown> | undefined)?.['Id'];
     try {
       await this.busy.run(() => this.projects.deleteTimetable(id as number));
     } catch {
+      // The entry stays as the user left it, approver and comment included.
       console.log('timetable: delete failed');
       toastKey(this.base, 'TIMELOG_CANCEL_FAILED');
       this.cdr.markForCheck();
       return;
     }
+    this.approver = undefined;
+    this.comments = '';
+    this.cdr.markForCheck();
     toastKey(this.base, 'DELETED_SUCCESSFULLY');
     await this.nav.dismissModal(FINISHED);
   }

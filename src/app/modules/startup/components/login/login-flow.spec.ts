@@ -165,7 +165,13 @@ describe('LoginFlow online sign-in', () => {
     expect(JSON.parse(row['accessToken'] as string)).toEqual({ Id: 1 });
     for (const v of Object.values(row)) expect(String(v)).not.toMatch(/acc-1|ref-1|"pw"/);
     await waitFor(() => r.secure.entries.has(LAST_SIGN_IN_TOKENS_ENTRY), 'tokens');
-    expect(JSON.parse(r.secure.entries.get(LAST_SIGN_IN_TOKENS_ENTRY)!)).toEqual({ AccessToken: 'acc-1', RefreshToken: 'ref-1' });
+    expect(JSON.parse(r.secure.entries.get(LAST_SIGN_IN_TOKENS_ENTRY)!)).toEqual({
+      userId: 1,
+      businessId: 2,
+      applicationId: 3,
+      employeeId: 101,
+      tokens: { AccessToken: 'acc-1', RefreshToken: 'ref-1' },
+    });
     expect(r.secure.entries.get(REMEMBERED_PASSWORD_ENTRY)).toBe('pw');
     for (const v of r.kv.entries.values()) expect(v).not.toMatch(/acc-1|ref-1|"pw"/);
     expect(JSON.parse(r.kv.entries.get(USER_CREDENTIALS_KEY)!)).toEqual({ username: 'eva', rememberme: false });
@@ -328,11 +334,15 @@ describe('LoginFlow online sign-in', () => {
   it('starts the store statements in the order the sign-in relies on', async () => {
     const r = rig();
     await r.db.whenOpened();
-    const run = vi.spyOn(r.db, 'executeNonQuery');
+    // Statements run alone and in transactions, in the order they were started.
+    const order: string[] = [];
+    const one = r.db.executeNonQuery.bind(r.db);
+    vi.spyOn(r.db, 'executeNonQuery').mockImplementation((q, p) => (order.push(q), one(q, p)));
+    const many = r.db.executeInTransaction.bind(r.db);
+    vi.spyOn(r.db, 'executeInTransaction').mockImplementation((list) => (order.push(...list.map((st) => st.sql)), many(list)));
     await r.flow.login(EVA);
-    await waitFor(() => run.mock.calls.some(([q]) => q === Q.TYPE_OF_CASE_ADD), 'look-up download');
-    await waitFor(() => run.mock.calls.some(([q]) => q === Q.ADD_USER_CREDENTIALLS), 'record');
-    const order = run.mock.calls.map(([q]) => q);
+    await waitFor(() => order.includes(Q.TYPE_OF_CASE_ADD), 'look-up download');
+    await waitFor(() => order.includes(Q.ADD_USER_CREDENTIALLS), 'record');
     const at = (q: string) => order.indexOf(q);
     expect(at(Q.DELETE_USER_CREDENTIALLS)).toBeLessThan(at(Q.ADD_USER_CREDENTIALLS));
     expect(at(Q.DELETE_USER_DETAILS)).toBeLessThan(at(Q.ADD_USER_DETAILS));
@@ -343,7 +353,7 @@ describe('LoginFlow online sign-in', () => {
     expect(at(Q.DEPARTMENT_ADD)).toBeLessThan(at(Q.TOPICS_SELECT));
     expect(at(Q.TOPICS_ADD)).toBeLessThan(at(Q.TYPE_OF_CASE_SELECT));
     // each parameter goes in bound, never spliced into the statement text
-    for (const [q] of run.mock.calls) expect(q).not.toMatch(/eva|Eva|pbkdf2/);
+    for (const q of order) expect(q).not.toMatch(/eva|Eva|pbkdf2/);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
 import { KeyValueStore } from '@platform/key-value-store';
 import { Navigation } from '@platform/navigation';
-import { SecureStorage } from '@platform/secure-storage';
 import { ServiceWorkerClient } from '@platform/service-worker';
 import { StatusBarAdapter } from '@platform/status-bar';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -14,9 +13,7 @@ import { reloadImage } from '@providers/image-helper/reload-image';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { PasswordHashProvider } from '@providers/password-hash/password-hash';
 import {
-  ADD_USER_CREDENTIALLS,
   ADD_USER_DETAILS,
-  DELETE_USER_CREDENTIALLS,
   DELETE_USER_DETAILS,
   DEPARTMENT_DELETE,
   SELECT_USER_CREDENTIALLS,
@@ -84,7 +81,6 @@ export class LoginFlow {
   private readonly base = inject(BaseClass);
   private readonly startup = inject(StartupHelperProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly secure = inject(SecureStorage);
   private readonly db = inject(SqLiteDatabaseProvider);
   private readonly owners = inject(OwnerBinding);
   private readonly hasher = inject(PasswordHashProvider);
@@ -278,7 +274,7 @@ export class LoginFlow {
     const stored = this.parseStored(row);
     if (!stored) throw refused;
 
-    const token = await this.storedToken();
+    const token = await this.lastSignIn.tokenFor(stored.profile);
     this.setFeatures(stored.features);
     await this.store.set('Userdetails', stored.profile).catch((err: unknown) => console.log('profile not stored', err));
     this.sessionSetUp(stored.profile, token, false);
@@ -313,15 +309,6 @@ export class LoginFlow {
     }
   }
 
-  private async storedToken(): Promise<string> {
-    try {
-      const held = await this.secure.get(LAST_SIGN_IN_TOKENS_ENTRY);
-      return held ? tokenFrom(JSON.parse(held)) : '';
-    } catch {
-      return '';
-    }
-  }
-
   private setFeatures(f: ParsedFeatures): void {
     this.base.FEATURE = f.FEATURE;
     this.base.FEATURE_TEMP = f.FEATURE_TEMP;
@@ -341,7 +328,7 @@ export class LoginFlow {
     b.accessToken = token;
     b.applicationId = profile.ApplicationId;
     b.roleID = profile.RoleId;
-    this.lastSignIn.signedIn();
+    this.lastSignIn.signedIn(online);
     // The service worker keeps back-end answers for this user and business only.
     void this.serviceWorker.signedIn({ user: profile.Id, business: profile.BusinessId, token, online });
     if (hasLanguageId(profile.LanguageId)) {
@@ -363,7 +350,7 @@ export class LoginFlow {
     this.events.publish('feature:clicked');
   }
 
-  /** Replaces the last-sign-in record and, with it, the token values in the secure storage. */
+  /** Replaces the last-sign-in record and, with it, the session kept in the secure storage. */
   private async replaceLastSignIn(
     user: SignInUser,
     answer: LoginAnswer,
@@ -374,23 +361,19 @@ export class LoginFlow {
   ): Promise<void> {
     try {
       const hash = await this.hasher.hash(user.password);
-      await this.db.whenOpened();
       const answerObject = isPlainRecord(answer) ? answer : {};
-      const removed = this.db.executeNonQuery(DELETE_USER_CREDENTIALLS, []);
-      const added = this.db.executeNonQuery(ADD_USER_CREDENTIALLS, [
-        user.username,
+      await this.lastSignIn.replace({
+        userName: user.username,
         hash,
-        JSON.stringify(withoutTokens(answerObject)),
-        JSON.stringify(profile),
-        JSON.stringify(features),
-        JSON.stringify(business),
-        JSON.stringify(userBase),
-      ]);
-      await Promise.all([removed, added]);
-      await this.secure.set(LAST_SIGN_IN_TOKENS_ENTRY, JSON.stringify(tokenValues(answerObject)));
+        answer: withoutTokens(answerObject),
+        tokens: tokenValues(answerObject),
+        profile: { ...profile },
+        features,
+        business,
+        userBase,
+      });
     } catch (err) {
       console.log('last sign-in record not written', err instanceof Error ? err.message : '');
-      await this.secure.remove(LAST_SIGN_IN_TOKENS_ENTRY).catch(() => undefined);
     }
   }
 

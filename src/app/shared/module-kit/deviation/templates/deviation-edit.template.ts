@@ -76,9 +76,8 @@ const HANDLING = `
             </ion-item>
           }`;
 
-/** Deadline and the two responsible persons: pickers for those who administer, names for the others. */
+/** Deadline and the two responsible persons: pickers for those who administer, read-only for everybody else. */
 const RESPONSIBLES = `
-          @if (userRights) {
             @if (administers) {
               <ion-item button (click)="pickDeadline()" data-testid="pick-deadline">
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
@@ -93,9 +92,10 @@ const RESPONSIBLES = `
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
             } @else {
-              <ion-item>
+              <ion-item data-testid="deadline-row">
                 <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
+                <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
               </ion-item>
               <ion-item>
                 <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
@@ -105,8 +105,7 @@ const RESPONSIBLES = `
                 <ion-label>{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
-            }
-          }`;
+            }`;
 
 /** The event's day and time with NOW and CLEAR, and its place. */
 const EVENT = `
@@ -191,27 +190,27 @@ const ATTACHMENTS = `
             <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
             <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
           </ion-item-divider>
-          @for (item of files; track item; let i = $index) {
+          @for (row of files; track row.entry) {
             <ion-item-sliding>
-              @if (item.new) {
+              @if (row.renamable) {
                 <ion-item-options side="start">
-                  <ion-item-option (click)="rename(item)">{{ 'RENAME' | translate }}</ion-item-option>
+                  <ion-item-option (click)="rename(row)">{{ 'RENAME' | translate }}</ion-item-option>
                 </ion-item-options>
               }
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start">
-                  @if (item.type === 'image') {
-                    <img [src]="item.url | displayUrl" alt="" />
-                  } @else if (item.type === 'video') {
-                    <video [src]="item.url | displayUrl"></video>
+                  @if (row.kind === 'image') {
+                    <img [src]="row.url | displayUrl" alt="" />
+                  } @else if (row.kind === 'video') {
+                    <video [src]="row.url | displayUrl"></video>
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }
                 </ion-thumbnail>
-                <ion-label>{{ item.name }}</ion-label>
-                <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
-                @if (userRights) {
-                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(item)">{{ 'DELETE' | translate }}</ion-button>
+                <ion-label>{{ row.name }}</ion-label>
+                <ion-button slot="end" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
+                @if (row.deletable) {
+                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
                 }
               </ion-item>
             </ion-item-sliding>

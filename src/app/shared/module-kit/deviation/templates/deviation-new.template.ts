@@ -90,24 +90,26 @@ const ATTACHMENTS = `
           <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
           <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
         </ion-item-divider>
-        @for (item of imageUrlView; track item; let i = $index) {
+        @for (row of attachments.rows; track row.entry; let i = $index) {
           <ion-item-sliding>
-            @if (item.isEnabled) {
+            @if (row.renamable) {
               <ion-item-options side="start">
                 <ion-item-option (click)="rename(i)">{{ 'RENAME' | translate }}</ion-item-option>
               </ion-item-options>
             }
             <ion-item data-testid="attachment-row">
               <ion-thumbnail slot="start">
-                @if (item.type === 'video') {
-                  <video [src]="item.url | displayUrl"></video>
+                @if (row.kind === 'video') {
+                  <video [src]="row.url | displayUrl"></video>
                 } @else {
-                  <img [src]="item.url | displayUrl" alt="" />
+                  <img [src]="row.url | displayUrl" alt="" />
                 }
               </ion-thumbnail>
-              <ion-label>{{ item.name }}</ion-label>
-              <ion-button slot="end" fill="clear" (click)="viewFile(item)">{{ 'VIEW' | translate }}</ion-button>
-              <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(item)">{{ 'DELETE' | translate }}</ion-button>
+              <ion-label>{{ row.name }}</ion-label>
+              <ion-button slot="end" fill="clear" (click)="viewFile($any(row.entry))">{{ 'VIEW' | translate }}</ion-button>
+              @if (row.deletable) {
+                <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile($any(row.entry))">{{ 'DELETE' | translate }}</ion-button>
+              }
             </ion-item>
           </ion-item-sliding>
         }`;

@@ -1,0 +1,77 @@
+import { expect, type Page } from '@playwright/test';
+import { resetBackend, signIn, test } from './support';
+import { listRows, openHubTile, openObject, rowOf, signInAs, topScreen, walkToObject } from './walker';
+
+// What a new user meets on the demo data: records that open, figures that agree, names and the
+// forms of dates and times the screens give.
+test.use({ timezoneId: 'Europe/Oslo' });
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+async function openTimelogTab(page: Page) {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Projects').click();
+  await openObject(page, 'Nybygg Storgata 12');
+  await openHubTile(page, 'Time log/Crew List');
+  const screen = topScreen(page).getByTestId('project-timelog-page');
+  await screen.locator('ion-segment-button', { hasText: 'Time log' }).click();
+  await expect(screen.getByText(/^Total Records: \d+$/)).toBeVisible();
+  return screen;
+}
+
+test('an archived online checklist opens in the wizard', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-Archive').click();
+  await page.getByTestId('archive-module-page').locator('[data-testid=document-tile], [data-testid=document-row]').filter({ hasText: 'Online checklists' }).click();
+  await page.getByTestId('new-manuals-page').getByText('Brannvernkontroll').click();
+  await expect(page.getByTestId('checklist-wizard')).toBeVisible();
+});
+
+test('every time-log row names its person and approver; a night row shows hours that agree with its times', async ({ page }) => {
+  const screen = await openTimelogTab(page);
+  const rows = screen.getByTestId('log-row');
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allInnerTexts()) {
+    expect(text).toMatch(/User Name:\s*\S/);
+    expect(text).toMatch(/Approval Person:\s*\S/);
+  }
+  await expect(rows.filter({ hasText: 'In: 22:00:00' }).filter({ hasText: 'Out: 06:00:00' })).toHaveCount(1);
+});
+
+test('the verification shows the break in 24-hour form, and the picker offers a 24-hour clock', async ({ page }) => {
+  const screen = await openTimelogTab(page);
+  await screen.getByTestId('log-row').filter({ hasText: 'In: 22:00:00' }).click();
+  const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
+  const brk = modal.getByTestId('verify-break');
+  await expect(brk.getByTestId('break-value')).toHaveText('00:00');
+  await expect(modal.getByText(/\b(AM|PM)\b/)).toHaveCount(0);
+  await brk.click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByText(/\b(AM|PM)\b/)).toHaveCount(0);
+});
+
+test('project time entries: the hours of every row agree with its times', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Projects').click();
+  await openObject(page, 'Nybygg Storgata 12');
+  await topScreen(page).getByTestId('record-hub').getByText(/^(Time Table|Timeliste)$/).click();
+  await expect(listRows(page).first()).toBeVisible();
+  await expect(listRows(page).filter({ hasText: 'Hours Spent: 32:00' })).toHaveCount(0);
+});
+
+test('FDV deviation rows show their days as day/month/year', async ({ page }) => {
+  await walkToObject(page, 'editor', 'Storgata 1 Kontorbygg');
+  await openHubTile(page, 'Deviation');
+  await expect(listRows(page).first()).toBeVisible();
+  await expect(listRows(page).getByText(/\d{4}-\d{2}-\d{2}T/)).toHaveCount(0);
+  await expect(listRows(page).getByText(/Created On: \d{2}\/\d{2}\/\d{4}$/).first()).toBeVisible();
+});
+
+test('every contact person has a name', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-Contacts').click();
+  await expect(listRows(page)).toHaveCount(3);
+  await expect(rowOf(page, 'Una Ukjent')).toBeVisible();
+  for (const text of await listRows(page).allInnerTexts()) expect(text.trim().split('\n')[0]?.trim()).not.toBe('');
+});
