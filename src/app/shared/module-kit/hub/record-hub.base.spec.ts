@@ -10,7 +10,9 @@ class TestHub extends RecordHubBase {
   protected readonly module = MODULES.fdv;
 }
 
-@Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
+// One file must not carry the same inline styles twice: the test build keeps a stylesheet context
+// open for the second copy and the unit run never exits.
+@Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
 class TestMenu extends RecordHubBase {
   protected readonly module = MODULES.fdv;
   protected override readonly loadsTree = false;
