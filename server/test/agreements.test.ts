@@ -171,7 +171,7 @@ describe('analyses, tasks and time entries of an agreement', () => {
     await json(EDITOR, 'POST', '/serviceAgreement/safetyjobanalysis', { Id: 0, FeatureKey: SA_ONE, Status: 1, Activity: [] });
     expect((await call(EDITOR, 'POST', '/framework/safetyjobanalysis', { FeatureKey: NORD, Status: 7 })).statusCode).toBe(400);
     expect((await call(EDITOR, 'POST', '/framework/task-manager', { FeatureKey: NORD, Title: '', Status: 7 })).statusCode).toBe(400);
-    expect((await get(`/features/FeatureManualComplete/get/checklistByActivity/2674`)).Status).toBe(1);
+    expect((await get<Json>(`/features/FeatureManualComplete/get/checklistByActivity/2674`)).Status).toBe(1);
   });
 
   it('lists the time entries and answers one with its stored approvers', async () => {
