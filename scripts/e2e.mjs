@@ -14,7 +14,7 @@ const out = process.env.E2E_OUT ?? 'dist/orvo';
 // The agreement specs run against edition 1, built beside edition 0 into a folder of its own.
 const out1 = `${out}-edition1`;
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  await buildApp(['--configuration', 'production', '--output-path', out]);
+  await buildApp(['--configuration', 'production,e2e', '--output-path', out]);
   await buildApp(['--configuration', 'production,edition1', '--output-path', out1]);
 }
 await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {

@@ -56,7 +56,7 @@ test.describe('registers', () => {
   test('agreement.limited: only "For you", its own agreements; user without the entry: every agreement under "For you"', async ({ page }) => {
     await openRegister(page, 'agreement.limited', 'Framework Agreement');
     await expect(segment(page, 'All')).toHaveCount(0);
-    await expectRequests(page, 'GET', '/framework/getuserFA/25/1', 1);
+    await expectRequests(page, 'GET', '/framework/getuserFA/26/1', 1);
     await expect(shown(page, 'Total Records: 0')).toBeVisible();
 
     await goBack(page);

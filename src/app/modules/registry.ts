@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { CHECKLIST_ORIGINS, moduleOriginRow, OriginRow, OriginTable, registerChecklistOrigins } from '@kit/checklist/origins';
 import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-descriptor';
 import { FDV_MODULE } from './fdv/fdv.descriptor';
+import { FS_MODULE } from './food-safety/food-safety.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
 import { FW_MODULE } from './framework-agreement/framework-agreement.descriptor';
 import { IC_MODULE } from './internal-control/internal-control.descriptor';
@@ -16,6 +17,7 @@ export const MODULES = {
   ic: IC_MODULE,
   fw: FW_MODULE,
   sa: SA_MODULE,
+  fs: FS_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
 export type RegisteredModuleKey = keyof typeof MODULES;
@@ -38,8 +40,6 @@ function originRowOf(d: AnyModuleDescriptor): OriginRow | undefined {
 
 /** The origins of the modules whose screens are still to come: online only. */
 const COMING_ORIGINS: OriginTable = {
-  // The zone hub; the controls menu lies above it.
-  Foodsafety: moduleOriginRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
   'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
 };
 

@@ -3,7 +3,7 @@ import { URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { enterHub, expectChecklistToast, treeFolder as folder } from '@testing/kit/record-hub';
-import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from './record-hub.base';
+import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase, hubTiles } from './record-hub.base';
 
 @Component({ selector: 'test-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
 class TestHub extends RecordHubBase {
@@ -15,6 +15,12 @@ class TestHub extends RecordHubBase {
 @Component({ selector: 'test-sa-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
 class TestSaHub extends RecordHubBase {
   protected readonly module = MODULES.sa;
+}
+
+@Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
+class TestMenu extends RecordHubBase {
+  protected readonly module = MODULES.fdv;
+  protected override readonly loadsTree = false;
 }
 
 const TREE = '/feature/tree/featuretreedata/18/42';
@@ -70,6 +76,21 @@ describe('RecordHubBase', () => {
     t.nav.push.mockClear();
     tile?.querySelector<HTMLElement>('.tile-icon')?.click();
     await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(byIcon));
+  });
+
+  it('a hub that loads no tree sends no tree request on entry', async () => {
+    const menu = createScreen(TestMenu, { Id: 42, header: 'Blokk A' }).componentInstance;
+    await menu.ionViewWillEnter();
+    t.http.expectNone(() => true);
+    expect(menu.tree).toBeUndefined();
+  });
+
+  it.each<[string, Parameters<typeof hubTiles>[2], string[]]>([
+    ['nothing left out', undefined, ['EDIT', 'DEVIATION']],
+    ['the tiles of a label key left out', { lang: ['EDIT'] }, ['DEVIATION']],
+  ])('hubTiles with %s', (_l, leaveOut, langs) => {
+    const table = [{ name: 'Details', lang: 'EDIT', id: 0, asset: '', type: 1 }, { name: 'Deviation', lang: 'DEVIATION', id: 144, asset: '', type: 1 }];
+    expect(hubTiles(table, undefined, leaveOut).map((x) => x.lang)).toEqual(langs);
   });
 
   it('a tile name without a target opens nothing', async () => {
