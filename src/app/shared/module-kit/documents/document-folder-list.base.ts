@@ -78,11 +78,6 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return nodes;
   }
 
-  /** Parameters every folder hands the browser beside the kit's. */
-  protected folderParams(_folder: DocumentNode): Record<string, unknown> {
-    return {};
-  }
-
   /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
     try {
@@ -120,7 +115,8 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
 
   /**
    * Parameters every folder hands the browser beside the kit's: where the module says so, the
-   * folder's name under `header` instead of `navHeader`, and the owner's `Id`.
+   * folder's name under `header` instead of `navHeader`, and the owner's `Id`. A module screen may
+   * give its own instead.
    */
   protected folderParams(folder: DocumentNode): Record<string, unknown> {
     const d = this.module.display?.documents;
