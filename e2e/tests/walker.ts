@@ -11,7 +11,7 @@ import { addressOf } from '../../src/app/routes/route-table.js';
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish';
+export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish' | 'agreement.limited' | 'guest.client.all';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {

@@ -164,3 +164,21 @@ export function allows(policy: WritePolicy, kind: RecordKind, action: GateAction
 export function gate(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser, row: Row = {}): void {
   if (!allows(policy, kind, action, user, row)) throw new HttpError(403, { error: 'Forbidden' });
 }
+
+/** Editors, and users whose agreement entry (26 framework, 27 service) is ticked or missing. */
+const agreementRegister = (right: number) => ({ 'list-all': editorOrUserUnlessUnticked(right), add: editorOrUser, update: editorOrUser });
+
+/**
+ * The framework-agreement table: the register added and changed by editors and users, deleted by
+ * anyone who sees it; the records kept under an agreement follow the FDV rules.
+ */
+export const FW_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { ...agreementRegister(26), delete: everyone },
+};
+
+/** The service-agreement table: as the framework one, without a register delete. */
+export const SA_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: agreementRegister(27),
+};

@@ -10,6 +10,7 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
+import { agreementRoutes } from './agreements.js';
 import { foodSafetyRoutes } from './food-safety.js';
 import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
@@ -32,6 +33,7 @@ export const API_MODULES: ApiModule[] = [
   fdvRoutes,
   projectRoutes,
   internalControlRoutes,
+  agreementRoutes,
   foodSafetyRoutes,
   ownTimetableRoutes,
   myPageRoutes,

@@ -32,6 +32,7 @@ import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
+import { AGREEMENT_CLIENT_CONTACTS } from '../fixtures/agreements.js';
 import type { ApiModule } from './index.js';
 
 const PROJECT = 16;
@@ -326,7 +327,8 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
 
   app.get('/clientcontact/clientcontactsuser/:clientId', async (req) => {
     requireUser(store, req);
-    return CLIENT_CONTACTS[intParam(req, 'clientId')] ?? [];
+    const id = intParam(req, 'clientId');
+    return CLIENT_CONTACTS[id] ?? AGREEMENT_CLIENT_CONTACTS[id] ?? [];
   });
 
   app.get('/Topics/:businessId', async (req) => {

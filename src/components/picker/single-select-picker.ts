@@ -69,6 +69,8 @@ export const SINGLE_SELECT_PICKERS = {
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModalRepeatPage: { label: 'Value', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  FWModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpagePageTimeTable: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelpageTaskManger: {
     label: 'Key',
     byKey: { prjtTM: { label: 'Key', titleKey: 'REPETITION' }, elContract: { label: 'ContractName', titleKey: 'COPY_CONTRACT' } },

@@ -5,6 +5,9 @@ import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
+/** A deviation's notice fields that can be checked against its deadline. */
+export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
@@ -16,8 +19,11 @@ export interface WireDialect {
                updateNeedsResponsibles?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
-               /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
-               noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+               /** The notice field checked against the deadline, with the warning under it (the deadline's when not
+                *  given); 'none': no notice is checked. */
+               noticeChecked?: NoticeField | 'none';
+               /** The toast of a failed update, the form staying as it is (no toast when not given). */
+               failedUpdateToast?: string;
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** How a typed new name applies to a file picked on the new and edit screens: its real extension
@@ -29,8 +35,10 @@ export interface WireDialect {
                deleteReloadsOnFailure?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
-                  /** The `Status` an update sends; none when absent. */
-                  editStatus?: '1';
+                  /** The `Status` an update sends, as text or number; none when absent. */
+                  editStatus?: '1' | 1;
+                  /** Whether the form fetches the types again when the type picker closes (true when absent). */
+                  typesAfterPicker?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */

@@ -10,6 +10,11 @@ class TestFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.fdv;
 }
 
+@Component({ selector: 'test-sa-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestSaFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.sa;
+}
+
 @Component({ selector: 'test-project-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestProjectFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.project;
@@ -83,5 +88,17 @@ describe('DocumentFolderListBase', () => {
     await screen.openFolder(screen.rows[3].item as DocumentNode);
     await vi.waitFor(() => expect(t.toasts).toEqual(['NO_RECORDS']));
     expect(t.nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['FDV: the name as navHeader, no owner id', TestFolders, 18, { navHeader: 'DRAWINGS' }, ['header', 'Id']],
+    ['service agreements: the name as header, the owner id', TestSaFolders, 23, { header: 'DRAWINGS', Id: 42 }, ['navHeader']],
+  ] as const)('a plain folder hands the browser, for %s', async (_l, screenClass, feature, has, lacks) => {
+    const screen = await open(screenClass, feature);
+    await screen.openFolder(screen.rows[0].item as DocumentNode);
+    const params = t.nav.push.mock.calls[0][1] ?? {};
+    expect(params).toMatchObject(has);
+    for (const key of lacks) expect(Object.keys(params)).not.toContain(key);
+    expect(Object.keys(params)).not.toContain('FeatureId');
   });
 });

@@ -36,9 +36,12 @@ export abstract class PlaceholderScreenBase implements Screen {
   /** A fixed title (a translation key, shown translated) in place of the parameter's. */
   readonly titleKey?: string;
   abstract readonly paragraph: string;
+  /** A title shown as it stands, in place of the parameter's. */
+  readonly fixedTitle?: string;
 
-  /** The title; empty when the parameter is missing or no text. */
+  /** The title: the fixed one, else the parameter's; empty when the parameter is missing or no text. */
   get title(): string {
+    if (this.fixedTitle !== undefined) return this.fixedTitle;
     const v = this.navParams?.[this.titleParam];
     return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }

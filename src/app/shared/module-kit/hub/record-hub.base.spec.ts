@@ -12,6 +12,11 @@ class TestHub extends RecordHubBase {
 
 // One file must not carry the same inline styles twice: the test build keeps a stylesheet context
 // open for the second copy and the unit run never exits.
+@Component({ selector: 'test-sa-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
+class TestSaHub extends RecordHubBase {
+  protected readonly module = MODULES.sa;
+}
+
 @Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
 class TestMenu extends RecordHubBase {
   protected readonly module = MODULES.fdv;
@@ -54,6 +59,23 @@ describe('RecordHubBase', () => {
   ])('%s opens %s with %j', async (name, route, params) => {
     await hub().open({ name });
     expect(t.nav.push).toHaveBeenCalledWith(route, params);
+  });
+
+  it.each([
+    ['the whole tile, where the module does not say otherwise', TestHub, 1, 1],
+    ['only its icon, where the module says so', TestSaHub, 0, 1],
+  ] as const)('a tap opens the tile from %s', async (_l, hubClass, byLabel, byIcon) => {
+    t.base.PORTALFEATURE = [on(18, [144, 148]), on(23, [144, 148])];
+    t.base.FEATURE = t.base.PORTALFEATURE;
+    const fixture = createScreen<RecordHubBase>(hubClass, { Id: 42, header: 'Blokk A', from: 'FW' });
+    fixture.detectChanges();
+    const tile = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.tile');
+    tile?.querySelector<HTMLElement>('.label')?.click();
+    await new Promise((r) => setTimeout(r));
+    expect(t.nav.push).toHaveBeenCalledTimes(byLabel);
+    t.nav.push.mockClear();
+    tile?.querySelector<HTMLElement>('.tile-icon')?.click();
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(byIcon));
   });
 
   it('a hub that loads no tree sends no tree request on entry', async () => {

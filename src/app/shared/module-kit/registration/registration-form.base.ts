@@ -137,7 +137,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
 
   /**
    * The type row: the picker over the current types. A type handed back is the choice at once;
-   * whatever it hands back, the types are fetched again beside it.
+   * whatever it hands back, the types are fetched again beside it where the module says so.
    */
   async openTypes(): Promise<void> {
     const route = this.module.routes.typePicker;
@@ -145,6 +145,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     const picked = await this.pickers.pickOne<RegistrationType>(route, this.types, this.typeTitle, { Id: this.owner });
     if (picked) this.type = picked;
     this.cdr.markForCheck();
+    if (this.module.dialect.registration.typesAfterPicker === false) return;
     await this.fetchTypes();
     this.cdr.markForCheck();
   }

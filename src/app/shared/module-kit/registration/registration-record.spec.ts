@@ -64,6 +64,7 @@ describe('registration records', () => {
   it.each<[string, RegistrationDialect, string[]]>([
     ['without the owner key', FDV, ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['with the number 1 as status and the owner key', { ...FDV, editStatus: 1, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['without status and owner key', PROJECT, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
   ])('a changed registration %s keeps the loaded creator fields', (_l, dialect, keys) => {
     const b = registrationUpdateBody(dialect, 31, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { ...values, uploaded: [] }, session);

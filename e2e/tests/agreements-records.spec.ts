@@ -1,0 +1,133 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
+
+type Json = Record<string, unknown>;
+
+const NORD = 2601;
+const SA_ONE = 2701;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+type Twin = { tile: 'Framework Agreement' | 'Service Agreement'; agreement: string; status: 7 | 8 };
+const FW: Twin = { tile: 'Framework Agreement', agreement: 'Rammeavtale Nord', status: 7 };
+const SA: Twin = { tile: 'Service Agreement', agreement: 'Serviceavtale 1', status: 8 };
+
+/** Dashboard tile -> the register (the agreement's status button) -> the agreement's hub -> a tile. */
+async function openTile(page: Page, user: DemoUser, twin: Twin, tile: string): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId(`tile-${twin.tile}`).click();
+  await topScreen(page).getByTestId(`filter-${twin.status}`).click();
+  await tapRow(page, twin.agreement);
+  const hub = topScreen(page).getByTestId('record-hub');
+  await expect(hub).toBeVisible();
+  // The service hub takes the tap on a tile's icon only.
+  await hub.locator('.tile', { has: page.getByText(tile, { exact: true }) }).locator('ion-icon, img').first().click();
+}
+
+/** Picks the entry named `name` in the single-choice picker a row of the screen on top opens. */
+async function pick(page: Page, row: string, name: string): Promise<void> {
+  await topScreen(page).getByTestId(row).click();
+  await modal(page).getByText(name, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test('documents: the visible folders with their counts; "Online checklists" opens the document browser', async ({ page }) => {
+  await openTile(page, 'editor', FW, 'Documents');
+  await expect(shown(page, 'Document List')).toBeVisible();
+  const rows = topScreen(page).getByTestId('document-row');
+  await expect(rows.filter({ hasText: 'Routines' })).toContainText('3');
+  await expect(shown(page, 'Old documents')).toHaveCount(0);
+  await topScreen(page).getByTestId('document-search').locator('input').fill('CHECK');
+  await expect(rows).toHaveCount(2);
+  await rows.filter({ hasText: 'Checklists' }).click();
+  await expect(topScreen(page).getByTestId('new-manuals-page')).toBeVisible();
+  await expect(shown(page, 'Kontroller')).toBeVisible();
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('document-folder-list')).toBeVisible();
+});
+
+for (const [twin, prefix, featureId, flags] of [
+  [FW, '/framework', 22, { IsShowtoUsers: true, IsSendOnlyDepartment: false }],
+  [SA, '/serviceAgreement', 23, { IsShowtoUsers: '', IsSendOnlyDepartment: '' }],
+] as const) {
+  test(`${twin.tile}: a new deviation with title and classification posts the twin's body`, async ({ page }) => {
+    await openTile(page, 'editor', twin, 'Deviation');
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
+    await topScreen(page).getByTestId('title').locator('input').fill('Ny lekkasje');
+    await pick(page, 'pick-department', 'Administrasjon');
+    await pick(page, 'pick-topic', 'HMS');
+    await pick(page, 'pick-type', 'Nestenulykke');
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'POST', `${prefix}/deviation`);
+    expect(body).toMatchObject({ Title: 'Ny lekkasje', Status: 7, FeatureId: featureId, FeatureKey: twin === FW ? NORD : SA_ONE, SendonlytoEditors: false, DeviationAttachment: [], ...flags });
+    for (const key of ['Id', 'EventDate', 'EventTime']) expect(body).not.toHaveProperty(key);
+    await expect(rowOf(page, 'Ny lekkasje')).toBeVisible();
+  });
+}
+
+test('service deviation edit: a failed update stays with "Failed To Save"; the next one puts the twin\'s responsible keys', async ({ page }) => {
+  await openTile(page, 'editor', SA, 'Deviation');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Alt utfylt');
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+  await form.getByTestId('title').locator('input').fill('Alt utfylt, endret');
+  await injectFault(page, '/serviceAgreement/deviation/en-GB', 500);
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Failed To Save')).toBeVisible();
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt, endret');
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const puts = await requestsTo(page, 'PUT', '/serviceAgreement/deviation/en-GB');
+  expect(puts).toHaveLength(2);
+  const body = puts[1].body as Json;
+  expect(body).toMatchObject({ Id: 2718, Title: 'Alt utfylt, endret', executionUserId: 1, followupUserId: 1, FeatureId: 23, CreatedBy: 1, CreatedOn: '2026-03-02T08:00:00' });
+  expect(body).not.toHaveProperty('ExecutionUserId');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+});
+
+test('framework registrations: "#" before the description; a new one with a photo posts status "7"; the edit puts status 1 and the feature key', async ({ page }) => {
+  await openTile(page, 'user', FW, 'Registration');
+  await expect(shown(page, 'Description: #Leak')).toBeVisible();
+  await topScreen(page).getByTestId('list-add').click();
+  await topScreen(page).getByTestId('pick-registration-type').click();
+  await modal(page).getByText('Inspeksjon', { exact: true }).click();
+  await expect(topScreen(page).getByTestId('registration-type')).toHaveText('Inspeksjon');
+  await pickPhoto(page, 'tett.png');
+  await topScreen(page).getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const log = await requestsTo(page, 'POST', /^\/framework\/(file-upload|registration)$/);
+  expect(log.map((r) => r.path)).toEqual(['/framework/file-upload', '/framework/registration']);
+  expect(log[0]).toMatchObject({ authorized: true, fields: { ParentId: String(NORD), ChildId: '0', ModuleName: 'Registration' } });
+  expect(log[1].body).toMatchObject({ Status: '7', FeatureKey: NORD, RegistrationTypeId: 2642 });
+
+  await tapRow(page, 'Lekkasje');
+  const form = topScreen(page);
+  await expect(form.getByTestId('attachment-row')).toHaveCount(3);
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody<Json>(page, 'PUT', '/framework/registration');
+  expect(body).toMatchObject({ Id: 2631, Status: 1, FeatureKey: NORD, RegistrationTypeId: 2641, CreatedBy: 1, CreatedOn: '2026-02-04T09:15:00.000Z', ModifiedBy: 2 });
+});
+
+test('service registrations: the plain description; the edit puts neither status nor feature key; a failed load leaves no enabled Update', async ({ page }) => {
+  await openTile(page, 'editor', SA, 'Registration');
+  await expect(shown(page, 'Description: Leak')).toBeVisible();
+  await tapRow(page, 'Lekkasje');
+  await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(3);
+  await topScreen(page).getByTestId('save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody<Json>(page, 'PUT', '/serviceAgreement/registration');
+  expect(body).toMatchObject({ Id: 2731, RegistrationTypeId: 2741 });
+  expect(body).not.toHaveProperty('Status');
+  expect(body).not.toHaveProperty('FeatureKey');
+
+  await injectFault(page, '/registration/2731', 500);
+  await tapRow(page, 'Lekkasje');
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+});
