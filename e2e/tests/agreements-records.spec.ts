@@ -130,6 +130,28 @@ test('service deviation edit: a failed update stays with "Failed To Save"; the n
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 });
 
+for (const [twin, warns] of [
+  [FW, 1],
+  [SA, 0],
+] as const) {
+  test(`${twin.tile}: 10 notice days on a deviation due in 9 days and 10 hours pass, 11 warn ${warns ? 'under the field' : 'nowhere'}; UPDATE stays usable`, async ({ page }) => {
+    await openTile(page, 'editor', twin, 'Deviation');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await tapRow(page, 'Alt utfylt');
+    const form = topScreen(page).getByTestId('deviation-edit-page');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+    // the stored deadline is the start of 1 June 2030
+    await page.clock.setFixedTime(new Date(2030, 4, 22, 14, 0));
+    // whole days to the deadline and one more: 10 days pass
+    await form.getByLabel('Notification before the deadline(days)').fill('10');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+    await expect(shown(page, 'Notification days should be lessthan deadline days')).toHaveCount(0);
+    await form.getByLabel('Notification before the deadline(days)').fill('11');
+    await expect(shown(page, 'Notification days should be lessthan deadline days')).toHaveCount(warns);
+    await expect(topScreen(page).getByTestId('update')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+}
+
 for (const [twin, prefix, owner, added, reads] of [
   [FW, '/framework', NORD, 'Data saved successfully', 4],
   [SA, '/serviceAgreement', SA_ONE, 'Registration type added', 3],
