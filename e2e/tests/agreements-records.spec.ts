@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, tapRow, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +69,46 @@ for (const [twin, prefix, featureId, flags] of [
   });
 }
 
+test('service deviations as a guest: the add button, its own deviation editable, another refused, no delete', async ({ page }) => {
+  await openTile(page, 'guest.client.all', SA, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Kunden melder støy');
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Kunden melder støy');
+  await expect(form.getByTestId('title').locator('input')).toBeEditable();
+  await expect(topScreen(page).getByTestId('update')).toBeVisible();
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  const other = rowOf(page, 'Manglende service');
+  await other.getByText('Manglende service', { exact: true }).click();
+  await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await swipeOpen(other);
+  await expect(other.getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('service deviations as an editor: a swiped "Delete" goes at once and the same segment reloads; an unknown status shows nowhere', async ({ page }) => {
+  await openTile(page, 'editor', SA, 'Deviation');
+  await expect(rowOf(page, 'Kun for redaktører')).toBeVisible();
+  const listed = (await requestsTo(page, 'GET', `/serviceAgreement/deviation/list/${SA_ONE}`)).length;
+  const row = rowOf(page, 'Lekkasje i rom 12');
+  await swipeOpen(row);
+  await row.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  expect(await requestsTo(page, 'DELETE', '/deviation/2711')).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(page, 'GET', `/serviceAgreement/deviation/list/${SA_ONE}`)).length).toBe(listed + 1);
+  await expect(rowOf(page, 'Lekkasje i rom 12')).toHaveCount(0);
+  // the same segment again: the other new deviation is still listed
+  await expect(rowOf(page, 'Kun for redaktører')).toBeVisible();
+  for (const word of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {
+    await topScreen(page).getByTestId(`filter-${word}`).click();
+    await expect(rowOf(page, 'Ukjent tilstand')).toHaveCount(0);
+  }
+});
+
 test('service deviation edit: a failed update stays with "Failed To Save"; the next one puts the twin\'s responsible keys', async ({ page }) => {
   await openTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('filter-OPEN').click();
@@ -89,6 +129,53 @@ test('service deviation edit: a failed update stays with "Failed To Save"; the n
   expect(body).not.toHaveProperty('ExecutionUserId');
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 });
+
+for (const [twin, warns] of [
+  [FW, 1],
+  [SA, 0],
+] as const) {
+  test(`${twin.tile}: 10 notice days on a deviation due in 9 days and 10 hours pass, 11 warn ${warns ? 'under the field' : 'nowhere'}; UPDATE stays usable`, async ({ page }) => {
+    await openTile(page, 'editor', twin, 'Deviation');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await tapRow(page, 'Alt utfylt');
+    const form = topScreen(page).getByTestId('deviation-edit-page');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+    // the stored deadline is the start of 1 June 2030
+    await page.clock.setFixedTime(new Date(2030, 4, 22, 14, 0));
+    // whole days to the deadline and one more: 10 days pass
+    await form.getByLabel('Notification before the deadline(days)').fill('10');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+    await expect(shown(page, 'Notification days should be lessthan deadline days')).toHaveCount(0);
+    await form.getByLabel('Notification before the deadline(days)').fill('11');
+    await expect(shown(page, 'Notification days should be lessthan deadline days')).toHaveCount(warns);
+    await expect(topScreen(page).getByTestId('update')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+}
+
+for (const [twin, prefix, owner, added, reads] of [
+  [FW, '/framework', NORD, 'Data saved successfully', 4],
+  [SA, '/serviceAgreement', SA_ONE, 'Registration type added', 3],
+] as const) {
+  test(`${twin.tile}: a type added in the picker as typed, with the twin's toast; the types read again after the picker or not`, async ({ page }) => {
+    await openTile(page, 'editor', twin, 'Registration');
+    await topScreen(page).getByTestId('list-add').click();
+    await topScreen(page).getByTestId('pick-registration-type').click();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await modal(page).getByTestId('add-row-input').locator('input').fill('  Ny type');
+    await modal(page).getByTestId('add-row-confirm').click();
+    await expect(toast(page, added)).toBeVisible();
+    const type = await onlyBody<Json>(page, 'POST', `${prefix}/registrationtype`);
+    expect(Object.keys(type)).toEqual(['Id', 'Name', 'FeatureKeyId', 'Status', 'CreatedOn']);
+    expect(type).toMatchObject({ Id: 0, Name: '  Ny type', FeatureKeyId: owner, Status: '1' });
+    await expect(modal(page).getByText('Ny type')).toBeVisible();
+    await modal(page).getByTestId('picker-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // the form's load, the picker's own read, the read after the add, and (framework only) one after the picker
+    await expect.poll(async () => (await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).length).toBe(reads);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).toHaveLength(reads);
+  });
+}
 
 test('framework registrations: "#" before the description; a new one with a photo posts status "7"; the edit puts status 1 and the feature key', async ({ page }) => {
   await openTile(page, 'user', FW, 'Registration');

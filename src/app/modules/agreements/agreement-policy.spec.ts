@@ -12,42 +12,51 @@ import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.desc
 
 const ticked = (id: string, isChecked: boolean) => ({ id, isChecked });
 
-/** Editor; users with 26 and 27 ticked, unticked, missing; a user with 16; a guest. */
+/** Editor; users with 26 and 27 ticked, unticked, missing; users with 16, 17, 19; a guest. */
 const USERS = {
   editor: { userType: 3, roleID: 3, userid: 1, USER_RIGHTS: [] },
   'user, 26/27 ticked': { userType: 5, roleID: 5, userid: 2, USER_RIGHTS: [ticked('26', true), ticked('27', true)] },
   'user, 26/27 unticked': { userType: 5, roleID: 5, userid: 3, USER_RIGHTS: [ticked('26', false), ticked('27', false)] },
   'user, no 26/27': { userType: 5, roleID: 5, userid: 4, USER_RIGHTS: [] },
   'user with 16': { userType: 5, roleID: 5, userid: 5, USER_RIGHTS: [ticked('16', true)] },
+  'user with 17': { userType: 5, roleID: 5, userid: 7, USER_RIGHTS: [ticked('17', true)] },
+  'user with 19': { userType: 5, roleID: 5, userid: 8, USER_RIGHTS: [ticked('19', true)] },
   guest: { userType: 6, roleID: 4, userid: 6, USER_RIGHTS: [] },
 } satisfies Record<string, Partial<BaseClass>>;
 
 const y = true;
 const n = false;
 
-/** Control by control for each twin: editor, user ticked, unticked, missing, user with 16, guest. */
+/** Control by control for each twin: editor, user ticked, unticked, missing, users with 16, 17, 19, guest. */
 const TABLE: ['fw' | 'sa', PolicyKind, PolicyControl, boolean[]][] = [
-  ['fw', 'register', 'listAll', [y, n, n, n, n, n]],
-  ['fw', 'register', 'add', [y, y, y, y, y, n]],
-  ['fw', 'register', 'delete', [y, y, y, y, y, y]],
-  ['fw', 'register', 'open', [y, y, y, y, y, n]],
-  ['fw', 'register', 'update', [y, y, y, y, y, n]],
-  ['sa', 'register', 'listAll', [y, n, n, n, n, n]],
-  ['sa', 'register', 'add', [y, y, y, y, y, n]],
-  ['sa', 'register', 'delete', [n, n, n, n, n, n]],
-  ['sa', 'register', 'open', [y, y, y, y, y, y]],
-  ['sa', 'register', 'update', [y, y, y, y, y, n]],
-  ['fw', 'deviation', 'add', [y, y, y, y, y, y]],
-  ['sa', 'deviation', 'delete', [y, n, n, n, y, n]],
-  ['fw', 'registration', 'add', [y, y, y, y, y, n]],
-  ['sa', 'registration', 'update', [y, y, y, y, y, n]],
-  ['fw', 'registration', 'delete', [y, y, y, y, y, y]],
+  ['fw', 'register', 'listAll', [y, n, n, n, n, n, n, n]],
+  ['fw', 'register', 'add', [y, y, y, y, y, y, y, n]],
+  ['fw', 'register', 'delete', [y, y, y, y, y, y, y, y]],
+  ['fw', 'register', 'open', [y, y, y, y, y, y, y, n]],
+  ['fw', 'register', 'update', [y, y, y, y, y, y, y, n]],
+  ['sa', 'register', 'listAll', [y, n, n, n, n, n, n, n]],
+  ['sa', 'register', 'add', [y, y, y, y, y, y, y, n]],
+  ['sa', 'register', 'delete', [n, n, n, n, n, n, n, n]],
+  ['sa', 'register', 'open', [y, y, y, y, y, y, y, y]],
+  ['sa', 'register', 'update', [y, y, y, y, y, y, y, n]],
+  ['fw', 'deviation', 'add', [y, y, y, y, y, y, y, y]],
+  ['sa', 'deviation', 'delete', [y, n, n, n, y, n, n, n]],
+  ['fw', 'registration', 'add', [y, y, y, y, y, y, y, n]],
+  ['sa', 'registration', 'update', [y, y, y, y, y, y, y, n]],
+  ['fw', 'deviation', 'delete', [y, n, n, n, y, n, n, n]],
+  ['sa', 'deviation', 'add', [y, y, y, y, y, y, y, y]],
+  ['fw', 'deviationAttachment', 'delete', [y, n, n, n, y, y, y, y]],
+  ['sa', 'deviationAttachment', 'delete', [y, n, n, n, y, y, y, y]],
+  ['sa', 'registration', 'add', [y, y, y, y, y, y, y, n]],
+  ['fw', 'registration', 'update', [y, y, y, y, y, y, y, n]],
+  ['sa', 'registration', 'delete', [y, y, y, y, y, y, y, y]],
+  ['fw', 'registration', 'delete', [y, y, y, y, y, y, y, y]],
 ];
 
-/** The segment an entry selects, per twin: editor, ticked, unticked, missing, user with 16, guest. */
+/** The segment an entry selects, per twin: editor, ticked, unticked, missing, users with 16, 17, 19, guest. */
 const START: ['fw' | 'sa', string[]][] = [
-  ['fw', ['all', 'all', 'mine', 'all', 'all', 'mine']],
-  ['sa', ['all', 'all', 'mine', 'all', 'all', 'mine']],
+  ['fw', ['all', 'all', 'mine', 'all', 'all', 'all', 'all', 'mine']],
+  ['sa', ['all', 'all', 'mine', 'all', 'all', 'all', 'all', 'mine']],
 ];
 
 describe('agreement write policies', () => {

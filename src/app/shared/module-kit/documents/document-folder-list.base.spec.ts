@@ -72,6 +72,12 @@ describe('DocumentFolderListBase', () => {
     expect(Object.keys(params ?? {})).not.toContain('type');
   });
 
+  it('a service agreement opens its online checklist folder with type 1, the agreement, feature 23 and its origin', async () => {
+    const screen = await open(TestSaFolders, 23);
+    await screen.openFolder(screen.rows[1].item as DocumentNode);
+    expect(t.nav.push).toHaveBeenLastCalledWith('NewManualsPage', expect.objectContaining({ from: 'Service agreement', type: 1, Id: 42, FeatureId: 23, obj: [{ id: 7, status: 1 }] }));
+  });
+
   it.each<[string, Type<DocumentFolderListBase>, number, Record<string, unknown>]>([
     ['FDV: neither the object nor the feature', TestFolders, 18, {}],
     ['projects: the project as projId and the feature 16', TestProjectFolders, 16, { projId: 42, FeatureId: 16 }],

@@ -107,6 +107,26 @@ describe('RecordHubBase', () => {
       ['the folder under completion has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
     ])('%s: %s shows %s', async (_l, tree, name, toast) => expectChecklistToast(t, hub(), URLConfigs.BASE_URL + TREE, tree, name, toast));
 
+    const SA_TREE = URLConfigs.BASE_URL + '/feature/tree/featuretreedata/23/42';
+    const saHub = () => createScreen(TestSaHub, { Id: 42, header: 'Serviceavtale 1', from: 'SAAgreement' }).componentInstance;
+
+    it.each([
+      ['no tree has arrived', undefined, 'Checklist Under Completion', 'NO_RECORDS'],
+      ['the tree lacks the folder', [folder('Online Checklists', [{}]), folder('Incomplete Checklist', [{}])], 'Online Checklists', 'NO_RECORDS'],
+      ['the online folder is empty', [folder('Online checklists', [])], 'Online Checklists', 'DIRECTORY_EMPTY'],
+      ['the folder under completion has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
+    ])('a service agreement hub, %s: %s shows %s', async (_l, tree, name, toast) => expectChecklistToast(t, saHub(), SA_TREE, tree, name, toast));
+
+    it('a service agreement hub opens a filled folder for its feature and origin', async () => {
+      const h = saHub();
+      const children = [{ filename: 'Vernerunde', status: 1 }];
+      await enterHub(t, h, SA_TREE, [folder('Online checklists', children)]);
+      await h.open({ name: 'Online Checklists' });
+      expect(t.nav.push).toHaveBeenCalledWith('NewManualsPage', expect.objectContaining({
+        Id: 42, navHeader: 'Online checklists', from: 'Service agreement', obj: children, type: 1, FeatureId: 23,
+      }));
+    });
+
     it('open the folder in the document browser with the object and the feature', async () => {
       const h = hub();
       const children = [{ filename: 'Brannvern', status: 1 }];
