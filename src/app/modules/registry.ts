@@ -4,6 +4,7 @@ import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-desc
 import { FDV_MODULE } from './fdv/fdv.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
 import { IC_MODULE } from './internal-control/internal-control.descriptor';
+import { KEL_MODULE } from './ik-kundle-el/kundle-el.descriptor';
 import { PROJECT_MODULE } from './projects/projects.descriptor';
 
 /** The modules built on the kit, by key. */
@@ -12,6 +13,7 @@ export const MODULES = {
   followup: FOLLOWUP_MODULE,
   project: PROJECT_MODULE,
   ic: IC_MODULE,
+  kel: KEL_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
 export type RegisteredModuleKey = keyof typeof MODULES;
@@ -38,7 +40,6 @@ const COMING_ORIGINS: OriginTable = {
   Foodsafety: moduleOriginRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
   'Framework Agreement': moduleOriginRow(22, 'FwListPage', 'FWTabsPage'),
   'Service agreement': moduleOriginRow(23, 'SaDashboardPage', 'SATabsPage'),
-  'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
 };
 
 /** Every origin the checklist wizards know, by origin name. */

@@ -42,6 +42,9 @@ export interface WireDialect {
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
+         /** What a plan posted on its own sends: the plan itself ('plan', the default), or its link to the
+          *  analysis with the plan inside (`{ RiskAnalysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto }`). */
+         planPost?: 'plan' | 'link';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
          newKeys?: readonly string[]; updateKeys?: readonly string[];
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */

@@ -106,6 +106,8 @@ export interface UploadSpec {
 /** The uploads of the kinds with files (time entries have none), and of the owner record's image. */
 export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Exclude<K, 'timetable'>]: UploadSpec } & {
   readonly image?: UploadSpec;
+  /** The owner record's own files (its form's attachments), where it keeps them. */
+  readonly ownerFiles?: UploadSpec;
 };
 
 /** The rights filters that cut a hub's tile table. */
@@ -145,6 +147,8 @@ export interface ModuleDisplay {
   /** The owner record's document folders. */
   documents?: {
     readonly titleKey?: string;
+    /** False: the folder list has no search field. */
+    readonly search?: false;
     readonly searchPlaceholder?: string;
     /** The toast of a folder without children. */
     readonly emptyFolderKey?: string;

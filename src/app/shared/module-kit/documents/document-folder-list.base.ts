@@ -12,7 +12,7 @@ export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
-  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
+  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" (switched)="changeView()" (searched)="getItems($event)">
     <ion-back-button toolbar-start></ion-back-button>
     {{ titleKey | translate }}
   </document-toolbar>
@@ -36,6 +36,11 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   /** The title's translation key. */
   get titleKey(): string {
     return this.module.display?.documents?.titleKey ?? 'DOCUMENTS';
+  }
+
+  /** Whether the folders can be searched (the module's documents display says otherwise). */
+  get searchShown(): boolean {
+    return this.module.display?.documents?.search !== false;
   }
 
   /** The search field's placeholder key. */

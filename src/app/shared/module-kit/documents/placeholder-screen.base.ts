@@ -21,21 +21,27 @@ export const PLACEHOLDER_SCREEN_TEMPLATE = `
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="placeholder-screen">
-  <ion-item lines="none"><ion-label class="ion-text-wrap">{{ paragraph }}</ion-label></ion-item>
+  @if (paragraph) {
+    <ion-item lines="none"><ion-label class="ion-text-wrap">{{ paragraph }}</ion-label></ion-item>
+  }
 </ion-content>
 `;
 
-/** A screen with a title from its parameters and a fixed paragraph; it loads nothing. */
+/** A screen with a fixed title or one from its parameters, and a fixed paragraph (or none); it loads nothing. */
 @Directive()
 export abstract class PlaceholderScreenBase implements Screen {
   @Input() navParams: NavParams = {};
 
   /** The navigation parameter holding the title. */
   protected readonly titleParam: string = 'header';
+  /** The paragraph; an empty text shows an empty body. */
   abstract readonly paragraph: string;
+  /** A title shown as it stands, instead of the parameter's. */
+  protected readonly fixedTitle?: string;
 
-  /** The title; empty when the parameter is missing or no text. */
+  /** The title: the fixed one, else the parameter's; empty when the parameter is missing or no text. */
   get title(): string {
+    if (this.fixedTitle !== undefined) return this.fixedTitle;
     const v = this.navParams?.[this.titleParam];
     return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }

@@ -111,6 +111,8 @@ export interface ListSpec<T extends object> {
   /** Rewrites the rows of an answer (such as dates for display). */
   prepare?: (rows: T[]) => T[];
   failure: FailureMode;
+  /** An alert a failed load shows, with a fixed title and text (shown as they stand) and one OK button. */
+  failureAlert?: { title: string; text: string };
   /**
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
    * line names the picked day, with a clear control while one is picked.
@@ -384,6 +386,7 @@ export class ModuleList<T extends object> {
     } catch {
       if (ticket.latest && this.spec.failure === 'empty') this.state.setFailed();
       this.deps.changed?.();
+      if (ticket.latest && this.spec.failureAlert) await this.alertFailure(this.spec.failureAlert);
       return;
     }
     if (!ticket.latest) return;
@@ -395,6 +398,14 @@ export class ModuleList<T extends object> {
     else this.state.setLoaded(rows);
     if (segment?.rows) this.state.showPart(segment.rows(this.state.itemInit));
     this.deps.changed?.();
+  }
+
+  private async alertFailure(texts: { title: string; text: string }): Promise<void> {
+    try {
+      await this.deps.alerts.show({ header: texts.title, message: texts.text, buttons: [{ text: 'OK', role: 'cancel' }] });
+    } catch {
+      // An alert that cannot be shown leaves the list as it is.
+    }
   }
 
   /** The swipe hint of a load that starts while rows are drawn, where the list gives one. */

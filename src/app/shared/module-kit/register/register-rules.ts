@@ -35,6 +35,8 @@ export interface RegisterSettings {
     statusLabels?: Readonly<Record<string, string>>;
     /** A failed load keeps the rows shown, or empties the list. */
     failure: 'keep' | 'empty';
+    /** An alert a failed load shows, with a fixed title and text. */
+    failureAlert?: { title: string; text: string };
     /** The count line shows only once a list has arrived. */
     countOnceLoaded?: boolean;
     /** When the no-records picture shows ('always' when not given). */

@@ -214,6 +214,12 @@ export function splitPlansForSave(d: SjaDialect, plans: readonly TaskPlan[]): { 
   return { inUpdate: plans.filter((p) => !isNew(p)), toPost: plans.filter(isNew) };
 }
 
+/** The body that creates one new plan on its own: the plan, or its link to the analysis with the plan inside. */
+export function planPostBody(d: SjaDialect, plan: TaskPlan, analysisId: unknown): Record<string, unknown> {
+  if (d.planPost !== 'link') return plan;
+  return { RiskAnalysisId: analysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: plan };
+}
+
 /** Stored plans as the list shows them and hands them to the modal: each deadline as "dd/MM/yyyy". */
 export function listedPlans(rows: unknown): TaskPlan[] {
   return recordsOf<TaskPlan>(rows).map((p) => ({ ...p, Deadline: toDisplayDate(p.Deadline) }));
