@@ -93,6 +93,15 @@ export async function walkToInternalControl(page: Page, user: DemoUser, record: 
   await openObject(page, record);
 }
 
+/** Sign in, open the contract list from the dashboard tile (once its loader is gone) and open the contract's hub. */
+export async function walkToContract(page: Page, user: DemoUser, contract: string): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Zu Zereva El').click();
+  await expect(shown(page, 'For you')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openObject(page, contract);
+}
+
 /** Taps the list row showing this text. */
 export async function tapRow(page: Page, text: string): Promise<void> {
   await rowOf(page, text).getByText(text, { exact: true }).click();
