@@ -1,6 +1,6 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
-// largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control,
+// largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control, customer internal-control,
 // my page, contacts, calendar, news and subcontractor screen, the
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
@@ -56,6 +56,7 @@ const SCREEN_GROUPS = [
   ],
   ['FDV screen chunks', /\/modules\/fdv\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['internal-control screen chunks', /\/modules\/internal-control\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['customer internal-control screen chunks', /\/modules\/ik-kundle-el\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
   [
     'contacts, calendar, news and subcontractor screen chunks',

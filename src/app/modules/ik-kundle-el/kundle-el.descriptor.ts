@@ -132,6 +132,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       extraFields: ['DeviationUrl', 'LanguageId'],
       statusOnUpdate: 'followup-rule',
       followupPickerTitle: 'FOLLOWUP',
+      newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

@@ -20,6 +20,8 @@ export interface WireDialect {
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */
+               newCaseTypePickerTitle?: string;
                /** How a typed new name applies to a file picked on the new and edit screens: its real extension
                 *  kept (when not given) or the image suffix; a video always keeps its own extension. */
                renameRule?: RenameRule;
