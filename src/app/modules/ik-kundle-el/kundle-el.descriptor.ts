@@ -133,6 +133,9 @@ export const KEL_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
+      unchosenAsStored: true,
+      // The checklists bound to the deviation go back as loaded.
+      sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -143,7 +146,7 @@ export const KEL_MODULE: ModuleDescriptor = {
         'EffectOfAction', 'Comment', 'NotifyBeforeDeadLine', 'CompletedDate', 'Id', 'Title', 'Description', 'BusinessId', 'FeatureKey',
         'BusinessDepartmentId', 'TopicId', 'CaseId', 'Status', 'IsShowtoUsers', 'DeviationAttachment', 'CreatorName', 'CreatedBy', 'CreatedOn',
         'ModifiedOn', 'ModifiedBy', 'FeatureId', 'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
-        'DeviationUrl', 'LanguageId',
+        'DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId',
       ],
     },
     sja: {

@@ -20,6 +20,11 @@ export interface WireDialect {
                noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether a stored department, topic, case type or responsible person not chosen again goes back
+                *  as stored (left out when not given). */
+               unchosenAsStored?: boolean;
+               /** Keys an update sends exactly as loaded (such as the checklists bound to the deviation). */
+               sentAsLoaded?: readonly string[];
                /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */
                newCaseTypePickerTitle?: string;
                /** How a typed new name applies to a file picked on the new and edit screens: its real extension
