@@ -181,9 +181,19 @@ export const KEL_MODULE: ModuleDescriptor = {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
       editStatus: 8,
+      stamps: 'created-then-modifier',
       formLoad: { new: 'quiet' },
       refusedSave: 'hidden',
       unlistedStored: 'unset',
+      // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
+      newKeys: [
+        'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
+        'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'CreatedOn', 'BreakTime', 'TimeTableApproverId',
+      ],
+      updateKeys: [
+        'Id', 'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
+        'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId',
+      ],
     },
   },
   policy: KEL_POLICY,

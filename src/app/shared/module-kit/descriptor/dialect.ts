@@ -128,8 +128,9 @@ export interface WireDialect {
                ownPerson?: 'kind-5' | { readonly withoutRight: RightCheck };
                /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
                 *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
-                *  fields. 'none': neither the business nor an editor travels. */
-               stamps?: 'modifier' | 'creator' | 'none';
+                *  fields. 'created-then-modifier': a new entry carries `CreatedBy` and `CreatedOn`, an update
+                *  `ModifiedBy`. 'none': neither the business nor an editor travels. */
+               stamps?: 'modifier' | 'creator' | 'created-then-modifier' | 'none';
                /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
                 *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
                body?: 'owner-record' | 'own';
