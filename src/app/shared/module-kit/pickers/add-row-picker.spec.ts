@@ -18,6 +18,14 @@ class TypePicker extends AddRowPicker {
   protected add = (name: string) => add(name);
 }
 
+/** A picker whose add row keeps what was typed. */
+@Component({ selector: 'test-keeping-type-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
+class KeepingTypePicker extends TypePicker {
+  protected override get keepsTypedName(): boolean {
+    return true;
+  }
+}
+
 describe('AddRowPicker', () => {
   let dismissModal: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -37,6 +45,23 @@ describe('AddRowPicker', () => {
       providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal } }],
     });
     toast = vi.spyOn(TestBed.inject(BaseClass), 'displayToast').mockImplementation(() => undefined) as never;
+  });
+
+  it.each([
+    ['the plain picker empties and hides the add row', TypePicker, '', false],
+    ['a keeping picker keeps the row open with its text', KeepingTypePicker, 'Electrical', true],
+  ] as const)('after an add, %s; nothing is chosen and the rows load again', async (_l, screen, name, shown) => {
+    const fixture = TestBed.createComponent(screen);
+    fixture.componentInstance.navParams = { data: [], from: 'Type', Id: 42 };
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    add.mockResolvedValueOnce({});
+    load.mockResolvedValue([{ Id: 3, Name: 'Electrical' }]);
+    picker.showAdd = true;
+    picker.name = 'Electrical';
+    await picker.saveType();
+    expect([picker.name, picker.showAdd, picker.items]).toEqual([name, shown, [{ Id: 3, Name: 'Electrical' }]]);
+    expect(dismissModal).not.toHaveBeenCalled();
   });
 
   it('shows the rows handed in, then those of the server; a failed load keeps them', async () => {

@@ -79,7 +79,7 @@ export const ADD_ROW_PICKER_TEMPLATE = `
  * A single-select picker with an add row: the rows handed in show at once and are fetched anew each
  * time the picker appears (a failure keeps them); the add row's check is disabled while the input is
  * empty (blanks count as filled) and sends the name as typed, then toasts, empties and hides the row
- * and fetches the rows again; a failed add keeps the row open with its text. A tap hands the record
+ * (or keeps it as typed, where the picker says so) and fetches the rows again; a failed add keeps the row open with its text. A tap hands the record
  * back; CLOSE hands back null.
  */
 @Directive()
@@ -98,6 +98,10 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   abstract readonly addedKey: string;
   /** The field labelling a row. */
   readonly labelField: string = 'Name';
+  /** Whether the add row stays open with its text after an add (it empties and hides when not given). */
+  protected get keepsTypedName(): boolean {
+    return false;
+  }
 
   /** The rows of the server. */
   protected abstract load(): Promise<T[]>;
@@ -142,8 +146,10 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
       this.cdr.markForCheck();
     }
     toastKey(this.base, this.addedKey);
-    this.name = '';
-    this.showAdd = false;
+    if (!this.keepsTypedName) {
+      this.name = '';
+      this.showAdd = false;
+    }
     await this.reload();
   }
 
