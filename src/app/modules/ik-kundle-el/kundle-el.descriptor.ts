@@ -101,6 +101,7 @@ export const KEL_MODULE: ModuleDescriptor = {
     topic: 'IkClientModalPage',
     person: 'IkClientModalPage',
     issueType: 'FollowupsModelpage',
+    topicOnSja: 'FollowupsModelpage',
     people: 'FollowupsModelpageCheckboxPage',
     planPeople: 'FollowupsModelpageCheckboxPage',
     repetition: 'ModalRepeatPage',
@@ -159,9 +160,10 @@ export const KEL_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
+      // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
-        'Id', 'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'CreatedBy', 'CreatorName', 'CreatedOn',
-        'RiskFigure', 'RiskAnalysisAttachment', 'Activity',
+        'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
+        'Status', 'RiskFigure', 'TopicId',
       ],
     },
     task: {

@@ -56,6 +56,8 @@ export interface PickerRoutes {
   /** The department on the task edit screen, where it differs. */
   departmentOnTask?: string;
   topic?: string;
+  /** The topic of a safety job analysis, where its picker differs from the deviation's. */
+  topicOnSja?: string;
   caseType?: string;
   issueType?: string;
   /** A single responsible person. */
