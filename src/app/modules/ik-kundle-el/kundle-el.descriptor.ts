@@ -175,6 +175,14 @@ export const KEL_MODULE: ModuleDescriptor = {
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },
+      // The loaded creator stays, the editor goes into the `Modified*` fields; the department and the
+      // follow-up notice are sent as edited.
+      updateKeys: [
+        'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
+        'ExecutionUsers', 'FollowupUsers', 'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto',
+        'ChecklistId', 'IsFutureRecurring',
+      ],
+      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'],
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false,
