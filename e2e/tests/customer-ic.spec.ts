@@ -11,6 +11,7 @@ import {
   modal,
   onlyBody,
   openHubTile,
+  pickTimetableApprover,
   requestsTo,
   rowOf,
   segment,
@@ -240,6 +241,50 @@ test.describe('safety job analyses', () => {
     await row.getByText('Delete', { exact: true }).click();
     await expect(toast(page, 'Deleted Successfully')).toBeVisible();
     await expectRequests(page, 'DELETE', /^\/kundeEL\/safetyjobanalysis\/\d+$/, 1);
+  });
+});
+
+test.describe('registrations and time entries', () => {
+  test('a type added in the picker: no FeatureId, listed, not chosen, its name kept in the add row; a new registration has status "7"', async ({ page }) => {
+    await walkToContract(page, 'user', 'Ringveien 12');
+    await openHubTile(page, 'Registration');
+    await expect(rowOf(page, 'Befaring')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    await topScreen(page).getByTestId('pick-registration-type').click();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await expect(modal(page).getByTestId('add-row-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await modal(page).getByTestId('add-row-input').locator('input').fill('Electrical');
+    await modal(page).getByTestId('add-row-confirm').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const type = await onlyBody<Json>(page, 'POST', '/kundeEL/registrationtype');
+    expect(type).toMatchObject({ Id: 0, Name: 'Electrical', FeatureKeyId: 1001, Status: '1' });
+    expect(type).not.toHaveProperty('FeatureId');
+    await expect(modal(page).getByTestId('picker-row').filter({ hasText: 'Electrical' })).toBeVisible();
+    await expect(modal(page).getByTestId('add-row-input').locator('input')).toHaveValue('Electrical');
+    await expect(topScreen(page).getByTestId('registration-type')).toHaveText('');
+    await modal(page).getByText('Electrical', { exact: true }).click();
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect(await onlyBody<Json>(page, 'POST', '/kundeEL/registration')).toMatchObject({ Status: '7', FeatureKey: 1001 });
+  });
+
+  test('a new time entry of a user: its own employee, the creator and time of saving, no id and no project name', async ({ page }) => {
+    await walkToContract(page, 'user', 'Ringveien 12');
+    await openHubTile(page, 'Time table');
+    await expectRequests(page, 'GET', '/kundeEL/timetable/list/1001', 1);
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('timetable-form');
+    await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+    await form.getByTestId('tt-type').click();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await pickTimetableApprover(page, form, 'Eva Editor');
+    await form.getByTestId('tt-save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'POST', '/kundeEL/timetable');
+    expect(body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', Featurekey: 1001, CreatedBy: 2 });
+    expect(body['CreatedOn']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    for (const key of ['Id', 'ProjectName', 'ModifiedBy']) expect(body).not.toHaveProperty(key);
   });
 });
 
