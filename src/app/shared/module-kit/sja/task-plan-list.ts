@@ -77,6 +77,8 @@ export interface TaskPlan {
   Title?: string;
   Description?: string;
   Status?: number | string;
+  /** The status as some task-plan answers name it, before `Status`. */
+  StatusId?: number | string;
   /** Stored plans as listed: "dd/MM/yyyy"; plans handed back by the modal: "MM/dd/yyyy". */
   Deadline?: string;
   ExecutionUsers?: { Id: Id }[] | null;
@@ -147,7 +149,8 @@ function planDeadline(value: unknown): string {
 export function planFormFill(plan: TaskPlan, candidates: { execution: readonly PlanPerson[]; followup: readonly PlanPerson[] }): PlanFormValues {
   const handedBack = sameId(plan.Id, 0);
   const schedule = plan.ActivityScheduleDto;
-  const status = sameId(plan.Status, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(plan.Status);
+  const stored = plan.StatusId ?? plan.Status;
+  const status = sameId(stored, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(stored);
   return {
     title: plan.Title ?? '',
     description: plan.Description ?? '',
