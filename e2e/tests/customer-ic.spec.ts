@@ -215,7 +215,16 @@ test.describe('deviations', () => {
     expect(body).toMatchObject({ Status: 7, LanguageId: 1, DeviationUrl: '/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/' });
   });
 
-  test('kel.limited is offered no "Delete"; the editor\'s deletes at once', async ({ page }) => {
+  test('the editor\'s "Delete" acts at once, without a question', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Deviation');
+    await swipeOpen(rowOf(page, 'Jordfeil i kurs 4'));
+    await rowOf(page, 'Jordfeil i kurs 4').getByText('Delete', { exact: true }).click();
+    await expectRequests(page, 'DELETE', '/deviation/2401', 1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('kel.limited is offered no "Delete"', async ({ page }) => {
     await walkToContract(page, 'kel.limited', 'Ringveien 12');
     await openHubTile(page, 'Deviation');
     await expect(rowOf(page, 'Løs stikkontakt')).toBeVisible();
