@@ -11,6 +11,7 @@ import {
   modal,
   onlyBody,
   openHubTile,
+  pickPersons,
   pickTimetableApprover,
   requestsTo,
   rowOf,
@@ -250,6 +251,51 @@ test.describe('safety job analyses', () => {
     await row.getByText('Delete', { exact: true }).click();
     await expect(toast(page, 'Deleted Successfully')).toBeVisible();
     await expectRequests(page, 'DELETE', /^\/kundeEL\/safetyjobanalysis\/\d+$/, 1);
+  });
+});
+
+test.describe('analysis plans', () => {
+  test('delete A at once, edit B to done, add C: the update carries B only, then one link posts C; a failed link is posted once more on the retry', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Safety Job Analysis');
+    await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    const plans = edit.getByTestId('plan-row');
+    await expect(plans).toHaveCount(2);
+    await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 1);
+    expect(await requestsTo(page, 'GET', '/kundeEL/task-manager/list/1001')).toHaveLength(0);
+
+    await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+    await expect(plans).toHaveCount(1);
+    expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
+
+    await plans.filter({ hasText: 'Plan B' }).click();
+    await modal(page).getByTestId('plan-status').locator('ion-segment-button', { hasText: 'Done' }).click();
+    await modal(page).getByTestId('plan-update').click();
+    await edit.getByTestId('add-plan').click();
+    await modal(page).getByTestId('plan-deadline').click();
+    await page.getByTestId('date-picker-done').click();
+    await pickPersons(page, 'plan-execution', ['Ulf User']);
+    await pickPersons(page, 'plan-followup', ['Eva Editor']);
+    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+    await modal(page).getByTestId('plan-save').click();
+    await expect(plans).toHaveCount(2);
+
+    await injectFault(page, '/riskanalysistask', 500);
+    await edit.getByTestId('update').click();
+    await expectRequests(page, 'POST', '/riskanalysistask', 1);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/safetyjobanalysis');
+    expect(body).toMatchObject({ Status: 8, CreatedBy: 1, CreatedOn: '2026-02-01T08:00:00.000Z' });
+    expect(body['Activity']).toEqual([expect.objectContaining({ Id: 0, ActivityId: 2442, RiskAnalysisId: 2432, Status: 9 })]);
+
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const links = await requestsTo(page, 'POST', '/riskanalysistask');
+    expect(links).toHaveLength(2);
+    expect(links[1].body).toMatchObject({ RiskAnalysisId: 2432, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Title: 'Plan C' } });
+    expect((await storedRecords<Json>(page, 'kel.plans')).map((p) => p['Title'])).toEqual(['Plan B', 'Plan C']);
   });
 });
 
