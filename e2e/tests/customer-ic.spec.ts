@@ -58,7 +58,7 @@ test.describe('contract list', () => {
   test('kel.limited: only "For you", its own contracts; user starts on "All"', async ({ page }) => {
     await openList(page, 'kel.limited');
     await expect(segment(page, 'All')).toHaveCount(0);
-    await expectRequests(page, 'GET', '/kundeEL/getuserEL/25', 1);
+    await expectRequests(page, 'GET', '/kundeEL/getuserEL/26', 1);
     await expect(rowOf(page, 'Ringveien 12')).toBeVisible();
   });
 
@@ -141,7 +141,7 @@ test.describe('contract forms', () => {
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
     const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/update');
     expect(body).toMatchObject({ Status: 8, ShowDeviation: true, ClientId: 302, KundeELTemplateId: '', KundeElDocument: [], CreatedBy: 13, CreatedOn: '2026-01-15T08:00:00.000Z' });
-    expect((body['KundeELUsers'] as Json[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual([[1, true], [2, false], [3, false], [25, false]]);
+    expect((body['KundeELUsers'] as Json[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual([[1, true], [2, false], [3, false], [26, false]]);
     expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 5021, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }]);
     expect('EmailSubscribers' in body).toBe(false);
   });
@@ -315,6 +315,7 @@ test.describe('registrations and time entries', () => {
     expect(type).toMatchObject({ Id: 0, Name: 'Electrical', FeatureKeyId: 1001, Status: '1' });
     expect(type).not.toHaveProperty('FeatureId');
     await expect(modal(page).getByTestId('picker-row').filter({ hasText: 'Electrical' })).toBeVisible();
+    await modal(page).getByTestId('add-row-toggle').click();
     await expect(modal(page).getByTestId('add-row-input').locator('input')).toHaveValue('Electrical');
     await expect(topScreen(page).getByTestId('registration-type')).toHaveText('');
     await modal(page).getByText('Electrical', { exact: true }).click();

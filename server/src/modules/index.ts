@@ -11,6 +11,7 @@ import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
 import { customerIcRoutes } from './customer-ic.js';
+import { foodSafetyRoutes } from './food-safety.js';
 import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
@@ -33,6 +34,7 @@ export const API_MODULES: ApiModule[] = [
   projectRoutes,
   internalControlRoutes,
   customerIcRoutes,
+  foodSafetyRoutes,
   ownTimetableRoutes,
   myPageRoutes,
   contactsNewsSubcontractorRoutes,

@@ -186,7 +186,6 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false,
-      typeAddKeepsText: true,
     },
     timetable: {
       ownerKey: 'Featurekey',

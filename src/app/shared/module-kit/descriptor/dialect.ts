@@ -42,8 +42,6 @@ export interface WireDialect {
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
                   editRemovesPicked?: boolean;
-                  /** Whether the type picker's add row keeps the typed name after an add (emptied when absent). */
-                  typeAddKeepsText?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
                   /** The keys of a new and of a changed registration, and of a document entry, in the back end's

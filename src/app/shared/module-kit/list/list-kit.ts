@@ -110,6 +110,8 @@ export interface ListSpec<T extends object> {
   load?: () => Promise<unknown>;
   /** Rewrites the rows of an answer (such as dates for display). */
   prepare?: (rows: T[]) => T[];
+  /** Runs with the rows of each answer that fills the list: the latest load's only, never an older one's. */
+  loaded?: (rows: T[]) => void;
   failure: FailureMode;
   /** An alert a failed load shows, with a fixed title and text (shown as they stand) and one OK button. */
   failureAlert?: { title: string; text: string };
@@ -398,6 +400,7 @@ export class ModuleList<T extends object> {
     else this.state.setLoaded(rows);
     if (segment?.rows) this.state.showPart(segment.rows(this.state.itemInit));
     this.deps.changed?.();
+    this.spec.loaded?.(rows);
   }
 
   private async alertFailure(texts: { title: string; text: string }): Promise<void> {

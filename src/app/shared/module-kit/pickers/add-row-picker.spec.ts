@@ -18,12 +18,16 @@ class TypePicker extends AddRowPicker {
   protected add = (name: string) => add(name);
 }
 
-/** A picker whose add row keeps what was typed. */
-@Component({ selector: 'test-keeping-type-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
-class KeepingTypePicker extends TypePicker {
-  protected override get keepsTypedName(): boolean {
-    return true;
-  }
+@Component({ selector: 'test-zone-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
+class KeepingPicker extends AddRowPicker {
+  readonly titleKey = 'UNUSED';
+  override readonly titleParam = 'from';
+  readonly addKey = 'SELECT_FROM_LIST';
+  readonly addedKey = 'ZONE_TYPE_ADDED';
+  protected override readonly keepsTextAfterAdd = true;
+  protected override readonly addsEmptyName = true;
+  protected load = () => load();
+  protected add = (name: string) => add(name);
 }
 
 describe('AddRowPicker', () => {
@@ -45,23 +49,6 @@ describe('AddRowPicker', () => {
       providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal } }],
     });
     toast = vi.spyOn(TestBed.inject(BaseClass), 'displayToast').mockImplementation(() => undefined) as never;
-  });
-
-  it.each([
-    ['the plain picker empties and hides the add row', TypePicker, '', false],
-    ['a keeping picker keeps the row open with its text', KeepingTypePicker, 'Electrical', true],
-  ] as const)('after an add, %s; nothing is chosen and the rows load again', async (_l, screen, name, shown) => {
-    const fixture = TestBed.createComponent(screen);
-    fixture.componentInstance.navParams = { data: [], from: 'Type', Id: 42 };
-    fixture.detectChanges();
-    const picker = fixture.componentInstance;
-    add.mockResolvedValueOnce({});
-    load.mockResolvedValue([{ Id: 3, Name: 'Electrical' }]);
-    picker.showAdd = true;
-    picker.name = 'Electrical';
-    await picker.saveType();
-    expect([picker.name, picker.showAdd, picker.items]).toEqual([name, shown, [{ Id: 3, Name: 'Electrical' }]]);
-    expect(dismissModal).not.toHaveBeenCalled();
   });
 
   it('shows the rows handed in, then those of the server; a failed load keeps them', async () => {
@@ -115,5 +102,20 @@ describe('AddRowPicker', () => {
     expect(dismissModal).toHaveBeenLastCalledWith({ Id: 1, Name: 'Fire' });
     picker.closeView();
     expect(dismissModal).toHaveBeenLastCalledWith(null);
+  });
+
+  it('options: the title from "from" as it stands, an empty name sent, the typed text kept after an add', async () => {
+    const fixture = TestBed.createComponent(KeepingPicker);
+    fixture.componentInstance.navParams = { data: [], from: 'Zone list' };
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-title"]')?.textContent?.trim()).toBe('Zone list');
+    expect(picker.canAdd).toBe(true);
+    picker.toggleAdd();
+    picker.name = 'Frys';
+    add.mockResolvedValueOnce({});
+    load.mockResolvedValueOnce([{ Id: 9, Name: 'Frys' }]);
+    await picker.saveType();
+    expect([add.mock.calls, picker.name, picker.showAdd]).toEqual([[['Frys']], 'Frys', false]);
   });
 });

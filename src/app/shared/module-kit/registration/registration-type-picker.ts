@@ -21,10 +21,6 @@ export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerReco
 
   private readonly portFactory = inject(ModulePortFactory);
 
-  protected override get keepsTypedName(): boolean {
-    return this.module.dialect.registration.typeAddKeepsText === true;
-  }
-
   get addedKey(): string {
     return this.module.toasts.registration?.typeAdded ?? 'REGISTRATION_TYPE_ADDED';
   }
