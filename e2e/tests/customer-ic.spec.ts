@@ -10,6 +10,7 @@ import {
   listRows,
   modal,
   onlyBody,
+  openRoute,
   openHubTile,
   pickPersons,
   pickTimetableApprover,
@@ -199,6 +200,17 @@ test.describe('hub and documents', () => {
       await expect(toast(page, 'Directory is empty').last()).toBeVisible();
     }
   });
+});
+
+test.describe('screens no screen opens', () => {
+  for (const [route, title] of [['ZuZerevaOnlineChecklistPage', 'IK-Kundle-online-checklist'], ['ZuZerevaCheckUnderChecklistPage', 'IK-Kundle-check-under-checklist']] as const) {
+    test(`${route}: its fixed title and an empty body`, async ({ page }) => {
+      await signInAs(page, 'editor');
+      await openRoute(page, route, {});
+      await expect(topScreen(page).getByTestId('placeholder-title')).toHaveText(title);
+      await expect(topScreen(page).getByTestId('placeholder-screen')).toHaveText('');
+    });
+  }
 });
 
 test.describe('deviations', () => {
