@@ -1,7 +1,7 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control, food-safety,
-// framework and service agreement, my page, contacts, calendar, news and subcontractor screen, the
+// framework and service agreement, customer internal-control, my page, contacts, calendar, news and subcontractor screen, the
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
@@ -64,6 +64,7 @@ const SCREEN_GROUPS = [
     'framework and service agreement screen chunks',
     /\/modules\/(?:framework-agreement\/components|service-agreement\/Components)\/([^/]+)\/[^/]+\.page\.ts$/,
   ],
+  ['customer internal-control screen chunks', /\/modules\/ik-kundle-el\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
   [
     'contacts, calendar, news and subcontractor screen chunks',

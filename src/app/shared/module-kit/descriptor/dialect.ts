@@ -26,6 +26,13 @@ export interface WireDialect {
                failedUpdateToast?: string;
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether a stored department, topic, case type or responsible person not chosen again goes back
+                *  as stored (left out when not given). */
+               unchosenAsStored?: boolean;
+               /** Keys an update sends exactly as loaded (such as the checklists bound to the deviation). */
+               sentAsLoaded?: readonly string[];
+               /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */
+               newCaseTypePickerTitle?: string;
                /** How a typed new name applies to a file picked on the new and edit screens: its real extension
                 *  kept (when not given) or the image suffix; a video always keeps its own extension. */
                renameRule?: RenameRule;
@@ -50,6 +57,9 @@ export interface WireDialect {
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
+         /** What a plan posted on its own sends: the plan itself ('plan', the default), or its link to the
+          *  analysis with the plan inside (`{ RiskAnalysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto }`). */
+         planPost?: 'plan' | 'link';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
          newKeys?: readonly string[]; updateKeys?: readonly string[];
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
@@ -126,8 +136,9 @@ export interface WireDialect {
                ownPerson?: 'kind-5' | { readonly withoutRight: RightCheck };
                /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
                 *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
-                *  fields. 'none': neither the business nor an editor travels. */
-               stamps?: 'modifier' | 'creator' | 'none';
+                *  fields. 'created-then-modifier': a new entry carries `CreatedBy` and `CreatedOn`, an update
+                *  `ModifiedBy`. 'none': neither the business nor an editor travels. */
+               stamps?: 'modifier' | 'creator' | 'created-then-modifier' | 'none';
                /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
                 *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
                body?: 'owner-record' | 'own';

@@ -58,6 +58,8 @@ export interface PickerRoutes {
   /** The department on the task edit screen, where it differs. */
   departmentOnTask?: string;
   topic?: string;
+  /** The topic of a safety job analysis, where its picker differs from the deviation's. */
+  topicOnSja?: string;
   caseType?: string;
   issueType?: string;
   /** A single responsible person. */
@@ -111,6 +113,8 @@ export interface UploadSpec {
  */
 export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Exclude<K, 'timetable'>]: UploadSpec } & {
   readonly image?: UploadSpec;
+  /** The owner record's own files (its form's attachments), where it keeps them. */
+  readonly ownerFiles?: UploadSpec;
 } & { readonly [record: string]: UploadSpec | undefined };
 
 /** The rights filters that cut a hub's tile table. */
@@ -152,6 +156,8 @@ export interface ModuleDisplay {
   /** The owner record's document folders. */
   documents?: {
     readonly titleKey?: string;
+    /** False: the folder list has no search field. */
+    readonly search?: false;
     readonly searchPlaceholder?: string;
     /** The toast of a folder without children. */
     readonly emptyFolderKey?: string;

@@ -16,7 +16,7 @@ export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
-  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
+  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" (switched)="changeView()" (searched)="getItems($event)">
     @if (ownBack) {
       <ion-button toolbar-start (click)="back()" data-testid="document-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     } @else {
@@ -44,6 +44,11 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   /** The title's translation key. */
   get titleKey(): string {
     return this.module.display?.documents?.titleKey ?? 'DOCUMENTS';
+  }
+
+  /** Whether the folders can be searched (the module's documents display says otherwise). */
+  get searchShown(): boolean {
+    return this.module.display?.documents?.search !== false;
   }
 
   /** The search field's placeholder key. */

@@ -86,7 +86,7 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   }
 
   async pick(which: SjaChoice): Promise<void> {
-    const route = which === 'issueType' ? this.module.pickers.issueType : this.module.pickers.topic;
+    const route = which === 'issueType' ? this.module.pickers.issueType : (this.module.pickers.topicOnSja ?? this.module.pickers.topic);
     if (!route) return;
     const picked = await this.pickers.pickOne<Picked>(route, which === 'issueType' ? this.issueTypes : this.topics, this.titles[which]);
     if (!picked) return;
