@@ -14,7 +14,9 @@ describe('module descriptors', () => {
     expect(moduleByKey('ic')).toBe(MODULES.ic);
     expect(moduleByKey('fs')).toBe(MODULES.fs);
     expect(moduleByKey('kel')).toBe(MODULES.kel);
-    expect(moduleByKey('fw')).toBeUndefined();
+    expect(moduleByKey('fw')).toBe(MODULES.fw);
+    expect(moduleByKey('sa')).toBe(MODULES.sa);
+    expect(moduleByKey('electro')).toBeUndefined();
     expect(moduleByKey('toString')).toBeUndefined();
   });
 
