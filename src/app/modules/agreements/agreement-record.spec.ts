@@ -46,6 +46,18 @@ describe('agreement bodies', () => {
     expect((b['BusinessPropertyDto'] as Record<string, unknown>)['Id']).toBe(77);
   });
 
+  it.each<[string, 'fw' | 'sa', Record<string, unknown> | undefined, unknown[]]>([
+    ['framework: the loaded address stamps go back', 'fw', { CreatedOn: '2022-02-02T00:00:00.000Z', CreatedBy: 3 }, ['2022-02-02T00:00:00.000Z', 3]],
+    ['service: the loaded address stamps go back', 'sa', { CreatedOn: '2022-02-02T00:00:00.000Z', CreatedBy: 3 }, ['2022-02-02T00:00:00.000Z', 3]],
+    ['an address read without stamps gets now and the editor', 'sa', { Address: 'Gate 1' }, ['2024-05-06T07:08:09.010Z', 31]],
+    ['no address read: now and the editor', 'fw', undefined, ['2024-05-06T07:08:09.010Z', 31]],
+  ])('edited address, %s', (_l, twin, dto, expected) => {
+    const loaded = { Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, BusinessPropertyDto: dto };
+    const b = editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW);
+    const a = b['BusinessPropertyDto'] as Record<string, unknown>;
+    expect([a['CreatedOn'], a['CreatedBy']]).toEqual(expected);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['a missing ShowDeviation reads as ticked', undefined, true],
     ['true as unticked', true, false],

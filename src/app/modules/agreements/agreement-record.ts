@@ -77,14 +77,15 @@ export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
   });
 }
 
-function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin): Entry {
+/** The address of a body; on edit `stored` is the address as loaded, whose creation stamps go back unchanged. */
+function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin, stored?: Entry): Entry {
   return {
     Id: id,
     Address: form.Address,
     City: form.City,
     Zip: form.Zip,
-    CreatedOn: now.toISOString(),
-    CreatedBy: s.id,
+    CreatedOn: stored?.['CreatedOn'] ?? now.toISOString(),
+    CreatedBy: stored?.['CreatedBy'] ?? s.id,
     BusinessId: s.businessId,
     ...(twin === 'sa' ? { Status: 1, PropertyObjects: [] } : {}),
   };
@@ -125,7 +126,8 @@ export function editAgreementBody(twin: AgreementTwin, loaded: Entry, form: Agre
     BusinessId: s.businessId,
     Comments: form.Comments,
   });
-  b['BusinessPropertyDto'] = address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin);
+  const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
+  b['BusinessPropertyDto'] = address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin, storedAddress);
   if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
   else b['BusinessPropertyId'] = loaded['BusinessPropertyId'] ?? 0;
   b[USERS[twin]] = userEntries(twin, c, true);
