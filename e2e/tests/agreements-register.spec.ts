@@ -157,6 +157,9 @@ test.describe('agreement forms', () => {
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form).toBeVisible();
     await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
+    await expect(form.getByTestId('pick-users')).toContainText('Assign contract users');
+    await expect(form.getByTestId('pick-email')).toContainText('Email New Deviation');
+    await expect(form.getByTestId('field-comments')).toContainText('Description');
     await fillField(page, 'field-number', '300');
     await fillField(page, 'field-name', 'Rammeavtale Øst');
     await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Rammeavtale Øst');

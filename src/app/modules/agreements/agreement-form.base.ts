@@ -125,7 +125,7 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   }
 
   async pickUsers(): Promise<void> {
-    const title = await this.base.getLangValueFromKey('CONTRACT_USERS');
+    const title = await this.base.getLangValueFromKey('ASSIGN_CONTRACT_USERS');
     const picked = await this.pickers.pickMany(this.module.pickers.users ?? 'FrameworkmodelPage', this.offeredUsers, {
       title,
       selected: this.users,
@@ -139,7 +139,7 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   }
 
   async pickEmail(): Promise<void> {
-    const title = await this.base.getLangValueFromKey('EMAIL_USERS');
+    const title = await this.base.getLangValueFromKey('EMAIL_NEW_DEVIATION');
     const picked = await this.pickers.pickMany(this.module.pickers.users ?? 'FrameworkmodelPage', this.users, { title, selected: this.email, params: { key: EMAIL_USERS } });
     if (picked) this.email = picked;
     this.cdr.markForCheck();
