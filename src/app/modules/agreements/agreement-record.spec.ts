@@ -1,5 +1,5 @@
 import { CLIENT_CONTACT, CONTRACT_USERS, EMAIL_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from '@kit/pickers/multi-select-strategies';
-import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, editAgreementBody, newAgreementBody } from './agreement-record';
+import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, digitsOf, editAgreementBody, newAgreementBody } from './agreement-record';
 
 const NOW = new Date('2024-05-06T07:08:09.010Z');
 const S = { id: 31, businessId: 1 };
@@ -68,6 +68,18 @@ describe('agreement bodies', () => {
 
   it.each<[unknown, unknown]>([[7, 8], ['7', 8], [9, 9], [12, 12]])('a stored status %j is shown as %j', (stored, shown) => {
     expect(agreementFormOf({ Status: stored }).Status).toBe(shown);
+  });
+});
+
+describe('numeric agreement fields', () => {
+  it.each<[unknown, number | undefined, string]>([
+    ['12ab-34', undefined, '1234'],
+    ['0150', 6, '0150'],
+    ['0150x7899', 6, '015078'],
+    ['1.5e3', undefined, '153'],
+    [undefined, 6, ''],
+  ])('%j (at most %j) keeps %j', (typed, max, kept) => {
+    expect(digitsOf(typed, max)).toBe(kept);
   });
 });
 

@@ -91,6 +91,12 @@ function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknow
   };
 }
 
+/** What a numeric field of the form keeps of a text: its digits (leading zeros too), at most `max` of them. */
+export function digitsOf(text: unknown, max?: number): string {
+  const digits = String(text ?? '').replace(/\D/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
+}
+
 /** A stored status as the edit screen shows and sends it: 7 as 8, any other as stored. */
 export function editedStatus(stored: unknown): unknown {
   return stored == 7 ? 8 : stored;
