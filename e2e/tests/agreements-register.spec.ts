@@ -1,13 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, swipeOpenAt, topScreen } from './walker';
+import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
 const NORD = 2601;
 const SA_ONE = 2701;
-/** The danger colour of the theme, as a label drawn in it computes. */
-const DANGER = 'rgb(197, 0, 15)';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -201,10 +199,14 @@ test.describe('agreement forms', () => {
     await expectRequests(page, 'GET', '/framework/getall/1', 2);
   });
 
-  test('framework add: number and zip take digits only, the required labels red while empty; the picked image offers View, Rename and Delete', async ({ page }) => {
+  test('framework add: both lists at once without the loader; number and zip take digits only, the required labels red while empty; the picked image offers View, Rename and Delete', async ({ page }) => {
     await openRegister(page, 'editor', 'Framework Agreement');
+    await injectFault(page, '/client/list/1', 0, 1, 4000);
     await topScreen(page).getByTestId('list-add').click();
     const form = topScreen(page).getByTestId('agreement-form');
+    // The contract users arrive while the client list is still on its way, and no loader covers the form.
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected', { timeout: 2500 });
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
     const numberLabel = form.getByTestId('field-number').getByText('Contract Number');
     const nameLabel = form.getByTestId('field-name').getByText('Contract Name');
     await expect(numberLabel).toHaveCSS('color', DANGER);

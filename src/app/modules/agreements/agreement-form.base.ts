@@ -106,24 +106,31 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   }
 
   /**
-   * The clients and the contract users: on a new agreement both at once, a failure leaving its list
-   * empty; on a stored one one after the other, a failure stopping the load.
+   * The clients and the contract users: on a new agreement both at once, each shown as it arrives
+   * and a failure leaving its list empty (the signed-in user chosen once listed); on a stored one
+   * one after the other, a failure stopping the load.
    */
   protected override async loadLookups(): Promise<void> {
-    let clients: unknown;
-    let users: unknown;
-    if (this.isNew) {
-      [clients, users] = await Promise.all([this.requests.clients().catch(() => undefined), this.requests.users().catch(() => undefined)]);
-    } else {
-      clients = await this.requests.clients();
-      users = await this.requests.users();
+    const clients = (answer: unknown) => (this.clients = recordListOf<Entry>(answer) ?? []);
+    const users = (answer: unknown) => (this.offeredUsers = recordListOf<Entry>(answer) ?? []);
+    if (!this.isNew) {
+      clients(await this.requests.clients());
+      users(await this.requests.users());
+      return;
     }
-    this.clients = recordListOf<Entry>(clients) ?? [];
-    this.offeredUsers = recordListOf<Entry>(users) ?? [];
-    if (this.isNew) {
-      const own = this.offeredUsers.find((u) => sameId(u['Id'], this.me));
-      this.users = own ? [own] : [];
-    }
+    const shown = <T>(request: Promise<T>, take: (answer: unknown) => void) =>
+      request.catch(() => undefined).then((answer) => {
+        take(answer);
+        this.cdr.markForCheck();
+      });
+    await Promise.all([
+      shown(this.requests.clients(), clients),
+      shown(this.requests.users(), (answer) => {
+        users(answer);
+        const own = this.offeredUsers.find((u) => sameId(u['Id'], this.me));
+        this.users = own ? [own] : [];
+      }),
+    ]);
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
