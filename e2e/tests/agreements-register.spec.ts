@@ -225,7 +225,7 @@ test.describe('agreement forms', () => {
     const row = form.getByTestId('image-row');
     await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
     await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
-    await swipeOpenAt(form.locator('ion-item-sliding').filter({ has: row }), 'start');
+    await swipeOpenAt(form.locator('ion-item-sliding').filter({ has: page.getByTestId('image-row') }), 'start');
     await expect(form.getByTestId('image-rename')).toHaveText('Rename');
     await row.getByRole('button', { name: 'Delete' }).click();
     await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();

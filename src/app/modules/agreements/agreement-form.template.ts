@@ -1,4 +1,5 @@
-import { SINGLE_IMAGE_SECTION } from '@kit/record-form/form-pieces';
+import { formHeaderOf } from '@kit/record-form/form-header';
+import { SAVE_OR_UPDATE_BUTTON, SINGLE_IMAGE_SECTION } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
 /** A row that opens a picker and, while something is chosen, shows `count` and "items selected" at its end. */
@@ -24,13 +25,7 @@ function numberField(field: 'ContractNumber' | 'Zip', label: string, testId: str
  * the follow-up box and the contract image.
  */
 export const AGREEMENT_FORM_TEMPLATE = `
-<ion-header>
-  <ion-toolbar>
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ titleKey | translate }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
-  </ion-toolbar>
-</ion-header>
+${formHeaderOf('titleKey')}
 <ion-content data-testid="agreement-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
@@ -73,8 +68,6 @@ export const AGREEMENT_FORM_TEMPLATE = `
     </ion-item>
     ${SINGLE_IMAGE_SECTION}
   </ion-list>
-  @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
-  }
+  ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
 `;

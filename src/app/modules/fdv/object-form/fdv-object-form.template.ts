@@ -1,4 +1,4 @@
-import { SINGLE_IMAGE_SECTION, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
+import { SAVE_OR_UPDATE_BUTTON, SINGLE_IMAGE_SECTION, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
 export const FDV_OBJECT_FORM_TEMPLATE = `
@@ -68,8 +68,6 @@ export const FDV_OBJECT_FORM_TEMPLATE = `
     </ion-item>
     ${SINGLE_IMAGE_SECTION}
   </ion-list>
-  @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
-  }
+  ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
 `;

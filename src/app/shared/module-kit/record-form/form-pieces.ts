@@ -67,3 +67,9 @@ export const SINGLE_IMAGE_SECTION = `
         </ion-item>
       </ion-item-sliding>
     }`;
+
+/** The form's save button under the fields, "SAVE" on a new record and "UPDATE" on a stored one, for those who may write. */
+export const SAVE_OR_UPDATE_BUTTON = `
+  @if (canWrite) {
+    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+  }`;
