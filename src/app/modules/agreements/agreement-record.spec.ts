@@ -1,3 +1,6 @@
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
+import { registrationUpdateBody } from '@kit/registration/registration-record';
 import { CLIENT_CONTACT, CONTRACT_USERS, EMAIL_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from '@kit/pickers/multi-select-strategies';
 import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, digitsOf, editAgreementBody, newAgreementBody } from './agreement-record';
 
@@ -23,6 +26,17 @@ describe('agreement bodies', () => {
     const b = newAgreementBody('sa', { ...NEW_AGREEMENT_FORM, hideDeviations: true }, choice({}), S, NOW);
     expect(b).toMatchObject({ Id: 0, Status: 7, ServiceClientUsers: [], BusinessPropertyId: 0, ShowDeviation: false, CreatedOn: '2024-05-06T07:08:09.010Z' });
     expect(Object.keys(b)).not.toContain('ClientId');
+  });
+
+  it.each<[string, 'fw' | 'sa', boolean, string[]]>([
+    ['framework add', 'fw', false, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId']],
+    ['framework edit', 'fw', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId']],
+    ['service add', 'sa', false, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status']],
+    ['service edit', 'sa', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status', 'PropertyObjects']],
+  ])('the address keys of a %s', (_l, twin, edit, keys) => {
+    const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
+    const b = edit ? editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, choice({}), S, NOW);
+    expect(Object.keys(b['BusinessPropertyDto'] as object)).toEqual(keys);
   });
 
   it.each<[string, boolean, Record<string, unknown>, unknown[]]>([
@@ -68,6 +82,16 @@ describe('agreement bodies', () => {
 
   it.each<[unknown, unknown]>([[7, 8], ['7', 8], [9, 9], [12, 12]])('a stored status %j is shown as %j', (stored, shown) => {
     expect(agreementFormOf({ Status: stored }).Status).toBe(shown);
+  });
+});
+
+describe('agreement registration updates', () => {
+  it.each([
+    ['framework', FW_MODULE, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
+    ['service', SA_MODULE, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
+  ] as const)('the %s twin sends its keys in its own order', (_l, module, keys) => {
+    const b = registrationUpdateBody(module.dialect.registration, 26, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00.000Z' }, { type: { Id: 3 }, description: 'd', comments: 'c', uploaded: [] }, { id: 31, userid: 31 }, NOW);
+    expect(Object.keys(b)).toEqual(keys);
   });
 });
 

@@ -77,7 +77,7 @@ export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
   });
 }
 
-/** The address of a body; on edit `stored` is the address as loaded, whose creation stamps go back unchanged. */
+/** The address of a body; on edit `stored` is the address as loaded (empty when none was), whose creation stamps go back unchanged. */
 function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin, stored?: Entry): Entry {
   return {
     Id: id,
@@ -87,7 +87,8 @@ function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknow
     CreatedOn: stored?.['CreatedOn'] ?? now.toISOString(),
     CreatedBy: stored?.['CreatedBy'] ?? s.id,
     BusinessId: s.businessId,
-    ...(twin === 'sa' ? { Status: 1, PropertyObjects: [] } : {}),
+    // the service agreement's address is active; an edited one also carries its (empty) objects
+    ...(twin === 'sa' ? { Status: 1, ...(stored ? { PropertyObjects: [] } : {}) } : {}),
   };
 }
 

@@ -18,6 +18,14 @@ class TypePicker extends AddRowPicker {
   protected add = (name: string) => add(name);
 }
 
+/** A picker whose add row keeps the typed name after an add. */
+@Component({ selector: 'test-kept-name-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
+class KeptNamePicker extends TypePicker {
+  protected override get keepsTypedName(): boolean {
+    return true;
+  }
+}
+
 describe('AddRowPicker', () => {
   let dismissModal: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -71,6 +79,21 @@ describe('AddRowPicker', () => {
     expect([picker.name, picker.showAdd, picker.items.length]).toEqual(['', false, 2]);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('REGISTRATION_TYPE_ADDED', 'center'));
     expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('a picker that keeps the typed name still hides the row and fetches again; the name is there when the row shows again', async () => {
+    const fixture = TestBed.createComponent(KeptNamePicker);
+    fixture.componentInstance.navParams = { data: [], from: 'Type', Id: 42 };
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    picker.toggleAdd();
+    picker.name = 'Alarm';
+    add.mockResolvedValueOnce({});
+    load.mockResolvedValueOnce([{ Id: 3, Name: 'Alarm' }]);
+    await picker.saveType();
+    expect([picker.showAdd, picker.items.length]).toEqual([false, 1]);
+    picker.toggleAdd();
+    expect(picker.name).toBe('Alarm');
   });
 
   it('a failed add keeps the row open with its text and fetches nothing', async () => {

@@ -78,8 +78,8 @@ export const ADD_ROW_PICKER_TEMPLATE = `
 /**
  * A single-select picker with an add row: the rows handed in show at once and are fetched anew each
  * time the picker appears (a failure keeps them); the add row's check is disabled while the input is
- * empty (blanks count as filled) and sends the name as typed, then toasts, empties and hides the row
- * and fetches the rows again; a failed add keeps the row open with its text. A tap hands the record
+ * empty (blanks count as filled) and sends the name as typed, then toasts, empties (unless
+ * `keepsTypedName`) and hides the row and fetches the rows again; a failed add keeps the row open with its text. A tap hands the record
  * back; CLOSE hands back null.
  */
 @Directive()
@@ -98,6 +98,11 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   abstract readonly addedKey: string;
   /** The field labelling a row. */
   readonly labelField: string = 'Name';
+
+  /** Whether the typed name stays in the add row after an add (it is emptied when false). */
+  protected get keepsTypedName(): boolean {
+    return false;
+  }
 
   /** The rows of the server. */
   protected abstract load(): Promise<T[]>;
@@ -142,7 +147,7 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
       this.cdr.markForCheck();
     }
     toastKey(this.base, this.addedKey);
-    this.name = '';
+    if (!this.keepsTypedName) this.name = '';
     this.showAdd = false;
     await this.reload();
   }
