@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, swipeOpenAt, topScreen } from './walker';
+import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -225,8 +225,10 @@ test.describe('agreement forms', () => {
     const row = form.getByTestId('image-row');
     await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
     await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
-    await swipeOpenAt(form.locator('ion-item-sliding').filter({ has: page.getByTestId('image-row') }), 'start');
+    const sliding = form.locator('ion-item-sliding').filter({ has: page.getByTestId('image-row') });
+    await swipeOpenAt(sliding, 'start');
     await expect(form.getByTestId('image-rename')).toHaveText('Rename');
+    await swipeClose(sliding);
     await row.getByRole('button', { name: 'Delete' }).click();
     await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
