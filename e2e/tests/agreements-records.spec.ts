@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, swipeOpen, tapRow, topScreen } from './walker';
+import { DANGER, type DemoUser, goBack, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, signInAs, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +45,51 @@ test('documents: the visible folders with their counts; "Online checklists" open
   await expect(shown(page, 'Kontroller')).toBeVisible();
   await goBack(page);
   await expect(topScreen(page).getByTestId('document-folder-list')).toBeVisible();
+});
+
+test('framework deviation rows: "Created By" in every segment, never a responsible person or a department', async ({ page }) => {
+  await openTile(page, 'editor', FW, 'Deviation');
+  await expect(rowOf(page, 'Lekkasje i rom 12')).toContainText('Created By: Eva Editor');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  const responsible = rowOf(page, 'Manglende service');
+  await expect(responsible).toContainText('Created By: Eva Editor');
+  await expect(responsible).toContainText('Deadline:');
+  await expect(responsible).not.toContainText('Responsible Person');
+  await expect(rowOf(page, 'Alt utfylt')).not.toContainText('Department');
+  await expect(rowOf(page, 'Alt utfylt')).not.toContainText('Created On');
+});
+
+test('service new deviation: the empty pick rows turn red only once a picker has been opened', async ({ page }) => {
+  await openTile(page, 'editor', SA, 'Deviation');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  const label = (row: string) => form.getByTestId(row).locator('ion-label').first();
+  await expect(label('pick-department')).toBeVisible();
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(label(row)).not.toHaveCSS('color', DANGER);
+  await form.getByTestId('pick-topic').click();
+  await modal(page).getByTestId('picker-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(label(row)).toHaveCSS('color', DANGER);
+});
+
+test('framework new registration: the type label turns red after the first tap; an added type keeps its typed name in the add row', async ({ page }) => {
+  await openTile(page, 'editor', FW, 'Registration');
+  await topScreen(page).getByTestId('list-add').click();
+  const heading = topScreen(page).getByTestId('registration-type-heading');
+  await expect(heading).toBeVisible();
+  await expect(heading).not.toHaveCSS('color', DANGER);
+  await topScreen(page).getByTestId('pick-registration-type').click();
+  await modal(page).getByTestId('add-row-toggle').click();
+  await modal(page).getByTestId('add-row-input').locator('input').fill('Befaring');
+  await modal(page).getByTestId('add-row-confirm').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(modal(page).getByTestId('picker-row').filter({ hasText: 'Befaring' })).toBeVisible();
+  await expect(modal(page).getByTestId('add-row')).toHaveCount(0);
+  await modal(page).getByTestId('add-row-toggle').click();
+  await expect(modal(page).getByTestId('add-row-input').locator('input')).toHaveValue('Befaring');
+  await modal(page).getByTestId('picker-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(heading).toHaveCSS('color', DANGER);
 });
 
 for (const [twin, prefix, featureId, flags] of [

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -157,6 +157,9 @@ test.describe('agreement forms', () => {
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form).toBeVisible();
     await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
+    await expect(form.getByTestId('pick-users')).toContainText('Assign contract users');
+    await expect(form.getByTestId('pick-email')).toContainText('Email New Deviation');
+    await expect(form.getByTestId('field-comments')).toContainText('Description');
     await fillField(page, 'field-number', '300');
     await fillField(page, 'field-name', 'Rammeavtale Øst');
     await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Rammeavtale Øst');
@@ -196,6 +199,42 @@ test.describe('agreement forms', () => {
     await expectRequests(page, 'GET', '/framework/getall/1', 2);
   });
 
+  test('framework add: both lists at once without the loader; number and zip take digits only, the required labels red while empty; the picked image offers View, Rename and Delete', async ({ page }) => {
+    await openRegister(page, 'editor', 'Framework Agreement');
+    await injectFault(page, '/client/list/1', 0, 1, 4000);
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('agreement-form');
+    // The contract users arrive while the client list is still on its way, and no loader covers the form.
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected', { timeout: 2500 });
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    const numberLabel = form.getByTestId('field-number').getByText('Contract Number');
+    const nameLabel = form.getByTestId('field-name').getByText('Contract Name');
+    await expect(numberLabel).toHaveCSS('color', DANGER);
+    await expect(nameLabel).toHaveCSS('color', DANGER);
+    await fillField(page, 'field-number', '12ab-34');
+    await expect(form.getByTestId('field-number').locator('input')).toHaveValue('1234');
+    await expect(numberLabel).not.toHaveCSS('color', DANGER);
+    await expect(nameLabel).toHaveCSS('color', DANGER);
+    await fillField(page, 'field-zip', '0150x7899');
+    await expect(form.getByTestId('field-zip').locator('input')).toHaveValue('015078');
+
+    await form.getByTestId('add-image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button').first().click();
+    await (await chooser).setFiles({ name: 'kontrakt.png', mimeType: 'image/png', buffer: PNG });
+    const row = form.getByTestId('image-row');
+    await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
+    const sliding = form.locator('ion-item-sliding').filter({ has: page.getByTestId('image-row') });
+    await swipeOpenAt(sliding, 'start');
+    await expect(form.getByTestId('image-rename')).toHaveText('Rename');
+    await swipeClose(sliding);
+    await row.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(row).toHaveCount(0);
+  });
+
   test('framework edit: the loads in order, "Open" for a new agreement; UPDATE untouched sends the stored people, image and stamps', async ({ page }) => {
     await openRegister(page, 'editor', 'Framework Agreement');
     await openAgreement(page, 'Rammeavtale Nord');
@@ -205,7 +244,8 @@ test.describe('agreement forms', () => {
     const gets = (await requestsTo(page, 'GET', /^\/(client\/list|employeecontactusers|framework)\/\d+$/)).map((r) => r.path);
     expect(gets).toEqual(['/client/list/1', '/employeecontactusers/1', `/framework/${NORD}`]);
     await expect(form.getByTestId('agreement-status').locator('.segment-button-checked')).toHaveText('Open');
-    await expect(form.getByTestId('image-name')).toHaveText('crack.png');
+    await expect(form.getByTestId('image-row')).toContainText('crack.png');
+    await expect(form.getByTestId('image-row').getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await form.getByTestId('save').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     expect(await requestsTo(page, 'POST', /file\/upload/)).toHaveLength(0);
@@ -241,6 +281,7 @@ test.describe('agreement forms', () => {
     await tapTileIcon(page, 'Edit');
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Serviceavtale 1');
+    await expect(form.getByTestId('pick-email')).toHaveText(/^\s*Email New Deviation\s*items selected\s*$/);
     await form.getByTestId('save').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     const first = await onlyBody<Json>(page, 'PUT', `/serviceAgreement/update/${SA_ONE}`);
@@ -277,7 +318,7 @@ test.describe('agreement forms', () => {
   test('service add without a picker: the own user alone, no client', async ({ page }) => {
     await openRegister(page, 'editor', 'Service Agreement');
     await topScreen(page).getByTestId('list-add').click();
-    await fillField(page, 'field-number', 'S-3');
+    await fillField(page, 'field-number', '3');
     await fillField(page, 'field-name', 'Serviceavtale 3');
     await expect(topScreen(page).getByTestId('pick-users')).toContainText('1 items selected');
     await save(page);

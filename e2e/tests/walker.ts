@@ -284,7 +284,11 @@ export async function startWithServiceWorker(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+/** The theme's danger colour, as a label drawn in it computes. */
+export const DANGER = 'rgb(197, 0, 15)';
+
+/** A one-pixel PNG, the picked file of image tests. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** Adds a photo to the form on top: its add button, Image, then Gallery, then the browser's file chooser. */
 export async function pickPhoto(page: Page, name: string): Promise<void> {

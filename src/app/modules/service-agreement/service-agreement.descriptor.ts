@@ -78,6 +78,7 @@ export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
+      pickRowsMarked: 'after-first-picker',
     },
     registration: {
       newStatus: '7',
@@ -85,6 +86,8 @@ export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
       editSendsFeatureKey: false,
       uploadNames: { create: 'Registration', update: 'Registration' },
       typesAfterPicker: false,
+      typeNameKept: true,
+      updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
     },
   },
   policy: SA_POLICY,

@@ -24,6 +24,9 @@ export interface WireDialect {
                noticeChecked?: NoticeField | 'none';
                /** The toast of a failed update, the form staying as it is (no toast when not given). */
                failedUpdateToast?: string;
+               /** When the new form's pick rows without a choice show their labels red: from the start (when
+                *  not given) or once a picker has been opened. */
+               pickRowsMarked?: 'from-start' | 'after-first-picker';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
@@ -46,6 +49,11 @@ export interface WireDialect {
                   editStatus?: '1' | 1;
                   /** Whether the form fetches the types again when the type picker closes (true when absent). */
                   typesAfterPicker?: boolean;
+                  /** When the new form's type row without a type shows its label red: from the start (when
+                   *  absent) or once the row has been tapped. */
+                  typeRowMarked?: 'from-start' | 'after-first-tap';
+                  /** Whether the type picker keeps the typed name after an add (emptied when absent). */
+                  typeNameKept?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */

@@ -96,7 +96,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   }
 
   ngOnInit(): void {
-    this.touchedModel = true;
+    this.touchedModel = this.module.dialect.deviation.pickRowsMarked !== 'after-first-picker';
     this.toggledept = this.rights.setSendtoDepartmentRights() === true;
     // The lists come from where the network lets them come when the form opens.
     const queue = this.offlineQueue;
