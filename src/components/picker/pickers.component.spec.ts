@@ -110,12 +110,12 @@ describe('pickers opened through the modal helper', () => {
       await expect(result).resolves.toBe(rows.length ? data[1] : null);
     });
 
-    it.each<[string, string, string, Record<string, unknown>[], string[]]>([
-      ['ModelpageDeptPage: a second label where the record has one; the title as passed', 'REPETITION', 'REPETITION', [{ Id: 1, Name: 'Drift', ZoneName: 'Kjøkken' }, { Id: 2, Name: 'Bar' }], ['DriftKjøkken', 'Bar']],
-      ['ModelpageModelsPage: the title translated', 'REPETITION', 'Gjentakelse', [{ Id: 1, Name: 'Model A' }], ['Model A']],
-      ['ListOfReceptionProductionPage: a fixed title in place of from', 'Velg', 'Mottaksnummer', [{ Id: 1, ReceptionNo: 12, KindOfGoods: 'Meieri' }], ['12Meieri']],
-    ])('%s', async (_l, from, title, data, labels) => {
-      const { result, modal } = await open(_l.split(':')[0], { from, data });
+    it.each<[string, string, string, string, Record<string, unknown>[], string[]]>([
+      ['a second label where the record has one; the title as passed', 'ModelpageDeptPage', 'REPETITION', 'REPETITION', [{ Id: 1, Name: 'Drift', ZoneName: 'Kjøkken' }, { Id: 2, Name: 'Bar' }], ['DriftKjøkken', 'Bar']],
+      ['the title translated', 'ModelpageModelsPage', 'REPETITION', 'Gjentakelse', [{ Id: 1, Name: 'Model A' }], ['Model A']],
+      ['a fixed title in place of from', 'ListOfReceptionProductionPage', 'Velg', 'Mottaksnummer', [{ Id: 1, ReceptionNo: 12, KindOfGoods: 'Meieri' }], ['12Meieri']],
+    ])('%s (%s)', async (_l, name, from, title, data, labels) => {
+      const { result, modal } = await open(name, { from, data });
       expect(text(modal.querySelector('[data-testid="picker-title"]'))).toBe(title);
       expect(rowsOf(modal).map(text)).toEqual(labels);
       rowsOf(modal)[0].click();

@@ -10,7 +10,7 @@ const TREE: DocumentNode[] = [
     filename: 'Cleaning checklist',
     originalFileName: 'Cleaning checklist',
     status: 1,
-    nodes: [file(1), file(1), file(1), file(2), { isFolder: true, status: 1, nodes: [file(1)] }, { mimetype: 'checklist', status: 1 }],
+    nodes: [file(1), file(1), file(1), file(2), { isFolder: true, status: 1, nodes: [file(1)] }, { type: 'file', mimetype: 'checklist', status: 1 }],
   },
   { filename: 'Incomplete checklist', originalFileName: 'Incomplete checklist', status: 1, nodes: [{ type: 'manualfsundercompletion', id: 61, status: 1 }] },
   { filename: 'Arkiv', originalFileName: 'Arkiv', status: 2, nodes: [file(1)] },
@@ -33,11 +33,11 @@ describe('FoodsafetyDocumentListPage', () => {
   }
   const folder = (screen: FoodsafetyDocumentListPage, name: string) => screen.rows.map((r) => r.item as DocumentNode).find((n) => n.filename === name)!;
 
-  it('the folders of status 1 with their direct visible files counted (a round under completion is none); "IK mat system test" labelled by its own key in list and grid', async () => {
+  it('the folders of status 1 with their direct visible file nodes counted (a checklist template is one, a round under completion none); "IK mat system test" labelled by its own key in list and grid', async () => {
     const screen = await open();
     const shown = () => screen.rows.map((r) => [(r.item as DocumentNode).filename, r.count, r.label]);
     expect(shown()).toEqual([
-      ['Cleaning checklist', 3, { text: 'Cleaning checklist' }],
+      ['Cleaning checklist', 4, { text: 'Cleaning checklist' }],
       ['Incomplete checklist', 0, { text: 'Incomplete checklist' }],
       ['IK mat system test', 0, { key: 'IK_MAT_SYSTEM_TEST' }],
       ['Rutiner', 1, { key: 'ROUTINES' }],
