@@ -1,0 +1,241 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { resetBackend, signIn, storedRecords, test } from './support';
+import { goBack, listRows, openFdv, openHubTile, openObject, segment, signInAs, topScreen, walkToInternalControl } from './walker';
+
+/**
+ * Every stored record of every list of the demo owners, opened by a tap under each status filter:
+ * what its row shows (names, figures, days and times) is what its form shows, the form's own
+ * figures agree with each other, the count line counts the rows drawn, and no time is in 12-hour form.
+ */
+
+test.describe.configure({ mode: 'parallel' });
+test.use({ timezoneId: 'Europe/Oslo' });
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** What a field of a form shows: its text and the values of its inputs. */
+async function shown(form: Locator, testId: string): Promise<string> {
+  const field = form.getByTestId(testId).first();
+  if ((await field.count()) === 0) return '';
+  return field.evaluate((el) => {
+    const values = Array.from(el.querySelectorAll('input, textarea'), (i) => (i as HTMLInputElement).value);
+    return [(el as HTMLElement).innerText, ...values].join('\n');
+  });
+}
+
+/** The figures of a row: its lines without a label, and each "Label: value". */
+function figuresOf(text: string): { plain: string[]; labelled: Map<string, string> } {
+  const plain: string[] = [];
+  const labelled = new Map<string, string>();
+  for (const line of text.split('\n').map((l) => l.trim()).filter(Boolean)) {
+    const m = /^([^:]+):\s*(.*)$/.exec(line);
+    if (m && !/^\d/.test(m[1])) labelled.set(m[1].trim(), m[2].trim());
+    else plain.push(line);
+  }
+  return { plain, labelled };
+}
+
+/** A row line that the form shows in one field: a labelled one (as the form writes it), or one of the row's unlabelled lines. */
+type Agreement =
+  | { field: string; line: string; as?: (v: string) => string }
+  | { field: string; plainLine: true }
+  /** The field shows the same one of these words as the row, or neither shows one. */
+  | { field: string; word: readonly string[] };
+
+/** "dd/MM/yyyy" as the time-entry forms write a day ("dd/MM/yy"). */
+const shortYear = (v: string) => v.replace(/^(\d{2}\/\d{2}\/)\d{2}(\d{2})$/, '$1$2');
+
+interface RecordKind {
+  tile: string;
+  /** How the list is opened from its home screen (its hub tile when not given). */
+  open?: (page: Page) => Promise<void>;
+  /** What each row needs first (a group opened). */
+  beforeRow?: (page: Page) => Promise<void>;
+  form: string;
+  agree: Agreement[];
+  /** Checks of the form's own figures against each other. */
+  coherent?: (form: Locator) => Promise<void>;
+}
+
+/** Minutes of a "H:mm" text. */
+const minutes = (t: string) => {
+  const [h, m] = t.split(':').map(Number);
+  return h * 60 + m;
+};
+const dayOf = (t: string) => {
+  const [d, m, y] = t.split('/').map(Number);
+  return Date.UTC(2000 + y, m - 1, d) / 60_000;
+};
+
+/** The hours of an entry: its whole span (a manual entry), or the span less the break (an entry the time log wrote). */
+async function hoursAgree(form: Locator): Promise<void> {
+  const value = async (id: string) => (await form.getByTestId(id).innerText()).split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? '';
+  await expect(form.getByTestId('tt-hours-value')).toHaveText(/\d+:\d{2}/);
+  const [sd, ed, st, et, brk, hours] = await Promise.all(['tt-start-date', 'tt-end-date', 'tt-start-time', 'tt-end-time', 'tt-break', 'tt-hours'].map(value));
+  const span = dayOf(ed) + minutes(et) - (dayOf(sd) + minutes(st));
+  expect([span, span - minutes(brk)], `hours of ${sd} ${st} – ${ed} ${et}, break ${brk}`).toContain(minutes(hours));
+}
+
+const DEVIATION: RecordKind = { tile: 'Deviation', form: 'deviation-edit-page', agree: [{ field: 'title', plainLine: true }, { field: 'department', line: 'Department' }] };
+const REGISTRATION: RecordKind = {
+  tile: 'Registration',
+  form: 'registration-form',
+  agree: [{ field: 'registration-type', plainLine: true }, { field: 'registration-description', line: 'Description' }],
+};
+const analysis = (tile: string): RecordKind => ({
+  tile,
+  form: 'sja-edit',
+  agree: [{ field: 'topic', plainLine: true }, { field: 'risk-figure', word: ['Low', 'Medium', 'High'] }],
+});
+const TASK: RecordKind = { tile: 'Task Manager', form: 'task-edit', agree: [{ field: 'task-title', plainLine: true }] };
+const TIMETABLE: RecordKind = {
+  tile: 'Time Table',
+  form: 'timetable-form',
+  agree: [
+    { field: 'tt-start-date', line: 'Work Date', as: shortYear },
+    { field: 'tt-start-time', line: 'Start Time' },
+    { field: 'tt-end-time', line: 'End Time' },
+    { field: 'tt-hours', line: 'Hours Spent' },
+  ],
+  coherent: hoursAgree,
+};
+
+const NO_12_HOUR_TIME = /\b\d{1,2}:\d{2}(:\d{2})?\s*(AM|PM)\b/i;
+
+/** Checks a row against its open form. */
+async function agrees(page: Page, kind: RecordKind, rowText: string): Promise<void> {
+  const form = topScreen(page).getByTestId(kind.form);
+  await expect(form).toBeVisible();
+  const { plain, labelled } = figuresOf(rowText);
+  for (const a of kind.agree) {
+    if ('word' in a) {
+      const inRow = a.word.find((w) => plain.includes(w)) ?? 'none';
+      await expect.poll(async () => { const s = await shown(form, a.field); return a.word.find((w) => s.includes(w)) ?? 'none'; }, { message: `"${a.field}" as the row` }).toBe(inRow);
+    } else if ('plainLine' in a) {
+      await expect.poll(async () => { const s = await shown(form, a.field); return plain.some((p) => s.includes(p)); }, { message: `"${a.field}" shows one of ${JSON.stringify(plain)}` }).toBe(true);
+    } else {
+      const v = labelled.get(a.line);
+      if (!v) continue;
+      const want = a.as ? a.as(v) : v;
+      await expect.poll(() => shown(form, a.field), { message: `"${a.field}" shows the row's ${a.line}: ${want}` }).toContain(want);
+    }
+  }
+  await kind.coherent?.(form);
+  expect(await topScreen(page).innerText(), 'a time in 12-hour form').not.toMatch(NO_12_HOUR_TIME);
+}
+
+/** The list's status filters, if any. */
+async function filtersOf(page: Page): Promise<string[]> {
+  const ids = await topScreen(page).locator('ion-header [data-testid^="filter-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.length ? ids : [''];
+}
+
+/** The list under `filter` once it has loaded: the count line (where the list has one) counts the rows it draws. */
+async function showFilter(page: Page, filter: string): Promise<number> {
+  const screen = topScreen(page);
+  if (filter) {
+    const button = screen.getByTestId(filter);
+    // the chosen filter is drawn solid
+    if ((await button.getAttribute('fill')) !== 'solid') await button.click();
+    await expect(button).toHaveAttribute('fill', 'solid');
+  }
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  const count = screen.getByTestId('total-records');
+  await expect(count).toBeVisible();
+  const n = Number(/(\d+)\s*$/.exec(await count.innerText())?.[1]);
+  await expect(listRows(page), `rows drawn under ${filter || 'the list'}`).toHaveCount(n);
+  return n;
+}
+
+/** From the screen that offers the list (`home`): every row of the kind's list under every filter, each opened and compared; back again. */
+async function walkKind(page: Page, kind: RecordKind, home = 'record-hub'): Promise<number> {
+  await (kind.open ? kind.open(page) : openHubTile(page, kind.tile));
+  await expect(topScreen(page).getByTestId('module-list')).toBeVisible();
+  let opened = 0;
+  for (const filter of await filtersOf(page)) {
+    const n = await showFilter(page, filter);
+    for (let i = 0; i < n; i++) {
+      await kind.beforeRow?.(page);
+      const row = listRows(page).nth(i);
+      const text = await row.innerText();
+      await row.click();
+      await agrees(page, kind, text);
+      await goBack(page);
+      await showFilter(page, filter);
+      opened++;
+    }
+  }
+  await goBack(page);
+  await expect(topScreen(page).getByTestId(home)).toBeVisible();
+  return opened;
+}
+
+const OWNER_KINDS = [DEVIATION, REGISTRATION, TASK, TIMETABLE];
+const COLLECTIONS: Record<string, string> = { Deviation: 'deviations', Registration: 'registrations', 'Task Manager': 'tasks', 'Time Table': 'timetables' };
+
+/** An owner record of a module and the way to its hub. */
+interface Owner {
+  name: string;
+  /** The stand-in's collection prefix and the owner's id: the records a list can show. */
+  store: { prefix: string; id: number };
+  open: (page: Page) => Promise<void>;
+  kinds: RecordKind[];
+}
+
+const fdv = (name: string, id: number, everyone = false): Owner => ({
+  name: `FDV object ${name}`,
+  store: { prefix: 'fdv', id },
+  open: async (page) => {
+    await signInAs(page, 'editor');
+    await openFdv(page);
+    if (everyone) await segment(page, 'All').click();
+    await openObject(page, name);
+  },
+  kinds: [...OWNER_KINDS, analysis('Safety Job Analysis')],
+});
+const project = (name: string, id: number, user: 'project.admin' | 'editor'): Owner => ({
+  name: `project ${name}`,
+  store: { prefix: 'project', id },
+  open: async (page) => {
+    await signIn(page, user);
+    await page.getByTestId('tile-Projects').click();
+    await openObject(page, name);
+  },
+  kinds: [...OWNER_KINDS, analysis('Safety Job Analysis')],
+});
+const internalControl = (name: string, id: number): Owner => ({
+  name: `internal control ${name}`,
+  store: { prefix: 'ic', id },
+  open: (page) => walkToInternalControl(page, 'editor', name),
+  kinds: [...OWNER_KINDS, analysis('Risk assessment')],
+});
+
+const OWNERS: Owner[] = [
+  fdv('Storgata 1 Kontorbygg', 1),
+  fdv('Fjordveien 12 Boligblokk', 2, true),
+  project('Nybygg Storgata 12', 11, 'project.admin'),
+  project('Garasje til P-1001', 12, 'editor'),
+  internalControl('IK Brannvern', 21),
+  internalControl('IK Renhold', 22),
+];
+
+/** How many records of a kind the stand-in keeps for an owner. */
+async function storedFor(page: Page, owner: Owner, tile: string): Promise<number | undefined> {
+  const name = COLLECTIONS[tile] ?? 'analyses';
+  const rows = await storedRecords(page, `${owner.store.prefix}.${name}`);
+  return rows.filter((r) => Number(r['FeatureKey'] ?? r['Featurekey']) === owner.store.id).length;
+}
+
+for (const owner of OWNERS) {
+  test(`${owner.name}: every stored record opens from its list and shows what its row shows`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await owner.open(page);
+    const opened: Record<string, number> = {};
+    const stored: Record<string, number | undefined> = {};
+    for (const kind of owner.kinds) {
+      opened[kind.tile] = await walkKind(page, kind);
+      stored[kind.tile] = await storedFor(page, owner, kind.tile);
+    }
+    // every record the stand-in keeps for the owner was reached from a list
+    expect(opened).toEqual(stored);
+  });
+}
