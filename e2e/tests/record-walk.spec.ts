@@ -37,7 +37,7 @@ function figuresOf(text: string): { plain: string[]; labelled: Map<string, strin
 /** A row line that the form shows in one field: a labelled one (as the form writes it), or one of the row's unlabelled lines. */
 type Agreement =
   | { field: string; line: string; as?: (v: string) => string }
-  | { field: string; plainLine: true }
+  | { field: string; plainLine: true; as?: (v: string) => string }
   /** The field shows the same one of these words as the row, or neither shows one. */
   | { field: string; word: readonly string[] };
 
@@ -48,8 +48,8 @@ interface RecordKind {
   tile: string;
   /** How the list is opened from its home screen (its hub tile when not given). */
   open?: (page: Page) => Promise<void>;
-  /** What each row needs first (a group opened). */
-  beforeRow?: (page: Page) => Promise<void>;
+  /** The segment of the list to walk (all records rather than the person's own). */
+  segment?: string;
   form: string;
   agree: Agreement[];
   /** Checks of the form's own figures against each other. */
@@ -99,6 +99,88 @@ const TIMETABLE: RecordKind = {
   coherent: hoursAgree,
 };
 
+/** A span of the day: the form's hours are its end less its start. */
+async function meetingHoursAgree(form: Locator): Promise<void> {
+  const last = async (id: string) => (await form.getByTestId(id).innerText()).split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? '';
+  const hours = form.getByTestId('hours-spent').locator('input');
+  await expect(hours).toHaveValue(/\d+:\d{2}/);
+  const [start, stop] = await Promise.all([last('meeting-start'), last('meeting-stop')]);
+  expect(minutes(await hours.inputValue()), `hours of ${start} – ${stop}`).toBe(minutes(stop) - minutes(start));
+}
+
+/** "dd/MM/yy" as the course form writes a day ("Jan 5, 2024"). */
+const longDay = (v: string) => {
+  const m = /^(\d{2})\/(\d{2})\/(\d{2})$/.exec(v);
+  return m ? `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(m[2]) - 1]} ${Number(m[1])}, 20${m[3]}` : v;
+};
+const shortDays = (start: string, stop: string): Agreement[] => [
+  { field: start, line: 'Start Date', as: shortYear },
+  { field: stop, line: 'End Date', as: shortYear },
+];
+
+const followUp = (tile: number, kind: Omit<RecordKind, 'tile' | 'open'> & { stored: string }): RecordKind & { stored: string } => ({
+  tile: `follow-up ${tile}`,
+  open: (page) => topScreen(page).getByTestId(`tile-${tile}`).click(),
+  segment: 'All',
+  ...kind,
+});
+/** The follow-up lists and the stand-in's collection of each. */
+const FOLLOW_UP: (RecordKind & { stored: string })[] = [
+  followUp(135, {
+    stored: 'followup.activities',
+    form: 'activity-edit-page',
+    agree: [{ field: 'title', plainLine: true }, { field: 'deadline', line: 'Deadline', as: shortYear }],
+  }),
+  followUp(136, { stored: 'followup.deviations', form: 'deviation-edit-page', agree: DEVIATION.agree }),
+  {
+    tile: 'follow-up 139',
+    stored: 'followup.meetings',
+    open: (page) => topScreen(page).getByTestId('tile-139').click(),
+    form: 'followups-meeting-new-page',
+    agree: [
+      { field: 'meeting-date', plainLine: true, as: shortYear },
+      { field: 'meeting-contact', line: 'Name' },
+      { field: 'meeting-type', line: 'Meeting Type' },
+    ],
+    coherent: meetingHoursAgree,
+  },
+];
+
+/** Leave: what is left is the allotment less what was taken. */
+async function leaveAgrees(form: Locator): Promise<void> {
+  const n = async (id: string) => Number(await form.getByTestId(id).innerText());
+  await expect(form.getByTestId('leave-allotment')).toHaveText(/\d/);
+  expect(await n('leave-remaining')).toBe((await n('leave-allotment')) - (await n('leave-taken')));
+}
+
+const MY_PAGE: RecordKind[] = [
+  {
+    tile: 'Course details',
+    form: 'course-form',
+    agree: [
+      { field: 'pick-course', plainLine: true },
+      { field: 'pick-responsible', line: 'Responsible for Execution' },
+      { field: 'start-date', line: 'Start Date', as: longDay },
+      { field: 'end-date', line: 'End Date', as: longDay },
+    ],
+  },
+  { tile: 'Absence', form: 'absence-form', agree: [{ field: 'no-of-days', line: 'No of days' }, ...shortDays('start-date', 'stop-date')] },
+  { ...TIMETABLE, agree: [...TIMETABLE.agree, { field: 'tt-type', plainLine: true }] },
+  { tile: 'Leave', form: 'leave-form', agree: [{ field: 'no-of-days', line: 'No of days' }, ...shortDays('start-date', 'stop-date')], coherent: leaveAgrees },
+  {
+    tile: 'First of kin',
+    form: 'kin-form',
+    agree: [
+      { field: 'field-ContactName', plainLine: true },
+      { field: 'field-Mobile', line: 'Mobile' },
+      { field: 'field-Email', line: 'Email Id' },
+      { field: 'field-Relation', line: 'Relation' },
+      { field: 'field-Address', line: 'Address' },
+      { field: 'field-ZipCode', line: 'Zipcode/city' },
+    ],
+  },
+];
+
 const NO_12_HOUR_TIME = /\b\d{1,2}:\d{2}(:\d{2})?\s*(AM|PM)\b/i;
 
 /** Checks a row against its open form. */
@@ -111,7 +193,8 @@ async function agrees(page: Page, kind: RecordKind, rowText: string): Promise<vo
       const inRow = a.word.find((w) => plain.includes(w)) ?? 'none';
       await expect.poll(async () => { const s = await shown(form, a.field); return a.word.find((w) => s.includes(w)) ?? 'none'; }, { message: `"${a.field}" as the row` }).toBe(inRow);
     } else if ('plainLine' in a) {
-      await expect.poll(async () => { const s = await shown(form, a.field); return plain.some((p) => s.includes(p)); }, { message: `"${a.field}" shows one of ${JSON.stringify(plain)}` }).toBe(true);
+      const wanted = plain.map((p) => (a.as ? a.as(p) : p));
+      await expect.poll(async () => { const s = await shown(form, a.field); return wanted.some((p) => s.includes(p)); }, { message: `"${a.field}" shows one of ${JSON.stringify(wanted)}` }).toBe(true);
     } else {
       const v = labelled.get(a.line);
       if (!v) continue;
@@ -123,16 +206,28 @@ async function agrees(page: Page, kind: RecordKind, rowText: string): Promise<vo
   expect(await topScreen(page).innerText(), 'a time in 12-hour form').not.toMatch(NO_12_HOUR_TIME);
 }
 
-/** The list's status filters, if any. */
+/** The list's status filters; without any, its segment buttons (past and future meetings); else none. */
 async function filtersOf(page: Page): Promise<string[]> {
-  const ids = await topScreen(page).locator('ion-header [data-testid^="filter-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-  return ids.length ? ids : [''];
+  const ids = (selector: string) => topScreen(page).locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  const statuses = await ids('ion-header list-status-filters:not([data-testid="segment-buttons"]) [data-testid^="filter-"]');
+  if (statuses.length) return statuses;
+  const segments = await ids('ion-header [data-testid="segment-buttons"] [data-testid^="filter-"], ion-header ion-segment-button[data-testid^="segment-"]');
+  return segments.length ? segments : [''];
 }
 
 /** The list under `filter` once it has loaded: the count line (where the list has one) counts the rows it draws. */
-async function showFilter(page: Page, filter: string): Promise<number> {
+async function showFilter(page: Page, filter: string, segmentText?: string): Promise<number> {
   const screen = topScreen(page);
-  if (filter) {
+  if (segmentText) {
+    const button = segment(page, segmentText);
+    if (!/segment-button-checked/.test((await button.getAttribute('class')) ?? '')) await button.click();
+    await expect(button).toHaveClass(/segment-button-checked/);
+  }
+  if (filter.startsWith('segment-')) {
+    const button = screen.getByTestId(filter);
+    if (!/segment-button-checked/.test((await button.getAttribute('class')) ?? '')) await button.click();
+    await expect(button).toHaveClass(/segment-button-checked/);
+  } else if (filter) {
     const button = screen.getByTestId(filter);
     // the chosen filter is drawn solid
     if ((await button.getAttribute('fill')) !== 'solid') await button.click();
@@ -152,15 +247,14 @@ async function walkKind(page: Page, kind: RecordKind, home = 'record-hub'): Prom
   await expect(topScreen(page).getByTestId('module-list')).toBeVisible();
   let opened = 0;
   for (const filter of await filtersOf(page)) {
-    const n = await showFilter(page, filter);
+    const n = await showFilter(page, filter, kind.segment);
     for (let i = 0; i < n; i++) {
-      await kind.beforeRow?.(page);
       const row = listRows(page).nth(i);
       const text = await row.innerText();
       await row.click();
       await agrees(page, kind, text);
       await goBack(page);
-      await showFilter(page, filter);
+      await showFilter(page, filter, kind.segment);
       opened++;
     }
   }
@@ -239,3 +333,21 @@ for (const owner of OWNERS) {
     expect(opened).toEqual(stored);
   });
 }
+
+test('follow-up: every activity, deviation and meeting of the business opens from its list and shows what its row shows', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await page.getByTestId('tile-Follow Up').click();
+  for (const kind of FOLLOW_UP) {
+    const opened = await walkKind(page, kind, 'followups-tabs-page');
+    const stored = (await storedRecords(page, kind.stored)).filter((r) => r['BusinessId'] === 1);
+    expect(opened, `${kind.tile}: every record of the business`).toBe(stored.length);
+  }
+});
+
+test('my page: every course, absence, time entry, leave and next of kin opens from its list and shows what its row shows', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-My page').click();
+  for (const kind of MY_PAGE) expect(await walkKind(page, kind), kind.tile).toBeGreaterThan(0);
+});
