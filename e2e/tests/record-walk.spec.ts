@@ -50,6 +50,8 @@ interface RecordKind {
   open?: (page: Page) => Promise<void>;
   /** The segment of the list to walk (all records rather than the person's own). */
   segment?: string;
+  /** The rows stand in groups, one open at a time by a tap on its heading. */
+  grouped?: boolean;
   form: string;
   agree: Agreement[];
   /** Checks of the form's own figures against each other. */
@@ -66,11 +68,15 @@ const dayOf = (t: string) => {
   return Date.UTC(2000 + y, m - 1, d) / 60_000;
 };
 
+/** The value a form row shows after its label (its last line). */
+async function valueOf(form: Locator, testId: string): Promise<string> {
+  return (await form.getByTestId(testId).innerText()).split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? '';
+}
+
 /** The hours of an entry: its whole span (a manual entry), or the span less the break (an entry the time log wrote). */
 async function hoursAgree(form: Locator): Promise<void> {
-  const value = async (id: string) => (await form.getByTestId(id).innerText()).split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? '';
   await expect(form.getByTestId('tt-hours-value')).toHaveText(/\d+:\d{2}/);
-  const [sd, ed, st, et, brk, hours] = await Promise.all(['tt-start-date', 'tt-end-date', 'tt-start-time', 'tt-end-time', 'tt-break', 'tt-hours'].map(value));
+  const [sd, ed, st, et, brk, hours] = await Promise.all(['tt-start-date', 'tt-end-date', 'tt-start-time', 'tt-end-time', 'tt-break', 'tt-hours'].map((id) => valueOf(form, id)));
   const span = dayOf(ed) + minutes(et) - (dayOf(sd) + minutes(st));
   expect([span, span - minutes(brk)], `hours of ${sd} ${st} – ${ed} ${et}, break ${brk}`).toContain(minutes(hours));
 }
@@ -101,10 +107,9 @@ const TIMETABLE: RecordKind = {
 
 /** A span of the day: the form's hours are its end less its start. */
 async function meetingHoursAgree(form: Locator): Promise<void> {
-  const last = async (id: string) => (await form.getByTestId(id).innerText()).split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? '';
   const hours = form.getByTestId('hours-spent').locator('input');
   await expect(hours).toHaveValue(/\d+:\d{2}/);
-  const [start, stop] = await Promise.all([last('meeting-start'), last('meeting-stop')]);
+  const [start, stop] = await Promise.all([valueOf(form, 'meeting-start'), valueOf(form, 'meeting-stop')]);
   expect(minutes(await hours.inputValue()), `hours of ${start} – ${stop}`).toBe(minutes(stop) - minutes(start));
 }
 
@@ -132,6 +137,14 @@ const FOLLOW_UP: (RecordKind & { stored: string })[] = [
     agree: [{ field: 'title', plainLine: true }, { field: 'deadline', line: 'Deadline', as: shortYear }],
   }),
   followUp(136, { stored: 'followup.deviations', form: 'deviation-edit-page', agree: DEVIATION.agree }),
+  {
+    tile: 'follow-up 138',
+    stored: 'followup.risks',
+    open: (page) => topScreen(page).getByTestId('tile-138').click(),
+    grouped: true,
+    form: 'followups-risk-add-page',
+    agree: [{ field: 'risk-title', plainLine: true }, { field: 'risk-figure', word: ['Low', 'Medium', 'High'] }],
+  },
   {
     tile: 'follow-up 139',
     stored: 'followup.meetings',
@@ -241,22 +254,46 @@ async function showFilter(page: Page, filter: string, segmentText?: string): Pro
   return n;
 }
 
+/** Opens one group of a grouped list (which closes the others); the rows it then draws. */
+async function openGroup(page: Page, index: number): Promise<number> {
+  const group = topScreen(page).getByTestId('list-group').nth(index);
+  if (!/\bopen\b/.test((await group.getAttribute('class')) ?? '')) await group.click();
+  await expect(group).toHaveClass(/\bopen\b/);
+  return listRows(page).count();
+}
+
+/** Opens each of the rows `show` brings up, compares it with its form and comes back. */
+async function walkRows(page: Page, kind: RecordKind, show: () => Promise<number>): Promise<number> {
+  const n = await show();
+  for (let i = 0; i < n; i++) {
+    const row = listRows(page).nth(i);
+    const text = await row.innerText();
+    await row.click();
+    await agrees(page, kind, text);
+    await goBack(page);
+    await show();
+  }
+  return n;
+}
+
 /** From the screen that offers the list (`home`): every row of the kind's list under every filter, each opened and compared; back again. */
 async function walkKind(page: Page, kind: RecordKind, home = 'record-hub'): Promise<number> {
   await (kind.open ? kind.open(page) : openHubTile(page, kind.tile));
   await expect(topScreen(page).getByTestId('module-list')).toBeVisible();
   let opened = 0;
-  for (const filter of await filtersOf(page)) {
-    const n = await showFilter(page, filter, kind.segment);
-    for (let i = 0; i < n; i++) {
-      const row = listRows(page).nth(i);
-      const text = await row.innerText();
-      await row.click();
-      await agrees(page, kind, text);
-      await goBack(page);
-      await showFilter(page, filter, kind.segment);
-      opened++;
-    }
+  if (kind.grouped) {
+    // the count line counts the records of every group
+    const all = await walkRows(page, kind, async () => {
+      await expect(page.getByTestId('loader-page')).toHaveCount(0);
+      await expect(topScreen(page).getByTestId('total-records')).toBeVisible();
+      return 0;
+    });
+    const count = Number(/(\d+)\s*$/.exec(await topScreen(page).getByTestId('total-records').innerText())?.[1]) + all;
+    const groups = await topScreen(page).getByTestId('list-group').count();
+    for (let g = 0; g < groups; g++) opened += await walkRows(page, kind, () => openGroup(page, g));
+    expect(opened, 'records of all groups, as the count line says').toBe(count);
+  } else {
+    for (const filter of await filtersOf(page)) opened += await walkRows(page, kind, () => showFilter(page, filter, kind.segment));
   }
   await goBack(page);
   await expect(topScreen(page).getByTestId(home)).toBeVisible();
@@ -327,6 +364,7 @@ for (const owner of OWNERS) {
     const stored: Record<string, number | undefined> = {};
     for (const kind of owner.kinds) {
       opened[kind.tile] = await walkKind(page, kind);
+      // read after the walk: the stand-in makes a collection's demo records on its first request
       stored[kind.tile] = await storedFor(page, owner, kind.tile);
     }
     // every record the stand-in keeps for the owner was reached from a list
@@ -334,7 +372,7 @@ for (const owner of OWNERS) {
   });
 }
 
-test('follow-up: every activity, deviation and meeting of the business opens from its list and shows what its row shows', async ({ page }) => {
+test('follow-up: every activity, deviation, risk analysis and meeting of the business opens from its list and shows what its row shows', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page);
   await page.getByTestId('tile-Follow Up').click();
