@@ -58,6 +58,9 @@ interface RecordKind {
   coherent?: (form: Locator) => Promise<void>;
 }
 
+/** "HH:mm:ss" as a form shows a time ("HH:mm"). */
+const toMinute = (t: string) => t.replace(/^(\d{1,2}:\d{2}):\d{2}$/, '$1');
+
 /** Minutes of a "H:mm" text. */
 const minutes = (t: string) => {
   const [h, m] = t.split(':').map(Number);
@@ -388,4 +391,54 @@ test('my page: every course, absence, time entry, leave and next of kin opens fr
   await signInAs(page, 'editor');
   await page.getByTestId('tile-My page').click();
   for (const kind of MY_PAGE) expect(await walkKind(page, kind), kind.tile).toBeGreaterThan(0);
+});
+
+test('project time log: every row opens its verification, or its time-entry form, with its day, times, break and names', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Projects').click();
+  await openObject(page, 'Nybygg Storgata 12');
+  await openHubTile(page, 'Time log/Crew List');
+  const screen = topScreen(page).getByTestId('project-timelog-page');
+  const rows = screen.getByTestId('log-row');
+  const showLog = async () => {
+    await screen.locator('ion-segment-button', { hasText: 'Time log' }).click();
+    const total = screen.getByText(/^Total Records: \d+$/);
+    await expect(total).toBeVisible();
+    const n = Number(/(\d+)$/.exec(await total.innerText())?.[1]);
+    await expect(rows).toHaveCount(n);
+    return n;
+  };
+  const n = await showLog();
+  expect(n).toBeGreaterThan(0);
+  let verified = 0;
+  for (let i = 0; i < n; i++) {
+    const { plain, labelled } = figuresOf(await rows.nth(i).innerText());
+    const [day, start, stop, brk] = [plain[0], labelled.get('In') ?? '?', labelled.get('Out') ?? '?', labelled.get('Break') || '0:00'];
+    await rows.nth(i).click();
+    const verify = page.locator('ion-modal').getByTestId('verify-timelog-page');
+    const form = topScreen(page).getByTestId('timetable-form');
+    await expect(verify.or(form)).toBeVisible();
+    if (await form.isVisible()) {
+      // a manual entry among the log's rows: its form, with the same day, times and break
+      await agrees(page, TIMETABLE, `Work Date: ${day}\nStart Time: ${toMinute(start)}\nEnd Time: ${toMinute(stop)}`);
+      expect(minutes(await valueOf(form, 'tt-break'))).toBe(minutes(brk));
+      await goBack(page);
+      await showLog();
+      continue;
+    }
+    const item = (label: string) => verify.locator('ion-item').filter({ has: page.getByText(label, { exact: true }) });
+    await expect(item('Date *')).toContainText(shortYear(day));
+    await expect(item('Start *')).toContainText(start);
+    await expect(item('End *')).toContainText(stop);
+    await expect(item('User Name')).toContainText(labelled.get('User Name') ?? '?');
+    const approver = labelled.get('Approval Person');
+    if (approver) await expect(item('Approval Person *')).toContainText(approver);
+    expect(minutes(await verify.getByTestId('break-value').innerText()), `the break of the row: ${brk}`).toBe(minutes(brk));
+    expect(await verify.innerText(), 'a time in 12-hour form').not.toMatch(NO_12_HOUR_TIME);
+    await page.locator('ion-modal').getByTestId('verify-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(rows).toHaveCount(n);
+    verified++;
+  }
+  expect(verified, 'rows the time log wrote').toBeGreaterThan(0);
 });
