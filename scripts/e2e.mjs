@@ -12,7 +12,7 @@ if (!chromium) {
 }
 const out = process.env.E2E_OUT ?? 'dist/orvo';
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  await buildApp(['--configuration', 'production', '--output-path', out]);
+  await buildApp(['--configuration', 'production,e2e', '--output-path', out]);
 }
 await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STATIC_DIR: `${out}/browser` },

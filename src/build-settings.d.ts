@@ -2,3 +2,5 @@
 declare const APP_MODE: number;
 /** Scheme and host of the back end; empty means the address that served the app. */
 declare const API_ORIGIN: string;
+/** True only in the build the browser tests use: the app then offers its test hook on `window`. */
+declare const TEST_HOOKS: boolean;

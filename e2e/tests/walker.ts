@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { recordedRequests, signIn, toast, type RecordedRequest } from './support';
+import { addressOf } from '../../src/app/routes/route-table.js';
 
 /**
  * The module walker of the browser tests: sign in, open a module from the dashboard, open an owner
@@ -10,7 +11,7 @@ import { recordedRequests, signIn, toast, type RecordedRequest } from './support
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish';
+export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -321,4 +322,18 @@ export async function pickDay(page: Page, rowTestId: string, daysFromToday: numb
   }, daysFromToday);
   await page.getByTestId('date-picker-done').click();
   await expect(picker).toHaveCount(0);
+}
+
+/**
+ * Opens a screen that no screen opens, for a signed-in user: by its address without parameters,
+ * else through the test hook of the browser tests' build.
+ */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  if (!params) {
+    const address = addressOf(name);
+    expect(address, name).toBeDefined();
+    await page.goto(`/${address}`);
+    return;
+  }
+  await page.evaluate(([route, p]) => (window as unknown as { __openRoute(n: unknown, p: unknown): Promise<boolean> }).__openRoute(route, p), [name, params] as const);
 }

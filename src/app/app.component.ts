@@ -14,6 +14,8 @@ import { LanguageHelperProvider } from '../providers/language-helper/language-he
 import { AppState } from './app-state';
 import { FirstScreen } from '@platform/first-screen';
 import { addressOf, stackForAddress } from './routes/route-table';
+import { OPEN_ROUTE_HOOK, openRouteHook } from './routes/test-hooks';
+import { BUILD_TEST_HOOKS } from './config/build-settings';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SyncChain } from '@providers/offline-sync/sync-chain';
 
@@ -101,6 +103,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
     fireAndForget(() => this.menu.enable(true, 'main-menu'));
     this.initializeApp();
     this.unsubscribe = this.events.subscribe('user:picture', () => this.onUserPicture());
+    // Only the build of the browser tests has it: the screens that no screen opens, by route name.
+    if (BUILD_TEST_HOOKS) (window as unknown as Record<string, unknown>)[OPEN_ROUTE_HOOK] = openRouteHook((name, params) => this.navigation.push(name, params));
   }
 
   /** Theme class of the whole root view, re-read on every refresh. */

@@ -14,6 +14,8 @@ import { provideModalTheme } from '../providers/base-class/themes';
 import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../platform/first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
+import { APP_BACK_KEY } from './shared/module-kit/hub/back-key-while-shown';
+import { BackButtonAction } from './modules/startup/components/login/back-button-action';
 import { createTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -44,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
     // A modal opened without a class of its own takes the current colour theme's.
     provideModalTheme(),
-    // The modules built on the module kit, for the kit's look-ups.
+    // The screens that hold the phone's back key while shown hand it back to the app's action.
+    { provide: APP_BACK_KEY, useExisting: BackButtonAction },
   ],
 };

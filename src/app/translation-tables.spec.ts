@@ -48,6 +48,15 @@ const NOT_KEYS = new Set([
   'RFA',
   'RFM',
   'R1',
+  // Food safety: a parameter name, units and the title words of reception checks, statuses of additional checklists.
+  'FSID',
+  'KG',
+  'ML',
+  'PACKAGING',
+  'ORDOR',
+  'QUALITY',
+  'COMPLETED',
+  'UNDERCOMPLETION',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {

@@ -34,7 +34,19 @@ export function viewerOf(user: DemoUser): Viewer {
 }
 
 /** The record kinds a policy table has rows for. */
-export type RecordKind = 'register' | 'deviation' | 'deviationAttachment' | 'registration' | 'registrationType' | 'sja' | 'task' | 'timetable';
+export type RecordKind =
+  | 'register'
+  | 'deviation'
+  | 'deviationAttachment'
+  | 'registration'
+  | 'registrationType'
+  | 'sja'
+  | 'task'
+  | 'timetable'
+  | 'foodControl'
+  | 'reception'
+  | 'production'
+  | 'dailyTask';
 export type GateAction = 'list-all' | 'open' | 'add' | 'update' | 'delete' | 'approve';
 export type Rule = (viewer: Viewer, row: Row) => boolean;
 /** A module's table; a cell that is not there allows the action. */
@@ -123,6 +135,23 @@ export const IC_WRITE_POLICY: WritePolicy = {
   ...FDV_WRITE_POLICY,
   register: { 'list-all': holdsInternalControl, add: holdsInternalControl, update: holdsInternalControl, delete: holdsInternalControl },
   timetable: { add: editorOrUser, update: editorOrUser, delete: everyone },
+};
+
+const editor: Rule = (v) => v.kind === 3;
+
+/**
+ * The food-safety table: the register's delete, the temperature objects and the hub's task changes
+ * are every signed-in user's; reception controls and production runs are deleted by editors only.
+ * The record kinds of a zone follow the FDV rules.
+ */
+export const FS_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { add: everyone, update: everyone, delete: everyone },
+  task: { ...FDV_WRITE_POLICY.task, update: everyone },
+  dailyTask: { update: everyone },
+  foodControl: { add: everyone, update: everyone, delete: everyone },
+  reception: { add: everyone, update: everyone, delete: editor },
+  production: { add: everyone, update: everyone, delete: editor },
 };
 
 /** Whether the table allows the action on the row. */

@@ -273,6 +273,8 @@ export interface ModuleResourceSpec {
   owner(store: Store, id: number, user: DemoUser): Row | undefined;
   assignedUsers(store: Store, owner: Row): { Id: number; Name: string }[];
   tree(store: Store, owner: Row): unknown[];
+  /** Runs after a task was changed (a module that lists the task elsewhere follows the change). */
+  taskUpdated?(store: Store, task: Row): void;
   seeds: {
     deviations(): DeviationRecord[];
     registrationTypes(): Row[];
@@ -748,7 +750,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const status = num(b['Status']);
     if (status === null || !STATUS_WORDS[status]) throw new HttpError(400, { error: 'Bad Status' });
     const s = b['ActivityScheduleDto'];
-    if (s !== undefined && (!s || typeof s !== 'object' || Array.isArray(s))) throw new HttpError(400, { error: 'ActivityScheduleDto must be an object' });
+    // A task as read without a schedule carries null; sent back unchanged it keeps none.
+    if (s !== undefined && s !== null && (typeof s !== 'object' || Array.isArray(s))) throw new HttpError(400, { error: 'ActivityScheduleDto must be an object' });
     const exec = taskPersons(store, user, id, b['ExecutionUsers'], 'ExecutionUsers');
     const follow = taskPersons(store, user, id, b['FollowupUsers'], 'FollowupUsers');
     const stored = (t['ActivityScheduleDto'] ?? null) as Row | null;
@@ -783,6 +786,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
       ModifiedOn: nowIso(),
     });
     (t['ActivityAttachment'] as Row[]).push(...files);
+    spec.taskUpdated?.(store, t);
     return true;
   });
 

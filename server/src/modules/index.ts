@@ -10,6 +10,7 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
+import { foodSafetyRoutes } from './food-safety.js';
 import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
@@ -31,6 +32,7 @@ export const API_MODULES: ApiModule[] = [
   fdvRoutes,
   projectRoutes,
   internalControlRoutes,
+  foodSafetyRoutes,
   ownTimetableRoutes,
   myPageRoutes,
   contactsNewsSubcontractorRoutes,

@@ -9,7 +9,6 @@ import {
   ChecklistTemplateRecord,
   FEATURE_TREE_IDS,
   MANUAL_LIST,
-  SAVED_ROUNDS,
   SavedChecklistRow,
   archiveFolderTree,
   archiveTree,
@@ -102,13 +101,5 @@ export const manualRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
     if (!data || typeof data !== 'object') throw new HttpError(400, { error: 'data is required' });
     if (ARTICLE_EXPORTS_JSON.has(Number(data.article?.id))) return { status: 200, message: 'The article has nothing to export.' };
     return reply.type('application/pdf').send(Buffer.from(DEMO_FILES['report.pdf'].base64, 'base64'));
-  });
-
-  app.get('/foodsafety/CompleteChecklist/:id', async (req) => {
-    requireUser(store, req);
-    const id = intParam(req, 'id');
-    const round = Object.prototype.hasOwnProperty.call(SAVED_ROUNDS, id) ? SAVED_ROUNDS[id] : undefined;
-    if (!round) throw new HttpError(404, { error: 'No such round' });
-    return round;
   });
 };

@@ -3,3 +3,6 @@ export const BUILD_APP_MODE: number = typeof APP_MODE === 'number' ? APP_MODE : 
 
 /** Scheme and host of the back end for this build; empty means the origin that served the app. */
 export const BUILD_API_ORIGIN: string = typeof API_ORIGIN === 'string' ? API_ORIGIN : '';
+
+/** Whether this build offers the browser tests' hook (only the build of the browser tests does). */
+export const BUILD_TEST_HOOKS: boolean = typeof TEST_HOOKS === 'boolean' && TEST_HOOKS;

@@ -1,4 +1,4 @@
-import { FDV, IC, Project } from '@app/config/hub-tables';
+import { FDV, FS, IC, Project } from '@app/config/hub-tables';
 import { isRouteName } from '@app/routes/route-table';
 import { MODULES, ORIGINS, moduleByKey } from './registry';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -12,6 +12,7 @@ describe('module descriptors', () => {
     expect(moduleByKey('followup')).toBe(MODULES.followup);
     expect(moduleByKey('project')).toBe(MODULES.project);
     expect(moduleByKey('ic')).toBe(MODULES.ic);
+    expect(moduleByKey('fs')).toBe(MODULES.fs);
     expect(moduleByKey('kel')).toBeUndefined();
     expect(moduleByKey('toString')).toBeUndefined();
   });
@@ -37,16 +38,16 @@ describe('module descriptors', () => {
       const names = [
         ...d.kinds.flatMap((k) => Object.values(r[k] as Record<string, string>)),
         ...Object.values(d.pickers),
-        ...['register', 'hub', 'ownerNew', 'ownerEdit', 'planModal', 'typePicker', 'documentBrowser'].map((k) => r[k]).filter((v): v is string => typeof v === 'string'),
+        ...['register', 'hub', 'controls', 'ownerNew', 'ownerEdit', 'planModal', 'typePicker', 'documentBrowser'].map((k) => r[k]).filter((v): v is string => typeof v === 'string'),
         ...Object.values((r['documents'] ?? {}) as Record<string, string>),
         ...Object.values((r['hubTiles'] ?? {}) as Record<string, { route?: string }>).flatMap((t) => (t.route ? [t.route] : [])),
       ];
       expect(names.filter((n) => !isRouteName(n))).toEqual([]);
     });
 
-    it('keeps its record uploads under its own prefix', () => {
+    it('keeps the uploads of its record kinds under its own prefix', () => {
       const uploads = d.uploads as unknown as Record<string, { create: { path: string }; update: { path: string } }>;
-      for (const spec of Object.values(uploads)) {
+      for (const spec of d.kinds.filter((k) => k !== 'timetable').map((k) => uploads[k])) {
         expect(spec.create.path.startsWith(d.paths.prefix)).toBe(true);
         expect(spec.update.path.startsWith(d.paths.prefix)).toBe(true);
       }
@@ -59,6 +60,20 @@ describe('module descriptors', () => {
 
   it('the FDV hub tiles name every tile of the hub table', () => {
     expect(Object.keys(MODULES.fdv.routes.hubTiles ?? {})).toEqual(FDV.FDV_DASHBOARD.map((t) => t.name));
+  });
+
+  it('the food-safety Controls menu names the tiles of its table (the Details tile left out) and the two screens no tile carries', () => {
+    const names = FS.FS_DASHBOARD.map((t) => t.name).filter((n) => n !== 'Details' && n !== 'Hazard Analysis');
+    expect(Object.keys(MODULES.fs.routes.hubTiles ?? {})).toEqual([...names, 'Registration', 'Task Manager']);
+    expect([MODULES.fs.hub?.leaveOut, MODULES.fs.hub?.oneOf]).toEqual([{ lang: ['EDIT'] }, { names: ['Time Log', 'Crew List'], bothLang: 'TIME_LOG/CREW_LIST' }]);
+  });
+
+  it('the food-safety uploads of its own records: the zone as parent, child 0', () => {
+    const { foodControl, reception } = MODULES.fs.uploads;
+    expect([foodControl?.create, reception?.update]).toEqual([
+      { path: '/foodsafety/file-upload', moduleName: 'Deviation', parentId: 'owner', childId: 0 },
+      { path: '/file/upload/application/receptioncontrol', moduleName: 'Reception Control', parentId: 'owner', childId: 0 },
+    ]);
   });
 
   it('the project module: its feature, task code, screens, picker, upload and dialect', () => {

@@ -2,6 +2,7 @@ import type { Provider } from '@angular/core';
 import { CHECKLIST_ORIGINS, moduleOriginRow, OriginRow, OriginTable, registerChecklistOrigins } from '@kit/checklist/origins';
 import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-descriptor';
 import { FDV_MODULE } from './fdv/fdv.descriptor';
+import { FS_MODULE } from './food-safety/food-safety.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
 import { IC_MODULE } from './internal-control/internal-control.descriptor';
 import { PROJECT_MODULE } from './projects/projects.descriptor';
@@ -12,6 +13,7 @@ export const MODULES = {
   followup: FOLLOWUP_MODULE,
   project: PROJECT_MODULE,
   ic: IC_MODULE,
+  fs: FS_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
 export type RegisteredModuleKey = keyof typeof MODULES;
@@ -34,8 +36,6 @@ function originRowOf(d: AnyModuleDescriptor): OriginRow | undefined {
 
 /** The origins of the modules whose screens are still to come: online only. */
 const COMING_ORIGINS: OriginTable = {
-  // The zone hub; the controls menu lies above it.
-  Foodsafety: moduleOriginRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
   'Framework Agreement': moduleOriginRow(22, 'FwListPage', 'FWTabsPage'),
   'Service agreement': moduleOriginRow(23, 'SaDashboardPage', 'SATabsPage'),
   'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),

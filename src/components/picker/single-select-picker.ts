@@ -18,7 +18,7 @@ import { recordsOf } from '../../providers/record-reader/record-reader';
 export type PickerRecord = Record<string, unknown>;
 
 /** A field whose text labels a row. */
-export type PickerLabelField = 'Name' | 'Title' | 'Key' | 'Value' | 'ContractName' | 'Type' | 'label';
+export type PickerLabelField = 'Name' | 'Title' | 'Key' | 'Value' | 'ContractName' | 'Type' | 'label' | 'ZoneName' | 'ReceptionNo' | 'KindOfGoods';
 
 /** What the opener's `key` parameter chooses: the label field and the title's translation key. */
 export interface KeyedView {
@@ -30,6 +30,12 @@ export interface KeyedView {
 export interface SingleSelectConfig {
   /** The field whose text labels a row. */
   label: PickerLabelField;
+  /** A second field shown beside the label, on the rows whose record has it. */
+  secondLabel?: PickerLabelField;
+  /** The opener's `from` is a translation key, shown as its text. */
+  translateTitle?: boolean;
+  /** A fixed title (a translation key) in place of `from`. */
+  titleKey?: string;
   /**
    * Where the opener's `key` chooses label and title: an entry per known key. An unknown key shows
    * an empty title and no list; `from` is not shown.
@@ -76,6 +82,21 @@ export const SINGLE_SELECT_PICKERS = {
     translateLabel: false,
     dropWithoutName: false,
     sortByName: true,
+    englishTexts: false,
+  },
+  // Food safety: the lists as handed in, nothing dropped or sorted.
+  ModelpageDeptPage: { label: 'Name', secondLabel: 'ZoneName', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpageModelsPage: { label: 'Name', translateTitle: true, translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpageObjecttypePage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpageBrandsPage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpageTempraturesPage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ListOfReceptionProductionPage: {
+    label: 'ReceptionNo',
+    secondLabel: 'KindOfGoods',
+    titleKey: 'RECEPTION_NUMBER',
+    translateLabel: false,
+    dropWithoutName: false,
+    sortByName: false,
     englishTexts: false,
   },
   IkChecklistModelPage: {
@@ -141,7 +162,7 @@ export const SINGLE_SELECT_IMPORTS = [
 export const SINGLE_SELECT_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
-    <ion-title data-testid="picker-title">{{ titleKey ? (titleKey | translate) : title }}</ion-title>
+    <ion-title data-testid="picker-title">{{ titleKey ? (titleKey | translate) : config.translateTitle ? (title | translate) : title }}</ion-title>
     <ion-buttons slot="end">
       <ion-button data-testid="picker-close" (click)="closeView()">{{ config.englishTexts ? 'Close' : ('CLOSE' | translate) }}</ion-button>
     </ion-buttons>
@@ -161,6 +182,9 @@ export const SINGLE_SELECT_TEMPLATE = `
     @for (item of items; track $index) {
       <ion-item button detail="false" data-testid="picker-row" (click)="selectitem(item)">
         <ion-label>{{ config.translateLabel ? (labelOf(item) | translate) : labelOf(item) }}</ion-label>
+        @if (secondOf(item); as second) {
+          <ion-label slot="end" data-testid="picker-row-second">{{ second }}</ion-label>
+        }
       </ion-item>
     }
   </ion-list>
@@ -199,6 +223,8 @@ export abstract class SingleSelectPicker implements OnInit {
       this.showList = view !== null;
       this.titleKey = view?.titleKey ?? '';
       if (view) this.labelField = view.label;
+    } else if (this.config.titleKey) {
+      this.titleKey = this.config.titleKey;
     } else {
       this.title = pickerTitle(this.navParams);
     }
@@ -208,6 +234,11 @@ export abstract class SingleSelectPicker implements OnInit {
 
   labelOf(item: PickerRecord): string {
     return pickerLabel(item, this.labelField);
+  }
+
+  /** The second label of a row: empty where the configuration has none or the record lacks it. */
+  secondOf(item: PickerRecord): string {
+    return this.config.secondLabel ? pickerLabel(item, this.config.secondLabel) : '';
   }
 
   /** A row tap: closes the dialog handing back that very record. */

@@ -123,7 +123,8 @@ describe('FoodsafetyHelperProvider', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeNetwork()],
     });
-    Object.assign(TestBed.inject(BaseClass), { accessToken: 'tok' });
+    // The food-safety requests go out only with a signed-in session: a token and a business.
+    Object.assign(TestBed.inject(BaseClass), { accessToken: 'tok', businessId: 1 });
     const http = TestBed.inject(HttpTestingController);
     const round = TestBed.inject(FoodsafetyHelperProvider).getAllManuvalChecklist(77);
     const req = http.expectOne(URLConfigs.BASE_URL + '/foodsafety/CompleteChecklist/77');

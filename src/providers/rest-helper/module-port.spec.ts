@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from './rest-helper';
-import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT } from '@testing/kit/descriptor-contract';
+import { CONTRACT_SESSION, ContractRow, FDV_PORT_CONTRACT, FS_PORT_CONTRACT, FOLLOWUP_DEVIATION_CONTRACT, PROJECT_PORT_CONTRACT } from '@testing/kit/descriptor-contract';
 import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
 import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
+import { FS_PATHS } from '@providers/foodsafety-helper/foodsafety-paths';
 import { FOLLOWUP_PATHS } from '@providers/follow-up-helper/follow-up-paths';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import { ModulePortFactory } from './module-port';
@@ -35,6 +36,10 @@ describe('module ports', () => {
 
   it.each(PROJECT_PORT_CONTRACT.map((r) => [r.name, r] as const))('project %s', async (_n, row) => {
     await check(row, factory.ports(PROJECT_PATHS));
+  });
+
+  it.each(FS_PORT_CONTRACT.map((r) => [r.name, r] as const))('food safety %s', async (_n, row) => {
+    await check(row, factory.ports(FS_PATHS));
   });
 
   it('approving with nothing left still posts the empty list', async () => {

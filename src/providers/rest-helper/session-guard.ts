@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
-import { NO_BODY, RequestNotSent, RestHelper, RestOptions } from './rest-helper';
+import { FileAnswer, NO_BODY, RequestNotSent, RestHelper, RestOptions } from './rest-helper';
 import type { Verb } from './module-paths';
 
 /** The largest id sent: ids beyond it would lose digits as numbers. */
@@ -115,5 +115,12 @@ export class GuardedRest {
 
   delete<T>(resourcePath: string, ids?: Readonly<Record<string, unknown>>, opts?: RestOptions): Promise<T> {
     return this.send<T>('DELETE', resourcePath, NO_BODY, ids, opts);
+  }
+
+  /** A report or export: the answer's raw bytes with their content type, refused as every other call. */
+  async file(verb: Verb, resourcePath: string, ids: Readonly<Record<string, unknown>> = {}, opts?: RestOptions): Promise<FileAnswer> {
+    const refused = sessionRefusal(this.base, verb, resourcePath, ids);
+    if (refused) throw refused;
+    return this.rest.file(verb, resourcePath, NO_BODY, opts);
   }
 }

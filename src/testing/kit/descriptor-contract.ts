@@ -1,6 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ModulePorts } from '@providers/rest-helper/module-port';
 import type { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
+import type { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import type { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
 import type { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 
@@ -380,4 +381,138 @@ export const IC_SERVICE_CONTRACT: readonly ContractRow<Ic>[] = [
   { name: 'getListOfInternalUsers', call: (s) => s.getListOfInternalUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
   { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
   { name: 'getApprovalList: the business passed', call: (s) => s.getApprovalList(5), method: 'GET', path: '/employeecontactusers/5', headers: AUTH, body: null },
+];
+
+// Bodies of the food-safety writes, as the screens build them.
+const FS_RECORD = ['Id', 'FoodSafetyZoneId', 'BusinessDepartmentId', 'BusinessId', 'Description', 'CreatedBy', 'CreatedOn', 'Status', 'NoOfDays', 'FoodSafetyUserDto', 'ShowDeviation'];
+const ZONE = ['Id', 'Name', 'ApplicationId', 'BusinessId', 'Status'];
+const FOOD_CONTROL = ['Id', 'BusinessId', 'Description', 'FoodSafetyId', 'Status', 'ObjectName', 'FoodControlDocument', 'CreatedBy', 'CreatedOn', 'MaxTemp', 'MinTemp', 'OrderNumber'];
+const ROUND = ['BusinessId', 'CheckListData', 'FeatureId', 'FeatureKey', 'Id', 'Status', 'CreatedBy', 'ModifiedBy', 'ManualFolderId'];
+const RECEPTION = ['BusinessId', 'Description', 'GoodsTypeId', 'Measurement', 'Temperature', 'AdditionalInformation', 'SupplierId', 'Quantity', 'Status', 'FeatureId', 'FeatureKey', 'CreatedBy', 'CreatedOn', 'ReceptionNo', 'ReceptionControlCheckListItemDto', 'ReceptionDocument'];
+const PRODUCTION = ['ProductionTypeId', 'ClientId', 'BusinessId', 'DeliveryOn', 'ProductionArray', 'Status', 'CreatedBy', 'Quantity'];
+const PRODUCTION_EDIT = ['ClientId', 'DeliveryOn', 'ProductionTypeId', 'Id', 'ModifiedBy', 'Quantity'];
+const PRODUCTION_TYPE = ['Id', 'Name', 'FeatureId', 'FeatureKeyId', 'Status', 'CreatedBy', 'CreatedOn'];
+const PICK_ENTRY = ['Id', 'Name'];
+const CHECK_IN = ['Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Date', 'Mode', 'TimeZone', 'Status'];
+const FS_TASK = ['Id', 'Title', 'Status', 'FeatureId', 'FeatureKey'];
+
+type Fs = FoodsafetyHelperProvider;
+
+/**
+ * Every operation of the food-safety service, in its declared order; a name with ":" adds a case of
+ * the operation named before it. (The two answers that are no JSON object, the export's bytes and
+ * the round's text, and the bare reception number, have cases of their own.)
+ */
+export const FS_SERVICE_CONTRACT: readonly ContractRow<Fs>[] = [
+  { name: 'getFoodsafetyList', call: (s) => s.getFoodsafetyList(), method: 'GET', path: '/foodsafety/food-safetys/4', headers: AUTH, body: null },
+  { name: 'getmyFoodsafetyList: the signed-in user', call: (s) => s.getmyFoodsafetyList(), method: 'GET', path: '/foodsafety/getuserFS/31', headers: AUTH, body: null },
+  { name: 'getSupplierList', call: (s) => s.getSupplierList(), method: 'GET', path: '/supplierlist/4', headers: AUTH, body: null },
+  { name: 'getAllManuvalChecklist: the round by its own id', call: (s) => s.getAllManuvalChecklist(61), method: 'GET', path: '/foodsafety/CompleteChecklist/61', headers: AUTH, body: null },
+  { name: 'getGoodsList: the business passed', call: (s) => s.getGoodsList(5), method: 'GET', path: '/foodsafety/goodstypes/5', headers: AUTH, body: null },
+  { name: 'updateFoodSafety_Reception: the POST of a new one', call: (s) => s.updateFoodSafety_Reception(bodyOf(['Id', ...RECEPTION])), method: 'POST', path: '/foodsafety/reception-control', headers: AUTH, body: ['Id', ...RECEPTION] },
+  { name: 'getParticularReception: "receptioncontrol" for reads', call: (s) => s.getParticularReception(42, 7), method: 'GET', path: '/foodsafety/receptioncontrol/42/7', headers: AUTH, body: null },
+  { name: 'findNextReceptionControlCount', call: (s) => s.findNextReceptionControlCount(4), method: 'GET', path: '/foodsafety/next-reception/4', headers: AUTH, body: null },
+  { name: 'getAllreceptionControlForFS: the request of getFoodsafetyRegList', call: (s) => s.getAllreceptionControlForFS(42), method: 'GET', path: '/foodsafety/receptioncontrol/42', headers: AUTH, body: null },
+  { name: 'fetchQtyDEtails: the request of getParticularReception', call: (s) => s.fetchQtyDEtails(42, 7), method: 'GET', path: '/foodsafety/receptioncontrol/42/7', headers: AUTH, body: null },
+  { name: 'getThisProductionDetails', call: (s) => s.getThisProductionDetails(42, 3), method: 'GET', path: '/foodsafety/production/42/3', headers: AUTH, body: null },
+  { name: 'getproductionTypes', call: (s) => s.getproductionTypes(42), method: 'GET', path: '/foodsafety/productiontype/42', headers: AUTH, body: null },
+  { name: 'postNewProductionType', call: (s) => s.postNewProductionType(bodyOf(PRODUCTION_TYPE)), method: 'POST', path: '/foodsafety/productiontype', headers: AUTH, body: PRODUCTION_TYPE },
+  { name: 'postNewProduction', call: (s) => s.postNewProduction(bodyOf(PRODUCTION)), method: 'POST', path: '/foodsafety/production', headers: AUTH, body: PRODUCTION },
+  { name: 'editProduction', call: (s) => s.editProduction(bodyOf(PRODUCTION_EDIT)), method: 'PUT', path: '/foodsafety/production', headers: AUTH, body: PRODUCTION_EDIT },
+  { name: 'addFoodSafety_Reception: "reception-control" for the save', call: (s) => s.addFoodSafety_Reception(bodyOf(RECEPTION)), method: 'POST', path: '/foodsafety/reception-control', headers: AUTH, body: RECEPTION },
+  { name: 'deleteReceptionControl: a PUT with the id list', call: (s) => s.deleteReceptionControl([42]), method: 'PUT', path: '/foodsafety/receptioncontrol', headers: AUTH, body: [] },
+  { name: 'getFoodsafetyRegList', call: (s) => s.getFoodsafetyRegList(42), method: 'GET', path: '/foodsafety/receptioncontrol/42', headers: AUTH, body: null },
+  { name: 'getFoodsafetyProduction', call: (s) => s.getFoodsafetyProduction(42), method: 'GET', path: '/foodsafety/production/42', headers: AUTH, body: null },
+  { name: 'getZoneList: "zones" by business', call: (s) => s.getZoneList(), method: 'GET', path: '/foodsafety/zones/4', headers: AUTH, body: null },
+  { name: 'getOneFoodsafety', call: (s) => s.getOneFoodsafety(42), method: 'GET', path: '/foodsafety/food-safety/42', headers: AUTH, body: null },
+  { name: 'saveFoodSafetyItem', call: (s) => s.saveFoodSafetyItem(bodyOf(FS_RECORD)), method: 'POST', path: '/foodsafety/food-safety', headers: AUTH, body: FS_RECORD },
+  { name: 'editFoodSafetyItem', call: (s) => s.editFoodSafetyItem(bodyOf([...FS_RECORD, 'ModifiedOn'])), method: 'PUT', path: '/foodsafety/food-safety', headers: AUTH, body: [...FS_RECORD, 'ModifiedOn'] },
+  { name: 'getDocumentList: feature 20, the business last', call: (s) => s.getDocumentList(12), method: 'GET', path: '/feature/tree/featuretreedata/20/12/4', headers: AUTH, body: null },
+  { name: 'getFoodDeviationList', call: (s) => s.getFoodDeviationList(42), method: 'GET', path: '/foodsafety/deviation/list/42', headers: AUTH, body: null },
+  { name: 'deleteFoodDeviation: the shared path, only the token', call: (s) => s.deleteFoodDeviation(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'editDeviation: the culture in the path', call: (s) => s.editDeviation(bodyOf(DEVIATION)), method: 'PUT', path: '/foodsafety/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'getFoodsafetyRegistrationList', call: (s) => s.getFoodsafetyRegistrationList(42), method: 'GET', path: '/foodsafety/registration/42', headers: AUTH, body: null },
+  { name: 'getIssueTypeList: the ids passed', call: (s) => s.getIssueTypeList(5, 3), method: 'GET', path: '/issuetypes/5/3', headers: AUTH, body: null },
+  { name: 'getTopicList: "DeviationTopic"', call: (s) => s.getTopicList(), method: 'GET', path: '/DeviationTopic/4', headers: AUTH, body: null },
+  { name: 'getSJADetails', call: (s) => s.getSJADetails(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'getTaskPlanList', call: (s) => s.getTaskPlanList(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'getFollowupList: the session business whatever the argument', call: (s) => s.getFollowupList(7), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getExcecutionList: the same request', call: (s) => s.getExcecutionList(7), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getAssignExcecutionList: the session business, feature 20, the application', call: (s) => s.getAssignExcecutionList(7, 12), method: 'GET', path: '/AssingedUsers/4/12/20/2', headers: AUTH, body: null },
+  { name: 'getAssignFollowupList: the same request', call: (s) => s.getAssignFollowupList(7, 12), method: 'GET', path: '/AssingedUsers/4/12/20/2', headers: AUTH, body: null },
+  { name: 'getRepetitions', call: (s) => s.getRepetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'deleteSJA: "risanalysisdelete"', call: (s) => s.deleteSJA(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'updateSJA', call: (s) => s.updateSJA(bodyOf(ANALYSIS)), method: 'PUT', path: '/foodsafety/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'saveNewTaskPlan: a POST to the save path', call: (s) => s.saveNewTaskPlan(bodyOf(PLAN)), method: 'POST', path: '/foodsafety/safetyjobanalysis', headers: AUTH, body: PLAN },
+  { name: 'updateTaskPlan', call: (s) => s.updateTaskPlan(bodyOf(PLAN)), method: 'PUT', path: '/riskanalysistask', headers: AUTH, body: PLAN },
+  { name: 'deleteTaskItem: a PUT with a body, nothing by URL', call: (s) => s.deleteTaskItem(bodyOf(PLAN_REMOVAL)), method: 'PUT', path: '/activitydeleteinriskactivity', headers: AUTH, body: PLAN_REMOVAL },
+  { name: 'getOneRisk: the request of getSJADetails', call: (s) => s.getOneRisk(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'saveNewDeviation', call: (s) => s.saveNewDeviation(bodyOf(DEVIATION)), method: 'POST', path: '/foodsafety/deviation', headers: AUTH, body: DEVIATION },
+  { name: 'saveRegType', call: (s) => s.saveRegType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/foodsafety/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'saveZone', call: (s) => s.saveZone(bodyOf(ZONE)), method: 'POST', path: '/foodsafety/zone', headers: AUTH, body: ZONE },
+  { name: 'saveObjType', call: (s) => s.saveObjType(bodyOf(PICK_ENTRY)), method: 'POST', path: '/foodsafety/posttypeofobject', headers: AUTH, body: PICK_ENTRY },
+  { name: 'saveBrand', call: (s) => s.saveBrand(bodyOf(PICK_ENTRY)), method: 'POST', path: '/foodsafety/postbrand', headers: AUTH, body: PICK_ENTRY },
+  { name: 'saveModel', call: (s) => s.saveModel(bodyOf(PICK_ENTRY)), method: 'POST', path: '/foodsafety/postmodel', headers: AUTH, body: PICK_ENTRY },
+  { name: 'saveTemp', call: (s) => s.saveTemp(bodyOf(PICK_ENTRY)), method: 'POST', path: '/foodsafety/posttemperature', headers: AUTH, body: PICK_ENTRY },
+  { name: 'editRegistration', call: (s) => s.editRegistration(bodyOf(REGISTRATION)), method: 'PUT', path: '/foodsafety/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'getRegTypeList', call: (s) => s.getRegTypeList(42), method: 'GET', path: '/foodsafety/registrationtype/42', headers: AUTH, body: null },
+  { name: 'saveRegistration', call: (s) => s.saveRegistration(bodyOf(REGISTRATION)), method: 'POST', path: '/foodsafety/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'getRiskAnalysisList', call: (s) => s.getRiskAnalysisList(42), method: 'GET', path: '/foodsafety/safetyjobanalysis/list/42', headers: AUTH, body: null },
+  { name: 'deleteSja: the request of deleteSJA', call: (s) => s.deleteSja(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'approveRisk: the projects module\'s path', call: (s) => s.approveRisk([bodyOf(APPROVAL)]), method: 'POST', path: '/project/safetyjobanalysis/approved', headers: AUTH, body: APPROVAL },
+  { name: 'approveRisk: an empty list is posted', call: (s) => s.approveRisk([]), method: 'POST', path: '/project/safetyjobanalysis/approved', headers: AUTH, body: [] },
+  { name: 'getTempControlList: "foodcontrols" by record', call: (s) => s.getTempControlList(42), method: 'GET', path: '/foodsafety/foodcontrols/42', headers: AUTH, body: null },
+  { name: 'getOneTempControlDetails: "foodcontrol" by object', call: (s) => s.getOneTempControlDetails(8), method: 'GET', path: '/foodsafety/foodcontrol/8', headers: AUTH, body: null },
+  { name: 'edittempControlList', call: (s) => s.edittempControlList(bodyOf(FOOD_CONTROL)), method: 'PUT', path: '/foodsafety/foodcontrol', headers: AUTH, body: FOOD_CONTROL },
+  { name: 'deletetempControlList', call: (s) => s.deletetempControlList(8), method: 'DELETE', path: '/foodsafety/foodcontrol/8', headers: AUTH, body: null },
+  { name: 'manuvalsCompletetemp', call: (s) => s.manuvalsCompletetemp(bodyOf(ROUND)), method: 'POST', path: '/foodsafety/CompleteChecklistByFoodId', headers: AUTH, body: ROUND },
+  { name: 'manuvalsCompletetempUpdate: the culture last', call: (s) => s.manuvalsCompletetempUpdate(bodyOf(ROUND)), method: 'PUT', path: '/foodsafety/updateCompleteChecklistByFoodId/no-NO', headers: AUTH, body: ROUND },
+  { name: 'createNewTempControl', call: (s) => s.createNewTempControl(bodyOf(FOOD_CONTROL)), method: 'POST', path: '/foodsafety/foodcontrol', headers: AUTH, body: FOOD_CONTROL },
+  { name: 'getListOfBrands', call: (s) => s.getListOfBrands(), method: 'GET', path: '/foodsafety/getbrand/4', headers: AUTH, body: null },
+  { name: 'getListOfObjectTypes', call: (s) => s.getListOfObjectTypes(), method: 'GET', path: '/foodsafety/gettypeofobject/4', headers: AUTH, body: null },
+  { name: 'getListOfModels', call: (s) => s.getListOfModels(), method: 'GET', path: '/foodsafety/getmodel/4', headers: AUTH, body: null },
+  { name: 'getListOfTemprature: upper-case T', call: (s) => s.getListOfTemprature(), method: 'GET', path: '/foodsafety/getTemperature/4', headers: AUTH, body: null },
+  { name: 'editRisk: a POST, never a PUT', call: (s) => s.editRisk(bodyOf(ANALYSIS)), method: 'POST', path: '/foodsafety/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'saveRisk', call: (s) => s.saveRisk(bodyOf(ANALYSIS)), method: 'POST', path: '/foodsafety/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'getTaskList', call: (s) => s.getTaskList(42), method: 'GET', path: '/foodsafety/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'getOneTask', call: (s) => s.getOneTask(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'saveTask', call: (s) => s.saveTask(bodyOf(FS_TASK)), method: 'POST', path: '/foodsafety/task-manager', headers: AUTH, body: FS_TASK },
+  { name: 'deleteTask', call: (s) => s.deleteTask(50), method: 'DELETE', path: '/activitydelete/50', headers: AUTH, body: null },
+  { name: 'getFoodSafetyTTList', call: (s) => s.getFoodSafetyTTList(42), method: 'GET', path: '/foodsafety/timetable/list/42', headers: AUTH, body: null },
+  { name: 'deleteTimetable', call: (s) => s.deleteTimetable(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'getTypeOfWork', call: (s) => s.getTypeOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'getApprovalList: the business passed', call: (s) => s.getApprovalList(5), method: 'GET', path: '/employeecontactusers/5', headers: AUTH, body: null },
+  { name: 'saveTimetable', call: (s) => s.saveTimetable(bodyOf(TIME_ENTRY)), method: 'POST', path: '/foodsafety/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'getOneTimetable', call: (s) => s.getOneTimetable(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'updateTimetable', call: (s) => s.updateTimetable(bodyOf(TIME_ENTRY)), method: 'PUT', path: '/foodsafety/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'getFoodSafetyZoneList: "zone" by the id given', call: (s) => s.getFoodSafetyZoneList(42), method: 'GET', path: '/foodsafety/zone/42', headers: AUTH, body: null },
+  { name: 'deleteFoodsafety: only the token', call: (s) => s.deleteFoodsafety(42), method: 'DELETE', path: '/foodsafety/food-safety/42', headers: AUTH, body: null },
+  { name: 'deleteRegistration', call: (s) => s.deleteRegistration(9), method: 'DELETE', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'getFoodSafetyDeptList: the session business and role whatever the argument', call: (s) => s.getFoodSafetyDeptList(99), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'getFS_Timelog', call: (s) => s.getFS_Timelog(20, 42), method: 'GET', path: '/timelog-by-feature/20/42', headers: AUTH, body: null },
+  { name: 'getFS_TimelogbyUser: the same request', call: (s) => s.getFS_TimelogbyUser(20, 42), method: 'GET', path: '/timelog-by-feature/20/42', headers: AUTH, body: null },
+  { name: 'saveTimelog', call: (s) => s.saveTimelog(bodyOf(CHECK_IN)), method: 'POST', path: '/timelog', headers: AUTH, body: CHECK_IN },
+  { name: 'editTask: the record as given', call: (s) => s.editTask(bodyOf(FS_TASK)), method: 'PUT', path: '/foodsafety/task-manager', headers: AUTH, body: FS_TASK },
+  { name: 'getCrewList: the business passed', call: (s) => s.getCrewList(4), method: 'GET', path: '/timelog-by-business/4', headers: AUTH, body: null },
+  { name: 'getClients', call: (s) => s.getClients(), method: 'GET', path: '/client/getall/4', headers: AUTH, body: null },
+  { name: 'foodsafetyCompletetemp: the first argument is never sent', call: (s) => s.foodsafetyCompletetemp('[{"a":1}]', 5), method: 'GET', path: '/foodsafety/CompleteFoodSafetyDataById/5', headers: AUTH, body: null },
+  { name: 'getListOfFoodUsers', call: (s) => s.getListOfFoodUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getnewCrewList: the record, business and application', call: (s) => s.getnewCrewList(42), method: 'GET', path: '/foodsafety/crewlist/list/42/4/2', headers: AUTH, body: null },
+  { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'deleteProduction: a PUT with the id list', call: (s) => s.deleteProduction([42]), method: 'PUT', path: '/foodsafety/productions', headers: AUTH, body: [] },
+  { name: 'getAllChecklist: business, feature 20, record', call: (s) => s.getAllChecklist(42), method: 'GET', path: '/feature/checklist/GetAllCheckList/4/20/42', headers: AUTH, body: null },
+  { name: 'getDailyTask', call: (s) => s.getDailyTask(42), method: 'GET', path: '/foodsafety/dailytask/list/42', headers: AUTH, body: null },
+  { name: 'getAdditonalChecklist: feature 20', call: (s) => s.getAdditonalChecklist(42), method: 'GET', path: '/foodsafety/checklist/20/42', headers: AUTH, body: null },
+  { name: 'getHazardAnalysis', call: (s) => s.getHazardAnalysis(42), method: 'GET', path: '/foodsafety/gethazardAnalysis/42', headers: AUTH, body: null },
+  { name: 'getEditReception', call: (s) => s.getEditReception(42, 7), method: 'GET', path: '/foodsafety/getreceptiondocument/42/7', headers: AUTH, body: null },
+  { name: 'deleteReceptionControlAttachment: reception, record, attachment', call: (s) => s.deleteReceptionControlAttachment(9, 4, 17), method: 'DELETE', path: '/foodsafety/deletereceptiondocument/9/4/17', headers: AUTH, body: null },
+];
+
+/** The food-safety port calls that no operation of its service makes (the kit's deviation and analysis screens do). */
+export const FS_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
+  { name: 'deviation.get', call: (p) => p.deviation.get(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.removeAttachment', call: (p) => p.deviation.removeAttachment(5), method: 'DELETE', path: '/deletedeviationattachment/5', headers: AUTH, body: null },
+  { name: 'deviation.assignedUsers: feature 20', call: (p) => p.deviation.assignedUsers(42), method: 'GET', path: '/assignedresponsibleusers/4/20/42', headers: AUTH, body: null },
+  { name: 'sja.planPeople', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
 ];

@@ -31,6 +31,8 @@ export interface ModuleScreens {
   register?: string;
   /** The owner record's hub. */
   hub?: string;
+  /** A menu beside the hub that holds the hub table's tiles, where the hub itself shows other work. */
+  controls?: string;
   /** The hub's tiles by their table `name`, exactly as spelled there. */
   hubTiles?: Readonly<Record<string, HubTileTarget>>;
   /** The owner record's form. */
@@ -103,10 +105,13 @@ export interface UploadSpec {
   answer: 'attachments' | 'result-path';
 }
 
-/** The uploads of the kinds with files (time entries have none), and of the owner record's image. */
+/**
+ * The uploads of the kinds with files (time entries have none), of the owner record's image, and of
+ * the records a module keeps beside the record kinds (by the module's own names).
+ */
 export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Exclude<K, 'timetable'>]: UploadSpec } & {
   readonly image?: UploadSpec;
-};
+} & { readonly [record: string]: UploadSpec | undefined };
 
 /** The rights filters that cut a hub's tile table. */
 export type HubFilter = {
@@ -260,10 +265,12 @@ export interface HubTable {
   filter: HubFilter;
   offline?: readonly string[];
   oneOf?: { readonly names: readonly [string, string]; readonly bothLang: string };
+  /** Tiles left out whatever the filter says, by their label key. */
+  leaveOut?: { readonly lang?: readonly string[] };
 }
 
-/** A descriptor with whatever record kinds it has. */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'>;
+/** A descriptor with whatever record kinds it has (none yet, for a module whose kinds are still to come). */
+export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<never>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {

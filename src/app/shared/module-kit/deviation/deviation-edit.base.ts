@@ -5,7 +5,7 @@ import { addCircle, calendar, document as documentIcon, time } from 'ionicons/ic
 import { AttachmentRow, attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
-import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { settledList } from './settled-list';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -67,7 +67,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
    * The module's descriptor. Screens give it as a getter: a descriptor read while the screen is
    * being created can still be unset where bundles share it across chunks.
    */
-  protected abstract get module(): AnyModuleDescriptor;
+  protected abstract get module(): DescriptorWith<'deviation'>;
   /** The manual choice of general deviations, with the manual in the update's path. */
   protected readonly manualChoice: boolean = false;
   /** 'every-entry': the deviation loads again whenever the screen comes back on top. */

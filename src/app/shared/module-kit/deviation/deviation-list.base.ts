@@ -3,7 +3,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { busyScope } from '@providers/base-class/busy-scope';
-import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { FailureMode, ModuleList, ModuleListScreen } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
@@ -103,7 +103,7 @@ const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
 @Directive()
 export abstract class DeviationListBase extends ModuleListScreen<DeviationListItem> {
   /** The module's descriptor, as a getter (see the deviation forms). */
-  protected abstract get module(): AnyModuleDescriptor;
+  protected abstract get module(): DescriptorWith<'deviation'>;
   /** What a failed load does to the rows. */
   protected readonly failure: FailureMode = 'keep';
   /** The module's queued deviations, shown while the back end cannot be reached. */

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
-import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -38,7 +38,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
    * The module's descriptor. Screens give it as a getter: a descriptor read while the screen is
    * being created can still be unset where bundles share it across chunks.
    */
-  protected abstract get module(): AnyModuleDescriptor;
+  protected abstract get module(): DescriptorWith<'deviation'>;
   /** Saves a deviation that cannot be sent now (modules with offline copies). */
   protected readonly offlineQueue?: DeviationOfflineQueue;
   /** Fields of the module's own beside the shared ones. */

@@ -1,4 +1,6 @@
 import { Directive, Injector, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { ownerDocuments } from '@providers/offline-sync/owned-copies';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -8,12 +10,18 @@ import { CHECKLIST_FOLDER_TITLES, CHECKLIST_FOLDER_TYPES, ChecklistFolder, Docum
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from './document-tree.base';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
+addIcons({ arrowBack });
+
 export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
   <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
-    <ion-back-button toolbar-start></ion-back-button>
+    @if (ownBack) {
+      <ion-button toolbar-start (click)="back()" data-testid="document-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+    } @else {
+      <ion-back-button toolbar-start></ion-back-button>
+    }
     {{ titleKey | translate }}
   </document-toolbar>
 </ion-header>
@@ -55,13 +63,33 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return this.loaded;
   }
 
+  /** The back arrow is the screen's own (`back`) rather than the stack's one screen back. */
+  get ownBack(): boolean {
+    return false;
+  }
+
+  /** The screen's own back arrow. */
+  back(): Promise<unknown> {
+    return this.nav.pop();
+  }
+
+  /** A module's rule on the loaded top-level nodes, after their folder names are translated. */
+  protected prepareNodes(nodes: DocumentNode[]): DocumentNode[] {
+    return nodes;
+  }
+
+  /** Parameters every folder hands the browser beside the kit's. */
+  protected folderParams(_folder: DocumentNode): Record<string, unknown> {
+    return {};
+  }
+
   /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
     try {
       const answer = await this.busy.run(() =>
         ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),
       );
-      this.setNodes(this.base.getDocumentsTranslation(recordsOf<DocumentNode & { filename: string }>(answer)));
+      this.setNodes(this.prepareNodes(this.base.getDocumentsTranslation(recordsOf<DocumentNode & { filename: string }>(answer))));
     } catch {
       // the screen stays without folders
     }
@@ -77,7 +105,7 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   openFolder(folder: DocumentNode): Promise<void> {
     const children = childrenOf(folder);
     if (children.length === 0) return this.run({ kind: 'toast', key: this.module.display?.documents?.emptyFolderKey ?? 'NO_RECORDS' });
-    const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin };
+    const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin, ...this.folderParams(folder) };
     const folders = this.module.folders;
     const which: ChecklistFolder | undefined = folder.filename === folders?.online ? 'online' : folder.filename === folders?.underCompletion ? 'underCompletion' : undefined;
     if (which === undefined) {

@@ -7,16 +7,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { NavParams, Screen } from '@platform/navigation';
 
-export const PLACEHOLDER_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonItem, IonLabel];
+export const PLACEHOLDER_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonItem, IonLabel, TranslatePipe];
 
 export const PLACEHOLDER_SCREEN_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title data-testid="placeholder-title">{{ title }}</ion-title>
+    <ion-title data-testid="placeholder-title">{{ titleKey ? (titleKey | translate) : title }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>
@@ -32,6 +33,8 @@ export abstract class PlaceholderScreenBase implements Screen {
 
   /** The navigation parameter holding the title. */
   protected readonly titleParam: string = 'header';
+  /** A fixed title (a translation key, shown translated) in place of the parameter's. */
+  readonly titleKey?: string;
   abstract readonly paragraph: string;
 
   /** The title; empty when the parameter is missing or no text. */

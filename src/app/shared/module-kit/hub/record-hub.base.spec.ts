@@ -3,11 +3,19 @@ import { URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { enterHub, expectChecklistToast, treeFolder as folder } from '@testing/kit/record-hub';
-import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase } from './record-hub.base';
+import { RECORD_HUB_IMPORTS, RECORD_HUB_STYLES, RECORD_HUB_TEMPLATE, RecordHubBase, hubTiles } from './record-hub.base';
 
 @Component({ selector: 'test-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE, styles: RECORD_HUB_STYLES })
 class TestHub extends RecordHubBase {
   protected readonly module = MODULES.fdv;
+}
+
+// One file must not carry the same inline styles twice: the test build keeps a stylesheet context
+// open for the second copy and the unit run never exits.
+@Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
+class TestMenu extends RecordHubBase {
+  protected readonly module = MODULES.fdv;
+  protected override readonly loadsTree = false;
 }
 
 const TREE = '/feature/tree/featuretreedata/18/42';
@@ -46,6 +54,21 @@ describe('RecordHubBase', () => {
   ])('%s opens %s with %j', async (name, route, params) => {
     await hub().open({ name });
     expect(t.nav.push).toHaveBeenCalledWith(route, params);
+  });
+
+  it('a hub that loads no tree sends no tree request on entry', async () => {
+    const menu = createScreen(TestMenu, { Id: 42, header: 'Blokk A' }).componentInstance;
+    await menu.ionViewWillEnter();
+    t.http.expectNone(() => true);
+    expect(menu.tree).toBeUndefined();
+  });
+
+  it.each<[string, Parameters<typeof hubTiles>[2], string[]]>([
+    ['nothing left out', undefined, ['EDIT', 'DEVIATION']],
+    ['the tiles of a label key left out', { lang: ['EDIT'] }, ['DEVIATION']],
+  ])('hubTiles with %s', (_l, leaveOut, langs) => {
+    const table = [{ name: 'Details', lang: 'EDIT', id: 0, asset: '', type: 1 }, { name: 'Deviation', lang: 'DEVIATION', id: 144, asset: '', type: 1 }];
+    expect(hubTiles(table, undefined, leaveOut).map((x) => x.lang)).toEqual(langs);
   });
 
   it('a tile name without a target opens nothing', async () => {

@@ -67,11 +67,16 @@ export const FOLDER_NOTICES: FolderNotices = {
 };
 
 /**
- * The tiles of a hub as the rights filter leaves them, in table order, each a copy: of a pair of
- * which only one shows, the first that passed keeps its place, labelled with the pair's label when
- * both passed.
+ * The tiles of a hub as the rights filter leaves them, in table order, each a copy: the tiles the
+ * hub leaves out (by label key) go; of a pair of which only one shows, the first that passed keeps
+ * its place, labelled with the pair's label when both passed.
  */
-export function hubTiles(passed: readonly MenuItem[], oneOf?: { names: readonly [string, string]; bothLang: string }): MenuItem[] {
+export function hubTiles(
+  filtered: readonly MenuItem[],
+  oneOf?: { names: readonly [string, string]; bothLang: string },
+  leaveOut?: { readonly lang?: readonly string[] },
+): MenuItem[] {
+  const passed = leaveOut?.lang ? filtered.filter((t) => !leaveOut.lang?.includes(t.lang)) : filtered;
   if (!oneOf) return passed.map((t) => ({ ...t }));
   const inPair = (t: MenuItem) => oneOf.names.includes(t.name);
   const both = oneOf.names.every((name) => passed.some((t) => t.name === name));
@@ -111,6 +116,8 @@ export abstract class RecordHubBase implements Screen {
   readonly busy = busyScope();
 
   private builtTiles?: MenuItem[];
+  /** False: the screen loads no document tree (a menu of the tiles whose checklist folders live elsewhere). */
+  protected readonly loadsTree: boolean = true;
 
   constructor() {
     redrawOnNetworkChange();
@@ -122,7 +129,7 @@ export abstract class RecordHubBase implements Screen {
   get tiles(): MenuItem[] {
     if (!this.builtTiles) {
       const hub = this.module.hub;
-      this.builtTiles = hub ? hubTiles(this.rights[hub.filter](hub.tiles), hub.oneOf) : [];
+      this.builtTiles = hub ? hubTiles(this.rights[hub.filter](hub.tiles), hub.oneOf, hub.leaveOut) : [];
     }
     return this.builtTiles;
   }
@@ -157,6 +164,7 @@ export abstract class RecordHubBase implements Screen {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    if (!this.loadsTree) return;
     try {
       const answer = await this.busy.run(() =>
         ownerDocuments(this.injector, this.module.offline, this.base.networkAvailable, this.owner, () => this.portFactory.lookups(this.module.paths).documents(this.owner)),

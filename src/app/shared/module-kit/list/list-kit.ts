@@ -110,6 +110,8 @@ export interface ListSpec<T extends object> {
   load?: () => Promise<unknown>;
   /** Rewrites the rows of an answer (such as dates for display). */
   prepare?: (rows: T[]) => T[];
+  /** Runs with the rows of each answer that fills the list: the latest load's only, never an older one's. */
+  loaded?: (rows: T[]) => void;
   failure: FailureMode;
   /**
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
@@ -395,6 +397,7 @@ export class ModuleList<T extends object> {
     else this.state.setLoaded(rows);
     if (segment?.rows) this.state.showPart(segment.rows(this.state.itemInit));
     this.deps.changed?.();
+    this.spec.loaded?.(rows);
   }
 
   /** The swipe hint of a load that starts while rows are drawn, where the list gives one. */

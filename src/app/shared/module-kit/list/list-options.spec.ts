@@ -98,6 +98,33 @@ describe('module list options', () => {
   });
 });
 
+describe('the loaded callback', () => {
+  it('runs for the latest load\'s rows only: an older answer arriving later never reaches it', async () => {
+    const answers: Record<string, (rows: Contact[]) => void> = {};
+    const seen: string[][] = [];
+    const spec: ListSpec<Contact> = {
+      titleKey: 'CONTACTS',
+      state: { searchKeys: ['Name'] },
+      segments: {
+        initial: 'ours',
+        onEnter: 'reset',
+        items: ['ours', 'staff'].map((value) => ({ value, labelKey: value, load: () => new Promise<unknown>((done) => (answers[value] = done)) })),
+      },
+      failure: 'keep',
+      loaded: (rows) => seen.push(rows.map((r) => r.Name ?? '')),
+      rowHeight: 60,
+    };
+    const list = new ModuleList(spec, { base: {} as never, alerts: {} as never, busy: { run: (op: () => Promise<unknown>) => op() } as never });
+    const first = list.enter();
+    const second = list.selectSegment('staff');
+    answers['staff'](STAFF);
+    await second;
+    answers['ours'](OURS.slice(0, 1));
+    await first;
+    expect([seen, names(list)]).toEqual([[['Eva', 'Ulf']], ['Eva', 'Ulf']]);
+  });
+});
+
 describe('module list: groups, tabs of one load, the swipe hint and greyed options', () => {
   const deps = () => ({ base: {} as never, alerts: {} as never, busy: { run: (op: () => Promise<unknown>) => op() } as never });
   const base = (extra: Partial<ListSpec<Contact>>): ListSpec<Contact> => ({ titleKey: 'X', state: { searchKeys: ['Name'] }, failure: 'keep', rowHeight: 60, ...extra });

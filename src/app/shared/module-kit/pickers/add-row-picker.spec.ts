@@ -18,6 +18,18 @@ class TypePicker extends AddRowPicker {
   protected add = (name: string) => add(name);
 }
 
+@Component({ selector: 'test-zone-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
+class KeepingPicker extends AddRowPicker {
+  readonly titleKey = 'UNUSED';
+  override readonly titleParam = 'from';
+  readonly addKey = 'SELECT_FROM_LIST';
+  readonly addedKey = 'ZONE_TYPE_ADDED';
+  protected override readonly keepsTextAfterAdd = true;
+  protected override readonly addsEmptyName = true;
+  protected load = () => load();
+  protected add = (name: string) => add(name);
+}
+
 describe('AddRowPicker', () => {
   let dismissModal: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -90,5 +102,20 @@ describe('AddRowPicker', () => {
     expect(dismissModal).toHaveBeenLastCalledWith({ Id: 1, Name: 'Fire' });
     picker.closeView();
     expect(dismissModal).toHaveBeenLastCalledWith(null);
+  });
+
+  it('options: the title from "from" as it stands, an empty name sent, the typed text kept after an add', async () => {
+    const fixture = TestBed.createComponent(KeepingPicker);
+    fixture.componentInstance.navParams = { data: [], from: 'Zone list' };
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-title"]')?.textContent?.trim()).toBe('Zone list');
+    expect(picker.canAdd).toBe(true);
+    picker.toggleAdd();
+    picker.name = 'Frys';
+    add.mockResolvedValueOnce({});
+    load.mockResolvedValueOnce([{ Id: 9, Name: 'Frys' }]);
+    await picker.saveType();
+    expect([add.mock.calls, picker.name, picker.showAdd]).toEqual([[['Frys']], 'Frys', false]);
   });
 });

@@ -43,7 +43,7 @@ export const ADD_ROW_PICKER_IMPORTS = [
 export const ADD_ROW_PICKER_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
-    <ion-title data-testid="picker-title">{{ titleKey | translate }}</ion-title>
+    <ion-title data-testid="picker-title">{{ titleParam ? paramTitle : (titleKey | translate) }}</ion-title>
     <ion-buttons slot="end">
       <ion-button data-testid="picker-close" (click)="closeView()">{{ 'CLOSE' | translate }}</ion-button>
     </ion-buttons>
@@ -78,9 +78,10 @@ export const ADD_ROW_PICKER_TEMPLATE = `
 /**
  * A single-select picker with an add row: the rows handed in show at once and are fetched anew each
  * time the picker appears (a failure keeps them); the add row's check is disabled while the input is
- * empty (blanks count as filled) and sends the name as typed, then toasts, empties and hides the row
- * and fetches the rows again; a failed add keeps the row open with its text. A tap hands the record
- * back; CLOSE hands back null.
+ * empty (blanks count as filled; a picker may send an empty name too) and sends the name as typed,
+ * then toasts, empties (unless the picker keeps the text) and hides the row and fetches the rows
+ * again; a failed add keeps the row open with its text. The title is a fixed key, or the opener's
+ * parameter shown as it stands. A tap hands the record back; CLOSE hands back null.
  */
 @Directive()
 export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implements OnInit {
@@ -98,6 +99,12 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   abstract readonly addedKey: string;
   /** The field labelling a row. */
   readonly labelField: string = 'Name';
+  /** The navigation parameter whose text is the title, untranslated, in place of `titleKey`. */
+  readonly titleParam?: string;
+  /** The typed name stays in the add row after an add (emptied when false). */
+  protected readonly keepsTextAfterAdd: boolean = false;
+  /** The check sends an empty field too. */
+  protected readonly addsEmptyName: boolean = false;
 
   /** The rows of the server. */
   protected abstract load(): Promise<T[]>;
@@ -119,7 +126,13 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   }
 
   get canAdd(): boolean {
-    return this.name.length > 0 && !this.saving;
+    return (this.addsEmptyName || this.name.length > 0) && !this.saving;
+  }
+
+  /** The title from the opener's parameter, as it stands. */
+  get paramTitle(): string {
+    const v = this.titleParam ? this.navParams?.[this.titleParam] : undefined;
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }
 
   labelOf(row: T): string {
@@ -142,7 +155,7 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
       this.cdr.markForCheck();
     }
     toastKey(this.base, this.addedKey);
-    this.name = '';
+    if (!this.keepsTextAfterAdd) this.name = '';
     this.showAdd = false;
     await this.reload();
   }

@@ -81,3 +81,45 @@ export abstract class ContentPickerBase extends MultiSelectPicker {
     preselectContent(this.items, this.navParams['selected']);
   }
 }
+
+/** The modes of the keyed users picker: its own user locked, users by id, contacts by their contact id. */
+export const KEYED_OWN_USERS = 'FoodUsers';
+export const KEYED_EMAIL_USERS = 'EmailUsers';
+const BY_ID: readonly unknown[] = [KEYED_OWN_USERS, KEYED_EMAIL_USERS, undefined, null];
+const BY_CONTACT: readonly unknown[] = ['ClientContact', 'SmsUsers'];
+
+/**
+ * Preselection of the keyed users picker, on every opening, by ids only (never by name): every tick
+ * cleared; under "FoodUsers" the signed-in user ticked; a stored user row (`UserId`) ticks its user
+ * when its `IsEmail` is true; under "FoodUsers", "EmailUsers" or no key an entry ticks the item of its
+ * `Id`, under "ClientContact" or "SmsUsers" the item of its `ContractorContactId`.
+ */
+export function preselectKeyed(items: CheckItem[], selected: unknown, key: unknown, userID: unknown): void {
+  const entries = entriesOf(selected);
+  for (const item of items) {
+    item.check =
+      (key === KEYED_OWN_USERS && !absent(userID) && sameValue(item['Id'], userID)) ||
+      entries.some((entry) => {
+        const userId = fieldOf(entry, 'UserId');
+        if (!absent(userId) && fieldOf(entry, 'IsEmail') === true && sameValue(item['Id'], userId)) return true;
+        if (BY_ID.includes(key)) return !absent(fieldOf(entry, 'Id')) && sameValue(item['Id'], fieldOf(entry, 'Id'));
+        if (BY_CONTACT.includes(key)) return !absent(fieldOf(entry, 'ContractorContactId')) && sameValue(item['ContractorContactId'], fieldOf(entry, 'ContractorContactId'));
+        return false;
+      });
+  }
+}
+
+/** The keyed users picker (`key`: "FoodUsers", "EmailUsers", "ClientContact", "SmsUsers" or none; `userID`). */
+@Directive()
+export abstract class KeyedUserPickerBase extends MultiSelectPicker {
+  readonly translateLabels = true;
+
+  protected preTick(): void {
+    preselectKeyed(this.items, this.navParams['selected'], this.navParams['key'], this.navParams['userID']);
+  }
+
+  override isLocked(item: CheckItem): boolean {
+    const userID = this.navParams['userID'];
+    return this.navParams['key'] === KEYED_OWN_USERS && !absent(userID) && sameValue(item['Id'], userID);
+  }
+}

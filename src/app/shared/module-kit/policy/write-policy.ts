@@ -17,9 +17,20 @@ import { GUEST_ROLE, isGuest } from '@providers/rights-helper/guest';
 
 /**
  * What a policy answers for: the record kinds, the owner records of a register, stored deviation
- * files, and the images kept with an owner record.
+ * files, the images kept with an owner record, and the records a module keeps beside the kinds
+ * (temperature objects, reception controls, production runs, the daily tasks of a hub).
  */
-export type PolicyKind = RecordKind | 'register' | 'deviationAttachment' | 'images' | 'sjaForm' | 'declaration';
+export type PolicyKind =
+  | RecordKind
+  | 'register'
+  | 'deviationAttachment'
+  | 'images'
+  | 'sjaForm'
+  | 'declaration'
+  | 'foodControl'
+  | 'reception'
+  | 'production'
+  | 'dailyTask';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll' | 'addPlan';

@@ -54,6 +54,8 @@ export interface RegisterSettings {
   };
   /** The row field the hub is opened with as the owner's name. */
   header: string;
+  /** The hub is also handed the number of rows shown when it opens, under this key. */
+  countKey?: string;
   /** The lines under a row's heading, for the labelled-row template. */
   lines?: readonly RegisterLine[];
   /** A failed delete reloads the list too. */

@@ -57,6 +57,8 @@ export abstract class RegisterScreen<T extends CopyRow> extends ModuleListScreen
   protected abstract readonly requests: RegisterRequests;
   /** Rewrites a listed row for display (such as its dates); rows stay as listed when not given. */
   protected readonly shape?: (row: T) => T;
+  /** Runs with the rows of the latest load only (an older answer never reaches it). */
+  protected readonly loaded?: (rows: T[]) => void;
 
   protected readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
@@ -135,6 +137,7 @@ export abstract class RegisterScreen<T extends CopyRow> extends ModuleListScreen
         reloadOnRetap: segments.reloadOnRetap,
       },
       prepare: !copies && shape ? (rows) => rows.map(shape) : undefined,
+      loaded: this.loaded,
       pending: copies?.pending,
       rowActions: [...(this.requests.remove ? [this.deleteOption()] : []), ...(copies?.rowActions ?? [])],
       add: ownerNew ? { offered: () => this.writable && this.policy.canAdd('register'), open: () => this.nav.push(ownerNew) } : undefined,
@@ -175,11 +178,15 @@ export abstract class RegisterScreen<T extends CopyRow> extends ModuleListScreen
     await this.copies?.removeDeleted(id);
   }
 
-  private async openHub(row: T): Promise<unknown> {
+  /** Opens the row's hub; `count` is the number of rows handed on (the rows shown when not given). */
+  protected async openHub(row: T, count?: number): Promise<unknown> {
     const hub = this.module.routes.hub;
     if (!hub || !(await this.opensOffline(row))) return false;
     const keys = this.module.keys.hubEntry ?? this.module.keys.hub ?? {};
-    return this.nav.push(hub, navParamsOf(keys, { owner: row.Id, header: (row as Record<string, unknown>)[this.settings.header] }));
+    const params = navParamsOf(keys, { owner: row.Id, header: (row as Record<string, unknown>)[this.settings.header] });
+    const countKey = this.settings.countKey;
+    if (countKey) params[countKey] = count ?? this.list.state.count;
+    return this.nav.push(hub, params);
   }
 
   /** Online every row opens; offline, where the register says so, only a row the user keeps a copy of. */

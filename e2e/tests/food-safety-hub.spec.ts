@@ -1,0 +1,179 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { type DemoUser, asUser, expectRequests, goBack, onlyBody, requestsTo, rowOf, shown, signInAs, swipeOpenAt, topScreen } from './walker';
+
+type Json = Record<string, unknown>;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+const TASKS = '/foodsafety/dailytask/list/1';
+const CHECKLISTS = '/feature/checklist/GetAllCheckList/1/20/1';
+
+/** Signs in, opens the register and the hub of "Kjøkken" (its first load done). */
+async function openHub(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Food Safety').click();
+  await expect(shown(page, 'Total Records: 3')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+}
+
+function task(page: Page, title: string): Locator {
+  return topScreen(page).getByTestId('daily-task').filter({ hasText: title });
+}
+
+async function openControls(page: Page): Promise<void> {
+  await topScreen(page).getByTestId('link-controls').click();
+  await expect(topScreen(page).getByTestId('controls-menu')).toBeVisible();
+}
+
+/** Stops the page clock a moment from now, so that only `runFor` moves it on. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+test.describe('zone hub', () => {
+  test('reloads every 5 s while shown, not while the Controls menu covers it', async ({ page }) => {
+    await page.clock.install();
+    await openHub(page, 'editor');
+    await expectRequests(page, 'GET', TASKS, 1);
+    await expectRequests(page, 'GET', CHECKLISTS, 1);
+    await pauseClock(page);
+    await page.clock.runFor(5000);
+    await expectRequests(page, 'GET', TASKS, 2);
+    await expectRequests(page, 'GET', CHECKLISTS, 2);
+
+    await page.clock.resume();
+    await openControls(page);
+    await pauseClock(page);
+    await page.clock.runFor(15000);
+    await expectRequests(page, 'GET', TASKS, 2);
+    await page.clock.resume();
+    await goBack(page);
+    await expectRequests(page, 'GET', TASKS, 3);
+    await pauseClock(page);
+    await page.clock.runFor(5000);
+    await expectRequests(page, 'GET', TASKS, 4);
+  });
+
+  test('a plain task is completed after the question with the record as read', async ({ page }) => {
+    const record = (await asUser(page, 'editor', 'GET', '/activity/2701')).body as Json;
+    await openHub(page, 'editor');
+    const reads = (await requestsTo(page, 'GET', '/activity/2701')).length;
+    await task(page, 'Vask benkene').getByTestId('task-row').click();
+    await expect(topScreen(page).getByTestId('task-description')).toBeVisible();
+    await topScreen(page).getByTestId('task-perform').click();
+    await expect(page.locator('ion-alert').getByText('Complete task')).toBeVisible();
+    await expect(page.locator('ion-alert').getByText('Are you sure you want to complete the task? Yes/No')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page, 'The task is completed')).toBeVisible();
+    await expectRequests(page, 'GET', '/activity/2701', reads + 1);
+    expect(await onlyBody(page, 'PUT', '/foodsafety/task-manager')).toEqual({ ...record, Status: 9, FeatureKey: 1, FeatureId: 20 });
+  });
+
+  test('user stops an open task; a task whose StatusId is 9 does nothing', async ({ page }) => {
+    await openHub(page, 'user');
+    await swipeOpenAt(task(page, 'Tøm fettutskilleren'), 'start');
+    await task(page, 'Tøm fettutskilleren').getByTestId('task-stop').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    expect(await onlyBody(page, 'PUT', '/foodsafety/task-manager')).toMatchObject({ Id: 2702, Status: 7 });
+
+    await task(page, 'Bestill varer').getByTestId('task-row').click();
+    await page.waitForTimeout(500);
+    expect(await requestsTo(page, 'GET', '/activity/2703')).toHaveLength(0);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+  });
+
+  test('fs.worker, in neither list of the open task, gets no swipe options on it; Complete still asks', async ({ page }) => {
+    await openHub(page, 'fs.worker');
+    await expect(task(page, 'Tøm fettutskilleren').locator('ion-item-options')).toHaveCount(0);
+    await task(page, 'Vask benkene').getByTestId('task-row').click();
+    await topScreen(page).getByTestId('task-perform').click();
+    await expect(page.locator('ion-alert').getByText('Complete task')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+    expect(await requestsTo(page, 'PUT', '/foodsafety/task-manager')).toHaveLength(0);
+  });
+
+  test('a checklist task with a template opens a new completion on its first step', async ({ page }) => {
+    await openHub(page, 'editor');
+    await task(page, 'Renholdsrunde').getByTestId('task-row').click();
+    await expect(page.getByTestId('checklist-wizard').getByTestId('general-title')).toBeVisible();
+  });
+
+  test('a checklist task with a saved reference resumes it with its answers', async ({ page }) => {
+    await openHub(page, 'editor');
+    await task(page, 'Vernerunde kjøkken').getByTestId('task-row').click();
+    await expectRequests(page, 'GET', '/features/FeatureManualComplete/get/checklistByActivity/2705', 1);
+    await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
+  });
+});
+
+test.describe('Controls menu', () => {
+  test('editor: the tiles, the additional checklists and the hazard export', async ({ page, context }) => {
+    await openHub(page, 'editor');
+    await openControls(page);
+    const tiles = topScreen(page).getByTestId('record-hub').locator('.tile .label');
+    await expect(tiles).toHaveText(['Deviation', 'Safety Job Analysis', 'Hazard Analysis', 'Time Table', 'Temperature Control', 'Time log/Crew List', 'Reception Control', 'Production']);
+    await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 0);
+    const rows = topScreen(page).getByTestId('additional-checklist');
+    await expect(rows.filter({ hasText: 'Renholdsliste' }).getByText('Last performed: 04-03-2026')).toBeVisible();
+    await expect(rows.filter({ hasText: 'Renholdsliste' }).getByText('Complete', { exact: true })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Vernerunde' }).getByText('Under Completion', { exact: true })).toBeVisible();
+
+    const opened = context.waitForEvent('page');
+    await topScreen(page).getByText('Hazard Analysis', { exact: true }).click();
+    await expectRequests(page, 'GET', '/foodsafety/exportHazardAnalysis/1/1/1/en-GB', 1);
+    expect((await opened).url()).toBeTruthy();
+
+    await injectFault(page, '/foodsafety/exportHazardAnalysis/1/1/1/en-GB', 500);
+    await topScreen(page).getByText('Hazard Analysis', { exact: true }).click();
+    await expect(toast(page, 'Download failed')).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  });
+
+  test('fs.worker: the crew list tile alone, no reception control', async ({ page }) => {
+    await openHub(page, 'fs.worker');
+    await openControls(page);
+    const tiles = topScreen(page).getByTestId('record-hub').locator('.tile .label');
+    await expect(tiles.getByText('Crew List', { exact: true })).toBeVisible();
+    await expect(tiles.getByText('Reception Control', { exact: true })).toHaveCount(0);
+  });
+
+  test('an additional checklist not under completion opens the wizard; its "Save for later" ends on the zone hub', async ({ page }) => {
+    await openHub(page, 'editor');
+    await openControls(page);
+    await topScreen(page).getByTestId('additional-checklist').filter({ hasText: 'Renholdsliste' }).click();
+    const w = page.getByTestId('checklist-wizard');
+    await w.getByTestId('general-title').locator('input').fill('Renhold mars');
+    await w.getByTestId('general-responsible').click();
+    await page.locator('ion-modal').getByText('Eva Editor', { exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await w.getByTestId('general-save').click();
+    await expect(w.getByTestId('fill-out')).toBeVisible();
+    await w.getByTestId('checklist-item').first().getByRole('radio').first().click();
+    await w.getByTestId('save-later').click();
+    await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+    await expect(shown(page, 'Daily tasks:')).toBeVisible();
+  });
+});
+
+test.describe('zone documents', () => {
+  test('one tree load; counts, hidden folders, the empty folder; back twice reaches the hub', async ({ page }) => {
+    await openHub(page, 'editor');
+    await topScreen(page).getByTestId('link-documents').click();
+    await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 1);
+    await expect(topScreen(page).getByText('Cleaning checklist')).toBeVisible();
+    await expect(topScreen(page).getByText('Gamle rutiner')).toHaveCount(0);
+    await expect(topScreen(page).getByText('IK mat system test')).toBeVisible();
+    await topScreen(page).getByText('Cleaning checklist').click();
+    await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
+    await goBack(page);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+    await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 1);
+  });
+});

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { Pickers } from '@kit/pickers/pick';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { NavParams, Screen } from '@platform/navigation';
+import { busyScope } from '@providers/base-class/busy-scope';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
+import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
+import { ADD_ZONE_PICKERS, EMPTY_RECORD_FORM, PickItem, RecordFormValues, recordFormValid } from '../../register/food-safety-record';
+
+/**
+ * The add-zone form (no screen opens it): zone, department, description and days; on every entry the
+ * departments and then the zones load under the loader, a failed list staying empty. Its "SAVE" is
+ * enabled as the record form's and stores nothing.
+ */
+@Component({
+  selector: 'page-foodsafety-addzone',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: OWNER_FORM_IMPORTS,
+  templateUrl: './foodsafety-addzone.page.html',
+  styles: RECORD_FORM_STYLES,
+})
+export class FoodsafetyAddzonePage implements Screen {
+  @Input() navParams: NavParams = {};
+  private readonly fs = inject(FoodsafetyHelperProvider);
+  private readonly followUp = inject(FollowUpHelperProvider);
+  private readonly pickers = inject(Pickers);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly busy = busyScope();
+
+  zones: PickItem[] = [];
+  departments: PickItem[] = [];
+  values: RecordFormValues = { ...EMPTY_RECORD_FORM };
+
+  get valid(): boolean {
+    return recordFormValid(this.values);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.busy.run(async () => {
+      this.departments = await this.list(() => this.followUp.getDepartmentList());
+      this.zones = await this.list(() => this.fs.getZoneList());
+    });
+  }
+
+  private async list(call: () => Promise<unknown>): Promise<PickItem[]> {
+    const answer = await call().catch(() => undefined);
+    return Array.isArray(answer) ? (answer as PickItem[]) : [];
+  }
+
+  async pickZone(): Promise<void> {
+    const picked = await this.pickers.pickOne<PickItem>(ADD_ZONE_PICKERS.route, this.zones, ADD_ZONE_PICKERS.zone);
+    const zones = await this.fs.getZoneList().catch(() => undefined);
+    if (Array.isArray(zones)) this.zones = zones as PickItem[];
+    if (picked) this.values = { ...this.values, zone: picked };
+    this.cdr.markForCheck();
+  }
+
+  async pickDepartment(): Promise<void> {
+    const picked = await this.pickers.pickOne<PickItem>(ADD_ZONE_PICKERS.route, this.departments, ADD_ZONE_PICKERS.department);
+    if (picked) this.values = { ...this.values, department: picked };
+    this.cdr.markForCheck();
+  }
+
+  /** "SAVE" stores nothing. */
+  save(): void {
+    return;
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import type { MenuItem } from '@app/config/menu-item';
+import { ReportFileService } from '@kit/files/report-file.service';
+import { RECORD_HUB_IMPORTS, RecordHubBase } from '@kit/hub/record-hub.base';
+import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
+import { FS_MODULE } from '../../food-safety.descriptor';
+import { AdditionalChecklist, CompletionLine, HAZARD_TILE, additionalChecklistOpening, completionLine } from '../../hub/controls-menu';
+
+/**
+ * The zone's Controls menu: the control tiles the feature lists leave (no Details tile, the time-log
+ * and crew-list tiles as one), each opening its screen with the zone; the Hazard Analysis tile
+ * exports the zone's analysis and opens it. Under them the zone's additional checklists, reloaded on
+ * every entry, each started anew or resumed in the checklist wizard. The menu loads no document tree.
+ */
+@Component({
+  selector: 'page-foodsafety-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...RECORD_HUB_IMPORTS, IonList, IonListHeader, IonItem, IonLabel, IonBadge],
+  templateUrl: './foodsafety-tab.page.html',
+  styles: [`.tile-icon { font-size: 32px; color: var(--ion-color-primary); }`],
+})
+export class FoodsafetyTabPage extends RecordHubBase {
+  protected override readonly loadsTree = false;
+  private readonly fs = inject(FoodsafetyHelperProvider);
+  private readonly reports = inject(ReportFileService);
+
+  checklists: AdditionalChecklist[] = [];
+
+  protected get module() {
+    return FS_MODULE;
+  }
+
+  override async ionViewWillEnter(): Promise<void> {
+    await super.ionViewWillEnter();
+    void this.loadChecklists();
+  }
+
+  /** The additional checklists, without the loader; a failure keeps the rows shown. */
+  private async loadChecklists(): Promise<void> {
+    try {
+      const answer = await this.fs.getAdditonalChecklist(this.owner as number);
+      if (Array.isArray(answer)) this.checklists = answer.filter((r) => r && typeof r === 'object') as AdditionalChecklist[];
+    } catch {
+      // the rows stay
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  lineOf(row: AdditionalChecklist): CompletionLine | undefined {
+    return completionLine(row);
+  }
+
+  /** A tile tap: the hazard analysis is exported here, every other tile opens its screen. */
+  override async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
+    if (tile.name !== HAZARD_TILE) return super.open(tile);
+    const title = await this.base.getLangValueFromKey('HAZARD_ANALYSIS');
+    await this.busy.run(() => this.reports.exportFile(() => this.fs.exportHazardAnalysis(this.owner as number), title));
+  }
+
+  async openChecklist(row: AdditionalChecklist): Promise<void> {
+    const opening = additionalChecklistOpening(row, this.owner);
+    await this.nav.push(opening.route, opening.params);
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  SINGLE_SELECT_IMPORTS,
+  SINGLE_SELECT_PICKERS,
+  SINGLE_SELECT_TEMPLATE,
+  SingleSelectConfig,
+  SingleSelectPicker,
+} from '@components/picker/single-select-picker';
+
+/** Picks one object type as handed in, under the title as handed in. */
+@Component({
+  selector: 'page-modelpage-objecttype',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: SINGLE_SELECT_IMPORTS,
+  template: SINGLE_SELECT_TEMPLATE,
+})
+export class ModelpageObjecttypePage extends SingleSelectPicker {
+  readonly config: SingleSelectConfig = SINGLE_SELECT_PICKERS.ModelpageObjecttypePage;
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  SINGLE_SELECT_IMPORTS,
+  SINGLE_SELECT_PICKERS,
+  SINGLE_SELECT_TEMPLATE,
+  SingleSelectConfig,
+  SingleSelectPicker,
+} from '@components/picker/single-select-picker';
+
+/** Picks one stored temperature as handed in, under the title as handed in. */
+@Component({
+  selector: 'page-modelpage-tempratures',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: SINGLE_SELECT_IMPORTS,
+  template: SINGLE_SELECT_TEMPLATE,
+})
+export class ModelpageTempraturesPage extends SingleSelectPicker {
+  readonly config: SingleSelectConfig = SINGLE_SELECT_PICKERS.ModelpageTempraturesPage;
+}

@@ -1,0 +1,121 @@
+import { knobAngle, temperatureNumber } from './dial';
+
+/**
+ * The round screen's parameters: the readings (a JSON text, not an id), the zone, the stored round's
+ * id and title, whether the stored temperatures are kept, and the stored round itself.
+ */
+export const ROUND_PARAMS = { readings: 'foodsaftyID', zone: 'Id', node: 'nodeId', title: 'title', keep: 'UCStatus', round: 'round' } as const;
+
+const FOOD_SAFETY = 20;
+const SAVED_FOR_LATER = 1;
+const COMPLETED = 9;
+
+/** One status entry of a reading. */
+export interface ReadingStatus {
+  TranslationKey?: unknown;
+  Value?: unknown;
+  [k: string]: unknown;
+}
+
+/** One reading of a round: the phone reads and writes these fields and passes every other one back. */
+export interface Reading {
+  ObjectName?: unknown;
+  MinTemp?: unknown;
+  MaxTemp?: unknown;
+  Temperature?: unknown;
+  Status?: ReadingStatus[];
+  Comments?: unknown;
+  ReferenceChecklist?: unknown;
+  rotationDegree?: unknown;
+  [k: string]: unknown;
+}
+
+/** The readings of the round's text; nothing when the text is no list (the round cannot be saved over). */
+export function parseReadings(value: unknown): Reading[] | undefined {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((r): r is Reading => !!r && typeof r === 'object' && !Array.isArray(r));
+}
+
+/**
+ * The readings as the screen starts them: unless the stored temperatures are kept, each starts at the
+ * middle of its limits (unrounded); every knob is turned to its temperature.
+ */
+export function prepareReadings(readings: Reading[], keepStored: boolean): Reading[] {
+  for (const r of readings) {
+    if (!keepStored) {
+      const min = Number(r.MinTemp);
+      const max = Number(r.MaxTemp);
+      r.Temperature = (min + max) / 2;
+    }
+    r.rotationDegree = temperatureNumber(r.Temperature) === undefined ? 0 : knobAngle(r.Temperature);
+  }
+  return readings;
+}
+
+/** Choosing status `k` of a reading: only that entry holds `Value` true, and the reference is cleared. */
+export function chooseStatus(reading: Reading, k: number): void {
+  const statuses = Array.isArray(reading.Status) ? reading.Status : [];
+  for (const s of statuses) if (s && typeof s === 'object') s.Value = false;
+  reading.ReferenceChecklist = null;
+  const chosen = statuses[k];
+  if (chosen && typeof chosen === 'object') chosen.Value = true;
+}
+
+/** What a round is saved with beside its readings. */
+export interface RoundContext {
+  businessId: unknown;
+  userId: unknown;
+  zoneId: unknown;
+  /** The stored round's id; absent for a fresh round. */
+  nodeId?: unknown;
+  title?: unknown;
+  /** The stored round, where the opener handed it: its creator and creation time stay. */
+  stored?: Record<string, unknown>;
+}
+
+const hasNode = (c: RoundContext) => c.nodeId !== undefined && c.nodeId !== null && c.nodeId !== '';
+
+/** Saving for later: a fresh round as a new one (no `CreatedOn`); a stored one over its id with its title, by its creator. */
+export function saveLaterBody(readings: readonly Reading[], c: RoundContext, now: Date): Record<string, unknown> {
+  const data = JSON.stringify(readings);
+  if (!hasNode(c)) {
+    return { BusinessId: c.businessId, CheckListData: data, FeatureId: FOOD_SAFETY, FeatureKey: c.zoneId, Id: 0, Status: SAVED_FOR_LATER, CreatedBy: c.userId, ModifiedBy: c.userId, ManualFolderId: FOOD_SAFETY };
+  }
+  return {
+    BusinessId: c.businessId,
+    CheckListData: data,
+    CreatedBy: c.stored?.['CreatedBy'] ?? c.userId,
+    FeatureId: FOOD_SAFETY,
+    FeatureKey: c.zoneId,
+    Id: c.nodeId,
+    ManualFolderId: FOOD_SAFETY,
+    ModifiedBy: c.userId,
+    ModifiedOn: now.toISOString(),
+    Status: SAVED_FOR_LATER,
+    Title: c.title,
+  };
+}
+
+/** Completing: over the stored round's id (0 for a fresh one), with its creator and creation time where it was handed. */
+export function completeBody(readings: readonly Reading[], c: RoundContext, now: Date): Record<string, unknown> {
+  return {
+    BusinessId: c.businessId,
+    CheckListData: JSON.stringify(readings),
+    FeatureId: FOOD_SAFETY,
+    FeatureKey: c.zoneId,
+    Id: hasNode(c) ? c.nodeId : 0,
+    Status: COMPLETED,
+    CreatedBy: c.stored?.['CreatedBy'] ?? c.userId,
+    CreatedOn: c.stored?.['CreatedOn'] ?? now.toISOString(),
+    ModifiedBy: c.userId,
+    ManualFolderId: FOOD_SAFETY,
+  };
+}
