@@ -88,7 +88,7 @@ test.describe('tasks', () => {
     await tapRow(page, 'Periodisk kontroll');
     await expect(edit(page).getByTestId('task-title').locator('input')).toHaveValue('Periodisk kontroll');
     await expect(edit(page).getByTestId('task-repetition-fixed')).toBeVisible();
-    expect((await requestsTo(page, 'GET', /^\/AssingedUsers\/1\/1001\/24\//)).length).toBeGreaterThan(0);
+    expect((await requestsTo(page, 'GET', '/AssingedUsers/1/1001/24/1')).length).toBeGreaterThan(0);
   });
 
   test('"Complete Checklist" runs the wizard for the task; after completion the contract list shows', async ({ page }) => {
