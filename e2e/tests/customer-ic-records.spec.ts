@@ -4,7 +4,6 @@ import {
   type DemoUser,
   answerWholeChecklist,
   deleteStoredAttachment,
-  expectRequests,
   listRows,
   modal,
   onlyBody,
