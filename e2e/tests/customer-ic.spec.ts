@@ -12,7 +12,9 @@ import {
   onlyBody,
   openRoute,
   openHubTile,
+  pickOne,
   pickPersons,
+  pickPhoto,
   pickTimetableApprover,
   requestsTo,
   rowOf,
@@ -25,6 +27,8 @@ import {
 } from './walker';
 
 type Json = Record<string, unknown>;
+
+const UPLOAD = '/kundeEL/file/upload/business/kundeEL';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -127,6 +131,42 @@ test.describe('contract forms', () => {
       { KundleELId: 0, Name: 'Ulf User', UserId: 2, IsEmail: true },
     ]);
     expect(body['EmailSubscribers']).toEqual([{ Name: 'Ulf User', IsChecked: true, Id: 2 }]);
+  });
+
+  test('new: another client clears the chosen contacts; two photos and a double "Save" make two uploads and one contract', async ({ page }) => {
+    await openList(page, 'editor');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
+    await form.getByTestId('field-form.ContractNumber').locator('input').fill('45');
+    await form.getByTestId('field-form.ContractName').locator('input').fill('Dobbel kontrakt');
+    await form.getByTestId('pick-client').click();
+    await pickOne(page, 'Kim Klient AS');
+    await form.getByTestId('pick-client-contacts').click();
+    await modal(page).getByTestId('picker-row').first().locator('ion-checkbox').click();
+    await modal(page).getByTestId('picker-done').click();
+    await expect(form.getByTestId('pick-client-contacts')).toContainText('1 items selected');
+    await form.getByTestId('pick-client').click();
+    await pickOne(page, 'Klaus Klient AS');
+    await expect(form.getByTestId('pick-client')).toContainText('Klaus Klient AS');
+    await expect(form.getByTestId('pick-client-contacts')).not.toContainText('items selected');
+    await expectRequests(page, 'GET', '/clientcontact/clientcontactsuser/301', 1);
+
+    await pickPhoto(page, 'a.png');
+    await pickPhoto(page, 'b.png');
+    await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+    await injectFault(page, UPLOAD, 0, 1, 2000);
+    await form.getByTestId('save').dblclick();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', UPLOAD);
+    expect(uploads).toHaveLength(2);
+    for (const u of uploads) {
+      expect(u.fields).toMatchObject({ ParentId: '0', ChildId: '0', ModuleName: '' });
+      expect(u.authorized).toBe(true);
+    }
+    const body = await onlyBody<Json>(page, 'POST', '/kundeEL/save');
+    expect(body).toMatchObject({ Status: 7, ShowDeviation: true, CopySJA: null, KundeELTemplateId: '', ElTemplateId: '', KundeELClientUsers: [] });
+    expect(body['KundeElDocument']).toHaveLength(2);
   });
 
   test('edit: lists then the record, one after another; an untouched update keeps users, contact and creator, "Open" for a new contract', async ({ page }) => {
