@@ -396,3 +396,31 @@ test('framework new deviation: the three empty pick rows are red from the start'
   const form = topScreen(page).getByTestId('deviation-add-page');
   for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(form.getByTestId(row).locator('ion-label').first()).toHaveCSS('color', DANGER);
 });
+
+test('documents: the grid chosen on the folder list carries into the document browser', async ({ page }) => {
+  await openTile(page, 'editor', FW, 'Documents');
+  await expect(topScreen(page).getByTestId('document-row')).toHaveCount(3);
+  await topScreen(page).getByTestId('view-switch').click();
+  const tiles = topScreen(page).getByTestId('document-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(topScreen(page).getByTestId('document-row')).toHaveCount(0);
+  await tiles.filter({ hasText: 'Checklists' }).click();
+  const browser = topScreen(page).getByTestId('new-manuals-page');
+  await expect(browser).toBeVisible();
+  await expect(browser.getByTestId('document-tile').filter({ hasText: 'Kontroller' })).toBeVisible();
+  await expect(browser.getByTestId('document-row')).toHaveCount(0);
+});
+
+test('service documents: an online checklist opens for the service agreement\'s feature', async ({ page }) => {
+  await openTile(page, 'editor', SA, 'Documents');
+  await topScreen(page).getByTestId('document-row').filter({ hasText: 'Checklists' }).click();
+  const browser = topScreen(page).getByTestId('new-manuals-page');
+  await browser.getByText('Kontroller', { exact: true }).click();
+  await topScreen(page).getByText('Brannvernkontroll').click();
+  await expect(shown(page, 'Complete Checklist')).toBeVisible();
+  // completing it reads the folders and responsible persons of the service agreement's feature
+  await shown(page, 'Complete Checklist').click();
+  await expect.poll(async () => (await requestsTo(page, 'GET', `/usersforresponsible/1/${SA_ONE}/23`)).length).toBe(1);
+  expect(await requestsTo(page, 'GET', `/feature/tree/featurefoldertreedata/23/${SA_ONE}`)).toHaveLength(1);
+  expect(await requestsTo(page, 'GET', /^\/feature\/tree\/featurefoldertreedata\/22\//)).toHaveLength(0);
+});
