@@ -330,6 +330,59 @@ test.describe('agreement forms', () => {
   });
 });
 
+/** Picks an image for the agreement form on top through its add button and the browser's file chooser. */
+async function pickImage(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByTestId('add-image').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test.describe('agreement images', () => {
+  test('framework add: a second image replaces the first after the question; SAVE uploads it once and posts its path', async ({ page }) => {
+    await openRegister(page, 'editor', 'Framework Agreement');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('agreement-form');
+    await fillField(page, 'field-number', '301');
+    await fillField(page, 'field-name', 'Rammeavtale Bilde');
+    await pickImage(page, 'forste.png');
+    await expect(form.getByTestId('image-row')).toContainText('forste.png');
+    await topScreen(page).getByTestId('add-image').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Do you want to replace image?', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-action-sheet button').first().click();
+    await (await chooser).setFiles({ name: 'andre.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByTestId('image-row')).toHaveCount(1);
+    await expect(form.getByTestId('image-row')).toContainText('andre.png');
+    await save(page);
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', /file\/upload/);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ path: '/framework/file/upload/FrameworkAgreement-image/1/0', authorized: true, fields: { ModuleName: 'Framework' } });
+    const body = await onlyBody<Json>(page, 'POST', '/framework/save');
+    // the path the upload answered for the second image
+    expect(uploads[0].files).toEqual([expect.stringContaining('andre')]);
+    expect(String(body['ContractImage'])).toContain('andre');
+  });
+
+  test('service add with an image: the upload goes to the contractor image with an empty module name', async ({ page }) => {
+    await openRegister(page, 'editor', 'Service Agreement');
+    await topScreen(page).getByTestId('list-add').click();
+    await fillField(page, 'field-number', '4');
+    await fillField(page, 'field-name', 'Serviceavtale 4');
+    await pickImage(page, 'kontrakt.png');
+    await expect(topScreen(page).getByTestId('image-row')).toContainText('kontrakt.png');
+    await save(page);
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', /file\/upload/);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ path: '/serviceAgreement/file/upload/contractor-image/1/0', authorized: true, fields: { ModuleName: '' } });
+    expect(await requestsTo(page, 'POST', '/serviceAgreement/save')).toHaveLength(1);
+  });
+});
+
 /** SAVE on the form on top, once it is enabled. */
 async function save(page: Page): Promise<void> {
   const button = topScreen(page).getByTestId('save');
