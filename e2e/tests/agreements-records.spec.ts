@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { FW_TWIN, SA_TWIN, goBack, openAgreementTile, modal, onlyBody, pickPhoto, requestsTo, rowOf, shown, swipeOpen, tapRow, topScreen } from './walker';
+import { DANGER, deleteStoredAttachment, FW_TWIN, goBack, modal, onlyBody, openAgreementTile, pickDay, pickPhoto, playAttachment, requestsTo, rowOf, SA_TWIN, shown, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +32,51 @@ test('documents: the visible folders with their counts; "Online checklists" open
   await expect(shown(page, 'Kontroller')).toBeVisible();
   await goBack(page);
   await expect(topScreen(page).getByTestId('document-folder-list')).toBeVisible();
+});
+
+test('framework deviation rows: "Created By" in every segment, never a responsible person or a department', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
+  await expect(rowOf(page, 'Lekkasje i rom 12')).toContainText('Created By: Eva Editor');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  const responsible = rowOf(page, 'Manglende service');
+  await expect(responsible).toContainText('Created By: Eva Editor');
+  await expect(responsible).toContainText('Deadline:');
+  await expect(responsible).not.toContainText('Responsible Person');
+  await expect(rowOf(page, 'Alt utfylt')).not.toContainText('Department');
+  await expect(rowOf(page, 'Alt utfylt')).not.toContainText('Created On');
+});
+
+test('service new deviation: the empty pick rows turn red only once a picker has been opened', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  const label = (row: string) => form.getByTestId(row).locator('ion-label').first();
+  await expect(label('pick-department')).toBeVisible();
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(label(row)).not.toHaveCSS('color', DANGER);
+  await form.getByTestId('pick-topic').click();
+  await modal(page).getByTestId('picker-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(label(row)).toHaveCSS('color', DANGER);
+});
+
+test('framework new registration: the type label turns red after the first tap; an added type keeps its typed name in the add row', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Registration');
+  await topScreen(page).getByTestId('list-add').click();
+  const heading = topScreen(page).getByTestId('registration-type-heading');
+  await expect(heading).toBeVisible();
+  await expect(heading).not.toHaveCSS('color', DANGER);
+  await topScreen(page).getByTestId('pick-registration-type').click();
+  await modal(page).getByTestId('add-row-toggle').click();
+  await modal(page).getByTestId('add-row-input').locator('input').fill('Befaring');
+  await modal(page).getByTestId('add-row-confirm').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(modal(page).getByTestId('picker-row').filter({ hasText: 'Befaring' })).toBeVisible();
+  await expect(modal(page).getByTestId('add-row')).toHaveCount(0);
+  await modal(page).getByTestId('add-row-toggle').click();
+  await expect(modal(page).getByTestId('add-row-input').locator('input')).toHaveValue('Befaring');
+  await modal(page).getByTestId('picker-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(heading).toHaveCSS('color', DANGER);
 });
 
 for (const [twin, prefix, featureId, flags] of [
@@ -117,6 +162,28 @@ test('service deviation edit: a failed update stays with "Failed To Save"; the n
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 });
 
+for (const [twin, warns] of [
+  [FW, 1],
+  [SA, 0],
+] as const) {
+  test(`${twin.tile}: 10 notice days on a deviation due in 9 days and 10 hours pass, 11 warn ${warns ? 'under the field' : 'nowhere'}; UPDATE stays usable`, async ({ page }) => {
+    await openAgreementTile(page, 'editor', twin, 'Deviation');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await tapRow(page, 'Alt utfylt');
+    const form = topScreen(page).getByTestId('deviation-edit-page');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+    // the stored deadline is the start of 1 June 2030
+    await page.clock.setFixedTime(new Date(2030, 4, 22, 14, 0));
+    // whole days to the deadline and one more: 10 days pass
+    await form.getByLabel('Notification before the deadline(days)').fill('10');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+    await expect(shown(page, 'Notification days should be lessthan deadline days')).toHaveCount(0);
+    await form.getByLabel('Notification before the deadline(days)').fill('11');
+    await expect(shown(page, 'Notification days should be lessthan deadline days')).toHaveCount(warns);
+    await expect(topScreen(page).getByTestId('update')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+}
+
 for (const [twin, prefix, owner, added, reads] of [
   [FW, '/framework', NORD, 'Data saved successfully', 4],
   [SA, '/serviceAgreement', SA_ONE, 'Registration type added', 3],
@@ -182,4 +249,165 @@ test('service registrations: the plain description; the edit puts neither status
   await tapRow(page, 'Lekkasje');
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+});
+
+/** The calendar day `days` from today as the wire carries it: "MM/dd/yyyy". */
+function wireDay(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()}`;
+}
+
+/** Fills the new-deviation form on top with a title and the three classifications. */
+async function fillNewDeviation(page: Page, title: string): Promise<void> {
+  await topScreen(page).getByTestId('list-add').click();
+  await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
+  await topScreen(page).getByTestId('title').locator('input').fill(title);
+  await pick(page, 'pick-department', 'Administrasjon');
+  await pick(page, 'pick-topic', 'HMS');
+  await pick(page, 'pick-type', 'Nestenulykke');
+}
+
+test('framework new deviation: "Now" then "Clear" sends an empty event date and time', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
+  await fillNewDeviation(page, 'Uten tidspunkt');
+  await topScreen(page).getByTestId('event-now').click();
+  await topScreen(page).getByTestId('event-clear').click();
+  await topScreen(page).getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  expect(await onlyBody<Json>(page, 'POST', '/framework/deviation')).toMatchObject({ Title: 'Uten tidspunkt', EventDate: '', EventTime: '' });
+});
+
+test('framework new deviation: two photos with slow uploads and SAVE tapped twice upload each once and post once', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
+  await fillNewDeviation(page, 'To bilder');
+  await pickPhoto(page, 'en.png');
+  await pickPhoto(page, 'to.png');
+  await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
+  await injectFault(page, '/framework/file-upload', 0, 2, 2000);
+  const save = topScreen(page).getByTestId('save');
+  await save.click();
+  await save.click({ force: true });
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/framework/file-upload');
+  expect(uploads).toHaveLength(2);
+  for (const upload of uploads) expect(upload).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: String(NORD), ChildId: '0' } });
+  expect(await requestsTo(page, 'POST', '/framework/deviation')).toHaveLength(1);
+});
+
+test('service deviation edit as user (rights 16 and 17): a deviation others are responsible for is editable with "Update"', async ({ page }) => {
+  await openAgreementTile(page, 'user', SA, 'Deviation');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Alt utfylt');
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+  await expect(form.getByTestId('title').locator('input')).toBeEditable();
+  await expect(topScreen(page).getByTestId('update')).toBeVisible();
+  await expect(topScreen(page).getByTestId('update')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('service deviation edit: a photo and a deadline with a failing update; the retry uploads nothing again and puts the picked day', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Alt utfylt');
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt');
+  await form.getByTestId('title').locator('input').fill('Alt utfylt, nytt bilde');
+  await pickPhoto(page, 'ny.png');
+  await pickDay(page, 'pick-deadline', 5);
+  await injectFault(page, '/serviceAgreement/deviation/en-GB', 500);
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Failed To Save')).toBeVisible();
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Alt utfylt, nytt bilde');
+  const uploads = await requestsTo(page, 'POST', '/serviceAgreement/file-upload');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ fields: { ModuleName: 'Deviation', ParentId: String(SA_ONE), ChildId: '2718' } });
+  await topScreen(page).getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  expect(await requestsTo(page, 'POST', '/serviceAgreement/file-upload')).toHaveLength(1);
+  const puts = await requestsTo(page, 'PUT', '/serviceAgreement/deviation/en-GB');
+  expect(puts).toHaveLength(2);
+  expect(puts[1].body).toMatchObject({ Title: 'Alt utfylt, nytt bilde', Deadline: wireDay(5), executionUserId: 1, followupUserId: 1, CreatedBy: 1, CreatedOn: '2026-03-02T08:00:00' });
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+});
+
+test('service deviation edit: the stored video plays; a stored attachment is deleted after the question', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Alt utfylt');
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('attachment-row')).toHaveCount(3);
+  await playAttachment(page, form, 'film.webm');
+  await deleteStoredAttachment(page, form, 'rapport.pdf', 27112);
+  await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+});
+
+test('framework registrations: "Created On" as a day; the edit lists the current documents without "Delete" and plays the video', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Registration');
+  await expect(rowOf(page, 'Lekkasje')).toContainText('Created On: 04/02/2026');
+  await tapRow(page, 'Lekkasje');
+  const form = topScreen(page);
+  await expect(form.getByTestId('attachment-row')).toHaveCount(3);
+  await expect(form.getByTestId('attachment-row').filter({ hasText: 'utkast.pdf' })).toHaveCount(0);
+  await expect(form.getByTestId('attachment-row').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await playAttachment(page, form, 'lekkasje.webm');
+});
+
+test('service registrations as a guest: no add button, no Update; a swiped "Delete" is accepted', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA, 'Registration');
+  await expect(rowOf(page, 'Lekkasje')).toBeVisible();
+  await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  await tapRow(page, 'Lekkasje');
+  await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(3);
+  await expect(topScreen(page).getByTestId('save')).toHaveCount(0);
+  await goBack(page);
+  const row = rowOf(page, 'Lekkasje');
+  await swipeOpen(row);
+  await row.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  expect(await requestsTo(page, 'DELETE', '/registration/2731')).toHaveLength(1);
+  await expect(rowOf(page, 'Lekkasje')).toHaveCount(0);
+});
+
+test('documents: an empty folder says "No Records Found." and the list stays', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Documents');
+  await topScreen(page).getByTestId('document-row').filter({ hasText: 'Incomplete checklist' }).click();
+  await expect(toast(page, 'No Records Found.')).toBeVisible();
+  await expect(shown(page, 'Document List')).toBeVisible();
+});
+
+test('framework new deviation: the three empty pick rows are red from the start', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(form.getByTestId(row).locator('ion-label').first()).toHaveCSS('color', DANGER);
+});
+
+test('documents: the grid chosen on the folder list carries into the document browser', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW, 'Documents');
+  await expect(topScreen(page).getByTestId('document-row')).toHaveCount(3);
+  await topScreen(page).getByTestId('view-switch').click();
+  const tiles = topScreen(page).getByTestId('document-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(topScreen(page).getByTestId('document-row')).toHaveCount(0);
+  await tiles.filter({ hasText: 'Checklists' }).click();
+  const browser = topScreen(page).getByTestId('new-manuals-page');
+  await expect(browser).toBeVisible();
+  await expect(browser.getByTestId('document-tile').filter({ hasText: 'Kontroller' })).toBeVisible();
+  await expect(browser.getByTestId('document-row')).toHaveCount(0);
+});
+
+test('service documents: an online checklist opens for the service agreement\'s feature', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA, 'Documents');
+  await topScreen(page).getByTestId('document-row').filter({ hasText: 'Checklists' }).click();
+  const browser = topScreen(page).getByTestId('new-manuals-page');
+  await browser.getByText('Kontroller', { exact: true }).click();
+  await topScreen(page).getByText('Brannvernkontroll').click();
+  await expect(shown(page, 'Complete Checklist')).toBeVisible();
+  // completing it reads the folders and responsible persons of the service agreement's feature
+  await shown(page, 'Complete Checklist').click();
+  await expect.poll(async () => (await requestsTo(page, 'GET', `/usersforresponsible/1/${SA_ONE}/23`)).length).toBe(1);
+  expect(await requestsTo(page, 'GET', `/feature/tree/featurefoldertreedata/23/${SA_ONE}`)).toHaveLength(1);
+  expect(await requestsTo(page, 'GET', /^\/feature\/tree\/featurefoldertreedata\/22\//)).toHaveLength(0);
 });

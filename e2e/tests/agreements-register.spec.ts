@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +56,7 @@ test.describe('registers', () => {
   test('agreement.limited: only "For you", its own agreements; user without the entry: every agreement under "For you"', async ({ page }) => {
     await openRegister(page, 'agreement.limited', 'Framework Agreement');
     await expect(segment(page, 'All')).toHaveCount(0);
-    await expectRequests(page, 'GET', '/framework/getuserFA/25/1', 1);
+    await expectRequests(page, 'GET', '/framework/getuserFA/26/1', 1);
     await expect(shown(page, 'Total Records: 0')).toBeVisible();
 
     await goBack(page);
@@ -157,6 +157,9 @@ test.describe('agreement forms', () => {
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form).toBeVisible();
     await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
+    await expect(form.getByTestId('pick-users')).toContainText('Assign contract users');
+    await expect(form.getByTestId('pick-email')).toContainText('Email New Deviation');
+    await expect(form.getByTestId('field-comments')).toContainText('Description');
     await fillField(page, 'field-number', '300');
     await fillField(page, 'field-name', 'Rammeavtale Øst');
     await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Rammeavtale Øst');
@@ -196,6 +199,42 @@ test.describe('agreement forms', () => {
     await expectRequests(page, 'GET', '/framework/getall/1', 2);
   });
 
+  test('framework add: both lists at once without the loader; number and zip take digits only, the required labels red while empty; the picked image offers View, Rename and Delete', async ({ page }) => {
+    await openRegister(page, 'editor', 'Framework Agreement');
+    await injectFault(page, '/client/list/1', 0, 1, 4000);
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('agreement-form');
+    // The contract users arrive while the client list is still on its way, and no loader covers the form.
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected', { timeout: 2500 });
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    const numberLabel = form.getByTestId('field-number').getByText('Contract Number');
+    const nameLabel = form.getByTestId('field-name').getByText('Contract Name');
+    await expect(numberLabel).toHaveCSS('color', DANGER);
+    await expect(nameLabel).toHaveCSS('color', DANGER);
+    await fillField(page, 'field-number', '12ab-34');
+    await expect(form.getByTestId('field-number').locator('input')).toHaveValue('1234');
+    await expect(numberLabel).not.toHaveCSS('color', DANGER);
+    await expect(nameLabel).toHaveCSS('color', DANGER);
+    await fillField(page, 'field-zip', '0150x7899');
+    await expect(form.getByTestId('field-zip').locator('input')).toHaveValue('015078');
+
+    await form.getByTestId('add-image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button').first().click();
+    await (await chooser).setFiles({ name: 'kontrakt.png', mimeType: 'image/png', buffer: PNG });
+    const row = form.getByTestId('image-row');
+    await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
+    const sliding = form.locator('ion-item-sliding').filter({ has: page.getByTestId('image-row') });
+    await swipeOpenAt(sliding, 'start');
+    await expect(form.getByTestId('image-rename')).toHaveText('Rename');
+    await swipeClose(sliding);
+    await row.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(row).toHaveCount(0);
+  });
+
   test('framework edit: the loads in order, "Open" for a new agreement; UPDATE untouched sends the stored people, image and stamps', async ({ page }) => {
     await openRegister(page, 'editor', 'Framework Agreement');
     await openAgreement(page, 'Rammeavtale Nord');
@@ -205,7 +244,8 @@ test.describe('agreement forms', () => {
     const gets = (await requestsTo(page, 'GET', /^\/(client\/list|employeecontactusers|framework)\/\d+$/)).map((r) => r.path);
     expect(gets).toEqual(['/client/list/1', '/employeecontactusers/1', `/framework/${NORD}`]);
     await expect(form.getByTestId('agreement-status').locator('.segment-button-checked')).toHaveText('Open');
-    await expect(form.getByTestId('image-name')).toHaveText('crack.png');
+    await expect(form.getByTestId('image-row')).toContainText('crack.png');
+    await expect(form.getByTestId('image-row').getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await form.getByTestId('save').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     expect(await requestsTo(page, 'POST', /file\/upload/)).toHaveLength(0);
@@ -241,6 +281,7 @@ test.describe('agreement forms', () => {
     await tapTileIcon(page, 'Edit');
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Serviceavtale 1');
+    await expect(form.getByTestId('pick-email')).toHaveText(/^\s*Email New Deviation\s*items selected\s*$/);
     await form.getByTestId('save').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     const first = await onlyBody<Json>(page, 'PUT', `/serviceAgreement/update/${SA_ONE}`);
@@ -277,7 +318,7 @@ test.describe('agreement forms', () => {
   test('service add without a picker: the own user alone, no client', async ({ page }) => {
     await openRegister(page, 'editor', 'Service Agreement');
     await topScreen(page).getByTestId('list-add').click();
-    await fillField(page, 'field-number', 'S-3');
+    await fillField(page, 'field-number', '3');
     await fillField(page, 'field-name', 'Serviceavtale 3');
     await expect(topScreen(page).getByTestId('pick-users')).toContainText('1 items selected');
     await save(page);
@@ -286,6 +327,59 @@ test.describe('agreement forms', () => {
     expect(body).not.toHaveProperty('ClientId');
     expect(body).toMatchObject({ ContractName: 'Serviceavtale 3', ServiceClientUsers: [], BusinessPropertyId: 0 });
     expect(body['ServiceUsers']).toEqual([expect.objectContaining({ UserId: 1, IsEmail: false })]);
+  });
+});
+
+/** Picks an image for the agreement form on top through its add button and the browser's file chooser. */
+async function pickImage(page: Page, name: string): Promise<void> {
+  await topScreen(page).getByTestId('add-image').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test.describe('agreement images', () => {
+  test('framework add: a second image replaces the first after the question; SAVE uploads it once and posts its path', async ({ page }) => {
+    await openRegister(page, 'editor', 'Framework Agreement');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('agreement-form');
+    await fillField(page, 'field-number', '301');
+    await fillField(page, 'field-name', 'Rammeavtale Bilde');
+    await pickImage(page, 'forste.png');
+    await expect(form.getByTestId('image-row')).toContainText('forste.png');
+    await topScreen(page).getByTestId('add-image').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Do you want to replace image?', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-action-sheet button').first().click();
+    await (await chooser).setFiles({ name: 'andre.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByTestId('image-row')).toHaveCount(1);
+    await expect(form.getByTestId('image-row')).toContainText('andre.png');
+    await save(page);
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', /file\/upload/);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ path: '/framework/file/upload/FrameworkAgreement-image/1/0', authorized: true, fields: { ModuleName: 'Framework' } });
+    const body = await onlyBody<Json>(page, 'POST', '/framework/save');
+    // the path the upload answered for the second image
+    expect(uploads[0].files).toEqual([expect.stringContaining('andre')]);
+    expect(String(body['ContractImage'])).toContain('andre');
+  });
+
+  test('service add with an image: the upload goes to the contractor image with an empty module name', async ({ page }) => {
+    await openRegister(page, 'editor', 'Service Agreement');
+    await topScreen(page).getByTestId('list-add').click();
+    await fillField(page, 'field-number', '4');
+    await fillField(page, 'field-name', 'Serviceavtale 4');
+    await pickImage(page, 'kontrakt.png');
+    await expect(topScreen(page).getByTestId('image-row')).toContainText('kontrakt.png');
+    await save(page);
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', /file\/upload/);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ path: '/serviceAgreement/file/upload/contractor-image/1/0', authorized: true, fields: { ModuleName: '' } });
+    expect(await requestsTo(page, 'POST', '/serviceAgreement/save')).toHaveLength(1);
   });
 });
 

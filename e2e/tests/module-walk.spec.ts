@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { resetBackend, signIn, test } from './support';
-import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, rowOf, signInAs, topScreen, walkToInternalControl } from './walker';
+import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, rowOf, signInAs, topScreen, walkToContract, walkToInternalControl } from './walker';
 
 /**
  * A walk through every module: each hub, a list of each kind and a stored record of each kind in its
@@ -144,6 +144,12 @@ const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tile
     open: (page) => walkToInternalControl(page, 'editor', 'IK Brannvern'),
     tiles: ['Edit', 'Documents', 'Checklists'],
     kinds: [...OWNER_KINDS, sja('Risk assessment')],
+  },
+  {
+    module: 'customer internal control',
+    open: (page) => walkToContract(page, 'editor', 'Ringveien 12'),
+    tiles: ['Edit', 'Documents', 'Checklists', 'Checklist Under Completion', 'Measure Protocol'],
+    kinds: [DEVIATION, REGISTRATION, TASK, { ...TIMETABLE, tile: 'Time table' }, sja('Safety Job Analysis')],
   },
 ];
 

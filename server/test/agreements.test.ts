@@ -30,7 +30,7 @@ describe('agreement registers', () => {
     expect(names(await get(`/framework/getuserFA/${AGREEMENT_LIMITED}/1`, AGREEMENT_LIMITED))).toEqual([]);
     expect(names(await get('/serviceAgreement/getall', USER))).toEqual(['Serviceavtale 1', 'Serviceavtale 2']);
     expect(names(await get(`/serviceAgreement/getuserSA/${GUEST_CLIENT_ALL}`, GUEST_CLIENT_ALL))).toEqual(['Serviceavtale 1', 'Serviceavtale 2']);
-    expect(await get('/client/list/1')).toEqual([{ Id: 311, Name: 'Kunde A' }, { Id: 312, Name: 'Kunde B' }]);
+    expect((await get('/client/list/1')).map((c) => c.Id)).toEqual([311, 312, 301, 302, 303]);
     expect((await get('/clientcontact/clientcontactsuser/311')).map((c) => c.ClientId)).toEqual([311, 311]);
   });
 

@@ -137,6 +137,22 @@ export const IC_WRITE_POLICY: WritePolicy = {
   timetable: { add: editorOrUser, update: editorOrUser, delete: everyone },
 };
 
+/** Editors, and users whose customer internal-control entry (28) is ticked or missing. */
+const holdsCustomerIc = editorOrUserUnlessUnticked(28);
+
+/**
+ * The customer internal-control table: "All" and the contract update follow right 28; contracts are
+ * added and deleted by editors and users; the records kept under a contract follow the FDV rules,
+ * guests writing only what their screens offer them (approvals, registration types, new time entries).
+ */
+export const KEL_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { 'list-all': holdsCustomerIc, add: editorOrUser, update: holdsCustomerIc, delete: editorOrUser },
+  registration: { add: editorOrUser, update: editorOrUser, delete: editorOrUser },
+  sja: { add: editorOrUser, update: editorOrUser, approve: everyone, delete: editorOrUser },
+  timetable: { add: everyone, update: editorOrUser, delete: editorOrUser },
+};
+
 const editor: Rule = (v) => v.kind === 3;
 
 /**

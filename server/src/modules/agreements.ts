@@ -26,7 +26,7 @@ import {
   createSaRegistrations,
   createServiceAgreements,
 } from '../fixtures/agreements.js';
-import { CLIENT_CONTACTS } from '../fixtures/projects.js';
+import { CLIENT_CONTACTS, PROJECT_CLIENTS } from '../fixtures/projects.js';
 import { FW_WRITE_POLICY, SA_WRITE_POLICY, gate, type WritePolicy } from '../kit/gates.js';
 import { moduleResources, sharedRecords, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
@@ -235,9 +235,10 @@ export const agreementRoutes: ApiModule = (app: FastifyInstance, store: Store) =
     update: '/serviceAgreement/update/:id',
   });
 
+  // The business's clients, as the agreement and customer-contract forms pick them.
   app.get('/client/list/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
-    return AGREEMENT_CLIENTS.filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
+    return [...AGREEMENT_CLIENTS, ...PROJECT_CLIENTS].filter((c) => c.BusinessId === b).map(({ Id, Name }) => ({ Id, Name }));
   });
 
   moduleResources(app, store, FW_RESOURCES);

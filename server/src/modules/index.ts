@@ -11,6 +11,7 @@ import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
 import { agreementRoutes } from './agreements.js';
+import { customerIcRoutes } from './customer-ic.js';
 import { foodSafetyRoutes } from './food-safety.js';
 import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
@@ -34,6 +35,7 @@ export const API_MODULES: ApiModule[] = [
   projectRoutes,
   internalControlRoutes,
   agreementRoutes,
+  customerIcRoutes,
   foodSafetyRoutes,
   ownTimetableRoutes,
   myPageRoutes,

@@ -6,6 +6,7 @@ import { FS_MODULE } from './food-safety/food-safety.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
 import { FW_MODULE } from './framework-agreement/framework-agreement.descriptor';
 import { IC_MODULE } from './internal-control/internal-control.descriptor';
+import { KEL_MODULE } from './ik-kundle-el/kundle-el.descriptor';
 import { PROJECT_MODULE } from './projects/projects.descriptor';
 import { SA_MODULE } from './service-agreement/service-agreement.descriptor';
 
@@ -17,6 +18,7 @@ export const MODULES = {
   ic: IC_MODULE,
   fw: FW_MODULE,
   sa: SA_MODULE,
+  kel: KEL_MODULE,
   fs: FS_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
@@ -38,22 +40,12 @@ function originRowOf(d: AnyModuleDescriptor): OriginRow | undefined {
   return moduleOriginRow(d.featureId, register, hub, d.offline ? { offline: { copy: d.offline.table, ...d.offline.checklists } } : {});
 }
 
-/** The origins of the modules whose screens are still to come: online only. */
-const COMING_ORIGINS: OriginTable = {
-  // The zone hub; the controls menu lies above it.
-  Foodsafety: moduleOriginRow(20, 'FoodsafetyListPage', 'FoodsafetyDailyTasksPage'),
-  'Framework Agreement': moduleOriginRow(22, 'FwListPage', 'FWTabsPage'),
-  'Service agreement': moduleOriginRow(23, 'SaDashboardPage', 'SATabsPage'),
-  'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
-};
-
 /** Every origin the checklist wizards know, by origin name. */
 export const ORIGINS: OriginTable = {
   ...Object.fromEntries(Object.values(MODULES).flatMap((d) => {
     const row = originRowOf(d);
     return row ? [[d.origin, row]] : [];
   })),
-  ...COMING_ORIGINS,
 };
 
 /** Gives the checklist wizards the modules' origin rows; the wizard screens' loaders call it. */

@@ -14,6 +14,10 @@ export const SCREENS_NO_SCREEN_OPENS: readonly string[] = [
   'FoodsafetyCheckcompletionPage',
   'FoodsafetyDocumentTreePage',
   'FoodsafetyDocumentDisplayPage',
+  'ZuZerevaOnlineChecklistPage',
+  'ZuZerevaCheckUnderChecklistPage',
+  // The record form opens the zone picker without a record's Id; no screen opens it with one.
+  'ModelpageZonePage',
 ];
 
 /** The hook's name on `window`. */

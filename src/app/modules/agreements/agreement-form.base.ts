@@ -2,10 +2,13 @@ import { Directive } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { CLIENT_CONTACT, CONTRACT_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
-import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { OWNER_FORM_IMPORTS, SINGLE_IMAGE_IMPORTS } from '@kit/record-form/form-screen-imports';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
 import { recordListOf } from '@providers/record-reader/record-reader';
@@ -16,6 +19,7 @@ import {
   Entry,
   NEW_AGREEMENT_FORM,
   agreementFormOf,
+  digitsOf,
   editAgreementBody,
   newAgreementBody,
   storedContacts,
@@ -23,7 +27,13 @@ import {
   userIdOf,
 } from './agreement-record';
 
-export const AGREEMENT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonCheckbox, IonSegment, IonSegmentButton];
+export { AGREEMENT_FORM_TEMPLATE } from './agreement-form.template';
+export { RECORD_FORM_STYLES as AGREEMENT_FORM_STYLES } from '@kit/record-form/form-pieces';
+
+export const AGREEMENT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, ...SINGLE_IMAGE_IMPORTS, IonCheckbox, IonSegment, IonSegmentButton];
+
+addIcons({ addCircle });
+
 
 /** The requests an agreement form makes, from its module's service. */
 export interface AgreementRequests {
@@ -65,6 +75,10 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   private storedContactRows: Entry[] = [];
   readonly client = new ClientContacts<Entry>((clientId) => this.requests.contacts(clientId) as Promise<Entry[]>);
 
+  /** Whether the zip takes digits only (else free text), and at most how many. */
+  readonly zipNumeric: boolean = true;
+  readonly zipMaxLength?: number;
+
   get isNew(): boolean {
     return (this.mode as string) === 'new';
   }
@@ -86,17 +100,37 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     return filled(this.form.ContractNumber) && filled(this.form.ContractName);
   }
 
-  /** The clients and the contract users; on a new agreement a failure leaves the list empty. */
+  /** A new agreement loads its two lists without the loader; a stored one shows it. */
+  protected override get formLoad(): FormLoad {
+    return this.isNew ? 'quiet' : 'loader';
+  }
+
+  /**
+   * The clients and the contract users: on a new agreement both at once, each shown as it arrives
+   * and a failure leaving its list empty (the signed-in user chosen once listed); on a stored one
+   * one after the other, a failure stopping the load.
+   */
   protected override async loadLookups(): Promise<void> {
-    const tolerate = <T>(p: Promise<T>) => (this.isNew ? p.catch(() => undefined) : p);
-    const clients = await tolerate(this.requests.clients());
-    this.clients = recordListOf<Entry>(clients) ?? [];
-    const users = await tolerate(this.requests.users());
-    this.offeredUsers = recordListOf<Entry>(users) ?? [];
-    if (this.isNew) {
-      const own = this.offeredUsers.find((u) => sameId(u['Id'], this.me));
-      this.users = own ? [own] : [];
+    const clients = (answer: unknown) => (this.clients = recordListOf<Entry>(answer) ?? []);
+    const users = (answer: unknown) => (this.offeredUsers = recordListOf<Entry>(answer) ?? []);
+    if (!this.isNew) {
+      clients(await this.requests.clients());
+      users(await this.requests.users());
+      return;
     }
+    const shown = <T>(request: Promise<T>, take: (answer: unknown) => void) =>
+      request.catch(() => undefined).then((answer) => {
+        take(answer);
+        this.cdr.markForCheck();
+      });
+    await Promise.all([
+      shown(this.requests.clients(), clients),
+      shown(this.requests.users(), (answer) => {
+        users(answer);
+        const own = this.offeredUsers.find((u) => sameId(u['Id'], this.me));
+        this.users = own ? [own] : [];
+      }),
+    ]);
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -125,7 +159,7 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   }
 
   async pickUsers(): Promise<void> {
-    const title = await this.base.getLangValueFromKey('CONTRACT_USERS');
+    const title = await this.base.getLangValueFromKey('ASSIGN_CONTRACT_USERS');
     const picked = await this.pickers.pickMany(this.module.pickers.users ?? 'FrameworkmodelPage', this.offeredUsers, {
       title,
       selected: this.users,
@@ -139,7 +173,7 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   }
 
   async pickEmail(): Promise<void> {
-    const title = await this.base.getLangValueFromKey('EMAIL_USERS');
+    const title = await this.base.getLangValueFromKey('EMAIL_NEW_DEVIATION');
     const picked = await this.pickers.pickMany(this.module.pickers.users ?? 'FrameworkmodelPage', this.users, { title, selected: this.email, params: { key: EMAIL_USERS } });
     if (picked) this.email = picked;
     this.cdr.markForCheck();
@@ -167,6 +201,19 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   async pickImage(): Promise<void> {
     await this.image.pick();
     this.cdr.markForCheck();
+  }
+
+  async renameImage(): Promise<void> {
+    await this.image.rename();
+    this.cdr.markForCheck();
+  }
+
+  /** A numeric field's input: only its digits stay, in the field and in the form. */
+  digitsInput(e: Event, field: 'ContractNumber' | 'Zip', max?: number): void {
+    const input = e.target as { value?: unknown } | null;
+    const digits = digitsOf(input?.value, max);
+    if (input && input.value !== digits) input.value = digits;
+    this.form[field] = digits;
   }
 
   async removeImage(): Promise<void> {

@@ -72,8 +72,12 @@ export function withNumberShown<T extends Record<string, unknown>>(row: T, prefi
   return { ...row, NumberShown: `${prefix}${n === null || n === undefined ? '' : String(n)}` };
 }
 
-/** The fixed paragraph of the agreements' document display screens. */
-export const AGREEMENT_PLACEHOLDER_TEXT = 'The document is not shown here.';
+/** The fixed paragraph of the agreements' document display screens: the printers' filler passage, in English whatever the language. */
+export const AGREEMENT_PLACEHOLDER_TEXT =
+  "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, " +
+  'when an unknown printer took a galley of type and scrambled it to make a type specimen book. It has survived not only five centuries, but also the leap ' +
+  'into electronic typesetting, remaining essentially unchanged. It was popularised in the 1960s with the release of Letraset sheets containing Lorem Ipsum ' +
+  'passages, and more recently with desktop publishing software like Aldus PageMaker including versions of Lorem Ipsum.';
 
 /**
  * The rows of the analyses, tasks and time entries kept under an agreement: guests approve, unlink

@@ -1,5 +1,8 @@
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
+import { registrationUpdateBody } from '@kit/registration/registration-record';
 import { CLIENT_CONTACT, CONTRACT_USERS, EMAIL_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from '@kit/pickers/multi-select-strategies';
-import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, editAgreementBody, newAgreementBody } from './agreement-record';
+import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, digitsOf, editAgreementBody, newAgreementBody } from './agreement-record';
 
 const NOW = new Date('2024-05-06T07:08:09.010Z');
 const S = { id: 31, businessId: 1 };
@@ -25,6 +28,17 @@ describe('agreement bodies', () => {
     expect(Object.keys(b)).not.toContain('ClientId');
   });
 
+  it.each<[string, 'fw' | 'sa', boolean, string[]]>([
+    ['framework add', 'fw', false, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId']],
+    ['framework edit', 'fw', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId']],
+    ['service add', 'sa', false, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status']],
+    ['service edit', 'sa', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status', 'PropertyObjects']],
+  ])('the address keys of a %s', (_l, twin, edit, keys) => {
+    const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
+    const b = edit ? editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, choice({}), S, NOW);
+    expect(Object.keys(b['BusinessPropertyDto'] as object)).toEqual(keys);
+  });
+
   it.each<[string, boolean, Record<string, unknown>, unknown[]]>([
     ['add: a picked contact, its own client', false, { Id: 5, Name: 'K', ClientId: 301 }, [5, 301]],
     ['edit: a picked contact under the chosen client', true, { Id: 5, Name: 'K', ClientId: 301 }, [5, 302]],
@@ -46,6 +60,18 @@ describe('agreement bodies', () => {
     expect((b['BusinessPropertyDto'] as Record<string, unknown>)['Id']).toBe(77);
   });
 
+  it.each<[string, 'fw' | 'sa', Record<string, unknown> | undefined, unknown[]]>([
+    ['framework: the loaded address stamps go back', 'fw', { CreatedOn: '2022-02-02T00:00:00.000Z', CreatedBy: 3 }, ['2022-02-02T00:00:00.000Z', 3]],
+    ['service: the loaded address stamps go back', 'sa', { CreatedOn: '2022-02-02T00:00:00.000Z', CreatedBy: 3 }, ['2022-02-02T00:00:00.000Z', 3]],
+    ['an address read without stamps gets now and the editor', 'sa', { Address: 'Gate 1' }, ['2024-05-06T07:08:09.010Z', 31]],
+    ['no address read: now and the editor', 'fw', undefined, ['2024-05-06T07:08:09.010Z', 31]],
+  ])('edited address, %s', (_l, twin, dto, expected) => {
+    const loaded = { Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, BusinessPropertyDto: dto };
+    const b = editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW);
+    const a = b['BusinessPropertyDto'] as Record<string, unknown>;
+    expect([a['CreatedOn'], a['CreatedBy']]).toEqual(expected);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['a missing ShowDeviation reads as ticked', undefined, true],
     ['true as unticked', true, false],
@@ -56,6 +82,28 @@ describe('agreement bodies', () => {
 
   it.each<[unknown, unknown]>([[7, 8], ['7', 8], [9, 9], [12, 12]])('a stored status %j is shown as %j', (stored, shown) => {
     expect(agreementFormOf({ Status: stored }).Status).toBe(shown);
+  });
+});
+
+describe('agreement registration updates', () => {
+  it.each([
+    ['framework', FW_MODULE, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
+    ['service', SA_MODULE, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
+  ] as const)('the %s twin sends its keys in its own order', (_l, module, keys) => {
+    const b = registrationUpdateBody(module.dialect.registration, 26, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00.000Z' }, { type: { Id: 3 }, description: 'd', comments: 'c', uploaded: [] }, { id: 31, userid: 31 }, NOW);
+    expect(Object.keys(b)).toEqual(keys);
+  });
+});
+
+describe('numeric agreement fields', () => {
+  it.each<[unknown, number | undefined, string]>([
+    ['12ab-34', undefined, '1234'],
+    ['0150', 6, '0150'],
+    ['0150x7899', 6, '015078'],
+    ['1.5e3', undefined, '153'],
+    [undefined, 6, ''],
+  ])('%j (at most %j) keeps %j', (typed, max, kept) => {
+    expect(digitsOf(typed, max)).toBe(kept);
   });
 });
 

@@ -77,17 +77,25 @@ export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
   });
 }
 
-function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin): Entry {
+/** The address of a body; on edit `stored` is the address as loaded (empty when none was), whose creation stamps go back unchanged. */
+function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin, stored?: Entry): Entry {
   return {
     Id: id,
     Address: form.Address,
     City: form.City,
     Zip: form.Zip,
-    CreatedOn: now.toISOString(),
-    CreatedBy: s.id,
+    CreatedOn: stored?.['CreatedOn'] ?? now.toISOString(),
+    CreatedBy: stored?.['CreatedBy'] ?? s.id,
     BusinessId: s.businessId,
-    ...(twin === 'sa' ? { Status: 1, PropertyObjects: [] } : {}),
+    // the service agreement's address is active; an edited one also carries its (empty) objects
+    ...(twin === 'sa' ? { Status: 1, ...(stored ? { PropertyObjects: [] } : {}) } : {}),
   };
+}
+
+/** What a numeric field of the form keeps of a text: its digits (leading zeros too), at most `max` of them. */
+export function digitsOf(text: unknown, max?: number): string {
+  const digits = String(text ?? '').replace(/\D/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
 }
 
 /** A stored status as the edit screen shows and sends it: 7 as 8, any other as stored. */
@@ -125,7 +133,8 @@ export function editAgreementBody(twin: AgreementTwin, loaded: Entry, form: Agre
     BusinessId: s.businessId,
     Comments: form.Comments,
   });
-  b['BusinessPropertyDto'] = address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin);
+  const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
+  b['BusinessPropertyDto'] = address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin, storedAddress);
   if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
   else b['BusinessPropertyId'] = loaded['BusinessPropertyId'] ?? 0;
   b[USERS[twin]] = userEntries(twin, c, true);

@@ -22,6 +22,9 @@ export const FS_UPLOADS = {
   reception: zoneFiles(UPLOAD_PATHS.RECEPTION_CONTROL_FILES, 'Reception Control'),
 } as const;
 
+/** A zone's attachment that fails to open (other than for want of an app) shows this toast. */
+export const FS_OPEN_FAILED_KEY = 'FAILED_TO_INSERT_DATA';
+
 /**
  * The register of zones: "All" chosen on every entry and after a delete, "For you" beside it for
  * everyone, a tap on the chosen segment loads it again; searched by zone name as typed; a failed

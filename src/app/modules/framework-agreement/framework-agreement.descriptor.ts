@@ -74,7 +74,7 @@ export const FW_MODULE: ModuleDescriptor = {
     person: 'FWModelpagePage',
     users: 'FrameworkmodelPage',
     issueType: 'FwModalSjaPage',
-    sjaTopic: 'FwModalSjaPage',
+    topicOnSja: 'FwModalSjaPage',
     people: 'FollowupsModelpageCheckboxPage',
     planPeople: 'FollowupsModelpageCheckboxPage',
     repetition: 'ModalRepeatPage',
@@ -106,6 +106,9 @@ export const FW_MODULE: ModuleDescriptor = {
       editSendsFeatureKey: true,
       editStatus: 1,
       uploadNames: { create: 'Registration', update: 'Registration' },
+      typeRowMarked: 'after-first-tap',
+      typeNameKept: true,
+      updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,

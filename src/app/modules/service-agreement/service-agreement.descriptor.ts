@@ -74,7 +74,7 @@ export const SA_MODULE: ModuleDescriptor = {
     person: 'ModelpagePageTimeTable',
     users: 'FrameworkmodelPage',
     issueType: 'FwModalSjaPage',
-    sjaTopic: 'FwModalSjaPage',
+    topicOnSja: 'FwModalSjaPage',
     issueTypeOnEdit: 'ModelpagePageTimeTable',
     topicOnEdit: 'ModelpagePageTimeTable',
     people: 'ModelpageCheckboxPage',
@@ -103,6 +103,7 @@ export const SA_MODULE: ModuleDescriptor = {
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
+      pickRowsMarked: 'after-first-picker',
     },
     registration: {
       newStatus: '7',
@@ -110,6 +111,8 @@ export const SA_MODULE: ModuleDescriptor = {
       editSendsFeatureKey: false,
       uploadNames: { create: 'Registration', update: 'Registration' },
       typesAfterPicker: false,
+      typeNameKept: true,
+      updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,

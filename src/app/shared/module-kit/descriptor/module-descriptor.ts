@@ -58,10 +58,10 @@ export interface PickerRoutes {
   /** The department on the task edit screen, where it differs. */
   departmentOnTask?: string;
   topic?: string;
+  /** The topic of a safety job analysis, where its picker differs from the deviation's. */
+  topicOnSja?: string;
   caseType?: string;
   issueType?: string;
-  /** The topic of an analysis, where it differs from the other topics. */
-  sjaTopic?: string;
   /** The issue type and the topic on the analysis edit screen, where they differ. */
   issueTypeOnEdit?: string;
   topicOnEdit?: string;
@@ -116,6 +116,8 @@ export interface UploadSpec {
  */
 export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Exclude<K, 'timetable'>]: UploadSpec } & {
   readonly image?: UploadSpec;
+  /** The owner record's own files (its form's attachments), where it keeps them. */
+  readonly ownerFiles?: UploadSpec;
 } & { readonly [record: string]: UploadSpec | undefined };
 
 /** The rights filters that cut a hub's tile table. */
@@ -157,6 +159,8 @@ export interface ModuleDisplay {
   /** The owner record's document folders. */
   documents?: {
     readonly titleKey?: string;
+    /** False: the folder list has no search field. */
+    readonly search?: false;
     readonly searchPlaceholder?: string;
     /** The toast of a folder without children. */
     readonly emptyFolderKey?: string;
@@ -283,7 +287,11 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has (none yet, for a module whose kinds are still to come). */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<never>;
+export type AnyModuleDescriptor =
+  | ModuleDescriptor<RecordKind>
+  | ModuleDescriptor<'deviation'>
+  | ModuleDescriptor<'deviation' | 'registration'>
+  | ModuleDescriptor<never>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {

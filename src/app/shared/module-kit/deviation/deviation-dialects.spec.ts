@@ -4,6 +4,7 @@ import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.
 import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
 import { buildNew, buildQueued, buildUpdate, DeviationDialect } from './deviation-dialects';
 
@@ -296,6 +297,19 @@ describe('project deviation records', () => {
     const body = build();
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject(values);
+  });
+
+  it.each<[string, Partial<DeviationEditState>, Record<string, unknown>, Record<string, unknown>]>([
+    ['nothing chosen again: the stored choices go back', { department: '', topic: undefined, caseType: '', execution: '', followup: undefined }, {}, { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 50, FollowupUserId: 51 }],
+    ['new choices win over the stored ones', {}, {}, { BusinessDepartmentId: 1, TopicId: 9, CaseId: 5, ExecutionUserId: 40, FollowupUserId: 41 }],
+    ['a stored choice that is empty stays out', { execution: '' }, { ExecutionUserId: null }, { FollowupUserId: 41 }],
+  ])('customer contracts: %s, the bound checklists as loaded', (_l, change, storedChange, expected) => {
+    const stored = { ...loaded, BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 50, FollowupUserId: 51, FeatureCompleteChecklistId: 8, FeatureManualChecklistId: 0, ...storedChange } as Deviation;
+    const body = buildUpdate(KEL_MODULE.dialect.deviation, session, { userType: 3, right16: false }, stored, { ...form, ...change }, [], NOW, { owner: 1001, featureId: 24 }, { DeviationUrl: LINK, LanguageId: 1 }).body;
+    expect(body).toMatchObject({ ...expected, FeatureCompleteChecklistId: 8, FeatureManualChecklistId: 0, FeatureKey: 1001, DeviationUrl: LINK, LanguageId: 1 });
+    if (storedChange['ExecutionUserId'] === null) expect('ExecutionUserId' in body).toBe(false);
+    expect(['IsSendOnlyDepartment', 'NotificationBeforeFollowup', 'ManualId'].some((k) => k in body)).toBe(false);
+    expect(Object.keys(body).slice(-4)).toEqual(['DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId']);
   });
 
   it('a module without a queue keeps no queued record', () => {

@@ -16,7 +16,7 @@ export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
-  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
+  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" (switched)="changeView()" (searched)="getItems($event)">
     @if (ownBack) {
       <ion-button toolbar-start (click)="back()" data-testid="document-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     } @else {
@@ -44,6 +44,11 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   /** The title's translation key. */
   get titleKey(): string {
     return this.module.display?.documents?.titleKey ?? 'DOCUMENTS';
+  }
+
+  /** Whether the folders can be searched (the module's documents display says otherwise). */
+  get searchShown(): boolean {
+    return this.module.display?.documents?.search !== false;
   }
 
   /** The search field's placeholder key. */
@@ -115,7 +120,8 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
 
   /**
    * Parameters every folder hands the browser beside the kit's: where the module says so, the
-   * folder's name under `header` instead of `navHeader`, and the owner's `Id`.
+   * folder's name under `header` instead of `navHeader`, and the owner's `Id`. A module screen may
+   * give its own instead.
    */
   protected folderParams(folder: DocumentNode): Record<string, unknown> {
     const d = this.module.display?.documents;

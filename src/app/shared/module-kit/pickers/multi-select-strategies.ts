@@ -8,8 +8,11 @@ export const ASSIGN_USERS = 'Assign Users';
 export const EMAIL_USERS = 'Email Users';
 /** The internal-control record's users: the signed-in user locked as under "Assign Users". */
 export const INTERNAL_USERS = 'Internal Users';
+/** A contract's users: the signed-in user locked as under "Assign Users"; its client contacts. */
+export const CONTRACT_USERS = 'Contract Users';
+export const CLIENT_CONTACT = 'Client Contact';
 /** The modes that lock the signed-in user's entry. */
-const LOCKING_MODES: readonly unknown[] = [ASSIGN_USERS, INTERNAL_USERS];
+const LOCKING_MODES: readonly unknown[] = [ASSIGN_USERS, INTERNAL_USERS, CONTRACT_USERS];
 
 function fieldOf(entry: unknown, name: string): unknown {
   return entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : undefined;
@@ -19,7 +22,7 @@ function entriesOf(selected: unknown): unknown[] {
   return (Array.isArray(selected) ? selected : []).filter((e) => !absent(e));
 }
 
-/** Under "Assign Users" and "Internal Users" the signed-in user's entry is ticked and locked. */
+/** Under "Assign Users", "Internal Users" and "Contract Users" the signed-in user's entry is ticked and locked. */
 export function userLocked(item: CheckItem, key: unknown, userID: unknown): boolean {
   return LOCKING_MODES.includes(key) && !absent(userID) && sameValue(item?.['Id'], userID);
 }
@@ -83,9 +86,7 @@ export abstract class ContentPickerBase extends MultiSelectPicker {
   }
 }
 
-/** The modes of an agreement's people picker. */
-export const CONTRACT_USERS = 'Contract Users';
-export const CLIENT_CONTACT = 'Client Contact';
+/** The modes of an agreement's people picker: "Contract Users", "Client Contact" and its SMS users. */
 export const SMS_USERS = 'Sms Users';
 
 /**

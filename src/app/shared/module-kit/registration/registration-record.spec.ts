@@ -68,8 +68,8 @@ describe('registration records', () => {
     ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['with the number 1 as status and the owner key', { ...FDV, editStatus: 1, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['without status and owner key', PROJECT, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
-    ['of a framework agreement: the number 1 and the agreement', FW_MODULE.dialect.registration, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
-    ['of a service agreement: neither status nor agreement', SA_MODULE.dialect.registration, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['of a framework agreement: the number 1 and the agreement, in its own order', FW_MODULE.dialect.registration, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
+    ['of a service agreement: neither status nor agreement, in its own order', SA_MODULE.dialect.registration, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
   ])('a changed registration %s keeps the loaded creator fields', (_l, dialect, keys) => {
     const b = registrationUpdateBody(dialect, 31, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { ...values, uploaded: [] }, session);
     expect(Object.keys(b)).toEqual(keys);

@@ -88,7 +88,7 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   async pick(which: SjaChoice): Promise<void> {
     const p = this.module.pickers;
     const onEdit = this.mode === 'edit' ? (which === 'issueType' ? p.issueTypeOnEdit : p.topicOnEdit) : undefined;
-    const route = onEdit ?? (which === 'issueType' ? p.issueType : (p.sjaTopic ?? p.topic));
+    const route = onEdit ?? (which === 'issueType' ? p.issueType : (p.topicOnSja ?? p.topic));
     if (!route) return;
     const picked = await this.pickers.pickOne<Picked>(route, which === 'issueType' ? this.issueTypes : this.topics, this.titles[which]);
     if (!picked) return;

@@ -130,7 +130,8 @@ function body(
     b['BusinessId'] = s.businessId;
     if (d.stamps === 'business') {
       // The business only: the back end takes the editor from the token.
-    } else if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
+    } else if (d.stamps === 'created-then-modifier') Object.assign(b, edit ? { ModifiedBy: s.id } : { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
+    else if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
     else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
     else {
       const read = edit.stored;

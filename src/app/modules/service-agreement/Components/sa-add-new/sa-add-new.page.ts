@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AGREEMENT_FORM_IMPORTS, AgreementFormBase, AgreementRequests } from '@app/modules/agreements/agreement-form.base';
+import { AGREEMENT_FORM_IMPORTS, AGREEMENT_FORM_STYLES, AGREEMENT_FORM_TEMPLATE, AgreementFormBase, AgreementRequests } from '@app/modules/agreements/agreement-form.base';
 import { SaProvider } from '@providers/sa/sa';
 import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 
@@ -8,7 +8,8 @@ import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.desc
   selector: 'page-sa-add-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: AGREEMENT_FORM_IMPORTS,
-  templateUrl: '../../../agreements/agreement-form.html',
+  template: AGREEMENT_FORM_TEMPLATE,
+  styles: AGREEMENT_FORM_STYLES,
 })
 export class SaAddNewPage extends AgreementFormBase {
   protected readonly mode = 'new' as const;

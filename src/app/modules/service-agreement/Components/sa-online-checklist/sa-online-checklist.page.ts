@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PLACEHOLDER_SCREEN_IMPORTS, PLACEHOLDER_SCREEN_TEMPLATE, PlaceholderScreenBase } from '@kit/documents/placeholder-screen.base';
 
-/** The service agreement's online-checklist screen: a fixed title and no content; it loads nothing. */
+/** The service agreement's online-checklist screen: its title translated, no content; it loads nothing. */
 @Component({
   selector: 'page-sa-online-checklist',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -9,6 +9,6 @@ import { PLACEHOLDER_SCREEN_IMPORTS, PLACEHOLDER_SCREEN_TEMPLATE, PlaceholderScr
   template: PLACEHOLDER_SCREEN_TEMPLATE,
 })
 export class SaOnlineChecklistPage extends PlaceholderScreenBase {
-  override readonly fixedTitle = 'Checklists';
+  override readonly titleKey = 'ONLINE_CHECKLISTS';
   readonly paragraph = '';
 }
