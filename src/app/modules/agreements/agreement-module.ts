@@ -105,6 +105,7 @@ export const AGREEMENT_SJA_COMMON = {
   saveAndAddAsUpdate: true,
   creatorName: 'name',
   placeFillsEmptyLocation: true,
+  placeOnNew: 'location',
   planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
   newPlanNamesAnalysis: true,
 } as const;

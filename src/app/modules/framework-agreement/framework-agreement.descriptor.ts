@@ -125,6 +125,9 @@ export const FW_MODULE: ModuleDescriptor = {
       approveReloadsOnFailure: false,
       executionTitle: 'RESPONSIBLE_FOR_EXECUTION',
       followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP',
+      // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false },
+      planNewShownAs: 'as-stored',
     },
     task: {
       newStatus: 7,
@@ -147,6 +150,8 @@ export const FW_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       refusedSave: 'hidden',
       title: 'TIMETABLE',
+      emptyStopRefusesStart: true,
+      editMarksMissing: 'first-picker',
     },
   },
   policy: FW_POLICY,

@@ -153,6 +153,7 @@ export const SA_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      emptyStopRefusesStart: true,
     },
   },
   policy: SA_POLICY,

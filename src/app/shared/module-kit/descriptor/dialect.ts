@@ -74,6 +74,9 @@ export interface WireDialect {
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
+         /** Where the new form puts the place name of the phone's position: the body's `GPSLocation`
+          *  ('gps-field', the default), or the location field while that is empty and untyped ('location'). */
+         placeOnNew?: 'gps-field' | 'location';
          /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
          placeOnEverySave?: boolean;
          /** The session name a new analysis gives as `CreatorName` ('username' when not given). */
@@ -106,8 +109,12 @@ export interface WireDialect {
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
          planTitleFromOpener?: boolean;
          /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
-          *  person labels in the danger colour while empty, and the notice field's label key. */
-         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
+          *  person labels in the danger colour while empty, the title label in the danger colour while the
+          *  title is blank (true when not given), and the notice field's label key. */
+         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string };
+         /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
+          *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
+         planNewShownAs?: 'open' | 'as-stored';
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string;
          /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
@@ -173,6 +180,12 @@ export interface WireDialect {
                origin?: { shownBy: string; hiddenForStatus: number };
                /** A refused stop time: its text kept for a later stop day ('kept', the default), or cleared until a new one is picked. */
                refusedStopTime?: 'kept' | 'cleared';
+               /** Whether a start day picked while the stop day is empty is refused again (taken, the stop day
+                *  staying empty); false when not given. */
+               emptyStopRefusesStart?: boolean;
+               /** When the edit form shows empty required rows in the danger colour: from the start of its
+                *  load ('from-load', the default) or once the first picker was opened ('first-picker'). */
+               editMarksMissing?: 'from-load' | 'first-picker';
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
                /** How the new and the edit form's opening loads show ('loader' when not given). */

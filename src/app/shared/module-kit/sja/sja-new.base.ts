@@ -51,10 +51,19 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     this.lookUpPlace();
   }
 
-  /** Looks up the place name of the phone's position and keeps it once found. */
+  /**
+   * Looks up the place name of the phone's position: kept for the body once found, or, where the
+   * module puts it into the location, written there only while the field is empty and untyped.
+   */
   private lookUpPlace(): void {
     void currentPlaceName(this.geo).then((name) => {
-      if (name) this.place = name;
+      if (!name) return;
+      if (this.module.dialect.sja.placeOnNew !== 'location') {
+        this.place = name;
+      } else if (!this.locationTouched && (this.location ?? '') === '') {
+        this.location = name;
+        this.cdr.markForCheck();
+      }
     });
   }
 

@@ -143,7 +143,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   private fill(): void {
     this.original = recordOf<TaskPlan>(this.navParams['data']) ?? { Id: 0 };
-    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates });
+    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates }, this.module.dialect.sja.planNewShownAs);
     this.title = f.title;
     this.description = f.description;
     this.deadline = f.deadline;
@@ -166,6 +166,11 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   /** A label in the danger colour while its value is empty, where the module marks them. */
   marked(empty: boolean): boolean {
     return empty && this.module.dialect.sja.planLook?.marksEmpty === true;
+  }
+
+  /** The title's label in the danger colour while the title is blank, unless the module keeps it plain. */
+  get titleMarked(): boolean {
+    return !this.title && this.module.dialect.sja.planLook?.marksBlankTitle !== false;
   }
 
   /** The notice field's label, as the module spells it. */

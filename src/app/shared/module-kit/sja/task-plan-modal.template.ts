@@ -17,7 +17,7 @@ ${statusSegment('plan-status')}
     }
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" data-testid="plan-title">
-        <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [class.danger]="titleMarked">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="plan-deadline">
