@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, deleteRow, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, pickPhoto, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -265,4 +265,97 @@ test('a guest opens the service task naming it and adds none', async ({ page }) 
   await tapRow(page, 'Gjestens oppgave');
   await expect(topScreen(page).getByTestId('task-edit')).toBeVisible();
   await expect(topScreen(page).getByTestId('task-update')).toHaveCount(0);
+});
+
+// A plan stored as new: the framework chooses no status and sends the plan's own, the service shows and sends "Open".
+for (const [twin, crane, planA, path, checked, sent] of [
+  [FW_TWIN, FW_CRANE, 2661, '/framework/safetyjobanalysis', [], 7],
+  [SA_TWIN, SA_CRANE, 2761, '/serviceAgreement/safetyjobanalysis', ['Open'], 8],
+] as const) {
+  test(`${path}: plan A stored as new shows ${checked.length ? checked.join() : 'no status'} and goes back with its own id and status ${sent}`, async ({ page }) => {
+    await openAgreementTile(page, 'editor', twin, 'Safety Job Analysis');
+    await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+    const edit = topScreen(page);
+    await edit.getByTestId('plan-row').filter({ hasText: 'Plan A' }).getByText('Plan A', { exact: true }).click();
+    await expect(modal(page).getByTestId('plan-update')).toBeVisible();
+    await expect(modal(page).getByTestId('plan-title').locator('input')).toHaveValue('Plan A');
+    const segments = modal(page).getByTestId('plan-status').locator('ion-segment-button');
+    await expect(segments).toHaveCount(3);
+    await expect(segments.and(page.locator('.segment-button-checked'))).toHaveText(checked);
+    await modal(page).getByTestId('plan-update').click();
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const sentA = ((await onlyBody(page, 'PUT', path))['Activity'] as Json[]).find((p) => p['Title'] === 'Plan A')!;
+    expect(sentA).toMatchObject({ Id: planA, ActivityId: planA, RiskAnalysisId: crane, Status: sent });
+  });
+}
+
+test('framework analysis edit: a slow upload and a second tap on "Update" make one upload and one update', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('sja-location').locator('input')).toHaveValue('Site A');
+  await pickPhoto(page, 'kran.png');
+  await injectFault(page, '/file/upload/business/project/risk-analysis-docs', 0, 1, 2000);
+  await edit.getByTestId('update').dblclick();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/file/upload/business/project/risk-analysis-docs');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ fields: { ModuleName: 'Riskanaysis', ParentId: String(NORD), ChildId: '0' } });
+  const body = await onlyBody(page, 'PUT', '/framework/safetyjobanalysis');
+  expect((body['RiskAnalysisAttachment'] as Json[]).map((a) => a['filename'] ?? a['Filename'])).toEqual(['kran.png']);
+});
+
+test('framework task edit: a late repetition list still shows the stored one; a slow upload tapped twice makes one upload and one update', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await injectFault(page, '/repetition', 0, 1, 2000);
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-repetition-fixed')).toContainText('Monthly');
+  await expect(edit.getByTestId('task-repetition')).toHaveCount(0);
+  await pickPhoto(page, 'sjekk.png');
+  await injectFault(page, '/framework/file-upload', 0, 1, 2000);
+  await edit.getByTestId('task-update').dblclick();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/framework/file-upload');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ fields: { ModuleName: 'Taskmanager', ChildId: '2672' } });
+  const body = await onlyBody(page, 'PUT', '/framework/task-manager');
+  expect(body['ActivityAttachment'] as Json[]).toHaveLength(1);
+});
+
+const BOUND = '/features/FeatureManualComplete/get/checklistByActivity/2673';
+
+test('"Complete Checklist" on the task bound to a template without its own checklist id runs that template; the report ends on the framework register', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Brannvernkontroll');
+  await topScreen(page).getByTestId('task-edit').getByTestId('complete-checklist').click();
+  await answerWholeChecklist(page, 'Brannvern mars', 'Eva Editor');
+  expect(await onlyBody(page, 'POST', '/features/FeatureManualComplete/save')).toMatchObject({ ChecklistId: 101, FeatureId: 22, FeatureKey: NORD, ActivityId: 2673 });
+  const w = page.getByTestId('checklist-wizard');
+  await w.getByTestId('approval').click();
+  await w.getByTestId('complete').click();
+  await expect(page.getByTestId('checklist-wizard')).toHaveCount(0);
+  await expect(rowOf(page, 'Rammeavtale Nord')).toBeVisible();
+  await expectRequests(page, 'POST', /^\/complete-checklist\//, 1);
+});
+
+test('back from a started checklist: the task edit reads its checklist again and "Complete Checklist" resumes it', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Brannvernkontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expectRequests(page, 'GET', BOUND, 1);
+  await edit.getByTestId('complete-checklist').click();
+  await answerWholeChecklist(page, 'Brannvern april', 'Eva Editor');
+  await page.getByTestId('wizard-back').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await expect(edit).toBeVisible();
+  await expectRequests(page, 'GET', BOUND, 2);
+  await expect(edit.getByTestId('task-checklist')).toContainText('Brannvern april');
+  await edit.getByTestId('complete-checklist').click();
+  await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
+  expect(await requestsTo(page, 'POST', '/features/FeatureManualComplete/save')).toHaveLength(1);
 });
