@@ -268,11 +268,11 @@ test('a guest opens the service task naming it and adds none', async ({ page }) 
 });
 
 // A plan stored as new: the framework chooses no status and sends the plan's own, the service shows and sends "Open".
-for (const [twin, crane, planA, path, checked, sent] of [
-  [FW_TWIN, FW_CRANE, 2661, '/framework/safetyjobanalysis', [], 7],
-  [SA_TWIN, SA_CRANE, 2761, '/serviceAgreement/safetyjobanalysis', ['Open'], 8],
+for (const [name, twin, crane, planA, path, checked, sent] of [
+  ['framework', FW_TWIN, FW_CRANE, 2661, '/framework/safetyjobanalysis', [], 7],
+  ['service', SA_TWIN, SA_CRANE, 2761, '/serviceAgreement/safetyjobanalysis', ['Open'], 8],
 ] as const) {
-  test(`${path}: plan A stored as new shows ${checked.length ? checked.join() : 'no status'} and goes back with its own id and status ${sent}`, async ({ page }) => {
+  test(`${name} analysis edit: plan A stored as new shows ${checked.length ? checked.join() : 'no status'} and goes back with its own id and status ${sent}`, async ({ page }) => {
     await openAgreementTile(page, 'editor', twin, 'Safety Job Analysis');
     await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
     const edit = topScreen(page);
