@@ -55,6 +55,17 @@ describe('agreement plan modals', () => {
     expect(redLabels(fixture)).toEqual(filled);
   });
 
+  // [twin, the divider over the fields, whether the description grows with its text]
+  it.each<[keyof typeof TWINS, string[], boolean]>([
+    ['fw', ['TASK_PLAN'], true],
+    ['sa', [], false],
+  ])('%s: divider %j, a growing description %s', async (twin, heading, grows) => {
+    const { fixture } = await open(twin, { mode: 'add' });
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('[data-testid="plan-heading"]')].map((d) => d.textContent?.trim())).toEqual(heading);
+    expect((el.querySelector('[data-testid="plan-description"]') as { autoGrow?: boolean } | null)?.autoGrow).toBe(grows);
+  });
+
   it('sa: a blank title leaves SAVE enabled', async () => {
     const { fixture, modal } = await open('sa', { mode: 'add' });
     Object.assign(modal, { deadline: '12/24/2026', execution: [PEOPLE[0]], followup: [PEOPLE[1]] });
@@ -155,5 +166,15 @@ describe('agreement time entry edits', () => {
     t.nav.openModal.mockResolvedValueOnce(undefined);
     await fixture.componentInstance.openPicker('typeOfWork');
     expect(redLabels(fixture)).toEqual(['tt-approvers']);
+  });
+
+  it.each(['fw', 'sa'] as const)('%s: a start day after the end day empties it; another start day meanwhile is refused again and taken', async (twin) => {
+    const { fixture } = await open(twin);
+    const form = fixture.componentInstance;
+    vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 5)).mockResolvedValueOnce(new Date(2026, 2, 6));
+    await form.pickStartDate();
+    await form.pickStartDate();
+    await vi.waitFor(() => expect(t.toasts).toEqual(['END_DATE_GREATER_THAN_START_DATE', 'END_DATE_GREATER_THAN_START_DATE']));
+    expect([form.hours.shown.startDate, form.hours.shown.stopDate, form.hours.shown.hoursSpent]).toEqual(['06/03/26', '', '8:00']);
   });
 });

@@ -126,7 +126,7 @@ export const FW_MODULE: ModuleDescriptor = {
       executionTitle: 'RESPONSIBLE_FOR_EXECUTION',
       followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP',
       // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
-      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false },
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN' },
       planNewShownAs: 'as-stored',
     },
     task: {

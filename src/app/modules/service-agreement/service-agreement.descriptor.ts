@@ -130,6 +130,8 @@ export const SA_MODULE: ModuleDescriptor = {
       executionTitle: 'EXCECUTION',
       followupTitle: 'FOLLOW_UP',
       planStatusType: 'text',
+      // The plan's description keeps its height.
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, descriptionGrows: false },
       probabilityLabel: 'PROBALILITY_FIGURE',
       editHeader: 'menu',
     },

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -49,6 +50,7 @@ export const TASK_PLAN_MODAL_IMPORTS = [
   IonContent,
   IonList,
   IonItem,
+  IonItemDivider,
   IonLabel,
   IonInput,
   IonTextarea,
@@ -171,6 +173,15 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   /** The title's label in the danger colour while the title is blank, unless the module keeps it plain. */
   get titleMarked(): boolean {
     return !this.title && this.module.dialect.sja.planLook?.marksBlankTitle !== false;
+  }
+
+  /** The divider over the plan's fields, where the module shows one. */
+  get planHeading(): string | undefined {
+    return this.module.dialect.sja.planLook?.heading;
+  }
+
+  get descriptionGrows(): boolean {
+    return this.module.dialect.sja.planLook?.descriptionGrows !== false;
   }
 
   /** The notice field's label, as the module spells it. */
