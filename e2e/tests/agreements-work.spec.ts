@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, pickPhoto, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, pickPhoto, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -358,4 +358,40 @@ test('back from a started checklist: the task edit reads its checklist again and
   await edit.getByTestId('complete-checklist').click();
   await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
   expect(await requestsTo(page, 'POST', '/features/FeatureManualComplete/save')).toHaveLength(1);
+});
+
+test('a new framework analysis: a video renamed "clip" keeps its extension and is uploaded once, though the first post fails', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await form.getByTestId('pick-issue-type').click();
+  await pickOne(page, 'Varme arbeider');
+  await form.getByTestId('pick-topic').click();
+  await pickOne(page, 'Fire exits');
+  // Video, then Gallery, then the browser's file chooser.
+  await form.getByTestId('add-file').click();
+  await page.locator('ion-action-sheet button').nth(1).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button').first().click();
+  await (await chooser).setFiles({ name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+  await swipeOpenAt(form.locator('ion-item-sliding').filter({ has: page.getByTestId('attachment-row') }), 'start');
+  await form.getByTestId('attachment-rename').click();
+  const prompt = page.locator('ion-alert');
+  await prompt.locator('input').fill('clip');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('attachment-row').getByText('clip.mp4', { exact: true })).toBeVisible();
+
+  await injectFault(page, '/framework/safetyjobanalysis', 500, 1);
+  await form.getByTestId('save').click();
+  await expectRequests(page, 'POST', '/framework/safetyjobanalysis', 1);
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/file/upload/business/project/risk-analysis-docs');
+  expect(uploads).toHaveLength(1);
+  // A video goes with the video form: its typed name, the agreement as parent.
+  expect(uploads[0]).toMatchObject({ authorized: true, user: 'editor', fields: { fileName: 'clip.mp4', ParentId: String(NORD) } });
+  const posts = await requestsTo(page, 'POST', '/framework/safetyjobanalysis');
+  expect(posts).toHaveLength(2);
+  // The retry carries the record of the one upload.
+  expect((posts[1].body as Json)['RiskAnalysisAttachment'] as Json[]).toHaveLength(1);
 });
