@@ -395,3 +395,48 @@ test('a new framework analysis: a video renamed "clip" keeps its extension and i
   // The retry carries the record of the one upload.
   expect((posts[1].body as Json)['RiskAnalysisAttachment'] as Json[]).toHaveLength(1);
 });
+
+test('framework plan modal, add: SAVE waits for a deadline and both persons; notice days past the limit warn without blocking; "Close" keeps the plans', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+  await edit.getByTestId('add-plan').click();
+  const m = modal(page);
+  await expect(m.locator('input[readonly]')).toHaveValue('New Issue');
+  await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+
+  await m.getByTestId('plan-deadline').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  const shownDay = await picker.evaluate((el) => {
+    const d = new Date();
+    d.setDate(d.getDate() + 40);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
+    (el as HTMLElement & { value: string }).value = v;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  });
+  await page.getByTestId('date-picker-done').click();
+  await expect(picker).toHaveCount(0);
+  await expect(m.getByTestId('plan-deadline-value')).toHaveText(shownDay);
+  await pickPersons(page, 'plan-execution', ['Ulf User']);
+  await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  await expect(m.getByTestId('plan-save')).not.toHaveAttribute('aria-disabled', 'true');
+
+  const warning = m.getByText('Notification days should be lessthan deadline days', { exact: true });
+  await m.getByTestId('plan-notice').locator('input').fill('41');
+  await expect(warning).toBeVisible();
+  await expect(m.getByTestId('plan-save')).not.toHaveAttribute('aria-disabled', 'true');
+  await m.getByTestId('plan-notice').locator('input').fill('40');
+  await expect(warning).toHaveCount(0);
+
+  // Unticking the one execution person and confirming leaves nobody: SAVE turns off.
+  await pickPersons(page, 'plan-execution', ['Ulf User']);
+  await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+  await m.getByTestId('plan-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+  expect(await requestsTo(page, 'PUT', '/framework/safetyjobanalysis')).toHaveLength(0);
+});
