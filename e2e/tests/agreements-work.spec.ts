@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, pickPhoto, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickPhoto, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -439,4 +439,50 @@ test('framework plan modal, add: SAVE waits for a deadline and both persons; not
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(edit.getByTestId('plan-row')).toHaveCount(2);
   expect(await requestsTo(page, 'PUT', '/framework/safetyjobanalysis')).toHaveLength(0);
+});
+
+test('framework analysis edit: plan B edited and plan C added travel in the update; consequence 4 is "Medium"; the information screen asks nothing', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  const plans = edit.getByTestId('plan-row');
+  await expect(plans).toHaveCount(2);
+  await expect(plans.filter({ hasText: 'Plan B' })).toContainText('3 Name Selected');
+  await plans.filter({ hasText: 'Plan B' }).getByText('Plan B', { exact: true }).click();
+  const m = modal(page);
+  await expect(m.getByTestId('plan-execution-value')).toHaveText('3 Name Selected');
+  await expect(m.getByTestId('plan-status').locator('ion-segment-button').and(page.locator('.segment-button-checked'))).toHaveText(['Done']);
+  await m.getByTestId('plan-title').locator('input').fill('Plan B, endret');
+  await m.getByTestId('plan-update').click();
+  await expect(plans.filter({ hasText: 'Plan B, endret' })).toBeVisible();
+
+  await edit.getByTestId('add-plan').click();
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await pickPersons(page, 'plan-execution', ['Ulf User']);
+  await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+  await modal(page).getByTestId('plan-save').click();
+  await expect(plans).toHaveCount(3);
+
+  await edit.getByTestId('consequence').click();
+  await page.locator('ion-alert').getByRole('radio', { name: '4' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect(edit.getByTestId('risk-figure')).toHaveText('Medium');
+
+  const asked = (await recordedPaths(page)).length;
+  await edit.getByTestId('open-risk-info').click();
+  await expect(topScreen(page).getByTestId('risk-info')).toBeVisible();
+  await goBack(page);
+  await expect(plans).toHaveCount(3);
+  expect(await recordedPaths(page)).toHaveLength(asked);
+
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/framework/safetyjobanalysis');
+  expect([body['Probability'], body['Consequence'], body['RiskFigure']].map(String)).toEqual(['3', '4', '2']);
+  const [a, b, c] = body['Activity'] as Json[];
+  expect([a['Title'], a['Id'], a['Status']]).toEqual(['Plan A', 2661, 7]);
+  expect(b).toMatchObject({ Id: 2662, ActivityId: 2662, Title: 'Plan B, endret', Status: 9, ExecutionUserName: ['Eva Editor', 'Ulf User', expect.any(String)] });
+  expect(c).toMatchObject({ Id: 0, Title: 'Plan C', Status: 7, ExecutionUserName: ['Ulf User'], FollowupPerson: ['Eva Editor'] });
 });
