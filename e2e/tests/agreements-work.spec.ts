@@ -486,3 +486,18 @@ test('framework analysis edit: plan B edited and plan C added travel in the upda
   expect(b).toMatchObject({ Id: 2662, ActivityId: 2662, Title: 'Plan B, endret', Status: 9, ExecutionUserName: ['Eva Editor', 'Ulf User', expect.any(String)] });
   expect(c).toMatchObject({ Id: 0, Title: 'Plan C', Status: 7, ExecutionUserName: ['Ulf User'], FollowupPerson: ['Eva Editor'] });
 });
+
+test('service analysis edit: a stored done analysis goes as 8 too; a new photo uploads under the analysis as "Riskanalysis"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Ladder').getByText('Ladder', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('sja-edit')).toBeVisible();
+  await expect(edit.getByTestId('update')).not.toHaveAttribute('aria-disabled', 'true');
+  await pickPhoto(page, 'stige.png');
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/file/upload/business/project/risk-analysis-docs');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ fields: { fileName: 'stige.png', ModuleName: 'Riskanalysis', ParentId: String(SA_ONE), ChildId: '2752' } });
+  expect(await onlyBody(page, 'PUT', '/serviceAgreement/safetyjobanalysis')).toMatchObject({ Id: 2752, Status: 8, FeatureId: 23, SaveType: 'ADDTASK' });
+});
