@@ -501,3 +501,30 @@ test('service analysis edit: a stored done analysis goes as 8 too; a new photo u
   expect(uploads[0]).toMatchObject({ fields: { fileName: 'stige.png', ModuleName: 'Riskanalysis', ParentId: String(SA_ONE), ChildId: '2752' } });
   expect(await onlyBody(page, 'PUT', '/serviceAgreement/safetyjobanalysis')).toMatchObject({ Id: 2752, Status: 8, FeatureId: 23, SaveType: 'ADDTASK' });
 });
+
+test('framework task edit: its look-ups one after another with the repetitions beside; "1.5" days before the follow-up turn Update off; an unset repetition is picked under "Repetition"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(rowOf(page, 'Månedlig kontroll')).toBeVisible();
+  const before = (await recordedPaths(page)).length;
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll');
+  const chain = ['/AssingedUsers/1/2601/22/1', '/feature/checklist/GetAllCheckList/1/22/2601', '/features/FeatureManualComplete/get/checklistByActivity/2672', '/departments/1/3', '/activity/2672'];
+  expect((await recordedPaths(page)).slice(before).filter((p) => chain.includes(p))).toEqual([chain[0], ...chain]);
+  await expectRequests(page, 'GET', '/repetition', 1);
+
+  const notice = edit.getByTestId('task-followup-notice').locator('input');
+  await notice.fill('1.5');
+  await expect(edit.getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+  await notice.fill('2');
+  await expect(edit.getByTestId('task-update')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await goBack(page);
+  await tapRow(page, 'Brannvernkontroll');
+  const other = topScreen(page).getByTestId('task-edit');
+  await expect(other.getByTestId('task-title').locator('input')).toHaveValue('Brannvernkontroll');
+  await other.getByTestId('task-repetition').click();
+  await expect(modal(page).getByText('Repetition', { exact: true })).toBeVisible();
+  await expect(modal(page).getByText('Follow Up', { exact: true })).toHaveCount(0);
+});
