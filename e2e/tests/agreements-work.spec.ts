@@ -528,3 +528,21 @@ test('framework task edit: its look-ups one after another with the repetitions b
   await expect(modal(page).getByText('Repetition', { exact: true })).toBeVisible();
   await expect(modal(page).getByText('Follow Up', { exact: true })).toHaveCount(0);
 });
+
+test('service task edit: people from the contact users twice; the update names its editor beside the loaded creator; a photo goes as "TaskManager"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll');
+  await expectRequests(page, 'GET', '/employeecontactusers/1', 2);
+  await pickPhoto(page, 'service.png');
+  await edit.getByTestId('task-update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/serviceAgreement/file-upload');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ fields: { ModuleName: 'TaskManager', ParentId: String(SA_ONE), ChildId: '2772' } });
+  const body = await onlyBody(page, 'PUT', '/serviceAgreement/task-manager');
+  expect(body).toMatchObject({ Id: 2772, ModifiedBy: 1, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z' });
+  expect(body['ActivityAttachment'] as Json[]).toHaveLength(1);
+});
