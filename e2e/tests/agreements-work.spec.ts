@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
   FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickPhoto, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
@@ -545,4 +545,29 @@ test('service task edit: people from the contact users twice; the update names i
   const body = await onlyBody(page, 'PUT', '/serviceAgreement/task-manager');
   expect(body).toMatchObject({ Id: 2772, ModifiedBy: 1, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z' });
   expect(body['ActivityAttachment'] as Json[]).toHaveLength(1);
+});
+
+test('framework new time entry: an end time before the start is refused and leaves the end empty; 16:30 gives 8:30, sent as JSON', async ({ page }) => {
+  await openAgreementTile(page, 'user', FW_TWIN, /^Time [Tt]able$/);
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+  await form.getByTestId('tt-type').click();
+  await pickOne(page, 'Montering');
+  await pickTimetableApprover(page, form, 'Arne Approver');
+  await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
+  await expect(form.getByTestId('tt-save')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await pickTime(page, form.getByTestId('tt-end-time'), '07:00');
+  await expect(toast(page, 'End time should be greater than start time')).toBeVisible();
+  await expect(form.getByTestId('tt-end-time-value')).toHaveText('');
+  await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+  await pickTime(page, form.getByTestId('tt-end-time'), '16:30');
+  await expect(form.getByTestId('tt-hours-value')).toHaveText('8:30');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const [post] = await requestsTo(page, 'POST', '/framework/timetable');
+  expect(post.contentType).toMatch(/^application\/json/);
+  expect(post.body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:30', HoursSpent: '8:30', BreakTime: '00:30', TimeTableApproverId: [22] });
 });
