@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickPhoto, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -570,4 +570,33 @@ test('framework new time entry: an end time before the start is refused and leav
   const [post] = await requestsTo(page, 'POST', '/framework/timetable');
   expect(post.contentType).toMatch(/^application\/json/);
   expect(post.body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:30', HoursSpent: '8:30', BreakTime: '00:30', TimeTableApproverId: [22] });
+});
+
+test('framework time entry edit: confirming the approvers with nobody ticked turns Update off; a failed type list stops the load; a guest gets no Update', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, /^Time [Tt]able$/);
+  await listRows(page).filter({ hasText: 'Hours Spent: 8:30' }).click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByText('2 People selected')).toBeVisible();
+  await form.getByTestId('tt-approvers').click();
+  // Only the stored approver who may approve is offered, ticked: untick and confirm.
+  await modal(page).getByTestId('picker-check').filter({ hasText: 'Arne Approver' }).click();
+  await pickerDone(page);
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+
+  await goBack(page);
+  await injectFault(page, '/typeofworks/1', 500, 1);
+  const before = (await recordedPaths(page)).length;
+  await listRows(page).filter({ hasText: 'Hours Spent: 8:30' }).click();
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  const after = (await recordedPaths(page)).slice(before);
+  expect(after.filter((p) => ['/employees/1', '/employeecontactusers/1', '/timetable/2685'].includes(p))).toEqual([]);
+  await expect(topScreen(page).getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a guest opens a service time entry without Update', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, /^Time [Tt]able$/);
+  await listRows(page).filter({ hasText: 'Hours Spent: 8:30' }).click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByText('2 People selected')).toBeVisible();
+  await expect(form.getByTestId('tt-save')).toHaveCount(0);
 });
