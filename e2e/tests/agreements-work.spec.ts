@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -406,20 +406,7 @@ test('framework plan modal, add: SAVE waits for a deadline and both persons; not
   await expect(m.locator('input[readonly]')).toHaveValue('New Issue');
   await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
 
-  await m.getByTestId('plan-deadline').click();
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  const shownDay = await picker.evaluate((el) => {
-    const d = new Date();
-    d.setDate(d.getDate() + 40);
-    const p = (n: number) => String(n).padStart(2, '0');
-    const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
-    (el as HTMLElement & { value: string }).value = v;
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
-  });
-  await page.getByTestId('date-picker-done').click();
-  await expect(picker).toHaveCount(0);
+  const shownDay = await pickDay(page, 'plan-deadline', 40, m);
   await expect(m.getByTestId('plan-deadline-value')).toHaveText(shownDay);
   await pickPersons(page, 'plan-execution', ['Ulf User']);
   await pickPersons(page, 'plan-followup', ['Eva Editor']);

@@ -320,21 +320,26 @@ export async function deleteStoredAttachment(page: Page, form: Locator, name: st
   await expectRequests(page, 'DELETE', `/deletedeviationattachment/${id}`, 1);
 }
 
-/** Picks a day `daysFromToday` away on the date row with this test id, as a turn of the wheel would. */
-export async function pickDay(page: Page, rowTestId: string, daysFromToday: number): Promise<void> {
-  await topScreen(page).getByTestId(rowTestId).click();
+/**
+ * Picks a day `daysFromToday` away on the date row with this test id (on the screen on top, or in
+ * `scope`), as a turn of the wheel would; answers the day picked as "dd/MM/yyyy".
+ */
+export async function pickDay(page: Page, rowTestId: string, daysFromToday: number, scope: Locator = topScreen(page)): Promise<string> {
+  await scope.getByTestId(rowTestId).click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
-  await picker.evaluate((el, days) => {
+  const picked = await picker.evaluate((el, days) => {
     const d = new Date();
     d.setDate(d.getDate() + days);
     const p = (n: number) => String(n).padStart(2, '0');
     const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
     (el as HTMLElement & { value: string }).value = v;
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
   }, daysFromToday);
   await page.getByTestId('date-picker-done').click();
   await expect(picker).toHaveCount(0);
+  return picked;
 }
 
 /** An agreement twin as the browser tests reach it: its dashboard tile, its demo agreement and that agreement's status button. */
