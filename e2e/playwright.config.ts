@@ -33,7 +33,11 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // Chromium refuses some ports (6000, the X11 port, among them) unless they are allowed by name.
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        `--explicitly-allowed-ports=${Array.from({ length: 2 * workers }, (_, i) => port + i).join(',')}`,
+      ],
     },
     serviceWorkers: 'block',
   },

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { DANGER, type DemoUser, deleteStoredAttachment, goBack, modal, onlyBody, pickDay, pickPhoto, playAttachment, requestsTo, rowOf, shown, signInAs, swipeOpen, tapRow, topScreen } from './walker';
+import { DANGER, deleteStoredAttachment, FW_TWIN, goBack, modal, onlyBody, openAgreementTile, pickDay, pickPhoto, playAttachment, requestsTo, rowOf, SA_TWIN, shown, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -9,21 +9,8 @@ const SA_ONE = 2701;
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-type Twin = { tile: 'Framework Agreement' | 'Service Agreement'; agreement: string; status: 7 | 8 };
-const FW: Twin = { tile: 'Framework Agreement', agreement: 'Rammeavtale Nord', status: 7 };
-const SA: Twin = { tile: 'Service Agreement', agreement: 'Serviceavtale 1', status: 8 };
-
-/** Dashboard tile -> the register (the agreement's status button) -> the agreement's hub -> a tile. */
-async function openTile(page: Page, user: DemoUser, twin: Twin, tile: string): Promise<void> {
-  await signInAs(page, user);
-  await page.getByTestId(`tile-${twin.tile}`).click();
-  await topScreen(page).getByTestId(`filter-${twin.status}`).click();
-  await tapRow(page, twin.agreement);
-  const hub = topScreen(page).getByTestId('record-hub');
-  await expect(hub).toBeVisible();
-  // The service hub takes the tap on a tile's icon only.
-  await hub.locator('.tile', { has: page.getByText(tile, { exact: true }) }).locator('ion-icon, img').first().click();
-}
+const FW = FW_TWIN;
+const SA = SA_TWIN;
 
 /** Picks the entry named `name` in the single-choice picker a row of the screen on top opens. */
 async function pick(page: Page, row: string, name: string): Promise<void> {
@@ -33,7 +20,7 @@ async function pick(page: Page, row: string, name: string): Promise<void> {
 }
 
 test('documents: the visible folders with their counts; "Online checklists" opens the document browser', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Documents');
+  await openAgreementTile(page, 'editor', FW, 'Documents');
   await expect(shown(page, 'Document List')).toBeVisible();
   const rows = topScreen(page).getByTestId('document-row');
   await expect(rows.filter({ hasText: 'Routines' })).toContainText('3');
@@ -48,7 +35,7 @@ test('documents: the visible folders with their counts; "Online checklists" open
 });
 
 test('framework deviation rows: "Created By" in every segment, never a responsible person or a department', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Deviation');
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
   await expect(rowOf(page, 'Lekkasje i rom 12')).toContainText('Created By: Eva Editor');
   await topScreen(page).getByTestId('filter-OPEN').click();
   const responsible = rowOf(page, 'Manglende service');
@@ -60,7 +47,7 @@ test('framework deviation rows: "Created By" in every segment, never a responsib
 });
 
 test('service new deviation: the empty pick rows turn red only once a picker has been opened', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Deviation');
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page).getByTestId('deviation-add-page');
   const label = (row: string) => form.getByTestId(row).locator('ion-label').first();
@@ -73,7 +60,7 @@ test('service new deviation: the empty pick rows turn red only once a picker has
 });
 
 test('framework new registration: the type label turns red after the first tap; an added type keeps its typed name in the add row', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Registration');
+  await openAgreementTile(page, 'editor', FW, 'Registration');
   await topScreen(page).getByTestId('list-add').click();
   const heading = topScreen(page).getByTestId('registration-type-heading');
   await expect(heading).toBeVisible();
@@ -97,7 +84,7 @@ for (const [twin, prefix, featureId, flags] of [
   [SA, '/serviceAgreement', 23, { IsShowtoUsers: '', IsSendOnlyDepartment: '' }],
 ] as const) {
   test(`${twin.tile}: a new deviation with title and classification posts the twin's body`, async ({ page }) => {
-    await openTile(page, 'editor', twin, 'Deviation');
+    await openAgreementTile(page, 'editor', twin, 'Deviation');
     await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
     await topScreen(page).getByTestId('list-add').click();
     await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
@@ -115,7 +102,7 @@ for (const [twin, prefix, featureId, flags] of [
 }
 
 test('service deviations as a guest: the add button, its own deviation editable, another refused, no delete', async ({ page }) => {
-  await openTile(page, 'guest.client.all', SA, 'Deviation');
+  await openAgreementTile(page, 'guest.client.all', SA, 'Deviation');
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
   await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
   await topScreen(page).getByTestId('filter-OPEN').click();
@@ -136,7 +123,7 @@ test('service deviations as a guest: the add button, its own deviation editable,
 });
 
 test('service deviations as an editor: a swiped "Delete" goes at once and the same segment reloads; an unknown status shows nowhere', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Deviation');
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
   await expect(rowOf(page, 'Kun for redaktører')).toBeVisible();
   const listed = (await requestsTo(page, 'GET', `/serviceAgreement/deviation/list/${SA_ONE}`)).length;
   const row = rowOf(page, 'Lekkasje i rom 12');
@@ -155,7 +142,7 @@ test('service deviations as an editor: a swiped "Delete" goes at once and the sa
 });
 
 test('service deviation edit: a failed update stays with "Failed To Save"; the next one puts the twin\'s responsible keys', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Deviation');
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Alt utfylt');
   const form = topScreen(page).getByTestId('deviation-edit-page');
@@ -180,7 +167,7 @@ for (const [twin, warns] of [
   [SA, 0],
 ] as const) {
   test(`${twin.tile}: 10 notice days on a deviation due in 9 days and 10 hours pass, 11 warn ${warns ? 'under the field' : 'nowhere'}; UPDATE stays usable`, async ({ page }) => {
-    await openTile(page, 'editor', twin, 'Deviation');
+    await openAgreementTile(page, 'editor', twin, 'Deviation');
     await topScreen(page).getByTestId('filter-OPEN').click();
     await tapRow(page, 'Alt utfylt');
     const form = topScreen(page).getByTestId('deviation-edit-page');
@@ -202,7 +189,7 @@ for (const [twin, prefix, owner, added, reads] of [
   [SA, '/serviceAgreement', SA_ONE, 'Registration type added', 3],
 ] as const) {
   test(`${twin.tile}: a type added in the picker as typed, with the twin's toast; the types read again after the picker or not`, async ({ page }) => {
-    await openTile(page, 'editor', twin, 'Registration');
+    await openAgreementTile(page, 'editor', twin, 'Registration');
     await topScreen(page).getByTestId('list-add').click();
     await topScreen(page).getByTestId('pick-registration-type').click();
     await modal(page).getByTestId('add-row-toggle').click();
@@ -223,7 +210,7 @@ for (const [twin, prefix, owner, added, reads] of [
 }
 
 test('framework registrations: "#" before the description; a new one with a photo posts status "7"; the edit puts status 1 and the feature key', async ({ page }) => {
-  await openTile(page, 'user', FW, 'Registration');
+  await openAgreementTile(page, 'user', FW, 'Registration');
   await expect(shown(page, 'Description: #Leak')).toBeVisible();
   await topScreen(page).getByTestId('list-add').click();
   await topScreen(page).getByTestId('pick-registration-type').click();
@@ -247,7 +234,7 @@ test('framework registrations: "#" before the description; a new one with a phot
 });
 
 test('service registrations: the plain description; the edit puts neither status nor feature key; a failed load leaves no enabled Update', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Registration');
+  await openAgreementTile(page, 'editor', SA, 'Registration');
   await expect(shown(page, 'Description: Leak')).toBeVisible();
   await tapRow(page, 'Lekkasje');
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(3);
@@ -283,7 +270,7 @@ async function fillNewDeviation(page: Page, title: string): Promise<void> {
 }
 
 test('framework new deviation: "Now" then "Clear" sends an empty event date and time', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Deviation');
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
   await fillNewDeviation(page, 'Uten tidspunkt');
   await topScreen(page).getByTestId('event-now').click();
   await topScreen(page).getByTestId('event-clear').click();
@@ -293,7 +280,7 @@ test('framework new deviation: "Now" then "Clear" sends an empty event date and 
 });
 
 test('framework new deviation: two photos with slow uploads and SAVE tapped twice upload each once and post once', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Deviation');
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
   await fillNewDeviation(page, 'To bilder');
   await pickPhoto(page, 'en.png');
   await pickPhoto(page, 'to.png');
@@ -310,7 +297,7 @@ test('framework new deviation: two photos with slow uploads and SAVE tapped twic
 });
 
 test('service deviation edit as user (rights 16 and 17): a deviation others are responsible for is editable with "Update"', async ({ page }) => {
-  await openTile(page, 'user', SA, 'Deviation');
+  await openAgreementTile(page, 'user', SA, 'Deviation');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Alt utfylt');
   const form = topScreen(page).getByTestId('deviation-edit-page');
@@ -321,7 +308,7 @@ test('service deviation edit as user (rights 16 and 17): a deviation others are 
 });
 
 test('service deviation edit: a photo and a deadline with a failing update; the retry uploads nothing again and puts the picked day', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Deviation');
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Alt utfylt');
   const form = topScreen(page).getByTestId('deviation-edit-page');
@@ -346,7 +333,7 @@ test('service deviation edit: a photo and a deadline with a failing update; the 
 });
 
 test('service deviation edit: the stored video plays; a stored attachment is deleted after the question', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Deviation');
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Alt utfylt');
   const form = topScreen(page).getByTestId('deviation-edit-page');
@@ -357,7 +344,7 @@ test('service deviation edit: the stored video plays; a stored attachment is del
 });
 
 test('framework registrations: "Created On" as a day; the edit lists the current documents without "Delete" and plays the video', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Registration');
+  await openAgreementTile(page, 'editor', FW, 'Registration');
   await expect(rowOf(page, 'Lekkasje')).toContainText('Created On: 04/02/2026');
   await tapRow(page, 'Lekkasje');
   const form = topScreen(page);
@@ -368,7 +355,7 @@ test('framework registrations: "Created On" as a day; the edit lists the current
 });
 
 test('service registrations as a guest: no add button, no Update; a swiped "Delete" is accepted', async ({ page }) => {
-  await openTile(page, 'guest.client.all', SA, 'Registration');
+  await openAgreementTile(page, 'guest.client.all', SA, 'Registration');
   await expect(rowOf(page, 'Lekkasje')).toBeVisible();
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
   await tapRow(page, 'Lekkasje');
@@ -384,21 +371,21 @@ test('service registrations as a guest: no add button, no Update; a swiped "Dele
 });
 
 test('documents: an empty folder says "No Records Found." and the list stays', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Documents');
+  await openAgreementTile(page, 'editor', FW, 'Documents');
   await topScreen(page).getByTestId('document-row').filter({ hasText: 'Incomplete checklist' }).click();
   await expect(toast(page, 'No Records Found.')).toBeVisible();
   await expect(shown(page, 'Document List')).toBeVisible();
 });
 
 test('framework new deviation: the three empty pick rows are red from the start', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Deviation');
+  await openAgreementTile(page, 'editor', FW, 'Deviation');
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page).getByTestId('deviation-add-page');
   for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(form.getByTestId(row).locator('ion-label').first()).toHaveCSS('color', DANGER);
 });
 
 test('documents: the grid chosen on the folder list carries into the document browser', async ({ page }) => {
-  await openTile(page, 'editor', FW, 'Documents');
+  await openAgreementTile(page, 'editor', FW, 'Documents');
   await expect(topScreen(page).getByTestId('document-row')).toHaveCount(3);
   await topScreen(page).getByTestId('view-switch').click();
   const tiles = topScreen(page).getByTestId('document-tile');
@@ -412,7 +399,7 @@ test('documents: the grid chosen on the folder list carries into the document br
 });
 
 test('service documents: an online checklist opens for the service agreement\'s feature', async ({ page }) => {
-  await openTile(page, 'editor', SA, 'Documents');
+  await openAgreementTile(page, 'editor', SA, 'Documents');
   await topScreen(page).getByTestId('document-row').filter({ hasText: 'Checklists' }).click();
   const browser = topScreen(page).getByTestId('new-manuals-page');
   await browser.getByText('Kontroller', { exact: true }).click();

@@ -248,7 +248,7 @@ test.describe(EDITION1_WALK, () => {
     { module: 'service agreements', tile: 'tile-Service Agreement', status: 8, agreement: 'Serviceavtale 1', tiles: ['Time Table'] },
   ];
   for (const a of AGREEMENTS) {
-    test(`${a.module}: the hub, the agreement in its form, the document folders, and a stored deviation and registration in their forms`, async ({ page }) => {
+    test(`${a.module}: the hub, the agreement in its form, the document folders, and a stored record of each kind filled in its form with a picked choice shown`, async ({ page }) => {
       await signInAs(page, 'editor');
       await topScreen(page).getByTestId(a.tile).click();
       await topScreen(page).getByTestId(`filter-${a.status}`).click();
@@ -262,7 +262,7 @@ test.describe(EDITION1_WALK, () => {
       await tapTileIcon(page, 'Documents');
       await expect(topScreen(page).getByTestId('document-row').first()).toBeVisible();
       await goBack(page);
-      for (const kind of [DEVIATION, REGISTRATION]) await walkKind(page, kind, tapTileIcon);
+      for (const kind of [DEVIATION, REGISTRATION, sja('Safety Job Analysis'), TASK, { ...TIMETABLE, tile: a.tiles[0] }]) await walkKind(page, kind, tapTileIcon);
     });
   }
 });

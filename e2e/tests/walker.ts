@@ -320,21 +320,43 @@ export async function deleteStoredAttachment(page: Page, form: Locator, name: st
   await expectRequests(page, 'DELETE', `/deletedeviationattachment/${id}`, 1);
 }
 
-/** Picks a day `daysFromToday` away on the date row with this test id, as a turn of the wheel would. */
-export async function pickDay(page: Page, rowTestId: string, daysFromToday: number): Promise<void> {
-  await topScreen(page).getByTestId(rowTestId).click();
+/**
+ * Picks a day `daysFromToday` away on the date row with this test id (on the screen on top, or in
+ * `scope`), as a turn of the wheel would; answers the day picked as "dd/MM/yyyy".
+ */
+export async function pickDay(page: Page, rowTestId: string, daysFromToday: number, scope: Locator = topScreen(page)): Promise<string> {
+  await scope.getByTestId(rowTestId).click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
-  await picker.evaluate((el, days) => {
+  const picked = await picker.evaluate((el, days) => {
     const d = new Date();
     d.setDate(d.getDate() + days);
     const p = (n: number) => String(n).padStart(2, '0');
     const v = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T12:00:00`;
     (el as HTMLElement & { value: string }).value = v;
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
   }, daysFromToday);
   await page.getByTestId('date-picker-done').click();
   await expect(picker).toHaveCount(0);
+  return picked;
+}
+
+/** An agreement twin as the browser tests reach it: its dashboard tile, its demo agreement and that agreement's status button. */
+export type AgreementTwin = { tile: 'Framework Agreement' | 'Service Agreement'; agreement: string; status: 7 | 8 };
+export const FW_TWIN: AgreementTwin = { tile: 'Framework Agreement', agreement: 'Rammeavtale Nord', status: 7 };
+export const SA_TWIN: AgreementTwin = { tile: 'Service Agreement', agreement: 'Serviceavtale 1', status: 8 };
+
+/** Dashboard tile -> the register (the agreement's status button) -> the agreement's hub -> a tile. */
+export async function openAgreementTile(page: Page, user: DemoUser, twin: AgreementTwin, tile: string | RegExp): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId(`tile-${twin.tile}`).click();
+  await topScreen(page).getByTestId(`filter-${twin.status}`).click();
+  await tapRow(page, twin.agreement);
+  const hub = topScreen(page).getByTestId('record-hub');
+  await expect(hub).toBeVisible();
+  // The service hub takes the tap on a tile's icon only.
+  await hub.locator('.tile', { has: page.getByText(tile, { exact: true }) }).locator('ion-icon, img').first().click();
 }
 
 /**

@@ -120,3 +120,84 @@ describe('records under an agreement', () => {
     expect(stored.map((r: Json) => r.Description)).toContain('Ny');
   });
 });
+
+describe('analyses, tasks and time entries of an agreement', () => {
+  const FW_CRANE = 2654;
+  const SA_CRANE = 2754;
+  const FW_OPEN_TASK = 2672;
+
+  it.each([
+    ['framework', `/framework/safetyjobanalysis/list/${NORD}`],
+    ['service', `/serviceAgreement/safetyjobanalysis/listByBusiness/1/${SA_ONE}`],
+  ])('lists the %s analyses with their figures and approval states', async (_l, url) => {
+    const rows = await get(url);
+    expect(rows.map((r) => [r.Topics, r.RiskFigure, r.IsApproved])).toEqual([
+      ['Fire exits', 3, false], ['Ladder', '1', true], ['Scaffold', 5, false], ['Crane', 2, undefined],
+    ]);
+    expect(rows.map((r) => r.Status)).toEqual(url.startsWith('/framework') ? [7, 9, 7, 7] : [1, 9, 8, 1]);
+  });
+
+  it('answers the stored analysis with its place, figures, files and plans A and B', async () => {
+    const a = await get<Json>(`/riskanalysis/${FW_CRANE}`);
+    expect([a.Location, a.Probability, a.Consequence, a.RiskAnalysisAttachment.map((f: Json) => f.MimeType.split('/')[0])]).toEqual(['Site A', '3', '2', ['image', 'application', 'video']]);
+    const plans = await get(`/riskanalysistaskplan/${FW_CRANE}`);
+    expect(plans.map((p) => [p.Title, p.ExecutionUsers.length, p.Status])).toEqual([['Plan A', 1, 7], ['Plan B', 3, 9]]);
+  });
+
+  it('approves through the twin\'s own path, the approver taken from the token; an empty list passes', async () => {
+    await json(USER, 'POST', '/framework/safetyjobanalysis/approved', [{ Id: 0, BusinessId: 1, RiskAnalysisId: 2651, ApprovedBy: EDITOR, ApprovedOn: '2026-03-10T08:00:00.000Z' }]);
+    expect((await get(`/framework/safetyjobanalysis/list/${NORD}`))[0].IsApproved).toBe(true);
+    expect((await call(GUEST_CLIENT_ALL, 'POST', '/serviceAgreement/safetyjobanalysis/approved', [])).statusCode).toBe(200);
+  });
+
+  it('keeps the plans of an update: a new one created, a known one replaced, a missing one still linked', async () => {
+    const a = await get<Json>(`/riskanalysis/${SA_CRANE}`);
+    const [, b] = await get(`/riskanalysistaskplan/${SA_CRANE}`);
+    await json(EDITOR, 'PUT', '/serviceAgreement/safetyjobanalysis', { ...a, Status: 8, Activity: [{ ...b, Title: 'Plan B2' }, { ...b, Id: 0, ActivityId: 0, Title: 'Plan C' }] });
+    expect((await get(`/riskanalysistaskplan/${SA_CRANE}`)).map((p) => p.Title)).toEqual(['Plan A', 'Plan B2', 'Plan C']);
+    await json(EDITOR, 'PUT', '/activitydeleteinriskactivity', { RiskAnalysisId: SA_CRANE, ActivityId: b.Id, IsMappedActivity: true });
+    expect((await get(`/riskanalysistaskplan/${SA_CRANE}`)).map((p) => p.Title)).toEqual(['Plan A', 'Plan C']);
+  });
+
+  it('serves the framework plan people and deletes a service analysis for a guest', async () => {
+    expect((await get('/AssingedUsers/1')).map((u) => u.Id)).toContain(USER);
+    expect((await call(GUEST_CLIENT_ALL, 'DELETE', '/safetyjobanalysis/2751')).statusCode).toBe(200);
+    expect((await get(`/serviceAgreement/safetyjobanalysis/listByBusiness/1/${SA_ONE}`)).map((r) => r.Id)).not.toContain(2751);
+  });
+
+  it('lists tasks in every status word; a service task and analysis may be saved without a title or choices, framework ones not', async () => {
+    expect(new Set((await get(`/framework/task-manager/list/${NORD}`)).map((t) => t.Status))).toEqual(new Set(['NEW', 'OPEN', 'DONE', 'REJECTED']));
+    await json(EDITOR, 'POST', '/serviceAgreement/task-manager', { FeatureKey: SA_ONE, Title: '', Description: '', Status: 7 });
+    await json(EDITOR, 'POST', '/serviceAgreement/safetyjobanalysis', { Id: 0, FeatureKey: SA_ONE, Status: 1, Activity: [] });
+    expect((await call(EDITOR, 'POST', '/framework/safetyjobanalysis', { FeatureKey: NORD, Status: 7 })).statusCode).toBe(400);
+    expect((await call(EDITOR, 'POST', '/framework/task-manager', { FeatureKey: NORD, Title: '', Status: 7 })).statusCode).toBe(400);
+    expect((await get<Json>(`/features/FeatureManualComplete/get/checklistByActivity/2674`)).Status).toBe(1);
+  });
+
+  it('lists the time entries and answers one with its stored approvers', async () => {
+    const rows = await get(`/framework/timetable/list/${NORD}`);
+    expect(rows).toHaveLength(5);
+    expect((await get<Json>('/timetable/2685')).TimeTableApproverId).toEqual([22, 14]);
+  });
+
+  it.each([
+    ['a guest adds an analysis', 'POST', '/framework/safetyjobanalysis', { FeatureKey: NORD }],
+    ['a guest updates an analysis', 'PUT', '/serviceAgreement/safetyjobanalysis', { Id: SA_CRANE }],
+    ['a guest adds a task', 'POST', '/framework/task-manager', { FeatureKey: NORD, Title: 'x' }],
+    ['a guest updates a task', 'PUT', '/serviceAgreement/task-manager', { Id: 2772, Title: 'x', Status: 8 }],
+    ['a guest deletes a task', 'DELETE', `/activitydelete/${FW_OPEN_TASK}`, undefined],
+    ['a guest updates a time entry', 'PUT', '/framework/timetable', { Id: 2681 }],
+    ['a guest deletes a framework analysis', 'DELETE', '/safetyjobanalysis/2651', undefined],
+  ] as const)('refuses %s', async (_l, method, url, body) => {
+    expect((await call(GUEST_CLIENT_ALL, method, url, body)).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['a user deletes a task', USER, `/activitydelete/${FW_OPEN_TASK}`, 403],
+    ['an editor deletes a done task', EDITOR, '/activitydelete/2676', 403],
+    ['an editor deletes an open task', EDITOR, `/activitydelete/${FW_OPEN_TASK}`, 200],
+    ['a guest deletes a time entry', GUEST_CLIENT_ALL, '/timetable/2681', 200],
+  ] as const)('%s: %s', async (_l, as, url, status) => {
+    expect((await call(as, 'DELETE', url)).statusCode).toBe(status);
+  });
+});

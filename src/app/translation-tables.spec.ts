@@ -57,6 +57,8 @@ const NOT_KEYS = new Set([
   'QUALITY',
   'COMPLETED',
   'UNDERCOMPLETION',
+  // The save type a service agreement's changed analysis carries.
+  'ADDTASK',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {

@@ -191,10 +191,14 @@ const agreementRegister = (right: number) => ({ 'list-all': editorOrUserUnlessUn
 export const FW_WRITE_POLICY: WritePolicy = {
   ...FDV_WRITE_POLICY,
   register: { ...agreementRegister(26), delete: everyone },
+  // Framework analyses are never deleted.
+  sja: { ...FDV_WRITE_POLICY.sja, delete: () => false },
+  timetable: { add: everyone, update: editorOrUser, delete: everyone },
 };
 
 /** The service-agreement table: as the framework one, without a register delete. */
 export const SA_WRITE_POLICY: WritePolicy = {
   ...FDV_WRITE_POLICY,
   register: agreementRegister(27),
+  timetable: { add: everyone, update: editorOrUser, delete: everyone },
 };

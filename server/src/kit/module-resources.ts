@@ -284,6 +284,10 @@ export interface ModuleResourceSpec {
   responsibleKeys: readonly [string, string];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
+  /** Whether a new analysis may come without a topic and an issue type (both required when not given). */
+  newAnalysisWithoutChoices?: boolean;
+  /** Whether a task may be saved without a title (a title is required when not given). */
+  optionalTaskTitle?: boolean;
   /** Who else than an employee a time entry may be booked for (clients, subcontractors), by id. */
   otherBookable?(businessId: number): { Id: number; Name: string }[];
   policy: WritePolicy;
@@ -547,7 +551,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   const analysisFields = (b: Row, a: Row | undefined): Row => {
     const topicId = num(b['TopicId']);
     const issueTypeId = num(b['IssueTypeId']);
-    if (topicId === null || issueTypeId === null) throw new HttpError(400, { error: 'TopicId and IssueTypeId are required' });
+    const optional = spec.newAnalysisWithoutChoices === true && a === undefined;
+    if (!optional && (topicId === null || issueTypeId === null)) throw new HttpError(400, { error: 'TopicId and IssueTypeId are required' });
     return {
       TopicId: topicId,
       IssueTypeId: issueTypeId,
@@ -731,6 +736,10 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
 
   // ---- tasks ----
   const { tasks: kp } = spec.paths;
+  const checkTitle = (b: Row) => {
+    const title = b['Title'] ?? (spec.optionalTaskTitle ? '' : undefined);
+    if (typeof title !== 'string' || (title === '' && !spec.optionalTaskTitle)) throw new HttpError(400, { error: 'Title is required' });
+  };
 
   app.get(kp.list, async (req) => {
     const user = requireUser(store, req);
@@ -742,7 +751,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const b = objectBody(req);
     const owner = ownerField(b, 'FeatureKey', user);
     check('task', 'add', user);
-    if (typeof b['Title'] !== 'string' || b['Title'] === '') throw new HttpError(400, { error: 'Title is required' });
+    checkTitle(b);
     if (b['Status'] !== undefined && num(b['Status']) !== 7) throw new HttpError(400, { error: 'A new task has Status 7' });
     const Id = shared.nextId('activity');
     tasks().push({
@@ -752,7 +761,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
       FeatureKey: owner['Id'],
       ApplicationId: user.ApplicationId,
       ActivityNumber: 700 + Id,
-      Title: b['Title'],
+      Title: text(b['Title']),
       Description: text(b['Description']),
       Status: 7,
       RepetitionId: 0,
@@ -779,7 +788,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const t = own(tasks(), num(b['Id']), user);
     check('task', 'update', user, taskListItem(t, spec.numberPrefix));
     const id = Number(t['Id']);
-    if (typeof b['Title'] !== 'string' || b['Title'] === '') throw new HttpError(400, { error: 'Title is required' });
+    checkTitle(b);
     const status = num(b['Status']);
     if (status === null || !STATUS_WORDS[status]) throw new HttpError(400, { error: 'Bad Status' });
     const s = b['ActivityScheduleDto'];
@@ -804,7 +813,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const files = numbered(b, 'ActivityAttachment', fileIds(tasks(), 'ActivityAttachment'), keptFile);
     const keep = (key: string) => (key in b ? num(b[key]) : t[key]);
     Object.assign(t, {
-      Title: b['Title'],
+      Title: text(b['Title']),
       Description: text(b['Description']),
       Status: status,
       RepetitionId: keep('RepetitionId') ?? 0,

@@ -8,17 +8,27 @@ import {
   FW_SOR,
   agreementTree,
   createFrameworkAgreements,
+  createFwAnalyses,
+  createFwApprovals,
   createFwDeviations,
+  createFwPlans,
+  createFwTasks,
+  createFwTimetables,
   createFwRegistrationTypes,
   createFwRegistrations,
+  createSaAnalyses,
+  createSaApprovals,
   createSaDeviations,
+  createSaPlans,
+  createSaTasks,
+  createSaTimetables,
   createSaRegistrationTypes,
   createSaRegistrations,
   createServiceAgreements,
 } from '../fixtures/agreements.js';
 import { CLIENT_CONTACTS, PROJECT_CLIENTS } from '../fixtures/projects.js';
 import { FW_WRITE_POLICY, SA_WRITE_POLICY, gate, type WritePolicy } from '../kit/gates.js';
-import { moduleResources, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources, sharedRecords, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
 
@@ -156,9 +166,7 @@ function registerRoutes(app: FastifyInstance, store: Store, t: Twin, paths: { al
   }
 }
 
-const noRows = () => [];
-
-function resources(t: Twin, prefix: string, numberPrefix: string, seeds: Pick<ModuleResourceSpec['seeds'], 'deviations' | 'registrationTypes' | 'registrations'>, analysesList: string, tree: (id: number) => unknown[]): ModuleResourceSpec {
+function resources(t: Twin, prefix: string, numberPrefix: string, seeds: ModuleResourceSpec['seeds'], analysesList: string, tree: (id: number) => unknown[]): ModuleResourceSpec {
   return {
     key: t.key,
     featureId: t.featureId,
@@ -171,13 +179,15 @@ function resources(t: Twin, prefix: string, numberPrefix: string, seeds: Pick<Mo
       tasks: { list: `${prefix}/task-manager/list/:owner`, create: `${prefix}/task-manager`, update: `${prefix}/task-manager` },
       timetables: { list: `${prefix}/timetable/list/:owner`, create: `${prefix}/timetable`, update: `${prefix}/timetable` },
     },
+    // A service agreement's new analysis may have no topic and issue type, its task no title.
+    newAnalysisWithoutChoices: t.key === 'sa',
+    optionalTaskTitle: t.key === 'sa',
     responsibleKeys: t.key === 'fw' ? ['ExecutionUserId', 'FollowUpUserId'] : ['executionUserId', 'followupUserId'],
     policy: t.policy,
     owner: ownAgreement(t),
     assignedUsers: (_store, a) => listField(a, t.users).map((u) => ({ Id: Number(u['UserId']), Name: text(u['Name']) })),
     tree: (_store, a) => tree(Number(a['Id'])),
-    // The analyses, tasks and time entries of an agreement start empty.
-    seeds: { ...seeds, analyses: noRows, plans: noRows, approvals: noRows, tasks: noRows, timetables: noRows },
+    seeds,
   };
 }
 
@@ -186,7 +196,10 @@ export const FW_RESOURCES = resources(
   FW,
   '/framework',
   'FW',
-  { deviations: createFwDeviations, registrationTypes: createFwRegistrationTypes, registrations: createFwRegistrations },
+  {
+    deviations: createFwDeviations, registrationTypes: createFwRegistrationTypes, registrations: createFwRegistrations,
+    analyses: createFwAnalyses, plans: createFwPlans, approvals: createFwApprovals, tasks: createFwTasks, timetables: createFwTimetables,
+  },
   '/framework/safetyjobanalysis/list/:owner',
   (id) => agreementTree(FRAMEWORK, id, id !== FW_SOR),
 );
@@ -196,7 +209,10 @@ export const SA_RESOURCES = resources(
   SA,
   '/serviceAgreement',
   'SA',
-  { deviations: createSaDeviations, registrationTypes: createSaRegistrationTypes, registrations: createSaRegistrations },
+  {
+    deviations: createSaDeviations, registrationTypes: createSaRegistrationTypes, registrations: createSaRegistrations,
+    analyses: createSaAnalyses, plans: createSaPlans, approvals: createSaApprovals, tasks: createSaTasks, timetables: createSaTimetables,
+  },
   '/serviceAgreement/safetyjobanalysis/listByBusiness/:businessId/:owner',
   (id) => agreementTree(SERVICE, id, true),
 );
@@ -227,4 +243,19 @@ export const agreementRoutes: ApiModule = (app: FastifyInstance, store: Store) =
 
   moduleResources(app, store, FW_RESOURCES);
   moduleResources(app, store, SA_RESOURCES);
+
+  // A service agreement's analysis deleted from its list (framework analyses have no delete).
+  app.delete('/safetyjobanalysis/:id', async (req) => {
+    const user = requireUser(store, req);
+    const hit = sharedRecords(store).find('riskanalysis', intParam(req, 'id'), user);
+    hit.gate?.('delete');
+    hit.remove();
+    return true;
+  });
+
+  // The people of a framework analysis's task plan: the business's users.
+  app.get('/AssingedUsers/:businessId', async (req) => {
+    const b = ownBusiness(req, requireUser(store, req));
+    return store.data.users.filter((u) => u.BusinessId === b).map((u) => ({ Id: u.Id, Name: u.Name }));
+  });
 };

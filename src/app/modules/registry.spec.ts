@@ -6,6 +6,9 @@ import { navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
 
 const descriptors: [string, AnyModuleDescriptor][] = Object.entries(MODULES);
 
+/** Where the agreements' analyses send their files: one address of the back end's, not a module's. */
+const SHARED_ANALYSIS_FILES = '/file/upload/business/project/risk-analysis-docs';
+
 describe('module descriptors', () => {
   it('are found by their key, and nothing by another text', () => {
     expect(moduleByKey('fdv')).toBe(MODULES.fdv);
@@ -48,11 +51,12 @@ describe('module descriptors', () => {
       expect(names.filter((n) => !isRouteName(n))).toEqual([]);
     });
 
-    it('keeps the uploads of its record kinds under its own prefix', () => {
+    it('keeps the uploads of its record kinds under its own prefix, or at the shared analysis files address', () => {
       const uploads = d.uploads as unknown as Record<string, { create: { path: string }; update: { path: string } }>;
+      const ownOrShared = (path: string) => path.startsWith(d.paths.prefix) || path === SHARED_ANALYSIS_FILES;
       for (const spec of d.kinds.filter((k) => k !== 'timetable').map((k) => uploads[k])) {
-        expect(spec.create.path.startsWith(d.paths.prefix)).toBe(true);
-        expect(spec.update.path.startsWith(d.paths.prefix)).toBe(true);
+        expect(ownOrShared(spec.create.path)).toBe(true);
+        expect(ownOrShared(spec.update.path)).toBe(true);
       }
     });
   });

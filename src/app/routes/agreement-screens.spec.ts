@@ -36,9 +36,31 @@ const AGREEMENT_ROUTES = [
   'SaRegistrationNewPage',
   'SaRegistrationEditPage',
   'ModelpageRegPage',
+  'FwSafetyJobAnalysisPage',
+  'SaSafetyJobAnalysisPage',
+  'FwSafetyJobAnalysisNewPage',
+  'SaSafetyJobAnalysisNewPage',
+  'FwSafetyJobAnalysisEditPage',
+  'SaSafetyjobanalysisEditPage',
+  'FwModelTaskplanPage',
+  'SaTaskPlanModalPage',
+  'FwTaskManagerPage',
+  'SaTaskManagerPage',
+  'FwTaskManagerNewPage',
+  'SaTaskmanagerNewPage',
+  'FwTaskManagerEditPage',
+  'SaTaskmanagerEditPage',
+  'FwTimeTablePage',
+  'SaTimeTablePage',
+  'FwTimeTableNewPage',
+  'SaTimetableNewPage',
+  'FwTimeTableEditPage',
+  'SaTimetableEditPage',
+  'FwModalSjaPage',
+  'FwTtModelPage',
 ];
 
 describe('agreement screens', () => {
-  it('are the 34 route names', () => expect(new Set(AGREEMENT_ROUTES).size).toBe(34));
+  it('are the 56 route names', () => expect(new Set(AGREEMENT_ROUTES).size).toBe(56));
   it.each(AGREEMENT_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 });

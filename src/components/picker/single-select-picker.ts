@@ -72,6 +72,8 @@ export const SINGLE_SELECT_PICKERS = {
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModalRepeatPage: { label: 'Value', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   FWModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  FwModalSjaPage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  FwTtModelPage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelpagePageTimeTable: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelpageTaskManger: {
     label: 'Key',

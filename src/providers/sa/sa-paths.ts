@@ -48,7 +48,7 @@ export const SA_PATHS: ModulePathTable = {
     create: post('/serviceAgreement/task-manager'),
     update: put('/serviceAgreement/task-manager'),
     remove: del('/activitydelete/{id}'),
-    people: get('/AssingedUsers/{b}/{o}/23/{app}'),
+    people: get('/employeecontactusers/{b}'),
   },
   timetable: {
     list: get('/serviceAgreement/timetable/list/{o}'),

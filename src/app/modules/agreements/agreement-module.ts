@@ -78,3 +78,56 @@ export const AGREEMENT_PLACEHOLDER_TEXT =
   'when an unknown printer took a galley of type and scrambled it to make a type specimen book. It has survived not only five centuries, but also the leap ' +
   'into electronic typesetting, remaining essentially unchanged. It was popularised in the 1960s with the release of Letraset sheets containing Lorem Ipsum ' +
   'passages, and more recently with desktop publishing software like Aldus PageMaker including versions of Lorem Ipsum.';
+
+/**
+ * The rows of the analyses, tasks and time entries kept under an agreement: guests approve, unlink
+ * plans, complete checklists and add or delete time entries; they add, open others' tasks and
+ * update nothing.
+ */
+export const AGREEMENT_WORK_POLICY: WritePolicyTable = {
+  sja: { add: 'not-guest', update: 'not-guest', approve: 'everyone', open: 'everyone', addPlan: 'everyone' },
+  task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
+  timetable: { add: 'everyone', open: 'everyone', update: 'not-guest', delete: 'everyone' },
+};
+
+/** The keys of a changed analysis of either agreement (beside the twin's own fields), in the back end's order. */
+export const AGREEMENT_SJA_UPDATE_KEYS = [
+  'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
+  'Status', 'RiskAnalysisAttachment', 'Activity', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn',
+] as const;
+
+/** What both agreements' analyses share: numbered texts, plans inside the update keyed by their own id. */
+export const AGREEMENT_SJA_COMMON = {
+  numericTexts: true,
+  planCreation: 'inside-update',
+  editedPlan: 'own-id',
+  planList: 'keyed-by-id',
+  saveAndAddAsUpdate: true,
+  creatorName: 'name',
+  placeFillsEmptyLocation: true,
+  placeOnNew: 'location',
+  planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
+  newPlanNamesAnalysis: true,
+} as const;
+
+/** The keys of a changed task (the service twin adds `ModifiedBy`) and of its schedule, in the back end's order. */
+export function agreementTaskKeys(modifier: boolean): { updateKeys: readonly string[]; scheduleKeys: readonly string[] } {
+  return {
+    updateKeys: [
+      'Id', 'BusinessId', 'ApplicationId', 'Status', 'FeatureKey', 'CreatedBy', 'CreatedOn', ...(modifier ? ['ModifiedBy'] : []), 'RepetitionId', 'Title',
+      'Description', 'BusinessDepartmentId', 'ExecutionUsers', 'FollowupUsers', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto',
+      'ChecklistId', 'IsFutureRecurring',
+    ],
+    scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', ...(modifier ? ['CreatedBy', 'CreatedOn'] : [])],
+  };
+}
+
+/** The uploads of an agreement's analyses: a new one's files under the agreement, a stored one's per twin. */
+export function agreementSjaFiles(update: { moduleName: string; childId: 'record' | 0 }): UploadSpec {
+  const path = '/file/upload/business/project/risk-analysis-docs';
+  return {
+    create: { path, moduleName: 'RiskAnalysis', parentId: 'owner', childId: 0 },
+    update: { path, moduleName: update.moduleName, parentId: 'owner', childId: update.childId },
+    answer: 'attachments',
+  };
+}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { PolicyControl, PolicyKind } from '@kit/policy/write-policy';
+import type { PolicyControl, PolicyKind, PolicyRow } from '@kit/policy/write-policy';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { startSegment } from '@kit/register/register-rules';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -53,6 +53,34 @@ const TABLE: ['fw' | 'sa', PolicyKind, PolicyControl, boolean[]][] = [
   ['fw', 'registration', 'delete', [y, y, y, y, y, y, y, y]],
 ];
 
+/** A task naming the guest (user 6) for follow-up, another open task, and a done one. */
+const GUEST_TASK: PolicyRow = { Id: 1, Status: 'NEW', ExecutionUserIdList: [1], FollowupUserIdList: ['6'] };
+const OTHER_TASK: PolicyRow = { Id: 2, Status: 'OPEN', ExecutionUserIdList: [1], FollowupUserIdList: [2] };
+const DONE_TASK: PolicyRow = { Id: 3, Status: 'DONE', ExecutionUserIdList: [], FollowupUserIdList: [] };
+
+/** The analyses, tasks and time entries kept under an agreement, both twins alike unless a row names one. */
+type WorkRow = ['fw' | 'sa', PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]];
+const WORK_TABLE: WorkRow[] = [
+  ...(['fw', 'sa'] as const).flatMap((twin): WorkRow[] => [
+    [twin, 'sja', 'add', undefined, [y, y, y, y, y, y, y, n]],
+    [twin, 'sja', 'approve', undefined, [y, y, y, y, y, y, y, y]],
+    [twin, 'sja', 'update', undefined, [y, y, y, y, y, y, y, n]],
+    [twin, 'task', 'add', undefined, [y, y, y, y, y, y, y, n]],
+    [twin, 'task', 'open', GUEST_TASK, [y, y, y, y, y, y, y, y]],
+    [twin, 'task', 'open', OTHER_TASK, [y, y, y, y, y, y, y, n]],
+    [twin, 'task', 'delete', OTHER_TASK, [y, n, n, n, n, n, n, n]],
+    [twin, 'task', 'delete', DONE_TASK, [n, n, n, n, n, n, n, n]],
+    [twin, 'task', 'update', undefined, [y, y, y, y, y, y, y, n]],
+    [twin, 'task', 'checklist', undefined, [y, y, y, y, y, y, y, y]],
+    [twin, 'timetable', 'add', undefined, [y, y, y, y, y, y, y, y]],
+    [twin, 'timetable', 'delete', undefined, [y, y, y, y, y, y, y, y]],
+    [twin, 'timetable', 'update', undefined, [y, y, y, y, y, y, y, n]],
+  ]),
+  // Framework analyses are never deleted; a service analysis by anyone.
+  ['fw', 'sja', 'delete', undefined, [n, n, n, n, n, n, n, n]],
+  ['sa', 'sja', 'delete', undefined, [y, y, y, y, y, y, y, y]],
+];
+
 /** The segment an entry selects, per twin: editor, ticked, unticked, missing, users with 16, 17, 19, guest. */
 const START: ['fw' | 'sa', string[]][] = [
   ['fw', ['all', 'all', 'mine', 'all', 'all', 'all', 'all', 'mine']],
@@ -72,6 +100,14 @@ describe('agreement write policies', () => {
     const answers = answersByUser(policyOf(twin), base, USERS, { kind, control, row: undefined }, expected);
     expect(answers.got).toEqual(answers.expected);
   });
+
+  it.each(WORK_TABLE.map(([twin, kind, control, row, expected]) => [`${twin} ${kind} ${control}${row ? ` (${String(row['Status'])})` : ''}`, twin, kind, control, row, expected] as const))(
+    '%s',
+    (_l, twin, kind, control, row, expected) => {
+      const answers = answersByUser(policyOf(twin), base, USERS, { kind, control, row }, expected);
+      expect(answers.got).toEqual(answers.expected);
+    },
+  );
 
   it.each(START)('%s register: the segment each sign-in enters', (twin, expected) => {
     const policy = policyOf(twin);

@@ -5,7 +5,11 @@ import {
   AGREEMENT_DEVIATION_NEW_KEYS,
   agreementDeviationUpdateKeys,
   agreementFiles,
+  AGREEMENT_SJA_COMMON,
+  AGREEMENT_SJA_UPDATE_KEYS,
   agreementRegister,
+  agreementSjaFiles,
+  agreementTaskKeys,
   contractImage,
 } from '@app/modules/agreements/agreement-module';
 import { FW_POLICY } from './framework-agreement.policy';
@@ -19,13 +23,13 @@ const RESPONSIBLE = ['ExecutionUserId', 'FollowUpUserId'] as const;
  * The register lists "For you" then "All" (editors), a user of kind 5 sees all agreements while the
  * right 26 is ticked or missing; a failed load keeps the rows silently.
  */
-export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
+export const FW_MODULE: ModuleDescriptor = {
   key: 'fw',
   titleKey: 'FRAMEWORK_AGREEMENT',
   featureId: 22,
   origin: 'Framework Agreement',
   taskModule: 'TMFW',
-  kinds: ['deviation', 'registration'],
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
   paths: FW_PATHS,
   routes: {
     register: 'FwListPage',
@@ -48,12 +52,20 @@ export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     },
     deviation: { list: 'FwDeviationPage', new: 'FwDeviationNewPage', edit: 'FwDeviationEditPage' },
     registration: { list: 'FwRegistrationPage', new: 'FwRegistrationNewPage', edit: 'FwRegistrationEditPage' },
+    sja: { list: 'FwSafetyJobAnalysisPage', new: 'FwSafetyJobAnalysisNewPage', edit: 'FwSafetyJobAnalysisEditPage' },
+    planModal: 'FwModelTaskplanPage',
+    task: { list: 'FwTaskManagerPage', new: 'FwTaskManagerNewPage', edit: 'FwTaskManagerEditPage' },
+    timetable: { list: 'FwTimeTablePage', new: 'FwTimeTableNewPage', edit: 'FwTimeTableEditPage' },
   },
   keys: {
     hubEntry: { owner: 'Id', header: 'header', fixed: { from: 'FW' } },
     hub: { owner: 'Id', header: 'header' },
     deviation: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' } },
     registration: { list: ID_ONLY, new: { owner: 'FwId' }, edit: { record: 'itemId', owner: 'FwId' } },
+    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'RiskanalysisId', owner: 'Id' } },
+    planModal: { record: 'RId', owner: 'FeatureKey', plan: 'ActivityId' },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    timetable: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
   },
   pickers: {
     department: 'FWModelpagePage',
@@ -61,10 +73,21 @@ export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     caseType: 'FWModelpagePage',
     person: 'FWModelpagePage',
     users: 'FrameworkmodelPage',
+    issueType: 'FwModalSjaPage',
+    topicOnSja: 'FwModalSjaPage',
+    people: 'FollowupsModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModalRepeatPage',
+    typeOfWork: 'FwTtModelPage',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
+    checklist: 'FollowupModelChecklistPage',
   },
   uploads: {
     deviation: agreementFiles(FILES, 'Deviation'),
     registration: agreementFiles(FILES, 'Registration'),
+    sja: agreementSjaFiles({ moduleName: 'Riskanaysis', childId: 0 }),
+    task: agreementFiles(FILES, 'Taskmanager'),
     image: contractImage('/framework/file/upload/FrameworkAgreement-image', { create: 'Framework', update: 'Framework' }),
   },
   dialect: {
@@ -87,6 +110,49 @@ export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
       typeNameKept: true,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
     },
+    sja: {
+      ...AGREEMENT_SJA_COMMON,
+      newStatus: 7,
+      editStatus: 'new-as-open',
+      newKeys: [
+        'BusinessId', 'FeatureKey', 'CreatedOn', 'ExpectedBehaviour', 'RelatedIncident', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
+        'Status', 'Probability', 'Consequence', 'RiskFigure', 'TopicId', 'CreatedBy', 'CreatorName',
+      ],
+      relatedIncident: ['new'],
+      updateKeys: [...AGREEMENT_SJA_UPDATE_KEYS, 'ActivityScheduleDto'],
+      fixedFields: { update: { ActivityScheduleDto: [] } },
+      // A failed approval of one row leaves the list as it is.
+      approveReloadsOnFailure: false,
+      executionTitle: 'RESPONSIBLE_FOR_EXECUTION',
+      followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP',
+      // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN' },
+      planNewShownAs: 'as-stored',
+    },
+    task: {
+      newStatus: 7,
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: true },
+      ...agreementTaskKeys(false),
+      editLoad: 'people-first-lenient',
+      statusButtons: true,
+      checklistRule: 'open-while-status-1',
+      storedRepetitionText: 'Value',
+      texts: { noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+    },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      stamps: 'modifier',
+      projectName: { new: false, update: false },
+      formLoad: { new: 'quiet' },
+      unlistedStored: 'unset',
+      refusedSave: 'hidden',
+      title: 'TIMETABLE',
+      emptyStopRefusesStart: true,
+      editMarksMissing: 'first-picker',
+    },
   },
   policy: FW_POLICY,
   register: agreementRegister({
@@ -104,6 +170,9 @@ export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
   toasts: {
     register: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
   },
   display: {

@@ -1,5 +1,5 @@
 import type { WritePolicyTable } from '@kit/policy/write-policy';
-import { AGREEMENT_RECORD_POLICY } from '@app/modules/agreements/agreement-module';
+import { AGREEMENT_RECORD_POLICY, AGREEMENT_WORK_POLICY } from '@app/modules/agreements/agreement-module';
 
 /**
  * The framework-agreement module's policy: "All" for editors; every user kind but guests adds,
@@ -8,4 +8,6 @@ import { AGREEMENT_RECORD_POLICY } from '@app/modules/agreements/agreement-modul
 export const FW_POLICY: WritePolicyTable = {
   register: { listAll: 'editor', add: 'not-guest', delete: 'everyone', open: 'not-guest', update: 'not-guest' },
   ...AGREEMENT_RECORD_POLICY,
+  // Framework analyses are never deleted.
+  ...AGREEMENT_WORK_POLICY,
 };

@@ -5,7 +5,11 @@ import {
   AGREEMENT_DEVIATION_NEW_KEYS,
   agreementDeviationUpdateKeys,
   agreementFiles,
+  AGREEMENT_SJA_COMMON,
+  AGREEMENT_SJA_UPDATE_KEYS,
   agreementRegister,
+  agreementSjaFiles,
+  agreementTaskKeys,
   contractImage,
 } from '@app/modules/agreements/agreement-module';
 import { SA_POLICY } from './service-agreement.policy';
@@ -19,13 +23,13 @@ const RESPONSIBLE = ['executionUserId', 'followupUserId'] as const;
  * The register lists "All" (editors) then "For you", a user of kind 5 sees all agreements while the
  * right 27 is ticked or missing; a failed load keeps the rows and says so.
  */
-export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
+export const SA_MODULE: ModuleDescriptor = {
   key: 'sa',
   titleKey: 'SERVICE_AGREEMENT',
   featureId: 23,
   origin: 'Service agreement',
   taskModule: 'TMSA',
-  kinds: ['deviation', 'registration'],
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
   paths: SA_PATHS,
   routes: {
     register: 'SaDashboardPage',
@@ -48,12 +52,20 @@ export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     },
     deviation: { list: 'SaDeviationPage', new: 'SaDeviationNewPage', edit: 'SaDeviationEditPage' },
     registration: { list: 'SaRegistrationPage', new: 'SaRegistrationNewPage', edit: 'SaRegistrationEditPage' },
+    sja: { list: 'SaSafetyJobAnalysisPage', new: 'SaSafetyJobAnalysisNewPage', edit: 'SaSafetyjobanalysisEditPage' },
+    planModal: 'SaTaskPlanModalPage',
+    task: { list: 'SaTaskManagerPage', new: 'SaTaskmanagerNewPage', edit: 'SaTaskmanagerEditPage' },
+    timetable: { list: 'SaTimeTablePage', new: 'SaTimetableNewPage', edit: 'SaTimetableEditPage' },
   },
   keys: {
     hubEntry: { owner: 'Id', fixed: { from: 'SAAgreement' } },
     hub: { owner: 'Id', header: 'header' },
     deviation: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' } },
     registration: { list: ID_ONLY, new: { owner: 'serviceId' }, edit: { record: 'itemId', owner: 'serviceId' } },
+    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'RiskanalysisId', owner: 'SaId' } },
+    planModal: { record: 'RId', owner: 'FeatureKey', plan: 'ActivityId' },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    timetable: { list: ID_ONLY, new: { owner: 'serviceId' }, edit: { record: 'timetableId', owner: 'serviceId' } },
   },
   pickers: {
     department: 'ModelpagePageTimeTable',
@@ -61,10 +73,23 @@ export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
     caseType: 'ModelpagePageTimeTable',
     person: 'ModelpagePageTimeTable',
     users: 'FrameworkmodelPage',
+    issueType: 'FwModalSjaPage',
+    topicOnSja: 'FwModalSjaPage',
+    issueTypeOnEdit: 'ModelpagePageTimeTable',
+    topicOnEdit: 'ModelpagePageTimeTable',
+    people: 'ModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModalRepeatPage',
+    typeOfWork: 'ModelTimetablePage',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
+    checklist: 'FollowupModelChecklistPage',
   },
   uploads: {
     deviation: agreementFiles(FILES, 'Deviation'),
     registration: agreementFiles(FILES, 'Registration'),
+    sja: agreementSjaFiles({ moduleName: 'Riskanalysis', childId: 'record' }),
+    task: agreementFiles(FILES, 'TaskManager'),
     image: contractImage('/serviceAgreement/file/upload/contractor-image', { create: '', update: 'sa' }),
   },
   dialect: {
@@ -89,6 +114,49 @@ export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
       typeNameKept: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
     },
+    sja: {
+      ...AGREEMENT_SJA_COMMON,
+      newStatus: 1,
+      editStatus: 'always-open',
+      newWithoutChoices: true,
+      newKeys: [
+        'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
+        'Status', 'Probability', 'Consequence', 'RiskFigure', 'TopicId',
+      ],
+      updateKeys: [...AGREEMENT_SJA_UPDATE_KEYS, 'FeatureId', 'RelatedIncident', 'SaveType'],
+      fixedFields: { update: { FeatureId: 23, SaveType: 'ADDTASK' } },
+      relatedIncident: ['update'],
+      approveAllReloadsOnFailure: true,
+      executionTitle: 'EXCECUTION',
+      followupTitle: 'FOLLOW_UP',
+      planStatusType: 'text',
+      // The plan's description keeps its height.
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, descriptionGrows: false },
+      probabilityLabel: 'PROBALILITY_FIGURE',
+      editHeader: 'menu',
+    },
+    task: {
+      newStatus: 7,
+      titleRequired: false,
+      noticePlusOne: { edit: false, plan: true },
+      ...agreementTaskKeys(true),
+      editLoad: 'people-first-lenient',
+      statusButtons: true,
+      checklistRule: 'open-while-status-1',
+      storedRepetitionText: 'Value',
+      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+    },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      stamps: 'business',
+      projectName: { new: true, update: false },
+      formLoad: { new: 'quiet' },
+      unlistedStored: 'unset',
+      refusedSave: 'hidden',
+      emptyStopRefusesStart: true,
+    },
   },
   policy: SA_POLICY,
   register: agreementRegister({
@@ -106,6 +174,9 @@ export const SA_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
   toasts: {
     register: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
     deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'REGISTRATION_TYPE_ADDED' },
   },
   display: {

@@ -1,5 +1,5 @@
 import type { WritePolicyTable } from '@kit/policy/write-policy';
-import { AGREEMENT_RECORD_POLICY } from '@app/modules/agreements/agreement-module';
+import { AGREEMENT_RECORD_POLICY, AGREEMENT_WORK_POLICY } from '@app/modules/agreements/agreement-module';
 
 /**
  * The service-agreement module's policy: "All" for editors; everyone opens an agreement, every user
@@ -8,4 +8,7 @@ import { AGREEMENT_RECORD_POLICY } from '@app/modules/agreements/agreement-modul
 export const SA_POLICY: WritePolicyTable = {
   register: { listAll: 'editor', add: 'not-guest', open: 'everyone', update: 'not-guest' },
   ...AGREEMENT_RECORD_POLICY,
+  ...AGREEMENT_WORK_POLICY,
+  // Every row's analysis is deleted at once, whatever the user's role.
+  sja: { ...AGREEMENT_WORK_POLICY.sja, delete: 'everyone' },
 };

@@ -74,6 +74,9 @@ export interface WireDialect {
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
+         /** Where the new form puts the place name of the phone's position: the body's `GPSLocation`
+          *  ('gps-field', the default), or the location field while that is empty and untyped ('location'). */
+         placeOnNew?: 'gps-field' | 'location';
          /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
          placeOnEverySave?: boolean;
          /** The session name a new analysis gives as `CreatorName` ('username' when not given). */
@@ -106,10 +109,33 @@ export interface WireDialect {
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
          planTitleFromOpener?: boolean;
          /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
-          *  person labels in the danger colour while empty, and the notice field's label key. */
-         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
+          *  person labels in the danger colour while empty, the title label in the danger colour while the
+          *  title is blank (true when not given), the notice field's label key, the key of a divider over
+          *  the plan's fields (none when not given), and whether the description grows with its text
+          *  (true when not given). */
+         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean };
+         /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
+          *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
+         planNewShownAs?: 'open' | 'as-stored';
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
-         probabilityLabel?: string };
+         probabilityLabel?: string;
+         /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
+          *  (both needed when not given). */
+         newWithoutChoices?: boolean;
+         /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
+         fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
+         /** The bodies that also carry the description as `RelatedIncident` (none when not given). */
+         relatedIncident?: readonly ('new' | 'update')[];
+         /** Whether a failed approval of one row reloads the list (true when not given). */
+         approveReloadsOnFailure?: boolean;
+         /** The type of the status a new plan is handed back with: the number 7 (default) or the text "7". */
+         planStatusType?: 'number' | 'text';
+         /** Whether a new plan names its analysis (`RiskAnalysisId`; not sent when not given). */
+         newPlanNamesAnalysis?: boolean;
+         /** The title key of the plan modal's follow-up picker ("FOLLOW_UP" when not given). */
+         followupTitle?: string;
+         /** What the edit form's header offers: the information button (default) or the side-menu button. */
+         editHeader?: 'risk-info' | 'menu' };
   task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
@@ -145,8 +171,9 @@ export interface WireDialect {
                /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
                 *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
                 *  fields. 'created-then-modifier': a new entry carries `CreatedBy` and `CreatedOn`, an update
-                *  `ModifiedBy`. 'none': neither the business nor an editor travels. */
-               stamps?: 'modifier' | 'creator' | 'created-then-modifier' | 'none';
+                *  `ModifiedBy`. 'none': neither the business nor an editor travels. 'business': the business
+                *  without an editor. */
+               stamps?: 'modifier' | 'creator' | 'created-then-modifier' | 'none' | 'business';
                /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
                 *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
                body?: 'owner-record' | 'own';
@@ -155,6 +182,12 @@ export interface WireDialect {
                origin?: { shownBy: string; hiddenForStatus: number };
                /** A refused stop time: its text kept for a later stop day ('kept', the default), or cleared until a new one is picked. */
                refusedStopTime?: 'kept' | 'cleared';
+               /** Whether a start day picked while the stop day is empty is refused again (taken, the stop day
+                *  staying empty); false when not given. */
+               emptyStopRefusesStart?: boolean;
+               /** When the edit form shows empty required rows in the danger colour: from the start of its
+                *  load ('from-load', the default) or once the first picker was opened ('first-picker'). */
+               editMarksMissing?: 'from-load' | 'first-picker';
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
                /** How the new and the edit form's opening loads show ('loader' when not given). */
@@ -174,6 +207,8 @@ export interface WireDialect {
                countOnceLoaded?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
                dateLabelColon?: boolean;
+               /** The bodies that carry `ProjectName` "" (both when not given). */
+               projectName?: { readonly new: boolean; readonly update: boolean };
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the
                 *  default of the body; a key not listed is not sent. */
                newKeys?: readonly string[]; updateKeys?: readonly string[] };

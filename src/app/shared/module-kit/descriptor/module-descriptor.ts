@@ -62,6 +62,9 @@ export interface PickerRoutes {
   topicOnSja?: string;
   caseType?: string;
   issueType?: string;
+  /** The issue type and the topic on the analysis edit screen, where they differ. */
+  issueTypeOnEdit?: string;
+  topicOnEdit?: string;
   /** A single responsible person. */
   person?: string;
   /** Several people (task execution and follow-up persons). */

@@ -1,3 +1,4 @@
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { Directive, OnInit, inject } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -21,7 +22,7 @@ import { recordsOf } from '@providers/record-reader/record-reader';
 addIcons({ informationCircleOutline });
 
 export { SJA_FORM_STYLES as SJA_EDIT_STYLES } from './sja-form.base';
-export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
+export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
 
 export { SJA_EDIT_TEMPLATE } from './sja-edit.template';
 

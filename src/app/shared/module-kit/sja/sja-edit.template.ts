@@ -7,7 +7,11 @@ export const SJA_EDIT_TEMPLATE = `
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
     <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
     <ion-buttons slot="end">
-      <ion-button (click)="openRiskInfo()" data-testid="open-risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
+      @if (module.dialect.sja.editHeader === 'menu') {
+        <ion-menu-button data-testid="open-menu"></ion-menu-button>
+      } @else {
+        <ion-button (click)="openRiskInfo()" data-testid="open-risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
+      }
     </ion-buttons>
   </ion-toolbar>
 </ion-header>

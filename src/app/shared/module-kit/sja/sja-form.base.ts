@@ -86,7 +86,9 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   }
 
   async pick(which: SjaChoice): Promise<void> {
-    const route = which === 'issueType' ? this.module.pickers.issueType : (this.module.pickers.topicOnSja ?? this.module.pickers.topic);
+    const p = this.module.pickers;
+    const onEdit = this.mode === 'edit' ? (which === 'issueType' ? p.issueTypeOnEdit : p.topicOnEdit) : undefined;
+    const route = onEdit ?? (which === 'issueType' ? p.issueType : (p.topicOnSja ?? p.topic));
     if (!route) return;
     const picked = await this.pickers.pickOne<Picked>(route, which === 'issueType' ? this.issueTypes : this.topics, this.titles[which]);
     if (!picked) return;

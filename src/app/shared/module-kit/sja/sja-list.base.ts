@@ -75,7 +75,7 @@ export const SJA_LIST_TEMPLATE = `
  * list where it has one (a failure keeps the rows; the
  * search text stays but the new rows show unfiltered), search by topic, the risk ribbon and approval
  * line per row (and the last editor where the module shows one), approve one (an unapproved row's
- * start swipe; the list reloads after success and failure alike), "approve all" over the shown rows
+ * start swipe; the list reloads after success, and after a failure unless the module says not), "approve all" over the shown rows
  * after "LIKETO_APPROVE_ALL" (a failure reloads where the module says so), delete at once, and add
  * and open with the module's keys.
  */
@@ -117,7 +117,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
           offered: (row) => approvalOffered(row) && this.policy.canApprove('sja', row),
           run: (row) => this.approve(approveOne(row, this.base)),
           toast: this.toasts.approved,
-          reloadOnFailure: true,
+          reloadOnFailure: this.dialect?.approveReloadsOnFailure !== false,
         },
         deleteAction<SjaRow>({ offered: (row) => this.policy.canDelete('sja', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted }),
       ],

@@ -51,10 +51,19 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     this.lookUpPlace();
   }
 
-  /** Looks up the place name of the phone's position and keeps it once found. */
+  /**
+   * Looks up the place name of the phone's position: kept for the body once found, or, where the
+   * module puts it into the location, written there only while the field is empty and untyped.
+   */
   private lookUpPlace(): void {
     void currentPlaceName(this.geo).then((name) => {
-      if (name) this.place = name;
+      if (!name) return;
+      if (this.module.dialect.sja.placeOnNew !== 'location') {
+        this.place = name;
+      } else if (!this.locationTouched && (this.location ?? '') === '') {
+        this.location = name;
+        this.cdr.markForCheck();
+      }
     });
   }
 
@@ -68,14 +77,14 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   }
 
   protected formValid(): boolean {
-    return this.chosen();
+    return this.module.dialect.sja.newWithoutChoices === true || this.chosen();
   }
 
   protected async send(): Promise<unknown> {
     const uploaded = await this.files.uploadPending(this.module.uploads.sja.create, { owner: this.owner });
     // The record takes the place known now; a place found meanwhile serves a later save.
     if (this.module.dialect.sja.placeOnEverySave) this.lookUpPlace();
-    const values = { issueType: this.issueType!, topic: this.topic!, location: this.location, description: this.description, uploaded, place: this.place };
+    const values = { issueType: this.issueType, topic: this.topic, location: this.location, description: this.description, uploaded, place: this.place };
     return this.port('sja').create(sjaNewBody(this.module.dialect.sja, this.owner as number, values, this.base));
   }
 }

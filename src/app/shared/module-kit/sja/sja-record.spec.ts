@@ -98,3 +98,22 @@ describe('safety job analysis records', () => {
     for (const k of ['GPSLocation', 'Title']) expect(b).not.toHaveProperty(k);
   });
 });
+
+describe('safety job analysis body options', () => {
+  const values = { issueType: undefined, topic: undefined, location: 'Hall', description: 'Exit', uploaded: [] };
+  const edit = { issueType: { Id: 2 }, topic: { Id: 3 }, location: '', description: 'Exit', probability: 1, consequence: 1, uploaded: [], plans: [] };
+  const loaded = { Id: 5, Status: 1 };
+
+  it.each<[string, Partial<SjaDialect>, 'new' | 'update', Record<string, unknown>, string[]]>([
+    ['the kit default: no fixed fields, no related incident', {}, 'update', {}, ['RelatedIncident', 'SaveType']],
+    ['fixed update fields travel where listed', { fixedFields: { update: { SaveType: 'ADDTASK' } }, updateKeys: ['Id', 'SaveType'] }, 'update', { SaveType: 'ADDTASK' }, []],
+    ['a fixed field not listed stays home', { fixedFields: { update: { SaveType: 'ADDTASK' } }, updateKeys: ['Id'] }, 'update', {}, ['SaveType']],
+    ['the description as the related incident of a new analysis', { relatedIncident: ['new'], newKeys: ['Status', 'RelatedIncident', 'IssueTypeId', 'TopicId'] }, 'new', { RelatedIncident: 'Exit' }, ['IssueTypeId', 'TopicId']],
+    ['no related incident on the body not named', { relatedIncident: ['new'], updateKeys: ['Id', 'RelatedIncident'] }, 'update', {}, ['RelatedIncident']],
+  ])('%s', (_l, patch, which, expected, absent) => {
+    const d = { ...FDV, ...patch };
+    const b = which === 'new' ? sjaNewBody(d, 31, values, session, now) : sjaUpdateBody(d, 31, loaded, edit, session, now);
+    expect(b).toMatchObject(expected);
+    for (const key of absent) expect(b).not.toHaveProperty(key);
+  });
+});

@@ -74,15 +74,22 @@ const UPDATE_KEYS = [
   'ModifiedOn',
 ] as const;
 
-/** What the new-analysis form sends. */
+/** What the new-analysis form sends. A missing choice (where the dialect allows one) leaves its key out. */
 export interface SjaNewValues {
-  issueType: { Id: Id };
-  topic: { Id: Id };
+  issueType: { Id: Id } | undefined;
+  topic: { Id: Id } | undefined;
   location: string | null | undefined;
   description: string | null | undefined;
   uploaded: readonly Attachment[];
   /** The place name of the phone's position; the field is left out without one. */
   place?: string | null;
+}
+
+/** The dialect's fixed fields of a new or a changed analysis, with the description as `RelatedIncident` where it goes so. */
+function fixedFields(d: SjaDialect, which: 'new' | 'update', description: string | null | undefined): Record<string, unknown> {
+  const fields: Record<string, unknown> = { ...d.fixedFields?.[which] };
+  if (d.relatedIncident?.includes(which)) fields['RelatedIncident'] = description ?? '';
+  return fields;
 }
 
 /** The body of a new analysis of the owner record: no plans yet, the lowest risk values. */
@@ -97,14 +104,15 @@ export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSe
     CreatorName: d.creatorName === 'name' ? s.name : s.username,
     CreatedOn: now.toISOString(),
     ExpectedBehaviour: v.description ?? '',
-    IssueTypeId: v.issueType.Id,
+    IssueTypeId: v.issueType?.Id,
     Location: v.location ?? '',
     RiskAnalysisAttachment: [...v.uploaded],
     Status: d.newStatus,
     Probability: lowest,
     Consequence: lowest,
     RiskFigure: lowest,
-    TopicId: v.topic.Id,
+    TopicId: v.topic?.Id,
+    ...fixedFields(d, 'new', v.description),
   };
   const b = orderedBody(all, d.newKeys ?? NEW_KEYS);
   if (typeof v.place === 'string' && v.place !== '') b['GPSLocation'] = v.place;
@@ -162,5 +170,5 @@ export function sjaUpdateBody(
   b['ModifiedBy'] = s.id;
   b['ModifierName'] = s.name;
   b['ModifiedOn'] = now.toISOString();
-  return orderedBody(b, d.updateKeys ?? UPDATE_KEYS);
+  return orderedBody({ ...b, ...fixedFields(d, 'update', v.description) }, d.updateKeys ?? UPDATE_KEYS);
 }

@@ -91,6 +91,19 @@ describe('task plan records', () => {
     expect(planFormFill(plan, candidates)).toMatchObject(expected);
   });
 
+  // A stored new plan shown as stored chooses no status, so the edit hands back the plan's own status.
+  it.each<[string, 'open' | 'as-stored' | undefined, TaskPlan['Status'], number | undefined, TaskPlan['Status']]>([
+    ['by default a stored 7 opens as 8 and goes back as 8', undefined, 7, 8, 8],
+    ['shown as stored, 7 chooses no status and goes back as 7', 'as-stored', 7, 7, 7],
+    ['shown as stored, a text "7" goes back as the number 7', 'as-stored', '7', 7, 7],
+    ['shown as stored, a done plan stays done', 'as-stored', 9, 9, 9],
+  ])('%s', (_l, shownAs, storedStatus, shown, sent) => {
+    const plan = { ...stored, Status: storedStatus };
+    const filled = planFormFill(plan, candidates, shownAs);
+    expect(filled.status).toBe(shown);
+    expect(editedPlanRecord(OWN_ID, plan, { ...form(), status: filled.status }, ctx).Status).toBe(sent);
+  });
+
   it('a new plan: id 0, status 7, persons with their names in list order, the schedule with the deadline and notice', () => {
     expect(newPlanRecord(form(), ctx)).toEqual({
       Id: 0,
@@ -203,5 +216,23 @@ describe('plans keyed by id', () => {
     }
     expect(body.items.map((p) => [p.Id, p.ActivityId, p.Title])).toEqual([[0, 1, 'A2'], [2, undefined, 'B'], [0, undefined, 'C']]);
     expect(rows.items.map((p) => p.Title)).toEqual(['A2', 'B', 'C']);
+  });
+});
+
+describe('new plan status type', () => {
+  it.each<[string, SjaDialect['planStatusType'], number | string]>([
+    ['the kit default: the number 7', undefined, 7],
+    ['the number 7', 'number', 7],
+    ['the text "7"', 'text', '7'],
+  ])('a new plan carries %s', (_l, planStatusType, status) => {
+    expect(newPlanRecord(form(), ctx, { planStatusType }).Status).toBe(status);
+  });
+
+  it.each([
+    ['the kit default: no analysis named', undefined, false],
+    ['the analysis named where the dialect says so', true, true],
+  ])('a new plan: %s', (_l, newPlanNamesAnalysis, named) => {
+    const plan = newPlanRecord(form(), ctx, { newPlanNamesAnalysis });
+    expect(['RiskAnalysisId' in plan, plan.RiskAnalysisId]).toEqual(named ? [true, 40] : [false, undefined]);
   });
 });

@@ -142,15 +142,20 @@ function planDeadline(value: unknown): string {
 }
 
 /**
- * The plan modal's form filled from a plan in edit mode: status 7 opens as 8; a stored plan gives its
+ * The plan modal's form filled from a plan in edit mode: status 7 opens as 8 (or as stored, where the
+ * module shows it so and no status is then chosen); a stored plan gives its
  * own deadline and notice days, a plan handed back in this visit (`Id` 0) those of its schedule; the
  * persons of either are restored.
  */
-export function planFormFill(plan: TaskPlan, candidates: { execution: readonly PlanPerson[]; followup: readonly PlanPerson[] }): PlanFormValues {
+export function planFormFill(
+  plan: TaskPlan,
+  candidates: { execution: readonly PlanPerson[]; followup: readonly PlanPerson[] },
+  newShownAs: 'open' | 'as-stored' = 'open',
+): PlanFormValues {
   const handedBack = sameId(plan.Id, 0);
   const schedule = plan.ActivityScheduleDto;
   const stored = plan.StatusId ?? plan.Status;
-  const status = sameId(stored, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(stored);
+  const status = newShownAs === 'open' && sameId(stored, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(stored);
   return {
     title: plan.Title ?? '',
     description: plan.Description ?? '',
@@ -192,10 +197,11 @@ function planFields(v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Statu
   };
 }
 
-/** The plan the modal hands back after adding: new (status 7), created by the signed-in user now. */
-export function newPlanRecord(v: PlanFormValues, ctx: PlanContext): TaskPlan {
+/** The plan the modal hands back after adding: new (status 7, as a number or as the dialect's text), created by the signed-in user now. */
+export function newPlanRecord(v: PlanFormValues, ctx: PlanContext, d: Pick<SjaDialect, 'planStatusType' | 'newPlanNamesAnalysis'> = {}): TaskPlan {
   const who = { CreatedBy: ctx.session.id, CreatedOn: (ctx.now ?? new Date()).toISOString() };
-  return { Id: 0, ...planFields(v, ctx, StatusValues.NEWISSUE, who) };
+  const status = d.planStatusType === 'text' ? String(StatusValues.NEWISSUE) : StatusValues.NEWISSUE;
+  return { Id: 0, ...(d.newPlanNamesAnalysis ? { RiskAnalysisId: ctx.analysisId } : {}), ...planFields(v, ctx, status, who) };
 }
 
 /**

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -49,6 +50,7 @@ export const TASK_PLAN_MODAL_IMPORTS = [
   IonContent,
   IonList,
   IonItem,
+  IonItemDivider,
   IonLabel,
   IonInput,
   IonTextarea,
@@ -104,7 +106,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   async ngOnInit(): Promise<void> {
     const executionTitle = this.module.dialect.sja.executionTitle ?? 'EXECUTION';
-    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey('FOLLOW_UP')]).then(([e, f]) => {
+    const followupTitle = this.module.dialect.sja.followupTitle ?? 'FOLLOW_UP';
+    void Promise.all([this.base.getLangValueFromKey(executionTitle), this.base.getLangValueFromKey(followupTitle)]).then(([e, f]) => {
       this.titles = { execution: e, followup: f };
     });
     this.mode = await this.readMode();
@@ -142,7 +145,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   private fill(): void {
     this.original = recordOf<TaskPlan>(this.navParams['data']) ?? { Id: 0 };
-    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates });
+    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates }, this.module.dialect.sja.planNewShownAs);
     this.title = f.title;
     this.description = f.description;
     this.deadline = f.deadline;
@@ -165,6 +168,20 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   /** A label in the danger colour while its value is empty, where the module marks them. */
   marked(empty: boolean): boolean {
     return empty && this.module.dialect.sja.planLook?.marksEmpty === true;
+  }
+
+  /** The title's label in the danger colour while the title is blank, unless the module keeps it plain. */
+  get titleMarked(): boolean {
+    return !this.title && this.module.dialect.sja.planLook?.marksBlankTitle !== false;
+  }
+
+  /** The divider over the plan's fields, where the module shows one. */
+  get planHeading(): string | undefined {
+    return this.module.dialect.sja.planLook?.heading;
+  }
+
+  get descriptionGrows(): boolean {
+    return this.module.dialect.sja.planLook?.descriptionGrows !== false;
   }
 
   /** The notice field's label, as the module spells it. */
@@ -219,7 +236,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     if (!this.complete || this.mode === 'none') return;
     const { record, owner } = readNavValues(this.module.keys.planModal ?? { record: 'RiskId', owner: 'FeatureKey' }, this.navParams);
     const ctx = { featureKey: owner as number, analysisId: record as number, session: this.base };
-    const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
+    const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx, this.module.dialect.sja) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
     void this.nav.dismissModal(plan);
   }
 

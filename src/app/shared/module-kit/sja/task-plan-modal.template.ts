@@ -12,12 +12,15 @@ export const TASK_PLAN_MODAL_TEMPLATE = `
 ${statusSegment('plan-status')}
   }
   <ion-list>
+    @if (planHeading; as heading) {
+      <ion-item-divider data-testid="plan-heading"><ion-label>{{ heading | translate }}</ion-label></ion-item-divider>
+    }
     @if (mode === 'add') {
       <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [readonly]="true" [value]="'NEW_ISSUE' | translate"></ion-input></ion-item>
     }
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" data-testid="plan-title">
-        <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [class.danger]="titleMarked">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="plan-deadline">
@@ -34,7 +37,7 @@ ${statusSegment('plan-status')}
       <ion-label slot="end" data-testid="plan-followup-value">@if (followup.length > 1) { {{ followup.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ followup[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="plan-description"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="descriptionGrows" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="plan-description"></ion-textarea>
     </ion-item>
     <ion-item>
       <ion-input type="number" labelPlacement="floating" [label]="noticeLabel | translate" [(ngModel)]="notice" (ngModelChange)="checkNotice()" data-testid="plan-notice"></ion-input>

@@ -16,6 +16,18 @@ describe('notice days before a deadline', () => {
     expect([noticeDayLimit(deadline, now, true), noticeDayLimit(deadline, now, false)]).toEqual([withDay, withoutDay]);
   });
 
+  // At any time of the day: today and tomorrow allow 1 with the extra day, three days ahead 3.
+  it.each<[string, Date, string, number, number]>([
+    ['just after midnight, today', new Date(2024, 2, 10, 0, 1), '03/10/2024', 1, 0],
+    ['just after midnight, tomorrow', new Date(2024, 2, 10, 0, 1), '03/11/2024', 1, 0],
+    ['just after midnight, in three days', new Date(2024, 2, 10, 0, 1), '03/13/2024', 3, 2],
+    ['late in the evening, tomorrow', new Date(2024, 2, 10, 23, 59), '03/11/2024', 1, 0],
+    ['late in the evening, in three days', new Date(2024, 2, 10, 23, 59), '03/13/2024', 3, 2],
+    ['late in the evening, 40 days ahead', new Date(2024, 2, 10, 23, 59), '04/19/2024', 40, 39],
+  ])('%s', (_l, at, deadline, withDay, withoutDay) => {
+    expect([noticeDayLimit(deadline, at, true), noticeDayLimit(deadline, at, false)]).toEqual([withDay, withoutDay]);
+  });
+
   // The deviation form counts the extra day, the task form does not.
   it.each<[string, Date, string, number, boolean, boolean]>([
     ['deviation: 10 days 5 hours ahead, 11', new Date(2024, 2, 10, 19, 0), '03/21/2024', 11, true, false],

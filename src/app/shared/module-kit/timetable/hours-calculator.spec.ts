@@ -82,6 +82,32 @@ describe('hours calculator', () => {
     expect([c.hoursSpent, c.shown.stopTime, c.complete]).toEqual([hours, stopTime, complete]);
   });
 
+  // Where an empty stop day counts as lying before any day, each start day picked meanwhile is refused and taken.
+  it.each<[string, Step[], HoursRefusal[], string, string, string, boolean]>([
+    ['a start day after the stop day is refused and empties the stop day', [['startDate', 1]], [END_DATE_REFUSED], '8:00', '22/05/24', '', false],
+    ['another start day while the stop day is empty is refused again and taken, the hours as they were', [['startDate', 1], ['startDate', 3]], [END_DATE_REFUSED, END_DATE_REFUSED], '8:00', '24/05/24', '', false],
+    ['a refused stop day, then a start day: refused again', [['stopDate', -1], ['startDate', -2]], [END_DATE_REFUSED, END_DATE_REFUSED], '8:00', '19/05/24', '', false],
+    ['a stop day again counts from the start day taken: 32:00', [['startDate', 1], ['startDate', -1], ['stopDate', 0]], [END_DATE_REFUSED, END_DATE_REFUSED], '32:00', '20/05/24', '21/05/24', true],
+    ['with a stop day set, an earlier start day is taken without a refusal: 56:00', [['startDate', -2]], [], '56:00', '19/05/24', '21/05/24', true],
+  ])('empty stop day refuses a start day: %s', (_l, steps, refusals, hours, startDate, stopDate, complete) => {
+    const today = new Date(2024, 4, 21);
+    const c = HoursCalculator.startingValues(today);
+    c.emptyStopRefusesStart = true;
+    expect(run(c, today, steps)).toEqual(refusals);
+    expect([c.hoursSpent, c.shown.startDate, c.shown.stopDate, c.complete]).toEqual([hours, startDate, stopDate, complete]);
+  });
+
+  it.each<[string, Step[], string, string]>([
+    ['08:00 to 16:30 on one day gives 8:30, sent as 8:0 to 16:30', [['stopTime', '16:30']], '8:30', '16:30'],
+    ['a changed break leaves the hours as they were', [['stopDate', 1]], '32:00', '16:0'],
+  ])('%s', (_l, steps, hours, endTime) => {
+    const today = new Date(2026, 11, 19);
+    const c = HoursCalculator.startingValues(today);
+    run(c, today, steps);
+    c.breakTime = '02:15';
+    expect(c.transport()).toMatchObject({ StartDate: '12/19/2026', StartTime: '8:0', EndTime: endTime, HoursSpent: hours, BreakTime: '02:15' });
+  });
+
   it.each<[string, [number, number, number], string, number]>([
     ['spring forward: 22:00 to 06:00 is 7 real hours', [2024, 2, 30], '7:00', 1],
     ['fall back: 22:00 to 06:00 is 9 real hours', [2024, 9, 26], '9:00', 1],

@@ -97,6 +97,8 @@ export class HoursCalculator {
    * takes part in no computation until a new stop time is picked).
    */
   refusedStop: 'kept' | 'cleared' = 'kept';
+  /** Whether a start day picked while the stop day is empty is refused again (it is taken all the same). */
+  emptyStopRefusesStart = false;
   /** Calendar days from the start day to the stop day; unset until first counted. */
   totalDays: number | undefined;
   hoursSpent: string;
@@ -200,9 +202,16 @@ export class HoursCalculator {
     };
   }
 
-  /** A start day after the stop day is taken and empties the stop day. */
+  /**
+   * A start day after the stop day is taken and empties the stop day; where an empty stop day counts
+   * as lying before any day, a start day picked while it is empty is refused again and taken.
+   */
   pickStartDate(picked: Date): HoursRefusal | undefined {
     const p = startOfDay(picked);
+    if (!this.stopDate && this.emptyStopRefusesStart) {
+      this.startDate = p;
+      return END_DATE_REFUSED;
+    }
     if (this.stopDate && HelperServiceProvider.getDaysDiff(p, this.stopDate)! < 0) {
       this.startDate = p;
       this.stopDate = undefined;

@@ -178,9 +178,12 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.dialect?.formLoad?.[this.mode] ?? 'loader';
   }
 
-  /** Missing values show as such from the first display on, also while the lists load. */
+  /**
+   * Missing values show as such from the first display on, also while the lists load; on an edit
+   * form that marks them only after the first picker, from then on.
+   */
   protected override async loadLookups(): Promise<void> {
-    this.touched = true;
+    if (this.mode === 'new' || this.dialect?.editMarksMissing !== 'first-picker') this.touched = true;
     this.cdr.markForCheck();
     if (this.ownEntry) await this.loadOwnLists();
     else if (this.mode === 'new' && this.dialect?.newLoad !== 'in-turn') await this.loadSideBySide();
@@ -306,6 +309,7 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
       return;
     }
     this.hours.refusedStop = this.dialect?.refusedStopTime ?? 'kept';
+    this.hours.emptyStopRefusesStart = this.dialect?.emptyStopRefusesStart === true;
     this.refused(apply(d));
   }
 

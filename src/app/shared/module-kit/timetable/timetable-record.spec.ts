@@ -167,3 +167,21 @@ describe('own entries', () => {
     expect(b).not.toHaveProperty('ActualSpend');
   });
 });
+
+describe('timetable body options', () => {
+  const choices: TimetableChoices = { employee: { Id: 4 }, typeOfWork: { Id: 2 }, approvers: [{ Id: 9 }], comments: '', times: HoursCalculator.startingValues(new Date(2024, 4, 21)).transport() };
+  const stored = readStoredTimetable({ Id: 70, EmployeeId: 4, TypeOfWorkId: 2 })!;
+
+  it.each<[string, Partial<TimetableDialect>, 'new' | 'edit', Record<string, unknown>, string[]]>([
+    ['the kit default: ProjectName "" on both bodies', {}, 'edit', { ProjectName: '', ModifiedBy: 77 }, []],
+    ['ProjectName only on a new entry', { projectName: { new: true, update: false } }, 'edit', {}, ['ProjectName']],
+    ['ProjectName on none', { projectName: { new: false, update: false } }, 'new', { CreatedBy: 77 }, ['ProjectName']],
+    ['the business without an editor on a new entry', { stamps: 'business' }, 'new', { BusinessId: 1 }, ['CreatedBy', 'CreatedOn']],
+    ['the business without an editor on an update', { stamps: 'business' }, 'edit', { BusinessId: 1 }, ['ModifiedBy', 'CreatedBy']],
+  ])('%s', (_l, patch, mode, expected, absent) => {
+    const d = { ...FDV, ...patch };
+    const b = mode === 'new' ? timetableNewBody(d, 31, choices, session) : timetableUpdateBody(d, 31, stored, choices, session);
+    expect(b).toMatchObject(expected);
+    for (const key of absent) expect(b).not.toHaveProperty(key);
+  });
+});

@@ -112,7 +112,7 @@ function body(
   const b: Record<string, unknown> = {};
   if (edit) b['Id'] = edit.entryId;
   b['EmployeeId'] = c.employee?.Id ?? edit?.stored.EmployeeId;
-  b['ProjectName'] = '';
+  if (d.projectName?.[edit ? 'update' : 'new'] !== false) b['ProjectName'] = '';
   b['TypeOfWorkId'] = c.typeOfWork?.Id ?? edit?.stored.TypeOfWorkId;
   b['StartDate'] = c.times.StartDate;
   b['EndDate'] = c.times.EndDate;
@@ -128,7 +128,9 @@ function body(
   // 'none': the back end takes the business and the editor from the token.
   if (d.stamps !== 'none') {
     b['BusinessId'] = s.businessId;
-    if (d.stamps === 'created-then-modifier') Object.assign(b, edit ? { ModifiedBy: s.id } : { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
+    if (d.stamps === 'business') {
+      // The business only: the back end takes the editor from the token.
+    } else if (d.stamps === 'created-then-modifier') Object.assign(b, edit ? { ModifiedBy: s.id } : { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
     else if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
     else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
     else {

@@ -1,0 +1,180 @@
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { URLConfigs } from '@app/config/url-configs';
+import { FwModelTaskplanPage } from '@app/modules/framework-agreement/components/fw-model-taskplan/fw-model-taskplan.page';
+import { FwSafetyJobAnalysisNewPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-new/fw-safety-job-analysis-new.page';
+import { FwTimeTableEditPage } from '@app/modules/framework-agreement/components/fw-time-table-edit/fw-time-table-edit.page';
+import { SaTaskPlanModalPage } from '@app/modules/service-agreement/Components/sa-task-plan-model/sa-task-plan-model.page';
+import { SaTimetableEditPage } from '@app/modules/service-agreement/Components/sa-timetable-edit/sa-timetable-edit.page';
+import { GeolocationAdapter } from '@platform/geolocation';
+import type { TaskPlan } from '@kit/sja/task-plan-list';
+import type { TaskPlanModalBase } from '@kit/sja/task-plan-modal.base';
+import type { TimetableFormBase } from '@kit/timetable/timetable-form.base';
+import { KitScreenTest, createScreen, deferred, flushPromises, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
+
+const B = () => URLConfigs.BASE_URL;
+const PEOPLE = [{ Id: 1, Name: 'Eva Editor' }, { Id: 2, Name: 'Ulf User' }];
+const PLAN = {
+  Id: 2671, ActivityId: 2671, Title: 'Sperr av', Status: 7, Deadline: '24/12/2026',
+  ExecutionUsers: [{ Id: 2 }], ExecutionUserName: 'Ulf User', FollowupUsers: [{ Id: 1 }], FollowupPerson: 'Eva Editor',
+};
+
+let t: KitScreenTest;
+const next = (path: string) => vi.waitFor(() => t.http.expectOne(B() + path));
+beforeEach(() => (t = setupKitScreen()));
+afterEach(() => t.http.verify());
+
+/** The rows whose label shows in the danger colour, by their test ids. */
+const redLabels = (fixture: ComponentFixture<unknown>) => {
+  redraw(fixture);
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.danger')].map((e) => e.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+};
+
+describe('agreement plan modals', () => {
+  const TWINS = {
+    fw: { page: FwModelTaskplanPage, people: '/AssingedUsers/4' },
+    sa: { page: SaTaskPlanModalPage, people: '/employeecontactusers/4' },
+  } as const;
+
+  async function open(twin: keyof typeof TWINS, params: Record<string, unknown>) {
+    const fixture = createScreen<TaskPlanModalBase>(TWINS[twin].page as Type<TaskPlanModalBase>, { RId: 2654, FeatureKey: 2601, ...params });
+    (await next(TWINS[twin].people)).flush(PEOPLE);
+    (await next(TWINS[twin].people)).flush(PEOPLE);
+    await settled(fixture);
+    return { fixture, modal: fixture.componentInstance };
+  }
+
+  it.each<[keyof typeof TWINS, string[], string[]]>([
+    ['fw', ['plan-deadline', 'plan-execution', 'plan-followup'], []],
+    ['sa', ['plan-title', 'plan-deadline', 'plan-execution', 'plan-followup'], []],
+  ])('%s: a new plan marks %j; once filled, nothing', async (twin, blank, filled) => {
+    const { fixture, modal } = await open(twin, { mode: 'add' });
+    expect(redLabels(fixture)).toEqual(blank);
+    Object.assign(modal, { title: 'Sperr av', deadline: '12/24/2026', execution: [PEOPLE[0]], followup: [PEOPLE[1]] });
+    expect(redLabels(fixture)).toEqual(filled);
+  });
+
+  // [twin, the divider over the fields, whether the description grows with its text]
+  it.each<[keyof typeof TWINS, string[], boolean]>([
+    ['fw', ['TASK_PLAN'], true],
+    ['sa', [], false],
+  ])('%s: divider %j, a growing description %s', async (twin, heading, grows) => {
+    const { fixture } = await open(twin, { mode: 'add' });
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('[data-testid="plan-heading"]')].map((d) => d.textContent?.trim())).toEqual(heading);
+    expect((el.querySelector('[data-testid="plan-description"]') as { autoGrow?: boolean } | null)?.autoGrow).toBe(grows);
+  });
+
+  it('sa: a blank title leaves SAVE enabled', async () => {
+    const { fixture, modal } = await open('sa', { mode: 'add' });
+    Object.assign(modal, { deadline: '12/24/2026', execution: [PEOPLE[0]], followup: [PEOPLE[1]] });
+    redraw(fixture);
+    const save = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-save"]');
+    expect([redLabels(fixture), (save as { disabled?: boolean } | null)?.disabled]).toEqual([['plan-title'], false]);
+  });
+
+  // A stored new plan: the framework shows no status and hands back its own; the service shows and hands back "OPEN".
+  it.each<[keyof typeof TWINS, number, string[], number]>([
+    ['fw', 7, [], 7],
+    ['sa', 8, ['OPEN'], 8],
+  ])('%s: a stored plan of status 7 shows status %i', async (twin, shown, checked, handedBack) => {
+    const { fixture, modal } = await open(twin, { mode: 'edit', data: PLAN });
+    redraw(fixture);
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="plan-status"] ion-segment-button')];
+    await vi.waitFor(() => expect(buttons.filter((b) => b.classList.contains('segment-button-checked')).map((b) => b.textContent?.trim())).toEqual(checked));
+    expect(modal.status).toBe(shown);
+    modal.save();
+    const plan = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
+    expect([plan.Id, plan.ActivityId, plan.Status]).toEqual([2671, 2671, handedBack]);
+  });
+});
+
+describe('a new framework analysis and the place of the phone', () => {
+  async function open(place: Promise<string | undefined>, typed?: string) {
+    const geo = TestBed.inject(GeolocationAdapter);
+    vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
+    vi.spyOn(geo, 'reverseGeocode').mockImplementation(async () => {
+      const name = await place;
+      return name === undefined ? [] : [{ locality: name }];
+    });
+    const form = createScreen(FwSafetyJobAnalysisNewPage, { Id: 2601, header: 'Rammeavtale Nord' }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/Topics/4')).flush([{ Id: 11, Name: 'Brann' }]);
+    (await next('/issuetypes/4/3')).flush([{ Id: 1, Name: 'Avvik' }]);
+    await entered;
+    if (typed !== undefined) Object.assign(form, { location: typed, locationTouched: true });
+    Object.assign(form, { topic: { Id: 11 }, issueType: { Id: 1 } });
+    return form;
+  }
+
+  async function body(form: FwSafetyJobAnalysisNewPage): Promise<Record<string, unknown>> {
+    const done = form.save();
+    const req = await next('/framework/safetyjobanalysis');
+    req.flush(true);
+    await done;
+    return req.request.body as Record<string, unknown>;
+  }
+
+  // [case, the place found, what the user typed first (or cleared), the location sent]
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['an empty, untyped location takes the place', 'Tromsø', undefined, 'Tromsø'],
+    ['a typed location stays', 'Tromsø', 'Hall B', 'Hall B'],
+    ['a location typed and cleared stays empty', 'Tromsø', '', ''],
+    ['no place found writes nothing', undefined, undefined, ''],
+  ])('%s', async (_l, place, typed, sent) => {
+    const found = deferred<string | undefined>();
+    const form = await open(found.promise, typed);
+    found.resolve(place);
+    await flushPromises(20);
+    const b = await body(form);
+    expect([b['Location'], 'GPSLocation' in b]).toEqual([sent, false]);
+  });
+});
+
+describe('agreement time entry edits', () => {
+  const TYPES = [{ Id: 1, Title: 'Montering' }];
+  const EMPLOYEES = [{ Id: 101, Name: 'Eva Editor' }];
+  const ENTRY = { Id: 2691, EmployeeId: 101, TypeOfWorkId: 1, StartDate: '2026-03-02T00:00:00', EndDate: '2026-03-02T00:00:00', StartTime: '08:00:00', EndTime: '16:00:00', HoursSpent: '8:00', BreakTime: '00:30', TimeTableApproverId: [] };
+  const TWINS = {
+    fw: { page: FwTimeTableEditPage, params: { timetableId: 2691, Id: 2601 } },
+    sa: { page: SaTimetableEditPage, params: { timetableId: 2691, serviceId: 2701 } },
+  } as const;
+
+  async function open(twin: keyof typeof TWINS) {
+    const fixture = createScreen<TimetableFormBase>(TWINS[twin].page as Type<TimetableFormBase>, TWINS[twin].params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    let atStart: unknown[] = [];
+    for (const [url, answer] of [['/typeofworks/4', TYPES], ['/employees/4', EMPLOYEES], ['/employeecontactusers/4', []], ['/timetable/2691', ENTRY]] as const) {
+      const req = await next(url);
+      if (url === '/typeofworks/4') atStart = redLabels(fixture);
+      req.flush(answer as object);
+      await flushPromises();
+    }
+    await entered;
+    return { fixture, atStart };
+  }
+
+  // The entry has no approvers: its approver row is the one that stays empty.
+  it.each<[keyof typeof TWINS, string[], string[]]>([
+    ['fw', [], []],
+    ['sa', ['tt-employee', 'tt-type', 'tt-approvers'], ['tt-approvers']],
+  ])('%s: while loading %j, once loaded %j; after a picker every twin marks the empty approver', async (twin, atStart, loaded) => {
+    const { fixture, atStart: shownAtStart } = await open(twin);
+    expect(shownAtStart).toEqual(atStart);
+    expect(redLabels(fixture)).toEqual(loaded);
+    t.nav.openModal.mockResolvedValueOnce(undefined);
+    await fixture.componentInstance.openPicker('typeOfWork');
+    expect(redLabels(fixture)).toEqual(['tt-approvers']);
+  });
+
+  it.each(['fw', 'sa'] as const)('%s: a start day after the end day empties it; another start day meanwhile is refused again and taken', async (twin) => {
+    const { fixture } = await open(twin);
+    const form = fixture.componentInstance;
+    vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 5)).mockResolvedValueOnce(new Date(2026, 2, 6));
+    await form.pickStartDate();
+    await form.pickStartDate();
+    await vi.waitFor(() => expect(t.toasts).toEqual(['END_DATE_GREATER_THAN_START_DATE', 'END_DATE_GREATER_THAN_START_DATE']));
+    expect([form.hours.shown.startDate, form.hours.shown.stopDate, form.hours.shown.hoursSpent]).toEqual(['06/03/26', '', '8:00']);
+  });
+});

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@app/modules/registry';
+import { TIMETABLE_LIST_IMPORTS, TIMETABLE_LIST_TEMPLATE, TimetableListBase } from '@kit/timetable/timetable-list.base';
+
+/** The time entries of one service agreement. */
+@Component({ selector: 'page-sa-time-table', imports: TIMETABLE_LIST_IMPORTS, template: TIMETABLE_LIST_TEMPLATE })
+export class SaTimeTablePage extends TimetableListBase {
+  protected get module() {
+    return MODULES.sa;
+  }
+}
