@@ -135,6 +135,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       unchosenAsStored: true,
+      // Open sends the stored done date back; a rejected (or still new) deviation sends none.
+      completedDateKeptOn: [8],
       // The checklists bound to the deviation go back as loaded.
       sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
       newKeys: [

@@ -32,6 +32,9 @@ export interface WireDialect {
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
                 *  as stored (left out when not given). */
                unchosenAsStored?: boolean;
+               /** The statuses besides done whose update sends the loaded `CompletedDate` back; any other
+                *  leaves it out (every status sends it back when not given). A save as done always stamps now. */
+               completedDateKeptOn?: readonly number[];
                /** Keys an update sends exactly as loaded (such as the checklists bound to the deviation). */
                sentAsLoaded?: readonly string[];
                /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */

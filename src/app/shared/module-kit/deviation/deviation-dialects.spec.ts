@@ -312,6 +312,24 @@ describe('project deviation records', () => {
     expect(Object.keys(body).slice(-4)).toEqual(['DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId']);
   });
 
+  const STORED_DONE = '2026-03-01T10:00:00.000Z';
+  const kel = KEL_MODULE.dialect.deviation;
+  const kelOwner = { owner: 1001, featureId: 24 };
+  it.each<[string, DeviationDialect, typeof projectOwner | undefined, number, string | undefined]>([
+    ['customer contracts, saved done: the time of saving', kel, kelOwner, 9, NOW.toISOString()],
+    ['customer contracts, saved open: the stored date', kel, kelOwner, 8, STORED_DONE],
+    ['customer contracts, saved rejected: none', kel, kelOwner, 10, undefined],
+    ['follow-up, saved rejected: the stored date', followup, undefined, 10, STORED_DONE],
+    ['project, saved rejected: the stored date', project, projectOwner, 10, STORED_DONE],
+    ['project, saved open: the stored date', project, projectOwner, 8, STORED_DONE],
+  ])('the done date of a done deviation, %s', (_l, dialect, owner, status, expected) => {
+    const done = { ...loaded, Status: 9, CompletedDate: STORED_DONE };
+    const body = buildUpdate(dialect, session, { userType: 3, right16: false }, done, { ...form, status }, [], NOW, owner).body;
+    expect(body['Status']).toBe(status);
+    if (expected === undefined) expect(body).not.toHaveProperty('CompletedDate');
+    else expect(body['CompletedDate']).toBe(expected);
+  });
+
   it('a module without a queue keeps no queued record', () => {
     expect(() => buildQueued(fdv, session, typed, object)).toThrow();
   });

@@ -121,7 +121,7 @@ export function buildUpdate(
   owner?: DeviationOwner,
   extras: Readonly<Record<string, unknown>> = {},
 ): DeviationUpdate {
-  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now);
+  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now, dialect.completedDateKeptOn);
   // Sent only where the dialect lists them: the editor once more, the time of saving, and the
   // reporter's name as loaded (left out when the loaded record has none).
   record['userId'] = session.userid;
