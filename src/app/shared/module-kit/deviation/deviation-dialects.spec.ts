@@ -6,7 +6,7 @@ import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
-import { buildNew, buildQueued, buildUpdate, DeviationDialect } from './deviation-dialects';
+import { buildNew, buildQueued, buildUpdate, DeviationDialect, storedChoices } from './deviation-dialects';
 
 const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO', roleID: 3 };
 const NOW = new Date('2026-03-17T08:15:30.000Z');
@@ -328,6 +328,15 @@ describe('project deviation records', () => {
     expect(body['Status']).toBe(status);
     if (expected === undefined) expect(body).not.toHaveProperty('CompletedDate');
     else expect(body['CompletedDate']).toBe(expected);
+  });
+
+  it.each<[string, DeviationDialect, Partial<Deviation> | undefined, string[]]>([
+    ['customer contracts: every stored choice', kel, { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 13, FollowupUserId: 1 }, ['department', 'topic', 'caseType', 'execution', 'followup']],
+    ['customer contracts: a choice stored as null is none', kel, { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: null, FollowupUserId: 1 }, ['department', 'topic', 'caseType', 'followup']],
+    ['customer contracts: nothing loaded', kel, undefined, []],
+    ['project: nothing goes back as stored', project, { BusinessDepartmentId: 3, ExecutionUserId: 13 }, []],
+  ])('the choices sent back as stored, %s', (_l, dialect, stored, expected) => {
+    expect(storedChoices(dialect, stored ? { ...loaded, ...stored } : undefined)).toEqual(expected);
   });
 
   it('a module without a queue keeps no queued record', () => {
