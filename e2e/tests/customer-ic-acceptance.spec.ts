@@ -60,6 +60,30 @@ async function openDeviation(page: Page, user: DemoUser, status: 'NEW' | 'OPEN' 
   return form;
 }
 
+test.describe('contract list and hub', () => {
+  test('user, without an entry for the contract right, starts on "All"', async ({ page }) => {
+    await signInAs(page, 'user');
+    await page.getByTestId('tile-Zu Zereva El').click();
+    await expect(topScreen(page).getByTestId('contract-list-page')).toBeVisible();
+    await expect(topScreen(page).locator('ion-segment-button', { hasText: 'All' })).toHaveClass(/segment-button-checked/);
+    await expect(rowOf(page, CONTRACT)).toBeVisible();
+    await expectRequests(page, 'GET', '/kundeEL/getall/1', 1);
+    expect(await requestsTo(page, 'GET', /^\/kundeEL\/getuserEL\//)).toHaveLength(0);
+  });
+
+  test('"Checklists" opens the document browser titled "Checklists"; "Documents" counts 3 in the file folder', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Checklists');
+    const browser = topScreen(page);
+    await expect(browser.getByTestId('new-manuals-page')).toBeVisible();
+    await expect(browser.locator('ion-title').getByText('Checklists', { exact: true })).toBeVisible();
+    await expect(browser.getByText('Elkontroll', { exact: true })).toBeVisible();
+    await goBack(page);
+    await openHubTile(page, 'Documents');
+    await expect(topScreen(page).getByTestId('document-row').filter({ hasText: 'Kontraktsdokumenter' })).toContainText('3');
+  });
+});
+
 test.describe('contract deviations', () => {
   test('the list starts on "New"; a number finds by its number, a word in no number by the title', async ({ page }) => {
     await walkToContract(page, 'editor', CONTRACT);

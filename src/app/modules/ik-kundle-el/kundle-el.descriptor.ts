@@ -197,6 +197,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       refusedSave: 'hidden',
       unlistedStored: 'unset',
+      failedSaveToast: 'FAILED_TO_SAVE',
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',

@@ -166,6 +166,8 @@ export interface WireDialect {
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
                refusedSave?: 'disabled' | 'hidden';
+               /** The toast of a failed save, the form staying with all input (no toast when not given). */
+               failedSaveToast?: string;
                /** The edit form says "SELECT_APPROVAL_PERSON" below the approver row while none is chosen. */
                approverNotice?: boolean;
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
