@@ -9,7 +9,6 @@ import {
   onlyBody,
   openHubTile,
   openObject,
-  pickOne,
   pickPersons,
   pickPhoto,
   pickTimetableApprover,
