@@ -51,8 +51,10 @@ test.describe('deviation edit', () => {
   for (const [label, status, completed] of [
     ['Done', 9, 'now'],
     ['Open', 8, STORED_DONE],
+    ['Rejected', 10, 'none'],
   ] as const) {
-    test(`the done deviation saved as "${label}": ${completed === 'now' ? 'the time of saving' : 'its stored'} done date`, async ({ page }) => {
+    const sent = completed === 'now' ? 'the time of saving as' : completed === 'none' ? 'no' : 'its stored';
+    test(`the done deviation saved as "${label}": ${sent} done date`, async ({ page }) => {
       await openDeviation(page, 'DONE', 'Manglende merking av sikringer');
       if (label !== 'Done') await topScreen(page).getByTestId('status').locator('ion-segment-button', { hasText: label }).click();
       const before = Date.now();
@@ -61,6 +63,7 @@ test.describe('deviation edit', () => {
       const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/deviation/en-GB');
       expect(body).toMatchObject({ Id: 2403, Status: status });
       if (completed === 'now') expect(Date.parse(String(body['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
+      else if (completed === 'none') expect(body).not.toHaveProperty('CompletedDate');
       else expect(body['CompletedDate']).toBe(completed);
     });
   }

@@ -60,7 +60,7 @@ test.describe('contract list', () => {
     await expect(rowOf(page, 'Havnegata 3')).toContainText('Created By: Erik Editor');
   });
 
-  test('kel.limited: only "For you", its own contracts; user starts on "All"', async ({ page }) => {
+  test('kel.limited: only "For you", its own contracts', async ({ page }) => {
     await openList(page, 'kel.limited');
     await expect(segment(page, 'All')).toHaveCount(0);
     await expectRequests(page, 'GET', '/kundeEL/getuserEL/27', 1);
@@ -76,7 +76,7 @@ test.describe('contract list', () => {
     expect(await offersDelete(page, 'Ringveien 12')).toBe(0);
   });
 
-  test('a delete under "For you" reloads "For you"; a failed load keeps the rows and says so', async ({ page }) => {
+  test('a delete under "For you" acts at once and reloads "For you", not "All"', async ({ page }) => {
     await openList(page, 'editor');
     await segment(page, 'For you').click();
     await expect(rowOf(page, 'Ringveien 12')).toBeVisible();

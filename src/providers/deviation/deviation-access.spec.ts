@@ -132,5 +132,10 @@ describe('update button', () => {
     ['a form without required responsibles, none chosen', { ...on, responsibles: false }, { ...full, execution: null, followup: '' as const }, 'enabled'],
     ['a form without required responsibles, no deadline', { ...on, responsibles: false }, { ...full, execution: null, deadline: '' }, 'disabled'],
     ['a form without required responsibles, topic without a name', { ...on, responsibles: false }, { ...full, topic: { Id: 3, Name: '' } }, 'disabled'],
+    ['an executor no longer offered', on, { ...full, execution: '' as const }, 'disabled'],
+    ['an executor no longer offered, sent back as stored', { ...on, stored: ['execution'] as const }, { ...full, execution: '' as const }, 'enabled'],
+    ['a follow-up person and a topic no longer offered, both sent back as stored', { ...on, stored: ['followup', 'topic'] as const }, { ...full, followup: null, topic: '' as const }, 'enabled'],
+    ['the executor sent back as stored, the follow-up person missing', { ...on, stored: ['execution'] as const }, { ...full, execution: '' as const, followup: null }, 'disabled'],
+    ['a stored choice does not stand in for a missing deadline', { ...on, stored: ['execution'] as const }, { ...full, execution: '' as const, deadline: null }, 'disabled'],
   ] as const)('%s -> %s', (_l, a, f, expected) => expect(deviationUpdateButton(a, f)).toBe(expected));
 });

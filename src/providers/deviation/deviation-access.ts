@@ -139,15 +139,22 @@ function hasValue(v: unknown): boolean {
   return v !== null && v !== undefined && v !== '';
 }
 
+/** The choices of a deviation form that an update can send back as stored. */
+export type DeviationChoice = 'department' | 'caseType' | 'topic' | 'execution' | 'followup';
+
 /**
  * The update button: its form follows the full-form flag and the rights after the load. The full
  * form needs both responsible persons unless the module's form says otherwise (`responsibles` false).
+ * A choice in `stored` goes back as stored while none is made (a person no longer offered, a failed
+ * look-up), so it counts as made.
  */
 export function deviationUpdateButton(
-  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean; responsibles?: boolean },
-  f: DeviationFormFacts,
+  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean; responsibles?: boolean; stored?: readonly DeviationChoice[] },
+  facts: DeviationFormFacts,
 ): UpdateButton {
   if (!a.loaded || !a.allowEdit) return 'hidden';
+  const f = { ...facts };
+  for (const key of a.stored ?? []) if (!chosen(f[key])) f[key] = { Id: 0, Name: 'stored' };
   const title = typeof f.title === 'string' && f.title !== '';
   if (!a.fullForm) {
     // The reduced form shows no importance, so it never requires one.

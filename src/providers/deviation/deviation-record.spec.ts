@@ -93,8 +93,13 @@ describe('status and completion rules', () => {
     ['reopened keeps the old stamp', 8, '2025-01-01T00:00:00', '2025-01-01T00:00:00'],
     ['never done has none', 8, null, undefined],
     ['empty text counts as none', 10, '', undefined],
-  ])('%s', (_l, status, loaded, expected) => {
-    expect(deviationCompletedDate(status, loaded, NOW)).toBe(expected);
+    ['rejected keeps the old stamp where every status keeps it', 10, '2025-01-01T00:00:00', '2025-01-01T00:00:00'],
+    ['kept on open only: open keeps the old stamp', 8, '2025-01-01T00:00:00', '2025-01-01T00:00:00', [8]],
+    ['kept on open only: rejected sends none', 10, '2025-01-01T00:00:00', undefined, [8]],
+    ['kept on open only: still new sends none', 7, '2025-01-01T00:00:00', undefined, [8]],
+    ['kept on open only: done still stamps now', 9, '2025-01-01T00:00:00', '2026-03-17T08:15:30.000Z', [8]],
+  ])('%s', (_l, status, loaded, expected, keptOn?: readonly number[]) => {
+    expect(deviationCompletedDate(status, loaded, NOW, keptOn)).toBe(expected);
   });
 });
 

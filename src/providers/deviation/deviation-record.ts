@@ -188,10 +188,17 @@ export function deviationStatusOnUpdate(a: { userType?: number; right16: boolean
 /**
  * `CompletedDate` of an update: the time of saving for every save as done (status 9), also of a
  * deviation that was done already; else the loaded value unchanged, else none (undefined: the key is
- * left out). A save that is not done never stamps.
+ * left out). A save that is not done never stamps. `keptOn`, where given, names the statuses whose save
+ * sends the loaded value back; a save with any other status leaves the key out.
  */
-export function deviationCompletedDate(statusSent: number, loaded: string | null | undefined, now: Date): string | undefined {
+export function deviationCompletedDate(
+  statusSent: number,
+  loaded: string | null | undefined,
+  now: Date,
+  keptOn?: readonly number[],
+): string | undefined {
   if (statusSent === DeviationStatus.DONE) return now.toISOString();
+  if (keptOn && !keptOn.includes(statusSent)) return undefined;
   if (loaded !== null && loaded !== undefined && loaded !== '') return loaded;
   return undefined;
 }
@@ -367,6 +374,7 @@ export type DeviationUpdateBody = Record<string, unknown>;
 /**
  * The body of `editDeviation`, keys in the back end's order. The module link (`FeatureId`,
  * `FeatureKey`) goes back exactly as loaded, so a module deviation stays bound to its record.
+ * `completedKeptOn`: the statuses whose save sends the loaded `CompletedDate` back (every one when not given).
  */
 export function buildDeviationUpdate(
   s: DeviationSession,
@@ -376,6 +384,7 @@ export function buildDeviationUpdate(
   f: DeviationEditState,
   attachments: UploadedAttachment[],
   now: Date,
+  completedKeptOn?: readonly number[],
 ): DeviationUpdateBody {
   const status = deviationStatusOnUpdate({
     userType: user.userType,
@@ -390,7 +399,7 @@ export function buildDeviationUpdate(
   put(b, 'BusinessId', s.businessId);
   put(b, 'TopicId', pickedId(f.topic));
   b['Title'] = f.title;
-  put(b, 'CompletedDate', deviationCompletedDate(status, loaded.CompletedDate, now));
+  put(b, 'CompletedDate', deviationCompletedDate(status, loaded.CompletedDate, now, completedKeptOn));
   b['Importance'] = f.importance ?? null;
   b['Cost'] = f.cost ?? null;
   put(b, 'ManualId', pickedId(f.manual));

@@ -145,11 +145,10 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     this.image.setStored(r['ContractImage']);
     const client = this.clients.find((c) => sameId(c['Id'], r['ClientId']));
     if (client) {
-      void this.client.setClient(client as Party).then(() => {
-        this.storedContactRows = storedContacts(this.twin, r);
-        this.client.chosen = this.storedContactRows;
-        this.cdr.markForCheck();
-      });
+      // The contacts of the stored client load beside the form; the stored choice stays, and a client
+      // picked before they answer wins.
+      this.storedContactRows = storedContacts(this.twin, r);
+      void this.client.restore(client as Party, this.storedContactRows).then(() => this.cdr.markForCheck());
     }
   }
 

@@ -135,6 +135,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       unchosenAsStored: true,
+      // Open sends the stored done date back; a rejected (or still new) deviation sends none.
+      completedDateKeptOn: [8],
       // The checklists bound to the deviation go back as loaded.
       sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
       newKeys: [
@@ -195,6 +197,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       refusedSave: 'hidden',
       unlistedStored: 'unset',
+      failedSaveToast: 'FAILED_TO_SAVE',
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',

@@ -264,17 +264,9 @@ export abstract class ContractEditBase extends ContractFormBase {
     const offered = this.clients.find((c) => sameValue(c.Id, clientId));
     if (offered) {
       this.client = offered;
-      // The contacts of the stored client load beside the form; the stored choice stays.
-      const chosen = this.contacts.chosen;
-      this.contacts.client = offered;
-      void this.kel
-        .getListOfClientContact(clientId as number)
-        .then((list) => {
-          this.contacts.contacts = recordsOf<ContactChoice>(list);
-          this.contacts.chosen = chosen;
-          this.cdr.markForCheck();
-        })
-        .catch(() => undefined);
+      // The contacts of the stored client load beside the form; the stored choice stays, and a client
+      // picked before they answer wins.
+      void this.contacts.restore(offered, storedContacts(record)).then(() => this.cdr.markForCheck());
     } else if (clientId !== undefined && clientId !== null) {
       this.storedClientId = clientId;
     }

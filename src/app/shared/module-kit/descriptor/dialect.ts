@@ -32,6 +32,9 @@ export interface WireDialect {
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
                 *  as stored (left out when not given). */
                unchosenAsStored?: boolean;
+               /** The statuses besides done whose update sends the loaded `CompletedDate` back; any other
+                *  leaves it out (every status sends it back when not given). A save as done always stamps now. */
+               completedDateKeptOn?: readonly number[];
                /** Keys an update sends exactly as loaded (such as the checklists bound to the deviation). */
                sentAsLoaded?: readonly string[];
                /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */
@@ -196,6 +199,8 @@ export interface WireDialect {
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
                refusedSave?: 'disabled' | 'hidden';
+               /** The toast of a failed save, the form staying with all input (no toast when not given). */
+               failedSaveToast?: string;
                /** The edit form says "SELECT_APPROVAL_PERSON" below the approver row while none is chosen. */
                approverNotice?: boolean;
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the

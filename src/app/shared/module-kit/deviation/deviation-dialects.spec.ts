@@ -6,7 +6,7 @@ import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
-import { buildNew, buildQueued, buildUpdate, DeviationDialect } from './deviation-dialects';
+import { buildNew, buildQueued, buildUpdate, DeviationDialect, storedChoices } from './deviation-dialects';
 
 const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO', roleID: 3 };
 const NOW = new Date('2026-03-17T08:15:30.000Z');
@@ -310,6 +310,33 @@ describe('project deviation records', () => {
     if (storedChange['ExecutionUserId'] === null) expect('ExecutionUserId' in body).toBe(false);
     expect(['IsSendOnlyDepartment', 'NotificationBeforeFollowup', 'ManualId'].some((k) => k in body)).toBe(false);
     expect(Object.keys(body).slice(-4)).toEqual(['DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId']);
+  });
+
+  const STORED_DONE = '2026-03-01T10:00:00.000Z';
+  const kel = KEL_MODULE.dialect.deviation;
+  const kelOwner = { owner: 1001, featureId: 24 };
+  it.each<[string, DeviationDialect, typeof projectOwner | undefined, number, string | undefined]>([
+    ['customer contracts, saved done: the time of saving', kel, kelOwner, 9, NOW.toISOString()],
+    ['customer contracts, saved open: the stored date', kel, kelOwner, 8, STORED_DONE],
+    ['customer contracts, saved rejected: none', kel, kelOwner, 10, undefined],
+    ['follow-up, saved rejected: the stored date', followup, undefined, 10, STORED_DONE],
+    ['project, saved rejected: the stored date', project, projectOwner, 10, STORED_DONE],
+    ['project, saved open: the stored date', project, projectOwner, 8, STORED_DONE],
+  ])('the done date of a done deviation, %s', (_l, dialect, owner, status, expected) => {
+    const done = { ...loaded, Status: 9, CompletedDate: STORED_DONE };
+    const body = buildUpdate(dialect, session, { userType: 3, right16: false }, done, { ...form, status }, [], NOW, owner).body;
+    expect(body['Status']).toBe(status);
+    if (expected === undefined) expect(body).not.toHaveProperty('CompletedDate');
+    else expect(body['CompletedDate']).toBe(expected);
+  });
+
+  it.each<[string, DeviationDialect, Partial<Deviation> | undefined, string[]]>([
+    ['customer contracts: every stored choice', kel, { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 13, FollowupUserId: 1 }, ['department', 'topic', 'caseType', 'execution', 'followup']],
+    ['customer contracts: a choice stored as null is none', kel, { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: null, FollowupUserId: 1 }, ['department', 'topic', 'caseType', 'followup']],
+    ['customer contracts: nothing loaded', kel, undefined, []],
+    ['project: nothing goes back as stored', project, { BusinessDepartmentId: 3, ExecutionUserId: 13 }, []],
+  ])('the choices sent back as stored, %s', (_l, dialect, stored, expected) => {
+    expect(storedChoices(dialect, stored ? { ...loaded, ...stored } : undefined)).toEqual(expected);
   });
 
   it('a module without a queue keeps no queued record', () => {

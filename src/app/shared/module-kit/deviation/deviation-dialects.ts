@@ -1,5 +1,6 @@
 import type { PathArgs } from '@providers/rest-helper/module-port';
 import type { WireDialect } from '@kit/descriptor/dialect';
+import type { DeviationChoice } from '@providers/deviation/deviation-access';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import {
   buildDeviationUpdate,
@@ -21,8 +22,24 @@ export type DeviationBody = Record<string, unknown>;
 /** Fields only some modules send; a module sends one only when its dialect names it. */
 export const DEVIATION_EXTRA_FIELDS: ReadonlySet<string> = new Set(['ManualId', 'DeviationUrl', 'ObjectName', 'TemperatureValue', 'LanguageId']);
 
-/** The choices of a deviation an update can send back as stored. */
-const STORED_CHOICES = ['BusinessDepartmentId', 'TopicId', 'CaseId', 'ExecutionUserId', 'FollowupUserId'] as const;
+/** The choices of a deviation an update can send back as stored, by the record key each is stored under. */
+const STORED_CHOICE_KEYS: Readonly<Record<DeviationChoice, string>> = {
+  department: 'BusinessDepartmentId',
+  topic: 'TopicId',
+  caseType: 'CaseId',
+  execution: 'ExecutionUserId',
+  followup: 'FollowupUserId',
+};
+const STORED_CHOICES = Object.values(STORED_CHOICE_KEYS);
+
+const isStored = (v: unknown) => v !== undefined && v !== null;
+
+/** The choices an update of `loaded` sends back as stored while none is made: those the record holds, where the dialect keeps them. */
+export function storedChoices(dialect: DeviationDialect, loaded: Deviation | undefined): DeviationChoice[] {
+  if (!dialect.unchosenAsStored || !loaded) return [];
+  const stored = loaded as unknown as Record<string, unknown>;
+  return (Object.keys(STORED_CHOICE_KEYS) as DeviationChoice[]).filter((c) => isStored(stored[STORED_CHOICE_KEYS[c]]));
+}
 
 /** The owner record a module deviation belongs to: its id and the module's feature id. */
 export interface DeviationOwner {
@@ -121,7 +138,7 @@ export function buildUpdate(
   owner?: DeviationOwner,
   extras: Readonly<Record<string, unknown>> = {},
 ): DeviationUpdate {
-  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now);
+  const record = buildDeviationUpdate(session, user, loaded.Id, loaded, form, attachments, now, dialect.completedDateKeptOn);
   // Sent only where the dialect lists them: the editor once more, the time of saving, and the
   // reporter's name as loaded (left out when the loaded record has none).
   record['userId'] = session.userid;
@@ -135,7 +152,7 @@ export function buildUpdate(
   if (dialect.unchosenAsStored) {
     // No new choice keeps the stored one: a person no longer offered or a failed look-up drops nobody.
     for (const key of STORED_CHOICES) {
-      if (record[key] === undefined && stored[key] !== undefined && stored[key] !== null) record[key] = stored[key];
+      if (record[key] === undefined && isStored(stored[key])) record[key] = stored[key];
     }
   }
   for (const key of dialect.sentAsLoaded ?? []) record[key] = stored[key];

@@ -30,7 +30,7 @@ import {
   UploadedAttachment,
 } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { buildUpdate, DeviationOwner } from './deviation-dialects';
+import { buildUpdate, DeviationOwner, storedChoices } from './deviation-dialects';
 import { DeviationEditForm } from './deviation-form.model';
 import type { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 import { DeviationPorts, deviationPorts } from './deviation-port';
@@ -197,6 +197,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         deviationRights: this.deviationRights,
         loaded: !!this.record,
         responsibles: this.module.dialect.deviation.updateNeedsResponsibles,
+        stored: storedChoices(this.module.dialect.deviation, this.record),
       },
       {
         title: this.title,

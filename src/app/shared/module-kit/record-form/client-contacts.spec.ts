@@ -49,6 +49,34 @@ describe('ClientContacts', () => {
   });
 });
 
+describe('ClientContacts of a stored record', () => {
+  const STORED = [{ Id: 10 }, { Id: 99 }];
+
+  it.each<[string, () => Promise<{ Id: number }[]>, { Id: number }[]]>([
+    ['the answer offers only some of them', async () => [{ Id: 10 }, { Id: 11 }], [{ Id: 10 }, { Id: 11 }]],
+    ['the answer offers none', async () => [], []],
+    ['the request fails', async () => Promise.reject(new Error('500')), []],
+  ])('the stored choice stays when %s', async (_l, answer, contacts) => {
+    const c = new ClientContacts(vi.fn(answer));
+    await c.restore({ Id: 1 }, STORED);
+    expect([c.client, c.contacts, c.chosen]).toEqual([{ Id: 1 }, contacts, STORED]);
+  });
+
+  it.each([
+    ['another client', { Id: 2 }, []],
+    ['the same client again', { Id: 1 }, [{ Id: 10 }]],
+  ])('%s picked before the stored client’s contacts answer wins over their late answer', async (_l, picked, chosen) => {
+    const stored = deferred<{ Id: number }[]>();
+    const load = vi.fn().mockReturnValueOnce(stored.promise).mockResolvedValueOnce([{ Id: 10 }, { Id: 20 }]);
+    const c = new ClientContacts(load);
+    const restoring = c.restore({ Id: 1 }, STORED);
+    expect(await c.setClient(picked)).toBe('loaded');
+    stored.resolve([{ Id: 10 }, { Id: 99 }, { Id: 12 }]);
+    expect(await restoring).toBe('superseded');
+    expect([c.client, c.contacts, c.chosen]).toEqual([picked, [{ Id: 10 }, { Id: 20 }], chosen]);
+  });
+});
+
 describe('ClientContacts options and outcomes', () => {
   it('asks by the id the module names its subcontractors by', async () => {
     const load = vi.fn(async () => []);

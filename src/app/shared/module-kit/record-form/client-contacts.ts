@@ -42,6 +42,17 @@ export class ClientContacts<C extends Party = Party> {
     return this.refresh();
   }
 
+  /**
+   * A stored record's client and its stored choice: the contacts are asked for as for any client, and
+   * the stored choice stays whatever they answer (a stored contact no longer offered stays chosen).
+   * A client picked before the answer wins over it.
+   */
+  async restore(client: Party, chosen: readonly C[]): Promise<ContactsOutcome> {
+    this.client = client;
+    this.chosen = [...chosen];
+    return this.refresh(true);
+  }
+
   async setSubcontractors(list: readonly Party[]): Promise<ContactsOutcome> {
     this.subcontractors = [...list];
     return this.refresh();
@@ -56,7 +67,7 @@ export class ClientContacts<C extends Party = Party> {
     this.chosen = this.contacts.filter((c) => list.some((l) => sameValue(l.Id, c.Id)));
   }
 
-  private async refresh(): Promise<ContactsOutcome> {
+  private async refresh(keepChosen = false): Promise<ContactsOutcome> {
     const clientId = this.client?.Id;
     const ids = this.subcontractorIds;
     let answer: C[];
@@ -66,7 +77,7 @@ export class ClientContacts<C extends Party = Party> {
       return err === SUPERSEDED ? 'superseded' : 'failed';
     }
     this.contacts = recordsOf<C>(answer);
-    this.chosen = this.chosen.filter((c) => this.contacts.some((k) => sameValue(k.Id, c.Id)));
+    if (!keepChosen) this.chosen = this.chosen.filter((c) => this.contacts.some((k) => sameValue(k.Id, c.Id)));
     return 'loaded';
   }
 }

@@ -265,6 +265,10 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.typeSet && this.employeeSet && this.hours.complete && this.approvers.length > 0;
   }
 
+  protected override saveFailureKey(): string | undefined {
+    return this.dialect?.failedSaveToast;
+  }
+
   protected send(): Promise<unknown> {
     const dialect = this.dialect;
     const owner = this.params.owner;

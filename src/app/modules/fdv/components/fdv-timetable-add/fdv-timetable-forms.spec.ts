@@ -59,6 +59,15 @@ describe('time entry forms', () => {
     expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
   });
 
+  it('a failed save stays on the form without a toast', async () => {
+    const form = await openNew();
+    Object.assign(form, { employee: EMPLOYEES[0], typeOfWork: TYPES[0], approvers: [{ Id: 1, Name: 'Eva' }] });
+    const saved = form.save();
+    (await vi.waitFor(() => t.http.expectOne(B() + '/firedeviation/timetable'))).flush('no', { status: 500, statusText: 'fail' });
+    await expect(saved).resolves.toBe(false);
+    expect([t.toasts, t.nav.pop.mock.calls.length, form.canSave]).toEqual([[], 0, true]);
+  });
+
   it('an end time before the start on the same day is refused: toast, the row empty, SAVE off, the hours kept', async () => {
     const form = await openNew();
     Object.assign(form, { employee: EMPLOYEES[0], typeOfWork: TYPES[0], approvers: [{ Id: 1, Name: 'Eva' }] });
