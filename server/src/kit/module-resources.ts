@@ -264,6 +264,8 @@ export interface ModuleResourceSpec {
   };
   /** The body keys of the two responsible persons of a deviation update. */
   responsibleKeys: readonly [string, string];
+  /** Deviation fields of the module's own, stored as an update sends them and listed with the rows. */
+  deviationFields?: readonly string[];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
   /** Who else than an employee a time entry may be booked for (clients, subcontractors), by id. */
@@ -384,7 +386,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const user = requireUser(store, req);
     const owner = ownerParam(req, user);
     return byOwner(deviations(), 'FeatureKey', owner)
-      .map((d) => deviationListItem(store, d))
+      .map((d) => ({ ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) }))
       .filter((row) => allows(spec.policy, 'deviation', 'open', user, row));
   });
 
@@ -414,6 +416,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     check('deviation', 'update', user, d);
     const added = attachmentsIn(b);
     applyDeviationUpdate(d, b, user, spec.responsibleKeys);
+    for (const key of spec.deviationFields ?? []) if (key in b) d[key] = b[key];
     if (typeof b['IsShowtoUsers'] === 'boolean') d.IsShowtoUsers = b['IsShowtoUsers'];
     d.DeviationAttachment.push(...added);
     return true;

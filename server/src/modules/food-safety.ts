@@ -26,6 +26,16 @@ import {
   freshReadings,
   fsTree,
 } from '../fixtures/food-safety.js';
+import {
+  createFsAnalyses,
+  createFsApprovals,
+  createFsDeviations,
+  createFsPlans,
+  createFsRegistrationTypes,
+  createFsRegistrations,
+  createFsTimetables,
+  createFsZoneTasks,
+} from '../fixtures/food-safety-records.js';
 import { FS_WRITE_POLICY, gate, type GateAction, type RecordKind } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { STATUS_WORDS, collection, listField, nowIso, num, storedFile, text, userName, type Row } from '../kit/records.js';
@@ -85,6 +95,8 @@ export const FS_RESOURCES: ModuleResourceSpec = {
     timetables: { list: '/foodsafety/timetable/list/:owner', create: '/foodsafety/timetable', update: '/foodsafety/timetable' },
   },
   responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+  timeLogs: true,
+  deviationFields: ['ObjectName', 'TemperatureValue'],
   policy: FS_WRITE_POLICY,
   owner: (store, id, user) => ownRecord(store, id, user),
   assignedUsers: (store, r) => foodUsers(r).map((u) => ({ Id: u.UserId, Name: userName(store, u.UserId) })),
@@ -97,14 +109,14 @@ export const FS_RESOURCES: ModuleResourceSpec = {
     row['Status'] = STATUS_WORDS[status] ?? row['Status'];
   },
   seeds: {
-    deviations: () => [],
-    registrationTypes: () => [],
-    registrations: () => [],
-    analyses: () => [],
-    plans: () => [],
-    approvals: () => [],
-    tasks: createFsTasks,
-    timetables: () => [],
+    deviations: createFsDeviations,
+    registrationTypes: createFsRegistrationTypes,
+    registrations: createFsRegistrations,
+    analyses: createFsAnalyses,
+    plans: createFsPlans,
+    approvals: createFsApprovals,
+    tasks: () => [...createFsTasks(), ...createFsZoneTasks()],
+    timetables: createFsTimetables,
   },
 };
 

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { standIn, type Json } from './stand-in.js';
+import { EDITOR, FS_WORKER, GUEST_EMPLOYEE, USER } from '../src/fixtures/demo-users.js';
+
+const { call, json, get } = standIn();
+
+describe('food-safety zone records: lists of "Kjøkken"', () => {
+  it.each([
+    ['/foodsafety/deviation/list/1', 'Title', ['Temp høy', 'Lekk 12']],
+    ['/foodsafety/safetyjobanalysis/list/1', 'Topics', ['Kvalitet', 'Brannvern', 'Miljø']],
+    ['/foodsafety/registration/1', 'RegistrationTypeName', ['Vareprøve', 'Hygienekontroll']],
+    ['/foodsafety/registrationtype/1', 'Name', ['Vareprøve', 'Hygienekontroll']],
+    ['/foodsafety/task-manager/list/1', 'Title', ['Rengjør ventilator', 'Vask kjølerom']],
+    ['/foodsafety/timetable/list/1', 'Id', [2891, 2894]],
+  ])('GET %s holds the seeded rows', async (url, key, names) => {
+    expect((await call(null, 'GET', url)).statusCode).toBe(401);
+    const rows = await get(url);
+    for (const n of names as readonly unknown[]) expect(rows.map((r) => r[key])).toContain(n);
+  });
+
+  it('deviation rows carry their number, object name and temperature; an update stores both', async () => {
+    const rows = await get('/foodsafety/deviation/list/1');
+    expect(rows.find((r) => r['Title'] === 'Temp høy')).toMatchObject({ No: 'FS-12', Status: 'NEW', ObjectName: 'Kjøleskap 1', TemperatureValue: '9' });
+    const stored = await get<Json>('/deviation/2801');
+    await json(EDITOR, 'PUT', '/foodsafety/deviation/en-GB', { ...stored, Status: 8, ObjectName: 'Kjøleskap 2', TemperatureValue: '7' });
+    expect(await get<Json>('/deviation/2801')).toMatchObject({ Status: 8, ObjectName: 'Kjøleskap 2', TemperatureValue: '7' });
+  });
+
+  it('an analysis is approved at the projects path, the approver taken from the token', async () => {
+    await json(USER, 'POST', '/project/safetyjobanalysis/approved', [{ Id: 0, BusinessId: 1, RiskAnalysisId: 2821, ApprovedBy: EDITOR, ApprovedOn: '2026-03-01T08:00:00.000Z' }]);
+    expect((await get('/foodsafety/safetyjobanalysis/list/1')).find((r) => r['Id'] === 2821)).toMatchObject({ IsApproved: true });
+    expect((await get('/riskanalysistaskplan/2825')).map((p) => p['Title'])).toEqual(['Plan A', 'Plan B']);
+  });
+
+  it.each([
+    [GUEST_EMPLOYEE, 'POST', '/foodsafety/registration', { FeatureKey: 1, RegistrationTypeId: 2861 }, 403],
+    [GUEST_EMPLOYEE, 'PUT', '/foodsafety/registration', { Id: 2851, RegistrationTypeId: 2861 }, 403],
+    [GUEST_EMPLOYEE, 'PUT', '/foodsafety/safetyjobanalysis', { Id: 2821 }, 403],
+    [GUEST_EMPLOYEE, 'POST', '/foodsafety/task-manager', { FeatureKey: 1, Title: 'x' }, 403],
+    [USER, 'DELETE', '/activitydelete/2871', undefined, 403],
+    [GUEST_EMPLOYEE, 'DELETE', '/deviation/2802', undefined, 403],
+    [FS_WORKER, 'DELETE', '/deviation/2802', undefined, 403],
+    [GUEST_EMPLOYEE, 'DELETE', '/risanalysisdelete/2824', undefined, 200],
+    [GUEST_EMPLOYEE, 'DELETE', '/registration/2852', undefined, 200],
+    [GUEST_EMPLOYEE, 'DELETE', '/timetable/2892', undefined, 200],
+    [GUEST_EMPLOYEE, 'POST', '/project/safetyjobanalysis/approved', [{ RiskAnalysisId: 2823 }], 200],
+  ] as const)('user %i: %s %s answers %s', async (as, method, url, body, status) => {
+    expect((await call(as, method, url, body)).statusCode).toBe(status);
+  });
+});
