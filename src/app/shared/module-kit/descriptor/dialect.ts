@@ -8,6 +8,8 @@ export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
+               /** The label key of a status word's button, where it is not the word itself. */
+               statusLabels?: Readonly<Record<string, string>>;
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
                newKeys: readonly string[]; updateKeys: readonly string[];
                /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
@@ -44,6 +46,8 @@ export interface WireDialect {
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
          newKeys?: readonly string[]; updateKeys?: readonly string[];
+         /** Fields every update carries with a fixed value (sent where `updateKeys` lists them). */
+         updateFixed?: Readonly<Record<string, string | number | boolean>>;
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */

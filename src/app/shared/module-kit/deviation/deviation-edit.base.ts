@@ -76,6 +76,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   protected readonly offlineQueue?: DeviationOfflineQueue;
   /** Fields of the module's own beside the shared ones. */
   protected readonly extraSection?: DeviationExtraSection;
+  /** The values of the extra section's fields, as loaded and then edited. */
+  readonly extraValues: Record<string, unknown> = {};
 
   protected readonly base = inject(BaseClass);
   private readonly rights = inject(RightsHelperProvider);
@@ -245,6 +247,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       if (!owner) this.contacts = [...this.people, ...((await this.recordUsers(record)) ?? [])];
       try {
         this.fill(record);
+        this.fillExtras(answer);
         this.applyRights(record);
       } catch (err) {
         // A record the form cannot take counts as not loaded: no update of half a form.
@@ -275,6 +278,16 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
+  /** The extra section's fields shown on the full form. */
+  get extraFields() {
+    return this.extraSection?.fields ?? [];
+  }
+
+  private fillExtras(answer: unknown): void {
+    const stored = (answer ?? {}) as Record<string, unknown>;
+    for (const f of this.extraFields) this.extraValues[f.key] = stored[f.key] ?? '';
+  }
+
   private fill(r: Deviation): void {
     this.record = undefined;
     this.fillFrom(r, { departments: this.departments, caseTypes: this.caseTypes, topics: this.topics, contacts: this.contacts, manuals: this.manuals });
@@ -424,7 +437,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       attachments,
       new Date(),
       this.owner,
-      this.extraSection?.values() ?? {},
+      { ...this.extraSection?.values(), ...this.extraValues },
     );
     this.base.presentLoader();
     try {

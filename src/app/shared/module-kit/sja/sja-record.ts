@@ -162,5 +162,6 @@ export function sjaUpdateBody(
   b['ModifiedBy'] = s.id;
   b['ModifierName'] = s.name;
   b['ModifiedOn'] = now.toISOString();
+  Object.assign(b, d.updateFixed);
   return orderedBody(b, d.updateKeys ?? UPDATE_KEYS);
 }
