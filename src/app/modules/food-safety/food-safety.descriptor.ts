@@ -80,6 +80,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
       'RiskFigure', 'RiskAnalysisAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn', 'SaveType',
     ],
     updateFixed: { SaveType: 'ADDTASK' },
+    formTitle: 'HAZARD_ANALYSIS',
   },
   task: {
     newStatus: 7,
@@ -177,6 +178,8 @@ export const FS_MODULE: ModuleDescriptor = {
     topic: 'FollowupsModelpage',
     caseType: 'FollowupsModelpage',
     issueType: 'FollowupsModelpage',
+    issueTypeOnEdit: 'ModelpagePage',
+    topicOnEdit: 'ModelpagePage',
     person: 'FollowupsModelpage',
     people: 'FollowupsModelpageCheckboxPage',
     planPeople: 'FollowupsModelpageCheckboxPage',

@@ -48,6 +48,8 @@ export interface WireDialect {
          newKeys?: readonly string[]; updateKeys?: readonly string[];
          /** Fields every update carries with a fixed value (sent where `updateKeys` lists them). */
          updateFixed?: Readonly<Record<string, string | number | boolean>>;
+         /** The title key of the new and edit forms ("SAFETY_JOB_ANALYSIS" when not given). */
+         formTitle?: string;
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */

@@ -60,6 +60,9 @@ export interface PickerRoutes {
   topic?: string;
   caseType?: string;
   issueType?: string;
+  /** The type of issue and the topic on the analysis edit screen, where they differ. */
+  issueTypeOnEdit?: string;
+  topicOnEdit?: string;
   /** A single responsible person. */
   person?: string;
   /** Several people (task execution and follow-up persons). */

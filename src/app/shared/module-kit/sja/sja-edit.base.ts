@@ -49,6 +49,7 @@ class UploadFailed extends Error {}
 
 @Directive()
 export abstract class SjaEditBase extends SjaFormBase implements OnInit {
+  protected override readonly onEdit: boolean = true;
   protected readonly mode = 'edit' as const;
   protected override readonly saveFailedKey = 'FAILED_TO_SAVE';
   override readonly descriptionRequired = true;

@@ -5,7 +5,7 @@ export const SJA_EDIT_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
+    <ion-title>{{ formTitle | translate }}</ion-title>
     <ion-buttons slot="end">
       <ion-button (click)="openRiskInfo()" data-testid="open-risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
     </ion-buttons>

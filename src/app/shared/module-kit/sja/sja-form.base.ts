@@ -85,8 +85,17 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     this.topic = this.topics.find((e) => sameId(e.Id, r.TopicId));
   }
 
+  /** Whether this form changes a stored analysis (its pickers may differ from the new form's). */
+  protected readonly onEdit: boolean = false;
+
+  /** The title key of the form's header. */
+  get formTitle(): string {
+    return this.module.dialect.sja.formTitle ?? 'SAFETY_JOB_ANALYSIS';
+  }
+
   async pick(which: SjaChoice): Promise<void> {
-    const route = which === 'issueType' ? this.module.pickers.issueType : this.module.pickers.topic;
+    const p = this.module.pickers;
+    const route = which === 'issueType' ? (this.onEdit ? p.issueTypeOnEdit : undefined) ?? p.issueType : (this.onEdit ? p.topicOnEdit : undefined) ?? p.topic;
     if (!route) return;
     const picked = await this.pickers.pickOne<Picked>(route, which === 'issueType' ? this.issueTypes : this.topics, this.titles[which]);
     if (!picked) return;
