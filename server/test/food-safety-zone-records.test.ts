@@ -48,3 +48,14 @@ describe('food-safety zone records: lists of "Kjøkken"', () => {
     expect((await call(as, method, url, body)).statusCode).toBe(status);
   });
 });
+
+describe('food-safety crew check-in', () => {
+  it('a check-in at the zone shows in the zone\'s crew list and not in a project\'s', async () => {
+    const crew = async () => (await get('/foodsafety/crewlist/list/1/1/1')).find((r) => r['Id'] === EDITOR);
+    expect(await crew()).toMatchObject({ Name: 'Eva Editor', ModeName: null });
+    await json(EDITOR, 'POST', '/timelog', { FeatureId: 20, FeatureKey: 1, Mode: 'IN', TimeZone: '08:15', Status: 1 });
+    expect(await crew()).toMatchObject({ ModeName: 'IN', TimeZone: '08:15' });
+    expect((await get('/project/crewlist/list/11/1/1')).find((r) => r['Id'] === EDITOR)?.['ModeName'] ?? null).not.toBe('IN');
+    expect((await call(EDITOR, 'POST', '/timelog', { FeatureId: 20, FeatureKey: 99, Mode: 'IN', TimeZone: '08:15' })).statusCode).toBe(400);
+  });
+});

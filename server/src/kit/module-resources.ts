@@ -79,6 +79,8 @@ export interface SharedSource<H extends SharedHit = SharedHit> {
 
 /** What the owner-keyed look-ups ask the module of a feature id; undefined for an unknown owner. */
 export interface OwnerLookups {
+  /** The owner record of that id in the user's business. */
+  record(key: number, user: DemoUser): Row | undefined;
   tree(key: number, user: DemoUser): unknown[] | undefined;
   assignedUsers(key: number, user: DemoUser): { Id: number; Name: string }[] | undefined;
 }
@@ -365,6 +367,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   });
 
   shared.owners.set(spec.featureId, {
+    record: (key, user) => spec.owner(store, key, user),
     tree: (key, user) => {
       const o = spec.owner(store, key, user);
       return o && spec.tree(store, o);

@@ -40,6 +40,7 @@ import { FS_WRITE_POLICY, gate, type GateAction, type RecordKind } from '../kit/
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { STATUS_WORDS, collection, listField, nowIso, num, storedFile, text, userName, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
+import { checkins } from './projects.js';
 
 const FOOD_SAFETY = 20;
 
@@ -607,6 +608,18 @@ export const foodSafetyRoutes: ApiModule = (app: FastifyInstance, store: Store) 
     const Id = nextId(productionTypes(store));
     productionTypes(store).push({ Id, Name: text(b['Name']), FeatureId: FOOD_SAFETY, FeatureKeyId: zone['Id'], Status: 1 });
     return { Id };
+  });
+
+  // The zone's crew: each food user of the zone with the mode, day and time of its last check-in or check-out here.
+  app.get('/foodsafety/crewlist/list/:id/:businessId/:applicationId', async (req) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user);
+    intParam(req, 'applicationId');
+    const r = recordOf(store, req, user);
+    return foodUsers(r).map((u) => {
+      const last = checkins(store).filter((c) => c['UserId'] === u.UserId && c['FeatureId'] === FOOD_SAFETY && c['FeatureKey'] === r['Id']).at(-1);
+      return { Id: u.UserId, Name: userName(store, u.UserId), ModeName: last?.['Mode'] ?? null, Date: last?.['Date'] ?? null, TimeZone: last?.['TimeZone'] ?? null };
+    });
   });
 
   moduleResources(app, store, FS_RESOURCES);

@@ -15,7 +15,7 @@ const FS_ROUTES = [
   'FoodsafetySjaListPage', 'FoodsaeftySjaAddPage', 'FoodsaeftySjaEditPage', 'TaskPlanFsModalPage',
   'FoodsafetyRegistrationPage', 'FoodsafetyRegistrationNewPage', 'FoodsafetyRegistrationEditPage', 'FsModelRegtypePage',
   'FoodSafetyTimetablePage', 'FoodSafetyTimetableNewPage', 'FoodSafetyTimetableEditPage',
-  'FoodSafetyTaskmanagerPage', 'FoodSafetyTaskmanagerNewPage', 'FoodSafetyTaskmanagerEditPage',
+  'FoodSafetyTaskmanagerPage', 'FoodSafetyTaskmanagerNewPage', 'FoodSafetyTaskmanagerEditPage', 'FoodsafetyTimelogPage',
 ];
 
 describe('food-safety screens', () => {
