@@ -3,8 +3,6 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
-import { confirmAlert } from '@components/list-screen/screen-actions';
-import { CONFIRM_DELETE } from '@kit/list/row-actions';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
