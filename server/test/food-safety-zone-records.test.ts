@@ -21,6 +21,7 @@ describe('food-safety zone records: lists of "Kjøkken"', () => {
   it('deviation rows carry their number, object name and temperature; an update stores both', async () => {
     const rows = await get('/foodsafety/deviation/list/1');
     expect(rows.find((r) => r['Title'] === 'Temp høy')).toMatchObject({ No: 'FS-12', Status: 'NEW', ObjectName: 'Kjøleskap 1', TemperatureValue: '9' });
+    expect(rows.find((r) => r['Title'] === 'Feil merking')).toMatchObject({ Status: 'CLOSE' });
     const stored = await get<Json>('/deviation/2801');
     await json(EDITOR, 'PUT', '/foodsafety/deviation/en-GB', { ...stored, Status: 8, ObjectName: 'Kjøleskap 2', TemperatureValue: '7' });
     expect(await get<Json>('/deviation/2801')).toMatchObject({ Status: 8, ObjectName: 'Kjøleskap 2', TemperatureValue: '7' });

@@ -266,6 +266,8 @@ export interface ModuleResourceSpec {
   };
   /** The body keys of the two responsible persons of a deviation update. */
   responsibleKeys: readonly [string, string];
+  /** The status words of the module's deviation rows, where they differ from the shared ones. */
+  deviationStatusWords?: Readonly<Record<number, string>>;
   /** Deviation fields of the module's own, stored as an update sends them and listed with the rows. */
   deviationFields?: readonly string[];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
@@ -389,7 +391,10 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const user = requireUser(store, req);
     const owner = ownerParam(req, user);
     return byOwner(deviations(), 'FeatureKey', owner)
-      .map((d) => ({ ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) }))
+      .map((d) => {
+        const item = { ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) };
+        return { ...item, Status: spec.deviationStatusWords?.[d.Status] ?? item['Status'] };
+      })
       .filter((row) => allows(spec.policy, 'deviation', 'open', user, row));
   });
 

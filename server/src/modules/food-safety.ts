@@ -98,6 +98,7 @@ export const FS_RESOURCES: ModuleResourceSpec = {
   responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
   timeLogs: true,
   deviationFields: ['ObjectName', 'TemperatureValue'],
+  deviationStatusWords: { 10: 'CLOSE' },
   policy: FS_WRITE_POLICY,
   owner: (store, id, user) => ownRecord(store, id, user),
   assignedUsers: (store, r) => foodUsers(r).map((u) => ({ Id: u.UserId, Name: userName(store, u.UserId) })),

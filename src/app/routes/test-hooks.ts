@@ -14,6 +14,8 @@ export const SCREENS_NO_SCREEN_OPENS: readonly string[] = [
   'FoodsafetyCheckcompletionPage',
   'FoodsafetyDocumentTreePage',
   'FoodsafetyDocumentDisplayPage',
+  'FoodsafetyRegistrationPage',
+  'FoodSafetyTaskmanagerPage',
 ];
 
 /** The hook's name on `window`. */

@@ -132,5 +132,10 @@ describe('update button', () => {
     ['a form without required responsibles, none chosen', { ...on, responsibles: false }, { ...full, execution: null, followup: '' as const }, 'enabled'],
     ['a form without required responsibles, no deadline', { ...on, responsibles: false }, { ...full, execution: null, deadline: '' }, 'disabled'],
     ['a form without required responsibles, topic without a name', { ...on, responsibles: false }, { ...full, topic: { Id: 3, Name: '' } }, 'disabled'],
+    ['title only: nothing else chosen', { ...on, needs: 'title' }, { title: 'T', importance: null, status: 8, department: '', caseType: '', topic: '', deadline: null, execution: null, followup: null }, 'enabled'],
+    ['title only: without a title', { ...on, needs: 'title' }, { ...full, title: '' }, 'disabled'],
+    ['title only: reduced form', { ...on, fullForm: false, deviationRights: false, needs: 'title' }, { ...full, topic: '' }, 'enabled'],
+    ['title only: full form without rights', { ...on, deviationRights: false, needs: 'title' }, full, 'hidden'],
+    ['title only: not loaded', { ...on, loaded: false, needs: 'title' }, full, 'hidden'],
   ] as const)('%s -> %s', (_l, a, f, expected) => expect(deviationUpdateButton(a, f)).toBe(expected));
 });

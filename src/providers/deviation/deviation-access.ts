@@ -141,14 +141,16 @@ function hasValue(v: unknown): boolean {
 
 /**
  * The update button: its form follows the full-form flag and the rights after the load. The full
- * form needs both responsible persons unless the module's form says otherwise (`responsibles` false).
+ * form needs both responsible persons unless the module's form says otherwise (`responsibles` false);
+ * a module whose forms need only the title (`needs` 'title') enables it by the title alone.
  */
 export function deviationUpdateButton(
-  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean; responsibles?: boolean },
+  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean; responsibles?: boolean; needs?: 'fields' | 'title' },
   f: DeviationFormFacts,
 ): UpdateButton {
   if (!a.loaded || !a.allowEdit) return 'hidden';
   const title = typeof f.title === 'string' && f.title !== '';
+  if (a.needs === 'title') return a.fullForm && !a.deviationRights ? 'hidden' : title ? 'enabled' : 'disabled';
   if (!a.fullForm) {
     // The reduced form shows no importance, so it never requires one.
     const ok = title && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);

@@ -49,6 +49,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
     extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
     statusOnUpdate: 'followup-rule',
+    formNeeds: 'title',
     newKeys: [
       'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
       'CreatedBy', 'CreatedOn', 'TopicId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation',

@@ -37,7 +37,9 @@ describe('new zone deviation', () => {
   it('a title alone posts the zone\'s keys in order, without the unpicked look-ups and event time', async () => {
     const page = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE }).componentInstance;
     for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
+    expect(page.canSave).toBe(false);
     Object.assign(page, { title: 'Temp høy' });
+    expect(page.canSave).toBe(true);
     const saving = page.uploadImage();
     const post = await answer('POST', '/foodsafety/deviation', {});
     await saving;
@@ -68,6 +70,14 @@ describe('zone deviation edit', () => {
     await entry;
     return page;
   }
+
+  it('UPDATE is enabled by the title alone, without deadline or responsible persons', async () => {
+    const page = await loaded(3);
+    Object.assign(page, { deadline: null, execution: null, followup: null, importance: null });
+    expect(page.updateButton).toBe('enabled');
+    page.title = '';
+    expect(page.updateButton).toBe('disabled');
+  });
 
   it('object name and temperature come from the record and go back as edited, with an empty manual, in the zone\'s key order', async () => {
     const page = await loaded(3);

@@ -16,6 +16,8 @@ export interface WireDialect {
                reducedFormDeletesFiles?: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
+               /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
+               formNeeds?: 'fields' | 'title';
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */

@@ -198,6 +198,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         deviationRights: this.deviationRights,
         loaded: !!this.record,
         responsibles: this.module.dialect.deviation.updateNeedsResponsibles,
+        needs: this.module.dialect.deviation.formNeeds,
       },
       {
         title: this.title,

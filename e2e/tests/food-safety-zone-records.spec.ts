@@ -1,0 +1,157 @@
+import { expect, type Page } from '@playwright/test';
+import { resetBackend, test, toast } from './support';
+import {
+  type DemoUser,
+  asUser,
+  expectRequests,
+  modal,
+  onlyBody,
+  openRoute,
+  pickPhoto,
+  requestsTo,
+  rowOf,
+  shown,
+  signInAs,
+  swipeOpenAt,
+  topScreen,
+} from './walker';
+
+type Json = Record<string, unknown>;
+const ZONE = 1;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs in, opens "Kjøkken"'s hub, its Controls menu and there the tile by its text. */
+async function openControl(page: Page, user: DemoUser, tile: string): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Food Safety').click();
+  await expect(shown(page, 'Total Records: 3')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+  await topScreen(page).getByTestId('link-controls').click();
+  await topScreen(page).getByTestId('record-hub').getByText(tile, { exact: true }).click();
+}
+
+test.describe('zone deviations', () => {
+  test('the list opens on "New", "Rejected" shows the closed one; a new deviation with a title only', async ({ page }) => {
+    await openControl(page, 'editor', 'Deviation');
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    await expectRequests(page, 'GET', `/foodsafety/deviation/list/${ZONE}`, 1);
+    await expect(rowOf(page, 'Temp høy')).toBeVisible();
+    await expect(rowOf(page, 'Lekk 12')).toBeVisible();
+    await expect(rowOf(page, 'Feil merking')).toHaveCount(0);
+    await topScreen(page).getByText('Rejected', { exact: true }).click();
+    await expect(rowOf(page, 'Feil merking')).toBeVisible();
+    await expect(rowOf(page, 'Temp høy')).toHaveCount(0);
+
+    await topScreen(page).getByTestId('list-add').click();
+    await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
+    await topScreen(page).getByTestId('title').locator('input').fill('Dør til kjølerom åpen');
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody(page, 'POST', '/foodsafety/deviation');
+    expect(body).toMatchObject({ Id: 0, IsShowtoUsers: '', Status: 7, DeviationAttachment: [], FeatureKey: ZONE, FeatureId: 20, CultureInfo: 'en-GB' });
+    for (const key of ['BusinessDepartmentId', 'CaseId', 'TopicId', 'EventDate', 'EventTime']) expect(body).not.toHaveProperty(key);
+  });
+
+  test('the edit shows the object name and temperature and sends them back changed', async ({ page }) => {
+    await openControl(page, 'editor', 'Deviation');
+    await rowOf(page, 'Temp høy').getByText('Temp høy', { exact: true }).click();
+    const form = topScreen(page).getByTestId('deviation-edit-page');
+    await expect(form).toBeVisible();
+    await expect(form.getByText('Temperature (°C)')).toBeVisible();
+    const objectName = form.getByTestId('extra-ObjectName').locator('input');
+    await expect(objectName).toHaveValue('Kjøleskap 1');
+    await objectName.fill('Kjøleskap 2');
+    await form.getByTestId('extra-TemperatureValue').locator('input').fill('6');
+    await form.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody(page, 'PUT', '/foodsafety/deviation/en-GB');
+    expect(body).toMatchObject({ Id: 2801, Status: 8, ObjectName: 'Kjøleskap 2', TemperatureValue: '6', ManualId: '', FeatureId: 20, FeatureKey: ZONE, CreatedBy: 1 });
+  });
+});
+
+test.describe('zone safety job analyses', () => {
+  test('"Approve" on one row posts to the projects path and reloads; a guest is refused the update', async ({ page }) => {
+    await openControl(page, 'editor', 'Safety Job Analysis');
+    await expect(rowOf(page, 'Kvalitet')).toBeVisible();
+    await swipeOpenAt(rowOf(page, 'Kvalitet'), 'start');
+    await rowOf(page, 'Kvalitet').getByTestId('row-action-APPROVE').click();
+    await expect(toast(page, 'Approved')).toBeVisible();
+    const approvals = await onlyBody<Json[]>(page, 'POST', '/project/safetyjobanalysis/approved');
+    expect(approvals).toEqual([{ Id: 0, BusinessId: 1, RiskAnalysisId: 2821, ApprovedBy: 1, ApprovedOn: expect.any(String) }]);
+    await expectRequests(page, 'GET', `/foodsafety/safetyjobanalysis/list/${ZONE}`, 2);
+    expect((await asUser(page, 'guest.employee', 'PUT', '/foodsafety/safetyjobanalysis', { Id: 2821 })).status).toBe(403);
+    expect((await asUser(page, 'guest.employee', 'DELETE', '/risanalysisdelete/2824')).status).toBe(200);
+  });
+
+  test('the edit is titled "Hazard Analysis" and sends the status as read with the save type', async ({ page }) => {
+    await openControl(page, 'editor', 'Safety Job Analysis');
+    await rowOf(page, 'Miljø').getByText('Miljø', { exact: true }).click();
+    await expect(topScreen(page).getByTestId('sja-edit')).toBeVisible();
+    await expect(topScreen(page).getByText('Hazard Analysis', { exact: true })).toBeVisible();
+    await topScreen(page).getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody(page, 'PUT', '/foodsafety/safetyjobanalysis');
+    expect(body).toMatchObject({ Id: 2823, FeatureKey: ZONE, Status: 8, SaveType: 'ADDTASK', CreatedBy: 1, CreatorName: 'Eva Editor' });
+    expect(body).not.toHaveProperty('ApplicationId');
+  });
+});
+
+test.describe('zone registrations', () => {
+  test('reached by its route name: a type added in the picker, then a registration with one photo', async ({ page }) => {
+    await signInAs(page, 'user');
+    await openRoute(page, 'FoodsafetyRegistrationPage', { Id: ZONE });
+    await expect(rowOf(page, 'Vareprøve')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    await topScreen(page).getByTestId('pick-registration-type').click();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await modal(page).getByTestId('add-row-input').locator('input').fill('Renhold');
+    await modal(page).getByTestId('add-row-confirm').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect(await onlyBody(page, 'POST', '/foodsafety/registrationtype')).toMatchObject({ Id: 0, Name: 'Renhold', FeatureId: 20, FeatureKeyId: ZONE, Status: '1', BusinessId: 1 });
+    await modal(page).getByText('Renhold', { exact: true }).click();
+    await expect(topScreen(page).getByTestId('registration-type')).toHaveText('Renhold');
+    await pickPhoto(page, 'prøve.png');
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const log = await requestsTo(page, 'POST', /^\/foodsafety\/(file-upload|registration)$/);
+    expect(log.map((r) => r.path)).toEqual(['/foodsafety/file-upload', '/foodsafety/registration']);
+    expect(log[0]).toMatchObject({ authorized: true, fields: { ParentId: String(ZONE), ChildId: '0', ModuleName: 'Registration' } });
+    expect(log[1].body).toMatchObject({ Status: '1', FeatureKey: ZONE });
+    expect((log[1].body as Json)['RegistrationDocumentDto']).toHaveLength(1);
+    expect((await asUser(page, 'guest.employee', 'POST', '/foodsafety/registration', { FeatureKey: ZONE })).status).toBe(403);
+  });
+});
+
+test.describe('zone tasks and time entries', () => {
+  test('the task list is reached by its route name; a user delete is refused by the back end', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodSafetyTaskmanagerPage', { Id: ZONE });
+    await expect(rowOf(page, 'Rengjør ventilator')).toBeVisible();
+    await expectRequests(page, 'GET', `/foodsafety/task-manager/list/${ZONE}`, 1);
+    expect((await asUser(page, 'user', 'DELETE', '/activitydelete/2871')).status).toBe(403);
+  });
+
+  test('the timetable lists the zone\'s entries; a new entry posts to the zone with its Featurekey', async ({ page }) => {
+    await openControl(page, 'user', 'Time Table');
+    await expect(topScreen(page).getByTestId('timetable-row').first()).toBeVisible();
+    await expectRequests(page, 'GET', `/foodsafety/timetable/list/${ZONE}`, 1);
+    expect((await asUser(page, 'guest.employee', 'DELETE', '/timetable/2892')).status).toBe(200);
+  });
+});
+
+test.describe('zone time log', () => {
+  test('"In" posts the check-in for the zone with feature 20 and the crew list shows it', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('zone-box').getByText('Kjøkken')).toBeVisible();
+    await screen.getByTestId('crew-in').click();
+    await expect(screen.getByTestId('crew-out')).toBeVisible();
+    const body = await onlyBody(page, 'POST', '/timelog');
+    expect(body).toMatchObject({ Mode: 'IN', FeatureId: 20, FeatureKey: ZONE, UserId: 1, Status: 1, ModifiedBy: 0 });
+    await expect(screen.getByTestId('crew-row').filter({ hasText: 'Eva Editor' }).getByText('In', { exact: false })).toBeVisible();
+  });
+});
