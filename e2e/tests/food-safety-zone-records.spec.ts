@@ -65,7 +65,7 @@ test.describe('zone deviations', () => {
     await expect(objectName).toHaveValue('Kjøleskap 1');
     await objectName.fill('Kjøleskap 2');
     await form.getByTestId('extra-TemperatureValue').locator('input').fill('6');
-    await form.getByTestId('update').click();
+    await topScreen(page).getByTestId('update').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     const body = await onlyBody(page, 'PUT', '/foodsafety/deviation/en-GB');
     expect(body).toMatchObject({ Id: 2801, Status: 8, ObjectName: 'Kjøleskap 2', TemperatureValue: '6', ManualId: '', FeatureId: 20, FeatureKey: ZONE, CreatedBy: 1 });

@@ -84,7 +84,7 @@ describe('zone deviation edit', () => {
     expect(page.extraFields.map((f) => f.key)).toEqual(['ObjectName', 'TemperatureValue']);
     expect(page.extraValues).toEqual({ ObjectName: 'Kjøleskap 1', TemperatureValue: '9' });
     page.extraValues['ObjectName'] = 'Kjøleskap 2';
-    page.extraValues['TemperatureValue'] = '7';
+    page.setExtra('TemperatureValue', 7);
     const updating = page.update();
     const put = await answer('PUT', '/foodsafety/deviation/no-NO', {});
     await updating;

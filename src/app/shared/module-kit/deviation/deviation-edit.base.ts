@@ -284,6 +284,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.extraSection?.fields ?? [];
   }
 
+  /** A typed value goes back as the text typed (a number field hands over a number). */
+  setExtra(key: string, value: unknown): void {
+    this.extraValues[key] = value === null || value === undefined ? '' : String(value);
+  }
+
   private fillExtras(answer: unknown): void {
     const stored = (answer ?? {}) as Record<string, unknown>;
     for (const f of this.extraFields) this.extraValues[f.key] = stored[f.key] ?? '';

@@ -80,7 +80,8 @@ const HANDLING = `
                   labelPlacement="stacked"
                   [type]="field.type"
                   [label]="(field.label | translate) + (field.suffix ?? '')"
-                  [(ngModel)]="extraValues[field.key]"
+                  [ngModel]="extraValues[field.key]"
+                  (ngModelChange)="setExtra(field.key, $event)"
                   [name]="field.key"
                   [attr.data-testid]="'extra-' + field.key"
                 ></ion-input>
