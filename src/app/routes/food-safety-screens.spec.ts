@@ -15,7 +15,7 @@ const FS_ROUTES = [
   'FoodsafetySjaListPage', 'FoodsaeftySjaAddPage', 'FoodsaeftySjaEditPage', 'TaskPlanFsModalPage',
   'FoodsafetyRegistrationPage', 'FoodsafetyRegistrationNewPage', 'FoodsafetyRegistrationEditPage', 'FsModelRegtypePage',
   'FoodSafetyTimetablePage', 'FoodSafetyTimetableNewPage', 'FoodSafetyTimetableEditPage',
-  'FoodSafetyTaskmanagerPage', 'FoodSafetyTaskmanagerNewPage', 'FoodSafetyTaskmanagerEditPage', 'FoodsafetyTimelogPage',
+  'FoodSafetyTaskmanagerPage', 'FoodSafetyTaskmanagerNewPage', 'FoodSafetyTaskmanagerEditPage', 'FoodsafetyTimelogPage', 'FoodsafetyCrewlistPage',
 ];
 
 describe('food-safety screens', () => {

@@ -231,4 +231,5 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FoodSafetyTaskmanagerNewPage: () => import('../modules/food-safety/components/food-safety-taskmanager-new/food-safety-taskmanager-new.page').then((m) => m.FoodSafetyTaskmanagerNewPage),
   FoodSafetyTaskmanagerEditPage: () => import('../modules/food-safety/components/food-safety-taskmanager-edit/food-safety-taskmanager-edit.page').then((m) => m.FoodSafetyTaskmanagerEditPage),
   FoodsafetyTimelogPage: () => import('../modules/food-safety/components/foodsafety-timelog/foodsafety-timelog.page').then((m) => m.FoodsafetyTimelogPage),
+  FoodsafetyCrewlistPage: () => import('../modules/food-safety/components/foodsafety-crewlist/foodsafety-crewlist.page').then((m) => m.FoodsafetyCrewlistPage),
 };

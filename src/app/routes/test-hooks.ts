@@ -16,6 +16,7 @@ export const SCREENS_NO_SCREEN_OPENS: readonly string[] = [
   'FoodsafetyDocumentDisplayPage',
   'FoodsafetyRegistrationPage',
   'FoodSafetyTaskmanagerPage',
+  'FoodsafetyCrewlistPage',
 ];
 
 /** The hook's name on `window`. */
