@@ -60,3 +60,13 @@ describe('food-safety crew check-in', () => {
     expect((await call(EDITOR, 'POST', '/timelog', { FeatureId: 20, FeatureKey: 99, Mode: 'IN', TimeZone: '08:15' })).statusCode).toBe(400);
   });
 });
+
+describe('food-safety time entries', () => {
+  it('the projects\' timetable update (the time-log verification) changes a zone\'s row', async () => {
+    const row = await get<Json>('/timetable/2894');
+    const day = '03/01/2026';
+    await json(EDITOR, 'PUT', '/project/timetable', { ...row, StartDate: day, EndDate: day, IsTimeLog: true, Comments: 'Verifisert', ApprovalUserId: 1 });
+    expect(await get<Json>('/timetable/2894')).toMatchObject({ Comments: 'Verifisert', Featurekey: 1 });
+    expect((await call(EDITOR, 'PUT', '/project/timetable', { ...row, Id: 99999 })).statusCode).toBe(404);
+  });
+});

@@ -58,13 +58,18 @@ export interface RiskHit extends SharedHit {
   removePlan(planId: number): boolean;
 }
 
+/** A time entry: changed by the update of whichever module's path names it (ids are unique across modules). */
+export interface TimetableHit extends SharedHit {
+  update(b: Row): void;
+}
+
 interface HitOf {
   deviation: SharedHit;
   deviationAttachment: SharedHit;
   registration: SharedHit;
   riskanalysis: RiskHit;
   activity: SharedHit;
-  timetable: SharedHit;
+  timetable: TimetableHit;
   riskApproval: SharedHit;
 }
 export type SharedKind = keyof HitOf;
@@ -917,16 +922,16 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     return { Id };
   });
 
+  // The time-log verification saves through the projects' path for every module's rows: the row is
+  // found among all modules' entries and changed by its own module's rules.
   app.put(hp.update, async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
-    const t = own(timetables(), num(b['Id']), user);
-    check('timetable', 'update', user, t);
-    if (b['IsTimeLog'] === true) {
-      Object.assign(t, timeLogFields(b, user), { UserId: t['UserId'], ModifiedBy: user.Id });
-      return true;
-    }
-    Object.assign(t, entryFields(b, user, t), { ModifiedBy: user.Id });
+    const id = num(b['Id']);
+    if (id === null) throw new HttpError(404, { error: 'No such record' });
+    const hit = shared.find('timetable', id, user);
+    hit.gate?.('update');
+    hit.update(b);
     return true;
   });
 
@@ -940,6 +945,10 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
       }),
       remove: () => spliceOut(timetables(), t),
       gate: (action) => check('timetable', action, user, t),
+      update: (b) => {
+        if (b['IsTimeLog'] === true) Object.assign(t, timeLogFields(b, user), { UserId: t['UserId'], ModifiedBy: user.Id });
+        else Object.assign(t, entryFields(b, user, t), { ModifiedBy: user.Id });
+      },
     })),
   );
 
