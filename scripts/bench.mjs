@@ -9,13 +9,15 @@
 // an FDV object's deviation list of BENCH_DEVIATIONS rows each, and beside them the grouped
 // risk-analysis list of BENCH_RISKS rows (half without a category): the time from the tile tap to the
 // list on screen, per group tap and per keystroke; the time to assemble and show an article of every merge row; and the time to draw
-// a month of the calendar holding BENCH_CALENDAR items, from the tile tap and per turn of the month. It prints figures; a
-// figure never makes it fail.
+// a month of the calendar holding BENCH_CALENDAR items, from the tile tap and per turn of the month; and the time to apply
+// one poll answer of a zone's daily tasks, BENCH_FS_TASKS of them with every tenth opened, from the answer's arrival to
+// the frame that shows it. It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
-//   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, queue)
+//   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, poll, queue)
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
 //   BENCH_CALENDAR=n (default 3000): generated follow-up items of the current month in the calendar's answer
+//   BENCH_FS_TASKS=n (default 200): generated daily tasks of the zone "Kjøkken" for the poll figure
 //   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
 //   from the reconnect to the end toast, beside the same posts sent one after another by plain requests;
 //   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
@@ -43,8 +45,9 @@ const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = benchCount('BENCH_DEVIATIONS');
 const benchRisks = benchCount('BENCH_RISKS');
 const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
+const benchFsTasks = Math.max(0, Math.trunc(Number(process.env.BENCH_FS_TASKS ?? 200)) || 0);
 const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
-/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, queue). */
+/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, poll, queue). */
 const benchOnly = new Set((process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean));
 const benchCopies = Math.max(0, Math.trunc(Number(process.env.BENCH_COPIES ?? 50)) || 0);
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
@@ -632,22 +635,24 @@ function stepWork(events, count) {
   });
 }
 
-/** Signs in as the editor and opens the follow-up tiles. */
-async function openFollowUpTiles(page, url) {
+/** Opens the app and signs in as a demo user (every demo user's password is the same). */
+async function signIn(page, url, user) {
   await page.goto(url);
-  await page.locator('[data-testid=login-username] input').fill('editor');
+  await page.locator('[data-testid=login-username] input').fill(user);
   await page.locator('[data-testid=login-password] input').fill('demo1234');
   await page.locator('[data-testid=login-submit]').click();
+}
+
+/** Signs in as the editor and opens the follow-up tiles. */
+async function openFollowUpTiles(page, url) {
+  await signIn(page, url, 'editor');
   await page.locator('[data-testid="tile-Follow Up"]').click({ timeout: 30_000 });
   await page.locator('[data-testid=tile-136]').waitFor({ timeout: 30_000 });
 }
 
 /** Signs in as the editor and opens the hub of the FDV object whose deviations hold the generated rows. */
 async function openFdvHub(page, url) {
-  await page.goto(url);
-  await page.locator('[data-testid=login-username] input').fill('editor');
-  await page.locator('[data-testid=login-password] input').fill('demo1234');
-  await page.locator('[data-testid=login-submit]').click();
+  await signIn(page, url, 'editor');
   await page.locator('[data-testid="tile-FDV"]').click({ timeout: 30_000 });
   await page.getByText('Storgata 1 Kontorbygg', { exact: true }).click({ timeout: 30_000 });
   await page.locator('page-fdv-tabs [data-testid="tile-Deviation"]').waitFor({ timeout: 30_000 });
@@ -755,10 +760,7 @@ async function articleFigures(url) {
   try {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-testid=login-username] input').fill('editor');
-    await page.locator('[data-testid=login-password] input').fill('demo1234');
-    await page.locator('[data-testid=login-submit]').click();
+    await signIn(page, url, 'editor');
     await page.locator('[data-testid="tile-Manuals"]').click({ timeout: 30_000 });
     await page.locator('page-manual-list [data-testid=document-tile]', { hasText: 'alpha' }).click({ timeout: 30_000 });
     await page.locator('page-manual-tree [data-testid=document-row]', { hasText: 'Article' }).click({ timeout: 30_000 });
@@ -826,10 +828,7 @@ async function calendarFigures(url) {
       const context = await browser.newContext({ serviceWorkers: 'block' });
       const page = await context.newPage();
       try {
-        await page.goto(url);
-        await page.locator('[data-testid=login-username] input').fill('editor');
-        await page.locator('[data-testid=login-password] input').fill('demo1234');
-        await page.locator('[data-testid=login-submit]').click();
+        await signIn(page, url, 'editor');
         await page.locator('[data-testid="tile-Calendar"]').waitFor({ timeout: 30_000 });
         opening.push(await page.evaluate(timeToMonth, { tap: '[data-testid="tile-Calendar"]', dots: Math.min(days, benchCalendar) }));
         const prev = 'page-calendar [data-testid=calendar-prev]';
@@ -850,6 +849,124 @@ async function calendarFigures(url) {
   console.log(`calendar month of ${benchCalendar} items (over ${opening.length} runs):`);
   console.log(`  tile tap to the drawn month: median ${ms(median(opening))}, slowest ${ms(Math.max(...opening))}`);
   console.log(`  back to the month of the items: median ${ms(median(turning))}, slowest ${ms(Math.max(...turning))}`);
+}
+
+const FS_TASKS_PATH = '/foodsafety/dailytask/list/';
+const FS_SCREEN = 'page-foodsafety-daily-tasks:not(.ion-page-hidden)';
+/** The first generated daily task of "Kjøkken" (the stand-in's numbering) and its title. */
+const FS_FIRST_TASK = 300_001;
+const fsTaskTitle = (i) => `Daglig kontroll ${i + 1}`;
+
+/**
+ * In the page: from now on, frame by frame, waits for the daily tasks to show the generated task
+ * `title` with the status colour `color`, all `rows` rows and `open` opened descriptions. In that
+ * frame it takes the last task-list answer that had arrived (resource timing, its end of response)
+ * and gives the time from that arrival to the frame, with the answer's size. Leaves the promise on
+ * `window.benchPoll`.
+ */
+function watchPollAnswer({ title, color, rows, open, screen, path }) {
+  performance.clearResourceTimings();
+  performance.setResourceTimingBufferSize(10_000);
+  const t0 = performance.now();
+  window.benchPoll = new Promise((res, rej) => {
+    const check = () => {
+      const now = performance.now();
+      const all = document.querySelectorAll(`${screen} [data-testid=daily-task]`);
+      const row = [...all].find((r) => r.querySelector('[data-testid=task-row] ion-label')?.textContent.trim() === title);
+      const shown = row?.querySelector('[data-testid^=task-status-]')?.classList.contains(`ion-color-${color}`)
+        && all.length === rows && document.querySelectorAll(`${screen} [data-testid=task-description]`).length === open;
+      if (shown) {
+        // The entry of an answer is written as it ends; a moment later every answer before the frame is listed.
+        setTimeout(() => {
+          const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(path) && e.responseEnd <= now);
+          const last = answers.sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+          if (!last) rej(new Error('no task-list answer before the frame that shows it'));
+          else res({ ms: now - last.responseEnd, bytes: last.encodedBodySize });
+        }, 200);
+        return;
+      }
+      if (now - t0 > 30_000) return rej(new Error('no poll answer showed the change within 30 s'));
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * The time to apply one poll answer of the zone hub: `fs.worker` opens the daily tasks of "Kjøkken"
+ * (the demo tasks and BENCH_FS_TASKS generated ones, each with a description) and opens every tenth
+ * generated task, so the expanded-row memory holds them across answers. BENCH_RUNS times the editor
+ * changes the status of the first generated task (new and open in turn) through the stand-in's API,
+ * and the next poll answer is timed from its arrival to the frame that shows the change with every
+ * opened row still open.
+ */
+async function pollFigures(url) {
+  const label = 'daily-task poll answer:';
+  if (benchFsTasks === 0) {
+    console.log(`${label} not measured (BENCH_FS_TASKS=0)`);
+    return;
+  }
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
+    return;
+  }
+  const times = [];
+  let bytes = 0;
+  let opened = 0;
+  try {
+    const api = new URL('api/orvo/v1', url).href;
+    const login = await fetch(`${api}/authentication/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Username: 'editor', Password: 'demo1234', RememberMe: 'false' }),
+    });
+    const auth = { 'Content-Type': 'application/json', Authorization: `Bearer ${(await login.json()).AccessToken}` };
+    const record = await (await fetch(`${api}/activity/${FS_FIRST_TASK}`, { headers: auth })).json();
+    const setStatus = async (Status) => {
+      const res = await fetch(`${api}/foodsafety/task-manager`, { method: 'PUT', headers: auth, body: JSON.stringify({ ...record, FeatureKey: 1, FeatureId: 20, Status }) });
+      if (!res.ok) throw new Error(`the status change answered ${res.status}`);
+    };
+
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await signIn(page, url, 'fs.worker');
+    await page.locator('[data-testid="tile-Food Safety"]').click({ timeout: 30_000 });
+    const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+    await top.getByText('Total Records: 3', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid=loader-page]').waitFor({ state: 'detached', timeout: 30_000 });
+    await top.getByText('Kjøkken', { exact: true }).click();
+    const rows = page.locator(`${FS_SCREEN} [data-testid=daily-task]`);
+    const row = (i) => page.locator(`${FS_SCREEN} [data-testid=task-row]`).filter({ has: page.getByText(fsTaskTitle(i), { exact: true }) });
+    await row(benchFsTasks - 1).waitFor({ timeout: 30_000 });
+    const count = await rows.count();
+    for (let i = 0; i < benchFsTasks; i += 10) {
+      await row(i).click();
+      opened++;
+      await page.locator(`${FS_SCREEN} [data-testid=task-description]`).nth(opened - 1).waitFor();
+    }
+    for (let i = 0; i < runs; i++) {
+      // New (7, primary) and open (8, secondary) in turn; the generated task starts new.
+      const [status, color] = i % 2 ? [7, 'primary'] : [8, 'secondary'];
+      try {
+        await page.evaluate(watchPollAnswer, { title: fsTaskTitle(0), color, rows: count, open: opened, screen: FS_SCREEN, path: FS_TASKS_PATH });
+        await setStatus(status);
+        const answer = await page.evaluate(() => window.benchPoll);
+        times.push(answer.ms);
+        bytes = answer.bytes;
+      } catch (err) {
+        console.log(`  answer ${i + 1}: not measured (${String(err?.message ?? err).split('\n')[0]})`);
+      }
+    }
+    await context.close();
+  } catch (err) {
+    console.log(`${label} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+  } finally {
+    await browser.close();
+  }
+  if (times.length === 0) return;
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  console.log(`${label} ${benchFsTasks} generated daily tasks (answer ${kb(bytes)}), ${opened} rows open, arrival to the frame that shows it: median ${ms(median(times))}, slowest ${ms(Math.max(...times))} over ${times.length} answers`);
 }
 
 const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
@@ -1035,7 +1152,7 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_CALENDAR: String(benchCalendar) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks) },
     stdio: 'ignore',
     detached: true,
   });
@@ -1047,6 +1164,7 @@ async function main() {
         ['lists', () => followUpListFigures(url)],
         ['article', () => articleFigures(url)],
         ['calendar', () => calendarFigures(url)],
+        ['poll', () => pollFigures(url)],
         ['queue', async () => {
           await queueFigures(url, 0);
           if (benchCopies) await queueFigures(url, benchCopies);

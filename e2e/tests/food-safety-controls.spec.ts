@@ -71,7 +71,7 @@ test.describe('temperature objects', () => {
     await rowOf(page, 'Kjøleskap 1').getByTestId('row-action-EDIT').click();
     const form = topScreen(page).getByTestId('tempt-control-form');
     await expect(form.getByTestId('attachment-row')).toHaveCount(3);
-    await playAttachment(page, form, 'termometer.mp4');
+    await playAttachment(page, form, 'termometer.webm');
     await pickPhoto(page, 'ny.png');
     await expect(form.getByTestId('attachment-row')).toHaveCount(4);
     await injectFault(page, '/foodsafety/foodcontrol', 500);
@@ -238,6 +238,8 @@ test.describe('production', () => {
 
   test('the type picker adds a type; search by client; edit sends exactly its six fields', async ({ page }) => {
     await openControl(page, 'editor', 'Production');
+    // A load shows the whole list whatever the search field holds: search once the runs are shown.
+    await expect(rowOf(page, 'LOT-802')).toBeVisible();
     await topScreen(page).getByTestId('list-search').locator('input').fill('fjordbyen');
     await expect(listRows(page)).toHaveCount(1);
     await topScreen(page).getByTestId('list-search').locator('input').fill('');

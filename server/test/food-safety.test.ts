@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
 import { EDITOR, FS_WORKER, GUEST_EMPLOYEE, USER } from '../src/fixtures/demo-users.js';
 
-const { call, json, get } = standIn();
+const { s, call, json, get } = standIn();
 
 // Every food-safety read the screens make, with a token; each must answer JSON.
 const READS = [
@@ -125,5 +125,36 @@ describe('food-safety demo records', () => {
     const ids = (f: Json) => (f['children'] as Json[]).map((c) => c['id']);
     expect(ids(await features(FS_WORKER))).toEqual([144, 146, 147, 151, 152, 155, 194]);
     expect(ids(await features(EDITOR))).toContain(180);
+  });
+});
+
+describe('generated daily tasks of the benchmark', () => {
+  afterAll(() => {
+    delete process.env['BENCH_FS_TASKS'];
+  });
+
+  it.each([
+    ['unset', undefined, 0],
+    ['12', '12', 12],
+    ['not a number', 'many', 0],
+  ])('BENCH_FS_TASKS %s gives "Kjøkken" the demo tasks plus that many described ones', async (_l, value, count) => {
+    if (value === undefined) delete process.env['BENCH_FS_TASKS'];
+    else process.env['BENCH_FS_TASKS'] = value;
+    s.store.reset();
+    const tasks = await get('/foodsafety/dailytask/list/1');
+    expect(tasks).toHaveLength(7 + count);
+    const generated = tasks.slice(7);
+    expect(new Set(tasks.map((t) => t['Id'])).size).toBe(7 + count);
+    expect(generated.every((t) => typeof t['Description'] === 'string' && t['Description'] !== '' && t['FeatureKey'] === 1)).toBe(true);
+    expect(generated.slice(0, 3).map((t) => [t['StatusId'], t['Status']])).toEqual(count ? [[7, 'NEW'], [8, 'OPEN'], [9, 'DONE']] : []);
+  });
+
+  it('another user\'s status change of a generated task is in the next list answer', async () => {
+    process.env['BENCH_FS_TASKS'] = '3';
+    s.store.reset();
+    const [first] = (await get('/foodsafety/dailytask/list/1')).slice(7);
+    const record = await get<Json>(`/activity/${String(first['Id'])}`);
+    await json(EDITOR, 'PUT', '/foodsafety/task-manager', { ...record, FeatureKey: 1, FeatureId: 20, Status: 8 });
+    expect((await get('/foodsafety/dailytask/list/1', FS_WORKER)).find((t) => t['Id'] === first['Id'])).toMatchObject({ StatusId: 8, Status: 'OPEN' });
   });
 });
