@@ -60,7 +60,8 @@ export interface RiskHit extends SharedHit {
 
 /** A time entry: changed by the update of whichever module's path names it (ids are unique across modules). */
 export interface TimetableHit extends SharedHit {
-  update(b: Row): void;
+  /** Absent where the entry is changed only by its own path (the own timetable). */
+  update?(b: Row): void;
 }
 
 interface HitOf {
@@ -930,6 +931,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const id = num(b['Id']);
     if (id === null) throw new HttpError(404, { error: 'No such record' });
     const hit = shared.find('timetable', id, user);
+    if (!hit.update) throw new HttpError(404, { error: 'No such record' });
     hit.gate?.('update');
     hit.update(b);
     return true;
