@@ -1,7 +1,7 @@
 /* global fetch, setTimeout, document, performance, requestAnimationFrame, Event, window, location */
 // Benchmark of the production build: what the start page loads before the first screen, the
 // largest lazily loaded chunk, the chunk of each follow-up, document, checklist, FDV, internal-control, food-safety,
-// my page, contacts, calendar, news and subcontractor screen, the
+// framework and service agreement, customer internal-control, my page, contacts, calendar, news and subcontractor screen, the
 // lazy chunks that carry the shared module kit, the time
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
@@ -60,6 +60,11 @@ const SCREEN_GROUPS = [
   ['FDV screen chunks', /\/modules\/fdv\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['internal-control screen chunks', /\/modules\/internal-control\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['food-safety screen chunks', /\/modules\/food-safety\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  [
+    'framework and service agreement screen chunks',
+    /\/modules\/(?:framework-agreement\/components|service-agreement\/Components)\/([^/]+)\/[^/]+\.page\.ts$/,
+  ],
+  ['customer internal-control screen chunks', /\/modules\/ik-kundle-el\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
   [
     'contacts, calendar, news and subcontractor screen chunks',

@@ -59,6 +59,22 @@ test.describe('food-safety record form (no screen opens it)', () => {
     await form(page).getByTestId('pick-zone').click();
     await expect(modal(page).getByText('Frys', { exact: true })).toBeVisible();
   });
+
+  test('the zone picker opened with a record\'s Id loads the zones of that record and again after an add', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'ModelpageZonePage', { Id: 1, from: 'Zone list' });
+    const picker = topScreen(page);
+    await expect(picker.getByTestId('picker-title')).toHaveText('Zone list');
+    await expectRequests(page, 'GET', '/foodsafety/zone/1', 1);
+    await picker.getByTestId('add-row-toggle').click();
+    await picker.getByTestId('add-row-input').locator('input').fill('Frys');
+    await picker.getByTestId('add-row-confirm').click();
+    await expect(toast(page, 'Zone type added')).toBeVisible();
+    expect(await onlyBody(page, 'POST', '/foodsafety/zone')).toEqual({ Id: 0, Name: 'Frys', ApplicationId: 1, BusinessId: 1, Status: 1 });
+    await expectRequests(page, 'GET', '/foodsafety/zone/1', 2);
+    await expect(picker.getByTestId('picker-row').filter({ hasText: 'Frys' })).toBeVisible();
+    await expect(picker.getByTestId('picker-title')).toHaveText('Zone list');
+  });
 });
 
 test.describe('screens no screen opens', () => {

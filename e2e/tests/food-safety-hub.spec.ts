@@ -9,13 +9,13 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 const TASKS = '/foodsafety/dailytask/list/1';
 const CHECKLISTS = '/feature/checklist/GetAllCheckList/1/20/1';
 
-/** Signs in, opens the register and the hub of "Kjøkken" (its first load done). */
-async function openHub(page: Page, user: DemoUser): Promise<void> {
+/** Signs in, opens the register and the hub of a zone, "Kjøkken" unless told (its first load done). */
+async function openHub(page: Page, user: DemoUser, zone = 'Kjøkken'): Promise<void> {
   await signInAs(page, user);
   await page.getByTestId('tile-Food Safety').click();
   await expect(shown(page, 'Total Records: 3')).toBeVisible();
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
-  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await rowOf(page, zone).getByText(zone, { exact: true }).click();
   await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
   await expect(shown(page, 'Daily tasks:')).toBeVisible();
 }
@@ -134,6 +134,26 @@ test.describe('Controls menu', () => {
     await expect(page.getByTestId('loader-page')).toHaveCount(0);
   });
 
+  test('"Bar" has nothing to export: "Download failed", nothing opened, the loader gone', async ({ page, context }) => {
+    await openHub(page, 'editor', 'Bar');
+    await openControls(page);
+    let opened = 0;
+    context.on('page', () => opened++);
+    await topScreen(page).getByText('Hazard Analysis', { exact: true }).click();
+    await expect(toast(page, 'Download failed')).toBeVisible();
+    await expectRequests(page, 'GET', '/foodsafety/exportHazardAnalysis/1/1/3/en-GB', 1);
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    expect(opened).toBe(0);
+  });
+
+  test('an additional checklist under completion opens the resumed wizard', async ({ page }) => {
+    await openHub(page, 'editor');
+    await openControls(page);
+    await topScreen(page).getByTestId('additional-checklist').filter({ hasText: 'Vernerunde' }).click();
+    await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
+    await expect(page.getByTestId('checklist-wizard').getByTestId('general-save')).toHaveCount(0);
+  });
+
   test('fs.worker: the crew list tile alone, no reception control', async ({ page }) => {
     await openHub(page, 'fs.worker');
     await openControls(page);
@@ -169,6 +189,13 @@ test.describe('zone documents', () => {
     await expect(topScreen(page).getByText('Cleaning checklist')).toBeVisible();
     await expect(topScreen(page).getByText('Gamle rutiner')).toHaveCount(0);
     await expect(topScreen(page).getByText('IK mat system test')).toBeVisible();
+    const folderRow = (name: string) => topScreen(page).getByTestId('document-row').filter({ hasText: name });
+    // Three visible PDFs and the checklist template, a file node too; the hidden PDF and the subfolder do not count.
+    await expect(folderRow('Cleaning checklist').getByTestId('file-count')).toHaveText('4');
+    await expect(folderRow('IK mat system test').getByTestId('file-count')).toHaveCount(0);
+    await folderRow('IK mat system test').getByText('IK mat system test').click();
+    await expect(toast(page, 'No Records Found.')).toBeVisible();
+    await expect(topScreen(page).getByTestId('document-folder-list')).toBeVisible();
     await topScreen(page).getByText('Cleaning checklist').click();
     await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
     await goBack(page);

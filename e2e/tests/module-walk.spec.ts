@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { resetBackend, signIn, test } from './support';
-import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, rowOf, signInAs, topScreen, walkToInternalControl } from './walker';
+import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, rowOf, signInAs, topScreen, walkToContract, walkToInternalControl } from './walker';
 
 /**
  * A walk through every module: each hub, a list of each kind and a stored record of each kind in its
@@ -8,7 +8,13 @@ import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, row
  * form filled from the stored record, and the choice a picker hands back.
  */
 
-test.beforeEach(async ({ page }) => resetBackend(page));
+/** The walk of the modules that only the edition-1 build offers its editors; every other walk runs on edition 0. */
+const EDITION1_WALK = 'agreements';
+
+test.beforeEach(async ({ page, edition }, testInfo) => {
+  testInfo.skip((edition === '1') !== testInfo.titlePath.includes(EDITION1_WALK), 'each walk runs on the edition that offers its modules');
+  await resetBackend(page);
+});
 
 /** Every file of the app itself (not the back end's answers) that the walk asked for and was not there. */
 const missing = new WeakMap<Page, string[]>();
@@ -21,7 +27,9 @@ test.beforeEach(({ page }) => {
     if (own && r.status() === 404) list.push(url.pathname);
   });
 });
-test.afterEach(({ page }) => {
+test.afterEach(({ page }, testInfo) => {
+  // A walk skipped on this edition asked for nothing.
+  if (testInfo.expectedStatus === 'skipped') return;
   expect(missing.get(page), 'files of the app that were asked for and are missing').toEqual([]);
 });
 
@@ -92,8 +100,8 @@ async function pickLast(page: Page, form: Locator, kind: FormKind): Promise<void
 }
 
 /** From the hub: the kind's tile, its rows, the first row's form filled and a pick shown; back to the hub. */
-async function walkKind(page: Page, kind: FormKind): Promise<void> {
-  await openHubTile(page, kind.tile);
+async function walkKind(page: Page, kind: FormKind, openTile: (page: Page, text: string) => Promise<void> = openHubTile): Promise<void> {
+  await openTile(page, kind.tile);
   await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
   const first = listRows(page).first();
   await expect(first).toBeVisible();
@@ -136,6 +144,12 @@ const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tile
     open: (page) => walkToInternalControl(page, 'editor', 'IK Brannvern'),
     tiles: ['Edit', 'Documents', 'Checklists'],
     kinds: [...OWNER_KINDS, sja('Risk assessment')],
+  },
+  {
+    module: 'customer internal control',
+    open: (page) => walkToContract(page, 'editor', 'Ringveien 12'),
+    tiles: ['Edit', 'Documents', 'Checklists', 'Checklist Under Completion', 'Measure Protocol'],
+    kinds: [DEVIATION, REGISTRATION, TASK, { ...TIMETABLE, tile: 'Time table' }, sja('Safety Job Analysis')],
   },
 ];
 
@@ -220,5 +234,35 @@ test('manuals, archive, contacts, calendar, news and subcontractors: each opens 
     await topScreen(page).getByTestId(a.tile).click();
     await expect(a.shows(page)).toBeVisible();
     await restart(page);
+  }
+});
+
+/** Taps a hub tile's icon (the service-agreement hub takes the tap there only). */
+async function tapTileIcon(page: Page, text: string): Promise<void> {
+  await topScreen(page).getByTestId('record-hub').locator('.tile', { has: page.getByText(text, { exact: true }) }).locator('ion-icon, img').first().click();
+}
+
+test.describe(EDITION1_WALK, () => {
+  const AGREEMENTS = [
+    { module: 'framework agreements', tile: 'tile-Framework Agreement', status: 7, agreement: 'Rammeavtale Nord', tiles: ['Time table'] },
+    { module: 'service agreements', tile: 'tile-Service Agreement', status: 8, agreement: 'Serviceavtale 1', tiles: ['Time Table'] },
+  ];
+  for (const a of AGREEMENTS) {
+    test(`${a.module}: the hub, the agreement in its form, the document folders, and a stored deviation and registration in their forms`, async ({ page }) => {
+      await signInAs(page, 'editor');
+      await topScreen(page).getByTestId(a.tile).click();
+      await topScreen(page).getByTestId(`filter-${a.status}`).click();
+      await openObject(page, a.agreement);
+      for (const tile of ['Edit', 'Deviation', 'Registration', 'Safety Job Analysis', 'Task Manager', 'Documents', 'Checklists', 'Check Under Completion', ...a.tiles]) {
+        await expect(hubTile(page, tile)).toBeVisible();
+      }
+      await tapTileIcon(page, 'Edit');
+      await expect(topScreen(page).getByTestId('agreement-form').getByTestId('field-name').locator('input')).toHaveValue(a.agreement);
+      await goBack(page);
+      await tapTileIcon(page, 'Documents');
+      await expect(topScreen(page).getByTestId('document-row').first()).toBeVisible();
+      await goBack(page);
+      for (const kind of [DEVIATION, REGISTRATION]) await walkKind(page, kind, tapTileIcon);
+    });
   }
 });

@@ -1,14 +1,17 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 8199);
+const WORKERS = Math.max(1, Number(process.env['E2E_WORKERS'] ?? 3) || 3);
 
 /**
  * The browser tests' `test`: each worker talks to its own stand-in (port + the worker's parallel index),
- * so the demo data one test resets and changes is never another running test's.
+ * so the demo data one test resets and changes is never another running test's. The edition-1 build
+ * has stand-ins of its own, the next `WORKERS` ports.
  */
-export const test = base.extend({
-  baseURL: async ({ baseURL: _configured }, use, testInfo) => {
-    await use(`http://127.0.0.1:${PORT + testInfo.parallelIndex}`);
+export const test = base.extend<{ edition: '0' | '1' }>({
+  edition: ['0', { option: true }],
+  baseURL: async ({ baseURL: _configured, edition }, use, testInfo) => {
+    await use(`http://127.0.0.1:${PORT + (edition === '1' ? WORKERS : 0) + testInfo.parallelIndex}`);
   },
 });
 

@@ -11,7 +11,7 @@ import { addressOf } from '../../src/app/routes/route-table.js';
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish';
+export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'kel.limited' | 'guest.client.all' | 'guest.sub' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish' | 'agreement.limited';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -92,6 +92,15 @@ export async function walkToInternalControl(page: Page, user: DemoUser, record: 
   await expect(shown(page, 'For you')).toBeVisible();
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
   await openObject(page, record);
+}
+
+/** Sign in, open the contract list from the dashboard tile (once its loader is gone) and open the contract's hub. */
+export async function walkToContract(page: Page, user: DemoUser, contract: string): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Zu Zereva El').click();
+  await expect(shown(page, 'For you')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openObject(page, contract);
 }
 
 /** Taps the list row showing this text. */
@@ -275,7 +284,11 @@ export async function startWithServiceWorker(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+/** The theme's danger colour, as a label drawn in it computes. */
+export const DANGER = 'rgb(197, 0, 15)';
+
+/** A one-pixel PNG, the picked file of image tests. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** Adds a photo to the form on top: its add button, Image, then Gallery, then the browser's file chooser. */
 export async function pickPhoto(page: Page, name: string): Promise<void> {

@@ -38,7 +38,7 @@ describe('answers of the stand-in', () => {
     ['GET', '/business/1'],
     ['GET', '/employee/101'],
     ['GET', '/customuserdashboard/1/1/1'],
-    ['GET', '/client/clientmodule/301'],
+    ['GET', '/client/list/1'],
     ['GET', '/user/modify/language/2'],
     ['PUT', '/current-user/1/true'],
     ['GET', '/deviationslist/1'],

@@ -8,7 +8,6 @@ const { s, call, json, get, hook } = standIn(PROJECT_ADMIN);
 const READS = [
   '/project/getall/1',
   '/project/getuserprojects/20/1/8',
-  '/client/clientmodule/301',
   '/project/11',
   '/client/getall/1',
   '/project/ContractorLookup/1',
@@ -38,6 +37,11 @@ describe('project stand-in', () => {
   it.each(READS)('GET %s answers JSON with a token, 401 without', async (url) => {
     expect((await call(PROJECT_ADMIN, 'GET', url)).statusCode).toBe(200);
     expect((await call(null, 'GET', url)).statusCode).toBe(401);
+  });
+
+  it("GET /client/clientmodule/301 answers the client's own guest, 401 without a token", async () => {
+    expect((await call(GUEST_CLIENT, 'GET', '/client/clientmodule/301')).statusCode).toBe(200);
+    expect((await call(null, 'GET', '/client/clientmodule/301')).statusCode).toBe(401);
   });
 
   it.each<[Verb, string, unknown]>([
@@ -89,7 +93,7 @@ describe('project stand-in', () => {
     });
 
     it('client 302 lists its project before its other modules', async () => {
-      const rows = await get('/client/clientmodule/302');
+      const rows = await get('/client/clientmodule/302', 17);
       expect(rows.map((r) => r.Modules)).toEqual(['Project', 'KundeEL', 'Framework Agreement', 'Service Agreement', 'IK_CLIENT']);
     });
   });

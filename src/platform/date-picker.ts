@@ -9,13 +9,21 @@ export interface DatePickerSpec {
   /** Earliest and latest selectable day. */
   min?: Date;
   max?: Date;
-  /** 24-hour clock for time mode. */
+  /** Time mode: false for the locale's own clock (24-hour when not given). */
   is24Hour?: boolean;
   /** Time mode: the hours offered (all when not given). */
   hourValues?: readonly number[];
   locale?: string;
   /** Android theme number of the native picker (ignored elsewhere). */
   androidTheme?: number;
+}
+
+/**
+ * The clock of a time picker: 24-hour, as every time of the app is shown, unless a caller turns it
+ * off outright (the locale's clock then); a date picker has none.
+ */
+export function pickerHourCycle(spec: Pick<DatePickerSpec, 'mode' | 'is24Hour'>): 'h23' | undefined {
+  return spec.mode === 'time' && spec.is24Hour !== false ? 'h23' : undefined;
 }
 
 /** Native date/time picker. Resolves with the pick; rejects when cancelled. */
@@ -41,7 +49,7 @@ export class ModalDatePicker extends DatePickerAdapter {
       // Limits are whole days: the latest day itself can still be picked.
       min: spec.mode === 'date' && spec.min ? toPickerDay(spec.min) : undefined,
       max: spec.mode === 'date' && spec.max ? toPickerDay(spec.max) : undefined,
-      hourCycle: spec.mode === 'time' ? (spec.is24Hour ? 'h23' : undefined) : undefined,
+      hourCycle: pickerHourCycle(spec),
       locale: spec.locale ? spec.locale.replace('_', '-') : undefined,
       hourValues: spec.mode === 'time' && spec.hourValues ? spec.hourValues.join(',') : undefined,
     };

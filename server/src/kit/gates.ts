@@ -137,6 +137,22 @@ export const IC_WRITE_POLICY: WritePolicy = {
   timetable: { add: editorOrUser, update: editorOrUser, delete: everyone },
 };
 
+/** Editors, and users whose customer internal-control entry (28) is ticked or missing. */
+const holdsCustomerIc = editorOrUserUnlessUnticked(28);
+
+/**
+ * The customer internal-control table: "All" and the contract update follow right 28; contracts are
+ * added and deleted by editors and users; the records kept under a contract follow the FDV rules,
+ * guests writing only what their screens offer them (approvals, registration types, new time entries).
+ */
+export const KEL_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { 'list-all': holdsCustomerIc, add: editorOrUser, update: holdsCustomerIc, delete: editorOrUser },
+  registration: { add: editorOrUser, update: editorOrUser, delete: editorOrUser },
+  sja: { add: editorOrUser, update: editorOrUser, approve: everyone, delete: editorOrUser },
+  timetable: { add: everyone, update: editorOrUser, delete: editorOrUser },
+};
+
 const editor: Rule = (v) => v.kind === 3;
 
 /**
@@ -164,3 +180,21 @@ export function allows(policy: WritePolicy, kind: RecordKind, action: GateAction
 export function gate(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser, row: Row = {}): void {
   if (!allows(policy, kind, action, user, row)) throw new HttpError(403, { error: 'Forbidden' });
 }
+
+/** Editors, and users whose agreement entry (26 framework, 27 service) is ticked or missing. */
+const agreementRegister = (right: number) => ({ 'list-all': editorOrUserUnlessUnticked(right), add: editorOrUser, update: editorOrUser });
+
+/**
+ * The framework-agreement table: the register added and changed by editors and users, deleted by
+ * anyone who sees it; the records kept under an agreement follow the FDV rules.
+ */
+export const FW_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: { ...agreementRegister(26), delete: everyone },
+};
+
+/** The service-agreement table: as the framework one, without a register delete. */
+export const SA_WRITE_POLICY: WritePolicy = {
+  ...FDV_WRITE_POLICY,
+  register: agreementRegister(27),
+};

@@ -56,6 +56,8 @@ export interface RiskHit extends SharedHit {
   approvals(): unknown[];
   /** Takes one of its plans out; false when the analysis has no such plan. */
   removePlan(planId: number): boolean;
+  /** Creates one plan of the analysis from an activity body and answers its id, where plans are linked one by one. */
+  addPlan?(activity: Row, user: DemoUser): number;
 }
 
 /** A time entry: changed by the update of whichever module's path names it (ids are unique across modules). */
@@ -190,6 +192,20 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
     return true;
   });
 
+  // A new plan linked to its analysis: a change of the analysis.
+  app.post('/riskanalysistask', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    const analysisId = num(b['RiskAnalysisId']);
+    const plan = b['ActivityEditDto'];
+    if (analysisId === null) throw new HttpError(400, { error: 'RiskAnalysisId is required' });
+    if (!plan || typeof plan !== 'object' || Array.isArray(plan)) throw new HttpError(400, { error: 'ActivityEditDto must be an object' });
+    const hit = shared.find('riskanalysis', analysisId, user);
+    if (!hit.addPlan) throw new HttpError(404, { error: 'This analysis takes its plans inside its update' });
+    hit.gate?.('update');
+    return { Id: hit.addPlan(plan as Row, user) };
+  });
+
   app.get('/riskanalysistaskplan/:id', async (req) => {
     const hit = found('riskanalysis', req);
     hit.gate?.('open');
@@ -253,6 +269,8 @@ interface KindPaths {
   create: string;
   /** PUT: a changed record (the body's `Id`). */
   update: string;
+  /** DELETE: a record (`:id`), where the module deletes at its own path beside the shared one. */
+  remove?: string;
 }
 
 export interface ModuleResourceSpec {
@@ -575,13 +593,17 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
         schedule['Id'] = schedule['Id'] || (stored['ActivityScheduleDto'] as Row | null)?.['Id'] || 0;
         Object.assign(stored, fields, { ModifiedBy: user.Id, ModifiedOn: nowIso() });
       } else {
-        const Id = shared.nextId('activity');
-        const schedule = fields['ActivityScheduleDto'] as Row;
-        schedule['Id'] = schedule['Id'] || Id;
-        plans().push({ Id, RiskAnalysisId: a['Id'], FeatureKey: a['FeatureKey'], BusinessId: a['BusinessId'], ...fields, CreatedBy: user.Id, CreatedOn: nowIso() });
+        createPlan(a, fields, user);
       }
     }
   };
+  function createPlan(a: Row, fields: Row, user: DemoUser): number {
+    const Id = shared.nextId('activity');
+    const schedule = fields['ActivityScheduleDto'] as Row;
+    schedule['Id'] = schedule['Id'] || Id;
+    plans().push({ Id, RiskAnalysisId: a['Id'], FeatureKey: a['FeatureKey'], BusinessId: a['BusinessId'], ...fields, CreatedBy: user.Id, CreatedOn: nowIso() });
+    return Id;
+  }
   const isApproved = (a: Row) => approvals().some((x) => x['RiskAnalysisId'] === a['Id']);
 
   // A seeded analysis may lack an approval state (`ApprovalUnknown`): its row then carries none.
@@ -668,6 +690,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
       list.push({ Id: maxId(list.map((x) => Number(x['Id']))) + 1, BusinessId: user.BusinessId, RiskAnalysisId: a['Id'], ApprovedBy: user.Id, ApprovedOn: on });
     },
     approvals: () => approvals().filter((x) => x['RiskAnalysisId'] === a['Id']),
+    addPlan: (activity, creator) => createPlan(a, planFields(store, creator, activity), creator),
     removePlan: (planId) => {
       const p = plansOf(a).find((x) => x['Id'] === planId);
       if (p) spliceOut(plans(), p);
@@ -682,6 +705,16 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   });
   const ownAnalyses = source(analyses, riskHit);
   shared.add('riskanalysis', ownAnalyses);
+  if (ap.remove) {
+    app.delete(ap.remove, async (req) => {
+      const user = requireUser(store, req);
+      const hit = ownAnalyses.find(intParam(req, 'id'), user);
+      if (!hit) throw new HttpError(404, { error: 'No such riskanalysis' });
+      hit.gate?.('delete');
+      hit.remove();
+      return true;
+    });
+  }
   if (ap.approve) {
     app.post(ap.approve, async (req) =>
       approveEntries(req, requireUser(store, req), (id, user) => {

@@ -10,6 +10,8 @@ import { checklistRoutes } from './checklists.js';
 import { fdvRoutes } from './fdv.js';
 import { projectRoutes } from './projects.js';
 import { internalControlRoutes } from './internal-control.js';
+import { agreementRoutes } from './agreements.js';
+import { customerIcRoutes } from './customer-ic.js';
 import { foodSafetyRoutes } from './food-safety.js';
 import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
@@ -32,6 +34,8 @@ export const API_MODULES: ApiModule[] = [
   fdvRoutes,
   projectRoutes,
   internalControlRoutes,
+  agreementRoutes,
+  customerIcRoutes,
   foodSafetyRoutes,
   ownTimetableRoutes,
   myPageRoutes,

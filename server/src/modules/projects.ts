@@ -27,11 +27,15 @@ import {
   projectTree,
 } from '../fixtures/projects.js';
 import { clientModulesFor } from '../fixtures/features.js';
+import { KEL_CLIENT_CONTACTS, contractModuleEntry } from '../fixtures/customer-ic.js';
+import { personRecordFor } from '../fixtures/demo-data.js';
+import { contracts } from './customer-ic.js';
 import { featureChecklists } from './checklists.js';
 import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, sharedRecords, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
+import { AGREEMENT_CLIENT_CONTACTS } from '../fixtures/agreements.js';
 import type { ApiModule } from './index.js';
 
 const PROJECT = 16;
@@ -134,6 +138,14 @@ export const PROJECT_RESOURCES: ModuleResourceSpec = {
 };
 
 /** The project register, its look-ups, images and trees, and the project records. */
+/** Whether the signed-in person is that client, or a contact of it. */
+function isClientOrItsContact(user: DemoUser, clientId: number): boolean {
+  if (user.RoleId !== 4) return false;
+  if (user.FeatureId === 11) return user.FeatureKey === clientId;
+  if (user.FeatureId === 165) return personRecordFor(user)['ClientId'] === clientId;
+  return false;
+}
+
 export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
   const check = (action: 'add' | 'update' | 'delete', user: DemoUser, row?: Row) => gate(PROJECT_WRITE_POLICY, 'register', action, user, row);
 
@@ -157,16 +169,23 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   });
 
   // A client's module list: its projects with their list-row fields and the client's name, then its other modules.
+  // A client's records across the modules, for that client (kind 11) or one of its contacts (kind
+  // 165) only. The contracts come from the client's own; the other modules answer their names.
   app.get('/client/clientmodule/:id', async (req) => {
     const user = requireUser(store, req);
     const clientId = intParam(req, 'id');
+    if (!isClientOrItsContact(user, clientId)) throw new HttpError(403, { error: 'Forbidden' });
     const client = PROJECT_CLIENTS.find((c) => c.Id === clientId && c.BusinessId === user.BusinessId);
     const own = projects(store)
       .filter((p) => p['Client'] === clientId && p['BusinessId'] === user.BusinessId)
       .map((p) => ({ ...listRow(p), Name: client?.Name ?? '', Modules: 'Project' }));
-    const modules = clientModulesFor(clientId);
-    if (own.length === 0) return modules;
-    return [...own, ...modules.filter((m) => m.Modules !== 'Project')];
+    const ownContracts = contracts(store).filter((r) => r['ClientId'] === clientId && r['BusinessId'] === user.BusinessId).map(contractModuleEntry);
+    const modules = clientModulesFor(clientId).flatMap((m): Row[] => {
+      if (m.Modules === 'Project') return own.length === 0 ? [m] : own;
+      if (m.Modules === 'KundeEL') return ownContracts.length === 0 ? [m] : ownContracts;
+      return [m];
+    });
+    return modules;
   });
 
   app.delete('/project/delete/:id', async (req) => {
@@ -329,7 +348,8 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
 
   app.get('/clientcontact/clientcontactsuser/:clientId', async (req) => {
     requireUser(store, req);
-    return CLIENT_CONTACTS[intParam(req, 'clientId')] ?? [];
+    const clientId = intParam(req, 'clientId');
+    return clientId === 302 ? KEL_CLIENT_CONTACTS : (CLIENT_CONTACTS[clientId] ?? AGREEMENT_CLIENT_CONTACTS[clientId] ?? []);
   });
 
   app.get('/Topics/:businessId', async (req) => {

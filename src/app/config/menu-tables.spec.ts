@@ -40,6 +40,17 @@ describe('configuration tables', () => {
     expect(table.every((e) => e.type === 1)).toBe(true);
   });
 
+  const FW_SA_TILES = [['Framework Agreement', 22, null], ['Service Agreement', 23, null]];
+  it.each<[string, readonly MenuItem[], unknown[]]>([
+    ['the edition-0 dashboard', menus.DASHBOARD.ORVO_DASHBOARD, []],
+    ['the edition-1 dashboard', menus.DASHBOARD.BRANTOR_DASHBOARD, FW_SA_TILES],
+    ['the edition-2 dashboard', menus.DASHBOARD.TINDREL_DASHBOARD, FW_SA_TILES],
+    ['the edition-0 side menu', menus.DASHBOARD.ORVO_MENU, []],
+    ['the guest clients of every edition', menus.GuestCLIENT.DASHBOARD, [['Framework Agreement', 22, 'FwListPage'], ['Service Agreement', 23, 'SaDashboardPage']]],
+  ])('the agreement entries of %s', (_l, table, expected) => {
+    expect(rows(table.filter((e) => e.id === 22 || e.id === 23))).toEqual(expected);
+  });
+
   it('edition-1 and edition-2 side menus end as configured', () => {
     expect(rows(menus.DASHBOARD.BRANTOR_MENU.slice(12))).toEqual([
       ['Calendar', 0, 'CalendarPage'],

@@ -1,4 +1,4 @@
-import { BUILD_API_ORIGIN } from './build-settings';
+import { BUILD_API_ORIGIN, BUILD_WEB_APP_URL } from './build-settings';
 
 /** The REST path prefix of every back-end call. */
 export const API_PREFIX = '/api/orvo/v1';
@@ -15,8 +15,8 @@ export class URLConfigs {
   static get BASE_URL(): string {
     return URLConfigs.ORIGIN + API_PREFIX;
   }
-  /** Scheme and host of the service's web application that deviation links lead to (empty in the demo build). */
-  static DEVIATION_LINK_BASE = '';
+  /** Scheme and host of the service's web application that deviation links lead to: the build setting `WEB_APP_URL` (empty in the demo build). */
+  static DEVIATION_LINK_BASE = BUILD_WEB_APP_URL;
 }
 
 /** Where a deviation's link opens it in the service's web application. */

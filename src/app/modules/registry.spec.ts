@@ -1,4 +1,4 @@
-import { FDV, FS, IC, Project } from '@app/config/hub-tables';
+import { FDV, FS, IC, Project, ZU_ZEREVA_El } from '@app/config/hub-tables';
 import { isRouteName } from '@app/routes/route-table';
 import { MODULES, ORIGINS, moduleByKey } from './registry';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -13,7 +13,10 @@ describe('module descriptors', () => {
     expect(moduleByKey('project')).toBe(MODULES.project);
     expect(moduleByKey('ic')).toBe(MODULES.ic);
     expect(moduleByKey('fs')).toBe(MODULES.fs);
-    expect(moduleByKey('kel')).toBeUndefined();
+    expect(moduleByKey('kel')).toBe(MODULES.kel);
+    expect(moduleByKey('fw')).toBe(MODULES.fw);
+    expect(moduleByKey('sa')).toBe(MODULES.sa);
+    expect(moduleByKey('electro')).toBeUndefined();
     expect(moduleByKey('toString')).toBeUndefined();
   });
 
@@ -56,6 +59,10 @@ describe('module descriptors', () => {
 
   it('the internal-control hub tiles name every tile of the hub table', () => {
     expect(Object.keys(MODULES.ic.routes.hubTiles ?? {})).toEqual(IC.IC_DASHBOARD.map((t) => t.name));
+  });
+
+  it('the customer-contract hub tiles name every tile of the hub table', () => {
+    expect(Object.keys(MODULES.kel.routes.hubTiles ?? {})).toEqual(ZU_ZEREVA_El.DASHBOARD.map((t) => t.name));
   });
 
   it('the FDV hub tiles name every tile of the hub table', () => {

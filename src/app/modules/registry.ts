@@ -4,8 +4,11 @@ import type { AnyModuleDescriptor, ModuleKey } from '@kit/descriptor/module-desc
 import { FDV_MODULE } from './fdv/fdv.descriptor';
 import { FS_MODULE } from './food-safety/food-safety.descriptor';
 import { FOLLOWUP_MODULE } from './follow-ups/follow-ups.descriptor';
+import { FW_MODULE } from './framework-agreement/framework-agreement.descriptor';
 import { IC_MODULE } from './internal-control/internal-control.descriptor';
+import { KEL_MODULE } from './ik-kundle-el/kundle-el.descriptor';
 import { PROJECT_MODULE } from './projects/projects.descriptor';
+import { SA_MODULE } from './service-agreement/service-agreement.descriptor';
 
 /** The modules built on the kit, by key. */
 export const MODULES = {
@@ -13,6 +16,9 @@ export const MODULES = {
   followup: FOLLOWUP_MODULE,
   project: PROJECT_MODULE,
   ic: IC_MODULE,
+  fw: FW_MODULE,
+  sa: SA_MODULE,
+  kel: KEL_MODULE,
   fs: FS_MODULE,
 } as const satisfies Partial<Record<ModuleKey, AnyModuleDescriptor>>;
 
@@ -34,20 +40,12 @@ function originRowOf(d: AnyModuleDescriptor): OriginRow | undefined {
   return moduleOriginRow(d.featureId, register, hub, d.offline ? { offline: { copy: d.offline.table, ...d.offline.checklists } } : {});
 }
 
-/** The origins of the modules whose screens are still to come: online only. */
-const COMING_ORIGINS: OriginTable = {
-  'Framework Agreement': moduleOriginRow(22, 'FwListPage', 'FWTabsPage'),
-  'Service agreement': moduleOriginRow(23, 'SaDashboardPage', 'SATabsPage'),
-  'Zu Zereva': moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
-};
-
 /** Every origin the checklist wizards know, by origin name. */
 export const ORIGINS: OriginTable = {
   ...Object.fromEntries(Object.values(MODULES).flatMap((d) => {
     const row = originRowOf(d);
     return row ? [[d.origin, row]] : [];
   })),
-  ...COMING_ORIGINS,
 };
 
 /** Gives the checklist wizards the modules' origin rows; the wizard screens' loaders call it. */

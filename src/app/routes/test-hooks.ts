@@ -17,6 +17,10 @@ export const SCREENS_NO_SCREEN_OPENS: readonly string[] = [
   'FoodsafetyRegistrationPage',
   'FoodSafetyTaskmanagerPage',
   'FoodsafetyCrewlistPage',
+  'ZuZerevaOnlineChecklistPage',
+  'ZuZerevaCheckUnderChecklistPage',
+  // The record form opens the zone picker without a record's Id; no screen opens it with one.
+  'ModelpageZonePage',
 ];
 
 /** The hook's name on `window`. */

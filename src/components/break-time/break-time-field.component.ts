@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { format, isValid, parse } from 'date-fns';
 import { DatePickerAdapter } from '@platform/date-picker';
+import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 
 /** The hours a break can take: 0 to 11. */
 const BREAK_HOURS = Array.from({ length: 12 }, (_, h) => h);
@@ -37,8 +38,7 @@ export class BreakTimeFieldComponent {
 
   /** The break as shown: "HH:mm", whatever form it was stored in. */
   get shown(): string {
-    const d = breakDate(this.value);
-    return d ? format(d, 'HH:mm') : this.value;
+    return toDisplayTime(this.value);
   }
 
   async pick(): Promise<void> {

@@ -16,6 +16,7 @@ const NO = {
   REPETITION: 'Gjentakelse',
   COPY_CONTRACT: 'Kopier kontrakt',
   NAME_KEY: 'Navn oversatt',
+  RECEPTION_NUMBER: 'Mottaksnummer',
 };
 
 function rowsOf(modal: HTMLElement): HTMLElement[] {
@@ -107,6 +108,18 @@ describe('pickers opened through the modal helper', () => {
       if (rows.length) rows[1].click();
       else modal.querySelector<HTMLElement>('[data-testid="picker-close"]')!.click();
       await expect(result).resolves.toBe(rows.length ? data[1] : null);
+    });
+
+    it.each<[string, string, string, string, Record<string, unknown>[], string[]]>([
+      ['a second label where the record has one; the title as passed', 'ModelpageDeptPage', 'REPETITION', 'REPETITION', [{ Id: 1, Name: 'Drift', ZoneName: 'Kjøkken' }, { Id: 2, Name: 'Bar' }], ['DriftKjøkken', 'Bar']],
+      ['the title translated', 'ModelpageModelsPage', 'REPETITION', 'Gjentakelse', [{ Id: 1, Name: 'Model A' }], ['Model A']],
+      ['a fixed title in place of from', 'ListOfReceptionProductionPage', 'Velg', 'Mottaksnummer', [{ Id: 1, ReceptionNo: 12, KindOfGoods: 'Meieri' }], ['12Meieri']],
+    ])('%s (%s)', async (_l, name, from, title, data, labels) => {
+      const { result, modal } = await open(name, { from, data });
+      expect(text(modal.querySelector('[data-testid="picker-title"]'))).toBe(title);
+      expect(rowsOf(modal).map(text)).toEqual(labels);
+      rowsOf(modal)[0].click();
+      await expect(result).resolves.toBe(data[0]);
     });
 
     it('CLOSE hands back null, also for an empty list that shows only its header row', async () => {

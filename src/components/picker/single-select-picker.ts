@@ -59,6 +59,8 @@ export interface SingleSelectConfig {
 export const SINGLE_SELECT_PICKERS = {
   ModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: false, englishTexts: false },
   FollowupsModelpage: { label: 'Name', translateLabel: false, dropWithoutName: true, sortByName: true, englishTexts: false },
+  // Every record in the caller's order, nameless ones too.
+  IkClientModalPage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelpopupMypagePage: { label: 'Type', translateLabel: false, dropWithoutName: false, sortByName: false, sortByLabel: true, englishTexts: true },
   ModelTimetablePage: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: true },
   ModelpageTimeTable: { label: 'Title', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
@@ -69,6 +71,8 @@ export const SINGLE_SELECT_PICKERS = {
   ModelRepeatPage: { label: 'Key', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   FdvModalRepitionPage: { label: 'Name', translateLabel: true, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModalRepeatPage: { label: 'Value', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  FWModelpagePage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
+  ModelpagePageTimeTable: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
   ModelpageTaskManger: {
     label: 'Key',
     byKey: { prjtTM: { label: 'Key', titleKey: 'REPETITION' }, elContract: { label: 'ContractName', titleKey: 'COPY_CONTRACT' } },

@@ -1,8 +1,9 @@
-import { format } from 'date-fns';
-import { toDateValue } from './date-values';
+import { format, isValid } from 'date-fns';
+import { toDateValue, toTimeOfDay } from './date-values';
 
 const TRANSPORT_DATE = 'MM/dd/yyyy';
 const DISPLAY_DATE = 'dd/MM/yyyy';
+const DISPLAY_TIME = 'HH:mm';
 
 /**
  * Reads a date as the back end or the phone gives it: an ISO 8601 date-time (local time without a zone
@@ -45,3 +46,27 @@ export function toTransportDate(value: unknown): string {
   const d = readDate(value);
   return d ? format(d, TRANSPORT_DATE) : '';
 }
+
+const TWELVE_HOUR = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*([AaPp])\.?[Mm]\.?$/;
+
+/**
+ * A time of day as the screens show it, in 24-hour form "HH:mm": from "H:m", "HH:mm" or "HH:mm:ss"
+ * (seconds dropped), from a 12-hour text ("2:05 PM"), or from a date-time. The empty text for none;
+ * any other text as it came, so nothing stored is hidden.
+ */
+export function toDisplayTime(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (value instanceof Date) return isValid(value) ? format(value, DISPLAY_TIME) : '';
+  const text = String(value).trim();
+  if (text === '') return '';
+  const twelve = TWELVE_HOUR.exec(text);
+  if (twelve) {
+    const [hour, minute] = [Number(twelve[1]), Number(twelve[2])];
+    if (hour >= 1 && hour <= 12 && minute <= 59) return `${pad((hour % 12) + (/p/i.test(twelve[4]) ? 12 : 0))}:${pad(minute)}`;
+    return text;
+  }
+  const d = toTimeOfDay(text, new Date(2000, 0, 1)) ?? readDate(text);
+  return d ? format(d, DISPLAY_TIME) : text;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
+import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 
 /** Dates the client sends: month/day/year. */
 export const SEND_DATE = 'MM/dd/yyyy';
@@ -33,9 +34,8 @@ export function showDate(value: unknown, pattern: string): string {
   return d ? format(d, pattern) : '';
 }
 
-/** A delivered time ("14:05:00") cut to its hours and minutes ("14:05"); null when absent. */
+/** A delivered time ("14:05:00", "8:5") as its hours and minutes ("14:05", "08:05"); null when absent. */
 export function toSendTime(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const parts = String(value).split(':');
-  return parts.slice(0, 2).join(':');
+  return toDisplayTime(value);
 }

@@ -27,6 +27,11 @@ describe('fileKind', () => {
     [undefined, 'clip.mp4', 'video'],
     ['', 'photo.png', 'image'],
     ['application/octet-stream', 'photo.png', 'pdf'],
+    [undefined, 'opptak.webm', 'video'],
+    ['', 'Clip.MOV', 'video'],
+    [null, 'uploads/2026/walk.webm?v=2', 'video'],
+    [undefined, 'webm.pdf', 'pdf'],
+    ['application/pdf', 'video.webm', 'pdf'],
   ])('a stored file of type %j named %j is %j', (mime, name, kind) => {
     expect(storedFileKind(mime, name)).toBe(kind);
   });

@@ -38,9 +38,16 @@ export function fileKind(nameOrMime: string | null | undefined): FileKind | unde
   return extensionKind(nameOrMime);
 }
 
-/** Kind of a stored file: by its MIME type when it has one, else by its name. */
+/** Endings of the video files a phone or a browser records and plays (a stored file may come without its type). */
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mp4', 'm4v', 'mov', 'webm', 'ogv']);
+
+/**
+ * Kind of a stored file: by its MIME type when it has one; without one, a video by its name's ending
+ * (a clip recorded in the browser is a ".webm"), else by its name.
+ */
 export function storedFileKind(mimeType: string | null | undefined, name: string | null | undefined): FileKind | undefined {
-  return (mimeType ? fileKind(mimeType) : undefined) ?? fileKind(name);
+  if (mimeType) return fileKind(mimeType);
+  return VIDEO_EXTENSIONS.has(extensionOf(name).slice(1).toLowerCase()) ? 'video' : fileKind(name);
 }
 
 /** The extension of a name with its dot (".jpg"); '' without one (a leading dot starts no extension). */

@@ -336,6 +336,13 @@ describe('ImageHelper downloads, viewing and sharing', () => {
     http.expectOne(() => true).flush(new Blob([]), { status: 500, statusText: 'Err' });
     await p2;
     expect(f.base.toasts).toEqual(['FAILED_DOWNLOAD']);
+
+    const p3 = helper.openAttachment({ url: URLConfigs.ORIGIN + '/f/c.pdf', name: 'c.pdf', type: 'pdf' }, 'FAILED_TO_INSERT_DATA');
+    await flush();
+    http.expectOne(() => true).flush(new Blob([]), { status: 500, statusText: 'Err' });
+    await p3;
+    expect(f.base.toasts).toEqual(['FAILED_DOWNLOAD', 'FAILED_TO_INSERT_DATA']);
+    expect(f.base.loaderOpen).toBe(false);
   });
 
   it.each([

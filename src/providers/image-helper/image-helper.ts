@@ -268,8 +268,11 @@ export class ImageHelper extends FileServiceBase {
     return '';
   }
 
-  /** What a tap on an attachment-list entry does, by its kind. */
-  async openAttachment(entry: { url: string; name: string; type?: string }): Promise<void> {
+  /**
+   * What a tap on an attachment-list entry does, by its kind. A document that fails to open for
+   * another reason than a missing app shows `failedKey` ("FAILED_DOWNLOAD" unless told).
+   */
+  async openAttachment(entry: { url: string; name: string; type?: string }, failedKey = 'FAILED_DOWNLOAD'): Promise<void> {
     const kind = entry.type ?? this.getFileType(entry.name);
     if (kind === 'image') return this.viewImage(entry);
     if (kind === 'video') return this.viewVideo(entry.url);
@@ -283,7 +286,7 @@ export class ImageHelper extends FileServiceBase {
       if ((err as { status?: number } | undefined)?.status === NO_APP_STATUS) {
         await this.downloadToStorageAlert(entry.url, name);
       } else {
-        this.base.displayToast(await this.base.getLangValueFromKey('FAILED_DOWNLOAD'), 'center');
+        this.base.displayToast(await this.base.getLangValueFromKey(failedKey), 'center');
       }
     }
   }

@@ -166,6 +166,18 @@ describe('RestHelper', () => {
     await expect(p).rejects.toBeUndefined();
   });
 
+  it.each([
+    ['an empty body', '', 'rejects'],
+    ['a null answer', 'null', 'rejects'],
+    ['an empty list', '[]', []],
+    ['a list', '[{"Id":1}]', [{ Id: 1 }]],
+  ])('rejectNull on %s', async (_l, body, outcome) => {
+    const p = rest.get('/list', { rejectNull: true });
+    http.expectOne(URLConfigs.BASE_URL + '/list').flush(body);
+    if (outcome === 'rejects') await expect(p).rejects.toBeNull();
+    else await expect(p).resolves.toEqual(outcome);
+  });
+
   it('asks for raw bytes on downloads', async () => {
     const p = rest.bytes('POST', '/report/1', { A: 1 });
     const req = http.expectOne(URLConfigs.BASE_URL + '/report/1');

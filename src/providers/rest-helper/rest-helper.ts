@@ -14,6 +14,8 @@ export interface RestOptions {
   headers?: Record<string, string>;
   /** Reject with no reason when the answer's body is empty (a few list operations). */
   rejectEmpty?: boolean;
+  /** Reject with null when the answer has no body or is null (an empty list still resolves). */
+  rejectNull?: boolean;
   /**
    * The answer may be plain text: true, any text; a list, only these texts. Such a body resolves
    * as its text; any other success answer whose body is not JSON rejects like an HTTP error.
@@ -191,6 +193,9 @@ export class RestHelper {
     }
     if (opts.rejectEmpty && isEmptyAnswer(value)) {
       return Promise.reject();
+    }
+    if (opts.rejectNull && (value === null || value === undefined || value === '')) {
+      return Promise.reject(null);
     }
     return value as T;
   }

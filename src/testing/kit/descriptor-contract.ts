@@ -4,6 +4,7 @@ import type { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import type { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import type { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
 import type { ProjectHelperProvider } from '@providers/project-helper/project-helper';
+import type { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 
 /**
  * The wire contract of the module services: for each call the verb, the path after the REST base,
@@ -381,6 +382,70 @@ export const IC_SERVICE_CONTRACT: readonly ContractRow<Ic>[] = [
   { name: 'getListOfInternalUsers', call: (s) => s.getListOfInternalUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
   { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
   { name: 'getApprovalList: the business passed', call: (s) => s.getApprovalList(5), method: 'GET', path: '/employeecontactusers/5', headers: AUTH, body: null },
+];
+
+const CONTRACT = ['Id', 'ContractNumber', 'ContractName', 'ClientId', 'Status', 'KundeELUsers', 'KundeELClientUsers', 'KundeElDocument', 'BusinessPropertyDto'];
+const PLAN_LINK = ['RiskAnalysisId', 'ActivityId', 'IsMappedActivity', 'ActivityEditDto'];
+const PLAN_UNLINK = ['RiskAnalysisId', 'ActivityId', 'IsMappedActivity'];
+
+type Kel = ZuZerevaElProvider;
+
+/** Every operation of the customer internal-control service, in its declared order. */
+export const KEL_SERVICE_CONTRACT: readonly ContractRow<Kel>[] = [
+  { name: 'getAllZuZereva', call: (s) => s.getAllZuZereva(), method: 'GET', path: '/kundeEL/getall/4', headers: AUTH, body: null },
+  { name: 'getMyZuZereva: an editor by user id', call: (s) => s.getMyZuZereva(77, 12), method: 'GET', path: '/kundeEL/getuserEL/31', headers: AUTH, body: null },
+  { name: 'deleteKundleItem', call: (s) => s.deleteKundleItem(42), method: 'DELETE', path: '/kundeEL/delete/42', headers: AUTH, body: null },
+  { name: 'getListOfClients', call: (s) => s.getListOfClients(), method: 'GET', path: '/client/list/4', headers: AUTH, body: null },
+  { name: 'saveForm', call: (s) => s.saveForm(bodyOf(CONTRACT)), method: 'POST', path: '/kundeEL/save', headers: AUTH, body: CONTRACT },
+  { name: 'getOnekundle', call: (s) => s.getOnekundle(42), method: 'GET', path: '/kundeEL/42', headers: AUTH, body: null },
+  { name: 'update: PUT', call: (s) => s.update(bodyOf(CONTRACT)), method: 'PUT', path: '/kundeEL/update', headers: AUTH, body: CONTRACT },
+  { name: 'getClientContacts: the clients of the session business', call: (s) => s.getClientContacts(9), method: 'GET', path: '/client/list/4', headers: AUTH, body: null },
+  { name: 'getListOfClientContact', call: (s) => s.getListOfClientContact(302), method: 'GET', path: '/clientcontact/clientcontactsuser/302', headers: AUTH, body: null },
+  { name: 'getListOfContractUsers', call: (s) => s.getListOfContractUsers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'getEmployeeName', call: (s) => s.getEmployeeName(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'getDeviationList', call: (s) => s.getDeviationList(42), method: 'GET', path: '/kundeEL/deviation/list/42', headers: AUTH, body: null },
+  { name: 'getDepartments', call: (s) => s.getDepartments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'getTopicList: the session business, not 999', call: (s) => s.getTopicList(999), method: 'GET', path: '/Topics/4', headers: AUTH, body: null },
+  { name: 'getCaseTypes: no business', call: (s) => s.getCaseTypes(), method: 'GET', path: '/CaseTypes', headers: AUTH, body: null },
+  { name: 'getFollowupList: the business passed', call: (s) => s.getFollowupList(5), method: 'GET', path: '/employeecontactusers/5', headers: AUTH, body: null },
+  { name: 'getExcecutionList: the same request', call: (s) => s.getExcecutionList(5), method: 'GET', path: '/employeecontactusers/5', headers: AUTH, body: null },
+  { name: 'getRepetitions', call: (s) => s.getRepetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'getAssignExcecutionList: "AssingedUsers", feature 24, the application', call: (s) => s.getAssignExcecutionList(5, 9), method: 'GET', path: '/AssingedUsers/5/9/24/2', headers: AUTH, body: null },
+  { name: 'getAssignFollowupList: the same request', call: (s) => s.getAssignFollowupList(5, 9), method: 'GET', path: '/AssingedUsers/5/9/24/2', headers: AUTH, body: null },
+  { name: 'getOneDeviation', call: (s) => s.getOneDeviation(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'saveDeviation', call: (s) => s.saveDeviation(bodyOf(PROJECT_DEVIATION)), method: 'POST', path: '/kundeEL/deviation', headers: AUTH, body: PROJECT_DEVIATION },
+  { name: 'updateDeviation: the culture in the path', call: (s) => s.updateDeviation(bodyOf(DEVIATION)), method: 'PUT', path: '/kundeEL/deviation/no-NO', headers: AUTH, body: DEVIATION },
+  { name: 'deleteDeviation', call: (s) => s.deleteDeviation(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'getDocumentList: feature 24', call: (s) => s.getDocumentList(42), method: 'GET', path: '/feature/tree/featuretreedata/24/42', headers: AUTH, body: null },
+  { name: 'getRegList', call: (s) => s.getRegList(42), method: 'GET', path: '/kundeEL/registration/42', headers: AUTH, body: null },
+  { name: 'getRegTypeList', call: (s) => s.getRegTypeList(42), method: 'GET', path: '/kundeEL/registrationtype/42', headers: AUTH, body: null },
+  { name: 'saveRegType', call: (s) => s.saveRegType(bodyOf(REGISTRATION_TYPE)), method: 'POST', path: '/kundeEL/registrationtype', headers: AUTH, body: REGISTRATION_TYPE },
+  { name: 'deleteRegistration: a shared path', call: (s) => s.deleteRegistration(9), method: 'DELETE', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'saveRegistration', call: (s) => s.saveRegistration(bodyOf(REGISTRATION)), method: 'POST', path: '/kundeEL/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'getOneRegistration: a shared path', call: (s) => s.getOneRegistration(9), method: 'GET', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'editRegistration', call: (s) => s.editRegistration(bodyOf(REGISTRATION)), method: 'PUT', path: '/kundeEL/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'getTaskList', call: (s) => s.getTaskList(42), method: 'GET', path: '/kundeEL/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'saveTask', call: (s) => s.saveTask(bodyOf(TASK)), method: 'POST', path: '/kundeEL/task-manager', headers: AUTH, body: TASK },
+  { name: 'getOneTask', call: (s) => s.getOneTask(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'editTask', call: (s) => s.editTask(bodyOf(TASK)), method: 'PUT', path: '/kundeEL/task-manager', headers: AUTH, body: TASK },
+  { name: 'deleteTask', call: (s) => s.deleteTask(50), method: 'DELETE', path: '/activitydelete/50', headers: AUTH, body: null },
+  { name: 'getTimetableList', call: (s) => s.getTimetableList(42), method: 'GET', path: '/kundeEL/timetable/list/42', headers: AUTH, body: null },
+  { name: 'getTypeOfWork: the business passed', call: (s) => s.getTypeOfWork(5), method: 'GET', path: '/typeofworks/5', headers: AUTH, body: null },
+  { name: 'getApprovalPersonTT: the session business', call: (s) => s.getApprovalPersonTT(5), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'saveTimetable', call: (s) => s.saveTimetable(bodyOf(TIME_ENTRY)), method: 'POST', path: '/kundeEL/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'getOneTimetable', call: (s) => s.getOneTimetable(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'updateTimetable', call: (s) => s.updateTimetable(bodyOf(TIME_ENTRY)), method: 'PUT', path: '/kundeEL/timetable', headers: AUTH, body: TIME_ENTRY },
+  { name: 'deleteTimetable', call: (s) => s.deleteTimetable(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'getSafetyJobList', call: (s) => s.getSafetyJobList(42), method: 'GET', path: '/kundeEL/safetyjobanalysis/list/42', headers: AUTH, body: null },
+  { name: 'getIssueTypeList: the ids passed', call: (s) => s.getIssueTypeList(5, 3), method: 'GET', path: '/issuetypes/5/3', headers: AUTH, body: null },
+  { name: 'saveNewSJA', call: (s) => s.saveNewSJA(bodyOf(ANALYSIS)), method: 'POST', path: '/kundeEL/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'getOneSJA', call: (s) => s.getOneSJA(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'editSJA', call: (s) => s.editSJA(bodyOf(ANALYSIS)), method: 'PUT', path: '/kundeEL/safetyjobanalysis', headers: AUTH, body: ANALYSIS },
+  { name: 'saveNewTaskPlan: the link with its plan', call: (s) => s.saveNewTaskPlan(bodyOf(PLAN_LINK)), method: 'POST', path: '/riskanalysistask', headers: AUTH, body: PLAN_LINK },
+  { name: 'getTaskPlanList', call: (s) => s.getTaskPlanList(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'deleteSJA: under the module', call: (s) => s.deleteSJA(42), method: 'DELETE', path: '/kundeEL/safetyjobanalysis/42', headers: AUTH, body: null },
+  { name: 'deleteTaskItem: a PUT', call: (s) => s.deleteTaskItem({ RiskAnalysisId: 42, ActivityId: 7, IsMappedActivity: true }), method: 'PUT', path: '/activitydeleteinriskactivity', headers: AUTH, body: PLAN_UNLINK },
+  { name: 'approveRisk: an empty list is sent', call: (s) => s.approveRisk([]), method: 'POST', path: '/kundeEL/safetyjobanalysis/approved', headers: AUTH, body: [] },
 ];
 
 // Bodies of the food-safety writes, as the screens build them.

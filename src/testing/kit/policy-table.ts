@@ -14,6 +14,8 @@ export function askPolicy(policy: WritePolicy, kind: PolicyKind, control: Policy
       return policy.canDelete(kind, row);
     case 'approve':
       return policy.canApprove(kind, row);
+    case 'approveAll':
+      return policy.canApproveAll(kind);
     case 'checklist':
       return policy.canRunChecklist(kind, row);
     case 'listAll':

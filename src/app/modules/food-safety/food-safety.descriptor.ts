@@ -36,6 +36,9 @@ export const FS_UPLOADS = {
   task: kindFiles('Taskmanager'),
 } as const;
 
+/** A zone's attachment that fails to open (other than for want of an app) shows this toast. */
+export const FS_OPEN_FAILED_KEY = 'FAILED_TO_INSERT_DATA';
+
 /**
  * How a zone's record kinds travel: deviations with object name and temperature, analyses sent with
  * the plans inside their update, registrations of status "1", new tasks of status 7, time entries

@@ -1,8 +1,5 @@
 import { Directive, inject } from '@angular/core';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { sameValue } from '@components/picker/checkbox-rules';
@@ -12,7 +9,7 @@ import { settledList } from '@kit/deviation/settled-list';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
-import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { OWNER_FORM_IMPORTS, SINGLE_IMAGE_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { ENGLISH_REPLACE_QUESTION, singleImage } from '@kit/record-form/single-image';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
@@ -32,7 +29,7 @@ import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/reco
 
 addIcons({ addCircle });
 
-export const FDV_OBJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonItemSliding, IonItemOptions, IonItemOption];
+export const FDV_OBJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, ...SINGLE_IMAGE_IMPORTS];
 
 export const FDV_OBJECT_FORM_STYLES = RECORD_FORM_STYLES;
 

@@ -1,4 +1,4 @@
-import { optionalInput, requiredInput } from '@kit/record-form/form-pieces';
+import { SAVE_OR_UPDATE_BUTTON, SINGLE_IMAGE_SECTION, optionalInput, requiredInput } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
 export const FDV_OBJECT_FORM_TEMPLATE = `
@@ -66,30 +66,8 @@ export const FDV_OBJECT_FORM_TEMPLATE = `
         <ion-label slot="end">{{ content.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
       }
     </ion-item>
-    <ion-item-divider>
-      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
-    </ion-item-divider>
-    @if (image.shown; as shown) {
-      <ion-item-sliding>
-        @if (!shown.stored) {
-          <ion-item-options side="start">
-            <ion-item-option (click)="renameImage()" data-testid="image-rename">{{ 'RENAME' | translate }}</ion-item-option>
-          </ion-item-options>
-        }
-        <ion-item data-testid="image-row">
-          <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
-          <ion-label>{{ shown.name }}</ion-label>
-          <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
-          @if (isNew && !shown.stored) {
-            <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
-          }
-        </ion-item>
-      </ion-item-sliding>
-    }
+    ${SINGLE_IMAGE_SECTION}
   </ion-list>
-  @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
-  }
+  ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
 `;

@@ -162,4 +162,11 @@ describe('AttachmentList', () => {
     await list.view(list.rows[0]);
     expect(images.openAttachment).toHaveBeenCalledWith({ url: 'https://h/clip', name: 'clip.pdf', type: 'video' });
   });
+
+  it('a list with its own open-failure key hands it to the opener', async () => {
+    const { list, images } = setup({ openFailedKey: 'FAILED_TO_INSERT_DATA' });
+    list.setStored([{ url: 'https://h/a.pdf', name: 'a.pdf', record: {} }]);
+    await list.view(list.rows[0]);
+    expect(images.openAttachment).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://h/a.pdf' }), 'FAILED_TO_INSERT_DATA');
+  });
 });

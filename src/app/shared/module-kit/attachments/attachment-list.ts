@@ -85,6 +85,8 @@ export interface AttachmentListOptions {
   pickedRenamable?: () => boolean;
   /** The hints a pick copies into its entries (see `uploadHints`); none when not given. */
   uploadHints?: () => ImageUploadParams;
+  /** The toast key when a document fails to open (not for want of an app); "FAILED_DOWNLOAD" when not given. */
+  openFailedKey?: string;
 }
 
 export interface AttachmentDeps {
@@ -182,7 +184,8 @@ export class AttachmentList {
 
   /** Shows a file by its kind: photo viewer, video player, or the document opened. */
   view(row: AttachmentRow): Promise<void> {
-    return this.deps.images.openAttachment({ url: row.url, name: row.name, type: row.kind });
+    const entry = { url: row.url, name: row.name, type: row.kind };
+    return this.options.openFailedKey ? this.deps.images.openAttachment(entry, this.options.openFailedKey) : this.deps.images.openAttachment(entry);
   }
 
   /** Renames a picked file by the one rename rule with the list's choice (its real extension kept unless told). */

@@ -5,6 +5,9 @@ import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
+/** A deviation's notice fields that can be checked against its deadline. */
+export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
@@ -20,10 +23,23 @@ export interface WireDialect {
                formNeeds?: 'fields' | 'title';
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
-               /** The notice field checked against the deadline, with the warning under it (the deadline's when not given). */
-               noticeChecked?: 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
+               /** The notice field checked against the deadline, with the warning under it (the deadline's when not
+                *  given); 'none': no notice is checked. */
+               noticeChecked?: NoticeField | 'none';
+               /** The toast of a failed update, the form staying as it is (no toast when not given). */
+               failedUpdateToast?: string;
+               /** When the new form's pick rows without a choice show their labels red: from the start (when
+                *  not given) or once a picker has been opened. */
+               pickRowsMarked?: 'from-start' | 'after-first-picker';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether a stored department, topic, case type or responsible person not chosen again goes back
+                *  as stored (left out when not given). */
+               unchosenAsStored?: boolean;
+               /** Keys an update sends exactly as loaded (such as the checklists bound to the deviation). */
+               sentAsLoaded?: readonly string[];
+               /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */
+               newCaseTypePickerTitle?: string;
                /** How a typed new name applies to a file picked on the new and edit screens: its real extension
                 *  kept (when not given) or the image suffix; a video always keeps its own extension. */
                renameRule?: RenameRule;
@@ -33,8 +49,15 @@ export interface WireDialect {
                deleteReloadsOnFailure?: boolean };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
-                  /** The `Status` an update sends; none when absent. */
-                  editStatus?: '1';
+                  /** The `Status` an update sends, as text or number; none when absent. */
+                  editStatus?: '1' | 1;
+                  /** Whether the form fetches the types again when the type picker closes (true when absent). */
+                  typesAfterPicker?: boolean;
+                  /** When the new form's type row without a type shows its label red: from the start (when
+                   *  absent) or once the row has been tapped. */
+                  typeRowMarked?: 'from-start' | 'after-first-tap';
+                  /** Whether the type picker keeps the typed name after an add (emptied when absent). */
+                  typeNameKept?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
@@ -46,6 +69,9 @@ export interface WireDialect {
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
+         /** What a plan posted on its own sends: the plan itself ('plan', the default), or its link to the
+          *  analysis with the plan inside (`{ RiskAnalysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto }`). */
+         planPost?: 'plan' | 'link';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
          newKeys?: readonly string[]; updateKeys?: readonly string[];
          /** Fields every update carries with a fixed value (sent where `updateKeys` lists them). */
@@ -126,8 +152,9 @@ export interface WireDialect {
                ownPerson?: 'kind-5' | { readonly withoutRight: RightCheck };
                /** 'modifier' (default): the business and the editor as `ModifiedBy`. 'creator': a new entry carries
                 *  `CreatedOn`, an update the loaded `CreatedBy`/`CreatedOn`/`IsTimeLog` and a time-log row's own
-                *  fields. 'none': neither the business nor an editor travels. */
-               stamps?: 'modifier' | 'creator' | 'none';
+                *  fields. 'created-then-modifier': a new entry carries `CreatedBy` and `CreatedOn`, an update
+                *  `ModifiedBy`. 'none': neither the business nor an editor travels. */
+               stamps?: 'modifier' | 'creator' | 'created-then-modifier' | 'none';
                /** 'owner-record' (default): an entry of the owner record. 'own': the signed-in employee's own
                 *  entry, booked to the origin picked (a project or food-safety unit), with no person row. */
                body?: 'owner-record' | 'own';

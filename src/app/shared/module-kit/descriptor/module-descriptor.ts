@@ -58,6 +58,8 @@ export interface PickerRoutes {
   /** The department on the task edit screen, where it differs. */
   departmentOnTask?: string;
   topic?: string;
+  /** The topic of a safety job analysis, where its picker differs from the deviation's. */
+  topicOnSja?: string;
   caseType?: string;
   issueType?: string;
   /** The type of issue and the topic on the analysis edit screen, where they differ. */
@@ -114,6 +116,8 @@ export interface UploadSpec {
  */
 export type UploadTable<K extends RecordKind = RecordKind> = { readonly [P in Exclude<K, 'timetable'>]: UploadSpec } & {
   readonly image?: UploadSpec;
+  /** The owner record's own files (its form's attachments), where it keeps them. */
+  readonly ownerFiles?: UploadSpec;
 } & { readonly [record: string]: UploadSpec | undefined };
 
 /** The rights filters that cut a hub's tile table. */
@@ -149,15 +153,23 @@ export interface ModuleDisplay {
     readonly folderNotices?: FolderNotices;
     /** A tap on a dimmed tile shows the fixed English "This feature is not available offline" (no answer when not given). */
     readonly refusesOffline?: boolean;
+    /** What of a tile takes the tap: the whole tile (default) or only its icon. */
+    readonly tapArea?: 'tile' | 'icon';
   };
   /** The owner record's document folders. */
   documents?: {
     readonly titleKey?: string;
+    /** False: the folder list has no search field. */
+    readonly search?: false;
     readonly searchPlaceholder?: string;
     /** The toast of a folder without children. */
     readonly emptyFolderKey?: string;
     /** The browser title of a checklist folder: the folder's own key ('folder-key', the default), or its kind's title. */
     readonly checklistTitle?: 'folder-key' | 'kind';
+    /** The parameter a folder hands the browser its translated name under ('navHeader' when not given). */
+    readonly folderNameParam?: 'navHeader' | 'header';
+    /** Every folder hands the browser the owner's `Id` too (only the checklist folders when not given). */
+    readonly everyFolderId?: boolean;
   };
   deviationList?: {
     readonly titleKey?: string;
@@ -185,6 +197,8 @@ export interface ModuleDisplay {
     readonly newTitle?: string;
     /** The type picker's add row. */
     readonly addTypeKey?: string;
+    /** Written before each row's description ("" when not given). */
+    readonly descriptionPrefix?: string;
   };
 }
 
@@ -273,7 +287,11 @@ export interface HubTable {
 }
 
 /** A descriptor with whatever record kinds it has (none yet, for a module whose kinds are still to come). */
-export type AnyModuleDescriptor = ModuleDescriptor<RecordKind> | ModuleDescriptor<'deviation'> | ModuleDescriptor<never>;
+export type AnyModuleDescriptor =
+  | ModuleDescriptor<RecordKind>
+  | ModuleDescriptor<'deviation'>
+  | ModuleDescriptor<'deviation' | 'registration'>
+  | ModuleDescriptor<never>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */
 export type ModuleWithKind<K extends Exclude<RecordKind, 'timetable'>> = AnyModuleDescriptor & {

@@ -1,7 +1,10 @@
 import { fillPath } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
 import { buildNew, buildQueued, buildUpdate, DeviationDialect } from './deviation-dialects';
 
@@ -70,6 +73,21 @@ const followup = FOLLOWUP_MODULE.dialect.deviation;
 const object = { owner: 42, featureId: 18 };
 const project = PROJECT_MODULE.dialect.deviation;
 const projectOwner = { owner: 42, featureId: 16 };
+const fw = FW_MODULE.dialect.deviation;
+const sa = SA_MODULE.dialect.deviation;
+const fwOwner = { owner: 42, featureId: 22 };
+const saOwner = { owner: 42, featureId: 23 };
+/** A new agreement deviation never set an event: both event keys left out. */
+const AGREEMENT_NEW_KEYS = [
+  'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+  'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors',
+];
+/** An agreement deviation update, the responsibles in the module's spelling; no event time while never set. */
+const agreementUpdateKeys = (execution: string, followup: string) => [
+  'Id', 'Title', 'Description', 'Comment', 'Status', 'FeatureKey', 'IsShowtoUsers', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId',
+  'Importance', 'Cost', 'Deadline', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'NotifyBeforeDeadLine', 'TopicId',
+  'BusinessDepartmentId', 'CaseId', execution, followup, 'FeatureId', 'ApplicationId', 'SendonlytoEditors', 'EventDate', 'EventLocation',
+];
 const LINK = 'https://app.example/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/';
 /** Every key a project deviation update can carry, in the back end's order. */
 const PROJECT_UPDATE_KEYS = [
@@ -151,6 +169,48 @@ describe('deviation bodies in each module dialect', () => {
       { FeatureKey: 42, DeviationUrl: LINK, userId: 31, FeatureId: 16, CreatedBy: 40, CreatedOn: '2026-01-02T03:04:05.000Z', Status: 8, ModifiedOn: NOW.toISOString(), TemperatureValue: null },
       ['ManualId', 'CompletedDate', 'EventTime', 'CultureInfo', 'CreatorName'],
     ],
+    [
+      'framework new: shown to users, not only to the department, no id, no event while never set',
+      () => buildNew(fw, session, input, fwOwner),
+      AGREEMENT_NEW_KEYS,
+      { Status: 7, FeatureKey: 42, FeatureId: 22, IsShowtoUsers: true, IsSendOnlyDepartment: false, SendonlytoEditors: true, CreatedOn: NOW.toISOString() },
+      ['Id', 'EventDate', 'EventTime', 'CreatorName', 'SendonlytoDepartment'],
+    ],
+    [
+      'service new: both flags as empty texts, feature 23',
+      () => buildNew(sa, session, input, saOwner),
+      AGREEMENT_NEW_KEYS,
+      { Status: 7, FeatureKey: 42, FeatureId: 23, IsShowtoUsers: '', IsSendOnlyDepartment: '' },
+      ['Id', 'EventDate', 'EventTime'],
+    ],
+    [
+      'service new after NOW and CLEAR: both event keys as empty texts, in place',
+      () => buildNew(sa, session, { ...input, eventDate: '', eventTime: '' }, saOwner),
+      [...AGREEMENT_NEW_KEYS.slice(0, 17), 'EventDate', 'EventTime', ...AGREEMENT_NEW_KEYS.slice(17)],
+      { EventDate: '', EventTime: '' },
+      [],
+    ],
+    [
+      'framework update: ExecutionUserId/FollowUpUserId, the loaded creation stamps, the deadline as month/day/year, no editor key',
+      () => buildUpdate(fw, session, { userType: 3, right16: false }, loaded, form, [], NOW, fwOwner).body,
+      agreementUpdateKeys('ExecutionUserId', 'FollowUpUserId'),
+      { Id: 12, FeatureKey: 42, FeatureId: 22, ExecutionUserId: 40, FollowUpUserId: 41, CreatedBy: 40, CreatedOn: '2026-01-02T03:04:05.000Z', Deadline: '04/01/2026', Status: 8 },
+      ['ModifiedBy', 'ManualId', 'CompletedDate', 'CreatorName', 'FollowupUserId', 'executionUserId', 'NotificationBeforeFollowup', 'EventTime'],
+    ],
+    [
+      'service update: executionUserId/followupUserId only, feature 23; a user of kind 5 without right 16 keeps a stored new status',
+      () => buildUpdate(sa, session, { userType: 5, right16: false }, loaded, { ...form, status: 9 }, [], NOW, saOwner).body,
+      agreementUpdateKeys('executionUserId', 'followupUserId'),
+      { FeatureId: 23, executionUserId: 40, followupUserId: 41, Status: 7, CreatedBy: 40 },
+      ['ExecutionUserId', 'FollowUpUserId', 'FollowupUserId', 'ModifiedBy', 'CompletedDate'],
+    ],
+    [
+      'service update without responsibles or department: their keys left out',
+      () => buildUpdate(sa, session, { userType: 3, right16: false }, loaded, { ...form, execution: '', followup: '', department: '' }, [], NOW, saOwner).body,
+      agreementUpdateKeys('executionUserId', 'followupUserId').filter((k) => !['executionUserId', 'followupUserId', 'BusinessDepartmentId'].includes(k)),
+      { FeatureId: 23 },
+      ['executionUserId', 'followupUserId', 'BusinessDepartmentId'],
+    ],
   ])('%s', (_l, build, keys, values, absent) => {
     const body = build();
     expect(Object.keys(body)).toEqual(keys);
@@ -162,6 +222,8 @@ describe('deviation bodies in each module dialect', () => {
     ['FDV: the culture code alone', fdv, FDV_MODULE.paths.deviation.update, '/firedeviation/deviation/no-NO'],
     ['follow-up: the culture code, then the manual', followup, FOLLOWUP_MODULE.paths.deviation.update, '/deviation/no-NO/77'],
     ['project: the culture code alone', project, PROJECT_MODULE.paths.deviation.update, '/project/deviation/no-NO'],
+    ['framework agreement: the culture code alone', fw, FW_MODULE.paths.deviation.update, '/framework/deviation/no-NO'],
+    ['service agreement: the culture code alone', sa, SA_MODULE.paths.deviation.update, '/serviceAgreement/deviation/no-NO'],
   ])('update path, %s', (_l, dialect, row, expected) => {
     const { path } = buildUpdate(dialect, session, { userType: 3, right16: false }, loaded, form, [], NOW);
     expect(fillPath(row, path, session).resourcePath).toBe(expected);
@@ -235,6 +297,19 @@ describe('project deviation records', () => {
     const body = build();
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject(values);
+  });
+
+  it.each<[string, Partial<DeviationEditState>, Record<string, unknown>, Record<string, unknown>]>([
+    ['nothing chosen again: the stored choices go back', { department: '', topic: undefined, caseType: '', execution: '', followup: undefined }, {}, { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 50, FollowupUserId: 51 }],
+    ['new choices win over the stored ones', {}, {}, { BusinessDepartmentId: 1, TopicId: 9, CaseId: 5, ExecutionUserId: 40, FollowupUserId: 41 }],
+    ['a stored choice that is empty stays out', { execution: '' }, { ExecutionUserId: null }, { FollowupUserId: 41 }],
+  ])('customer contracts: %s, the bound checklists as loaded', (_l, change, storedChange, expected) => {
+    const stored = { ...loaded, BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 50, FollowupUserId: 51, FeatureCompleteChecklistId: 8, FeatureManualChecklistId: 0, ...storedChange } as Deviation;
+    const body = buildUpdate(KEL_MODULE.dialect.deviation, session, { userType: 3, right16: false }, stored, { ...form, ...change }, [], NOW, { owner: 1001, featureId: 24 }, { DeviationUrl: LINK, LanguageId: 1 }).body;
+    expect(body).toMatchObject({ ...expected, FeatureCompleteChecklistId: 8, FeatureManualChecklistId: 0, FeatureKey: 1001, DeviationUrl: LINK, LanguageId: 1 });
+    if (storedChange['ExecutionUserId'] === null) expect('ExecutionUserId' in body).toBe(false);
+    expect(['IsSendOnlyDepartment', 'NotificationBeforeFollowup', 'ManualId'].some((k) => k in body)).toBe(false);
+    expect(Object.keys(body).slice(-4)).toEqual(['DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId']);
   });
 
   it('a module without a queue keeps no queued record', () => {

@@ -21,6 +21,9 @@ export type DeviationBody = Record<string, unknown>;
 /** Fields only some modules send; a module sends one only when its dialect names it. */
 export const DEVIATION_EXTRA_FIELDS: ReadonlySet<string> = new Set(['ManualId', 'DeviationUrl', 'ObjectName', 'TemperatureValue', 'LanguageId']);
 
+/** The choices of a deviation an update can send back as stored. */
+const STORED_CHOICES = ['BusinessDepartmentId', 'TopicId', 'CaseId', 'ExecutionUserId', 'FollowupUserId'] as const;
+
 /** The owner record a module deviation belongs to: its id and the module's feature id. */
 export interface DeviationOwner {
   owner: unknown;
@@ -128,6 +131,14 @@ export function buildUpdate(
     record['FeatureKey'] = owner.owner;
     record['FeatureId'] = owner.featureId;
   }
+  const stored = loaded as unknown as Record<string, unknown>;
+  if (dialect.unchosenAsStored) {
+    // No new choice keeps the stored one: a person no longer offered or a failed look-up drops nobody.
+    for (const key of STORED_CHOICES) {
+      if (record[key] === undefined && stored[key] !== undefined && stored[key] !== null) record[key] = stored[key];
+    }
+  }
+  for (const key of dialect.sentAsLoaded ?? []) record[key] = stored[key];
   const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, record, extras));
   const path = dialect.extraFields.includes('ManualId') ? { manual: deviationManualSegment(form.manual) } : {};
   return { body, path };

@@ -1,3 +1,4 @@
+import type { NoticeField } from '@kit/descriptor/dialect';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
@@ -177,7 +178,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     };
   }
 
-  protected override get noticeChecked(): 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup' {
+  protected override get noticeChecked(): NoticeField | 'none' {
     return this.module.dialect.deviation.noticeChecked ?? 'NotifyBeforeDeadLine';
   }
 
@@ -451,6 +452,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       else await this.ports.records.update(body, path);
     } catch {
       this.base.closeLoader();
+      const failed = this.module.dialect.deviation.failedUpdateToast;
+      if (failed) this.base.displayToast(await this.base.getLangValueFromKey(failed), 'center');
       return;
     }
     const updated = this.module.toasts.deviation?.updated ?? 'UPDATED_SUCCESSFULLY';

@@ -1,3 +1,4 @@
+import type { NoticeField } from '@kit/descriptor/dialect';
 import { format, parse } from 'date-fns';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
@@ -157,7 +158,7 @@ export class DeviationEditForm {
   }
 
   /** The notice field checked against the deadline. */
-  protected get noticeChecked(): 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup' {
+  protected get noticeChecked(): NoticeField | 'none' {
     return 'NotifyBeforeDeadLine';
   }
 
@@ -168,6 +169,10 @@ export class DeviationEditForm {
 
   /** The notice warning: more notice days in the checked field than whole days to the deadline, plus one. */
   noticeCheck(now = new Date()): void {
+    if (this.noticeChecked === 'none') {
+      this.noticeWarning = false;
+      return;
+    }
     const entered = this.noticeOnFollowup ? this.notifyBeforeFollowup : this.notifyBeforeDeadline;
     this.noticeWarning = noticeExceedsDeadline(entered, this.deadline, now, true);
   }

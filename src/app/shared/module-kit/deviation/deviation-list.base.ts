@@ -60,20 +60,26 @@ const OUTSIDE_NEW_AND_CREATOR = `
           <div [hidden]="filter === 'NEW'">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
           <div>{{ 'CREATEDBY' | translate }}: {{ row.CreatorName }}</div>`;
 
-/**
- * Responsible person where the row has one, deadline under "OPEN" and "DONE", completion under
- * "DONE", report date under "NEW", then the creator.
- */
-const BY_STATUS_AND_CREATOR = `
-          <div [hidden]="!row.ResponsiblePerson">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ResponsiblePerson }}</div>
+/** Deadline under "OPEN" and "DONE", completion under "DONE". */
+const DEADLINE_AND_DONE = `
           <div [hidden]="filter !== 'OPEN' && filter !== 'DONE'">{{ 'DEADLINE' | translate }}: {{ row.Deadline }}</div>
-          <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
-          <div [hidden]="filter !== 'NEW'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
+          <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>`;
+
+/** The creator in every segment, closing the row. */
+const CREATOR_TAIL = `
           <div>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
         </ion-label>
       </ng-template>
     </module-list>
   `;
+
+/**
+ * Responsible person where the row has one, deadline under "OPEN" and "DONE", completion under
+ * "DONE", report date under "NEW", then the creator.
+ */
+const BY_STATUS_AND_CREATOR = `
+          <div [hidden]="!row.ResponsiblePerson">{{ 'RESPONSIBLE_PERSON' | translate }}: {{ row.ResponsiblePerson }}</div>${DEADLINE_AND_DONE}
+          <div [hidden]="filter !== 'NEW'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>${CREATOR_TAIL}`;
 
 /** The list of an owner record's deviations: a row with its importance ribbon, title, number and handling. */
 export const DEVIATION_LIST_TEMPLATE = ROW_HEAD + WHERE_GIVEN + ROW_TAIL;
@@ -83,6 +89,9 @@ export const DEVIATION_LIST_CREATOR_TEMPLATE = ROW_HEAD + OUTSIDE_NEW_AND_CREATO
 
 /** The same list whose rows show each date only under the status it belongs to, and the creator. */
 export const DEVIATION_LIST_BY_STATUS_TEMPLATE = ROW_HEAD + BY_STATUS_AND_CREATOR;
+
+/** The same list whose rows name no responsible person: deadline and completion by status, and the creator in every segment. */
+export const DEVIATION_LIST_DATES_TEMPLATE = ROW_HEAD + DEADLINE_AND_DONE + CREATOR_TAIL;
 
 
 /** The dates of a deviation row. */

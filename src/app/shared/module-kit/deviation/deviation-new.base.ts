@@ -101,7 +101,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
   }
 
   ngOnInit(): void {
-    this.touchedModel = true;
+    this.touchedModel = this.module.dialect.deviation.pickRowsMarked !== 'after-first-picker';
     this.toggledept = this.rights.setSendtoDepartmentRights() === true;
     // The lists come from where the network lets them come when the form opens.
     const queue = this.offlineQueue;
@@ -111,7 +111,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
     void this.base.getLangValueFromKey('TOPICS').then((t) => (this.translateTopics = t));
     void this.base.getLangValueFromKey('DEPARTMENT').then((t) => (this.translateDepartment = t));
-    void this.base.getLangValueFromKey('TYPE_OF_CASE').then((t) => (this.translateType = t));
+    void this.base.getLangValueFromKey(this.module.dialect.deviation.newCaseTypePickerTitle ?? 'TYPE_OF_CASE').then((t) => (this.translateType = t));
   }
 
   async openModal(index: PickerIndex): Promise<void> {

@@ -4,15 +4,47 @@ import { MODULES } from '@app/modules/registry';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
 import type { DocumentNode } from '@providers/manual-helper/document-node';
+import { PLACEHOLDER_SCREEN_IMPORTS, PLACEHOLDER_SCREEN_TEMPLATE, PlaceholderScreenBase } from '@kit/documents/placeholder-screen.base';
 
 @Component({ selector: 'test-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.fdv;
 }
 
+@Component({ selector: 'test-sa-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestSaFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.sa;
+}
+
 @Component({ selector: 'test-project-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestProjectFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.project;
+}
+
+/** A module's rules on the loaded folders, its own folder parameters and its own back arrow. */
+@Component({ selector: 'test-hooked-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestHookedFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.fdv;
+  override get ownBack(): boolean {
+    return this.navParams['from'] !== 'dashboard';
+  }
+  protected override prepareNodes(nodes: DocumentNode[]): DocumentNode[] {
+    return nodes.filter((n) => n.filename !== 'Empty').map((n) => (n.filename === 'Text status' ? { ...n, translateKey: 'TEXT_STATUS' } : n));
+  }
+  protected override folderParams(folder: DocumentNode): Record<string, unknown> {
+    return { Id: this.owner, lang: folder.lang };
+  }
+}
+
+@Component({ selector: 'test-placeholder', imports: PLACEHOLDER_SCREEN_IMPORTS, template: PLACEHOLDER_SCREEN_TEMPLATE })
+class TestPlaceholder extends PlaceholderScreenBase {
+  readonly paragraph = 'Nothing here.';
+}
+
+@Component({ selector: 'test-placeholder-keyed', imports: PLACEHOLDER_SCREEN_IMPORTS, template: PLACEHOLDER_SCREEN_TEMPLATE })
+class TestKeyedPlaceholder extends PlaceholderScreenBase {
+  override readonly titleKey = 'HAZARD_ANALYSIS';
+  readonly paragraph = '';
 }
 
 const file = (status: unknown) => ({ type: 'file', status });
@@ -67,6 +99,12 @@ describe('DocumentFolderListBase', () => {
     expect(Object.keys(params ?? {})).not.toContain('type');
   });
 
+  it('a service agreement opens its online checklist folder with type 1, the agreement, feature 23 and its origin', async () => {
+    const screen = await open(TestSaFolders, 23);
+    await screen.openFolder(screen.rows[1].item as DocumentNode);
+    expect(t.nav.push).toHaveBeenLastCalledWith('NewManualsPage', expect.objectContaining({ from: 'Service agreement', type: 1, Id: 42, FeatureId: 23, obj: [{ id: 7, status: 1 }] }));
+  });
+
   it.each<[string, Type<DocumentFolderListBase>, number, Record<string, unknown>]>([
     ['FDV: neither the object nor the feature', TestFolders, 18, {}],
     ['projects: the project as projId and the feature 16', TestProjectFolders, 16, { projId: 42, FeatureId: 16 }],
@@ -78,10 +116,57 @@ describe('DocumentFolderListBase', () => {
     expect(params).toMatchObject({ title: 'DRAWINGS', ...extra });
   });
 
+  it('a module\'s rule on the loaded folders applies before they show; its parameters go with every folder', async () => {
+    const screen = await open(TestHookedFolders);
+    expect(screen.rows.map((r) => [(r.item as DocumentNode).filename, r.label])).toEqual([
+      ['Drawings', { key: 'DRAWINGS' }],
+      ['Online checklists', { text: 'Online checklists' }],
+      ['online checklists', { text: 'own' }],
+    ]);
+    await screen.openFolder(screen.rows[0].item as DocumentNode);
+    await screen.openFolder(screen.rows[1].item as DocumentNode);
+    expect(t.nav.push.mock.calls.map(([, p]) => [p?.['Id'], p?.['lang'], p?.['FeatureId']])).toEqual([
+      [42, 'DRAWINGS', undefined],
+      [42, 'ONLINE_CHECKLISTS', 18],
+    ]);
+  });
+
+  it.each<[string, Type<DocumentFolderListBase>, Record<string, unknown>, boolean]>([
+    ['the stack\'s back button by default', TestFolders, { from: 'elsewhere' }, false],
+    ['a module\'s own back arrow where it says so', TestHookedFolders, { from: 'elsewhere' }, true],
+    ['the module\'s rule leaves the stack\'s one', TestHookedFolders, { from: 'dashboard' }, false],
+  ])('back: %s', async (_l, screenType, params, own) => {
+    const fixture = createScreen(screenType, { Id: 42, ...params });
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="document-back"]');
+    expect(button !== null).toBe(own);
+    button?.click();
+    expect(t.nav.pop).toHaveBeenCalledTimes(own ? 1 : 0);
+  });
+
+  it.each<[string, Type<PlaceholderScreenBase>, Record<string, unknown>, string]>([
+    ['the title from the parameter', TestPlaceholder, { header: 'Rutiner' }, 'Rutiner'],
+    ['a fixed title key in place of the parameter', TestKeyedPlaceholder, { header: 'Rutiner' }, 'HAZARD_ANALYSIS'],
+  ])('a placeholder screen shows %s', (_l, screenType, params, title) => {
+    const el = createScreen(screenType, params).nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="placeholder-title"]')?.textContent?.trim()).toBe(title);
+  });
+
   it('an empty folder gives "NO_RECORDS" and opens nothing', async () => {
     const screen = await open();
     await screen.openFolder(screen.rows[3].item as DocumentNode);
     await vi.waitFor(() => expect(t.toasts).toEqual(['NO_RECORDS']));
     expect(t.nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['FDV: the name as navHeader, no owner id', TestFolders, 18, { navHeader: 'DRAWINGS' }, ['header', 'Id']],
+    ['service agreements: the name as header, the owner id', TestSaFolders, 23, { header: 'DRAWINGS', Id: 42 }, ['navHeader']],
+  ] as const)('a plain folder hands the browser, for %s', async (_l, screenClass, feature, has, lacks) => {
+    const screen = await open(screenClass, feature);
+    await screen.openFolder(screen.rows[0].item as DocumentNode);
+    const params = t.nav.push.mock.calls[0][1] ?? {};
+    expect(params).toMatchObject(has);
+    for (const key of lacks) expect(Object.keys(params)).not.toContain(key);
+    expect(Object.keys(params)).not.toContain('FeatureId');
   });
 });

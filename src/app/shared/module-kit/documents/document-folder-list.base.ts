@@ -16,7 +16,7 @@ export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
-  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" (switched)="changeView()" (searched)="getItems($event)">
+  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" (switched)="changeView()" (searched)="getItems($event)">
     @if (ownBack) {
       <ion-button toolbar-start (click)="back()" data-testid="document-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     } @else {
@@ -44,6 +44,11 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   /** The title's translation key. */
   get titleKey(): string {
     return this.module.display?.documents?.titleKey ?? 'DOCUMENTS';
+  }
+
+  /** Whether the folders can be searched (the module's documents display says otherwise). */
+  get searchShown(): boolean {
+    return this.module.display?.documents?.search !== false;
   }
 
   /** The search field's placeholder key. */
@@ -78,11 +83,6 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     return nodes;
   }
 
-  /** Parameters every folder hands the browser beside the kit's. */
-  protected folderParams(_folder: DocumentNode): Record<string, unknown> {
-    return {};
-  }
-
   /** Loads once, from the server or, without a network when the screen opens, from the stored copy. */
   private async load(): Promise<void> {
     try {
@@ -106,6 +106,7 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     const children = childrenOf(folder);
     if (children.length === 0) return this.run({ kind: 'toast', key: this.module.display?.documents?.emptyFolderKey ?? 'NO_RECORDS' });
     const params: Record<string, unknown> = { obj: children, title: folder.translateKey, navHeader: folder.lang, from: this.module.origin, ...this.folderParams(folder) };
+    if (this.module.display?.documents?.folderNameParam === 'header') delete params['navHeader'];
     const folders = this.module.folders;
     const which: ChecklistFolder | undefined = folder.filename === folders?.online ? 'online' : folder.filename === folders?.underCompletion ? 'underCompletion' : undefined;
     if (which === undefined) {
@@ -115,6 +116,19 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     Object.assign(params, { type: CHECKLIST_FOLDER_TYPES[which], Id: this.owner, FeatureId: this.module.featureId });
     const translated = this.module.display?.documents?.checklistTitle === 'kind' ? { title: CHECKLIST_FOLDER_TITLES[which] } : undefined;
     return this.run({ kind: 'push', route: this.browser, params, translated });
+  }
+
+  /**
+   * Parameters every folder hands the browser beside the kit's: where the module says so, the
+   * folder's name under `header` instead of `navHeader`, and the owner's `Id`. A module screen may
+   * give its own instead.
+   */
+  protected folderParams(folder: DocumentNode): Record<string, unknown> {
+    const d = this.module.display?.documents;
+    const out: Record<string, unknown> = {};
+    if (d?.folderNameParam === 'header') out['header'] = folder.lang;
+    if (d?.everyFolderId) out['Id'] = this.owner;
+    return out;
   }
 
   private get browser(): string {

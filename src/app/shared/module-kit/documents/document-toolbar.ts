@@ -13,7 +13,8 @@ addIcons({ grid, list });
 
 /**
  * The title bar of a document list screen and its search bar: the screen's start buttons and title
- * (projected), the list/grid switch at the end (showing the other view's icon), and the search.
+ * (projected), the list/grid switch at the end (showing the other view's icon), and the search
+ * (where the screen has one).
  */
 @Component({
   selector: 'document-toolbar',
@@ -27,15 +28,19 @@ addIcons({ grid, list });
         <ion-button (click)="switched.emit()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listShown ? 'grid' : 'list'"></ion-icon></ion-button>
       </ion-buttons>
     </ion-toolbar>
-    <ion-toolbar>
-      <ion-searchbar [placeholder]="placeholderKey | translate" [value]="searchText" (ionInput)="searched.emit($event)" data-testid="document-search"></ion-searchbar>
-    </ion-toolbar>
+    @if (searchShown) {
+      <ion-toolbar>
+        <ion-searchbar [placeholder]="placeholderKey | translate" [value]="searchText" (ionInput)="searched.emit($event)" data-testid="document-search"></ion-searchbar>
+      </ion-toolbar>
+    }
   `,
 })
 export class DocumentToolbarComponent {
   /** True while the list is shown. */
   @Input() listShown = true;
   @Input() placeholderKey = 'SEARCH_BY_TITLE';
+  /** False: the screen has no search field. */
+  @Input() searchShown = true;
   @Input() searchText = '';
   @Output() readonly switched = new EventEmitter<void>();
   @Output() readonly searched = new EventEmitter<Event>();

@@ -22,11 +22,13 @@ export const PLACEHOLDER_SCREEN_TEMPLATE = `
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="placeholder-screen">
-  <ion-item lines="none"><ion-label class="ion-text-wrap">{{ paragraph }}</ion-label></ion-item>
+  @if (paragraph) {
+    <ion-item lines="none"><ion-label class="ion-text-wrap">{{ paragraph }}</ion-label></ion-item>
+  }
 </ion-content>
 `;
 
-/** A screen with a title from its parameters and a fixed paragraph; it loads nothing. */
+/** A screen with a fixed title or one from its parameters, and a fixed paragraph (or none); it loads nothing. */
 @Directive()
 export abstract class PlaceholderScreenBase implements Screen {
   @Input() navParams: NavParams = {};
@@ -35,10 +37,14 @@ export abstract class PlaceholderScreenBase implements Screen {
   protected readonly titleParam: string = 'header';
   /** A fixed title (a translation key, shown translated) in place of the parameter's. */
   readonly titleKey?: string;
+  /** The paragraph; an empty text shows an empty body. */
   abstract readonly paragraph: string;
+  /** A title shown as it stands, in place of the parameter's. */
+  readonly fixedTitle?: string;
 
-  /** The title; empty when the parameter is missing or no text. */
+  /** The title: the fixed one, else the parameter's; empty when the parameter is missing or no text. */
   get title(): string {
+    if (this.fixedTitle !== undefined) return this.fixedTitle;
     const v = this.navParams?.[this.titleParam];
     return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }

@@ -16,6 +16,8 @@ export { RECORD_HUB_IMPORTS as MENU_HUB_IMPORTS, RECORD_HUB_STYLES as MENU_HUB_S
 @Directive()
 export abstract class MenuHubBase implements Screen {
   @Input() navParams: NavParams = {};
+  /** The whole tile takes the tap. */
+  readonly iconOnly = false;
 
   protected readonly base = inject(BaseClass);
   protected readonly nav = inject(Navigation);

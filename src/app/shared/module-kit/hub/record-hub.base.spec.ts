@@ -12,6 +12,11 @@ class TestHub extends RecordHubBase {
 
 // One file must not carry the same inline styles twice: the test build keeps a stylesheet context
 // open for the second copy and the unit run never exits.
+@Component({ selector: 'test-sa-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
+class TestSaHub extends RecordHubBase {
+  protected readonly module = MODULES.sa;
+}
+
 @Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
 class TestMenu extends RecordHubBase {
   protected readonly module = MODULES.fdv;
@@ -56,6 +61,23 @@ describe('RecordHubBase', () => {
     expect(t.nav.push).toHaveBeenCalledWith(route, params);
   });
 
+  it.each([
+    ['the whole tile, where the module does not say otherwise', TestHub, 1, 1],
+    ['only its icon, where the module says so', TestSaHub, 0, 1],
+  ] as const)('a tap opens the tile from %s', async (_l, hubClass, byLabel, byIcon) => {
+    t.base.PORTALFEATURE = [on(18, [144, 148]), on(23, [144, 148])];
+    t.base.FEATURE = t.base.PORTALFEATURE;
+    const fixture = createScreen<RecordHubBase>(hubClass, { Id: 42, header: 'Blokk A', from: 'FW' });
+    fixture.detectChanges();
+    const tile = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.tile');
+    tile?.querySelector<HTMLElement>('.label')?.click();
+    await new Promise((r) => setTimeout(r));
+    expect(t.nav.push).toHaveBeenCalledTimes(byLabel);
+    t.nav.push.mockClear();
+    tile?.querySelector<HTMLElement>('.tile-icon')?.click();
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(byIcon));
+  });
+
   it('a hub that loads no tree sends no tree request on entry', async () => {
     const menu = createScreen(TestMenu, { Id: 42, header: 'Blokk A' }).componentInstance;
     await menu.ionViewWillEnter();
@@ -84,6 +106,26 @@ describe('RecordHubBase', () => {
       ['the online folder is empty', [folder('Online checklists', [])], 'Online Checklists', 'NO_RECORDS'],
       ['the folder under completion has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
     ])('%s: %s shows %s', async (_l, tree, name, toast) => expectChecklistToast(t, hub(), URLConfigs.BASE_URL + TREE, tree, name, toast));
+
+    const SA_TREE = URLConfigs.BASE_URL + '/feature/tree/featuretreedata/23/42';
+    const saHub = () => createScreen(TestSaHub, { Id: 42, header: 'Serviceavtale 1', from: 'SAAgreement' }).componentInstance;
+
+    it.each([
+      ['no tree has arrived', undefined, 'Checklist Under Completion', 'NO_RECORDS'],
+      ['the tree lacks the folder', [folder('Online Checklists', [{}]), folder('Incomplete Checklist', [{}])], 'Online Checklists', 'NO_RECORDS'],
+      ['the online folder is empty', [folder('Online checklists', [])], 'Online Checklists', 'DIRECTORY_EMPTY'],
+      ['the folder under completion has no children', [folder('Incomplete checklist')], 'Checklist Under Completion', 'DIRECTORY_EMPTY'],
+    ])('a service agreement hub, %s: %s shows %s', async (_l, tree, name, toast) => expectChecklistToast(t, saHub(), SA_TREE, tree, name, toast));
+
+    it('a service agreement hub opens a filled folder for its feature and origin', async () => {
+      const h = saHub();
+      const children = [{ filename: 'Vernerunde', status: 1 }];
+      await enterHub(t, h, SA_TREE, [folder('Online checklists', children)]);
+      await h.open({ name: 'Online Checklists' });
+      expect(t.nav.push).toHaveBeenCalledWith('NewManualsPage', expect.objectContaining({
+        Id: 42, navHeader: 'Online checklists', from: 'Service agreement', obj: children, type: 1, FeatureId: 23,
+      }));
+    });
 
     it('open the folder in the document browser with the object and the feature', async () => {
       const h = hub();

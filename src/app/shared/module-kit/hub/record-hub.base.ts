@@ -44,8 +44,8 @@ export const RECORD_HUB_TEMPLATE = `
     <ion-row>
       @for (tile of tiles; track tile.name) {
         <ion-col size="6">
-          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" (click)="open(tile)" [attr.data-testid]="'tile-' + tile.name">
-            <app-icon class="tile-icon" [name]="tile.asset"></app-icon>
+          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
+            <app-icon class="tile-icon" [name]="tile.asset" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
             <div class="label">{{ tile.lang | translate }}</div>
           </div>
         </ion-col>
@@ -118,6 +118,11 @@ export abstract class RecordHubBase implements Screen {
   private builtTiles?: MenuItem[];
   /** False: the screen loads no document tree (a menu of the tiles whose checklist folders live elsewhere). */
   protected readonly loadsTree: boolean = true;
+
+  /** Only a tile's icon reacts to a tap (the whole tile when the module does not say so). */
+  get iconOnly(): boolean {
+    return this.module.display?.hub?.tapArea === 'icon';
+  }
 
   constructor() {
     redrawOnNetworkChange();

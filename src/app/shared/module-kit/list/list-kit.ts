@@ -13,8 +13,9 @@ import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, L
 import { recordsOf } from '@providers/record-reader/record-reader';
 import type { RowAction } from './row-actions';
 
-/** What a failed load does to the rows: keep the earlier ones, or empty the list with its notice. */
-export type FailureMode = 'keep' | 'empty';
+import type { FailureAlert, FailureMode } from './failure';
+
+export type { FailureAlert, FailureMode } from './failure';
 
 /** One load of a kind: whether it is still the latest when its answer comes. */
 export interface LoadTicket {
@@ -113,6 +114,8 @@ export interface ListSpec<T extends object> {
   /** Runs with the rows of each answer that fills the list: the latest load's only, never an older one's. */
   loaded?: (rows: T[]) => void;
   failure: FailureMode;
+  /** The alert of the 'alert' failure mode. */
+  failureAlert?: FailureAlert;
   /**
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
    * line names the picked day, with a clear control while one is picked.
@@ -385,6 +388,7 @@ export class ModuleList<T extends object> {
       if (!Array.isArray(answer) && nonList === 'failure') throw new Error('no list');
     } catch {
       if (ticket.latest && this.spec.failure === 'empty') this.state.setFailed();
+      if (ticket.latest && this.spec.failure === 'alert') this.sayFailed();
       this.deps.changed?.();
       return;
     }
@@ -411,6 +415,13 @@ export class ModuleList<T extends object> {
   private showSegmentRows(rows: (loaded: readonly T[]) => readonly T[]): void {
     this.state.showPart(rows(this.state.itemInit));
     this.deps.changed?.();
+  }
+
+  /** The failure alert, not waited for: the list stays usable behind it. */
+  private sayFailed(): void {
+    const texts = this.spec.failureAlert;
+    if (!texts) return;
+    void this.deps.alerts.show({ header: texts.header, message: texts.message, buttons: [{ text: texts.button }] });
   }
 
   /** A tap on a segment button: the chosen one loads again where the list says so. */

@@ -210,3 +210,33 @@ describe('module list: groups, tabs of one load, the swipe hint and greyed optio
     expect(run.mock.calls).toEqual([[OURS[1]]]);
   });
 });
+
+describe('module list: what a failed load does', () => {
+  it.each<[string, 'keep' | 'empty' | 'alert', string[], number]>([
+    ['keep: the rows stay, nothing is said', 'keep', ['Kari', 'Per'], 0],
+    ['empty: the list empties', 'empty', [], 0],
+    ['alert: the rows stay and the alert says so', 'alert', ['Kari', 'Per'], 1],
+  ])('%s', async (_l, failure, rows, alerts) => {
+    const show = vi.fn(() => new Promise<never>(() => undefined));
+    let fail = false;
+    const list = new ModuleList<Contact>(
+      {
+        titleKey: 'X',
+        state: { searchKeys: ['Name'], statusKey: 'Kind', initialFilter: '1' },
+        statuses: ['1', '2'],
+        load: () => (fail ? Promise.reject(null) : Promise.resolve(OURS)),
+        failure,
+        failureAlert: { header: 'Error', message: 'No content', button: 'Ok' },
+        rowHeight: 60,
+      },
+      { base: {} as never, alerts: { show } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    await list.load();
+    fail = true;
+    // the load settles although the alert is still shown
+    await list.load();
+    expect(names(list)).toEqual(rows);
+    expect(show).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(show).toHaveBeenCalledWith({ header: 'Error', message: 'No content', buttons: [{ text: 'Ok' }] });
+  });
+});

@@ -230,6 +230,24 @@ describe('module list', () => {
     expect(list.countShown).toBe(loaded);
   });
 
+  it.each([
+    ['a failed load with a failure alert: the alert, the rows kept', { failure: 'alert' as const, failureAlert: { header: 'Error', message: 'No content', button: 'OK' } }, 1],
+    ['a failed load without one: no alert', {}, 0],
+  ])('%s', async (_l, options, alerts) => {
+    const show = vi.fn().mockResolvedValue({});
+    let fail = false;
+    const list = new ModuleList<Row>(
+      { titleKey: 'ZU_ZEREVA_El', state: { searchKeys: [] }, load: async () => (fail ? Promise.reject(new Error('500')) : MINE), failure: 'keep', rowHeight: 60, ...options },
+      { base: t.base, alerts: { show } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    await list.load();
+    fail = true;
+    await list.load();
+    expect(show).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(show.mock.calls[0][0]).toMatchObject({ header: 'Error', message: 'No content' });
+    expect(list.state.items.map((r) => r.Id)).toEqual([1, 2]);
+  });
+
   it('an option that refuses a row sends nothing, toasts its key and reloads', async () => {
     const load = vi.fn(async () => MINE);
     const run = vi.fn(async () => true);

@@ -24,10 +24,20 @@ class KeepingPicker extends AddRowPicker {
   override readonly titleParam = 'from';
   readonly addKey = 'SELECT_FROM_LIST';
   readonly addedKey = 'ZONE_TYPE_ADDED';
-  protected override readonly keepsTextAfterAdd = true;
+  protected override get keepsTextAfterAdd(): boolean {
+    return true;
+  }
   protected override readonly addsEmptyName = true;
   protected load = () => load();
   protected add = (name: string) => add(name);
+}
+
+/** A picker whose add row keeps the typed name after an add. */
+@Component({ selector: 'test-kept-name-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
+class KeptNamePicker extends TypePicker {
+  protected override get keepsTextAfterAdd(): boolean {
+    return true;
+  }
 }
 
 describe('AddRowPicker', () => {
@@ -83,6 +93,21 @@ describe('AddRowPicker', () => {
     expect([picker.name, picker.showAdd, picker.items.length]).toEqual(['', false, 2]);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('REGISTRATION_TYPE_ADDED', 'center'));
     expect(dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('a picker that keeps the typed name still hides the row and fetches again; the name is there when the row shows again', async () => {
+    const fixture = TestBed.createComponent(KeptNamePicker);
+    fixture.componentInstance.navParams = { data: [], from: 'Type', Id: 42 };
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    picker.toggleAdd();
+    picker.name = 'Alarm';
+    add.mockResolvedValueOnce({});
+    load.mockResolvedValueOnce([{ Id: 3, Name: 'Alarm' }]);
+    await picker.saveType();
+    expect([picker.showAdd, picker.items.length]).toEqual([false, 1]);
+    picker.toggleAdd();
+    expect(picker.name).toBe('Alarm');
   });
 
   it('a failed add keeps the row open with its text and fetches nothing', async () => {

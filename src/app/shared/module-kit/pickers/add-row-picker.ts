@@ -101,10 +101,13 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   readonly labelField: string = 'Name';
   /** The navigation parameter whose text is the title, untranslated, in place of `titleKey`. */
   readonly titleParam?: string;
-  /** The typed name stays in the add row after an add (emptied when false). */
-  protected readonly keepsTextAfterAdd: boolean = false;
   /** The check sends an empty field too. */
   protected readonly addsEmptyName: boolean = false;
+
+  /** Whether the typed name stays in the add row after an add (it is emptied when false). */
+  protected get keepsTextAfterAdd(): boolean {
+    return false;
+  }
 
   /** The rows of the server. */
   protected abstract load(): Promise<T[]>;

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { CheckItem } from '@components/picker/checkbox-rules';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
-import { ASSIGN_USERS, ContentPickerBase, EMAIL_USERS, INTERNAL_USERS, UserPickerBase, preselectContent, preselectKeyed, preselectUsers, userLocked } from './multi-select-strategies';
+import { ASSIGN_USERS, CLIENT_CONTACT, CONTRACT_USERS, ContentPickerBase, EMAIL_USERS, INTERNAL_USERS, UserPickerBase, preselectContent, preselectKeyed, preselectUsers, userLocked } from './multi-select-strategies';
 
 const entries = (): CheckItem[] => [
   { Id: 1, Name: 'Anne' },
@@ -46,6 +46,8 @@ describe('users picker preselection', () => {
     ['a missing selection and missing items are skipped', ASSIGN_USERS, [null, undefined], 3, [3]],
     ['a bare value ticks the entry of that id', INTERNAL_USERS, ['2', 'Anne'], undefined, [2]],
     ['a selection that is no list', EMAIL_USERS, 'x', undefined, []],
+    ['contract users: the signed-in user and the chosen by id, not by a shared name', CONTRACT_USERS, [{ Id: 2, Name: 'Anne' }], 4, [2, 4]],
+    ['client contacts: by id only, nobody locked', CLIENT_CONTACT, [{ Id: 2, Name: 'Anne' }], 3, [2]],
   ])('%s', (_l, key, selected, userID, expected) => {
     const items = entries();
     preselectUsers(items, selected, key, userID);
@@ -57,6 +59,8 @@ describe('users picker preselection', () => {
     [ASSIGN_USERS, '4', true],
     [ASSIGN_USERS, undefined, false],
     [INTERNAL_USERS, 4, true],
+    [CONTRACT_USERS, 4, true],
+    [CLIENT_CONTACT, 4, false],
     [EMAIL_USERS, 4, false],
     ['FDV Users', 4, false],
   ])('under %j with user %j the entry of id 4 is locked: %s', (key, userID, locked) => {

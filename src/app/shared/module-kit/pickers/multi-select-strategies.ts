@@ -1,14 +1,18 @@
 import { Directive } from '@angular/core';
 import { CheckItem, absent, isSet, sameValue } from '@components/picker/checkbox-rules';
 import { MultiSelectPicker } from '@components/picker/multi-select-picker';
+import { sameId } from '@providers/rights-helper/ids';
 
 /** The modes of the users picker. */
 export const ASSIGN_USERS = 'Assign Users';
 export const EMAIL_USERS = 'Email Users';
 /** The internal-control record's users: the signed-in user locked as under "Assign Users". */
 export const INTERNAL_USERS = 'Internal Users';
+/** A contract's users: the signed-in user locked as under "Assign Users"; its client contacts. */
+export const CONTRACT_USERS = 'Contract Users';
+export const CLIENT_CONTACT = 'Client Contact';
 /** The modes that lock the signed-in user's entry. */
-const LOCKING_MODES: readonly unknown[] = [ASSIGN_USERS, INTERNAL_USERS];
+const LOCKING_MODES: readonly unknown[] = [ASSIGN_USERS, INTERNAL_USERS, CONTRACT_USERS];
 
 function fieldOf(entry: unknown, name: string): unknown {
   return entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[name] : undefined;
@@ -18,7 +22,7 @@ function entriesOf(selected: unknown): unknown[] {
   return (Array.isArray(selected) ? selected : []).filter((e) => !absent(e));
 }
 
-/** Under "Assign Users" and "Internal Users" the signed-in user's entry is ticked and locked. */
+/** Under "Assign Users", "Internal Users" and "Contract Users" the signed-in user's entry is ticked and locked. */
 export function userLocked(item: CheckItem, key: unknown, userID: unknown): boolean {
   return LOCKING_MODES.includes(key) && !absent(userID) && sameValue(item?.['Id'], userID);
 }
@@ -79,6 +83,50 @@ export abstract class ContentPickerBase extends MultiSelectPicker {
 
   protected preTick(): void {
     preselectContent(this.items, this.navParams['selected']);
+  }
+}
+
+/** The modes of an agreement's people picker: "Contract Users", "Client Contact" and its SMS users. */
+export const SMS_USERS = 'Sms Users';
+
+/**
+ * Whether a record of an agreement's people picker is among the selected entries, by id only (a
+ * side without the compared field matches nothing): contract and e-mail users by the entry's user
+ * id (a stored row's `UserId`, a listed user's `Id`, or a bare id); client contacts by a contact
+ * picked now (`Id`), a stored contact's `ClientUserId`, or the same `ContractorContactId`; SMS users
+ * by the same `ContractorContactId`.
+ */
+export function agreementPersonSelected(item: CheckItem, entry: unknown, key: unknown): boolean {
+  const contractor = () => sameId(item['ContractorContactId'], fieldOf(entry, 'ContractorContactId'));
+  if (key === SMS_USERS) return contractor();
+  if (key === CLIENT_CONTACT) {
+    if (typeof entry !== 'object') return sameId(item['Id'], entry);
+    const stored = fieldOf(entry, 'ClientUserId');
+    return (stored === undefined ? sameId(item['Id'], fieldOf(entry, 'Id')) : sameId(item['Id'], stored)) || contractor();
+  }
+  if (typeof entry !== 'object') return sameId(item['Id'], entry);
+  const userId = fieldOf(entry, 'UserId');
+  return sameId(item['Id'], userId === undefined ? fieldOf(entry, 'Id') : userId);
+}
+
+/** The signed-in user's row, ticked and locked among the contract users. */
+export function agreementSelfLocked(item: CheckItem, key: unknown, userID: unknown): boolean {
+  return key === CONTRACT_USERS && sameId(item['Id'], userID);
+}
+
+/** The people picker of an agreement's forms (`key`: the mode; `userID`; `selected`). */
+@Directive()
+export abstract class AgreementPeoplePickerBase extends MultiSelectPicker {
+  readonly translateLabels = true;
+
+  protected preTick(): void {
+    const { key, userID } = this.navParams;
+    const entries = entriesOf(this.navParams['selected']);
+    for (const item of this.items) item.check = agreementSelfLocked(item, key, userID) || entries.some((e) => agreementPersonSelected(item, e, key));
+  }
+
+  override isLocked(item: CheckItem): boolean {
+    return agreementSelfLocked(item, this.navParams['key'], this.navParams['userID']);
   }
 }
 

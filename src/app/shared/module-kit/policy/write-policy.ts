@@ -33,7 +33,7 @@ export type PolicyKind =
   | 'dailyTask';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
-export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'checklist' | 'listAll' | 'addPlan';
+export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'approveAll' | 'checklist' | 'listAll' | 'addPlan';
 
 /** The rights-service checks a rule may name. */
 export type RightCheck = {
@@ -215,6 +215,11 @@ export class WritePolicy {
 
   canApprove(kind: PolicyKind, row?: PolicyRow): boolean {
     return this.allows(kind, 'approve', row);
+  }
+
+  /** The list's "approve all": its own rule where the table gives one, else the row approval's. */
+  canApproveAll(kind: PolicyKind): boolean {
+    return this.table[kind]?.approveAll === undefined ? this.canApprove(kind) : this.allows(kind, 'approveAll');
   }
 
   /** The analysis edit's "add task plan". */

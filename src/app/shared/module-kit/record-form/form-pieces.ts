@@ -38,3 +38,38 @@ export function segmentStatus(e: Event): 8 | 9 | 10 | undefined {
   const v = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
   return v === 8 || v === 9 || v === 10 ? v : undefined;
 }
+
+/**
+ * The one image of a record under "ATTACHMENTS" (`image` a `SingleImage`): the add button, and the
+ * image's row with "VIEW"; a picked image also offers "RENAME" by sliding and, on a new record,
+ * "DELETE". The form gives `pickImage()`, `renameImage()`, `removeImage()` and `isNew`, and imports
+ * `SINGLE_IMAGE_IMPORTS` of `form-screen-imports.ts`.
+ */
+export const SINGLE_IMAGE_SECTION = `
+    <ion-item-divider>
+      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
+    </ion-item-divider>
+    @if (image.shown; as shown) {
+      <ion-item-sliding>
+        @if (!shown.stored) {
+          <ion-item-options side="start">
+            <ion-item-option (click)="renameImage()" data-testid="image-rename">{{ 'RENAME' | translate }}</ion-item-option>
+          </ion-item-options>
+        }
+        <ion-item data-testid="image-row">
+          <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
+          <ion-label>{{ shown.name }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
+          @if (isNew && !shown.stored) {
+            <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+          }
+        </ion-item>
+      </ion-item-sliding>
+    }`;
+
+/** The form's save button under the fields, "SAVE" on a new record and "UPDATE" on a stored one, for those who may write. */
+export const SAVE_OR_UPDATE_BUTTON = `
+  @if (canWrite) {
+    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+  }`;

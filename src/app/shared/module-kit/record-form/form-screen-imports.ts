@@ -7,6 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -61,3 +64,6 @@ export const OWNER_FORM_IMPORTS = [
   IonIcon,
   IonThumbnail,
 ];
+
+/** What the single-image section of `form-pieces.ts` adds to an owner record's form: the sliding row. */
+export const SINGLE_IMAGE_IMPORTS = [IonItemSliding, IonItemOptions, IonItemOption];

@@ -1,4 +1,5 @@
 import type { EmptyPicture, ListScreenOptions } from '@components/list-screen/list-screen-state';
+import type { FailureAlert, FailureMode } from '@kit/list/failure';
 import type { PolicyRule, UserKind, WritePolicy } from '@kit/policy/write-policy';
 
 /** The two segments of a register: every owner record of the business, or the signed-in user's own. */
@@ -33,8 +34,9 @@ export interface RegisterSettings {
     statuses?: readonly string[];
     statusIcons?: Readonly<Record<string, string>>;
     statusLabels?: Readonly<Record<string, string>>;
-    /** A failed load keeps the rows shown, or empties the list. */
-    failure: 'keep' | 'empty';
+    /** A failed load keeps the rows shown, empties the list, or keeps them and says so in `failureAlert`. */
+    failure: FailureMode;
+    failureAlert?: FailureAlert;
     /** The count line shows only once a list has arrived. */
     countOnceLoaded?: boolean;
     /** When the no-records picture shows ('always' when not given). */

@@ -172,6 +172,16 @@ describe('register screen', () => {
     expect(t.nav.push).toHaveBeenCalledWith('HubPage', { projID: 2, name: 'Garasje' });
   });
 
+  it.each<[string, number | undefined, Record<string, unknown>]>([
+    ['a tapped row: the count of the rows shown', undefined, { Id: 2, header: 'Garasje', from: 'register', hubCount: 2 }],
+    ['a hub opened with its own count', 1, { Id: 2, header: 'Garasje', from: 'register', hubCount: 1 }],
+  ])('with a count key the hub gets the count: %s', async (_l, count, params) => {
+    const page = await shown(moduleWith({ settings: { countKey: 'hubCount' } }));
+    if (count === undefined) await page.list.open(ROWS[1]);
+    else await (page as unknown as { openHub(row: RegisterRow, count?: number): Promise<unknown> }).openHub(ROWS[1], count);
+    expect(t.nav.push).toHaveBeenCalledWith('HubPage', params);
+  });
+
   it('a guest by sign-in role is a guest whatever the user kind: no add, no delete', async () => {
     Object.assign(t.base, { userType: 5, roleID: 4 });
     const page = await shown(moduleWith());

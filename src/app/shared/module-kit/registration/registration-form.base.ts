@@ -130,21 +130,31 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     this.files.setStored(readStoredFiles(activeRegistrationDocuments(r), { id: 'id', url: 'Path', name: 'FileName', mimeType: 'MimeType' }));
   }
 
-  /** The type heading is marked while a new registration has no type; on the edit form it stays plain. */
+  /** Whether the type row has been tapped on this visit. */
+  private typeRowTapped = false;
+
+  /**
+   * The type heading is marked while a new registration has no type (where the module says so, only
+   * once the type row has been tapped); on the edit form it stays plain.
+   */
   get headingMarked(): boolean {
-    return this.mode === 'new' && !hasName(this.type);
+    const shown = this.module.dialect.registration.typeRowMarked !== 'after-first-tap' || this.typeRowTapped;
+    return this.mode === 'new' && shown && !hasName(this.type);
   }
 
   /**
    * The type row: the picker over the current types. A type handed back is the choice at once;
-   * whatever it hands back, the types are fetched again beside it.
+   * whatever it hands back, the types are fetched again beside it where the module says so.
    */
   async openTypes(): Promise<void> {
     const route = this.module.routes.typePicker;
     if (!route) return;
+    this.typeRowTapped = true;
+    this.cdr.markForCheck();
     const picked = await this.pickers.pickOne<RegistrationType>(route, this.types, this.typeTitle, { Id: this.owner });
     if (picked) this.type = picked;
     this.cdr.markForCheck();
+    if (this.module.dialect.registration.typesAfterPicker === false) return;
     await this.fetchTypes();
     this.cdr.markForCheck();
   }

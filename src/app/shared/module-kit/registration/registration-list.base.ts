@@ -17,9 +17,12 @@ export interface RegistrationRow {
   [k: string]: unknown;
 }
 
-/** The rows of an answer with each creation time as its local day text. */
-export function prepareRegistrationRows(rows: RegistrationRow[]): RegistrationRow[] {
-  return rows.map((r) => ({ ...r, CreatedOn: toDisplayDate(r.CreatedOn) }));
+/**
+ * The rows of an answer with each creation time as its local day text and the description as the
+ * row shows it (after the module's prefix).
+ */
+export function prepareRegistrationRows(rows: RegistrationRow[], descriptionPrefix = ''): RegistrationRow[] {
+  return rows.map((r) => ({ ...r, CreatedOn: toDisplayDate(r.CreatedOn), DescriptionShown: `${descriptionPrefix}${r.Description ?? ''}` }));
 }
 
 export const REGISTRATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
@@ -29,7 +32,7 @@ export const REGISTRATION_LIST_TEMPLATE = `
   <ng-template listRow let-row>
     <div class="row-text" data-testid="registration-row">
       <div class="row-title"><b>{{ row.RegistrationTypeName }}</b></div>
-      <div>{{ 'DESCRIPTION' | translate }}: {{ row.Description }}</div>
+      <div>{{ 'DESCRIPTION' | translate }}: {{ row.DescriptionShown }}</div>
       <div>{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
       <div>{{ 'REGISTERED_BY' | translate }}: {{ row.RegisteredBY }}</div>
     </div>
@@ -62,7 +65,7 @@ export abstract class RegistrationListBase extends KindListScreen<RegistrationRo
       searchPlaceholder: this.searchKey,
       state: { searchKeys: ['RegistrationTypeName'] },
       load: () => this.port.list(this.owner.owner),
-      prepare: prepareRegistrationRows,
+      prepare: (rows) => prepareRegistrationRows(rows, this.module.display?.registration?.descriptionPrefix),
       failure: 'keep',
       countOnceLoaded: true,
       rowActions: [

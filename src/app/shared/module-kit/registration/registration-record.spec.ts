@@ -1,3 +1,5 @@
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import {
   RegistrationDialect,
@@ -64,7 +66,10 @@ describe('registration records', () => {
   it.each<[string, RegistrationDialect, string[]]>([
     ['without the owner key', FDV, ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['with the number 1 as status and the owner key', { ...FDV, editStatus: 1, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
     ['without status and owner key', PROJECT, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['of a framework agreement: the number 1 and the agreement, in its own order', FW_MODULE.dialect.registration, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
+    ['of a service agreement: neither status nor agreement, in its own order', SA_MODULE.dialect.registration, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
   ])('a changed registration %s keeps the loaded creator fields', (_l, dialect, keys) => {
     const b = registrationUpdateBody(dialect, 31, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { ...values, uploaded: [] }, session);
     expect(Object.keys(b)).toEqual(keys);
@@ -80,6 +85,16 @@ describe('registration records', () => {
     const b = registrationUpdateBody(PROJECT, 31, 12, loaded, { ...values, uploaded: [upload] }, session, now);
     expect(b).toMatchObject({ ...expected, ModifiedBy: 78 });
     expect((b['RegistrationDocumentDto'] as { createdBy: number }[]).map((e) => e.createdBy)).toEqual([77]);
+  });
+
+  it.each<[string, RegistrationDialect, unknown]>([
+    ['framework', FW_MODULE.dialect.registration, 1],
+    ['service', SA_MODULE.dialect.registration, undefined],
+  ])('a %s agreement registration: new with the text "7" under the agreement, changed with the status %j', (_l, dialect, editStatus) => {
+    const b = registrationNewBody(dialect, 31, values, session, now);
+    expect(Object.keys(b)).toEqual(['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy']);
+    expect(b).toMatchObject({ Id: 0, FeatureKey: 31, Status: '7', CreatedBy: 77 });
+    expect(registrationUpdateBody(dialect, 31, 12, {}, values, session, now)['Status']).toBe(editStatus);
   });
 
   it.each<[string, RegistrationDialect['typeBody'], Record<string, unknown>]>([

@@ -3,6 +3,9 @@ import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registr
 import { FdvRegistrationNewPage } from '@app/modules/fdv/components/fdv-registration-new/fdv-registration-new.page';
 import { FdvRegistrationPage } from '@app/modules/fdv/components/fdv-registration/fdv-registration.page';
 import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
+import { FwRegistrationEditPage } from '@app/modules/framework-agreement/components/fw-registration-edit/fw-registration-edit.page';
+import { SaRegistrationEditPage } from '@app/modules/service-agreement/Components/sa-registration-edit/sa-registration-edit.page';
+import type { RegistrationFormBase } from '@kit/registration/registration-form.base';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, redraw } from '@testing/kit/kit-screens';
 import { useRegistrationScreens } from '@testing/kit/registration-screens';
@@ -146,6 +149,28 @@ describe('registration forms', () => {
     t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush('no', { status: 500, statusText: 'fail' });
     await picked;
     expect([form.type?.Id, form.types.length, form.canSave]).toEqual([460, 3, true]);
+  });
+
+  it.each([
+    ['framework agreement: fetched again', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', 'FwModelRegTypePage', 1],
+    ['service agreement: kept as they are', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', 'ModelpageRegPage', 0],
+  ] as const)('after the type picker closes, the types of a %s', async (_l, screen, params, typesPath, picker, refetched) => {
+    const form = createScreen<RegistrationFormBase>(screen, params).componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + typesPath).flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush(STORED);
+    await entered;
+    t.nav.openModal.mockResolvedValueOnce(TYPES[1]);
+    const closed = form.openTypes();
+    await flushPromises();
+    expect(t.nav.openModal.mock.calls[0].slice(0, 2)).toEqual([picker, expect.objectContaining({ data: TYPES, Id: 3 })]);
+    const again = t.http.match(B() + typesPath);
+    expect(again).toHaveLength(refetched);
+    for (const req of again) req.flush(TYPES);
+    await closed;
+    expect([form.type?.Id, form.types.length]).toEqual([452, 2]);
   });
 
   it('a registration that did not load cannot be saved over; a guest gets no UPDATE', async () => {

@@ -9,7 +9,8 @@ export { ADD_ROW_PICKER_IMPORTS as REGISTRATION_TYPE_PICKER_IMPORTS, ADD_ROW_PIC
 
 /**
  * The registration-type picker of a module: the owner record's types (navigation parameter `Id`),
- * with an add row that posts a new type in the module's dialect; the added type is not chosen.
+ * with an add row that posts a new type in the module's dialect; the added type is not chosen, and
+ * the typed name stays where the module says so.
  */
 @Directive()
 export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerRecord> {
@@ -23,6 +24,10 @@ export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerReco
 
   get addedKey(): string {
     return this.module.toasts.registration?.typeAdded ?? 'REGISTRATION_TYPE_ADDED';
+  }
+
+  protected override get keepsTextAfterAdd(): boolean {
+    return this.module.dialect.registration.typeNameKept === true;
   }
 
   private get port(): RegistrationPort {

@@ -15,7 +15,7 @@ import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/
 import { toId } from '@providers/rights-helper/ids';
 import { SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
-import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
+import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansById, planPostBody, plansInStep, splitPlansForSave } from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 addIcons({ informationCircleOutline });
@@ -268,7 +268,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
       this.savedId = answered ?? loaded.Id;
     }
-    await this.postNewPlans();
+    await this.postNewPlans(this.savedId ?? loaded.Id);
     await this.withdrawApprovals(this.savedId ?? loaded.Id);
     return true;
   }
@@ -308,11 +308,12 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   }
 
   /** Posts, one by one, the new plans that the back end creates on their own and that were not posted yet. */
-  private async postNewPlans(): Promise<void> {
-    const { toPost } = splitPlansForSave(this.module.dialect.sja, this.plans.items);
+  private async postNewPlans(analysisId: unknown): Promise<void> {
+    const dialect = this.module.dialect.sja;
+    const { toPost } = splitPlansForSave(dialect, this.plans.items);
     for (const plan of toPost) {
       if (this.postedPlans.has(plan)) continue;
-      await this.port('sja').createPlan(plan);
+      await this.port('sja').createPlan(planPostBody(dialect, plan, analysisId));
       this.postedPlans.add(plan);
     }
   }

@@ -95,7 +95,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
 
   async pick(which: SjaChoice): Promise<void> {
     const p = this.module.pickers;
-    const route = which === 'issueType' ? (this.onEdit ? p.issueTypeOnEdit : undefined) ?? p.issueType : (this.onEdit ? p.topicOnEdit : undefined) ?? p.topic;
+    const topic = p.topicOnSja ?? p.topic;
+    const route = which === 'issueType' ? (this.onEdit ? p.issueTypeOnEdit : undefined) ?? p.issueType : (this.onEdit ? p.topicOnEdit : undefined) ?? topic;
     if (!route) return;
     const picked = await this.pickers.pickOne<Picked>(route, which === 'issueType' ? this.issueTypes : this.topics, this.titles[which]);
     if (!picked) return;

@@ -129,7 +129,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
 
   /** "APPROVE_ALL": "NO_RECORDS" over an empty shown list; else the question, then the shown unapproved rows. */
   async approveAllShown(): Promise<boolean> {
-    if (!this.policy.canApprove('sja')) return false;
+    if (!this.policy.canApproveAll('sja')) return false;
     const decision = approveAll(this.list.state.items, this.base);
     if (decision.kind === 'no-records') {
       toastKey(this.base, 'NO_RECORDS');

@@ -1,3 +1,4 @@
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { SjaDialect, readStoredSja, sjaNewBody, sjaStatusOnEdit, sjaUpdateBody } from './sja-record';
 
@@ -38,6 +39,12 @@ describe('safety job analysis records', () => {
     const b = sjaNewBody({ ...FDV, ...patch }, 31, { ...newValues, place }, session, now);
     expect(b).not.toHaveProperty('GPSLocation');
     expect(b).toMatchObject(expected);
+  });
+
+  it('a new contract analysis: status 7, the risk figure as the text "1", no probability, consequence or title', () => {
+    const b = sjaNewBody(KEL_MODULE.dialect.sja, 1001, newValues, session, now);
+    expect(Object.keys(b)).toEqual(['BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment', 'Status', 'RiskFigure', 'TopicId']);
+    expect(b).toMatchObject({ Id: 0, Activity: [], Status: 7, RiskFigure: '1', FeatureKey: 1001, CreatedBy: 77 });
   });
 
   it.each<[string, Partial<SjaDialect>, string | undefined]>([

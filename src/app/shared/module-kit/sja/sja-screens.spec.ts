@@ -52,6 +52,16 @@ class PlansPostedEdit extends FdvSafetyjobanalysisEditPage {
   };
 }
 
+/** The same edit whose back end takes each new plan as its link to the analysis. */
+@Component({ selector: 'test-sja-edit-linking-plans', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
+class PlansLinkedEdit extends FdvSafetyjobanalysisEditPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, planCreation: 'post-per-new-plan' as const, planPost: 'link' as const } },
+    paths: { ...MODULES.fdv.paths, sja: { ...MODULES.fdv.paths.sja, createPlan: post('/riskanalysistask') } },
+  };
+}
+
 let t: KitScreenTest;
 /** The next request to the path, once the screen has sent it. */
 const next = (path: string) => vi.waitFor(() => t.http.expectOne(B() + path));
@@ -271,6 +281,26 @@ describe('analysis edit', () => {
     again.flush(true);
     await expect(retry).resolves.toBe(true);
     t.http.expectNone((r) => r.method === 'PUT');
+  });
+
+  it('plans posted as links: the analysis id, activity 0, mapped, and the dialog record inside; never inside the update', async () => {
+    const form = createScreen(PlansLinkedEdit, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    (await next('/riskanalysis/602')).flush(ANALYSIS);
+    await entered;
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: 'C', Status: 7 });
+    await form.addPlan();
+    const done = form.save();
+    const update = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/safetyjobanalysis'));
+    expect((update.request.body['Activity'] as TaskPlan[]).map((p) => p.Title)).toEqual(['A', 'B']);
+    update.flush(true);
+    const link = await next('/riskanalysistask');
+    expect(link.request.body).toEqual({ RiskAnalysisId: 602, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Id: 0, Title: 'C', Status: 7 } });
+    link.flush({ Id: 900 });
+    await expect(done).resolves.toBe(true);
   });
 
   it('a failed upload of the picked files sends nothing and shows no message', async () => {

@@ -82,6 +82,8 @@ describe('task plan records', () => {
       execution: [{ Id: 6, Name: 'Kari' }, { Id: 12, Name: 'Anne' }],
       followup: [{ Id: 6, Name: 'Kari' }],
     }],
+    ['a plan naming its status as StatusId: that, before Status', { Id: 15, StatusId: 9, Status: 7 }, { status: 9 }],
+    ['a plan whose StatusId is new: shown open', { Id: 16, StatusId: '7' }, { status: 8 }],
     ['a plan without persons, deadline or schedule', { Id: 14, Status: 10, ExecutionUsers: null }, {
       title: '', description: '', deadline: '', notice: undefined, status: 10, execution: [], followup: [],
     }],

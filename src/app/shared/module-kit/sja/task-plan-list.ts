@@ -77,6 +77,8 @@ export interface TaskPlan {
   Title?: string;
   Description?: string;
   Status?: number | string;
+  /** The status as some task-plan answers name it, before `Status`. */
+  StatusId?: number | string;
   /** Stored plans as listed: "dd/MM/yyyy"; plans handed back by the modal: "MM/dd/yyyy". */
   Deadline?: string;
   ExecutionUsers?: { Id: Id }[] | null;
@@ -147,7 +149,8 @@ function planDeadline(value: unknown): string {
 export function planFormFill(plan: TaskPlan, candidates: { execution: readonly PlanPerson[]; followup: readonly PlanPerson[] }): PlanFormValues {
   const handedBack = sameId(plan.Id, 0);
   const schedule = plan.ActivityScheduleDto;
-  const status = sameId(plan.Status, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(plan.Status);
+  const stored = plan.StatusId ?? plan.Status;
+  const status = sameId(stored, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(stored);
   return {
     title: plan.Title ?? '',
     description: plan.Description ?? '',
@@ -212,6 +215,12 @@ export function splitPlansForSave(d: SjaDialect, plans: readonly TaskPlan[]): { 
   if (d.planCreation === 'inside-update') return { inUpdate: [...plans], toPost: [] };
   const isNew = (p: TaskPlan) => sameId(p.Id, 0) && !toId(p.ActivityId);
   return { inUpdate: plans.filter((p) => !isNew(p)), toPost: plans.filter(isNew) };
+}
+
+/** The body that creates one new plan on its own: the plan, or its link to the analysis with the plan inside. */
+export function planPostBody(d: SjaDialect, plan: TaskPlan, analysisId: unknown): Record<string, unknown> {
+  if (d.planPost !== 'link') return plan;
+  return { RiskAnalysisId: analysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: plan };
 }
 
 /** Stored plans as the list shows them and hands them to the modal: each deadline as "dd/MM/yyyy". */

@@ -48,6 +48,18 @@ describe('task records', () => {
     });
   });
 
+  it('a changed contract task: persons bound to the task, the loaded creator, the department and the follow-up notice, a non-zero checklist id', () => {
+    const b = taskUpdateBody(MODULES.kel.dialect.task, 24, 1001, stored, values(), session, now);
+    expect(Object.keys(b)).toEqual([
+      'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
+      'ExecutionUsers', 'FollowupUsers', 'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto',
+      'ChecklistId', 'IsFutureRecurring',
+    ]);
+    expect(b).toMatchObject({ Id: 55, Status: 8, FeatureKey: 1001, CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00', ModifiedBy: 77, BusinessDepartmentId: 4, ChecklistId: 20 });
+    expect((b['ExecutionUsers'] as Record<string, unknown>[])[0]).toMatchObject({ ActivityId: 55, Id: 10, Name: 'Execution', FollowUpId: 0 });
+    expect(b['ActivityScheduleDto']).toMatchObject({ Id: 66, NotifyBeforeFollowup: 3 });
+  });
+
   it('a changed task: keys in order, persons bound to the task, the department and both notices sent', () => {
     const b = taskUpdateBody(FDV, 18, 31, stored, values(), session, now);
     expect(Object.entries(b)).toEqual(Object.entries({

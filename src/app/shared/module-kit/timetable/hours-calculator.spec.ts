@@ -59,6 +59,8 @@ describe('hours calculator', () => {
     ['22:00 to 06:30 the next day gives 8:30', [['stopDate', 1], ['startTime', '22:00'], ['stopTime', '06:30']], [], '8:30', '06:30', '22/05/24', true],
     ['a stop day moved back onto the start day takes the day and empties a stop time before the start', [['stopDate', 1], ['stopTime', '07:00'], ['stopDate', 0]], [END_TIME_REFUSED], '23:00', '', '21/05/24', false],
     ['a stop day 31 days before the start is refused', [['stopDate', -31]], [END_DATE_REFUSED], '8:00', '16:00', '', false],
+    ['08:15 to 16:40 gives 8:25', [['startTime', '08:15'], ['stopTime', '16:40']], [], '8:25', '16:40', '21/05/24', true],
+    ['with the stop refused, an earlier start day and a stop at 09:00 count the whole span: 25:00', [['stopTime', '07:00'], ['startDate', -1], ['stopTime', '09:00']], [END_TIME_REFUSED], '25:00', '09:00', '21/05/24', true],
   ])('%s', (_l, steps, refusals, hours, stopTime, stopDate, complete) => {
     const today = new Date(2024, 4, 21);
     const c = HoursCalculator.startingValues(today);

@@ -2,6 +2,7 @@ import { format, isValid, startOfDay } from 'date-fns';
 import { DateInput, toDateValue, toTimeOfDay } from '@providers/datetime-helper/date-values';
 import { TimeSpan } from '@providers/datetime-helper/time-span';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
+import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 
 /** The toasts of a refused pick, as translation keys. */
 export type HoursRefusal = 'END_DATE_GREATER_THAN_START_DATE' | 'END_TIME_GREATER_THAN_START_TIME';
@@ -64,7 +65,7 @@ function timeText(value: unknown, keepSeconds = false): string | undefined {
 
 /** A time text as the rows show it: hours and minutes. */
 function shownTime(time: string | undefined): string {
-  return (time ?? '').slice(0, 5);
+  return toDisplayTime(time);
 }
 
 function at(date: Date | undefined, time: string | undefined): Date | undefined {

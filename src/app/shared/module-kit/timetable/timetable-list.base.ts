@@ -1,6 +1,7 @@
 import { Directive } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDisplayDate } from '@components/list-screen/list-rules';
+import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
 import type { ListSpec } from '@kit/list/list-kit';
@@ -18,9 +19,18 @@ export interface TimetableRow {
   [k: string]: unknown;
 }
 
-/** The dates of a loaded entry as the list shows and filters them ("dd/MM/yyyy"). */
+/**
+ * The dates of a loaded entry as the list shows and filters them ("dd/MM/yyyy"), and its times as
+ * every screen shows a time ("HH:mm"; a manual entry is stored as "8:0", a time-log entry with seconds).
+ */
 export function timetableRowForDisplay(row: TimetableRow): TimetableRow {
-  return { ...row, StartDate: toDisplayDate(row.StartDate), EndDate: toDisplayDate(row.EndDate) };
+  return {
+    ...row,
+    StartDate: toDisplayDate(row.StartDate),
+    EndDate: toDisplayDate(row.EndDate),
+    StartTime: toDisplayTime(row.StartTime),
+    EndTime: toDisplayTime(row.EndTime),
+  };
 }
 
 export const TIMETABLE_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];

@@ -1,3 +1,4 @@
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { HoursCalculator } from './hours-calculator';
 import { DecodedOrigin, OwnTimetableChoices, TimetableChoices, TimetableDialect, decodeOrigin, entryPerson, ownTimetableBody, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
 
@@ -74,6 +75,18 @@ describe('timetable bodies', () => {
     const stored = readStoredTimetable(raw)!;
     const b = timetableUpdateBody(PROJECT, 16, stored, choices({ times: HoursCalculator.fromStored(stored).transport(), employee: undefined }), session);
     expect(b).toMatchObject({ Id: raw['Id'], Status: 8, Featurekey: 16, EmployeeId: 101, ...expected });
+    for (const k of absent) expect(b).not.toHaveProperty(k);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, string[]]>([
+    ['a new contract entry: creator and time of saving, no id, no ProjectName', false, { CreatedBy: 77, CreatedOn: '2025-03-07T08:15:30.120Z', ApprovalUserId: '', Featurekey: 1001 }, ['Id', 'ModifiedBy', 'ProjectName']],
+    ['a changed contract entry: the editor only', true, { Id: 5, ModifiedBy: 77, ApprovalUserId: null, Status: 8 }, ['CreatedBy', 'CreatedOn', 'ProjectName']],
+  ])('%s', (_l, edit, expected, absent) => {
+    const now = new Date(Date.UTC(2025, 2, 7, 8, 15, 30, 120));
+    const d = KEL_MODULE.dialect.timetable;
+    const stored = readStoredTimetable({ Id: 5, EmployeeId: 4, TypeOfWorkId: 2, StartDate: '2024-05-21T00:00:00', EndDate: '2024-05-21T00:00:00', StartTime: '08:00:00', EndTime: '16:00:00', CreatedBy: 1, CreatedOn: 'x' });
+    const b = edit ? timetableUpdateBody(d, 1001, stored!, choices(), { ...session, now }) : timetableNewBody(d, 1001, choices(), { ...session, now });
+    expect(b).toMatchObject(expected);
     for (const k of absent) expect(b).not.toHaveProperty(k);
   });
 

@@ -128,7 +128,8 @@ function body(
   // 'none': the back end takes the business and the editor from the token.
   if (d.stamps !== 'none') {
     b['BusinessId'] = s.businessId;
-    if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
+    if (d.stamps === 'created-then-modifier') Object.assign(b, edit ? { ModifiedBy: s.id } : { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
+    else if (d.stamps !== 'creator') b[edit ? 'ModifiedBy' : 'CreatedBy'] = s.id;
     else if (!edit) Object.assign(b, { CreatedBy: s.id, CreatedOn: (s.now ?? new Date()).toISOString() });
     else {
       const read = edit.stored;

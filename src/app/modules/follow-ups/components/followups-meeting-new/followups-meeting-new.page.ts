@@ -33,6 +33,7 @@ import {
 } from './meeting-form-rules';
 import { addIcons } from 'ionicons';
 import { calendar, time } from 'ionicons/icons';
+import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 
 export const NEW_MEETING = 'New Meeting';
 export const EDIT_MEETING = 'Edit Meeting';
@@ -72,6 +73,8 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   mSelectedStartDate?: string;
   /** The start the hours are computed from: the picked time or the stored start text. */
   mSelectedStartTime?: Date | string;
+  /** A start or end time as the form shows it ("HH:mm"), whatever form it was stored in. */
+  readonly shownTime = toDisplayTime;
   /** "HH:mm". */
   mSelectedStartTimeInit?: string;
   /** "HH:mm". */

@@ -9,7 +9,7 @@ import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE, FS_UPLOADS } from '../../food-safety.descriptor';
+import { FS_MODULE, FS_OPEN_FAILED_KEY, FS_UPLOADS } from '../../food-safety.descriptor';
 import {
   CONTROL_FORM_PARAMS,
   ControlFormValues,
@@ -44,7 +44,7 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
   private readonly policy = writePolicy(FS_MODULE.policy);
   readonly choices = TEMPERATURE_CHOICES;
   readonly sameLimit = sameLimit;
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  readonly files = attachmentList(this.busy, { stored: 'view-only', openFailedKey: FS_OPEN_FAILED_KEY });
   values: ControlFormValues = { ...NEW_CONTROL_FORM };
 
   protected get mode(): 'new' | 'edit' {

@@ -19,7 +19,9 @@ export class ModelpageZonePage extends AddRowPicker {
   override readonly titleParam = 'from';
   readonly addKey = 'SELECT_FROM_LIST';
   readonly addedKey = 'ZONE_TYPE_ADDED';
-  protected override readonly keepsTextAfterAdd = true;
+  protected override get keepsTextAfterAdd(): boolean {
+    return true;
+  }
   private readonly fs = inject(FoodsafetyHelperProvider);
 
   private get recordId(): unknown {

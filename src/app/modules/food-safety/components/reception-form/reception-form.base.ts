@@ -16,7 +16,7 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { FS_MODULE, FS_UPLOADS } from '../../food-safety.descriptor';
+import { FS_MODULE, FS_OPEN_FAILED_KEY, FS_UPLOADS } from '../../food-safety.descriptor';
 import {
   CLOSED_STATUS,
   MEASUREMENTS,
@@ -103,6 +103,7 @@ export abstract class ReceptionFormBase extends RecordGateBase {
   protected newFiles(): AttachmentList {
     return attachmentList(this.busy, {
       stored: 'server',
+      openFailedKey: FS_OPEN_FAILED_KEY,
       canDeleteStored: () => this.canDeleteStored(),
       removeStored: (file) => this.fs.deleteReceptionControlAttachment(this.storedId as number, this.zoneId as number, file.id as number),
     });

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import { DEVIATION_LINK_PATH, URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@app/modules/registry';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import type { DeviationExtraSection } from '@kit/deviation/deviation-hooks';
+import { deviationLink } from '@kit/deviation/deviation-link';
 
 /** The project deviation's own fields: the link into the web application, and no temperature. */
 const PROJECT_DEVIATION_FIELDS: DeviationExtraSection = {
-  values: () => ({ DeviationUrl: URLConfigs.DEVIATION_LINK_BASE + DEVIATION_LINK_PATH, TemperatureValue: null }),
+  values: () => ({ DeviationUrl: deviationLink(), TemperatureValue: null }),
 };
 
 /**

@@ -1,0 +1,411 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, storedRecords, test, toast } from './support';
+import {
+  type DemoUser,
+  asUser,
+  expectRequests,
+  goBack,
+  hubTile,
+  hubTileTexts,
+  listRows,
+  modal,
+  onlyBody,
+  openRoute,
+  openHubTile,
+  pickOne,
+  pickPersons,
+  pickPhoto,
+  pickTimetableApprover,
+  requestsTo,
+  rowOf,
+  segment,
+  signInAs,
+  swipeOpen,
+  tapRow,
+  topScreen,
+  walkToContract,
+} from './walker';
+
+type Json = Record<string, unknown>;
+
+const UPLOAD = '/kundeEL/file/upload/business/kundeEL';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs the user in and opens the contract list from the dashboard tile "Zu Zereva El". */
+async function openList(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Zu Zereva El').click();
+  await expect(topScreen(page).getByTestId('contract-list-page')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+}
+
+/** Whether the row, swiped open, offers "Delete". */
+async function offersDelete(page: Page, name: string): Promise<number> {
+  const row = rowOf(page, name);
+  await swipeOpen(row);
+  return row.getByText('Delete', { exact: true }).count();
+}
+
+test.describe('contract list', () => {
+  test('editor: "All" chosen, every contract, the add button and "Delete"; "Created By" names the creator under "New", the modifier under "Open"', async ({ page }) => {
+    await openList(page, 'editor');
+    await expect(segment(page, 'All')).toHaveClass(/segment-button-checked/);
+    await expect(segment(page, 'For you')).toBeVisible();
+    await expectRequests(page, 'GET', '/kundeEL/getall/1', 1);
+    await expect(rowOf(page, 'Ringveien 12')).toContainText('Created By: Erik Editor');
+    await expect(topScreen(page).getByTestId('list-add')).toBeVisible();
+    expect(await offersDelete(page, 'Ringveien 12')).toBe(1);
+    await topScreen(page).getByText('Open', { exact: true }).click();
+    await expect(rowOf(page, 'Havnegata 3')).toContainText('Created By: Erik Editor');
+  });
+
+  test('kel.limited: only "For you", its own contracts; user starts on "All"', async ({ page }) => {
+    await openList(page, 'kel.limited');
+    await expect(segment(page, 'All')).toHaveCount(0);
+    await expectRequests(page, 'GET', '/kundeEL/getuserEL/27', 1);
+    await expect(rowOf(page, 'Ringveien 12')).toBeVisible();
+  });
+
+  test('guest.client.all: its client\'s contracts among the client modules, no add button, no "Delete"', async ({ page }) => {
+    await openList(page, 'guest.client.all');
+    await expect(rowOf(page, 'Ringveien 12')).toContainText('Modules: KundeEL');
+    expect((await requestsTo(page, 'GET', '/client/clientmodule/302')).length).toBeGreaterThan(0);
+    await expectRequests(page, 'GET', '/kundeEL/getall/1', 0);
+    await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+    expect(await offersDelete(page, 'Ringveien 12')).toBe(0);
+  });
+
+  test('a delete under "For you" reloads "For you"; a failed load keeps the rows and says so', async ({ page }) => {
+    await openList(page, 'editor');
+    await segment(page, 'For you').click();
+    await expect(rowOf(page, 'Ringveien 12')).toBeVisible();
+    await swipeOpen(rowOf(page, 'Ringveien 12'));
+    await rowOf(page, 'Ringveien 12').getByText('Delete', { exact: true }).click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    await expectRequests(page, 'DELETE', '/kundeEL/delete/1001', 1);
+    await expectRequests(page, 'GET', '/kundeEL/getuserEL/1', 2);
+    await expectRequests(page, 'GET', '/kundeEL/getall/1', 1);
+  });
+
+  test('a failed list load shows "Error" / "No content" and keeps the rows shown before', async ({ page }) => {
+    await openList(page, 'editor');
+    await expect(rowOf(page, 'Ringveien 12')).toBeVisible();
+    await injectFault(page, '/kundeEL/getall/1', 500);
+    await openHubTileOf(page, 'Ringveien 12');
+    await goBack(page);
+    await expect(page.locator('ion-alert').getByText('No content')).toBeVisible();
+    await expect(page.locator('ion-alert').getByText('Error')).toBeVisible();
+    await page.locator('ion-alert').getByText('OK').click();
+    await expect(rowOf(page, 'Ringveien 12')).toBeVisible();
+  });
+});
+
+async function openHubTileOf(page: Page, contract: string): Promise<void> {
+  await tapRow(page, contract);
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+}
+
+test.describe('contract forms', () => {
+  test('new: the own user ticked and locked; one save with the chosen users and e-mail users', async ({ page }) => {
+    await openList(page, 'editor');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
+    await form.getByTestId('field-form.ContractNumber').locator('input').fill('44');
+    await form.getByTestId('field-form.ContractName').locator('input').fill('Ny kontrakt');
+    await form.getByTestId('pick-users').click();
+    await modal(page).getByTestId('picker-row').filter({ hasText: 'Ulf User' }).locator('ion-checkbox').click();
+    await modal(page).getByTestId('picker-done').click();
+    await expect(form.getByTestId('pick-users')).toContainText('2 items selected');
+    await form.getByTestId('pick-email').click();
+    await modal(page).getByTestId('picker-row').filter({ hasText: 'Ulf User' }).locator('ion-checkbox').click();
+    await modal(page).getByTestId('picker-done').click();
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'POST', '/kundeEL/save');
+    expect(body).toMatchObject({ Status: 7, ShowDeviation: true, CopySJA: null, KundeELTemplateId: '', ElTemplateId: '', KundeELClientUsers: [] });
+    expect(body['KundeELUsers']).toEqual([
+      { KundleELId: 0, Name: 'Eva Editor', UserId: 1, IsEmail: false },
+      { KundleELId: 0, Name: 'Ulf User', UserId: 2, IsEmail: true },
+    ]);
+    expect(body['EmailSubscribers']).toEqual([{ Name: 'Ulf User', IsChecked: true, Id: 2 }]);
+  });
+
+  test('new: another client clears the chosen contacts; two photos and a double "Save" make two uploads and one contract', async ({ page }) => {
+    await openList(page, 'editor');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form.getByTestId('pick-users')).toContainText('1 items selected');
+    await form.getByTestId('field-form.ContractNumber').locator('input').fill('45');
+    await form.getByTestId('field-form.ContractName').locator('input').fill('Dobbel kontrakt');
+    await form.getByTestId('pick-client').click();
+    await pickOne(page, 'Kim Klient AS');
+    await form.getByTestId('pick-client-contacts').click();
+    await modal(page).getByTestId('picker-row').first().locator('ion-checkbox').click();
+    await modal(page).getByTestId('picker-done').click();
+    await expect(form.getByTestId('pick-client-contacts')).toContainText('1 items selected');
+    await form.getByTestId('pick-client').click();
+    await pickOne(page, 'Klaus Klient AS');
+    await expect(form.getByTestId('pick-client')).toContainText('Klaus Klient AS');
+    await expect(form.getByTestId('pick-client-contacts')).not.toContainText('items selected');
+    await expectRequests(page, 'GET', '/clientcontact/clientcontactsuser/301', 1);
+
+    await pickPhoto(page, 'a.png');
+    await pickPhoto(page, 'b.png');
+    await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+    await injectFault(page, UPLOAD, 0, 1, 2000);
+    await form.getByTestId('save').dblclick();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', UPLOAD);
+    expect(uploads).toHaveLength(2);
+    for (const u of uploads) {
+      expect(u.fields).toMatchObject({ ParentId: '0', ChildId: '0', ModuleName: '' });
+      expect(u.authorized).toBe(true);
+    }
+    const body = await onlyBody<Json>(page, 'POST', '/kundeEL/save');
+    expect(body).toMatchObject({ Status: 7, ShowDeviation: true, CopySJA: null, KundeELTemplateId: '', ElTemplateId: '', KundeELClientUsers: [] });
+    expect(body['KundeElDocument']).toHaveLength(2);
+  });
+
+  test('edit: lists then the record, one after another; an untouched update keeps users, contact and creator, "Open" for a new contract', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Edit');
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form.getByTestId('field-form.ContractName').locator('input')).toHaveValue('Ringveien 12');
+    await expect(form.getByTestId('contract-status').locator('ion-segment-button.segment-button-checked')).toHaveText('Open');
+    const order = (await requestsTo(page, 'GET', /^\/(client\/list\/1|kundeEL\/getall\/1|employeecontactusers\/1|kundeEL\/1001)$/)).map((r) => r.path);
+    expect(order.slice(-4)).toEqual(['/client/list/1', '/kundeEL/getall/1', '/employeecontactusers/1', '/kundeEL/1001']);
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/update');
+    expect(body).toMatchObject({ Status: 8, ShowDeviation: true, ClientId: 302, KundeELTemplateId: '', KundeElDocument: [], CreatedBy: 13, CreatedOn: '2026-01-15T08:00:00.000Z' });
+    expect((body['KundeELUsers'] as Json[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual([[1, true], [2, false], [3, false], [27, false]]);
+    expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 5021, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }]);
+    expect('EmailSubscribers' in body).toBe(false);
+  });
+
+  test('edit: a record that failed to load cannot be saved', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await injectFault(page, '/kundeEL/1001', 500);
+    await openHubTile(page, 'Edit');
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form.getByText('The record could not be loaded.')).toBeVisible();
+    await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  for (const user of ['kel.limited', 'guest.client.all'] as const) {
+    test(`edit: ${user} sees no "Update"`, async ({ page }) => {
+      await walkToContract(page, user, 'Ringveien 12');
+      await openHubTile(page, 'Edit');
+      const form = topScreen(page).getByTestId('contract-form');
+      await expect(form.getByTestId('field-form.ContractName').locator('input')).toHaveValue('Ringveien 12');
+      await expect(form.getByTestId('save')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('hub and documents', () => {
+  test('the tiles; every return reloads the tree; "Measure Protocol" opens nothing yet and the hub stays usable', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    expect(await hubTileTexts(page)).toEqual(['Edit', 'Deviation', 'Registration', 'Safety Job Analysis', 'Task Manager', 'Time table', 'Documents', 'Checklists', 'Checklist Under Completion', 'Measure Protocol']);
+    await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 1);
+    await openHubTile(page, 'Deviation');
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    await goBack(page);
+    await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 2);
+    await openHubTile(page, 'Measure Protocol');
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+    await openHubTile(page, 'Deviation');
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  });
+
+  test('"Documents": the active folders with their counts and no search field', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Documents');
+    const list = topScreen(page).getByTestId('document-folder-list');
+    await expect(list.getByText('Kontraktsdokumenter')).toBeVisible();
+    await expect(list.getByText('Gamle dokumenter')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('document-search')).toHaveCount(0);
+  });
+
+  test('"Skolen": both checklist tiles say the directory is empty', async ({ page }) => {
+    await openList(page, 'editor');
+    await topScreen(page).getByText('Done', { exact: true }).click();
+    await openHubTileOf(page, 'Skolen');
+    for (const tile of ['Checklists', 'Checklist Under Completion']) {
+      await hubTile(page, tile).click();
+      await expect(toast(page, 'Directory is empty').last()).toBeVisible();
+    }
+  });
+});
+
+test.describe('screens no screen opens', () => {
+  for (const [route, title] of [['ZuZerevaOnlineChecklistPage', 'IK-Kundle-online-checklist'], ['ZuZerevaCheckUnderChecklistPage', 'IK-Kundle-check-under-checklist']] as const) {
+    test(`${route}: its fixed title and an empty body`, async ({ page }) => {
+      await signInAs(page, 'editor');
+      await openRoute(page, route, {});
+      await expect(topScreen(page).getByTestId('placeholder-title')).toHaveText(title);
+      await expect(topScreen(page).getByTestId('placeholder-screen')).toHaveText('');
+    });
+  }
+});
+
+test.describe('deviations', () => {
+  test('kel.limited: the link from the build setting and the language number in the update', async ({ page }) => {
+    await walkToContract(page, 'kel.limited', 'Ringveien 12');
+    await openHubTile(page, 'Deviation');
+    await tapRow(page, 'Løs stikkontakt');
+    const form = topScreen(page).getByTestId('deviation-edit-page');
+    await expect(form.getByTestId('title').locator('input')).toHaveValue('Løs stikkontakt');
+    const update = topScreen(page).getByTestId('update');
+    await expect(update).not.toHaveAttribute('aria-disabled', 'true');
+    await update.click();
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/deviation/en-GB');
+    expect(body).toMatchObject({ Status: 7, LanguageId: 1, DeviationUrl: '/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/' });
+  });
+
+  test('the editor\'s "Delete" acts at once, without a question', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Deviation');
+    await swipeOpen(rowOf(page, 'Jordfeil i kurs 4'));
+    await rowOf(page, 'Jordfeil i kurs 4').getByText('Delete', { exact: true }).click();
+    await expectRequests(page, 'DELETE', '/deviation/2401', 1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('kel.limited is offered no "Delete"', async ({ page }) => {
+    await walkToContract(page, 'kel.limited', 'Ringveien 12');
+    await openHubTile(page, 'Deviation');
+    await expect(rowOf(page, 'Løs stikkontakt')).toBeVisible();
+    expect(await offersDelete(page, 'Løs stikkontakt')).toBe(0);
+  });
+});
+
+test.describe('safety job analyses', () => {
+  test('a guest: "Approve all", but no add button', async ({ page }) => {
+    await openList(page, 'guest.client.all');
+    await openHubTileOf(page, 'Ringveien 12');
+    await openHubTile(page, 'Safety Job Analysis');
+    await expect(topScreen(page).getByTestId('approve-all')).toBeVisible();
+    await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
+  });
+
+  test('a swipe "Delete" sends the module delete at once', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Safety Job Analysis');
+    const row = listRows(page).first();
+    await expect(row).toBeVisible();
+    await swipeOpen(row);
+    await row.getByText('Delete', { exact: true }).click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    await expectRequests(page, 'DELETE', /^\/kundeEL\/safetyjobanalysis\/\d+$/, 1);
+  });
+});
+
+test.describe('analysis plans', () => {
+  test('delete A at once, edit B to done, add C: the update carries B only, then one link posts C; a failed link is posted once more on the retry', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Safety Job Analysis');
+    await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    const plans = edit.getByTestId('plan-row');
+    await expect(plans).toHaveCount(2);
+    await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 1);
+    expect(await requestsTo(page, 'GET', '/kundeEL/task-manager/list/1001')).toHaveLength(0);
+
+    await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+    await expect(plans).toHaveCount(1);
+    expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
+
+    await plans.filter({ hasText: 'Plan B' }).click();
+    await modal(page).getByTestId('plan-status').locator('ion-segment-button', { hasText: 'Done' }).click();
+    await modal(page).getByTestId('plan-update').click();
+    await edit.getByTestId('add-plan').click();
+    await modal(page).getByTestId('plan-deadline').click();
+    await page.getByTestId('date-picker-done').click();
+    await pickPersons(page, 'plan-execution', ['Ulf User']);
+    await pickPersons(page, 'plan-followup', ['Eva Editor']);
+    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+    await modal(page).getByTestId('plan-save').click();
+    await expect(plans).toHaveCount(2);
+
+    await injectFault(page, '/riskanalysistask', 500);
+    await edit.getByTestId('update').click();
+    await expectRequests(page, 'POST', '/riskanalysistask', 1);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/safetyjobanalysis');
+    expect(body).toMatchObject({ Status: 8, CreatedBy: 1, CreatedOn: '2026-02-01T08:00:00.000Z' });
+    expect(body['Activity']).toEqual([expect.objectContaining({ Id: 0, ActivityId: 2442, RiskAnalysisId: 2432, Status: 9 })]);
+
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const links = await requestsTo(page, 'POST', '/riskanalysistask');
+    expect(links).toHaveLength(2);
+    expect(links[1].body).toMatchObject({ RiskAnalysisId: 2432, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Title: 'Plan C' } });
+    expect((await storedRecords<Json>(page, 'kel.plans')).map((p) => p['Title'])).toEqual(['Plan B', 'Plan C']);
+  });
+});
+
+test.describe('registrations and time entries', () => {
+  test('a type added in the picker: no FeatureId, listed, not chosen, its name kept in the add row; a new registration has status "7"', async ({ page }) => {
+    await walkToContract(page, 'user', 'Ringveien 12');
+    await openHubTile(page, 'Registration');
+    await expect(rowOf(page, 'Befaring')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    await topScreen(page).getByTestId('pick-registration-type').click();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await expect(modal(page).getByTestId('add-row-confirm')).toHaveAttribute('aria-disabled', 'true');
+    await modal(page).getByTestId('add-row-input').locator('input').fill('Electrical');
+    await modal(page).getByTestId('add-row-confirm').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const type = await onlyBody<Json>(page, 'POST', '/kundeEL/registrationtype');
+    expect(type).toMatchObject({ Id: 0, Name: 'Electrical', FeatureKeyId: 1001, Status: '1' });
+    expect(type).not.toHaveProperty('FeatureId');
+    await expect(modal(page).getByTestId('picker-row').filter({ hasText: 'Electrical' })).toBeVisible();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await expect(modal(page).getByTestId('add-row-input').locator('input')).toHaveValue('Electrical');
+    await expect(topScreen(page).getByTestId('registration-type')).toHaveText('');
+    await modal(page).getByText('Electrical', { exact: true }).click();
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect(await onlyBody<Json>(page, 'POST', '/kundeEL/registration')).toMatchObject({ Status: '7', FeatureKey: 1001 });
+  });
+
+  test('a new time entry of a user: its own employee, the creator and time of saving, no id and no project name', async ({ page }) => {
+    await walkToContract(page, 'user', 'Ringveien 12');
+    await openHubTile(page, 'Time table');
+    await expectRequests(page, 'GET', '/kundeEL/timetable/list/1001', 1);
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('timetable-form');
+    await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+    await form.getByTestId('tt-type').click();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await pickTimetableApprover(page, form, 'Eva Editor');
+    await form.getByTestId('tt-save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'POST', '/kundeEL/timetable');
+    expect(body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', Featurekey: 1001, CreatedBy: 2 });
+    expect(body['CreatedOn']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    for (const key of ['Id', 'ProjectName', 'ModifiedBy']) expect(body).not.toHaveProperty(key);
+  });
+});
+
+test.describe('gates', () => {
+  test('the stand-in refuses what the policy hides, and takes the approver from the token', async ({ page }) => {
+    expect((await asUser(page, 'guest.employee', 'DELETE', '/kundeEL/delete/1001')).status).toBe(403);
+    expect((await asUser(page, 'guest.employee', 'DELETE', '/kundeEL/safetyjobanalysis/2431')).status).toBe(403);
+    expect((await asUser(page, 'kel.limited', 'PUT', '/kundeEL/update', { Id: 1001, ContractName: 'x' })).status).toBe(403);
+    expect((await asUser(page, 'guest.client.all', 'GET', '/client/clientmodule/301')).status).toBe(403);
+    const approved = await asUser(page, 'guest.employee', 'POST', '/kundeEL/safetyjobanalysis/approved', [{ Id: 0, BusinessId: 1, RiskAnalysisId: 2432, ApprovedBy: 1 }]);
+    expect(approved.status).toBe(200);
+    const approvals = await storedRecords<Json>(page, 'kel.approvals');
+    expect(approvals.at(-1)).toMatchObject({ RiskAnalysisId: 2432, ApprovedBy: 3 });
+  });
+});
+

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { standIn, type Json } from './stand-in.js';
+import { EDITOR, USER, GUEST_CLIENT_ALL, AGREEMENT_LIMITED } from '../src/fixtures/demo-users.js';
+
+const { call, json, get, hook } = standIn();
+
+const NORD = 2601;
+const SOR = 2602;
+const SA_ONE = 2701;
+
+const names = (rows: Json[]) => rows.map((r) => r.ContractName);
+
+const NEW_FW = {
+  Id: 0, ContractNumber: '200', ContractName: 'Rammeavtale Ny', ContractImage: '', ClientId: 311, Status: 7, CreatedOn: '2026-03-01T08:00:00.000Z',
+  CreatedBy: USER, BusinessId: 1, Comments: '', BusinessPropertyDto: { Id: 0, Address: 'Vei 1', City: 'Oslo', Zip: '0150', CreatedBy: USER, BusinessId: 1 },
+  FrameworkAgreementDocument: [], FrameworkUsers: [{ FrameworkId: 0, Name: 'Ulf User', UserId: USER, IsEmail: true }],
+  FrameworkClientUsers: [{ ClientUserId: 3111, Name: 'Anne Kontakt', ClientId: 311, FrameworkId: 0, Id: 0 }], ShowDeviation: true,
+};
+
+const NEW_SA = {
+  Id: 0, ContractNumber: 'S-9', ContractName: 'Serviceavtale Ny', ContractImage: '', Status: 7, BusinessId: 1, Comments: '', BusinessPropertyId: 0,
+  ServiceUsers: [{ FrameworkId: 0, Name: 'Eva Editor', UserId: EDITOR, IsEmail: false }], ServiceClientUsers: [], ShowDeviation: true,
+};
+
+describe('agreement registers', () => {
+  it('lists all agreements of the business, and each user those they are among the users of', async () => {
+    expect(names(await get('/framework/getall/1'))).toEqual(['Rammeavtale Nord', 'Rammeavtale Sør', 'Rammeavtale Vest']);
+    expect((await get('/framework/getall/1'))[0]).toEqual({ Id: NORD, ContractName: 'Rammeavtale Nord', ContractNumber: '101', CreatedName: 'Eva Editor', Status: 7, Name: 'Rammeavtale Nord' });
+    expect(names(await get(`/framework/getuserFA/${GUEST_CLIENT_ALL}/1`, GUEST_CLIENT_ALL))).toEqual(['Rammeavtale Nord']);
+    expect(names(await get(`/framework/getuserFA/${AGREEMENT_LIMITED}/1`, AGREEMENT_LIMITED))).toEqual([]);
+    expect(names(await get('/serviceAgreement/getall', USER))).toEqual(['Serviceavtale 1', 'Serviceavtale 2']);
+    expect(names(await get(`/serviceAgreement/getuserSA/${GUEST_CLIENT_ALL}`, GUEST_CLIENT_ALL))).toEqual(['Serviceavtale 1', 'Serviceavtale 2']);
+    expect((await get('/client/list/1')).map((c) => c.Id)).toEqual([311, 312, 301, 302, 303]);
+    expect((await get('/clientcontact/clientcontactsuser/311')).map((c) => c.ClientId)).toEqual([311, 311]);
+  });
+
+  it('answers a service agreement with the e-mailed users marked from its subscribers', async () => {
+    const sa = await get<Json>(`/serviceAgreement/get/${SA_ONE}`);
+    expect(sa.ServiceUsers.map((u: Json) => [u.UserId, u.IsEmail])).toEqual([[EDITOR, false], [USER, true], [GUEST_CLIENT_ALL, false]]);
+    await json(EDITOR, 'PUT', `/serviceAgreement/update/${SA_ONE}`, { ...sa, ServiceEmailSubscribers: [], ServiceSMSSubscribers: [] });
+    expect((await get<Json>(`/serviceAgreement/get/${SA_ONE}`)).ServiceUsers.some((u: Json) => u.IsEmail)).toBe(false);
+  });
+
+  it('saves new agreements and updates them keeping the stored creator and address link', async () => {
+    const { Id } = await json<{ Id: number }>(USER, 'POST', '/framework/save', NEW_FW);
+    const saved = await get<Json>(`/framework/${Id}`);
+    expect(saved).toMatchObject({ ContractName: 'Rammeavtale Ny', CreatedBy: USER, CreatedName: 'Ulf User', ClientId: 311 });
+    await json(EDITOR, 'PUT', '/framework/update', { ...NEW_FW, Id, ContractName: 'Endret', CreatedBy: EDITOR, CreatedOn: 'x', BusinessPropertyDto: { Address: 'Ny vei' } });
+    expect(await get<Json>(`/framework/${Id}`)).toMatchObject({
+      ContractName: 'Endret', CreatedBy: USER, CreatedOn: '2026-03-01T08:00:00.000Z', ModifiedBy: EDITOR, BusinessPropertyId: saved.BusinessPropertyId,
+      BusinessPropertyDto: { Id: saved.BusinessPropertyId, Address: 'Ny vei' },
+    });
+    const sa = await json<{ Id: number }>(EDITOR, 'POST', '/serviceAgreement/save', NEW_SA);
+    expect(names(await get('/serviceAgreement/getall'))).toContain('Serviceavtale Ny');
+    expect((await get<Json>(`/serviceAgreement/get/${sa.Id}`)).ServiceEmailSubscribers).toEqual([]);
+  });
+
+  it.each([
+    ['a contract name left empty', EDITOR, 'POST', '/framework/save', { ...NEW_FW, ContractName: '' }, 400],
+    ['a new agreement with an id', EDITOR, 'POST', '/framework/save', { ...NEW_FW, Id: 5 }, 400],
+    ['a client id sent as the client user', EDITOR, 'POST', '/framework/save', { ...NEW_FW, FrameworkClientUsers: [{ ClientUserId: 311, ClientId: 311 }] }, 400],
+    ['a user of no business', EDITOR, 'POST', '/serviceAgreement/save', { ...NEW_SA, ServiceUsers: [{ UserId: 999 }] }, 400],
+    ['a path id other than the body Id', EDITOR, 'PUT', `/serviceAgreement/update/${SA_ONE}`, { ...NEW_SA, Id: 2702 }, 400],
+    ['a guest adds a framework agreement', GUEST_CLIENT_ALL, 'POST', '/framework/save', NEW_FW, 403],
+    ['a guest updates a framework agreement', GUEST_CLIENT_ALL, 'PUT', '/framework/update', { ...NEW_FW, Id: NORD }, 403],
+    ['a guest updates a service agreement', GUEST_CLIENT_ALL, 'PUT', `/serviceAgreement/update/${SA_ONE}`, { ...NEW_SA, Id: SA_ONE }, 403],
+    ['a guest lists all framework agreements', GUEST_CLIENT_ALL, 'GET', '/framework/getall/1', undefined, 403],
+    ['a user whose entry 26 is unticked lists all', AGREEMENT_LIMITED, 'GET', '/framework/getall/1', undefined, 403],
+    ['a user lists the agreements of another', USER, 'GET', `/framework/getuserFA/${EDITOR}/1`, undefined, 403],
+    ['a guest deletes a deviation', GUEST_CLIENT_ALL, 'DELETE', '/deviation/2617', undefined, 403],
+    ['a guest updates a registration', GUEST_CLIENT_ALL, 'PUT', '/framework/registration', { Id: 2631, FeatureKey: NORD }, 403],
+    ['an unknown agreement', EDITOR, 'GET', '/framework/99', undefined, 404],
+    ['another business', EDITOR, 'GET', '/framework/getall/2', undefined, 403],
+    ['no token', null, 'GET', '/serviceAgreement/getall', undefined, 401],
+  ] as const)('refuses %s', async (_l, as, method, url, body, status) => {
+    expect((await call(as, method, url, body)).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['deletes a framework agreement', 'DELETE', `/framework/delete/${SOR}`, undefined],
+    ['adds a framework deviation', 'POST', '/framework/deviation', { Title: 'Gjest', FeatureKey: NORD, FeatureId: 22 }],
+    ['adds a service deviation', 'POST', '/serviceAgreement/deviation', { Title: 'Gjest', FeatureKey: SA_ONE, FeatureId: 23 }],
+    ['deletes a registration', 'DELETE', '/registration/2632', undefined],
+    ['adds a registration type', 'POST', '/serviceAgreement/registrationtype', { Id: 0, Name: 'Ny', FeatureKeyId: SA_ONE, Status: '1' }],
+  ] as const)('lets a guest who sees it: %s', async (_l, method, url, body) => {
+    expect((await call(GUEST_CLIENT_ALL, method, url, body)).statusCode).toBeLessThan(300);
+  });
+});
+
+describe('records under an agreement', () => {
+  it('serves the trees by agreement, "Rammeavtale Sør" without online checklists', async () => {
+    const top = (tree: Json[]) => tree.map((n) => n.filename);
+    expect(top(await get(`/feature/tree/featuretreedata/22/${NORD}`))).toEqual(['Online checklists', 'Incomplete checklist', 'Rutiner', 'Old documents']);
+    expect(top(await get(`/feature/tree/featuretreedata/22/${SOR}`))).not.toContain('Online checklists');
+    expect(top(await get(`/feature/tree/featuretreedata/23/${SA_ONE}`))).toContain('Online checklists');
+    expect((await get('/assignedresponsibleusers/1/23/2701')).map((u) => u.Id)).toEqual([EDITOR, USER, GUEST_CLIENT_ALL]);
+  });
+
+  it('lists the deviations a user may see, with a status word no list shows', async () => {
+    const rows = await get(`/framework/deviation/list/${NORD}`);
+    expect(rows.map((r) => r.Status)).toEqual(['NEW', 'OPEN', 'DONE', 'REJECTED', '', 'NEW', 'OPEN', 'OPEN']);
+    expect((await get(`/framework/deviation/list/${NORD}`, GUEST_CLIENT_ALL)).map((r) => r.Title)).not.toContain('Kun for redaktører');
+  });
+
+  it.each([
+    ['framework', '/framework', 2618, { ExecutionUserId: USER, FollowUpUserId: USER, executionUserId: EDITOR }],
+    ['service', '/serviceAgreement', 2718, { executionUserId: USER, followupUserId: USER, ExecutionUserId: EDITOR }],
+  ])('reads the responsible persons of a %s deviation update in its own spelling', async (_l, prefix, id, keys) => {
+    const d = await get<Json>(`/deviation/${id}`);
+    await json(EDITOR, 'PUT', `${prefix}/deviation/en-GB`, { ...d, ...keys });
+    expect(await get<Json>(`/deviation/${id}`)).toMatchObject({ ExecutionUserId: USER, FollowupUserId: USER, CreatedBy: d.CreatedBy });
+  });
+
+  it('serves the registrations and types of an agreement, and stores a new one', async () => {
+    expect((await get(`/serviceAgreement/registration/${SA_ONE}`)).map((r) => r.Description)).toEqual(['Leak', 'Årlig inspeksjon']);
+    expect((await get(`/framework/registrationtype/${NORD}`)).map((t) => t.Name)).toEqual(['Lekkasje', 'Inspeksjon']);
+    expect((await get<Json>('/registration/2631')).RegistrationDocumentDto.map((d: Json) => d.MimeType)).toContain('video/webm');
+    await json(USER, 'POST', '/framework/registration', { FeatureKey: NORD, RegistrationTypeId: 2641, Description: 'Ny', Comments: '', Status: '7', RegistrationDocumentDto: [] });
+    const stored = (await hook('GET', '/__test/collections/fw.registrations')).json();
+    expect(stored.map((r: Json) => r.Description)).toContain('Ny');
+  });
+});

@@ -1,0 +1,134 @@
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
+import { registrationUpdateBody } from '@kit/registration/registration-record';
+import { CLIENT_CONTACT, CONTRACT_USERS, EMAIL_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from '@kit/pickers/multi-select-strategies';
+import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, digitsOf, editAgreementBody, newAgreementBody } from './agreement-record';
+
+const NOW = new Date('2024-05-06T07:08:09.010Z');
+const S = { id: 31, businessId: 1 };
+const ME = { Id: 31, Name: 'Eva' };
+const A = { Id: 40, Name: 'A' };
+const B = { Id: 41, Name: 'B' };
+const choice = (c: Partial<AgreementChoice>): AgreementChoice => ({ users: [ME], email: [], contacts: [], image: '', ...c });
+
+describe('agreement bodies', () => {
+  it.each<[string, Partial<AgreementChoice>, unknown[]]>([
+    ['the own user alone, not e-mailed', {}, [[31, false]]],
+    ['e-mail membership at save time', { users: [ME, A, B], email: [A] }, [[31, false], [40, true], [41, false]]],
+    ['an e-mail user taken off the contract users is not sent', { users: [ME, B], email: [A] }, [[31, false], [41, false]]],
+    ['stored users by their UserId', { users: [{ Id: 7, UserId: 40, Name: 'A', IsEmail: true }], email: [{ Id: 7, UserId: 40 }] }, [[40, true]]],
+  ])('framework users: %s', (_l, c, expected) => {
+    const b = newAgreementBody('fw', NEW_AGREEMENT_FORM, choice(c), S, NOW);
+    expect((b['FrameworkUsers'] as Record<string, unknown>[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual(expected);
+  });
+
+  it('a new agreement: status 7, no ClientId without a client, empty contacts, ShowDeviation the inverse of the box', () => {
+    const b = newAgreementBody('sa', { ...NEW_AGREEMENT_FORM, hideDeviations: true }, choice({}), S, NOW);
+    expect(b).toMatchObject({ Id: 0, Status: 7, ServiceClientUsers: [], BusinessPropertyId: 0, ShowDeviation: false, CreatedOn: '2024-05-06T07:08:09.010Z' });
+    expect(Object.keys(b)).not.toContain('ClientId');
+  });
+
+  it.each<[string, 'fw' | 'sa', boolean, string[]]>([
+    ['framework add', 'fw', false, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId']],
+    ['framework edit', 'fw', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId']],
+    ['service add', 'sa', false, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status']],
+    ['service edit', 'sa', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status', 'PropertyObjects']],
+  ])('the address keys of a %s', (_l, twin, edit, keys) => {
+    const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
+    const b = edit ? editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, choice({}), S, NOW);
+    expect(Object.keys(b['BusinessPropertyDto'] as object)).toEqual(keys);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, unknown[]]>([
+    ['add: a picked contact, its own client', false, { Id: 5, Name: 'K', ClientId: 301 }, [5, 301]],
+    ['edit: a picked contact under the chosen client', true, { Id: 5, Name: 'K', ClientId: 301 }, [5, 302]],
+    ['edit: a stored contact keeps its contact id', true, { Id: 90, ClientUserId: 6, ClientId: 301 }, [6, 302]],
+    ['edit: a stored entry without one goes with its ClientId', true, { Id: 90, ClientId: 301 }, [301, 302]],
+  ])('contacts, %s', (_l, edit, contact, expected) => {
+    const stored = 'ClientUserId' in contact || !('Name' in contact) ? [contact] : [];
+    const [e] = contactEntries(choice({ client: { Id: 302 }, contacts: [contact], storedContacts: stored }), edit);
+    expect([e['ClientUserId'], e['ClientId']]).toEqual(expected);
+  });
+
+  it('an edited service agreement: loaded stamps, the stored image path, 7 sent as 8, subscribers from the e-mail users only', () => {
+    const loaded = { Id: 9, Status: 7, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, ShowDeviation: true };
+    const form = agreementFormOf(loaded);
+    const b = editAgreementBody('sa', loaded, form, choice({ users: [{ UserId: 40, Name: 'A' }, ME], email: [{ UserId: 40 }], image: '/stored.png' }), S, NOW);
+    expect(b).toMatchObject({ Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', ModifiedBy: 31, ContractImage: '/stored.png', BusinessPropertyId: 77, ShowDeviation: true });
+    expect(b['ServiceEmailSubscribers']).toEqual([{ Name: 'A', IsChecked: true, Id: 40, FeatureKey: 0, FeatureId: 0 }]);
+    expect(b['ServiceSMSSubscribers']).toEqual([]);
+    expect((b['BusinessPropertyDto'] as Record<string, unknown>)['Id']).toBe(77);
+  });
+
+  it.each<[string, 'fw' | 'sa', Record<string, unknown> | undefined, unknown[]]>([
+    ['framework: the loaded address stamps go back', 'fw', { CreatedOn: '2022-02-02T00:00:00.000Z', CreatedBy: 3 }, ['2022-02-02T00:00:00.000Z', 3]],
+    ['service: the loaded address stamps go back', 'sa', { CreatedOn: '2022-02-02T00:00:00.000Z', CreatedBy: 3 }, ['2022-02-02T00:00:00.000Z', 3]],
+    ['an address read without stamps gets now and the editor', 'sa', { Address: 'Gate 1' }, ['2024-05-06T07:08:09.010Z', 31]],
+    ['no address read: now and the editor', 'fw', undefined, ['2024-05-06T07:08:09.010Z', 31]],
+  ])('edited address, %s', (_l, twin, dto, expected) => {
+    const loaded = { Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, BusinessPropertyDto: dto };
+    const b = editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW);
+    const a = b['BusinessPropertyDto'] as Record<string, unknown>;
+    expect([a['CreatedOn'], a['CreatedBy']]).toEqual(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a missing ShowDeviation reads as ticked', undefined, true],
+    ['true as unticked', true, false],
+    ['false as ticked', false, true],
+  ])('the follow-up box: %s', (_l, show, hidden) => {
+    expect(agreementFormOf({ ShowDeviation: show }).hideDeviations).toBe(hidden);
+  });
+
+  it.each<[unknown, unknown]>([[7, 8], ['7', 8], [9, 9], [12, 12]])('a stored status %j is shown as %j', (stored, shown) => {
+    expect(agreementFormOf({ Status: stored }).Status).toBe(shown);
+  });
+});
+
+describe('agreement registration updates', () => {
+  it.each([
+    ['framework', FW_MODULE, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
+    ['service', SA_MODULE, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
+  ] as const)('the %s twin sends its keys in its own order', (_l, module, keys) => {
+    const b = registrationUpdateBody(module.dialect.registration, 26, 12, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00.000Z' }, { type: { Id: 3 }, description: 'd', comments: 'c', uploaded: [] }, { id: 31, userid: 31 }, NOW);
+    expect(Object.keys(b)).toEqual(keys);
+  });
+});
+
+describe('numeric agreement fields', () => {
+  it.each<[unknown, number | undefined, string]>([
+    ['12ab-34', undefined, '1234'],
+    ['0150', 6, '0150'],
+    ['0150x7899', 6, '015078'],
+    ['1.5e3', undefined, '153'],
+    [undefined, 6, ''],
+  ])('%j (at most %j) keeps %j', (typed, max, kept) => {
+    expect(digitsOf(typed, max)).toBe(kept);
+  });
+});
+
+describe('agreement people picker: who is ticked', () => {
+  it.each<[string, string, Record<string, unknown>, unknown, boolean]>([
+    ['contract user by a listed user', CONTRACT_USERS, { Id: 40 }, { Id: 40, Name: 'A' }, true],
+    ['contract user by a stored UserId', CONTRACT_USERS, { Id: 40 }, { Id: 7, UserId: 40 }, true],
+    ['a stored row id is no user id', CONTRACT_USERS, { Id: 7 }, { Id: 7, UserId: 40 }, false],
+    ['a bare id', EMAIL_USERS, { Id: 40 }, 40, true],
+    ['namesakes are not ticked together', CONTRACT_USERS, { Id: 41, Name: 'A' }, { Id: 40, Name: 'A' }, false],
+    ['a contact picked now', CLIENT_CONTACT, { Id: 5 }, { Id: 5, ClientId: 301 }, true],
+    ['a stored contact by ClientUserId', CLIENT_CONTACT, { Id: 5 }, { Id: 90, ClientUserId: 5 }, true],
+    ['a stored contact row id is no contact id', CLIENT_CONTACT, { Id: 90 }, { Id: 90, ClientUserId: 5 }, false],
+    ['the same ContractorContactId', CLIENT_CONTACT, { Id: 1, ContractorContactId: 8 }, { Id: 2, ClientUserId: 3, ContractorContactId: 8 }, true],
+    ['two contacts both without ContractorContactId', SMS_USERS, { Id: 1 }, { Id: 2 }, false],
+    ['SMS users by ContractorContactId', SMS_USERS, { Id: 1, ContractorContactId: 8 }, { Id: 2, ContractorContactId: 8 }, true],
+  ])('%s', (_l, key, item, entry, ticked) => {
+    expect(agreementPersonSelected(item as never, entry, key)).toBe(ticked);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    [CONTRACT_USERS, 31, true],
+    [EMAIL_USERS, 31, false],
+    [CONTRACT_USERS, undefined, false],
+  ])('under %s with user %j the own row is locked: %s', (key, userID, locked) => {
+    expect(agreementSelfLocked({ Id: 31 } as never, key, userID)).toBe(locked);
+  });
+});

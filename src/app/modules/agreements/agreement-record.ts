@@ -1,0 +1,178 @@
+import { sameId } from '@providers/rights-helper/ids';
+
+/** A person or contact as the look-ups list it, or a stored entry of an agreement. */
+export type Entry = Record<string, unknown>;
+
+/** The two agreement twins as their bodies differ: the keys of the user and contact lists, and the extras. */
+export type AgreementTwin = 'fw' | 'sa';
+
+const USERS: Readonly<Record<AgreementTwin, string>> = { fw: 'FrameworkUsers', sa: 'ServiceUsers' };
+const CONTACTS: Readonly<Record<AgreementTwin, string>> = { fw: 'FrameworkClientUsers', sa: 'ServiceClientUsers' };
+
+/** The fields of the agreement form. */
+export interface AgreementForm {
+  ContractNumber: unknown;
+  ContractName: unknown;
+  Comments: string;
+  Address: string;
+  City: string;
+  Zip: unknown;
+  /** "Do not display deviations in follow-up" (the inverse of `ShowDeviation`). */
+  hideDeviations: boolean;
+  /** The status shown, 8 to 10, or a stored value outside them (sent back unchanged). */
+  Status: unknown;
+}
+
+export const NEW_AGREEMENT_FORM: AgreementForm = { ContractNumber: '', ContractName: '', Comments: '', Address: '', City: '', Zip: '', hideDeviations: false, Status: 7 };
+
+/** What a save takes of the session. */
+export interface AgreementSession {
+  id: unknown;
+  businessId: unknown;
+}
+
+/** The people and the client as chosen on the form at save time. */
+export interface AgreementChoice {
+  /** The contract users (listed users with `Id`, or stored entries with `UserId`). */
+  users: readonly Entry[];
+  /** The e-mail users among them. */
+  email: readonly Entry[];
+  client?: Entry;
+  /** The client's contacts chosen (listed contacts with `Id` and `ClientId`, or stored entries). */
+  contacts: readonly Entry[];
+  /** The path of the contract image ('' for none). */
+  image: string;
+  /** The stored contact entries among `contacts` (the others were picked on this visit). */
+  storedContacts?: readonly Entry[];
+}
+
+/** A contract user's id: a stored entry's `UserId`, a listed user's `Id`. */
+export function userIdOf(u: Entry): unknown {
+  return u['UserId'] !== undefined && u['UserId'] !== null ? u['UserId'] : u['Id'];
+}
+
+const isEmailOf = (u: Entry, email: readonly Entry[]) => email.some((e) => sameId(userIdOf(e), userIdOf(u)));
+
+/** The user entries of a body: `IsEmail` is membership of the e-mail selection at save time. */
+function userEntries(twin: AgreementTwin, c: AgreementChoice, edit: boolean): Entry[] {
+  return c.users.map((u) => ({
+    FrameworkId: 0,
+    ...(twin === 'sa' && edit ? { Id: 0 } : {}),
+    Name: u['Name'],
+    UserId: userIdOf(u),
+    IsEmail: isEmailOf(u, c.email),
+  }));
+}
+
+/**
+ * The contact entries of a body: the contact's own id as `ClientUserId` (a contact picked now by its
+ * `Id`, a stored entry by its `ClientUserId`, only a stored entry without one by its `ClientId`); on
+ * edit `ClientId` is the chosen client's, on add the contact's own.
+ */
+export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
+  return c.contacts.map((k) => {
+    const stored = c.storedContacts?.includes(k) === true;
+    const own = stored ? (k['ClientUserId'] ?? k['ClientId']) : k['Id'];
+    return { ClientUserId: own, Name: k['Name'], ClientId: edit ? c.client?.['Id'] : k['ClientId'], FrameworkId: 0, Id: 0 };
+  });
+}
+
+/** The address of a body; on edit `stored` is the address as loaded (empty when none was), whose creation stamps go back unchanged. */
+function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin, stored?: Entry): Entry {
+  return {
+    Id: id,
+    Address: form.Address,
+    City: form.City,
+    Zip: form.Zip,
+    CreatedOn: stored?.['CreatedOn'] ?? now.toISOString(),
+    CreatedBy: stored?.['CreatedBy'] ?? s.id,
+    BusinessId: s.businessId,
+    // the service agreement's address is active; an edited one also carries its (empty) objects
+    ...(twin === 'sa' ? { Status: 1, ...(stored ? { PropertyObjects: [] } : {}) } : {}),
+  };
+}
+
+/** What a numeric field of the form keeps of a text: its digits (leading zeros too), at most `max` of them. */
+export function digitsOf(text: unknown, max?: number): string {
+  const digits = String(text ?? '').replace(/\D/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
+}
+
+/** A stored status as the edit screen shows and sends it: 7 as 8, any other as stored. */
+export function editedStatus(stored: unknown): unknown {
+  return stored == 7 ? 8 : stored;
+}
+
+/** The body of a new agreement of either twin. */
+export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
+  const b: Entry = { Id: 0, ContractNumber: form.ContractNumber, ContractName: form.ContractName, ContractImage: c.image };
+  if (c.client) b['ClientId'] = c.client['Id'];
+  Object.assign(b, { Status: 7, CreatedOn: now.toISOString(), CreatedBy: s.id, BusinessId: s.businessId, Comments: form.Comments });
+  b['BusinessPropertyDto'] = address(form, s, now, 0, twin);
+  if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
+  else b['BusinessPropertyId'] = 0;
+  b[USERS[twin]] = userEntries(twin, c, false);
+  b[CONTACTS[twin]] = contactEntries(c, false);
+  b['ShowDeviation'] = !form.hideDeviations;
+  return b;
+}
+
+/**
+ * The body of an edited agreement: the loaded creation stamps, the editor as `ModifiedBy`, the
+ * stored address id; the service twin's e-mail users as subscribers (only those still among the
+ * contract users) and no SMS subscribers.
+ */
+export function editAgreementBody(twin: AgreementTwin, loaded: Entry, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
+  const b: Entry = { Id: loaded['Id'], ContractNumber: form.ContractNumber, ContractName: form.ContractName, ContractImage: c.image };
+  if (c.client) b['ClientId'] = c.client['Id'];
+  Object.assign(b, {
+    Status: form.Status,
+    CreatedOn: loaded['CreatedOn'] ?? now.toISOString(),
+    CreatedBy: loaded['CreatedBy'] ?? s.id,
+    ModifiedBy: s.id,
+    BusinessId: s.businessId,
+    Comments: form.Comments,
+  });
+  const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
+  b['BusinessPropertyDto'] = address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin, storedAddress);
+  if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
+  else b['BusinessPropertyId'] = loaded['BusinessPropertyId'] ?? 0;
+  b[USERS[twin]] = userEntries(twin, c, true);
+  b[CONTACTS[twin]] = contactEntries(c, true);
+  if (twin === 'sa') {
+    b['ServiceEmailSubscribers'] = c.users
+      .filter((u) => isEmailOf(u, c.email))
+      .map((u) => ({ Name: u['Name'], IsChecked: true, Id: userIdOf(u), FeatureKey: 0, FeatureId: 0 }));
+    b['ServiceSMSSubscribers'] = [];
+  }
+  b['ShowDeviation'] = !form.hideDeviations;
+  return b;
+}
+
+/** The form of a loaded agreement; a missing `ShowDeviation` reads as "do not display" ticked. */
+export function agreementFormOf(r: Entry): AgreementForm {
+  const p = (r['BusinessPropertyDto'] ?? {}) as Entry;
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+  return {
+    ContractNumber: r['ContractNumber'] ?? '',
+    ContractName: r['ContractName'] ?? '',
+    Comments: text(r['Comments']),
+    Address: text(p['Address']),
+    City: text(p['City']),
+    Zip: p['Zip'] ?? '',
+    hideDeviations: r['ShowDeviation'] !== true,
+    Status: editedStatus(r['Status']),
+  };
+}
+
+/** The stored contract users of an agreement, and those e-mailed (`IsEmail` true). */
+export function storedUsers(twin: AgreementTwin, r: Entry): { users: Entry[]; email: Entry[] } {
+  const rows = Array.isArray(r[USERS[twin]]) ? (r[USERS[twin]] as Entry[]) : [];
+  return { users: rows, email: rows.filter((u) => u['IsEmail'] === true) };
+}
+
+/** The stored client contacts of an agreement. */
+export function storedContacts(twin: AgreementTwin, r: Entry): Entry[] {
+  const rows = r[CONTACTS[twin]];
+  return Array.isArray(rows) ? (rows as Entry[]) : [];
+}

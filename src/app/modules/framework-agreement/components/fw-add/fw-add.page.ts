@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AGREEMENT_FORM_IMPORTS, AGREEMENT_FORM_STYLES, AGREEMENT_FORM_TEMPLATE, AgreementFormBase, AgreementRequests } from '@app/modules/agreements/agreement-form.base';
+import { FrameworkProvider } from '@providers/framework-helper/framework-helper';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+
+/** A new framework agreement. */
+@Component({
+  selector: 'page-fw-add',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: AGREEMENT_FORM_IMPORTS,
+  template: AGREEMENT_FORM_TEMPLATE,
+  styles: AGREEMENT_FORM_STYLES,
+})
+export class FwAddPage extends AgreementFormBase {
+  protected readonly mode = 'new' as const;
+  protected readonly twin = 'fw' as const;
+  override readonly zipMaxLength = 6;
+  protected readonly module = FW_MODULE;
+  private readonly svc = inject(FrameworkProvider);
+  protected readonly requests: AgreementRequests = {
+    clients: () => this.svc.getListOfClients(),
+    contacts: (id) => this.svc.getListOfClientContact(id),
+    users: () => this.svc.getListOfContractUsers(),
+    save: (body) => this.svc.saveFw(body),
+  };
+}

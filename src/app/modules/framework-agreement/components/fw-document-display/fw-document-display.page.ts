@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PLACEHOLDER_SCREEN_IMPORTS, PLACEHOLDER_SCREEN_TEMPLATE, PlaceholderScreenBase } from '@kit/documents/placeholder-screen.base';
+import { AGREEMENT_PLACEHOLDER_TEXT } from '@app/modules/agreements/agreement-module';
+
+/** The display of a framework agreement document: the heading it is given as the title and a fixed text; it loads nothing. */
+@Component({
+  selector: 'page-fw-document-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: PLACEHOLDER_SCREEN_IMPORTS,
+  template: PLACEHOLDER_SCREEN_TEMPLATE,
+})
+export class FwDocumentDisplayPage extends PlaceholderScreenBase {
+  readonly paragraph = AGREEMENT_PLACEHOLDER_TEXT;
+}

@@ -1,0 +1,120 @@
+import { FRAMEWORK_AGREEMENT } from '@app/config/hub-tables';
+import { FW_PATHS } from '@providers/framework-helper/framework-paths';
+import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import {
+  AGREEMENT_DEVIATION_NEW_KEYS,
+  agreementDeviationUpdateKeys,
+  agreementFiles,
+  agreementRegister,
+  contractImage,
+} from '@app/modules/agreements/agreement-module';
+import { FW_POLICY } from './framework-agreement.policy';
+
+const ID_ONLY = { owner: 'Id' } as const;
+const FILES = '/framework/file-upload';
+const RESPONSIBLE = ['ExecutionUserId', 'FollowUpUserId'] as const;
+
+/**
+ * The framework-agreement module (feature 22): agreements with their deviations and registrations.
+ * The register lists "For you" then "All" (editors), a user of kind 5 sees all agreements while the
+ * right 26 is ticked or missing; a failed load keeps the rows silently.
+ */
+export const FW_MODULE: ModuleDescriptor<'deviation' | 'registration'> = {
+  key: 'fw',
+  titleKey: 'FRAMEWORK_AGREEMENT',
+  featureId: 22,
+  origin: 'Framework Agreement',
+  taskModule: 'TMFW',
+  kinds: ['deviation', 'registration'],
+  paths: FW_PATHS,
+  routes: {
+    register: 'FwListPage',
+    hub: 'FWTabsPage',
+    ownerNew: 'FwAddPage',
+    ownerEdit: 'FwEditPage',
+    typePicker: 'FwModelRegTypePage',
+    documents: { list: 'FwDocumentListPage', tree: 'FwDocumentTreePage', display: 'FwDocumentDisplayPage' },
+    documentBrowser: 'NewManualsPage',
+    hubTiles: {
+      Edit: { route: 'FwEditPage' },
+      Deviation: { route: 'FwDeviationPage' },
+      Registration: { route: 'FwRegistrationPage' },
+      'Saftey Job Analysis': { route: 'FwSafetyJobAnalysisPage' },
+      'Task Manager': { route: 'FwTaskManagerPage' },
+      Timetable: { route: 'FwTimeTablePage' },
+      Documents: { route: 'FwDocumentListPage', fixed: { from: 'dashboard' } },
+      'Online Checklists': { folder: 'online' },
+      'Checklist Under Completion': { folder: 'underCompletion' },
+    },
+    deviation: { list: 'FwDeviationPage', new: 'FwDeviationNewPage', edit: 'FwDeviationEditPage' },
+    registration: { list: 'FwRegistrationPage', new: 'FwRegistrationNewPage', edit: 'FwRegistrationEditPage' },
+  },
+  keys: {
+    hubEntry: { owner: 'Id', header: 'header', fixed: { from: 'FW' } },
+    hub: { owner: 'Id', header: 'header' },
+    deviation: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' } },
+    registration: { list: ID_ONLY, new: { owner: 'FwId' }, edit: { record: 'itemId', owner: 'FwId' } },
+  },
+  pickers: {
+    department: 'FWModelpagePage',
+    topic: 'FWModelpagePage',
+    caseType: 'FWModelpagePage',
+    person: 'FWModelpagePage',
+    users: 'FrameworkmodelPage',
+  },
+  uploads: {
+    deviation: agreementFiles(FILES, 'Deviation'),
+    registration: agreementFiles(FILES, 'Registration'),
+    image: contractImage('/framework/file/upload/FrameworkAgreement-image', { create: 'Framework', update: 'Framework' }),
+  },
+  dialect: {
+    deviation: {
+      statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
+      newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
+      responsibleKeys: RESPONSIBLE,
+      extraFields: [],
+      statusOnUpdate: 'followup-rule',
+      newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
+      updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+    },
+    registration: {
+      newStatus: '7',
+      typeBody: {},
+      editSendsFeatureKey: true,
+      editStatus: 1,
+      uploadNames: { create: 'Registration', update: 'Registration' },
+      typeRowMarked: 'after-first-tap',
+      typeNameKept: true,
+      updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
+    },
+  },
+  policy: FW_POLICY,
+  register: agreementRegister({
+    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep' },
+    segments: {
+      order: ['mine', 'all'],
+      start: { editor: 'all', user: { allIf: { right: 'getFrameworkAgreementRights' } }, guest: 'mine', other: 'mine' },
+      afterAction: 'keep',
+      reloadOnRetap: true,
+    },
+    header: 'Name',
+  }),
+  hub: { tiles: FRAMEWORK_AGREEMENT.DASHBOARD, filter: 'setFARights' },
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist' },
+  toasts: {
+    register: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+  },
+  display: {
+    hub: {
+      folderNotices: {
+        missing: { online: 'NO_RECORDS', underCompletion: 'NO_RECORDS' },
+        empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
+      },
+    },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
+    deviationList: { titleKey: 'DEVIATION' },
+    registration: { descriptionPrefix: '#' },
+  },
+};

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PLACEHOLDER_SCREEN_IMPORTS, PLACEHOLDER_SCREEN_TEMPLATE, PlaceholderScreenBase } from '@kit/documents/placeholder-screen.base';
+
+/** An empty screen under its fixed title, with the side-menu button; no screen opens it. */
+@Component({
+  selector: 'page-ik-kundle-online-checklist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: PLACEHOLDER_SCREEN_IMPORTS,
+  template: PLACEHOLDER_SCREEN_TEMPLATE,
+})
+export class ZuZerevaOnlineChecklistPage extends PlaceholderScreenBase {
+  override readonly fixedTitle = 'IK-Kundle-online-checklist';
+  readonly paragraph = '';
+}

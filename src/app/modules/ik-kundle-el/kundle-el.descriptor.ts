@@ -1,0 +1,230 @@
+import { ZU_ZEREVA_El } from '@app/config/hub-tables';
+import { moduleOriginRow } from '@kit/checklist/origins';
+import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { RegisterSettings } from '@kit/register/register-rules';
+import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
+import { KEL_PATHS } from '@providers/ik-kundle-el/kundle-el-paths';
+import { KEL_POLICY } from './kundle-el.policy';
+
+/** Every customer-contract upload goes to one address; the parent is the contract. */
+const FILES = UPLOAD_PATHS.CUSTOMER_CONTRACT_FILES;
+const upload = (create: string, update = create): UploadSpec => ({
+  create: { path: FILES, moduleName: create, parentId: 'owner', childId: 0 },
+  update: { path: FILES, moduleName: update, parentId: 'owner', childId: 'record' },
+  answer: 'attachments',
+});
+
+/** The screens opened with the contract's id alone, and those that also take the contract's name. */
+const ID_ONLY = { owner: 'Id' } as const;
+const WITH_HEADER = { owner: 'Id', header: 'header' } as const;
+
+/** The status codes of a contract, and the words the client-module rows spell them with. */
+export const CONTRACT_STATUSES = ['7', '8', '9', '10'] as const;
+
+/**
+ * The contract list: "All" for editors and users holding right 28, everyone else "For you", chosen
+ * again on every entry; status buttons from "New"; searched by contract name, else by name; a failed
+ * load keeps the rows and says so in an alert.
+ */
+const KEL_REGISTER: RegisterSettings = {
+  list: {
+    searchPlaceholder: 'SEARCH_BY_NAME',
+    state: { searchKeys: ['ContractName', 'Name'], initialFilter: '7' },
+    statuses: CONTRACT_STATUSES,
+    statusLabels: { 7: 'NEW', 8: 'OPEN', 9: 'DONE', 10: 'REJECTED' },
+    failure: 'alert',
+    failureAlert: { header: 'Error', message: 'No content', button: 'OK' },
+    countOnceLoaded: true,
+    rowHeight: 96,
+  },
+  segments: {
+    order: ['all', 'mine'],
+    start: { editor: 'all', user: 'all-if-offered', guest: 'mine', other: 'mine' },
+    onEnter: 'reset',
+    afterAction: 'keep',
+  },
+  header: 'ContractName',
+};
+
+/**
+ * Customer internal control (feature 24): contracts for electrical work, with their deviations,
+ * registrations, safety job analyses, tasks and time entries. Nothing is kept offline.
+ */
+export const KEL_MODULE: ModuleDescriptor = {
+  key: 'kel',
+  titleKey: 'ZU_ZEREVA_El',
+  featureId: 24,
+  origin: 'Zu Zereva',
+  // Deviation answers of a contract's checklists take a reference.
+  originRow: moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
+  taskModule: 'TMIK',
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
+  paths: KEL_PATHS,
+  routes: {
+    register: 'ZuZerevaDashboardPage',
+    hub: 'KundleTabsPage',
+    ownerNew: 'ZuZerevaAddNewPage',
+    ownerEdit: 'ZuZerevaEditPage',
+    hubTiles: {
+      Edit: { route: 'ZuZerevaEditPage', keys: ID_ONLY },
+      Deviation: { route: 'ZuZerevaDeviationPage', keys: ID_ONLY },
+      Registration: { route: 'ZuZerevaRegistrationPage', keys: ID_ONLY },
+      'Safety job analysis': { route: 'ZuZerevaSjaListPage', keys: WITH_HEADER },
+      'Task Manager': { route: 'ZuZerevaTaskManagerPage', keys: WITH_HEADER },
+      'Time table': { route: 'ZuZerevaTimeTablePage', keys: ID_ONLY },
+      Documents: { route: 'ZuZerevaDocumentlistPage', keys: ID_ONLY, fixed: { from: 'dashboard' } },
+      'Online Checklists': { folder: 'online' },
+      'Chk Under Completion': { folder: 'underCompletion' },
+      'Measure Protocol': { route: 'ZuZerevaMeasureProtocolPage', keys: ID_ONLY },
+    },
+    documentBrowser: 'NewManualsPage',
+    planModal: 'ZuZerevaTaskplanPage',
+    typePicker: 'IkModalRegtypePage',
+    deviation: { list: 'ZuZerevaDeviationPage', new: 'ZuZerevaDeviationNewPage', edit: 'ZuZerevaDeviationEditPage' },
+    sja: { list: 'ZuZerevaSjaListPage', new: 'ZuZerevaSjaAddPage', edit: 'ZuZerevaSjaEditPage' },
+    registration: { list: 'ZuZerevaRegistrationPage', new: 'ZuZerevaRegistrationNewPage', edit: 'ZuZerevaRegistrationEditPage' },
+    task: { list: 'ZuZerevaTaskManagerPage', new: 'ZuZerevaTaskManagerAddPage', edit: 'ZuZerevaTaskManagerEditPage' },
+    timetable: { list: 'ZuZerevaTimeTablePage', new: 'ZuZerevaTimeTableAddPage', edit: 'ZuZerevaTimeTableEditPage' },
+  },
+  keys: {
+    hub: ID_ONLY,
+    deviation: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'DeviationId', owner: 'Id', rights: 'Rights' } },
+    registration: { list: ID_ONLY, new: { owner: 'ikId' }, edit: { record: 'itemId', owner: 'ikId' } },
+    sja: { list: WITH_HEADER, new: WITH_HEADER, edit: { record: 'RiskanalysisId', owner: 'IkId', header: 'header' } },
+    planModal: { record: 'RiskId', owner: 'FeatureKey', plan: 'AnalysisId' },
+    task: { list: WITH_HEADER, new: WITH_HEADER, edit: { record: 'taskId', owner: 'Id', header: 'header' } },
+    timetable: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
+  },
+  pickers: {
+    department: 'IkClientModalPage',
+    caseType: 'IkClientModalPage',
+    topic: 'IkClientModalPage',
+    person: 'IkClientModalPage',
+    issueType: 'FollowupsModelpage',
+    topicOnSja: 'FollowupsModelpage',
+    people: 'FollowupsModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModalRepeatPage',
+    departmentOnTask: 'FollowupsModelpage',
+    checklist: 'FollowupModelChecklistPage',
+    typeOfWork: 'ModelTimetablePage',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
+    users: 'ZuZerevamodelPage',
+  },
+  uploads: {
+    deviation: upload('Deviation'),
+    registration: upload('Registrtion', 'Registration'),
+    sja: upload('Riskanalysis'),
+    task: upload('Taskmanager'),
+    // A contract's own files: a new contract has no id yet; a stored one names itself twice.
+    ownerFiles: {
+      create: { path: FILES, moduleName: '', parentId: 0, childId: 0 },
+      update: { path: FILES, moduleName: '', parentId: 'record', childId: 'record' },
+      answer: 'attachments',
+    },
+  },
+  dialect: {
+    deviation: {
+      statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
+      newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
+      responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+      // The deviation link and the number of the active language (given by the edit screen).
+      extraFields: ['DeviationUrl', 'LanguageId'],
+      statusOnUpdate: 'followup-rule',
+      followupPickerTitle: 'FOLLOWUP',
+      newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
+      unchosenAsStored: true,
+      // The checklists bound to the deviation go back as loaded.
+      sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
+      newKeys: [
+        'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
+        'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'ImmediateAction', 'EventDate?', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+      ],
+      updateKeys: [
+        'Importance', 'Cost', 'Deadline', 'ExecutionUserId', 'FollowupUserId', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
+        'EffectOfAction', 'Comment', 'NotifyBeforeDeadLine', 'CompletedDate', 'Id', 'Title', 'Description', 'BusinessId', 'FeatureKey',
+        'BusinessDepartmentId', 'TopicId', 'CaseId', 'Status', 'IsShowtoUsers', 'DeviationAttachment', 'CreatorName', 'CreatedBy', 'CreatedOn',
+        'ModifiedOn', 'ModifiedBy', 'FeatureId', 'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
+        'DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId',
+      ],
+    },
+    sja: {
+      newStatus: 7,
+      editStatus: 'new-as-open',
+      numericTexts: true,
+      planCreation: 'post-per-new-plan',
+      planPost: 'link',
+      editedPlan: 'id-0-with-activity-id',
+      planList: 'keyed-by-id',
+      saveAndAddAsUpdate: true,
+      approveAllReloadsOnFailure: true,
+      // No `Probability`, `Consequence` or `Title` on a new analysis.
+      newKeys: [
+        'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
+        'Status', 'RiskFigure', 'TopicId',
+      ],
+    },
+    task: {
+      newStatus: 7,
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: true },
+      editLoad: 'people-first-lenient',
+      statusButtons: true,
+      checklistRule: 'open-while-status-1',
+      storedRepetitionText: 'Value',
+      texts: { followupPicker: 'FOLLOWUP' },
+      // The loaded creator stays, the editor goes into the `Modified*` fields; the department and the
+      // follow-up notice are sent as edited.
+      updateKeys: [
+        'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
+        'ExecutionUsers', 'FollowupUsers', 'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto',
+        'ChecklistId', 'IsFutureRecurring',
+      ],
+      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'],
+    },
+    registration: {
+      newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+    },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      stamps: 'created-then-modifier',
+      formLoad: { new: 'quiet' },
+      refusedSave: 'hidden',
+      unlistedStored: 'unset',
+      // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
+      newKeys: [
+        'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
+        'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'CreatedOn', 'BreakTime', 'TimeTableApproverId',
+      ],
+      updateKeys: [
+        'Id', 'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
+        'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId',
+      ],
+    },
+  },
+  policy: KEL_POLICY,
+  hub: { tiles: ZU_ZEREVA_El.DASHBOARD, filter: 'setIKRights' },
+  register: KEL_REGISTER,
+  folders: { online: 'Online checklists', underCompletion: 'Incomplete checklist', plain: { Id: 'owner' } },
+  toasts: {
+    register: { deleted: 'DELETED_SUCCESSFULLY', added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY' },
+    deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
+  display: {
+    hub: {
+      folderNotices: {
+        missing: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
+        empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
+      },
+    },
+    documents: { titleKey: 'ZU_ZEREVA_El', search: false },
+  },
+};

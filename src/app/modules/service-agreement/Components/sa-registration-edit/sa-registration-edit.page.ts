@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { MODULES } from '@app/modules/registry';
+import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
+
+/** Shows a registration of a service agreement; everyone but guests changes it. */
+@Component({ selector: 'page-sa-registration-edit', imports: REGISTRATION_FORM_IMPORTS, template: REGISTRATION_FORM_TEMPLATE })
+export class SaRegistrationEditPage extends RegistrationFormBase {
+  protected readonly mode = 'edit' as const;
+  protected get module() {
+    return MODULES.sa;
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * What a failed load does to the rows: keep the earlier ones, empty the list with its notice, or
+ * keep them and say so in the list's `failureAlert`.
+ */
+export type FailureMode = 'keep' | 'empty' | 'alert';
+
+/** The alert of a failed load, its texts shown as they stand. */
+export interface FailureAlert {
+  header: string;
+  message: string;
+  button: string;
+}
