@@ -114,8 +114,11 @@ test.describe('zone registrations', () => {
     await modal(page).getByText('Renhold', { exact: true }).click();
     await expect(topScreen(page).getByTestId('registration-type')).toHaveText('Renhold');
     await pickPhoto(page, 'prøve.png');
+    // The type's toast reads the same as the save's: only once it is gone does a toast answer the save.
+    await expect(toast(page, 'Data saved successfully')).toHaveCount(0);
     await topScreen(page).getByTestId('save').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    await expectRequests(page, 'POST', '/foodsafety/registration', 1);
     const log = await requestsTo(page, 'POST', /^\/foodsafety\/(file-upload|registration)$/);
     expect(log.map((r) => r.path)).toEqual(['/foodsafety/file-upload', '/foodsafety/registration']);
     expect(log[0]).toMatchObject({ authorized: true, fields: { ParentId: String(ZONE), ChildId: '0', ModuleName: 'Registration' } });

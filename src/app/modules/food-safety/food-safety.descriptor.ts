@@ -53,6 +53,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
     statusOnUpdate: 'followup-rule',
     formNeeds: 'title',
+    responsibleOnLoad: 'record',
+    noticeWithoutDeadline: 'warn',
+    completedDate: { format: 'MM/dd/yyyy', empty: '', loadedField: 'CompletedOn' },
     newKeys: [
       'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
       'CreatedBy', 'CreatedOn', 'TopicId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation',

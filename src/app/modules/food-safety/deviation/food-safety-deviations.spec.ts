@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { KitScreenTest, answerRequest, createScreen, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FoodsaeftyDeviationPage } from '../components/foodsaefty-deviation/foodsaefty-deviation.page';
 import { FoodsafetyDeviationEditPage } from '../components/foodsafety-deviation-edit/foodsafety-deviation-edit.page';
@@ -60,16 +61,57 @@ describe('zone deviation edit', () => {
     ObjectName: 'Kjøleskap 1', TemperatureValue: '9', IsShowtoUsers: false, FeatureId: 20, FeatureKey: ZONE,
   };
 
-  async function loaded(kind: number) {
+  async function loaded(kind: number, stored: Record<string, unknown> = {}) {
     withDeviationRights(t, kind, {});
     const page = createScreen(FoodsafetyDeviationEditPage, { deviationid: 2801, FsID: ZONE, Rights: true }).componentInstance;
     const entry = page.ionViewWillEnter();
     for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
     await answer('GET', `/assignedresponsibleusers/4/20/${ZONE}`, [{ Id: 40, Name: 'Ola' }, { Id: 41, Name: 'Kari' }]);
-    await answer('GET', '/deviation/2801', STORED);
+    await answer('GET', '/deviation/2801', { ...STORED, ...stored });
     await entry;
     return page;
   }
+
+  async function sentBody(page: Awaited<ReturnType<typeof loaded>>): Promise<Record<string, unknown>> {
+    const updating = page.update();
+    const put = await answer('PUT', '/foodsafety/deviation/no-NO', {});
+    await updating;
+    return put.request.body as Record<string, unknown>;
+  }
+
+  it.each<[string, Record<string, unknown>, number, () => string]>([
+    ['saved as done, done before: today', { Status: 9, CompletedOn: '2026-03-10T10:00:00' }, 9, () => format(new Date(), 'MM/dd/yyyy')],
+    ['saved as done the first time: today', { Status: 8 }, 9, () => format(new Date(), 'MM/dd/yyyy')],
+    ['saved open after done: the stored day as month/day/year', { Status: 9, CompletedOn: '2026-03-10T10:00:00' }, 8, () => '03/10/2026'],
+    ['saved rejected, a stored day without a time', { Status: 9, CompletedOn: '2026-03-10' }, 10, () => '03/10/2026'],
+    ['saved open, never done: the empty text', { Status: 8, CompletedOn: null }, 8, () => ''],
+    ['saved open, an unreadable stored day: the empty text', { Status: 8, CompletedOn: 'soon' }, 8, () => ''],
+  ])('CompletedDate: %s', async (_l, stored, status, expected) => {
+    const page = await loaded(3, stored);
+    page.status = status;
+    const body = await sentBody(page);
+    expect(body['CompletedDate']).toBe(expected());
+  });
+
+  it.each([
+    ['execution, not among the assignable users', { ExecutionUserId: 31, FollowupUserId: 41 }, 'enabled'],
+    ['follow-up, not among the assignable users', { ExecutionUserId: 40, FollowupUserId: 31 }, 'enabled'],
+    ['neither', { ExecutionUserId: 40, FollowupUserId: 41 }, 'hidden'],
+  ])('a user without deviation rights on an open deviation, responsible by the record\'s own ids (%s): UPDATE %s', async (_l, ids, expected) => {
+    const page = await loaded(5, { Status: 8, CreatedBy: 40, ...ids });
+    expect(page.updateButton).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['no deadline, a notice typed', null, '3', true],
+    ['no deadline, the field emptied', '', '', true],
+    ['a deadline far ahead, a short notice', '2030-06-01T00:00:00', '3', false],
+  ])('the notice warning: %s', async (_l, deadline, notice, warned) => {
+    const page = await loaded(3, { Deadline: deadline });
+    page.notifyBeforeDeadline = notice;
+    page.noticeCheck();
+    expect(page.noticeWarning).toBe(warned);
+  });
 
   it('UPDATE is enabled by the title alone, without deadline or responsible persons', async () => {
     const page = await loaded(3);

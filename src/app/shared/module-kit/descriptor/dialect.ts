@@ -46,7 +46,16 @@ export interface WireDialect {
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
-               deleteReloadsOnFailure?: boolean };
+               deleteReloadsOnFailure?: boolean;
+               /** Whose ids decide on load whether a restricted user is responsible: the persons chosen from the
+                *  assignable users ('chosen', when not given), or the record's own two ids ('record'), so a
+                *  responsible person the look-up does not list keeps the rights. */
+               responsibleOnLoad?: 'chosen' | 'record';
+               /** A notice entered while the deviation has no deadline: no warning ('none', when not given), or a warning on every change ('warn'). */
+               noticeWithoutDeadline?: 'none' | 'warn';
+               /** How an update sends `CompletedDate` where it is not the ISO stamp of the stored `CompletedDate`: the
+                *  date's transport format, the value sent when there is none, and the loaded field that holds it. */
+               completedDate?: { format: string; empty: string; loadedField: string } };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends, as text or number; none when absent. */

@@ -1,4 +1,6 @@
+import { format } from 'date-fns';
 import type { PathArgs } from '@providers/rest-helper/module-port';
+import { readServerDate } from '@providers/deviation/deviation-dates';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import {
@@ -8,6 +10,7 @@ import {
   DeviationEditState,
   deviationManualSegment,
   DeviationSession,
+  DeviationStatus,
   DeviationUpdateUser,
   NewDeviationInput,
   UploadedAttachment,
@@ -106,6 +109,17 @@ export interface DeviationUpdate {
 }
 
 /**
+ * `CompletedDate` in a module's own transport format: today for a save as done (also of a deviation
+ * done before), else the stored completion day re-written, else the module's empty value. A save
+ * that is not done never stamps today.
+ */
+function completedDateSent(c: NonNullable<DeviationDialect['completedDate']>, statusSent: unknown, stored: Record<string, unknown>, now: Date): string {
+  if (statusSent === DeviationStatus.DONE) return format(now, c.format);
+  const day = readServerDate(stored[c.loadedField]);
+  return day ? format(day, c.format) : c.empty;
+}
+
+/**
  * The update of a loaded deviation in a module's dialect. The owner record's link is the screen's
  * owner where the module has one, else the link as loaded; the creator goes back as loaded, the
  * editor as `ModifiedBy`. A module that sends the manual names it in the path too (0 without one).
@@ -139,6 +153,7 @@ export function buildUpdate(
     }
   }
   for (const key of dialect.sentAsLoaded ?? []) record[key] = stored[key];
+  if (dialect.completedDate) record['CompletedDate'] = completedDateSent(dialect.completedDate, record['Status'], stored, now);
   const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, record, extras));
   const path = dialect.extraFields.includes('ManualId') ? { manual: deviationManualSegment(form.manual) } : {};
   return { body, path };

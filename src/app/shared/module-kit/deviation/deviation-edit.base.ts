@@ -27,6 +27,7 @@ import {
   Deviation,
   Picked,
   readDeviation,
+  Selection,
   UploadedAttachment,
 } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -182,6 +183,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.dialect.deviation.noticeChecked ?? 'NotifyBeforeDeadLine';
   }
 
+  protected override get noticeWithoutDeadline(): 'none' | 'warn' {
+    return this.module.dialect.deviation.noticeWithoutDeadline ?? 'none';
+  }
+
   get administers(): boolean {
     return deviationAdministers(this.user);
   }
@@ -308,7 +313,12 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     const user = this.user;
     const rightsKey = this.editKeys.rights;
     const opened = rightsKey !== undefined && this.navParams[rightsKey] === true;
-    this.deviationRights = deviationRightsOnLoad(user, opened, r, this.execution, this.followup);
+    // Where the module says so, the record's own ids decide who is responsible, listed or not.
+    const byRecord = this.module.dialect.deviation.responsibleOnLoad === 'record';
+    const person = (id: Deviation['ExecutionUserId']): Selection => (id === null || id === undefined ? null : { Id: id });
+    const execution = byRecord ? person(r.ExecutionUserId) : this.execution;
+    const followup = byRecord ? person(r.FollowupUserId) : this.followup;
+    this.deviationRights = deviationRightsOnLoad(user, opened, r, execution, followup);
     this.allowEdit = deviationAllowEdit(user, r);
   }
 
