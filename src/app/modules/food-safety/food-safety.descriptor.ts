@@ -92,8 +92,21 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
   task: {
     newStatus: 7,
     titleRequired: true,
-    noticePlusOne: { edit: false, plan: false },
+    noticePlusOne: { edit: false, plan: false, new: true },
     editLoad: 'people-first-lenient',
+    repetitionsLoad: 'after-people',
+    storedRepetition: 'choice',
+    editRows: 'department-first',
+    newKeys: [
+      'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
+      'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
+      'IsFutureRecurring', 'LanguageId', 'ModuleFeatureId', 'WeekdayRecur',
+    ],
+    updateKeys: [
+      'Id', 'ModifiedBy', 'ModifiedOn', 'RepetitionId', 'BusinessId', 'Status', 'FeatureKey', 'FeatureId', 'CreatedBy', 'ApplicationId', 'CreatedOn', 'Title',
+      'ExecutionUsers', 'FollowupUsers', 'Description', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'ChecklistId',
+      'BusinessDepartmentId', 'ModuleFeatureId', 'IsFutureRecurring', 'WeekdayRecur', 'LanguageId',
+    ],
   },
   registration: {
     newStatus: '1',

@@ -127,7 +127,16 @@ export interface WireDialect {
          planLook?: { deadlineFormat?: string; marksEmpty?: boolean; noticeLabel?: string };
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string };
-  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
+  task: { newStatus: 7 | '7'; titleRequired: boolean;
+          /** Whether the notice check adds the deadline day itself, per form (the new form's only where it has a notice). */
+          noticePlusOne: { edit: boolean; plan: boolean; new?: boolean };
+          /** Where the edit form requests the repetitions: beside its chain of look-ups ('beside', when not
+           *  given), or in the chain right after the two people lists ('after-people'). */
+          repetitionsLoad?: 'beside' | 'after-people';
+          /** A stored task's repetition: fixed on its row ('fixed', when not given), or a choice like any other ('choice'). */
+          storedRepetition?: 'fixed' | 'choice';
+          /** The keys of a new task in the back end's order, where the module's section adds to the form's own. */
+          newKeys?: readonly string[];
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
            *  'people-first-lenient' (the same order, every failure leaving its list empty), or
