@@ -88,6 +88,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
     updateFixed: { SaveType: 'ADDTASK' },
     formTitle: 'HAZARD_ANALYSIS',
+    editChoicesOrder: 'issue-types-first',
   },
   task: {
     newStatus: 7,

@@ -46,9 +46,11 @@ describe('zone analysis edit', () => {
     const fixture = createScreen(FoodsaeftySjaEditPage, { SjaId: 2825, FsId: 1 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
+    // One after another: the plans, the issue types, the topics, then the analysis.
     (await next('/riskanalysistaskplan/2825')).flush([]);
-    (await next('/DeviationTopic/4')).flush(TOPICS);
     (await next(`/issuetypes/4/${t.base.roleID}`)).flush(ISSUES);
+    t.http.expectNone(B() + '/DeviationTopic/4');
+    (await next('/DeviationTopic/4')).flush(TOPICS);
     (await next('/riskanalysis/2825')).flush(ANALYSIS);
     await entered;
     fixture.detectChanges();

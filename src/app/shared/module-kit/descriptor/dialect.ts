@@ -87,6 +87,9 @@ export interface WireDialect {
          updateFixed?: Readonly<Record<string, string | number | boolean>>;
          /** The title key of the new and edit forms ("SAFETY_JOB_ANALYSIS" when not given). */
          formTitle?: string;
+         /** The order in which the edit form requests its two choice lists, after the plans and before the
+          *  analysis: the topics first ('topics-first', when not given) or the issue types. */
+         editChoicesOrder?: 'topics-first' | 'issue-types-first';
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */

@@ -67,7 +67,10 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     return this.params.owner;
   }
 
-  /** The topics and the issue types, one after the other or side by side; a failed list stays as it was. */
+  /**
+   * The topics and the issue types, one after the other (the edit in the module's order) or side by
+   * side; a failed list stays as it was.
+   */
   protected async loadChoices(sideBySide = false): Promise<void> {
     const topics = async () => (this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics);
     const issueTypes = async () => (this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes);
@@ -75,8 +78,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
       await Promise.all([topics(), issueTypes()]);
       return;
     }
-    await topics();
-    await issueTypes();
+    const issueTypesFirst = this.onEdit && this.module.dialect.sja.editChoicesOrder === 'issue-types-first';
+    for (const load of issueTypesFirst ? [issueTypes, topics] : [topics, issueTypes]) await load();
   }
 
   /** The stored choices of a loaded analysis (a number and its text count as equal). */
