@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { resetBackend, test, toast } from './support';
+import { injectFault, resetBackend, test, toast } from './support';
 import {
   type DemoUser,
   asUser,
@@ -156,5 +156,76 @@ test.describe('zone time log', () => {
     const body = await onlyBody(page, 'POST', '/timelog');
     expect(body).toMatchObject({ Mode: 'IN', FeatureId: 20, FeatureKey: ZONE, UserId: 1, Status: 1, ModifiedBy: 0 });
     await expect(screen.getByTestId('crew-row').filter({ hasText: 'Eva Editor' }).getByText('In', { exact: false })).toBeVisible();
+  });
+
+  test('the crew list screen shows the zone\'s day by mode: an Out takes out only its own user, other zones stay out', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodsafetyCrewlistPage', { Id: ZONE, zoneName: 'Kjøkken' });
+    const screen = topScreen(page).getByTestId('foodsafety-crewlist-page');
+    await expect(screen.getByTestId('crew-card')).toHaveCount(1);
+    await expectRequests(page, 'GET', '/timelog-by-business/1', 1);
+    const card = screen.getByTestId('crew-card');
+    await expect(card.getByText('Eva Editor')).toBeVisible();
+    await expect(card.getByText('07:20')).toBeVisible();
+    await expect(screen.getByText('Ulf User')).toHaveCount(0);
+    await expect(screen.getByText('Frode Worker')).toHaveCount(0);
+    await screen.getByTestId('crew-filter-OnBreak').click();
+    await expect(screen.getByTestId('crew-card')).toHaveCount(1);
+    await expect(screen.getByTestId('crew-card').getByText('10:00')).toBeVisible();
+    await screen.getByTestId('crew-filter-TempOut').click();
+    await expect(screen.getByText('No Records Found.')).toBeVisible();
+    await expectRequests(page, 'GET', '/timelog-by-business/1', 1);
+  });
+});
+
+test.describe('zone stopwatch', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-17T08:00:00') });
+  });
+
+  const start = (page: Page) => topScreen(page).getByTestId('foodsafety-timelog-page').getByRole('button', { name: 'Start', exact: true });
+
+  test('"Start" posts the open time-log row of the zone at the time of the tap; "Stop" verifies it with an approver', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    await expect(start(page)).toBeVisible();
+    await page.clock.setFixedTime(new Date('2026-03-17T08:15:30'));
+    await start(page).click();
+    await expectRequests(page, 'POST', '/foodsafety/timetable', 1);
+    expect(await onlyBody(page, 'POST', '/foodsafety/timetable')).toMatchObject({
+      IsTimeLog: true, Status: 8, StartDate: '03/17/2026', StartTime: '08:15:30', EndDate: null, EndTime: null, ProjectName: 'Kjøkken', ApprovalUserId: null,
+    });
+    const stop = topScreen(page).getByTestId('foodsafety-timelog-page').getByRole('button', { name: 'Stop', exact: true });
+    await expect(stop).toBeVisible();
+    await page.clock.fastForward('02:00:00');
+    await stop.click();
+    const modal = page.locator('ion-modal').getByTestId('verify-timelog-page');
+    await expect(modal.getByRole('heading', { name: 'Verify Timelog' })).toBeVisible();
+    await modal.getByTestId('verify-approver').click();
+    const picker = page.locator('ion-modal').filter({ hasNot: page.getByTestId('verify-timelog-page') });
+    await picker.getByText('Eva Editor', { exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Save Changes' }).click();
+    await expectRequests(page, 'PUT', '/project/timetable', 1);
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(start(page)).toBeVisible();
+  });
+
+  test('a failed "Start" shows "Start" again with the message', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    await injectFault(page, '/foodsafety/timetable', 500);
+    await start(page).click();
+    await expect(toast(page, 'The time log could not be started.')).toBeVisible();
+    await expect(start(page)).toBeVisible();
+  });
+
+  test('a time log running 12 hours is finished without the verification', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    await start(page).click();
+    await expectRequests(page, 'POST', '/foodsafety/timetable', 1);
+    await page.clock.fastForward('12:00:00');
+    await expectRequests(page, 'PUT', '/foodsafety/timetable', 1);
+    expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
   });
 });

@@ -72,7 +72,8 @@ test('the present tracker lists each mode by its exact text, with the day and th
   await expectRequests(page, 'GET', '/timelog-by-business/1', 1);
   await expect(rowOf(page, 'Gunn Guest').getByText('Date: 05/03/2019')).toBeVisible();
   await expect(rowOf(page, 'Gunn Guest').getByText('Time: 07:45')).toBeVisible();
-  await expect(listRows(page)).toHaveCount(3);
+  // Three check-ins of the project's crew and the older one, and three of the zones of the business.
+  await expect(listRows(page)).toHaveCount(6);
   await expect(rowOf(page, 'Erik Editor')).toHaveCount(0);
   // each mode's button shows its icon of the app's set, drawn as a glyph
   for (const mode of ['IN', 'On Break', 'Out']) {

@@ -51,9 +51,9 @@ describe('food-safety zone records: lists of "Kjøkken"', () => {
 });
 
 describe('food-safety crew check-in', () => {
-  it('a check-in at the zone shows in the zone\'s crew list and not in a project\'s', async () => {
+  it('a check-in at the zone shows in the zone\'s crew list (checked out yesterday before) and not in a project\'s', async () => {
     const crew = async () => (await get('/foodsafety/crewlist/list/1/1/1')).find((r) => r['Id'] === EDITOR);
-    expect(await crew()).toMatchObject({ Name: 'Eva Editor', ModeName: null });
+    expect(await crew()).toMatchObject({ Name: 'Eva Editor', ModeName: 'Out' });
     await json(EDITOR, 'POST', '/timelog', { FeatureId: 20, FeatureKey: 1, Mode: 'IN', TimeZone: '08:15', Status: 1 });
     expect(await crew()).toMatchObject({ ModeName: 'IN', TimeZone: '08:15' });
     expect((await get('/project/crewlist/list/11/1/1')).find((r) => r['Id'] === EDITOR)?.['ModeName'] ?? null).not.toBe('IN');

@@ -35,6 +35,7 @@ import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, sharedRecords, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
+import { createZoneCheckIns, createZoneCrewLog } from '../fixtures/food-safety-records.js';
 import { AGREEMENT_CLIENT_CONTACTS } from '../fixtures/agreements.js';
 import type { ApiModule } from './index.js';
 
@@ -49,7 +50,7 @@ const declarationSaves = (store: Store) => (store.data.collections['project.decl
 const declarationExports = (store: Store) => (store.data.collections['project.declarationExports'] ??= []);
 /** Crew check-ins and check-outs, newest last. */
 /** The crew check-ins and check-outs of every module's records, each with its `FeatureId` and `FeatureKey`. */
-export const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= []);
+export const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= createZoneCrewLog());
 
 function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
   return businessRow(projects(store), id, user);
@@ -328,7 +329,7 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   // the older entries the present tracker lists beside them.
   app.get('/timelog-by-business/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
-    return [...createCheckIns(), ...createTrackerEntries()].filter((c) => c['BusinessId'] === b);
+    return [...createCheckIns(), ...createZoneCheckIns(), ...createTrackerEntries()].filter((c) => c['BusinessId'] === b);
   });
 
   app.get('/project/ContractorLookup/:businessId', async (req) => {
