@@ -137,6 +137,59 @@ test.describe('zone tasks and time entries', () => {
     expect((await asUser(page, 'user', 'DELETE', '/activitydelete/2871')).status).toBe(403);
   });
 
+  test('a new zone task on Monday and Friday saves without the switch; the deadline mode waits for a deadline and a repetition', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodSafetyTaskmanagerPage', { Id: ZONE });
+    await expect(rowOf(page, 'Rengjør ventilator')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('task-new');
+    await expect(form).toBeVisible();
+    await expectRequests(page, 'GET', `/AssingedUsers/1/${ZONE}/20/1`, 2);
+    await expectRequests(page, 'GET', '/repetition', 1);
+    await form.getByTestId('task-title').locator('input').fill('Vask');
+    const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeDisabled();
+    await form.getByTestId('task-weekdays').locator('ion-select').click();
+    const weekdays = page.locator('ion-alert');
+    await weekdays.getByRole('checkbox', { name: 'Monday' }).click();
+    await weekdays.getByRole('checkbox', { name: 'Friday' }).click();
+    await weekdays.getByRole('button', { name: 'OK' }).click();
+    await expect(save).toBeEnabled();
+    await form.getByTestId('task-advanced').click();
+    await form.getByTestId('task-switch').click();
+    await expect(save).toBeDisabled();
+    await form.getByTestId('task-switch').click();
+    await expect(save).toBeDisabled();
+    await form.getByTestId('task-weekdays').locator('ion-select').click();
+    await weekdays.getByRole('checkbox', { name: 'Monday' }).click();
+    await weekdays.getByRole('checkbox', { name: 'Friday' }).click();
+    await weekdays.getByRole('button', { name: 'OK' }).click();
+    await save.click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody(page, 'POST', '/foodsafety/task-manager');
+    expect(body).toMatchObject({
+      Status: 7, WeekdayRecur: [{ RecurrenceId: 1 }, { RecurrenceId: 5 }], IsFutureRecurring: false, LanguageId: 1, ModuleFeatureId: 20, FeatureId: 20,
+      ChecklistId: null, ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: 0 }),
+    });
+    expect(body).not.toHaveProperty('RepetitionId');
+  });
+
+  test('the zone task edit opens a task stored on Monday and Friday with the switch off and sends the kept status and schedule', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodSafetyTaskmanagerPage', { Id: ZONE });
+    await rowOf(page, 'Vask kjølerom').getByText('Vask kjølerom', { exact: true }).click();
+    const form = topScreen(page).getByTestId('task-edit');
+    await expect(form.getByTestId('task-title').locator('input')).toHaveValue('Vask kjølerom');
+    await expect(form.getByTestId('task-weekdays')).toContainText('Monday, Friday');
+    const update = topScreen(page).getByRole('button', { name: 'Update', exact: true });
+    await expect(update).toBeEnabled();
+    await update.click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    expect(await onlyBody(page, 'PUT', '/foodsafety/task-manager')).toMatchObject({
+      Id: 2872, Status: 8, WeekdayRecur: [{ RecurrenceId: 1 }, { RecurrenceId: 5 }], IsFutureRecurring: false, CreatedBy: 1,
+    });
+  });
+
   test('the timetable lists the zone\'s entries; a new entry posts to the zone with its Featurekey', async ({ page }) => {
     await openControl(page, 'user', 'Time Table');
     await expect(topScreen(page).getByTestId('timetable-row').first()).toBeVisible();
@@ -173,7 +226,7 @@ test.describe('zone time log', () => {
     await expect(screen.getByTestId('crew-card')).toHaveCount(1);
     await expect(screen.getByTestId('crew-card').getByText('10:00')).toBeVisible();
     await screen.getByTestId('crew-filter-TempOut').click();
-    await expect(screen.getByText('No Records Found.')).toBeVisible();
+    await expect(screen.getByText('No Records Found')).toBeVisible();
     await expectRequests(page, 'GET', '/timelog-by-business/1', 1);
   });
 });
@@ -185,7 +238,7 @@ test.describe('zone stopwatch', () => {
 
   const start = (page: Page) => topScreen(page).getByTestId('foodsafety-timelog-page').getByRole('button', { name: 'Start', exact: true });
 
-  test('"Start" posts the open time-log row of the zone at the time of the tap; "Stop" verifies it with an approver', async ({ page }) => {
+  test('"Start" posts the open time-log row of the zone at the time of the tap', async ({ page }) => {
     await openControl(page, 'editor', 'Time log/Crew List');
     await expect(start(page)).toBeVisible();
     await page.clock.setFixedTime(new Date('2026-03-17T08:15:30'));
@@ -194,6 +247,13 @@ test.describe('zone stopwatch', () => {
     expect(await onlyBody(page, 'POST', '/foodsafety/timetable')).toMatchObject({
       IsTimeLog: true, Status: 8, StartDate: '03/17/2026', StartTime: '08:15:30', EndDate: null, EndTime: null, ProjectName: 'Kjøkken', ApprovalUserId: null,
     });
+    await expect(topScreen(page).getByTestId('foodsafety-timelog-page').getByRole('button', { name: 'Stop', exact: true })).toBeVisible();
+  });
+
+  test('"Stop" two hours later verifies the log with an approver; "Start" shows again', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    await start(page).click();
+    await expectRequests(page, 'POST', '/foodsafety/timetable', 1);
     const stop = topScreen(page).getByTestId('foodsafety-timelog-page').getByRole('button', { name: 'Stop', exact: true });
     await expect(stop).toBeVisible();
     await page.clock.fastForward('02:00:00');
