@@ -55,11 +55,11 @@ const SWITCH = `
         <ion-toggle [checked]="section.deadlineMode" (ionChange)="section.turnSwitch($any($event).detail.checked)" data-testid="task-switch">{{ 'SWITCH_DEADLINE' | translate }}</ion-toggle>
       </ion-item>`;
 
-/** A row of chosen people: "n items selected", the label red while none. */
+/** A row of chosen people (the label key given quoted): "n items selected", the label red while none. */
 function peopleRow(testId: string, label: string, list: string, open: string): string {
   return `
       <ion-item button (click)="${open}" data-testid="${testId}">
-        <ion-label [color]="${list}.length ? undefined : 'danger'">{{ '${label}' | translate }}</ion-label>
+        <ion-label [color]="${list}.length ? undefined : 'danger'">{{ ${label} | translate }}</ion-label>
         <ion-label slot="end">{{ ${list}.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
       </ion-item>`;
 }
@@ -98,16 +98,16 @@ export const ZONE_TASK_NEW_TOP = `
 /** The new zone task's recurrence, Advanced section and files, below the description. */
 export const ZONE_TASK_NEW_BOTTOM = `${WEEKDAY_SELECT}
     @if (section.advancedOpen) {${SWITCH}${scheduleRows('section.', 'section.pickDeadline()', "section.pick('repetition')", 'section.shownDeadline')}${peopleRow(
-      'task-execution', 'RESPONSIBLE_FOR_EXECUTION', 'section.execution', "section.pick('execution')",
-    )}${peopleRow('task-followup', 'RESPONSIBLE_FOR_FOLLOWUP', 'section.followup', "section.pick('followup')")}${noticeRow('section.notice', 'section.noticeWarning')}
+      'task-execution', "'RESPONSIBLE_FOR_EXECUTION'", 'section.execution', "section.pick('execution')",
+    )}${peopleRow('task-followup', "'RESPONSIBLE_FOR_FOLLOWUP'", 'section.followup', "section.pick('followup')")}${noticeRow('section.notice', 'section.noticeWarning')}
       <kit-attachments [list]="section.files"></kit-attachments>
     }`;
 
 /** The zone task edit's recurrence and Advanced section, in place of the kit's schedule rows. */
 export const ZONE_TASK_EDIT_SCHEDULE = `${WEEKDAY_SELECT}
     @if (section.advancedOpen) {${SWITCH}${scheduleRows('', 'pickDeadline()', "openPicker('repetition')", 'shownDeadline')}${peopleRow(
-      'task-execution', 'RESPONSIBLE_FOR_EXECUTION', 'execution', "openPicker('execution')",
-    )}${peopleRow('task-followup', 'RESPONSIBLE_FOR_FOLLOWUP', 'followup', "openPicker('followup')")}${noticeRow('noticeBeforeDeadline', 'noticeError')}
+      'task-execution', "'RESPONSIBLE_FOR_EXECUTION'", 'execution', "openPicker('execution')",
+    )}${peopleRow('task-followup', "'RESPONSIBLE_FOR_FOLLOWUP'", 'followup', "openPicker('followup')")}${noticeRow('noticeBeforeDeadline', 'noticeError')}
       <ion-item>
         <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
       </ion-item>
