@@ -97,6 +97,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editLoad: 'people-first-lenient',
     repetitionsLoad: 'after-people',
     storedRepetition: 'choice',
+    unlistedPeople: 'dropped',
     editRows: 'department-first',
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',

@@ -160,6 +160,11 @@ describe('zone task edit', () => {
     expect([page.deadline, page.chosenRepetition, page.canSave]).toEqual(['', null, false]);
   });
 
+  it('a stored person the loaded list no longer offers is dropped; the others show with their names', async () => {
+    const page = await opened({ ...STORED, ExecutionUsers: [{ Id: 9 }, { Id: 2 }], FollowupUsers: [{ Id: 1 }] });
+    expect([page.execution, page.followup]).toEqual([[PEOPLE[1]], [PEOPLE[0]]]);
+  });
+
   it('failed people lists keep the stored people, sent unchanged', async () => {
     const page = await opened(STORED, true);
     expect([page.executionCandidates, page.execution.map((p) => p.Id), page.followup.map((p) => p.Id)]).toEqual([[], [2], [1]]);

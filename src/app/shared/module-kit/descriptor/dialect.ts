@@ -136,6 +136,9 @@ export interface WireDialect {
           /** Where the edit form requests the repetitions: beside its chain of look-ups ('beside', when not
            *  given), or in the chain right after the two people lists ('after-people'). */
           repetitionsLoad?: 'beside' | 'after-people';
+          /** A stored person the edit's loaded people list no longer offers: kept as read ('kept', when not given) or
+           *  dropped ('dropped'); after a failed list the stored people are kept either way. */
+          unlistedPeople?: 'kept' | 'dropped';
           /** A stored task's repetition: fixed on its row ('fixed', when not given), or a choice like any other ('choice'). */
           storedRepetition?: 'fixed' | 'choice';
           /** The keys of a new task in the back end's order, where the module's section adds to the form's own. */

@@ -91,6 +91,8 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   checklistsLoaded = false;
   departments: TaskEntry[] = [];
   repetitions: TaskEntry[] = [];
+  /** Whether each people list arrived (a failed one leaves the stored people as read). */
+  private peopleListed = { execution: false, followup: false };
 
   status = 8;
   /** The status as loaded. */
@@ -215,9 +217,13 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       if (!execution || !followup) throw new Error('no people');
       this.executionCandidates = execution;
       this.followupCandidates = followup;
+      this.peopleListed = { execution: true, followup: true };
     } else {
-      this.executionCandidates = (await settledList<TaskEntry>(people)) ?? [];
-      this.followupCandidates = (await settledList<TaskEntry>(people)) ?? [];
+      const execution = await settledList<TaskEntry>(people);
+      const followup = await settledList<TaskEntry>(people);
+      this.executionCandidates = execution ?? [];
+      this.followupCandidates = followup ?? [];
+      this.peopleListed = { execution: execution !== undefined, followup: followup !== undefined };
     }
     if (inChain) this.repetitions = (await requestRepetitions()) ?? [];
     const offered = await settledList<TaskChecklistEntry>(() => this.manuals.getChecklistForAll(this.module.featureId, this.ownerId as number));
@@ -243,8 +249,8 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     // A repetition the module lets change again is a plain choice; else its row stays fixed.
     this.loadedRepetition = this.dialect.storedRepetition === 'choice' ? null : stored;
     this.chosenRepetition = stored;
-    this.execution = [...((t.ExecutionUsers ?? []) as TaskEntry[])];
-    this.followup = [...((t.FollowupUsers ?? []) as TaskEntry[])];
+    this.execution = this.storedPeople(t.ExecutionUsers, this.executionCandidates, this.peopleListed.execution);
+    this.followup = this.storedPeople(t.FollowupUsers, this.followupCandidates, this.peopleListed.followup);
     this.department = findById(this.departments, t.BusinessDepartmentId) ?? null;
     this.checklist = this.bound ?? findById(this.checklists, t.ChecklistId) ?? null;
     this.title = t.Title ?? '';
@@ -255,6 +261,16 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     this.noticeBeforeFollowup = s?.NotifyBeforeFollowup ?? 0;
     this.files.setStored(readStoredFiles(t.ActivityAttachment, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
     this.section?.fill?.(t);
+  }
+
+  /**
+   * The stored people as read; where the module drops the unlisted ones and the list arrived, the
+   * list's entries of the stored ids, in the task's order.
+   */
+  private storedPeople(stored: readonly { Id: number }[] | null | undefined, offered: TaskEntry[], listed: boolean): TaskEntry[] {
+    const read = [...((stored ?? []) as TaskEntry[])];
+    if (this.dialect.unlistedPeople !== 'dropped' || !listed) return read;
+    return read.flatMap((p) => findById(offered, p.Id) ?? []);
   }
 
   private values(): Omit<TaskEditValues, 'uploaded'> {
