@@ -16,7 +16,8 @@ test('a contact user gets both tiles of the subcontractor area', async ({ page }
   await openArea(page);
   await expect(hubTile(page, 'Present Tracker List')).toBeVisible();
   await hubTile(page, 'Present Tracker List').click();
-  await expect(shown(page, 'Total Records: 3')).toBeVisible();
+  // Three check-ins of the project's crew and the older one, and three of the zones of the business.
+  await expect(shown(page, 'Total Records: 6')).toBeVisible();
 });
 
 test('the list opens on persons, "Company" filters without a request, and only "Active" reads Active', async ({ page }) => {
@@ -72,7 +73,8 @@ test('the present tracker lists each mode by its exact text, with the day and th
   await expectRequests(page, 'GET', '/timelog-by-business/1', 1);
   await expect(rowOf(page, 'Gunn Guest').getByText('Date: 05/03/2019')).toBeVisible();
   await expect(rowOf(page, 'Gunn Guest').getByText('Time: 07:45')).toBeVisible();
-  await expect(listRows(page)).toHaveCount(3);
+  // Three check-ins of the project's crew and the older one, and three of the zones of the business.
+  await expect(listRows(page)).toHaveCount(6);
   await expect(rowOf(page, 'Erik Editor')).toHaveCount(0);
   // each mode's button shows its icon of the app's set, drawn as a glyph
   for (const mode of ['IN', 'On Break', 'Out']) {
@@ -81,7 +83,8 @@ test('the present tracker lists each mode by its exact text, with the day and th
 
   await filter(page, 'Temporary out').click();
   await expect(rowOf(page, 'Paula Prosjekt')).toBeVisible();
-  await expect(listRows(page)).toHaveCount(1);
+  // Beside her the check-out of a zone's crew.
+  await expect(listRows(page)).toHaveCount(2);
 
   await filter(page, 'On Break').click();
   await expect(rowOf(page, 'Kari Contact')).toBeVisible();

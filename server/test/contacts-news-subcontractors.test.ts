@@ -59,7 +59,7 @@ describe('contacts, news, subcontractors and the calendar', () => {
 
   it('the time log has each mode as the back end writes it', async () => {
     const rows = await json(EDITOR, 'GET', '/timelog-by-business/1');
-    expect(rows.map((r) => r['Mode'])).toEqual(['IN', 'OnBreak', 'TempOut', 'Out', 'IN', 'IN', 'in', 'On Break']);
+    expect(rows.map((r) => r['Mode'])).toEqual(['IN', 'OnBreak', 'TempOut', 'Out', 'IN', 'IN', 'IN', 'OnBreak', 'Out', 'IN', 'IN', 'in', 'On Break']);
   });
 });
 

@@ -32,6 +32,8 @@ const NOT_KEYS = new Set([
   'EEE',
   // The kind of a calendar item as the back end writes it.
   'ACTIVITY',
+  // The save type a zone's safety job analysis update carries.
+  'ADDTASK',
   // Task codes of the modules' task managers, and the kinds of checklist record the wizards send.
   'TMPROJ',
   'TMIC',

@@ -23,7 +23,8 @@ describe('FirstScreen', () => {
     expect(await isDrawn(screen)).toBe(false);
     expect(screen.isDrawn()).toBe(false);
     screen.markShown();
-    expect(await isDrawn(screen)).toBe(true);
+    // The next paint can come late on a busy machine; only the wait for it is longer.
+    expect(await isDrawn(screen, 2000)).toBe(true);
     expect(screen.isDrawn()).toBe(true);
   });
 

@@ -60,13 +60,19 @@ export interface RiskHit extends SharedHit {
   addPlan?(activity: Row, user: DemoUser): number;
 }
 
+/** A time entry: changed by the update of whichever module's path names it (ids are unique across modules). */
+export interface TimetableHit extends SharedHit {
+  /** Absent where the entry is changed only by its own path (the own timetable). */
+  update?(b: Row): void;
+}
+
 interface HitOf {
   deviation: SharedHit;
   deviationAttachment: SharedHit;
   registration: SharedHit;
   riskanalysis: RiskHit;
   activity: SharedHit;
-  timetable: SharedHit;
+  timetable: TimetableHit;
   riskApproval: SharedHit;
 }
 export type SharedKind = keyof HitOf;
@@ -81,6 +87,8 @@ export interface SharedSource<H extends SharedHit = SharedHit> {
 
 /** What the owner-keyed look-ups ask the module of a feature id; undefined for an unknown owner. */
 export interface OwnerLookups {
+  /** The owner record of that id in the user's business. */
+  record(key: number, user: DemoUser): Row | undefined;
   tree(key: number, user: DemoUser): unknown[] | undefined;
   assignedUsers(key: number, user: DemoUser): { Id: number; Name: string }[] | undefined;
 }
@@ -282,6 +290,10 @@ export interface ModuleResourceSpec {
   };
   /** The body keys of the two responsible persons of a deviation update. */
   responsibleKeys: readonly [string, string];
+  /** The status words of the module's deviation rows, where they differ from the shared ones. */
+  deviationStatusWords?: Readonly<Record<number, string>>;
+  /** Deviation fields of the module's own, stored as an update sends them and listed with the rows. */
+  deviationFields?: readonly string[];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
   /** Whether a new analysis may come without a topic and an issue type (both required when not given). */
@@ -385,6 +397,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
   });
 
   shared.owners.set(spec.featureId, {
+    record: (key, user) => spec.owner(store, key, user),
     tree: (key, user) => {
       const o = spec.owner(store, key, user);
       return o && spec.tree(store, o);
@@ -406,7 +419,10 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     const user = requireUser(store, req);
     const owner = ownerParam(req, user);
     return byOwner(deviations(), 'FeatureKey', owner)
-      .map((d) => deviationListItem(store, d))
+      .map((d) => {
+        const item = { ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) };
+        return { ...item, Status: spec.deviationStatusWords?.[d.Status] ?? item['Status'] };
+      })
       .filter((row) => allows(spec.policy, 'deviation', 'open', user, row));
   });
 
@@ -436,6 +452,7 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     check('deviation', 'update', user, d);
     const added = attachmentsIn(b);
     applyDeviationUpdate(d, b, user, spec.responsibleKeys);
+    for (const key of spec.deviationFields ?? []) if (key in b) d[key] = b[key];
     if (typeof b['IsShowtoUsers'] === 'boolean') d.IsShowtoUsers = b['IsShowtoUsers'];
     d.DeviationAttachment.push(...added);
     return true;
@@ -948,16 +965,17 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
     return { Id };
   });
 
+  // The time-log verification saves through the projects' path for every module's rows: the row is
+  // found among all modules' entries and changed by its own module's rules.
   app.put(hp.update, async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
-    const t = own(timetables(), num(b['Id']), user);
-    check('timetable', 'update', user, t);
-    if (b['IsTimeLog'] === true) {
-      Object.assign(t, timeLogFields(b, user), { UserId: t['UserId'], ModifiedBy: user.Id });
-      return true;
-    }
-    Object.assign(t, entryFields(b, user, t), { ModifiedBy: user.Id });
+    const id = num(b['Id']);
+    if (id === null) throw new HttpError(404, { error: 'No such record' });
+    const hit = shared.find('timetable', id, user);
+    if (!hit.update) throw new HttpError(404, { error: 'No such record' });
+    hit.gate?.('update');
+    hit.update(b);
     return true;
   });
 
@@ -971,6 +989,10 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
       }),
       remove: () => spliceOut(timetables(), t),
       gate: (action) => check('timetable', action, user, t),
+      update: (b) => {
+        if (b['IsTimeLog'] === true) Object.assign(t, timeLogFields(b, user), { UserId: t['UserId'], ModifiedBy: user.Id });
+        else Object.assign(t, entryFields(b, user, t), { ModifiedBy: user.Id });
+      },
     })),
   );
 

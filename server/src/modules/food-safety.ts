@@ -26,10 +26,21 @@ import {
   freshReadings,
   fsTree,
 } from '../fixtures/food-safety.js';
+import {
+  createFsAnalyses,
+  createFsApprovals,
+  createFsDeviations,
+  createFsPlans,
+  createFsRegistrationTypes,
+  createFsRegistrations,
+  createFsTimetables,
+  createFsZoneTasks,
+} from '../fixtures/food-safety-records.js';
 import { FS_WRITE_POLICY, gate, type GateAction, type RecordKind } from '../kit/gates.js';
 import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { STATUS_WORDS, collection, listField, nowIso, num, storedFile, text, userName, type Row } from '../kit/records.js';
 import type { ApiModule } from './index.js';
+import { checkins } from './projects.js';
 
 const FOOD_SAFETY = 20;
 
@@ -85,6 +96,9 @@ export const FS_RESOURCES: ModuleResourceSpec = {
     timetables: { list: '/foodsafety/timetable/list/:owner', create: '/foodsafety/timetable', update: '/foodsafety/timetable' },
   },
   responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+  timeLogs: true,
+  deviationFields: ['ObjectName', 'TemperatureValue'],
+  deviationStatusWords: { 10: 'CLOSE' },
   policy: FS_WRITE_POLICY,
   owner: (store, id, user) => ownRecord(store, id, user),
   assignedUsers: (store, r) => foodUsers(r).map((u) => ({ Id: u.UserId, Name: userName(store, u.UserId) })),
@@ -97,14 +111,14 @@ export const FS_RESOURCES: ModuleResourceSpec = {
     row['Status'] = STATUS_WORDS[status] ?? row['Status'];
   },
   seeds: {
-    deviations: () => [],
-    registrationTypes: () => [],
-    registrations: () => [],
-    analyses: () => [],
-    plans: () => [],
-    approvals: () => [],
-    tasks: createFsTasks,
-    timetables: () => [],
+    deviations: createFsDeviations,
+    registrationTypes: createFsRegistrationTypes,
+    registrations: createFsRegistrations,
+    analyses: createFsAnalyses,
+    plans: createFsPlans,
+    approvals: createFsApprovals,
+    tasks: () => [...createFsTasks(), ...createFsZoneTasks()],
+    timetables: createFsTimetables,
   },
 };
 
@@ -595,6 +609,18 @@ export const foodSafetyRoutes: ApiModule = (app: FastifyInstance, store: Store) 
     const Id = nextId(productionTypes(store));
     productionTypes(store).push({ Id, Name: text(b['Name']), FeatureId: FOOD_SAFETY, FeatureKeyId: zone['Id'], Status: 1 });
     return { Id };
+  });
+
+  // The zone's crew: each food user of the zone with the mode, day and time of its last check-in or check-out here.
+  app.get('/foodsafety/crewlist/list/:id/:businessId/:applicationId', async (req) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user);
+    intParam(req, 'applicationId');
+    const r = recordOf(store, req, user);
+    return foodUsers(r).map((u) => {
+      const last = checkins(store).filter((c) => c['UserId'] === u.UserId && c['FeatureId'] === FOOD_SAFETY && c['FeatureKey'] === r['Id']).at(-1);
+      return { Id: u.UserId, Name: userName(store, u.UserId), ModeName: last?.['Mode'] ?? null, Date: last?.['Date'] ?? null, TimeZone: last?.['TimeZone'] ?? null };
+    });
   });
 
   moduleResources(app, store, FS_RESOURCES);

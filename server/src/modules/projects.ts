@@ -32,9 +32,10 @@ import { personRecordFor } from '../fixtures/demo-data.js';
 import { contracts } from './customer-ic.js';
 import { featureChecklists } from './checklists.js';
 import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources, sharedRecords, type ModuleResourceSpec } from '../kit/module-resources.js';
 import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
+import { createZoneCheckIns, createZoneCrewLog } from '../fixtures/food-safety-records.js';
 import { AGREEMENT_CLIENT_CONTACTS } from '../fixtures/agreements.js';
 import type { ApiModule } from './index.js';
 
@@ -48,7 +49,8 @@ const declarationSaves = (store: Store) => (store.data.collections['project.decl
 /** The declarations whose report was asked for, with the language of the report. */
 const declarationExports = (store: Store) => (store.data.collections['project.declarationExports'] ??= []);
 /** Crew check-ins and check-outs, newest last. */
-const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= []);
+/** The crew check-ins and check-outs of every module's records, each with its `FeatureId` and `FeatureKey`. */
+export const checkins = (store: Store) => (store.data.collections['project.checkins'] ??= createZoneCrewLog());
 
 function ownProject(store: Store, id: number | null, user: DemoUser): Row | undefined {
   return businessRow(projects(store), id, user);
@@ -288,7 +290,7 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     ownBusiness(req, user);
     const p = projectOf(store, req, user);
     return projectUserIds(p).map((id) => {
-      const last = checkins(store).filter((c) => c['UserId'] === id && c['FeatureKey'] === p['Id']).at(-1);
+      const last = checkins(store).filter((c) => c['UserId'] === id && c['FeatureId'] === PROJECT && c['FeatureKey'] === p['Id']).at(-1);
       return {
         Id: id,
         Name: userName(store, id),
@@ -304,11 +306,13 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   app.post('/timelog', async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
-    const p = ownProject(store, num(b['FeatureKey']), user);
-    if (!p || num(b['FeatureId']) !== PROJECT) throw new HttpError(400, { error: 'FeatureKey is no project' });
+    // The record checked in at: a project, or the owner record of another module with a crew list.
+    const featureId = num(b['FeatureId']);
+    const p = featureId === null ? undefined : sharedRecords(store).owners.get(featureId)?.record(Number(num(b['FeatureKey'])), user);
+    if (!p) throw new HttpError(400, { error: 'FeatureKey is no record of FeatureId' });
     if (!['IN', 'Out'].includes(text(b['Mode']))) throw new HttpError(400, { error: 'Mode must be IN or Out' });
     if (!/^\d{2}:\d{2}$/.test(text(b['TimeZone']))) throw new HttpError(400, { error: 'TimeZone must be HH:mm' });
-    const entry: Row = { Id: store.nextId(checkins(store) as { Id: number }[]), UserId: user.Id, FeatureKey: p['Id'], Mode: b['Mode'], Date: text(b['Date']) || nowIso(), TimeZone: b['TimeZone'] };
+    const entry: Row = { Id: store.nextId(checkins(store) as { Id: number }[]), UserId: user.Id, FeatureId: featureId, FeatureKey: p['Id'], Mode: b['Mode'], Date: text(b['Date']) || nowIso(), TimeZone: b['TimeZone'] };
     for (const key of ['Address', 'Lat', 'Lng']) if (b[key] !== undefined) entry[key] = b[key];
     checkins(store).push(entry);
     return true;
@@ -325,7 +329,7 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
   // the older entries the present tracker lists beside them.
   app.get('/timelog-by-business/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
-    return [...createCheckIns(), ...createTrackerEntries()].filter((c) => c['BusinessId'] === b);
+    return [...createCheckIns(), ...createZoneCheckIns(), ...createTrackerEntries()].filter((c) => c['BusinessId'] === b);
   });
 
   app.get('/project/ContractorLookup/:businessId', async (req) => {

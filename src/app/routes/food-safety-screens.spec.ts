@@ -11,6 +11,11 @@ const FS_ROUTES = [
   'FoodsafetyTemptControlPage', 'FoodsafetyTemptControlEditPage', 'CompleteTempcontrolManuvalPage',
   'FoodsafetyReceptionPage', 'FoodsafetyReceptionAddPage', 'FoodsafetyReceptionEditPage',
   'FoodsafetyProductionPage', 'FoodsafetyProductionAddPage', 'FoodsafetyProductionEditPage',
+  'FoodsaeftyDeviationPage', 'FoodsafetyDeviationNewPage', 'FoodsafetyDeviationEditPage',
+  'FoodsafetySjaListPage', 'FoodsaeftySjaAddPage', 'FoodsaeftySjaEditPage', 'TaskPlanFsModalPage',
+  'FoodsafetyRegistrationPage', 'FoodsafetyRegistrationNewPage', 'FoodsafetyRegistrationEditPage', 'FsModelRegtypePage',
+  'FoodSafetyTimetablePage', 'FoodSafetyTimetableNewPage', 'FoodSafetyTimetableEditPage',
+  'FoodSafetyTaskmanagerPage', 'FoodSafetyTaskmanagerNewPage', 'FoodSafetyTaskmanagerEditPage', 'FoodsafetyTimelogPage', 'FoodsafetyCrewlistPage',
 ];
 
 describe('food-safety screens', () => {

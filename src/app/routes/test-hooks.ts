@@ -14,6 +14,9 @@ export const SCREENS_NO_SCREEN_OPENS: readonly string[] = [
   'FoodsafetyCheckcompletionPage',
   'FoodsafetyDocumentTreePage',
   'FoodsafetyDocumentDisplayPage',
+  'FoodsafetyRegistrationPage',
+  'FoodSafetyTaskmanagerPage',
+  'FoodsafetyCrewlistPage',
   'ZuZerevaOnlineChecklistPage',
   'ZuZerevaCheckUnderChecklistPage',
   // The record form opens the zone picker without a record's Id; no screen opens it with one.

@@ -137,5 +137,10 @@ describe('update button', () => {
     ['a follow-up person and a topic no longer offered, both sent back as stored', { ...on, stored: ['followup', 'topic'] as const }, { ...full, followup: null, topic: '' as const }, 'enabled'],
     ['the executor sent back as stored, the follow-up person missing', { ...on, stored: ['execution'] as const }, { ...full, execution: '' as const, followup: null }, 'disabled'],
     ['a stored choice does not stand in for a missing deadline', { ...on, stored: ['execution'] as const }, { ...full, execution: '' as const, deadline: null }, 'disabled'],
+    ['title only: nothing else chosen', { ...on, needs: 'title' }, { title: 'T', importance: null, status: 8, department: '', caseType: '', topic: '', deadline: null, execution: null, followup: null }, 'enabled'],
+    ['title only: without a title', { ...on, needs: 'title' }, { ...full, title: '' }, 'disabled'],
+    ['title only: reduced form', { ...on, fullForm: false, deviationRights: false, needs: 'title' }, { ...full, topic: '' }, 'enabled'],
+    ['title only: full form without rights', { ...on, deviationRights: false, needs: 'title' }, full, 'hidden'],
+    ['title only: not loaded', { ...on, loaded: false, needs: 'title' }, full, 'hidden'],
   ] as const)('%s -> %s', (_l, a, f, expected) => expect(deviationUpdateButton(a, f)).toBe(expected));
 });

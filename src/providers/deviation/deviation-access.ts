@@ -144,18 +144,28 @@ export type DeviationChoice = 'department' | 'caseType' | 'topic' | 'execution' 
 
 /**
  * The update button: its form follows the full-form flag and the rights after the load. The full
- * form needs both responsible persons unless the module's form says otherwise (`responsibles` false).
- * A choice in `stored` goes back as stored while none is made (a person no longer offered, a failed
- * look-up), so it counts as made.
+ * form needs both responsible persons unless the module's form says otherwise (`responsibles` false);
+ * a module whose forms need only the title (`needs` 'title') enables it by the title alone. A choice
+ * in `stored` goes back as stored while none is made (a person no longer offered, a failed look-up),
+ * so it counts as made.
  */
 export function deviationUpdateButton(
-  a: { allowEdit: boolean; fullForm: boolean; deviationRights: boolean; loaded: boolean; responsibles?: boolean; stored?: readonly DeviationChoice[] },
+  a: {
+    allowEdit: boolean;
+    fullForm: boolean;
+    deviationRights: boolean;
+    loaded: boolean;
+    responsibles?: boolean;
+    needs?: 'fields' | 'title';
+    stored?: readonly DeviationChoice[];
+  },
   facts: DeviationFormFacts,
 ): UpdateButton {
   if (!a.loaded || !a.allowEdit) return 'hidden';
   const f = { ...facts };
   for (const key of a.stored ?? []) if (!chosen(f[key])) f[key] = { Id: 0, Name: 'stored' };
   const title = typeof f.title === 'string' && f.title !== '';
+  if (a.needs === 'title') return a.fullForm && !a.deviationRights ? 'hidden' : title ? 'enabled' : 'disabled';
   if (!a.fullForm) {
     // The reduced form shows no importance, so it never requires one.
     const ok = title && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);

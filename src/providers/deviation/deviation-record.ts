@@ -56,6 +56,8 @@ export interface Deviation {
   CreatedOn?: string;
   CreatorName?: string;
   CompletedDate?: string | null;
+  /** The completion day as some modules' back ends answer it. */
+  CompletedOn?: string | null;
   FeatureId?: Id | null;
   FeatureKey?: Id | null;
   DeviationAttachment?: DeviationAttachmentStored[] | null;
@@ -98,6 +100,7 @@ export const DEVIATION_SHAPE: RecordShape = {
   CreatedOn: 'text',
   CreatorName: 'text',
   CompletedDate: 'text',
+  CompletedOn: 'text',
   FeatureId: 'number',
   FeatureKey: 'number',
   DeviationAttachment: { listOf: STORED_ATTACHMENT_SHAPE },

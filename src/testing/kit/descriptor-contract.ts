@@ -573,11 +573,87 @@ export const FS_SERVICE_CONTRACT: readonly ContractRow<Fs>[] = [
   { name: 'deleteReceptionControlAttachment: reception, record, attachment', call: (s) => s.deleteReceptionControlAttachment(9, 4, 17), method: 'DELETE', path: '/foodsafety/deletereceptiondocument/9/4/17', headers: AUTH, body: null },
 ];
 
-/** The food-safety port calls that no operation of its service makes (the kit's deviation and analysis screens do). */
+// The bodies of a zone's record kinds as its screens send them.
+const FS_DEVIATION_NEW = [
+  'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
+  'CreatedBy', 'CreatedOn', 'TopicId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation',
+];
+const FS_DEVIATION_UPDATE = [
+  'FeatureKey', 'DeviationNumber', 'DeviationNumberPrefix', 'Id', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'ApplicationId',
+  'Importance', 'Cost', 'CompletedDate', 'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction',
+  'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedOn', 'CreatedBy', 'NotifyBeforeDeadLine', 'NotificationBeforeFollowup',
+  'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'TemperatureValue', 'ObjectName', 'ManualId', 'FeatureId', 'EventDate',
+  'EventTime', 'EventLocation',
+];
+const FS_ANALYSIS_NEW = [
+  'BusinessId', 'TopicId', 'IssueTypeId', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'CreatedBy', 'CreatedOn', 'CreatorName',
+  'FeatureKey', 'RiskAnalysisAttachment', 'Status', 'Location', 'GPSLocation',
+];
+const FS_ANALYSIS_UPDATE = [
+  'Id', 'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'Activity', 'Probability', 'Consequence',
+  'RiskFigure', 'RiskAnalysisAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn', 'SaveType',
+];
+const FS_PLAN_REMOVAL = ['RiskAnalysisId', 'ActivityId', 'IsMappedActivity'];
+const FS_REGISTRATION_TYPE = ['Id', 'Name', 'FeatureId', 'FeatureKeyId', 'Status', 'BusinessId', 'CreatedOn'];
+const FS_ZONE_TASK_NEW = [
+  'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
+  'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
+  'IsFutureRecurring', 'LanguageId', 'ModuleFeatureId', 'WeekdayRecur',
+];
+const FS_ZONE_TASK_UPDATE = [
+  'Id', 'ModifiedBy', 'ModifiedOn', 'RepetitionId', 'BusinessId', 'Status', 'FeatureKey', 'FeatureId', 'CreatedBy', 'ApplicationId', 'CreatedOn', 'Title',
+  'ExecutionUsers', 'FollowupUsers', 'Description', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'ChecklistId',
+  'BusinessDepartmentId', 'ModuleFeatureId', 'IsFutureRecurring', 'WeekdayRecur', 'LanguageId',
+];
+const FS_TIME_ENTRY = [
+  'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'BreakTime', 'Comments', 'EmployeeId', 'TypeOfWorkId', 'Featurekey', 'Status',
+  'ApprovalUserId', 'TimeTableApproverId',
+];
+
+/** Every port call of a zone's deviations, analyses, registrations, tasks and time entries, and its look-ups. */
 export const FS_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
+  { name: 'deviation.list', call: (p) => p.deviation.list(42), method: 'GET', path: '/foodsafety/deviation/list/42', headers: AUTH, body: null },
   { name: 'deviation.get', call: (p) => p.deviation.get(12), method: 'GET', path: '/deviation/12', headers: AUTH, body: null },
+  { name: 'deviation.create', call: (p) => p.deviation.create(bodyOf(FS_DEVIATION_NEW)), method: 'POST', path: '/foodsafety/deviation', headers: AUTH, body: FS_DEVIATION_NEW },
+  { name: 'deviation.update: the culture as the last segment', call: (p) => p.deviation.update(bodyOf(FS_DEVIATION_UPDATE)), method: 'PUT', path: '/foodsafety/deviation/no-NO', headers: AUTH, body: FS_DEVIATION_UPDATE },
+  { name: 'deviation.remove', call: (p) => p.deviation.remove(12), method: 'DELETE', path: '/deviation/12', headers: AUTH, body: null },
   { name: 'deviation.removeAttachment', call: (p) => p.deviation.removeAttachment(5), method: 'DELETE', path: '/deletedeviationattachment/5', headers: AUTH, body: null },
   { name: 'deviation.assignedUsers: feature 20', call: (p) => p.deviation.assignedUsers(42), method: 'GET', path: '/assignedresponsibleusers/4/20/42', headers: AUTH, body: null },
+  { name: 'registration.list', call: (p) => p.registration.list(42), method: 'GET', path: '/foodsafety/registration/42', headers: AUTH, body: null },
+  { name: 'registration.get', call: (p) => p.registration.get(9), method: 'GET', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'registration.create', call: (p) => p.registration.create(bodyOf(REGISTRATION)), method: 'POST', path: '/foodsafety/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'registration.update', call: (p) => p.registration.update(bodyOf(REGISTRATION)), method: 'PUT', path: '/foodsafety/registration', headers: AUTH, body: REGISTRATION },
+  { name: 'registration.remove', call: (p) => p.registration.remove(9), method: 'DELETE', path: '/registration/9', headers: AUTH, body: null },
+  { name: 'registration.types', call: (p) => p.registration.types(42), method: 'GET', path: '/foodsafety/registrationtype/42', headers: AUTH, body: null },
+  { name: 'registration.addType', call: (p) => p.registration.addType(bodyOf(FS_REGISTRATION_TYPE)), method: 'POST', path: '/foodsafety/registrationtype', headers: AUTH, body: FS_REGISTRATION_TYPE },
+  { name: 'sja.list', call: (p) => p.sja.list(42), method: 'GET', path: '/foodsafety/safetyjobanalysis/list/42', headers: AUTH, body: null },
+  { name: 'sja.get', call: (p) => p.sja.get(9), method: 'GET', path: '/riskanalysis/9', headers: AUTH, body: null },
+  { name: 'sja.create', call: (p) => p.sja.create(bodyOf(FS_ANALYSIS_NEW)), method: 'POST', path: '/foodsafety/safetyjobanalysis', headers: AUTH, body: FS_ANALYSIS_NEW },
+  { name: 'sja.update', call: (p) => p.sja.update(bodyOf(FS_ANALYSIS_UPDATE)), method: 'PUT', path: '/foodsafety/safetyjobanalysis', headers: AUTH, body: FS_ANALYSIS_UPDATE },
+  { name: 'sja.remove', call: (p) => p.sja.remove(9), method: 'DELETE', path: '/risanalysisdelete/9', headers: AUTH, body: null },
+  { name: 'sja.plans', call: (p) => p.sja.plans(9), method: 'GET', path: '/riskanalysistaskplan/9', headers: AUTH, body: null },
+  { name: 'sja.approve: on the projects path', call: (p) => p.sja.approve([bodyOf(APPROVAL)]), method: 'POST', path: '/project/safetyjobanalysis/approved', headers: AUTH, body: APPROVAL },
   { name: 'sja.planPeople', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'sja.removePlan', call: (p) => p.sja.removePlan(bodyOf(FS_PLAN_REMOVAL)), method: 'PUT', path: '/activitydeleteinriskactivity', headers: AUTH, body: FS_PLAN_REMOVAL },
+  { name: 'task.list', call: (p) => p.task.list(42), method: 'GET', path: '/foodsafety/task-manager/list/42', headers: AUTH, body: null },
+  { name: 'task.get', call: (p) => p.task.get(50), method: 'GET', path: '/activity/50', headers: AUTH, body: null },
+  { name: 'task.create', call: (p) => p.task.create(bodyOf(FS_ZONE_TASK_NEW)), method: 'POST', path: '/foodsafety/task-manager', headers: AUTH, body: FS_ZONE_TASK_NEW },
+  { name: 'task.update', call: (p) => p.task.update(bodyOf(FS_ZONE_TASK_UPDATE)), method: 'PUT', path: '/foodsafety/task-manager', headers: AUTH, body: FS_ZONE_TASK_UPDATE },
+  { name: 'task.remove', call: (p) => p.task.remove(50), method: 'DELETE', path: '/activitydelete/50', headers: AUTH, body: null },
+  { name: 'task.people: business, zone, feature 20, application', call: (p) => p.task.people(42), method: 'GET', path: '/AssingedUsers/4/42/20/2', headers: AUTH, body: null },
+  { name: 'timetable.list', call: (p) => p.timetable.list(42), method: 'GET', path: '/foodsafety/timetable/list/42', headers: AUTH, body: null },
+  { name: 'timetable.get', call: (p) => p.timetable.get(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'timetable.create', call: (p) => p.timetable.create(bodyOf(FS_TIME_ENTRY)), method: 'POST', path: '/foodsafety/timetable', headers: AUTH, body: FS_TIME_ENTRY },
+  { name: 'timetable.update', call: (p) => p.timetable.update(bodyOf(FS_TIME_ENTRY)), method: 'PUT', path: '/foodsafety/timetable', headers: AUTH, body: FS_TIME_ENTRY },
+  { name: 'timetable.remove', call: (p) => p.timetable.remove(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+  { name: 'timetable.typesOfWork', call: (p) => p.timetable.typesOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'timetable.employees', call: (p) => p.timetable.employees(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'timetable.approvers', call: (p) => p.timetable.approvers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.departments', call: (p) => p.lookups.departments(), method: 'GET', path: '/departments/4/3', headers: AUTH, body: null },
+  { name: 'lookups.topics', call: (p) => p.lookups.topics(), method: 'GET', path: '/DeviationTopic/4', headers: AUTH, body: null },
   { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+  { name: 'lookups.issueTypes', call: (p) => p.lookups.issueTypes(), method: 'GET', path: '/issuetypes/4/3', headers: AUTH, body: null },
+  { name: 'lookups.repetitions', call: (p) => p.lookups.repetitions(), method: 'GET', path: '/repetition', headers: AUTH, body: null },
+  { name: 'lookups.people', call: (p) => p.lookups.people(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'lookups.documents: the business last', call: (p) => p.lookups.documents(42), method: 'GET', path: '/feature/tree/featuretreedata/20/42/4', headers: AUTH, body: null },
 ];

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { PolicyControl, PolicyKind } from '@kit/policy/write-policy';
+import type { PolicyControl, PolicyKind, PolicyRow } from '@kit/policy/write-policy';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -36,6 +36,47 @@ const TABLE: [PolicyKind, PolicyControl, boolean[]][] = [
   ['production', 'delete', [y, n, n, n]],
 ];
 
+/** The sign-ins of a zone's record kinds: the users above and a user holding right 16. */
+const KIND_USERS = {
+  editor: USERS.editor,
+  user: USERS.user,
+  'user with 16': { userType: 5, roleID: 5, userid: 4, USER_RIGHTS: [{ id: '1', isChecked: true }, { id: '16', isChecked: true }] },
+  guest: USERS.guest,
+  'guest by role': USERS['guest by role'],
+} satisfies Record<string, Partial<BaseClass>>;
+
+const NAMES_GUEST = { Id: 2874, Status: 'OPEN', ExecutionUserIdList: [1], FollowupUserIdList: [3] };
+const NAMES_NOBODY = { Id: 2871, Status: 'NEW', ExecutionUserIdList: [], FollowupUserIdList: [] };
+const DONE_TASK = { Id: 2875, Status: 'DONE', ExecutionUserIdList: [1], FollowupUserIdList: [1] };
+
+/** Control by control of a zone's record kinds: editor, user, user with 16, guest, guest by role. */
+const KIND_TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
+  ['deviation', 'add', undefined, [y, y, y, y, y]],
+  ['deviation', 'delete', undefined, [y, n, y, n, n]],
+  ['deviationAttachment', 'delete', undefined, [y, n, y, y, n]],
+  ['sja', 'add', undefined, [y, y, y, n, n]],
+  ['sja', 'update', undefined, [y, y, y, n, n]],
+  ['sja', 'approve', undefined, [y, y, y, y, y]],
+  ['sja', 'delete', undefined, [y, y, y, y, y]],
+  ['sja', 'open', {}, [y, y, y, y, y]],
+  ['sja', 'addPlan', undefined, [y, y, y, y, y]],
+  ['registration', 'add', undefined, [y, y, y, n, n]],
+  ['registration', 'update', undefined, [y, y, y, n, n]],
+  ['registration', 'delete', undefined, [y, y, y, y, y]],
+  ['registration', 'open', {}, [y, y, y, y, y]],
+  ['task', 'add', undefined, [y, y, y, n, n]],
+  ['task', 'update', undefined, [y, y, y, n, n]],
+  ['task', 'open', NAMES_GUEST, [y, y, y, y, n]],
+  ['task', 'open', NAMES_NOBODY, [y, y, y, n, n]],
+  ['task', 'delete', NAMES_NOBODY, [y, n, n, n, n]],
+  ['task', 'delete', DONE_TASK, [n, n, n, n, n]],
+  ['task', 'checklist', NAMES_GUEST, [y, y, y, y, y]],
+  ['timetable', 'add', undefined, [y, y, y, n, n]],
+  ['timetable', 'update', undefined, [y, y, y, n, n]],
+  ['timetable', 'delete', undefined, [y, y, y, y, y]],
+  ['timetable', 'open', {}, [y, y, y, y, y]],
+];
+
 describe('food-safety write policy', () => {
   let base: BaseClass;
   let policy: WritePolicy;
@@ -50,4 +91,12 @@ describe('food-safety write policy', () => {
     const answers = answersByUser(policy, base, USERS, { kind, control, row: undefined }, expected);
     expect(answers.got).toEqual(answers.expected);
   });
+
+  it.each(KIND_TABLE.map(([kind, control, row, expected]) => [`${kind} ${control} ${row ? JSON.stringify(row) : ''}`, kind, control, row, expected] as const))(
+    '%s',
+    (_l, kind, control, row, expected) => {
+      const answers = answersByUser(policy, base, KIND_USERS, { kind, control, row }, expected);
+      expect(answers.got).toEqual(answers.expected);
+    },
+  );
 });

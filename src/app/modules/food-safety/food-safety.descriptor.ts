@@ -16,14 +16,115 @@ function zoneFiles(path: string, moduleName: string): UploadSpec {
   return { create: target, update: target, answer: 'attachments' };
 }
 
-/** The uploads of a zone's own records: temperature-object files and reception files. */
+/** The files of a zone's record kinds: under the zone, child 0 on create and the record on update. */
+function kindFiles(moduleName: string): UploadSpec {
+  const path = UPLOAD_PATHS.FOOD_SAFETY_FILES;
+  return {
+    create: { path, moduleName, parentId: 'owner', childId: 0 },
+    update: { path, moduleName, parentId: 'owner', childId: 'record' },
+    answer: 'attachments',
+  };
+}
+
+/** The uploads of a zone's own records and of its record kinds. */
 export const FS_UPLOADS = {
   foodControl: zoneFiles(UPLOAD_PATHS.FOOD_SAFETY_FILES, 'Deviation'),
   reception: zoneFiles(UPLOAD_PATHS.RECEPTION_CONTROL_FILES, 'Reception Control'),
+  deviation: kindFiles('Deviation'),
+  sja: kindFiles('Riskanalysis'),
+  registration: kindFiles('Registration'),
+  task: kindFiles('Taskmanager'),
 } as const;
 
 /** A zone's attachment that fails to open (other than for want of an app) shows this toast. */
 export const FS_OPEN_FAILED_KEY = 'FAILED_TO_INSERT_DATA';
+
+/**
+ * How a zone's record kinds travel: deviations with object name and temperature, analyses sent with
+ * the plans inside their update, registrations of status "1", new tasks of status 7, time entries
+ * keyed by `Featurekey`.
+ */
+const FS_DIALECT: ModuleDescriptor['dialect'] = {
+  deviation: {
+    statusWords: ['NEW', 'OPEN', 'DONE', 'CLOSE'],
+    statusLabels: { CLOSE: 'REJECTED' },
+    newFlags: { IsShowtoUsers: '' },
+    responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
+    extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
+    statusOnUpdate: 'followup-rule',
+    formNeeds: 'title',
+    responsibleOnLoad: 'record',
+    noticeWithoutDeadline: 'warn',
+    completedDate: { format: 'MM/dd/yyyy', empty: '', loadedField: 'CompletedOn' },
+    newKeys: [
+      'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
+      'CreatedBy', 'CreatedOn', 'TopicId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation',
+    ],
+    updateKeys: [
+      'FeatureKey', 'DeviationNumber', 'DeviationNumberPrefix', 'Id', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'ApplicationId',
+      'Importance', 'Cost', 'CompletedDate', 'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction',
+      'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'CreatedOn', 'CreatedBy', 'NotifyBeforeDeadLine', 'NotificationBeforeFollowup',
+      'IsShowtoUsers', 'Status', 'ModifiedBy', 'DeviationAttachment', 'TemperatureValue', 'ObjectName', 'ManualId', 'FeatureId', 'EventDate',
+      'EventTime?', 'EventLocation',
+    ],
+  },
+  sja: {
+    newStatus: 1,
+    editStatus: 'as-loaded',
+    numericTexts: true,
+    planCreation: 'inside-update',
+    editedPlan: 'id-0-with-activity-id',
+    planList: 'keyed-by-id',
+    saveAndAddAsUpdate: true,
+    creatorName: 'name',
+    planNoticeWarning: false,
+    newKeys: [
+      'BusinessId', 'TopicId', 'IssueTypeId', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'CreatedBy', 'CreatedOn', 'CreatorName',
+      'FeatureKey', 'RiskAnalysisAttachment', 'Status', 'Location', 'GPSLocation',
+    ],
+    updateKeys: [
+      'Id', 'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'Activity', 'Probability', 'Consequence',
+      'RiskFigure', 'RiskAnalysisAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn', 'SaveType',
+    ],
+    fixedFields: { update: { SaveType: 'ADDTASK' } },
+    formTitle: 'HAZARD_ANALYSIS',
+    editChoicesOrder: 'issue-types-first',
+  },
+  task: {
+    newStatus: 7,
+    titleRequired: true,
+    noticePlusOne: { edit: false, plan: false, new: true },
+    editLoad: 'people-first-lenient',
+    repetitionsLoad: 'after-people',
+    storedRepetition: 'choice',
+    unlistedPeople: 'dropped',
+    editRows: 'department-first',
+    newKeys: [
+      'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
+      'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
+      'IsFutureRecurring', 'LanguageId', 'ModuleFeatureId', 'WeekdayRecur',
+    ],
+    updateKeys: [
+      'Id', 'ModifiedBy', 'ModifiedOn', 'RepetitionId', 'BusinessId', 'Status', 'FeatureKey', 'FeatureId', 'CreatedBy', 'ApplicationId', 'CreatedOn', 'Title',
+      'ExecutionUsers', 'FollowupUsers', 'Description', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'ChecklistId',
+      'BusinessDepartmentId', 'ModuleFeatureId', 'IsFutureRecurring', 'WeekdayRecur', 'LanguageId',
+    ],
+  },
+  registration: {
+    newStatus: '1',
+    editStatus: '1',
+    typeBody: { featureId: 20, businessId: true },
+    editSendsFeatureKey: false,
+    uploadNames: { create: 'Registration', update: 'Registration' },
+  },
+  timetable: {
+    ownerKey: 'Featurekey',
+    approvalUserId: { create: '', update: null },
+    editStatus: 8,
+    stamps: 'creator',
+    formLoad: { new: 'quiet' },
+  },
+};
 
 /**
  * The register of zones: "All" chosen on every entry and after a delete, "For you" beside it for
@@ -42,16 +143,16 @@ const FS_REGISTER: RegisterSettings = {
 
 /**
  * The food-safety module (feature 20): one record per zone of the business, its hub of daily tasks,
- * the Controls menu of the zone's tiles beside it, its documents and its record form. The record
- * kinds of a zone (deviations, analyses, registrations, tasks, time entries) are still to come.
+ * the Controls menu of the zone's tiles beside it, its documents and its record form, and the record
+ * kinds of a zone: deviations, safety job analyses, registrations, tasks and time entries.
  */
-export const FS_MODULE: ModuleDescriptor<never> = {
+export const FS_MODULE: ModuleDescriptor = {
   key: 'fs',
   titleKey: 'FOOD_SAFETY',
   featureId: 20,
   origin: 'Foodsafety',
   taskModule: 'TMFOODSAFETY',
-  kinds: [],
+  kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
   paths: FS_PATHS,
   routes: {
     register: 'FoodsafetyListPage',
@@ -73,11 +174,46 @@ export const FS_MODULE: ModuleDescriptor<never> = {
     ownerEdit: 'FoodsafetyEditPage',
     documents: { list: 'FoodsafetyDocumentListPage', tree: 'FoodsafetyDocumentTreePage', display: 'FoodsafetyDocumentDisplayPage' },
     documentBrowser: 'NewManualsPage',
+    deviation: { list: 'FoodsaeftyDeviationPage', new: 'FoodsafetyDeviationNewPage', edit: 'FoodsafetyDeviationEditPage' },
+    sja: { list: 'FoodsafetySjaListPage', new: 'FoodsaeftySjaAddPage', edit: 'FoodsaeftySjaEditPage' },
+    planModal: 'TaskPlanFsModalPage',
+    task: { list: 'FoodSafetyTaskmanagerPage', new: 'FoodSafetyTaskmanagerNewPage', edit: 'FoodSafetyTaskmanagerEditPage' },
+    registration: { list: 'FoodsafetyRegistrationPage', new: 'FoodsafetyRegistrationNewPage', edit: 'FoodsafetyRegistrationEditPage' },
+    typePicker: 'FsModelRegtypePage',
+    timetable: { list: 'FoodSafetyTimetablePage', new: 'FoodSafetyTimetableNewPage', edit: 'FoodSafetyTimetableEditPage' },
   },
-  keys: { hubEntry: ID_AND_NAME, hub: ID_AND_NAME },
-  pickers: { users: 'FdvModelPage', department: 'ModelpageDeptPage' },
+  keys: {
+    hubEntry: ID_AND_NAME,
+    hub: ID_AND_NAME,
+    deviation: { list: ID_ONLY, new: { owner: 'featureId' }, edit: { record: 'deviationid', owner: 'FsID', rights: 'Rights' } },
+    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'SjaId', owner: 'FsId' } },
+    planModal: { record: 'RId', owner: 'FeatureKey', plan: 'ActivityId' },
+    task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
+    registration: { list: ID_ONLY, new: { owner: 'FoodsaftyId' }, edit: { record: 'Id', owner: 'FoodsaftyId' } },
+    timetable: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'timetableId', owner: 'Id' } },
+  },
+  pickers: {
+    users: 'FdvModelPage',
+    department: 'FollowupsModelpage',
+    departmentOnEdit: 'ModelpageDeptPage',
+    departmentOnTask: 'FollowupsModelpage',
+    topic: 'FollowupsModelpage',
+    caseType: 'FollowupsModelpage',
+    issueType: 'FollowupsModelpage',
+    issueTypeOnEdit: 'ModelpagePage',
+    topicOnEdit: 'ModelpagePage',
+    person: 'FollowupsModelpage',
+    people: 'FollowupsModelpageCheckboxPage',
+    planPeople: 'FollowupsModelpageCheckboxPage',
+    repetition: 'ModelRepeatPage',
+    typeOfWork: 'ModelTimetablePage',
+    typeOfWorkOnEdit: 'ModelpageTimeTable',
+    employee: 'ModelpagePage',
+    approvers: 'ModelpageCheckboxPage',
+    checklist: 'FollowupModelChecklistPage',
+  },
   uploads: FS_UPLOADS,
-  dialect: {},
+  dialect: FS_DIALECT,
   policy: FS_POLICY,
   register: FS_REGISTER,
   hub: {
@@ -87,6 +223,13 @@ export const FS_MODULE: ModuleDescriptor<never> = {
     leaveOut: { lang: ['EDIT'] },
   },
   folders: { online: 'Cleaning checklist', underCompletion: 'Incomplete checklist' },
-  toasts: { register: { deleted: 'DELETED_SUCCESSFULLY' } },
+  toasts: {
+    register: { deleted: 'DELETED_SUCCESSFULLY' },
+    deviation: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    sja: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', approved: 'APPROVED_RISKANALYSIS' },
+    task: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+    registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
+    timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
+  },
   display: { hub: { titleIsOwnerName: true } },
 };

@@ -11,12 +11,16 @@ export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
 export interface WireDialect {
   deviation: { statusWords: readonly string[]; newFlags: Partial<Record<'IsShowtoUsers' | 'IsSendOnlyDepartment', '' | boolean>>;
                responsibleKeys: readonly [string, string]; extraFields: readonly string[]; statusOnUpdate: 'followup-rule';
+               /** The label key of a status word's button, where it is not the word itself. */
+               statusLabels?: Readonly<Record<string, string>>;
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
                newKeys: readonly string[]; updateKeys: readonly string[];
                /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
                reducedFormDeletesFiles?: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
+               /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
+               formNeeds?: 'fields' | 'title';
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not
@@ -45,7 +49,16 @@ export interface WireDialect {
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
-               deleteReloadsOnFailure?: boolean };
+               deleteReloadsOnFailure?: boolean;
+               /** Whose ids decide on load whether a restricted user is responsible: the persons chosen from the
+                *  assignable users ('chosen', when not given), or the record's own two ids ('record'), so a
+                *  responsible person the look-up does not list keeps the rights. */
+               responsibleOnLoad?: 'chosen' | 'record';
+               /** A notice entered while the deviation has no deadline: no warning ('none', when not given), or a warning on every change ('warn'). */
+               noticeWithoutDeadline?: 'none' | 'warn';
+               /** How an update sends `CompletedDate` where it is not the ISO stamp of the stored `CompletedDate`: the
+                *  date's transport format, the value sent when there is none, and the loaded field that holds it. */
+               completedDate?: { format: string; empty: string; loadedField: string } };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
                   /** The `Status` an update sends, as text or number; none when absent. */
@@ -73,6 +86,11 @@ export interface WireDialect {
          planPost?: 'plan' | 'link';
          /** The keys of the new and the updated analysis in the back end's order, where they differ from the default. */
          newKeys?: readonly string[]; updateKeys?: readonly string[];
+         /** The title key of the new and edit forms ("SAFETY_JOB_ANALYSIS" when not given). */
+         formTitle?: string;
+         /** The order in which the edit form requests its two choice lists, after the plans and before the
+          *  analysis: the topics first ('topics-first', when not given) or the issue types. */
+         editChoicesOrder?: 'topics-first' | 'issue-types-first';
          /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
@@ -139,7 +157,19 @@ export interface WireDialect {
          followupTitle?: string;
          /** What the edit form's header offers: the information button (default) or the side-menu button. */
          editHeader?: 'risk-info' | 'menu' };
-  task: { newStatus: 7 | '7'; titleRequired: boolean; noticePlusOne: { edit: boolean; plan: boolean };
+  task: { newStatus: 7 | '7'; titleRequired: boolean;
+          /** Whether the notice check adds the deadline day itself, per form (the new form's only where it has a notice). */
+          noticePlusOne: { edit: boolean; plan: boolean; new?: boolean };
+          /** Where the edit form requests the repetitions: beside its chain of look-ups ('beside', when not
+           *  given), or in the chain right after the two people lists ('after-people'). */
+          repetitionsLoad?: 'beside' | 'after-people';
+          /** A stored person the edit's loaded people list no longer offers: kept as read ('kept', when not given) or
+           *  dropped ('dropped'); after a failed list the stored people are kept either way. */
+          unlistedPeople?: 'kept' | 'dropped';
+          /** A stored task's repetition: fixed on its row ('fixed', when not given), or a choice like any other ('choice'). */
+          storedRepetition?: 'fixed' | 'choice';
+          /** The keys of a new task in the back end's order, where the module's section adds to the form's own. */
+          newKeys?: readonly string[];
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
            *  'people-first-lenient' (the same order, every failure leaving its list empty), or

@@ -1,4 +1,6 @@
+import { format } from 'date-fns';
 import type { PathArgs } from '@providers/rest-helper/module-port';
+import { readServerDate } from '@providers/deviation/deviation-dates';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import type { DeviationChoice } from '@providers/deviation/deviation-access';
 import { orderedBody } from '@kit/descriptor/ordered-body';
@@ -9,6 +11,7 @@ import {
   DeviationEditState,
   deviationManualSegment,
   DeviationSession,
+  DeviationStatus,
   DeviationUpdateUser,
   NewDeviationInput,
   UploadedAttachment,
@@ -123,6 +126,17 @@ export interface DeviationUpdate {
 }
 
 /**
+ * `CompletedDate` in a module's own transport format: today for a save as done (also of a deviation
+ * done before), else the stored completion day re-written, else the module's empty value. A save
+ * that is not done never stamps today.
+ */
+function completedDateSent(c: NonNullable<DeviationDialect['completedDate']>, statusSent: unknown, stored: Record<string, unknown>, now: Date): string {
+  if (statusSent === DeviationStatus.DONE) return format(now, c.format);
+  const day = readServerDate(stored[c.loadedField]);
+  return day ? format(day, c.format) : c.empty;
+}
+
+/**
  * The update of a loaded deviation in a module's dialect. The owner record's link is the screen's
  * owner where the module has one, else the link as loaded; the creator goes back as loaded, the
  * editor as `ModifiedBy`. A module that sends the manual names it in the path too (0 without one).
@@ -156,6 +170,7 @@ export function buildUpdate(
     }
   }
   for (const key of dialect.sentAsLoaded ?? []) record[key] = stored[key];
+  if (dialect.completedDate) record['CompletedDate'] = completedDateSent(dialect.completedDate, record['Status'], stored, now);
   const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, record, extras));
   const path = dialect.extraFields.includes('ManualId') ? { manual: deviationManualSegment(form.manual) } : {};
   return { body, path };

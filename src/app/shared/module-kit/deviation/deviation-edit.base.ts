@@ -27,6 +27,7 @@ import {
   Deviation,
   Picked,
   readDeviation,
+  Selection,
   UploadedAttachment,
 } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -77,6 +78,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   protected readonly offlineQueue?: DeviationOfflineQueue;
   /** Fields of the module's own beside the shared ones. */
   protected readonly extraSection?: DeviationExtraSection;
+  /** The values of the extra section's fields, as loaded and then edited. */
+  readonly extraValues: Record<string, unknown> = {};
 
   protected readonly base = inject(BaseClass);
   private readonly rights = inject(RightsHelperProvider);
@@ -180,6 +183,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.dialect.deviation.noticeChecked ?? 'NotifyBeforeDeadLine';
   }
 
+  protected override get noticeWithoutDeadline(): 'none' | 'warn' {
+    return this.module.dialect.deviation.noticeWithoutDeadline ?? 'none';
+  }
+
   get administers(): boolean {
     return deviationAdministers(this.user);
   }
@@ -198,6 +205,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         loaded: !!this.record,
         responsibles: this.module.dialect.deviation.updateNeedsResponsibles,
         stored: storedChoices(this.module.dialect.deviation, this.record),
+        needs: this.module.dialect.deviation.formNeeds,
       },
       {
         title: this.title,
@@ -247,6 +255,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       if (!owner) this.contacts = [...this.people, ...((await this.recordUsers(record)) ?? [])];
       try {
         this.fill(record);
+        this.fillExtras(answer);
         this.applyRights(record);
       } catch (err) {
         // A record the form cannot take counts as not loaded: no update of half a form.
@@ -277,6 +286,21 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
+  /** The extra section's fields shown on the full form. */
+  get extraFields() {
+    return this.extraSection?.fields ?? [];
+  }
+
+  /** A typed value goes back as the text typed (a number field hands over a number). */
+  setExtra(key: string, value: unknown): void {
+    this.extraValues[key] = value === null || value === undefined ? '' : String(value);
+  }
+
+  private fillExtras(answer: unknown): void {
+    const stored = (answer ?? {}) as Record<string, unknown>;
+    for (const f of this.extraFields) this.extraValues[f.key] = stored[f.key] ?? '';
+  }
+
   private fill(r: Deviation): void {
     this.record = undefined;
     this.fillFrom(r, { departments: this.departments, caseTypes: this.caseTypes, topics: this.topics, contacts: this.contacts, manuals: this.manuals });
@@ -290,7 +314,12 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     const user = this.user;
     const rightsKey = this.editKeys.rights;
     const opened = rightsKey !== undefined && this.navParams[rightsKey] === true;
-    this.deviationRights = deviationRightsOnLoad(user, opened, r, this.execution, this.followup);
+    // Where the module says so, the record's own ids decide who is responsible, listed or not.
+    const byRecord = this.module.dialect.deviation.responsibleOnLoad === 'record';
+    const person = (id: Deviation['ExecutionUserId']): Selection => (id === null || id === undefined ? null : { Id: id });
+    const execution = byRecord ? person(r.ExecutionUserId) : this.execution;
+    const followup = byRecord ? person(r.FollowupUserId) : this.followup;
+    this.deviationRights = deviationRightsOnLoad(user, opened, r, execution, followup);
     this.allowEdit = deviationAllowEdit(user, r);
   }
 
@@ -426,7 +455,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       attachments,
       new Date(),
       this.owner,
-      this.extraSection?.values() ?? {},
+      { ...this.extraSection?.values(), ...this.extraValues },
     );
     this.base.presentLoader();
     try {

@@ -1,7 +1,7 @@
 import type { NoticeField } from '@kit/descriptor/dialect';
 import { format, parse } from 'date-fns';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
-import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { SEND_DATE, readServerDate, showDate } from '@providers/deviation/deviation-dates';
 import {
   Deviation,
   deviationEventOnLoad,
@@ -167,10 +167,22 @@ export class DeviationEditForm {
     return this.noticeChecked === 'NotificationBeforeFollowup';
   }
 
-  /** The notice warning: more notice days in the checked field than whole days to the deadline, plus one. */
+  /** What a notice entered without a deadline shows: nothing, or the warning. */
+  protected get noticeWithoutDeadline(): 'none' | 'warn' {
+    return 'none';
+  }
+
+  /**
+   * The notice warning: more notice days in the checked field than whole days to the deadline, plus
+   * one; without a deadline, the warning where the form says so.
+   */
   noticeCheck(now = new Date()): void {
     if (this.noticeChecked === 'none') {
       this.noticeWarning = false;
+      return;
+    }
+    if (this.noticeWithoutDeadline === 'warn' && readServerDate(this.deadline) === undefined) {
+      this.noticeWarning = true;
       return;
     }
     const entered = this.noticeOnFollowup ? this.notifyBeforeFollowup : this.notifyBeforeDeadline;

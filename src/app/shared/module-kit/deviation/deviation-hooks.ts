@@ -39,7 +39,20 @@ export function isQueuedDeviation(row: DeviationListItem): row is QueuedDeviatio
   return typeof (row as Partial<QueuedDeviationItem>).queueKey === 'number';
 }
 
+/** A field of a module's own on the full edit form: read from the loaded record and sent back under its key. */
+export interface DeviationExtraField {
+  key: string;
+  /** Translation key of the label. */
+  label: string;
+  type: 'text' | 'number';
+  /** Shown after the translated label (a unit). */
+  suffix?: string;
+}
+
 /** A section of a module's own fields; its values go out as the dialect's extra fields. */
 export interface DeviationExtraSection {
+  /** Fixed values. */
   values(): Readonly<Record<string, unknown>>;
+  /** Fields the full edit form shows, each filled from the loaded record; their values win over `values()`. */
+  fields?: readonly DeviationExtraField[];
 }

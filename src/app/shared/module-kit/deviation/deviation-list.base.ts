@@ -191,6 +191,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         searchPlaceholder: 'SEARCH',
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
+        statusLabels: module.dialect.deviation.statusLabels,
         statusIcons: module.display?.deviationList?.statusIcons,
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),

@@ -39,6 +39,11 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
    * being created can still be unset where bundles share it across chunks.
    */
   protected abstract get module(): DescriptorWith<'deviation'>;
+
+  /** SAVE waits for the title alone where the module's forms need nothing else. */
+  override get canSave(): boolean {
+    return this.module.dialect.deviation.formNeeds === 'title' ? this.title !== '' : super.canSave;
+  }
   /** Saves a deviation that cannot be sent now (modules with offline copies). */
   protected readonly offlineQueue?: DeviationOfflineQueue;
   /** Fields of the module's own beside the shared ones. */

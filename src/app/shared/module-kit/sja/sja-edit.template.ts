@@ -5,7 +5,7 @@ export const SJA_EDIT_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
+    <ion-title>{{ formTitle | translate }}</ion-title>
     <ion-buttons slot="end">
       @if (module.dialect.sja.editHeader === 'menu') {
         <ion-menu-button data-testid="open-menu"></ion-menu-button>

@@ -67,7 +67,10 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     return this.params.owner;
   }
 
-  /** The topics and the issue types, one after the other or side by side; a failed list stays as it was. */
+  /**
+   * The topics and the issue types, one after the other (the edit in the module's order) or side by
+   * side; a failed list stays as it was.
+   */
   protected async loadChoices(sideBySide = false): Promise<void> {
     const topics = async () => (this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics);
     const issueTypes = async () => (this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes);
@@ -75,14 +78,19 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
       await Promise.all([topics(), issueTypes()]);
       return;
     }
-    await topics();
-    await issueTypes();
+    const issueTypesFirst = this.mode === 'edit' && this.module.dialect.sja.editChoicesOrder === 'issue-types-first';
+    for (const load of issueTypesFirst ? [issueTypes, topics] : [topics, issueTypes]) await load();
   }
 
   /** The stored choices of a loaded analysis (a number and its text count as equal). */
   protected fillChoices(r: StoredSja): void {
     this.issueType = this.issueTypes.find((e) => sameId(e.Id, r.IssueTypeId));
     this.topic = this.topics.find((e) => sameId(e.Id, r.TopicId));
+  }
+
+  /** The title key of the form's header. */
+  get formTitle(): string {
+    return this.module.dialect.sja.formTitle ?? 'SAFETY_JOB_ANALYSIS';
   }
 
   async pick(which: SjaChoice): Promise<void> {

@@ -11,7 +11,7 @@ export const SJA_NEW_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ 'SAFETY_JOB_ANALYSIS' | translate }}</ion-title>
+    <ion-title>{{ formTitle | translate }}</ion-title>
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="sja-new">

@@ -97,6 +97,16 @@ describe('safety job analysis records', () => {
     expect(sjaUpdateBody(FDV, 31, loaded, { ...values, riskFigure: undefined }, session, now)).not.toHaveProperty('RiskFigure');
     for (const k of ['GPSLocation', 'Title']) expect(b).not.toHaveProperty(k);
   });
+
+  it.each<[string, Partial<SjaDialect>, Record<string, unknown>]>([
+    ['a module without fixed fields sends none', { updateKeys: ['Id', 'SaveType'] }, { Id: 40 }],
+    ['a fixed field goes out where the keys list it', { updateKeys: ['Id', 'SaveType'], fixedFields: { update: { SaveType: 'ADDTASK' } } }, { Id: 40, SaveType: 'ADDTASK' }],
+    ['a fixed field the keys do not list stays home', { updateKeys: ['Id'], fixedFields: { update: { SaveType: 'ADDTASK' } } }, { Id: 40 }],
+  ])('a changed analysis: %s', (_l, patch, expected) => {
+    const loaded = readStoredSja({ Id: 40, Status: 1, CreatedBy: 5, CreatedOn: '2025-01-02T00:00:00', CreatorName: 'Reporter' })!;
+    const values = { issueType: { Id: 2 }, topic: { Id: 3 }, location: '', description: '', probability: '1', consequence: '1', uploaded: [], plans: [] };
+    expect(sjaUpdateBody({ ...FDV, ...patch }, 31, loaded, values, session, now)).toEqual(expected);
+  });
 });
 
 describe('safety job analysis body options', () => {

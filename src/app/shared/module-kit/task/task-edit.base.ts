@@ -35,6 +35,8 @@ import type { TaskDialect } from './task-record';
 import { noticeExceedsDeadline } from './notice-days';
 import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateEnabled } from './task-record';
 import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
+import { orderedBody } from '@kit/descriptor/ordered-body';
+import type { TaskSection } from './task-section';
 export { TASK_FORM_STYLES } from './task-new.base';
 
 addIcons({ calendarOutline, chevronForward });
@@ -59,7 +61,7 @@ export const TASK_EDIT_IMPORTS = [
   IonText, IonSegment, IonSegmentButton,
 ];
 
-export { TASK_EDIT_TEMPLATE } from './task-edit.template';
+export { TASK_EDIT_TEMPLATE, taskEditTemplate } from './task-edit.template';
 
 /**
  * One task of an owner record: title, deadline with its notice, repetition (fixed once stored),
@@ -73,6 +75,8 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   protected abstract override readonly module: ModuleWithKind<'task'>;
   protected readonly kind = 'task' as const;
   protected readonly mode = 'edit' as const;
+  /** The module's own section, if any: it replaces the schedule rows and the form's own rule for UPDATE. */
+  protected readonly section?: TaskSection;
 
   private readonly manuals = inject(ManualHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
@@ -87,6 +91,8 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   checklistsLoaded = false;
   departments: TaskEntry[] = [];
   repetitions: TaskEntry[] = [];
+  /** Whether each people list arrived (a failed one leaves the stored people as read). */
+  private peopleListed = { execution: false, followup: false };
 
   status = 8;
   /** The status as loaded. */
@@ -192,14 +198,16 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   /**
-   * The repetitions alongside; then, one after the other, the execution and follow-up candidates, the
-   * offered checklists, the bound checklist and the departments (where the module says so the
-   * departments come first). A failure leaves its list empty; failed candidates end the load unless
-   * the module goes on past them.
+   * The repetitions alongside (or, where the module says so, right after the people in the chain);
+   * then, one after the other, the execution and follow-up candidates, the offered checklists, the
+   * bound checklist and the departments (where the module says so the departments come first). A
+   * failure leaves its list empty; failed candidates end the load unless the module goes on past them.
    */
   protected override async loadLookups(): Promise<void> {
     const order = this.module.dialect.task?.editLoad ?? 'people-first';
-    const repetitions = settledList<TaskEntry>(() => this.lookups.repetitions());
+    const inChain = this.module.dialect.task?.repetitionsLoad === 'after-people';
+    const requestRepetitions = () => settledList<TaskEntry>(() => this.lookups.repetitions());
+    const repetitions = inChain ? undefined : requestRepetitions();
     const departments = async () => (this.departments = (await settledList<TaskEntry>(() => this.lookups.departments())) ?? []);
     if (order === 'departments-first') await departments();
     const people = () => this.port('task').people(this.ownerId) as Promise<TaskEntry[]>;
@@ -209,16 +217,21 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       if (!execution || !followup) throw new Error('no people');
       this.executionCandidates = execution;
       this.followupCandidates = followup;
+      this.peopleListed = { execution: true, followup: true };
     } else {
-      this.executionCandidates = (await settledList<TaskEntry>(people)) ?? [];
-      this.followupCandidates = (await settledList<TaskEntry>(people)) ?? [];
+      const execution = await settledList<TaskEntry>(people);
+      const followup = await settledList<TaskEntry>(people);
+      this.executionCandidates = execution ?? [];
+      this.followupCandidates = followup ?? [];
+      this.peopleListed = { execution: execution !== undefined, followup: followup !== undefined };
     }
+    if (inChain) this.repetitions = (await requestRepetitions()) ?? [];
     const offered = await settledList<TaskChecklistEntry>(() => this.manuals.getChecklistForAll(this.module.featureId, this.ownerId as number));
     this.checklistsLoaded = offered !== undefined;
     this.checklists = offered ?? [];
     if (isIntegerId(this.taskId)) this.bound = checklistEntry(await this.manuals.getChecklistreferenceById(this.taskId as number).catch(() => null));
     if (order !== 'departments-first') await departments();
-    this.repetitions = (await repetitions) ?? [];
+    if (repetitions) this.repetitions = (await repetitions) ?? [];
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -232,10 +245,12 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   protected override fill(t: StoredTask): void {
     this.loadedStatus = t.Status;
     this.status = activityStatusOnLoad(t.Status);
-    this.loadedRepetition = t.RepetitionId ? (findById(this.repetitions, t.RepetitionId) ?? null) : null;
-    this.chosenRepetition = this.loadedRepetition;
-    this.execution = [...((t.ExecutionUsers ?? []) as TaskEntry[])];
-    this.followup = [...((t.FollowupUsers ?? []) as TaskEntry[])];
+    const stored = t.RepetitionId ? (findById(this.repetitions, t.RepetitionId) ?? null) : null;
+    // A repetition the module lets change again is a plain choice; else its row stays fixed.
+    this.loadedRepetition = this.dialect.storedRepetition === 'choice' ? null : stored;
+    this.chosenRepetition = stored;
+    this.execution = this.storedPeople(t.ExecutionUsers, this.executionCandidates, this.peopleListed.execution);
+    this.followup = this.storedPeople(t.FollowupUsers, this.followupCandidates, this.peopleListed.followup);
     this.department = findById(this.departments, t.BusinessDepartmentId) ?? null;
     this.checklist = this.bound ?? findById(this.checklists, t.ChecklistId) ?? null;
     this.title = t.Title ?? '';
@@ -245,6 +260,17 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     this.noticeBeforeDeadline = s?.NotifyBeforeDeadLine ?? '';
     this.noticeBeforeFollowup = s?.NotifyBeforeFollowup ?? 0;
     this.files.setStored(readStoredFiles(t.ActivityAttachment, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+    this.section?.fill?.(t);
+  }
+
+  /**
+   * The stored people as read; where the module drops the unlisted ones and the list arrived, the
+   * list's entries of the stored ids, in the task's order.
+   */
+  private storedPeople(stored: readonly { Id: number }[] | null | undefined, offered: TaskEntry[], listed: boolean): TaskEntry[] {
+    const read = [...((stored ?? []) as TaskEntry[])];
+    if (this.dialect.unlistedPeople !== 'dropped' || !listed) return read;
+    return read.flatMap((p) => findById(offered, p.Id) ?? []);
   }
 
   private values(): Omit<TaskEditValues, 'uploaded'> {
@@ -265,7 +291,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   protected formValid(): boolean {
-    return !!this.module.dialect.task && taskUpdateEnabled(this.dialect, { loaded: this.recordReady, title: this.title, values: this.values() });
+    if (!this.module.dialect.task) return false;
+    if (this.section) return this.recordReady && this.titleValid && this.section.ready;
+    return taskUpdateEnabled(this.dialect, { loaded: this.recordReady, title: this.title, values: this.values() });
   }
 
   /** Uploads the files picked on this visit (only those not uploaded by an earlier try), then the task. */
@@ -275,7 +303,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     if (!stored || !upload || !isIntegerId(this.ownerId)) throw new Error('no task or owner record');
     const uploaded = await this.files.uploadPending(upload.update, { owner: this.ownerId, record: stored.Id });
     const body = taskUpdateBody(this.dialect, this.module.featureId, this.ownerId as number, stored, { ...this.values(), uploaded }, this.base);
-    return this.port('task').update(body);
+    if (!this.section) return this.port('task').update(body);
+    const withSection = { ...body, ...(await this.section.fields({ owner: this.ownerId as number, record: stored.Id })) };
+    return this.port('task').update(this.dialect.updateKeys ? orderedBody(withSection, this.dialect.updateKeys) : withSection);
   }
 
   async pickDeadline(): Promise<void> {

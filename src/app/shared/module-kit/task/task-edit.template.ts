@@ -25,7 +25,7 @@ const DEPARTMENT = `
     </ion-item>
 `;
 
-export const TASK_EDIT_TEMPLATE = `${TASK_FORM_HEADER}
+const HEAD = `${TASK_FORM_HEADER}
 <ion-content data-testid="task-edit">
   ${RECORD_NOT_LOADED_NOTICE}
   @if (dialect.statusButtons) {
@@ -34,7 +34,15 @@ ${statusSegment('task-status')}
   <ion-list>
     @if (departmentFirst) {
 ${DEPARTMENT}    }
-    ${TASK_TITLE_FIELD}
+    ${TASK_TITLE_FIELD}`;
+
+const DESCRIPTION = `
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
+    </ion-item>`;
+
+/** Deadline, repetition, persons, department (where not first), description and both notices. */
+const SCHEDULE = `
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
       <ion-icon slot="start" name="calendar-outline"></ion-icon>
       <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
@@ -56,10 +64,7 @@ ${REPETITION}    }
     </ion-item>
     @if (departmentFirst) {
 ${REPETITION}    } @else {
-${DEPARTMENT}    }
-    <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
-    </ion-item>
+${DEPARTMENT}    }${DESCRIPTION}
     <ion-item>
       <ion-input labelPlacement="floating" inputmode="numeric" [label]="noticeLabel | translate" [(ngModel)]="noticeBeforeDeadline" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
     </ion-item>
@@ -68,7 +73,9 @@ ${DEPARTMENT}    }
     }
     <ion-item>
       <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
-    </ion-item>
+    </ion-item>`;
+
+const TAIL = `
     <ion-item [button]="!checklistLocked" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
       <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
       <ion-label slot="end">{{ checklist?.Title }}</ion-label>
@@ -86,3 +93,14 @@ ${DEPARTMENT}    }
     </div>
   }
 </ion-content>`;
+
+/**
+ * The task edit form. A module's section, where it gives one, takes the place of the deadline,
+ * repetition, persons and notices (and of the department unless that stands first), below the
+ * title and above the description.
+ */
+export function taskEditTemplate(schedule = ''): string {
+  return schedule === '' ? `${HEAD}${SCHEDULE}${TAIL}` : `${HEAD}${schedule}${DESCRIPTION}${TAIL}`;
+}
+
+export const TASK_EDIT_TEMPLATE = taskEditTemplate();

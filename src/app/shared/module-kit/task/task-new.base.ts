@@ -10,7 +10,9 @@ import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import { taskNewBody } from './task-record';
+import type { TaskSection } from './task-section';
 
 export const TASK_FORM_HEADER = formHeader('TASK_MANAGER');
 
@@ -26,25 +28,35 @@ export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .di
 
 export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton];
 
-export const TASK_NEW_TEMPLATE = `${TASK_FORM_HEADER}
+/** The new-task form with a module's section in its slots: above the title, and below the description. */
+export function taskNewTemplate(top = '', bottom = ''): string {
+  return `${TASK_FORM_HEADER}
 <ion-content data-testid="task-new">
-  <ion-list>
+  <ion-list>${top}
     ${TASK_TITLE_FIELD}
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
-    </ion-item>
+    </ion-item>${bottom}
   </ion-list>
   <div class="ion-text-center ion-padding">
     <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
   </div>
 </ion-content>`;
+}
 
-/** A new task of an owner record: a title (where the module requires one) and a description. */
+export const TASK_NEW_TEMPLATE = taskNewTemplate();
+
+/**
+ * A new task of an owner record: a title (where the module requires one) and a description, and
+ * whatever the module's section adds: its rows, its part of SAVE's rule and of the body.
+ */
 @Directive()
 export abstract class TaskNewBase extends RecordFormBase {
   protected abstract override readonly module: ModuleWithKind<'task'>;
   protected readonly kind = 'task' as const;
   protected readonly mode = 'new' as const;
+  /** The module's own section, if any. */
+  protected readonly section?: TaskSection;
 
   title = '';
   description = '';
@@ -55,13 +67,23 @@ export abstract class TaskNewBase extends RecordFormBase {
   }
 
   protected formValid(): boolean {
-    return this.titleValid;
+    return this.titleValid && (this.section?.ready ?? true);
   }
 
-  protected send(): Promise<unknown> {
+  /** The form loads once; the section's look-ups run again on every entry. */
+  override async ionViewWillEnter(): Promise<void> {
+    await super.ionViewWillEnter();
+    await this.section?.enter?.();
+    this.cdr.markForCheck();
+  }
+
+  protected async send(): Promise<unknown> {
     const dialect = this.module.dialect.task;
     const owner = this.params.owner;
-    if (!dialect || !isIntegerId(owner)) return Promise.reject(new Error('no owner record'));
-    return this.port('task').create(taskNewBody(dialect, owner as number, { title: this.title, description: this.description }, this.base));
+    if (!dialect || !isIntegerId(owner)) throw new Error('no owner record');
+    const own = taskNewBody(dialect, owner as number, { title: this.title, description: this.description }, this.base);
+    if (!this.section) return this.port('task').create(own);
+    const body = { ...own, ...(await this.section.fields({ owner: owner as number })) };
+    return this.port('task').create(dialect.newKeys ? orderedBody(body, dialect.newKeys) : body);
   }
 }

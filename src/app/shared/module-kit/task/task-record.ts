@@ -44,10 +44,16 @@ export interface StoredTask extends Activity {
   ActivityScheduleId?: number | null;
   CreatorName?: string;
   ActivityAttachment?: { Path?: string; Filename?: string; MimeType?: string }[];
+  /** The weekdays a task recurs on (1 Monday … 7 Sunday). */
+  WeekdayRecur?: { RecurrenceId?: number }[];
 }
 
 const TASK_SHAPE: RecordShape = {
   ...ACTIVITY_SHAPE,
+  ActivityScheduleDto: {
+    recordOf: { Id: 'number', ParentId: 'number', EndDate: 'text', StartDate: 'text', NotifyBeforeDeadLine: 'number', NotifyBeforeFollowup: 'number', CreatedOn: 'text' },
+  },
+  WeekdayRecur: { listOf: { RecurrenceId: 'number' } },
   ActivityScheduleId: 'number',
   CreatorName: 'text',
   ActivityAttachment: { listOf: { Path: 'text', Filename: 'text', MimeType: 'text' } },

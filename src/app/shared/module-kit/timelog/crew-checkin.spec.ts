@@ -28,13 +28,14 @@ describe('crew entry', () => {
   const s = { applicationId: 1, businessId: 2, userid: 7 };
   it('carries the position only while it is known', () => {
     const at = new Date(Date.UTC(2025, 2, 7, 7, 15, 30));
-    const bare = crewEntry('IN', 42, s, {}, at);
+    const bare = crewEntry('IN', { featureId: 16, key: 42 }, s, {}, at);
     expect(bare).toMatchObject({ Id: 0, ApplicationId: 1, BusinessId: 2, FeatureId: 16, FeatureKey: 42, UserId: 7, Mode: 'IN', Status: 1, CreatedBy: 7, ModifiedBy: 0 });
     expect(bare['Date']).toBe('2025-03-07T07:15:30.000Z');
     expect(bare['TimeZone']).toMatch(/^\d{2}:\d{2}$/);
     expect(['Address', 'Lat', 'Lng', 'GPSLocation'].filter((k) => k in bare)).toEqual([]);
-    expect(['Address', 'GPSLocation'].filter((k) => k in crewEntry('Out', 42, s, { lat: 59.9, lng: 10.7 }, at))).toEqual([]);
-    expect(crewEntry('Out', 42, s, { lat: 59.9, lng: 10.7, address: 'Storgata 5' }, at)).toMatchObject({ Lat: 59.9, Lng: 10.7, Address: 'Storgata 5', GPSLocation: 'Storgata 5' });
+    expect(crewEntry('IN', { featureId: 20, key: 1 }, s, {}, at)).toMatchObject({ FeatureId: 20, FeatureKey: 1 });
+    expect(['Address', 'GPSLocation'].filter((k) => k in crewEntry('Out', { featureId: 16, key: 42 }, s, { lat: 59.9, lng: 10.7 }, at))).toEqual([]);
+    expect(crewEntry('Out', { featureId: 16, key: 42 }, s, { lat: 59.9, lng: 10.7, address: 'Storgata 5' }, at)).toMatchObject({ Lat: 59.9, Lng: 10.7, Address: 'Storgata 5', GPSLocation: 'Storgata 5' });
   });
 });
 

@@ -60,15 +60,21 @@ export function crewAnswer(rows: readonly unknown[] | null | undefined, userid: 
   return { kind: 'other', mode };
 }
 
-/** The entry that IN and OUT post; position parts are left out while unknown. */
-export function crewEntry(mode: string, projectId: unknown, s: CrewSession, pos: KnownPosition, now: Date): Record<string, unknown> {
+/** The record a check-in belongs to: the module's feature and the record's id. */
+export interface CrewOwner {
+  featureId: number;
+  key: unknown;
+}
+
+/** The entry that IN and OUT post for the owner record; position parts are left out while unknown. */
+export function crewEntry(mode: string, owner: CrewOwner, s: CrewSession, pos: KnownPosition, now: Date): Record<string, unknown> {
   const stamp = now.toISOString();
   const entry: Record<string, unknown> = {
     Id: 0,
     ApplicationId: s.applicationId,
     BusinessId: s.businessId,
-    FeatureId: 16,
-    FeatureKey: projectId,
+    FeatureId: owner.featureId,
+    FeatureKey: owner.key,
     UserId: s.userid,
     Date: stamp,
     Mode: mode,

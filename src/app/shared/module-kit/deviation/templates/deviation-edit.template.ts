@@ -74,6 +74,19 @@ const HANDLING = `
             <ion-item>
               <ion-input labelPlacement="stacked" type="number" [label]="'COST' | translate" [(ngModel)]="cost" name="cost"></ion-input>
             </ion-item>
+            @for (field of extraFields; track field.key) {
+              <ion-item>
+                <ion-input
+                  labelPlacement="stacked"
+                  [type]="field.type"
+                  [label]="(field.label | translate) + (field.suffix ?? '')"
+                  [ngModel]="extraValues[field.key]"
+                  (ngModelChange)="setExtra(field.key, $event)"
+                  [name]="field.key"
+                  [attr.data-testid]="'extra-' + field.key"
+                ></ion-input>
+              </ion-item>
+            }
           }`;
 
 /** Deadline and the two responsible persons: pickers for those who administer, read-only for everybody else. */

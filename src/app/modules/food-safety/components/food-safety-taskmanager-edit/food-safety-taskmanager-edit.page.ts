@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+import { TASK_EDIT_IMPORTS, TASK_FORM_STYLES, TaskEditBase, taskEditTemplate } from '@kit/task/task-edit.base';
+import { MODULES } from '@app/modules/registry';
+import { ZONE_TASK_EDIT_SCHEDULE, ZONE_TASK_IMPORTS, ZoneTaskEditSection } from '../../tasks/zone-task-section';
+
+/** One task of a zone (`taskId`, `Id`), with its recurrence and checklist. */
+@Component({
+  selector: 'page-food-safety-taskmanager-edit',
+  imports: [...TASK_EDIT_IMPORTS, ...ZONE_TASK_IMPORTS],
+  template: taskEditTemplate(ZONE_TASK_EDIT_SCHEDULE),
+  styles: [TASK_FORM_STYLES],
+})
+export class FoodSafetyTaskmanagerEditPage extends TaskEditBase {
+  protected override readonly section = new ZoneTaskEditSection(this);
+
+  protected get module() {
+    return MODULES.fs;
+  }
+}

@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+import { TASK_FORM_STYLES, TASK_NEW_IMPORTS, TaskNewBase, taskNewTemplate } from '@kit/task/task-new.base';
+import { MODULES } from '@app/modules/registry';
+import { NewZoneTaskSection, ZONE_TASK_IMPORTS, ZONE_TASK_NEW_BOTTOM, ZONE_TASK_NEW_TOP } from '../../tasks/zone-task-section';
+
+/** A new task of a zone, recurring on weekdays or from a deadline. */
+@Component({
+  selector: 'page-food-safety-taskmanager-new',
+  imports: [...TASK_NEW_IMPORTS, ...ZONE_TASK_IMPORTS],
+  template: taskNewTemplate(ZONE_TASK_NEW_TOP, ZONE_TASK_NEW_BOTTOM),
+  styles: [TASK_FORM_STYLES],
+})
+export class FoodSafetyTaskmanagerNewPage extends TaskNewBase {
+  protected override readonly section = new NewZoneTaskSection(this);
+
+  protected get module() {
+    return MODULES.fs;
+  }
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
+import { MODULES } from '@app/modules/registry';
+
+/** The registrations of one zone, searched by type. */
+@Component({
+  selector: 'page-foodsafety-registration',
+  imports: REGISTRATION_LIST_IMPORTS,
+  template: REGISTRATION_LIST_TEMPLATE,
+})
+export class FoodsafetyRegistrationPage extends RegistrationListBase {
+  protected get module() {
+    return MODULES.fs;
+  }
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { REGISTRATION_TYPE_PICKER_IMPORTS, REGISTRATION_TYPE_PICKER_TEMPLATE, RegistrationTypePickerBase } from '@kit/registration/registration-type-picker';
+import { MODULES } from '@app/modules/registry';
+
+/** The registration-type picker of a zone, with its add row. */
+@Component({
+  selector: 'page-fs-model-regtype',
+  imports: REGISTRATION_TYPE_PICKER_IMPORTS,
+  template: REGISTRATION_TYPE_PICKER_TEMPLATE,
+})
+export class FsModelRegtypePage extends RegistrationTypePickerBase {
+  protected get module() {
+    return MODULES.fs;
+  }
+}
