@@ -138,6 +138,8 @@ export interface ListSpec<T extends object> {
   menuButton?: boolean;
   /** False: the list has no count line. */
   countLine?: boolean;
+  /** 'records': the count line reads "12 Records"; else "Total Records: 12". */
+  countText?: 'total' | 'records';
   /** False: loads run without the full-screen loader (the list still counts as busy). */
   loader?: boolean;
   /** How a tapped row opens ('nothing': the tap does nothing); editable when not given. */
