@@ -273,4 +273,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FoodsafetyProductionPage: () => import('../modules/food-safety/components/foodsafety-production/foodsafety-production.page').then((m) => m.FoodsafetyProductionPage),
   FoodsafetyProductionAddPage: () => import('../modules/food-safety/components/foodsafety-production-add/foodsafety-production-add.page').then((m) => m.FoodsafetyProductionAddPage),
   FoodsafetyProductionEditPage: () => import('../modules/food-safety/components/foodsafety-production-edit/foodsafety-production-edit.page').then((m) => m.FoodsafetyProductionEditPage),
+  ElektroDashboardPage: () => import('../modules/ik-electro/components/Ik-electro-dashboard/ik-electro-dashboard.page').then((m) => m.ElektroDashboardPage),
+  IkElectroInspectionDashPage: () => import('../modules/ik-electro/components/ik-electro-inspection-dash/ik-electro-inspection-dash.page').then((m) => m.IkElectroInspectionDashPage),
+  IkElectroDeviationListPage: () => import('../modules/ik-electro/components/ik-electro-deviation-list/ik-electro-deviation-list.page').then((m) => m.IkElectroDeviationListPage),
 };

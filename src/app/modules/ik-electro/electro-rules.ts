@@ -174,3 +174,6 @@ export function slidePosition(slides: readonly { id: number }[], code: unknown):
   const at = slides.findIndex((s) => sameId(s.id, 40 + (toId(code) ?? -1)));
   return at < 0 ? 0 : at;
 }
+
+/** The module's reports are PDFs: any other answer is a failed download. */
+export const PDF_ONLY = { accept: ['application/pdf'] } as const;
