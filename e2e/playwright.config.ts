@@ -7,7 +7,7 @@ if (!chromium) throw new Error(CHROMIUM_HELP);
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 // Each worker drives its own stand-in (its own demo data) on port + its parallel index; see support.ts.
-// The agreement and electrical-inspection specs run against the edition-1 build, served by stand-ins of their own above those.
+// The agreement specs run against the edition-1 build, served by stand-ins of their own above those.
 const workers = Math.max(1, Number(process.env['E2E_WORKERS'] ?? 3) || 3);
 const EDITION1_SPECS = /(agreements?-[\w-]+|electro-[\w-]+|module-walk)\.spec\.ts$/;
 const staticDir = process.env['E2E_STATIC_DIR'] ?? 'dist/orvo/browser';
