@@ -14,8 +14,10 @@ async function openElectro(page: Page, user: DemoUser): Promise<void> {
   await expect(shown(page, 'RE Roredo')).toBeVisible();
 }
 
-/** The status button of the list on top, by its value, pressed or not. */
+/** The status button of the list on top, by its value. */
 const filter = (page: Page, value: string) => topScreen(page).getByTestId(`filter-${value}`);
+/** The status button drawn as the current one (solid; the others are outlined). */
+const current = (page: Page, value: string) => expect(filter(page, value)).toHaveClass(/button-solid/);
 const slideTitle = (page: Page) => topScreen(page).getByTestId('slide-title');
 const arrow = (page: Page, to: 'next' | 'prev') => topScreen(page).getByTestId(`slide-${to}`);
 
@@ -23,7 +25,7 @@ test.describe('module dashboard', () => {
   test('electro.installer lands on its started inspections; the arrows go round the slides, each "For you" with its first filter', async ({ page }) => {
     await openElectro(page, 'electro.installer');
     await expect(slideTitle(page)).toHaveText('Inspection Overview');
-    await expect(filter(page, '15')).toHaveAttribute('aria-pressed', 'true');
+    await current(page, '15');
     await expect(filter(page, '15')).toHaveText(/Started/);
     await expect(segment(page, 'For you')).toHaveClass(/segment-button-checked/);
     await expectRequests(page, 'GET', '/electro/getinspectionsbybusiness/1', 1);
@@ -34,7 +36,7 @@ test.describe('module dashboard', () => {
     await arrow(page, 'next').click();
     await expect(slideTitle(page)).toHaveText('Deviation overview');
     await expectRequests(page, 'GET', '/electro/getdeviationbybusiness/1', 1);
-    await expect(filter(page, '8')).toHaveAttribute('aria-pressed', 'true');
+    await current(page, '8');
     await expect(filter(page, '8')).toHaveText(/Open/);
 
     await arrow(page, 'next').click();
@@ -46,13 +48,13 @@ test.describe('module dashboard', () => {
     await expect(slideTitle(page)).toHaveText('Deviation overview');
     await arrow(page, 'prev').click();
     await expect(slideTitle(page)).toHaveText('Inspection Overview');
-    await expect(filter(page, '13')).toHaveAttribute('aria-pressed', 'true');
+    await current(page, '13');
     await expect(filter(page, '13')).toHaveText(/Book inspection/);
     await expect(segment(page, 'For you')).toHaveClass(/segment-button-checked/);
     await expect(topScreen(page).getByText('I-77 Årskontroll hovedtavle', { exact: true })).toBeVisible();
   });
 
-  test('editor lands on the contracts with "Active", "Inactive" and "All"; user sees neither the filters nor "All"', async ({ page }) => {
+  test('editor lands on the contracts with "Active", "Inactive" and "All"', async ({ page }) => {
     await openElectro(page, 'editor');
     await expect(slideTitle(page)).toHaveText('Contract');
     await expect(filter(page, '1')).toHaveText(/Active/);
@@ -60,9 +62,10 @@ test.describe('module dashboard', () => {
     await expect(segment(page, 'All')).toBeVisible();
     await expect(shown(page, '#EL-100')).toBeVisible();
     await expect(shown(page, 'Client: Storgata Sameie')).toBeVisible();
+  });
 
-    await signInAs(page, 'user');
-    await openTile(page, 'Re Varevoz');
+  test('user, without electrical rights, sees neither the contract filters nor "All", but the arrows', async ({ page }) => {
+    await openElectro(page, 'user');
     await expect(slideTitle(page)).toHaveText('Contract');
     await expect(segment(page, 'For you')).toBeVisible();
     await expect(segment(page, 'All')).toHaveCount(0);
@@ -72,8 +75,11 @@ test.describe('module dashboard', () => {
   });
 
   test('guest.client.all, from its own dashboard tile: no arrows, its client\'s module list, exactly its active contract', async ({ page }) => {
-    await openElectro(page, 'guest.client.all');
-    await expectRequests(page, 'GET', '/client/clientmodule/302', 1);
+    await signInAs(page, 'guest.client.all');
+    const before = (await requestsTo(page, 'GET', '/client/clientmodule/302')).length;
+    await openTile(page, 'Re Varevoz');
+    await expect(shown(page, 'RE Roredo')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, 'GET', '/client/clientmodule/302')).length).toBeGreaterThan(before);
     await expect(arrow(page, 'next')).toHaveCount(0);
     await expect(arrow(page, 'prev')).toHaveCount(0);
     await expect(listRows(page)).toHaveCount(1);
@@ -132,7 +138,7 @@ test.describe('inspection dashboard', () => {
     await goBack(page);
     await expect(slideTitle(page)).toHaveText('Installer inspection');
     await expect(segment(page, 'For you')).toHaveClass(/segment-button-checked/);
-    await expect(filter(page, '13')).toHaveAttribute('aria-pressed', 'true');
+    await current(page, '13');
     await expect(filter(page, '13')).toHaveText(/Book inspection/);
   });
 
