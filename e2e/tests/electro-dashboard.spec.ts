@@ -142,6 +142,19 @@ test.describe('inspection dashboard', () => {
     await expect(filter(page, '13')).toHaveText(/Book inspection/);
   });
 
+  test('electro.installer: an inspection opened from the module dashboard comes back to the started inspections', async ({ page }) => {
+    await openElectro(page, 'electro.installer');
+    await current(page, '15');
+    await shown(page, 'I-78 Kontroll av kurser').click();
+    await expect(topScreen(page).getByTestId('electro-dashboard')).toHaveCount(0);
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await goBack(page);
+    await expect(slideTitle(page)).toHaveText('Inspection Overview');
+    await current(page, '15');
+    await expect(filter(page, '15')).toHaveText(/Started/);
+    await expect(topScreen(page).getByText('I-78 Kontroll av kurser', { exact: true })).toBeVisible();
+  });
+
   test('the deviation slide: "PDF" of D-901 fetches its report, the floating button the deviation list', async ({ page }) => {
     await openElectro(page, 'editor');
     await openInspections(page, 'Storgata 1 elkontroll');
