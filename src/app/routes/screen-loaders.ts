@@ -314,4 +314,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FoodSafetyTaskmanagerEditPage: () => import('../modules/food-safety/components/food-safety-taskmanager-edit/food-safety-taskmanager-edit.page').then((m) => m.FoodSafetyTaskmanagerEditPage),
   FoodsafetyTimelogPage: () => import('../modules/food-safety/components/foodsafety-timelog/foodsafety-timelog.page').then((m) => m.FoodsafetyTimelogPage),
   FoodsafetyCrewlistPage: () => import('../modules/food-safety/components/foodsafety-crewlist/foodsafety-crewlist.page').then((m) => m.FoodsafetyCrewlistPage),
+  ElektroDashboardPage: () => import('../modules/ik-electro/components/Ik-electro-dashboard/ik-electro-dashboard.page').then((m) => m.ElektroDashboardPage),
+  IkElectroInspectionDashPage: () => import('../modules/ik-electro/components/ik-electro-inspection-dash/ik-electro-inspection-dash.page').then((m) => m.IkElectroInspectionDashPage),
+  IkElectroDeviationListPage: () => import('../modules/ik-electro/components/ik-electro-deviation-list/ik-electro-deviation-list.page').then((m) => m.IkElectroDeviationListPage),
 };
