@@ -1,0 +1,30 @@
+import { Electro } from '@app/config/hub-tables';
+import { EnabledEntry, enabledEntries, shownMenuRows } from './contract-menu-rules';
+
+const ROWS = Electro.Electro_DASHBOARD;
+
+describe('contract menu rows', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a list of entries', { EnabledManuals: '[{"id":1,"featureId":182},{"id":40}]' }, [{ id: 1, featureId: 182 }, { id: 40 }]],
+    ['no field', {}, []],
+    ['a field that is no text', { EnabledManuals: [{ featureId: 182 }] }, []],
+    ['text that does not parse', { EnabledManuals: '[{' }, []],
+    ['JSON that is no list', { EnabledManuals: '{"featureId":182}' }, []],
+    ['JSON null', { EnabledManuals: 'null' }, []],
+    ['a list with stray values', { EnabledManuals: '[null, 5, {"featureId":"183"}]' }, [{ featureId: '183' }]],
+    ['an empty answer', null, undefined],
+  ])('%s', (_l, answer, entries) => {
+    expect(enabledEntries(answer)).toEqual(entries);
+  });
+
+  it.each<[string, number[], EnabledEntry[], string[]]>([
+    ['entries switch kept rows on, in table order', [182, 183, 186, 189], [{ featureId: 189 }, { featureId: 182 }], ['Organization and Responsibilities', 'Archive']],
+    ['a feature id given as text counts', [183], [{ featureId: '183' }], ['Contracts']],
+    ['an enabled row the feature lists do not keep stays hidden', [182], [{ featureId: 182 }, { featureId: 188 }], ['Organization and Responsibilities']],
+    ['a kept row no entry names stays hidden', [182, 188], [{ featureId: 182 }], ['Organization and Responsibilities']],
+    ['slide entries switch no row on', [182, 183], [{ id: 40 }, { id: 183 }], []],
+  ])('%s', (_l, keptIds, entries, names) => {
+    const kept = ROWS.filter((r) => keptIds.includes(Number(r.id)));
+    expect(shownMenuRows(kept, entries).map((r) => r.name)).toEqual(names);
+  });
+});
