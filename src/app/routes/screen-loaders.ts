@@ -273,4 +273,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FoodsafetyProductionPage: () => import('../modules/food-safety/components/foodsafety-production/foodsafety-production.page').then((m) => m.FoodsafetyProductionPage),
   FoodsafetyProductionAddPage: () => import('../modules/food-safety/components/foodsafety-production-add/foodsafety-production-add.page').then((m) => m.FoodsafetyProductionAddPage),
   FoodsafetyProductionEditPage: () => import('../modules/food-safety/components/foodsafety-production-edit/foodsafety-production-edit.page').then((m) => m.FoodsafetyProductionEditPage),
+  IkElectroContractsTabsPage: () => import('../modules/ik-electro/components/ik-electro-contracts-tabs/ik-electro-contracts-tabs.page').then((m) => m.IkElectroContractsTabsPage),
+  IkElectroNewArticlePage: () => import('../modules/ik-electro/components/ik-electro-new-article/ik-electro-new-article.page').then((m) => m.IkElectroNewArticlePage),
+  IkElectroManualDisplayPage: () => import('../modules/ik-electro/components/ik-electro-manual-display/ik-electro-manual-display.page').then((m) => m.IkElectroManualDisplayPage),
+  IkElectroArchiveFoldersPage: () => import('../modules/ik-electro/components/ik-electro-archive-folders/ik-electro-archive-folders.page').then((m) => m.IkElectroArchiveFoldersPage),
+  ElectroTabsPage: () => import('../modules/ik-electro/components/ik-electro-tabs/ik-electro-tabs.page').then((m) => m.ElectroTabsPage),
+  IkElectroClientTaskAddPage: () => import('../modules/ik-electro/components/ik-electro-client-task-add/ik-electro-client-task-add.page').then((m) => m.IkElectroClientTaskAddPage),
 };

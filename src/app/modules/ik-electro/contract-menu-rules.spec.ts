@@ -1,5 +1,5 @@
 import { Electro } from '@app/config/hub-tables';
-import { EnabledEntry, enabledEntries, shownMenuRows } from './contract-menu-rules';
+import { EnabledEntry, enabledEntries, menuSlides, openingSlide, shownMenuRows } from './contract-menu-rules';
 
 const ROWS = Electro.Electro_DASHBOARD;
 
@@ -26,5 +26,30 @@ describe('contract menu rows', () => {
   ])('%s', (_l, keptIds, entries, names) => {
     const kept = ROWS.filter((r) => keptIds.includes(Number(r.id)));
     expect(shownMenuRows(kept, entries).map((r) => r.name)).toEqual(names);
+  });
+});
+
+describe('inspection slides of the contract menu', () => {
+  const e = (...ids: unknown[]) => ids.map((id) => ({ id }));
+  it.each<[string, unknown[], number, number[], number | null]>([
+    ['an employee with all three', [40, 41, 42], 8, [40, 41, 42], 0],
+    ['ids given as text', ['42', '40'], 8, [40, 42], 0],
+    ['a client never gets the installer slide', [40, 41, 42], 11, [41, 42], 1],
+    ['a client contact neither', [40, 42], 165, [42], 2],
+    ['only 42', [42], 8, [42], 2],
+    ['41 and 42 for an employee', [41, 42], 8, [41, 42], 1],
+    ['no slide entry', [182, 186], 8, [], null],
+  ])('%s', (_l, ids, kind, slides, opening) => {
+    const shown = menuSlides(e(...ids), kind);
+    expect(shown.map((s) => s.id)).toEqual(slides);
+    expect(openingSlide(shown)).toBe(opening);
+  });
+
+  it('slides carry their title and picture', () => {
+    expect(menuSlides(e(40, 41, 42), 8)).toEqual([
+      { id: 40, title: 'INSTALLER_INSPECTION', image: 'assets/images/icon-tasks.svg' },
+      { id: 41, title: 'SELF_INSPECTION', image: 'assets/images/icon-tasks.svg' },
+      { id: 42, title: 'DEVIATION_OVERVIEW', image: 'assets/images/icon-deviation.svg' },
+    ]);
   });
 });

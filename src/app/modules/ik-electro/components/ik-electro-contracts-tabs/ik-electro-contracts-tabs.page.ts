@@ -20,8 +20,7 @@ import type { TileTable } from '@kit/hub/tile-dispatch';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { integerId } from '@providers/manual-helper/document-node';
 import { isPlainRecord } from '@providers/record-reader/record-reader';
-import { menuSlides } from '@app/modules/ik-electro/electro-rules';
-import { enabledEntries, shownMenuRows } from '@app/modules/ik-electro/contract-menu-rules';
+import { enabledEntries, menuSlides, openingSlide, shownMenuRows } from '@app/modules/ik-electro/contract-menu-rules';
 
 /** What each row of the contract menu opens: the sub-module screen with the contract and the row's id. */
 const SUB_MODULE = { route: 'IkElectroNewArticlePage', passOn: ['Key'], tileId: 'Id' } as const;
@@ -149,14 +148,8 @@ export class IkElectroContractsTabsPage extends MenuHubBase {
       }
       const slides = menuSlides(enabledEntries(answer) ?? [], this.base.featureId);
       if (slides.length === 0) return toastKey(this.base, 'NO_RIGHTS');
-      await this.context.set({ inscpSlide: slideCode(slides[0].id) });
+      await this.context.set({ inscpSlide: openingSlide(slides) });
       await this.nav.push('IkElectroInspectionDashPage', { Key: contractId, Id: 184, slideData: slides });
     });
   }
-}
-
-/** The dashboard's opening slide code of a slide id (40, 41, 42). */
-function slideCode(id: unknown): 0 | 1 | 2 {
-  const code = Number(id) - 40;
-  return code === 1 || code === 2 ? code : 0;
 }

@@ -249,7 +249,7 @@ export class IkElectroNewArticlePage implements Screen {
   downloAdArticle(): Promise<boolean> | undefined {
     const contractId = this.featureKey;
     if (contractId === undefined) return undefined;
-    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME, { accept: 'application/pdf' }));
+    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME));
   }
 
   // ---- laws ----
