@@ -1,5 +1,6 @@
 import { Electro } from '@app/config/hub-tables';
-import { EnabledEntry, enabledEntries, menuSlides, openingSlide, shownMenuRows } from './contract-menu-rules';
+import { enabledEntries, menuSlides, slideCode } from './electro-rules';
+import { EnabledEntry, shownMenuRows } from './contract-menu-rules';
 
 const ROWS = Electro.Electro_DASHBOARD;
 
@@ -12,7 +13,7 @@ describe('contract menu rows', () => {
     ['JSON that is no list', { EnabledManuals: '{"featureId":182}' }, []],
     ['JSON null', { EnabledManuals: 'null' }, []],
     ['a list with stray values', { EnabledManuals: '[null, 5, {"featureId":"183"}]' }, [{ featureId: '183' }]],
-    ['an empty answer', null, undefined],
+    ['an empty answer', null, []],
   ])('%s', (_l, answer, entries) => {
     expect(enabledEntries(answer)).toEqual(entries);
   });
@@ -42,7 +43,7 @@ describe('inspection slides of the contract menu', () => {
   ])('%s', (_l, ids, kind, slides, opening) => {
     const shown = menuSlides(e(...ids), kind);
     expect(shown.map((s) => s.id)).toEqual(slides);
-    expect(openingSlide(shown)).toBe(opening);
+    expect(shown.length === 0 ? null : slideCode(shown[0].id)).toBe(opening);
   });
 
   it('slides carry their title and picture', () => {

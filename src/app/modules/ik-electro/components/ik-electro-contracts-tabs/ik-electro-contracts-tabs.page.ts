@@ -20,7 +20,8 @@ import type { TileTable } from '@kit/hub/tile-dispatch';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { integerId } from '@providers/manual-helper/document-node';
 import { isPlainRecord } from '@providers/record-reader/record-reader';
-import { enabledEntries, menuSlides, openingSlide, shownMenuRows } from '@app/modules/ik-electro/contract-menu-rules';
+import { shownMenuRows } from '@app/modules/ik-electro/contract-menu-rules';
+import { enabledEntries, menuSlides, slideCode } from '@app/modules/ik-electro/electro-rules';
 
 /** What each row of the contract menu opens: the sub-module screen with the contract and the row's id. */
 const SUB_MODULE = { route: 'IkElectroNewArticlePage', passOn: ['Key'], tileId: 'Id' } as const;
@@ -122,10 +123,8 @@ export class IkElectroContractsTabsPage extends MenuHubBase {
   protected override readonly entryLoad: HubEntryLoad = {
     prepare: () => this.context.set({ contractId: this.contractId ?? null }),
     load: () => (this.contractId === undefined ? Promise.resolve(null) : this.electro.getenabledmanualsbycontractid(this.contractId)),
-    narrow: (tiles, answer) => {
-      const entries = enabledEntries(answer);
-      return entries && shownMenuRows(tiles, entries);
-    },
+    // An empty answer leaves the menu as it was.
+    narrow: (tiles, answer) => (answer === null || answer === undefined || answer === '' ? undefined : shownMenuRows(tiles, enabledEntries(answer))),
   };
 
   override open(tile: Pick<MenuItem, 'name'> & Partial<Pick<MenuItem, 'id'>>): Promise<void> {
@@ -146,9 +145,9 @@ export class IkElectroContractsTabsPage extends MenuHubBase {
       } catch {
         return;
       }
-      const slides = menuSlides(enabledEntries(answer) ?? [], this.base.featureId);
+      const slides = menuSlides(enabledEntries(answer), this.base.featureId);
       if (slides.length === 0) return toastKey(this.base, 'NO_RIGHTS');
-      await this.context.set({ inscpSlide: openingSlide(slides) });
+      await this.context.set({ inscpSlide: slideCode(slides[0].id) });
       await this.nav.push('IkElectroInspectionDashPage', { Key: contractId, Id: 184, slideData: slides });
     });
   }

@@ -61,7 +61,8 @@ describe('IkElectroManualDisplayPage', () => {
   ])('a %s article downloads its contract report', async (mimetype, path, name) => {
     const reports = TestBed.inject(ReportFileService);
     let sent: Promise<unknown> | undefined;
-    vi.spyOn(reports, 'exportFile').mockImplementation(async (call, baseName) => {
+    vi.spyOn(reports, 'exportFile').mockImplementation(async (call, baseName, options) => {
+      expect(options).toEqual({ accept: ['application/pdf'] });
       sent = call().catch(() => undefined);
       expect(baseName).toBe(name);
       return true;

@@ -18,6 +18,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
+import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
 import { DocumentNode, integerId } from '@providers/manual-helper/document-node';
 import { isPlainRecord } from '@providers/record-reader/record-reader';
 import { ArticleReport, ArticleView, CompanyFacts, NO_CHART_PICTURE, ORGANIZATION_FIELDS, articleReport, articleView, factText } from '@app/modules/ik-electro/article-rules';
@@ -96,6 +97,6 @@ export class IkElectroManualDisplayPage implements Screen, OnInit {
     const report = this.report;
     const contractId = integerId(this.navParams['featureKey']);
     if (!report || contractId === undefined) return undefined;
-    return this.busy.once('report', () => this.reports.exportFile(() => this.electro[report.operation](contractId), report.baseName));
+    return this.busy.once('report', () => this.reports.exportFile(() => this.electro[report.operation](contractId), report.baseName, PDF_ONLY));
   }
 }

@@ -121,7 +121,7 @@ describe('IkElectroNewArticlePage', () => {
     const reports = TestBed.inject(ReportFileService);
     const exportFile = vi.spyOn(reports, 'exportFile').mockResolvedValue(true);
     await open(183).componentInstance.downloAdArticle();
-    expect(exportFile).toHaveBeenCalledWith(expect.any(Function), 'Contract for internal control electro');
+    expect(exportFile).toHaveBeenCalledWith(expect.any(Function), 'Contract for internal control electro', { accept: ['application/pdf'] });
   });
 
   it('articles of 182 and 184 open the article display with their heading key', async () => {

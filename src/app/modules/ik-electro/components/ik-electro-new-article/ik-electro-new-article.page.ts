@@ -27,6 +27,7 @@ import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
+import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
 import { DocumentNode, childrenOf, integerId, searchNodes } from '@providers/manual-helper/document-node';
 import { recordsOf } from '@providers/record-reader/record-reader';
 import { CONTRACT_REPORT_NAME } from '@app/modules/ik-electro/article-rules';
@@ -249,7 +250,7 @@ export class IkElectroNewArticlePage implements Screen {
   downloAdArticle(): Promise<boolean> | undefined {
     const contractId = this.featureKey;
     if (contractId === undefined) return undefined;
-    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME));
+    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME, PDF_ONLY));
   }
 
   // ---- laws ----
