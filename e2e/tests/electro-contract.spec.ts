@@ -73,8 +73,8 @@ test.describe('contract view', () => {
     await expect(client.locator('img')).toBeVisible();
     await expect(client.getByText('Signed: Elin Elklient-01/03/2026 10:15:00')).toBeVisible();
     const electricianButton = view.getByTestId('electrician-signature').getByText("Electrical company's signature");
-    await expect(view.getByTestId('client-signature').locator('ion-button')).toHaveAttribute('disabled', /.*/);
-    await expect(view.getByTestId('electrician-signature').locator('ion-button')).not.toHaveAttribute('disabled', 'true');
+    await expect(view.getByTestId('client-signature').locator('ion-button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(view.getByTestId('electrician-signature').locator('ion-button')).not.toHaveAttribute('aria-disabled', 'true');
 
     await electricianButton.click();
     const canvas = page.getByTestId('signature-canvas');
