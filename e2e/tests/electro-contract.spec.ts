@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectAnswer, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, expectRequests, goBack, onlyBody, shown, signInAs, topScreen } from './walker';
+import { type DemoUser, expectRequests, goBack, onlyBody, openTile, shown, signInAs, topScreen } from './walker';
 
 const STORGATA = 41;
 const MENU_ROWS = ['Organization and responsibilities', 'Contracts', 'Internal control system', 'Information about installation', 'Inspection', 'Laws and Regulation', 'Archive'];
@@ -8,10 +8,9 @@ const MENU_ROWS = ['Organization and responsibilities', 'Contracts', 'Internal c
 test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** Signs the user in and taps the "Re Varevoz" tile, until the module dashboard has loaded. */
-async function openElectro(page: Page, user: DemoUser | 'electro.client'): Promise<void> {
-  await signInAs(page, user as DemoUser);
-  await page.getByTestId('tile-Re Varevoz').click();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+async function openElectro(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await openTile(page, 'Re Varevoz');
 }
 
 /** Taps a contract of the module dashboard and waits for its menu. */
