@@ -64,13 +64,11 @@ test.describe('contract view', () => {
     await menuRow(page, 'Contracts').click();
     const view = topScreen(page).getByTestId('electro-sub-module');
     await expect(view.getByText('Contract', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('loader-page')).toHaveCount(0);
-    const loads = (await recordedRequests(page)).map((r) => r.path).filter((p) => /getcontract(info|detail)byid|getcontracttasks/.test(p));
-    expect(loads).toEqual([`/electro/getcontractinfobyid/${STORGATA}`, `/electro/getcontractdetailbyid/${STORGATA}`, '/electro/getcontracttasks/1']);
-
     const client = view.getByTestId('client-signature');
     await expect(client.locator('img')).toBeVisible();
     await expect(client.getByText('Signed: Elin Elklient-01/03/2026 10:15:00')).toBeVisible();
+    const loads = async () => (await recordedRequests(page)).map((r) => r.path).filter((p) => /getcontract(info|detail)byid|getcontracttasks/.test(p));
+    await expect.poll(loads).toEqual([`/electro/getcontractinfobyid/${STORGATA}`, `/electro/getcontractdetailbyid/${STORGATA}`, '/electro/getcontracttasks/1']);
     const electricianButton = view.getByTestId('electrician-signature').getByText("Electrical company's signature");
     await expect(view.getByTestId('client-signature').locator('ion-button')).toHaveAttribute('aria-disabled', 'true');
     await expect(view.getByTestId('electrician-signature').locator('ion-button')).not.toHaveAttribute('aria-disabled', 'true');
