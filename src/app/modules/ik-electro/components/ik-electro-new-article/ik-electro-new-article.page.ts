@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronForwardOutline, download, folderOutline } from 'ionicons/icons';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { documentIcon, RowIcon } from '@kit/documents/document-list-view';
@@ -68,7 +69,7 @@ function text(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
-    IonIcon, IonButton, IonFab, IonFabButton, IonSearchbar,
+    IonIcon, IonButton, IonFab, IonFabButton, IonSearchbar, AppIconComponent,
   ],
   templateUrl: './ik-electro-new-article.page.html',
   styles: [
