@@ -317,4 +317,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ElektroDashboardPage: () => import('../modules/ik-electro/components/Ik-electro-dashboard/ik-electro-dashboard.page').then((m) => m.ElektroDashboardPage),
   IkElectroInspectionDashPage: () => import('../modules/ik-electro/components/ik-electro-inspection-dash/ik-electro-inspection-dash.page').then((m) => m.IkElectroInspectionDashPage),
   IkElectroDeviationListPage: () => import('../modules/ik-electro/components/ik-electro-deviation-list/ik-electro-deviation-list.page').then((m) => m.IkElectroDeviationListPage),
+  IkElectroContractsTabsPage: () => import('../modules/ik-electro/components/ik-electro-contracts-tabs/ik-electro-contracts-tabs.page').then((m) => m.IkElectroContractsTabsPage),
+  IkElectroNewArticlePage: () => import('../modules/ik-electro/components/ik-electro-new-article/ik-electro-new-article.page').then((m) => m.IkElectroNewArticlePage),
+  IkElectroManualDisplayPage: () => import('../modules/ik-electro/components/ik-electro-manual-display/ik-electro-manual-display.page').then((m) => m.IkElectroManualDisplayPage),
+  IkElectroArchiveFoldersPage: () => import('../modules/ik-electro/components/ik-electro-archive-folders/ik-electro-archive-folders.page').then((m) => m.IkElectroArchiveFoldersPage),
+  ElectroTabsPage: () => import('../modules/ik-electro/components/ik-electro-tabs/ik-electro-tabs.page').then((m) => m.ElectroTabsPage),
+  IkElectroClientTaskAddPage: () => import('../modules/ik-electro/components/ik-electro-client-task-add/ik-electro-client-task-add.page').then((m) => m.IkElectroClientTaskAddPage),
 };

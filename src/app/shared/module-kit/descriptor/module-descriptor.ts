@@ -155,6 +155,8 @@ export interface ModuleDisplay {
     readonly refusesOffline?: boolean;
     /** What of a tile takes the tap: the whole tile (default) or only its icon. */
     readonly tapArea?: 'tile' | 'icon';
+    /** A checklist folder also hands the document browser the owner's id under this name (not when not given). */
+    readonly folderOwnerKey?: string;
   };
   /** The owner record's document folders. */
   documents?: {

@@ -47,6 +47,13 @@ class TestKeyedPlaceholder extends PlaceholderScreenBase {
   readonly paragraph = '';
 }
 
+@Component({ selector: 'test-placeholder-bare', imports: PLACEHOLDER_SCREEN_IMPORTS, template: PLACEHOLDER_SCREEN_TEMPLATE })
+class TestBarePlaceholder extends PlaceholderScreenBase {
+  override readonly fixedTitle = 'as-it-stands';
+  override readonly menuButton = false;
+  readonly paragraph = '';
+}
+
 const file = (status: unknown) => ({ type: 'file', status });
 const TREE: DocumentNode[] = [
   { filename: 'Drawings', translateKey: 'DRAWINGS', status: 1, nodes: [file(1), file(1), file(1), file(2), { isFolder: true, status: 1, nodes: [file(1)] }] },
@@ -149,6 +156,16 @@ describe('DocumentFolderListBase', () => {
   ])('a placeholder screen shows %s', (_l, screenType, params, title) => {
     const el = createScreen(screenType, params).nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="placeholder-title"]')?.textContent?.trim()).toBe(title);
+  });
+
+  it.each<[string, Type<PlaceholderScreenBase>, string, boolean]>([
+    ['with the side-menu button by default', TestPlaceholder, 'Rutiner', true],
+    ['without it, a fixed title as it stands and an empty body', TestBarePlaceholder, 'as-it-stands', false],
+  ])('a placeholder screen %s', (_l, screenType, title, menu) => {
+    const el = createScreen(screenType, { header: 'Rutiner' }).nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="placeholder-title"]')?.textContent?.trim()).toBe(title);
+    expect(el.querySelector('ion-menu-button') !== null).toBe(menu);
+    if (!menu) expect(el.querySelector('[data-testid="placeholder-screen"]')?.textContent?.trim()).toBe('');
   });
 
   it('an empty folder gives "NO_RECORDS" and opens nothing', async () => {

@@ -13,7 +13,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { DocumentNode, LabelRule, fileCounts, nodeLabel, searchNodes, shownNodes } from '@providers/manual-helper/document-node';
 import { DocumentListViewComponent, DocumentRow, documentIcon } from '@kit/documents/document-list-view';
 import { DocumentToolbarComponent } from '@kit/documents/document-toolbar';
-import type { NodeAction } from './node-dispatch';
+import type { NodeAction, RecordRead } from './node-dispatch';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** What the template of a document tree screen uses. */
@@ -113,6 +113,11 @@ export abstract class DocumentTreeBase implements Screen {
     switch (action.kind) {
       case 'push': {
         const params = { ...action.params };
+        if (action.read) {
+          const record = await this.readRecord(action.read);
+          if (record === undefined || record === null || record === '') return;
+          params[action.read.as] = record;
+        }
         for (const [name, key] of Object.entries(action.translated ?? {})) params[name] = await this.base.getLangValueFromKey(key);
         await this.nav.push(action.route, params);
         return;
@@ -126,6 +131,11 @@ export abstract class DocumentTreeBase implements Screen {
       default:
         return this.runOther(action);
     }
+  }
+
+  /** The record a push reads first, in the busy scope; undefined (nothing opens) when it cannot be read. */
+  protected readRecord(_read: RecordRead): Promise<unknown> {
+    return Promise.resolve(undefined);
   }
 
   protected runOther(_action: NodeAction): Promise<void> {

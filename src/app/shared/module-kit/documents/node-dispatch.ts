@@ -11,10 +11,31 @@ export const Notices = {
   UNSUPPORTED_FORMAT: 'Un supported format',
 } as const;
 
+/** The readers of the records stored behind the archive's checklist nodes, by operation name. */
+export type ArchiveReader =
+  | 'getDocumentAssessmentChecklist'
+  | 'getRiskAssessmentChecklist'
+  | 'getDistributionOverviewChecklist'
+  | 'getCourseOverviewChecklist'
+  | 'getFireAlarmSystemChecklist'
+  | 'getEmergencyLightingChecklist'
+  | 'getMeasureById'
+  | 'getReportChecklist';
+
+/** A record read before a push: the reader, the stored record's id, and the parameter it is pushed under. */
+export interface RecordRead {
+  reader: ArchiveReader;
+  id: number;
+  as: string;
+}
+
 /** What a tap on a node does. */
 export type NodeAction =
-  /** Push a screen; `translated` names parameters whose value is a translation key to look up first. */
-  | { kind: 'push'; route: string; params: NavParams; translated?: Record<string, string> }
+  /**
+   * Push a screen; `translated` names parameters whose value is a translation key to look up first;
+   * `read` names a record read first and pushed with the parameters (nothing opens without it).
+   */
+  | { kind: 'push'; route: string; params: NavParams; translated?: Record<string, string>; read?: RecordRead }
   /** A translated toast. */
   | { kind: 'toast'; key: string }
   /** A fixed-text toast. */
@@ -155,6 +176,49 @@ export function dispatchNode(node: DocumentNode, route: BrowserRoute, ctx: Brows
     return { kind: 'download', path: node.path, name: storageName(node.filename, route === 'archive' ? 'replace' : 'remove'), mimetype: node.mimetype };
   }
   return byDocumentType(node, route, ctx);
+}
+
+/** The stored form behind an archive checklist node, by its form type: reader and read-only screen. */
+const ARCHIVE_FORMS: Readonly<Record<number, { reader: ArchiveReader; route: string }>> = {
+  33: { reader: 'getDocumentAssessmentChecklist', route: 'IkElectroChecklistAssessmentPage' },
+  34: { reader: 'getRiskAssessmentChecklist', route: 'ChecklistRiskAssessmentPage' },
+  35: { reader: 'getDistributionOverviewChecklist', route: 'ChecklistElectricalDistributionPage' },
+  36: { reader: 'getCourseOverviewChecklist', route: 'IkElectroElectricalCourseOverviewPage' },
+  37: { reader: 'getFireAlarmSystemChecklist', route: 'ChecklistFireAlarmPage' },
+  38: { reader: 'getEmergencyLightingChecklist', route: 'ChecklistEmergencyLightingPage' },
+};
+/** The measure-protocol run among the archive's checklist nodes. */
+const MEASURE_RUN = 45;
+
+/** The stored record a checklist node of the electrical archive opens read-only. */
+function archiveChecklist(node: DocumentNode): NodeAction {
+  const id = integerId(node.nodeId);
+  if (id === undefined) return { kind: 'none' };
+  const formType = Number(node['installationFormType']);
+  if (formType === MEASURE_RUN) {
+    return { kind: 'push', route: 'IkElectroMeasureProtocolPage', params: { isEnabled: true }, read: { reader: 'getMeasureById', id, as: 'measureProtocolId' } };
+  }
+  const form = Object.prototype.hasOwnProperty.call(ARCHIVE_FORMS, formType) ? ARCHIVE_FORMS[formType] : undefined;
+  const { reader, route } = form ?? { reader: 'getReportChecklist' as const, route: 'IkElectroChecklistPage' };
+  return { kind: 'push', route, params: { isEnabled: true }, read: { reader, id, as: 'checklistData' } };
+}
+
+/**
+ * A tap in the electrical archive: a folder opens its level ("No more nodes inside" without
+ * children); a stored checklist, form or measure run is read and opens read-only; a picture opens
+ * in the viewer; an office or PDF file (type compared without regard to case) downloads under its
+ * name with everything but letters, digits and "." removed; anything else does nothing.
+ */
+export function archiveDispatch(node: DocumentNode): NodeAction {
+  if (node.type === 'folder') {
+    if (!hasChildren(node)) return { kind: 'notice', text: Notices.NO_MORE_NODES };
+    return { kind: 'push', route: 'IkElectroArchiveFoldersPage', params: { data: childrenOf(node), header: node.filename } };
+  }
+  if (node.mimetype === 'checklist') return archiveChecklist(node);
+  const type = mime(node);
+  if (IMAGE_TYPES.has(type)) return { kind: 'viewer', path: node.path };
+  if (OFFICE_TYPES.has(type)) return { kind: 'download', path: node.path, name: storageName(node.filename, 'remove'), mimetype: node.mimetype };
+  return { kind: 'none' };
 }
 
 /** The name the browser's DOWNLOAD button saves a node under in the phone's storage. */

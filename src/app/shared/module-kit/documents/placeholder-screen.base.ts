@@ -18,7 +18,9 @@ export const PLACEHOLDER_SCREEN_TEMPLATE = `
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
     <ion-title data-testid="placeholder-title">{{ titleKey ? (titleKey | translate) : title }}</ion-title>
-    <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+    @if (menuButton) {
+      <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
+    }
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="placeholder-screen">
@@ -41,6 +43,8 @@ export abstract class PlaceholderScreenBase implements Screen {
   abstract readonly paragraph: string;
   /** A title shown as it stands, in place of the parameter's. */
   readonly fixedTitle?: string;
+  /** False: the title bar has no button that opens the side menu. */
+  readonly menuButton: boolean = true;
 
   /** The title: the fixed one, else the parameter's; empty when the parameter is missing or no text. */
   get title(): string {

@@ -206,6 +206,7 @@ export abstract class RecordHubBase implements Screen {
     if (children.length === 0) return toastKey(this.base, this.folderNotices.empty[which]);
     const browser = this.module.routes.documentBrowser;
     if (!browser) return;
+    const ownerKey = this.module.display?.hub?.folderOwnerKey;
     await this.nav.push(browser, {
       Id: this.owner,
       title: await this.base.getLangValueFromKey(CHECKLIST_FOLDER_TITLES[which]),
@@ -213,6 +214,7 @@ export abstract class RecordHubBase implements Screen {
       from: this.module.origin,
       obj: children,
       type: CHECKLIST_FOLDER_TYPES[which],
+      ...(ownerKey ? { [ownerKey]: this.owner } : {}),
       FeatureId: this.module.featureId,
     });
   }

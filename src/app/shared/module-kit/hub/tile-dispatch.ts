@@ -1,3 +1,4 @@
+import type { FixedValue } from '@kit/descriptor/nav-keys';
 import type { NavParams } from '@platform/navigation';
 
 /** What a tile of a menu hub opens: the route, with parameters taken from the hub's own. */
@@ -5,6 +6,10 @@ export interface TileTarget {
   route: string;
   /** The hub's parameters handed on, by name; none when not given. */
   passOn?: readonly string[];
+  /** The parameter that carries the tapped tile's own id; none when not given. */
+  tileId?: string;
+  /** Values every push of this tile carries as they stand. */
+  fixed?: Readonly<Record<string, FixedValue>>;
 }
 
 /** A menu hub's tiles by exact name. */
@@ -15,9 +20,14 @@ export function tileTarget<T>(table: Readonly<Record<string, T>>, name: string):
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
-/** The parameters a tile's screen is pushed with: the passed-on ones the hub holds. */
-export function tileParams(target: TileTarget, hubParams: NavParams): NavParams {
+/**
+ * The parameters a tile's screen is pushed with: the passed-on ones the hub holds, the fixed
+ * values, and the tile's id where the target asks for it.
+ */
+export function tileParams(target: TileTarget, hubParams: NavParams, tile?: { id?: unknown }): NavParams {
   const out: NavParams = {};
   for (const key of target.passOn ?? []) if (Object.prototype.hasOwnProperty.call(hubParams, key)) out[key] = hubParams[key];
+  if (target.fixed) Object.assign(out, target.fixed);
+  if (target.tileId !== undefined) out[target.tileId] = tile?.id;
   return out;
 }

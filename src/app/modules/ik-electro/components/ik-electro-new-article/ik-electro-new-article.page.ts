@@ -1,0 +1,283 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronForwardOutline, download, folderOutline } from 'ionicons/icons';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { toastKey } from '@components/list-screen/screen-actions';
+import { documentIcon, RowIcon } from '@kit/documents/document-list-view';
+import { searchTerm } from '@kit/documents/document-tree.base';
+import { ExternalLinks, webLink } from '@kit/files/external-link';
+import { ReportFileService } from '@kit/files/report-file.service';
+import { NavParams, Navigation, Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { busyScope } from '@providers/base-class/busy-scope';
+import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
+import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
+import { DocumentNode, childrenOf, integerId, searchNodes } from '@providers/manual-helper/document-node';
+import { recordsOf } from '@providers/record-reader/record-reader';
+import { CONTRACT_REPORT_NAME } from '@app/modules/ik-electro/article-rules';
+import {
+  ContentRow, NO_SIGNATURES, SignSide, Signatures, contentRows, drawnSide, signaturesAfterLoad, signatureBody, signaturesSaved, signerSide,
+} from '@app/modules/ik-electro/contract-view-rules';
+
+addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-forward-outline': chevronForwardOutline, download, 'folder-outline': folderOutline });
+
+/** The sub-modules this screen serves, by feature id. */
+type SubModule = 'articles' | 'contract' | 'laws' | 'archive';
+const SUB_MODULES: Readonly<Record<number, SubModule>> = { 182: 'articles', 183: 'contract', 184: 'articles', 188: 'laws', 189: 'archive' };
+
+/** Article file names that are translation keys. */
+const KEYED_NAMES = new Set(['FACTS_ABOUT_THE_COMPANY', 'ORGANIZATIONAL_CHART']);
+
+/** One law or regulation as shown: a link only for an http(s) address. */
+export interface LawRow {
+  title: string;
+  link?: string;
+}
+
+/** The rows of one contract-view section: label key and value. */
+type Section = { key: string; rows: ReadonlyArray<readonly [string, string]> };
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * One screen for five sub-modules of an electrical contract, chosen by the feature id it is opened
+ * with: the article index (182, 184), the contract view with its contents, signatures and report
+ * (183), the laws and regulations (188) and the archive's top folders (189). Each entry reloads
+ * the sub-module; a return to the contract view keeps signatures drawn and not yet saved.
+ */
+@Component({
+  selector: 'page-ik-electro-new-article',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
+    IonIcon, IonButton, IonFab, IonFabButton, IonSearchbar, AppIconComponent,
+  ],
+  templateUrl: './ik-electro-new-article.page.html',
+  styles: [
+    `.value-row { display: flex; gap: 6px; padding: 2px 16px; } .value-row .label { font-weight: bold; }
+     .content-grid { display: grid; grid-template-columns: 2fr 1fr 1fr; gap: 4px; padding: 4px 16px; }
+     .signature img { max-width: 100%; max-height: 160px; } .signature { padding: 6px 16px; }
+     .save { text-align: center; padding: 12px 0 80px; } .row-image { width: 32px; height: 32px; object-fit: cover; }
+     .law-title { font-weight: bold; } .badge { margin-left: auto; }`,
+  ],
+})
+export class IkElectroNewArticlePage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  protected readonly base = inject(BaseClass);
+  private readonly nav = inject(Navigation);
+  private readonly electro = inject(ElectroHelperProvider);
+  private readonly reports = inject(ReportFileService);
+  private readonly links = inject(ExternalLinks);
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly busy = busyScope();
+
+  /** 182, 184: the article entries. */
+  articles: DocumentNode[] = [];
+  /** 183: the contract info, the detail's text block, the content rows and the signatures. */
+  info: Record<string, unknown> = {};
+  control: Record<string, unknown> = {};
+  contents: ContentRow[] = [];
+  signatures: Signatures = NO_SIGNATURES;
+  /** The contract detail has been read at least once (a save would otherwise overwrite stored signatures unseen). */
+  detailLoaded = false;
+  /** The open section of the contract view; none when all are closed. */
+  openSection: number | undefined = 0;
+  /** 188: laws, then regulations. */
+  laws: LawRow[] = [];
+  /** 189: the top folders, and those the search leaves. */
+  roots: DocumentNode[] = [];
+  shownRoots: DocumentNode[] = [];
+  searchText = '';
+
+  get featureKey(): number | undefined {
+    return integerId(this.navParams['Key']);
+  }
+
+  get featureId(): number | undefined {
+    return integerId(this.navParams['Id']);
+  }
+
+  get subModule(): SubModule | undefined {
+    const id = this.featureId;
+    return id !== undefined && Object.prototype.hasOwnProperty.call(SUB_MODULES, id) ? SUB_MODULES[id] : undefined;
+  }
+
+  /** The article list's heading: 184 is headed by the installation contact person, as it always was. */
+  get articleHeading(): string {
+    return this.featureId === 184 ? 'INSTALLATION_CONTACT_PERSON' : 'ORGANIZATION_RESPONSIBILITIES';
+  }
+
+  /** The side this login signs for. */
+  get signer(): SignSide {
+    return signerSide(this.base.userType, this.base.featureId);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const contractId = this.featureKey;
+    const kind = this.subModule;
+    if (contractId === undefined || kind === undefined) return;
+    try {
+      await this.busy.run(() => this.load(kind, contractId));
+    } catch {
+      // what loaded before the failure stays
+    } finally {
+      this.cdr.markForCheck();
+    }
+  }
+
+  private async load(kind: SubModule, contractId: number): Promise<void> {
+    switch (kind) {
+      case 'articles':
+        this.articles = recordsOf<DocumentNode>(await this.electro.getarticlelist(this.featureId as number, contractId));
+        return;
+      case 'contract': {
+        const info = await this.electro.getContractInfoById(contractId);
+        this.info = (info as Record<string, unknown> | null) ?? {};
+        const detail = await this.electro.getContractDetailById(contractId);
+        this.detailLoaded = true;
+        if (detail) {
+          const control = (detail as Record<string, unknown>)['ElectroInternalControl'];
+          this.control = control && typeof control === 'object' ? (control as Record<string, unknown>) : {};
+        }
+        this.signatures = signaturesAfterLoad(this.signatures, detail);
+        this.contents = contentRows(this.info, await this.electro.getContractTasks());
+        return;
+      }
+      case 'laws': {
+        const laws = recordsOf(await this.electro.getAllLawsbyBusiness());
+        const regulations = recordsOf(await this.electro.getAllRegulationbyBusiness());
+        this.laws = [...laws, ...regulations].map((l) => ({ title: text(l['Title']), link: webLink(l['Url']) }));
+        return;
+      }
+      case 'archive':
+        this.roots = recordsOf<DocumentNode>(await this.electro.getArchive(contractId));
+        this.applySearch();
+        return;
+    }
+  }
+
+  // ---- article index ----
+
+  articleIcon(node: DocumentNode): RowIcon {
+    return documentIcon(node, true);
+  }
+
+  /** An entry's name: its translated key, else its file name (translated where that is a key). */
+  articleName(node: DocumentNode): { key?: string; text?: string } {
+    if (node.translateKey) return { key: node.translateKey };
+    const name = node.filename ?? '';
+    return KEYED_NAMES.has(name) ? { key: name } : { text: name };
+  }
+
+  openArticle(node: DocumentNode): Promise<boolean> {
+    const header = this.featureId === 184 ? 'INTERNAL_CONTROL_SYSTEM' : 'ORGANIZATION_RESPONSIBILITIES';
+    return this.nav.push('IkElectroManualDisplayPage', { data: node, header, featureId: this.featureId, featureKey: this.featureKey });
+  }
+
+  // ---- contract view ----
+
+  get sections(): Section[] {
+    const i = (k: string) => text(this.info[k]);
+    return [
+      { key: 'ELECTRICAL_COMPANY', rows: [['FIRM/NAME', i('BusinessFirm')], ['CONTACT_PERSON', i('BusinessContactPerson')], ['ADDRESS', i('BusinessAddress')], ['ZIPCODE/CITY', i('BusinessZipcodeCity')], ['PHONE_NO', i('BusinessPhoneNumber')], ['EMAIL', i('BusinessEmail')], ['CONTRACT_NUMBER', i('ContractNumber')]] },
+      { key: 'CLIENT', rows: [['FIRM/NAME', i('ClientFirm')], ['CONTACT_PERSON', i('ClientContactPerson')], ['ADDRESS', i('ClientAddress')], ['ZIPCODE/CITY', i('ClientZipcodeCity')], ['PHONE_NO', i('ClientPhoneNumber')], ['EMAIL', i('ClientEmail')], ['CLIENT_NUM', i('ClientNumber')]] },
+      { key: 'INSTALLATION_INFORMATION', rows: [['FIRM/NAME', i('InstallationFirm')], ['ADDRESS', i('InstallationAddress')], ['ZIPCODE/CITY', `${i('InstallationCity')} - ${i('InstallationZip')}`], ['HOUSEFOLDER', i('Housefolder')]] },
+      { key: 'INSTALLATION_CONTACT_PERSON', rows: [['NAME', i('ContactName')], ['PHONE_NO', i('ContactPhoneNumber')], ['EMAIL', i('ContactEmail')]] },
+    ];
+  }
+
+  /** The contact person's function, a translation key. */
+  get contactFunction(): string {
+    return text(this.info['InstallationContactFunctionText']);
+  }
+
+  get description(): string {
+    return text(this.control['Description']);
+  }
+
+  get termsDuration(): string {
+    return text(this.control['TermsDuration']);
+  }
+
+  /** Opens a section and closes the others, or closes it when it is open. */
+  dropMenu(index: number): void {
+    this.openSection = this.openSection === index ? undefined : index;
+  }
+
+  /** The signature pad for the login's own side; a drawing replaces that side's picture and line. */
+  async openSignatureModel(side: SignSide): Promise<void> {
+    if (side !== this.signer || this.busy.busy) return;
+    const picture = await this.nav.openModal<string | null>('SignaturePage', {}, 'signature-modal');
+    if (typeof picture !== 'string' || picture === '') return;
+    this.signatures = { ...this.signatures, [side]: drawnSide(picture, text(this.base.name), new Date()) };
+    this.cdr.markForCheck();
+  }
+
+  /** Saves both sides; a failure keeps the drawings to try again. Refused while the stored ones are unknown. */
+  async saveSignature(): Promise<void> {
+    const contractId = this.featureKey;
+    if (!this.detailLoaded || contractId === undefined) return;
+    try {
+      await this.busy.once('sign', () => this.electro.savecontractsign(signatureBody(contractId, this.base.userid, this.signatures)));
+    } catch {
+      return;
+    }
+    this.signatures = signaturesSaved(this.signatures);
+    toastKey(this.base, 'ADDED_SCUCCESSFULLY');
+    this.cdr.markForCheck();
+  }
+
+  /** The contract report, saved and opened as a PDF. */
+  downloAdArticle(): Promise<boolean> | undefined {
+    const contractId = this.featureKey;
+    if (contractId === undefined) return undefined;
+    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME, PDF_ONLY));
+  }
+
+  // ---- laws ----
+
+  openLaw(row: LawRow): void {
+    if (row.link) void this.links.open(row.link);
+  }
+
+  // ---- archive ----
+
+  getItems(event: Event | string | null | undefined): void {
+    this.searchText = searchTerm(event);
+    this.applySearch();
+  }
+
+  private applySearch(): void {
+    this.shownRoots = searchNodes(this.roots, this.searchText);
+    this.cdr.markForCheck();
+  }
+
+  childCount(node: DocumentNode): number {
+    return childrenOf(node).length;
+  }
+
+  /** A top folder opens the folder browser on its children, also when it has none. */
+  itemSelected(node: DocumentNode): Promise<boolean> {
+    return this.nav.push('IkElectroArchiveFoldersPage', { data: childrenOf(node), header: node.filename, featureId: 189, featureKey: this.featureKey });
+  }
+}
