@@ -116,6 +116,17 @@ describe('contract update body', () => {
     expect(contractImage(stored as never, uploaded, record)).toBe(expected);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['both stamps loaded', {}, { CreatedBy: 13, CreatedOn: '2026-01-15T08:00:00.000Z' }],
+    ['no creator loaded', { CreatedBy: undefined }, { CreatedOn: '2026-01-15T08:00:00.000Z' }],
+    ['no stamps loaded', { CreatedBy: undefined, CreatedOn: undefined }, {}],
+  ])('an update with %s: the loaded stamps only, none made up, the editor only as modifier', (_l, patch, expected) => {
+    const record = { ...STORED, ...patch };
+    const body = contractUpdateBody(record, 1001, contractFormOf(record), choices(loaded(record)), [], SESSION, NOW);
+    const stamps = ['CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName'].filter((k) => Object.hasOwn(body, k));
+    expect(Object.fromEntries(stamps.map((k) => [k, body[k]]))).toEqual({ ...expected, ModifiedBy: 1, ModifierName: 'Eva Editor' });
+  });
+
   it('a contact stored without ClientUserId goes back by its ContractorContactId, with its client', () => {
     expect(storedContacts(STORED)).toEqual([
       { Id: 5021, Name: 'Kari Kunde', ClientId: 302 },

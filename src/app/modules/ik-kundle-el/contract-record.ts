@@ -1,7 +1,7 @@
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { readStoredFiles, type StoredFile } from '@kit/attachments/attachment-list';
 import type { AssignedPerson, Person, StoredUserRow } from '@kit/record-form/people-selection';
-import { withLoadedCreator } from '@kit/record-form/record-gate.base';
+import { withLoadedCreator } from '@kit/record-form/creator-stamps';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A customer contract (`KundeEL`) as the back end sends and takes it. */
@@ -139,7 +139,10 @@ export function contractImage(stored: readonly StoredFile[], uploaded: readonly 
   return loaded?.['ContractImage'];
 }
 
-/** The body of an update, in the back end's order, with the loaded creator. */
+/**
+ * The body of an update, in the back end's order, with the loaded creator: a stamp the loaded contract
+ * lacks is left out, the editor going only into the `Modified*` fields.
+ */
 export function contractUpdateBody(
   loaded: Contract | undefined,
   id: unknown,
@@ -176,7 +179,7 @@ export function contractUpdateBody(
     },
     UPDATE_KEYS,
   );
-  return withLoadedCreator(body, loaded);
+  return withLoadedCreator(body, loaded, 'loaded-only');
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

@@ -162,6 +162,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
+      // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.
+      creationStamps: 'loaded-only',
       // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
@@ -177,6 +179,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },
+      // The schedule sends its own loaded creator, none where it lacks one.
+      creationStamps: 'loaded-only',
       // The loaded creator stays, the editor goes into the `Modified*` fields; the department and the
       // follow-up notice are sent as edited.
       updateKeys: [
@@ -188,6 +192,8 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+      // An update sends the loaded creator and time, neither where the registration lacks it.
+      creationStamps: 'loaded-only',
     },
     timetable: {
       ownerKey: 'Featurekey',

@@ -1,6 +1,7 @@
 import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
 import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
+import type { CreationStamps } from '@kit/record-form/creator-stamps';
 
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
@@ -76,6 +77,9 @@ export interface WireDialect {
                   editRemovesPicked?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
+                  /** An update's `CreatedBy` and `CreatedOn` the loaded registration lacks: the editor and now
+                   *  ('fallback', when not given), or left out ('loaded-only'). */
+                  creationStamps?: CreationStamps;
                   /** The keys of a new and of a changed registration, and of a document entry, in the back end's
                    *  order, where they differ from the default; a key not listed is not sent. */
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
@@ -156,7 +160,11 @@ export interface WireDialect {
          /** The title key of the plan modal's follow-up picker ("FOLLOW_UP" when not given). */
          followupTitle?: string;
          /** What the edit form's header offers: the information button (default) or the side-menu button. */
-         editHeader?: 'risk-info' | 'menu' };
+         editHeader?: 'risk-info' | 'menu';
+         /** The creator of an edited plan's schedule: the editor ('fallback', when not given), or the loaded
+          *  schedule's `CreatedBy`, left out where it has none ('loaded-only'). The analysis and the plan
+          *  themselves always send their loaded stamps and leave out one they lack. */
+         creationStamps?: CreationStamps };
   task: { newStatus: 7 | '7'; titleRequired: boolean;
           /** Whether the notice check adds the deadline day itself, per form (the new form's only where it has a notice). */
           noticePlusOne: { edit: boolean; plan: boolean; new?: boolean };
@@ -195,7 +203,11 @@ export interface WireDialect {
           /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
           storedRepetitionText?: 'Key' | 'Value';
           /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
-          texts?: { followupPicker?: string; noticeLabel?: string } };
+          texts?: { followupPicker?: string; noticeLabel?: string };
+          /** The `CreatedBy` and `CreatedOn` of a changed task's schedule: the loaded task's ('fallback', when not
+           *  given), or the loaded schedule's own, each left out where the schedule lacks it ('loaded-only').
+           *  The task itself always sends its loaded stamps and leaves out one it lacks. */
+          creationStamps?: CreationStamps };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the

@@ -5,6 +5,7 @@ import { Pickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { recordOf } from '@providers/record-reader/record-reader';
+import { withLoadedCreator } from './creator-stamps';
 
 export type FormMode = 'new' | 'edit';
 
@@ -16,22 +17,7 @@ export type FormMode = 'new' | 'edit';
 export type FormLoad = 'loader' | 'quiet' | 'record';
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
-/** The creator fields an update sends exactly as loaded. */
-export const CREATOR_FIELDS = ['CreatedBy', 'CreatedOn', 'CreatorName'] as const;
-
-/**
- * The body of an update with the creator fields of the loaded record: each of `CreatedBy`,
- * `CreatedOn` and `CreatorName` the body holds takes the loaded value (where the record has one), in
- * its place; the editor belongs only in the `Modified*` fields.
- */
-export function withLoadedCreator<B extends Record<string, unknown>>(body: B, loaded: object | undefined): B {
-  const out: Record<string, unknown> = { ...body };
-  const source = (loaded ?? {}) as Record<string, unknown>;
-  for (const key of CREATOR_FIELDS) {
-    if (key in out && source[key] !== undefined) out[key] = source[key];
-  }
-  return out as B;
-}
+export { CREATOR_FIELDS, withLoadedCreator } from './creator-stamps';
 
 /**
  * The load and save gate of a record form, new or edit, whatever the record belongs to. It loads

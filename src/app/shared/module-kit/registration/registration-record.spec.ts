@@ -1,4 +1,6 @@
 import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import {
@@ -85,6 +87,21 @@ describe('registration records', () => {
     const b = registrationUpdateBody(PROJECT, 31, 12, loaded, { ...values, uploaded: [upload] }, session, now);
     expect(b).toMatchObject({ ...expected, ModifiedBy: 78 });
     expect((b['RegistrationDocumentDto'] as { createdBy: number }[]).map((e) => e.createdBy)).toEqual([77]);
+  });
+
+  const KEL = KEL_MODULE.dialect.registration;
+  const IC = IC_MODULE.dialect.registration;
+  it.each<[string, RegistrationDialect, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['customer contracts, both stamps read', KEL, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, []],
+    ['customer contracts, no creator read', KEL, { CreatedOn: '2024-01-01T10:00:00' }, { CreatedOn: '2024-01-01T10:00:00' }, ['CreatedBy']],
+    ['customer contracts, null stamps read', KEL, { CreatedBy: null, CreatedOn: null }, {}, ['CreatedBy', 'CreatedOn']],
+    ['customer contracts, no stamps read', KEL, {}, {}, ['CreatedBy', 'CreatedOn']],
+    ['internal control, no stamps read', IC, {}, { CreatedBy: 77, CreatedOn: now.toISOString() }, []],
+    ['internal control, both stamps read', IC, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-01T10:00:00' }, []],
+  ])('an update of %s: the loaded stamps, the editor only as ModifiedBy', (_l, dialect, loaded, expected, absent) => {
+    const b = registrationUpdateBody(dialect, 31, 12, loaded, { ...values, uploaded: [] }, session, now);
+    expect(b).toMatchObject({ ...expected, ModifiedBy: 78 });
+    for (const k of absent) expect(b).not.toHaveProperty(k);
   });
 
   it.each<[string, RegistrationDialect, unknown]>([

@@ -1,6 +1,7 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { orderedBody } from '@kit/descriptor/ordered-body';
+import { creationStamp } from '@kit/record-form/creator-stamps';
 import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 
@@ -127,9 +128,10 @@ export function registrationNewBody(
 }
 
 /**
- * The body of a changed registration: only this save's uploads, the loaded creator fields (the time
- * of the update and the editor where the loaded record lacks them), the editor as `ModifiedBy`; the
- * status and the owner key only where the module's back end takes them.
+ * The body of a changed registration: only this save's uploads, the loaded creator fields (where the
+ * loaded record lacks one, the time of the update and the editor, or nothing under the dialect's
+ * 'loaded-only'), the editor as `ModifiedBy`; the status and the owner key only where the module's
+ * back end takes them.
  */
 export function registrationUpdateBody(
   d: RegistrationDialect,
@@ -147,9 +149,9 @@ export function registrationUpdateBody(
     FeatureKey: d.editSendsFeatureKey ? ownerId : undefined,
     Description: v.description ?? '',
     Comments: v.comments ?? '',
-    CreatedOn: loaded.CreatedOn ?? now.toISOString(),
+    CreatedOn: creationStamp(loaded.CreatedOn ?? undefined, now.toISOString(), d.creationStamps),
     RegistrationDocumentDto: documents(d, v, s),
-    CreatedBy: loaded.CreatedBy ?? s.id,
+    CreatedBy: creationStamp(loaded.CreatedBy ?? undefined, s.id, d.creationStamps),
     ModifiedBy: s.userid,
   };
   return orderedBody(all, d.updateKeys ?? UPDATE_KEYS);

@@ -109,6 +109,22 @@ describe('safety job analysis records', () => {
   });
 });
 
+describe('the creation stamps of a changed analysis of a customer contract', () => {
+  const values = { issueType: { Id: 2 }, topic: { Id: 3 }, location: '', description: 'x', probability: 1, consequence: 1, uploaded: [], plans: [] };
+  const STAMPS = ['CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn'];
+  const EDITED = { ModifiedBy: 77, ModifierName: 'Editor', ModifiedOn: '2025-06-01T08:00:00.000Z' };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['all loaded', { CreatedBy: 5, CreatedOn: '2025-01-02T00:00:00', CreatorName: 'Reporter' }, { CreatorName: 'Reporter', CreatedBy: 5, CreatedOn: '2025-01-02T00:00:00' }],
+    ['only the time loaded', { CreatedOn: '2025-01-02T00:00:00' }, { CreatedOn: '2025-01-02T00:00:00' }],
+    ['none loaded', {}, {}],
+  ])('%s: as loaded, a missing one left out, the editor only as modifier', (_l, stamps, expected) => {
+    const loaded = readStoredSja({ Id: 40, Status: 8, ...stamps })!;
+    const b = sjaUpdateBody(KEL_MODULE.dialect.sja, 1001, loaded, values, session, now);
+    expect(Object.fromEntries(STAMPS.filter((k) => Object.hasOwn(b, k)).map((k) => [k, b[k]]))).toEqual({ ...expected, ...EDITED });
+  });
+});
+
 describe('safety job analysis body options', () => {
   const values = { issueType: undefined, topic: undefined, location: 'Hall', description: 'Exit', uploaded: [] };
   const edit = { issueType: { Id: 2 }, topic: { Id: 3 }, location: '', description: 'Exit', probability: 1, consequence: 1, uploaded: [], plans: [] };

@@ -1,3 +1,4 @@
+import { MODULES } from '@app/modules/registry';
 import type { RiskAction } from './risk-rules';
 import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
 
@@ -134,6 +135,28 @@ describe('task plan records', () => {
     expect(Object.keys(r).slice(0, 3)).toEqual(['RiskAnalysisId', 'ActivityId', 'Id']);
     expect(r).toMatchObject({ RiskAnalysisId: 40, ...identity, Status: 9, ModifiedBy: 77, ModifiedOn: '2025-06-01T08:00:00.000Z', FeatureKey: 31 });
     expect([r.CreatedBy, r.CreatedOn]).toEqual([original.CreatedBy, original.CreatedOn]);
+  });
+
+  const KEL = MODULES.kel.dialect.sja;
+  const IC = MODULES.ic.dialect.sja;
+  const scheduled: TaskPlan = { ...stored, ActivityScheduleDto: { Id: 111, EndDate: '2025-05-06T00:00:00', CreatedBy: 3 } };
+  const bare: TaskPlan = { Id: 11, Title: 'Rail', ActivityScheduleDto: null };
+  const CREATED = { CreatedBy: 3, CreatedOn: '2025-01-02T00:00:00' };
+  /** The fields under `keys` that `o` carries, absent ones left out. */
+  const present = (o: object | null | undefined, keys: string[]) =>
+    Object.fromEntries(keys.filter((k) => !!o && Object.hasOwn(o, k)).map((k) => [k, (o as Record<string, unknown>)[k]]));
+  it.each<[string, SjaDialect, TaskPlan, Record<string, unknown>, Record<string, unknown>]>([
+    ['customer contracts, all stamps stored', KEL, scheduled, CREATED, { CreatedBy: 3 }],
+    ['customer contracts, a schedule without a creator', KEL, stored, CREATED, {}],
+    ['customer contracts, no stamps stored', KEL, bare, {}, {}],
+    ['internal control, all stamps stored: the editor as the schedule\'s creator', IC, scheduled, CREATED, { CreatedBy: 77 }],
+    ['internal control, no stamps stored: the editor as the schedule\'s creator', IC, bare, {}, { CreatedBy: 77 }],
+  ])('the creation stamps of an edited plan of %s; the editor in the Modified fields', (_l, dialect, original, plan, schedule) => {
+    const r = editedPlanRecord(dialect, original, form(), ctx);
+    expect([present(r, ['CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn']), present(r.ActivityScheduleDto, ['CreatedBy'])]).toEqual([
+      { ...plan, ModifiedBy: 77, ModifiedOn: '2025-06-01T08:00:00.000Z' },
+      schedule,
+    ]);
   });
 
   it('an edited plan handed back and opened again shows the same persons', () => {

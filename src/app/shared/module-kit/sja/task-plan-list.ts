@@ -206,13 +206,22 @@ export function newPlanRecord(v: PlanFormValues, ctx: PlanContext, d: Pick<SjaDi
 
 /**
  * The plan the modal hands back after editing: its identity per dialect, the chosen status, the
- * editor in the `Modified*` fields; the plan's own creator fields stay as they were.
+ * editor in the `Modified*` fields; the plan's own creator fields stay as they were (left out where
+ * it has none). Its schedule names the editor as creator, or under the dialect's 'loaded-only' the
+ * stored schedule's creator, left out where that has none.
  */
 export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormValues, ctx: PlanContext): TaskPlan {
   const who = { ModifiedBy: ctx.session.id, ModifiedOn: (ctx.now ?? new Date()).toISOString() };
   const plan: TaskPlan = { ...editedPlanIdentity(d, original, ctx.analysisId), ...planFields(v, ctx, v.status ?? original.Status, who) };
   if (original.CreatedBy !== undefined) plan.CreatedBy = original.CreatedBy;
   if (original.CreatedOn !== undefined) plan.CreatedOn = original.CreatedOn;
+  if (d.creationStamps === 'loaded-only') {
+    const schedule = { ...plan.ActivityScheduleDto };
+    const creator = original.ActivityScheduleDto?.CreatedBy;
+    if (creator === undefined) delete schedule.CreatedBy;
+    else schedule.CreatedBy = creator;
+    plan.ActivityScheduleDto = schedule;
+  }
   return plan;
 }
 

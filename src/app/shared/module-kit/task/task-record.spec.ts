@@ -1,5 +1,5 @@
 import { MODULES } from '@app/modules/registry';
-import { TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
+import { StoredTask, TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
 
 const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true };
 const session = { businessId: 1, applicationId: 2, id: 77 };
@@ -139,6 +139,32 @@ describe('task records', () => {
     expect(schedule).toMatchObject({ EndDate: '05/31/2024', ActivityId: 55 });
     expect(Object.hasOwn(b, 'IsFirstEdit')).toBe(firstEdit);
     if (firstEdit) expect(b['IsFirstEdit']).toBe(true);
+  });
+
+  const STAMPED = readStoredTask({
+    Id: 55, CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00', ActivityScheduleId: 66,
+    ActivityScheduleDto: { Id: 66, EndDate: '2024-05-31T00:00:00', CreatedBy: 6, CreatedOn: '2024-01-03T00:00:00' },
+  })!;
+  const LACKING = readStoredTask({ Id: 55, ActivityScheduleId: 66, ActivityScheduleDto: { Id: 66, EndDate: '2024-05-31T00:00:00' } })!;
+  const UNSCHEDULED = readStoredTask({ Id: 55, CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' })!;
+  /** The stamp fields a body carries, absent ones left out. */
+  const stamps = (r: Record<string, unknown>) =>
+    Object.fromEntries(['CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'].filter((k) => Object.hasOwn(r, k)).map((k) => [k, r[k]]));
+  const EDITED = { ModifiedBy: 77, ModifiedOn: '2024-05-02T09:00:00.000Z' };
+  it.each<[string, 'kel' | 'project', StoredTask, Record<string, unknown>, Record<string, unknown>]>([
+    ['customer contracts, all stamps loaded: the schedule its own', 'kel', STAMPED,
+      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 6, CreatedOn: '2024-01-03T00:00:00' }],
+    ['customer contracts, no stamps loaded: none made up', 'kel', LACKING, {}, {}],
+    ['customer contracts, a task without a schedule: the new schedule has no creator', 'kel', UNSCHEDULED,
+      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, {}],
+    ['projects, all stamps loaded: the schedule the task\'s', 'project', STAMPED,
+      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }],
+    ['projects, a task without a schedule: the schedule the task\'s', 'project', UNSCHEDULED,
+      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }],
+  ])('the stamps of a changed task of %s; the editor only in the Modified fields', (_l, key, loaded, task, schedule) => {
+    const module = MODULES[key];
+    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, loaded, values(), session, now);
+    expect([stamps(b), stamps(b['ActivityScheduleDto'] as Record<string, unknown>)]).toEqual([{ ...task, ...EDITED }, { ...schedule, ...EDITED }]);
   });
 
   it('a task without a schedule sends one without an id', () => {

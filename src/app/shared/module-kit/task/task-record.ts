@@ -111,7 +111,8 @@ const SCHEDULE_KEYS = ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'En
  * takes): the loaded creator fields unchanged, the editor and now in the `Modified*` fields, the
  * department and both notices as edited, the persons and the schedule bound to the task (a first
  * deadline names its task too), the checklist's template id, `IsFirstEdit` where the module sends
- * it. A field the loaded task lacks (its creator's name) is left out.
+ * it. A creator field the loaded task lacks is left out. The schedule's creator is the loaded task's,
+ * or under the dialect's 'loaded-only' the loaded schedule's own (none for a task without one).
  */
 export function taskUpdateBody(
   d: TaskDialect,
@@ -129,8 +130,9 @@ export function taskUpdateBody(
   schedule['NotifyBeforeDeadLine'] = noticeDays(v.noticeBeforeDeadline);
   schedule['NotifyBeforeFollowup'] = noticeDays(v.noticeBeforeFollowup);
   schedule['EndDate'] = v.deadline;
-  schedule['CreatedBy'] = loaded.CreatedBy;
-  schedule['CreatedOn'] = loaded.CreatedOn;
+  const creator: Readonly<Record<string, unknown>> = d.creationStamps === 'loaded-only' ? (loaded.ActivityScheduleDto ?? {}) : loaded;
+  schedule['CreatedBy'] = creator['CreatedBy'];
+  schedule['CreatedOn'] = creator['CreatedOn'];
   schedule['ModifiedBy'] = s.id;
   schedule['ModifiedOn'] = stamp;
   schedule['ActivityId'] = loaded.Id;
