@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { HttpError, multipartSeen, sendError } from './http.js';
 import { addGeneratedDeviations, attachToRecord } from './modules/follow-up.js';
 import { addGeneratedRisks } from './modules/follow-up-lists.js';
+import { addGeneratedInspections } from './modules/electro.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store, type Fault, type RecordedRequest } from './store.js';
@@ -145,15 +146,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     });
     // Long lists: adds generated rows to the demo business.
     app.post('/__test/generate', async (req) => {
-      const b = (req.body ?? {}) as { deviations?: unknown; risks?: unknown };
+      const b = (req.body ?? {}) as { deviations?: unknown; risks?: unknown; inspections?: unknown };
       const count = (v: unknown) => {
         const n = v === undefined ? 0 : Number(v);
         if (!Number.isInteger(n) || n < 0 || n > 100_000) throw new HttpError(400, { error: 'a count is a whole number from 0 to 100000' });
         return n;
       };
-      const [deviations, risks] = [count(b.deviations), count(b.risks)];
+      const [deviations, risks, inspections] = [count(b.deviations), count(b.risks), count(b.inspections)];
       addGeneratedDeviations(store, deviations);
       addGeneratedRisks(store, risks);
+      addGeneratedInspections(store, inspections);
       return { ok: true };
     });
   }

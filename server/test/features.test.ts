@@ -62,7 +62,8 @@ describe('demo sign-ins reach every menu and dashboard table', () => {
   it.each([
     ['guest.client', ['Project', 'Project']],
     ['guest.clientcontact', ['Project', 'Project']],
-    ['guest.client.all', ['Project', 'KundeEL', 'Framework Agreement', 'Service Agreement', 'IK_CLIENT']],
+    ['guest.client.all', ['Project', 'KundeEL', 'Framework Agreement', 'Service Agreement', 'IK_CLIENT', 'IK_CLIENT']],
+    ['electro.client', ['IK_CLIENT']],
   ])('client modules of %s', async (username, modules) => {
     const token = await signIn(username);
     const person = (await get(token, '/user/profile')) as { FeatureId: number; FeatureKey: number };

@@ -92,9 +92,9 @@ describe('project stand-in', () => {
       expect(rows[0]).toMatchObject({ Number: 'P-1001', Title: 'Nybygg Storgata 12', Status: 'OPEN' });
     });
 
-    it('client 302 lists its project before its other modules', async () => {
+    it('client 302 lists its project before its other modules, each electrical contract as an entry of its own', async () => {
       const rows = await get('/client/clientmodule/302', 17);
-      expect(rows.map((r) => r.Modules)).toEqual(['Project', 'KundeEL', 'Framework Agreement', 'Service Agreement', 'IK_CLIENT']);
+      expect(rows.map((r) => r.Modules)).toEqual(['Project', 'KundeEL', 'Framework Agreement', 'Service Agreement', 'IK_CLIENT', 'IK_CLIENT']);
     });
   });
 

@@ -46,7 +46,8 @@ export type RecordKind =
   | 'foodControl'
   | 'reception'
   | 'production'
-  | 'dailyTask';
+  | 'dailyTask'
+  | 'inspection';
 export type GateAction = 'list-all' | 'open' | 'add' | 'update' | 'delete' | 'approve';
 export type Rule = (viewer: Viewer, row: Row) => boolean;
 /** A module's table; a cell that is not there allows the action. */
@@ -198,3 +199,10 @@ export const SA_WRITE_POLICY: WritePolicy = {
   ...FDV_WRITE_POLICY,
   register: agreementRegister(27),
 };
+
+/**
+ * The electrical-inspection table: no cell, so every signed-in user of the business writes and
+ * deletes contracts, inspections, tasks, deviations and tree records, as the screens offer them to
+ * everybody (another business's records are not found at all).
+ */
+export const ELECTRO_WRITE_POLICY: WritePolicy = {};

@@ -17,6 +17,7 @@ import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
+import { electroRoutes } from './electro.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -40,4 +41,5 @@ export const API_MODULES: ApiModule[] = [
   ownTimetableRoutes,
   myPageRoutes,
   contactsNewsSubcontractorRoutes,
+  electroRoutes,
 ];

@@ -36,6 +36,7 @@ import { moduleResources, type ModuleResourceSpec } from '../kit/module-resource
 import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
 import { AGREEMENT_CLIENT_CONTACTS } from '../fixtures/agreements.js';
+import { electroModulesOf } from './electro.js';
 import type { ApiModule } from './index.js';
 
 const PROJECT = 16;
@@ -182,6 +183,10 @@ export const projectRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     const modules = clientModulesFor(clientId).flatMap((m): Row[] => {
       if (m.Modules === 'Project') return own.length === 0 ? [m] : own;
       if (m.Modules === 'KundeEL') return ownContracts.length === 0 ? [m] : ownContracts;
+      if (m.Modules === 'IK_CLIENT') {
+        const electro = electroModulesOf(store, clientId, user.BusinessId);
+        return electro.length === 0 ? [m] : electro;
+      }
       return [m];
     });
     return modules;

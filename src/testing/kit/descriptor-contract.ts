@@ -5,6 +5,7 @@ import type { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/food
 import type { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
 import type { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import type { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
+import type { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 
 /**
  * The wire contract of the module services: for each call the verb, the path after the REST base,
@@ -19,6 +20,8 @@ export interface ContractRow<S> {
   headers: Readonly<Record<string, string>>;
   /** The body's keys in order; null for a call without a body. */
   body: readonly string[] | null;
+  /** A report: asked for as bytes, resolving them with the content type answered. */
+  binary?: true;
 }
 
 /** The session of every contract row. */
@@ -580,4 +583,108 @@ export const FS_PORT_CONTRACT: readonly ContractRow<Ports>[] = [
   { name: 'deviation.assignedUsers: feature 20', call: (p) => p.deviation.assignedUsers(42), method: 'GET', path: '/assignedresponsibleusers/4/20/42', headers: AUTH, body: null },
   { name: 'sja.planPeople', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
   { name: 'lookups.caseTypes', call: (p) => p.lookups.caseTypes(), method: 'GET', path: '/casetypes/4/3', headers: AUTH, body: null },
+];
+
+// Bodies of the electrical-inspection writes, as the screens build them.
+const INSPECTION = ['Id', 'Title', 'Status', 'Deadline', 'StartDate', 'InspectionExecution', 'InspectionFollowup', 'ElectroInspectionTasks', 'Comments', 'BusinessId', 'ContractId', 'ElectroInspectionAttachment', 'CreatedBy', 'InspectionNoPrefix', 'InspectionNoSuffix', 'IsSelfInspection'];
+const CONTRACT_CONTENT = ['Id', 'Status', 'Name', 'BusinessId', 'InspectionId', 'CreatedBy'];
+const INSPECTION_TASK = ['Id', 'InspectionId', 'ContractContentId', 'Status', 'IsInspectionTask'];
+const ELECTRO_DEVIATION = ['Id', 'Title', 'Status', 'Importance', 'InspectionId', 'ParaViolated', 'OfferInclude', 'ElectroDeviationAttachment', 'CreatedBy', 'CreatedOn'];
+const SIGNATURE = ['ContractId', 'UserId', 'IsElectricianSigned', 'IsClientSigned', 'ElectricianSign', 'ElectricianSignInfo'];
+const COMPLETION = ['BusinessId', 'ApplicationId', 'FeatureId', 'FeatureKey', 'InspectionId', 'ChecklistId', 'BuildingId', 'Title', 'CheckListData', 'Status', 'CreatedBy', 'SignatureImageData'];
+const FORM = ['DocumentNumber', 'SubTaskId', 'ElectroContractId', 'BuildingId', 'CompletionTitle', 'Status', 'SignatureImageData', 'BusinessId', 'InspectionId', 'CreatedBy'];
+const DISTRIBUTION = [...FORM, 'ElectroDistributionFloor'];
+
+type El = ElectroHelperProvider;
+
+/**
+ * Every operation of the electrical-inspection service, in its declared order; a name with ":"
+ * adds a case of the operation named before it. Reports are binary rows.
+ */
+export const ELECTRO_SERVICE_CONTRACT: readonly ContractRow<El>[] = [
+  { name: 'getInstallerInspectionbyContract', call: (s) => s.getInstallerInspectionbyContract(42), method: 'GET', path: '/electro/getinstallerinspectionbycontract/42', headers: AUTH, body: null },
+  { name: 'getClientInspectionbyContract', call: (s) => s.getClientInspectionbyContract(42), method: 'GET', path: '/electro/getclientinspectionbycontract/42', headers: AUTH, body: null },
+  { name: 'getInspection', call: (s) => s.getInspection(77), method: 'GET', path: '/electro/getinspection/77', headers: AUTH, body: null },
+  { name: 'saveInstallerTasks: the culture last', call: (s) => s.saveInstallerTasks(bodyOf(INSPECTION)), method: 'POST', path: '/electro/saveInspection/no-NO', headers: AUTH, body: INSPECTION },
+  { name: 'updateInstallerTasks: the culture last', call: (s) => s.updateInstallerTasks(bodyOf(INSPECTION)), method: 'PUT', path: '/electro/updateInspection/no-NO', headers: AUTH, body: INSPECTION },
+  { name: 'checkinspectionnum', call: (s) => s.checkinspectionnum(42, 7), method: 'GET', path: '/electro/check-inspectionnum/42/7', headers: AUTH, body: null },
+  { name: 'checkinspectionnum: a typed suffix with reserved characters is one segment', call: (s) => s.checkinspectionnum(42, 'A/1 b#?'), method: 'GET', path: '/electro/check-inspectionnum/42/A%2F1%20b%23%3F', headers: AUTH, body: null },
+  { name: 'checkinspectionnum: a percent sign is encoded once', call: (s) => s.checkinspectionnum(42, '50%'), method: 'GET', path: '/electro/check-inspectionnum/42/50%25', headers: AUTH, body: null },
+  { name: 'getInspectionNumberbyId', call: (s) => s.getInspectionNumberbyId(77), method: 'GET', path: '/electro/getinspectionnumberbyid/77', headers: AUTH, body: null },
+  { name: 'deleteInstallerTask', call: (s) => s.deleteInstallerTask(77), method: 'DELETE', path: '/electro/deleteinspection/77', headers: AUTH, body: null },
+  { name: 'deleteClient: the same request', call: (s) => s.deleteClient(77), method: 'DELETE', path: '/electro/deleteinspection/77', headers: AUTH, body: null },
+  { name: 'getassignedworkers', call: (s) => s.getassignedworkers(42), method: 'GET', path: '/electro/getassignedworkers/42', headers: AUTH, body: null },
+  { name: 'getcontractworkers: the session business', call: (s) => s.getcontractworkers(), method: 'GET', path: '/electro/getcontractworkers/4', headers: AUTH, body: null },
+  { name: 'getClientUsersBySelfInspection', call: (s) => s.getClientUsersBySelfInspection(42), method: 'GET', path: '/electro/getclientusersbyselfinspection/42', headers: AUTH, body: null },
+  { name: 'getFollowupList', call: (s) => s.getFollowupList(77), method: 'GET', path: '/electro/getassignedworkersbyinspection/77', headers: AUTH, body: null },
+  { name: 'getExecutionList: the same request', call: (s) => s.getExecutionList(77), method: 'GET', path: '/electro/getassignedworkersbyinspection/77', headers: AUTH, body: null },
+  { name: 'getClientContactInfo', call: (s) => s.getClientContactInfo(42), method: 'GET', path: '/electro/getclientcontactinfo/42', headers: AUTH, body: null },
+  { name: 'getclientinfobyinspection', call: (s) => s.getclientinfobyinspection(77), method: 'GET', path: '/electro/getclientinfobyinspection/77', headers: AUTH, body: null },
+  { name: 'getassignedtasks: contract, then inspection', call: (s) => s.getassignedtasks(42, 77), method: 'GET', path: '/electro/getassignedtasks/42/77', headers: AUTH, body: null },
+  { name: 'savecontractcontent', call: (s) => s.savecontractcontent(bodyOf(CONTRACT_CONTENT)), method: 'POST', path: '/electro/savecontractcontent', headers: AUTH, body: CONTRACT_CONTENT },
+  { name: 'deletecontractcontent', call: (s) => s.deletecontractcontent(20), method: 'DELETE', path: '/electro/deletecontractcontent/20', headers: AUTH, body: null },
+  { name: 'saveinspectiontasks: the whole list', call: (s) => s.saveinspectiontasks(77, [bodyOf(INSPECTION_TASK)]), method: 'POST', path: '/electro/saveinspectiontasks/77', headers: AUTH, body: INSPECTION_TASK },
+  { name: 'getDeviationbyContract', call: (s) => s.getDeviationbyContract(42), method: 'GET', path: '/electro/getdeviationbycontract/42', headers: AUTH, body: null },
+  { name: 'getDeviationbyInspectionId', call: (s) => s.getDeviationbyInspectionId(77), method: 'GET', path: '/electro/getdeviationbyinspection/77', headers: AUTH, body: null },
+  { name: 'getdeviationbyid', call: (s) => s.getdeviationbyid(901), method: 'GET', path: '/electro/getdeviationbyid/901', headers: AUTH, body: null },
+  { name: 'saveDeviation: the culture last', call: (s) => s.saveDeviation(bodyOf(ELECTRO_DEVIATION)), method: 'POST', path: '/electro/savedeviation/no-NO', headers: AUTH, body: ELECTRO_DEVIATION },
+  { name: 'updateDeviation: the culture last', call: (s) => s.updateDeviation(bodyOf(ELECTRO_DEVIATION)), method: 'PUT', path: '/electro/updatedeviation/no-NO', headers: AUTH, body: ELECTRO_DEVIATION },
+  { name: 'deleteDeviation', call: (s) => s.deleteDeviation(901), method: 'DELETE', path: '/electro/deletedeviation/901', headers: AUTH, body: null },
+  { name: 'gethighestdeviationnumber: no business, user or culture', call: (s) => s.gethighestdeviationnumber(), method: 'GET', path: '/electro/gethighestdeviationnumber', headers: AUTH, body: null },
+  { name: 'getBuildingsByInspection', call: (s) => s.getBuildingsByInspection(77), method: 'GET', path: '/electro/getbuildingsbyinspection/77', headers: AUTH, body: null },
+  { name: 'getViolateParagraphsList: no business, user or culture', call: (s) => s.getViolateParagraphsList(), method: 'GET', path: '/electro/getviolatedparareference', headers: AUTH, body: null },
+  { name: 'getInspectionChecklistBuildingTree: the business passed, not the session one', call: (s) => s.getInspectionChecklistBuildingTree(1, 42, 77), method: 'GET', path: '/electro/getinspectionchecklistbuildingtree/1/42/77', headers: AUTH, body: null },
+  { name: 'getReportChecklist', call: (s) => s.getReportChecklist(601), method: 'GET', path: '/electro/getcompletionchecklistbyid/601', headers: AUTH, body: null },
+  { name: 'getDocumentAssessmentChecklist', call: (s) => s.getDocumentAssessmentChecklist(601), method: 'GET', path: '/electro/installation/getdocassessmentbyid/601', headers: AUTH, body: null },
+  { name: 'getRiskAssessmentChecklist', call: (s) => s.getRiskAssessmentChecklist(601), method: 'GET', path: '/electro/installation/getriskassessment/601', headers: AUTH, body: null },
+  { name: 'getDistributionOverviewChecklist', call: (s) => s.getDistributionOverviewChecklist(601), method: 'GET', path: '/electro/installation/getdistributionoverviewbyid/601', headers: AUTH, body: null },
+  { name: 'getCourseOverviewChecklist', call: (s) => s.getCourseOverviewChecklist(601), method: 'GET', path: '/electro/installation/getcourseoverviewbyid/601', headers: AUTH, body: null },
+  { name: 'getFireAlarmSystemChecklist', call: (s) => s.getFireAlarmSystemChecklist(601), method: 'GET', path: '/electro/installation/getfirealarmsystem/601', headers: AUTH, body: null },
+  { name: 'getEmergencyLightingChecklist: "emergeny" as the back end spells it', call: (s) => s.getEmergencyLightingChecklist(601), method: 'GET', path: '/electro/installation/getemergenylightingbyid/601', headers: AUTH, body: null },
+  { name: 'getMeasureById: 0 as the second segment', call: (s) => s.getMeasureById(650), method: 'GET', path: '/measureProtocol/0/measureProtocolComplete/electro/650', headers: AUTH, body: null },
+  { name: 'deletecompletionchecklistbyid: record, then form type', call: (s) => s.deletecompletionchecklistbyid(601, 34), method: 'DELETE', path: '/electro/deletecompletionchecklistbyid/601/34', headers: AUTH, body: null },
+  { name: 'deviationreport: deviation, user, culture', call: (s) => s.deviationreport(901), method: 'GET', path: '/electro-report/deviationreport/901/31/no-NO', headers: AUTH, body: null, binary: true },
+  { name: 'inspectioncklorformreport: type, record, user, contract, culture', call: (s) => s.inspectioncklorformreport(0, 601, 42), method: 'GET', path: '/electro-report/inspectioncklorformreport/0/601/31/42/no-NO', headers: AUTH, body: null, binary: true },
+  { name: 'bulkDeviationReport: "Deviation list" with its space encoded, no body', call: (s) => s.bulkDeviationReport(), method: 'POST', path: '/export/PDF/Deviation%20list/0/4/no-NO', headers: AUTH, body: null, binary: true },
+  { name: 'saveRiskAssessmentChecklist: the request of installationCompletionchecklist', call: (s) => s.saveRiskAssessmentChecklist(bodyOf(FORM)), method: 'POST', path: '/electro/installation/saveriskassessment', headers: AUTH, body: FORM },
+  { name: 'getAllContractsOverview: the argument is not used', call: (s) => s.getAllContractsOverview(302), method: 'GET', path: '/electro/getbusinesscontract/4', headers: AUTH, body: null },
+  { name: 'getMyContractsOverview: an editor by business and user', call: (s) => s.getMyContractsOverview(302), method: 'GET', path: '/electro/getcontractbyuserassociated/4/31', headers: AUTH, body: null },
+  { name: 'getAllTaskOverview', call: (s) => s.getAllTaskOverview(), method: 'GET', path: '/electro/getinspectionsbybusiness/4', headers: AUTH, body: null },
+  { name: 'getAllDeviationOverview', call: (s) => s.getAllDeviationOverview(), method: 'GET', path: '/electro/getdeviationbybusiness/4', headers: AUTH, body: null },
+  { name: 'deleteContract', call: (s) => s.deleteContract(42), method: 'DELETE', path: '/electro/delete/42', headers: AUTH, body: null },
+  { name: 'deleteTask: the request of deleteInstallerTask', call: (s) => s.deleteTask(77), method: 'DELETE', path: '/electro/deleteinspection/77', headers: AUTH, body: null },
+  { name: 'getenabledmanualsbycontractid', call: (s) => s.getenabledmanualsbycontractid(42), method: 'GET', path: '/electro/getenabledmanualsbycontractid/42', headers: AUTH, body: null },
+  { name: 'getarticlelist: application first, role last', call: (s) => s.getarticlelist(182, 42), method: 'GET', path: '/electro/article/getarticlelist/2/4/182/42/3', headers: AUTH, body: null },
+  { name: 'getContractInfoById', call: (s) => s.getContractInfoById(42), method: 'GET', path: '/electro/getcontractinfobyid/42', headers: AUTH, body: null },
+  { name: 'getContractDetailById', call: (s) => s.getContractDetailById(42), method: 'GET', path: '/electro/getcontractdetailbyid/42', headers: AUTH, body: null },
+  { name: 'getContractTasks: the session business', call: (s) => s.getContractTasks(), method: 'GET', path: '/electro/getcontracttasks/4', headers: AUTH, body: null },
+  { name: 'savecontractsign', call: (s) => s.savecontractsign(bodyOf(SIGNATURE)), method: 'POST', path: '/electro/savecontractsign', headers: AUTH, body: SIGNATURE },
+  { name: 'getAllLawsbyBusiness: "Lar" and "Laws" as the back end spells them', call: (s) => s.getAllLawsbyBusiness(), method: 'GET', path: '/electro/Lar/getallLawsbybusiness/4', headers: AUTH, body: null },
+  { name: 'getAllRegulationbyBusiness', call: (s) => s.getAllRegulationbyBusiness(), method: 'GET', path: '/electro/Lar/getallRegulationsbybusiness/4', headers: AUTH, body: null },
+  { name: 'getArchive: business before contract', call: (s) => s.getArchive(42), method: 'GET', path: '/electro/archive/electroarchivetreedata/4/42', headers: AUTH, body: null },
+  { name: 'contractControlReport: the culture last', call: (s) => s.contractControlReport(42), method: 'GET', path: '/electro-report/contractcontrolreport/42/no-NO', headers: AUTH, body: null, binary: true },
+  { name: 'factsaboutcompanyReport', call: (s) => s.factsaboutcompanyReport(42), method: 'GET', path: '/electro-report/factsaboutcompany/42/no-NO', headers: AUTH, body: null, binary: true },
+  { name: 'orgchartReport', call: (s) => s.orgchartReport(42), method: 'GET', path: '/electro-report/orgchart/42/no-NO', headers: AUTH, body: null, binary: true },
+  { name: 'getcontractbuildings', call: (s) => s.getcontractbuildings(42), method: 'GET', path: '/electro/installation/getcontractbuildings/42', headers: AUTH, body: null },
+  { name: 'getContractEnabledChecklists', call: (s) => s.getContractEnabledChecklists(42), method: 'GET', path: '/electro/getContractEnabledChecklists/42', headers: AUTH, body: null },
+  { name: 'getenabledforms', call: (s) => s.getenabledforms(42), method: 'GET', path: '/electro/installation/getenabledforms/42', headers: AUTH, body: null },
+  { name: 'getdistributionfloorbycontract: "bybuilding", building then inspection', call: (s) => s.getdistributionfloorbycontract(5, 77), method: 'GET', path: '/electro/installation/getdistributionfloorbybuilding/5/77', headers: AUTH, body: null },
+  { name: 'getcoursebyinspectiondistribution: building, inspection, distribution', call: (s) => s.getcoursebyinspectiondistribution(5, 77, 9), method: 'GET', path: '/electro/installation/getcoursebyinspectiondistribution/5/77/9', headers: AUTH, body: null },
+  { name: 'getcoursesbyinspectiondistribution: building, inspection, distribution', call: (s) => s.getcoursesbyinspectiondistribution(5, 77, 9), method: 'GET', path: '/electro/installation/getcoursesbyinspectiondistribution/5/77/9', headers: AUTH, body: null },
+  { name: 'getMeasureByBusiness: the session business', call: (s) => s.getMeasureByBusiness(), method: 'GET', path: '/instrument/electro/getbybusiness/4', headers: AUTH, body: null },
+  { name: 'getcontractformtemplate: form type, then contract', call: (s) => s.getcontractformtemplate(34, 42), method: 'GET', path: '/electro/installation/getcontractformtemplate/34/42', headers: AUTH, body: null },
+  { name: 'completionchecklist', call: (s) => s.completionchecklist(bodyOf(COMPLETION)), method: 'POST', path: '/electro/save/completionchecklist', headers: AUTH, body: COMPLETION },
+  { name: 'step2Savechecklist', call: (s) => s.step2Savechecklist(bodyOf(COMPLETION)), method: 'PUT', path: '/electro/update/completionchecklist', headers: AUTH, body: COMPLETION },
+  { name: 'saveDocumentAssessmentChecklist', call: (s) => s.saveDocumentAssessmentChecklist(bodyOf(FORM)), method: 'POST', path: '/electro/installation/savedocumentassessment', headers: AUTH, body: FORM },
+  { name: 'updateDocumentAssessmentChecklist', call: (s) => s.updateDocumentAssessmentChecklist(bodyOf(FORM)), method: 'PUT', path: '/electro/installation/updatedocumentassessment', headers: AUTH, body: FORM },
+  { name: 'installationCompletionchecklist', call: (s) => s.installationCompletionchecklist(bodyOf(FORM)), method: 'POST', path: '/electro/installation/saveriskassessment', headers: AUTH, body: FORM },
+  { name: 'updateRiskAssessmentChecklist', call: (s) => s.updateRiskAssessmentChecklist(bodyOf(FORM)), method: 'PUT', path: '/electro/installation/updateriskassessment', headers: AUTH, body: FORM },
+  { name: 'saveDistributionOverviewChecklist', call: (s) => s.saveDistributionOverviewChecklist(bodyOf(DISTRIBUTION)), method: 'POST', path: '/electro/installation/savedistributionoverview', headers: AUTH, body: DISTRIBUTION },
+  { name: 'updateDistributionOverviewChecklist: the trailing slash', call: (s) => s.updateDistributionOverviewChecklist(bodyOf(DISTRIBUTION)), method: 'PUT', path: '/electro/installation/updatedistributionoverview/', headers: AUTH, body: DISTRIBUTION },
+  { name: 'saveCourseOverviewChecklist', call: (s) => s.saveCourseOverviewChecklist(bodyOf(FORM)), method: 'POST', path: '/electro/installation/savecourseoverview', headers: AUTH, body: FORM },
+  { name: 'updateCourseOverviewChecklist', call: (s) => s.updateCourseOverviewChecklist(bodyOf(FORM)), method: 'PUT', path: '/electro/installation/updatecourseoverview', headers: AUTH, body: FORM },
+  { name: 'saveFireAlarmSystemChecklist', call: (s) => s.saveFireAlarmSystemChecklist(bodyOf(FORM)), method: 'POST', path: '/electro/installation/savefirealarmsystem', headers: AUTH, body: FORM },
+  { name: 'updateFireAlarmSystemChecklist', call: (s) => s.updateFireAlarmSystemChecklist(bodyOf(FORM)), method: 'PUT', path: '/electro/installation/updatefirealarmsystem', headers: AUTH, body: FORM },
+  { name: 'saveEmergencyLightingChecklist', call: (s) => s.saveEmergencyLightingChecklist(bodyOf(FORM)), method: 'POST', path: '/electro/installation/saveemergencylighting', headers: AUTH, body: FORM },
+  { name: 'updateEmergencyLightingChecklist', call: (s) => s.updateEmergencyLightingChecklist(bodyOf(FORM)), method: 'PUT', path: '/electro/installation/updateemergencylighting', headers: AUTH, body: FORM },
 ];

@@ -27,6 +27,13 @@ export async function expectContractCall<S>(http: HttpTestingController, svc: S,
   const done = row.call(svc);
   const req = http.expectOne(URLConfigs.BASE_URL + row.path);
   expectContract(req, row);
+  if (row.binary) {
+    expect(req.request.responseType).toBe('arraybuffer');
+    req.flush(new Uint8Array([37, 80, 68, 70]).buffer, { headers: { 'Content-Type': 'application/pdf' } });
+    const file = (await done) as { data: ArrayBuffer; contentType: string };
+    expect([file.contentType, file.data.byteLength]).toEqual(['application/pdf', 4]);
+    return;
+  }
   req.flush(answer);
   await expect(done).resolves.toEqual(JSON.parse(answer));
 }

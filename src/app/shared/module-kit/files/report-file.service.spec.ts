@@ -91,4 +91,28 @@ describe('ReportFileService', () => {
     await settle();
     expect(base.toasts).toEqual(['FAILED_DOWNLOAD']);
   });
+
+  describe('accepting PDF only', () => {
+    const PDF_ONLY = { accept: ['application/pdf'] };
+
+    it.each([
+      ['a PDF', 'application/pdf'],
+      ['a PDF with parameters, in capitals', 'Application/PDF; charset=binary'],
+    ])('saves and opens %s as a PDF', async (_l, contentType) => {
+      await expect(reports.exportFile(() => Promise.resolve({ data: PDF, contentType }), 'Deviation List', PDF_ONLY)).resolves.toBe(true);
+      expect(opener.opened).toEqual([['web-file://app/Deviation_List.pdf', 'application/pdf']]);
+    });
+
+    it.each([
+      ['a Word file, which any export would save', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+      ['an image', 'image/png'],
+      ['a type whose subtype walks up the folders', 'application/x/../../y'],
+      ['no content type', ''],
+    ])('refuses %s with the failure toast, writing nothing', async (_l, contentType) => {
+      await expect(reports.exportFile(() => Promise.resolve({ data: PDF, contentType }), '../../evil (1)', PDF_ONLY)).resolves.toBe(false);
+      await settle();
+      expect(base.toasts).toEqual(['FAILED_DOWNLOAD']);
+      expect([files.stored.size, opener.opened.length]).toEqual([0, 0]);
+    });
+  });
 });

@@ -21,12 +21,22 @@ function isMessageType(mediaType: string): boolean {
  */
 export function reportExtension(answer: Pick<FileAnswer, 'contentType'> & { size: number }): string | undefined {
   if (answer.size <= 0) return undefined;
-  const mediaType = answer.contentType.split(';')[0].trim().toLowerCase();
+  const mediaType = mediaTypeOf(answer.contentType);
   if (mediaType === '' || isMessageType(mediaType)) return undefined;
   const known = Object.keys(MIME_TYPES).find((ext) => MIME_TYPES[ext] === mediaType);
   if (known) return known;
   const subtype = mediaType.slice(mediaType.indexOf('/') + 1);
   return mediaType.includes('/') && /^[a-z0-9]{1,10}$/.test(subtype) ? subtype : undefined;
+}
+
+/** What an export accepts: any file type, or only the types listed (such as reports that are PDFs only). */
+export interface ExportOptions {
+  accept?: readonly string[];
+}
+
+/** The answer's media type, lower-cased, without parameters. */
+function mediaTypeOf(contentType: string): string {
+  return contentType.split(';')[0].trim().toLowerCase();
 }
 
 /**
@@ -41,9 +51,10 @@ export class ReportFileService {
   private readonly opener = inject(FileOpenerAdapter);
 
   /** True once the file is open; false (after the failure toast) on any failure or on an answer that is no file. */
-  async exportFile(call: () => Promise<FileAnswer>, baseName: string | null | undefined): Promise<boolean> {
+  async exportFile(call: () => Promise<FileAnswer>, baseName: string | null | undefined, options: ExportOptions = {}): Promise<boolean> {
     try {
       const answer = await call();
+      if (options.accept && !options.accept.includes(mediaTypeOf(answer.contentType))) throw new Error(`the answer is no ${options.accept.join(' or ')}`);
       const extension = reportExtension({ contentType: answer.contentType, size: answer.data.byteLength });
       if (!extension) throw new Error('the answer is no file');
       const target = fileInside(await this.directory(), `${safeFileName(baseName)}.${extension}`);

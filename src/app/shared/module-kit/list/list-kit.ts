@@ -486,6 +486,7 @@ export class ModuleList<T extends object> {
     try {
       await (action.busy === false ? action.run(row) : this.deps.busy.run(() => action.run(row)));
     } catch {
+      if (action.failureToast) toastKey(this.deps.base, action.failureToast);
       if (action.reloadOnFailure) await this.reload();
       this.deps.changed?.();
       return false;

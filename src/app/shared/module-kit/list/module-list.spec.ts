@@ -150,6 +150,20 @@ describe('module list', () => {
     expect([t.toasts, loads.mine.mock.calls.length, page.list.state.count]).toEqual([[], 1, 2]);
   });
 
+  it('a failed delete that names a failure toast shows it, keeps the row and loads nothing again', async () => {
+    const load = vi.fn(async () => MINE);
+    const remove = vi.fn(async () => Promise.reject(new Error('500')));
+    const list = new ModuleList<Row>(
+      { titleKey: 'CONTRACT', state: { searchKeys: [] }, load, failure: 'keep', rowHeight: 60 },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    const action = deleteAction<Row>({ offered: () => true, remove, toast: 'DELETED_SUCCESSFULLY', failureToast: 'UNABLE_TO_PROCESS' });
+    await list.load();
+    await expect(list.act(action, MINE[0])).resolves.toBe(false);
+    await flushPromises();
+    expect([t.toasts, load.mock.calls.length, list.state.items.map((r) => r.Id)]).toEqual([['UNABLE_TO_PROCESS'], 1, [1, 2]]);
+  });
+
   it('a delete that asks first does nothing on cancel', async () => {
     const { page } = screen();
     await page.ionViewWillEnter();

@@ -19,6 +19,8 @@ export interface RowAction<T> {
   run: (row: T) => Promise<unknown>;
   /** The toast after success. */
   toast?: string;
+  /** The toast after a failure (the row stays as it was). */
+  failureToast?: string;
   /** Runs under the full-screen loader (default true); false for work that runs beside the screen. */
   busy?: boolean;
   /** Reload the list after success (default true). */
@@ -42,9 +44,11 @@ export function deleteAction<T extends { Id?: unknown }>(opts: {
   confirm?: ConfirmKeys;
   /** Reload the list after a failed delete too. */
   reloadOnFailure?: boolean;
+  /** The toast of a failed delete. */
+  failureToast?: string;
 }): RowAction<T> {
-  const { offered, confirm, toast, reloadOnFailure } = opts;
-  return { key: 'DELETE', icon: 'trash', color: 'danger', offered, confirm, run: (row) => opts.remove(row.Id), toast, reloadOnFailure };
+  const { offered, confirm, toast, reloadOnFailure, failureToast } = opts;
+  return { key: 'DELETE', icon: 'trash', color: 'danger', offered, confirm, run: (row) => opts.remove(row.Id), toast, reloadOnFailure, failureToast };
 }
 
 type KindScreens = { list: string; new?: string; edit?: string };
