@@ -273,4 +273,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FoodsafetyProductionPage: () => import('../modules/food-safety/components/foodsafety-production/foodsafety-production.page').then((m) => m.FoodsafetyProductionPage),
   FoodsafetyProductionAddPage: () => import('../modules/food-safety/components/foodsafety-production-add/foodsafety-production-add.page').then((m) => m.FoodsafetyProductionAddPage),
   FoodsafetyProductionEditPage: () => import('../modules/food-safety/components/foodsafety-production-edit/foodsafety-production-edit.page').then((m) => m.FoodsafetyProductionEditPage),
+  // Electrical inspection: inspections, tasks, deviation form and pickers.
+  IkElectroInstallerNewPage: () => import('../modules/ik-electro/components/ik-electro-installer-new/ik-electro-installer-new.page').then((m) => m.IkElectroInstallerNewPage),
+  IkElectroInstallerTaskAddPage: () => import('../modules/ik-electro/components/ik-electro-installer-task-add/ik-electro-installer-task-add.page').then((m) => m.IkElectroInstallerTaskAddPage),
+  IkElectroInstallerEditPage: () => import('../modules/ik-electro/components/ik-electro-installer-edit/ik-electro-installer-edit.page').then((m) => m.IkElectroInstallerEditPage),
+  IkElectroClientNewPage: () => import('../modules/ik-electro/components/ik-electro-client-new/ik-electro-client-new.page').then((m) => m.IkElectroClientNewPage),
+  IkElectroClientEditPage: () => import('../modules/ik-electro/components/ik-electro-client-edit/ik-electro-client-edit.page').then((m) => m.IkElectroClientEditPage),
+  ElectroDeviationOverviewEditPage: () => import('../modules/ik-electro/components/electro-deviation-overviewedit/electro-deviation-overviewedit.page').then((m) => m.ElectroDeviationOverviewEditPage),
+  violateModelpagePage: () => import('../modules/ik-electro/components/violate-modelpage/violate-modelpage.page').then((m) => m.violateModelpagePage),
+  electroModelpagePage: () => import('../modules/ik-electro/components/electro-modelpage/electro-modelpage.page').then((m) => m.electroModelpagePage),
+  ElectroModelcheckboxpagePage: () => import('../modules/ik-electro/components/electro-modelcheckboxpage/electro-modelcheckboxpage.page').then((m) => m.ElectroModelcheckboxpagePage),
+  buildingModelpagePage: () => import('../modules/ik-electro/components/building-modelpage/building-modelpage.page').then((m) => m.buildingModelpagePage),
+  ElectroTaskOverviewEditPage: () => import('../modules/ik-electro/components/electro-task-overviewedit/electro-task-overviewedit.page').then((m) => m.ElectroTaskOverviewEditPage),
 };

@@ -1,3 +1,4 @@
+import type { PathValue } from '@providers/rest-helper/rest-path';
 import { LatestOnly, SUPERSEDED } from '@kit/busy/latest-only';
 import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader';
 import { sameId, toId } from '@providers/rights-helper/ids';
@@ -347,4 +348,9 @@ export function taskStateKey(status: unknown): { key: string; color: string } {
 export function intervalLabel(interval: unknown): string | undefined {
   if (interval === null || interval === undefined || interval === '') return undefined;
   return repetitionOf(interval)?.label;
+}
+
+/** A value as a path segment: a text, number or flag as it is; anything else none (the request is then refused). */
+export function pathValue(v: unknown): PathValue {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : undefined;
 }

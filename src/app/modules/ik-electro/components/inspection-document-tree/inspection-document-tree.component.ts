@@ -16,6 +16,8 @@ import { BusyScope } from '@providers/base-class/busy-scope';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { toId } from '@providers/rights-helper/ids';
+import type { PathValue } from '@providers/rest-helper/rest-path';
+import { pathValue } from '../../inspection-rules';
 
 addIcons({ chevronDown, chevronForward, download, trash });
 
@@ -103,15 +105,15 @@ export class InspectionDocumentTree {
   groups: TreeGroup[] = [];
   /** The section is open. */
   open = true;
-  contractId: unknown;
-  inspectionId: unknown;
+  contractId: PathValue;
+  inspectionId: PathValue;
 
   constructor(
     private readonly deps: { electro: ElectroHelperProvider; nav: Navigation; base: BaseClass; reports: ReportFileService; busy: BusyScope },
   ) {}
 
   /** Loads the tree of the inspection; a failure keeps the tree shown, a missing answer is empty. */
-  async load(contractId: unknown, inspectionId: unknown): Promise<void> {
+  async load(contractId: PathValue, inspectionId: PathValue): Promise<void> {
     this.contractId = contractId;
     this.inspectionId = inspectionId;
     let answer: unknown;
@@ -133,7 +135,7 @@ export class InspectionDocumentTree {
     const kind = TREE_KINDS[nodeType(node)];
     let record: unknown;
     try {
-      record = recordOf(await this.deps.busy.run(() => this.deps.electro[kind.read](node.nodeId)));
+      record = recordOf(await this.deps.busy.run(() => this.deps.electro[kind.read](pathValue(node.nodeId))));
     } catch {
       return;
     }
@@ -144,7 +146,7 @@ export class InspectionDocumentTree {
   async download(node: TreeNode): Promise<void> {
     if (this.deps.busy.busy) return;
     await this.deps.busy.run(() =>
-      this.deps.reports.exportFile(() => this.deps.electro.inspectioncklorformreport(sentType(node), node.nodeId, this.contractId), reportBaseName(node)),
+      this.deps.reports.exportFile(() => this.deps.electro.inspectioncklorformreport(sentType(node), pathValue(node.nodeId), this.contractId), reportBaseName(node), { accept: ['application/pdf'] }),
     );
   }
 
@@ -152,7 +154,7 @@ export class InspectionDocumentTree {
     if (this.deps.busy.busy) return;
     try {
       await this.deps.busy.run(async () => {
-        await this.deps.electro.deletecompletionchecklistbyid(node.nodeId, sentType(node));
+        await this.deps.electro.deletecompletionchecklistbyid(pathValue(node.nodeId), sentType(node));
         toastKey(this.deps.base, 'DELETE');
         await this.load(this.contractId, this.inspectionId);
       });

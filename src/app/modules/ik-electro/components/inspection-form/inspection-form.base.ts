@@ -28,7 +28,8 @@ import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper'
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { ElectroInspection } from '../../inspection-record';
-import { ElectroPerson, InspectionNumberCheck, personIdsOf, personPickList } from '../../inspection-rules';
+import { ElectroPerson, InspectionNumberCheck, pathValue, personIdsOf, personPickList } from '../../inspection-rules';
+import type { PathValue } from '@providers/rest-helper/rest-path';
 
 addIcons({ calendarOutline, chevronDown, chevronForward });
 
@@ -166,8 +167,8 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   locked = false;
   readonly numberCheck = new InspectionNumberCheck((suffix) => this.electro.checkinspectionnum(this.contractId, suffix));
 
-  get contractId(): unknown {
-    return this.navParams['Id'];
+  get contractId(): PathValue {
+    return pathValue(this.navParams['Id']);
   }
 
   /** The held status as a number, for the status segment. */
