@@ -23,7 +23,7 @@ import {
   newDeviationBody,
 } from '../../deviation-record';
 import { ElectroPerson, pathValue } from '../../inspection-rules';
-import { CONTACT_SECTIONS, INSPECTION_FORM_IMPORTS } from '../inspection-form/inspection-form.base';
+import { CONTACT_SECTIONS, INSPECTION_FORM_IMPORTS, textOf } from '../inspection-form/inspection-form.base';
 import { UploadOnce } from '../inspection-form/upload-once';
 
 /**
@@ -239,6 +239,10 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
     this.deviationNumber = filled.number ?? '';
     this.responsible = filled.responsible;
     this.files.setStored(readStoredFiles(record['ElectroDeviationAttachment'], { id: 'Id', url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
+  }
+
+  info(key: string): string {
+    return textOf(this.contact?.[key]);
   }
 
   toggle(which: 'client' | 'info'): void {

@@ -30,7 +30,7 @@ import { UploadOnce } from '../inspection-form/upload-once';
 <ion-content>
   <ion-list>
     <ion-item data-testid="number-row">
-      <ion-label>{{ 'TASK_ID' | translate }}: {{ record?.['InspectionNoPrefix'] ?? '' }}</ion-label>
+      <ion-label>{{ 'TASK_ID' | translate }}: {{ recordText('InspectionNoPrefix') }}</ion-label>
       <ion-input slot="end" [(ngModel)]="suffix" name="suffix" data-testid="suffix-input"></ion-input>
     </ion-item>
     ${NOT_LOADED_NOTICE}

@@ -22,7 +22,7 @@ import { INTERVAL_ROW, pickRepetition } from '../inspection-form/interval-row';
 <ion-content>
   <ion-list>
     <ion-item data-testid="number-row">
-      <ion-label>{{ 'TASK_ID' | translate }}: {{ contact?.['ContractNo'] ?? '' }}</ion-label>
+      <ion-label>{{ 'TASK_ID' | translate }}: {{ info('ContractNo') }}</ion-label>
       <ion-input slot="end" [(ngModel)]="suffix" name="suffix" data-testid="suffix-input"></ion-input>
     </ion-item>
     ${NOT_LOADED_NOTICE}
@@ -90,7 +90,7 @@ export class IkElectroClientNewPage extends InspectionFormBase {
         followup: this.followup,
         description: this.description,
         contractId: this.contractId,
-        prefix: this.contact?.['ContractNo'],
+        prefix: this.info('ContractNo'),
         suffix: this.suffix,
         repetition: this.interval?.value,
       },

@@ -58,7 +58,7 @@ addIcons({ addCircleOutline });
 <ion-content>
   <ion-list>
     <ion-item data-testid="number-row">
-      <ion-label>{{ 'TASK_ID' | translate }}:{{ contact?.['ClientNumber'] ?? '' }}-{{ contact?.['ContractNo'] ?? '' }}-{{ suffix }}</ion-label>
+      <ion-label>{{ 'TASK_ID' | translate }}:{{ info('ClientNumber') }}-{{ info('ContractNo') }}-{{ suffix }}</ion-label>
       <ion-input slot="end" [disabled]="locked" [ngModel]="suffix" (ngModelChange)="suffixChanged($event)" name="suffix" data-testid="suffix-input"></ion-input>
     </ion-item>
     ${NOT_LOADED_NOTICE}
@@ -127,7 +127,7 @@ export class IkElectroInstallerEditPage extends InspectionFormBase {
   protected readonly mode = 'edit' as const;
   protected readonly personTitle = 'INSTALLER_INSPECTION';
   readonly statusButtons = INSTALLER_STATUS_BUTTONS;
-  override readonly descriptionLimit = 500;
+  override readonly descriptionLimit: number | null = 500;
   readonly tree = documentTree(this.busy);
 
   inspecInfoDrop = false;

@@ -22,7 +22,7 @@ import { CONTACT_SECTIONS, INSPECTION_FIELDS, INSPECTION_FORM_IMPORTS, Inspectio
 <ion-content>
   <ion-list>
     <ion-item data-testid="number-row">
-      <ion-label>{{ 'TASK_ID' | translate }}:{{ contact?.['ClientNumber'] ?? '' }}-{{ contact?.['ContractNo'] ?? '' }}-{{ suffix }}</ion-label>
+      <ion-label>{{ 'TASK_ID' | translate }}:{{ info('ClientNumber') }}-{{ info('ContractNo') }}-{{ suffix }}</ion-label>
       <ion-input slot="end" [ngModel]="suffix" (ngModelChange)="suffixChanged($event)" name="suffix" data-testid="suffix-input"></ion-input>
     </ion-item>
     ${NOT_LOADED_NOTICE}
@@ -82,7 +82,7 @@ export class IkElectroInstallerNewPage extends InspectionFormBase {
         followup: this.followup,
         description: this.description,
         contractId: this.contractId,
-        prefix: this.contact?.['ContractNo'],
+        prefix: this.info('ContractNo'),
         suffix: this.suffix,
       },
       this.session,

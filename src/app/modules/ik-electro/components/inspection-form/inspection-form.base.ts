@@ -68,13 +68,13 @@ export const CONTACT_SECTIONS = `
 </ion-item>
 @if (clientDrop) {
   <div data-testid="client-section">
-    <ion-item><ion-label>{{ 'FIRM/NAME' | translate }}: {{ contact?.['ClientFirm'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'CLIENT_NUM' | translate }}: {{ contact?.['ClientNumber'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'ADDRESS' | translate }}: {{ contact?.['ClientAddress'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'ZIPCODE/CITY' | translate }}: {{ contact?.['ClientZipcodeCity'] }}</ion-label></ion-item>
-    <ion-item><ion-label>Phone no: {{ contact?.['ClientPhoneNumber'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'EMAIL' | translate }}: {{ contact?.['ClientEmail'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'CONTACT_PERSON' | translate }}: {{ contact?.['ClientContactPerson'] }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'FIRM/NAME' | translate }}: {{ info('ClientFirm') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'CLIENT_NUM' | translate }}: {{ info('ClientNumber') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'ADDRESS' | translate }}: {{ info('ClientAddress') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'ZIPCODE/CITY' | translate }}: {{ info('ClientZipcodeCity') }}</ion-label></ion-item>
+    <ion-item><ion-label>Phone no: {{ info('ClientPhoneNumber') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'EMAIL' | translate }}: {{ info('ClientEmail') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'CONTACT_PERSON' | translate }}: {{ info('ClientContactPerson') }}</ion-label></ion-item>
   </div>
 }
 <ion-item button detail="false" data-testid="contact-toggle" (click)="toggle('info')">
@@ -83,10 +83,10 @@ export const CONTACT_SECTIONS = `
 </ion-item>
 @if (infoDrop) {
   <div data-testid="contact-section">
-    <ion-item><ion-label>{{ 'NAME' | translate }}: {{ contact?.['ContactName'] }}</ion-label></ion-item>
-    <ion-item><ion-label>Phone no: {{ contact?.['ContactPhoneNumber'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'EMAIL' | translate }}: {{ contact?.['ContactEmail'] }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'FUNCTION' | translate }}: {{ (contact?.['InstallationContactFunctionText'] ?? '') | translate }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'NAME' | translate }}: {{ info('ContactName') }}</ion-label></ion-item>
+    <ion-item><ion-label>Phone no: {{ info('ContactPhoneNumber') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'EMAIL' | translate }}: {{ info('ContactEmail') }}</ion-label></ion-item>
+    <ion-item><ion-label>{{ 'FUNCTION' | translate }}: {{ info('InstallationContactFunctionText') | translate }}</ion-label></ion-item>
   </div>
 }`;
 
@@ -146,7 +146,7 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   /** The person picker's title key. */
   protected abstract readonly personTitle: string;
   abstract readonly statusButtons: readonly { value: number; key: string }[];
-  readonly descriptionLimit: number | undefined = undefined;
+  readonly descriptionLimit: number | null = null;
 
   title = '';
   description = '';
@@ -182,6 +182,16 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
 
   protected formValid(): boolean {
     return this.title !== '' && !!this.deadline && this.execution.length > 0 && this.followup.length > 0;
+  }
+
+  /** A field of the contact information as text. */
+  info(key: string): string {
+    return textOf(this.contact?.[key]);
+  }
+
+  /** A field of the loaded record as text. */
+  recordText(key: string): string {
+    return textOf(this.record?.[key]);
   }
 
   toggle(which: 'client' | 'info'): void {
@@ -273,6 +283,11 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   protected get session() {
     return { businessId: this.base.businessId, userid: this.base.userid };
   }
+}
+
+/** A shown value: empty for none. */
+export function textOf(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
 }
 
 function transport(value: unknown): string | null {
