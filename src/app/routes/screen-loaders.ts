@@ -285,4 +285,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ElectroModelcheckboxpagePage: () => import('../modules/ik-electro/components/electro-modelcheckboxpage/electro-modelcheckboxpage.page').then((m) => m.ElectroModelcheckboxpagePage),
   buildingModelpagePage: () => import('../modules/ik-electro/components/building-modelpage/building-modelpage.page').then((m) => m.buildingModelpagePage),
   ElectroTaskOverviewEditPage: () => import('../modules/ik-electro/components/electro-task-overviewedit/electro-task-overviewedit.page').then((m) => m.ElectroTaskOverviewEditPage),
+  ElektroDashboardPage: () => import('../modules/ik-electro/components/Ik-electro-dashboard/ik-electro-dashboard.page').then((m) => m.ElektroDashboardPage),
+  IkElectroInspectionDashPage: () => import('../modules/ik-electro/components/ik-electro-inspection-dash/ik-electro-inspection-dash.page').then((m) => m.IkElectroInspectionDashPage),
+  IkElectroDeviationListPage: () => import('../modules/ik-electro/components/ik-electro-deviation-list/ik-electro-deviation-list.page').then((m) => m.IkElectroDeviationListPage),
 };

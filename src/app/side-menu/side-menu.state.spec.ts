@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Kit, allFeatures, deferred, kitProviders, makeKit, settle } from '../../testing/dashboard-fakes';
 import { DASHBOARD } from '../config/menu-tables';
+import { ElectroContext } from '@kit/electro/electro-context';
 import { SideMenuState } from './side-menu.state';
 
 const OFFLINE = 'This feature is not available offline';
@@ -241,6 +242,7 @@ describe('side menu: opening screens', () => {
     await s.openPage('ElektroDashboardPage');
     expect(k.store.data.get('dashSlide')).toBe(slide);
     expect(k.store.data.get('userSlide')).toBe(slide);
+    expect(TestBed.inject(ElectroContext).get('userSlide')).toBe(slide);
     const call = k.nav.calls[0];
     expect(call.storeWrites).toEqual(expect.arrayContaining(['dashSlide', 'userSlide']));
     expect(call.params).toEqual({

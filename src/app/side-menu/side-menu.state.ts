@@ -13,6 +13,7 @@ import { StartupHelperProvider } from '../../providers/startup-helper/startup-he
 import { Guest_MY_PAGE, MY_PAGE } from '../config/hub-tables';
 import { MenuItem, MenuTable, copyMenuItem } from '../config/menu-item';
 import { TableFilter, chooseSideMenuTable } from '../config/table-choice';
+import { ElectroContext } from '@kit/electro/electro-context';
 import { openElectroDashboard } from '../modules/dashboard/electro-landing';
 
 export const MENU_ID = 'main-menu';
@@ -53,6 +54,7 @@ export class SideMenuState {
   private readonly rights = inject(RightsHelperProvider);
   private readonly startup = inject(StartupHelperProvider);
   private readonly store = inject(KeyValueStore);
+  private readonly electro = inject(ElectroContext);
   private readonly nav = inject(Navigation);
   private readonly menu = inject(MenuController);
 
@@ -239,7 +241,7 @@ export class SideMenuState {
         await this.nav.push(component, { isPresent: this.isPresent() });
         return;
       case 'ElektroDashboardPage':
-        await openElectroDashboard(this.store, this.rights, this.nav);
+        await openElectroDashboard(this.electro, this.rights, this.nav);
         return;
       default:
         await this.nav.push(component);

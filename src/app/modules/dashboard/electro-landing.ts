@@ -1,6 +1,6 @@
-import { Navigation } from '@platform/navigation';
-import { KeyValueStore } from '@platform/key-value-store';
-import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import type { ElectroContext } from '@kit/electro/electro-context';
+import type { Navigation } from '@platform/navigation';
+import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 
 /** The slides of the electrical-inspection dashboard. */
 export const ELECTRO_SLIDES = Object.freeze([
@@ -16,15 +16,11 @@ export function electroLandingSlide(rights: RightsHelperProvider): 0 | 1 {
 }
 
 /**
- * Opens the electrical-inspection dashboard: "dashSlide" and "userSlide" are written before the
- * screen opens, so it reads the landing slide of this user.
+ * Opens the electrical-inspection dashboard: the landing slide of this user goes into the electrical
+ * context ("dashSlide" and "userSlide") and the screen opens once the store holds it.
  */
-export async function openElectroDashboard(store: KeyValueStore, rights: RightsHelperProvider, nav: Navigation): Promise<void> {
+export async function openElectroDashboard(context: Pick<ElectroContext, 'set'>, rights: RightsHelperProvider, nav: Pick<Navigation, 'push'>): Promise<void> {
   const slide = electroLandingSlide(rights);
-  try {
-    await Promise.all([store.set('dashSlide', slide), store.set('userSlide', slide)]);
-  } catch (err) {
-    console.log('electro landing slide not stored', err);
-  }
+  await context.set({ dashSlide: slide, userSlide: slide });
   await nav.push('ElektroDashboardPage', { slideData: ELECTRO_SLIDES.map((s) => ({ ...s })) });
 }

@@ -32,7 +32,7 @@ const EMPTY: ElectroState = { contractId: null, inspectionId: null, inscpSlide: 
 export class ElectroContext {
   private readonly store = inject(KeyValueStore);
   private state: ElectroState = { ...EMPTY };
-  /** Keys set since the restore began: the restore leaves them as set. */
+  /** Keys set before the restore came back: the restore leaves them as set. */
   private readonly setSinceRestore = new Set<Key>();
   private restoring: Promise<void> | null = null;
   private writes: Promise<void> = Promise.resolve();
@@ -65,7 +65,6 @@ export class ElectroContext {
   }
 
   private async restore(): Promise<void> {
-    this.setSinceRestore.clear();
     const read = await Promise.all(
       ELECTRO_KEYS.map(async (k) => {
         try {

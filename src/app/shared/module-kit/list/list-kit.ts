@@ -138,6 +138,8 @@ export interface ListSpec<T extends object> {
   menuButton?: boolean;
   /** False: the list has no count line. */
   countLine?: boolean;
+  /** 'records': the count line reads "12 Records"; else "Total Records: 12". */
+  countText?: 'total' | 'records';
   /** False: loads run without the full-screen loader (the list still counts as busy). */
   loader?: boolean;
   /** How a tapped row opens ('nothing': the tap does nothing); editable when not given. */
@@ -145,8 +147,8 @@ export interface ListSpec<T extends object> {
   /** Opens a row editable or read-only. */
   show?: (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<unknown>;
   rowActions?: readonly RowAction<T>[];
-  /** The add button: whether it is offered and what it opens. */
-  add?: { offered: () => boolean; open: () => Promise<unknown> };
+  /** The floating button: whether it is offered, what it does, and its icon ('add' when not given). */
+  add?: { offered: () => boolean; open: () => Promise<unknown>; icon?: string };
   /** A translation key shown after the title while it answers one (such as "OFFLINE_MODE"). */
   titleMark?: () => string | undefined;
   /** Busy marks among a side's swipe options, before its actions, each shown while its test answers true. */

@@ -41,7 +41,8 @@ export class ListRowDirective {}
  * The list shell of the module lists: title with the menu button, search field, status buttons,
  * segments, date filter, the count line, the two no-records animations, the virtually scrolled rows
  * (or group header and row lines) with their swipe options, and the add button. The screen gives the
- * row template and the list; controls of its own go into the `[list-extra]` slot under the segments,
+ * row template and the list; controls of its own go above the search field (`[list-top]`, such as a
+ * slide strip), into the `[list-extra]` slot under the segments,
  * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
  * button (`[list-title-end]`, such as "approve all"). Every part loads with the shell (none is fetched
  * on its first showing), so a list that goes offline still shows all of them.

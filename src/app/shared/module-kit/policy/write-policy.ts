@@ -30,7 +30,8 @@ export type PolicyKind =
   | 'foodControl'
   | 'reception'
   | 'production'
-  | 'dailyTask';
+  | 'dailyTask'
+  | 'inspection';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'approveAll' | 'checklist' | 'listAll' | 'addPlan';

@@ -6,6 +6,7 @@ import { NetworkAdapter } from '@platform/network';
 import { MenuItem } from '@app/config/menu-item';
 import { DASHBOARD } from '@app/config/menu-tables';
 import { SyncChain } from '@providers/offline-sync/sync-chain';
+import { ElectroContext } from '@kit/electro/electro-context';
 import { DashboardPage } from './dashboard.page';
 
 const OFFLINE = 'This feature is not available offline';
@@ -210,8 +211,25 @@ describe('dashboard: opening tiles', () => {
     const page = await open();
     await page.navigate('Re Varevoz');
     expect([k.store.data.get('dashSlide'), k.store.data.get('userSlide')]).toEqual([slide, slide]);
+    const context = TestBed.inject(ElectroContext);
+    expect([context.get('dashSlide'), context.get('userSlide')]).toEqual([slide, slide]);
     expect(k.nav.calls[0]).toMatchObject({ name: 'ElektroDashboardPage', storeWrites: expect.arrayContaining(['dashSlide', 'userSlide']) });
     expect((k.nav.calls[0].params!['slideData'] as { title: string }[]).map((s) => s.title)).toEqual(['CONTRACT', 'INSPECTION_OVERVIEW', 'DEVIATION_OVERVIEW']);
+  });
+
+  it('Re Varevoz opens the dashboard only once the store holds the landing slide, and still opens when the write fails', async () => {
+    const { k } = env({ appMode: 1, userType: 5, USER_RIGHTS: [{ id: '38', isChecked: true }] });
+    const page = await open();
+    const write = deferred<void>();
+    const set = vi.spyOn(k.store, 'set').mockImplementationOnce(() => write.promise);
+    const opening = page.navigate('Re Varevoz');
+    await settle();
+    expect(k.nav.calls).toEqual([]);
+    write.reject(new Error('disk full'));
+    await opening;
+    expect(k.nav.calls.map((c) => c.name)).toEqual(['ElektroDashboardPage']);
+    expect(set.mock.calls.map((c) => c[0])).toEqual(['dashSlide', 'userSlide']);
+    expect(TestBed.inject(ElectroContext).get('dashSlide')).toBe(1);
   });
 });
 

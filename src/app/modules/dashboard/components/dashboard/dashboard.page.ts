@@ -32,6 +32,7 @@ import { StartupHelperProvider } from '@providers/startup-helper/startup-helper'
 import { MenuItem } from '@app/config/menu-item';
 import { chooseDashboardTable } from '@app/config/table-choice';
 import { applySavedHideFlags, readSavedLayout, savedTile } from '../../dashboard-layout';
+import { ElectroContext } from '@kit/electro/electro-context';
 import { openElectroDashboard } from '../../electro-landing';
 import { DashboardNetworkWatcher } from '../../network-watcher';
 import { tileRoute, usableOffline } from '../../tile-routes';
@@ -91,6 +92,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly rights = inject(RightsHelperProvider);
   private readonly startup = inject(StartupHelperProvider);
   private readonly store = inject(KeyValueStore);
+  private readonly electro = inject(ElectroContext);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly nav = inject(Navigation);
   private readonly language = inject(LanguageHelperProvider);
@@ -182,7 +184,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     const target = tileRoute(name);
     if (!target) return;
     if (target.route === 'ElektroDashboardPage') {
-      await openElectroDashboard(this.store, this.rights, this.nav);
+      await openElectroDashboard(this.electro, this.rights, this.nav);
       return;
     }
     const params: NavParams = { ...(target.params ?? {}) };
