@@ -9,7 +9,7 @@ const port = Number(process.env['E2E_PORT'] ?? 8199);
 // Each worker drives its own stand-in (its own demo data) on port + its parallel index; see support.ts.
 // The agreement specs run against the edition-1 build, served by stand-ins of their own above those.
 const workers = Math.max(1, Number(process.env['E2E_WORKERS'] ?? 3) || 3);
-const EDITION1_SPECS = /(agreements?-[\w-]+|module-walk)\.spec\.ts$/;
+const EDITION1_SPECS = /(agreements?-[\w-]+|electro-[\w-]+|module-walk)\.spec\.ts$/;
 const staticDir = process.env['E2E_STATIC_DIR'] ?? 'dist/orvo/browser';
 const standIns = (edition: '0' | '1', dir: string) =>
   Array.from({ length: workers }, (_, i) => ({
@@ -38,7 +38,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'edition0', testIgnore: /agreements?-[\w-]+\.spec\.ts$/ },
+    { name: 'edition0', testIgnore: /(agreements?|electro)-[\w-]+\.spec\.ts$/ },
     { name: 'edition1', testMatch: EDITION1_SPECS, use: { edition: '1' } as object },
   ],
   webServer: [...standIns('0', staticDir), ...standIns('1', process.env['E2E_STATIC_DIR_EDITION1'] ?? 'dist/orvo-edition1/browser')],

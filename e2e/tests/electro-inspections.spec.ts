@@ -1,0 +1,189 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { type DemoUser, goBack, modal, onlyBody, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+
+type Json = Record<string, unknown>;
+const STORGATA = 41;
+const I77 = 'I-77 Årskontroll hovedtavle';
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** The "Re Varevoz" tile, then the module dashboard's inspection slide. */
+async function openInspections(page: Page, user: string): Promise<void> {
+  await signInAs(page, user as DemoUser);
+  await page.getByTestId('tile-Re Varevoz').click();
+  const title = topScreen(page).getByTestId('slide-title');
+  await expect(title).toBeVisible();
+  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) {
+    await topScreen(page).getByTestId('slide-next').click();
+  }
+  await expect(title).toHaveText('Inspection Overview');
+}
+
+/** Opens I-77 from the module dashboard, under "All" where the user is not one of its persons. */
+async function openI77(page: Page, user: string, all = false): Promise<void> {
+  await openInspections(page, user);
+  if (all) await segment(page, 'All').click();
+  await segment(page, 'Book inspection').click();
+  await rowOf(page, I77).click();
+  await expect(shown(page, 'Installer inspection')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+}
+
+function taskRow(page: Page, name: string) {
+  return topScreen(page).getByTestId('task-row').filter({ hasText: name });
+}
+
+async function editTitle(page: Page, title: string): Promise<void> {
+  await topScreen(page).getByTestId('info-toggle').click();
+  await topScreen(page).getByTestId('title-input').locator('input').fill(title);
+}
+
+test('installer edit: an installer who is one of the persons sees locked fields and "Update"', async ({ page }) => {
+  await openInspections(page, 'electro.installer');
+  await segment(page, 'Book inspection').click();
+  await rowOf(page, I77).click();
+  await expect(topScreen(page).getByTestId('update')).toBeVisible();
+  await topScreen(page).getByTestId('info-toggle').click();
+  await expect(topScreen(page).getByTestId('title-input').locator('input')).toBeDisabled();
+});
+
+test('installer edit: a service leader taps a task; the form is saved as started with the task started', async ({ page }) => {
+  await openI77(page, 'electro.leader', true);
+  await editTitle(page, 'Ny tittel');
+  await taskRow(page, 'Termografering av tavler').locator('ion-item').click();
+  await expect.poll(async () => (await requestsTo(page, 'PUT', '/electro/updateInspection/en-GB')).length).toBe(1);
+  const body = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
+  expect(body).toMatchObject({ Title: 'Ny tittel', Status: '15' });
+  expect((body['ElectroInspectionTasks'] as Json[]).find((e) => e['Id'] === 501)).toMatchObject({ Status: 2 });
+  await expect(taskRow(page, 'Termografering av tavler')).toContainText('Started');
+});
+
+test('installer edit: a user without the update right swipes a task; the loaded title goes out; a failed save puts the task back', async ({ page }) => {
+  await openI77(page, 'user', true);
+  await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+  await editTitle(page, 'Endret tittel');
+  const row = taskRow(page, 'Termografering av tavler');
+  await swipeOpen(row);
+  await row.getByTestId('task-swipe').click();
+  await expect.poll(async () => (await requestsTo(page, 'PUT', '/electro/updateInspection/en-GB')).length).toBe(1);
+  expect(await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB')).toMatchObject({ Title: I77, Status: '15' });
+  await expect(row).toContainText('Started');
+
+  await injectFault(page, '/electro/updateInspection/en-GB', 500);
+  await swipeOpen(row);
+  await row.getByTestId('task-swipe').click();
+  await expect(toast(page, 'Failed To Save')).toBeVisible();
+  await expect(row).toContainText('Started');
+  await expect(row.getByTestId('task-swipe')).toHaveText('Complete');
+});
+
+test('task picker: ticks kept over an added single task; two taps on SAVE store the choice once with its progress', async ({ page }) => {
+  await openI77(page, 'editor');
+  await topScreen(page).getByTestId('edit-tasks').click();
+  const picker = modal(page);
+  const check = (name: string) => picker.getByTestId('picker-check').filter({ hasText: name });
+  await expect(check('Termografering av tavler')).toHaveAttribute('aria-checked', 'true');
+  await expect(check('Kontroll av fasadelys')).toHaveAttribute('aria-checked', 'true');
+  await expect(check('Test av jordfeilvern')).toHaveAttribute('aria-disabled', 'true');
+  await expect(picker.getByTestId('picker-remove')).toHaveCount(1);
+
+  await picker.getByTestId('add-row-toggle').click();
+  await picker.getByTestId('add-row-input').locator('input').fill('Pump');
+  await picker.getByTestId('add-row-confirm').click();
+  await expect(check('Pump')).toBeVisible();
+  expect(await onlyBody<Json>(page, 'POST', '/electro/savecontractcontent')).toMatchObject({ Id: 0, Status: 1, Name: 'Pump', BusinessId: 1, InspectionId: 77 });
+  await expect(check('Termografering av tavler')).toHaveAttribute('aria-checked', 'true');
+  await expect(check('Kontroll av fasadelys')).toHaveAttribute('aria-checked', 'true');
+  await expect(check('Pump')).toHaveAttribute('aria-checked', 'false');
+
+  await injectFault(page, '/electro/saveinspectiontasks/77', 0, 1, 2000);
+  await picker.getByTestId('picker-save').click();
+  await picker.getByTestId('picker-save').click({ force: true }).catch(() => undefined);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const saves = await requestsTo(page, 'POST', '/electro/saveinspectiontasks/77');
+  expect(saves).toHaveLength(1);
+  const entries = (await onlyBody<Json[]>(page, 'POST', '/electro/saveinspectiontasks/77')) as Json[];
+  expect(entries).toEqual([
+    expect.objectContaining({ Id: 501, ContentId: 10, Status: 1 }),
+    expect.objectContaining({ Id: 502, ContentId: 20, Status: 2 }),
+  ]);
+  await expect.poll(async () => (await requestsTo(page, 'GET', `/electro/getassignedtasks/${STORGATA}/77`)).length).toBe(2);
+});
+
+test('document tree: groups closed; downloads only of completed documents; a delete toasts and closes the groups again', async ({ page }) => {
+  await openI77(page, 'editor');
+  const groups = topScreen(page).getByTestId('tree-group');
+  await expect(groups).toHaveCount(2);
+  await expect(topScreen(page).getByTestId('tree-node')).toHaveCount(0);
+  await groups.filter({ hasText: 'B-1' }).click();
+  const node = (name: string) => topScreen(page).getByTestId('tree-node').filter({ hasText: name });
+  await expect(node('Report').getByTestId('tree-download')).toHaveCount(1);
+  await expect(node('Risikovurdering').getByTestId('tree-download')).toHaveCount(0);
+  await expect(node('Risikovurdering').getByTestId('tree-delete')).toHaveCount(1);
+
+  const opened = page.context().waitForEvent('page');
+  await swipeOpen(node('Report'));
+  await node('Report').getByTestId('tree-download').click();
+  await opened;
+  expect(await requestsTo(page, 'GET', /\/electro-report\/inspectioncklorformreport\/0\/601\/\d+\/41\/en-GB$/)).toHaveLength(1);
+
+  await groups.filter({ hasText: 'B-2' }).click();
+  await swipeOpen(node('Nødlys'));
+  await node('Nødlys').getByTestId('tree-download').click();
+  await expect(toast(page, 'Download failed')).toBeVisible();
+
+  await swipeOpen(node('Risikovurdering'));
+  await node('Risikovurdering').getByTestId('tree-delete').click();
+  await expect(toast(page, 'Delete')).toBeVisible();
+  expect(await requestsTo(page, 'DELETE', '/electro/deletecompletionchecklistbyid/611/34')).toHaveLength(1);
+  await expect(topScreen(page).getByTestId('tree-node')).toHaveCount(0);
+});
+
+test('deviation form: a new deviation of I-77 loads its look-ups in order and saves once the event time is set', async ({ page }) => {
+  await openI77(page, 'editor');
+  await topScreen(page).getByTestId('open-deviations').click();
+  await expect(shown(page, 'D-901 Manglende jording i tavle')).toBeVisible();
+  await topScreen(page).locator('ion-fab-button').click();
+  await expect(topScreen(page).getByTestId('number-line')).toContainText('-905');
+  const order = (await recordedRequests(page)).map((r) => r.path).filter((p) => /getinspectionnumberbyid|getclientinfobyinspection|getassignedworkersbyinspection|getbuildingsbyinspection|getviolatedparareference|gethighestdeviationnumber/.test(p));
+  expect(order.slice(-7).map((p) => p.split('/')[2])).toEqual([
+    'getinspectionnumberbyid', 'getclientinfobyinspection', 'getassignedworkersbyinspection', 'getassignedworkersbyinspection', 'getbuildingsbyinspection', 'getviolatedparareference', 'gethighestdeviationnumber',
+  ]);
+  const form = topScreen(page);
+  await form.getByTestId('title-input').locator('input').fill('Ny feil');
+  await form.getByTestId('location-input').locator('input').fill('Loft');
+  await form.getByTestId('building-row').click();
+  await modal(page).getByText('B-1', { exact: true }).click();
+  await form.getByTestId('execution-row').click();
+  await modal(page).getByTestId('picker-row').first().click();
+  await form.getByTestId('followup-row').click();
+  await modal(page).getByTestId('picker-row').first().click();
+  await form.getByTestId('importance').click();
+  await page.locator('ion-alert').getByText('High').click();
+  await page.locator('ion-alert').getByText('Ok').click();
+  await form.getByTestId('deadline-row').click();
+  await page.getByTestId('date-picker-done').click();
+  await expect(form.getByTestId('save')).toBeDisabled();
+  await form.getByTestId('now').click();
+  await expect(form.getByTestId('save')).toBeEnabled();
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody<Json>(page, 'POST', '/electro/savedeviation/en-GB');
+  expect(body).toMatchObject({ Status: 8, ParaViolated: '[]', OfferInclude: '', ElectroDeviationAttachment: [], InspectionId: 77 });
+  await expect(shown(page, 'Ny feil')).toBeVisible();
+});
+
+test('deviation form: D-901 that did not load offers no "Update"; a user who is no responsible person sees none either', async ({ page }) => {
+  await openI77(page, 'user', true);
+  await topScreen(page).getByTestId('open-deviations').click();
+  await segment(page, 'All').click();
+  await rowOf(page, 'D-901 Manglende jording i tavle').click();
+  await expect(topScreen(page).getByTestId('number-line')).toContainText('901');
+  await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+  await goBack(page);
+  await injectFault(page, '/electro/getdeviationbyid/901', 404);
+  await rowOf(page, 'D-901 Manglende jording i tavle').click();
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+});
