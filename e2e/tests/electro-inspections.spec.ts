@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -24,8 +24,8 @@ async function openInspections(page: Page, user: string): Promise<void> {
 async function openI77(page: Page, user: string, all = false): Promise<void> {
   await openInspections(page, user);
   if (all) await segment(page, 'All').click();
-  await segment(page, 'Book inspection').click();
-  await rowOf(page, I77).click();
+  await topScreen(page).getByTestId('filter-13').click();
+  await shown(page, I77).click();
   await expect(shown(page, 'Installer inspection')).toBeVisible();
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
 }
@@ -41,8 +41,8 @@ async function editTitle(page: Page, title: string): Promise<void> {
 
 test('installer edit: an installer who is one of the persons sees locked fields and "Update"', async ({ page }) => {
   await openInspections(page, 'electro.installer');
-  await segment(page, 'Book inspection').click();
-  await rowOf(page, I77).click();
+  await topScreen(page).getByTestId('filter-13').click();
+  await shown(page, I77).click();
   await expect(topScreen(page).getByTestId('update')).toBeVisible();
   await topScreen(page).getByTestId('info-toggle').click();
   await expect(topScreen(page).getByTestId('title-input').locator('input')).toBeDisabled();
@@ -178,12 +178,12 @@ test('deviation form: D-901 that did not load offers no "Update"; a user who is 
   await openI77(page, 'user', true);
   await topScreen(page).getByTestId('open-deviations').click();
   await segment(page, 'All').click();
-  await rowOf(page, 'D-901 Manglende jording i tavle').click();
+  await shown(page, 'D-901 Manglende jording i tavle').click();
   await expect(topScreen(page).getByTestId('number-line')).toContainText('901');
   await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
   await goBack(page);
   await injectFault(page, '/electro/getdeviationbyid/901', 404);
-  await rowOf(page, 'D-901 Manglende jording i tavle').click();
+  await shown(page, 'D-901 Manglende jording i tavle').click();
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
 });
