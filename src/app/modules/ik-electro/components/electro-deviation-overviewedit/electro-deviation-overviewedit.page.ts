@@ -26,17 +26,7 @@ import { ElectroPerson, pathValue } from '../../inspection-rules';
 import { CONTACT_SECTIONS, INSPECTION_FORM_IMPORTS, textOf } from '../inspection-form/inspection-form.base';
 import { UploadOnce } from '../inspection-form/upload-once';
 
-/**
- * Records a deviation of an inspection ("Add", `DeviationId` the inspection) or changes a stored one
- * ("Edit", `DeviationId` the deviation), as a pushed screen or as a checklist's dialog (`checklist`).
- * UPDATE is for editors and the deviation's responsible persons; a deviation that did not load can
- * never be saved over. Picked files upload once; a retry sends only the save.
- */
-@Component({
-  selector: 'page-electro-deviation-overviewedit',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...INSPECTION_FORM_IMPORTS, IonSelect, IonSelectOption, AttachmentsComponent],
-  template: `
+const DEVIATION_FORM_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
     @if (!dialog) {
@@ -138,7 +128,19 @@ import { UploadOnce } from '../inspection-form/upload-once';
       }
     </div>
   }
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * Records a deviation of an inspection ("Add", `DeviationId` the inspection) or changes a stored one
+ * ("Edit", `DeviationId` the deviation), as a pushed screen or as a checklist's dialog (`checklist`).
+ * UPDATE is for editors and the deviation's responsible persons; a deviation that did not load can
+ * never be saved over. Picked files upload once; a retry sends only the save.
+ */
+@Component({
+  selector: 'page-electro-deviation-overviewedit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...INSPECTION_FORM_IMPORTS, IonSelect, IonSelectOption, AttachmentsComponent],
+  template: DEVIATION_FORM_TEMPLATE,
 })
 export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDeviation> {
   private readonly electro = inject(ElectroHelperProvider);

@@ -8,16 +8,7 @@ import { CONTACT_SECTIONS, INSPECTION_FIELDS, INSPECTION_FORM_IMPORTS, Inspectio
 import { INTERVAL_ROW, pickRepetition } from '../inspection-form/interval-row';
 import { UploadOnce } from '../inspection-form/upload-once';
 
-/**
- * Edits a self inspection: every field open to whoever reaches it, UPDATE by the electrical rights.
- * It loads once; a return keeps what the user holds. Stored files are shown, picked ones uploaded
- * once and sent after them.
- */
-@Component({
-  selector: 'page-ik-electro-client-edit',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...INSPECTION_FORM_IMPORTS, AttachmentsComponent],
-  template: `
+const SELF_EDIT_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
@@ -48,7 +39,18 @@ import { UploadOnce } from '../inspection-form/upload-once';
       <ion-button expand="block" data-testid="update" [disabled]="!canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
     </div>
   }
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * Edits a self inspection: every field open to whoever reaches it, UPDATE by the electrical rights.
+ * It loads once; a return keeps what the user holds. Stored files are shown, picked ones uploaded
+ * once and sent after them.
+ */
+@Component({
+  selector: 'page-ik-electro-client-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...INSPECTION_FORM_IMPORTS, AttachmentsComponent],
+  template: SELF_EDIT_TEMPLATE,
 })
 export class IkElectroClientEditPage extends InspectionFormBase {
   protected readonly mode = 'edit' as const;

@@ -4,15 +4,7 @@ import { Repetition, SELF_STATUS_BUTTONS } from '../../inspection-rules';
 import { CONTACT_SECTIONS, INSPECTION_FIELDS, INSPECTION_FORM_IMPORTS, InspectionFormBase, NOT_LOADED_NOTICE, STATUS_SEGMENT } from '../inspection-form/inspection-form.base';
 import { INTERVAL_ROW, pickRepetition } from '../inspection-form/interval-row';
 
-/**
- * Plans a new self inspection of the contract (`Id`), carried out by the client's own people with a
- * repetition interval. It loads once; SAVE waits for the contact information (the number's prefix).
- */
-@Component({
-  selector: 'page-ik-electro-client-new',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: INSPECTION_FORM_IMPORTS,
-  template: `
+const SELF_NEW_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
@@ -34,7 +26,17 @@ import { INTERVAL_ROW, pickRepetition } from '../inspection-form/interval-row';
   <div class="ion-padding">
     <ion-button expand="block" data-testid="save" [disabled]="!canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
   </div>
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * Plans a new self inspection of the contract (`Id`), carried out by the client's own people with a
+ * repetition interval. It loads once; SAVE waits for the contact information (the number's prefix).
+ */
+@Component({
+  selector: 'page-ik-electro-client-new',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: INSPECTION_FORM_IMPORTS,
+  template: SELF_NEW_TEMPLATE,
 })
 export class IkElectroClientNewPage extends InspectionFormBase {
   protected readonly mode = 'new' as const;

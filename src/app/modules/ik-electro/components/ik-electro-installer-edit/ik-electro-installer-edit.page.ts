@@ -29,23 +29,7 @@ import { CONTACT_SECTIONS, INSPECTION_FIELDS, INSPECTION_FORM_IMPORTS, Inspectio
 
 addIcons({ addCircleOutline });
 
-/**
- * Follows an installer inspection: its number, status, dates, persons and description (locked or
- * offered by the user's electrical rights), its tasks with their progress and the documents recorded
- * for it. It loads once; a return from a pushed screen refreshes the tasks, the documents and the
- * record's task entries and keeps what the user holds. A task action that fails puts both statuses
- * back and says so; a user without the update right sends only the task's and the inspection's
- * status with the loaded record.
- */
-@Component({
-  selector: 'page-ik-electro-installer-edit',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...INSPECTION_FORM_IMPORTS, IonItemSliding, IonItemOptions, IonItemOption, InspectionDocumentTreeComponent],
-  styles: [
-    `@keyframes swipe-hint { 0% { transform: translateX(0); } 50% { transform: translateX(-70px); } 100% { transform: translateX(0); } }
-     .swipe-hint { animation: swipe-hint 1s ease-in-out 1; }`,
-  ],
-  template: `
+const INSTALLER_EDIT_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
@@ -121,7 +105,25 @@ addIcons({ addCircleOutline });
       <ion-button expand="block" data-testid="update" [disabled]="!canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
     </div>
   }
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * Follows an installer inspection: its number, status, dates, persons and description (locked or
+ * offered by the user's electrical rights), its tasks with their progress and the documents recorded
+ * for it. It loads once; a return from a pushed screen refreshes the tasks, the documents and the
+ * record's task entries and keeps what the user holds. A task action that fails puts both statuses
+ * back and says so; a user without the update right sends only the task's and the inspection's
+ * status with the loaded record.
+ */
+@Component({
+  selector: 'page-ik-electro-installer-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...INSPECTION_FORM_IMPORTS, IonItemSliding, IonItemOptions, IonItemOption, InspectionDocumentTreeComponent],
+  styles: [
+    `@keyframes swipe-hint { 0% { transform: translateX(0); } 50% { transform: translateX(-70px); } 100% { transform: translateX(0); } }
+     .swipe-hint { animation: swipe-hint 1s ease-in-out 1; }`,
+  ],
+  template: INSTALLER_EDIT_TEMPLATE,
 })
 export class IkElectroInstallerEditPage extends InspectionFormBase {
   protected readonly mode = 'edit' as const;

@@ -3,16 +3,7 @@ import { newInstallerInspection } from '../../inspection-record';
 import { INSTALLER_STATUS_BUTTONS, followupCandidates } from '../../inspection-rules';
 import { CONTACT_SECTIONS, INSPECTION_FIELDS, INSPECTION_FORM_IMPORTS, InspectionFormBase, NOT_LOADED_NOTICE, STATUS_SEGMENT } from '../inspection-form/inspection-form.base';
 
-/**
- * Books a new installer inspection of the contract (`Id`): its number proposed from the contract's
- * inspection count and checked for uniqueness, the title proposed from the contract's name. SAVE
- * waits for the contact information (the number's prefix) and a free number.
- */
-@Component({
-  selector: 'page-ik-electro-installer-new',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: INSPECTION_FORM_IMPORTS,
-  template: `
+const INSTALLER_NEW_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
@@ -36,7 +27,18 @@ import { CONTACT_SECTIONS, INSPECTION_FIELDS, INSPECTION_FORM_IMPORTS, Inspectio
   <div class="ion-padding">
     <ion-button expand="block" data-testid="save" [disabled]="!canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
   </div>
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * Books a new installer inspection of the contract (`Id`): its number proposed from the contract's
+ * inspection count and checked for uniqueness, the title proposed from the contract's name. SAVE
+ * waits for the contact information (the number's prefix) and a free number.
+ */
+@Component({
+  selector: 'page-ik-electro-installer-new',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: INSPECTION_FORM_IMPORTS,
+  template: INSTALLER_NEW_TEMPLATE,
 })
 export class IkElectroInstallerNewPage extends InspectionFormBase {
   protected readonly mode = 'new' as const;
