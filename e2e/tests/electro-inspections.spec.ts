@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, pickDay, pickPhoto, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -190,4 +190,91 @@ test('deviation form: D-901 that did not load offers no "Update"; a user who is 
   await topScreen(page).getByText('#DEV-901').click();
   await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
   await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+});
+
+/** Storgata 1's menu "Inspection" -> the inspection dashboard of the contract (for an editor: its installer slide first). */
+async function openInspectionDashboard(page: Page): Promise<void> {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Re Varevoz').click();
+  await shown(page, 'Storgata 1 elkontroll').click();
+  await topScreen(page).locator('[data-testid^="menu-row-"]', { hasText: 'Inspection' }).click();
+  await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Installer inspection');
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+}
+
+async function pickAll(page: Page, row: string, names: string[]): Promise<void> {
+  await topScreen(page).getByTestId(row).click();
+  for (const name of names) await modal(page).getByTestId('picker-check').filter({ hasText: name }).click();
+  await modal(page).getByTestId('picker-done').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test.describe('through the contract menu', () => {
+  test('new installer inspection: the proposed number, follow-ups of editors and leaders, only the shown suffix counts', async ({ page }) => {
+    await openInspectionDashboard(page);
+    await topScreen(page).locator('ion-fab-button').click();
+    const form = topScreen(page);
+    await expect(form.getByTestId('number-row')).toContainText('Task ID:K1-C9-5');
+    await expect(form.getByTestId('title-input').locator('input')).toHaveValue('Storgata 1 elkontroll');
+    await form.getByTestId('followup-row').click();
+    await expect(modal(page).getByTestId('picker-check')).toHaveText(['Eva Editor', 'Leif Leder']);
+    await modal(page).getByTestId('picker-check').filter({ hasText: 'Leif Leder' }).click();
+    await modal(page).getByTestId('picker-done').click();
+    await pickAll(page, 'execution-row', ['Ivar Installer']);
+    await pickDay(page, 'deadline-row', 1);
+    await injectFault(page, `/electro/check-inspectionnum/${STORGATA}/7`, 0, 1, 2000);
+    const suffix = form.getByTestId('suffix-input').locator('input');
+    await suffix.fill('7');
+    await suffix.fill('8');
+    await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.waitForTimeout(2500);
+    await expect(form.getByTestId('number-taken')).toHaveCount(0);
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'POST', '/electro/saveInspection/en-GB');
+    expect(body).toMatchObject({ Status: '13', InspectionNoSuffix: '8', InspectionNoPrefix: 'C9', ElectroInspectionTasks: [], IsSelfInspection: false });
+    expect(body).not.toHaveProperty('StartDate');
+
+    await injectFault(page, `/electro/getclientcontactinfo/${STORGATA}`, 500);
+    await topScreen(page).locator('ion-fab-button').click();
+    await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+    await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('self inspection: a new one waits for its interval; an edit keeps a changed title over a return and sends stored and new files', async ({ page }) => {
+    await openInspectionDashboard(page);
+    await topScreen(page).getByTestId('slide-next').click();
+    await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Self inspection');
+    await topScreen(page).locator('ion-fab-button').click();
+    const form = topScreen(page);
+    await form.getByTestId('title-input').locator('input').fill('Egenkontroll vår');
+    await pickDay(page, 'deadline-row', 3);
+    await form.getByTestId('execution-row').click();
+    await modal(page).getByTestId('picker-check').first().click();
+    await modal(page).getByTestId('picker-done').click();
+    await form.getByTestId('followup-row').click();
+    await modal(page).getByTestId('picker-check').first().click();
+    await modal(page).getByTestId('picker-done').click();
+    await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+    await form.getByTestId('interval-row').click();
+    await modal(page).getByText('Every 6 Months', { exact: true }).click();
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect(await onlyBody<Json>(page, 'POST', '/electro/saveInspection/en-GB')).toMatchObject({ RepetitionId: 4, Status: '14', NeedToRecurInspection: null, IsSelfInspection: true });
+
+    await shown(page, 'I-79 Egenkontroll fellesareal').click();
+    await expect(shown(page, 'Self inspection')).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await topScreen(page).getByTestId('title-input').locator('input').fill('I-79 endret');
+    await topScreen(page).getByTestId('open-deviations').click();
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('title-input').locator('input')).toHaveValue('I-79 endret');
+    await pickPhoto(page, 'ny.png');
+    await topScreen(page).getByTestId('update').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect(await requestsTo(page, 'POST', '/electro/file/upload/deviation')).toHaveLength(1);
+    const put = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
+    expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79 });
+    expect((put['ElectroInspectionAttachment'] as Json[]).map((a) => a['Id'])).toEqual([7901, 7902, expect.anything()]);
+  });
 });
