@@ -57,6 +57,8 @@ const NOT_KEYS = new Set([
   'QUALITY',
   'COMPLETED',
   'UNDERCOMPLETION',
+  // Electrical inspection: the status that tells a document screen it was reopened from an inspection's tree.
+  'UC',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
