@@ -264,17 +264,25 @@ test.describe('through the contract menu', () => {
 
     await shown(page, 'I-79 Egenkontroll fellesareal').click();
     await expect(shown(page, 'Self inspection')).toBeVisible();
-    await expect(page.getByTestId('loader-page')).toHaveCount(0);
-    await topScreen(page).getByTestId('title-input').locator('input').fill('I-79 endret');
+    const title = topScreen(page).getByTestId('title-input').locator('input');
+    await expect(title).toHaveValue('I-79 Egenkontroll fellesareal');
+    await title.fill('I-79 endret');
     await topScreen(page).getByTestId('open-deviations').click();
     await goBack(page);
     await expect(topScreen(page).getByTestId('title-input').locator('input')).toHaveValue('I-79 endret');
+    // The stored inspection has no follow-up person yet, so UPDATE waits for one.
+    await expect(topScreen(page).getByTestId('update')).toHaveAttribute('aria-disabled', 'true');
+    await topScreen(page).getByTestId('followup-row').click();
+    await modal(page).getByTestId('picker-check').first().click();
+    await modal(page).getByTestId('picker-done').click();
     await pickPhoto(page, 'ny.png');
     await topScreen(page).getByTestId('update').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     expect(await requestsTo(page, 'POST', '/electro/file/upload/deviation')).toHaveLength(1);
     const put = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
     expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79 });
-    expect((put['ElectroInspectionAttachment'] as Json[]).map((a) => a['Id'])).toEqual([7901, 7902, expect.anything()]);
+    const files = put['ElectroInspectionAttachment'] as Json[];
+    expect(files).toHaveLength(3);
+    expect(files.slice(0, 2).map((a) => a['Id'])).toEqual([7901, 7902]);
   });
 });
