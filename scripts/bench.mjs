@@ -16,6 +16,7 @@
 //   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, poll, queue)
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
+//   BENCH_INSPECTIONS=n (default 2000): generated inspections of the electrical module dashboard (a quarter booked)
 //   BENCH_CALENDAR=n (default 3000): generated follow-up items of the current month in the calendar's answer
 //   BENCH_FS_TASKS=n (default 200): generated daily tasks of the zone "Kjøkken" for the poll figure
 //   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
@@ -44,6 +45,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const SIGN_IN_FORM = '[data-testid=login-page]';
 const benchDeviations = benchCount('BENCH_DEVIATIONS');
 const benchRisks = benchCount('BENCH_RISKS');
+const benchInspections = Math.max(0, Math.trunc(Number(process.env.BENCH_INSPECTIONS ?? 2000)) || 0);
 const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
 const benchFsTasks = Math.max(0, Math.trunc(Number(process.env.BENCH_FS_TASKS ?? 200)) || 0);
 const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
@@ -65,6 +67,7 @@ const SCREEN_GROUPS = [
     /\/modules\/(?:framework-agreement\/components|service-agreement\/Components)\/([^/]+)\/[^/]+\.page\.ts$/,
   ],
   ['customer internal-control screen chunks', /\/modules\/ik-kundle-el\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  ['electrical inspection screen chunks', /\/modules\/ik-electro\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
   [
     'contacts, calendar, news and subcontractor screen chunks',
@@ -534,6 +537,22 @@ const LIST_BENCHES = [
       ...keystrokes('[data-testid=list-search] input', 'tunge løft 1', 'tunge løft', 'stige'),
     ],
   },
+  {
+    // The editor's module dashboard, opened at its address: the arrow from the contracts to the
+    // inspections is the slide switch; every generated inspection names the editor, a quarter is booked.
+    name: 'electrical dashboard',
+    variable: 'BENCH_INSPECTIONS',
+    rows: Math.ceil(benchInspections / 4),
+    enter: 'electro',
+    tile: 'slide-next',
+    tileScope: 'page-elektro-dashboard',
+    list: 'page-elektro-dashboard',
+    first: '[data-testid=list-row]',
+    steps: [
+      ...['14', '15', '16', '13'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=list-search] input', 'generert kontroll 1', 'generert kontroll', 'C9-1001'),
+    ],
+  },
 ];
 
 /** How long a list must stay on screen, without a loader over it, to count as shown. */
@@ -552,7 +571,7 @@ function timeToList({ tile, tileScope, list, first, n, stableMs }) {
   return new Promise((res, rej) => {
     const check = () => {
       const now = performance.now();
-      const count = Number(/(\d+)\s*$/.exec(document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '')?.[1] ?? 0);
+      const count = Number(/(\d+)\D*$/.exec(document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '')?.[1] ?? 0);
       const row = document.querySelector(`${list} ${first}`)?.getBoundingClientRect();
       const loading = document.querySelector('[data-testid=loader-page]');
       const shown = count >= n && !loading && row && row.height > 0 && row.top < window.innerHeight;
@@ -596,7 +615,7 @@ function timeListSteps({ list, steps }) {
       performance.mark(`bench-drawn-${i}`);
     }
     const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
-    return { times, left: Number(/(\d+)\s*$/.exec(left)?.[1] ?? NaN) };
+    return { times, left: Number(/(\d+)\D*$/.exec(left)?.[1] ?? NaN) };
   })();
 }
 
@@ -663,6 +682,15 @@ async function openFdvHub(page, url) {
   await page.locator('page-fdv-tabs [data-testid="tile-Deviation"]').waitFor({ timeout: 30_000 });
 }
 
+/** Signs in as the editor and opens the electrical module dashboard at its address, until its contracts show. */
+async function openElectroDashboard(page, url) {
+  await signIn(page, url, 'editor');
+  await page.locator('[data-testid=tile-grid]').waitFor({ timeout: 30_000 });
+  await page.goto(`${url}#/elektro-dashboard`);
+  await page.locator('page-elektro-dashboard [data-testid=slide-next]').waitFor({ timeout: 30_000 });
+  await page.locator('page-elektro-dashboard [data-testid=list-row]').first().waitFor({ timeout: 30_000 });
+}
+
 /** The figures of one list over `runs` fresh visits: time to the list on screen and per step kind. */
 async function listFigures(browser, url, bench) {
   const label = bench.name.padEnd(22);
@@ -678,7 +706,7 @@ async function listFigures(browser, url, bench) {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     try {
-      await (bench.enter === 'fdv' ? openFdvHub : openFollowUpTiles)(page, url);
+      await (bench.enter === 'fdv' ? openFdvHub : bench.enter === 'electro' ? openElectroDashboard : openFollowUpTiles)(page, url);
       const shown = await page.evaluate(timeToList, { tile: bench.tile, tileScope: bench.tileScope, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
       onScreen.push(shown.ms);
       rows = shown.count;
@@ -1157,7 +1185,7 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_INSPECTIONS: String(benchInspections), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks) },
     stdio: 'ignore',
     detached: true,
   });

@@ -11,7 +11,7 @@ import { addressOf } from '../../src/app/routes/route-table.js';
 /** The REST base of the stand-in. */
 export const API = '/api/orvo/v1';
 
-export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'kel.limited' | 'guest.client.all' | 'guest.sub' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish' | 'agreement.limited';
+export type DemoUser = 'editor' | 'user' | 'fs.worker' | 'guest.contact' | 'editor2' | 'fdv.limited' | 'guest.employee' | 'guest.client' | 'ic.restricted' | 'kel.limited' | 'guest.client.all' | 'guest.sub' | 'approver.first' | 'approver.second' | 'approver.inactive' | 'contact.user' | 'polish' | 'agreement.limited' | 'electro.installer' | 'electro.leader' | 'electro.client';
 
 /** The screen on top of the stack (ion-nav hides the others). */
 export function topScreen(page: Page): Locator {
@@ -350,3 +350,10 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   }
   await page.evaluate(([route, p]) => (window as unknown as { __openRoute(n: unknown, p: unknown): Promise<boolean> }).__openRoute(route, p), [name, params] as const);
 }
+
+/** Taps a tile of the dashboard by its name, as a person does, and waits until the screen it opened has loaded. */
+export async function openTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId(`tile-${name}`).click();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+}
+

@@ -109,6 +109,15 @@ describe('ElectroContext', () => {
     expect(['contractId', 'inspectionId', 'inscpSlide', 'dashSlide', 'userSlide', 'step2'].map((k) => ctx.get(k as keyof ElectroState))).toEqual([null, null, null, null, null, null]);
   });
 
+  it('lets a value set before the first restore win over the stored one, whose write has not landed yet', async () => {
+    const { ctx, store } = setup({ contractId: 9, dashSlide: 2 });
+    store.slow = true;
+    void ctx.set({ contractId: null });
+    await ctx.ready();
+    expect([ctx.get('contractId'), ctx.get('dashSlide')]).toEqual([null, 2]);
+    store.releaseAll();
+  });
+
   it('lets a value set while the restore is under way win over the stored one', async () => {
     const { ctx } = setup({ contractId: 9, inspectionId: 3 });
     const restoring = ctx.ready();

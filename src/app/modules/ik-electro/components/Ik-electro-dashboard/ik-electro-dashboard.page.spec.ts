@@ -162,6 +162,15 @@ describe('ElektroDashboardPage', () => {
     expect(el.querySelector('[data-testid="contract-row"]')?.textContent).toContain('#9');
   });
 
+  it('opened at its address, without a slide set, shows the module\'s three slides', async () => {
+    signIn(3, {});
+    const fixture = createScreen(ElektroDashboardPage, {});
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answerUrl(t, `/electro/getcontractbyuserassociated/4/${ME}`, []);
+    await entered;
+    expect(fixture.componentInstance.slides.map((s) => s.title)).toEqual(['CONTRACT', 'INSPECTION_OVERVIEW', 'DEVIATION_OVERVIEW']);
+  });
+
   it('a client contact without its stored person record loads nothing', async () => {
     signIn(6, {}, { featureId: 165, employeeId: 501, roleID: 4 });
     const { page, entered } = await open({});

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ELECTRO_SLIDES } from '@app/modules/dashboard/electro-landing';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { ListSpec, ModuleList, moduleListDeps } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
@@ -32,9 +33,9 @@ type Row = Record<string, unknown> & { Id?: unknown };
 
 const GUEST = 6;
 
-/** The slide set as the opener passes it: entries with a title and a picture. */
+/** The slide set as the opener passes it: entries with a title and a picture; the module's own three when none came (opened at its address). */
 function slidesOf(value: unknown): StripSlide[] {
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) return ELECTRO_SLIDES.map((s) => ({ ...s }));
   return value.filter((s): s is StripSlide => !!s && typeof (s as StripSlide).title === 'string' && typeof (s as StripSlide).image === 'string');
 }
 
@@ -78,8 +79,10 @@ export class ElektroDashboardPage implements Screen {
   readonly importanceOf = importanceOf;
 
   get slides(): StripSlide[] {
-    return slidesOf(this.navParams['slideData']);
+    return (this.slidesShown ??= slidesOf(this.navParams['slideData']));
   }
+
+  private slidesShown?: StripSlide[];
 
   get list(): ModuleList<Row> {
     return [this.contracts, this.inspections, this.deviations][this.slide];

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { download } from 'ionicons/icons';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { ReportFileService } from '@kit/files/report-file.service';
 import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
@@ -15,6 +17,8 @@ import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { importanceOf, inspectionLine } from '../../dashboard-rows';
 import { ELECTRO_POLICY } from '../../electro.policy';
 import { PDF_ONLY, deviationForYou, forYou } from '../../electro-rules';
+
+addIcons({ download });
 
 type Row = Record<string, unknown> & { Id?: unknown };
 
