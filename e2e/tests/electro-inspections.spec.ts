@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, pickDay, pickPhoto, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -9,9 +9,9 @@ const I77 = 'I-77 Årskontroll hovedtavle';
 test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** The "Re Varevoz" tile, then the module dashboard's inspection slide. */
-async function openInspections(page: Page, user: string): Promise<void> {
-  await signInAs(page, user as DemoUser);
-  await page.getByTestId('tile-Re Varevoz').click();
+async function openInspections(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await openTile(page, 'Re Varevoz');
   const title = topScreen(page).getByTestId('slide-title');
   await expect(title).toBeVisible();
   for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) {
@@ -21,7 +21,7 @@ async function openInspections(page: Page, user: string): Promise<void> {
 }
 
 /** Opens I-77 from the module dashboard, under "All" where the user is not one of its persons. */
-async function openI77(page: Page, user: string, all = false): Promise<void> {
+async function openI77(page: Page, user: DemoUser, all = false): Promise<void> {
   await openInspections(page, user);
   if (all) await segment(page, 'All').click();
   await topScreen(page).getByTestId('filter-13').click();
@@ -195,7 +195,7 @@ test('deviation form: D-901 that did not load offers no "Update"; a user who is 
 /** Storgata 1's menu "Inspection" -> the inspection dashboard of the contract (for an editor: its installer slide first). */
 async function openInspectionDashboard(page: Page): Promise<void> {
   await signInAs(page, 'editor');
-  await page.getByTestId('tile-Re Varevoz').click();
+  await openTile(page, 'Re Varevoz');
   await shown(page, 'Storgata 1 elkontroll').click();
   await topScreen(page).locator('[data-testid^="menu-row-"]', { hasText: 'Inspection' }).click();
   await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Installer inspection');
