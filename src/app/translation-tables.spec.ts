@@ -61,6 +61,8 @@ const NOT_KEYS = new Set([
   'UNDERCOMPLETION',
   // The save type a service agreement's changed analysis carries.
   'ADDTASK',
+  // Electrical inspection: the status that tells a document screen it was reopened from an inspection's tree.
+  'UC',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {

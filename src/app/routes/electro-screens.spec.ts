@@ -5,6 +5,9 @@ import { expectStandaloneScreen } from '@testing/screen-loaders';
 const ELECTRO_ROUTES = [
   'ElektroDashboardPage', 'IkElectroInspectionDashPage', 'IkElectroDeviationListPage',
   'IkElectroContractsTabsPage', 'IkElectroNewArticlePage', 'IkElectroManualDisplayPage', 'IkElectroArchiveFoldersPage', 'ElectroTabsPage', 'IkElectroClientTaskAddPage',
+  'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
+  'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
+  'ElectroTaskOverviewEditPage',
 ];
 
 describe('electrical-inspection screens', () => {

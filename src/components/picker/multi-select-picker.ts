@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -7,10 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, Navigation } from '../../platform/navigation';
+import { BaseClass } from '../../providers/base-class/base-class';
 import { recordsOf } from '../../providers/record-reader/record-reader';
 import { CheckItem, tickedItems } from './checkbox-rules';
 import { pickerTitle } from './single-select-picker';
@@ -26,6 +28,7 @@ export const MULTI_SELECT_IMPORTS = [
   IonItem,
   IonLabel,
   IonCheckbox,
+  IonSearchbar,
   TranslatePipe,
 ];
 
@@ -34,18 +37,23 @@ export function multiSelectTemplate(rowExtra: string): string {
   return `
 <ion-header>
   <ion-toolbar color="primary">
-    <ion-title data-testid="picker-title">{{ title }}</ion-title>
+    <ion-title data-testid="picker-title">{{ translateTitle ? (title | translate) : title }}</ion-title>
     <ion-buttons slot="end">
       <ion-button data-testid="picker-done" (click)="doneView()">{{ 'DONE' | translate }}</ion-button>
     </ion-buttons>
   </ion-toolbar>
+  @if (searchField) {
+    <ion-toolbar>
+      <ion-searchbar data-testid="picker-search" [placeholder]="'SEARCH_BY_TITLE' | translate" (ionInput)="getItems($event)"></ion-searchbar>
+    </ion-toolbar>
+  }
 </ion-header>
 <ion-content>
   <ion-list>
     <ion-item color="light" lines="full" data-testid="picker-list-header">
       <ion-label><b>{{ 'SELECT_FROM_LIST' | translate }}</b></ion-label>
     </ion-item>
-    @for (item of items; track $index) {
+    @for (item of shown; track $index) {
       <ion-item data-testid="picker-row">
         <ion-checkbox
           justify="space-between"
@@ -58,6 +66,9 @@ export function multiSelectTemplate(rowExtra: string): string {
       </ion-item>${rowExtra}
     }
   </ion-list>
+  @if (searchField && shown.length === 0 && items.length > 0) {
+    <div class="ion-text-center ion-padding" data-testid="picker-no-records"><h2>{{ 'NO_RECORDS_FOUND' | translate }}</h2></div>
+  }
 </ion-content>
 `;
 }
@@ -77,16 +88,41 @@ export abstract class MultiSelectPicker implements OnInit {
   abstract readonly translateLabels: boolean;
 
   protected readonly navigation = inject(Navigation);
+  private readonly lists = inject(BaseClass);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The title (`from`) is a translation key. */
+  readonly translateTitle: boolean = false;
+  /** A search field narrowing the rows on this field, or none. */
+  readonly searchField?: string;
+  /** DONE answers only the ticked rows the search still shows. */
+  readonly doneFromShown: boolean = false;
 
   title = '';
   /** The list it was given (copies of the caller's entries when opened through `pickMany`). */
   items: CheckItem[] = [];
+  private searched?: CheckItem[];
+
+  /** The rows shown: the whole list, or what the search left. */
+  get shown(): CheckItem[] {
+    return this.searched ?? this.items;
+  }
 
   ngOnInit(): void {
     this.title = pickerTitle(this.navParams);
     const data = this.navParams?.['data'];
     this.items = recordsOf<CheckItem>(data);
     this.preTick();
+  }
+
+  /** Narrows the rows to those whose search field holds the text (ignoring case); blanks show all. */
+  getItems(ev: Event): void {
+    const field = this.searchField;
+    if (!field) return;
+    const detail = (ev as CustomEvent<{ value?: string | null }>).detail;
+    const raw = detail?.value ?? (ev.target as { value?: string | null } | null)?.value ?? '';
+    this.searched = raw.trim() === '' ? undefined : this.lists.search(raw, field, this.items);
+    this.cdr.markForCheck();
   }
 
   /** Sets the start ticks on the caller's objects. */
@@ -108,6 +144,6 @@ export abstract class MultiSelectPicker implements OnInit {
 
   /** DONE: the ticked items in list order. */
   doneView(): void {
-    void this.navigation.dismissModal(tickedItems(this.items));
+    void this.navigation.dismissModal(tickedItems(this.doneFromShown ? this.shown : this.items));
   }
 }

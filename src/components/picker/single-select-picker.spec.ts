@@ -1,5 +1,5 @@
 import { sortByField } from '../../providers/base-class/list-helpers';
-import { PickerRecord, SINGLE_SELECT_PICKERS, buildPickerRows, keyedView, pickerLabel, pickerTitle } from './single-select-picker';
+import { PickerRecord, SINGLE_SELECT_PICKERS, buildPickerRows, fromView, gatedRow, keyedView, pickerLabel, pickerTitle } from './single-select-picker';
 
 const helpers = { sortByKey: <T extends object>(l: T[] | null | undefined, k: string) => sortByField(l, k) };
 
@@ -120,5 +120,34 @@ describe('single-select picker configurations', () => {
     [undefined, ''],
   ])('title of %j is %j, shown as passed', (params, expected) => {
     expect(pickerTitle(params)).toBe(expected);
+  });
+});
+
+describe('single-select view by from, and its gate', () => {
+  const config = SINGLE_SELECT_PICKERS.electroModelpagePage;
+  it.each([
+    ['Forms', { label: 'TranslationKey', translateLabel: true, titleKey: 'FORMS' }],
+    ['MP', { label: 'Name', titleKey: 'FORMS' }],
+    ['Reports', { label: 'name', titleKey: 'CHECKLISTS' }],
+    ['INTERVAL', { label: 'label', translateLabel: true, title: 'INTERVAL' }],
+    [undefined, { label: 'Name' }],
+    ['toString', { label: 'Name' }],
+  ])('from %s chooses %j', (from, view) => {
+    expect(fromView(config, { from })).toEqual(view);
+  });
+
+  it('a picker without views chooses none', () => {
+    expect(fromView(SINGLE_SELECT_PICKERS.ModelpagePage, { from: 'Forms' })).toBeUndefined();
+  });
+
+  it.each([
+    ['Forms', 0, { Id: 45 }, true],
+    ['Forms', undefined, { Id: '45' }, true],
+    ['Forms', 0, { Id: 34 }, false],
+    ['Forms', 2, { Id: 45 }, false],
+    [undefined, 0, { Id: 45 }, false],
+    ['Reports', 0, { Id: 45 }, false],
+  ])('from %s, distribution %s: row %j held back %s', (from, distribution, row, held) => {
+    expect(gatedRow(config, { from, distribution }, row)).toBe(held);
   });
 });

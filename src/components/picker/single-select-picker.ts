@@ -18,12 +18,48 @@ import { recordsOf } from '../../providers/record-reader/record-reader';
 export type PickerRecord = Record<string, unknown>;
 
 /** A field whose text labels a row. */
-export type PickerLabelField = 'Name' | 'Title' | 'Key' | 'Value' | 'ContractName' | 'Type' | 'label' | 'ZoneName' | 'ReceptionNo' | 'KindOfGoods';
+export type PickerLabelField =
+  | 'Name'
+  | 'Title'
+  | 'Key'
+  | 'Value'
+  | 'ContractName'
+  | 'Type'
+  | 'label'
+  | 'ZoneName'
+  | 'ReceptionNo'
+  | 'KindOfGoods'
+  | 'TranslationKey'
+  | 'name'
+  | 'BuildingNumber';
 
 /** What the opener's `key` parameter chooses: the label field and the title's translation key. */
 export interface KeyedView {
   label: PickerLabelField;
   titleKey: string;
+}
+
+/** What the opener's `from` chooses: the label field, whether it is a key, and the title. */
+export interface FromView {
+  label: PickerLabelField;
+  /** The label is a translation key. */
+  translateLabel?: boolean;
+  /** The title's translation key. */
+  titleKey?: string;
+  /** A fixed title, shown as it stands. */
+  title?: string;
+}
+
+/**
+ * A row that closes the dialog only while a count the opener passes is above 0: under the view
+ * `from`, the row whose `field` holds `value`; while it is closed it is dimmed and the notice shows.
+ */
+export interface PickerGate {
+  from: string;
+  field: string;
+  value: unknown;
+  countParam: string;
+  noticeKey: string;
 }
 
 /** What tells one single-select picker from another. */
@@ -41,6 +77,13 @@ export interface SingleSelectConfig {
    * an empty title and no list; `from` is not shown.
    */
   byKey?: Readonly<Record<string, KeyedView>>;
+  /**
+   * Where the opener's `from` chooses label and title: an entry per known value, `otherwise` for any
+   * other value or none (no title unless it gives one).
+   */
+  byFrom?: { views: Readonly<Record<string, FromView>>; otherwise: FromView };
+  /** A row closed until the opener's count is above 0. */
+  gate?: PickerGate;
   /** The label is a translation key, shown as its text in the active language. */
   translateLabel: boolean;
   /** Leave out records whose `Name` is null or absent. */
@@ -113,6 +156,25 @@ export const SINGLE_SELECT_PICKERS = {
     searchField: 'Value',
     englishTexts: false,
   },
+  // Electrical inspection: report checklists, installation forms, intervals or persons, by `from`.
+  electroModelpagePage: {
+    label: 'Name',
+    byFrom: {
+      views: {
+        Forms: { label: 'TranslationKey', translateLabel: true, titleKey: 'FORMS' },
+        MP: { label: 'Name', titleKey: 'FORMS' },
+        Reports: { label: 'name', titleKey: 'CHECKLISTS' },
+        INTERVAL: { label: 'label', translateLabel: true, title: 'INTERVAL' },
+      },
+      otherwise: { label: 'Name' },
+    },
+    gate: { from: 'Forms', field: 'Id', value: 45, countParam: 'distribution', noticeKey: 'COMPLETE_DISTRIBUTION' },
+    translateLabel: false,
+    dropWithoutName: false,
+    sortByName: false,
+    englishTexts: false,
+  },
+  buildingModelpagePage: { label: 'BuildingNumber', titleKey: 'BUILDING', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
 } as const satisfies Record<string, SingleSelectConfig>;
 
 /** List helpers of the session service the pickers rely on. */
@@ -137,6 +199,27 @@ export function keyedView(config: SingleSelectConfig, params: NavParams | undefi
   if (!config.byKey) return undefined;
   const key = params?.['key'];
   return typeof key === 'string' && Object.hasOwn(config.byKey, key) ? config.byKey[key] : null;
+}
+
+/** The view the opener's `from` chooses: undefined for a picker that has none. */
+export function fromView(config: SingleSelectConfig, params: NavParams | undefined): FromView | undefined {
+  if (!config.byFrom) return undefined;
+  const from = params?.['from'];
+  return typeof from === 'string' && Object.hasOwn(config.byFrom.views, from) ? config.byFrom.views[from] : config.byFrom.otherwise;
+}
+
+/** Whether the gate holds a row closed: its view is open and the opener's count is not above 0. */
+export function gateClosed(config: SingleSelectConfig, params: NavParams | undefined): boolean {
+  const gate = config.gate;
+  if (!gate || params?.['from'] !== gate.from) return false;
+  const count = Number(params?.[gate.countParam]);
+  return !(Number.isFinite(count) && count > 0);
+}
+
+/** Whether a row is one the closed gate holds back. */
+export function gatedRow(config: SingleSelectConfig, params: NavParams | undefined, row: PickerRecord): boolean {
+  const gate = config.gate;
+  return !!gate && gateClosed(config, params) && String(row?.[gate.field]) === String(gate.value);
 }
 
 /** The label text of a row; a record without the field gives an empty row. */
@@ -186,14 +269,17 @@ export const SINGLE_SELECT_TEMPLATE = `
       <ion-label><b>{{ config.englishTexts ? 'Select from list' : ('SELECT_FROM_LIST' | translate) }}</b></ion-label>
     </ion-item>
     @for (item of items; track $index) {
-      <ion-item button detail="false" data-testid="picker-row" (click)="selectitem(item)">
-        <ion-label>{{ config.translateLabel ? (labelOf(item) | translate) : labelOf(item) }}</ion-label>
+      <ion-item button detail="false" data-testid="picker-row" [class.picker-row-gated]="isGated(item)" (click)="selectitem(item)">
+        <ion-label [style.opacity]="isGated(item) ? 0.5 : null">{{ translateLabel ? (labelOf(item) | translate) : labelOf(item) }}</ion-label>
         @if (secondOf(item); as second) {
           <ion-label slot="end" data-testid="picker-row-second">{{ second }}</ion-label>
         }
       </ion-item>
     }
   </ion-list>
+  @if (gateNotice) {
+    <ion-label color="danger" class="ion-text-wrap" data-testid="picker-gate-notice"><p>{{ gateNotice | translate }}</p></ion-label>
+  }
   }
 </ion-content>
 `;
@@ -217,6 +303,10 @@ export abstract class SingleSelectPicker implements OnInit {
   /** False where an unknown `key` leaves the picker without a list. */
   showList = true;
   private labelField: string = '';
+  /** The label is a translation key (the configuration's, or the `from` view's). */
+  translateLabel = false;
+  /** The notice of a closed gate, where one holds a row back. */
+  gateNotice = '';
   /** Every row built on opening (the search base). */
   allItems: PickerRecord[] = [];
   /** The rows shown. */
@@ -224,8 +314,15 @@ export abstract class SingleSelectPicker implements OnInit {
 
   ngOnInit(): void {
     this.labelField = this.config.label;
+    this.translateLabel = this.config.translateLabel;
     const view = keyedView(this.config, this.navParams);
-    if (view !== undefined) {
+    const byFrom = fromView(this.config, this.navParams);
+    if (byFrom) {
+      this.labelField = byFrom.label;
+      this.translateLabel = byFrom.translateLabel === true;
+      this.titleKey = byFrom.titleKey ?? '';
+      this.title = byFrom.title ?? '';
+    } else if (view !== undefined) {
       this.showList = view !== null;
       this.titleKey = view?.titleKey ?? '';
       if (view) this.labelField = view.label;
@@ -236,6 +333,12 @@ export abstract class SingleSelectPicker implements OnInit {
     }
     this.allItems = this.showList ? buildPickerRows(this.navParams?.['data'], this.config, this.base) : [];
     this.items = this.allItems;
+    this.gateNotice = gateClosed(this.config, this.navParams) ? (this.config.gate?.noticeKey ?? '') : '';
+  }
+
+  /** Whether the row is held back by the closed gate. */
+  isGated(item: PickerRecord): boolean {
+    return gatedRow(this.config, this.navParams, item);
   }
 
   labelOf(item: PickerRecord): string {
@@ -249,6 +352,7 @@ export abstract class SingleSelectPicker implements OnInit {
 
   /** A row tap: closes the dialog handing back that very record. */
   selectitem(item: PickerRecord): void {
+    if (this.isGated(item)) return;
     void this.navigation.dismissModal(item);
   }
 

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { provideFakeNetwork } from '@testing/fakes';
-import { ADD_ROW_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE, AddRowPicker } from './add-row-picker';
+import { ADD_ROW_MULTI_PICKER_IMPORTS, ADD_ROW_MULTI_PICKER_TEMPLATE, ADD_ROW_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE, AddRowMultiPicker, AddRowPicker } from './add-row-picker';
 
 const load = vi.fn();
 const add = vi.fn();
@@ -142,5 +142,127 @@ describe('AddRowPicker', () => {
     load.mockResolvedValueOnce([{ Id: 9, Name: 'Frys' }]);
     await picker.saveType();
     expect([add.mock.calls, picker.name, picker.showAdd]).toEqual([[['Frys']], 'Frys', false]);
+  });
+});
+
+type Task = { Id: number; Name: string; InspectionId: number; IsTaskServiceAvailable?: boolean };
+const remove = vi.fn();
+const saveTicked = vi.fn();
+
+@Component({ selector: 'test-task-picker', imports: ADD_ROW_MULTI_PICKER_IMPORTS, template: ADD_ROW_MULTI_PICKER_TEMPLATE })
+class TaskPicker extends AddRowMultiPicker<Task> {
+  readonly titleKey = 'ADD';
+  readonly addKey = 'ADD';
+  readonly placeholder = 'Fixed placeholder';
+  readonly groups = [
+    { key: 'CONTRACT_TASK', belongs: (t: Task) => t.InspectionId === 0, removable: false },
+    { key: 'SINGLE_TASK', belongs: (t: Task) => t.InspectionId !== 0, removable: true },
+  ];
+  override canCheck(t: Task): boolean {
+    return t.InspectionId !== 0 || t.IsTaskServiceAvailable === true;
+  }
+  protected keyOf = (t: Task) => `${t.InspectionId}:${t.Id}`;
+  protected initialKeys = () => new Set(['0:10']);
+  protected load = () => load();
+  protected add = (name: string) => add(name);
+  protected remove = (t: Task) => remove(t);
+  protected save = (ticked: Task[]) => saveTicked(ticked);
+}
+
+describe('AddRowMultiPicker', () => {
+  let dismissModal: ReturnType<typeof vi.fn>;
+  const DATA: Task[] = [
+    { Id: 10, Name: 'Check boards', InspectionId: 0, IsTaskServiceAvailable: true },
+    { Id: 11, Name: 'Unavailable', InspectionId: 0 },
+    { Id: 20, Name: 'Single', InspectionId: 77 },
+  ];
+
+  function open() {
+    const fixture = TestBed.createComponent(TaskPicker);
+    fixture.componentInstance.navParams = { data: DATA };
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { picker: fixture.componentInstance, fixture, el };
+  }
+
+  beforeEach(() => {
+    [load, add, remove, saveTicked].forEach((f) => f.mockReset());
+    dismissModal = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal } }],
+    });
+    const base = TestBed.inject(BaseClass);
+    vi.spyOn(base, 'presentLoader').mockImplementation(() => undefined);
+    vi.spyOn(base, 'closeLoader').mockImplementation(() => undefined);
+  });
+
+  it('groups the rows, disables the ones that cannot be chosen and puts a trash icon on removable groups only', () => {
+    const { el } = open();
+    const checks = Array.from(el.querySelectorAll<HTMLElement & { disabled: boolean; checked: boolean }>('[data-testid="picker-check"]'));
+    expect(checks.map((c) => [c.textContent?.trim(), c.checked, c.disabled])).toEqual([
+      ['Check boards', true, false],
+      ['Unavailable', false, true],
+      ['Single', false, false],
+    ]);
+    expect(el.querySelectorAll('[data-testid="picker-remove"]')).toHaveLength(1);
+  });
+
+  it('keeps ticks by key across the reload after an add; the new row arrives unticked', async () => {
+    const { picker } = open();
+    picker.setCheck(DATA[2], true);
+    picker.setCheck(DATA[0], false);
+    add.mockResolvedValue(null);
+    load.mockResolvedValue([...DATA.map((t) => ({ ...t })), { Id: 21, Name: 'Pump', InspectionId: 77 }]);
+    picker.showAdd = true;
+    picker.name = 'Pump';
+    await picker.addRow();
+    expect(add).toHaveBeenCalledWith('Pump');
+    expect(picker.ticked.map((t) => t.Id)).toEqual([20]);
+    expect(picker.name).toBe('');
+    expect(picker.showAdd).toBe(false);
+  });
+
+  it.each([
+    ['an empty name sends nothing and keeps the row open', '', undefined, true, ''],
+    ['a failed add hides the row and keeps the text', 'Pump', new Error('500'), false, 'Pump'],
+  ])('%s', async (_, name, error, shown, kept) => {
+    const { picker } = open();
+    add.mockImplementation(() => (error ? Promise.reject(error) : Promise.resolve(null)));
+    picker.showAdd = true;
+    picker.name = name;
+    await picker.addRow();
+    expect(add).toHaveBeenCalledTimes(name ? 1 : 0);
+    expect(load).not.toHaveBeenCalled();
+    expect(picker.showAdd).toBe(shown);
+    expect(picker.name).toBe(kept);
+  });
+
+  it('a delete reloads only after it went through; a failed reload keeps the rows', async () => {
+    const { picker } = open();
+    remove.mockRejectedValueOnce(new Error('500'));
+    await picker.removeRow(DATA[2]);
+    expect(load).not.toHaveBeenCalled();
+    remove.mockResolvedValue(null);
+    load.mockRejectedValue(new Error('500'));
+    await picker.removeRow(DATA[2]);
+    expect(picker.items).toHaveLength(3);
+  });
+
+  it('saves once for two taps and hands the answer back; a failed save stays open', async () => {
+    const { picker } = open();
+    let answer!: (v: unknown) => void;
+    saveTicked.mockReturnValueOnce(new Promise((res) => (answer = res)));
+    const first = picker.saveView();
+    const second = picker.saveView();
+    answer([{ Id: 501 }]);
+    await Promise.all([first, second]);
+    expect(saveTicked).toHaveBeenCalledTimes(1);
+    expect(saveTicked).toHaveBeenCalledWith([DATA[0]]);
+    expect(dismissModal).toHaveBeenCalledTimes(1);
+    expect(dismissModal).toHaveBeenCalledWith([{ Id: 501 }]);
+    dismissModal.mockClear();
+    saveTicked.mockRejectedValueOnce(new Error('500'));
+    await picker.saveView();
+    expect(dismissModal).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { CheckItem } from '@components/picker/checkbox-rules';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
-import { ASSIGN_USERS, CLIENT_CONTACT, CONTRACT_USERS, ContentPickerBase, EMAIL_USERS, INTERNAL_USERS, UserPickerBase, preselectContent, preselectKeyed, preselectUsers, userLocked } from './multi-select-strategies';
+import { Navigation } from '@platform/navigation';
+import { ASSIGN_USERS, CLIENT_CONTACT, CONTRACT_USERS, ContentPickerBase, EMAIL_USERS, INTERNAL_USERS, SearchedReferencePickerBase, UserPickerBase, preselectContent, preselectKeyed, preselectResponsibles, preselectUsers, userLocked } from './multi-select-strategies';
 
 const entries = (): CheckItem[] => [
   { Id: 1, Name: 'Anne' },
@@ -107,5 +108,54 @@ describe('the users and content picker bases', () => {
     fixture.componentInstance.navParams = { data, from: 'Content', selected: [{ BusinessPropertyObjectId: 2 }] };
     fixture.detectChanges();
     expect(ticked(data)).toEqual([2]);
+  });
+});
+
+describe('responsibles preselection', () => {
+  const persons = (): CheckItem[] => [{ Id: 7, Name: 'Ivar' }, { Id: 9, Name: 'Eva', check: true }, { Id: 11, Name: 'Ulf' }];
+  it.each<[string, unknown, number[]]>([
+    ['bare ids', [7, '9'], [7, 9]],
+    ['stored execution entries', [{ ExecutionId: 7 }], [7]],
+    ['stored follow-up entries', [{ FollowupId: 7 }], [7]],
+    ['person records', [{ Id: 7, Name: 'x' }], [7]],
+    ['an execution id of 0 falls to the follow-up id', [{ ExecutionId: 0, FollowupId: 11 }], [11]],
+    ['a stored entry is never matched by its own row id', [{ Id: 9, ExecutionId: 7 }], [7]],
+    ['empty elements mark nothing', [null, undefined], []],
+  ])('%s', (_, selected, expected) => {
+    const items = persons();
+    preselectResponsibles(items, selected);
+    expect(ticked(items)).toEqual(expected);
+  });
+});
+
+@Component({ selector: 'test-reference-picker', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
+class ReferencePicker extends SearchedReferencePickerBase {}
+
+describe('searched reference picker', () => {
+  it('ticks by id, searches on Value and answers only the ticked rows still shown', async () => {
+    const dismissModal = vi.fn(async () => true);
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal } }] });
+    const fixture = TestBed.createComponent(ReferencePicker);
+    const data: CheckItem[] = [{ Id: 1, Value: 'NEK 400 ABC' }, { Id: 2, Value: 'FEL § 12', check: true }, { Id: 3 }];
+    fixture.componentInstance.navParams = { data, selected: [{ Id: 1 }], from: 'Paragraphs' };
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    expect(ticked(data)).toEqual([1]);
+    const search = (value: string) => {
+      picker.getItems(new CustomEvent('ionInput', { detail: { value } }));
+      fixture.detectChanges();
+      return picker.shown.map((i) => i['Id']);
+    };
+    expect(search('abc')).toEqual([1]);
+    expect(search('   ')).toEqual([1, 2, 3]);
+    expect(search('§')).toEqual([2]);
+    picker.setCheck(data[1], true);
+    picker.doneView();
+    expect(dismissModal).toHaveBeenLastCalledWith([data[1]]);
+    expect(search('zzz')).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-no-records"]')).not.toBeNull();
+    picker.doneView();
+    expect(dismissModal).toHaveBeenLastCalledWith([]);
+    expect(data[0].check).toBe(true);
   });
 });

@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { ElectroContext } from '@kit/electro/electro-context';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { ElectroTaskOverviewEditPage } from '../electro-task-overviewedit/electro-task-overviewedit.page';
+import { IkElectroClientEditPage } from './ik-electro-client-edit.page';
+
+let t: KitScreenTest;
+const answer = (method: string, path: string, body: unknown, status = 200) => answerRequest(t, method, path, body as object, status);
+
+const I79 = {
+  Id: 79,
+  Title: 'Egenkontroll',
+  Status: 14,
+  Deadline: '2027-01-15T00:00:00',
+  RepetitionId: 4,
+  IsSelfInspection: true,
+  InspectionNoPrefix: 'C9',
+  InspectionNoSuffix: 2,
+  CreatedBy: 60,
+  InspectionExecution: [{ ExecutionId: 60 }],
+  InspectionFollowup: [{ FollowupId: 61 }],
+  ElectroInspectionTasks: [],
+  ElectroInspectionAttachment: [{ Id: 7901, Path: '/files/a.png', Filename: 'a.png', MimeType: 'image/png' }],
+};
+
+async function opened(who: { roleID: number; userType: number; userid: number; rights: string[] }) {
+  Object.assign(t.base, { roleID: who.roleID, userType: who.userType, userid: who.userid, USER_RIGHTS: who.rights.map((id) => ({ id, isChecked: true })) });
+  await TestBed.inject(ElectroContext).set({ inspectionId: 79 });
+  const fixture = createScreen(IkElectroClientEditPage, { Id: 41, inspectionId: 79, from: 'Client' });
+  const page = fixture.componentInstance;
+  const entered = page.ionViewWillEnter();
+  await answer('GET', '/electro/getclientcontactinfo/41', { ContractNo: 'C9' });
+  await answer('GET', '/electro/getclientusersbyselfinspection/41', [{ Id: 60, Name: 'Kari' }]);
+  await answer('GET', '/electro/getinspection/79', I79);
+  await entered;
+  fixture.detectChanges();
+  return { page, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('self inspection edit', () => {
+  beforeEach(() => (t = setupKitScreen()));
+  afterEach(() => t.http.verify());
+
+  it.each([
+    ['an editor', { roleID: 3, userType: 3, userid: 1, rights: [] }, true],
+    ['a guest client who created it', { roleID: 4, userType: 6, userid: 60, rights: ['40'] }, true],
+    ['a guest client who is none of its persons', { roleID: 4, userType: 6, userid: 70, rights: ['40'] }, false],
+    ['an installer listed as follow-up', { roleID: 5, userType: 5, userid: 61, rights: ['38'] }, true],
+    ['a user without electrical rights', { roleID: 5, userType: 5, userid: 60, rights: [] }, false],
+  ])('%s: UPDATE %s, fields never locked', async (_, who, update) => {
+    const { page, el } = await opened(who);
+    expect(el.querySelector('[data-testid="update"]') !== null).toBe(update);
+    expect(page.locked).toBe(false);
+    expect(page.interval?.label).toBe('EVERY_6_MONTH');
+  });
+
+  it('"Fill out documentation" opens the checklist in self mode and sends nothing', async () => {
+    const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
+    await page.fillDocumentation();
+    expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { data: { Name: 'FILL_OUT_DOCUMENTATION' }, from: 'Self' });
+  });
+
+  it('a return keeps the held title; an update sends the stored files before the new one, uploaded once over a retry', async () => {
+    const upload = vi.spyOn(TestBed.inject(ImageHelper), 'uploadFileType').mockResolvedValue([{ Id: 5 }] as never);
+    const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
+    page.title = 'Endret';
+    await page.ionViewWillEnter();
+    t.http.expectNone(() => true);
+    expect(page.title).toBe('Endret');
+    page.files.setPicked([{ url: 'blob:1', type: 'image', name: 'b.png', status: 1 } as never]);
+    const first = page.save();
+    await answer('PUT', '/electro/updateInspection/no-NO', {}, 500);
+    await first;
+    const second = page.save();
+    const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
+    await second;
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(upload.mock.calls[0][1]).toBe(79);
+    expect(put.request.body).toMatchObject({ Title: 'Endret', RepetitionId: 4, InspectionExecution: [{ ExecutionId: 60 }], ElectroInspectionAttachment: [I79.ElectroInspectionAttachment[0], { Id: 5 }] });
+    expect(put.request.body).not.toHaveProperty('NeedToRecurInspection');
+  });
+});
+
+describe('inspection overview', () => {
+  beforeEach(() => (t = setupKitScreen()));
+  afterEach(() => t.http.verify());
+
+  it('shows only the fields the record has, a new status as open, and offers nothing to change', async () => {
+    const fixture = createScreen(ElectroTaskOverviewEditPage, { TaskId: 77, Rights: true });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answer('GET', '/electro/getinspection/77', { Id: 77, Title: 'I-77', Status: 7, Importance: 3, EventTime: '08:30:00', InspectionId: 77 });
+    // The two user lists of the record's inspection are asked for and not shown.
+    let lists: ReturnType<typeof t.http.match> = [];
+    await vi.waitFor(() => {
+      lists = t.http.match((r) => r.url.includes('/AssingedUsers/'));
+      expect(lists).toHaveLength(2);
+    });
+    expect(lists.map((r) => new URL(r.request.url).pathname.split('/').pop())).toEqual(['77', '77']);
+    lists.forEach((r) => r.flush([]));
+    await entered;
+    fixture.detectChanges();
+    expect(page.status).toBe(8);
+    expect(page.rows).toEqual([
+      { label: 'TITLE', value: 'I-77', translate: false },
+      { label: 'IMPORTANCE', value: 'HIGH', translate: true },
+      { label: 'TIME', value: '08:30', translate: false },
+    ]);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-button, ion-input, ion-textarea')).toBeNull();
+  });
+});

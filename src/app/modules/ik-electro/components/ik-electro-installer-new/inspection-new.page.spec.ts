@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { IkElectroClientNewPage } from '../ik-electro-client-new/ik-electro-client-new.page';
+import { IkElectroInstallerNewPage } from './ik-electro-installer-new.page';
+
+let t: KitScreenTest;
+const answer = (method: string, path: string, body: unknown, status = 200) => answerRequest(t, method, path, body as object, status);
+const CONTACT = { ContractInspectionCount: 4, ContractName: 'Storgata 1 elkontroll', ContractNo: 'C9', ClientNumber: 'K1' };
+const WORKERS = [
+  { Id: 1, Name: 'Eva Editor', RoleId: 3 },
+  { Id: 2, Name: 'Leo Leader', RoleId: 5, Rights: JSON.stringify([{ id: '37', isChecked: true }]) },
+  { Id: 18, Name: 'Ivar Installer', RoleId: 5, Rights: JSON.stringify([{ id: '38', isChecked: true }]) },
+  { Id: 3, Name: 'Broken', RoleId: 5, Rights: 'xx' },
+  { Id: 4, Name: 'Gunn Guest', RoleId: 4 },
+];
+let picked: Date;
+
+function setup(): void {
+  t = setupKitScreen();
+  picked = new Date(2027, 0, 31);
+  vi.spyOn(TestBed.inject(DatePickerAdapter), 'pick').mockImplementation(async () => picked);
+}
+
+async function installerNew(contactStatus = 200) {
+  const fixture = createScreen(IkElectroInstallerNewPage, { Id: 5, from: 'Installer' });
+  const page = fixture.componentInstance;
+  const entered = page.ionViewWillEnter();
+  await answer('GET', '/electro/getclientcontactinfo/5', CONTACT, contactStatus);
+  await answer('GET', '/electro/getcontractworkers/4', WORKERS);
+  await answer('GET', '/electro/getassignedworkers/5', [{ Id: 18, Name: 'Ivar Installer' }]);
+  await entered;
+  fixture.detectChanges();
+  return { page, fixture, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('new installer inspection', () => {
+  beforeEach(setup);
+  afterEach(() => t.http.verify());
+
+  it('proposes the next number and the contract name; follows up with editors and leaders only', async () => {
+    const { page, el } = await installerNew();
+    expect(page.suffix).toBe(5);
+    expect(page.title).toBe('Storgata 1 elkontroll');
+    expect(el.querySelector('[data-testid="number-row"]')?.textContent).toContain('TASK_ID:K1-C9-5');
+    expect(page.followupOffered.map((p) => p.Id)).toEqual([1, 2]);
+    expect(page.canSave).toBe(false);
+  });
+
+  it('counts only the answer for the suffix shown, and waits for it before SAVE', async () => {
+    const { page } = await installerNew();
+    Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 1 }], deadline: '01/31/2027' });
+    page.suffixChanged('7');
+    page.suffixChanged('8');
+    expect(page.canSave).toBe(false);
+    const seven = t.http.expectOne((r) => r.url.endsWith('/electro/check-inspectionnum/5/7'));
+    await answer('GET', '/electro/check-inspectionnum/5/8', false);
+    expect(page.canSave).toBe(true);
+    seven.flush(true);
+    await Promise.resolve();
+    expect(page.numberCheck.taken).toBe(false);
+    expect(page.canSave).toBe(true);
+  });
+
+  it('saves the booked inspection as the back end takes it and goes back', async () => {
+    const { page } = await installerNew();
+    await page.pickDate('deadline');
+    Object.assign(page, { execution: [{ Id: 18, Name: 'Ivar' }], followup: [{ Id: 2, Name: 'Leo' }] });
+    page.suffixChanged('8');
+    await answer('GET', '/electro/check-inspectionnum/5/8', false);
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body).toEqual(
+      expect.objectContaining({
+        Id: 0,
+        Status: '13',
+        InspectionNoSuffix: '8',
+        InspectionNoPrefix: 'C9',
+        Deadline: '01/31/2027',
+        ElectroInspectionTasks: [],
+        IsSelfInspection: false,
+        InspectionExecution: [{ ExecutionId: 18 }],
+        InspectionFollowup: [{ FollowupId: 2 }],
+      }),
+    );
+    expect(post.request.body).not.toHaveProperty('StartDate');
+    expect(t.toasts).toEqual(['ADDED_SCUCCESSFULLY']);
+    expect(t.nav.pop).toHaveBeenCalled();
+  });
+
+  it('offers today and later days for the dates', async () => {
+    const { page } = await installerNew();
+    await page.pickDate('start');
+    const spec = vi.mocked(TestBed.inject(DatePickerAdapter).pick).mock.calls[0][0];
+    expect(spec.min).toBeInstanceOf(Date);
+    expect(spec.max).toBeUndefined();
+    expect(page.startDate).toBe('01/31/2027');
+  });
+
+  it('without the contact information shows the notice and keeps SAVE disabled', async () => {
+    const { page, el } = await installerNew(500);
+    Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 1 }], deadline: '01/31/2027', title: 'x' });
+    expect(el.querySelector('[data-testid="load-failed"]')).not.toBeNull();
+    expect(page.notLoaded).toBe(true);
+    expect(page.canSave).toBe(false);
+  });
+});
+
+describe('new self inspection', () => {
+  beforeEach(setup);
+  afterEach(() => t.http.verify());
+
+  async function opened() {
+    const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answer('GET', '/electro/getclientcontactinfo/5', CONTACT);
+    await answer('GET', '/electro/getclientusersbyselfinspection/5', [{ Id: 51, Name: 'Kari Kunde' }]);
+    await entered;
+    return page;
+  }
+
+  it('needs an interval; saves the planned inspection with its repetition and the self keys', async () => {
+    const page = await opened();
+    expect(page.suffix).toBe(5);
+    expect(page.title).toBe('');
+    Object.assign(page, { title: 'Egenkontroll', deadline: '01/31/2027', execution: [{ Id: 51 }], followup: [{ Id: 51 }] });
+    expect(page.canSave).toBe(false);
+    t.nav.openModal.mockImplementationOnce(async (_route: string, params?: Record<string, unknown>) => (params?.['data'] as unknown[])[3]);
+    await page.pickInterval();
+    expect(t.nav.openModal).toHaveBeenCalledWith('electroModelpagePage', expect.objectContaining({ from: 'INTERVAL' }));
+    expect(page.interval?.label).toBe('EVERY_6_MONTH');
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body).toMatchObject({ RepetitionId: 4, Status: '14', NeedToRecurInspection: null, IsSelfInspection: true, InspectionNoPrefix: 'C9' });
+  });
+
+  it('a closed interval picker keeps the held interval; loading happens once', async () => {
+    const page = await opened();
+    t.nav.openModal.mockResolvedValueOnce({ label: 'NONE', value: 1 });
+    await page.pickInterval();
+    t.nav.openModal.mockResolvedValueOnce(null);
+    await page.pickInterval();
+    expect(page.interval?.value).toBe(1);
+    await page.ionViewWillEnter();
+    t.http.expectNone(() => true);
+  });
+});

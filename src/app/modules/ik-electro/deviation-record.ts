@@ -1,0 +1,179 @@
+import { toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
+import { sameId, toId } from '@providers/rights-helper/ids';
+import { ElectroPerson } from './inspection-rules';
+
+/** A deviation of an inspection as the back end stores it. */
+export type ElectroDeviation = Record<string, unknown>;
+
+/** A building (control area) of an inspection. */
+export interface ContractBuilding {
+  Id: unknown;
+  BuildingNumber?: unknown;
+  [k: string]: unknown;
+}
+
+/** A violated paragraph of the look-up. */
+export interface ViolatedParagraph {
+  Id: unknown;
+  Value?: unknown;
+  [k: string]: unknown;
+}
+
+/** Deviation statuses: open and closed; a stored new one (7) shows and saves as open. */
+export const DEVIATION_STATUS = { new: 7, open: 8, closed: 9 } as const;
+
+/** What the deviation form holds. */
+export interface DeviationForm {
+  Title: string;
+  Importance: unknown;
+  Location: string;
+  Description: string;
+  CorrectiveAction: string;
+  OfferInclude: string;
+  OfferPrice: unknown;
+  status: unknown;
+  eventDate: string;
+  eventTime: string;
+  deadline: string;
+  building?: ContractBuilding;
+  paragraphs: ViolatedParagraph[];
+  execution?: ElectroPerson;
+  followup?: ElectroPerson;
+  offerShown: boolean;
+}
+
+export function emptyDeviationForm(): DeviationForm {
+  return {
+    Title: '',
+    Importance: '',
+    Location: '',
+    Description: '',
+    CorrectiveAction: '',
+    OfferInclude: '',
+    OfferPrice: '',
+    status: DEVIATION_STATUS.open,
+    eventDate: '',
+    eventTime: '',
+    deadline: '',
+    paragraphs: [],
+    offerShown: false,
+  };
+}
+
+/** The look-up lists a stored deviation's ids are resolved in. */
+export interface DeviationLists {
+  buildings: readonly ContractBuilding[];
+  paragraphs: readonly ViolatedParagraph[];
+  execution: readonly ElectroPerson[];
+  followup: readonly ElectroPerson[];
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
+
+/** The paragraph ids of a stored `ParaViolated` JSON text; none for anything else. */
+export function storedParagraphIds(value: unknown): unknown[] {
+  if (typeof value !== 'string') return [];
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) ? list.filter((id) => id !== null && id !== undefined) : [];
+  } catch {
+    return [];
+  }
+}
+
+export interface DeviationFill {
+  form: DeviationForm;
+  /** The deviation number of the number line. */
+  number: unknown;
+  /** The user is the deviation's execution or follow-up person (both found in the lists). */
+  responsible: boolean;
+}
+
+/**
+ * The form of a stored deviation: stored ids resolved in the look-up lists (a building or person the
+ * list lacks stays unchosen; a paragraph the list lacks stays chosen under its id), a new one (7)
+ * shown as open, the event time without seconds, the offer shown when it holds anything.
+ */
+export function fillDeviation(d: ElectroDeviation, lists: DeviationLists, userId: unknown): DeviationFill {
+  const form = emptyDeviationForm();
+  form.Title = text(d['Title']);
+  form.Description = text(d['Description']);
+  form.Importance = d['Importance'] === null || d['Importance'] === undefined ? '' : String(d['Importance']);
+  form.CorrectiveAction = text(d['CorrectiveAction']);
+  form.Location = text(d['Location']);
+  form.status = sameId(d['Status'], DEVIATION_STATUS.new) ? DEVIATION_STATUS.open : d['Status'];
+  form.deadline = toTransportDate(d['Deadline']);
+  form.eventDate = toTransportDate(d['EventDate']);
+  form.eventTime = blank(d['EventTime']) ? '' : toDisplayTime(d['EventTime']);
+  if (!blank(d['Building'])) form.building = lists.buildings.find((b) => sameId(b.Id, d['Building']));
+  form.paragraphs = storedParagraphIds(d['ParaViolated']).map(
+    (id) => lists.paragraphs.find((p) => sameId(p.Id, id)) ?? { Id: id, Value: String(id) },
+  );
+  if (!blank(d['ExecutionUserId'])) form.execution = lists.execution.find((p) => sameId(p.Id, d['ExecutionUserId']));
+  if (!blank(d['FollowupUserId'])) form.followup = lists.followup.find((p) => sameId(p.Id, d['FollowupUserId']));
+  const responsible = !!form.execution && !!form.followup && (sameId(form.execution.Id, userId) || sameId(form.followup.Id, userId));
+  const price = d['OfferPrice'];
+  if (!blank(d['OfferInclude']) || (!blank(price) && toId(price) !== 0)) {
+    form.offerShown = true;
+    form.OfferInclude = text(d['OfferInclude']);
+    form.OfferPrice = price ?? '';
+  }
+  return { form, number: d['Id'], responsible };
+}
+
+/** Whether SAVE/UPDATE may be tapped: every required value set, the offer's while it is shown. */
+export function deviationComplete(f: DeviationForm): boolean {
+  const filled = [f.Title, f.Location, f.Importance, f.eventDate, f.eventTime, f.deadline].every((v) => !blank(v));
+  const offer = !f.offerShown || (!blank(f.OfferInclude) && !blank(f.OfferPrice));
+  return filled && offer && !!f.building && !!f.execution && !!f.followup;
+}
+
+/** The session values a deviation body takes. */
+export interface DeviationSession {
+  businessId: unknown;
+  applicationId: unknown;
+  userid: unknown;
+}
+
+function body(f: DeviationForm, attachments: readonly unknown[]): ElectroDeviation {
+  return {
+    Title: f.Title,
+    EventDate: f.eventDate,
+    EventTime: f.eventTime,
+    Building: f.building?.Id,
+    Location: f.Location,
+    Description: f.Description ?? '',
+    Status: f.status,
+    Importance: f.Importance,
+    Deadline: f.deadline,
+    ExecutionUserId: f.execution?.Id,
+    FollowupUserId: f.followup?.Id,
+    CorrectiveAction: f.CorrectiveAction ?? '',
+    OfferInclude: f.offerShown ? f.OfferInclude : '',
+    OfferPrice: f.offerShown ? f.OfferPrice : '',
+    ParaViolated: JSON.stringify(f.paragraphs.map((p) => p.Id)),
+    ElectroDeviationAttachment: [...attachments],
+    IsChangeNotifyExecution: false,
+    IsChangeNotifyFollowup: false,
+  };
+}
+
+/** A new deviation of an inspection. */
+export function newDeviationBody(f: DeviationForm, inspectionId: unknown, attachments: readonly unknown[], s: DeviationSession): ElectroDeviation {
+  return { ...body(f, attachments), ApplicationId: s.applicationId, BusinessId: s.businessId, InspectionId: inspectionId, CreatedBy: s.userid };
+}
+
+/** The update of a stored deviation: its inspection, creator and id as loaded; only this update's new files. */
+export function deviationUpdateBody(f: DeviationForm, loaded: ElectroDeviation, attachments: readonly unknown[], s: DeviationSession): ElectroDeviation {
+  return {
+    ...body(f, attachments),
+    ApplicationId: s.applicationId,
+    BusinessId: s.businessId,
+    InspectionId: loaded['InspectionId'],
+    CreatedBy: loaded['CreatedBy'],
+    CreatedOn: loaded['CreatedOn'],
+    ModifiedBy: s.userid,
+    Id: loaded['Id'],
+  };
+}

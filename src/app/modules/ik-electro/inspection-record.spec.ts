@@ -1,0 +1,124 @@
+import { inspectionUpdate, newInstallerInspection, newSelfInspection, taskOnlyUpdate, type NewInspectionForm } from './inspection-record';
+
+const SESSION = { businessId: 1, userid: 18 };
+const FORM: NewInspectionForm = {
+  title: 'Storgata 1 elkontroll',
+  status: '13',
+  deadline: '01/31/2027',
+  execution: [{ Id: 18, Name: 'Ivar' }],
+  followup: [{ Id: 1, Name: 'Eva' }],
+  description: '',
+  contractId: 5,
+  prefix: 'C9',
+  suffix: 5,
+};
+
+describe('new inspection bodies', () => {
+  it('sends an installer inspection with the fixed empty lists and the held values as they are', () => {
+    expect(newInstallerInspection(FORM, SESSION)).toEqual({
+      Id: 0,
+      Title: 'Storgata 1 elkontroll',
+      Status: '13',
+      Deadline: '01/31/2027',
+      InspectionExecution: [{ ExecutionId: 18 }],
+      InspectionFollowup: [{ FollowupId: 1 }],
+      ElectroInspectionTasks: [],
+      Comments: '',
+      BusinessId: 1,
+      ContractId: 5,
+      ElectroInspectionAttachment: [],
+      CreatedBy: 18,
+      InspectionNoPrefix: 'C9',
+      InspectionNoSuffix: 5,
+      IsSelfInspection: false,
+    });
+  });
+
+  it.each([
+    ['a picked start date', { startDate: '01/02/2027' }, { StartDate: '01/02/2027' }],
+    ['a tapped status and a typed suffix', { status: 14, suffix: '8' }, { Status: 14, InspectionNoSuffix: '8' }],
+    ['an emptied suffix', { suffix: '' }, { InspectionNoSuffix: '' }],
+  ])('carries %s', (_, change, expected) => {
+    expect(newInstallerInspection({ ...FORM, ...change }, SESSION)).toMatchObject(expected);
+  });
+
+  it('leaves out the start date key without a date and the prefix without contact information', () => {
+    const body = newInstallerInspection({ ...FORM, startDate: null, prefix: undefined }, SESSION);
+    expect(body).not.toHaveProperty('StartDate');
+    expect(body).not.toHaveProperty('InspectionNoPrefix');
+  });
+
+  it('sends a self inspection with its repetition and the four self keys', () => {
+    expect(newSelfInspection({ ...FORM, status: '14', repetition: 4 }, SESSION)).toMatchObject({
+      Status: '14',
+      IsSelfInspection: true,
+      RepetitionId: 4,
+      NeedToRecurInspection: null,
+      RecurGenerated: null,
+      IsChangeNotifyExecution: false,
+      IsChangeNotifyFollowup: false,
+    });
+  });
+});
+
+describe('inspection updates', () => {
+  const loaded = {
+    Id: 77,
+    Title: 'Old title',
+    Status: 13,
+    CreatedBy: 1,
+    CreatedOn: '2026-01-01T00:00:00',
+    InspectionNoPrefix: 'C9',
+    IsSelfInspection: false,
+    InspectionExecution: [{ ExecutionId: 18 }],
+    ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 1 }],
+    ElectroInspectionAttachment: [{ Id: 1, Path: '/a.png' }],
+  };
+  const form = {
+    title: 'New title',
+    status: 15,
+    deadline: '01/31/2027',
+    startDate: null,
+    execution: [18],
+    followup: [{ Id: 1 }],
+    description: 'd',
+    contractId: 5,
+    inspectionId: 77,
+    suffix: '6',
+    tasks: [{ Id: 501, ContentId: 10, Status: 2 }],
+  };
+
+  it('sends the form with the loaded creator, prefix and kind and the user as editor', () => {
+    expect(inspectionUpdate(loaded, form, SESSION)).toEqual({
+      Title: 'New title',
+      Status: 15,
+      Deadline: '01/31/2027',
+      StartDate: null,
+      InspectionExecution: [{ ExecutionId: 18 }],
+      InspectionFollowup: [{ FollowupId: 1 }],
+      ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 2 }],
+      Comments: 'd',
+      BusinessId: 1,
+      ContractId: 5,
+      ElectroInspectionAttachment: [{ Id: 1, Path: '/a.png' }],
+      CreatedBy: 1,
+      ModifiedBy: 18,
+      Id: 77,
+      InspectionNoPrefix: 'C9',
+      InspectionNoSuffix: '6',
+      IsSelfInspection: false,
+    });
+  });
+
+  it('a self inspection keeps its stored files before the new ones and sends its repetition', () => {
+    const body = inspectionUpdate({ ...loaded, IsSelfInspection: true }, { ...form, repetition: 4, newAttachments: [{ Id: 9 }] }, SESSION);
+    expect(body['ElectroInspectionAttachment']).toEqual([{ Id: 1, Path: '/a.png' }, { Id: 9 }]);
+    expect(body['RepetitionId']).toBe(4);
+    expect(body).not.toHaveProperty('NeedToRecurInspection');
+  });
+
+  it('a task action without the update right sends the loaded record, started, with the moved entries only', () => {
+    const body = taskOnlyUpdate(loaded, [{ Id: 501, ContentId: 10, Status: 2 }], SESSION);
+    expect(body).toEqual({ ...loaded, Status: '15', ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 2 }], ModifiedBy: 18 });
+  });
+});

@@ -1,0 +1,125 @@
+import { recordsOf } from '@providers/record-reader/record-reader';
+import { ElectroInspectionTask, INSPECTION_STATUS, personEntries } from './inspection-rules';
+
+/** An inspection as the back end stores it (the keys the screens read and send). */
+export type ElectroInspection = Record<string, unknown>;
+
+/** The session values an inspection body takes. */
+export interface InspectionSession {
+  businessId: unknown;
+  userid: unknown;
+}
+
+/** What a new-inspection form holds when it saves. */
+export interface NewInspectionForm {
+  title: string;
+  /** The held status: the untouched text ("13" or "14") or the number of the last tapped button. */
+  status: unknown;
+  startDate?: string | null;
+  deadline?: string | null;
+  execution: readonly unknown[];
+  followup: readonly unknown[];
+  description: string;
+  contractId: unknown;
+  /** The contract number of the contract's contact information, where it loaded. */
+  prefix?: unknown;
+  /** The suffix control's value: the proposed number while untouched, the typed text otherwise. */
+  suffix: unknown;
+}
+
+function common(form: NewInspectionForm, session: InspectionSession): ElectroInspection {
+  const body: ElectroInspection = {
+    Id: 0,
+    Title: form.title,
+    Status: form.status,
+    Deadline: form.deadline ?? '',
+  };
+  if (form.startDate) body['StartDate'] = form.startDate;
+  Object.assign(body, {
+    InspectionExecution: personEntries(form.execution, 'ExecutionId'),
+    InspectionFollowup: personEntries(form.followup, 'FollowupId'),
+    ElectroInspectionTasks: [],
+    Comments: form.description ?? '',
+    BusinessId: session.businessId,
+    ContractId: form.contractId,
+    ElectroInspectionAttachment: [],
+    CreatedBy: session.userid,
+  });
+  if (form.prefix !== undefined && form.prefix !== null) body['InspectionNoPrefix'] = form.prefix;
+  body['InspectionNoSuffix'] = form.suffix;
+  return body;
+}
+
+/** A new installer inspection: no tasks, no files, not a self inspection. */
+export function newInstallerInspection(form: NewInspectionForm, session: InspectionSession): ElectroInspection {
+  return { ...common(form, session), IsSelfInspection: false };
+}
+
+/** A new self inspection with its repetition and the self-inspection keys a new one carries. */
+export function newSelfInspection(form: NewInspectionForm & { repetition: unknown }, session: InspectionSession): ElectroInspection {
+  return {
+    ...common(form, session),
+    IsSelfInspection: true,
+    RepetitionId: form.repetition,
+    NeedToRecurInspection: null,
+    RecurGenerated: null,
+    IsChangeNotifyExecution: false,
+    IsChangeNotifyFollowup: false,
+  };
+}
+
+/** What an edit form holds when it updates. */
+export interface InspectionEditForm {
+  title: string;
+  status: unknown;
+  startDate?: string | null;
+  deadline?: string | null;
+  execution: readonly unknown[];
+  followup: readonly unknown[];
+  description: string;
+  contractId: unknown;
+  inspectionId: unknown;
+  suffix: unknown;
+  tasks: readonly ElectroInspectionTask[];
+  /** Self inspections: the chosen repetition's value. */
+  repetition?: unknown;
+  /** Files uploaded for this update, sent after the stored ones. */
+  newAttachments?: readonly unknown[];
+}
+
+/**
+ * The full update of an inspection: the form's values, the loaded creator, prefix and kind, the
+ * stored attachments followed by this update's new ones, the user as editor. A self inspection
+ * sends its repetition again.
+ */
+export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEditForm, session: InspectionSession): ElectroInspection {
+  const body: ElectroInspection = {
+    Title: form.title,
+    Status: form.status,
+    Deadline: form.deadline ?? null,
+    StartDate: form.startDate ?? null,
+    InspectionExecution: personEntries(form.execution, 'ExecutionId'),
+    InspectionFollowup: personEntries(form.followup, 'FollowupId'),
+    ElectroInspectionTasks: [...form.tasks],
+    Comments: form.description ?? '',
+    BusinessId: session.businessId,
+    ContractId: form.contractId,
+    ElectroInspectionAttachment: [...recordsOf(loaded['ElectroInspectionAttachment']), ...(form.newAttachments ?? [])],
+    CreatedBy: loaded['CreatedBy'],
+    ModifiedBy: session.userid,
+    Id: form.inspectionId,
+    InspectionNoPrefix: loaded['InspectionNoPrefix'],
+    InspectionNoSuffix: form.suffix,
+    IsSelfInspection: loaded['IsSelfInspection'],
+  };
+  if (loaded['IsSelfInspection'] === true) body['RepetitionId'] = form.repetition;
+  return body;
+}
+
+/**
+ * The update a task action of a user without the update right sends: the inspection as loaded,
+ * started, with the task entries as the action left them; nothing else the form holds.
+ */
+export function taskOnlyUpdate(loaded: ElectroInspection, tasks: readonly ElectroInspectionTask[], session: InspectionSession): ElectroInspection {
+  return { ...loaded, Status: String(INSPECTION_STATUS.started), ElectroInspectionTasks: [...tasks], ModifiedBy: session.userid };
+}
