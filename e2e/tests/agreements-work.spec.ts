@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -159,7 +159,7 @@ test('a service task saves with both fields empty', async ({ page }) => {
   expect(await onlyBody(page, 'POST', '/serviceAgreement/task-manager')).toMatchObject({ Status: 7, Title: '', Description: '' });
 });
 
-test('framework task edit: the fixed monthly repetition, the department and follow-up notice sent, the persons bound to the task', async ({ page }) => {
+test('framework task edit: the fixed monthly repetition, a changed department and the follow-up notice sent, the persons bound to the task', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Månedlig kontroll');
@@ -167,24 +167,67 @@ test('framework task edit: the fixed monthly repetition, the department and foll
   await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll');
   await expect(edit.getByTestId('task-repetition-fixed')).toContainText('Monthly');
   await expectRequests(page, 'GET', '/AssingedUsers/1/2601/22/1', 2);
+  await expect(edit.getByTestId('task-department')).toContainText('Administrasjon');
+  await edit.getByTestId('task-department').click();
+  await pickOne(page, 'Prosjekt');
+  await expect(edit.getByTestId('task-department')).toContainText('Prosjekt');
   await edit.getByTestId('task-followup-notice').locator('input').fill('2');
   await edit.getByTestId('task-update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const body = await onlyBody(page, 'PUT', '/framework/task-manager');
-  expect(body).toMatchObject({ Id: 2672, Status: 8, BusinessDepartmentId: 1, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', ActivityScheduleDto: { Id: 2870, NotifyBeforeFollowup: 2 } });
+  expect(body).toMatchObject({ Id: 2672, Status: 8, BusinessDepartmentId: 2, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', ActivityScheduleDto: { Id: 2870, NotifyBeforeFollowup: 2 } });
   expect(body).not.toHaveProperty('ModifiedBy');
   for (const u of [...(body['ExecutionUsers'] as Json[]), ...(body['FollowupUsers'] as Json[])]) expect(u['ActivityId']).toBe(2672);
 });
 
-test('framework time entries: a day filter, a user\'s new entry on the own employee without ProjectName', async ({ page }) => {
+test('a task that does not load shows so and offers no enabled Update', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await injectFault(page, '/activity/2672', 500, 1);
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('');
+  await expect(edit.locator('[data-testid="task-update"]:not([aria-disabled="true"])')).toHaveCount(0);
+  await expect(edit.getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('framework time entries: the day of the two same-day entries shows "Total Records: 2", a cancelled pick all; an editor\'s delete acts at once and lists all again', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, /^Time [Tt]able$/);
+  await expect(shown(page, 'Total Records: 5')).toBeVisible();
+  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 1);
+  const day = await pickDay(page, 'date-filter', -2);
+  await expect(shown(page, 'Total Records: 2')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(2);
+  await expect(listRows(page).filter({ hasText: `Work Date: ${day}` })).toHaveCount(2);
+  await filterByDay(page, 'cancel');
+  await expect(shown(page, 'Total Records: 5')).toBeVisible();
+
+  await pickDay(page, 'date-filter', -2);
+  await expect(listRows(page)).toHaveCount(2);
+  const morning = listRows(page).filter({ hasText: 'Hours Spent: 4:00' });
+  await swipeOpen(morning);
+  await morning.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectRequests(page, 'DELETE', '/timetable/2681', 1);
+  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 2);
+  await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  await expect(listRows(page).filter({ hasText: 'Hours Spent: 3:00' })).toHaveCount(1);
+});
+
+test('framework time entries: a user\'s new entry is on the own employee, which no tap changes, and carries no ProjectName', async ({ page }) => {
   await openAgreementTile(page, 'user', FW_TWIN, /^Time [Tt]able$/);
   await expect(listRows(page)).toHaveCount(5);
-  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 1);
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page).getByTestId('timetable-form');
   await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+  // A picker opened by this tap would cover the form and take the next one.
+  await form.getByTestId('tt-employee').click();
   await form.getByTestId('tt-type').click();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   await pickOne(page, 'Montering');
+  await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
   await pickTimetableApprover(page, form, 'Arne Approver');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
