@@ -150,6 +150,48 @@ test('framework tasks: a blank title is a title; the new task shows under "New";
   await expectRequests(page, 'DELETE', '/activitydelete/2674', 1);
 });
 
+test('framework tasks: "New" rows show no person or deadline, "Open" rows their deadline as dd/MM/yyyy; a delete lists "Open" again; nothing deletes under "Done"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  const fresh = rowOf(page, 'Gjestens oppgave');
+  await expect(fresh).toBeVisible();
+  await expect(fresh.getByText(/Responsible Person|Deadline/)).toHaveCount(0);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(rowOf(page, 'Månedlig kontroll')).toContainText('Deadline: 01/06/2027');
+  await expect(rowOf(page, 'Vernerunde')).toContainText('Deadline: 01/08/2027');
+  await expect(rowOf(page, 'Månedlig kontroll')).toContainText('Responsible Person: Ulf User');
+  const listed = (await requestsTo(page, 'GET', `/framework/task-manager/list/${NORD}`)).length;
+  await deleteRow(page, 'Vernerunde');
+  await expectRequests(page, 'GET', `/framework/task-manager/list/${NORD}`, listed + 1);
+  await expect(rowOf(page, 'Vernerunde')).toHaveCount(0);
+  await expect(rowOf(page, 'Månedlig kontroll')).toBeVisible();
+  await expect(rowOf(page, 'Månedlig kontroll').getByTestId('row-action-DELETE')).toHaveCount(1);
+  await topScreen(page).getByTestId('filter-DONE').click();
+  await expect(rowOf(page, 'Ferdig oppgave')).toBeVisible();
+  await expect(rowOf(page, 'Ferdig oppgave').getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('framework tasks: a user deletes none', async ({ page }) => {
+  await openAgreementTile(page, 'user', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(rowOf(page, 'Månedlig kontroll')).toBeVisible();
+  await expect(topScreen(page).getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('a guest opens no service task that does not name it; on its open one it completes the checklist but updates nothing', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Månedlig kontroll');
+  await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
+  await expect(topScreen(page).getByTestId('task-edit')).toHaveCount(0);
+  await expectRequests(page, 'GET', '/activity/2772', 0);
+  await tapRow(page, 'Vernerunde');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Vernerunde');
+  await expect(edit.getByTestId('complete-checklist')).toBeVisible();
+  await expect(edit.getByTestId('complete-checklist')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(edit.getByTestId('task-update')).toHaveCount(0);
+});
+
 test('a service task saves with both fields empty', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA_TWIN, 'Task Manager');
   await topScreen(page).getByTestId('list-add').click();
