@@ -53,6 +53,45 @@ test('service analyses: a guest deletes but adds none', async ({ page }) => {
   await expectRequests(page, 'DELETE', '/safetyjobanalysis/2753', 1);
 });
 
+test('framework analyses: no row offers "Delete"; "Crane", without an approval state, offers no "Approve"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  await expect(rowOf(page, 'Fire exits').getByTestId('row-action-APPROVE')).toHaveCount(1);
+  await expect(rowOf(page, 'Crane').getByTestId('row-action-APPROVE')).toHaveCount(0);
+  await expect(rowOf(page, 'Ladder').getByTestId('row-action-APPROVE')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('service analyses: a guest approves a row, which the stand-in accepts', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, 'Safety Job Analysis');
+  const row = rowOf(page, 'Scaffold');
+  await expect(row.getByText('Unapproved', { exact: true })).toBeVisible();
+  await swipeOpenAt(row, 'start');
+  await row.getByTestId('row-action-APPROVE').click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/serviceAgreement/safetyjobanalysis/approved')).toEqual([expect.objectContaining({ RiskAnalysisId: 2753 })]);
+  await expect(rowOf(page, 'Scaffold').getByText('Approved', { exact: true })).toBeVisible();
+});
+
+test('a new framework analysis asks for its issue types and topics once; "Close" in the picker leaves the choice empty', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await expectRequests(page, 'GET', '/issuetypes/1/3', 1);
+  await expectRequests(page, 'GET', '/Topics/1', 1);
+  await form.getByTestId('pick-issue-type').click();
+  await expect(modal(page).getByText('Varme arbeider', { exact: true })).toBeVisible();
+  await modal(page).getByTestId('picker-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(form.getByTestId('issue-type')).toHaveText('');
+  await form.getByTestId('pick-topic').click();
+  await pickOne(page, 'Fire exits');
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await expectRequests(page, 'GET', '/issuetypes/1/3', 1);
+  await expectRequests(page, 'GET', '/Topics/1', 1);
+});
+
 test('a new framework analysis needs both choices; a failed post is sent again with the same upload-free body', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await topScreen(page).getByTestId('list-add').click();
