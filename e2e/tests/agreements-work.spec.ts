@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -345,7 +345,7 @@ async function recordedPaths(page: Page): Promise<string[]> {
   return (await requestsTo(page, 'GET', /./)).map((r) => r.path);
 }
 
-test('service plan modal: "Execution" titles its picker; the new plan goes in the update with the status text "7"', async ({ page }) => {
+test('service plan modal: "Execution" titles its picker; a blank title is red and saves; the new plan goes in the update with the status text "7"', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
@@ -360,7 +360,12 @@ test('service plan modal: "Execution" titles its picker; the new plan goes in th
   await modal(page).getByTestId('picker-check').filter({ hasText: 'Ulf User' }).click();
   await modal(page).getByTestId('picker-done').click();
   await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  // A blank title is marked red here, and SAVE stays on.
+  const titleLabel = modal(page).getByTestId('plan-title').locator('[slot="label"]');
+  await expect(titleLabel).toHaveCSS('color', DANGER);
+  await expect(modal(page).getByTestId('plan-save')).not.toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+  await expect(titleLabel).not.toHaveCSS('color', DANGER);
   await modal(page).getByTestId('plan-save').click();
   await expect(edit.getByTestId('plan-row')).toHaveCount(3);
   await edit.getByTestId('update').click();
@@ -550,6 +555,38 @@ test('framework plan modal, add: SAVE waits for a deadline and both persons; not
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(edit.getByTestId('plan-row')).toHaveCount(2);
   expect(await requestsTo(page, 'PUT', '/framework/safetyjobanalysis')).toHaveLength(0);
+});
+
+test('framework plan modal, add: the deadline and person labels are red until chosen; the saved plan travels with its deadline and schedule as MM/dd/yyyy', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+  await edit.getByTestId('add-plan').click();
+  const m = modal(page);
+  const label = (row: string) => m.getByTestId(row).locator('ion-label').first();
+  await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+  for (const row of ['plan-deadline', 'plan-execution', 'plan-followup']) await expect(label(row)).toHaveCSS('color', DANGER);
+
+  const shownDay = await pickDay(page, 'plan-deadline', 10, m);
+  await expect(m.getByTestId('plan-deadline-value')).toHaveText(shownDay);
+  await expect(label('plan-deadline')).not.toHaveCSS('color', DANGER);
+  await pickPersons(page, 'plan-execution', ['Ulf User']);
+  await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  for (const row of ['plan-execution', 'plan-followup']) await expect(label(row)).not.toHaveCSS('color', DANGER);
+  // The framework keeps a blank title's label plain.
+  await expect(m.getByTestId('plan-title').locator('[slot="label"]')).not.toHaveCSS('color', DANGER);
+  await m.getByTestId('plan-notice').locator('input').fill('3');
+  await m.getByTestId('plan-title').locator('input').fill('Plan D');
+  await m.getByTestId('plan-save').click();
+  await expect(edit.getByTestId('plan-row')).toHaveCount(3);
+
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const [day, month, year] = shownDay.split('/');
+  const sent = `${month}/${day}/${year}`;
+  const added = ((await onlyBody(page, 'PUT', '/framework/safetyjobanalysis'))['Activity'] as Json[]).find((p) => p['Title'] === 'Plan D')!;
+  expect(added).toMatchObject({ Id: 0, Deadline: sent, RiskAnalysisId: FW_CRANE, ActivityScheduleDto: { Id: 0, EndDate: sent, NotifyBeforeDeadLine: 3, CreatedBy: 1 } });
 });
 
 test('framework analysis edit: plan B edited and plan C added travel in the update; consequence 4 is "Medium"; the information screen asks nothing', async ({ page }) => {
