@@ -165,6 +165,8 @@ test('service analysis edit: a stored status 1 goes as 8 with the twin\'s fields
   await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   await expect(topScreen(page).getByTestId('plan-row')).toHaveCount(2);
+  // The twin's own label key reads as the framework's does.
+  await expect(topScreen(page).getByText('Probability Figure', { exact: true })).toBeVisible();
   await topScreen(page).getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   expect(await onlyBody(page, 'PUT', '/serviceAgreement/safetyjobanalysis')).toMatchObject({ Id: SA_CRANE, Status: 8, FeatureId: 23, SaveType: 'ADDTASK', RelatedIncident: expect.any(String) });
