@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
-  FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen,
 } from './walker';
 
@@ -51,6 +51,45 @@ test('service analyses: a guest deletes but adds none', async ({ page }) => {
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
   await deleteRow(page, 'Scaffold');
   await expectRequests(page, 'DELETE', '/safetyjobanalysis/2753', 1);
+});
+
+test('framework analyses: no row offers "Delete"; "Crane", without an approval state, offers no "Approve"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  await expect(rowOf(page, 'Fire exits').getByTestId('row-action-APPROVE')).toHaveCount(1);
+  await expect(rowOf(page, 'Crane').getByTestId('row-action-APPROVE')).toHaveCount(0);
+  await expect(rowOf(page, 'Ladder').getByTestId('row-action-APPROVE')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('service analyses: a guest approves a row, which the stand-in accepts', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, 'Safety Job Analysis');
+  const row = rowOf(page, 'Scaffold');
+  await expect(row.getByText('Unapproved', { exact: true })).toBeVisible();
+  await swipeOpenAt(row, 'start');
+  await row.getByTestId('row-action-APPROVE').click();
+  await expect(toast(page, 'Approved')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/serviceAgreement/safetyjobanalysis/approved')).toEqual([expect.objectContaining({ RiskAnalysisId: 2753 })]);
+  await expect(rowOf(page, 'Scaffold').getByText('Approved', { exact: true })).toBeVisible();
+});
+
+test('a new framework analysis asks for its issue types and topics once; "Close" in the picker leaves the choice empty', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await expectRequests(page, 'GET', '/issuetypes/1/3', 1);
+  await expectRequests(page, 'GET', '/Topics/1', 1);
+  await form.getByTestId('pick-issue-type').click();
+  await expect(modal(page).getByText('Varme arbeider', { exact: true })).toBeVisible();
+  await modal(page).getByTestId('picker-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(form.getByTestId('issue-type')).toHaveText('');
+  await form.getByTestId('pick-topic').click();
+  await pickOne(page, 'Fire exits');
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await expectRequests(page, 'GET', '/issuetypes/1/3', 1);
+  await expectRequests(page, 'GET', '/Topics/1', 1);
 });
 
 test('a new framework analysis needs both choices; a failed post is sent again with the same upload-free body', async ({ page }) => {
@@ -126,6 +165,8 @@ test('service analysis edit: a stored status 1 goes as 8 with the twin\'s fields
   await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   await expect(topScreen(page).getByTestId('plan-row')).toHaveCount(2);
+  // The twin's own label key reads as the framework's does.
+  await expect(topScreen(page).getByText('Probability Figure', { exact: true })).toBeVisible();
   await topScreen(page).getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   expect(await onlyBody(page, 'PUT', '/serviceAgreement/safetyjobanalysis')).toMatchObject({ Id: SA_CRANE, Status: 8, FeatureId: 23, SaveType: 'ADDTASK', RelatedIncident: expect.any(String) });
@@ -150,6 +191,48 @@ test('framework tasks: a blank title is a title; the new task shows under "New";
   await expectRequests(page, 'DELETE', '/activitydelete/2674', 1);
 });
 
+test('framework tasks: "New" rows show no person or deadline, "Open" rows their deadline as dd/MM/yyyy; a delete lists "Open" again; nothing deletes under "Done"', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  const fresh = rowOf(page, 'Gjestens oppgave');
+  await expect(fresh).toBeVisible();
+  await expect(fresh.getByText(/Responsible Person|Deadline/)).toHaveCount(0);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(rowOf(page, 'Månedlig kontroll')).toContainText('Deadline: 01/06/2027');
+  await expect(rowOf(page, 'Vernerunde')).toContainText('Deadline: 01/08/2027');
+  await expect(rowOf(page, 'Månedlig kontroll')).toContainText('Responsible Person: Ulf User');
+  const listed = (await requestsTo(page, 'GET', `/framework/task-manager/list/${NORD}`)).length;
+  await deleteRow(page, 'Vernerunde');
+  await expectRequests(page, 'GET', `/framework/task-manager/list/${NORD}`, listed + 1);
+  await expect(rowOf(page, 'Vernerunde')).toHaveCount(0);
+  await expect(rowOf(page, 'Månedlig kontroll')).toBeVisible();
+  await expect(rowOf(page, 'Månedlig kontroll').getByTestId('row-action-DELETE')).toHaveCount(1);
+  await topScreen(page).getByTestId('filter-DONE').click();
+  await expect(rowOf(page, 'Ferdig oppgave')).toBeVisible();
+  await expect(rowOf(page, 'Ferdig oppgave').getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('framework tasks: a user deletes none', async ({ page }) => {
+  await openAgreementTile(page, 'user', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(rowOf(page, 'Månedlig kontroll')).toBeVisible();
+  await expect(topScreen(page).getByTestId('row-action-DELETE')).toHaveCount(0);
+});
+
+test('a guest opens no service task that does not name it; on its open one it completes the checklist but updates nothing', async ({ page }) => {
+  await openAgreementTile(page, 'guest.client.all', SA_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Månedlig kontroll');
+  await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
+  await expect(topScreen(page).getByTestId('task-edit')).toHaveCount(0);
+  await expectRequests(page, 'GET', '/activity/2772', 0);
+  await tapRow(page, 'Vernerunde');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Vernerunde');
+  await expect(edit.getByTestId('complete-checklist')).toBeVisible();
+  await expect(edit.getByTestId('complete-checklist')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(edit.getByTestId('task-update')).toHaveCount(0);
+});
+
 test('a service task saves with both fields empty', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA_TWIN, 'Task Manager');
   await topScreen(page).getByTestId('list-add').click();
@@ -159,7 +242,7 @@ test('a service task saves with both fields empty', async ({ page }) => {
   expect(await onlyBody(page, 'POST', '/serviceAgreement/task-manager')).toMatchObject({ Status: 7, Title: '', Description: '' });
 });
 
-test('framework task edit: the fixed monthly repetition, the department and follow-up notice sent, the persons bound to the task', async ({ page }) => {
+test('framework task edit: the fixed monthly repetition, a changed department and the follow-up notice sent, the persons bound to the task', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await tapRow(page, 'Månedlig kontroll');
@@ -167,24 +250,67 @@ test('framework task edit: the fixed monthly repetition, the department and foll
   await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll');
   await expect(edit.getByTestId('task-repetition-fixed')).toContainText('Monthly');
   await expectRequests(page, 'GET', '/AssingedUsers/1/2601/22/1', 2);
+  await expect(edit.getByTestId('task-department')).toContainText('Administrasjon');
+  await edit.getByTestId('task-department').click();
+  await pickOne(page, 'Prosjekt');
+  await expect(edit.getByTestId('task-department')).toContainText('Prosjekt');
   await edit.getByTestId('task-followup-notice').locator('input').fill('2');
   await edit.getByTestId('task-update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const body = await onlyBody(page, 'PUT', '/framework/task-manager');
-  expect(body).toMatchObject({ Id: 2672, Status: 8, BusinessDepartmentId: 1, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', ActivityScheduleDto: { Id: 2870, NotifyBeforeFollowup: 2 } });
+  expect(body).toMatchObject({ Id: 2672, Status: 8, BusinessDepartmentId: 2, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', ActivityScheduleDto: { Id: 2870, NotifyBeforeFollowup: 2 } });
   expect(body).not.toHaveProperty('ModifiedBy');
   for (const u of [...(body['ExecutionUsers'] as Json[]), ...(body['FollowupUsers'] as Json[])]) expect(u['ActivityId']).toBe(2672);
 });
 
-test('framework time entries: a day filter, a user\'s new entry on the own employee without ProjectName', async ({ page }) => {
+test('a task that does not load shows so and offers no enabled Update', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await injectFault(page, '/activity/2672', 500, 1);
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('');
+  await expect(edit.locator('[data-testid="task-update"]:not([aria-disabled="true"])')).toHaveCount(0);
+  await expect(edit.getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('framework time entries: the day of the two same-day entries shows "Total Records: 2", a cancelled pick all; an editor\'s delete acts at once and lists all again', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, /^Time [Tt]able$/);
+  await expect(shown(page, 'Total Records: 5')).toBeVisible();
+  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 1);
+  const day = await pickDay(page, 'date-filter', -2);
+  await expect(shown(page, 'Total Records: 2')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(2);
+  await expect(listRows(page).filter({ hasText: `Work Date: ${day}` })).toHaveCount(2);
+  await filterByDay(page, 'cancel');
+  await expect(shown(page, 'Total Records: 5')).toBeVisible();
+
+  await pickDay(page, 'date-filter', -2);
+  await expect(listRows(page)).toHaveCount(2);
+  const morning = listRows(page).filter({ hasText: 'Hours Spent: 4:00' });
+  await swipeOpen(morning);
+  await morning.getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectRequests(page, 'DELETE', '/timetable/2681', 1);
+  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 2);
+  await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  await expect(listRows(page).filter({ hasText: 'Hours Spent: 3:00' })).toHaveCount(1);
+});
+
+test('framework time entries: a user\'s new entry is on the own employee, which no tap changes, and carries no ProjectName', async ({ page }) => {
   await openAgreementTile(page, 'user', FW_TWIN, /^Time [Tt]able$/);
   await expect(listRows(page)).toHaveCount(5);
-  await expectRequests(page, 'GET', `/framework/timetable/list/${NORD}`, 1);
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page).getByTestId('timetable-form');
   await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+  // A picker opened by this tap would cover the form and take the next one.
+  await form.getByTestId('tt-employee').click();
   await form.getByTestId('tt-type').click();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   await pickOne(page, 'Montering');
+  await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
   await pickTimetableApprover(page, form, 'Arne Approver');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
@@ -221,7 +347,7 @@ async function recordedPaths(page: Page): Promise<string[]> {
   return (await requestsTo(page, 'GET', /./)).map((r) => r.path);
 }
 
-test('service plan modal: "Execution" titles its picker; the new plan goes in the update with the status text "7"', async ({ page }) => {
+test('service plan modal: "Execution" titles its picker; a blank title is red and saves; the new plan goes in the update with the status text "7"', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
@@ -236,7 +362,12 @@ test('service plan modal: "Execution" titles its picker; the new plan goes in th
   await modal(page).getByTestId('picker-check').filter({ hasText: 'Ulf User' }).click();
   await modal(page).getByTestId('picker-done').click();
   await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  // A blank title is marked red here, and SAVE stays on.
+  const titleLabel = modal(page).getByTestId('plan-title').locator('[slot="label"]');
+  await expect(titleLabel).toHaveCSS('color', DANGER);
+  await expect(modal(page).getByTestId('plan-save')).not.toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+  await expect(titleLabel).not.toHaveCSS('color', DANGER);
   await modal(page).getByTestId('plan-save').click();
   await expect(edit.getByTestId('plan-row')).toHaveCount(3);
   await edit.getByTestId('update').click();
@@ -426,6 +557,38 @@ test('framework plan modal, add: SAVE waits for a deadline and both persons; not
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(edit.getByTestId('plan-row')).toHaveCount(2);
   expect(await requestsTo(page, 'PUT', '/framework/safetyjobanalysis')).toHaveLength(0);
+});
+
+test('framework plan modal, add: the deadline and person labels are red until chosen; the saved plan travels with its deadline and schedule as MM/dd/yyyy', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+  await edit.getByTestId('add-plan').click();
+  const m = modal(page);
+  const label = (row: string) => m.getByTestId(row).locator('ion-label').first();
+  await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+  for (const row of ['plan-deadline', 'plan-execution', 'plan-followup']) await expect(label(row)).toHaveCSS('color', DANGER);
+
+  const shownDay = await pickDay(page, 'plan-deadline', 10, m);
+  await expect(m.getByTestId('plan-deadline-value')).toHaveText(shownDay);
+  await expect(label('plan-deadline')).not.toHaveCSS('color', DANGER);
+  await pickPersons(page, 'plan-execution', ['Ulf User']);
+  await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  for (const row of ['plan-execution', 'plan-followup']) await expect(label(row)).not.toHaveCSS('color', DANGER);
+  // The framework keeps a blank title's label plain.
+  await expect(m.getByTestId('plan-title').locator('[slot="label"]')).not.toHaveCSS('color', DANGER);
+  await m.getByTestId('plan-notice').locator('input').fill('3');
+  await m.getByTestId('plan-title').locator('input').fill('Plan D');
+  await m.getByTestId('plan-save').click();
+  await expect(edit.getByTestId('plan-row')).toHaveCount(3);
+
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const [day, month, year] = shownDay.split('/');
+  const sent = `${month}/${day}/${year}`;
+  const added = ((await onlyBody(page, 'PUT', '/framework/safetyjobanalysis'))['Activity'] as Json[]).find((p) => p['Title'] === 'Plan D')!;
+  expect(added).toMatchObject({ Id: 0, Deadline: sent, RiskAnalysisId: FW_CRANE, ActivityScheduleDto: { Id: 0, EndDate: sent, NotifyBeforeDeadLine: 3, CreatedBy: 1 } });
 });
 
 test('framework analysis edit: plan B edited and plan C added travel in the update; consequence 4 is "Medium"; the information screen asks nothing', async ({ page }) => {

@@ -249,8 +249,11 @@ export async function pickerDone(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-/** The people who do not hold the time-entry approval right (12 after an active account's 1). */
-export const NOT_TIMETABLE_APPROVERS = ['Astrid Approver', 'Aksel Approver', 'Ulf User'] as const;
+/**
+ * The people who do not hold the time-entry approval right (12 after an active account's 1): right 12
+ * before right 1, right 1 unticked, no right 12, no rights listed, and rights that are not JSON.
+ */
+export const NOT_TIMETABLE_APPROVERS = ['Astrid Approver', 'Aksel Approver', 'Ulf User', 'Piotr Polski', 'Carl Contactuser'] as const;
 
 /** Opens a time entry form's approver picker, checks that none of `NOT_TIMETABLE_APPROVERS` is offered, ticks `name` and confirms. */
 export async function pickTimetableApprover(page: Page, form: Locator, name: string): Promise<void> {

@@ -128,7 +128,18 @@ describe('FDV demo records', () => {
 
   it('people: Rights JSON text per person, granting right 12 to some and not others; employees by their employee record', async () => {
     const people = await get('/employeecontactusers/1');
-    const right12 = (p: Json) => (JSON.parse(p['Rights']) as { id: string; isChecked: boolean }[]).some((r) => r.id === '12' && r.isChecked);
+    const parsed = (p: Json): { id: string; isChecked: boolean }[] | undefined => {
+      try {
+        return JSON.parse(p['Rights']) as { id: string; isChecked: boolean }[];
+      } catch {
+        return undefined;
+      }
+    };
+    const right12 = (p: Json) => (parsed(p) ?? []).some((r) => r.id === '12' && r.isChecked);
+    // Two people stand in the list with rights no reader may trust: none at all, and a text that is not JSON.
+    const named = (name: string) => people.find((p) => p['Name'] === name)!;
+    expect(named('Piotr Polski')).not.toHaveProperty('Rights');
+    expect([typeof named('Carl Contactuser')['Rights'], parsed(named('Carl Contactuser'))]).toEqual(['string', undefined]);
     expect(people.filter(right12).map((p) => p['Name'])).toEqual(['Eva Editor', 'Erik Editor', 'Arne Approver', 'Astrid Approver', 'Aksel Approver']);
     expect(people.find((p) => p['Id'] === USER)).toBeDefined();
     expect(right12(people.find((p) => p['Id'] === USER)!)).toBe(false);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, intParam, objectBody, requireUser } from '../http.js';
 import type { Store } from '../store.js';
-import { rightEntries, type DemoUser } from '../fixtures/demo-data.js';
+import { listedRights, type DemoUser } from '../fixtures/demo-data.js';
 import {
   ActivityRecord,
   ASSIGNED_RESPONSIBLE,
@@ -217,7 +217,7 @@ export const followUpRoutes: ApiModule = (app: FastifyInstance, store: Store) =>
   // Each person with the user rights as JSON text, read by the approver choices.
   app.get('/employeecontactusers/:businessId', async (req) => {
     const b = business(req, requireUser(store, req));
-    return businessUsers(b).map((u) => ({ Id: u.Id, Name: u.Name, Rights: JSON.stringify(rightEntries(u)) }));
+    return businessUsers(b).map((u) => ({ Id: u.Id, Name: u.Name, ...listedRights(u) }));
   });
 
   app.get('/employees/:businessId', async (req) => {

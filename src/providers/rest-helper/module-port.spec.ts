@@ -9,6 +9,9 @@ import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
 import { FS_PATHS } from '@providers/foodsafety-helper/foodsafety-paths';
 import { FOLLOWUP_PATHS } from '@providers/follow-up-helper/follow-up-paths';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
+import { FW_PATHS } from '@providers/framework-helper/framework-paths';
+import { SA_PATHS } from '@providers/sa/sa-paths';
+import { FW_PORT_CONTRACT, SA_PORT_CONTRACT } from '@testing/kit/agreement-contract';
 import { ModulePortFactory } from './module-port';
 import { isIntegerId } from './session-guard';
 
@@ -40,6 +43,14 @@ describe('module ports', () => {
 
   it.each(FS_PORT_CONTRACT.map((r) => [r.name, r] as const))('food safety %s', async (_n, row) => {
     await check(row, factory.ports(FS_PATHS));
+  });
+
+  it.each(FW_PORT_CONTRACT.map((r) => [r.name, r] as const))('framework agreement %s', async (_n, row) => {
+    await check(row, factory.ports(FW_PATHS));
+  });
+
+  it.each(SA_PORT_CONTRACT.map((r) => [r.name, r] as const))('service agreement %s', async (_n, row) => {
+    await check(row, factory.ports(SA_PATHS));
   });
 
   it('approving with nothing left still posts the empty list', async () => {

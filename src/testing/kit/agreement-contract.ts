@@ -1,4 +1,5 @@
 import type { FrameworkProvider } from '@providers/framework-helper/framework-helper';
+import type { ModulePorts } from '@providers/rest-helper/module-port';
 import type { SaProvider } from '@providers/sa/sa';
 import { AUTH, AUTH_JSON, bodyOf, type ContractRow } from './descriptor-contract';
 
@@ -121,4 +122,23 @@ export const SA_SERVICE_CONTRACT: readonly ContractRow<Sa>[] = [
   { name: 'getOneTimetable', call: (s) => s.getOneTimetable(60), method: 'GET', path: '/timetable/60', headers: AUTH, body: null },
   { name: 'updateTimetable: JSON content type', call: (s) => s.updateTimetable(body()), method: 'PUT', path: '/serviceAgreement/timetable', headers: AUTH_JSON, body: REC },
   { name: 'deleteTimetable', call: (s) => s.deleteTimetable(60), method: 'DELETE', path: '/timetable/60', headers: AUTH, body: null },
+];
+
+type WorkPorts = Pick<ModulePorts, 'sja' | 'task' | 'timetable'>;
+
+/** The look-ups of the two agreements' analyses, tasks and time entries, as the kit's ports send them (same session). */
+export const FW_PORT_CONTRACT: readonly ContractRow<WorkPorts>[] = [
+  { name: 'sja.planPeople: the assigned users of the business', call: (p) => p.sja.planPeople(), method: 'GET', path: '/AssingedUsers/4', headers: AUTH, body: null },
+  { name: 'task.people: the agreement, feature 22, the application', call: (p) => p.task.people(42), method: 'GET', path: '/AssingedUsers/4/42/22/2', headers: AUTH, body: null },
+  { name: 'timetable.typesOfWork', call: (p) => p.timetable.typesOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'timetable.employees', call: (p) => p.timetable.employees(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'timetable.approvers', call: (p) => p.timetable.approvers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+];
+
+export const SA_PORT_CONTRACT: readonly ContractRow<WorkPorts>[] = [
+  { name: 'sja.planPeople: the contact users', call: (p) => p.sja.planPeople(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'task.people: the contact users, whatever the agreement', call: (p) => p.task.people(42), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
+  { name: 'timetable.typesOfWork', call: (p) => p.timetable.typesOfWork(), method: 'GET', path: '/typeofworks/4', headers: AUTH, body: null },
+  { name: 'timetable.employees', call: (p) => p.timetable.employees(), method: 'GET', path: '/employees/4', headers: AUTH, body: null },
+  { name: 'timetable.approvers', call: (p) => p.timetable.approvers(), method: 'GET', path: '/employeecontactusers/4', headers: AUTH, body: null },
 ];

@@ -2,6 +2,7 @@ import type { Attachment } from '@providers/image-helper/attachment-types';
 import { readStoredSja, sjaNewBody, sjaUpdateBody, type SjaEditValues } from '@kit/sja/sja-record';
 import { editedPlanRecord, newPlanRecord, type PlanFormValues, type TaskPlan } from '@kit/sja/task-plan-list';
 import { readStoredTask, taskUpdateBody, type TaskEditValues } from '@kit/task/task-record';
+import { checklistOpener } from '@kit/task/checklist-opener';
 import { HoursCalculator } from '@kit/timetable/hours-calculator';
 import { readStoredTimetable, timetableNewBody, timetableUpdateBody, type TimetableChoices } from '@kit/timetable/timetable-record';
 import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
@@ -123,5 +124,31 @@ describe('agreement time entry bodies', () => {
     const b = mode === 'new' ? timetableNewBody(d, AGREEMENT, choices, session) : timetableUpdateBody(d, AGREEMENT, stored, choices, session);
     expect(b).toMatchObject({ ...expected, Featurekey: AGREEMENT, TimeTableApproverId: [22] });
     for (const key of absent) expect(b).not.toHaveProperty(key);
+  });
+});
+
+describe('agreement task checklists handed to the wizard', () => {
+  const TASK = 2673;
+  const twins = [
+    ['framework', FW_MODULE, 'Framework Agreement', 22, 'TMFW'],
+    ['service', SA_MODULE, 'Service agreement', 23, 'TMSA'],
+  ] as const;
+
+  it.each(twins.flatMap(([name, module, from, featureId, taskModule]) => [
+    [name, 'a template without its own checklist id starts from its entry id', module, { Id: 101, ChecklistId: 0, Title: 'Brann' }, 101, from, featureId, taskModule],
+    [name, 'a template with its own checklist id starts from that', module, { Id: 101, ChecklistId: 14, Title: 'Brann' }, 14, from, featureId, taskModule],
+  ] as const))('%s: %s', (_n, _l, module, entry, checklistId, from, featureId, taskModule) => {
+    expect(checklistOpener(module, AGREEMENT, TASK, entry)).toEqual({
+      name: 'OnlinechecklistDisplayPage',
+      params: { data: entry, key: AGREEMENT, title: 'Brann', checklistId, from, featureId, taskId: TASK, taskModule },
+    });
+  });
+
+  it.each(twins)('%s: a checklist saved under completion is resumed by its record, the template id unchanged', (_n, module, from, featureId, taskModule) => {
+    const saved = { Id: 691, ChecklistId: 0, Title: 'Brann', Status: 1, CheckListData: '{"Section":[]}' };
+    expect(checklistOpener(module, AGREEMENT, TASK, saved)).toEqual({
+      name: 'ChecklistFunctionsPage',
+      params: { data: saved, from, checklistId: 0, nodeID: 691, Id: AGREEMENT, title: 'Brann', FeatureId: featureId, taskId: TASK, taskModule },
+    });
   });
 });

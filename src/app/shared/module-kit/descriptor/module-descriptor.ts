@@ -292,7 +292,6 @@ export interface HubTable {
 export type AnyModuleDescriptor =
   | ModuleDescriptor<RecordKind>
   | ModuleDescriptor<'deviation'>
-  | ModuleDescriptor<'deviation' | 'registration'>
   | ModuleDescriptor<never>;
 
 /** A descriptor of a module that has the record kind `K`: its dialect and uploads of that kind. */

@@ -10,6 +10,8 @@ import { MODULES } from '@app/modules/registry';
 import { GeolocationAdapter } from '@platform/geolocation';
 import { post } from '@providers/rest-helper/module-paths';
 import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
+import { SJA_LIST_IMPORTS, SJA_LIST_TEMPLATE } from './sja-list.base';
+import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_TEMPLATE } from './task-plan-modal.base';
 import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
 
@@ -59,6 +61,33 @@ class PlansLinkedEdit extends FdvSafetyjobanalysisEditPage {
     ...MODULES.fdv,
     dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, planCreation: 'post-per-new-plan' as const, planPost: 'link' as const } },
     paths: { ...MODULES.fdv.paths, sja: { ...MODULES.fdv.paths.sja, createPlan: post('/riskanalysistask') } },
+  };
+}
+
+/** The analysis list of a module whose failed single approval only closes the loader. */
+@Component({ selector: 'test-sja-list-no-reload', imports: SJA_LIST_IMPORTS, template: SJA_LIST_TEMPLATE })
+class NoReloadList extends FdvSafetyjobanalysisPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, approveReloadsOnFailure: false } },
+  };
+}
+
+/** The analysis edit of a module whose header opens the side menu. */
+@Component({ selector: 'test-sja-edit-menu-header', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
+class MenuHeaderEdit extends FdvSafetyjobanalysisEditPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, editHeader: 'menu' as const } },
+  };
+}
+
+/** The plan modal of a module that titles its follow-up picker itself. */
+@Component({ selector: 'test-plan-modal-followup-title', imports: TASK_PLAN_MODAL_IMPORTS, template: TASK_PLAN_MODAL_TEMPLATE })
+class FollowupTitledModal extends TaskPlanFdvModalPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP' } },
   };
 }
 
@@ -112,6 +141,24 @@ describe('analysis list', () => {
     await expect(page.approveAllShown()).resolves.toBe(false);
     await flushPromises();
     expect([t.toasts, t.alerts.shown.length]).toEqual([toasts, questions]);
+  });
+
+  it.each([
+    ['reloads the list', FdvSafetyjobanalysisPage, 1],
+    ['closes the loader and loads nothing when the module says so', NoReloadList, 0],
+  ] as const)('a failed approval of one row %s', async (_l, screen, reloads) => {
+    const page = createScreen(screen, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    t.http.expectOne(B() + '/firedeviation/safetyjobanalysis/list/1').flush(ROWS);
+    await entered;
+    const row = page.list.state.items[1];
+    const [approve] = page.list.actionsOf(row, 'start');
+    const done = page.list.act(approve, row);
+    (await next('/riskanalysis/approved')).flush('no', { status: 500, statusText: 'fail' });
+    if (reloads) await reload();
+    await expect(done).resolves.toBe(false);
+    await flushPromises();
+    expect([t.toasts, t.http.match(B() + '/firedeviation/safetyjobanalysis/list/1').length, page.list.state.items.length]).toEqual([[], 0, 3]);
   });
 
   it('a failed approval of one row reloads the list; a guest approves too', async () => {
@@ -175,8 +222,8 @@ describe('new analysis', () => {
 });
 
 describe('analysis edit', () => {
-  async function open(analysis: unknown = ANALYSIS) {
-    const fixture = createScreen(FdvSafetyjobanalysisEditPage, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' });
+  async function open(analysis: unknown = ANALYSIS, screen: typeof FdvSafetyjobanalysisEditPage = FdvSafetyjobanalysisEditPage) {
+    const fixture = createScreen(screen, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
     (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
@@ -196,6 +243,15 @@ describe('analysis edit', () => {
     expect(form.risk.riskData.Id).toBe(2);
     form.probabilityPicked(new CustomEvent('ionChange', { detail: { value: '4' } }));
     expect(form.risk.riskData.Id).toBe(3);
+  });
+
+  it.each([
+    ['the information button by default', FdvSafetyjobanalysisEditPage, ['open-risk-info']],
+    ['the side-menu button when the module says so', MenuHeaderEdit, ['open-menu']],
+  ] as const)('the header offers %s', async (_l, screen, buttons) => {
+    const { fixture } = await open(ANALYSIS, screen);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(['open-risk-info', 'open-menu'].filter((id) => el.querySelector(`ion-header [data-testid="${id}"]`))).toEqual(buttons);
   });
 
   it('a return from the risk information keeps the edits and plans and loads nothing', async () => {
@@ -328,8 +384,8 @@ describe('analysis edit', () => {
 });
 
 describe('task-plan modal', () => {
-  async function open(params: Record<string, unknown>) {
-    const fixture = createScreen(TaskPlanFdvModalPage, { RiskId: 602, FeatureKey: 1, ...params });
+  async function open(params: Record<string, unknown>, screen: typeof TaskPlanFdvModalPage = TaskPlanFdvModalPage) {
+    const fixture = createScreen(screen, { RiskId: 602, FeatureKey: 1, ...params });
     const modal = fixture.componentInstance;
     (await next('/employeecontactusers/4')).flush(PEOPLE);
     (await next('/employeecontactusers/4')).flush(PEOPLE);
@@ -345,6 +401,17 @@ describe('task-plan modal', () => {
     const { modal, el } = await open({ from, data: { ...PLAN_B, Deadline: '01/07/2025' }, AnalysisId: 802 });
     const buttons = ['plan-save', 'plan-update'].filter((id) => el.querySelector(`[data-testid="${id}"]`));
     expect([modal.mode, buttons]).toEqual([mode, button ? [button] : []]);
+  });
+
+  it.each([
+    ['"FOLLOW_UP" by default', TaskPlanFdvModalPage, 'FOLLOW_UP'],
+    ['the module\'s own key', FollowupTitledModal, 'RESPONSIBLE_FOR_FOLLOWUP'],
+  ] as const)('the follow-up picker is titled %s; the execution picker keeps its title', async (_l, screen, followup) => {
+    const { modal } = await open({ mode: 'add' }, screen);
+    t.nav.openModal.mockResolvedValue(undefined);
+    await modal.pickPeople('execution');
+    await modal.pickPeople('followup');
+    expect(t.nav.openModal.mock.calls.map(([, p]) => p?.['from'])).toEqual(['EXECUTION', followup]);
   });
 
   it('the notice days may reach the whole days to the deadline plus one', async () => {
