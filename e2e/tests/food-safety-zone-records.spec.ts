@@ -190,7 +190,7 @@ test.describe('zone tasks and time entries', () => {
     });
   });
 
-  test('the timetable lists the zone\'s entries; a new entry posts to the zone with its Featurekey', async ({ page }) => {
+  test('the timetable lists the zone\'s entries; a guest\'s delete of one is accepted', async ({ page }) => {
     await openControl(page, 'user', 'Time Table');
     await expect(topScreen(page).getByTestId('timetable-row').first()).toBeVisible();
     await expectRequests(page, 'GET', `/foodsafety/timetable/list/${ZONE}`, 1);
