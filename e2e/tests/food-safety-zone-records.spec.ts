@@ -8,6 +8,7 @@ import {
   onlyBody,
   openRoute,
   pickPhoto,
+  playAttachment,
   requestsTo,
   rowOf,
   shown,
@@ -287,5 +288,32 @@ test.describe('zone stopwatch', () => {
     expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
+  });
+});
+
+test.describe('zone registration edit', () => {
+  test('the list names who registered; the edit shows only current files, plays the MP4, offers no "Delete" on them and puts no FeatureKey', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodsafetyRegistrationPage', { Id: ZONE });
+    await expectRequests(page, 'GET', `/foodsafety/registration/${ZONE}`, 1);
+    await expect(rowOf(page, 'Vareprøve')).toContainText('Resgistered by: Eva Editor');
+    await rowOf(page, 'Vareprøve').getByText('Vareprøve', { exact: true }).click();
+    const form = topScreen(page);
+    await expect(form.getByTestId('registration-type')).toHaveText('Vareprøve');
+    await expect(form.getByText('Type of Registration', { exact: true })).toBeVisible();
+    await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+    await expect(form.getByTestId('attachment-row').filter({ hasText: 'utkast.pdf' })).toHaveCount(0);
+    await expect(form.getByTestId('attachment-row').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await playAttachment(page, form, 'prøve.mp4');
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody(page, 'PUT', '/foodsafety/registration');
+    expect(body).toMatchObject({ Id: 2851, RegistrationTypeId: 2861, Status: '1', CreatedBy: 1, CreatedOn: '2026-02-04T09:15:00.000Z' });
+    expect(body).not.toHaveProperty('FeatureKey');
+  });
+
+  test('a guest\'s registration writes are refused by the back end, its delete is accepted', async ({ page }) => {
+    expect((await asUser(page, 'guest.employee', 'PUT', '/foodsafety/registration', { Id: 2851, FeatureKey: ZONE })).status).toBe(403);
+    expect((await asUser(page, 'guest.employee', 'DELETE', '/registration/2852')).status).toBe(200);
   });
 });
