@@ -5,6 +5,7 @@ import {
   deleteStoredAttachment,
   expectRequests,
   onlyBody,
+  pickPhoto,
   playAttachment,
   requestsTo,
   rowOf,
@@ -90,6 +91,40 @@ test.describe('zone deviation list', () => {
     await update(page).click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     expect(await onlyBody(page, 'PUT', '/foodsafety/deviation/en-GB')).toMatchObject({ Id: 2808, Status: 7 });
+  });
+});
+
+test.describe('new zone deviation', () => {
+  async function openNew(page: Page, title: string): Promise<void> {
+    await openDeviations(page, 'editor');
+    await topScreen(page).getByTestId('list-add').click();
+    await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
+    await topScreen(page).getByTestId('title').locator('input').fill(title);
+  }
+
+  test('"Now" then "Clear" sends both event keys as empty texts', async ({ page }) => {
+    await openNew(page, 'Uten tidspunkt');
+    await topScreen(page).getByTestId('event-now').click();
+    await topScreen(page).getByTestId('event-clear').click();
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect(await onlyBody(page, 'POST', '/foodsafety/deviation')).toMatchObject({ Title: 'Uten tidspunkt', EventDate: '', EventTime: '' });
+  });
+
+  test('two photos with slow uploads and "Save" tapped twice: each uploaded once under the zone, one deviation posted', async ({ page }) => {
+    await openNew(page, 'To bilder');
+    await pickPhoto(page, 'en.png');
+    await pickPhoto(page, 'to.png');
+    await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
+    await injectFault(page, '/foodsafety/file-upload', 0, 2, 2000);
+    const save = topScreen(page).getByTestId('save');
+    await save.click();
+    await save.click({ force: true });
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', '/foodsafety/file-upload');
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) expect(upload).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: String(ZONE), ChildId: '0' } });
+    await expectRequests(page, 'POST', '/foodsafety/deviation', 1);
   });
 });
 
