@@ -232,6 +232,53 @@ test.describe('zone time log', () => {
   });
 });
 
+test.describe('zone time log, screens and failures', () => {
+  test('the editor gets both columns with the crew list first; a failed "In" says so and offers "In" again', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await expect(topScreen(page).getByText('Time log/Crew List', { exact: true }).first()).toBeVisible();
+    const segments = screen.locator('ion-segment-button');
+    await expect(segments).toHaveText(['Crew List', 'Time log']);
+    await expect(screen.getByTestId('crew-in')).toBeVisible();
+    await injectFault(page, '/timelog', 500);
+    await screen.getByTestId('crew-in').click();
+    await expect(toast(page, 'The check-in could not be saved.')).toBeVisible();
+    await expect(screen.getByTestId('crew-in')).toBeVisible();
+  });
+
+  test('a zone worker with the crew tile only: titled "Crew List", no stopwatch', async ({ page }) => {
+    await openControl(page, 'fs.worker', 'Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await expect(screen.getByTestId('crew-in')).toBeVisible();
+    await expect(topScreen(page).getByText('Crew List', { exact: true }).first()).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
+    await expect(screen.getByTestId('log-start')).toHaveCount(0);
+  });
+
+  test('the stored break "1:30" shows as "01:30"; the own manual entry opens the time entry form, not the verification', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await screen.locator('ion-segment-button').filter({ hasText: 'Time log' }).click();
+    await expect(screen.getByTestId('log-row').filter({ hasText: '01:30' })).toBeVisible();
+    await expect(screen.getByTestId('log-row').filter({ hasText: '001:30' })).toHaveCount(0);
+    await screen.getByTestId('log-row').filter({ hasText: '09:00' }).click();
+    await expect(topScreen(page).getByTestId('timetable-form')).toBeVisible();
+    await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
+  });
+
+  test('fourteen hours after an "In" the crew side checks out once by itself', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-17T07:00:00') });
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await screen.getByTestId('crew-in').click();
+    await expect(screen.getByTestId('crew-out')).toBeVisible();
+    await page.clock.runFor('14:00:00');
+    await expect.poll(async () => (await requestsTo(page, 'POST', '/timelog')).map((r) => (r.body as Json)['Mode'])).toEqual(['IN', 'Out']);
+    await page.clock.runFor('01:00:00');
+    expect((await requestsTo(page, 'POST', '/timelog')).map((r) => (r.body as Json)['Mode'])).toEqual(['IN', 'Out']);
+  });
+});
+
 test.describe('zone stopwatch', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2026-03-17T08:00:00') });
