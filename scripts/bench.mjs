@@ -6,7 +6,7 @@
 // from navigation to the sign-in form in headless Chromium, the first screen as a phone sees it (the
 // bytes sent before the form is visible, gzipped, and the time to the visible form under a 4x slower
 // CPU), the time per status tap and per keystroke of the search in a follow-up deviation list and in
-// an FDV object's deviation list of BENCH_DEVIATIONS rows each, and beside them the grouped
+// an FDV object's and a food-safety zone's deviation list of BENCH_DEVIATIONS rows each, and beside them the grouped
 // risk-analysis list of BENCH_RISKS rows (half without a category): the time from the tile tap to the
 // list on screen, per group tap and per keystroke; the time to assemble and show an article of every merge row; and the time to draw
 // a month of the calendar holding BENCH_CALENDAR items, from the tile tap and per turn of the month; and the time to apply
@@ -526,6 +526,20 @@ const LIST_BENCHES = [
     ],
   },
   {
+    name: 'food-safety deviation list',
+    variable: 'BENCH_DEVIATIONS',
+    rows: benchDeviations,
+    enter: 'fs',
+    tile: 'tile-Deviation',
+    tileScope: 'page-foodsafety-tab',
+    list: 'page-foodsaefty-deviation',
+    first: '[data-testid=list-row]',
+    steps: [
+      ...['OPEN', 'NEW', 'DONE', 'NEW', 'CLOSE', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', '12'),
+    ],
+  },
+  {
     name: 'risk analysis list',
     variable: 'BENCH_RISKS',
     rows: benchRisks,
@@ -691,6 +705,18 @@ async function openElectroDashboard(page, url) {
   await page.locator('page-elektro-dashboard [data-testid=list-row]').first().waitFor({ timeout: 30_000 });
 }
 
+/** Signs in as the editor and opens the Controls menu of the zone "Kjøkken", whose deviations hold the generated rows. */
+async function openFsControls(page, url) {
+  await signIn(page, url, 'editor');
+  await page.locator('[data-testid="tile-Food Safety"]').click({ timeout: 30_000 });
+  await page.getByText('Kjøkken', { exact: true }).first().click({ timeout: 30_000 });
+  await page.locator('page-foodsafety-daily-tasks [data-testid=link-controls]').click({ timeout: 30_000 });
+  await page.locator('page-foodsafety-tab [data-testid="tile-Deviation"]').waitFor({ timeout: 30_000 });
+}
+
+/** How each list's screen is reached before its tile is tapped. */
+const LIST_ENTRIES = { fdv: openFdvHub, fs: openFsControls, electro: openElectroDashboard };
+
 /** The figures of one list over `runs` fresh visits: time to the list on screen and per step kind. */
 async function listFigures(browser, url, bench) {
   const label = bench.name.padEnd(22);
@@ -706,7 +732,7 @@ async function listFigures(browser, url, bench) {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     try {
-      await (bench.enter === 'fdv' ? openFdvHub : bench.enter === 'electro' ? openElectroDashboard : openFollowUpTiles)(page, url);
+      await (LIST_ENTRIES[bench.enter] ?? openFollowUpTiles)(page, url);
       const shown = await page.evaluate(timeToList, { tile: bench.tile, tileScope: bench.tileScope, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
       onScreen.push(shown.ms);
       rows = shown.count;

@@ -8,6 +8,7 @@ import {
   onlyBody,
   openRoute,
   pickPhoto,
+  playAttachment,
   requestsTo,
   rowOf,
   shown,
@@ -190,7 +191,7 @@ test.describe('zone tasks and time entries', () => {
     });
   });
 
-  test('the timetable lists the zone\'s entries; a new entry posts to the zone with its Featurekey', async ({ page }) => {
+  test('the timetable lists the zone\'s entries; a guest\'s delete of one is accepted', async ({ page }) => {
     await openControl(page, 'user', 'Time Table');
     await expect(topScreen(page).getByTestId('timetable-row').first()).toBeVisible();
     await expectRequests(page, 'GET', `/foodsafety/timetable/list/${ZONE}`, 1);
@@ -228,6 +229,53 @@ test.describe('zone time log', () => {
     await screen.getByTestId('crew-filter-TempOut').click();
     await expect(screen.getByText('No Records Found')).toBeVisible();
     await expectRequests(page, 'GET', '/timelog-by-business/1', 1);
+  });
+});
+
+test.describe('zone time log, screens and failures', () => {
+  test('the editor gets both columns with the crew list first; a failed "In" says so and offers "In" again', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await expect(topScreen(page).getByText('Time log/Crew List', { exact: true }).first()).toBeVisible();
+    const segments = screen.locator('ion-segment-button');
+    await expect(segments).toHaveText(['Crew List', 'Time log']);
+    await expect(screen.getByTestId('crew-in')).toBeVisible();
+    await injectFault(page, '/timelog', 500);
+    await screen.getByTestId('crew-in').click();
+    await expect(toast(page, 'The check-in could not be saved.')).toBeVisible();
+    await expect(screen.getByTestId('crew-in')).toBeVisible();
+  });
+
+  test('a zone worker with the crew tile only: titled "Crew List", no stopwatch', async ({ page }) => {
+    await openControl(page, 'fs.worker', 'Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await expect(screen.getByTestId('crew-in')).toBeVisible();
+    await expect(topScreen(page).getByText('Crew List', { exact: true }).first()).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
+    await expect(screen.getByTestId('log-start')).toHaveCount(0);
+  });
+
+  test('the stored break "1:30" shows as "01:30"; the own manual entry opens the time entry form, not the verification', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await screen.locator('ion-segment-button').filter({ hasText: 'Time log' }).click();
+    await expect(screen.getByTestId('log-row').filter({ hasText: '01:30' })).toBeVisible();
+    await expect(screen.getByTestId('log-row').filter({ hasText: '001:30' })).toHaveCount(0);
+    await screen.getByTestId('log-row').filter({ hasText: '09:00' }).click();
+    await expect(topScreen(page).getByTestId('timetable-form')).toBeVisible();
+    await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
+  });
+
+  test('fourteen hours after an "In" the crew side checks out once by itself', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-17T07:00:00') });
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await screen.getByTestId('crew-in').click();
+    await expect(screen.getByTestId('crew-out')).toBeVisible();
+    await page.clock.runFor('14:00:00');
+    await expect.poll(async () => (await requestsTo(page, 'POST', '/timelog')).map((r) => (r.body as Json)['Mode'])).toEqual(['IN', 'Out']);
+    await page.clock.runFor('01:00:00');
+    expect((await requestsTo(page, 'POST', '/timelog')).map((r) => (r.body as Json)['Mode'])).toEqual(['IN', 'Out']);
   });
 });
 
@@ -287,5 +335,32 @@ test.describe('zone stopwatch', () => {
     expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
+  });
+});
+
+test.describe('zone registration edit', () => {
+  test('the list names who registered; the edit shows only current files, plays the MP4, offers no "Delete" on them and puts no FeatureKey', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodsafetyRegistrationPage', { Id: ZONE });
+    await expectRequests(page, 'GET', `/foodsafety/registration/${ZONE}`, 1);
+    await expect(rowOf(page, 'Vareprøve')).toContainText('Resgistered by: Eva Editor');
+    await rowOf(page, 'Vareprøve').getByText('Vareprøve', { exact: true }).click();
+    const form = topScreen(page);
+    await expect(form.getByTestId('registration-type')).toHaveText('Vareprøve');
+    await expect(form.getByText('Type of Registration', { exact: true })).toBeVisible();
+    await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+    await expect(form.getByTestId('attachment-row').filter({ hasText: 'utkast.pdf' })).toHaveCount(0);
+    await expect(form.getByTestId('attachment-row').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await playAttachment(page, form, 'prøve.mp4');
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody(page, 'PUT', '/foodsafety/registration');
+    expect(body).toMatchObject({ Id: 2851, RegistrationTypeId: 2861, Status: '1', CreatedBy: 1, CreatedOn: '2026-02-04T09:15:00.000Z' });
+    expect(body).not.toHaveProperty('FeatureKey');
+  });
+
+  test('a guest\'s registration writes are refused by the back end, its delete is accepted', async ({ page }) => {
+    expect((await asUser(page, 'guest.employee', 'PUT', '/foodsafety/registration', { Id: 2851, FeatureKey: ZONE })).status).toBe(403);
+    expect((await asUser(page, 'guest.employee', 'DELETE', '/registration/2852')).status).toBe(200);
   });
 });

@@ -231,5 +231,5 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
-  display: { hub: { titleIsOwnerName: true } },
+  display: { hub: { titleIsOwnerName: true }, registration: { editTypeLabel: 'Type of Registration' } },
 };

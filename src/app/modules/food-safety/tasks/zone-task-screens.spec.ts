@@ -148,7 +148,7 @@ describe('zone task edit', () => {
     expect(body).toMatchObject({
       Id: 2872, Status: 8, CreatedBy: 1, CreatedOn: '2026-02-10T08:00:00', BusinessDepartmentId: 3, ExecutionUsers: [{ Id: 2 }], FollowupUsers: [{ Id: 1 }],
       WeekdayRecur: [{ RecurrenceId: 1 }, { RecurrenceId: 5 }], IsFutureRecurring: false, LanguageId: 1,
-      ActivityScheduleDto: expect.objectContaining({ Id: 28721, NotifyBeforeFollowup: '2', CreatedOn: '2026-02-10T08:00:00', ActivityId: 2872 }),
+      ActivityScheduleDto: expect.objectContaining({ Id: 28721, NotifyBeforeFollowup: 2, CreatedOn: '2026-02-10T08:00:00', ActivityId: 2872 }),
     });
   });
 

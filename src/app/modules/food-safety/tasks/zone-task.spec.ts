@@ -83,21 +83,27 @@ describe('zone task bodies', () => {
   const schedule = (x: Record<string, unknown>) => ({ StartDate: '03/17/2026', CreatedBy: 31, ActivityId: 2873, ...x });
   it.each<[string, StoredTask, Partial<ZoneTaskEditValues>, Record<string, unknown>, Record<string, unknown>, string[]]>([
     [
-      'a stored schedule: its id and creation time, both notices as held, the deadline as held',
+      'a stored schedule: its id and creation time, the deadline notice as held, the follow-up notice as days, the deadline as held',
       loaded, { deadline: '2026-04-01T00:00:00', noticeBeforeDeadline: '3' }, {},
-      schedule({ Id: 55, NotifyBeforeDeadLine: '3', NotifyBeforeFollowup: '2', EndDate: '2026-04-01T00:00:00', CreatedOn: '2026-02-10T08:05:00' }),
+      schedule({ Id: 55, NotifyBeforeDeadLine: '3', NotifyBeforeFollowup: 2, EndDate: '2026-04-01T00:00:00', CreatedOn: '2026-02-10T08:05:00' }),
       ['ChecklistId'],
     ],
     [
       'a stored deadline cleared by the switch goes as the empty text',
       loaded, { deadline: '' }, {},
-      schedule({ Id: 55, NotifyBeforeDeadLine: '', NotifyBeforeFollowup: '2', EndDate: '', CreatedOn: '2026-02-10T08:05:00' }),
+      schedule({ Id: 55, NotifyBeforeDeadLine: '', NotifyBeforeFollowup: 2, EndDate: '', CreatedOn: '2026-02-10T08:05:00' }),
       [],
     ],
     [
       'no schedule before: no id, no deadline, created now',
       { ...loaded, ActivityScheduleDto: null }, {}, {},
-      schedule({ NotifyBeforeDeadLine: '', NotifyBeforeFollowup: '2', CreatedOn: NOW.toISOString() }),
+      schedule({ NotifyBeforeDeadLine: '', NotifyBeforeFollowup: 2, CreatedOn: NOW.toISOString() }),
+      [],
+    ],
+    [
+      'an emptied follow-up notice goes as null',
+      loaded, { noticeBeforeFollowup: ' ' }, {},
+      schedule({ Id: 55, NotifyBeforeDeadLine: '', NotifyBeforeFollowup: null, EndDate: '', CreatedOn: '2026-02-10T08:05:00' }),
       [],
     ],
   ])('edit: %s', (_l, task, change, expected, sentSchedule, absent) => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { StoredTask } from '@kit/task/task-record';
+import { noticeDays, type StoredTask } from '@kit/task/task-record';
 import { checklistTemplateId, type TaskChecklistEntry } from '@providers/activity/checklist-entry';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { SEND_DATE } from '@providers/deviation/deviation-dates';
@@ -130,15 +130,15 @@ export interface ZoneTaskEditValues extends ZoneTaskValues {
  * The zone's fields of a changed task, over the kit's body: the recurrence, the people as `{Id}`,
  * the department (null without one or for id 0), the checklist's template id (null for 0; left out
  * without a checklist), and the schedule bound to the task: its stored id and creation time (now for
- * a task that had none), both notices as held, the deadline as held (left out when there never was
- * one), from today.
+ * a task that had none), the deadline notice as held, the follow-up notice as a whole number of days
+ * (null when empty), the deadline as held (left out when there never was one), from today.
  */
 export function editZoneTaskFields(v: ZoneTaskEditValues, loaded: StoredTask, s: ZoneTaskSession, now: Date = new Date()): Record<string, unknown> {
   const stored = loaded.ActivityScheduleDto ?? undefined;
   const schedule: Record<string, unknown> = {};
   if (stored?.Id !== null && stored?.Id !== undefined) schedule['Id'] = stored.Id;
   schedule['NotifyBeforeDeadLine'] = v.noticeBeforeDeadline;
-  schedule['NotifyBeforeFollowup'] = v.noticeBeforeFollowup;
+  schedule['NotifyBeforeFollowup'] = noticeDays(v.noticeBeforeFollowup);
   const hadDeadline = typeof stored?.EndDate === 'string' && stored.EndDate !== '';
   if (hadDeadline || v.deadline !== '') schedule['EndDate'] = v.deadline;
   schedule['StartDate'] = format(now, SEND_DATE);

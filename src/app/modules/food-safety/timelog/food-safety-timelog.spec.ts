@@ -1,4 +1,5 @@
 import { URLConfigs } from '@app/config/url-configs';
+import { GeolocationAdapter, type PlaceAddress } from '@platform/geolocation';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { TestBed } from '@angular/core/testing';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
@@ -34,5 +35,24 @@ describe('zone time log', () => {
     void page.crew.checkIn();
     const post = await vi.waitFor(() => t.http.expectOne(B() + '/timelog'));
     expect(post.request.body).toMatchObject({ Mode: 'IN', FeatureId: 20, FeatureKey: 1, Status: 1, ModifiedBy: 0 });
+  });
+
+  it.each<[string, () => Promise<PlaceAddress[]>]>([
+    ['no result', async () => []],
+    ['a failed look-up', async () => Promise.reject(new Error('offline'))],
+  ])('a new position whose address is unknown (%s) goes without the last position\'s address', async (_l, second) => {
+    vi.spyOn(TestBed.inject(RightsHelperProvider), 'setFSRights').mockReturnValue([{ id: 180 } as never]);
+    const geo = TestBed.inject(GeolocationAdapter);
+    vi.spyOn(geo, 'currentPosition').mockResolvedValueOnce({ latitude: 59.9, longitude: 10.7 } as never).mockResolvedValueOnce({ latitude: 60.4, longitude: 5.3 } as never);
+    vi.spyOn(geo, 'reverseGeocode')
+      .mockResolvedValueOnce([{ thoroughfare: 'Storgata', subThoroughfare: '1' } as PlaceAddress])
+      .mockImplementationOnce(second);
+    const page = createScreen(FoodsafetyTimelogPage, { Id: 1, zoneName: 'Kjøkken' }).componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.position).toEqual({ lat: 59.9, lng: 10.7, address: 'Storgata 1' }));
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.position).toMatchObject({ lat: 60.4, lng: 5.3 }));
+    await flushPromises();
+    expect(page.position).toEqual({ lat: 60.4, lng: 5.3 });
   });
 });

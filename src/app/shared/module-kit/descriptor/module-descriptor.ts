@@ -201,6 +201,8 @@ export interface ModuleDisplay {
     readonly addTypeKey?: string;
     /** Written before each row's description ("" when not given). */
     readonly descriptionPrefix?: string;
+    /** A fixed text, not translated, labelling the type row of the edit form ("TYPE_OF_REGISTRATIONS" translated when not given). */
+    readonly editTypeLabel?: string;
   };
 }
 

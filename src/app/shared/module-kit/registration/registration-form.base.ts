@@ -35,7 +35,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     <ion-item button detail="true" (click)="openTypes()" data-testid="pick-registration-type">
-      <ion-label [color]="headingMarked ? 'danger' : undefined" data-testid="registration-type-heading">{{ 'TYPE_OF_REGISTRATIONS' | translate }}</ion-label>
+      <ion-label [color]="headingMarked ? 'danger' : undefined" data-testid="registration-type-heading">{{ fixedTypeLabel ?? ('TYPE_OF_REGISTRATIONS' | translate) }}</ion-label>
       <ion-label slot="end" color="primary" data-testid="registration-type">{{ type?.Name }}</ion-label>
     </ion-item>
     <ion-item>
@@ -92,6 +92,11 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   get titleKey(): string {
     const own = this.mode === 'new' ? this.module.display?.registration?.newTitle : undefined;
     return own ?? 'REGISTRATION';
+  }
+
+  /** The type row's label where the module fixes it as a text (the edit form only). */
+  get fixedTypeLabel(): string | undefined {
+    return this.mode === 'edit' ? this.module.display?.registration?.editTypeLabel : undefined;
   }
 
   /** The save button's label. */

@@ -1,8 +1,11 @@
+import type { Type } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registration-edit/fdv-registration-edit.page';
 import { FdvRegistrationNewPage } from '@app/modules/fdv/components/fdv-registration-new/fdv-registration-new.page';
 import { FdvRegistrationPage } from '@app/modules/fdv/components/fdv-registration/fdv-registration.page';
 import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
+import { FoodsafetyRegistrationEditPage } from '@app/modules/food-safety/components/foodsafety-registration-edit/foodsafety-registration-edit.page';
+import { FoodsafetyRegistrationNewPage } from '@app/modules/food-safety/components/foodsafety-registration-new/foodsafety-registration-new.page';
 import { FwRegistrationEditPage } from '@app/modules/framework-agreement/components/fw-registration-edit/fw-registration-edit.page';
 import { SaRegistrationEditPage } from '@app/modules/service-agreement/Components/sa-registration-edit/sa-registration-edit.page';
 import type { RegistrationFormBase } from '@kit/registration/registration-form.base';
@@ -216,6 +219,27 @@ describe('registration forms', () => {
     const edit = await openEdit({ ...STORED, RegistrationTypeId: 999 });
     expect([edit.form.canSave, colorOf(edit.el)]).toEqual([false, undefined]);
   });
+
+  it.each<[string, () => Promise<HTMLElement>, string]>([
+    ['a module without a fixed label, edit form', async () => (await openEdit()).el, 'TYPE_OF_REGISTRATIONS'],
+    ['a module with a fixed edit label, new form', () => openFoodSafety(FoodsafetyRegistrationNewPage, { FoodsaftyId: 1 }), 'TYPE_OF_REGISTRATIONS'],
+    ['a module with a fixed edit label, edit form', () => openFoodSafety(FoodsafetyRegistrationEditPage, { Id: 401, FoodsaftyId: 1 }), 'Type of Registration'],
+  ])('the type row of %s reads its label (keys stand untranslated here)', async (_, open, label) => {
+    const el = await open();
+    expect(el.querySelector('[data-testid="registration-type-heading"]')?.textContent?.trim()).toBe(label);
+  });
+
+  async function openFoodSafety(screen: Type<RegistrationFormBase>, params: Record<string, unknown>): Promise<HTMLElement> {
+    const fixture = createScreen(screen, params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/foodsafety/registrationtype/1').flush(TYPES);
+    await flushPromises();
+    if ('Id' in params) t.http.expectOne(B() + '/registration/401').flush(STORED);
+    await entered;
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
 
   it('SAVE of a new registration uploads as a new record, then posts it active under the object', async () => {
     const form = createScreen(FdvRegistrationNewPage, { Id: 1, header: 'Storgata 1' }).componentInstance;

@@ -87,7 +87,7 @@ export interface TaskEditValues {
 }
 
 /** A notice field's whole number of days; null for an empty or unreadable field. */
-function noticeDays(v: unknown): number | null {
+export function noticeDays(v: unknown): number | null {
   if (typeof v === 'number') return Number.isInteger(v) ? v : null;
   if (typeof v === 'string' && /^[0-9]+$/.test(v.trim())) return Number(v.trim());
   return null;

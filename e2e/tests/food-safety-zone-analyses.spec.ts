@@ -1,0 +1,168 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { goBack, modal, onlyBody, pickOne, pickPersons, requestsTo, rowOf, shown, signInAs, swipeOpen, topScreen } from './walker';
+
+type Json = Record<string, unknown>;
+const ZONE = 1;
+const LIST = `/foodsafety/safetyjobanalysis/list/${ZONE}`;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs in as the editor and opens the analyses of "Kjøkken" through its hub's Controls menu. */
+async function openAnalyses(page: Page): Promise<void> {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Food Safety').click();
+  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+  await topScreen(page).getByTestId('link-controls').click();
+  await topScreen(page).getByTestId('record-hub').getByText('Safety Job Analysis', { exact: true }).click();
+  await expect(rowOf(page, 'Kvalitet')).toBeVisible();
+}
+
+const search = (page: Page) => topScreen(page).getByTestId('list-search').locator('input');
+
+test.describe('zone analysis list', () => {
+  test('risk ribbons by level; the row without an approval state offers no "Approve"', async ({ page }) => {
+    await openAnalyses(page);
+    for (const [topic, level] of [
+      ['Kvalitet', 'Low'],
+      ['Brannvern', 'High'],
+      ['Miljø', 'Medium'],
+    ] as const) {
+      await expect(rowOf(page, topic).getByText(level, { exact: true })).toBeVisible();
+    }
+    const unknown = rowOf(page, 'Brannøvelse');
+    await expect(unknown).toBeVisible();
+    for (const level of ['Low', 'Medium', 'High']) await expect(unknown.getByText(level, { exact: true })).toHaveCount(0);
+    await expect(unknown.getByText(/Approv/)).toHaveCount(0);
+    await swipeOpen(unknown);
+    await expect(unknown.getByTestId('row-action-APPROVE')).toHaveCount(0);
+  });
+
+  test('"Approve all" after a search approves only the shown unapproved row; a search showing none asks nothing', async ({ page }) => {
+    await openAnalyses(page);
+    // the search key is the topic: "Miljø" is the one shown, unapproved
+    await search(page).fill('milj');
+    await expect(rowOf(page, 'Miljø')).toBeVisible();
+    await expect(rowOf(page, 'Kvalitet')).toHaveCount(0);
+    await topScreen(page).getByTestId('approve-all').click();
+    await expect(page.locator('ion-alert').getByText('Do you want to approve all?', { exact: true })).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page, 'Approved')).toBeVisible();
+    const approvals = await onlyBody<Json[]>(page, 'POST', '/project/safetyjobanalysis/approved');
+    expect(approvals).toEqual([{ Id: 0, BusinessId: 1, RiskAnalysisId: 2823, ApprovedBy: 1, ApprovedOn: expect.any(String) }]);
+    await expect.poll(async () => (await requestsTo(page, 'GET', LIST)).length).toBe(2);
+
+    await search(page).fill('zzz');
+    await topScreen(page).getByTestId('approve-all').click();
+    await expect(toast(page, 'No Records Found.')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await requestsTo(page, 'POST', '/project/safetyjobanalysis/approved')).toHaveLength(1);
+  });
+});
+
+test.describe('zone analysis forms', () => {
+  test('a new analysis waits for a type of issue and a topic; it posts the lowest risk as texts, status 1 and no place', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 59.91, longitude: 10.75 });
+    await openAnalyses(page);
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page);
+    await expect(form.getByTestId('sja-new')).toBeVisible();
+    await expect(form.getByText('Hazard Analysis', { exact: true })).toBeVisible();
+    const save = form.getByTestId('save');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await form.getByTestId('pick-issue-type').click();
+    await pickOne(page, 'Varme arbeider');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await form.getByTestId('pick-topic').click();
+    await pickOne(page, 'Brannvern');
+    await form.getByTestId('sja-location').locator('input').fill('Kjøkken, stekeovn');
+    await save.click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody(page, 'POST', '/foodsafety/safetyjobanalysis');
+    expect(body).toMatchObject({
+      Probability: '1', Consequence: '1', RiskFigure: '1', Status: 1, CreatorName: 'Eva Editor', FeatureKey: ZONE, Location: 'Kjøkken, stekeovn', RiskAnalysisAttachment: [],
+    });
+    for (const key of ['GPSLocation', 'Id', 'FeatureId', 'Activity']) expect(body).not.toHaveProperty(key);
+  });
+
+  test('the edit loads in order; A removed at once, B edited, C added; the risk information keeps everything; "Update" sends B and C', async ({ page }) => {
+    await openAnalyses(page);
+    const before = (await recordedRequests(page)).length;
+    await rowOf(page, 'HMS').getByText('HMS', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    const plans = edit.getByTestId('plan-row');
+    await expect(plans).toHaveCount(2);
+    await expect(edit.getByTestId('risk-figure')).toHaveText('Low');
+    const loads = (await recordedRequests(page)).slice(before).filter((r) => r.method === 'GET' && /^\/(riskanalysistaskplan\/2825|issuetypes\/1\/.+|DeviationTopic\/1|riskanalysis\/2825)$/.test(r.path));
+    expect(loads.map((r) => r.path.split('/')[1])).toEqual(['riskanalysistaskplan', 'issuetypes', 'DeviationTopic', 'riskanalysis']);
+
+    // A goes at once, before any save
+    const planA = plans.filter({ hasText: 'Plan A' });
+    await swipeOpen(planA);
+    await planA.getByTestId('plan-delete').click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    expect(await onlyBody(page, 'PUT', '/activitydeleteinriskactivity')).toMatchObject({ RiskAnalysisId: 2825, ActivityId: 2841, IsMappedActivity: true });
+    await expect(plans).toHaveCount(1);
+
+    await plans.filter({ hasText: 'Plan B' }).click();
+    await expect(modal(page).getByTestId('plan-execution-value')).toHaveText('2 Name Selected');
+    await modal(page).getByTestId('plan-title').locator('input').fill('Plan B endret');
+    await modal(page).getByTestId('plan-update').click();
+    await expect(plans.filter({ hasText: 'Plan B endret' })).toBeVisible();
+
+    await edit.getByTestId('add-plan').click();
+    await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+    await modal(page).getByTestId('plan-deadline').click();
+    await page.getByTestId('date-picker-done').click();
+    await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+    await pickPersons(page, 'plan-execution', ['Ulf User']);
+    await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
+    await pickPersons(page, 'plan-followup', ['Eva Editor']);
+    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+    await modal(page).getByTestId('plan-save').click();
+    await expect(plans).toHaveCount(2);
+    await plans.filter({ hasText: 'Plan C' }).click();
+    await expect(modal(page).getByTestId('plan-execution-value')).toHaveText('Ulf User');
+    await expect(modal(page).getByTestId('plan-followup-value')).toHaveText('Eva Editor');
+    await modal(page).getByTestId('plan-close').click();
+    await expect(modal(page)).toHaveCount(0);
+
+    const loaded = (await requestsTo(page, 'GET', /^\/(riskanalysistaskplan|riskanalysis)\/2825$/)).length;
+    await edit.getByTestId('open-risk-info').click();
+    await expect(topScreen(page).getByTestId('risk-info')).toBeVisible();
+    await goBack(page);
+    await expect(plans).toHaveCount(2);
+    await expect(plans.filter({ hasText: 'Plan B endret' })).toBeVisible();
+    expect(await requestsTo(page, 'GET', /^\/(riskanalysistaskplan|riskanalysis)\/2825$/)).toHaveLength(loaded);
+
+    await edit.getByTestId('probability').click();
+    await page.locator('ion-alert').getByRole('radio', { name: '5' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(edit.getByTestId('risk-figure')).toHaveText('High');
+
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody(page, 'PUT', '/foodsafety/safetyjobanalysis');
+    const activity = body['Activity'] as Json[];
+    expect(activity).toHaveLength(2);
+    expect(activity[0]).toMatchObject({ Id: 0, ActivityId: 2842, RiskAnalysisId: 2825, Title: 'Plan B endret' });
+    expect(activity[1]).toMatchObject({ Id: 0, Title: 'Plan C' });
+    expect(activity[1]).not.toHaveProperty('ActivityId');
+    expect(activity.map((a) => a['Title'])).not.toContain('Plan A');
+    expect(body).toMatchObject({
+      Id: 2825, RiskFigure: 3, Status: 8, SaveType: 'ADDTASK', CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2026-02-01T08:00:00.000Z',
+    });
+  });
+
+  test('with the topics failing to load, neither "Update" nor "Save and Add Task" can save', async ({ page }) => {
+    await openAnalyses(page);
+    await injectFault(page, '/DeviationTopic/1', 500);
+    await rowOf(page, 'Miljø').getByText('Miljø', { exact: true }).click();
+    await expect(topScreen(page).getByTestId('sja-edit')).toBeVisible();
+    await expect(topScreen(page).getByTestId('update')).toHaveAttribute('aria-disabled', 'true');
+    await expect(topScreen(page).getByTestId('save-and-add-task')).toHaveAttribute('aria-disabled', 'true');
+  });
+});

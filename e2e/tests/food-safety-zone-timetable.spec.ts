@@ -1,0 +1,76 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { type DemoUser, onlyBody, pickDay, pickOne, pickTimetableApprover, rowOf, shown, signInAs, topScreen } from './walker';
+
+const ZONE = 1;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** Signs in and opens the time entries of "Kjøkken" through its hub's Controls menu. */
+async function openTimetable(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Food Safety').click();
+  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+  await topScreen(page).getByTestId('link-controls').click();
+  await topScreen(page).getByTestId('record-hub').getByText('Time Table', { exact: true }).click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => topScreen(page).getByTestId('timetable-row');
+
+test('the date filter takes yesterday and shows only its entry; cancel shows all again', async ({ page }) => {
+  await openTimetable(page, 'user');
+  const all = await rows(page).count();
+  expect(all).toBeGreaterThan(1);
+  const yesterday = await pickDay(page, 'date-filter', -1);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText(yesterday);
+  await expect(rows(page)).toContainText('Hours Spent: 8:00');
+  await topScreen(page).getByTestId('date-filter').click();
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(rows(page)).toHaveCount(all);
+});
+
+test('a user\'s new entry: the own employee fixed, right-12 approvers only, the zone as Featurekey', async ({ page }) => {
+  await openTimetable(page, 'user');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByTestId('tt-employee')).toContainText('Ulf User');
+  await form.getByTestId('tt-type').click();
+  await pickOne(page, 'Montering');
+  await pickTimetableApprover(page, form, 'Eva Editor');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const body = await onlyBody(page, 'POST', '/foodsafety/timetable');
+  expect(body).toMatchObject({
+    Featurekey: ZONE, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', TimeTableApproverId: [1],
+  });
+  expect(body).not.toHaveProperty('Id');
+});
+
+test('the editor\'s finished time-log row, given a type of work and a comment, goes back with its approver, mode, address and stamps', async ({ page }) => {
+  await openTimetable(page, 'editor');
+  await rows(page).filter({ hasText: 'Hours Spent: 07:30' }).click();
+  const form = topScreen(page).getByTestId('timetable-form');
+  await expect(form.getByTestId('tt-hours-value')).toHaveText('07:30');
+  // a stopwatch row has no type of work, and UPDATE needs one
+  await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('tt-type').click();
+  await pickOne(page, 'Montering');
+  await form.getByTestId('tt-comment').locator('textarea').fill('Varetelling');
+  await form.getByTestId('tt-save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({
+    Id: 2894, HoursSpent: '07:30', Comments: 'Varetelling', ApprovalUserId: 1, ApproverName: 'Eva Editor', Mode: 'IN', Address: 'Storgata 1, 0155 Oslo, Norway',
+    UserId: 1, IsTimeLog: true, CreatedBy: 1, CreatedOn: '2026-03-03T06:00:00.000Z',
+  });
+});
+
+test('an entry that did not load says so and cannot be updated', async ({ page }) => {
+  await openTimetable(page, 'editor');
+  await injectFault(page, '/timetable/2894', 500);
+  await rows(page).filter({ hasText: 'Hours Spent: 07:30' }).click();
+  await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
+});
