@@ -310,6 +310,8 @@ test.describe('through the contract menu', () => {
     await expect(title).toHaveValue('I-79 Egenkontroll fellesareal');
     await title.fill('I-79 endret');
     await topScreen(page).getByTestId('open-deviations').click();
+    await expect(shown(page, '0 Records')).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
     await goBack(page);
     await expect(topScreen(page).getByTestId('title-input').locator('input')).toHaveValue('I-79 endret');
     // The stored inspection has no follow-up person yet, so UPDATE waits for one.
