@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { type DemoUser, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -46,6 +46,18 @@ test('installer edit: an installer who is one of the persons sees locked fields 
   await expect(topScreen(page).getByTestId('update')).toBeVisible();
   await topScreen(page).getByTestId('info-toggle').click();
   await expect(topScreen(page).getByTestId('title-input').locator('input')).toBeDisabled();
+});
+
+test('installer edit: an installer who is none of the persons of I-80 sees no "Update"', async ({ page }) => {
+  await openInspections(page, 'electro.installer');
+  await segment(page, 'All').click();
+  await topScreen(page).getByTestId('filter-16').click();
+  await shown(page, 'I-80 Avsluttet kontroll').click();
+  await expect(shown(page, 'Installer inspection')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('info-toggle')).toBeVisible();
+  await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+  await expect(shown(page, 'The record could not be loaded.')).toHaveCount(0);
 });
 
 test('installer edit: a service leader taps a task; the form is saved as started with the task started', async ({ page }) => {
@@ -169,11 +181,41 @@ test('deviation form: a new deviation of I-77 loads its look-ups in order and sa
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('now').click();
   await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
+  const listed = (await requestsTo(page, 'GET', '/electro/getdeviationbyinspection/77')).length;
   await form.getByTestId('save').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const body = await onlyBody<Json>(page, 'POST', '/electro/savedeviation/en-GB');
   expect(body).toMatchObject({ Status: 8, ParaViolated: '[]', OfferInclude: '', ElectroDeviationAttachment: [], InspectionId: 77 });
   await expect(topScreen(page).getByText('#DEV-901')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, 'GET', '/electro/getdeviationbyinspection/77')).length).toBe(listed + 1);
+});
+
+test('deviation form: the stored MP4 of D-901 plays; a picked file is uploaded once over a failed update and its retry', async ({ page }) => {
+  await openInspections(page, 'editor');
+  await topScreen(page).getByTestId('slide-next').click();
+  await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Deviation overview');
+  await topScreen(page).getByText('#DEV-901').click();
+  const form = topScreen(page);
+  await expect(form.getByTestId('number-line')).toContainText('901');
+  await expect(form.getByTestId('attachment-row')).toHaveCount(3);
+  await playAttachment(page, form, 'clip.bin');
+
+  await pickPhoto(page, 'ny.png');
+  await injectFault(page, '/electro/updatedeviation/en-GB', 500, 1);
+  await form.getByTestId('update').click();
+  await expect.poll(async () => (await requestsTo(page, 'PUT', '/electro/updatedeviation/en-GB')).length).toBe(1);
+  await expect(form.getByTestId('update')).toBeVisible();
+  await form.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/electro/file/upload/deviation');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '901', ChildId: '0' } });
+  const puts = await requestsTo(page, 'PUT', '/electro/updatedeviation/en-GB');
+  expect(puts).toHaveLength(2);
+  // An update sends only the records its own uploads answered: the retry, the one picked file.
+  const sent = puts.map((put) => put.body as Json | undefined).filter((body) => body !== undefined);
+  expect(sent.map((body) => (body['ElectroDeviationAttachment'] as Json[]).length)).toContain(1);
+  for (const body of sent) expect(body['ElectroDeviationAttachment']).toHaveLength(1);
 });
 
 test('deviation form: D-901 that did not load offers no "Update"; a user who is no responsible person sees none either', async ({ page }) => {
@@ -268,6 +310,8 @@ test.describe('through the contract menu', () => {
     await expect(title).toHaveValue('I-79 Egenkontroll fellesareal');
     await title.fill('I-79 endret');
     await topScreen(page).getByTestId('open-deviations').click();
+    await expect(shown(page, '0 Records')).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
     await goBack(page);
     await expect(topScreen(page).getByTestId('title-input').locator('input')).toHaveValue('I-79 endret');
     // The stored inspection has no follow-up person yet, so UPDATE waits for one.
@@ -278,7 +322,9 @@ test.describe('through the contract menu', () => {
     await pickPhoto(page, 'ny.png');
     await topScreen(page).getByTestId('update').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
-    expect(await requestsTo(page, 'POST', '/electro/file/upload/deviation')).toHaveLength(1);
+    const uploads = await requestsTo(page, 'POST', '/electro/file/upload/deviation');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '79', ChildId: '0' } });
     const put = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
     expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79 });
     const files = put['ElectroInspectionAttachment'] as Json[];

@@ -170,7 +170,14 @@ export interface ModuleListDeps {
   busy: BusyScope;
   /** Called after every change the screen must draw. */
   changed?: () => void;
+  /** Waits while a leaving row plays its animation (a timer unless a test gives one). */
+  leaveDelay?: () => Promise<void>;
 }
+
+/** How long a row's leave animation runs (the list stylesheet's `.list-row.leaving`). */
+export const ROW_LEAVE_MS = 300;
+
+const leaveTimer = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, ROW_LEAVE_MS));
 
 const DISPLAY_DAY = 'dd/MM/yyyy';
 
@@ -337,6 +344,24 @@ export class ModuleList<T extends object> {
     return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
   }
 
+  /** The row playing its leave animation, after an action that removed it. */
+  private leavingRow?: T;
+
+  /** Whether a row is leaving (drawn with the leave animation). */
+  leaving(row: T): boolean {
+    return this.leavingRow !== undefined && this.leavingRow === row;
+  }
+
+  private async playLeave(row: T): Promise<void> {
+    this.leavingRow = row;
+    this.deps.changed?.();
+    try {
+      await (this.deps.leaveDelay ?? leaveTimer)();
+    } finally {
+      this.leavingRow = undefined;
+    }
+  }
+
   /** The busy marks a side shows now. */
   pendingOf(side: 'start' | 'end' = 'end'): readonly PendingMark[] {
     const marks = this.spec.pending;
@@ -494,6 +519,7 @@ export class ModuleList<T extends object> {
       return false;
     }
     if (action.toast) toastKey(this.deps.base, action.toast);
+    if (action.leave) await this.playLeave(row);
     if (action.reload !== false) await this.reload();
     else this.deps.changed?.();
     return true;

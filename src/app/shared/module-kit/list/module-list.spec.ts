@@ -164,6 +164,31 @@ describe('module list', () => {
     expect([t.toasts, load.mock.calls.length, list.state.items.map((r) => r.Id)]).toEqual([['UNABLE_TO_PROCESS'], 1, [1, 2]]);
   });
 
+  it.each([
+    { outcome: 'succeeds', remove: async () => undefined, leftRow: true, loads: 2, toasts: ['DELETED_SUCCESSFULLY'] },
+    { outcome: 'fails', remove: async () => Promise.reject(new Error('500')), leftRow: false, loads: 1, toasts: ['UNABLE_TO_PROCESS'] },
+  ])('a delete with the leave animation that $outcome: the row leaves only after success, and the list loads again after the animation', async ({ remove, leftRow, loads, toasts }) => {
+    const load = vi.fn(async () => MINE);
+    let endAnimation = (): void => undefined;
+    const list = new ModuleList<Row>(
+      { titleKey: 'CONTRACT', state: { searchKeys: [] }, load, failure: 'keep', rowHeight: 60 },
+      {
+        base: t.base,
+        alerts: { show: vi.fn() } as never,
+        busy: { run: (op: () => Promise<unknown>) => op() } as never,
+        leaveDelay: () => new Promise<void>((resolve) => (endAnimation = resolve)),
+      },
+    );
+    const action = deleteAction<Row>({ offered: () => true, remove, toast: 'DELETED_SUCCESSFULLY', failureToast: 'UNABLE_TO_PROCESS', leave: true });
+    await list.load();
+    const acted = list.act(action, MINE[0]);
+    await flushPromises();
+    expect([list.leaving(MINE[0]), list.leaving(MINE[1]), load.mock.calls.length]).toEqual([leftRow, false, 1]);
+    endAnimation();
+    await acted;
+    expect([list.leaving(MINE[0]), load.mock.calls.length, t.toasts]).toEqual([false, loads, toasts]);
+  });
+
   it('a delete that asks first does nothing on cancel', async () => {
     const { page } = screen();
     await page.ionViewWillEnter();

@@ -25,6 +25,8 @@ export interface RowAction<T> {
   busy?: boolean;
   /** Reload the list after success (default true). */
   reload?: boolean;
+  /** After success, the row plays its leave animation before the list loads again (never on a failure). */
+  leave?: boolean;
   /** Reload the list after a failure too. */
   reloadOnFailure?: boolean;
   /** The side the option slides in from: 'end' (the right, default) or 'start'. */
@@ -46,9 +48,11 @@ export function deleteAction<T extends { Id?: unknown }>(opts: {
   reloadOnFailure?: boolean;
   /** The toast of a failed delete. */
   failureToast?: string;
+  /** The deleted row leaves with its animation once the delete succeeded. */
+  leave?: boolean;
 }): RowAction<T> {
-  const { offered, confirm, toast, reloadOnFailure, failureToast } = opts;
-  return { key: 'DELETE', icon: 'trash', color: 'danger', offered, confirm, run: (row) => opts.remove(row.Id), toast, reloadOnFailure, failureToast };
+  const { offered, confirm, toast, reloadOnFailure, failureToast, leave } = opts;
+  return { key: 'DELETE', icon: 'trash', color: 'danger', offered, confirm, run: (row) => opts.remove(row.Id), toast, reloadOnFailure, failureToast, leave };
 }
 
 type KindScreens = { list: string; new?: string; edit?: string };

@@ -119,6 +119,7 @@ export class ElektroDashboardPage implements Screen {
           remove: (id) => this.electro.deleteContract(id as number),
           toast: 'DELETED_SUCCESSFULLY',
           failureToast: 'UNABLE_TO_PROCESS',
+          leave: true,
         }),
       ],
       rowHeight: 104,
