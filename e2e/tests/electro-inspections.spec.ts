@@ -212,10 +212,14 @@ test('deviation form: the stored MP4 of D-901 plays; a picked file is uploaded o
   expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '901', ChildId: '0' } });
   const puts = await requestsTo(page, 'PUT', '/electro/updatedeviation/en-GB');
   expect(puts).toHaveLength(2);
-  // An update sends only the records its own uploads answered: the retry, the one picked file.
+  // Each update sends the three stored files back, followed by the one picked file's record.
   const sent = puts.map((put) => put.body as Json | undefined).filter((body) => body !== undefined);
-  expect(sent.map((body) => (body['ElectroDeviationAttachment'] as Json[]).length)).toContain(1);
-  for (const body of sent) expect(body['ElectroDeviationAttachment']).toHaveLength(1);
+  expect(sent.length).toBeGreaterThan(0);
+  for (const body of sent) {
+    const files = body['ElectroDeviationAttachment'] as Json[];
+    expect(files).toHaveLength(4);
+    expect(files.slice(0, 3).map((f) => f['Filename'])).toContain('clip.bin');
+  }
 });
 
 test('deviation form: D-901 that did not load offers no "Update"; a user who is no responsible person sees none either', async ({ page }) => {

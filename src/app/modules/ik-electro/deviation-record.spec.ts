@@ -118,8 +118,18 @@ describe('deviation bodies', () => {
     });
   });
 
-  it('updates with the loaded inspection, creator and id, the kept paragraphs and only the new files', () => {
+  it('updates with the loaded inspection, creator and id and the kept paragraphs', () => {
     const body = deviationUpdateBody(fillDeviation(STORED, LISTS, 1).form, STORED, [{ Id: 5 }], SESSION);
     expect(body).toMatchObject({ Id: 901, InspectionId: 77, CreatedBy: 1, CreatedOn: '2026-12-01T09:00:00', ModifiedBy: 18, ParaViolated: '[4,99]', ElectroDeviationAttachment: [{ Id: 5 }] });
+  });
+
+  it.each<[string, unknown, unknown[], unknown[]]>([
+    ['no stored files: the new ones', undefined, [{ Id: 5 }], [{ Id: 5 }]],
+    ['stored files come first, then the new ones', [{ Id: 1 }, { Id: 2 }], [{ Id: 5 }], [{ Id: 1 }, { Id: 2 }, { Id: 5 }]],
+    ['nothing picked: the stored files are sent back', [{ Id: 1 }], [], [{ Id: 1 }]],
+    ['a stored value that is no list counts as none', 'x', [{ Id: 5 }], [{ Id: 5 }]],
+  ])('an update never drops a stored file: %s', (_l, stored, uploaded, sent) => {
+    const loaded = { ...STORED, ElectroDeviationAttachment: stored };
+    expect(deviationUpdateBody(fillDeviation(loaded, LISTS, 1).form, loaded, uploaded, SESSION)['ElectroDeviationAttachment']).toEqual(sent);
   });
 });

@@ -1,4 +1,5 @@
 import { toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
+import { recordsOf } from '@providers/record-reader/record-reader';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { ElectroPerson } from './inspection-rules';
 
@@ -164,10 +165,13 @@ export function newDeviationBody(f: DeviationForm, inspectionId: unknown, attach
   return { ...body(f, attachments), ApplicationId: s.applicationId, BusinessId: s.businessId, InspectionId: inspectionId, CreatedBy: s.userid };
 }
 
-/** The update of a stored deviation: its inspection, creator and id as loaded; only this update's new files. */
+/**
+ * The update of a stored deviation: its inspection, creator and id as loaded; its stored files (they
+ * can only be viewed here) followed by this update's new ones, so an update never drops a stored file.
+ */
 export function deviationUpdateBody(f: DeviationForm, loaded: ElectroDeviation, attachments: readonly unknown[], s: DeviationSession): ElectroDeviation {
   return {
-    ...body(f, attachments),
+    ...body(f, [...recordsOf(loaded['ElectroDeviationAttachment']), ...attachments]),
     ApplicationId: s.applicationId,
     BusinessId: s.businessId,
     InspectionId: loaded['InspectionId'],

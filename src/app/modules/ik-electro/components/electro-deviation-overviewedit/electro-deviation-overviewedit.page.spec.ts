@@ -123,7 +123,7 @@ describe('electrical deviation form', () => {
     await second;
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][1]).toBe(901);
-    expect(put.request.body).toMatchObject({ Id: 901, InspectionId: 77, CreatedBy: 5, CreatedOn: STORED.CreatedOn, ElectroDeviationAttachment: [{ Id: 5 }], ParaViolated: '[1]' });
+    expect(put.request.body).toMatchObject({ Id: 901, InspectionId: 77, CreatedBy: 5, CreatedOn: STORED.CreatedOn, ElectroDeviationAttachment: [...STORED.ElectroDeviationAttachment, { Id: 5 }], ParaViolated: '[1]' });
     expect(t.nav.pop).toHaveBeenCalled();
   });
 });
