@@ -286,12 +286,15 @@ async function walkKind(page: Page, kind: RecordKind, home = 'record-hub'): Prom
   let opened = 0;
   if (kind.grouped) {
     // the count line counts the records of every group
+    const total = async () => Number(/(\d+)\s*$/.exec(await topScreen(page).getByTestId('total-records').innerText())?.[1]);
     const all = await walkRows(page, kind, async () => {
       await expect(page.getByTestId('loader-page')).toHaveCount(0);
       await expect(topScreen(page).getByTestId('total-records')).toBeVisible();
+      // The count line is drawn before the list has answered; every walked list holds demo records.
+      await expect.poll(total, 'the count line once the list has answered').toBeGreaterThan(0);
       return 0;
     });
-    const count = Number(/(\d+)\s*$/.exec(await topScreen(page).getByTestId('total-records').innerText())?.[1]) + all;
+    const count = (await total()) + all;
     const groups = await topScreen(page).getByTestId('list-group').count();
     for (let g = 0; g < groups; g++) opened += await walkRows(page, kind, () => openGroup(page, g));
     expect(opened, 'records of all groups, as the count line says').toBe(count);
