@@ -13,6 +13,8 @@ export interface RowField {
   key: string;
   shape: 'text' | 'array';
   blankWhenEmpty?: () => FormRow;
+  /** Read in place of `key` while that is missing or empty (a record that still carries its template's rows). */
+  fallbackKey?: string;
 }
 
 /** The value could not be read as a list of rows: the screen shows it as not loaded and never saves over it. */
@@ -37,7 +39,8 @@ function emptyText(value: unknown): boolean {
  * objects gives `UNREADABLE`.
  */
 export function readRows(record: JsonRecord | null | undefined, field: RowField): FormRow[] | null {
-  const value = record?.[field.key];
+  let value = record?.[field.key];
+  if (emptyText(value) && field.fallbackKey) value = record?.[field.fallbackKey];
   if (emptyText(value)) return field.blankWhenEmpty ? [field.blankWhenEmpty()] : [];
   if (field.shape === 'array') return rowsOf(value);
   if (typeof value !== 'string') return UNREADABLE;
@@ -82,4 +85,48 @@ export function orderedBody(keys: readonly string[], record: JsonRecord, values:
     if (value !== undefined) body[key] = value;
   }
   return body;
+}
+
+/**
+ * How a contract's template of a form reaches the new record.
+ * `text`: the template text as it arrived replaces one field of the saved record;
+ * `keys`: the template is an object whose listed keys replace the saved record's (keys it lacks stay);
+ * `rows-before-create`: the template is a row list that replaces the built-in rows before the record is created;
+ * `content`: nothing is created; the parsed template is the screen's starting content.
+ */
+export type TemplateOverlay =
+  | { kind: 'text'; key: string }
+  | { kind: 'keys'; keys: readonly string[] }
+  | { kind: 'rows-before-create'; field: RowField }
+  | { kind: 'content' };
+
+/** The template text of a `getcontractformtemplate` answer; an answer without one counts as no template. */
+export function templateText(answer: unknown): string | null {
+  const text = typeof answer === 'object' && answer !== null ? (answer as JsonRecord)['FormTemplate'] : undefined;
+  return typeof text === 'string' && !emptyText(text) ? text : null;
+}
+
+/** The body to create, with a row template laid over the built-in rows. */
+export function overlayBeforeCreate(overlay: TemplateOverlay, body: JsonRecord, answer: unknown): JsonRecord {
+  const text = templateText(answer);
+  if (overlay.kind !== 'rows-before-create' || text === null) return body;
+  const rows = parseRowsText(text);
+  return rows ? { ...body, [overlay.field.key]: writeRows(rows, overlay.field) } : body;
+}
+
+/** The record handed to the form screen: the saved answer with the template laid over it. */
+export function overlayAfterCreate(overlay: TemplateOverlay, saved: JsonRecord, answer: unknown): JsonRecord {
+  const text = templateText(answer);
+  if (text === null) return saved;
+  if (overlay.kind === 'text') return { ...saved, [overlay.key]: text };
+  if (overlay.kind !== 'keys') return saved;
+  const template = parseObjectText(text);
+  if (!template) return saved;
+  const copied = overlay.keys.filter((k) => k in template).map((k) => [k, template[k]] as const);
+  return { ...saved, ...Object.fromEntries(copied) };
+}
+
+/** The starting content of a form created by its first save: the parsed template, or null. */
+export function templateContent(answer: unknown): JsonRecord | null {
+  return parseObjectText(templateText(answer));
 }
