@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
 import { EDITOR, ELECTRO_INSTALLER } from '../src/fixtures/demo-users.js';
-import { EVIL_FORM, RISK_FORM, STORGATA } from '../src/fixtures/electro.js';
+import { ALPHA, EVIL_FORM, REPORT_CHECKLIST, RISK_FORM, STORGATA } from '../src/fixtures/electro.js';
 
 const { call, json, get } = standIn();
 
@@ -94,5 +94,54 @@ describe('electrical installation forms in the stand-in', () => {
     const after = await json<Json>(EDITOR, 'PUT', '/electro/installation/updateemergencylighting', { ...before, Supplier: 'New' });
     expect(after.Supplier).toBe('New');
     expect(after.OtherEquipmentStatus).toEqual(before.OtherEquipmentStatus);
+  });
+
+  it('step 1 lists the contract\u2019s buildings, report checklists and forms, and refuses another business\u2019s contract', async () => {
+    expect((await get(`/electro/installation/getcontractbuildings/${STORGATA}`)).map((b) => b.BuildingNumber)).toEqual(['B-1', 'B-2']);
+    expect(await get(`/electro/getContractEnabledChecklists/${STORGATA}`)).toEqual([{ id: 3, name: 'periodic' }]);
+    expect((await get(`/electro/installation/getenabledforms/${STORGATA}`)).map((f) => f.Id)).toEqual([33, 34, 35, 36, 37, 38, 45]);
+    expect((await get(`/electro/installation/getenabledforms/${ALPHA}`))[0]).toMatchObject({ Id: 33, TranslationKey: 'ASSESSMENT_OF_AVAILABLE_DOCUMENTATION' });
+    expect((await call(EDITOR, 'GET', '/electro/installation/getenabledforms/999999')).statusCode).toBe(404);
+  });
+
+  it.each<[number, unknown]>([
+    [34, { EarthType: '2', OtherMatters: '[]' }],
+    [36, { SystemVoltage: '230', SystemFrequency: '50', CourseOverviewDetails: '' }],
+    [37, null],
+    [38, null],
+  ])('form %s template', async (type, template) => {
+    const answer = await get<Json | null>(`/electro/installation/getcontractformtemplate/${type}/${STORGATA}`);
+    expect(answer === null ? null : JSON.parse(answer.FormTemplate as string)).toEqual(template);
+  });
+
+  it('distributions come from the stored distribution overviews of the building and inspection; a course overview is found by them', async () => {
+    await json<Json>(EDITOR, 'POST', '/electro/installation/savedistributionoverview', {
+      ...HEADER,
+      ElectroDistributionFloor: [
+        { Id: 10, DistributionId: 'H1', DistributionType: '1' },
+        { Id: 11, DistributionId: 'U1', DistributionType: '2' },
+      ],
+    });
+    expect(await get('/electro/installation/getdistributionfloorbybuilding/1/77')).toEqual([
+      { Key: 'H1', Value: 10, DistTypeKey: '1' },
+      { Key: 'U1', Value: 11, DistTypeKey: '2' },
+    ]);
+    expect(await get('/electro/installation/getdistributionfloorbybuilding/2/77')).toEqual([]);
+    expect(await get<Json | null>('/electro/installation/getcoursebyinspectiondistribution/1/77/10')).toBeNull();
+    const course = await json<Json>(EDITOR, 'PUT', '/electro/installation/updatecourseoverview', { ...HEADER, DistributionId: '10', CourseOverviewDetails: '[{"id":1}]' });
+    expect((await get<Json>('/electro/installation/getcoursebyinspectiondistribution/1/77/10')).Id).toBe(course.Id);
+    expect(await get<Json | null>('/electro/installation/getcoursebyinspectiondistribution/1/77/11')).toBeNull();
+  });
+
+  it('a new report checklist gets the chosen checklist\u2019s items; its update keeps the creator', async () => {
+    const body = { BusinessId: 1, ApplicationId: 1, FeatureId: 36, FeatureKey: STORGATA, InspectionId: 77, ChecklistId: 3, BuildingId: 1, Title: 'periodic', CheckListData: '', Status: 8, CreatedBy: ELECTRO_INSTALLER, ExecutionUserId: null, FollowupUserId: null, SignatureImageData: null };
+    const saved = await json<Json>(EDITOR, 'POST', '/electro/save/completionchecklist', body);
+    const data = JSON.parse(saved.CheckListData as string) as { Section: { Items: Json[] }[] };
+    expect(data.Section.map((sec) => sec.Items.length)).toEqual([2, 1]);
+    const done = await json<Json>(EDITOR, 'PUT', '/electro/update/completionchecklist', { ...saved, Status: 9, CreatedBy: 1 });
+    expect(done).toMatchObject({ Id: saved.Id, Status: 9, CreatedBy: ELECTRO_INSTALLER });
+    expect((await call(EDITOR, 'POST', '/electro/save/completionchecklist', { ...body, ChecklistId: 99 })).statusCode).toBe(400);
+    expect((await call(EDITOR, 'PUT', '/electro/update/completionchecklist', { Id: RISK_FORM })).statusCode).toBe(404);
+    expect((await get<Json>(`/electro/getcompletionchecklistbyid/${REPORT_CHECKLIST}`)).Id).toBe(REPORT_CHECKLIST);
   });
 });

@@ -36,6 +36,7 @@ import {
 import { ELECTRO_WRITE_POLICY, gate, type RecordKind } from '../kit/gates.js';
 import { spliceOut } from '../kit/module-resources.js';
 import { businessRow, collection, intField, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { ENABLED_CHECKLISTS, ENABLED_FORMS, FORM_TEMPLATES } from '../fixtures/electro-forms.js';
 import type { ApiModule } from './index.js';
 
 export const electroContracts = (store: Store) => collection(store, 'electro.contracts', createElectroContracts);
@@ -562,6 +563,39 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     return true;
   });
 
+  // ---- the checklist's step 1: buildings, enabled checklists and forms, distributions, templates ----
+
+  app.get('/electro/installation/getcontractbuildings/:contractId', async (req) => BUILDINGS[Number(contractOf(req, requireUser(store, req))['Id'])] ?? []);
+  app.get('/electro/getContractEnabledChecklists/:contractId', async (req) =>
+    (ENABLED_CHECKLISTS[Number(contractOf(req, requireUser(store, req))['Id'])] ?? []).map(({ id, name }) => ({ id, name })),
+  );
+  app.get('/electro/installation/getenabledforms/:contractId', async (req) => ENABLED_FORMS[Number(contractOf(req, requireUser(store, req))['Id'])] ?? []);
+  app.get('/electro/installation/getcontractformtemplate/:type/:contractId', async (req) => {
+    const c = contractOf(req, requireUser(store, req));
+    const template = FORM_TEMPLATES[Number(c['Id'])]?.[intParam(req, 'type')];
+    return template === undefined ? null : { FormTemplate: template };
+  });
+  /** The distributions recorded by the distribution overviews of a building in an inspection. */
+  app.get('/electro/installation/getdistributionfloorbybuilding/:buildingId/:inspectionId', async (req) => {
+    const user = requireUser(store, req);
+    const inspection = inspectionOf(req, user);
+    const building = intParam(req, 'buildingId');
+    return ofBusiness(forms(store), user)
+      .filter((r) => r['FormType'] === 35 && r['InspectionId'] === inspection['Id'] && num(r['BuildingId']) === building)
+      .flatMap((r) => listField(r, 'ElectroDistributionFloor'))
+      .map((row) => ({ Key: row['DistributionId'], Value: row['Id'], DistTypeKey: row['DistributionType'] }));
+  });
+  app.get('/electro/installation/getcoursebyinspectiondistribution/:buildingId/:inspectionId/:distributionId', async (req) => {
+    const user = requireUser(store, req);
+    const inspection = inspectionOf(req, user);
+    const [building, distribution] = [intParam(req, 'buildingId'), intParam(req, 'distributionId')];
+    return (
+      ofBusiness(forms(store), user).find(
+        (r) => r['FormType'] === 36 && r['InspectionId'] === inspection['Id'] && num(r['BuildingId']) === building && num(r['DistributionId']) === distribution,
+      ) ?? null
+    );
+  });
+
   // ---- installation forms: creates and updates ----
 
   /** Create and update paths of the forms that step 1 creates, with the form type each stores. */
@@ -634,6 +668,26 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
       return updateForm(type, recordOf(type, intField(b, 'Id'), user), b, user);
     });
   }
+
+  // A new report checklist starts from the chosen checklist's sections and items.
+  app.post('/electro/save/completionchecklist', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    check('inspection', 'add', user);
+    const inspection = found(electroInspections(store), intField(b, 'InspectionId'), user, 'inspection');
+    const chosen = (ENABLED_CHECKLISTS[Number(inspection['ContractId'])] ?? []).find((c) => c['id'] === num(b['ChecklistId']));
+    if (!chosen) throw new HttpError(400, { error: 'No such checklist for the contract' });
+    const list = reports(store);
+    const Id = store.nextId(list as { Id: number }[]);
+    const saved: Row = { ...b, Id, FormType: 0, BusinessId: user.BusinessId, CheckListData: JSON.stringify(chosen.template), CreatedBy: b['CreatedBy'] ?? user.Id, CreatedOn: nowIso(), Filename: `${text(b['Title'])} (${Id})` };
+    list.push(saved);
+    return saved;
+  });
+  app.put('/electro/update/completionchecklist', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    return updateForm(0, recordOf(0, intField(b, 'Id'), user), b, user);
+  });
 
   // One course overview per building, inspection and distribution: a body without `Id` finds or creates it.
   app.put('/electro/installation/updatecourseoverview', async (req) => {
