@@ -1,4 +1,8 @@
+import { addDeviation, choose, removeDeviation, replaceDeviation, type EquipmentCheck } from '@kit/electro/equipment-check';
+import { parseChecklistData, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 import {
+  REPORT_ITEM_CHECK,
+  reportNextBlocked,
   chooseBuilding,
   chooseForm,
   chooseReport,
@@ -118,5 +122,39 @@ describe('choices restored from a record', () => {
     ['values without a match stay empty', { BuildingId: 5, ChecklistId: 8 }, { building: null, report: null }],
   ])('%s', (_, record, restored) => {
     expect(restoreChoices(NO_CHOICES, record, lists, parse)).toMatchObject(restored);
+  });
+});
+
+describe('report items at step 2', () => {
+  const text = (status: unknown) => JSON.stringify({ Section: [{ Items: [{ Title: '1.1', Status: status, DeviationIdList: null }, { Title: '1.2', Status: [{ value: true }, { value: false }, { value: false }] }] }] });
+  const open = (status: unknown = [{ value: false }, { value: false }, { value: false }]) => parseChecklistData(text(status), { keyedStatus: true })!;
+  const first = (s: ChecklistStructure) => s.Section[0].Items[0] as unknown as EquipmentCheck;
+
+  it.each<[string, (s: ChecklistStructure) => void, boolean]>([
+    ['an unanswered item', () => undefined, true],
+    ['answered Ok', (s) => choose(first(s), REPORT_ITEM_CHECK, 0, 'Eva-x'), false],
+    ['a deviation added', (s) => addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'Eva-x'), false],
+    ['a deviation edited', (s) => (addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'a'), replaceDeviation(first(s), REPORT_ITEM_CHECK, 7, { Id: 7, Title: 'b' }, 'b')), false],
+    ['one of two deleted', (s) => (addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'a'), addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 8 }, 'a'), removeDeviation(first(s), REPORT_ITEM_CHECK, 7, 'b')), false],
+    ['the last one deleted', (s) => (addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'a'), removeDeviation(first(s), REPORT_ITEM_CHECK, 7, 'b')), true],
+  ])('NEXT after %s: waits %s', (_, act, blocked) => {
+    const s = open();
+    act(s);
+    expect(reportNextBlocked(s)).toBe(blocked);
+  });
+
+  it('a deviation on an item whose answers are keyed by position is written back in that shape', () => {
+    const s = open({ '0': { value: false }, '1': { value: false }, '2': { value: false } });
+    addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'Eva-x');
+    expect(JSON.parse(JSON.stringify(s)).Section[0].Items[0]).toMatchObject({ Status: { '0': { value: false }, '1': { value: false }, '2': { value: true } }, DeviationIdList: [7], Signature: 'Eva-x' });
+    removeDeviation(first(s), REPORT_ITEM_CHECK, 7, 'Eva-y');
+    expect(JSON.parse(JSON.stringify(s)).Section[0].Items[0]).toMatchObject({ Status: { '2': { value: false } }, DeviationIdList: null, DeviationList: null });
+  });
+
+  it.each<[string, ChecklistStructure | undefined, boolean]>([
+    ['no structure', undefined, false],
+    ['no sections', { Section: [] }, false],
+  ])('%s never waits', (_, s, blocked) => {
+    expect(reportNextBlocked(s)).toBe(blocked);
   });
 });

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import type { ElectroState, Step2Kind } from '@kit/electro/electro-context';
 import type { JsonRecord } from '@kit/electro/json-fields';
+import { checkStepBlocked, type CheckRule, type EquipmentCheck } from '@kit/electro/equipment-check';
+import { checklistItems, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 
 /** The enabled-form entry that stands for the measure protocol of one distribution. */
 export const MEASURE_PROTOCOL_FORM = 45;
@@ -186,4 +188,16 @@ export function restoreChoices(
     next.followup = byId(lists.workers, 'Id', record['FollowupUserId']);
   }
   return next;
+}
+
+/**
+ * How a report item is answered: Ok and Not applicable are one pair, locked while the item has
+ * deviations; the deviation answer follows its deviations (the last one deleted clears it).
+ */
+export const REPORT_ITEM_CHECK: CheckRule = { pairs: [[0, 1]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1] };
+
+/** NEXT of step 2 waits while an item of any section has neither Ok, Not applicable nor a deviation. */
+export function reportNextBlocked(items: ChecklistStructure | undefined): boolean {
+  const all = [...checklistItems(items)].map(({ item }) => item as unknown as EquipmentCheck);
+  return checkStepBlocked(all, REPORT_ITEM_CHECK);
 }
