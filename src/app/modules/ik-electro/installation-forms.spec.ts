@@ -2,7 +2,8 @@ import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper'
 import { checkStepBlocked, EquipmentCheck } from '@kit/electro/equipment-check';
 import { overlayAfterCreate, overlayBeforeCreate, readRows, templateContent, writeRows } from '@kit/electro/json-fields';
 import { RowEditor } from '@kit/electro/row-editor';
-import { formBody, handedRecord, INSTALLATION_FORMS, InstallationFormRow, installationForm, InstallationFormType, newFormBody, tapChoice } from './installation-forms';
+import { formBody, handedRecord, InstallationFormRow, InstallationFormType, newFormBody, tapChoice } from '@kit/electro/installation-form';
+import { INSTALLATION_FORMS, installationForm } from './installation-forms';
 
 const form = (type: InstallationFormType): InstallationFormRow => installationForm(type)!;
 const t = (key: string) => `t:${key}`;
