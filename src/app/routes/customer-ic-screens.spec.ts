@@ -9,7 +9,7 @@ const KEL_ROUTES = [
   'ZuZerevaTaskManagerPage', 'ZuZerevaTaskManagerAddPage', 'ZuZerevaTaskManagerEditPage',
   'ZuZerevaRegistrationPage', 'ZuZerevaRegistrationNewPage', 'ZuZerevaRegistrationEditPage', 'IkModalRegtypePage',
   'ZuZerevaTimeTablePage', 'ZuZerevaTimeTableAddPage', 'ZuZerevaTimeTableEditPage',
-  'ZuZerevaMeasureProtocolPage', 'ZuZerevaMeasureProtocolAddPage', 'ZuZerevaMeasureProtocolEditPage',
+  'ZuZerevaMeasureProtocolPage', 'ZuZerevaMeasureProtocolAddPage', 'ZuZerevaMeasureProtocolEditPage', 'ZuZerevaMeasureProtocolCompletePage',
 ];
 
 describe('customer internal-control screens', () => {

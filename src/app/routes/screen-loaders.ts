@@ -184,6 +184,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ZuZerevaMeasureProtocolPage: () => import('../modules/ik-kundle-el/components/ik-kundle-measure-protocol/ik-kundle-measure-protocol.page').then((m) => m.ZuZerevaMeasureProtocolPage),
   ZuZerevaMeasureProtocolAddPage: () => import('../modules/ik-kundle-el/components/ik-kundle-measure-protocol-add/ik-kundle-measure-protocol-add.page').then((m) => m.ZuZerevaMeasureProtocolAddPage),
   ZuZerevaMeasureProtocolEditPage: () => import('../modules/ik-kundle-el/components/ik-kundle-measure-protocol-edit/ik-kundle-measure-protocol-edit.page').then((m) => m.ZuZerevaMeasureProtocolEditPage),
+  ZuZerevaMeasureProtocolCompletePage: () => import('../modules/ik-kundle-el/components/ik-kundle-measure-protocol-complete/ik-kundle-measure-protocol-complete.page').then((m) => m.ZuZerevaMeasureProtocolCompletePage),
   TimeTablePage: () => import('../../pages/mypage/time-table/time-table.page').then((m) => m.TimeTablePage),
   TimetableNewPage: () => import('../../pages/mypage/timetable-new/timetable-new.page').then((m) => m.TimetableNewPage),
   TimetableEditPage: () => import('../../pages/mypage/timetable-edit/timetable-edit.page').then((m) => m.TimetableEditPage),

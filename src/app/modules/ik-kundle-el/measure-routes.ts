@@ -8,7 +8,6 @@ export const MEASURE_ROUTES = {
   edit: 'ZuZerevaMeasureProtocolEditPage',
   run: 'ZuZerevaMeasureProtocolCompletePage',
   clientPicker: 'IkClientModalPage',
-  instrument: 'InstrumentModalPage',
 } as const;
 
 /** Where a run screen was opened from: the run list, or the protocol edit right after completing. */
@@ -22,10 +21,4 @@ export function protocolEditParams(contractId: unknown, protocolId: unknown): Re
 /** The parameters of the run screen for a run of the list. */
 export function listedRunParams(contractId: unknown, runId: unknown): Record<string, unknown> {
   return { MPFrom: RUN_ORIGIN.list, MEasureComplteId: runId, Id: contractId };
-}
-
-/** The used-instrument modal on a protocol's own instruments: a new one, or the one with this id. */
-export function protocolInstrumentParams(contractId: unknown, protocolId: unknown, instrumentId?: unknown): Record<string, unknown> {
-  const edit = instrumentId !== undefined;
-  return { mode: edit ? 'edit' : 'new', variant: 'protocol', InstrumentId: edit ? instrumentId : 0, MeasureId: protocolId, KundelId: contractId };
 }

@@ -127,7 +127,7 @@ describe('ZuZerevaMeasureProtocolEditPage', () => {
     const opening = page.instruments.open(page.instruments.state.items[1]);
     await answerRequest(t, 'GET', '/instrument/measureprotocol/2501', INSTRUMENTS.slice(0, 1));
     await opening;
-    expect(t.nav.openModal).toHaveBeenLastCalledWith('InstrumentModalPage', { mode: 'edit', variant: 'protocol', InstrumentId: 2, MeasureId: 2501, KundelId: 1001 });
+    expect(t.nav.openModal).toHaveBeenLastCalledWith('InstrumentModalPage', { mode: 'edit', variant: 'protocol', protocolId: 2501, contractId: 1001, readingId: 2 });
     expect(page.instruments.state.count).toBe(1);
   });
 

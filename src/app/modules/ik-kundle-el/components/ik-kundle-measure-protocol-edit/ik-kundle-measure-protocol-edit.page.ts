@@ -5,6 +5,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { ListSpec, ModuleList, moduleListDeps } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { customerRunCreateBody, protocolUpdateBody } from '@kit/measure/measure-records';
+import { READING_MODALS, protocolInstrumentParams } from '@kit/measure/measure-run.engine';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { formHeader } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
@@ -12,7 +13,7 @@ import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { recordOf } from '@providers/record-reader/record-reader';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, protocolFields, type Client } from '../../measure-protocol-form';
-import { MEASURE_ROUTES, protocolInstrumentParams } from '../../measure-routes';
+import { MEASURE_ROUTES } from '../../measure-routes';
 
 addIcons({ add, remove });
 
@@ -142,7 +143,8 @@ export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
 
   /** The instrument modal on one of the protocol's instruments, or on a new one; its close reloads the list. */
   private async openInstrument(instrumentId?: unknown): Promise<void> {
-    await this.nav.openModal(MEASURE_ROUTES.instrument, protocolInstrumentParams(this.contractId, this.protocolId, instrumentId));
+    const params = protocolInstrumentParams(instrumentId === undefined ? 'new' : 'edit', this.protocolId as number, this.contractId as number, instrumentId as number);
+    await this.nav.openModal(READING_MODALS.instrument, params);
     await this.instruments.load();
   }
 
