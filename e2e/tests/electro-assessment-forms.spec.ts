@@ -149,3 +149,43 @@ test('distribution overview reopened from the tree: NEXT sends the rows as a lis
   await expect(shown(page, 'Installer inspection')).toBeVisible();
   expect((await recordedRequests(page)).filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/electro/installation/updatedistributionoverview/']);
 });
+
+test('previous step from a new risk assessment: a fresh step 1 that still knows the task, so the next form is made for it', async ({ page }) => {
+  await openI77(page);
+  await topScreen(page).getByTestId('task-row').filter({ hasText: 'Termografering av tavler' }).locator('ion-item').click();
+  const startForm = async (name: string) => {
+    await expect(topScreen(page).getByTestId('step1')).toBeVisible();
+    await topScreen(page).getByTestId('control-area').click();
+    await pickOne(page, 'B-1');
+    await topScreen(page).getByTestId('fill-form').click();
+    await pickOne(page, name);
+    await topScreen(page).getByTestId('step1-next').click();
+  };
+  await startForm('Risk assessment of the installation');
+  await expect(topScreen(page).getByText('Step 2-Fill out the form')).toBeVisible();
+  await topScreen(page).getByTestId('previous-step').click();
+  await startForm('Electrical distribution overview');
+  await expect(topScreen(page).getByText('Electrical distribution overview', { exact: true })).toBeVisible();
+  const risk = await onlyBody<Json>(page, 'POST', '/electro/installation/saveriskassessment');
+  const distribution = await onlyBody<Json>(page, 'POST', '/electro/installation/savedistributionoverview');
+  expect(risk['SubTaskId']).not.toBeNull();
+  expect(distribution['SubTaskId']).toBe(risk['SubTaskId']);
+  expect(await requestsTo(page, 'PUT', '/electro/installation/updateriskassessment')).toHaveLength(0);
+});
+
+test('the archive shows a stored risk assessment read-only: no step header, row controls or buttons; back to the archive', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openTile(page, 'Re Varevoz');
+  await shown(page, 'Storgata 1 elkontroll').click();
+  await expect(topScreen(page).getByTestId('electro-contract-menu')).toBeVisible();
+  await topScreen(page).locator('[data-testid^="menu-row-"]', { hasText: 'Archive' }).click();
+  await topScreen(page).getByTestId('archive-root').filter({ hasText: 'Reports' }).click();
+  await topScreen(page).getByTestId('electro-archive-level').getByText('Risikovurdering (1)').click();
+  const form = topScreen(page);
+  await expect(form.getByText('Risk assessment of the installation', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('choice-EarthType-2')).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByTestId('summary').locator('textarea')).toBeDisabled();
+  for (const id of ['step-header', 'add-row', 'insert-row', 'previous-step', 'save-for-later', 'next']) await expect(form.getByTestId(id)).toHaveCount(0);
+  await form.getByTestId('form-back').click();
+  await expect(topScreen(page).getByTestId('electro-archive-level')).toBeVisible();
+});
