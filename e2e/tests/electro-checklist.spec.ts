@@ -103,13 +103,14 @@ test.describe('inspection checklist, step 1', () => {
     await expect(s.getByTestId('choice-name')).toHaveText('Measure Protocol');
     await disabled(s.getByTestId('step1-next'));
     await choose(page, s.getByTestId('distribution'), 'H1 (Main distribution)');
-    await expect(s.getByTestId('distribution').getByText('H1 (Main distribution)')).toBeVisible();
+    await expect(s.getByTestId('distribution').locator('[part="text"]')).toHaveText('H1 (Main distribution)');
     await enabled(s.getByTestId('step1-next'));
 
     await s.getByTestId('control-area').click();
     await pick(page, 'B-2');
     await expect(s.getByTestId('control-area-value')).toHaveText('B-2');
-    await expect(s.getByTestId('distribution').getByText('H1 (Main distribution)')).toHaveCount(0);
+    await expect(s.getByTestId('distribution').locator('[part="placeholder"]')).toHaveText('Select');
+    await expect(s.getByTestId('distribution').locator('[part="text"]')).toHaveCount(0);
     await disabled(s.getByTestId('step1-next'));
   });
 
