@@ -8,12 +8,13 @@ const ELECTRO_ROUTES = [
   'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
   'ElectroTaskOverviewEditPage',
+  'IkElectroMeasureProtocolPage',
 ];
 
 describe('electrical-inspection screens', () => {
   it.each(ELECTRO_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 
-  it.each(['IkElectroChecklistPage', 'IkElectroMeasureProtocolPage', 'ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
+  it.each(['IkElectroChecklistPage', 'ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
     expect(SCREEN_LOADERS[name]).toBeUndefined();
   });
 });
