@@ -10,6 +10,7 @@ const KEL_ROUTES = [
   'ZuZerevaTaskManagerPage', 'ZuZerevaTaskManagerAddPage', 'ZuZerevaTaskManagerEditPage',
   'ZuZerevaRegistrationPage', 'ZuZerevaRegistrationNewPage', 'ZuZerevaRegistrationEditPage', 'IkModalRegtypePage',
   'ZuZerevaTimeTablePage', 'ZuZerevaTimeTableAddPage', 'ZuZerevaTimeTableEditPage',
+  'InstrumentModalPage', 'TypeModalPage', 'ModelModalPage', 'ModalpageEarthleakagePage', 'ModalpagePowerleakagePage', 'TemperatureModalPage',
 ];
 
 describe('customer internal-control screens', () => {

@@ -1,4 +1,16 @@
 import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { readDate } from '@providers/datetime-helper/display-dates';
@@ -33,6 +45,8 @@ export abstract class ReadingModalBase<R extends object = Record<string, unknown
   protected readonly hidesForGuests: boolean = false;
   /** Whether a stored record can be changed; when not, an edit opens it read-only without a button. */
   protected readonly updates: boolean = true;
+  /** Whether the titles are translation keys (else texts shown as they stand). */
+  readonly translatesTitle: boolean = true;
 
   /** The parameters as the opener passed them. */
   get params(): Partial<ReadingModalParams> {
@@ -128,6 +142,22 @@ export abstract class ReadingModalBase<R extends object = Record<string, unknown
   }
 }
 
+/** What the frame's template pieces use; a modal adds its own controls. */
+export const READING_MODAL_IMPORTS = [
+  FormsModule,
+  TranslatePipe,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonText,
+];
+
 /** The header of a reading modal: CLOSE at its start, the mode's title. */
 export const READING_MODAL_HEADER = `
 <ion-header>
@@ -135,7 +165,7 @@ export const READING_MODAL_HEADER = `
     <ion-buttons slot="start">
       <ion-button data-testid="close" (click)="close()">{{ 'CLOSE' | translate }}</ion-button>
     </ion-buttons>
-    <ion-title data-testid="modal-title">{{ titleKey | translate }}</ion-title>
+    <ion-title data-testid="modal-title">{{ translatesTitle ? (titleKey | translate) : titleKey }}</ion-title>
   </ion-toolbar>
 </ion-header>
 `;
