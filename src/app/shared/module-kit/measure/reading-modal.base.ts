@@ -19,6 +19,11 @@ import type { MeasureSession } from './measure-records';
 import { pickedDate } from './measure-records';
 import type { ReadingModalParams, ReadingMode, ReadingVariant } from './measure-run.engine';
 
+/** A stored reading as its text field shows it: texts as they are, numbers as their digits, else empty. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** The guest role: it sees a gated modal's values without its save button. */
 const GUEST_ROLE = 4;
 

@@ -9,16 +9,7 @@ import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 
 addIcons({ calendarOutline });
 
-/**
- * One used instrument of a protocol or of a run: type, model and calibration date. The edit loads
- * models, types and the instrument in turn; an update keeps the stored creator fields. Guests see
- * the instrument only.
- */
-@Component({
-  selector: 'page-instrument-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...READING_MODAL_IMPORTS, IonIcon],
-  template: `${READING_MODAL_HEADER}
+const TEMPLATE = `${READING_MODAL_HEADER}
 <ion-content>
   <ion-list>
     ${READING_MODAL_NOT_LOADED}
@@ -37,7 +28,18 @@ addIcons({ calendarOutline });
     </ion-item>
   </ion-list>
   ${READING_MODAL_ACTION}
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * One used instrument of a protocol or of a run: type, model and calibration date. The edit loads
+ * models, types and the instrument in turn; an update keeps the stored creator fields. Guests see
+ * the instrument only.
+ */
+@Component({
+  selector: 'page-instrument-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...READING_MODAL_IMPORTS, IonIcon],
+  template: TEMPLATE,
 })
 export class InstrumentModalPage extends ReadingModalBase {
   protected readonly variants = ['run', 'protocol'] as const;

@@ -1,4 +1,5 @@
-import { KitScreenTest, answerRequest, createScreen, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, setupKitScreen } from '@testing/kit/kit-screens';
+import { OpeningAnswer, openReadingModal } from '@testing/kit/reading-modals';
 import { ModalpageEarthleakagePage } from './modalpage-earthleakage.page';
 
 const STORED = { Id: 3, CircuitNumber: 2, ELBreaker: '30', ReleasePower: '22', DisconnectTime: '18', Comments: 'ok', IsTested: true, CreatedBy: 12, CreatedOn: '2025-01-02T08:00:00' };
@@ -10,19 +11,9 @@ describe('ModalpageEarthleakagePage', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function open(params: Record<string, unknown>, answers: [string, unknown, number?][], role = 3) {
-    Object.assign(t.base, { roleID: role });
-    const fixture = createScreen(ModalpageEarthleakagePage, params);
-    const entered = fixture.componentInstance.ionViewWillEnter();
-    for (const [path, body, status] of answers) await answerRequest(t, 'GET', path, body as object, status);
-    await entered;
-    redraw(fixture);
-    await settled(fixture);
-    const el = fixture.nativeElement as HTMLElement;
-    return { modal: fixture.componentInstance, el, button: el.querySelector('[data-testid="action"]') as (HTMLElement & { disabled: boolean }) | null };
-  }
+  const open = (params: Record<string, unknown>, answers: OpeningAnswer[], role = 3) => openReadingModal(t, ModalpageEarthleakagePage, params, answers, role);
 
-  const edits: { name: string; params: Record<string, unknown>; answers: [string, unknown][]; circuit: unknown }[] = [
+  const edits: { name: string; params: Record<string, unknown>; answers: OpeningAnswer[]; circuit: unknown }[] = [
     { name: 'contract: the typed circuit number', params: { mode: 'edit', variant: 'contract', runId: 5, readingId: 3, contractId: 9 }, answers: [['/measureProtocolComplete/5/earthLeakageBreaker/3', STORED]], circuit: 2 },
     {
       name: 'electro: the circuit of the stored id, after the circuits',
@@ -34,7 +25,7 @@ describe('ModalpageEarthleakagePage', () => {
   it.each(edits)('edit, $name; UPDATE keeps the stored creator fields, toasts and closes handing back nothing', async ({ params, answers, circuit }) => {
     const { modal, button } = await open(params, answers);
     expect(modal.form).toMatchObject({ CircuitNumber: circuit, ELBreaker: '30', IsTested: true });
-    expect([button?.textContent?.trim(), button?.disabled]).toEqual(['UPDATE', false]);
+    expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['UPDATE', false]);
     modal.form.Comments = 'changed';
     const saved = modal.save();
     const req = await answerRequest(t, 'PUT', '/measureProtocolComplete/5/earthLeakageBreaker', {});
@@ -47,7 +38,7 @@ describe('ModalpageEarthleakagePage', () => {
   it('an edit whose reading did not load shows "RECORD_NOT_LOADED" and no enabled UPDATE; nothing is sent', async () => {
     const { modal, el, button } = await open({ mode: 'edit', variant: 'contract', runId: 5, readingId: 3 }, [['/measureProtocolComplete/5/earthLeakageBreaker/3', null, 404]]);
     expect(el.querySelector('[data-testid="load-failed"]')?.textContent?.trim()).toBe('RECORD_NOT_LOADED');
-    expect(button?.disabled).toBe(true);
+    expect(button()?.disabled).toBe(true);
     await modal.save();
     expect(t.toasts).toEqual([]);
   });
@@ -58,7 +49,7 @@ describe('ModalpageEarthleakagePage', () => {
   ])('new electrical reading for %s: circuits that failed offer none; SAVE posts once for two taps', async (_who, role) => {
     const { modal, button } = await open({ ...ELECTRO, mode: 'new' }, [['/electro/installation/getcoursesbyinspectiondistribution/3/77/10', null, 500]], role);
     expect(modal.circuits).toEqual([]);
-    expect([button?.textContent?.trim(), button?.disabled]).toEqual(['SAVE', false]);
+    expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['SAVE', false]);
     const first = modal.save();
     const second = modal.save();
     const req = await answerRequest(t, 'POST', '/measureProtocolComplete/5/earthLeakageBreaker', {});

@@ -6,7 +6,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { EarthLeakageValues, earthLeakageCreateBody, earthLeakageUpdateBody } from '@kit/measure/measure-records';
-import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase } from '@kit/measure/reading-modal.base';
+import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase, fieldText } from '@kit/measure/reading-modal.base';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import { recordsOf } from '@providers/record-reader/record-reader';
@@ -18,18 +18,7 @@ interface Circuit extends Record<string, unknown> {
   course?: unknown;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/**
- * One earth-leakage breaker test of a run. Customer runs type the circuit number; electrical runs
- * choose the circuit from the circuits recorded for the inspection's distribution (stored as its
- * `id`). No field is required; the button shows for every user.
- */
-@Component({
-  selector: 'page-modalpage-earthleakage',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...READING_MODAL_IMPORTS, IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle],
-  template: `${READING_MODAL_HEADER}
+const TEMPLATE = `${READING_MODAL_HEADER}
 <ion-content>
   <ion-list>
     ${READING_MODAL_NOT_LOADED}
@@ -62,7 +51,18 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
     </ion-item>
   </ion-list>
   ${READING_MODAL_ACTION}
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * One earth-leakage breaker test of a run. Customer runs type the circuit number; electrical runs
+ * choose the circuit from the circuits recorded for the inspection's distribution (stored as its
+ * `id`). No field is required; the button shows for every user.
+ */
+@Component({
+  selector: 'page-modalpage-earthleakage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...READING_MODAL_IMPORTS, IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle],
+  template: TEMPLATE,
 })
 export class ModalpageEarthleakagePage extends ReadingModalBase {
   protected readonly variants = ['contract', 'electro'] as const;
@@ -99,10 +99,10 @@ export class ModalpageEarthleakagePage extends ReadingModalBase {
     const circuit = this.variant === 'electro' ? this.circuits.find((c) => sameId(c.id, stored)) : undefined;
     this.form = {
       CircuitNumber: this.variant === 'electro' ? (circuit?.id ?? '') : (stored ?? ''),
-      ELBreaker: text(r['ELBreaker']),
-      ReleasePower: text(r['ReleasePower']),
-      DisconnectTime: text(r['DisconnectTime']),
-      Comments: text(r['Comments']),
+      ELBreaker: fieldText(r['ELBreaker']),
+      ReleasePower: fieldText(r['ReleasePower']),
+      DisconnectTime: fieldText(r['DisconnectTime']),
+      Comments: fieldText(r['Comments']),
       IsTested: r['IsTested'] === true,
     };
   }

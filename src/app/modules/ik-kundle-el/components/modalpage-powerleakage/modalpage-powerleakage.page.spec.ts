@@ -1,4 +1,5 @@
-import { KitScreenTest, answerRequest, createScreen, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, redraw, setupKitScreen } from '@testing/kit/kit-screens';
+import { openReadingModal } from '@testing/kit/reading-modals';
 import { ModalpagePowerleakagePage } from './modalpage-powerleakage.page';
 
 describe('ModalpagePowerleakagePage', () => {
@@ -6,18 +7,8 @@ describe('ModalpagePowerleakagePage', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function open(params: Record<string, unknown>, stored?: [unknown, number?], role = 3) {
-    Object.assign(t.base, { roleID: role });
-    const fixture = createScreen(ModalpagePowerleakagePage, params);
-    const entered = fixture.componentInstance.ionViewWillEnter();
-    if (stored) await answerRequest(t, 'GET', '/measureProtocolComplete/5/powerLeakage/2', stored[0] as object, stored[1]);
-    await entered;
-    redraw(fixture);
-    await settled(fixture);
-    const el = fixture.nativeElement as HTMLElement;
-    const button = () => el.querySelector('[data-testid="action"]') as (HTMLElement & { disabled: boolean }) | null;
-    return { fixture, modal: fixture.componentInstance, el, button };
-  }
+  const open = (params: Record<string, unknown>, stored?: [unknown, number?], role = 3) =>
+    openReadingModal(t, ModalpagePowerleakagePage, params, stored ? [['/measureProtocolComplete/5/powerLeakage/2', ...stored]] : [], role);
 
   const saves: { name: string; params: Record<string, unknown>; stored?: [unknown]; method: string; body: object; toast: string }[] = [
     {

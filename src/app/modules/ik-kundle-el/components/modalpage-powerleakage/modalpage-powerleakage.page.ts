@@ -2,20 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PowerLeakageValues, powerLeakageCreateBody, powerLeakageUpdateBody } from '@kit/measure/measure-records';
-import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase } from '@kit/measure/reading-modal.base';
+import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase, fieldText } from '@kit/measure/reading-modal.base';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/**
- * One power-leakage reading of a run: the reading in mA (required; blanks count as filled) and a
- * comment. The button shows for every user.
- */
-@Component({
-  selector: 'page-modalpage-powerleakage',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...READING_MODAL_IMPORTS, IonInput, IonTextarea],
-  template: `${READING_MODAL_HEADER}
+const TEMPLATE = `${READING_MODAL_HEADER}
 <ion-content>
   <ion-list>
     ${READING_MODAL_NOT_LOADED}
@@ -30,7 +20,17 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
     </ion-item>
   </ion-list>
   ${READING_MODAL_ACTION}
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * One power-leakage reading of a run: the reading in mA (required; blanks count as filled) and a
+ * comment. The button shows for every user.
+ */
+@Component({
+  selector: 'page-modalpage-powerleakage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...READING_MODAL_IMPORTS, IonInput, IonTextarea],
+  template: TEMPLATE,
 })
 export class ModalpagePowerleakagePage extends ReadingModalBase {
   protected readonly variants = ['contract', 'electro'] as const;
@@ -46,7 +46,7 @@ export class ModalpagePowerleakagePage extends ReadingModalBase {
   }
 
   protected override fill(r: Record<string, unknown>): void {
-    this.form = { PowerReading: text(r['PowerReading']), Comments: text(r['Comments']) };
+    this.form = { PowerReading: fieldText(r['PowerReading']), Comments: fieldText(r['Comments']) };
   }
 
   protected formValid(): boolean {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { KitScreenTest, answerRequest, createScreen, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, redraw, setupKitScreen } from '@testing/kit/kit-screens';
+import { OpeningAnswer, openReadingModal } from '@testing/kit/reading-modals';
 import { TemperatureModalPage } from './temperature-modal.page';
 
 const TYPES = [{ Id: 1, Name: 'Termo' }, { Id: 2, Name: 'IR' }];
@@ -15,17 +16,7 @@ describe('TemperatureModalPage', () => {
   });
   afterEach(() => t.http.verify());
 
-  async function open(params: Record<string, unknown>, answers: [string, unknown, number?][], role = 3) {
-    Object.assign(t.base, { roleID: role });
-    const fixture = createScreen(TemperatureModalPage, params);
-    const entered = fixture.componentInstance.ionViewWillEnter();
-    for (const [path, body, status] of answers) await answerRequest(t, 'GET', path, body as object, status);
-    await entered;
-    redraw(fixture);
-    await settled(fixture);
-    const el = fixture.nativeElement as HTMLElement;
-    return { fixture, modal: fixture.componentInstance, el, button: () => el.querySelector('[data-testid="action"]') as (HTMLElement & { disabled: boolean }) | null };
-  }
+  const open = (params: Record<string, unknown>, answers: OpeningAnswer[], role = 3) => openReadingModal(t, TemperatureModalPage, params, answers, role);
 
   it('new: models, then types of the contract handed in; type, model and a past day picked; POST "MM/dd/yyyy"; closes with nothing', async () => {
     const { modal, fixture, button } = await open({ mode: 'new', variant: 'electro', runId: 40, contractId: 15 }, [

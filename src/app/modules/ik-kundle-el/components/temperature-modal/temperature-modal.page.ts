@@ -5,22 +5,13 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { temperatureCreateBody } from '@kit/measure/measure-records';
-import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase } from '@kit/measure/reading-modal.base';
+import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase, fieldText } from '@kit/measure/reading-modal.base';
 import { NameListKind, TypeModelChoice } from '@kit/measure/type-model-choice';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 
 addIcons({ calendarOutline });
 
-/**
- * One temperature reading of a run: type and model from the contract's lists, Celsius and the day.
- * Readings are only ever created, so a stored one opens read-only without a button. Guests see the
- * form without a button.
- */
-@Component({
-  selector: 'page-temperature-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...READING_MODAL_IMPORTS, IonInput, IonIcon],
-  template: `${READING_MODAL_HEADER}
+const TEMPLATE = `${READING_MODAL_HEADER}
 <ion-content>
   <ion-list>
     ${READING_MODAL_NOT_LOADED}
@@ -42,7 +33,18 @@ addIcons({ calendarOutline });
     </ion-item>
   </ion-list>
   ${READING_MODAL_ACTION}
-</ion-content>`,
+</ion-content>`;
+
+/**
+ * One temperature reading of a run: type and model from the contract's lists, Celsius and the day.
+ * Readings are only ever created, so a stored one opens read-only without a button. Guests see the
+ * form without a button.
+ */
+@Component({
+  selector: 'page-temperature-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [...READING_MODAL_IMPORTS, IonInput, IonIcon],
+  template: TEMPLATE,
 })
 export class TemperatureModalPage extends ReadingModalBase {
   protected readonly variants = ['contract', 'electro'] as const;
@@ -85,8 +87,8 @@ export class TemperatureModalPage extends ReadingModalBase {
 
   protected override fill(r: Record<string, unknown>): void {
     this.choice.choose(r['MPCTemperatureTypeId'], r['MPCTemperatureModelId']);
-    this.celsius = typeof r['Celsius'] === 'string' || typeof r['Celsius'] === 'number' ? String(r['Celsius']) : '';
-    this.date = typeof r['TempDate'] === 'string' ? r['TempDate'] : '';
+    this.celsius = fieldText(r['Celsius']);
+    this.date = fieldText(r['TempDate']);
   }
 
   protected formValid(): boolean {
