@@ -138,9 +138,15 @@ describe('a reopened run', () => {
     const f = await atStep2();
     const page = f.componentInstance;
     expect(page.value(page.groups[0]!, 'MeasureValue')).toBe('0,4');
+    const short = page.groups.find((g) => g.group === 'Short')!;
+    const typed = (key: string, value: string) => page.typed(short, key, new CustomEvent('ionInput', { detail: { value } }));
+    typed('Description1', 'to-polet');
+    typed('Description2', 'tre-polet');
     const failed = page.forward();
     const put = await answerRequest(t, 'PUT', '/measureProtocolComplete/650/visualControl', {}, 500);
     expect(put.request.body).toMatchObject({ Id: 5, CreatedBy: 9, CreatedOn: '2026-01-02T10:00:00' });
+    const data = JSON.parse((put.request.body as { Data: string }).Data) as Record<string, Record<string, string>>;
+    expect([data['Resistance']!['MeasureValue'], data['Short']!['Description1'], data['Short']!['Description2'], data['Short']!['Polmax']]).toEqual(['0,4', 'to-polet', 'tre-polet', '']);
     await failed;
     expect(page.step).toBe(2);
     expect(t.toasts.at(-1)).toBe('FAILED_TO_SAVE');

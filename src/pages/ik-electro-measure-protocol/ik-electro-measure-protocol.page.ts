@@ -21,6 +21,7 @@ import { arrowBack, chevronDown, chevronForward } from 'ionicons/icons';
 import { returnTo } from '@kit/checklist/return-target';
 import { MeasureRunEngine, type ReadingKind, type Row, type RunListName } from '@kit/measure/measure-run.engine';
 import type { Id } from '@kit/measure/measure-records';
+import type { VisualGroupView } from '@kit/measure/visual-control-fields';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -42,7 +43,6 @@ import {
   type ButtonFlags,
   type Leave,
   type StepLoad,
-  type VisualGroupView,
   type WizardInput,
   type WizardStep,
 } from './measure-wizard';
@@ -172,12 +172,12 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
   // ---- Step 2: visual control ----------------------------------------------------------------------
 
   toggle(group: VisualGroupView): void {
-    if (this.open.has(group.member)) this.open.delete(group.member);
-    else this.open.add(group.member);
+    if (this.open.has(group.group)) this.open.delete(group.group);
+    else this.open.add(group.group);
   }
 
   value(group: VisualGroupView, key: string): string {
-    const g = this.engine.visual.data[group.member as keyof typeof this.engine.visual.data] as Record<string, unknown> | undefined;
+    const g = this.engine.visual.data[group.group as keyof typeof this.engine.visual.data] as Record<string, unknown> | undefined;
     const v = g?.[key];
     return typeof v === 'string' ? v : '';
   }
@@ -185,7 +185,7 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
   typed(group: VisualGroupView, key: string, event: Event): void {
     const data = this.engine.visual.data as Record<string, Record<string, unknown>>;
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    data[group.member] = { ...(data[group.member] ?? {}), [key]: typeof value === 'string' ? value : '' };
+    data[group.group] = { ...(data[group.group] ?? {}), [key]: typeof value === 'string' ? value : '' };
   }
 
   // ---- Steps 3 to 5: readings ----------------------------------------------------------------------

@@ -1,6 +1,5 @@
 import { returnTo } from '@kit/checklist/return-target';
-import { VISUAL_CONTROL_LAYOUT } from '@kit/measure/visual-control';
-import { VISUAL_GROUPS, backMove, buttonFlags, forwardMove, leaveTarget, newRunName, storedSignature, wizardInput, type WizardStep } from './measure-wizard';
+import { backMove, buttonFlags, forwardMove, leaveTarget, newRunName, storedSignature, wizardInput, type WizardStep } from './measure-wizard';
 
 const ENTRY = { Id: 45, TranslationKey: 'MEASURE_PROTOCOL_FORM', DocumentNumber: 'D45' };
 const RUN = { Id: 650, Name: 'Run', FeatureId: 36, BuildingId: 1, DistributionId: 10, Path: 'data:image/png;base64,AAA', Instruments: [{ InstrumentId: 7 }] };
@@ -144,15 +143,3 @@ describe('where the wizard returns', () => {
   });
 });
 
-describe('the visual control as shown', () => {
-  it('every group and key of the stored layout has its field, in the layout’s order', () => {
-    const shown = Object.fromEntries(VISUAL_GROUPS.map((g) => [g.member, g.fields.map((f) => f.key)]));
-    expect(shown).toEqual(Object.fromEntries(Object.entries(VISUAL_CONTROL_LAYOUT).map(([g, keys]) => [g, [...keys]])));
-    expect(VISUAL_GROUPS.map((g) => g.member)).toEqual(Object.keys(VISUAL_CONTROL_LAYOUT));
-  });
-
-  it('the two short-circuit descriptions are separate fields', () => {
-    const short = VISUAL_GROUPS.find((g) => g.member === 'Short')!;
-    expect(short.fields.filter((f) => f.multiLine).map((f) => f.key)).toEqual(['Description1', 'Description2']);
-  });
-});

@@ -1,6 +1,7 @@
 import type { ReturnTarget } from '@kit/checklist/return-target';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import type { MeasureProtocolComplete } from '@kit/measure/measure-records';
+import { visualControlGroups, type VisualGroupView } from '@kit/measure/visual-control-fields';
 
 /**
  * The measure protocol wizard's own rules: what it was handed, which buttons show on a step, what
@@ -157,42 +158,5 @@ export function leaveTarget(event: 'back-button' | 'save-for-later' | 'complete'
   }
 }
 
-/** A field of the visual control: its label (a translation key, or a text shown as written) and its key in the group. */
-export interface VisualField {
-  key: string;
-  label: string;
-  translated?: boolean;
-  multiLine?: boolean;
-}
-
-export interface VisualGroupView {
-  member: string;
-  heading: string;
-  fields: readonly VisualField[];
-}
-
-const t = (key: string, label: string, multiLine = false): VisualField => ({ key, label, translated: true, multiLine });
-const x = (key: string, label: string): VisualField => ({ key, label });
-
-/** The eight groups of the visual control as the wizard shows them, in the order of the stored layout. */
-export const VISUAL_GROUPS: readonly VisualGroupView[] = [
-  { member: 'Resistance', heading: 'RESIST_EARTH', fields: [t('MeasureValue', 'MEASURE_VALUE'), t('Method', 'METHOD')] },
-  { member: 'Continuity', heading: 'CONTINUITY_MEASURED', fields: [t('HighestValue', 'HIGH_VAL'), t('Description', 'DESCRIPTION', true)] },
-  { member: 'Insulation', heading: 'INSULATAION_RESIST', fields: [x('L1_PE', 'L1-PE'), x('L2_PE', 'L2-PE'), x('L3_PE', 'L3-PE'), x('N_PE', 'N-PE')] },
-  {
-    member: 'Voltage',
-    heading: 'VOLT_MEASURE',
-    fields: [
-      x('L1_L2', 'L1-L2'), x('L1_L3', 'L1-L3'), x('L2_L3', 'L2-L3'), x('L1_PE', 'L1-PE'), x('L2_PE', 'L2-PE'), x('L3_PE', 'L3-PE'),
-      x('N_L1', 'N-L1'), x('N_L2', 'N-L2'), x('N_L3', 'N-L3'),
-    ],
-  },
-  { member: 'Power', heading: 'POWER_MEASURE', fields: [x('L1', 'L1'), x('L2', 'L2'), x('L3', 'L3'), x('N', 'N'), x('PE', 'PE')] },
-  { member: 'Effect', heading: 'EFFECT_MEASURE', fields: [x('L1', 'L1'), x('L2', 'L2'), x('L3', 'L3'), x('P_tot', 'P tot')] },
-  { member: 'Reactive', heading: 'REACTIVE_POWER', fields: [x('S', 'S'), x('Cosphi', 'Cos phi')] },
-  {
-    member: 'Short',
-    heading: 'SHORT_CIRCIUT',
-    fields: [x('Polmin', '2-pol min'), t('Description1', 'DESCRIPTION', true), x('Polmax', '3-pol maks'), t('Description2', 'DESCRIPTION', true)],
-  },
-];
+/** The eight groups of the visual control as the wizard shows them: "3-pol maks", both short-circuit descriptions multi-line. */
+export const VISUAL_GROUPS: readonly VisualGroupView[] = visualControlGroups({ polmax: '3-pol maks', multiLineShortDescriptions: true });
