@@ -14,6 +14,8 @@ const INSTRUMENTS = [
 ];
 
 let t: KitScreenTest;
+/** The stack moves the kit's fake navigation does not have. */
+let stack: { popTo: ReturnType<typeof vi.fn>; removeView: ReturnType<typeof vi.fn> };
 
 function text(f: ComponentFixture<IkElectroMeasureProtocolPage>): string {
   return (f.nativeElement as HTMLElement).textContent ?? '';
@@ -38,9 +40,9 @@ function pending(method: string, path: string) {
 
 beforeEach(() => {
   t = setupKitScreen();
+  stack = { popTo: vi.fn(async () => true), removeView: vi.fn(async () => true) };
   Object.assign(t.nav, {
-    popTo: vi.fn(async () => true),
-    removeView: vi.fn(async () => true),
+    ...stack,
     length: () => 7,
     indexOf: (name: string) => ['DashboardPage', 'ElektroDashboardPage', 'IkElectroContractsTabsPage', 'IkElectroInspectionDashPage', 'IkElectroInstallerEditPage', 'IkElectroChecklistPage', 'IkElectroMeasureProtocolPage'].lastIndexOf(name),
   });
@@ -188,6 +190,46 @@ describe('a reopened run', () => {
     expect(put.request.body).not.toHaveProperty('DistributionId');
     await done;
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving the wizard', () => {
+  it('a reopened run saved for later waits for its saves, then hands over to the checklist in its place', async () => {
+    const f = await open(REOPENED);
+    const page = f.componentInstance;
+    const later = page.saveForLater();
+    await answerRequest(t, 'PUT', '/measureProtocol/650/measureProtocolComplete', STORED);
+    expect(t.nav.push).not.toHaveBeenCalled();
+    await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
+    await later;
+    expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { isEnabled: false, from: 'Installer', status: 'UC' });
+    expect(stack.removeView).toHaveBeenCalledWith(5, 1);
+  });
+
+  it('a failed save for later stays on the step with "FAILED_TO_SAVE"', async () => {
+    const f = await open(NEW_RUN);
+    const later = f.componentInstance.saveForLater();
+    await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', {}, 500);
+    await later;
+    expect(t.toasts).toEqual(['FAILED_TO_SAVE']);
+    expect(t.nav.push).not.toHaveBeenCalled();
+    expect(stack.popTo).not.toHaveBeenCalled();
+  });
+
+  it('a new run completed returns to the inspection edit screen on the stack', async () => {
+    const f = await open(NEW_RUN);
+    const page = f.componentInstance;
+    const first = page.forward();
+    await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 650, FeatureId: 36, KundeELId: 41 });
+    await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
+    await answerRequest(t, 'GET', '/measureProtocolComplete/650/visualControl', null);
+    await first;
+    page.step = 6;
+    const done = page.forward();
+    const put = await answerRequest(t, 'PUT', '/measureProtocol/650/measureProtocolComplete', {});
+    expect(put.request.body).toMatchObject({ Status: 2, Path: '' });
+    await done;
+    expect(stack.popTo).toHaveBeenCalledWith(4);
   });
 });
 
