@@ -8,13 +8,10 @@ const ELECTRO_ROUTES = [
   'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
   'ElectroTaskOverviewEditPage', 'IkElectroChecklistPage',
+  'IkElectroChecklistAssessmentPage', 'ChecklistRiskAssessmentPage', 'ChecklistElectricalDistributionPage',
   'IkElectroMeasureProtocolPage',
 ];
 
 describe('electrical-inspection screens', () => {
   it.each(ELECTRO_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
-
-  it.each(['ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
-    expect(SCREEN_LOADERS[name]).toBeUndefined();
-  });
 });

@@ -346,5 +346,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   IkElectroArchiveFoldersPage: () => import('../modules/ik-electro/components/ik-electro-archive-folders/ik-electro-archive-folders.page').then((m) => m.IkElectroArchiveFoldersPage),
   ElectroTabsPage: () => import('../modules/ik-electro/components/ik-electro-tabs/ik-electro-tabs.page').then((m) => m.ElectroTabsPage),
   IkElectroClientTaskAddPage: () => import('../modules/ik-electro/components/ik-electro-client-task-add/ik-electro-client-task-add.page').then((m) => m.IkElectroClientTaskAddPage),
+  IkElectroChecklistAssessmentPage: () => import('../../pages/ik-electro-checklist-assessment/ik-electro-checklist-assessment.page').then((m) => m.IkElectroChecklistAssessmentPage),
+  ChecklistRiskAssessmentPage: () => import('../../pages/checklist-risk-assessment/checklist-risk-assessment.page').then((m) => m.ChecklistRiskAssessmentPage),
+  ChecklistElectricalDistributionPage: () => import('../../pages/checklist-electrical-distribution/checklist-electrical-distribution.page').then((m) => m.ChecklistElectricalDistributionPage),
   IkElectroMeasureProtocolPage: () => import('../../pages/ik-electro-measure-protocol/ik-electro-measure-protocol.page').then((m) => m.IkElectroMeasureProtocolPage),
 };
