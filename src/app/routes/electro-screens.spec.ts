@@ -1,4 +1,3 @@
-import { SCREEN_LOADERS } from './screen-loaders';
 import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of the electrical inspection opens a standalone screen; each screen adds its name here. */
