@@ -84,6 +84,30 @@ describe('a new run', () => {
     expect(page.step).toBe(2);
   });
 
+  it('the new run and its visual record carry the stamp of the screen’s opening, not of the taps', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(Date.UTC(2026, 11, 29, 8, 0, 0)));
+      const f = await open(NEW_RUN);
+      vi.setSystemTime(new Date(Date.UTC(2026, 11, 29, 9, 30, 0)));
+      const page = f.componentInstance;
+      const moved = page.forward();
+      const create = await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 650, FeatureId: 36 });
+      await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
+      await answerRequest(t, 'GET', '/measureProtocolComplete/650/visualControl', null);
+      await moved;
+      const saved = page.forward();
+      const visual = await answerRequest(t, 'POST', '/measureProtocolComplete/650/visualControl', { Id: 5 });
+      await answerRequest(t, 'GET', '/measureprotocolComplete/650/earthLeakageBreaker', []);
+      await saved;
+      expect([create.request.body.CreatedOn, visual.request.body.CreatedOn]).toEqual(['2026-12-29T08:00:00.000Z', '2026-12-29T08:00:00.000Z']);
+      expect(visual.request.body.ModifiedOn).toMatch(/^2026-12-29T09:30:/);
+      expect(t.toasts.at(-1)).toBe('VISUAL_ADDED');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed creation keeps step 1; the retry creates the run once', async () => {
     const f = await open(NEW_RUN);
     const page = f.componentInstance;
