@@ -1,4 +1,3 @@
-import { SCREEN_LOADERS } from './screen-loaders';
 import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of the electrical inspection opens a standalone screen; each screen adds its name here. */
@@ -9,12 +8,9 @@ const ELECTRO_ROUTES = [
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
   'ElectroTaskOverviewEditPage', 'IkElectroChecklistPage',
   'IkElectroChecklistAssessmentPage', 'ChecklistRiskAssessmentPage', 'ChecklistElectricalDistributionPage',
+  'IkElectroMeasureProtocolPage',
 ];
 
 describe('electrical-inspection screens', () => {
   it.each(ELECTRO_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
-
-  it.each(['IkElectroMeasureProtocolPage'])('%s, a screen still to come, opens nothing yet', (name) => {
-    expect(SCREEN_LOADERS[name]).toBeUndefined();
-  });
 });

@@ -349,4 +349,5 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   IkElectroChecklistAssessmentPage: () => import('../../pages/ik-electro-checklist-assessment/ik-electro-checklist-assessment.page').then((m) => m.IkElectroChecklistAssessmentPage),
   ChecklistRiskAssessmentPage: () => import('../../pages/checklist-risk-assessment/checklist-risk-assessment.page').then((m) => m.ChecklistRiskAssessmentPage),
   ChecklistElectricalDistributionPage: () => import('../../pages/checklist-electrical-distribution/checklist-electrical-distribution.page').then((m) => m.ChecklistElectricalDistributionPage),
+  IkElectroMeasureProtocolPage: () => import('../../pages/ik-electro-measure-protocol/ik-electro-measure-protocol.page').then((m) => m.IkElectroMeasureProtocolPage),
 };

@@ -193,6 +193,7 @@ describe('MeasureRunEngine electrical run', () => {
 
   it('creates one run for two quick forwards, then updates it on its own id; links follow each answer', async () => {
     const { e, port } = engine('electro', ELECTRO);
+    await e.reload('instruments');
     const [a, b] = [e.saveElectroRun('Measure protocol'), e.saveElectroRun('Measure protocol')];
     await Promise.all([a, b]);
     expect(port['completeMP']).toHaveBeenCalledTimes(1);
@@ -204,6 +205,19 @@ describe('MeasureRunEngine electrical run', () => {
     const [updated, id] = port['completeMPupdate'].mock.calls[0];
     expect(id).toBe(88);
     expect(updated).toMatchObject({ Id: 88, Status: 1, Path: null });
+  });
+
+  it('business instruments that never answered send no links: the run keeps its stored ones', async () => {
+    const { e, port, electro } = engine('electro', ELECTRO);
+    e.useRun({ ...ELECTRO_RUN });
+    electro['getMeasureByBusiness'].mockRejectedValueOnce(new Error('offline'));
+    await e.reload('instruments');
+    await e.saveElectroRun('x');
+    expect(port['completeMPupdate']).toHaveBeenCalledTimes(1);
+    expect(port['completeMPinstrument']).not.toHaveBeenCalled();
+    await e.reload('instruments');
+    await e.saveElectroRun('x');
+    expect(port['completeMPinstrument']).toHaveBeenCalledWith([]);
   });
 
   it('a reopened run without building and distribution parameters takes them from the run', async () => {

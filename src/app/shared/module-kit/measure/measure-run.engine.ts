@@ -137,6 +137,8 @@ export class MeasureRunEngine {
     temperatures: new LatestAnswer(),
   };
   private readonly ticked = new Set<string>();
+  /** The lists that have had an answer in this visit. */
+  private readonly answered = new Set<RunListName>();
   private visualChain: Promise<unknown> = Promise.resolve();
   private runSave?: Promise<MeasureProtocolComplete>;
   /** The creator stamp of the screen's opening: a new electrical run's and a new visual record's. */
@@ -210,6 +212,7 @@ export class MeasureRunEngine {
       return;
     }
     if (!ticket.latest) return;
+    this.answered.add(list);
     const rows = recordListOf<Row>(answer);
     if (!rows) {
       const rule = NON_LIST[this.variant][list];
@@ -264,9 +267,14 @@ export class MeasureRunEngine {
     return this.lists.instruments.filter((row) => this.isTicked(row)).map((row) => row['Id'] as Id);
   }
 
-  /** Sends the complete ticked set as the run's links, an empty set included. */
+  /**
+   * Sends the complete ticked set as the run's links, an empty set included. While the business's
+   * instruments never answered, the ticks shown are not the run's, so nothing is sent and the
+   * stored links stay.
+   */
   async sendInstrumentLinks(): Promise<void> {
     const run = this.requireRun();
+    if (!this.answered.has('instruments')) return;
     await this.port.completeMPinstrument(runInstrumentLinks(run.Id, this.tickedIds()));
   }
 
