@@ -8,6 +8,7 @@ const ELECTRO_ROUTES = [
   'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
   'ElectroTaskOverviewEditPage',
+  'IkElectroElectricalCourseOverviewPage', 'ChecklistFireAlarmPage', 'ChecklistEmergencyLightingPage',
 ];
 
 describe('electrical-inspection screens', () => {

@@ -335,4 +335,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   IkElectroArchiveFoldersPage: () => import('../modules/ik-electro/components/ik-electro-archive-folders/ik-electro-archive-folders.page').then((m) => m.IkElectroArchiveFoldersPage),
   ElectroTabsPage: () => import('../modules/ik-electro/components/ik-electro-tabs/ik-electro-tabs.page').then((m) => m.ElectroTabsPage),
   IkElectroClientTaskAddPage: () => import('../modules/ik-electro/components/ik-electro-client-task-add/ik-electro-client-task-add.page').then((m) => m.IkElectroClientTaskAddPage),
+  IkElectroElectricalCourseOverviewPage: () => import('../../pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page').then((m) => m.IkElectroElectricalCourseOverviewPage),
+  ChecklistFireAlarmPage: () => import('../../pages/checklist-fire-alarm/checklist-fire-alarm.page').then((m) => m.ChecklistFireAlarmPage),
+  ChecklistEmergencyLightingPage: () => import('../../pages/checklist-emergency-lighting/checklist-emergency-lighting.page').then((m) => m.ChecklistEmergencyLightingPage),
 };
