@@ -33,7 +33,7 @@ export interface CheckStepPorts {
   /** The signed-in user's display name (the signature line) and upload identity with its token. */
   who: () => UploadIdentity & { name?: string };
   /** The contract whose buildings the deviation's control area is found among. */
-  contractId: () => unknown;
+  contractId: () => Promise<unknown>;
   /** The record the entries belong to (its inspection and building). */
   record: () => JsonRecord;
   /** Saves the whole record at once, without a toast; false when the save failed. */
@@ -150,7 +150,7 @@ export class EquipmentCheckStep {
 
   /** The contract's buildings, read once; a failed read leaves the control area to the record's building id. */
   private contractBuildings(): Promise<JsonRecord[]> {
-    this.buildings ??= this.ports.electro.getcontractbuildings(this.ports.contractId() as number).then(
+    this.buildings ??= this.ports.contractId().then((contractId) => this.ports.electro.getcontractbuildings(contractId as number)).then(
       (answer) => recordsOf<JsonRecord>(answer),
       () => {
         this.buildings = null;

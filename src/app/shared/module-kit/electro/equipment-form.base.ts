@@ -64,16 +64,9 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
     return !(this.onCheckStep && this.check.blocked);
   }
 
-  protected override laterValues(): JsonRecord {
-    return this.equipmentValues();
-  }
-
-  protected override nextValues(): JsonRecord {
-    return this.equipmentValues();
-  }
-
-  private equipmentValues(): JsonRecord {
-    return { IsEquipmentUpdate: true, OtherEquipmentStatus: checkEntriesText(this.check.entries) };
+  /** Every save carries the check entries as they are when its body is built (after the photo uploads). */
+  override body(extra: JsonRecord = {}): JsonRecord {
+    return super.body({ ...extra, IsEquipmentUpdate: true, OtherEquipmentStatus: checkEntriesText(this.check.entries) });
   }
 
   protected override async afterNext(saved: FormSaved): Promise<void> {
@@ -94,7 +87,7 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
   private async saveNow(): Promise<boolean> {
     if (!this.canSave) return false;
     try {
-      await this.scope.run(() => this.put(this.equipmentValues()));
+      await this.scope.run(() => this.put());
       return true;
     } catch {
       return false;
