@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '@testing/fakes';
 import { KitScreenTest, answerRequest, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { INSTALLATION_FORM_TABLE } from '@kit/electro/installation-form';
 import type { JsonRecord } from '@kit/electro/json-fields';
-import { IkElectroElectricalCourseOverviewPage } from '../../../pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page';
+import { IkElectroElectricalCourseOverviewPage } from '@pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page';
 import { INSTALLATION_FORMS } from './installation-forms';
 
 const PUT = '/electro/installation/updatecourseoverview';

@@ -7,7 +7,7 @@ import { KitScreenTest, answerRequest, deferred, flushPromises, redraw, setupKit
 import { ElectroContext } from '@kit/electro/electro-context';
 import { INSTALLATION_FORM_TABLE } from '@kit/electro/installation-form';
 import type { JsonRecord } from '@kit/electro/json-fields';
-import { ChecklistEmergencyLightingPage } from '../../../pages/checklist-emergency-lighting/checklist-emergency-lighting.page';
+import { ChecklistEmergencyLightingPage } from '@pages/checklist-emergency-lighting/checklist-emergency-lighting.page';
 import { INSTALLATION_FORMS } from './installation-forms';
 
 const PUT = '/electro/installation/updateemergencylighting';

@@ -6,7 +6,7 @@ import { KitScreenTest, answerRequest, flushPromises, redraw, setupKitScreen } f
 import { ElectroContext } from '@kit/electro/electro-context';
 import { INSTALLATION_FORM_TABLE } from '@kit/electro/installation-form';
 import type { JsonRecord } from '@kit/electro/json-fields';
-import { ChecklistFireAlarmPage } from '../../../pages/checklist-fire-alarm/checklist-fire-alarm.page';
+import { ChecklistFireAlarmPage } from '@pages/checklist-fire-alarm/checklist-fire-alarm.page';
 import { INSTALLATION_FORMS } from './installation-forms';
 
 const PUT = '/electro/installation/updatefirealarmsystem';
