@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
 import { EDITOR, ELECTRO_INSTALLER } from '../src/fixtures/demo-users.js';
-import { ALPHA, EVIL_FORM, REPORT_CHECKLIST, RISK_FORM, STORGATA } from '../src/fixtures/electro.js';
+import { ALPHA, COURSE_FORM, EVIL_FORM, LIGHTING_FORM, MAIN_DISTRIBUTION, REPORT_CHECKLIST, RISK_FORM, STORGATA, SUB_DISTRIBUTION } from '../src/fixtures/electro.js';
 
 const { call, json, get } = standIn();
 
@@ -115,22 +115,58 @@ describe('electrical installation forms in the stand-in', () => {
   });
 
   it('distributions come from the stored distribution overviews of the building and inspection; a course overview is found by them', async () => {
-    await json<Json>(EDITOR, 'POST', '/electro/installation/savedistributionoverview', {
-      ...HEADER,
-      ElectroDistributionFloor: [
-        { Id: 10, DistributionId: 'H1', DistributionType: '1' },
-        { Id: 11, DistributionId: 'U1', DistributionType: '2' },
-      ],
-    });
     expect(await get('/electro/installation/getdistributionfloorbybuilding/1/77')).toEqual([
-      { Key: 'H1', Value: 10, DistTypeKey: '1' },
-      { Key: 'U1', Value: 11, DistTypeKey: '2' },
+      { Key: 'H1', Value: MAIN_DISTRIBUTION, DistTypeKey: '1' },
+      { Key: 'U1', Value: SUB_DISTRIBUTION, DistTypeKey: '2' },
     ]);
     expect(await get('/electro/installation/getdistributionfloorbybuilding/2/77')).toEqual([]);
-    expect(await get<Json | null>('/electro/installation/getcoursebyinspectiondistribution/1/77/10')).toBeNull();
-    const course = await json<Json>(EDITOR, 'PUT', '/electro/installation/updatecourseoverview', { ...HEADER, DistributionId: '10', CourseOverviewDetails: '[{"id":1}]' });
-    expect((await get<Json>('/electro/installation/getcoursebyinspectiondistribution/1/77/10')).Id).toBe(course.Id);
-    expect(await get<Json | null>('/electro/installation/getcoursebyinspectiondistribution/1/77/11')).toBeNull();
+    await json<Json>(EDITOR, 'POST', '/electro/installation/savedistributionoverview', {
+      ...HEADER,
+      BuildingId: 2,
+      ElectroDistributionFloor: [{ Id: 20, DistributionId: 'H2', DistributionType: '1' }],
+    });
+    expect(await get('/electro/installation/getdistributionfloorbybuilding/2/77')).toEqual([{ Key: 'H2', Value: 20, DistTypeKey: '1' }]);
+    expect((await get<Json>(`/electro/installation/getcoursebyinspectiondistribution/1/77/${MAIN_DISTRIBUTION}`)).Id).toBe(COURSE_FORM);
+    expect(await get<Json | null>(`/electro/installation/getcoursebyinspectiondistribution/1/77/${SUB_DISTRIBUTION}`)).toBeNull();
+    const course = await json<Json>(EDITOR, 'PUT', '/electro/installation/updatecourseoverview', { ...HEADER, DistributionId: String(SUB_DISTRIBUTION), CourseOverviewDetails: '[{"id":1}]' });
+    expect((await get<Json>(`/electro/installation/getcoursebyinspectiondistribution/1/77/${SUB_DISTRIBUTION}`)).Id).toBe(course.Id);
+    expect(await get<Json | null>('/electro/installation/getcoursebyinspectiondistribution/2/77/20')).toBeNull();
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['the stored circuits of "H1"', `1/77/${MAIN_DISTRIBUTION}`, [1, 2, 3]],
+    ['none for "U1", which has no course overview', `1/77/${SUB_DISTRIBUTION}`, []],
+    ['none for a building without that distribution', `2/77/${MAIN_DISTRIBUTION}`, []],
+  ])('circuit choices: %s', async (_, place, circuits) => {
+    const rows = await get(`/electro/installation/getcoursesbyinspectiondistribution/${place}`);
+    expect(rows.map((r) => r.id)).toEqual(circuits);
+    if (circuits.length) expect(rows[1]).toMatchObject({ id: 2, course: '2' });
+  });
+
+  it.each<[string, number | null, string, number]>([
+    ['no token', null, `1/77/${MAIN_DISTRIBUTION}`, 401],
+    ['a distribution that is no integer', EDITOR, '1/77/H1', 400],
+    ['an inspection of nobody', EDITOR, `1/999999/${MAIN_DISTRIBUTION}`, 404],
+  ])('circuit choices refuse %s', async (_, as, place, status) => {
+    expect((await call(as, 'GET', `/electro/installation/getcoursesbyinspectiondistribution/${place}`)).statusCode).toBe(status);
+  });
+
+  it('a circuit list follows the saved course overview', async () => {
+    const stored = await get<Json>(`/electro/installation/getcoursebyinspectiondistribution/1/77/${MAIN_DISTRIBUTION}`);
+    const circuits = JSON.parse(stored.CourseOverviewDetails as string) as Json[];
+    await json(EDITOR, 'PUT', '/electro/installation/updatecourseoverview', { ...stored, CourseOverviewDetails: JSON.stringify([circuits[0], { ...circuits[0], id: 4, course: '4' }, ...circuits.slice(1)]) });
+    expect((await get(`/electro/installation/getcoursesbyinspectiondistribution/1/77/${MAIN_DISTRIBUTION}`)).map((r) => r.id)).toEqual([1, 4, 2, 3]);
+  });
+
+  it('the completed emergency lighting form holds two rows without item references and their stored check entries', async () => {
+    const form = await get<Json>(`/electro/installation/getemergenylightingbyid/${LIGHTING_FORM}`);
+    const rows = JSON.parse(form.OtherEquipment as string) as Json[];
+    const entries = JSON.parse(form.OtherEquipmentStatus as string) as Json[];
+    expect([form.Status, rows.map((r) => r.itemRef), entries.map((e) => e.id)]).toEqual([9, [undefined, undefined], [1, 2]]);
+    expect(entries.map((e) => (e.Status as Json[]).map((f) => f.value))).toEqual([
+      [true, false, true, false, true, false],
+      [true, false, false, true, true, false],
+    ]);
   });
 
   it('a new report checklist gets the chosen checklist\u2019s items; its update keeps the creator', async () => {

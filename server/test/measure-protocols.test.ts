@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json, type Verb } from './stand-in.js';
-import { EDITOR, GUEST_EMPLOYEE, USER } from '../src/fixtures/demo-users.js';
+import { EDITOR, ELECTRO_INSTALLER, GUEST_EMPLOYEE, USER } from '../src/fixtures/demo-users.js';
+import { MAIN_DISTRIBUTION, RUN, STORGATA } from '../src/fixtures/electro.js';
 
 const { call, json, get } = standIn();
 
@@ -43,6 +44,75 @@ describe('measure-protocol stand-in', () => {
     await json(EDITOR, 'POST', '/instrument/electro/measureprotocolComplete', [{ InstrumentId: 8, MeasureProtocolCompleteId: run.Id }]);
     expect(await linksOf()).toEqual([{ InstrumentId: 8 }]);
     expect((await call(EDITOR, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 0, Name: 'no feature' })).statusCode).toBe(400);
+  });
+
+  describe('electrical runs', () => {
+    const NEW_RUN = { Id: 0, Name: 'Measure Protocol', FeatureId: 36, BuildingId: 1, InspectionId: 77, KundeELId: STORGATA, DistributionId: '10', Status: 1 };
+    const electroRead = (id: unknown) => get<Json>(`/measureProtocol/0/measureProtocolComplete/electro/${String(id)}`);
+    const treeNodes = async () => (await get(`/electro/getinspectionchecklistbuildingtree/1/${STORGATA}/77`)).flatMap((g) => (g.nodes as Json[]).map((n): Json => ({ ...n, group: g.filename })));
+    const linkRun = (runId: number, ...instruments: number[]) =>
+      json(EDITOR, 'POST', '/instrument/electro/measureprotocolComplete', instruments.map((InstrumentId) => ({ InstrumentId, MeasureProtocolCompleteId: runId })));
+
+    it('lists the business instruments, only of the user business', async () => {
+      expect((await get('/instrument/electro/getbybusiness/1')).map((i) => [i.Id, i.InstrumentTypeName, i.InstrumentModelName])).toEqual([
+        [7, 'Isolasjonstester', 'Megger MIT'],
+        [8, 'Multimeter', 'Fluke 1664'],
+      ]);
+      expect((await call(EDITOR, 'GET', '/instrument/electro/getbybusiness/2')).statusCode).toBe(403);
+      expect((await call(null, 'GET', '/instrument/electro/getbybusiness/1')).statusCode).toBe(401);
+    });
+
+    it('the stored run of I-77 reads with its building, distribution, signature, instrument link and a reading on circuit 2', async () => {
+      const run = await electroRead(RUN);
+      expect(run).toMatchObject({ BuildingId: 1, DistributionId: String(MAIN_DISTRIBUTION), KundeELId: STORGATA, InspectionId: 77, FeatureId: 36, Instruments: [{ InstrumentId: 7 }] });
+      expect(run.Path).toMatch(/^data:image\/png;base64,/);
+      expect((await get(`/measureprotocolComplete/${RUN}/earthLeakageBreaker`)).map((r) => [r.CircuitNumber, r.CreatedName])).toEqual([[2, 'Ivar Installer']]);
+    });
+
+    it('a run created under protocol 0 is one record for the run paths, the electrical read and the inspection tree', async () => {
+      const made = await json<Json>(ELECTRO_INSTALLER, 'POST', '/measureProtocol/0/measureProtocolComplete', NEW_RUN);
+      expect((await electroRead(made.Id)).Name).toBe('Measure Protocol');
+      expect((await get<Json>(`/measureProtocol/0/measureProtocolComplete/${made.Id}`)).Id).toBe(made.Id);
+      expect((await treeNodes()).find((n) => n.nodeId === made.Id)).toMatchObject({ group: 'B-1', installationFormType: 45, originalFileName: 'Measure Protocol', documentType: 'archiveundercompletion' });
+      expect((await get(`/kundeEL/${STORGATA}/measureProtocol/all/measureProtocolComplete`)).map((r) => r.Id)).not.toContain(made.Id);
+
+      await json(ELECTRO_INSTALLER, 'PUT', `/measureProtocol/${made.Id}/measureProtocolComplete`, { ...made, Status: 2, Path: '', FeatureId: 24 });
+      expect((await treeNodes()).find((n) => n.nodeId === made.Id)).toMatchObject({ documentType: 'checklist' });
+      expect(await electroRead(made.Id)).toMatchObject({ Status: 2, FeatureId: 36, CreatedBy: ELECTRO_INSTALLER });
+      await json(EDITOR, 'DELETE', `/electro/deletecompletionchecklistbyid/${made.Id}/45`);
+      expect((await call(EDITOR, 'GET', `/measureProtocol/0/measureProtocolComplete/${made.Id}`)).statusCode).toBe(404);
+    });
+
+    it('the electrical read refuses a run of a customer contract', async () => {
+      expect((await call(EDITOR, 'GET', `/measureProtocol/0/measureProtocolComplete/electro/${OPEN_RUN}`)).statusCode).toBe(404);
+    });
+
+    it.each<[string, (id: number) => Promise<unknown>, number[], number[]]>([
+      ['a list replaces the links of the run it names', (id) => linkRun(id, 8), [8], [7]],
+      ['an empty list clears the links of the run this user wrote last', async (id) => {
+        await linkRun(id, 7, 8);
+        await json(EDITOR, 'PUT', `/measureProtocol/${id}/measureProtocolComplete`, { ...NEW_RUN, Id: id });
+        return linkRun(id);
+      }, [], [7]],
+      ['an empty list from a user who wrote no run changes nothing', async (id) => {
+        await linkRun(id, 8);
+        return json(USER, 'POST', '/instrument/electro/measureprotocolComplete', []);
+      }, [8], [7]],
+    ])('links: %s, the other runs keep theirs', async (_l, act, expected, storedRun) => {
+      const made = await json<Json>(EDITOR, 'POST', '/measureProtocol/0/measureProtocolComplete', NEW_RUN);
+      await linkRun(made.Id, 7);
+      await act(made.Id);
+      expect((await electroRead(made.Id)).Instruments.map((l: Json) => l.InstrumentId)).toEqual(expected);
+      expect((await electroRead(RUN)).Instruments.map((l: Json) => l.InstrumentId)).toEqual(storedRun);
+    });
+
+    it.each<[string, Json[], number]>([
+      ['an instrument the business does not have', [{ InstrumentId: 99, MeasureProtocolCompleteId: RUN }], 400],
+      ['links of two runs at once', [{ InstrumentId: 7, MeasureProtocolCompleteId: RUN }, { InstrumentId: 8, MeasureProtocolCompleteId: OPEN_RUN }], 400],
+      ['a run that does not exist', [{ InstrumentId: 7, MeasureProtocolCompleteId: 99999 }], 404],
+    ])('links refuse %s', async (_l, body, status) => {
+      expect((await call(EDITOR, 'POST', '/instrument/electro/measureprotocolComplete', body)).statusCode).toBe(status);
+    });
   });
 
   it('lists used instruments of a protocol and of a run apart, with type and model names', async () => {

@@ -23,7 +23,6 @@ import {
   createElectroDeviations,
   createElectroForms,
   createElectroReports,
-  createElectroRuns,
   createElectroTasks,
   electroArchive,
   electroArticles,
@@ -38,6 +37,7 @@ import { spliceOut } from '../kit/module-resources.js';
 import { businessRow, collection, intField, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { ENABLED_CHECKLISTS, ENABLED_FORMS, FORM_TEMPLATES } from '../fixtures/electro-forms.js';
 import type { ApiModule } from './index.js';
+import { isElectroRun, measureRuns, runWithInstruments } from './measure-protocols.js';
 
 export const electroContracts = (store: Store) => collection(store, 'electro.contracts', createElectroContracts);
 export const electroInspections = (store: Store) => collection(store, 'electro.inspections', seedInspections);
@@ -45,7 +45,8 @@ const tasks = (store: Store) => collection(store, 'electro.tasks', createElectro
 const deviations = (store: Store) => collection(store, 'electro.deviations', createElectroDeviations);
 const forms = (store: Store) => collection(store, 'electro.forms', createElectroForms);
 const reports = (store: Store) => collection(store, 'electro.reports', createElectroReports);
-const runs = (store: Store) => collection(store, 'electro.runs', createElectroRuns);
+/** The inspections' measure protocol runs: the electrical runs among all runs. */
+const runs = (store: Store) => measureRuns(store).filter(isElectroRun);
 const details = (store: Store) => collection(store, 'electro.details', createContractDetails);
 
 /** The IK_CLIENT entries of a client's module list: the electrical contracts of that client. */
@@ -524,12 +525,15 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
 
   /** The inspection's records of every kind, by form type (0 report checklist, 33–38 forms, 45 runs). */
   const treeRecords = (inspectionId: unknown, user: DemoUser): Row[] =>
-    [...ofBusiness(reports(store), user), ...ofBusiness(forms(store), user), ...ofBusiness(runs(store), user)].filter((r) => r['InspectionId'] === inspectionId);
-  const collectionOf = (type: number) => (type === 0 ? reports(store) : type === 45 ? runs(store) : type >= 33 && type <= 38 ? forms(store) : null);
+    [...ofBusiness(reports(store), user), ...ofBusiness(forms(store), user), ...ofBusiness(runs(store), user).map((r): Row => ({ ...r, FormType: 45 }))].filter(
+      (r) => num(r['InspectionId']) === inspectionId,
+    );
+  const collectionOf = (type: number) => (type === 0 ? reports(store) : type === 45 ? measureRuns(store) : type >= 33 && type <= 38 ? forms(store) : null);
   const recordOf = (type: number, id: number, user: DemoUser) => {
     const list = collectionOf(type);
     const r = list ? businessRow(list, id, user) : undefined;
-    if (!r || (type !== 0 && type !== 45 && r['FormType'] !== type)) throw new HttpError(404, { error: 'No such record' });
+    const kindOk = type === 0 || (type === 45 ? !!r && isElectroRun(r) : r?.['FormType'] === type);
+    if (!r || !kindOk) throw new HttpError(404, { error: 'No such record' });
     return r;
   };
 
@@ -539,7 +543,7 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     const c = contractOf(req, user);
     const r = inspectionOf(req, user);
     const records = treeRecords(r['Id'], user);
-    return (BUILDINGS[Number(c['Id'])] ?? []).map((b) => ({ filename: b['BuildingNumber'], nodes: records.filter((x) => x['BuildingId'] === b['Id']).map(treeNode) }));
+    return (BUILDINGS[Number(c['Id'])] ?? []).map((b) => ({ filename: b['BuildingNumber'], nodes: records.filter((x) => num(x['BuildingId']) === b['Id']).map(treeNode) }));
   });
 
   const reads: [string, number][] = [
@@ -550,9 +554,10 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     ['/electro/installation/getcourseoverviewbyid/:id', 36],
     ['/electro/installation/getfirealarmsystem/:id', 37],
     ['/electro/installation/getemergenylightingbyid/:id', 38],
-    ['/measureProtocol/0/measureProtocolComplete/electro/:id', 45],
   ];
   for (const [p, type] of reads) app.get(p, async (req) => recordOf(type, intParam(req, 'id'), requireUser(store, req)));
+  // An electrical run as read with its instrument links.
+  app.get('/measureProtocol/0/measureProtocolComplete/electro/:id', async (req) => runWithInstruments(store, recordOf(45, intParam(req, 'id'), requireUser(store, req))));
 
   app.delete('/electro/deletecompletionchecklistbyid/:id/:type', async (req) => {
     const user = requireUser(store, req);
@@ -585,7 +590,8 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
       .flatMap((r) => listField(r, 'ElectroDistributionFloor'))
       .map((row) => ({ Key: row['DistributionId'], Value: row['Id'], DistTypeKey: row['DistributionType'] }));
   });
-  app.get('/electro/installation/getcoursebyinspectiondistribution/:buildingId/:inspectionId/:distributionId', async (req) => {
+  /** The course overview of a distribution in a building and inspection, if one is stored. */
+  const courseOverviewOf = (req: FastifyRequest): Row | null => {
     const user = requireUser(store, req);
     const inspection = inspectionOf(req, user);
     const [building, distribution] = [intParam(req, 'buildingId'), intParam(req, 'distributionId')];
@@ -594,6 +600,12 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
         (r) => r['FormType'] === 36 && r['InspectionId'] === inspection['Id'] && num(r['BuildingId']) === building && num(r['DistributionId']) === distribution,
       ) ?? null
     );
+  };
+  app.get('/electro/installation/getcoursebyinspectiondistribution/:buildingId/:inspectionId/:distributionId', async (req) => courseOverviewOf(req));
+  // The circuit rows of that course overview: none while it has no record.
+  app.get('/electro/installation/getcoursesbyinspectiondistribution/:buildingId/:inspectionId/:distributionId', async (req) => {
+    const overview = courseOverviewOf(req);
+    return overview ? jsonRows(overview['CourseOverviewDetails']) : [];
   });
 
   // ---- installation forms: creates and updates ----

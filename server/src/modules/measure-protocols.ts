@@ -3,7 +3,9 @@ import { HttpError, arrayBody, intParam, objectBody, ownBusiness, requireUser } 
 import type { Store } from '../store.js';
 import type { DemoUser } from '../fixtures/demo-data.js';
 import {
+  createBusinessInstruments,
   createEarthLeakages,
+  createInstrumentLinks,
   createInstruments,
   createModels,
   createNotes,
@@ -29,6 +31,22 @@ function bodyFields(b: Row): Row {
   return out;
 }
 
+/** Every run, of customer contracts and of electrical inspections (feature 36, under protocol 0) alike. */
+export const measureRuns = (store: Store) => collection(store, 'mp.runs', createRuns);
+const instrumentLinks = (store: Store) => collection(store, 'mp.links', createInstrumentLinks);
+
+/** A run as read, with the business instruments linked to it. */
+export function runWithInstruments(store: Store, r: Row): Row {
+  return {
+    ...r,
+    Instruments: instrumentLinks(store)
+      .filter((l) => l['MeasureProtocolCompleteId'] === r['Id'])
+      .map((l) => ({ InstrumentId: l['InstrumentId'] })),
+  };
+}
+
+export const isElectroRun = (r: Row) => num(r['FeatureId']) === ELECTRO;
+
 /**
  * Measure protocols of customer contracts, their runs (the electrical inspection's runs under
  * protocol 0 among them), used instruments, type and model lists, and the readings of a run. Every
@@ -37,7 +55,7 @@ function bodyFields(b: Row): Row {
  */
 export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: Store) => {
   const protocols = () => collection(store, 'mp.protocols', createProtocols);
-  const runs = () => collection(store, 'mp.runs', createRuns);
+  const runs = () => measureRuns(store);
   const instruments = () => collection(store, 'mp.instruments', createInstruments);
   const types = () => collection(store, 'mp.types', createTypes);
   const models = () => collection(store, 'mp.models', createModels);
@@ -46,7 +64,15 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
   const power = () => collection(store, 'mp.power', createPowerLeakages);
   const temperatures = () => collection(store, 'mp.temperature', createTemperatures);
   const notes = () => collection(store, 'mp.notes', createNotes);
-  const links = () => collection<Row>(store, 'mp.links', () => []);
+  const links = () => instrumentLinks(store);
+  const businessInstruments = () => collection(store, 'mp.business-instruments', createBusinessInstruments);
+  /** The electrical run each user created or changed last, by user id. */
+  const lastElectroRun = () => collection<Row>(store, 'mp.last-electro-run', () => []);
+  const rememberElectroRun = (user: DemoUser, r: Row) => {
+    if (!isElectroRun(r)) return;
+    const list = lastElectroRun();
+    list.splice(0, list.length, ...list.filter((e) => e['UserId'] !== user.Id), { UserId: user.Id, RunId: r['Id'] });
+  };
 
   const mine = (list: Row[], user: DemoUser) => list.filter((r) => r['BusinessId'] === user.BusinessId);
   const found = (list: Row[], id: number | null, user: DemoUser, what: string): Row => {
@@ -99,7 +125,7 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     const user = requireUser(store, req);
     const c = intParam(req, 'c');
     return mine(runs(), user)
-      .filter((r) => r['KundeELId'] === c && r['FeatureId'] !== ELECTRO)
+      .filter((r) => r['KundeELId'] === c && !isElectroRun(r))
       .map((r) => ({ Id: r['Id'], Number: r['Number'], Name: r['Name'], CreatorName: r['CreatorName'], Status: r['Status'] }));
   });
 
@@ -127,11 +153,7 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
 
   // ---- runs ----
 
-  /** A run as read, with the business instruments linked to it. */
-  const runOut = (r: Row): Row => ({
-    ...r,
-    Instruments: links().filter((l) => l['MeasureProtocolCompleteId'] === r['Id']).map((l) => ({ InstrumentId: l['InstrumentId'] })),
-  });
+  const runOut = (r: Row): Row => runWithInstruments(store, r);
 
   app.post('/measureProtocol/:p/measureProtocolComplete', async (req) => {
     const user = requireUser(store, req);
@@ -139,7 +161,9 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     const b = objectBody<Row>(req);
     if (p === 0) {
       if (num(b['FeatureId']) !== ELECTRO) throw new HttpError(400, { error: 'A run without a protocol is an electrical run (feature 36)' });
-      return runOut(create(runs(), b, user, { MeasureProtocolId: 0 }));
+      const made = create(runs(), b, user, { MeasureProtocolId: 0 });
+      rememberElectroRun(user, made);
+      return runOut(made);
     }
     const protocol = found(protocols(), p, user, 'protocol');
     return runOut(create(runs(), b, user, { MeasureProtocolId: p, KundeELId: protocol['KundeELId'] }));
@@ -151,7 +175,9 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     intParam(req, 'id');
     const b = objectBody<Row>(req);
     const r = found(runs(), bodyId(b), user, 'run');
-    return runOut(change(r, b, user, { MeasureProtocolId: r['MeasureProtocolId'] }));
+    const changed = change(r, b, user, { MeasureProtocolId: r['MeasureProtocolId'], FeatureId: r['FeatureId'] });
+    rememberElectroRun(user, changed);
+    return runOut(changed);
   });
 
   // Read by the run id, whatever stands in the protocol place.
@@ -213,14 +239,27 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     return change(r, b, user, instrumentFields(b));
   });
 
-  // The run's business instruments: the list replaces the links of the run it names.
+  app.get('/instrument/electro/getbybusiness/:b', async (req) => {
+    const user = requireUser(store, req);
+    ownBusiness(req, user, 'b');
+    return mine(businessInstruments(), user).map(({ Id, InstrumentTypeName, InstrumentModelName, CalibratedDate }) => ({ Id, InstrumentTypeName, InstrumentModelName, CalibratedDate }));
+  });
+
+  // The run's business instruments: the list replaces the links of the run it names. An empty list
+  // names no run: it clears the links of the electrical run the same user created or changed last
+  // (the phone sends the links right after that write).
   app.post('/instrument/electro/measureprotocolComplete', async (req) => {
     const user = requireUser(store, req);
     const list = arrayBody(req);
     const named = new Set(list.map((l) => num(l['MeasureProtocolCompleteId'])));
     if (named.size > 1) throw new HttpError(400, { error: 'The links of one run at a time' });
+    if (list.length === 0) {
+      const last = lastElectroRun().find((e) => e['UserId'] === user.Id);
+      if (last) named.add(num(last['RunId']));
+    }
     for (const id of named) found(runs(), id, user, 'run');
-    if (list.some((l) => num(l['InstrumentId']) === null)) throw new HttpError(400, { error: 'InstrumentId is required' });
+    const known = new Set(mine(businessInstruments(), user).map((i) => i['Id']));
+    if (list.some((l) => !known.has(num(l['InstrumentId'])))) throw new HttpError(400, { error: 'InstrumentId must name an instrument of the business' });
     const all = links();
     const kept = all.filter((l) => !named.has(num(l['MeasureProtocolCompleteId'])));
     all.splice(0, all.length, ...kept, ...list.map((l) => ({ InstrumentId: num(l['InstrumentId']), MeasureProtocolCompleteId: num(l['MeasureProtocolCompleteId']) })));

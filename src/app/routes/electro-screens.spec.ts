@@ -7,14 +7,14 @@ const ELECTRO_ROUTES = [
   'IkElectroContractsTabsPage', 'IkElectroNewArticlePage', 'IkElectroManualDisplayPage', 'IkElectroArchiveFoldersPage', 'ElectroTabsPage', 'IkElectroClientTaskAddPage',
   'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
-  'ElectroTaskOverviewEditPage',
+  'ElectroTaskOverviewEditPage', 'IkElectroChecklistPage',
   'IkElectroElectricalCourseOverviewPage', 'ChecklistFireAlarmPage', 'ChecklistEmergencyLightingPage',
 ];
 
 describe('electrical-inspection screens', () => {
   it.each(ELECTRO_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 
-  it.each(['IkElectroChecklistPage', 'IkElectroMeasureProtocolPage', 'ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
+  it.each(['IkElectroMeasureProtocolPage', 'ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
     expect(SCREEN_LOADERS[name]).toBeUndefined();
   });
 });

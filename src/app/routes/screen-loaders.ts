@@ -325,6 +325,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   electroModelpagePage: () => import('../modules/ik-electro/components/electro-modelpage/electro-modelpage.page').then((m) => m.electroModelpagePage),
   ElectroModelcheckboxpagePage: () => import('../modules/ik-electro/components/electro-modelcheckboxpage/electro-modelcheckboxpage.page').then((m) => m.ElectroModelcheckboxpagePage),
   buildingModelpagePage: () => import('../modules/ik-electro/components/building-modelpage/building-modelpage.page').then((m) => m.buildingModelpagePage),
+  IkElectroChecklistPage: () => import('../../pages/ik-electro-checklist/ik-electro-checklist.page').then((m) => m.IkElectroChecklistPage),
   ElectroTaskOverviewEditPage: () => import('../modules/ik-electro/components/electro-task-overviewedit/electro-task-overviewedit.page').then((m) => m.ElectroTaskOverviewEditPage),
   ElektroDashboardPage: () => import('../modules/ik-electro/components/Ik-electro-dashboard/ik-electro-dashboard.page').then((m) => m.ElektroDashboardPage),
   IkElectroInspectionDashPage: () => import('../modules/ik-electro/components/ik-electro-inspection-dash/ik-electro-inspection-dash.page').then((m) => m.IkElectroInspectionDashPage),

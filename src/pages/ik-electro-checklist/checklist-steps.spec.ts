@@ -14,7 +14,12 @@ import {
   Step1Choices,
   step1Action,
   step3Kind,
+  builtInTexts,
+  completedRecord,
+  reportDeviationParams,
+  taskIdOf,
 } from './checklist-steps';
+import type { InstallationFormRow } from '@kit/electro/installation-form';
 
 const B1 = { Id: 1, BuildingNumber: 'B-1' };
 const B2 = { Id: 2, BuildingNumber: 'B-2' };
@@ -133,6 +138,7 @@ describe('report items at step 2', () => {
   it.each<[string, (s: ChecklistStructure) => void, boolean]>([
     ['an unanswered item', () => undefined, true],
     ['answered Ok', (s) => choose(first(s), REPORT_ITEM_CHECK, 0, 'Eva-x'), false],
+    ['answered Ok, then a deviation whose deletion leaves no answer', (s) => (choose(first(s), REPORT_ITEM_CHECK, 0, 'a'), addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'a'), removeDeviation(first(s), REPORT_ITEM_CHECK, 7, 'b')), true],
     ['a deviation added', (s) => addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'Eva-x'), false],
     ['a deviation edited', (s) => (addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'a'), replaceDeviation(first(s), REPORT_ITEM_CHECK, 7, { Id: 7, Title: 'b' }, 'b')), false],
     ['one of two deleted', (s) => (addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 7 }, 'a'), addDeviation(first(s), REPORT_ITEM_CHECK, { Id: 8 }, 'a'), removeDeviation(first(s), REPORT_ITEM_CHECK, 7, 'b')), false],
@@ -156,5 +162,44 @@ describe('report items at step 2', () => {
     ['no sections', { Section: [] }, false],
   ])('%s never waits', (_, s, blocked) => {
     expect(reportNextBlocked(s)).toBe(blocked);
+  });
+});
+
+describe('what step 1 and step 3 hand on', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an installer task: its record id', { Id: 10, savedTaskId: 501 }, 501],
+    ['a self inspection: left out', { Name: 'FILL_OUT_DOCUMENTATION' }, undefined],
+    ['no task (a form\u2019s previous step): null', undefined, null],
+  ])('task of a new form, %s', (_, data, id) => {
+    expect(taskIdOf(data)).toBe(id);
+  });
+
+  it.each<[string, unknown, { deviationId: unknown } | undefined, Record<string, unknown> | null]>([
+    ['a new deviation belongs to the inspection, with the prefills', 77, undefined, { DeviationId: 77, For: 'Add', controlArea: B1, SelectedExecution: EVA, SelectedFollow: OLE, deadline: '03/15/2027' }],
+    ['an edit names the deviation only', 77, { deviationId: 601 }, { DeviationId: 601, For: 'Edit', Rights: true, checklist: true }],
+    ['an inspection id that is no whole number opens nothing', '7/../8', undefined, null],
+    ['a deviation id that is no whole number opens nothing', 77, { deviationId: 'x' }, null],
+  ])('deviation dialog: %s', (_, inspection, edit, params) => {
+    const c = choices({ building: B1, execution: EVA, followup: OLE, deadline: new Date(2027, 2, 15) });
+    const got = reportDeviationParams(c, inspection, edit);
+    if (params === null) expect(got).toBeNull();
+    else expect(got).toMatchObject(params);
+    if (edit && got) expect(got).not.toHaveProperty('controlArea');
+  });
+
+  it.each<[string, 0 | 37, Record<string, unknown>]>([
+    ['a report takes the title as Title', 0, { Title: 'Ny', CompletionTitle: 'old' }],
+    ['a form takes it as CompletionTitle', 37, { Title: 'old', CompletionTitle: 'Ny' }],
+  ])('completion: %s; signed, done, in the area shown, the rest as handed back', (_, kind, titles) => {
+    const record = { Id: 4, Title: 'old', CompletionTitle: 'old', BuildingId: 1, Status: 8, OtherEquipment: '[]' };
+    expect(completedRecord(record, kind, { signature: 'data:image/png;base64,AA', buildingId: 2, title: 'Ny' })).toEqual({ ...record, ...titles, SignatureImageData: 'data:image/png;base64,AA', BuildingId: 2, Status: 9 });
+  });
+
+  it('the texts of a new form are looked up one after the other, each once', async () => {
+    const asked: string[] = [];
+    const form = { builtIn: (t: (k: string) => string) => ({ rows: [t('A'), t('B'), t('A')] }) } as unknown as InstallationFormRow;
+    const texts = await builtInTexts(form, async (k) => (asked.push(k), `text ${k}`));
+    expect(asked).toEqual(['A', 'B']);
+    expect(form.builtIn(texts)).toEqual({ rows: ['text A', 'text B', 'text A'] });
   });
 });

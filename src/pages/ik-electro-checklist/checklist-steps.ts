@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
 import type { ElectroState, Step2Kind } from '@kit/electro/electro-context';
-import type { JsonRecord } from '@kit/electro/json-fields';
+import { orderedBody, type JsonRecord } from '@kit/electro/json-fields';
+import { formOfType, type FormSave, type InstallationFormRow } from '@kit/electro/installation-form';
 import { checkStepBlocked, type CheckRule, type EquipmentCheck } from '@kit/electro/equipment-check';
-import { checklistItems, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
+import { checklistItems, encodeChecklistData, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
 
 /** The enabled-form entry that stands for the measure protocol of one distribution. */
 export const MEASURE_PROTOCOL_FORM = 45;
@@ -194,10 +196,108 @@ export function restoreChoices(
  * How a report item is answered: Ok and Not applicable are one pair, locked while the item has
  * deviations; the deviation answer follows its deviations (the last one deleted clears it).
  */
-export const REPORT_ITEM_CHECK: CheckRule = { pairs: [[0, 1]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1] };
+export const REPORT_ITEM_CHECK: CheckRule = { pairs: [[0, 1, 2]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1] };
 
 /** NEXT of step 2 waits while an item of any section has neither Ok, Not applicable nor a deviation. */
 export function reportNextBlocked(items: ChecklistStructure | undefined): boolean {
   const all = [...checklistItems(items)].map(({ item }) => item as unknown as EquipmentCheck);
   return checkStepBlocked(all, REPORT_ITEM_CHECK);
+}
+
+/** The keys of every save of a report checklist, in the order sent. */
+export const REPORT_KEYS = [
+  'Id',
+  'BusinessId',
+  'ApplicationId',
+  'FeatureId',
+  'FeatureKey',
+  'InspectionId',
+  'ChecklistId',
+  'BuildingId',
+  'Location',
+  'Title',
+  'InitDate',
+  'CheckListData',
+  'Status',
+  'CreatedBy',
+  'ModifiedBy',
+  'CreatedOn',
+  'ModifiedOn',
+  'Deadline',
+  'ExecutionUserId',
+  'FollowupUserId',
+  'TaskId',
+  'SignatureImageData',
+  'CompletedDate',
+] as const;
+
+/** A save of step 2: the record's own values, the items as they stand now. */
+export function reportSaveBody(record: JsonRecord, items: ChecklistStructure | undefined): JsonRecord {
+  return orderedBody(REPORT_KEYS, record, items ? { CheckListData: encodeChecklistData(items) } : {});
+}
+
+/** The task a new form belongs to: the task's record id; null without a task; left out for a task without one. */
+export function taskIdOf(data: unknown): unknown {
+  if (!isRecord(data)) return null;
+  return data['savedTaskId'] ?? undefined;
+}
+
+/** What the deviation dialog of a report item is opened with; null when the ids are not whole numbers. */
+export function reportDeviationParams(c: Step1Choices, inspectionId: unknown, edit?: { deviationId: unknown }): JsonRecord | null {
+  if (edit) return isIntegerId(edit.deviationId) ? { DeviationId: edit.deviationId, Rights: true, For: 'Edit', checklist: true } : null;
+  if (!isIntegerId(inspectionId)) return null;
+  return {
+    DeviationId: inspectionId,
+    Rights: true,
+    For: 'Add',
+    checklist: true,
+    controlArea: c.building ?? undefined,
+    SelectedExecution: c.execution ?? undefined,
+    SelectedFollow: c.followup ?? undefined,
+    deadline: c.deadline ? format(c.deadline, 'MM/dd/yyyy') : undefined,
+  };
+}
+
+/** The field the typed title goes to: a report's `Title`, a form's `CompletionTitle`. */
+export function titleField(kind: Step2Kind): 'Title' | 'CompletionTitle' {
+  return kind === 0 ? 'Title' : 'CompletionTitle';
+}
+
+/** The completed record: signed, in the control area shown, done, under the title typed; every other field as handed back. */
+export function completedRecord(record: JsonRecord, kind: Step2Kind, done: { signature: string | null; buildingId: unknown; title: string }): JsonRecord {
+  return { ...record, SignatureImageData: done.signature, BuildingId: done.buildingId, Status: 9, [titleField(kind)]: done.title };
+}
+
+/** COMPLETE: a control area, a title and a signature. */
+export function completeEnabled(building: JsonRecord | null, title: string, signature: string | null): boolean {
+  return !!building && title.trim() !== '' && !!signature;
+}
+
+/** The operation that saves a record of this kind: the report's own, else the form's update; none for a form the table lacks. */
+export function updateOf(kind: Step2Kind, table: readonly InstallationFormRow[]): FormSave | undefined {
+  return kind === 0 ? 'step2Savechecklist' : formOfType(table, kind)?.update;
+}
+
+/**
+ * PREVIOUS_STEP at the last step of a handed-back form: its screen again, with the task, the record
+ * and the screen's status (a form reopened at its check step opens there). Nothing for a report.
+ */
+export function formReopened(kind: Step2Kind, table: readonly InstallationFormRow[], given: { data: unknown; record: JsonRecord; status: unknown }): { route: string; params: JsonRecord } | null {
+  const form = kind === 0 ? undefined : formOfType(table, kind);
+  if (!form) return null;
+  const params: JsonRecord = { data: given.data, checklistData: given.record, isEnabled: false, status: given.status };
+  if (form.reopensAtCheckStep) params['step'] = 3;
+  return { route: form.route, params };
+}
+
+/**
+ * The texts a new form's built-in content needs, looked up one after the other in the active
+ * language; a key without a text stays the key.
+ */
+export async function builtInTexts(form: InstallationFormRow, lookUp: (key: string) => Promise<string>): Promise<(key: string) => string> {
+  const keys: string[] = [];
+  form.builtIn((key) => (keys.push(key), key));
+  const texts = new Map<string, string>();
+  for (const key of keys) if (!texts.has(key)) texts.set(key, await lookUp(key));
+  return (key) => texts.get(key) ?? key;
 }

@@ -18,6 +18,8 @@ import {
 const THREE_PAIRS: CheckRule = { pairs: [[0, 1], [2, 3], [4, 5]], deviationFlag: 5, required: [0, 1], lockedByDeviation: [4] };
 /** One pair and a separate deviation flag (as the fire alarm checks). */
 const ONE_PAIR: CheckRule = { pairs: [[0, 1]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1] };
+/** One group of three: the deviation answer clears both plain answers (as the report items). */
+const ONE_GROUP: CheckRule = { pairs: [[0, 1, 2]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1] };
 
 function entry(on: number[] = [], count = 6, extra: Partial<EquipmentCheck> = {}): EquipmentCheck {
   return { no: 'N1', Status: Array.from({ length: count }, (_, i) => ({ value: on.includes(i), TranslationKey: `K${i}` })), DeviationList: null, DeviationIdList: null, ...extra };
@@ -33,6 +35,8 @@ describe('check entries: choosing', () => {
     ['ok of the condition clears its deviation flag', THREE_PAIRS, [5], 4, [N, N, N, N, Y, N]],
     ['the second answer after the first', ONE_PAIR, [0], 1, [N, Y, N]],
     ['an answer leaves the deviation flag alone', ONE_PAIR, [2], 0, [Y, N, Y]],
+    ['a group of three: the deviation after ok clears ok', ONE_GROUP, [0], 2, [N, N, Y]],
+    ['a group of three: an answer clears the other two', ONE_GROUP, [1, 2], 0, [Y, N, N]],
   ])('%s', (_, rule, on, choice, expected) => {
     const e = entry(on, expected.length);
     expect(choose(e, rule, choice, 'Eva-01/02/2026 10:00:00')).toBe(true);

@@ -26,8 +26,8 @@ export interface EquipmentCheck {
 
 /** How a form answers its check entries. */
 export interface CheckRule {
-  /** Choosing one flag of a pair chooses it and clears the other. */
-  pairs: readonly (readonly [number, number])[];
+  /** Choosing one flag of a group (a pair, or more) chooses it and clears the others of its group. */
+  pairs: readonly (readonly number[])[];
   /** The flag that marks an entry with deviations; set while it has some, cleared when the last one goes. */
   deviationFlag: number;
   /** The pair that must be answered before the check step may go on, unless the entry has a deviation. */
@@ -57,12 +57,12 @@ export function choiceOpen(entry: EquipmentCheck, rule: CheckRule, choice: numbe
   return !(hasDeviations(entry) && rule.lockedByDeviation.includes(choice));
 }
 
-/** Chooses one flag: its pair partner is cleared, the entry is signed. A locked choice changes nothing. */
+/** Chooses one flag: the others of its group are cleared, the entry is signed. A locked choice changes nothing. */
 export function choose(entry: EquipmentCheck, rule: CheckRule, choice: number, signed: string): boolean {
   if (!choiceOpen(entry, rule, choice)) return false;
   setFlag(entry, choice, true);
-  const pair = rule.pairs.find((p) => p.includes(choice));
-  if (pair) setFlag(entry, pair[0] === choice ? pair[1] : pair[0], false);
+  const group = rule.pairs.find((p) => p.includes(choice)) ?? [];
+  for (const other of group) if (other !== choice) setFlag(entry, other, false);
   entry.Signature = signed;
   return true;
 }
