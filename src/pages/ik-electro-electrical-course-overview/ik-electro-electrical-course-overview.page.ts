@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { JsonRecord } from '@kit/electro/json-fields';
@@ -142,6 +142,7 @@ export class IkElectroElectricalCourseOverviewPage extends StepFormBase implemen
   /** The contract's starting content handed over by step 1, which a distribution without a record starts from. */
   private template: JsonRecord | null = null;
   private readonly distributionLoads = new LatestAnswer();
+  private readonly view = inject(ChangeDetectorRef);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -161,6 +162,7 @@ export class IkElectroElectricalCourseOverviewPage extends StepFormBase implemen
     } catch {
       // The list stays as it was.
     }
+    this.view.markForCheck();
   }
 
   protected override startRecord(): JsonRecord {
@@ -178,6 +180,7 @@ export class IkElectroElectricalCourseOverviewPage extends StepFormBase implemen
       (d) => this.electro.getcoursebyinspectiondistribution(this.place.buildingId as number, this.place.inspectionId as number, d as number),
       (answer) => this.takeRecord(recordOfAnswer(answer, { header: this.header, shown: this.handedIn ?? this.current, template: this.template, place: this.place })),
     );
+    this.view.markForCheck();
   }
 
   protected override fill(record: JsonRecord): void {

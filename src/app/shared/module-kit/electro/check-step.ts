@@ -41,6 +41,8 @@ export interface CheckStepPorts {
   /** Registers an upload that the screen's saves wait for. */
   track: <T>(upload: Promise<T>) => Promise<T>;
   now?: () => Date;
+  /** Draws the screen again after a change that arrived without a tap (an upload that ended). */
+  redraw?: () => void;
 }
 
 /** The check entries of a record's JSON text; none when the text is empty or unreadable. */
@@ -129,6 +131,7 @@ export class EquipmentCheckStep {
     );
     try {
       addAttachments(entry, (await this.ports.track(upload)) as JsonRecord[]);
+      this.ports.redraw?.();
     } catch {
       // Nothing is added for a failed upload.
     }
@@ -145,6 +148,7 @@ export class EquipmentCheckStep {
   }
 
   private async saveAfterChange(): Promise<void> {
+    this.ports.redraw?.();
     if (!(await this.ports.saveNow())) this.ports.toast('FAILED_TO_SAVE');
   }
 

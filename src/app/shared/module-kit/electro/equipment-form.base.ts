@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { ChecklistImageHelper } from '@providers/checklist-image-helper/checklist-image-helper';
 import { toastKey } from '@providers/base-class/toast-key';
 import { EquipmentCheckStep, checkEntriesOf } from './check-step';
@@ -31,6 +31,7 @@ function hasText(value: unknown): boolean {
 @Directive()
 export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
   private readonly images = inject(ChecklistImageHelper);
+  private readonly view = inject(ChangeDetectorRef);
   step: EquipmentStep = 2;
   check!: EquipmentCheckStep;
 
@@ -50,6 +51,7 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
       record: () => this.current,
       saveNow: () => this.saveNow(),
       track: (upload) => this.trackUpload(upload),
+      redraw: () => this.view.markForCheck(),
     });
     this.check.entries = checkEntriesOf(this.current['OtherEquipmentStatus']);
     if (this.editable && !this.loadFailed && this.form.reopensAtCheckStep && this.openStep === 3) this.step = 3;
