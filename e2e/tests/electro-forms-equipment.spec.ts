@@ -99,14 +99,16 @@ test.describe('electrical course overview', () => {
     await choose(page, s.getByTestId('distribution'), 'H1 (Main distribution)');
     await expect.poll(async () => (await requestsTo(page, 'GET', '/electro/installation/getcoursebyinspectiondistribution/1/77/10')).length).toBe(1);
     const courses = s.getByTestId('circuit-course').locator('input');
+    const loads = s.getByTestId('circuit-loadDiscription').locator('input');
     await expect(courses).toHaveCount(3);
-    await expect(courses.nth(0)).toHaveValue('Lys');
-    await expect(courses.nth(2)).toHaveValue('Varmekabel');
+    await expect(loads.nth(0)).toHaveValue('Lys');
+    await expect(loads.nth(2)).toHaveValue('Varmekabel');
     await enabled(s.getByTestId('next'));
 
     await s.getByTestId('insert-row').first().click();
     await expect(courses).toHaveCount(4);
-    await expect(courses.nth(1)).toHaveValue('');
+    await expect(loads.nth(1)).toHaveValue('');
+    await expect(loads.nth(2)).toHaveValue('Stikk kjøkken');
     await s.getByTestId('next').click();
     await expect(shown(page, 'Step 3-Finish')).toBeVisible();
     const body = await onlyBody<Json>(page, 'PUT', COURSE_PUT);
@@ -134,7 +136,7 @@ test.describe('electrical course overview', () => {
 
     const courseForms = (await storedRecords<Json>(page, 'electro.forms')).filter((r) => r['FormType'] === 36);
     const h1 = courseForms.find((r) => r['DistributionId'] === 10)!;
-    expect(rowsOf(h1, 'CourseOverviewDetails').map((r) => r['course'])).toEqual(['Lys', 'Stikk kjøkken', 'Varmekabel']);
+    expect(rowsOf(h1, 'CourseOverviewDetails').map((r) => r['loadDiscription'])).toEqual(['Lys', 'Stikk kjøkken', 'Varmekabel']);
     expect(courseForms.filter((r) => r['DistributionId'] === 11)).toHaveLength(1);
   });
 });
