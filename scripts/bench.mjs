@@ -1294,7 +1294,7 @@ async function main() {
         console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
       }
     } else {
-      console.log(`${title}: not found (the build has no stats)`);
+      console.log(`${title}: not found (${byName.size ? 'no such screen in the build' : 'the build has no stats'})`);
     }
   }
 

@@ -9,12 +9,13 @@ const ELECTRO_ROUTES = [
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
   'ElectroTaskOverviewEditPage', 'IkElectroChecklistPage',
   'IkElectroElectricalCourseOverviewPage', 'ChecklistFireAlarmPage', 'ChecklistEmergencyLightingPage',
+  'IkElectroChecklistAssessmentPage', 'ChecklistRiskAssessmentPage', 'ChecklistElectricalDistributionPage',
 ];
 
 describe('electrical-inspection screens', () => {
   it.each(ELECTRO_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
 
-  it.each(['IkElectroMeasureProtocolPage', 'ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
+  it.each(['IkElectroMeasureProtocolPage'])('%s, a screen still to come, opens nothing yet', (name) => {
     expect(SCREEN_LOADERS[name]).toBeUndefined();
   });
 });

@@ -339,4 +339,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   IkElectroElectricalCourseOverviewPage: () => import('../../pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page').then((m) => m.IkElectroElectricalCourseOverviewPage),
   ChecklistFireAlarmPage: () => import('../../pages/checklist-fire-alarm/checklist-fire-alarm.page').then((m) => m.ChecklistFireAlarmPage),
   ChecklistEmergencyLightingPage: () => import('../../pages/checklist-emergency-lighting/checklist-emergency-lighting.page').then((m) => m.ChecklistEmergencyLightingPage),
+  IkElectroChecklistAssessmentPage: () => import('../../pages/ik-electro-checklist-assessment/ik-electro-checklist-assessment.page').then((m) => m.IkElectroChecklistAssessmentPage),
+  ChecklistRiskAssessmentPage: () => import('../../pages/checklist-risk-assessment/checklist-risk-assessment.page').then((m) => m.ChecklistRiskAssessmentPage),
+  ChecklistElectricalDistributionPage: () => import('../../pages/checklist-electrical-distribution/checklist-electrical-distribution.page').then((m) => m.ChecklistElectricalDistributionPage),
 };

@@ -193,6 +193,27 @@ describe('inspection checklist: step 1', () => {
     expect(page.section).toBe('step2');
   });
 
+  it('back at step 1 from a form that handed nothing back: the choices stay as made, none taken from the report made before', async () => {
+    const { page } = await opened({ data: TASK, from: 'Installer' }, {}, [B1]);
+    picks(PERIODIC);
+    await page.switchTo('report');
+    const next = page.next();
+    await answer('POST', '/electro/save/completionchecklist', REPORT);
+    await next;
+    await page.previousStep();
+    picks(ENABLED[0]);
+    await page.switchTo('form');
+    const again = page.ionViewWillEnter();
+    await answer('GET', '/electro/installation/getcontractbuildings/5', [B1]);
+    await answer('GET', '/electro/installation/getdistributionfloorbybuilding/1/77', []);
+    await answer('GET', '/electro/getContractEnabledChecklists/5', [PERIODIC]);
+    await answer('GET', '/electro/installation/getenabledforms/5', ENABLED);
+    await answer('GET', '/electro/getassignedworkersbyinspection/77', WORKERS);
+    await again;
+    expect(page.section).toBe('step1');
+    expect(page.choices).toMatchObject({ form: { Id: 33 }, report: null, switchValue: 'form' });
+  });
+
   it('form 33: the template, then the create with the built-in rows; the handed record gets the task and the template', async () => {
     const { page } = await opened({ data: TASK, from: 'Installer' }, {}, [B1]);
     picks(ENABLED[0]);

@@ -195,14 +195,6 @@ export class IkElectroChecklistPage implements Screen {
     return completeEnabled(this.choices.building, this.title, this.signature);
   }
 
-  /** The name of the current choice under the switch. */
-  get choiceName(): string {
-    const c = this.choices;
-    if (c.report) return String(c.report['name'] ?? '');
-    const entry = c.form ?? c.measure;
-    return entry ? String(entry['Title'] ?? entry['TranslationKey'] ?? '') : '';
-  }
-
   get deadlineText(): string {
     return this.choices.deadline ? format(this.choices.deadline, 'dd/MM/yy') : '';
   }
@@ -215,8 +207,7 @@ export class IkElectroChecklistPage implements Screen {
       this.inspectionId = this.context.get('inspectionId');
       this.contractId = this.context.get('contractId');
       const step2 = this.context.get('step2');
-      this.show(step2);
-      await this.loadLists();
+      await this.loadLists(this.show(step2));
     });
     this.cdr.markForCheck();
   }
@@ -226,30 +217,32 @@ export class IkElectroChecklistPage implements Screen {
     void this.context.set({ step2: null });
   }
 
-  private show(step2: Step2): void {
+  /** Shows what the entry decided; the record being worked on, from which the choices are restored. */
+  private show(step2: Step2): JsonRecord | null {
     const view = entryView({ isEnabled: this.navParams['isEnabled'], step2, checklistData: this.navParams['checklistData'], reportName: this.choices.report?.['name'] as string | undefined });
     this.section = view.section;
     this.indicator = view.indicator;
     if (view.section === 'read-only') {
       this.items = parseChecklistData(view.shown?.['CheckListData'], { keyedStatus: true });
       if (view.shown && view.shown['InspectionId'] !== undefined) this.inspectionId = view.shown['InspectionId'];
-      return;
+      return null;
     }
-    if (view.section === 'step1') return;
+    if (view.section === 'step1') return null;
     this.record = view.record;
     this.title = view.title;
     this.signature = typeof view.record?.['SignatureImageData'] === 'string' ? (view.record['SignatureImageData'] as string) : null;
     if (view.section === 'step3') {
       this.step2Data = step2;
-      return;
+      return view.record;
     }
     this.report = view.record;
     this.items = parseChecklistData(view.record?.['CheckListData'], { keyedStatus: true });
     if (view.record?.['InspectionId'] !== undefined) this.inspectionId = view.record['InspectionId'];
+    return view.record;
   }
 
   /** The four lists one after the other, each whatever the one before did; the choices are restored once the persons are in. */
-  private async loadLists(): Promise<void> {
+  private async loadLists(restoreFrom: JsonRecord | null): Promise<void> {
     const contract = this.contractId as number;
     this.buildings = await this.listOr(() => this.electro.getcontractbuildings(contract), this.buildings);
     if (this.buildings.length === 1) this.takeBuilding(this.buildings[0]);
@@ -262,9 +255,9 @@ export class IkElectroChecklistPage implements Screen {
       return;
     }
     this.workers = recordsOf(workers);
-    if (this.record) {
+    if (restoreFrom) {
       const before = this.choices.building;
-      this.choices = restoreChoices(this.choices, this.record, { buildings: this.buildings, reports: this.reports, workers: this.workers }, (t) => readDate(t) ?? null);
+      this.choices = restoreChoices(this.choices, restoreFrom, { buildings: this.buildings, reports: this.reports, workers: this.workers }, (t) => readDate(t) ?? null);
       if (this.choices.building && this.choices.building !== before) void this.loadDistributions();
     }
   }

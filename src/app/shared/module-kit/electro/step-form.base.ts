@@ -19,6 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, trash } from 'ionicons/icons';
+import { PendingUploads } from '@kit/attachments/pending-uploads';
 import { returnTo, type ReturnTarget } from '@kit/checklist/return-target';
 import { Navigation, type NavParams, type Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -117,7 +118,8 @@ export abstract class StepFormBase implements Screen, OnInit {
   readonly editors: Record<string, RowEditor> = {};
   /** What PREVIOUS_STEP hands the new checklist besides `from` and the task. */
   protected readonly previousStepParams: NavParams = {};
-  private readonly uploads = new Set<Promise<unknown>>();
+  /** The screen's photo uploads still running, which every save waits for. */
+  protected readonly uploads = new PendingUploads();
 
   get busy(): boolean {
     return this.scope.busy;
@@ -229,14 +231,8 @@ export abstract class StepFormBase implements Screen, OnInit {
 
   /** Registers a photo upload of the screen: every save waits for it to settle first. */
   trackUpload<T>(upload: Promise<T>): Promise<T> {
-    this.uploads.add(upload);
-    const done = (): void => void this.uploads.delete(upload);
-    upload.then(done, done);
+    void this.uploads.track(async () => void (await upload));
     return upload;
-  }
-
-  private async uploadsSettled(): Promise<void> {
-    while (this.uploads.size > 0) await Promise.allSettled([...this.uploads]);
   }
 
   /**
@@ -244,7 +240,7 @@ export abstract class StepFormBase implements Screen, OnInit {
    * PUT fails. `extra` sets or leaves out (undefined) keys of the body.
    */
   protected async put(extra: JsonRecord = {}): Promise<FormSaved> {
-    await this.uploadsSettled();
+    await this.uploads.settled();
     const body = this.body(extra);
     const answer = asRecord(await this.electro[this.form.update](body));
     return { body, answer };
