@@ -32,6 +32,27 @@ async function openTask(page: Page, user: DemoUser, inspection: string, task: st
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
 }
 
+/** I-77's installer inspection screen, by one of the two roads a person takes to it. */
+async function openI77(page: Page, road: 'dashboard' | 'contract'): Promise<void> {
+  await signInAs(page, 'electro.leader');
+  await openTile(page, 'Re Varevoz');
+  if (road === 'contract') {
+    await shown(page, 'Storgata 1 elkontroll').click();
+    await expect(topScreen(page).getByTestId('electro-contract-menu')).toBeVisible();
+    await topScreen(page).locator('[data-testid^="menu-row-"]', { hasText: 'Inspection' }).click();
+  } else {
+    const title = topScreen(page).getByTestId('slide-title');
+    await expect(title).toBeVisible();
+    for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) await topScreen(page).getByTestId('slide-next').click();
+    await expect(title).toHaveText('Inspection Overview');
+  }
+  await segment(page, 'All').click();
+  await topScreen(page).getByTestId('filter-13').click();
+  await shown(page, 'I-77 Årskontroll hovedtavle').click();
+  await expect(shown(page, 'Installer inspection')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+}
+
 const openI77Task = (page: Page) => openTask(page, 'electro.leader', 'I-77 Årskontroll hovedtavle', 'Termografering av tavler');
 
 async function pick(page: Page, text: string): Promise<void> {
@@ -247,4 +268,37 @@ test.describe('inspection checklist, step 2 and completion', () => {
     expect(String(completed['SignatureImageData'])).toMatch(/^data:image\/png;base64,/);
     expect(completed).not.toHaveProperty('kind');
   });
+});
+
+test.describe('a form reopened from the document tree', () => {
+  for (const road of ['contract', 'dashboard'] as const) {
+    test(`the risk assessment (under completion): NEXT puts the checklist in its place at "Step 3-Finish"; COMPLETE returns to the inspection (road: ${road})`, async ({ page }) => {
+      await openI77(page, road);
+      await topScreen(page).getByTestId('tree-group').filter({ hasText: 'B-1' }).click();
+      await topScreen(page).getByTestId('tree-node').filter({ hasText: 'Risikovurdering' }).click();
+      await expect(shown(page, 'Risk assessment of the installation')).toBeVisible();
+      await expect(page.getByTestId('loader-page')).toHaveCount(0);
+      await topScreen(page).getByTestId('next').click();
+      const s = topScreen(page);
+      await expect(s.getByText('Step 3-Finish', { exact: true })).toBeVisible();
+      await expect(s.getByTestId('control-area-value')).toHaveText('B-1');
+      await expect(s.getByTestId('step3-title').locator('input')).toHaveValue('Risikovurdering');
+      await s.getByTestId('sign').click();
+      const canvas = page.getByTestId('signature-canvas');
+      await expect(canvas).toBeVisible();
+      const box = (await canvas.boundingBox())!;
+      await page.mouse.move(box.x + 30, box.y + 30);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 150, box.y + 90, { steps: 8 });
+      await page.mouse.up();
+      await page.getByTestId('signature-done').click();
+      await s.getByTestId('complete').click();
+      await expect(shown(page, 'Installer inspection')).toBeVisible();
+      await expect(toast(page, 'Checklist saved successfully').last()).toBeVisible();
+      const puts = await requestsTo(page, 'PUT', '/electro/installation/updateriskassessment');
+      expect(puts).toHaveLength(2);
+      expect(puts[1].body).toMatchObject({ Id: 611, Status: 9, CompletionTitle: 'Risikovurdering', BuildingId: 1 });
+      expect(String((puts[1].body as Json)['SignatureImageData'])).toMatch(/^data:image\/png;base64,/);
+    });
+  }
 });

@@ -164,7 +164,7 @@ export abstract class StepFormBase implements Screen, OnInit {
     this.openStep = p.step === undefined || p.step === null || Number.isNaN(Number(p.step)) ? null : Number(p.step);
     this.header = asRecord(p.header);
     const record = asRecord(p.checklistData) ?? this.startRecord();
-    if (record) this.handedIn = asRecord(p.checklistData);
+    this.handedIn = asRecord(p.checklistData);
     this.loadFailed = !record || !this.takeRecord(record);
   }
 
@@ -378,7 +378,7 @@ export function stepFormHeader(titleKey: string): string {
     <ion-buttons slot="start">
       <ion-button data-testid="form-back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     </ion-buttons>
-    <ion-title>{{ '${titleKey}' | translate }}</ion-title>
+    <ion-title>{{ ('${titleKey}') | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>`;
@@ -391,7 +391,7 @@ export function stepFormStepHeader(stepKey = 'STEP_2', nameKey = 'FILL_OUT_FORM'
   <ion-item lines="none"><ion-text color="danger"><p data-testid="load-failed">{{ 'RECORD_NOT_LOADED' | translate }}</p></ion-text></ion-item>
 }
 @if (editable && !loadFailed) {
-  <ion-list-header data-testid="step-header"><ion-label>{{ '${stepKey}' | translate }}{{ '${nameKey}' | translate }}</ion-label></ion-list-header>
+  <ion-list-header data-testid="step-header"><ion-label>{{ ('${stepKey}') | translate }}{{ ('${nameKey}') | translate }}</ion-label></ion-list-header>
 }`;
 }
 
@@ -401,7 +401,7 @@ export function stepFormStepHeader(stepKey = 'STEP_2', nameKey = 'FILL_OUT_FORM'
  */
 export function stepFormRows(key: string, rowTemplate: string, headingKey?: string): string {
   return `
-${headingKey ? `<ion-item-divider>{{ '${headingKey}' | translate }}</ion-item-divider>` : ''}
+${headingKey ? `<ion-item-divider>{{ ('${headingKey}') | translate }}</ion-item-divider>` : ''}
 @for (row of rows('${key}'); track row) {
   <div class="form-row" data-testid="form-row">
     @if (editable) {
