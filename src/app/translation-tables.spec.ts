@@ -63,6 +63,10 @@ const NOT_KEYS = new Set([
   'ADDTASK',
   // Electrical inspection: the status that tells a document screen it was reopened from an inspection's tree.
   'UC',
+  // Electrical inspection: distribution systems, shown as they stand in every language.
+  'IT',
+  'TT',
+  'DC',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {

@@ -7,6 +7,7 @@ const ELECTRO_ROUTES = [
   'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
   'ElectroTaskOverviewEditPage', 'IkElectroChecklistPage',
+  'IkElectroElectricalCourseOverviewPage', 'ChecklistFireAlarmPage', 'ChecklistEmergencyLightingPage',
   'IkElectroChecklistAssessmentPage', 'ChecklistRiskAssessmentPage', 'ChecklistElectricalDistributionPage',
   'IkElectroMeasureProtocolPage',
 ];

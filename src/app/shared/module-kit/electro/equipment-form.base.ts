@@ -1,0 +1,109 @@
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import { ChecklistImageHelper } from '@providers/checklist-image-helper/checklist-image-helper';
+import { toastKey } from '@providers/base-class/toast-key';
+import { EquipmentCheckStep, checkEntriesOf } from './check-step';
+import { checkEntriesText, type CheckRule } from './equipment-check';
+import { readRows, type JsonRecord } from './json-fields';
+import { RowEditor } from './row-editor';
+import { StepFormBase, type FormSaved } from './step-form.base';
+
+/** The equipment table of the forms that check their equipment. */
+export const EQUIPMENT_KEY = 'OtherEquipment';
+
+/** The template a record answers when its own equipment table is empty. */
+const TEMPLATE_KEY = 'FormTemplate';
+
+/** The content step (the form's fields and equipment table) and the check step (one entry per piece of equipment). */
+export type EquipmentStep = 2 | 3;
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * A form that checks its equipment: a content step and a check step. NEXT on the content step saves
+ * and takes the equipment table and the check entries from the answer; NEXT on the check step saves
+ * and hands the record back; PREVIOUS_STEP on the check step returns to the content step without
+ * saving. Every save sends `IsEquipmentUpdate` true and the check entries the screen holds ("[]"
+ * when none), so no answer is lost between the steps; the record's own check entries are read when
+ * it opens. Read-only, the screen shows the content step only.
+ */
+@Directive()
+export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
+  private readonly images = inject(ChecklistImageHelper);
+  private readonly view = inject(ChangeDetectorRef);
+  step: EquipmentStep = 2;
+  check!: EquipmentCheckStep;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.check = new EquipmentCheckStep(this.form.check as CheckRule, {
+      nav: this.nav,
+      electro: this.electro,
+      images: this.images,
+      busy: this.scope,
+      toast: (key) => toastKey(this.base, key),
+      who: () => this.base,
+      contractId: async () => {
+        await this.context.ready();
+        return this.context.get('contractId') ?? this.current['ElectroContractId'];
+      },
+      record: () => this.current,
+      saveNow: () => this.saveNow(),
+      track: (upload) => this.trackUpload(upload),
+      redraw: () => this.view.markForCheck(),
+    });
+    this.check.entries = checkEntriesOf(this.current['OtherEquipmentStatus']);
+    if (this.editable && !this.loadFailed && this.form.reopensAtCheckStep && this.openStep === 3) this.step = 3;
+  }
+
+  get onCheckStep(): boolean {
+    return this.step === 3 && this.editable && !this.loadFailed;
+  }
+
+  /** NEXT waits on the check step until every entry is answered as the form requires. */
+  protected override get nextReady(): boolean {
+    return !(this.onCheckStep && this.check.blocked);
+  }
+
+  /** Every save carries the check entries as they are when its body is built (after the photo uploads). */
+  override body(extra: JsonRecord = {}): JsonRecord {
+    return super.body({ ...extra, IsEquipmentUpdate: true, OtherEquipmentStatus: checkEntriesText(this.check.entries) });
+  }
+
+  protected override async afterNext(saved: FormSaved): Promise<void> {
+    if (this.step === 3) return this.handBack(saved.body);
+    this.takeEquipment(saved.answer);
+    this.step = 3;
+  }
+
+  override previousStep(): Promise<void> {
+    if (this.step === 3 && !this.busy) {
+      this.step = 2;
+      return Promise.resolve();
+    }
+    return super.previousStep();
+  }
+
+  /** The save after a deviation change: at once, no toast; false when it failed. */
+  private async saveNow(): Promise<boolean> {
+    if (!this.canSave) return false;
+    try {
+      await this.scope.run(() => this.put());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The equipment table and the check entries the back end answered; what the answer lacks stays. */
+  private takeEquipment(answer: JsonRecord | null): void {
+    if (!answer) return;
+    const list = this.form.lists.find((l) => l.field.key === EQUIPMENT_KEY);
+    if (list && (hasText(answer[EQUIPMENT_KEY]) || hasText(answer[TEMPLATE_KEY]))) {
+      const rows = readRows(answer, { ...list.field, fallbackKey: TEMPLATE_KEY, blankWhenEmpty: undefined });
+      if (rows) this.editors[EQUIPMENT_KEY] = new RowEditor(list.rows, rows);
+    }
+    if (hasText(answer['OtherEquipmentStatus'])) this.check.entries = checkEntriesOf(answer['OtherEquipmentStatus']);
+  }
+}
