@@ -99,7 +99,9 @@ test.describe('reading modals for the guest employee', () => {
 
   test('no temperature button, but the earth-leakage button is there', async ({ page }) => {
     const run = await openRun(page, 'guest.employee');
+    // The run screen offers guests no "Add" at all; they reach the modals through the stored rows.
     await expect(run.getByTestId('add-temperatures')).toHaveCount(0);
+    await expect(run.getByTestId('add-earthLeakage')).toHaveCount(0);
     const temperature = await openStored(page, run, 'temperatures');
     await expect(temperature.getByTestId('celsius').locator('input')).toHaveValue('41');
     await expect(temperature.getByRole('button', { name: 'Save' })).toHaveCount(0);

@@ -175,6 +175,9 @@ describe('inspection checklist: step 1', () => {
     await page.switchTo('report');
     page.chooseQuestion('Yes');
     await page.pickDeadline();
+    const limits = vi.mocked(TestBed.inject(DatePickerAdapter).pick).mock.calls[0]![0] as { min?: Date; max?: Date };
+    // The deadline lies ahead: today at the earliest, no latest day.
+    expect([limits.min?.getTime(), limits.max]).toEqual([new Date(new Date().setHours(0, 0, 0, 0)).getTime(), undefined]);
     await page.openModal(3);
     await page.openModal(4);
     expect(page.canNext).toBe(true);

@@ -69,7 +69,7 @@ describe('a new run', () => {
     expect(page.step).toBe(2);
     expect(t.toasts).toContain('CHECKLIST_SAVED_SUCCESSFULLY');
 
-    // Back to step 1: the tick marks as left; unticked, forward updates the same run and sends no links.
+    // Back to step 1: the tick marks as left; unticked, forward updates the same run and sends the empty link list.
     await page.previous();
     expect(page.step).toBe(1);
     expect(page.ticked(INSTRUMENTS[0]!)).toBe(true);

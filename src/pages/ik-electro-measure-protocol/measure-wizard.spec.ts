@@ -126,6 +126,8 @@ describe('where the wizard returns', () => {
     ['saved for later, contract menu road', 'save-for-later', 'started', [...MENU, ...NEW_RUN], 'IkElectroInstallerEditPage'],
     ['saved for later, dashboard road (position 4 would be the wizard)', 'save-for-later', 'started', [...DASH, ...NEW_RUN], 'IkElectroInstallerEditPage'],
     ['saved for later, no edit screen: position 4', 'save-for-later', 'started', ['A', 'B', 'C', 'D', 'E', ...NEW_RUN], 'E'],
+    ['saved for later, no edit screen on a short stack: one screen back, not the wizard itself', 'save-for-later', 'started', ['DashboardPage', ...NEW_RUN], 'IkElectroChecklistPage'],
+    ['the back button, no edit screen on a short stack: one screen back, not the wizard itself', 'back-button', 'started', ['DashboardPage', 'X', ...NEW_RUN], 'IkElectroChecklistPage'],
     ['the back button, dashboard road', 'back-button', 'UC', [...DASH, ...REOPENED], 'IkElectroInstallerEditPage'],
     ['the back button, contract menu road', 'back-button', 'started', [...MENU, ...NEW_RUN], 'IkElectroInstallerEditPage'],
     ['a reopened run completed: one screen back', 'complete', 'UC', [...DASH, ...REOPENED], 'pop'],

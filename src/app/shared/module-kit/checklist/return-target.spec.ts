@@ -35,7 +35,13 @@ describe('returnTo with several routes and a position from the top', () => {
     ['a single route and a list together', ['DashboardPage', 'A', 'B', 'C'], { route: 'A', routes: ['B'], index: 0 }, 2],
     ['none found: the position from the top', ['DashboardPage', 'A', 'B', 'C', 'D', 'E'], { routes: EDIT_SCREENS, fromTop: 3 }, 3],
     ['a short stack: from the top stops at the root', ['DashboardPage', 'Wizard'], { routes: EDIT_SCREENS, fromTop: 3 }, 0],
-    ['a short stack: a position past the top stops below the top', ['DashboardPage', 'IkElectroChecklistPage'], { routes: EDIT_SCREENS, index: 4 }, 1],
+    ['a short stack: a position past the top pops one screen', ['DashboardPage', 'IkElectroChecklistPage'], { routes: EDIT_SCREENS, index: 4 }, 0],
+    ['a short stack: a position at the top pops one screen', ['DashboardPage', 'A', 'Wizard'], { routes: EDIT_SCREENS, index: 2 }, 1],
+    ['no inspection screen, four screens: position 4 pops one screen', ['DashboardPage', 'A', 'IkElectroChecklistPage', 'Wizard'], { routes: EDIT_SCREENS, index: 4 }, 2],
+    ['no inspection screen, five screens: position 4 is the top, one screen back', ['DashboardPage', 'A', 'B', 'IkElectroChecklistPage', 'Wizard'], { routes: EDIT_SCREENS, index: 4 }, 3],
+    ['six screens: position 4 lies below the top and is taken', ['DashboardPage', 'A', 'B', 'C', 'IkElectroChecklistPage', 'Wizard'], { routes: EDIT_SCREENS, index: 4 }, 4],
+    ['from the top, one: the top itself, one screen back', ['DashboardPage', 'A', 'Wizard'], { fromTop: 1 }, 1],
+    ['a stack of the root alone stays at the root', ['Wizard'], { index: 3 }, 0],
   ])('%s', async (_, names, target, expected) => {
     const nav = stack(...names);
     await returnTo(nav, target);

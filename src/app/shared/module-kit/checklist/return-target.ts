@@ -16,8 +16,9 @@ type ReturnNavigation = Pick<Navigation, 'indexOf' | 'popTo'> & Partial<Pick<Nav
 
 /**
  * Pops back to the top-most screen of the target's routes that is on the stack; otherwise to the
- * target's position, kept within the stack so that a short stack never sends the pop below the root
- * or above the top.
+ * target's position, kept within the stack so that a short stack never sends the pop below the root.
+ * A position at or above the top (a stack shorter than the target expects) pops one screen, so a
+ * return always leaves the screen it was asked from.
  */
 export async function returnTo(nav: ReturnNavigation, target: ReturnTarget): Promise<boolean> {
   const routes = [...(target.route ? [target.route] : []), ...(target.routes ?? [])];
@@ -25,6 +26,6 @@ export async function returnTo(nav: ReturnNavigation, target: ReturnTarget): Pro
   if (at >= 0) return nav.popTo(at);
   const length = nav.length?.();
   let position = target.fromTop !== undefined && length !== undefined ? length - target.fromTop : (target.index ?? 0);
-  if (length !== undefined) position = Math.min(position, length - 1);
+  if (length !== undefined && position >= length - 1) position = length - 2;
   return nav.popTo(Math.max(0, position));
 }

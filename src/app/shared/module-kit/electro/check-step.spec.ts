@@ -72,6 +72,26 @@ describe('check step of an equipment form', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each<[string, boolean, number | undefined]>([
+    ['an upload that answers: the photo is on its entry once the tracked work settles', true, 1],
+    ['an upload that fails: nothing is added', false, undefined],
+  ])('%s', async (_, answers, attached) => {
+    const upload = deferred<JsonRecord[]>();
+    const seen: (number | undefined)[] = [];
+    const { step, ports } = setup({
+      // A save that waits for the tracked work looks at the entry as soon as it settles.
+      track: <T>(p: Promise<T>) => (void p.then(() => seen.push(step.entries[0].Attachments?.length), () => seen.push(step.entries[0].Attachments?.length)), p),
+    });
+    vi.mocked(ports.images.presentActionSheetImageforChecklist).mockResolvedValueOnce([{ name: 'board.jpg' }]);
+    vi.mocked(ports.images.uploadFileTypeforchecklist).mockReturnValueOnce(upload.promise);
+    const adding = step.addPhotos(step.entries[0]);
+    await flushPromises();
+    if (answers) upload.resolve([{ FileName: 'board.jpg' }]);
+    else upload.reject(new Error('offline'));
+    await adding;
+    expect([seen, step.entries[0].Attachments?.length]).toEqual([[attached], attached]);
+  });
+
   it('a cancelled or failed photo pick adds nothing and uploads nothing', async () => {
     const { step, ports } = setup();
     vi.mocked(ports.images.presentActionSheetImageforChecklist).mockResolvedValueOnce('').mockRejectedValueOnce('');

@@ -130,7 +130,8 @@ export class EquipmentCheckStep {
       this.ports.who(),
     );
     try {
-      addAttachments(entry, (await this.ports.track(upload)) as JsonRecord[]);
+      // The photos join the entry inside the tracked work, so a save waiting for it always carries them.
+      await this.ports.track(upload.then((records) => addAttachments(entry, records as JsonRecord[])));
       this.ports.redraw?.();
     } catch {
       // Nothing is added for a failed upload.

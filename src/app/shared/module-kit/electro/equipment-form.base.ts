@@ -66,9 +66,17 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
     return !(this.onCheckStep && this.check.blocked);
   }
 
-  /** Every save carries the check entries as they are when its body is built (after the photo uploads). */
-  override body(extra: JsonRecord = {}): JsonRecord {
-    return super.body({ ...extra, IsEquipmentUpdate: true, OtherEquipmentStatus: checkEntriesText(this.check.entries) });
+  /** What every save sets besides the fields: the check entries as they are once the photo uploads have settled. */
+  private checkValues(): JsonRecord {
+    return { IsEquipmentUpdate: true, OtherEquipmentStatus: checkEntriesText(this.check.entries) };
+  }
+
+  protected override laterValues(): JsonRecord {
+    return this.checkValues();
+  }
+
+  protected override nextValues(): JsonRecord {
+    return this.checkValues();
   }
 
   protected override async afterNext(saved: FormSaved): Promise<void> {
@@ -89,7 +97,7 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
   private async saveNow(): Promise<boolean> {
     if (!this.canSave) return false;
     try {
-      await this.scope.run(() => this.put());
+      await this.scope.run(() => this.put(() => this.checkValues()));
       return true;
     } catch {
       return false;

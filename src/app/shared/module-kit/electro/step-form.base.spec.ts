@@ -40,6 +40,11 @@ class TestDocumentsForm extends StepFormBase {
   protected override fields(): JsonRecord {
     return { Remark: this.remark };
   }
+  /** What NEXT sets besides the fields; an upload may change it while the save waits. */
+  nextExtra: JsonRecord = {};
+  protected override nextValues(): JsonRecord {
+    return this.nextExtra;
+  }
 }
 
 const RECORD = { Id: 5, Status: 8, CreatedBy: 31, Remark: 'old', DocumentReview: JSON.stringify([{ id: 1, name: 'Drawings' }, { id: 2, name: 'Manuals' }]) };
@@ -192,6 +197,18 @@ describe('StepFormBase', () => {
       const body = await put();
       await next;
       expect(JSON.parse(String(body['DocumentReview']))[1]).toEqual({ id: 2, name: 'Manuals (photo)' });
+    });
+
+    it('the keys NEXT adds are taken once the uploads have settled', async () => {
+      const { form } = open({ checklistData: RECORD, isEnabled: false, status: 'started' });
+      const upload = deferred<void>();
+      void form.trackUpload(upload.promise.then(() => void (form.nextExtra = { Remark: 'photo of the board' })));
+      const next = form.next();
+      await flushPromises(10);
+      upload.resolve();
+      const body = await put();
+      await next;
+      expect(body['Remark']).toBe('photo of the board');
     });
 
     it('a failed upload does not stop the save', async () => {

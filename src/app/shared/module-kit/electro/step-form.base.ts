@@ -236,12 +236,12 @@ export abstract class StepFormBase implements Screen, OnInit {
   }
 
   /**
-   * One PUT of the form's update with the body built once the uploads have settled; rejects when the
-   * PUT fails. `extra` sets or leaves out (undefined) keys of the body.
+   * One PUT of the form's update with the body, `extra` included, built once the uploads have
+   * settled; rejects when the PUT fails. `extra` gives the keys the body sets or leaves out (undefined).
    */
-  protected async put(extra: JsonRecord = {}): Promise<FormSaved> {
+  protected async put(extra: () => JsonRecord = () => ({})): Promise<FormSaved> {
     await this.uploads.settled();
-    const body = this.body(extra);
+    const body = this.body(extra());
     const answer = asRecord(await this.electro[this.form.update](body));
     return { body, answer };
   }
@@ -267,7 +267,7 @@ export abstract class StepFormBase implements Screen, OnInit {
 
   saveForLater(): Promise<void> {
     return this.write(async () => {
-      await this.put(this.laterValues());
+      await this.put(() => this.laterValues());
       toastKey(this.base, FORM_SAVED);
       await this.leaveForLater();
     });
@@ -276,7 +276,7 @@ export abstract class StepFormBase implements Screen, OnInit {
   /** The NEXT button. */
   next(): Promise<void> {
     return this.write(async () => {
-      const saved = await this.put(this.nextValues());
+      const saved = await this.put(() => this.nextValues());
       toastKey(this.base, FORM_SAVED);
       await this.afterNext(saved);
     }, this.canNext);
@@ -322,15 +322,9 @@ export abstract class StepFormBase implements Screen, OnInit {
     return this.readOnly ? this.nav.pop() : this.leaveTo(FORM_RETURN);
   }
 
-  /**
-   * Returns to the target; when none of its routes is on the stack and its position is not below
-   * this screen (a short stack), back one screen, so the button always leaves.
-   */
+  /** Returns to the target (a short stack: back one screen, so the button always leaves). */
   protected async leaveTo(target: ReturnTarget): Promise<void> {
-    const routes = [...(target.route ? [target.route] : []), ...(target.routes ?? [])];
-    const found = routes.some((r) => this.nav.indexOf(r) >= 0);
-    if (!found && target.fromTop === undefined && (target.index ?? 0) >= this.stackPosition()) await this.nav.pop();
-    else await returnTo(this.nav, target);
+    await returnTo(this.nav, target);
   }
 
   /** Pushes a screen and then takes this one off the stack beneath it. */
