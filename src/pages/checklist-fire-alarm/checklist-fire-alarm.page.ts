@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EquipmentCheckComponent, type CheckGroup, type CopyField } from '@kit/electro/equipment-check.component';
-import { EquipmentFormBase } from '@kit/electro/equipment-form.base';
+import { EQUIPMENT_CHECK_STEP, EQUIPMENT_ROW_INPUTS, EquipmentFormBase } from '@kit/electro/equipment-form.base';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { STEP_FORM_IMPORTS, STEP_FORM_STYLES, stepFormButtons, stepFormHeader, stepFormRows, stepFormStepHeader } from '@kit/electro/step-form.base';
 
@@ -59,14 +59,11 @@ export const FIRE_ALARM_CHECKS: readonly CheckGroup[] = [{ choices: [{ flag: 0 }
     }` +
     stepFormRows(
       'OtherEquipment',
-      `@for (field of equipmentFields; track field.key) {
-        <ion-item><ion-input labelPlacement="stacked" [label]="field.labelKey | translate" [(ngModel)]="row[field.key]" [disabled]="readOnly" [attr.data-testid]="'equipment-' + field.key"></ion-input></ion-item>
-      }`,
+      EQUIPMENT_ROW_INPUTS,
       'SYSTEM_CONTENT',
     ) +
     `} @else {` +
-    stepFormStepHeader('STEP_3', 'FILL_OUT_CHECKLIST') +
-    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly"></kit-equipment-check>` +
+    EQUIPMENT_CHECK_STEP +
     `}` +
     stepFormButtons() +
     `</ion-list></ion-content>`,
