@@ -959,6 +959,20 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
 }
 
 /**
+ * The browser of the figure under `label`; none, once it said why the figure is not measured, where
+ * `off` names the setting that turned the figure off or no browser could be started.
+ */
+async function figureBrowser(label, off = false) {
+  if (off) {
+    console.log(`${label} not measured (${off})`);
+    return undefined;
+  }
+  const browser = await launchBrowser();
+  if (!browser) console.log(`${label} not measured. ${CHROMIUM_HELP}`);
+  return browser;
+}
+
+/**
  * The time to apply one poll answer of the zone hub: `fs.worker` opens the daily tasks of "Kjøkken"
  * (the demo tasks and BENCH_FS_TASKS generated ones, each with a description) and opens every tenth
  * generated task, so the expanded-row memory holds them across answers. BENCH_RUNS times the editor
@@ -968,15 +982,8 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
  */
 async function pollFigures(url) {
   const label = 'daily-task poll answer:';
-  if (benchFsTasks === 0) {
-    console.log(`${label} not measured (BENCH_FS_TASKS=0)`);
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label, benchFsTasks === 0 && 'BENCH_FS_TASKS=0');
+  if (!browser) return;
   const times = [];
   let bytes = 0;
   let opened = 0;
@@ -1092,15 +1099,8 @@ async function openChecklistTree(page, url) {
  */
 async function checklistFigures(url) {
   const label = 'report checklist:';
-  if (benchChecklistItems === 0) {
-    console.log(`${label} not measured (BENCH_CHECKLIST_ITEMS=0)`);
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label, benchChecklistItems === 0 && 'BENCH_CHECKLIST_ITEMS=0');
+  if (!browser) return;
   const opening = [];
   const saving = [];
   try {
@@ -1211,11 +1211,8 @@ function addProjectCopies(db, count) {
 async function queueFigures(url, copies) {
   if (benchQueue === 0) return;
   const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label);
+  if (!browser) return;
   try {
     const { default: initSqlJs } = await import('sql.js');
     const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
