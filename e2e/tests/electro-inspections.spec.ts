@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
+import { type DemoUser, fillDeviationForm, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -149,19 +149,7 @@ test('deviation form: a new deviation of I-77 loads its look-ups in order and sa
     'getinspectionnumberbyid', 'getclientinfobyinspection', 'getassignedworkersbyinspection', 'getassignedworkersbyinspection', 'getbuildingsbyinspection', 'getviolatedparareference', 'gethighestdeviationnumber',
   ]);
   const form = topScreen(page);
-  await form.getByTestId('title-input').locator('input').fill('Ny feil');
-  await form.getByTestId('location-input').locator('input').fill('Loft');
-  await form.getByTestId('building-row').click();
-  await modal(page).getByText('B-1', { exact: true }).click();
-  await form.getByTestId('execution-row').click();
-  await modal(page).getByTestId('picker-row').first().click();
-  await form.getByTestId('followup-row').click();
-  await modal(page).getByTestId('picker-row').first().click();
-  await form.getByTestId('importance').click();
-  await page.locator('ion-alert').getByText('High').click();
-  await page.locator('ion-alert').getByText('Ok').click();
-  await form.getByTestId('deadline-row').click();
-  await page.getByTestId('date-picker-done').click();
+  await fillDeviationForm(page, form, 'Ny feil', 'Loft', 'B-1');
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('now').click();
   await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');

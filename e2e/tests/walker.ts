@@ -420,12 +420,17 @@ export async function drawSignature(page: Page): Promise<void> {
 }
 
 /**
- * Fills in the deviation form `form` as far as its "now" button: title, location, the first
- * responsible for execution and for follow-up, importance "High" and today's deadline.
+ * Fills in the deviation form `form` as far as its "now" button: title, location, the building where
+ * one is named, the first responsible for execution and for follow-up, importance "High" and today's
+ * deadline.
  */
-export async function fillDeviationForm(page: Page, form: Locator, title: string, location: string): Promise<void> {
+export async function fillDeviationForm(page: Page, form: Locator, title: string, location: string, building?: string): Promise<void> {
   await form.getByTestId('title-input').locator('input').fill(title);
   await form.getByTestId('location-input').locator('input').fill(location);
+  if (building) {
+    await form.getByTestId('building-row').click();
+    await modal(page).getByText(building, { exact: true }).click();
+  }
   await form.getByTestId('execution-row').click();
   await modal(page).getByTestId('picker-row').first().click();
   await form.getByTestId('followup-row').click();
