@@ -75,6 +75,11 @@ export function tapTestId(fixture: ComponentFixture<unknown>, id: string, index 
   fixture.detectChanges();
 }
 
+/** The elements of the screen with this test id, in document order. */
+export function testIdElements(fixture: ComponentFixture<unknown>, id: string): HTMLElement[] {
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+}
+
 /** How many elements with this test id the screen shows. */
 export function countTestId(fixture: ComponentFixture<unknown>, id: string): number {
   return (fixture.nativeElement as HTMLElement).querySelectorAll(`[data-testid="${id}"]`).length;

@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { ChecklistImageHelper } from '@providers/checklist-image-helper/checklist-image-helper';
 import { answerRequest, deferred, flushPromises, redraw } from '@testing/kit/kit-screens';
-import { type FormScreenTest, openFormScreen, setupFormScreen } from '@testing/kit/installation-form-screens';
+import { type FormScreenTest, openFormScreen, setupFormScreen, tapTestId, testIdElements } from '@testing/kit/installation-form-screens';
 import { ElectroContext } from '@kit/electro/electro-context';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { ChecklistEmergencyLightingPage } from '@pages/checklist-emergency-lighting/checklist-emergency-lighting.page';
@@ -59,11 +59,8 @@ describe('emergency lighting form', () => {
     return { fixture, form: fixture.componentInstance };
   }
 
-  const byTestId = (f: ComponentFixture<unknown>, id: string) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
-  const tap = (f: ComponentFixture<unknown>, id: string, at = 0) => {
-    byTestId(f, id)[at].click();
-    redraw(f);
-  };
+  const byTestId = testIdElements;
+  const tap = tapTestId;
   const parsed = (body: JsonRecord, key: string) => JSON.parse(String(body[key])) as JsonRecord[];
 
   async function put(answer: JsonRecord | null = {}, status = 200): Promise<JsonRecord> {

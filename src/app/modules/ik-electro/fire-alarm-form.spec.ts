@@ -1,6 +1,6 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { answerRequest, flushPromises, redraw } from '@testing/kit/kit-screens';
-import { type FormScreenTest, openFormScreen, setupFormScreen } from '@testing/kit/installation-form-screens';
+import { type FormScreenTest, openFormScreen, setupFormScreen, tapTestId, testIdElements } from '@testing/kit/installation-form-screens';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { ChecklistFireAlarmPage } from '@pages/checklist-fire-alarm/checklist-fire-alarm.page';
 import { INSTALLATION_FORMS } from './installation-forms';
@@ -58,11 +58,8 @@ describe('fire alarm form', () => {
     return { fixture, form: fixture.componentInstance };
   }
 
-  const byTestId = (f: ComponentFixture<unknown>, id: string) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
-  const tap = (f: ComponentFixture<unknown>, id: string, at = 0) => {
-    byTestId(f, id)[at].click();
-    redraw(f);
-  };
+  const byTestId = testIdElements;
+  const tap = tapTestId;
   const flags = (e: JsonRecord) => (e['Status'] as { value: boolean }[]).map((f) => f.value);
   const entriesOf = (body: JsonRecord) => JSON.parse(String(body['OtherEquipmentStatus'])) as JsonRecord[];
 
