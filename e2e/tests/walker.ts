@@ -387,7 +387,13 @@ export async function openTile(page: Page, name: string): Promise<void> {
 export async function turnToInspectionSlide(page: Page): Promise<void> {
   const title = topScreen(page).getByTestId('slide-title');
   await expect(title).toBeVisible();
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) await topScreen(page).getByTestId('slide-next').click();
+  for (let i = 0; i < 3; i++) {
+    const shownTitle = (await title.textContent())?.trim() ?? '';
+    if (shownTitle === 'Inspection Overview') break;
+    await topScreen(page).getByTestId('slide-next').click();
+    // The next tap waits until this one has turned the slide.
+    await expect(title).not.toHaveText(shownTitle);
+  }
   await expect(title).toHaveText('Inspection Overview');
 }
 
