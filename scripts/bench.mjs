@@ -877,36 +877,21 @@ function timeToMonth({ tap, dots }) {
 
 /** Time to draw the calendar's month of BENCH_CALENDAR items: from the tile tap, and per month turned there and back. */
 async function calendarFigures(url) {
-  if (benchCalendar === 0) {
-    console.log('calendar month:        not measured (BENCH_CALENDAR=0)');
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`calendar month:        not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser('calendar month:       ', benchCalendar === 0 && 'BENCH_CALENDAR=0');
+  if (!browser) return;
   const opening = [];
   const turning = [];
   try {
     const days = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      try {
-        await signIn(page, url, 'editor');
-        await page.locator('[data-testid="tile-Calendar"]').waitFor({ timeout: 30_000 });
-        opening.push(await page.evaluate(timeToMonth, { tap: '[data-testid="tile-Calendar"]', dots: Math.min(days, benchCalendar) }));
-        const prev = 'page-calendar [data-testid=calendar-prev]';
-        const next = 'page-calendar [data-testid=calendar-next]';
-        await page.evaluate(timeToMonth, { tap: next, dots: 0 });
-        turning.push(await page.evaluate(timeToMonth, { tap: prev, dots: Math.min(days, benchCalendar) }));
-      } catch (err) {
-        console.log(`  run ${i + 1}: calendar not measured (${String(err?.message ?? err).split('\n')[0]})`);
-      } finally {
-        await context.close();
-      }
-    }
+    await freshVisits(browser, 'calendar', async (page) => {
+      await signIn(page, url, 'editor');
+      await page.locator('[data-testid="tile-Calendar"]').waitFor({ timeout: 30_000 });
+      opening.push(await page.evaluate(timeToMonth, { tap: '[data-testid="tile-Calendar"]', dots: Math.min(days, benchCalendar) }));
+      const prev = 'page-calendar [data-testid=calendar-prev]';
+      const next = 'page-calendar [data-testid=calendar-next]';
+      await page.evaluate(timeToMonth, { tap: next, dots: 0 });
+      turning.push(await page.evaluate(timeToMonth, { tap: prev, dots: Math.min(days, benchCalendar) }));
+    });
   } finally {
     await browser.close();
   }
@@ -959,6 +944,35 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
 }
 
 /**
+ * The browser of the figure under `label`; none, once it said why the figure is not measured, where
+ * `off` names the setting that turned the figure off or no browser could be started.
+ */
+async function figureBrowser(label, off = false) {
+  if (off) {
+    console.log(`${label} not measured (${off})`);
+    return undefined;
+  }
+  const browser = await launchBrowser();
+  if (!browser) console.log(`${label} not measured. ${CHROMIUM_HELP}`);
+  return browser;
+}
+
+/** BENCH_RUNS visits, each on a new page in a fresh context; a visit that fails says so and the next one runs. */
+async function freshVisits(browser, what, visit) {
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    try {
+      await visit(page);
+    } catch (err) {
+      console.log(`  run ${i + 1}: ${what} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+/**
  * The time to apply one poll answer of the zone hub: `fs.worker` opens the daily tasks of "Kjøkken"
  * (the demo tasks and BENCH_FS_TASKS generated ones, each with a description) and opens every tenth
  * generated task, so the expanded-row memory holds them across answers. BENCH_RUNS times the editor
@@ -968,15 +982,8 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
  */
 async function pollFigures(url) {
   const label = 'daily-task poll answer:';
-  if (benchFsTasks === 0) {
-    console.log(`${label} not measured (BENCH_FS_TASKS=0)`);
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label, benchFsTasks === 0 && 'BENCH_FS_TASKS=0');
+  if (!browser) return;
   const times = [];
   let bytes = 0;
   let opened = 0;
@@ -1092,31 +1099,16 @@ async function openChecklistTree(page, url) {
  */
 async function checklistFigures(url) {
   const label = 'report checklist:';
-  if (benchChecklistItems === 0) {
-    console.log(`${label} not measured (BENCH_CHECKLIST_ITEMS=0)`);
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label, benchChecklistItems === 0 && 'BENCH_CHECKLIST_ITEMS=0');
+  if (!browser) return;
   const opening = [];
   const saving = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      try {
-        await openChecklistTree(page, url);
-        opening.push(await page.evaluate(timeToChecklistStep, { node: CHECKLIST_NODE, label: STEP_2, last: `Punkt ${benchChecklistItems}`, top: TOP_SCREEN }));
-        saving.push(await page.evaluate(timeToChecklistStep, { button: 'Next', label: STEP_3, top: TOP_SCREEN }));
-      } catch (err) {
-        console.log(`  run ${i + 1}: checklist not measured (${String(err?.message ?? err).split('\n')[0]})`);
-      } finally {
-        await context.close();
-      }
-    }
+    await freshVisits(browser, 'checklist', async (page) => {
+      await openChecklistTree(page, url);
+      opening.push(await page.evaluate(timeToChecklistStep, { node: CHECKLIST_NODE, label: STEP_2, last: `Punkt ${benchChecklistItems}`, top: TOP_SCREEN }));
+      saving.push(await page.evaluate(timeToChecklistStep, { button: 'Next', label: STEP_3, top: TOP_SCREEN }));
+    });
   } finally {
     await browser.close();
   }
@@ -1211,11 +1203,8 @@ function addProjectCopies(db, count) {
 async function queueFigures(url, copies) {
   if (benchQueue === 0) return;
   const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label);
+  if (!browser) return;
   try {
     const { default: initSqlJs } = await import('sql.js');
     const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });

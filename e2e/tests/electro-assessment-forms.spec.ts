@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { recordedRequests, resetBackend, test, toast } from './support';
-import { modal, onlyBody, openTile, pickOne, requestsTo, segment, shown, signInAs, topScreen } from './walker';
+import { modal, onlyBody, openTile, pickOne, requestsTo, shown, signInAs, topScreen, drawSignature, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -12,16 +12,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** The service leader opens I-77 from the module dashboard's inspection slide. */
 async function openI77(page: Page): Promise<void> {
-  await signInAs(page, 'electro.leader');
-  await openTile(page, 'Re Varevoz');
-  const title = topScreen(page).getByTestId('slide-title');
-  await expect(title).toBeVisible();
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) await topScreen(page).getByTestId('slide-next').click();
-  await segment(page, 'All').click();
-  await topScreen(page).getByTestId('filter-13').click();
-  await shown(page, I77).click();
-  await expect(shown(page, 'Installer inspection')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openInspectionSlide(page, 'electro.leader');
+  await openListedInspection(page, I77);
 }
 
 /** Opens a document of building "B-1" from I-77's document tree. */
@@ -37,14 +29,7 @@ const parsed = (text: unknown): Json[] => JSON.parse(String(text)) as Json[];
 
 async function sign(page: Page): Promise<void> {
   await topScreen(page).getByTestId('sign').click();
-  const canvas = page.getByTestId('signature-canvas');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + 100, { steps: 10 });
-  await page.mouse.up();
-  await page.getByTestId('signature-done').click();
+  await drawSignature(page);
   await expect(topScreen(page).getByTestId('signature-image')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, modal, onlyBody, openTile, pickDay, PNG, requestsTo, segment, shown, signInAs, topScreen } from './walker';
+import { type DemoUser, modal, onlyBody, openTile, pickDay, PNG, requestsTo, shown, signInAs, topScreen, drawSignature, fillDeviationForm, openInspectionSlide, openListedInspection, turnToInspectionSlide } from './walker';
 
 type Json = Record<string, unknown>;
 type Item = { Title: string; Status: { value: boolean }[]; DeviationIdList: number[] | null; DeviationList: Json[] | null; Attachments: Json[] };
@@ -14,17 +14,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** The "Re Varevoz" tile, the inspection slide, an inspection listed as booked, then the tap on one of its tasks. */
 async function openTask(page: Page, user: DemoUser, inspection: string, task: string): Promise<void> {
-  await signInAs(page, user);
-  await openTile(page, 'Re Varevoz');
-  const title = topScreen(page).getByTestId('slide-title');
-  await expect(title).toBeVisible();
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) await topScreen(page).getByTestId('slide-next').click();
-  await expect(title).toHaveText('Inspection Overview');
-  await segment(page, 'All').click();
-  await topScreen(page).getByTestId('filter-13').click();
-  await shown(page, inspection).click();
-  await expect(shown(page, 'Installer inspection')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openInspectionSlide(page, user);
+  await openListedInspection(page, inspection);
   await topScreen(page).getByTestId('task-row').filter({ hasText: task }).locator('ion-item').click();
   await expect(shown(page, 'Step 1-General')).toBeVisible();
   // The last of the entry's lists, the inspection's persons, has been asked for and the loader is gone.
@@ -41,16 +32,9 @@ async function openI77(page: Page, road: 'dashboard' | 'contract'): Promise<void
     await expect(topScreen(page).getByTestId('electro-contract-menu')).toBeVisible();
     await topScreen(page).locator('[data-testid^="menu-row-"]', { hasText: 'Inspection' }).click();
   } else {
-    const title = topScreen(page).getByTestId('slide-title');
-    await expect(title).toBeVisible();
-    for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) await topScreen(page).getByTestId('slide-next').click();
-    await expect(title).toHaveText('Inspection Overview');
+    await turnToInspectionSlide(page);
   }
-  await segment(page, 'All').click();
-  await topScreen(page).getByTestId('filter-13').click();
-  await shown(page, 'I-77 Årskontroll hovedtavle').click();
-  await expect(shown(page, 'Installer inspection')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openListedInspection(page, 'I-77 Årskontroll hovedtavle');
 }
 
 const openI77Task = (page: Page) => openTask(page, 'electro.leader', 'I-77 Årskontroll hovedtavle', 'Termografering av tavler');
@@ -187,17 +171,7 @@ test.describe('inspection checklist, step 2 and completion', () => {
     await itemOf(page, '1.1 Merking av kurser').getByTestId('add-deviation').click();
     const dialog = modal(page);
     await expect(dialog.getByTestId('building')).toHaveText('B-1');
-    await dialog.getByTestId('title-input').locator('input').fill('Manglende merking');
-    await dialog.getByTestId('location-input').locator('input').fill('Tavlerom');
-    await dialog.getByTestId('execution-row').click();
-    await modal(page).getByTestId('picker-row').first().click();
-    await dialog.getByTestId('followup-row').click();
-    await modal(page).getByTestId('picker-row').first().click();
-    await dialog.getByTestId('importance').click();
-    await page.locator('ion-alert').getByText('High').click();
-    await page.locator('ion-alert').getByText('Ok').click();
-    await dialog.getByTestId('deadline-row').click();
-    await page.getByTestId('date-picker-done').click();
+    await fillDeviationForm(page, dialog, 'Manglende merking', 'Tavlerom');
     await dialog.getByTestId('now').click();
     await dialog.getByTestId('save').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -251,14 +225,7 @@ test.describe('inspection checklist, step 2 and completion', () => {
     await s.getByTestId('step3-title').locator('input').fill('Periodisk kontroll B-1');
     await disabled(s.getByTestId('complete'));
     await s.getByTestId('sign').click();
-    const canvas = page.getByTestId('signature-canvas');
-    await expect(canvas).toBeVisible();
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 100, { steps: 10 });
-    await page.mouse.up();
-    await page.getByTestId('signature-done').click();
+    await drawSignature(page);
     await expect(s.getByTestId('signature-image')).toBeVisible();
     await enabled(s.getByTestId('complete'));
     await s.getByTestId('complete').click();
@@ -284,14 +251,7 @@ test.describe('a form reopened from the document tree', () => {
       await expect(s.getByTestId('control-area-value')).toHaveText('B-1');
       await expect(s.getByTestId('step3-title').locator('input')).toHaveValue('Risikovurdering');
       await s.getByTestId('sign').click();
-      const canvas = page.getByTestId('signature-canvas');
-      await expect(canvas).toBeVisible();
-      const box = (await canvas.boundingBox())!;
-      await page.mouse.move(box.x + 30, box.y + 30);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 150, box.y + 90, { steps: 8 });
-      await page.mouse.up();
-      await page.getByTestId('signature-done').click();
+      await drawSignature(page);
       await s.getByTestId('complete').click();
       await expect(shown(page, 'Installer inspection')).toBeVisible();
       await expect(toast(page, 'Checklist saved successfully').last()).toBeVisible();

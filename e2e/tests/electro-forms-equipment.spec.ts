@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { recordedRequests, resetBackend, storedRecords, test, toast } from './support';
-import { modal, onlyBody, openTile, requestsTo, segment, shown, signInAs, topScreen } from './walker';
+import { modal, onlyBody, requestsTo, shown, topScreen, fillDeviationForm, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
 type Flags = { value: boolean }[];
@@ -14,17 +14,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** I-77 from the inspection slide of the module dashboard. */
 async function openI77(page: Page): Promise<void> {
-  await signInAs(page, 'electro.leader');
-  await openTile(page, 'Re Varevoz');
-  const title = topScreen(page).getByTestId('slide-title');
-  await expect(title).toBeVisible();
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) await topScreen(page).getByTestId('slide-next').click();
-  await expect(title).toHaveText('Inspection Overview');
-  await segment(page, 'All').click();
-  await topScreen(page).getByTestId('filter-13').click();
-  await shown(page, 'I-77 Årskontroll hovedtavle').click();
-  await expect(shown(page, 'Installer inspection')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openInspectionSlide(page, 'electro.leader');
+  await openListedInspection(page, 'I-77 Årskontroll hovedtavle');
 }
 
 async function pick(page: Page, text: string): Promise<void> {
@@ -69,17 +60,7 @@ const flagsOf = (entry: Json) => (entry['Status'] as Flags).map((f) => f.value);
 async function saveDeviation(page: Page, title: string): Promise<void> {
   const dialog = modal(page);
   await expect(dialog.getByTestId('building')).toHaveText('B-1');
-  await dialog.getByTestId('title-input').locator('input').fill(title);
-  await dialog.getByTestId('location-input').locator('input').fill('Trapp');
-  await dialog.getByTestId('execution-row').click();
-  await modal(page).getByTestId('picker-row').first().click();
-  await dialog.getByTestId('followup-row').click();
-  await modal(page).getByTestId('picker-row').first().click();
-  await dialog.getByTestId('importance').click();
-  await page.locator('ion-alert').getByText('High').click();
-  await page.locator('ion-alert').getByText('Ok').click();
-  await dialog.getByTestId('deadline-row').click();
-  await page.getByTestId('date-picker-done').click();
+  await fillDeviationForm(page, dialog, title, 'Trapp');
   await dialog.getByTestId('now').click();
   await dialog.getByTestId('save').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

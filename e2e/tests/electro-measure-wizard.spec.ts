@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, modal, onlyBody, openTile, pickOne, requestsTo, shown, signInAs, topScreen, type DemoUser } from './walker';
+import { expectRequests, modal, onlyBody, pickOne, requestsTo, shown, topScreen, type DemoUser, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
 const I77 = 'I-77 Årskontroll hovedtavle';
@@ -10,17 +10,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 
 /** I-77's installer inspection from the module dashboard's inspection slide. */
 async function openI77(page: Page, user: DemoUser): Promise<void> {
-  await signInAs(page, user);
-  await openTile(page, 'Re Varevoz');
-  const title = topScreen(page).getByTestId('slide-title');
-  await expect(title).toBeVisible();
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) {
-    await topScreen(page).getByTestId('slide-next').click();
-  }
-  await topScreen(page).getByTestId('filter-13').click();
-  await shown(page, I77).click();
-  await expect(shown(page, 'Installer inspection')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openInspectionSlide(page, user);
+  await openListedInspection(page, I77, false);
 }
 
 /** The run of I-77 from the inspection's document tree. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EquipmentCheckComponent, type CheckGroup, type CopyField } from '@kit/electro/equipment-check.component';
-import { EquipmentFormBase } from '@kit/electro/equipment-form.base';
+import { EQUIPMENT_ROW_INPUTS, EquipmentFormBase, equipmentFormTemplate } from '@kit/electro/equipment-form.base';
 import type { JsonRecord } from '@kit/electro/json-fields';
-import { STEP_FORM_IMPORTS, STEP_FORM_STYLES, stepFormButtons, stepFormHeader, stepFormRows, stepFormStepHeader } from '@kit/electro/step-form.base';
+import { STEP_FORM_IMPORTS, STEP_FORM_STYLES, stepFormRows } from '@kit/electro/step-form.base';
 
 /** The equipment values of a row, in the order the steps show them. */
 export const LIGHTING_FIELDS: readonly CopyField[] = [
@@ -26,11 +26,8 @@ export const LIGHTING_CHECKS: readonly CheckGroup[] = [
   selector: 'page-checklist-emergency-lighting',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [...STEP_FORM_IMPORTS, EquipmentCheckComponent],
-  template:
-    stepFormHeader('EMERGENCY_LIGHTING_SYSTEM') +
-    `<ion-content><ion-list>` +
-    `@if (step === 2) {` +
-    stepFormStepHeader('STEP_2', 'EDIT_CONTENT') +
+  template: equipmentFormTemplate(
+    'EMERGENCY_LIGHTING_SYSTEM',
     `@if (!loadFailed) {
       <ion-item-divider>{{ 'TYPES_OF_SYSTEM' | translate }}</ion-item-divider>
       <ion-item><ion-input labelPlacement="stacked" [label]="'SUPPLIER' | translate" [(ngModel)]="supplier" [disabled]="readOnly" data-testid="supplier"></ion-input></ion-item>
@@ -39,16 +36,9 @@ export const LIGHTING_CHECKS: readonly CheckGroup[] = [
     stepFormRows(
       'OtherEquipment',
       `<ion-item-divider>{{ 'OTHER_EQUIPMENT' | translate }}</ion-item-divider>
-      @for (field of equipmentFields; track field.key) {
-        <ion-item><ion-input labelPlacement="stacked" [label]="field.labelKey | translate" [(ngModel)]="row[field.key]" [disabled]="readOnly" [attr.data-testid]="'equipment-' + field.key"></ion-input></ion-item>
-      }`,
-    ) +
-    `} @else {` +
-    stepFormStepHeader('STEP_3', 'FILL_OUT_CHECKLIST') +
-    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly"></kit-equipment-check>` +
-    `}` +
-    stepFormButtons() +
-    `</ion-list></ion-content>`,
+      ` + EQUIPMENT_ROW_INPUTS,
+    ),
+  ),
   styles: STEP_FORM_STYLES,
 })
 export class ChecklistEmergencyLightingPage extends EquipmentFormBase {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EquipmentCheckComponent, type CheckGroup, type CopyField } from '@kit/electro/equipment-check.component';
-import { EquipmentFormBase } from '@kit/electro/equipment-form.base';
+import { EQUIPMENT_ROW_INPUTS, EquipmentFormBase, equipmentFormTemplate } from '@kit/electro/equipment-form.base';
 import type { JsonRecord } from '@kit/electro/json-fields';
-import { STEP_FORM_IMPORTS, STEP_FORM_STYLES, stepFormButtons, stepFormHeader, stepFormRows, stepFormStepHeader } from '@kit/electro/step-form.base';
+import { STEP_FORM_IMPORTS, STEP_FORM_STYLES, stepFormRows } from '@kit/electro/step-form.base';
 
 /** The system's text fields: key and label, in screen order. */
 export const SYSTEM_FIELDS: readonly CopyField[] = [
@@ -35,11 +35,8 @@ export const FIRE_ALARM_CHECKS: readonly CheckGroup[] = [{ choices: [{ flag: 0 }
   selector: 'page-checklist-fire-alarm',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [...STEP_FORM_IMPORTS, EquipmentCheckComponent],
-  template:
-    stepFormHeader('FIRE_ALARM_SYSTEM') +
-    `<ion-content><ion-list>` +
-    `@if (step === 2) {` +
-    stepFormStepHeader('STEP_2', 'EDIT_CONTENT') +
+  template: equipmentFormTemplate(
+    'FIRE_ALARM_SYSTEM',
     `@if (!loadFailed) {
       <ion-item-divider>{{ 'TYPE_SYSTEM' | translate }}</ion-item-divider>
       @for (field of systemFields; track field.key) {
@@ -59,17 +56,10 @@ export const FIRE_ALARM_CHECKS: readonly CheckGroup[] = [{ choices: [{ flag: 0 }
     }` +
     stepFormRows(
       'OtherEquipment',
-      `@for (field of equipmentFields; track field.key) {
-        <ion-item><ion-input labelPlacement="stacked" [label]="field.labelKey | translate" [(ngModel)]="row[field.key]" [disabled]="readOnly" [attr.data-testid]="'equipment-' + field.key"></ion-input></ion-item>
-      }`,
+      EQUIPMENT_ROW_INPUTS,
       'SYSTEM_CONTENT',
-    ) +
-    `} @else {` +
-    stepFormStepHeader('STEP_3', 'FILL_OUT_CHECKLIST') +
-    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly"></kit-equipment-check>` +
-    `}` +
-    stepFormButtons() +
-    `</ion-list></ion-content>`,
+    ),
+  ),
   styles: STEP_FORM_STYLES,
 })
 export class ChecklistFireAlarmPage extends EquipmentFormBase {

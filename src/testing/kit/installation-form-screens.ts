@@ -12,6 +12,25 @@ export const INSTALLER_ROAD = ['DashboardPage', 'ElektroDashboardPage', 'IkElect
 /** The screens below a form reopened from the inspection's document tree. */
 export const TREE_ROAD = ['DashboardPage', 'ElektroDashboardPage', 'IkElectroInstallerEditPage'];
 
+/** A form record as step 1 made it on building 1 of inspection 77 (contract 12), under completion and unsigned, with `fields` over it. */
+export function formHeader(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    Id: 0,
+    DocumentNumber: '',
+    SubTaskId: null,
+    ElectroContractId: 12,
+    BuildingId: 1,
+    CompletionTitle: '',
+    Status: 8,
+    BusinessId: 1,
+    InspectionId: 77,
+    CreatedBy: 31,
+    CreatedOn: '2026-12-01T10:00:00.000Z',
+    SignatureImageData: null,
+    ...fields,
+  };
+}
+
 export interface FormScreenTest extends KitScreenTest {
   context: Context;
 }
@@ -54,6 +73,11 @@ export function tapTestId(fixture: ComponentFixture<unknown>, id: string, index 
   if (!el) throw new Error(`no element "${id}" #${index}`);
   el.click();
   fixture.detectChanges();
+}
+
+/** The elements of the screen with this test id, in document order. */
+export function testIdElements(fixture: ComponentFixture<unknown>, id: string): HTMLElement[] {
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
 }
 
 /** How many elements with this test id the screen shows. */

@@ -1,9 +1,6 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '@platform/key-value-store';
-import { MemoryKeyValueStore } from '@testing/fakes';
-import { KitScreenTest, answerRequest, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
-import { INSTALLATION_FORM_TABLE } from '@kit/electro/installation-form';
+import { answerRequest, flushPromises, redraw } from '@testing/kit/kit-screens';
+import { type FormScreenTest, openFormScreen, setupFormScreen } from '@testing/kit/installation-form-screens';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { IkElectroElectricalCourseOverviewPage } from '@pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page';
 import { INSTALLATION_FORMS } from './installation-forms';
@@ -44,22 +41,14 @@ const H1 = {
 };
 
 describe('electrical course overview form', () => {
-  let t: KitScreenTest;
+  let t: FormScreenTest;
   beforeEach(() => {
-    t = setupKitScreen([
-      { provide: INSTALLATION_FORM_TABLE, useValue: INSTALLATION_FORMS },
-      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-    ]);
-    Object.assign(t.base, { employeeId: 700 });
+    t = setupFormScreen(INSTALLATION_FORMS);
   });
   afterEach(() => t.http.verify());
 
   async function open(params: Record<string, unknown>): Promise<{ fixture: ComponentFixture<IkElectroElectricalCourseOverviewPage>; form: IkElectroElectricalCourseOverviewPage }> {
-    t.nav.stack.push(...ROAD.map((name) => ({ name, params: {} })));
-    const fixture = TestBed.createComponent(IkElectroElectricalCourseOverviewPage);
-    fixture.componentInstance.navParams = params;
-    t.nav.stack.push({ name: 'IkElectroElectricalCourseOverviewPage', params });
-    fixture.detectChanges();
+    const fixture = openFormScreen(t, IkElectroElectricalCourseOverviewPage, params, ROAD);
     void fixture.componentInstance.ionViewWillEnter();
     await answerRequest(t, 'GET', '/electro/installation/getdistributionfloorbybuilding/1/77', DISTRIBUTIONS);
     redraw(fixture);

@@ -1,11 +1,9 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '@platform/key-value-store';
 import { ChecklistImageHelper } from '@providers/checklist-image-helper/checklist-image-helper';
-import { MemoryKeyValueStore } from '@testing/fakes';
-import { KitScreenTest, answerRequest, deferred, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
+import { answerRequest, deferred, flushPromises, redraw } from '@testing/kit/kit-screens';
+import { type FormScreenTest, openFormScreen, setupFormScreen, tapTestId, testIdElements } from '@testing/kit/installation-form-screens';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { INSTALLATION_FORM_TABLE } from '@kit/electro/installation-form';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { ChecklistEmergencyLightingPage } from '@pages/checklist-emergency-lighting/checklist-emergency-lighting.page';
 import { INSTALLATION_FORMS } from './installation-forms';
@@ -46,33 +44,23 @@ function entry(id: number, itemRef: number, answered: number[] = []): JsonRecord
 }
 
 describe('emergency lighting form', () => {
-  let t: KitScreenTest;
+  let t: FormScreenTest;
   let images: ChecklistImageHelper;
   beforeEach(() => {
-    t = setupKitScreen([
-      { provide: INSTALLATION_FORM_TABLE, useValue: INSTALLATION_FORMS },
-      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-    ]);
-    Object.assign(t.base, { employeeId: 700, name: 'Eva Installer' });
+    t = setupFormScreen(INSTALLATION_FORMS);
+    Object.assign(t.base, { name: 'Eva Installer' });
     images = TestBed.inject(ChecklistImageHelper);
-    void TestBed.inject(ElectroContext).set({ contractId: 41 });
+    void t.context.set({ contractId: 41 });
   });
   afterEach(() => t.http.verify());
 
   function open(params: Record<string, unknown>): { fixture: ComponentFixture<ChecklistEmergencyLightingPage>; form: ChecklistEmergencyLightingPage } {
-    t.nav.stack.push(...ROAD.map((name) => ({ name, params: {} })));
-    const fixture = TestBed.createComponent(ChecklistEmergencyLightingPage);
-    fixture.componentInstance.navParams = params;
-    t.nav.stack.push({ name: 'ChecklistEmergencyLightingPage', params });
-    fixture.detectChanges();
+    const fixture = openFormScreen(t, ChecklistEmergencyLightingPage, params, ROAD);
     return { fixture, form: fixture.componentInstance };
   }
 
-  const byTestId = (f: ComponentFixture<unknown>, id: string) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
-  const tap = (f: ComponentFixture<unknown>, id: string, at = 0) => {
-    byTestId(f, id)[at].click();
-    redraw(f);
-  };
+  const byTestId = testIdElements;
+  const tap = tapTestId;
   const parsed = (body: JsonRecord, key: string) => JSON.parse(String(body[key])) as JsonRecord[];
 
   async function put(answer: JsonRecord | null = {}, status = 200): Promise<JsonRecord> {

@@ -1,10 +1,6 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '@platform/key-value-store';
-import { MemoryKeyValueStore } from '@testing/fakes';
-import { KitScreenTest, answerRequest, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
-import { ElectroContext } from '@kit/electro/electro-context';
-import { INSTALLATION_FORM_TABLE } from '@kit/electro/installation-form';
+import { answerRequest, flushPromises, redraw } from '@testing/kit/kit-screens';
+import { type FormScreenTest, openFormScreen, setupFormScreen, tapTestId, testIdElements } from '@testing/kit/installation-form-screens';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { ChecklistFireAlarmPage } from '@pages/checklist-fire-alarm/checklist-fire-alarm.page';
 import { INSTALLATION_FORMS } from './installation-forms';
@@ -49,31 +45,21 @@ const RECORD = {
 };
 
 describe('fire alarm form', () => {
-  let t: KitScreenTest;
+  let t: FormScreenTest;
   beforeEach(() => {
-    t = setupKitScreen([
-      { provide: INSTALLATION_FORM_TABLE, useValue: INSTALLATION_FORMS },
-      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-    ]);
-    Object.assign(t.base, { employeeId: 700, name: 'Eva Installer' });
-    void TestBed.inject(ElectroContext).set({ contractId: 41 });
+    t = setupFormScreen(INSTALLATION_FORMS);
+    Object.assign(t.base, { name: 'Eva Installer' });
+    void t.context.set({ contractId: 41 });
   });
   afterEach(() => t.http.verify());
 
   function open(params: Record<string, unknown>): { fixture: ComponentFixture<ChecklistFireAlarmPage>; form: ChecklistFireAlarmPage } {
-    t.nav.stack.push(...ROAD.map((name) => ({ name, params: {} })));
-    const fixture = TestBed.createComponent(ChecklistFireAlarmPage);
-    fixture.componentInstance.navParams = params;
-    t.nav.stack.push({ name: 'ChecklistFireAlarmPage', params });
-    fixture.detectChanges();
+    const fixture = openFormScreen(t, ChecklistFireAlarmPage, params, ROAD);
     return { fixture, form: fixture.componentInstance };
   }
 
-  const byTestId = (f: ComponentFixture<unknown>, id: string) => [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
-  const tap = (f: ComponentFixture<unknown>, id: string, at = 0) => {
-    byTestId(f, id)[at].click();
-    redraw(f);
-  };
+  const byTestId = testIdElements;
+  const tap = tapTestId;
   const flags = (e: JsonRecord) => (e['Status'] as { value: boolean }[]).map((f) => f.value);
   const entriesOf = (body: JsonRecord) => JSON.parse(String(body['OtherEquipmentStatus'])) as JsonRecord[];
 

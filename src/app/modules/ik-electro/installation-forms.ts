@@ -2,6 +2,7 @@ import type { FormList, InstallationFormRow } from '@kit/electro/installation-fo
 import { formOfType } from '@kit/electro/installation-form';
 import type { FormRow, RowField } from '@kit/electro/json-fields';
 import type { RowListSpec } from '@kit/electro/row-editor';
+import { COURSE_FIELDS } from '@pages/ik-electro-electrical-course-overview/course-overview';
 
 const HEADER = ['Id', 'DocumentNumber', 'SubTaskId', 'ElectroContractId', 'BuildingId', 'CompletionTitle', 'Status', 'BusinessId', 'InspectionId', 'CreatedBy'] as const;
 
@@ -133,23 +134,7 @@ export const INSTALLATION_FORMS: readonly InstallationFormRow[] = [
       'ModifiedBy',
       'CourseOverviewDetails',
       'DistributionId',
-      'ProvidedFrom',
-      'IK_Max',
-      'IK_Min',
-      'IJ_Max',
-      'IJ_Min',
-      'IK_Max_Type',
-      'IK_Min_Type',
-      'IJ_Max_Type',
-      'IJ_Min_Type',
-      'SystemVoltage',
-      'PowerCableSurface',
-      'SystemFrequency',
-      'PowerCableMaterial',
-      'DistributionSystem',
-      'Protection',
-      'EarthType',
-      'EarthConnectionSpot',
+      ...COURSE_FIELDS,
       'CreatedOn',
       'SignatureImageData',
     ],

@@ -1,23 +1,10 @@
 import { ChecklistElectricalDistributionPage } from '@pages/checklist-electrical-distribution/checklist-electrical-distribution.page';
-import { answerPut, countTestId, openFormScreen, setupFormScreen, tapTestId, type FormScreenTest } from '@testing/kit/installation-form-screens';
+import { answerPut, countTestId, formHeader, openFormScreen, setupFormScreen, tapTestId, type FormScreenTest } from '@testing/kit/installation-form-screens';
 import { INSTALLATION_FORMS } from '../installation-forms';
 
 /** The update path keeps its closing slash. */
 const PUT = '/electro/installation/updatedistributionoverview/';
-const HEADER = {
-  Id: 72,
-  DocumentNumber: 'FO-35',
-  SubTaskId: null,
-  ElectroContractId: 12,
-  BuildingId: 1,
-  CompletionTitle: 'Electrical distribution overview',
-  Status: 8,
-  BusinessId: 1,
-  InspectionId: 77,
-  CreatedBy: 31,
-  CreatedOn: '2026-12-01T10:00:00.000Z',
-  SignatureImageData: null,
-};
+const HEADER = formHeader({ Id: 72, DocumentNumber: 'FO-35', SubTaskId: null, CompletionTitle: 'Electrical distribution overview' });
 const row = (Id: number, DistributionId: string, extra: object = {}) => ({ Id, OrderId: 1, DistributionId, RoomNo: '', Floor: '1', MeasureNumber: '', DistributionType: '1', Status: 1, ...extra });
 const BLANK = { OrderId: 1, DistributionId: '', RoomNo: '', Floor: '', MeasureNumber: '', DistributionType: '', Status: 1 };
 

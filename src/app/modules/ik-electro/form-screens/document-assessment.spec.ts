@@ -1,23 +1,10 @@
 import { IkElectroChecklistAssessmentPage } from '@pages/ik-electro-checklist-assessment/ik-electro-checklist-assessment.page';
-import { TREE_ROAD, answerPut, countTestId, openFormScreen, setupFormScreen, tapTestId, type FormScreenTest } from '@testing/kit/installation-form-screens';
+import { TREE_ROAD, answerPut, countTestId, formHeader, openFormScreen, setupFormScreen, tapTestId, type FormScreenTest } from '@testing/kit/installation-form-screens';
 import { INSTALLATION_FORMS } from '../installation-forms';
 
 const PUT = '/electro/installation/updatedocumentassessment';
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `doc ${id}`, comments: '' }));
-const HEADER = {
-  Id: 71,
-  DocumentNumber: 'DOK-33',
-  SubTaskId: 501,
-  ElectroContractId: 12,
-  BuildingId: 1,
-  CompletionTitle: 'Assessment of available documentations',
-  Status: 8,
-  BusinessId: 1,
-  InspectionId: 77,
-  CreatedBy: 31,
-  CreatedOn: '2026-12-01T10:00:00.000Z',
-  SignatureImageData: null,
-};
+const HEADER = formHeader({ Id: 71, DocumentNumber: 'DOK-33', SubTaskId: 501, CompletionTitle: 'Assessment of available documentations' });
 const record = (documents: object[], extra: object = {}) => ({ ...HEADER, DocumentReview: JSON.stringify(documents), ...extra });
 
 describe('IkElectroChecklistAssessmentPage', () => {

@@ -1,22 +1,9 @@
 import { ChecklistRiskAssessmentPage } from '@pages/checklist-risk-assessment/checklist-risk-assessment.page';
-import { TREE_ROAD, answerPut, countTestId, openFormScreen, setupFormScreen, tapTestId, type FormScreenTest } from '@testing/kit/installation-form-screens';
+import { TREE_ROAD, answerPut, countTestId, formHeader, openFormScreen, setupFormScreen, tapTestId, type FormScreenTest } from '@testing/kit/installation-form-screens';
 import { INSTALLATION_FORMS } from '../installation-forms';
 
 const PUT = '/electro/installation/updateriskassessment';
-const HEADER = {
-  Id: 611,
-  DocumentNumber: 'RV-34',
-  SubTaskId: 501,
-  ElectroContractId: 12,
-  BuildingId: 1,
-  CompletionTitle: 'Risk assessment of the installation',
-  Status: 8,
-  BusinessId: 1,
-  InspectionId: 77,
-  CreatedBy: 31,
-  CreatedOn: '2026-12-01T10:00:00.000Z',
-  SignatureImageData: null,
-};
+const HEADER = formHeader({ Id: 611, DocumentNumber: 'RV-34', SubTaskId: 501, CompletionTitle: 'Risk assessment of the installation' });
 const ELEMENTS = JSON.stringify([1, 2, 3].map((id) => ({ id, elements: `element ${id}`, comments: '' })));
 
 describe('ChecklistRiskAssessmentPage', () => {

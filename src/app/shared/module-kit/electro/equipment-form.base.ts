@@ -5,7 +5,7 @@ import { EquipmentCheckStep, checkEntriesOf } from './check-step';
 import { checkEntriesText, type CheckRule } from './equipment-check';
 import { readRows, type JsonRecord } from './json-fields';
 import { RowEditor } from './row-editor';
-import { StepFormBase, type FormSaved } from './step-form.base';
+import { StepFormBase, stepFormButtons, stepFormHeader, stepFormStepHeader, type FormSaved } from './step-form.base';
 
 /** The equipment table of the forms that check their equipment. */
 export const EQUIPMENT_KEY = 'OtherEquipment';
@@ -114,4 +114,30 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
     }
     if (hasText(answer['OtherEquipmentStatus'])) this.check.entries = checkEntriesOf(answer['OtherEquipmentStatus']);
   }
+}
+
+/** The inputs of an equipment row: one per entry of the screen's `equipmentFields`. */
+export const EQUIPMENT_ROW_INPUTS = `@for (field of equipmentFields; track field.key) {
+        <ion-item><ion-input labelPlacement="stacked" [label]="field.labelKey | translate" [(ngModel)]="row[field.key]" [disabled]="readOnly" [attr.data-testid]="'equipment-' + field.key"></ion-input></ion-item>
+      }`;
+
+/**
+ * The template of such a form: the header under `titleKey`; the content step with `content` (the
+ * form's fields and tables); the check step, one check per piece of equipment showing its
+ * `equipmentFields`, answered as `checks` say (needs `EquipmentCheckComponent`); the step buttons.
+ */
+export function equipmentFormTemplate(titleKey: string, content: string): string {
+  return (
+    stepFormHeader(titleKey) +
+    `<ion-content><ion-list>` +
+    `@if (step === 2) {` +
+    stepFormStepHeader('STEP_2', 'EDIT_CONTENT') +
+    content +
+    `} @else {` +
+    stepFormStepHeader('STEP_3', 'FILL_OUT_CHECKLIST') +
+    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly"></kit-equipment-check>` +
+    `}` +
+    stepFormButtons() +
+    `</ion-list></ion-content>`
+  );
 }

@@ -55,6 +55,24 @@ function stamps(loaded: LoadedStamps | null | undefined, fallback: CreatorStamp)
   };
 }
 
+/** A new active record under `keys`: `Id` 0 and its fields, created by the user now. */
+function createdBody(fields: Record<string, unknown>, keys: readonly string[], s: MeasureSession, now: Date): Record<string, unknown> {
+  return orderedBody({ Id: 0, ...fields, Status: ACTIVE, CreatedBy: s.id, CreatedOn: now.toISOString() }, keys);
+}
+
+/** A changed active record under `keys`: its id and fields, the creator fields it was loaded with, modified by the user now. */
+function changedBody(
+  id: Id,
+  fields: Record<string, unknown>,
+  keys: readonly string[],
+  loaded: LoadedStamps | undefined,
+  s: MeasureSession,
+  now: Date,
+): Record<string, unknown> {
+  const at = now.toISOString();
+  return orderedBody({ Id: id, ...fields, Status: ACTIVE, ...stamps(loaded, { by: s.id, on: at }), ModifiedBy: s.id, ModifiedOn: at }, keys);
+}
+
 // ---- Protocols ------------------------------------------------------------------------------------
 
 /** A protocol as the edit screen reads it. */
@@ -78,8 +96,7 @@ export interface ProtocolValues {
 const PROTOCOL_KEYS = ['Id', 'Number', 'Name', 'ClientId', 'KundeELId', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'];
 
 export function protocolCreateBody(v: ProtocolValues, contractId: Id, s: MeasureSession, now = new Date()): Record<string, unknown> {
-  const at = now.toISOString();
-  return orderedBody({ Id: 0, ...v, KundeELId: contractId, Status: ACTIVE, CreatedBy: s.id, CreatedOn: at }, PROTOCOL_KEYS);
+  return createdBody({ ...v, KundeELId: contractId }, PROTOCOL_KEYS, s, now);
 }
 
 /** A changed protocol, with the creator fields it was loaded with. */
@@ -91,9 +108,7 @@ export function protocolUpdateBody(
   s: MeasureSession,
   now = new Date(),
 ): Record<string, unknown> {
-  const at = now.toISOString();
-  const all = { Id: protocolId, ...v, KundeELId: contractId, Status: ACTIVE, ...stamps(loaded, { by: s.id, on: at }), ModifiedBy: s.id, ModifiedOn: at };
-  return orderedBody(all, PROTOCOL_KEYS);
+  return changedBody(protocolId, { ...v, KundeELId: contractId }, PROTOCOL_KEYS, loaded, s, now);
 }
 
 // ---- Runs -----------------------------------------------------------------------------------------
@@ -293,9 +308,7 @@ export function instrumentUpdateBody(
   s: MeasureSession,
   now = new Date(),
 ): Record<string, unknown> {
-  const at = now.toISOString();
-  const all = { Id: instrumentId, ...instrumentBase(owner, v), ModifiedBy: s.id, ...stamps(loaded, { by: s.id, on: at }), ModifiedOn: at };
-  return orderedBody(all, INSTRUMENT_KEYS);
+  return changedBody(instrumentId, instrumentBase(owner, v), INSTRUMENT_KEYS, loaded, s, now);
 }
 
 /** A new entry of a contract's instrument types or models (the two lists share the shape). */
@@ -362,8 +375,7 @@ function earthValues(v: EarthLeakageValues): Record<string, unknown> {
 }
 
 export function earthLeakageCreateBody(runId: Id, v: EarthLeakageValues, s: MeasureSession, now = new Date()): Record<string, unknown> {
-  const all = { Id: 0, ...earthValues(v), MeasureProtocolCompleteId: runId, Status: ACTIVE, CreatedBy: s.id, CreatedOn: now.toISOString() };
-  return orderedBody(all, EARTH_KEYS);
+  return createdBody({ ...earthValues(v), MeasureProtocolCompleteId: runId }, EARTH_KEYS, s, now);
 }
 
 /** A changed earth-leakage reading, with the creator fields it was loaded with. */
@@ -375,17 +387,7 @@ export function earthLeakageUpdateBody(
   s: MeasureSession,
   now = new Date(),
 ): Record<string, unknown> {
-  const at = now.toISOString();
-  const all = {
-    Id: readingId,
-    ...earthValues(v),
-    MeasureProtocolCompleteId: runId,
-    Status: ACTIVE,
-    ...stamps(loaded, { by: s.id, on: at }),
-    ModifiedOn: at,
-    ModifiedBy: s.id,
-  };
-  return orderedBody(all, EARTH_KEYS);
+  return changedBody(readingId, { ...earthValues(v), MeasureProtocolCompleteId: runId }, EARTH_KEYS, loaded, s, now);
 }
 
 export interface PowerLeakageValues {
@@ -395,9 +397,12 @@ export interface PowerLeakageValues {
 
 const POWER_KEYS = ['Id', 'MeasureProtocolCompleteId', 'PowerReading', 'Comments', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'];
 
+function powerValues(runId: Id, v: PowerLeakageValues): Record<string, unknown> {
+  return { MeasureProtocolCompleteId: runId, PowerReading: v.PowerReading ?? '', Comments: v.Comments ?? '' };
+}
+
 export function powerLeakageCreateBody(runId: Id, v: PowerLeakageValues, s: MeasureSession, now = new Date()): Record<string, unknown> {
-  const all = { Id: 0, MeasureProtocolCompleteId: runId, PowerReading: v.PowerReading ?? '', Comments: v.Comments ?? '', Status: ACTIVE, CreatedBy: s.id, CreatedOn: now.toISOString() };
-  return orderedBody(all, POWER_KEYS);
+  return createdBody(powerValues(runId, v), POWER_KEYS, s, now);
 }
 
 /** A changed power-leakage reading, with the creator fields it was loaded with. */
@@ -409,18 +414,7 @@ export function powerLeakageUpdateBody(
   s: MeasureSession,
   now = new Date(),
 ): Record<string, unknown> {
-  const at = now.toISOString();
-  const all = {
-    Id: readingId,
-    MeasureProtocolCompleteId: runId,
-    PowerReading: v.PowerReading ?? '',
-    Comments: v.Comments ?? '',
-    Status: ACTIVE,
-    ...stamps(loaded, { by: s.id, on: at }),
-    ModifiedBy: s.id,
-    ModifiedOn: at,
-  };
-  return orderedBody(all, POWER_KEYS);
+  return changedBody(readingId, powerValues(runId, v), POWER_KEYS, loaded, s, now);
 }
 
 export interface TemperatureValues {

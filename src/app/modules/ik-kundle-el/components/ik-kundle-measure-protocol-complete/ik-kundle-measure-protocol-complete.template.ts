@@ -1,12 +1,9 @@
 import { formHeader } from '@kit/record-form/form-header';
+import { sectionDivider } from '@kit/record-form/section-divider';
 
 /** A section divider that opens and closes `open.<name>`; `heading` is a quoted translation key ("'EDIT'"). */
 function divider(name: string, heading: string): string {
-  return `
-  <ion-item-divider button (click)="toggle('${name}')" data-testid="section-${name}">
-    <ion-label>{{ ${heading} | translate }}</ion-label>
-    <ion-icon slot="end" [name]="open.${name} ? 'remove' : 'add'"></ion-icon>
-  </ion-item-divider>`;
+  return sectionDivider(`section-${name}`, heading, `open.${name}`, `toggle('${name}')`);
 }
 
 /**

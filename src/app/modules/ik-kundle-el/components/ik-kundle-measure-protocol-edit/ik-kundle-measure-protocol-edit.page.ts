@@ -8,6 +8,7 @@ import { customerRunCreateBody, protocolUpdateBody } from '@kit/measure/measure-
 import { READING_MODALS, protocolInstrumentParams } from '@kit/measure/measure-run.engine';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { formHeader } from '@kit/record-form/form-header';
+import { sectionDivider } from '@kit/record-form/section-divider';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { recordOf } from '@providers/record-reader/record-reader';
@@ -22,10 +23,7 @@ type Row = Record<string, unknown> & { Id?: unknown };
 const EDIT_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
 <ion-content data-testid="protocol-edit">
   ${RECORD_NOT_LOADED_NOTICE}
-  <ion-item-divider button (click)="editOpen = !editOpen" data-testid="section-edit">
-    <ion-label>{{ 'EDIT' | translate }}</ion-label>
-    <ion-icon slot="end" [name]="editOpen ? 'remove' : 'add'"></ion-icon>
-  </ion-item-divider>
+  ${sectionDivider('section-edit', "'EDIT'", 'editOpen')}
   @if (editOpen) {
     <ion-list>${protocolFields(true)}
     </ion-list>
@@ -33,10 +31,7 @@ const EDIT_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
       <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
     }
   }
-  <ion-item-divider button (click)="instrumentsOpen = !instrumentsOpen" data-testid="section-instruments">
-    <ion-label>{{ 'USED_INSTRUMENTS' | translate }}</ion-label>
-    <ion-icon slot="end" [name]="instrumentsOpen ? 'remove' : 'add'"></ion-icon>
-  </ion-item-divider>
+  ${sectionDivider('section-instruments', "'USED_INSTRUMENTS'", 'instrumentsOpen')}
   @if (instrumentsOpen) {
     <module-list [list]="instruments" data-testid="instrument-list">
       <ng-template listRow let-row>

@@ -11,6 +11,7 @@ import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.com
 import { RUN_FILTERS, runFilterOf } from '@kit/measure/run-status';
 import { writePolicy } from '@kit/policy/write-policy';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
+import { sectionDivider } from '@kit/record-form/section-divider';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import { CUSTOMER_FEATURE } from '@kit/measure/measure-records';
@@ -26,10 +27,7 @@ const LISTED_UNDER = 'ListedUnder';
 
 const LIST_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
 <ion-content data-testid="measure-protocols">
-  <ion-item-divider button (click)="protocolsOpen = !protocolsOpen" data-testid="section-protocols">
-    <ion-label>{{ 'MP_LIST' | translate }}</ion-label>
-    <ion-icon slot="end" [name]="protocolsOpen ? 'remove' : 'add'"></ion-icon>
-  </ion-item-divider>
+  ${sectionDivider('section-protocols', "'MP_LIST'", 'protocolsOpen')}
   @if (protocolsOpen) {
     <module-list [list]="protocols" data-testid="protocol-list">
       <ng-template listRow let-row>
@@ -41,10 +39,7 @@ const LIST_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
       </ng-template>
     </module-list>
   }
-  <ion-item-divider button (click)="runsOpen = !runsOpen" data-testid="section-runs">
-    <ion-label>{{ 'MP_COMP_TITLE' | translate }}</ion-label>
-    <ion-icon slot="end" [name]="runsOpen ? 'remove' : 'add'"></ion-icon>
-  </ion-item-divider>
+  ${sectionDivider('section-runs', "'MP_COMP_TITLE'", 'runsOpen')}
   @if (runsOpen) {
     <module-list [list]="runs" data-testid="run-list">
       <ng-template listRow let-row>

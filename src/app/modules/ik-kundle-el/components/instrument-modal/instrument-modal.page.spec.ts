@@ -21,6 +21,16 @@ describe('InstrumentModalPage', () => {
   const open = (params: Record<string, unknown>, answers: OpeningAnswer[], role = 3) => openReadingModal(t, InstrumentModalPage, params, answers, role);
   const LISTS: OpeningAnswer[] = [['/kundeEL/9/instrument/model', MODELS], ['/kundeEL/9/instrument/type', TYPES]];
 
+  it('shows the empty required rows in the danger colour from the start, each until it is chosen', async () => {
+    const { modal, el, fixture } = await open({ mode: 'new', variant: 'run', runId: 5, contractId: 9 }, LISTS);
+    const danger = () => [...el.querySelectorAll('ion-text')].filter((x) => (x as HTMLElement & { color?: string }).color === 'danger').length;
+    expect(danger()).toBe(3);
+    pick.mockResolvedValueOnce(new Date(2026, 10, 3));
+    await modal.pickDate();
+    redraw(fixture);
+    expect(danger()).toBe(2);
+  });
+
   it('a run instrument added with a calibration day in the past: POST on the run, "Instrument added", closed with nothing', async () => {
     const { modal, el, fixture, button } = await open({ mode: 'new', variant: 'run', runId: 5, contractId: 9, protocolId: 2 }, LISTS);
     expect(el.querySelector('[data-testid="modal-title"]')?.textContent?.trim()).toBe('New Used Instrument');

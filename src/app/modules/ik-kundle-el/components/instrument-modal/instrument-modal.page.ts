@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { InstrumentOwner, InstrumentValues, instrumentCreateBody, instrumentUpdateBody } from '@kit/measure/measure-records';
-import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED, ReadingModalBase } from '@kit/measure/reading-modal.base';
-import { NameListKind, TypeModelChoice } from '@kit/measure/type-model-choice';
-import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
+import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_IMPORTS, READING_MODAL_NOT_LOADED } from '@kit/measure/reading-modal.base';
+import { TYPE_MODEL_ROWS, TypeModelModalBase, typeModelDateRow } from '@kit/measure/type-model-modal.base';
 
 addIcons({ calendarOutline });
 
@@ -13,19 +12,8 @@ const TEMPLATE = `${READING_MODAL_HEADER}
 <ion-content>
   <ion-list>
     ${READING_MODAL_NOT_LOADED}
-    <ion-item button data-testid="type-row" [disabled]="!showsAction || busy.busy" (click)="pick('type')">
-      <ion-label><ion-text [color]="choice.type ? undefined : 'danger'">{{ 'TYPE' | translate }}</ion-text></ion-label>
-      <ion-label slot="end" data-testid="type">{{ choice.type?.Name ?? '' }}</ion-label>
-    </ion-item>
-    <ion-item button data-testid="model-row" [disabled]="!showsAction || busy.busy" (click)="pick('model')">
-      <ion-label><ion-text [color]="choice.model ? undefined : 'danger'">{{ 'MODEL' | translate }}</ion-text></ion-label>
-      <ion-label slot="end" data-testid="model">{{ choice.model?.Name ?? '' }}</ion-label>
-    </ion-item>
-    <ion-item button detail="false" data-testid="date-row" [disabled]="!showsAction || busy.busy" (click)="pickDate()">
-      <ion-label><ion-text [color]="date ? undefined : 'danger'">{{ 'CALIB_DATE' | translate }}</ion-text></ion-label>
-      <ion-label slot="end" data-testid="date">{{ shortDay(date) }}</ion-label>
-      <ion-icon slot="end" name="calendar-outline"></ion-icon>
-    </ion-item>
+    ${TYPE_MODEL_ROWS}
+    ${typeModelDateRow('CALIB_DATE')}
   </ion-list>
   ${READING_MODAL_ACTION}
 </ion-content>`;
@@ -41,17 +29,12 @@ const TEMPLATE = `${READING_MODAL_HEADER}
   imports: [...READING_MODAL_IMPORTS, IonIcon],
   template: TEMPLATE,
 })
-export class InstrumentModalPage extends ReadingModalBase {
+export class InstrumentModalPage extends TypeModelModalBase {
   protected readonly variants = ['run', 'protocol'] as const;
   protected readonly titles = { new: 'New Used Instrument', edit: 'Edit Used Instrument' };
   override readonly translatesTitle = false;
   protected readonly savedKeys = { new: 'INSTRUMENT_ADDED', edit: 'INSTRUMENT_ADDED' };
   protected override readonly hidesForGuests = true;
-
-  private readonly port = inject(ZuZerevaElProvider);
-  readonly choice = new TypeModelChoice(this.port, this.pickers, () => this.params.contractId);
-  /** "MM/dd/yyyy" once picked; before that the stored text as read. */
-  date = '';
 
   private get owner(): InstrumentOwner {
     return this.variant === 'protocol'
@@ -77,10 +60,6 @@ export class InstrumentModalPage extends ReadingModalBase {
     this.date = typeof record['CalibratedDate'] === 'string' ? record['CalibratedDate'] : '';
   }
 
-  protected formValid(): boolean {
-    return this.choice.complete && this.date !== '';
-  }
-
   protected create(): Promise<unknown> {
     const body = instrumentCreateBody(this.owner, this.values, this.session);
     return this.variant === 'protocol' ? this.port.saveInstrument(body) : this.port.saveInstrumentComplete(body);
@@ -89,15 +68,5 @@ export class InstrumentModalPage extends ReadingModalBase {
   protected update(): Promise<unknown> {
     const body = instrumentUpdateBody(this.recordId as number, this.owner, this.values, this.record, this.session);
     return this.variant === 'protocol' ? this.port.updateInstrument(body) : this.port.updateInstrumentComplete(body);
-  }
-
-  async pick(kind: NameListKind): Promise<void> {
-    await this.choice.pick(kind);
-    this.cdr.markForCheck();
-  }
-
-  async pickDate(): Promise<void> {
-    this.date = (await this.pickDay()) ?? this.date;
-    this.cdr.markForCheck();
   }
 }
