@@ -11,14 +11,16 @@
 // list on screen, per group tap and per keystroke; the time to assemble and show an article of every merge row; and the time to draw
 // a month of the calendar holding BENCH_CALENDAR items, from the tile tap and per turn of the month; and the time to apply
 // one poll answer of a zone's daily tasks, BENCH_FS_TASKS of them with every tenth opened, from the answer's arrival to
-// the frame that shows it. It prints figures; a figure never makes it fail.
+// the frame that shows it; and the time to open an inspection's report checklist of BENCH_CHECKLIST_ITEMS items from its
+// document tree and to save it. It prints figures; a figure never makes it fail.
 //   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
-//   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, poll, queue)
+//   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, poll, checklist, queue)
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
 //   BENCH_INSPECTIONS=n (default 2000): generated inspections of the electrical module dashboard (a quarter booked)
 //   BENCH_CALENDAR=n (default 3000): generated follow-up items of the current month in the calendar's answer
 //   BENCH_FS_TASKS=n (default 200): generated daily tasks of the zone "Kjøkken" for the poll figure
+//   BENCH_CHECKLIST_ITEMS=n (default 200): items of the generated report checklist of the checklist figure
 //   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
 //   from the reconnect to the end toast, beside the same posts sent one after another by plain requests;
 //   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
@@ -49,7 +51,8 @@ const benchInspections = Math.max(0, Math.trunc(Number(process.env.BENCH_INSPECT
 const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
 const benchFsTasks = Math.max(0, Math.trunc(Number(process.env.BENCH_FS_TASKS ?? 200)) || 0);
 const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
-/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, poll, queue). */
+const benchChecklistItems = Math.max(0, Math.trunc(Number(process.env.BENCH_CHECKLIST_ITEMS ?? 200)) || 0);
+/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, poll, checklist, queue). */
 const benchOnly = new Set((process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean));
 const benchCopies = Math.max(0, Math.trunc(Number(process.env.BENCH_COPIES ?? 50)) || 0);
 /** Screens whose chunks are listed, by group: the screen's directory is the first group that matches. */
@@ -68,6 +71,10 @@ const SCREEN_GROUPS = [
   ],
   ['customer internal-control screen chunks', /\/modules\/ik-kundle-el\/components\/([^/]+)\/[^/]+\.page\.ts$/],
   ['electrical inspection screen chunks', /\/modules\/ik-electro\/components\/([^/]+)\/[^/]+\.page\.ts$/],
+  [
+    'inspection checklist, installation form and measure protocol screen chunks',
+    /\/pages\/(ik-electro-checklist|ik-electro-checklist-assessment|checklist-risk-assessment|checklist-electrical-distribution|ik-electro-electrical-course-overview|checklist-fire-alarm|checklist-emergency-lighting|ik-electro-measure-protocol)\/[^/]+\.page\.ts$/,
+  ],
   ['my page screen chunks', /\/pages\/mypage\/([^/]+)\/[^/]+\.page\.ts$/],
   [
     'contacts, calendar, news and subcontractor screen chunks',
@@ -870,36 +877,21 @@ function timeToMonth({ tap, dots }) {
 
 /** Time to draw the calendar's month of BENCH_CALENDAR items: from the tile tap, and per month turned there and back. */
 async function calendarFigures(url) {
-  if (benchCalendar === 0) {
-    console.log('calendar month:        not measured (BENCH_CALENDAR=0)');
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`calendar month:        not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser('calendar month:       ', benchCalendar === 0 && 'BENCH_CALENDAR=0');
+  if (!browser) return;
   const opening = [];
   const turning = [];
   try {
     const days = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      try {
-        await signIn(page, url, 'editor');
-        await page.locator('[data-testid="tile-Calendar"]').waitFor({ timeout: 30_000 });
-        opening.push(await page.evaluate(timeToMonth, { tap: '[data-testid="tile-Calendar"]', dots: Math.min(days, benchCalendar) }));
-        const prev = 'page-calendar [data-testid=calendar-prev]';
-        const next = 'page-calendar [data-testid=calendar-next]';
-        await page.evaluate(timeToMonth, { tap: next, dots: 0 });
-        turning.push(await page.evaluate(timeToMonth, { tap: prev, dots: Math.min(days, benchCalendar) }));
-      } catch (err) {
-        console.log(`  run ${i + 1}: calendar not measured (${String(err?.message ?? err).split('\n')[0]})`);
-      } finally {
-        await context.close();
-      }
-    }
+    await freshVisits(browser, 'calendar', async (page) => {
+      await signIn(page, url, 'editor');
+      await page.locator('[data-testid="tile-Calendar"]').waitFor({ timeout: 30_000 });
+      opening.push(await page.evaluate(timeToMonth, { tap: '[data-testid="tile-Calendar"]', dots: Math.min(days, benchCalendar) }));
+      const prev = 'page-calendar [data-testid=calendar-prev]';
+      const next = 'page-calendar [data-testid=calendar-next]';
+      await page.evaluate(timeToMonth, { tap: next, dots: 0 });
+      turning.push(await page.evaluate(timeToMonth, { tap: prev, dots: Math.min(days, benchCalendar) }));
+    });
   } finally {
     await browser.close();
   }
@@ -952,6 +944,35 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
 }
 
 /**
+ * The browser of the figure under `label`; none, once it said why the figure is not measured, where
+ * `off` names the setting that turned the figure off or no browser could be started.
+ */
+async function figureBrowser(label, off = false) {
+  if (off) {
+    console.log(`${label} not measured (${off})`);
+    return undefined;
+  }
+  const browser = await launchBrowser();
+  if (!browser) console.log(`${label} not measured. ${CHROMIUM_HELP}`);
+  return browser;
+}
+
+/** BENCH_RUNS visits, each on a new page in a fresh context; a visit that fails says so and the next one runs. */
+async function freshVisits(browser, what, visit) {
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    try {
+      await visit(page);
+    } catch (err) {
+      console.log(`  run ${i + 1}: ${what} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+/**
  * The time to apply one poll answer of the zone hub: `fs.worker` opens the daily tasks of "Kjøkken"
  * (the demo tasks and BENCH_FS_TASKS generated ones, each with a description) and opens every tenth
  * generated task, so the expanded-row memory holds them across answers. BENCH_RUNS times the editor
@@ -961,15 +982,8 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
  */
 async function pollFigures(url) {
   const label = 'daily-task poll answer:';
-  if (benchFsTasks === 0) {
-    console.log(`${label} not measured (BENCH_FS_TASKS=0)`);
-    return;
-  }
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label, benchFsTasks === 0 && 'BENCH_FS_TASKS=0');
+  if (!browser) return;
   const times = [];
   let bytes = 0;
   let opened = 0;
@@ -1026,6 +1040,83 @@ async function pollFigures(url) {
   if (times.length === 0) return;
   const ms = (v) => `${v.toFixed(1)} ms`;
   console.log(`${label} ${benchFsTasks} generated daily tasks (answer ${kb(bytes)}), ${opened} rows open, arrival to the frame that shows it: median ${ms(median(times))}, slowest ${ms(Math.max(...times))} over ${times.length} answers`);
+}
+
+/** The generated report checklist of I-77 (the stand-in's, under "B-2") and the step labels the checklist screen shows. */
+const CHECKLIST_INSPECTION = 'I-77 Årskontroll hovedtavle';
+const CHECKLIST_NODE = 'Lang sjekkliste';
+const CHECKLIST_GROUP = 'B-2';
+const STEP_2 = 'Step 2-Fill out the checklist';
+const STEP_3 = 'Step 3-Finish';
+const TOP_SCREEN = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * In the page: taps the node of the document tree (or, with `button`, the top screen's button of
+ * that text) and waits, frame by frame, until the top screen shows `label` and `last` with no
+ * loader over it. Gives the time from the tap to that frame. Texts are compared without white space.
+ */
+function timeToChecklistStep({ node, button, label, last, top }) {
+  const bare = (t) => (t ?? '').replace(/\s+/g, '');
+  const screen = () => [...document.querySelectorAll(top)].at(-1);
+  const target = node
+    ? [...document.querySelectorAll('[data-testid=tree-node]')].find((n) => n.textContent.includes(node))
+    : [...(screen()?.querySelectorAll('ion-button, button') ?? [])].find((b) => bare(b.textContent) === bare(button));
+  if (!target) return Promise.reject(new Error(`nothing to tap: "${node ?? button}"`));
+  const t0 = performance.now();
+  (target.querySelector('ion-item') ?? target).click();
+  return new Promise((res, rej) => {
+    const check = () => {
+      const now = performance.now();
+      const text = bare(screen()?.textContent);
+      if (text.includes(bare(label)) && (!last || text.includes(bare(last))) && !document.querySelector('[data-testid=loader-page]')) return res(now - t0);
+      if (now - t0 > 60_000) return rej(new Error(`"${label}" did not show within 60 s`));
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Signs in as the editor and opens I-77 from the electrical module dashboard, its tree group open. */
+async function openChecklistTree(page, url) {
+  await openElectroDashboard(page, url);
+  const title = page.locator('page-elektro-dashboard [data-testid=slide-title]');
+  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) {
+    await page.locator('page-elektro-dashboard [data-testid=slide-next]').click();
+  }
+  await page.locator('page-elektro-dashboard [data-testid=filter-13]').click();
+  await page.locator('page-elektro-dashboard [data-testid=list-search] input').fill('Årskontroll');
+  await page.locator('page-elektro-dashboard').getByText(CHECKLIST_INSPECTION, { exact: true }).click({ timeout: 30_000 });
+  const top = page.locator(TOP_SCREEN).last();
+  await top.getByTestId('tree-group').filter({ hasText: CHECKLIST_GROUP }).click({ timeout: 30_000 });
+  await top.getByTestId('tree-node').filter({ hasText: CHECKLIST_NODE }).waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid=loader-page]').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/**
+ * The report checklist of BENCH_CHECKLIST_ITEMS answered items, BENCH_RUNS fresh visits: the time from
+ * the tap on its node in I-77's document tree to step 2 showing its last item, and the time from NEXT
+ * (the save of the whole record) to step 3.
+ */
+async function checklistFigures(url) {
+  const label = 'report checklist:';
+  const browser = await figureBrowser(label, benchChecklistItems === 0 && 'BENCH_CHECKLIST_ITEMS=0');
+  if (!browser) return;
+  const opening = [];
+  const saving = [];
+  try {
+    await freshVisits(browser, 'checklist', async (page) => {
+      await openChecklistTree(page, url);
+      opening.push(await page.evaluate(timeToChecklistStep, { node: CHECKLIST_NODE, label: STEP_2, last: `Punkt ${benchChecklistItems}`, top: TOP_SCREEN }));
+      saving.push(await page.evaluate(timeToChecklistStep, { button: 'Next', label: STEP_3, top: TOP_SCREEN }));
+    });
+  } finally {
+    await browser.close();
+  }
+  if (opening.length === 0) return;
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  console.log(`${label} ${benchChecklistItems} items (over ${opening.length} runs):`);
+  console.log(`  tree tap to step 2 with its last item: median ${ms(median(opening))}, slowest ${ms(Math.max(...opening))}`);
+  if (saving.length) console.log(`  NEXT to step 3 (the record saved):     median ${ms(median(saving))}, slowest ${ms(Math.max(...saving))}`);
 }
 
 const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
@@ -1112,11 +1203,8 @@ function addProjectCopies(db, count) {
 async function queueFigures(url, copies) {
   if (benchQueue === 0) return;
   const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
-  const browser = await launchBrowser();
-  if (!browser) {
-    console.log(`${label} not measured. ${CHROMIUM_HELP}`);
-    return;
-  }
+  const browser = await figureBrowser(label);
+  if (!browser) return;
   try {
     const { default: initSqlJs } = await import('sql.js');
     const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
@@ -1195,7 +1283,7 @@ async function main() {
         console.log(`  ${r.screen.padEnd(32)} ${kb(r.own.gzip).padStart(9)} ${kb(r.withShared).padStart(9)}  ${r.name}${r.sharedCount ? ` +${r.sharedCount}` : ''}`);
       }
     } else {
-      console.log(`${title}: not found (the build has no stats)`);
+      console.log(`${title}: not found (${byName.size ? 'no such screen in the build' : 'the build has no stats'})`);
     }
   }
 
@@ -1211,7 +1299,7 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_INSPECTIONS: String(benchInspections), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_INSPECTIONS: String(benchInspections), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks), BENCH_CHECKLIST_ITEMS: String(benchChecklistItems) },
     stdio: 'ignore',
     detached: true,
   });
@@ -1224,6 +1312,7 @@ async function main() {
         ['article', () => articleFigures(url)],
         ['calendar', () => calendarFigures(url)],
         ['poll', () => pollFigures(url)],
+        ['checklist', () => checklistFigures(url)],
         ['queue', async () => {
           await queueFigures(url, 0);
           if (benchCopies) await queueFigures(url, benchCopies);

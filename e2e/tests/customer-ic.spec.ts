@@ -208,7 +208,7 @@ test.describe('contract forms', () => {
 });
 
 test.describe('hub and documents', () => {
-  test('the tiles; every return reloads the tree; "Measure Protocol" opens nothing yet and the hub stays usable', async ({ page }) => {
+  test('the tiles; every return reloads the tree; "Measure Protocol" opens the protocols', async ({ page }) => {
     await walkToContract(page, 'editor', 'Ringveien 12');
     expect(await hubTileTexts(page)).toEqual(['Edit', 'Deviation', 'Registration', 'Safety Job Analysis', 'Task Manager', 'Time table', 'Documents', 'Checklists', 'Checklist Under Completion', 'Measure Protocol']);
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 1);
@@ -217,9 +217,9 @@ test.describe('hub and documents', () => {
     await goBack(page);
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 2);
     await openHubTile(page, 'Measure Protocol');
-    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
-    await openHubTile(page, 'Deviation');
-    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    await expect(topScreen(page).getByTestId('measure-protocols').getByText('ABC meter', { exact: true })).toBeVisible();
+    await goBack(page);
+    await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 3);
   });
 
   test('"Documents": the active folders with their counts and no search field', async ({ page }) => {

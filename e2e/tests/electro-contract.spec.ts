@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectAnswer, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, expectRequests, goBack, onlyBody, openTile, shown, signInAs, topScreen } from './walker';
+import { type DemoUser, expectRequests, goBack, onlyBody, openTile, shown, signInAs, topScreen, drawSignature } from './walker';
 
 const STORGATA = 41;
 const MENU_ROWS = ['Organization and responsibilities', 'Contracts', 'Internal control system', 'Information about installation', 'Inspection', 'Laws and Regulation', 'Archive'];
@@ -74,14 +74,7 @@ test.describe('contract view', () => {
     await expect(view.getByTestId('electrician-signature').locator('ion-button')).not.toHaveAttribute('aria-disabled', 'true');
 
     await electricianButton.click();
-    const canvas = page.getByTestId('signature-canvas');
-    await expect(canvas).toBeVisible();
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 100, { steps: 10 });
-    await page.mouse.up();
-    await page.getByTestId('signature-done').click();
+    await drawSignature(page);
     await expect(view.getByTestId('electrician-signature').locator('img')).toBeVisible();
 
     await view.getByTestId('save-signature').click();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen } from './walker';
+import { type DemoUser, fillDeviationForm, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -8,26 +8,10 @@ const I77 = 'I-77 Årskontroll hovedtavle';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-/** The "Re Varevoz" tile, then the module dashboard's inspection slide. */
-async function openInspections(page: Page, user: DemoUser): Promise<void> {
-  await signInAs(page, user);
-  await openTile(page, 'Re Varevoz');
-  const title = topScreen(page).getByTestId('slide-title');
-  await expect(title).toBeVisible();
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) {
-    await topScreen(page).getByTestId('slide-next').click();
-  }
-  await expect(title).toHaveText('Inspection Overview');
-}
-
 /** Opens I-77 from the module dashboard, under "All" where the user is not one of its persons. */
 async function openI77(page: Page, user: DemoUser, all = false): Promise<void> {
-  await openInspections(page, user);
-  if (all) await segment(page, 'All').click();
-  await topScreen(page).getByTestId('filter-13').click();
-  await shown(page, I77).click();
-  await expect(shown(page, 'Installer inspection')).toBeVisible();
-  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await openInspectionSlide(page, user);
+  await openListedInspection(page, I77, all);
 }
 
 function taskRow(page: Page, name: string) {
@@ -40,7 +24,7 @@ async function editTitle(page: Page, title: string): Promise<void> {
 }
 
 test('installer edit: an installer who is one of the persons sees locked fields and "Update"', async ({ page }) => {
-  await openInspections(page, 'electro.installer');
+  await openInspectionSlide(page, 'electro.installer');
   await topScreen(page).getByTestId('filter-13').click();
   await shown(page, I77).click();
   await expect(topScreen(page).getByTestId('update')).toBeVisible();
@@ -49,7 +33,7 @@ test('installer edit: an installer who is one of the persons sees locked fields 
 });
 
 test('installer edit: an installer who is none of the persons of I-80 sees no "Update"', async ({ page }) => {
-  await openInspections(page, 'electro.installer');
+  await openInspectionSlide(page, 'electro.installer');
   await segment(page, 'All').click();
   await topScreen(page).getByTestId('filter-16').click();
   await shown(page, 'I-80 Avsluttet kontroll').click();
@@ -165,19 +149,7 @@ test('deviation form: a new deviation of I-77 loads its look-ups in order and sa
     'getinspectionnumberbyid', 'getclientinfobyinspection', 'getassignedworkersbyinspection', 'getassignedworkersbyinspection', 'getbuildingsbyinspection', 'getviolatedparareference', 'gethighestdeviationnumber',
   ]);
   const form = topScreen(page);
-  await form.getByTestId('title-input').locator('input').fill('Ny feil');
-  await form.getByTestId('location-input').locator('input').fill('Loft');
-  await form.getByTestId('building-row').click();
-  await modal(page).getByText('B-1', { exact: true }).click();
-  await form.getByTestId('execution-row').click();
-  await modal(page).getByTestId('picker-row').first().click();
-  await form.getByTestId('followup-row').click();
-  await modal(page).getByTestId('picker-row').first().click();
-  await form.getByTestId('importance').click();
-  await page.locator('ion-alert').getByText('High').click();
-  await page.locator('ion-alert').getByText('Ok').click();
-  await form.getByTestId('deadline-row').click();
-  await page.getByTestId('date-picker-done').click();
+  await fillDeviationForm(page, form, 'Ny feil', 'Loft', 'B-1');
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('now').click();
   await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
@@ -191,7 +163,7 @@ test('deviation form: a new deviation of I-77 loads its look-ups in order and sa
 });
 
 test('deviation form: the stored MP4 of D-901 plays; a picked file is uploaded once over a failed update and its retry', async ({ page }) => {
-  await openInspections(page, 'editor');
+  await openInspectionSlide(page, 'editor');
   await topScreen(page).getByTestId('slide-next').click();
   await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Deviation overview');
   await topScreen(page).getByText('#DEV-901').click();
@@ -223,7 +195,7 @@ test('deviation form: the stored MP4 of D-901 plays; a picked file is uploaded o
 });
 
 test('deviation form: D-901 that did not load offers no "Update"; a user who is no responsible person sees none either', async ({ page }) => {
-  await openInspections(page, 'user');
+  await openInspectionSlide(page, 'user');
   await topScreen(page).getByTestId('slide-next').click();
   await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Deviation overview');
   await segment(page, 'All').click();

@@ -382,3 +382,68 @@ export async function openTile(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
 }
 
+
+/** Turns the electrical module's dashboard to its inspection slide. */
+export async function turnToInspectionSlide(page: Page): Promise<void> {
+  const title = topScreen(page).getByTestId('slide-title');
+  await expect(title).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    const shownTitle = (await title.textContent())?.trim() ?? '';
+    if (shownTitle === 'Inspection Overview') break;
+    await topScreen(page).getByTestId('slide-next').click();
+    // The next tap waits until this one has turned the slide.
+    await expect(title).not.toHaveText(shownTitle);
+  }
+  await expect(title).toHaveText('Inspection Overview');
+}
+
+/** Signs in and opens the electrical module's dashboard at its inspection slide. */
+export async function openInspectionSlide(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await openTile(page, 'Re Varevoz');
+  await turnToInspectionSlide(page);
+}
+
+/** Opens a listed inspection (under "All" with `all`, the filter of every status) and waits until its screen has loaded. */
+export async function openListedInspection(page: Page, inspection: string, all = true): Promise<void> {
+  if (all) await segment(page, 'All').click();
+  await topScreen(page).getByTestId('filter-13').click();
+  await shown(page, inspection).click();
+  await expect(shown(page, 'Installer inspection')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+}
+
+/** Draws a stroke on the open signature pad and taps its done button. */
+export async function drawSignature(page: Page): Promise<void> {
+  const canvas = page.getByTestId('signature-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 100, { steps: 10 });
+  await page.mouse.up();
+  await page.getByTestId('signature-done').click();
+}
+
+/**
+ * Fills in the deviation form `form` as far as its "now" button: title, location, the building where
+ * one is named, the first responsible for execution and for follow-up, importance "High" and today's
+ * deadline.
+ */
+export async function fillDeviationForm(page: Page, form: Locator, title: string, location: string, building?: string): Promise<void> {
+  await form.getByTestId('title-input').locator('input').fill(title);
+  await form.getByTestId('location-input').locator('input').fill(location);
+  if (building) {
+    await form.getByTestId('building-row').click();
+    await modal(page).getByText(building, { exact: true }).click();
+  }
+  await form.getByTestId('execution-row').click();
+  await modal(page).getByTestId('picker-row').first().click();
+  await form.getByTestId('followup-row').click();
+  await modal(page).getByTestId('picker-row').first().click();
+  await form.getByTestId('importance').click();
+  await page.locator('ion-alert').getByText('High').click();
+  await page.locator('ion-alert').getByText('Ok').click();
+  await form.getByTestId('deadline-row').click();
+  await page.getByTestId('date-picker-done').click();
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { P, standIn, type Json } from './stand-in.js';
 import { EDITOR, ELECTRO_CLIENT, ELECTRO_INSTALLER, ELECTRO_LEADER, GUEST_CLIENT_ALL, USER } from '../src/fixtures/demo-users.js';
-import { ALPHA, BETA, EVIL_CONTENT_TYPE, EVIL_FORM, GAMMA, REPORT_CHECKLIST, RISK_FORM, RUN, STORGATA } from '../src/fixtures/electro.js';
+import { ALPHA, ALPHA_INSPECTION, BENCH_CHECKLIST_TITLE, BETA, COURSE_FORM, DISTRIBUTION_FORM, EVIL_CONTENT_TYPE, EVIL_FORM, GAMMA, LIGHTING_FORM, REPORT_CHECKLIST, RISK_FORM, RUN, STORGATA } from '../src/fixtures/electro.js';
 
 const { s, call, json, get, hook } = standIn();
 
@@ -117,11 +117,20 @@ describe('electrical-inspection stand-in', () => {
   describe('inspections', () => {
     it('lists the business\'s inspections with persons, contract and task counts, and each contract\'s by kind', async () => {
       const all = await get('/electro/getinspectionsbybusiness/1');
-      expect(all.map((r) => [r.Id, r.Status, r.InspectionNumber])).toEqual([[77, 13, 'C9-1'], [78, 15, 'C9-7'], [79, 14, 'C9-2'], [80, 16, 'C9-4']]);
+      expect(all.map((r) => [r.Id, r.Status, r.InspectionNumber])).toEqual([[77, 13, 'C9-1'], [78, 15, 'C9-7'], [79, 14, 'C9-2'], [80, 16, 'C9-4'], [ALPHA_INSPECTION, 13, 'A77-1']]);
       expect(all[0]).toMatchObject({ InspectionExecutionUsers: [ELECTRO_INSTALLER], InspectionFollowupUsers: [EDITOR], ContractId: STORGATA, ContractName: 'Storgata 1 elkontroll', TotalSubTasks: 2 });
       expect(ids(await get(`/electro/getinstallerinspectionbycontract/${STORGATA}`))).toEqual([77, 78, 80]);
       expect(ids(await get(`/electro/getclientinspectionbycontract/${STORGATA}`))).toEqual([79]);
-      expect(await get(`/electro/getinstallerinspectionbycontract/${ALPHA}`)).toEqual([]);
+      expect(ids(await get(`/electro/getinstallerinspectionbycontract/${ALPHA}`))).toEqual([ALPHA_INSPECTION]);
+      expect(all[4]).toMatchObject({ ContractName: 'Alpha', TotalSubTasks: 1 });
+    });
+
+    it('Alpha has the single building "B-A" and I-90 with its one task', async () => {
+      expect(await get(`/electro/installation/getcontractbuildings/${ALPHA}`)).toEqual([{ Id: 3, BuildingNumber: 'B-A' }]);
+      const inspection = await get<Json>(`/electro/getinspection/${ALPHA_INSPECTION}`);
+      const tasks = await get(`/electro/getassignedtasks/${ALPHA}/${ALPHA_INSPECTION}`);
+      expect(inspection.ElectroInspectionTasks.map((t: Json) => tasks.find((c) => c.Id === t.ContentId)?.Name)).toEqual(['Kontroll av fordelingen']);
+      expect((await get(`/electro/getinspectionchecklistbuildingtree/1/${ALPHA}/${ALPHA_INSPECTION}`)).map((g) => g.filename)).toEqual(['B-A']);
     });
 
     it('answers the client contact of a contract and the workers the pickers filter', async () => {
@@ -221,8 +230,11 @@ describe('electrical-inspection stand-in', () => {
     it('groups the inspection\'s records by building, with their state', async () => {
       const tree = await get(`/electro/getinspectionchecklistbuildingtree/1/${STORGATA}/77`);
       expect(tree.map((g) => [g.filename, g.nodes.map((n: Json) => [n.nodeId, n.installationFormType, n.documentType])])).toEqual([
-        ['B-1', [[REPORT_CHECKLIST, 0, 'checklist'], [RISK_FORM, 34, 'undercompletioninstallationform'], [RUN, 45, 'archiveundercompletion']]],
-        ['B-2', [[EVIL_FORM, 38, 'installationform']]],
+        ['B-1', [
+          [REPORT_CHECKLIST, 0, 'checklist'], [RISK_FORM, 34, 'undercompletioninstallationform'], [DISTRIBUTION_FORM, 35, 'undercompletioninstallationform'],
+          [COURSE_FORM, 36, 'undercompletioninstallationform'], [RUN, 45, 'archiveundercompletion'],
+        ]],
+        ['B-2', [[EVIL_FORM, 38, 'installationform'], [LIGHTING_FORM, 38, 'installationform']]],
       ]);
       expect(tree[1].nodes[0].filename).toBe('../../evil (1)');
     });
@@ -236,6 +248,28 @@ describe('electrical-inspection stand-in', () => {
       expect((await get<Json>(url)).Id).toBe(id);
     });
 
+    it.each<[string, string | undefined, number[]]>([
+      ['no long checklist without the bench\'s count', undefined, []],
+      ['a long checklist of the count asked for, every item answered', '45', [20, 20, 5]],
+    ])('the bench\'s report checklist: %s', async (_l, count, sections) => {
+      const before = process.env['BENCH_CHECKLIST_ITEMS'];
+      if (count === undefined) delete process.env['BENCH_CHECKLIST_ITEMS'];
+      else process.env['BENCH_CHECKLIST_ITEMS'] = count;
+      try {
+        const [, b2] = await get(`/electro/getinspectionchecklistbuildingtree/1/${STORGATA}/77`);
+        const node = (b2.nodes as Json[]).find((n) => n.originalFileName === BENCH_CHECKLIST_TITLE);
+        expect(node === undefined).toBe(sections.length === 0);
+        if (!node) return;
+        const data = JSON.parse((await get<Json>(`/electro/getcompletionchecklistbyid/${node.nodeId}`)).CheckListData) as { Section: { Items: Json[] }[] };
+        expect(data.Section.map((sec) => sec.Items.length)).toEqual(sections);
+        expect(data.Section.at(-1)?.Items.at(-1)?.Title).toBe(`Punkt ${count}`);
+        expect(data.Section.flatMap((sec) => sec.Items).every((item) => item.Status[0].value === true)).toBe(true);
+      } finally {
+        if (before === undefined) delete process.env['BENCH_CHECKLIST_ITEMS'];
+        else process.env['BENCH_CHECKLIST_ITEMS'] = before;
+      }
+    });
+
     it('reads a form only at its own kind\'s path', async () => {
       expect((await call(EDITOR, 'GET', `/electro/installation/getdocassessmentbyid/${RISK_FORM}`)).statusCode).toBe(404);
     });
@@ -244,7 +278,7 @@ describe('electrical-inspection stand-in', () => {
       expect((await call(EDITOR, 'DELETE', `/electro/deletecompletionchecklistbyid/${RISK_FORM}/35`)).statusCode).toBe(404);
       await json(USER, 'DELETE', `/electro/deletecompletionchecklistbyid/${RISK_FORM}/34`);
       const tree = await get(`/electro/getinspectionchecklistbuildingtree/1/${STORGATA}/77`);
-      expect(tree[0].nodes.map((n: Json) => n.nodeId)).toEqual([REPORT_CHECKLIST, RUN]);
+      expect(tree[0].nodes.map((n: Json) => n.nodeId)).toEqual([REPORT_CHECKLIST, DISTRIBUTION_FORM, COURSE_FORM, RUN]);
     });
   });
 

@@ -16,6 +16,8 @@ import { DEFAULT_LOCALE_ID } from './locales';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
 import { APP_BACK_KEY } from './shared/module-kit/hub/back-key-while-shown';
 import { BackButtonAction } from './modules/startup/components/login/back-button-action';
+import { INSTALLATION_FORM_TABLE } from './shared/module-kit/electro/installation-form';
+import { INSTALLATION_FORMS } from './modules/ik-electro/installation-forms';
 import { createTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -48,5 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideModalTheme(),
     // The screens that hold the phone's back key while shown hand it back to the app's action.
     { provide: APP_BACK_KEY, useExisting: BackButtonAction },
+    // The electrical module's installation forms, for the inspection checklist and the form screens.
+    { provide: INSTALLATION_FORM_TABLE, useValue: INSTALLATION_FORMS },
   ],
 };

@@ -63,6 +63,12 @@ const NOT_KEYS = new Set([
   'ADDTASK',
   // Electrical inspection: the status that tells a document screen it was reopened from an inspection's tree.
   'UC',
+  // Electrical inspection: distribution systems, shown as they stand in every language.
+  'IT',
+  'TT',
+  'DC',
+  // Measure protocols: the conductor keys of the visual control's stored readings (shown with fixed labels).
+  'L1', 'L2', 'L3', 'PE', 'L1_L2', 'L1_L3', 'L2_L3', 'L1_PE', 'L2_PE', 'L3_PE', 'N_PE', 'N_L1', 'N_L2', 'N_L3',
 ]);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {

@@ -23,7 +23,6 @@ import {
   createElectroDeviations,
   createElectroForms,
   createElectroReports,
-  createElectroRuns,
   createElectroTasks,
   electroArchive,
   electroArticles,
@@ -35,8 +34,10 @@ import {
 } from '../fixtures/electro.js';
 import { ELECTRO_WRITE_POLICY, gate, type RecordKind } from '../kit/gates.js';
 import { spliceOut } from '../kit/module-resources.js';
-import { businessRow, collection, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { businessRow, collection, intField, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
+import { ENABLED_CHECKLISTS, ENABLED_FORMS, FORM_TEMPLATES } from '../fixtures/electro-forms.js';
 import type { ApiModule } from './index.js';
+import { isElectroRun, measureRuns, runWithInstruments } from './measure-protocols.js';
 
 export const electroContracts = (store: Store) => collection(store, 'electro.contracts', createElectroContracts);
 export const electroInspections = (store: Store) => collection(store, 'electro.inspections', seedInspections);
@@ -44,7 +45,8 @@ const tasks = (store: Store) => collection(store, 'electro.tasks', createElectro
 const deviations = (store: Store) => collection(store, 'electro.deviations', createElectroDeviations);
 const forms = (store: Store) => collection(store, 'electro.forms', createElectroForms);
 const reports = (store: Store) => collection(store, 'electro.reports', createElectroReports);
-const runs = (store: Store) => collection(store, 'electro.runs', createElectroRuns);
+/** The inspections' measure protocol runs: the electrical runs among all runs. */
+const runs = (store: Store) => measureRuns(store).filter(isElectroRun);
 const details = (store: Store) => collection(store, 'electro.details', createContractDetails);
 
 /** The IK_CLIENT entries of a client's module list: the electrical contracts of that client. */
@@ -523,12 +525,15 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
 
   /** The inspection's records of every kind, by form type (0 report checklist, 33–38 forms, 45 runs). */
   const treeRecords = (inspectionId: unknown, user: DemoUser): Row[] =>
-    [...ofBusiness(reports(store), user), ...ofBusiness(forms(store), user), ...ofBusiness(runs(store), user)].filter((r) => r['InspectionId'] === inspectionId);
-  const collectionOf = (type: number) => (type === 0 ? reports(store) : type === 45 ? runs(store) : type >= 33 && type <= 38 ? forms(store) : null);
+    [...ofBusiness(reports(store), user), ...ofBusiness(forms(store), user), ...ofBusiness(runs(store), user).map((r): Row => ({ ...r, FormType: 45 }))].filter(
+      (r) => num(r['InspectionId']) === inspectionId,
+    );
+  const collectionOf = (type: number) => (type === 0 ? reports(store) : type === 45 ? measureRuns(store) : type >= 33 && type <= 38 ? forms(store) : null);
   const recordOf = (type: number, id: number, user: DemoUser) => {
     const list = collectionOf(type);
     const r = list ? businessRow(list, id, user) : undefined;
-    if (!r || (type !== 0 && type !== 45 && r['FormType'] !== type)) throw new HttpError(404, { error: 'No such record' });
+    const kindOk = type === 0 || (type === 45 ? !!r && isElectroRun(r) : r?.['FormType'] === type);
+    if (!r || !kindOk) throw new HttpError(404, { error: 'No such record' });
     return r;
   };
 
@@ -538,7 +543,7 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     const c = contractOf(req, user);
     const r = inspectionOf(req, user);
     const records = treeRecords(r['Id'], user);
-    return (BUILDINGS[Number(c['Id'])] ?? []).map((b) => ({ filename: b['BuildingNumber'], nodes: records.filter((x) => x['BuildingId'] === b['Id']).map(treeNode) }));
+    return (BUILDINGS[Number(c['Id'])] ?? []).map((b) => ({ filename: b['BuildingNumber'], nodes: records.filter((x) => num(x['BuildingId']) === b['Id']).map(treeNode) }));
   });
 
   const reads: [string, number][] = [
@@ -549,9 +554,10 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     ['/electro/installation/getcourseoverviewbyid/:id', 36],
     ['/electro/installation/getfirealarmsystem/:id', 37],
     ['/electro/installation/getemergenylightingbyid/:id', 38],
-    ['/measureProtocol/0/measureProtocolComplete/electro/:id', 45],
   ];
   for (const [p, type] of reads) app.get(p, async (req) => recordOf(type, intParam(req, 'id'), requireUser(store, req)));
+  // An electrical run as read with its instrument links.
+  app.get('/measureProtocol/0/measureProtocolComplete/electro/:id', async (req) => runWithInstruments(store, recordOf(45, intParam(req, 'id'), requireUser(store, req))));
 
   app.delete('/electro/deletecompletionchecklistbyid/:id/:type', async (req) => {
     const user = requireUser(store, req);
@@ -560,6 +566,151 @@ export const electroRoutes: ApiModule = (app: FastifyInstance, store: Store) => 
     check('inspection', 'delete', user, r);
     spliceOut(collectionOf(type) as Row[], r);
     return true;
+  });
+
+  // ---- the checklist's step 1: buildings, enabled checklists and forms, distributions, templates ----
+
+  app.get('/electro/installation/getcontractbuildings/:contractId', async (req) => BUILDINGS[Number(contractOf(req, requireUser(store, req))['Id'])] ?? []);
+  app.get('/electro/getContractEnabledChecklists/:contractId', async (req) =>
+    (ENABLED_CHECKLISTS[Number(contractOf(req, requireUser(store, req))['Id'])] ?? []).map(({ id, name }) => ({ id, name })),
+  );
+  app.get('/electro/installation/getenabledforms/:contractId', async (req) => ENABLED_FORMS[Number(contractOf(req, requireUser(store, req))['Id'])] ?? []);
+  app.get('/electro/installation/getcontractformtemplate/:type/:contractId', async (req) => {
+    const c = contractOf(req, requireUser(store, req));
+    const template = FORM_TEMPLATES[Number(c['Id'])]?.[intParam(req, 'type')];
+    return template === undefined ? null : { FormTemplate: template };
+  });
+  /** The distributions recorded by the distribution overviews of a building in an inspection. */
+  app.get('/electro/installation/getdistributionfloorbybuilding/:buildingId/:inspectionId', async (req) => {
+    const user = requireUser(store, req);
+    const inspection = inspectionOf(req, user);
+    const building = intParam(req, 'buildingId');
+    return ofBusiness(forms(store), user)
+      .filter((r) => r['FormType'] === 35 && r['InspectionId'] === inspection['Id'] && num(r['BuildingId']) === building)
+      .flatMap((r) => listField(r, 'ElectroDistributionFloor'))
+      .map((row) => ({ Key: row['DistributionId'], Value: row['Id'], DistTypeKey: row['DistributionType'] }));
+  });
+  /** The course overview of a distribution in a building and inspection, if one is stored. */
+  const courseOverviewOf = (req: FastifyRequest): Row | null => {
+    const user = requireUser(store, req);
+    const inspection = inspectionOf(req, user);
+    const [building, distribution] = [intParam(req, 'buildingId'), intParam(req, 'distributionId')];
+    return (
+      ofBusiness(forms(store), user).find(
+        (r) => r['FormType'] === 36 && r['InspectionId'] === inspection['Id'] && num(r['BuildingId']) === building && num(r['DistributionId']) === distribution,
+      ) ?? null
+    );
+  };
+  app.get('/electro/installation/getcoursebyinspectiondistribution/:buildingId/:inspectionId/:distributionId', async (req) => courseOverviewOf(req));
+  // The circuit rows of that course overview: none while it has no record.
+  app.get('/electro/installation/getcoursesbyinspectiondistribution/:buildingId/:inspectionId/:distributionId', async (req) => {
+    const overview = courseOverviewOf(req);
+    return overview ? jsonRows(overview['CourseOverviewDetails']) : [];
+  });
+
+  // ---- installation forms: creates and updates ----
+
+  /** Create and update paths of the forms that step 1 creates, with the form type each stores. */
+  const FORM_WRITES: [create: string, update: string, type: number][] = [
+    ['/electro/installation/savedocumentassessment', '/electro/installation/updatedocumentassessment', 33],
+    ['/electro/installation/saveriskassessment', '/electro/installation/updateriskassessment', 34],
+    ['/electro/installation/savedistributionoverview', '/electro/installation/updatedistributionoverview/', 35],
+    ['/electro/installation/savefirealarmsystem', '/electro/installation/updatefirealarmsystem', 37],
+    ['/electro/installation/saveemergencylighting', '/electro/installation/updateemergencylighting', 38],
+  ];
+  const CHECK_FLAGS: Record<number, string[]> = { 37: ['OK', 'DEFECT', 'DEVIATION'], 38: ['OK', 'DEFECT', 'OK', 'DEFECT', 'OK', 'DEVIATION'] };
+  const jsonRows = (v: unknown): Row[] => {
+    if (typeof v !== 'string' || v.trim() === '') return [];
+    try {
+      const parsed: unknown = JSON.parse(v);
+      return Array.isArray(parsed) ? parsed.filter((e): e is Row => !!e && typeof e === 'object' && !Array.isArray(e)) : [];
+    } catch {
+      throw new HttpError(400, { error: 'Bad JSON text' });
+    }
+  };
+  /**
+   * One check entry per equipment row: the row's copy, with the answers sent for the same row
+   * (emergency lighting rows by `itemRef`, fire alarm rows by `id`), else those stored, else fresh ones.
+   */
+  const checkEntries = (type: number, body: Row, stored: Row | undefined): string => {
+    const key = (r: Row) => String(type === 38 ? (r['itemRef'] ?? r['id']) : r['id']);
+    const sent = jsonRows(body['OtherEquipmentStatus']);
+    const before = jsonRows(stored?.['OtherEquipmentStatus']);
+    const entries = jsonRows(body['OtherEquipment']).map((row) => {
+      const prior = sent.find((e) => key(e) === key(row)) ?? before.find((e) => key(e) === key(row));
+      return {
+        ...row,
+        Status: prior?.['Status'] ?? CHECK_FLAGS[type].map((TranslationKey) => ({ value: false, TranslationKey })),
+        DeviationList: prior?.['DeviationList'] ?? null,
+        DeviationIdList: prior?.['DeviationIdList'] ?? null,
+        Comments: prior?.['Comments'] ?? '',
+        Signature: prior?.['Signature'] ?? '',
+        Attachments: prior?.['Attachments'] ?? [],
+      };
+    });
+    return JSON.stringify(entries);
+  };
+  const formFields = (type: number, b: Row, stored: Row | undefined): Row => {
+    const { IsEquipmentUpdate, ...fields } = b;
+    if (IsEquipmentUpdate === true && CHECK_FLAGS[type]) fields['OtherEquipmentStatus'] = checkEntries(type, b, stored);
+    else if (stored && 'OtherEquipmentStatus' in stored) fields['OtherEquipmentStatus'] = stored['OtherEquipmentStatus'];
+    return fields;
+  };
+  const createForm = (type: number, b: Row, user: DemoUser): Row => {
+    check('inspection', 'add', user);
+    found(electroInspections(store), intField(b, 'InspectionId'), user, 'inspection');
+    const list = forms(store);
+    const Id = store.nextId(list as { Id: number }[]);
+    const saved: Row = { ...formFields(type, b, undefined), Id, FormType: type, BusinessId: user.BusinessId, CreatedBy: b['CreatedBy'] ?? user.Id, CreatedOn: nowIso(), Filename: `${text(b['CompletionTitle'])} (${Id})` };
+    list.push(saved);
+    return saved;
+  };
+  const updateForm = (type: number, r: Row, b: Row, user: DemoUser): Row => {
+    check('inspection', 'update', user, r);
+    const { Id, FormType, BusinessId, CreatedBy, CreatedOn, Filename } = r;
+    Object.assign(r, formFields(type, b, r), { Id, FormType, BusinessId, CreatedBy, CreatedOn, Filename });
+    return r;
+  };
+
+  for (const [create, update, type] of FORM_WRITES) {
+    app.post(create, async (req) => createForm(type, objectBody(req), requireUser(store, req)));
+    app.put(update, async (req) => {
+      const user = requireUser(store, req);
+      const b = objectBody(req);
+      return updateForm(type, recordOf(type, intField(b, 'Id'), user), b, user);
+    });
+  }
+
+  // A new report checklist starts from the chosen checklist's sections and items.
+  app.post('/electro/save/completionchecklist', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    check('inspection', 'add', user);
+    const inspection = found(electroInspections(store), intField(b, 'InspectionId'), user, 'inspection');
+    const chosen = (ENABLED_CHECKLISTS[Number(inspection['ContractId'])] ?? []).find((c) => c['id'] === num(b['ChecklistId']));
+    if (!chosen) throw new HttpError(400, { error: 'No such checklist for the contract' });
+    const list = reports(store);
+    const Id = store.nextId(list as { Id: number }[]);
+    const saved: Row = { ...b, Id, FormType: 0, BusinessId: user.BusinessId, CheckListData: JSON.stringify(chosen.template), CreatedBy: b['CreatedBy'] ?? user.Id, CreatedOn: nowIso(), Filename: `${text(b['Title'])} (${Id})` };
+    list.push(saved);
+    return saved;
+  });
+  app.put('/electro/update/completionchecklist', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    return updateForm(0, recordOf(0, intField(b, 'Id'), user), b, user);
+  });
+
+  // One course overview per building, inspection and distribution: a body without `Id` finds or creates it.
+  app.put('/electro/installation/updatecourseoverview', async (req) => {
+    const user = requireUser(store, req);
+    const b = objectBody(req);
+    if (num(b['Id']) !== null) return updateForm(36, recordOf(36, intField(b, 'Id'), user), b, user);
+    const [building, inspection, distribution] = ['BuildingId', 'InspectionId', 'DistributionId'].map((k) => intField(b, k));
+    const same = ofBusiness(forms(store), user).find(
+      (r) => r['FormType'] === 36 && num(r['BuildingId']) === building && num(r['InspectionId']) === inspection && num(r['DistributionId']) === distribution,
+    );
+    return same ? updateForm(36, same, { ...b, Id: same['Id'] }, user) : createForm(36, b, user);
   });
 
   // ---- deviation and inspection reports ----

@@ -18,6 +18,7 @@ import { myPageRoutes } from './my-page.js';
 import { sharedResourceRoutes } from '../kit/module-resources.js';
 import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
 import { electroRoutes } from './electro.js';
+import { measureProtocolRoutes } from './measure-protocols.js';
 
 /** A module of the stand-in: registers its endpoints under the API prefix. */
 export type ApiModule = (app: FastifyInstance, store: Store) => void;
@@ -42,4 +43,5 @@ export const API_MODULES: ApiModule[] = [
   myPageRoutes,
   contactsNewsSubcontractorRoutes,
   electroRoutes,
+  measureProtocolRoutes,
 ];

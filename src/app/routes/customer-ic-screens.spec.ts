@@ -1,4 +1,3 @@
-import { SCREEN_LOADERS } from './screen-loaders';
 import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of customer internal control opens a standalone screen; each screen adds its name here. */
@@ -10,12 +9,10 @@ const KEL_ROUTES = [
   'ZuZerevaTaskManagerPage', 'ZuZerevaTaskManagerAddPage', 'ZuZerevaTaskManagerEditPage',
   'ZuZerevaRegistrationPage', 'ZuZerevaRegistrationNewPage', 'ZuZerevaRegistrationEditPage', 'IkModalRegtypePage',
   'ZuZerevaTimeTablePage', 'ZuZerevaTimeTableAddPage', 'ZuZerevaTimeTableEditPage',
+  'InstrumentModalPage', 'TypeModalPage', 'ModelModalPage', 'ModalpageEarthleakagePage', 'ModalpagePowerleakagePage', 'TemperatureModalPage',
+  'ZuZerevaMeasureProtocolPage', 'ZuZerevaMeasureProtocolAddPage', 'ZuZerevaMeasureProtocolEditPage', 'ZuZerevaMeasureProtocolCompletePage',
 ];
 
 describe('customer internal-control screens', () => {
   it.each(KEL_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
-
-  it('the measure protocols open nothing yet', () => {
-    expect(SCREEN_LOADERS['ZuZerevaMeasureProtocolPage']).toBeUndefined();
-  });
 });

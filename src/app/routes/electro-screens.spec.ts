@@ -1,4 +1,3 @@
-import { SCREEN_LOADERS } from './screen-loaders';
 import { expectStandaloneScreen } from '@testing/screen-loaders';
 
 /** Every route name of the electrical inspection opens a standalone screen; each screen adds its name here. */
@@ -7,13 +6,12 @@ const ELECTRO_ROUTES = [
   'IkElectroContractsTabsPage', 'IkElectroNewArticlePage', 'IkElectroManualDisplayPage', 'IkElectroArchiveFoldersPage', 'ElectroTabsPage', 'IkElectroClientTaskAddPage',
   'IkElectroInstallerNewPage', 'IkElectroInstallerTaskAddPage', 'IkElectroInstallerEditPage', 'IkElectroClientNewPage', 'IkElectroClientEditPage',
   'ElectroDeviationOverviewEditPage', 'violateModelpagePage', 'electroModelpagePage', 'ElectroModelcheckboxpagePage', 'buildingModelpagePage',
-  'ElectroTaskOverviewEditPage',
+  'ElectroTaskOverviewEditPage', 'IkElectroChecklistPage',
+  'IkElectroElectricalCourseOverviewPage', 'ChecklistFireAlarmPage', 'ChecklistEmergencyLightingPage',
+  'IkElectroChecklistAssessmentPage', 'ChecklistRiskAssessmentPage', 'ChecklistElectricalDistributionPage',
+  'IkElectroMeasureProtocolPage',
 ];
 
 describe('electrical-inspection screens', () => {
   it.each(ELECTRO_ROUTES)('%s has a loader that gives a standalone screen', (name) => expectStandaloneScreen(name));
-
-  it.each(['IkElectroChecklistPage', 'IkElectroMeasureProtocolPage', 'ChecklistRiskAssessmentPage'])('%s, a screen still to come, opens nothing yet', (name) => {
-    expect(SCREEN_LOADERS[name]).toBeUndefined();
-  });
 });

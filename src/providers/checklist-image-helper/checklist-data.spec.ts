@@ -1,4 +1,4 @@
-import { encodeChecklistData, parseChecklistData, readLoadAnswer } from './checklist-data';
+import { answerList, encodeChecklistData, parseChecklistData, readLoadAnswer } from './checklist-data';
 
 const SAVED = {
   Section: [
@@ -52,5 +52,35 @@ describe('checklist data', () => {
   it('an item without its attachment list gets an empty one, so it can take photos', () => {
     const items = parseChecklistData(TEMPLATE)!;
     expect(items.Section[0].Items[0].Attachments).toEqual([]);
+  });
+
+  describe('answers kept as an object keyed by position', () => {
+    const text = JSON.stringify({ Section: [{ Items: [{ Title: 'a', Attachments: [], Status: { '0': { value: true }, '1': { value: false }, '2': { value: false } } }] }] });
+
+    it.each<[string, { keyedStatus?: boolean }, unknown]>([
+      ['kept when asked for', { keyedStatus: true }, { '0': { value: true }, '1': { value: false }, '2': { value: false } }],
+      ['an empty list otherwise, as before', {}, []],
+    ])('%s', (_, options, status) => {
+      expect(parseChecklistData(text, options)?.Section[0].Items[0].Status).toEqual(status);
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['a list as it is', [{ value: true }, { value: false }], [{ value: true }, { value: false }]],
+      ['an object in position order', { '1': { value: false }, '0': { value: true } }, [{ value: true }, { value: false }]],
+      ['a missing position stays a gap', { '0': { value: true }, '2': { value: false } }, [{ value: true }, undefined, { value: false }]],
+      ['an object with other keys is not answers', { a: 1 }, []],
+      ['nothing', undefined, []],
+    ])('answer list of %s', (_, status, list) => {
+      expect(answerList(status)).toEqual(list);
+    });
+
+    it('a keyed item round-trips unchanged', () => {
+      expect(JSON.parse(encodeChecklistData(parseChecklistData(text, { keyedStatus: true })!))).toEqual(JSON.parse(text));
+    });
+
+    it('an object whose keys are not positions is still replaced by an empty list', () => {
+      const odd = JSON.stringify({ Section: [{ Items: [{ Status: { ok: true } }] }] });
+      expect(parseChecklistData(odd, { keyedStatus: true })?.Section[0].Items[0].Status).toEqual([]);
+    });
   });
 });

@@ -23,6 +23,7 @@ export interface ChecklistItem {
   Point?: number | null;
   Comments?: string | null;
   Attachments: ChecklistRecord[];
+  /** A list; read with `keyedStatus`, also an object keyed "0", "1", "2" (use `answerList` to walk it). */
   Status: ChecklistAnswer[];
   Score?: number | null;
   Signature?: string | null;
@@ -53,7 +54,7 @@ export interface ChecklistLoadAnswer {
  * Reads one checklist text. Nothing for a text that is not JSON or holds no `Section` list. Sections
  * and items without their lists get empty ones, so every item can take photos; nothing else changes.
  */
-export function parseChecklistData(text: unknown): ChecklistStructure | undefined {
+export function parseChecklistData(text: unknown, options: { keyedStatus?: boolean } = {}): ChecklistStructure | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   let value: unknown;
   try {
@@ -68,10 +69,24 @@ export function parseChecklistData(text: unknown): ChecklistStructure | undefine
     for (const item of section['Items'] as unknown[]) {
       if (!isPlainRecord(item)) return undefined;
       if (!Array.isArray(item['Attachments'])) item['Attachments'] = [];
-      if (!Array.isArray(item['Status'])) item['Status'] = [];
+      if (!Array.isArray(item['Status']) && !(options.keyedStatus && isKeyedAnswers(item['Status']))) item['Status'] = [];
     }
   }
   return value as ChecklistStructure;
+}
+
+/** Answers kept as an object keyed by position ("0", "1", "2"), as some back ends store them. */
+function isKeyedAnswers(value: unknown): boolean {
+  return isPlainRecord(value) && Object.keys(value).every((k) => /^\d+$/.test(k));
+}
+
+/** The answers of an item in position order, whether they are a list or an object keyed by position. */
+export function answerList(status: unknown): (ChecklistAnswer | undefined)[] {
+  if (Array.isArray(status)) return status as ChecklistAnswer[];
+  if (!isPlainRecord(status)) return [];
+  const keys = Object.keys(status).filter((k) => /^\d+$/.test(k));
+  const length = keys.length ? Math.max(...keys.map(Number)) + 1 : 0;
+  return Array.from({ length }, (_, i) => status[String(i)] as ChecklistAnswer | undefined);
 }
 
 /** The structure of a load answer: a non-empty `CheckListData` wins and counts as saved before; else `checkList`. */

@@ -76,6 +76,51 @@ describe('ZuZerevaElProvider', () => {
     else await expect(done).rejects.toBeTruthy();
   });
 
+  it.each<[string, (s: ZuZerevaElProvider) => Promise<unknown>, string]>([
+    ['a customer run under its protocol', (s) => s.completeMP({ Id: 0 }, 5), '/measureProtocol/5/measureProtocolComplete'],
+    ['a run read with 0 in the protocol place', (s) => s.getThisMPCDetails(95, 0), '/measureProtocol/0/measureProtocolComplete/95'],
+    ['a run id given as digits', (s) => s.getEarthLeakageList('90'), '/measureprotocolComplete/90/earthLeakageBreaker'],
+  ])('%s', async (_l, call, sent) => {
+    const done = call(svc);
+    http.expectOne(URLConfigs.BASE_URL + sent).flush('{"Id":95}');
+    await expect(done).resolves.toEqual({ Id: 95 });
+  });
+
+  it.each<[string, (s: ZuZerevaElProvider) => Promise<unknown>, string]>([
+    ['a run without a visual-control record, answered null', (s) => s.getVisualControls(90), 'null'],
+    ['a run without a visual-control record, answered empty', (s) => s.getVisualControls(90), ''],
+    ['a run without a note, answered null', (s) => s.getMPCNotes(90), 'null'],
+    ['a run without a note, answered empty', (s) => s.getMPCNotes(90), ''],
+  ])('%s: a success without a record', async (_l, call, answer) => {
+    const done = call(svc);
+    http.expectOne(() => true).flush(answer);
+    expect((await done) ?? null).toBeNull();
+  });
+
+  it.each([
+    ['English', 'en-GB', '/export-MeasureProtocolCompleteChecklist/4/en-GB'],
+    ['a culture holding a path', 'en/../x', '/export-MeasureProtocolCompleteChecklist/4/en%2F..%2Fx'],
+  ])('the report asks for the language chosen at the call: %s', async (_l, culture, sent) => {
+    base.selectedLanguage = culture;
+    const done = svc.mpGenerateComplete({ data: [] }, 4);
+    http.expectOne(URLConfigs.BASE_URL + sent).flush('');
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it.each<[string, Partial<BaseClass>, (s: ZuZerevaElProvider) => Promise<unknown>]>([
+    ['a reading save before sign-in', { accessToken: undefined }, (s) => s.postEarcthLeakage(90, { Id: 0 })],
+    ['the links of a run without a token', { accessToken: '' }, (s) => s.completeMPinstrument([])],
+    ['a note of a run id that is no integer', {}, (s) => s.postingMPCNotes({ Id: 0 }, '90/../1')],
+    ['a reading of a reading id with a query', {}, (s) => s.getOneTemp(90, '16?x')],
+    ['a run of a negative protocol id', {}, (s) => s.completeMP({ Id: 0 }, -1)],
+    ['the protocols of a feature that is no id', {}, (s) => s.getMpList(42, 'x')],
+    ['a report without a language', { selectedLanguage: '' }, (s) => s.mpGenerateComplete({ data: [] }, 4)],
+    ['a report of a business id that is no integer', {}, (s) => s.mpGenerateComplete({ data: [] }, '4/5')],
+  ])('refuses %s at once', async (_l, session, call) => {
+    Object.assign(base, session);
+    await expect(call(svc)).rejects.toBeInstanceOf(RequestNotSent);
+  });
+
   it.each<[string, Partial<BaseClass>, (s: ZuZerevaElProvider) => Promise<unknown>]>([
     ['the contract list before sign-in', { accessToken: undefined }, (s) => s.getAllZuZereva()],
     ['a deviation save without a token', { accessToken: '' }, (s) => s.saveDeviation({ Title: 'x' })],

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BaseClass } from '@providers/base-class/base-class';
 import type { Deviation, DeviationListItem, Picked } from '@providers/deviation/deviation-record';
 import { Json, ModulePortFactory } from '@providers/rest-helper/module-port';
+import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { path, PathValue } from '@providers/rest-helper/rest-path';
 import { GuardedRest } from '@providers/rest-helper/session-guard';
 import { KEL_PATHS } from './kundle-el-paths';
@@ -14,7 +15,8 @@ const GUEST = 6;
 /**
  * REST client of customer internal control: contracts, their clients, contacts and users, the
  * contract's document tree and deviations, and the registrations, tasks, time entries and safety job
- * analyses kept under a contract. One operation is one request with the bearer token, refused at once
+ * analyses kept under a contract, and its measure protocols with their runs, used instruments and
+ * readings (the electrical inspection's runs included). One operation is one request with the bearer token, refused at once
  * while nobody is signed in or for an id that is no integer; every path value is one encoded segment.
  * The requests the module shares with the others go through the customer-IC ports; the contracts,
  * clients, contacts and users are written here. Bodies are the callers' and go unchanged; an argument
@@ -274,5 +276,183 @@ export class ZuZerevaElProvider {
   /** Posts the approvals as given, an empty list included. */
   approveRisk(approvals: readonly Json[]): Promise<unknown> {
     return this.ports.sja.approve(approvals);
+  }
+
+  // Measure protocols of a contract, their runs, used instruments and readings. The three reading
+  // lists are read under "measureprotocolComplete" (lower-case p), every other run path under
+  // "measureProtocolComplete"; the electrical inspection's runs hang under protocol 0.
+
+  /** The contract's protocols of a feature (24 customer contracts, 36 the electrical inspection). */
+  getMpList(contractId: PathValue, featureId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/kundeEL/${contractId}/measureProtocol/byfeature/${featureId}`, { contract: contractId, feature: featureId });
+  }
+
+  /** The runs of all the contract's protocols. */
+  getMpCompletedList(contractId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/kundeEL/${contractId}/measureProtocol/all/measureProtocolComplete`, { contract: contractId });
+  }
+
+  saveMp(protocol: Json, contractId: PathValue): Promise<unknown> {
+    return this.rest.post(path`/kundeEL/${contractId}/measureProtocol`, protocol, { contract: contractId });
+  }
+
+  getOneMp(contractId: PathValue, protocolId: PathValue): Promise<Json> {
+    return this.rest.get(path`/kundeEL/${contractId}/measureProtocol/${protocolId}`, { contract: contractId, protocol: protocolId });
+  }
+
+  editMp(protocol: Json, contractId: PathValue): Promise<unknown> {
+    return this.rest.put(path`/kundeEL/${contractId}/measureProtocol`, protocol, { contract: contractId });
+  }
+
+  /** Creates a run of the protocol; protocol 0 makes an electrical run. Answers the saved run. */
+  completeMP(run: Json, protocolId: PathValue): Promise<Json> {
+    return this.rest.post(path`/measureProtocol/${protocolId}/measureProtocolComplete`, run, { protocol: protocolId });
+  }
+
+  /** Changes a run, with the id the caller passes in the protocol place (the electrical run's own). Answers the saved run. */
+  completeMPupdate(run: Json, id: PathValue): Promise<Json> {
+    return this.rest.put(path`/measureProtocol/${id}/measureProtocolComplete`, run, { protocol: id });
+  }
+
+  /** The request of `completeMPupdate`, as the run screen calls it with the run's protocol id. */
+  updateMPCCOmplete(run: Json, protocolId: PathValue): Promise<Json> {
+    return this.completeMPupdate(run, protocolId);
+  }
+
+  /** One run; the back end reads it by the run id, whatever stands in the protocol place. */
+  getThisMPCDetails(runId: PathValue, protocolId: PathValue): Promise<Json> {
+    return this.rest.get(path`/measureProtocol/${protocolId}/measureProtocolComplete/${runId}`, { protocol: protocolId, run: runId });
+  }
+
+  /** The protocol's used instruments. */
+  getInstrumentList(protocolId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/instrument/measureprotocol/${protocolId}`, { protocol: protocolId });
+  }
+
+  /** The run's used instruments. */
+  getInstrumentListCompleted(runId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/instrument/measureprotocolComplete/${runId}`, { run: runId });
+  }
+
+  saveInstrument(instrument: Json): Promise<unknown> {
+    return this.rest.post(path`/instrument/measureprotocol`, instrument);
+  }
+
+  saveInstrumentComplete(instrument: Json): Promise<unknown> {
+    return this.rest.post(path`/instrument/measureprotocolComplete`, instrument);
+  }
+
+  /** Changes a used instrument; the body tells a protocol's from a run's. */
+  updateInstrument(instrument: Json): Promise<unknown> {
+    return this.rest.put(path`/instrument`, instrument);
+  }
+
+  /** The request of `updateInstrument`. */
+  updateInstrumentComplete(instrument: Json): Promise<unknown> {
+    return this.updateInstrument(instrument);
+  }
+
+  getOneInstrument(instrumentId: PathValue): Promise<Json> {
+    return this.rest.get(path`/instrument/${instrumentId}`, { instrument: instrumentId });
+  }
+
+  /** The business instruments linked to an electrical run: the complete set, an empty one included. */
+  completeMPinstrument(links: readonly Json[]): Promise<unknown> {
+    return this.rest.post(path`/instrument/electro/measureprotocolComplete`, links);
+  }
+
+  /** The contract's instrument types. */
+  getTypeList(contractId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/kundeEL/${contractId}/instrument/type`, { contract: contractId });
+  }
+
+  /** The contract's instrument models. */
+  getModalList(contractId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/kundeEL/${contractId}/instrument/model`, { contract: contractId });
+  }
+
+  saveType(type: Json, contractId: PathValue): Promise<unknown> {
+    return this.rest.post(path`/kundeEL/${contractId}/instrument/type`, type, { contract: contractId });
+  }
+
+  saveModal(model: Json, contractId: PathValue): Promise<unknown> {
+    return this.rest.post(path`/kundeEL/${contractId}/instrument/model`, model, { contract: contractId });
+  }
+
+  /** The run's visual-control record, or null while it has none. */
+  getVisualControls(runId: PathValue): Promise<Json | null> {
+    return this.rest.get(path`/measureProtocolComplete/${runId}/visualControl`, { run: runId });
+  }
+
+  /** Creates the run's visual-control record; answers the saved record. */
+  savingVisualControl(record: Json, runId: PathValue): Promise<Json> {
+    return this.rest.post(path`/measureProtocolComplete/${runId}/visualControl`, record, { run: runId });
+  }
+
+  /** Changes the run's visual-control record; answers the saved record. */
+  updatingVisualControl(record: Json, runId: PathValue): Promise<Json> {
+    return this.rest.put(path`/measureProtocolComplete/${runId}/visualControl`, record, { run: runId });
+  }
+
+  getEarthLeakageList(runId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/measureprotocolComplete/${runId}/earthLeakageBreaker`, { run: runId });
+  }
+
+  getOneEarthLeakage(runId: PathValue, readingId: PathValue): Promise<Json> {
+    return this.rest.get(path`/measureProtocolComplete/${runId}/earthLeakageBreaker/${readingId}`, { run: runId, reading: readingId });
+  }
+
+  postEarcthLeakage(runId: PathValue, reading: Json): Promise<unknown> {
+    return this.rest.post(path`/measureProtocolComplete/${runId}/earthLeakageBreaker`, reading, { run: runId });
+  }
+
+  editEarcthLeakage(runId: PathValue, reading: Json): Promise<unknown> {
+    return this.rest.put(path`/measureProtocolComplete/${runId}/earthLeakageBreaker`, reading, { run: runId });
+  }
+
+  getPowerLeakageList(runId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/measureprotocolComplete/${runId}/powerLeakage`, { run: runId });
+  }
+
+  getOnePowerLeakage(runId: PathValue, readingId: PathValue): Promise<Json> {
+    return this.rest.get(path`/measureProtocolComplete/${runId}/powerLeakage/${readingId}`, { run: runId, reading: readingId });
+  }
+
+  postPowerLeakage(runId: PathValue, reading: Json): Promise<unknown> {
+    return this.rest.post(path`/measureProtocolComplete/${runId}/powerLeakage`, reading, { run: runId });
+  }
+
+  editPowerLeakage(runId: PathValue, reading: Json): Promise<unknown> {
+    return this.rest.put(path`/measureProtocolComplete/${runId}/powerLeakage`, reading, { run: runId });
+  }
+
+  getTempratureLeakageList(runId: PathValue): Promise<Json[]> {
+    return this.rest.get(path`/measureprotocolComplete/${runId}/MPCTemperature`, { run: runId });
+  }
+
+  getOneTemp(runId: PathValue, readingId: PathValue): Promise<Json> {
+    return this.rest.get(path`/measureProtocolComplete/${runId}/MPCTemperature/${readingId}`, { run: runId, reading: readingId });
+  }
+
+  postTemptLeakage(runId: PathValue, reading: Json): Promise<unknown> {
+    return this.rest.post(path`/measureProtocolComplete/${runId}/MPCTemperature`, reading, { run: runId });
+  }
+
+  /** The run's note {`Id`, `Comments`}, or null while it has none. */
+  getMPCNotes(runId: PathValue): Promise<Json | null> {
+    return this.rest.get(path`/measureProtocolComplete/${runId}/MPCNote`, { run: runId });
+  }
+
+  /** Writes the run's note: a PUT both to create it (`Id` 0) and to change it. Answers the saved note. */
+  postingMPCNotes(note: Json, runId: PathValue): Promise<Json> {
+    return this.rest.put(path`/measureProtocolComplete/${runId}/MPCNote`, note, { run: runId });
+  }
+
+  /** Asks the back end to produce a run's report in the language chosen at the time of the call. */
+  mpGenerateComplete(body: Json, businessId: PathValue): Promise<unknown> {
+    const culture = this.base.selectedLanguage;
+    const target = path`/export-MeasureProtocolCompleteChecklist/${businessId}/${culture}`;
+    if (typeof culture !== 'string' || culture.trim() === '') return Promise.reject(new RequestNotSent('POST', target, 'no language'));
+    return this.rest.post(target, body, { business: businessId });
   }
 }

@@ -391,6 +391,28 @@ const CONTRACT = ['Id', 'ContractNumber', 'ContractName', 'ClientId', 'Status', 
 const PLAN_LINK = ['RiskAnalysisId', 'ActivityId', 'IsMappedActivity', 'ActivityEditDto'];
 const PLAN_UNLINK = ['RiskAnalysisId', 'ActivityId', 'IsMappedActivity'];
 
+// Bodies of the measure-protocol writes, as the screens build them.
+const MP_NEW = ['Id', 'Number', 'Name', 'ClientId', 'KundeELId', 'Status', 'CreatedBy', 'CreatedOn'];
+const MP_EDIT = [...MP_NEW, 'ModifiedBy', 'ModifiedOn'];
+const RUN_ELECTRO_NEW = ['Id', 'Name', 'BuildingId', 'CreatedBy', 'CreatedOn', 'FeatureId', 'InspectionId', 'KundeELId', 'Status', 'DistributionId'];
+const RUN_ELECTRO_UPDATE = ['Id', 'Name', 'BuildingId', 'CreatedBy', 'CreatedOn', 'FeatureId', 'InspectionId', 'KundeELId', 'Status', 'Path', 'DistributionId'];
+const RUN_SAVE = ['Id', 'Number', 'Name', 'KundeELId', 'Status', 'CreatedOn', 'CreatedBy', 'MeasureProtocolId', 'ModifiedOn', 'ModifiedBy'];
+const INSTRUMENT = [
+  'Id', 'InstrumentTypeId', 'InstrumentModelId', 'MeasureProtocolId', 'CalibratedDate', 'MeasureProtocolCompleteId', 'Status', 'ModifiedBy', 'CreatedBy', 'CreatedOn', 'ModifiedOn',
+];
+const RUN_INSTRUMENT_NEW = ['Id', 'InstrumentTypeId', 'InstrumentModelId', 'MeasureProtocolId', 'CalibratedDate', 'MeasureProtocolCompleteId', 'Status', 'CreatedBy', 'CreatedOn', 'CreatedName'];
+const RUN_LINK = ['InstrumentId', 'MeasureProtocolCompleteId'];
+const NAME_ENTRY = ['Id', 'Name', 'KundeELId', 'Status', 'CreatedOn', 'CreatedBy'];
+const VISUAL = ['Id', 'MeasureProtocolCompleteId', 'Data', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'];
+const EARTH_NEW = ['Id', 'CircuitNumber', 'ELBreaker', 'IsTested', 'ReleasePower', 'DisconnectTime', 'Comments', 'MeasureProtocolCompleteId', 'Status', 'CreatedBy', 'CreatedOn'];
+const EARTH_EDIT = [...EARTH_NEW, 'ModifiedOn', 'ModifiedBy'];
+const POWER_NEW = ['Id', 'MeasureProtocolCompleteId', 'PowerReading', 'Comments', 'Status', 'CreatedBy', 'CreatedOn'];
+const POWER_EDIT = [...POWER_NEW, 'ModifiedBy', 'ModifiedOn'];
+const TEMPERATURE = [
+  'Id', 'MeasureProtocolCompleteId', 'MPCTemperatureTypeId', 'MPCTemperatureModelId', 'Celsius', 'TempDate', 'Status', 'ModifiedBy', 'CreatedBy', 'CreatedOn', 'ModifiedOn',
+];
+const NOTE = ['Id', 'MeasureProtocolCompleteId', 'Comments', 'Status', 'CreatedBy', 'CreatedOn'];
+
 type Kel = ZuZerevaElProvider;
 
 /** Every operation of the customer internal-control service, in its declared order. */
@@ -449,6 +471,44 @@ export const KEL_SERVICE_CONTRACT: readonly ContractRow<Kel>[] = [
   { name: 'deleteSJA: under the module', call: (s) => s.deleteSJA(42), method: 'DELETE', path: '/kundeEL/safetyjobanalysis/42', headers: AUTH, body: null },
   { name: 'deleteTaskItem: a PUT', call: (s) => s.deleteTaskItem({ RiskAnalysisId: 42, ActivityId: 7, IsMappedActivity: true }), method: 'PUT', path: '/activitydeleteinriskactivity', headers: AUTH, body: PLAN_UNLINK },
   { name: 'approveRisk: an empty list is sent', call: (s) => s.approveRisk([]), method: 'POST', path: '/kundeEL/safetyjobanalysis/approved', headers: AUTH, body: [] },
+  { name: 'getMpList: the feature passed', call: (s) => s.getMpList(42, 24), method: 'GET', path: '/kundeEL/42/measureProtocol/byfeature/24', headers: AUTH, body: null },
+  { name: 'getMpCompletedList', call: (s) => s.getMpCompletedList(42), method: 'GET', path: '/kundeEL/42/measureProtocol/all/measureProtocolComplete', headers: AUTH, body: null },
+  { name: 'saveMp', call: (s) => s.saveMp(bodyOf(MP_NEW), 42), method: 'POST', path: '/kundeEL/42/measureProtocol', headers: AUTH, body: MP_NEW },
+  { name: 'getOneMp: contract, then protocol', call: (s) => s.getOneMp(42, 5), method: 'GET', path: '/kundeEL/42/measureProtocol/5', headers: AUTH, body: null },
+  { name: 'editMp: PUT', call: (s) => s.editMp(bodyOf(MP_EDIT), 42), method: 'PUT', path: '/kundeEL/42/measureProtocol', headers: AUTH, body: MP_EDIT },
+  { name: 'completeMP: protocol 0 makes an electrical run', call: (s) => s.completeMP(bodyOf(RUN_ELECTRO_NEW), 0), method: 'POST', path: '/measureProtocol/0/measureProtocolComplete', headers: AUTH, body: RUN_ELECTRO_NEW },
+  { name: 'completeMPupdate: the run\'s own id', call: (s) => s.completeMPupdate(bodyOf(RUN_ELECTRO_UPDATE), 95), method: 'PUT', path: '/measureProtocol/95/measureProtocolComplete', headers: AUTH, body: RUN_ELECTRO_UPDATE },
+  { name: 'updateMPCCOmplete: the same request with the protocol id', call: (s) => s.updateMPCCOmplete(bodyOf(RUN_SAVE), 5), method: 'PUT', path: '/measureProtocol/5/measureProtocolComplete', headers: AUTH, body: RUN_SAVE },
+  { name: 'getThisMPCDetails: run id first, the protocol place second', call: (s) => s.getThisMPCDetails(90, 42), method: 'GET', path: '/measureProtocol/42/measureProtocolComplete/90', headers: AUTH, body: null },
+  { name: 'getInstrumentList: lower-case p', call: (s) => s.getInstrumentList(5), method: 'GET', path: '/instrument/measureprotocol/5', headers: AUTH, body: null },
+  { name: 'getInstrumentListCompleted: lower-case p', call: (s) => s.getInstrumentListCompleted(90), method: 'GET', path: '/instrument/measureprotocolComplete/90', headers: AUTH, body: null },
+  { name: 'saveInstrument', call: (s) => s.saveInstrument(bodyOf(INSTRUMENT)), method: 'POST', path: '/instrument/measureprotocol', headers: AUTH, body: INSTRUMENT },
+  { name: 'saveInstrumentComplete: the creator name', call: (s) => s.saveInstrumentComplete(bodyOf(RUN_INSTRUMENT_NEW)), method: 'POST', path: '/instrument/measureprotocolComplete', headers: AUTH, body: RUN_INSTRUMENT_NEW },
+  { name: 'updateInstrument', call: (s) => s.updateInstrument(bodyOf(INSTRUMENT)), method: 'PUT', path: '/instrument', headers: AUTH, body: INSTRUMENT },
+  { name: 'updateInstrumentComplete: the same request', call: (s) => s.updateInstrumentComplete(bodyOf(INSTRUMENT)), method: 'PUT', path: '/instrument', headers: AUTH, body: INSTRUMENT },
+  { name: 'getOneInstrument', call: (s) => s.getOneInstrument(66), method: 'GET', path: '/instrument/66', headers: AUTH, body: null },
+  { name: 'completeMPinstrument: a list of links', call: (s) => s.completeMPinstrument([bodyOf(RUN_LINK)]), method: 'POST', path: '/instrument/electro/measureprotocolComplete', headers: AUTH, body: RUN_LINK },
+  { name: 'getTypeList', call: (s) => s.getTypeList(42), method: 'GET', path: '/kundeEL/42/instrument/type', headers: AUTH, body: null },
+  { name: 'getModalList', call: (s) => s.getModalList(42), method: 'GET', path: '/kundeEL/42/instrument/model', headers: AUTH, body: null },
+  { name: 'saveType', call: (s) => s.saveType(bodyOf(NAME_ENTRY), 42), method: 'POST', path: '/kundeEL/42/instrument/type', headers: AUTH, body: NAME_ENTRY },
+  { name: 'saveModal', call: (s) => s.saveModal(bodyOf(NAME_ENTRY), 42), method: 'POST', path: '/kundeEL/42/instrument/model', headers: AUTH, body: NAME_ENTRY },
+  { name: 'getVisualControls', call: (s) => s.getVisualControls(90), method: 'GET', path: '/measureProtocolComplete/90/visualControl', headers: AUTH, body: null },
+  { name: 'savingVisualControl', call: (s) => s.savingVisualControl(bodyOf(VISUAL), 90), method: 'POST', path: '/measureProtocolComplete/90/visualControl', headers: AUTH, body: VISUAL },
+  { name: 'updatingVisualControl', call: (s) => s.updatingVisualControl(bodyOf(VISUAL), 90), method: 'PUT', path: '/measureProtocolComplete/90/visualControl', headers: AUTH, body: VISUAL },
+  { name: 'getEarthLeakageList: lower-case p', call: (s) => s.getEarthLeakageList(90), method: 'GET', path: '/measureprotocolComplete/90/earthLeakageBreaker', headers: AUTH, body: null },
+  { name: 'getOneEarthLeakage', call: (s) => s.getOneEarthLeakage(90, 14), method: 'GET', path: '/measureProtocolComplete/90/earthLeakageBreaker/14', headers: AUTH, body: null },
+  { name: 'postEarcthLeakage: run id first', call: (s) => s.postEarcthLeakage(90, bodyOf(EARTH_NEW)), method: 'POST', path: '/measureProtocolComplete/90/earthLeakageBreaker', headers: AUTH, body: EARTH_NEW },
+  { name: 'editEarcthLeakage', call: (s) => s.editEarcthLeakage(90, bodyOf(EARTH_EDIT)), method: 'PUT', path: '/measureProtocolComplete/90/earthLeakageBreaker', headers: AUTH, body: EARTH_EDIT },
+  { name: 'getPowerLeakageList: lower-case p', call: (s) => s.getPowerLeakageList(90), method: 'GET', path: '/measureprotocolComplete/90/powerLeakage', headers: AUTH, body: null },
+  { name: 'getOnePowerLeakage', call: (s) => s.getOnePowerLeakage(90, 15), method: 'GET', path: '/measureProtocolComplete/90/powerLeakage/15', headers: AUTH, body: null },
+  { name: 'postPowerLeakage', call: (s) => s.postPowerLeakage(90, bodyOf(POWER_NEW)), method: 'POST', path: '/measureProtocolComplete/90/powerLeakage', headers: AUTH, body: POWER_NEW },
+  { name: 'editPowerLeakage', call: (s) => s.editPowerLeakage(90, bodyOf(POWER_EDIT)), method: 'PUT', path: '/measureProtocolComplete/90/powerLeakage', headers: AUTH, body: POWER_EDIT },
+  { name: 'getTempratureLeakageList: lower-case p', call: (s) => s.getTempratureLeakageList(90), method: 'GET', path: '/measureprotocolComplete/90/MPCTemperature', headers: AUTH, body: null },
+  { name: 'getOneTemp', call: (s) => s.getOneTemp(90, 16), method: 'GET', path: '/measureProtocolComplete/90/MPCTemperature/16', headers: AUTH, body: null },
+  { name: 'postTemptLeakage', call: (s) => s.postTemptLeakage(90, bodyOf(TEMPERATURE)), method: 'POST', path: '/measureProtocolComplete/90/MPCTemperature', headers: AUTH, body: TEMPERATURE },
+  { name: 'getMPCNotes', call: (s) => s.getMPCNotes(90), method: 'GET', path: '/measureProtocolComplete/90/MPCNote', headers: AUTH, body: null },
+  { name: 'postingMPCNotes: a PUT', call: (s) => s.postingMPCNotes(bodyOf(NOTE), 90), method: 'PUT', path: '/measureProtocolComplete/90/MPCNote', headers: AUTH, body: NOTE },
+  { name: 'mpGenerateComplete: the business passed and the culture code', call: (s) => s.mpGenerateComplete(bodyOf(['data']), 5), method: 'POST', path: '/export-MeasureProtocolCompleteChecklist/5/no-NO', headers: AUTH, body: ['data'] },
 ];
 
 // Bodies of the food-safety writes, as the screens build them.

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef, Type } from '@angular/core';
+import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import type { Mock } from 'vitest';
 import { AlertAdapter, AlertSpec } from '@platform/alert';
-import { Navigation } from '@platform/navigation';
+import { Navigation, type StackEntry } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork } from '@testing/fakes';
@@ -19,6 +19,13 @@ export interface FakeNav {
   liftToFirst: Mock<Navigation['liftToFirst']>;
   openModal: Mock<(name: string, params?: Record<string, unknown>) => Promise<unknown>>;
   dismissModal: Mock<Navigation['dismissModal']>;
+  popTo: Mock<Navigation['popTo']>;
+  removeView: Mock<Navigation['removeView']>;
+  length: Mock<Navigation['length']>;
+  getByIndex: Mock<Navigation['getByIndex']>;
+  indexOf: Mock<Navigation['indexOf']>;
+  /** The stack the position queries answer from (route names, the root first); pushes, pops and removals change it. */
+  stack: StackEntry[];
 }
 
 export interface KitScreenTest {
@@ -33,12 +40,20 @@ export interface KitScreenTest {
 
 /**
  * A kit screen under test: real HTTP client under test control, real session and rights services
- * with the contract session, and fakes of the navigation, the loader, alerts and toasts.
+ * with the contract session, and fakes of the navigation, the loader, alerts and toasts; `providers`
+ * adds or replaces services of the screen under test.
  */
-export function setupKitScreen(): KitScreenTest {
+export function setupKitScreen(providers: Provider[] = []): KitScreenTest {
+  const stack: StackEntry[] = [];
   const nav: FakeNav = {
-    push: vi.fn<Navigation['push']>(async () => true),
-    pop: vi.fn<Navigation['pop']>(async () => true),
+    stack,
+    push: vi.fn<Navigation['push']>(async (name, params = {}) => (stack.push({ name, params }), true)),
+    pop: vi.fn<Navigation['pop']>(async () => (stack.pop(), true)),
+    popTo: vi.fn<Navigation['popTo']>(async (index) => (stack.splice(index + 1), true)),
+    removeView: vi.fn<Navigation['removeView']>(async (start, count = 1) => (stack.splice(start, count), true)),
+    length: vi.fn<Navigation['length']>(() => stack.length),
+    getByIndex: vi.fn<Navigation['getByIndex']>((index) => stack[index]),
+    indexOf: vi.fn<Navigation['indexOf']>((name) => stack.map((e) => e.name).lastIndexOf(name)),
     liftToFirst: vi.fn<Navigation['liftToFirst']>(async () => true),
     openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<unknown> => undefined),
     dismissModal: vi.fn<Navigation['dismissModal']>(async () => true),
@@ -60,6 +75,7 @@ export function setupKitScreen(): KitScreenTest {
       ...provideFakeNetwork(),
       { provide: Navigation, useValue: nav },
       { provide: AlertAdapter, useValue: alertAdapter },
+      ...providers,
     ],
   });
   const base = TestBed.inject(BaseClass);

@@ -55,6 +55,9 @@ const TABLE: [PolicyKind, PolicyControl, PolicyRow | undefined, boolean[]][] = [
   ['timetable', 'add', undefined, [y, y, y, y, y, y]],
   ['timetable', 'update', undefined, [y, y, y, y, n, n]],
   ['timetable', 'delete', undefined, [y, y, y, y, n, n]],
+  ['measure', 'add', undefined, [y, y, y, y, n, n]],
+  ['measure', 'update', undefined, [y, y, y, y, n, n]],
+  ['measure', 'open', undefined, [y, y, y, y, y, y]],
 ];
 
 describe('customer internal-control write policy', () => {

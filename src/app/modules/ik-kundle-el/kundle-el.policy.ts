@@ -5,6 +5,8 @@ import type { WritePolicyTable } from '@kit/policy/write-policy';
  * editors and by users whose entry is ticked or missing, never by guests); contracts are added and
  * deleted by everyone but guests. Guests keep what their screens give them: new deviations, "Approve
  * all" and the task plans of an analysis, the checklist of a task naming them, and new time entries.
+ * Measure protocols and their runs are added, changed and completed by everyone but guests, and open
+ * for everyone.
  */
 export const KEL_POLICY: WritePolicyTable = {
   register: {
@@ -20,4 +22,5 @@ export const KEL_POLICY: WritePolicyTable = {
   registration: { add: 'not-guest', delete: 'not-guest', update: 'not-guest', open: 'everyone' },
   task: { add: 'not-guest', update: 'not-guest', open: 'task-people', delete: 'editor-not-done', checklist: 'everyone' },
   timetable: { add: 'everyone', open: 'everyone', update: 'not-guest', delete: 'not-guest' },
+  measure: { add: 'not-guest', update: 'not-guest', open: 'everyone' },
 };

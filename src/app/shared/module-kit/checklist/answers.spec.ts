@@ -42,4 +42,24 @@ describe('checklist answers', () => {
     expect(it).toMatchObject({ ReferenceChecklist: null, Signature: 'new', Score: 3 });
     expect(it.Status[2]['DeviationNumber']).toBe(12);
   });
+
+  describe('answers kept as an object keyed by position', () => {
+    const keyed = (values: boolean[]): ChecklistItem =>
+      ({ Title: 'x', Attachments: [], Status: Object.fromEntries(values.map((v, i) => [String(i), { value: v, TranslationKey: `K${i}` }])) }) as unknown as ChecklistItem;
+
+    it.each<[string, boolean[], boolean, boolean]>([
+      ['nothing chosen', [false, false, false], false, true],
+      ['Ok chosen', [true, false, false], true, false],
+      ['two chosen', [true, false, true], false, false],
+    ])('%s: answered %s, unanswered %s', (_, values, answered, unanswered) => {
+      expect(isAnswered(keyed(values))).toBe(answered);
+      expect(isUnanswered(keyed(values))).toBe(unanswered);
+    });
+
+    it('choosing writes back in the shape received', () => {
+      const it = keyed([true, false, false]);
+      chooseAnswer(it, Answer.DEVIATION, 'Eva');
+      expect(it.Status).toEqual({ '0': { value: false, TranslationKey: 'K0' }, '1': { value: false, TranslationKey: 'K1' }, '2': { value: true, TranslationKey: 'K2' } });
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { checklistItems, ChecklistItem, ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
+import { answerList, checklistItems, ChecklistItem, ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 
 /** The three answers of an item, by their position in `Status`. */
 export const Answer = { OK: 0, NOT_APPLICABLE: 1, DEVIATION: 2 } as const;
@@ -10,12 +10,13 @@ export const SIGNATURE_TIME = 'dd/MM/yyyy HH:mm:ss';
 
 /** Answered: exactly one of the answers has `value` true. */
 export function isAnswered(item: ChecklistItem): boolean {
-  return item.Status.filter((a) => a?.value === true).length === 1;
+  return answerList(item.Status).filter((a) => a?.value === true).length === 1;
 }
 
 /** Unanswered only while every answer has `value` false (an answer without `value` does not count as false). */
 export function isUnanswered(item: ChecklistItem): boolean {
-  return item.Status.length > 0 && item.Status.every((a) => a?.value === false);
+  const answers = answerList(item.Status);
+  return answers.length > 0 && answers.every((a) => a?.value === false);
 }
 
 /** The step-2 save waits while some item of some section is unanswered; a structure without sections never waits. */
@@ -34,14 +35,14 @@ export function signature(name: string | null | undefined, at: Date, separator: 
  * on, so the last answer and its signer win.
  */
 export function chooseAnswer(item: ChecklistItem, index: AnswerIndex, signed: string): void {
-  for (const a of item.Status) if (a) a.value = false;
+  for (const a of answerList(item.Status)) if (a) a.value = false;
   item.ReferenceChecklist = null;
   item.Signature = signed;
-  const chosen = item.Status[index];
+  const chosen = answerList(item.Status)[index];
   if (chosen) chosen.value = true;
 }
 
 /** The Deviation answer is the chosen one (customer internal control shows its reference row then). */
 export function deviationChosen(item: ChecklistItem): boolean {
-  return item.Status[Answer.DEVIATION]?.value === true;
+  return answerList(item.Status)[Answer.DEVIATION]?.value === true;
 }

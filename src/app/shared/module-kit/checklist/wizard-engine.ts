@@ -20,6 +20,7 @@ import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { FileToKeep, KeptFile, QueuedFiles } from '@providers/offline-sync/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, resumedTaskId, saveLaterActivityId } from './record-kinds';
 import { returnTo } from './return-target';
+import { PendingUploads } from '@kit/attachments/pending-uploads';
 import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader';
 
 /** Upload address of checklist photos (after the REST base). */
@@ -227,7 +228,7 @@ export class ChecklistWizard {
   offlineStep3?: SavedChecklist;
 
   /** Photo uploads still running, and the photos already uploaded (local address -> record). */
-  private readonly uploads = new Set<Promise<void>>();
+  private readonly uploads = new PendingUploads();
   private readonly uploaded = new Map<string, ChecklistRecord>();
   private started?: Promise<void>;
 
@@ -560,7 +561,7 @@ export class ChecklistWizard {
       this.deps.changed?.();
       return;
     }
-    await this.track(async () => {
+    await this.uploads.track(async () => {
       const records = await this.upload(picked as ChecklistRecord[]);
       this.itemAt(section, index)?.Attachments.push(...records);
     });
@@ -573,20 +574,6 @@ export class ChecklistWizard {
 
   private upload(photos: ChecklistRecord[]): Promise<ChecklistRecord[]> {
     return this.deps.images.uploadFileTypeforchecklist(photos, 0, URLConfigs.BASE_URL + CHECKLIST_UPLOAD_PATH, 0, CHECKLIST_UPLOAD_MODULE);
-  }
-
-  /** Runs a photo upload; the saves wait for it. A failed upload adds nothing and shows nothing. */
-  private track(op: () => Promise<void>): Promise<void> {
-    const run: Promise<void> = op()
-      .catch(() => undefined)
-      .finally(() => this.uploads.delete(run));
-    this.uploads.add(run);
-    return run;
-  }
-
-  /** Waits until the photo uploads started so far have answered. */
-  private async uploadsSettled(): Promise<void> {
-    while (this.uploads.size) await Promise.all([...this.uploads]);
   }
 
   /**
@@ -652,7 +639,7 @@ export class ChecklistWizard {
   private write(op: () => Promise<void>): Promise<void> {
     return this.busy
       .once('write', async () => {
-        await this.uploadsSettled();
+        await this.uploads.settled();
         await op();
       })
       .catch((err: unknown) => console.log('checklist not saved', err));

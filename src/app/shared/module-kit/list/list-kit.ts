@@ -147,8 +147,17 @@ export interface ListSpec<T extends object> {
   /** Opens a row editable or read-only. */
   show?: (row: T, mode: Exclude<OpenMode, 'refuse'>) => Promise<unknown>;
   rowActions?: readonly RowAction<T>[];
-  /** The floating button: whether it is offered, what it does, and its icon ('add' when not given). */
-  add?: { offered: () => boolean; open: () => Promise<unknown>; icon?: string };
+  /**
+   * The add button: whether it is offered, what it does, its icon on the floating button ('add' when
+   * not given) and its label beside a section's search field ("ADD" when not given).
+   */
+  add?: { offered: () => boolean; open: () => Promise<unknown>; icon?: string; labelKey?: string };
+  /**
+   * 'screen' (default): the list is the whole screen, with its title bar and virtually scrolled rows;
+   * 'section': the list is one section of a screen that has its own bar: its search field with the
+   * add button beside it, the status buttons, the count line and every row drawn in place.
+   */
+  frame?: 'screen' | 'section';
   /** A translation key shown after the title while it answers one (such as "OFFLINE_MODE"). */
   titleMark?: () => string | undefined;
   /** Busy marks among a side's swipe options, before its actions, each shown while its test answers true. */

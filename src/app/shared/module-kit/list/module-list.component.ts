@@ -44,7 +44,9 @@ export class ListRowDirective {}
  * row template and the list; controls of its own go above the search field (`[list-top]`, such as a
  * slide strip), into the `[list-extra]` slot under the segments,
  * under the count line (`[list-under-count]`, such as a legend), or into the title bar before the menu
- * button (`[list-title-end]`, such as "approve all"). Every part loads with the shell (none is fetched
+ * button (`[list-title-end]`, such as "approve all"). A list framed as a section of its screen draws
+ * only its search field with the add button beside it, the status buttons, the count line and its rows.
+ * Every part loads with the shell (none is fetched
  * on its first showing), so a list that goes offline still shows all of them.
  */
 @Component({
@@ -57,6 +59,7 @@ export class ListRowDirective {}
   ],
   styleUrl: '../../../../components/list-screen/list-screen.scss',
   templateUrl: './module-list.component.html',
+  host: { '[class.section]': 'section' },
 })
 export class ModuleListComponent<T extends object> {
   @Input({ required: true }) list!: ModuleList<T>;
@@ -64,6 +67,11 @@ export class ModuleListComponent<T extends object> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly trackByIndex = trackByPosition;
+
+  /** The list is a section of its screen (no title bar of its own, rows drawn in place). */
+  get section(): boolean {
+    return this.list.spec.frame === 'section';
+  }
 
   /**
    * Closes a row left swiped open: the virtual list draws other rows into the same row elements, so an

@@ -365,3 +365,50 @@ describe('LatestAnswer', () => {
     expect([a.latest, b.latest, b.seq - a.seq]).toEqual([false, true, 1]);
   });
 });
+
+const MANY: Row[] = Array.from({ length: 40 }, (_, i) => ({ Id: i + 1, Name: `Kurs ${i + 1}` }));
+
+@Component({
+  selector: 'test-two-sections',
+  imports: [ModuleListComponent, ListRowDirective],
+  template: `<div data-testid="first"><module-list [list]="first"><ng-template listRow let-row><b data-testid="row-name">{{ row.Name }}</b></ng-template></module-list></div>
+    <div data-testid="second"><module-list [list]="second"><ng-template listRow let-row><b data-testid="row-name">{{ row.Name }}</b></ng-template></module-list></div>`,
+})
+class TestTwoSections {
+  private readonly policy = new WritePolicy(FDV_POLICY, { session: inject(BaseClass), rights: inject(RightsHelperProvider) });
+  private readonly section = (load: () => Promise<unknown>, labelKey?: string): ListSpec<Row> => ({
+    titleKey: 'X',
+    frame: 'section',
+    searchPlaceholder: 'SEARCH',
+    state: { searchKeys: ['Name'] },
+    load,
+    failure: 'keep',
+    loader: false,
+    add: { offered: () => this.policy.canAdd('register'), open: () => Promise.resolve(), labelKey },
+    rowHeight: 60,
+  });
+  readonly first = moduleList(this.section(() => Promise.resolve(MANY)));
+  readonly second = moduleList(this.section(() => Promise.resolve(MINE), 'NEW'));
+}
+
+describe('module list framed as a section of its screen', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  it.each([
+    ['a user', {}, ['ADD', 'NEW']],
+    ['a guest', { roleID: 4, userType: 6 }, []],
+  ])('draws no title bar of its own and every row in place; the add button beside the search field for %s', async (_who, session, adds) => {
+    Object.assign(t.base, session);
+    const fixture = TestBed.createComponent(TestTwoSections);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await Promise.all([page.first.enter(), page.second.enter()]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const part = (id: string) => el.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    expect(el.querySelectorAll('ion-header, ion-content, cdk-virtual-scroll-viewport')).toHaveLength(0);
+    expect([part('first'), part('second')].map((s) => s.querySelectorAll('[data-testid="row-name"]').length)).toEqual([40, 2]);
+    expect(Array.from(el.querySelectorAll('.section-top [data-testid="list-add"]')).map((b) => b.textContent?.trim())).toEqual(adds);
+    expect(part('second').querySelector('[data-testid="total-records"]')?.textContent?.trim()).toBe('TOTAL_RECORDS: 2');
+  });
+});

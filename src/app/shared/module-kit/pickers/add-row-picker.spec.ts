@@ -40,6 +40,12 @@ class KeptNamePicker extends TypePicker {
   }
 }
 
+/** A picker that shows the rows handed in sorted by name. */
+@Component({ selector: 'test-sorted-picker', imports: ADD_ROW_PICKER_IMPORTS, template: ADD_ROW_PICKER_TEMPLATE })
+class SortedPicker extends TypePicker {
+  protected override readonly sortHandedBy = 'Name';
+}
+
 describe('AddRowPicker', () => {
   let dismissModal: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
@@ -70,6 +76,26 @@ describe('AddRowPicker', () => {
     load.mockResolvedValueOnce([{ Id: 2, Name: 'Water' }]);
     await picker.ionViewWillEnter();
     expect(picker.items).toEqual([{ Id: 2, Name: 'Water' }]);
+  });
+
+  it('handed-in rows: sorted by name in a new list where the picker says so, else as handed in; the server order always', async () => {
+    const handed = [{ Id: 1, Name: 'beta' }, { Id: 2 }, { Id: 3, Name: 'Alpha' }, { Id: 4, Name: 'alpha' }];
+    const before = handed.map((r) => r.Id);
+    const cases: { type: typeof TypePicker; shown: number[] }[] = [
+      { type: SortedPicker, shown: [3, 4, 1, 2] },
+      { type: TypePicker, shown: [1, 2, 3, 4] },
+    ];
+    for (const { type, shown } of cases) {
+      const fixture = TestBed.createComponent(type);
+      fixture.componentInstance.navParams = { data: handed, from: 'Type' };
+      fixture.detectChanges();
+      const picker = fixture.componentInstance;
+      expect(picker.items.map((r) => r['Id'])).toEqual(shown);
+      load.mockResolvedValueOnce([{ Id: 9, Name: 'zeta' }, { Id: 8, Name: 'Alpha' }]);
+      await picker.ionViewWillEnter();
+      expect(picker.items.map((r) => r['Id'])).toEqual([9, 8]);
+    }
+    expect(handed.map((r) => r.Id)).toEqual(before);
   });
 
   it.each([

@@ -82,7 +82,7 @@ export const ADD_ROW_PICKER_TEMPLATE = `
  * time the picker appears (a failure keeps them); the add row's check is disabled while the input is
  * empty (blanks count as filled; a picker may send an empty name too) and sends the name as typed,
  * then toasts, empties (unless the picker keeps the text) and hides the row and fetches the rows
- * again; a failed add keeps the row open with its text. The title is a fixed key, or the opener's
+ * again; a failed add keeps the row open with its text. The rows handed in may show sorted. The title is a fixed key, or the opener's
  * parameter shown as it stands. A tap hands the record back; CLOSE hands back null.
  */
 @Directive()
@@ -105,6 +105,12 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   readonly titleParam?: string;
   /** The check sends an empty field too. */
   protected readonly addsEmptyName: boolean = false;
+  /**
+   * The field the rows handed in are shown sorted by (case ignored, stable, rows without it last),
+   * in a new list, so the caller's keeps its order; unset, they show as handed in. The server's rows
+   * always show in its order.
+   */
+  protected readonly sortHandedBy?: string;
 
   /** Whether the typed name stays in the add row after an add (it is emptied when false). */
   protected get keepsTextAfterAdd(): boolean {
@@ -122,8 +128,8 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   private saving = false;
 
   ngOnInit(): void {
-    const data = this.navParams?.['data'];
-    this.items = recordsOf<T>(data);
+    const data = recordsOf<T>(this.navParams?.['data']);
+    this.items = this.sortHandedBy ? this.base.sortByKey(data, this.sortHandedBy) : data;
   }
 
   ionViewWillEnter(): Promise<void> {

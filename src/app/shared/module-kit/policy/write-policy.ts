@@ -18,7 +18,8 @@ import { GUEST_ROLE, isGuest } from '@providers/rights-helper/guest';
 /**
  * What a policy answers for: the record kinds, the owner records of a register, stored deviation
  * files, the images kept with an owner record, and the records a module keeps beside the kinds
- * (temperature objects, reception controls, production runs, the daily tasks of a hub).
+ * (temperature objects, reception controls, production runs, the daily tasks of a hub, measure
+ * protocols and their runs).
  */
 export type PolicyKind =
   | RecordKind
@@ -31,7 +32,8 @@ export type PolicyKind =
   | 'reception'
   | 'production'
   | 'dailyTask'
-  | 'inspection';
+  | 'inspection'
+  | 'measure';
 
 /** The controls a policy answers; `listAll` is the list segment of every record. */
 export type PolicyControl = 'add' | 'open' | 'update' | 'delete' | 'approve' | 'approveAll' | 'checklist' | 'listAll' | 'addPlan';

@@ -20,6 +20,14 @@ describe('KundleTabsPage', () => {
 
   const hub = () => createScreen(KundleTabsPage, { Id: 1001, header: 'Ringveien 12' }).componentInstance;
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['Edit', 'ZuZerevaEditPage', { Id: 1001 }],
+    ['Measure Protocol', 'ZuZerevaMeasureProtocolPage', { Id: 1001 }],
+  ])('%s opens %s with the contract', async (name, route, params) => {
+    await hub().open({ name });
+    expect(t.nav.push).toHaveBeenCalledWith(route, params);
+  });
+
   describe('checklist tiles', () => {
     it.each([
       ['no tree arrived', undefined, 'Online Checklists', 'NO_RECORDS'],

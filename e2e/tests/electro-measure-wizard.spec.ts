@@ -1,0 +1,156 @@
+import { expect, type Page } from '@playwright/test';
+import { injectFault, resetBackend, test, toast } from './support';
+import { expectRequests, modal, onlyBody, pickOne, requestsTo, shown, topScreen, type DemoUser, openInspectionSlide, openListedInspection } from './walker';
+
+type Json = Record<string, unknown>;
+const I77 = 'I-77 Årskontroll hovedtavle';
+const RUN = 650;
+
+test.beforeEach(async ({ page }) => resetBackend(page));
+
+/** I-77's installer inspection from the module dashboard's inspection slide. */
+async function openI77(page: Page, user: DemoUser): Promise<void> {
+  await openInspectionSlide(page, user);
+  await openListedInspection(page, I77, false);
+}
+
+/** The run of I-77 from the inspection's document tree. */
+async function openStoredRun(page: Page): Promise<void> {
+  await topScreen(page).getByTestId('tree-group').filter({ hasText: 'B-1' }).click();
+  await topScreen(page).getByTestId('tree-node').filter({ hasText: 'Måleprotokoll' }).click();
+  await expect(heading(page)).toHaveText('Step 2-Used Instruments');
+}
+
+function heading(page: Page) {
+  return topScreen(page).getByTestId('step-heading');
+}
+
+function instrument(page: Page, type: string) {
+  return topScreen(page).getByTestId('instrument-row').filter({ hasText: type });
+}
+
+async function forward(page: Page): Promise<void> {
+  await topScreen(page).getByTestId('forward').click();
+}
+
+test('a run reopened from the tree: its instrument ticked, its own id and place on the update, the link set sent, a failed visual save keeps the step', async ({ page }) => {
+  await openI77(page, 'editor');
+  await openStoredRun(page);
+  await expect(instrument(page, 'Isolasjonstester').locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  await expect(instrument(page, 'Multimeter').locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  const update = await onlyBody<Json>(page, 'PUT', `/measureProtocol/${RUN}/measureProtocolComplete`);
+  expect(update).toMatchObject({ Id: RUN, Status: 1, FeatureId: 36, InspectionId: 77, KundeELId: 41, BuildingId: 1, DistributionId: '10' });
+  expect(String(update['Path'])).toMatch(/^data:image\/png;base64,/);
+  expect(await onlyBody(page, 'POST', '/instrument/electro/measureprotocolComplete')).toEqual([{ InstrumentId: 7, MeasureProtocolCompleteId: RUN }]);
+  expect(await requestsTo(page, 'POST', '/measureProtocol/0/measureProtocolComplete')).toHaveLength(0);
+
+  await injectFault(page, `/measureProtocolComplete/${RUN}/visualControl`, 500);
+  await forward(page);
+  await expect(toast(page, 'Failed To Save')).toBeVisible();
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  await forward(page);
+  await expect(toast(page, 'Visual added successfully')).toBeVisible();
+  await expect(heading(page)).toHaveText('Step 4-EarthLeakage');
+  await expect(topScreen(page).getByTestId('total-records')).toHaveText('Total Records: 1');
+  const saves = await requestsTo(page, 'POST', `/measureProtocolComplete/${RUN}/visualControl`);
+  expect(saves).toHaveLength(2);
+  expect(JSON.parse(String((saves[1]!.body as Json)['Data']))).toMatchObject({ Resistance: { MeasureValue: '', Method: '' }, Short: { Description2: '' } });
+
+  await topScreen(page).getByTestId('wizard-back').click();
+  await expect(shown(page, 'Installer inspection')).toBeVisible();
+});
+
+test('a run reopened from the tree: the earth-leakage dialog offers the circuits of its building and distribution', async ({ page }) => {
+  await openI77(page, 'editor');
+  await openStoredRun(page);
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 4-EarthLeakage');
+  await topScreen(page).getByTestId('reading-add').click();
+  await expectRequests(page, 'GET', '/electro/installation/getcoursesbyinspectiondistribution/1/77/10', 1);
+  await modal(page).getByTestId('circuit').click();
+  const circuits = page.locator('ion-popover');
+  await expect(circuits.getByText('2', { exact: true })).toBeVisible();
+  await expect(circuits.getByText('3', { exact: true })).toBeVisible();
+});
+
+/** Step 1 of the checklist from task 501 of I-77: "B-1", the measure protocol and "H1", then NEXT. */
+async function startRunFromChecklist(page: Page): Promise<void> {
+  await openI77(page, 'editor');
+  await topScreen(page).getByTestId('task-row').filter({ hasText: 'Termografering av tavler' }).locator('ion-item').click();
+  await expect(topScreen(page).getByTestId('step-label')).toBeVisible();
+  await topScreen(page).getByTestId('control-area').click();
+  await pickOne(page, 'B-1');
+  await topScreen(page).getByTestId('fill-form').click();
+  await pickOne(page, 'Measure Protocol');
+  await topScreen(page).getByTestId('distribution').locator('ion-select').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'H1 (Main distribution)' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await topScreen(page).getByTestId('step1-next').click();
+  await expect(heading(page)).toHaveText('Step 2-Used Instruments');
+}
+
+test('a new run from the checklist: one creation for two taps, the ticked links, then an update with no links; the readings\' dialogs; completion lands on the inspection', async ({ page }) => {
+  await startRunFromChecklist(page);
+  await instrument(page, 'Isolasjonstester').locator('ion-checkbox').click();
+  await topScreen(page).getByTestId('forward').dblclick();
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+  const created = await onlyBody<Json>(page, 'POST', '/measureProtocol/0/measureProtocolComplete');
+  expect(created).toMatchObject({ Id: 0, Name: 'Measure Protocol', FeatureId: 36, BuildingId: 1, InspectionId: 77, KundeELId: 41, DistributionId: '10', Status: 1 });
+  expect(created).not.toHaveProperty('Path');
+  const links = await requestsTo(page, 'POST', '/instrument/electro/measureprotocolComplete');
+  expect(links.map((r) => r.body)).toHaveLength(1);
+  const run = (links[0]!.body as Json[])[0]!['MeasureProtocolCompleteId'];
+  expect(links[0]!.body).toEqual([{ InstrumentId: 7, MeasureProtocolCompleteId: run }]);
+  expect(run).not.toBe(45);
+
+  await topScreen(page).getByTestId('previous-step').click();
+  await expect(heading(page)).toHaveText('Step 2-Used Instruments');
+  await instrument(page, 'Isolasjonstester').locator('ion-checkbox').click();
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  const update = await onlyBody<Json>(page, 'PUT', `/measureProtocol/${String(run)}/measureProtocolComplete`);
+  expect(update).toMatchObject({ Id: run, Name: 'Measure Protocol', Status: 1, Path: null, DistributionId: '10' });
+  expect((await requestsTo(page, 'POST', '/instrument/electro/measureprotocolComplete')).map((r) => r.body)).toEqual([links[0]!.body, []]);
+  expect(await requestsTo(page, 'POST', '/measureProtocol/0/measureProtocolComplete')).toHaveLength(1);
+
+  await injectFault(page, `/measureProtocolComplete/${String(run)}/visualControl`, 500);
+  await forward(page);
+  await expect(toast(page, 'Failed To Save')).toBeVisible();
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 4-EarthLeakage');
+  await expect(topScreen(page).getByTestId('total-records')).toHaveText('Total Records: 0');
+
+  await topScreen(page).getByTestId('reading-add').click();
+  await expectRequests(page, 'GET', '/electro/installation/getcoursesbyinspectiondistribution/1/77/10', 1);
+  await modal(page).getByTestId('close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectRequests(page, 'GET', `/measureprotocolComplete/${String(run)}/earthLeakageBreaker`, 2);
+
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 5-PowerLeakage');
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 6-Temperature');
+  await topScreen(page).getByTestId('reading-add').click();
+  await expectRequests(page, 'GET', '/kundeEL/41/instrument/model', 1);
+  await expectRequests(page, 'GET', '/kundeEL/41/instrument/type', 1);
+  await modal(page).getByTestId('close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 7-Finish');
+  await expect(shown(page, 'Tap to sign')).toBeVisible();
+  await expect(topScreen(page).getByTestId('forward')).toHaveText('Complete');
+  await forward(page);
+  await expect(shown(page, 'Installer inspection')).toBeVisible();
+  const puts = await requestsTo(page, 'PUT', `/measureProtocol/${String(run)}/measureProtocolComplete`);
+  expect(puts).toHaveLength(2);
+  expect(puts[1]!.body).toMatchObject({ Id: run, Status: 2, Path: '' });
+  expect(puts[1]!.body).not.toHaveProperty('DistributionId');
+});

@@ -1,0 +1,637 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format, startOfDay } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, calendarOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
+import { PendingUploads } from '@kit/attachments/pending-uploads';
+import { returnTo } from '@kit/checklist/return-target';
+import { chooseAnswer, type AnswerIndex } from '@kit/checklist/answers';
+import { ElectroContext, type ElectroState } from '@kit/electro/electro-context';
+import { addAttachments, addDeviation, checkSignature, choiceOpen, flagOn, removeDeviation, replaceDeviation, type EquipmentCheck } from '@kit/electro/equipment-check';
+import { handedRecord, INSTALLATION_FORM_TABLE, newFormBody, type NewFormHeader } from '@kit/electro/installation-form';
+import { overlayAfterCreate, overlayBeforeCreate, templateContent, type JsonRecord } from '@kit/electro/json-fields';
+import { LatestAnswer } from '@kit/list/list-kit';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { Navigation, type NavParams, type Screen } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { busyScope } from '@providers/base-class/busy-scope';
+import { toastKey } from '@providers/base-class/toast-key';
+import { parseChecklistData, type ChecklistItem, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
+import { ChecklistImageHelper, type ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
+import { readDate } from '@providers/datetime-helper/display-dates';
+import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
+import { CHECKLIST_PHOTO_MODULE, UPLOAD_PATHS, uploadAddress } from '@providers/image-helper/upload-paths';
+import { isPlainRecord, recordOf, recordsOf } from '@providers/record-reader/record-reader';
+import {
+  builtInTexts,
+  chooseBuilding,
+  chooseForm,
+  chooseReport,
+  completedRecord,
+  completeEnabled,
+  entryView,
+  formReopened,
+  MEASURE_PROTOCOL_FORM,
+  newReportBody,
+  nextEnabled,
+  NO_CHOICES,
+  REPORT_ITEM_CHECK,
+  reportDeviationParams,
+  reportNextBlocked,
+  reportSaveBody,
+  restoreChoices,
+  step1Action,
+  step3Kind,
+  taskIdOf,
+  updateOf,
+  type EntrySection,
+  type Step1Choices,
+} from './checklist-steps';
+
+addIcons({ add, arrowBack, calendarOutline, chevronForward, createOutline, trashOutline });
+
+type Step2 = ElectroState['step2'];
+
+/** The inspection screen a record reopened from its document tree goes back to. */
+const INSPECTION_SCREEN = { routes: ['IkElectroInstallerEditPage'], index: 4 };
+const DISTRIBUTION_TYPES: Readonly<Record<string, string>> = { '1': 'MAIN_DISTRIBUTION', '2': 'SUB_DISTRIBUTION' };
+const IMAGE_TYPES = new Set(['image', 'image/jpeg', 'image/png']);
+
+/**
+ * One task of an electrical inspection: step 1 chooses the control area and a report checklist, an
+ * installation form or the measure protocol and starts it; step 2 fills in a report checklist;
+ * step 3 titles, signs and completes the report or the form a form screen handed back. Every entry
+ * decides again what is shown and loads the contract's lists one after the other; leaving the
+ * screen drops the handed-back record.
+ */
+@Component({
+  selector: 'page-ik-electro-checklist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonIcon,
+    IonText,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonThumbnail,
+  ],
+  templateUrl: './ik-electro-checklist.page.html',
+  styles: `
+  .step-label { padding: 8px 16px 0; font-weight: 600; }
+  .item { border-bottom: 1px solid var(--ion-color-light, #eee); padding: 4px 0 8px; }
+  .item-title { padding: 0 16px; font-weight: 500; }
+  .answers { display: flex; align-items: center; flex-wrap: wrap; }
+  .answers ion-radio { margin: 0 12px; }
+  .signature img { max-height: 120px; }
+  ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }
+`,
+})
+export class IkElectroChecklistPage implements Screen {
+  @Input() navParams: NavParams = {};
+
+  private readonly electro = inject(ElectroHelperProvider);
+  private readonly context = inject(ElectroContext);
+  private readonly nav = inject(Navigation);
+  private readonly base = inject(BaseClass);
+  private readonly images = inject(ChecklistImageHelper);
+  private readonly datePicker = inject(DatePickerAdapter);
+  private readonly forms = inject(INSTALLATION_FORM_TABLE);
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly busy = busyScope();
+  private readonly uploads = new PendingUploads();
+  private readonly distributionAnswer = new LatestAnswer();
+
+  section: EntrySection = 'step1';
+  indicator: 1 | 2 | 3 | 4 | null = 1;
+  choices: Step1Choices = NO_CHOICES;
+
+  buildings: JsonRecord[] = [];
+  reports: JsonRecord[] = [];
+  enabledForms: JsonRecord[] = [];
+  workers: JsonRecord[] = [];
+  distributions: JsonRecord[] = [];
+
+  /** The record being worked on: the report of steps 2 and 3, or the record handed back to step 3. */
+  record: JsonRecord | null = null;
+  /** The report record made or opened on this screen, taken up again by NEXT of step 1 for the same checklist. */
+  private report: JsonRecord | null = null;
+  /** The items of the report shown at step 2 (or in the read-only view). */
+  items: ChecklistStructure | undefined;
+  /** The record handed back on entry; dropped when the screen is left. */
+  step2Data: Step2 = null;
+  title = '';
+  signature: string | null = null;
+  private inspectionId: unknown = null;
+  private contractId: unknown = null;
+
+  get readOnly(): boolean {
+    return this.navParams['isEnabled'] === true;
+  }
+
+  get from(): unknown {
+    return this.navParams['from'];
+  }
+
+  private get status(): unknown {
+    return this.navParams['status'];
+  }
+
+  private get data(): unknown {
+    return this.navParams['data'];
+  }
+
+  get switchShown(): boolean {
+    return this.from === 'Installer' || this.from === 'Self';
+  }
+
+  get canNext(): boolean {
+    return nextEnabled(this.choices);
+  }
+
+  get step2Blocked(): boolean {
+    return reportNextBlocked(this.items);
+  }
+
+  get canComplete(): boolean {
+    return completeEnabled(this.choices.building, this.title, this.signature);
+  }
+
+  get deadlineText(): string {
+    return this.choices.deadline ? format(this.choices.deadline, 'dd/MM/yy') : '';
+  }
+
+  // ---- entry and leave ----
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.busy.run(async () => {
+      await this.context.ready();
+      this.inspectionId = this.context.get('inspectionId');
+      this.contractId = this.context.get('contractId');
+      const step2 = this.context.get('step2');
+      await this.loadLists(this.show(step2));
+    });
+    this.cdr.markForCheck();
+  }
+
+  ionViewWillLeave(): void {
+    this.step2Data = null;
+    void this.context.set({ step2: null });
+  }
+
+  /** Shows what the entry decided; the record being worked on, from which the choices are restored. */
+  private show(step2: Step2): JsonRecord | null {
+    const view = entryView({ isEnabled: this.navParams['isEnabled'], step2, checklistData: this.navParams['checklistData'], reportName: this.choices.report?.['name'] as string | undefined });
+    this.section = view.section;
+    this.indicator = view.indicator;
+    if (view.section === 'read-only') {
+      this.items = parseChecklistData(view.shown?.['CheckListData'], { keyedStatus: true });
+      if (view.shown && view.shown['InspectionId'] !== undefined) this.inspectionId = view.shown['InspectionId'];
+      return null;
+    }
+    if (view.section === 'step1') return null;
+    this.record = view.record;
+    this.title = view.title;
+    this.signature = typeof view.record?.['SignatureImageData'] === 'string' ? (view.record['SignatureImageData'] as string) : null;
+    if (view.section === 'step3') {
+      this.step2Data = step2;
+      return view.record;
+    }
+    this.report = view.record;
+    this.items = parseChecklistData(view.record?.['CheckListData'], { keyedStatus: true });
+    if (view.record?.['InspectionId'] !== undefined) this.inspectionId = view.record['InspectionId'];
+    return view.record;
+  }
+
+  /** The four lists one after the other, each whatever the one before did; the choices are restored once the persons are in. */
+  private async loadLists(restoreFrom: JsonRecord | null): Promise<void> {
+    const contract = this.contractId as number;
+    this.buildings = await this.listOr(() => this.electro.getcontractbuildings(contract), this.buildings);
+    if (this.buildings.length === 1) this.takeBuilding(this.buildings[0]);
+    this.reports = await this.listOr(() => this.electro.getContractEnabledChecklists(contract), this.reports);
+    this.enabledForms = await this.listOr(() => this.electro.getenabledforms(contract), this.enabledForms);
+    let workers: unknown;
+    try {
+      workers = await this.electro.getExecutionList(this.inspectionId as number);
+    } catch {
+      return;
+    }
+    this.workers = recordsOf(workers);
+    if (restoreFrom) {
+      const before = this.choices.building;
+      this.choices = restoreChoices(this.choices, restoreFrom, { buildings: this.buildings, reports: this.reports, workers: this.workers }, (t) => readDate(t) ?? null);
+      if (this.choices.building && this.choices.building !== before) void this.loadDistributions();
+    }
+  }
+
+  private async listOr(load: () => Promise<unknown>, kept: JsonRecord[]): Promise<JsonRecord[]> {
+    try {
+      return recordsOf(await load());
+    } catch {
+      return kept;
+    }
+  }
+
+  /** A control area chosen: another one drops the distributions of the one before, then its own are loaded. */
+  private takeBuilding(building: JsonRecord): void {
+    const changed = String(this.choices.building?.['Id']) !== String(building['Id']);
+    this.choices = chooseBuilding(this.choices, building);
+    if (changed) this.distributions = [];
+    void this.loadDistributions();
+  }
+
+  private async loadDistributions(): Promise<void> {
+    const building = this.choices.building;
+    if (!building) return;
+    const ticket = this.distributionAnswer.begin();
+    try {
+      const answer = await this.electro.getdistributionfloorbycontract(building['Id'] as number, this.inspectionId as number);
+      if (ticket.latest) this.distributions = recordsOf(answer);
+    } catch {
+      // the list stays as it was
+    }
+    this.cdr.markForCheck();
+  }
+
+  back(): Promise<boolean> {
+    return this.status === 'UC' ? returnTo(this.nav, INSPECTION_SCREEN) : this.nav.pop();
+  }
+
+  // ---- step 1 ----
+
+  /** The pickers: 0 control area, 1 report checklist, 2 form, 3 execution responsible, 4 follow-up responsible. */
+  async openModal(which: 0 | 1 | 2 | 3 | 4): Promise<void> {
+    if (this.readOnly) return;
+    if (which === 0) {
+      const building = await this.pick('buildingModelpagePage', { data: this.buildings });
+      if (building) this.takeBuilding(building);
+    } else if (which === 1) {
+      const report = await this.pick('electroModelpagePage', { data: this.reports, from: 'Reports' });
+      if (report) {
+        this.choices = chooseReport(this.choices, report);
+        this.title = String(report['name'] ?? '');
+      }
+    } else if (which === 2) {
+      const entry = await this.pick('electroModelpagePage', { data: this.enabledForms, from: 'Forms', distribution: this.distributions.length });
+      if (entry) {
+        const name = await this.base.getLangValueFromKey(String(entry['TranslationKey'] ?? ''));
+        const isMeasure = Number(entry['Id']) === MEASURE_PROTOCOL_FORM;
+        this.choices = chooseForm(this.choices, isMeasure ? entry : { ...entry, Title: name });
+        this.title = name;
+      }
+    } else {
+      const person = await this.pick('electroModelpagePage', { data: this.workers });
+      if (person) this.choices = which === 3 ? { ...this.choices, execution: person } : { ...this.choices, followup: person };
+    }
+    this.cdr.markForCheck();
+  }
+
+  private async pick(route: string, params: NavParams): Promise<JsonRecord | undefined> {
+    return recordOf(await this.nav.openModal<unknown>(route, params));
+  }
+
+  /** A tap on the switch sets it at once and opens its picker, also on the button already set. */
+  switchTo(value: 'report' | 'form'): Promise<void> {
+    this.choices = { ...this.choices, switchValue: value };
+    return this.openModal(value === 'report' ? 1 : 2);
+  }
+
+  /** The key of a distribution's kind: "1" main, "2" sub; none for another value. */
+  distributionType(d: JsonRecord): string {
+    return DISTRIBUTION_TYPES[String(d['DistTypeKey'])] ?? '';
+  }
+
+  chooseDistribution(value: unknown): void {
+    this.choices = { ...this.choices, distribution: value === null || value === undefined ? null : String(value) };
+  }
+
+  chooseQuestion(value: unknown): void {
+    this.choices = { ...this.choices, question: value === 'Yes' ? 'Yes' : 'No' };
+  }
+
+  /** The deadline of the deviations lies ahead: today at the earliest. */
+  async pickDeadline(): Promise<void> {
+    try {
+      const day = await this.datePicker.pick({ mode: 'date', value: this.choices.deadline ?? new Date(), min: startOfDay(new Date()) });
+      this.choices = { ...this.choices, deadline: day };
+    } catch {
+      return;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /** NEXT of step 1: the measure protocol, a report checklist (made once) or an installation form. */
+  async next(): Promise<void> {
+    const action = step1Action(this.choices, this.forms.map((f) => f.type), this.report);
+    if (action.kind === 'measure') {
+      await this.context.set({ step2: null });
+      await this.nav.push('IkElectroMeasureProtocolPage', {
+        measureProtocolId: action.entry,
+        isEnabled: false,
+        contractId: this.contractId,
+        inspectionId: this.inspectionId,
+        status: 'started',
+        buildingId: this.choices.building?.['Id'],
+        distributionId: this.choices.distribution,
+      });
+    } else if (action.kind === 'report' && action.reuse) {
+      this.showStep2();
+    } else if (action.kind === 'report') {
+      await this.write(() => this.createReport());
+    } else if (action.kind === 'form') {
+      await this.write(() => this.startForm(action.type));
+    }
+    this.cdr.markForCheck();
+  }
+
+  private async createReport(): Promise<void> {
+    const b = this.base;
+    const body = newReportBody(this.choices, { businessId: b.businessId, applicationId: b.applicationId, contractId: this.contractId, inspectionId: this.inspectionId, userId: b.userid });
+    const saved = recordOf(await this.electro.completionchecklist(body));
+    if (!saved) throw new Error('the report checklist came back empty');
+    this.record = saved;
+    this.report = saved;
+    this.items = parseChecklistData(saved['CheckListData'], { keyedStatus: true });
+    this.showStep2();
+    toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+    await this.context.set({ step2: null });
+  }
+
+  private async startForm(type: number): Promise<void> {
+    const form = this.forms.find((f) => f.type === type);
+    const entry = this.choices.form;
+    if (!form || !entry) return;
+    const header: NewFormHeader = {
+      DocumentNumber: entry['DocumentNumber'],
+      SubTaskId: taskIdOf(this.data),
+      ElectroContractId: this.contractId,
+      BuildingId: this.choices.building?.['Id'],
+      CompletionTitle: entry['Title'],
+      BusinessId: this.base.businessId,
+      InspectionId: this.inspectionId,
+      CreatedBy: this.base.userid,
+    };
+    const texts = await builtInTexts(form, (key) => this.base.getLangValueFromKey(key));
+    let body = newFormBody(form, header, texts);
+    const template = await this.electro.getcontractformtemplate(type, this.contractId as number);
+    const started = { data: this.data, isEnabled: false, status: 'started' };
+    if (!form.create) {
+      // Made by the form's first save: the form starts from the template, with the full header of a new record.
+      await this.context.set({ step2: null });
+      await this.nav.push(form.route, { ...started, checklistData: templateContent(template), buildingId: header.BuildingId, inspectionId: this.inspectionId, header: body });
+      return;
+    }
+    body = overlayBeforeCreate(form.template, body, template);
+    const saved = recordOf(await this.electro[form.create](body));
+    if (!saved) throw new Error('the form came back empty');
+    const record = handedRecord(form, overlayAfterCreate(form.template, saved, template), header.SubTaskId);
+    toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+    await this.context.set({ step2: null });
+    await this.nav.push(form.route, { ...started, checklistData: record });
+  }
+
+  private showStep2(): void {
+    this.section = 'step2';
+    this.indicator = 2;
+  }
+
+  // ---- step 2 ----
+
+  /** Which plain answer is given ("0", "1"), for the radio group. */
+  plainChosen(item: ChecklistItem): string | null {
+    const entry = item as unknown as EquipmentCheck;
+    return flagOn(entry, 0) ? '0' : flagOn(entry, 1) ? '1' : null;
+  }
+
+  answerOpen(item: ChecklistItem, index: number): boolean {
+    return !this.readOnly && choiceOpen(item as unknown as EquipmentCheck, REPORT_ITEM_CHECK, index);
+  }
+
+  answerKey(item: ChecklistItem, index: number): string {
+    const status = item.Status as unknown as Record<string, { TranslationKey?: string } | undefined>;
+    return status?.[index]?.TranslationKey ?? '';
+  }
+
+  hasDeviations(item: ChecklistItem): boolean {
+    return Array.isArray(item['DeviationList']) && (item['DeviationList'] as unknown[]).length > 0;
+  }
+
+  deviationIds(item: ChecklistItem): unknown[] {
+    return this.hasDeviations(item) && Array.isArray(item['DeviationIdList']) ? (item['DeviationIdList'] as unknown[]) : [];
+  }
+
+  /** A plain answer: given in memory, sent with the next save. */
+  newOne(answer: unknown, item: ChecklistItem): void {
+    const index = Number(answer);
+    if ((index !== 0 && index !== 1) || !this.answerOpen(item, index)) return;
+    chooseAnswer(item, index as AnswerIndex, this.signed());
+    this.cdr.markForCheck();
+  }
+
+  private signed(): string {
+    return checkSignature(this.base.name, new Date());
+  }
+
+  private itemAt(section: number, index: number): ChecklistItem | undefined {
+    return this.items?.Section[section]?.Items[index];
+  }
+
+  async addDeviation(section: number, index: number): Promise<void> {
+    const item = this.itemAt(section, index);
+    const params = reportDeviationParams(this.choices, this.inspectionId);
+    if (this.readOnly || !item || !params || this.busy.busy) return;
+    const saved = recordOf(await this.nav.openModal<unknown>('ElectroDeviationOverviewEditPage', params));
+    if (!saved) return;
+    addDeviation(item as unknown as EquipmentCheck, REPORT_ITEM_CHECK, saved, this.signed());
+    await this.saveAfterDeviation();
+  }
+
+  async editDeviation(id: unknown, section: number, index: number): Promise<void> {
+    const item = this.itemAt(section, index);
+    const params = reportDeviationParams(this.choices, this.inspectionId, { deviationId: id });
+    if (this.readOnly || !item || !params || this.busy.busy) return;
+    const saved = recordOf(await this.nav.openModal<unknown>('ElectroDeviationOverviewEditPage', params));
+    if (!saved) return;
+    replaceDeviation(item as unknown as EquipmentCheck, REPORT_ITEM_CHECK, id, saved, this.signed());
+    await this.saveAfterDeviation();
+  }
+
+  /** Deleted at once; the last deviation of an item leaves it unanswered again. */
+  async deleteDeviation(id: unknown, section: number, index: number): Promise<void> {
+    const item = this.itemAt(section, index);
+    if (this.readOnly || !item || this.busy.busy) return;
+    try {
+      await this.busy.run(() => this.electro.deleteDeviation(id as number));
+    } catch {
+      return;
+    }
+    toastKey(this.base, 'DELETED_SUCCESSFULLY');
+    removeDeviation(item as unknown as EquipmentCheck, REPORT_ITEM_CHECK, id, this.signed());
+    await this.saveAfterDeviation();
+  }
+
+  /** Every deviation change saves the whole report at once; a failure says so and the change stays for the next save. */
+  private async saveAfterDeviation(): Promise<void> {
+    const saved = await this.write(async () => {
+      const reply = await this.saveReport();
+      await this.context.set({ step2: { kind: 0, record: reply } });
+    });
+    if (saved === 'failed') toastKey(this.base, 'FAILED_TO_SAVE');
+    this.cdr.markForCheck();
+  }
+
+  /** PUT of the whole report; the reply, or the body sent when the reply is no record. */
+  private async saveReport(): Promise<JsonRecord> {
+    const body = reportSaveBody(this.record ?? {}, this.items);
+    return recordOf(await this.electro.step2Savechecklist(body)) ?? body;
+  }
+
+  /** The photos of one pick go to the item they were picked for, whenever their upload answers. */
+  async getFile(section: number, index: number): Promise<void> {
+    const item = this.itemAt(section, index);
+    if (this.readOnly || !item) return;
+    let picked: ChecklistRecord[] | '';
+    try {
+      picked = await this.images.presentActionSheetImageforChecklist();
+    } catch {
+      return;
+    }
+    if (!Array.isArray(picked) || picked.length === 0) return;
+    const photos = picked;
+    await this.uploads.track(async () => {
+      const records = await this.images.uploadFileTypeforchecklist(photos, 0, uploadAddress(UPLOAD_PATHS.CHECKLIST_PHOTOS), 0, CHECKLIST_PHOTO_MODULE);
+      addAttachments(item as unknown as EquipmentCheck, records as JsonRecord[]);
+    });
+    this.cdr.markForCheck();
+  }
+
+  isImage(a: ChecklistRecord): boolean {
+    return IMAGE_TYPES.has(String(a?.mimetype));
+  }
+
+  viewFile(a: ChecklistRecord): void {
+    if (this.isImage(a)) this.images.viewChecklistImage(a);
+  }
+
+  async saveForLater(): Promise<void> {
+    if ((await this.write(() => this.saveReport())) !== 'done') return;
+    await this.nav.pop();
+    toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+  }
+
+  async saveStep2(): Promise<void> {
+    if (this.step2Blocked) return;
+    await this.write(async () => {
+      const reply = await this.saveReport();
+      this.section = 'step3';
+      this.indicator = 3;
+      this.signature = typeof reply['SignatureImageData'] === 'string' ? (reply['SignatureImageData'] as string) : null;
+      await this.context.set({ step2: { kind: 0, record: reply } });
+      toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+    });
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * One write at a time, after the photo uploads still running: 'done' when it went through,
+   * 'failed' when it did not, 'busy' (nothing done) while another operation of the screen runs.
+   */
+  private async write(op: () => Promise<unknown>): Promise<'done' | 'failed' | 'busy'> {
+    if (this.busy.busy) return 'busy';
+    try {
+      await this.busy.run(async () => {
+        await this.uploads.settled();
+        await op();
+      });
+      return 'done';
+    } catch (err) {
+      console.log('checklist not saved', err);
+      return 'failed';
+    }
+  }
+
+  // ---- step 3 ----
+
+  async sign(): Promise<void> {
+    if (this.busy.busy) return;
+    const drawing = await this.nav.openModal<string | null>('SignaturePage', {}, 'signature-modal');
+    if (typeof drawing === 'string' && drawing !== '') this.signature = `data:image/png;base64,${drawing}`;
+    this.cdr.markForCheck();
+  }
+
+  /** Step 3 back: the form screen of a handed-back form, else step 2. */
+  async previousStep(): Promise<void> {
+    if (this.section === 'step2') {
+      this.section = 'step1';
+      this.indicator = 1;
+      return;
+    }
+    if (!this.step2Data) {
+      this.showStep2();
+      return;
+    }
+    const again = formReopened(step3Kind(this.step2Data), this.forms, { data: this.data, record: this.step2Data.record, status: this.status });
+    if (!again) return;
+    const own = this.nav.indexOf('IkElectroChecklistPage');
+    const pushed = await this.nav.push(again.route, again.params);
+    if (pushed && this.status === 'UC' && own >= 0) await this.nav.removeView(own, 1);
+  }
+
+  /** COMPLETE: the handed-back record, signed and titled, with status 9 through its kind's update. */
+  async complete(): Promise<void> {
+    if (!this.canComplete) return;
+    let kind: ReturnType<typeof step3Kind> = 0;
+    const done = await this.write(async () => {
+      const step2 = this.context.get('step2');
+      if (!step2 || !isPlainRecord(step2.record)) throw new Error('no record to complete');
+      kind = step3Kind(step2);
+      const update = updateOf(kind, this.forms);
+      if (!update) throw new Error('no update for this kind of record');
+      const body = completedRecord(step2.record, kind, { signature: this.signature, buildingId: this.choices.building?.['Id'], title: this.title });
+      await this.electro[update](body);
+      await this.context.set({ step2: null });
+      toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+    });
+    if (done !== 'done') return;
+    if (kind !== 0 && this.status === 'UC') await returnTo(this.nav, INSPECTION_SCREEN);
+    else await this.nav.pop();
+  }
+}
