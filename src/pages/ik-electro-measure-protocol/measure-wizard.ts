@@ -1,4 +1,5 @@
 import type { ReturnTarget } from '@kit/checklist/return-target';
+import { INSPECTION_EDIT_ROUTES } from '@kit/electro/inspection-screens';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import type { MeasureProtocolComplete } from '@kit/measure/measure-records';
 import { visualControlGroups, type VisualGroupView } from '@kit/measure/visual-control-fields';
@@ -27,8 +28,6 @@ export const STEP_HEADINGS: Readonly<Record<WizardStep, readonly [string, string
 /** The route of the checklist screen, which a reopened run hands over to in its own place. */
 export const CHECKLIST_ROUTE = 'IkElectroChecklistPage';
 
-/** The inspection screens a run is worked on from; the wizard returns to the nearest one on the stack. */
-export const INSPECTION_EDIT_ROUTES: readonly string[] = ['IkElectroInstallerEditPage', 'IkElectroClientEditPage'];
 
 function isObject(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

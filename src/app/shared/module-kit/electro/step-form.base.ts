@@ -30,14 +30,13 @@ import { ElectroContext } from './electro-context';
 import { INSTALLATION_FORM_TABLE, formBody, formOfType, type InstallationFormRow, type InstallationFormType } from './installation-form';
 import { readRows, writeRows, type FormRow, type JsonRecord } from './json-fields';
 import { RowEditor } from './row-editor';
+import { INSPECTION_EDIT_ROUTES } from './inspection-screens';
 
 addIcons({ addCircle, arrowBack, trash });
 
 /** The inspection checklist, which the forms hand their record back to. */
 export const CHECKLIST_ROUTE = 'IkElectroChecklistPage';
 
-/** The inspection screens a form was reached from, on the installer road and on the self-inspection road. */
-export const INSPECTION_EDIT_ROUTES: readonly string[] = ['IkElectroInstallerEditPage', 'IkElectroClientEditPage'];
 
 /** Where the back button and SAVE_FOR_LATER of an editable form lead: the inspection screen, else stack position 2. */
 export const FORM_RETURN: ReturnTarget = { routes: INSPECTION_EDIT_ROUTES, index: 2 };
