@@ -64,7 +64,7 @@ export const TYPE_MODEL_ROWS = `
 export function typeModelDateRow(labelKey: string): string {
   return `
 <ion-item button detail="false" data-testid="date-row" [disabled]="locked" (click)="pickDate()">
-  <ion-label><ion-text [color]="marks(date) ? 'danger' : undefined">{{ '${labelKey}' | translate }}</ion-text></ion-label>
+  <ion-label><ion-text [color]="marks(date) ? 'danger' : undefined">{{ ('${labelKey}') | translate }}</ion-text></ion-label>
   <ion-label slot="end" data-testid="date">{{ shortDay(date) }}</ion-label>
   <ion-icon slot="end" name="calendar-outline"></ion-icon>
 </ion-item>
