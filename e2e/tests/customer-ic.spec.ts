@@ -217,7 +217,7 @@ test.describe('hub and documents', () => {
     await goBack(page);
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 2);
     await openHubTile(page, 'Measure Protocol');
-    await expect(topScreen(page).getByTestId('measure-protocols').getByText('ABC meter', { exact: true })).toBeVisible();
+    await expect(topScreen(page).getByTestId('measure-protocols').getByText('Measure Protocol List', { exact: true })).toBeVisible();
     await goBack(page);
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/24/1001', 3);
   });
