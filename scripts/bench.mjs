@@ -1079,9 +1079,14 @@ function timeToChecklistStep({ node, button, label, last, top }) {
 /** Signs in as the editor and opens I-77 from the electrical module dashboard, its tree group open. */
 async function openChecklistTree(page, url) {
   await openElectroDashboard(page, url);
-  const title = page.locator('page-elektro-dashboard [data-testid=slide-title]');
-  for (let i = 0; i < 3 && (await title.textContent())?.trim() !== 'Inspection Overview'; i++) {
+  const titleSelector = 'page-elektro-dashboard [data-testid=slide-title]';
+  const title = page.locator(titleSelector);
+  for (let i = 0; i < 3; i++) {
+    const shown = (await title.textContent())?.trim() ?? '';
+    if (shown === 'Inspection Overview') break;
     await page.locator('page-elektro-dashboard [data-testid=slide-next]').click();
+    // The next tap waits until this one has turned the slide; a tap before it would turn past it.
+    await page.waitForFunction(([selector, before]) => document.querySelector(selector)?.textContent?.trim() !== before, [titleSelector, shown], { timeout: 30_000 });
   }
   await page.locator('page-elektro-dashboard [data-testid=filter-13]').click();
   await page.locator('page-elektro-dashboard [data-testid=list-search] input').fill('Årskontroll');

@@ -34,7 +34,7 @@ async function openControl(page: Page, user: DemoUser, tile: string): Promise<vo
 }
 
 async function disabled(button: Locator): Promise<void> {
-  await expect(button).toHaveClass(/button-disabled/);
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
 }
 
 async function chooseLimit(page: Page, select: string, label: string): Promise<void> {

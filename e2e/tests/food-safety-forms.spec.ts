@@ -40,7 +40,7 @@ test.describe('food-safety record form (no screen opens it)', () => {
     await injectFault(page, '/foodsafety/food-safety/2', 500);
     await openRoute(page, 'FoodsafetyEditPage', { from: 'Edit', Id: 2 });
     await expect(form(page).getByText('The record could not be loaded.')).toBeVisible();
-    await expect(form(page).getByTestId('save')).toHaveClass(/button-disabled/);
+    await expect(form(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('the zone picker adds a zone, which is then offered but not chosen', async ({ page }) => {

@@ -7,6 +7,7 @@ import {
   modal,
   onlyBody,
   openRoute,
+  pickDay,
   pickPhoto,
   playAttachment,
   requestsTo,
@@ -175,6 +176,32 @@ test.describe('zone tasks and time entries', () => {
     expect(body).not.toHaveProperty('RepetitionId');
   });
 
+  test('from a deadline: the picked deadline and repetition show on their rows as their pickers close, and "Save" takes them at once', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openRoute(page, 'FoodSafetyTaskmanagerPage', { Id: ZONE });
+    await expect(rowOf(page, 'Rengjør ventilator')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('task-new');
+    await expectRequests(page, 'GET', '/repetition', 1);
+    await form.getByTestId('task-title').locator('input').fill('Avriming');
+    await form.getByTestId('task-advanced').click();
+    await form.getByTestId('task-switch').click();
+    const shownDay = await pickDay(page, 'task-deadline', 2, form);
+    await expect(form.getByTestId('task-deadline')).toContainText(shownDay);
+    await form.getByTestId('task-repetition').click();
+    await modal(page).getByTestId('picker-row').filter({ hasText: 'Weekly' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form.getByTestId('task-repetition')).toContainText('Weekly');
+    const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const [dd, mm, yyyy] = shownDay.split('/');
+    expect(await onlyBody(page, 'POST', '/foodsafety/task-manager')).toMatchObject({
+      Title: 'Avriming', RepetitionId: 3, IsFutureRecurring: true, WeekdayRecur: [], ActivityScheduleDto: expect.objectContaining({ EndDate: `${mm}/${dd}/${yyyy}` }),
+    });
+  });
+
   test('the zone task edit opens a task stored on Monday and Friday with the switch off and sends the kept status and schedule', async ({ page }) => {
     await signInAs(page, 'editor');
     await openRoute(page, 'FoodSafetyTaskmanagerPage', { Id: ZONE });
@@ -272,9 +299,9 @@ test.describe('zone time log, screens and failures', () => {
     const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
     await screen.getByTestId('crew-in').click();
     await expect(screen.getByTestId('crew-out')).toBeVisible();
-    await page.clock.runFor('14:00:00');
+    await page.clock.fastForward('14:00:00');
     await expect.poll(async () => (await requestsTo(page, 'POST', '/timelog')).map((r) => (r.body as Json)['Mode'])).toEqual(['IN', 'Out']);
-    await page.clock.runFor('01:00:00');
+    await page.clock.fastForward('01:00:00');
     expect((await requestsTo(page, 'POST', '/timelog')).map((r) => (r.body as Json)['Mode'])).toEqual(['IN', 'Out']);
   });
 });

@@ -1,19 +1,42 @@
+import { availableParallelism } from 'node:os';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { buildSlot, standInPort, testWorkers } from '../stand-ins';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 8199);
-const WORKERS = Math.max(1, Number(process.env['E2E_WORKERS'] ?? 3) || 3);
+const WORKERS = testWorkers(process.env['E2E_WORKERS'], availableParallelism());
 
 /**
- * The browser tests' `test`: each worker talks to its own stand-in (port + the worker's parallel index),
- * so the demo data one test resets and changes is never another running test's. The edition-1 build
- * has stand-ins of its own, the next `WORKERS` ports.
+ * The browser tests' `test`: each worker talks to its own stand-in for the build its project runs
+ * against, so the demo data one test resets and changes is never another running test's.
  */
-export const test = base.extend<{ edition: '0' | '1' }>({
+export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; pageFaults: void }>({
   edition: ['0', { option: true }],
-  baseURL: async ({ baseURL: _configured, edition }, use, testInfo) => {
-    await use(`http://127.0.0.1:${PORT + (edition === '1' ? WORKERS : 0) + testInfo.parallelIndex}`);
+  /** Whether the project runs against the builds with the view check on (playwright.config.ts). */
+  viewCheck: [false, { option: true }],
+  baseURL: async ({ baseURL: _configured, edition, viewCheck }, use, testInfo) => {
+    await use(`http://127.0.0.1:${standInPort(PORT, WORKERS, buildSlot(edition, viewCheck), testInfo.parallelIndex)}`);
   },
+  // Every test fails on what the page reported as a fault: an uncaught error or rejection (Angular's
+  // error handler writes it as a console error starting "ERROR"), and, in the build with the view
+  // check on, a view whose state changed without telling it.
+  pageFaults: [
+    async ({ page }, use) => {
+      const faults: string[] = [];
+      page.on('pageerror', (e) => faults.push(`uncaught: ${e.stack ?? e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && isPageFault(m.text())) faults.push(m.text());
+      });
+      await use();
+      expect(faults, 'faults the page reported').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/** A console error that reports a fault of the app rather than a failed request the app handled. */
+export function isPageFault(text: string): boolean {
+  return /^ERROR\b/.test(text) || /NG0100|ExpressionChangedAfterItHasBeenChecked/.test(text);
+}
 
 /** Puts the stand-in's demo data back to its seed. */
 export async function resetBackend(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors, withNoXsrfProtection } from '@angular/common/http';
 import {
   ApplicationConfig,
   LOCALE_ID,
@@ -11,6 +11,7 @@ import { SCREEN_LOADER_TABLE } from '../platform/navigation';
 import { providePlatformServices } from '../platform/providers';
 import { provideScreenFramework } from '../platform/screen-framework';
 import { provideModalTheme } from '../providers/base-class/themes';
+import { requestAnswersInterceptor } from '../providers/rest-helper/request-answers';
 import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../platform/first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
 import { SCREEN_LOADERS } from './routes/screen-loaders';
@@ -25,12 +26,14 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // A view draws when told: by a signal it reads, an event of its template or markForCheck.
     provideZonelessChangeDetection(),
-    // Development builds look over every view each second and report one whose state changed
-    // without telling it (production builds leave this out).
-    provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
+    // Development builds (and the browser tests' builds with the view check) look over every view
+    // five times a second and report one whose state changed without telling it; production builds
+    // leave this out.
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 200 }),
     // Every back-end call carries its bearer token; no cookie stands for a session, so the client's
     // cookie-to-header copy has nothing to protect and is left out (it read document.cookie per write).
-    provideHttpClient(withNoXsrfProtection()),
+    // Each answer is reported as it arrives, so a screen busy with an operation draws what it sets from it.
+    provideHttpClient(withNoXsrfProtection(), withInterceptors([requestAnswersInterceptor])),
     // The back button shows only its icon; swiping back is off for the whole stack.
     provideScreenFramework({ backButtonText: '', swipeBackEnabled: false }),
     // Translation tables "./assets/i18n/<code>.json", fetched once the first screen is on show; the

@@ -124,3 +124,14 @@ export function provideScreenFakes(f: ScreenFakes): Provider[] {
 /** A screen class for modal tests. */
 export class FakeScreen {}
 export const FAKE_SCREEN: Type<unknown> = FakeScreen;
+
+/**
+ * Whether a control shows as disabled: a disabled control, or a save control whose form is not
+ * ready (it keeps taking taps, and its handler decides).
+ */
+export function disabledShown(el: Element | null | undefined): boolean {
+  if (!el) return false;
+  if (el.classList.contains('save-gate-closed')) return true;
+  const disabled = (el as Element & { disabled?: unknown }).disabled;
+  return typeof disabled === 'boolean' ? disabled : el.hasAttribute('disabled');
+}

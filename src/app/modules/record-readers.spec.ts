@@ -11,6 +11,7 @@ import { readActivity } from '@providers/activity/activity-record';
 import { readDeviation } from '@providers/deviation/deviation-record';
 import { recordOf } from '@providers/record-reader/record-reader';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { disabledShown } from '@testing/screen-fakes';
 
 const B = () => URLConfigs.BASE_URL;
 const STORED = { Id: 9, Title: 'Varme arbeider', ContactName: 'Kari', Mobile: '900', CountryCode: '+47', Description: 'Stige' };
@@ -36,7 +37,7 @@ const pure = (name: string, reader: (raw: unknown) => unknown): Reader => ({
 function formOutcome(root: HTMLElement, notice: string, save: string): Outcome | string {
   const shown = (root.querySelector(`[data-testid="${notice}"]`)?.textContent ?? '').includes('RECORD_NOT_LOADED');
   const button = root.querySelector(`[data-testid="${save}"]`) as (HTMLElement & { disabled?: boolean }) | null;
-  const enabled = !!button && !button.disabled;
+  const enabled = !!button && !disabledShown(button);
   if (!shown && enabled) return 'loaded';
   if (shown && !enabled) return 'not loaded';
   return `notice ${shown ? 'shown' : 'not shown'}, save ${enabled ? 'enabled' : 'disabled'}`;

@@ -207,7 +207,9 @@ export class IkElectroChecklistPage implements Screen {
       this.inspectionId = this.context.get('inspectionId');
       this.contractId = this.context.get('contractId');
       const step2 = this.context.get('step2');
-      await this.loadLists(this.show(step2));
+      const restoreFrom = this.show(step2);
+      this.cdr.markForCheck();
+      await this.loadLists(restoreFrom);
     });
     this.cdr.markForCheck();
   }

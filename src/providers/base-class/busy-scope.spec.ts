@@ -85,6 +85,47 @@ class LoadingScreen {
   }
 }
 
+describe('BusyScope and the answers of requests', () => {
+  function withAnswers() {
+    const listeners = new Set<() => void>();
+    const answers = {
+      listen: (fn: () => void) => (listeners.add(fn), () => void listeners.delete(fn)),
+      answer: () => listeners.forEach((fn) => fn()),
+      listening: () => listeners.size,
+    };
+    const markForCheck = vi.fn();
+    const counter = new BusyCounter({ presentLoader: () => undefined, closeLoader: () => undefined });
+    return { answers, markForCheck, scope: new BusyScope(counter, { markForCheck }, answers) };
+  }
+
+  it('marks the view at each answer while operations run, once they all ended no more', async () => {
+    const { answers, markForCheck, scope } = withAnswers();
+    const a = deferred<void>();
+    const b = deferred<void>();
+    const first = scope.run(() => a.promise);
+    const second = scope.run(() => b.promise);
+    expect(answers.listening()).toBe(1);
+    answers.answer();
+    answers.answer();
+    expect(markForCheck).toHaveBeenCalledTimes(2);
+    a.resolve();
+    await first;
+    answers.answer();
+    expect(markForCheck).toHaveBeenCalledTimes(4);
+    b.resolve();
+    await second;
+    expect(answers.listening()).toBe(0);
+    answers.answer();
+    expect(markForCheck).toHaveBeenCalledTimes(5);
+  });
+
+  it('stops listening when an operation fails', async () => {
+    const { answers, scope } = withAnswers();
+    await expect(scope.run(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    expect(answers.listening()).toBe(0);
+  });
+});
+
 describe('a screen with a busy scope', () => {
   async function screen(withSave: boolean) {
     const loader = { presentLoader: () => undefined, closeLoader: () => undefined };

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, InjectionToken, inject, signal } from '@angular/core';
+import { RequestAnswers } from '@providers/rest-helper/request-answers';
 import { BaseClass } from './base-class';
 
 /** The part of the session service that shows and hides the app's one loader. */
@@ -41,19 +42,26 @@ export interface RunOptions {
 /** The view of the screen a busy scope belongs to. */
 export type ScopeView = Pick<ChangeDetectorRef, 'markForCheck'>;
 
+/** Where a scope hears of the answers of the app's requests. */
+export type AnswerSource = Pick<RequestAnswers, 'listen'>;
+
 /**
  * The busy state of one screen. Write controls bind `[disabled]` to `busy`, and a view that reads it
  * is drawn again when it changes; every operation runs through `run`, which releases on every path,
- * so no loader is ever left open. The screen is drawn again when an operation ends: what the
- * operation changed, and what its caller changes at once on its answer, shows.
+ * so no loader is ever left open. While an operation runs, the screen is drawn again at each answer
+ * of the app's requests (what the operation sets from one answer shows while it waits for the next),
+ * and when it ends: what the operation changed, and what its caller changes at once on its answer,
+ * shows.
  */
 export class BusyScope {
   private readonly running = signal(0);
   private readonly pending = new Map<string, Promise<unknown>>();
+  private stopListening?: () => void;
 
   constructor(
     private readonly counter: BusyCounter,
     private readonly view?: ScopeView,
+    private readonly answers?: AnswerSource,
   ) {}
 
   /** True while any operation of this scope runs. */
@@ -64,12 +72,20 @@ export class BusyScope {
   /** Runs `op`; the app's loader shows from the first running operation to the end of the last one. */
   async run<T>(op: () => Promise<T>, opts: RunOptions = {}): Promise<T> {
     const withLoader = opts.loader !== false;
+    if (this.running() === 0 && this.view && this.answers) {
+      const view = this.view;
+      this.stopListening = this.answers.listen(() => view.markForCheck());
+    }
     this.running.update((n) => n + 1);
     if (withLoader) this.counter.enter();
     try {
       return await op();
     } finally {
       this.running.update((n) => n - 1);
+      if (this.running() === 0) {
+        this.stopListening?.();
+        this.stopListening = undefined;
+      }
       if (withLoader) this.counter.leave();
       this.view?.markForCheck();
     }
@@ -87,5 +103,5 @@ export class BusyScope {
 
 /** A new busy scope for the screen being created (call it in a field initialiser). */
 export function busyScope(): BusyScope {
-  return new BusyScope(inject(BUSY_COUNTER), inject(ChangeDetectorRef));
+  return new BusyScope(inject(BUSY_COUNTER), inject(ChangeDetectorRef), inject(RequestAnswers));
 }

@@ -23,7 +23,7 @@ export type ArticleView =
   | { kind: 'chart'; source?: string }
   | { kind: 'text'; own?: string; standard?: string };
 
-/** The placeholder of a chart without a picture that may be shown. */
+/** The placeholder of a chart without a picture that may be shown (the app's own no-picture image). */
 export const NO_CHART_PICTURE = 'assets/images/no-image.png';
 
 /** The label keys of the company organisation and the fields they show, in order. */

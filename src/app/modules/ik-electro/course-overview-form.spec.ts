@@ -4,6 +4,7 @@ import { type FormScreenTest, openFormScreen, setupFormScreen } from '@testing/k
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { IkElectroElectricalCourseOverviewPage } from '@pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page';
 import { INSTALLATION_FORMS } from './installation-forms';
+import { disabledShown } from '@testing/screen-fakes';
 
 const PUT = '/electro/installation/updatecourseoverview';
 const ROAD = ['DashboardPage', 'ElektroDashboardPage', 'IkElectroInstallerEditPage', 'IkElectroChecklistPage'];
@@ -74,12 +75,12 @@ describe('electrical course overview form', () => {
 
   it('saves wait for a distribution; a stored one shows its circuits and an insert takes the highest id + 1', async () => {
     const { fixture, form } = await started();
-    expect([button(fixture, 'next').disabled, button(fixture, 'save-for-later').disabled]).toEqual([true, true]);
+    expect([disabledShown(button(fixture, 'next')), disabledShown(button(fixture, 'save-for-later'))]).toEqual([true, true]);
     expect(form.values['SystemVoltage']).toBe('230');
 
     await choose(form, 10, H1);
     redraw(fixture);
-    expect([button(fixture, 'next').disabled, button(fixture, 'save-for-later').disabled]).toEqual([false, false]);
+    expect([disabledShown(button(fixture, 'next')), disabledShown(button(fixture, 'save-for-later'))]).toEqual([false, false]);
     expect(ids(form)).toEqual([1, 2, 3]);
     expect(form.values['SystemVoltage']).toBe('400');
     form.insertAfter('CourseOverviewDetails', form.rows('CourseOverviewDetails')[0]);
@@ -119,7 +120,7 @@ describe('electrical course overview form', () => {
     const first = form.chooseDistribution(10);
     const second = form.chooseDistribution(11);
     redraw(fixture);
-    expect(button(fixture, 'next').disabled).toBe(true);
+    expect(disabledShown(button(fixture, 'next'))).toBe(true);
     await answerRequest(t, 'GET', course(11), null);
     await answerRequest(t, 'GET', course(10), H1);
     await Promise.all([first, second]);
@@ -139,7 +140,7 @@ describe('electrical course overview form', () => {
     await choose(form, 11, null, 500);
     redraw(fixture);
     expect(form.choice.chosen).toBe(before);
-    expect(button(fixture, 'next').disabled).toBe(disabled);
+    expect(disabledShown(button(fixture, 'next'))).toBe(disabled);
   });
 
   it('read-only: the select and fields are disabled and there are no row controls or buttons', async () => {

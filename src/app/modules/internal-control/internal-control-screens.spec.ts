@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import type { CheckItem } from '@components/picker/checkbox-rules';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import type { UserKind } from '@kit/policy/write-policy';
 import { startSegment } from '@kit/register/register-rules';
 import { IC_COPIES, OwnedCopies } from '@providers/offline-sync/owned-copies';
@@ -49,7 +49,7 @@ describe('IcModelPage', () => {
   });
 
   it('a cancelled pick leaves the caller\'s lists unchanged; "Done" hands back the ticked originals', async () => {
-    const t = TestBed.inject(Pickers);
+    const t = TestBed.runInInjectionContext(injectPickers);
     const mine = [{ Id: 1, Name: 'Anne' }, { Id: 31, Name: 'Me' }];
     const nav = (t as unknown as { nav: { openModal: (n: string, p: Json) => Promise<unknown> } }).nav;
     let params: Json = {};

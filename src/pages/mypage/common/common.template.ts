@@ -8,7 +8,7 @@ export const COMMON_TEMPLATE = `
         <ion-title>{{ titleKey | translate }}</ion-title>
         <ion-buttons slot="end">
           @if (canWrite) {
-            <ion-button [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+            <ion-button [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
           }
           <ion-menu-button></ion-menu-button>
         </ion-buttons>

@@ -52,4 +52,4 @@ export function descriptionField(model: string): string {
 }
 
 /** SAVE for a new record, UPDATE for a stored one, enabled while the form may save. */
-export const SAVE_OR_UPDATE_BUTTON = `<ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>`;
+export const SAVE_OR_UPDATE_BUTTON = `<ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ (mode === 'edit' ? 'UPDATE' : 'SAVE') | translate }}</ion-button>`;

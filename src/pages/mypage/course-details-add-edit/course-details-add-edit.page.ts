@@ -48,7 +48,7 @@ const COURSE_TEMPLATE = `${formHeader('COURSE_DETAILS')}
 ${descriptionField('form.description')}
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
-  <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
+  <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
 </ion-content>
 `;
 

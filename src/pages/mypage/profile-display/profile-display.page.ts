@@ -26,6 +26,7 @@ import { StartupHelperProvider } from '@providers/startup-helper/startup-helper'
 import { CardPermission, cardPermission } from './card-permission';
 import { CardLookups, CardView, EMPTY_LOOKUPS, cardView } from './card-view';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 addIcons({ callOutline, chevronForward, documentTextOutline, locationOutline, mailOutline, peopleOutline, phonePortraitOutline, pricetagOutline });
 
@@ -54,7 +55,7 @@ const NO_PERMISSION: CardPermission = { editable: false, edit: false, resetPassw
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
-    IonIcon, IonButton, IonInput, ParallaxHeaderDirective,
+    IonIcon, IonButton, SaveGateDirective, IonInput, ParallaxHeaderDirective,
   ],
   styles: [
     `.header-image { height: 120px; background: linear-gradient(160deg, var(--ion-color-primary), var(--ion-color-secondary, var(--ion-color-primary))); }

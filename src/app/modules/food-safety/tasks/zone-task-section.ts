@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,7 +13,7 @@ import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { BusyScope } from '@providers/base-class/busy-scope';
 import { settledList } from '@kit/deviation/settled-list';
 import { PickerTitles } from '@kit/pickers/picker-titles';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import type { StoredTask } from '@kit/task/task-record';
 import type { TaskSection, TaskSectionIds } from '@kit/task/task-section';
@@ -167,8 +167,9 @@ type NewPicker = 'execution' | 'followup' | 'repetition';
 export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSection, ScheduleHolder {
   private readonly base = inject(BaseClass);
   private readonly ports = inject(ModulePortFactory);
-  private readonly pickers = inject(Pickers);
+  private readonly pickers = injectPickers();
   private readonly datePicker = inject(DatePickerAdapter);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly titles = new PickerTitles({ execution: 'EXECUTION', followup: 'FOLLOW_UP', repetition: 'REPETITION' }, this.base);
   readonly files;
 
@@ -240,6 +241,8 @@ export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSec
       this.deadline = format(await this.datePicker.pick({ mode: 'date', value: today, min: today }), SEND_DATE);
     } catch {
       // A cancelled picker leaves the deadline as it was.
+    } finally {
+      this.view.markForCheck();
     }
   }
 

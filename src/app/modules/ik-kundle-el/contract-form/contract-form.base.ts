@@ -91,7 +91,7 @@ export const CONTRACT_FORM_TEMPLATE = `${formHeader('ZU_ZEREVA_El')}
   </ion-list>
   <kit-attachments [list]="files"></kit-attachments>
   @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+    <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
   }
 </ion-content>
 `;

@@ -64,7 +64,7 @@ export const IC_FORM_TEMPLATE = `${formHeader('INTERNAL_CONTROL_REGISTRY')}
     }
   </ion-list>
   @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+    <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
   }
 </ion-content>
 `;

@@ -128,7 +128,7 @@ export const PROJECT_FORM_TEMPLATE = `
     </ion-item>
   </ion-list>
   @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+    <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
   }
 </ion-content>
 `;

@@ -28,6 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 /** What a module's new-deviation or deviation edit screen imports for the kit's templates. */
 export const DEVIATION_FORM_IMPORTS = [
@@ -52,7 +53,7 @@ export const DEVIATION_FORM_IMPORTS = [
   IonInput,
   IonTextarea,
   IonToggle,
-  IonButton,
+  IonButton, SaveGateDirective,
   IonIcon,
   IonThumbnail,
   IonSegment,

@@ -8,6 +8,7 @@ import { ElectroContext } from './electro-context';
 import { INSTALLATION_FORM_TABLE, type InstallationFormRow } from './installation-form';
 import type { FormRow, JsonRecord } from './json-fields';
 import { STEP_FORM_IMPORTS, StepFormBase, stepFormButtons, stepFormHeader, stepFormRows, stepFormStepHeader } from './step-form.base';
+import { disabledShown } from '@testing/screen-fakes';
 
 const DOCUMENTS: InstallationFormRow = {
   type: 33,
@@ -179,7 +180,7 @@ describe('StepFormBase', () => {
       const taps = tap(form);
       await flushPromises();
       redraw(fixture);
-      const disabled = ['save-for-later', 'next', 'previous-step', 'insert-row'].map((id) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { disabled?: boolean }>(`[data-testid="${id}"]`)?.disabled);
+      const disabled = ['save-for-later', 'next', 'previous-step', 'insert-row'].map((id) => disabledShown((fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`)));
       expect(disabled).toEqual([true, true, true, true]);
       await put();
       await Promise.all(taps);

@@ -31,6 +31,7 @@ import { INSTALLATION_FORM_TABLE, formBody, formOfType, type InstallationFormRow
 import { readRows, writeRows, type FormRow, type JsonRecord } from './json-fields';
 import { RowEditor } from './row-editor';
 import { INSPECTION_EDIT_ROUTES } from './inspection-screens';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 addIcons({ addCircle, arrowBack, trash });
 
@@ -348,7 +349,7 @@ export const STEP_FORM_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonButton,
+  IonButton, SaveGateDirective,
   IonIcon,
   IonTitle,
   IonMenuButton,
@@ -419,7 +420,7 @@ export function stepFormButtons(): string {
 @if (editable && !loadFailed) {
   <div class="form-buttons">
     <ion-button expand="block" fill="outline" data-testid="previous-step" [disabled]="busy" (click)="previousStep()">{{ 'PREVIOUS_STEP' | translate }}</ion-button>
-    <ion-button expand="block" fill="outline" data-testid="save-for-later" [disabled]="!canSave" (click)="saveForLater()">{{ 'SAVE_FOR_LATER' | translate }}</ion-button>
+    <ion-button expand="block" fill="outline" data-testid="save-for-later" [saveGate]="canSave" (click)="saveForLater()">{{ 'SAVE_FOR_LATER' | translate }}</ion-button>
     <ion-button expand="block" data-testid="next" [disabled]="!canNext" (click)="next()">{{ 'NEXT' | translate }}</ion-button>
   </div>
 }`;

@@ -8,9 +8,11 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { KitScreenTest, createScreen, deferred, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { READING_MODAL_ACTION, READING_MODAL_HEADER, READING_MODAL_NOT_LOADED, ReadingModalBase } from './reading-modal.base';
+import { disabledShown } from '@testing/screen-fakes';
 
 const fetch = vi.fn<(id: unknown) => Promise<unknown>>();
 const create = vi.fn<() => Promise<unknown>>();
@@ -19,7 +21,7 @@ const update = vi.fn<() => Promise<unknown>>();
 @Component({
   selector: 'test-reading-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonItem, IonText],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, SaveGateDirective, IonTitle, IonItem, IonText],
   template: READING_MODAL_HEADER + READING_MODAL_NOT_LOADED + READING_MODAL_ACTION,
 })
 class ReadingModal extends ReadingModalBase {
@@ -48,7 +50,7 @@ class ReadingModal extends ReadingModalBase {
 @Component({
   selector: 'test-fixed-reading-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonItem, IonText],
+  imports: [TranslatePipe, IonButton, SaveGateDirective, IonItem, IonText],
   template: READING_MODAL_NOT_LOADED + READING_MODAL_ACTION,
 })
 class FixedReadingModal extends ReadingModal {
@@ -104,7 +106,7 @@ describe('ReadingModalBase', () => {
     expect(fetch).toHaveBeenCalledTimes(loads === 'none' ? 0 : 1);
     if (title) expect(el.querySelector('[data-testid="modal-title"]')?.textContent?.trim()).toBe(title);
     expect(button?.textContent?.trim() ?? null).toBe(action);
-    if (button) expect(button.disabled).toBe(!enabled);
+    if (button) expect(disabledShown(button)).toBe(!enabled);
     expect(el.querySelector('[data-testid="load-failed"]')?.textContent?.trim() === 'RECORD_NOT_LOADED').toBe(notLoaded);
   });
 

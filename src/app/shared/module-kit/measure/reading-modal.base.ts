@@ -18,6 +18,7 @@ import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import type { MeasureSession } from './measure-records';
 import { pickedDate } from './measure-records';
 import type { ReadingModalParams, ReadingMode, ReadingVariant } from './measure-run.engine';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 /** A stored reading as its text field shows it: texts as they are, numbers as their digits, else empty. */
 export function fieldText(value: unknown): string {
@@ -155,7 +156,7 @@ export const READING_MODAL_IMPORTS = [
   IonToolbar,
   IonTitle,
   IonButtons,
-  IonButton,
+  IonButton, SaveGateDirective,
   IonContent,
   IonList,
   IonItem,
@@ -186,7 +187,7 @@ export const READING_MODAL_NOT_LOADED = `
 export const READING_MODAL_ACTION = `
 @if (showsAction) {
   <div class="ion-padding">
-    <ion-button expand="block" data-testid="action" [disabled]="!canSave" (click)="save()">{{ actionKey | translate }}</ion-button>
+    <ion-button expand="block" data-testid="action" [saveGate]="canSave" (click)="save()">{{ actionKey | translate }}</ion-button>
   </div>
 }
 `;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '@platform/navigation';
-import { Pickers } from './pick';
+import { Pickers, injectPickers } from './pick';
 
 describe('Pickers', () => {
   let pickers: Pickers;
@@ -9,7 +9,7 @@ describe('Pickers', () => {
   beforeEach(() => {
     openModal = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: Navigation, useValue: { openModal } }] });
-    pickers = TestBed.inject(Pickers);
+    pickers = TestBed.runInInjectionContext(injectPickers);
   });
 
   const users = () => [
@@ -75,6 +75,20 @@ describe('Pickers', () => {
       const list = users();
       openModal.mockResolvedValueOnce(list[1]);
       await expect(pickers.pickOne('FollowupsModelpage', list, 'Dept')).resolves.toBe(list[1]);
+    });
+  });
+
+  describe('the opener\'s view', () => {
+    it.each([
+      ['a single pick answered', (p: Pickers) => p.pickOne('X', users(), 't'), users()[0]],
+      ['a single pick cancelled', (p: Pickers) => p.pickOne('X', users(), 't'), undefined],
+      ['a multi pick answered', (p: Pickers) => p.pickMany('X', users(), { title: 't' }), []],
+      ['a multi pick cancelled', (p: Pickers) => p.pickMany('X', users(), { title: 't' }), undefined],
+    ])('is marked once %s, by the time the opener has the result', async (_l, pick, answer) => {
+      const markForCheck = vi.fn();
+      openModal.mockResolvedValueOnce(answer);
+      await pick(new Pickers(TestBed.inject(Navigation), { markForCheck }));
+      expect(markForCheck).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -71,5 +71,5 @@ export const SINGLE_IMAGE_SECTION = `
 /** The form's save button under the fields, "SAVE" on a new record and "UPDATE" on a stored one, for those who may write. */
 export const SAVE_OR_UPDATE_BUTTON = `
   @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
+    <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
   }`;

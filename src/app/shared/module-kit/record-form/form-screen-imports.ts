@@ -21,6 +21,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { RECORD_FORM_IMPORTS } from './record-form.base';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 /** What a record form screen's template uses: the bar with its back button, the list of fields, text areas, files and the save button. */
 export const FORM_SCREEN_IMPORTS = [
@@ -36,7 +37,7 @@ export const FORM_SCREEN_IMPORTS = [
   IonList,
   IonLabel,
   IonTextarea,
-  IonButton,
+  IonButton, SaveGateDirective,
 ];
 
 /**
@@ -60,7 +61,7 @@ export const OWNER_FORM_IMPORTS = [
   IonInput,
   IonTextarea,
   IonCheckbox,
-  IonButton,
+  IonButton, SaveGateDirective,
   IonIcon,
   IonThumbnail,
 ];

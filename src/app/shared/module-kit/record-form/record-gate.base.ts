@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { busyScope } from '@providers/base-class/busy-scope';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { recordOf } from '@providers/record-reader/record-reader';
@@ -35,7 +35,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
   protected readonly base = inject(BaseClass);
   protected readonly nav = inject(Navigation);
   protected readonly cdr = inject(ChangeDetectorRef);
-  protected readonly pickers = inject(Pickers);
+  protected readonly pickers = injectPickers();
   /** Every request of the form runs here; write controls bind `[disabled]` to `busy.busy`. */
   readonly busy = busyScope();
 

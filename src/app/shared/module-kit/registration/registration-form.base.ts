@@ -48,7 +48,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
   </ion-list>
   @if (canWrite) {
     <div class="ion-padding">
-      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ saveKey | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ saveKey | translate }}</ion-button>
     </div>
   }
 </ion-content>

@@ -72,8 +72,8 @@ export const SJA_EDIT_TEMPLATE = `
   </ion-list>
   @if (canWrite && !loadFailed) {
     <div class="ion-padding">
-      <ion-button expand="block" [disabled]="!canUpdateNow" (click)="save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
-      <ion-button expand="block" [disabled]="!canSaveAndAdd" (click)="save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canUpdateNow" (click)="canUpdateNow && save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canSaveAndAdd" (click)="canSaveAndAdd && save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
     </div>
   }
 </ion-content>

@@ -27,7 +27,7 @@ export const SJA_NEW_TEMPLATE = `
   </ion-list>
   @if (canWrite) {
     <div class="ion-padding">
-      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
     </div>
   }
 </ion-content>

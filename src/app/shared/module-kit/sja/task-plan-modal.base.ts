@@ -24,7 +24,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import type { WireDialect } from '@kit/descriptor/dialect';
 import { readNavValues } from '@kit/descriptor/nav-keys';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import { segmentStatus } from '@kit/record-form/form-pieces';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -78,7 +78,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   protected readonly base = inject(BaseClass);
   protected readonly nav = inject(Navigation);
   protected readonly cdr = inject(ChangeDetectorRef);
-  private readonly pickers = inject(Pickers);
+  private readonly pickers = injectPickers();
   private readonly datePicker = inject(DatePickerAdapter);
   private readonly portFactory = inject(ModulePortFactory);
   readonly busy = busyScope();

@@ -37,6 +37,7 @@ import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateE
 import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import type { TaskSection } from './task-section';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 export { TASK_FORM_STYLES } from './task-new.base';
 
 addIcons({ calendarOutline, chevronForward });
@@ -57,7 +58,7 @@ function checklistEntry(raw: unknown): TaskChecklistEntry | null {
 }
 
 export const TASK_EDIT_IMPORTS = [
-  ...FORM_HEADER_IMPORTS, FormsModule, AttachmentsComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, IonIcon, IonNote,
+  ...FORM_HEADER_IMPORTS, FormsModule, AttachmentsComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, SaveGateDirective, IonIcon, IonNote,
   IonText, IonSegment, IonSegmentButton,
 ];
 

@@ -89,7 +89,7 @@ const TAIL = `
   </ion-list>
   @if (policy.canUpdate('task')) {
     <div class="ion-text-center ion-padding">
-      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button fill="outline" [saveGate]="canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
     </div>
   }
 </ion-content>`;

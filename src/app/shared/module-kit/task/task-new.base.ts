@@ -13,6 +13,7 @@ import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { taskNewBody } from './task-record';
 import type { TaskSection } from './task-section';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const TASK_FORM_HEADER = formHeader('TASK_MANAGER');
 
@@ -26,7 +27,7 @@ export const TASK_TITLE_FIELD = `
 
 export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .dimmed { opacity: 0.5; }`;
 
-export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton];
+export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, SaveGateDirective];
 
 /** The new-task form with a module's section in its slots: above the title, and below the description. */
 export function taskNewTemplate(top = '', bottom = ''): string {
@@ -39,7 +40,7 @@ export function taskNewTemplate(top = '', bottom = ''): string {
     </ion-item>${bottom}
   </ion-list>
   <div class="ion-text-center ion-padding">
-    <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
+    <ion-button fill="outline" [saveGate]="canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
   </div>
 </ion-content>`;
 }

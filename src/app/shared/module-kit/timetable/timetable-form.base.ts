@@ -38,6 +38,7 @@ import {
   timetableUpdateBody,
 } from './timetable-record';
 import { recordListOf } from '@providers/record-reader/record-reader';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 addIcons({ calendarOutline, timeOutline });
 
@@ -58,7 +59,7 @@ const GUEST_KIND = 6;
 const PICKER_TITLES = { typeOfWork: 'TYPE_OF_WORK', employee: 'EMPLOYEE_NAME', approvers: 'APPROVAL_PERSON', origin: 'ORIGIN' } as const;
 type TimetablePicker = keyof typeof PICKER_TITLES;
 
-export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, IonIcon, IonText, BreakTimeFieldComponent];
+export const TIMETABLE_FORM_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonButton, SaveGateDirective, IonIcon, IonText, BreakTimeFieldComponent];
 
 export const TIMETABLE_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .locked { opacity: 0.6; }`;
 

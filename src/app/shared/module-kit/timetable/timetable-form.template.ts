@@ -61,7 +61,7 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
   </ion-list>
   @if (saveShown) {
     <div class="ion-text-center ion-padding">
-      <ion-button fill="outline" [disabled]="!canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
+      <ion-button fill="outline" [saveGate]="canSave" (click)="save()" data-testid="tt-save">{{ saveKey | translate }}</ion-button>
     </div>
   }
 </ion-content>`;

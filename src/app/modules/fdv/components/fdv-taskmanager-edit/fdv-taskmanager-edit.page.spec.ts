@@ -3,6 +3,7 @@ import { DatePickerAdapter } from '@platform/date-picker';
 import { KitScreenTest, createScreen, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { TestBed } from '@angular/core/testing';
 import { FdvTaskmanagerEditPage } from './fdv-taskmanager-edit.page';
+import { disabledShown } from '@testing/screen-fakes';
 
 const B = () => URLConfigs.BASE_URL;
 const PEOPLE = [{ Id: 10, Name: 'Ulf' }, { Id: 12, Name: 'Eva' }];
@@ -104,7 +105,7 @@ describe('task edit', () => {
     form.chosenRepetition = { Id: 4 };
     redraw(fixture);
     expect(el.querySelector('[data-testid="load-failed"]')).not.toBeNull();
-    expect(el.querySelector<HTMLButtonElement>('[data-testid="task-update"]')?.hasAttribute('disabled')).toBe(true);
+    expect(disabledShown(el.querySelector('[data-testid="task-update"]'))).toBe(true);
     await expect(form.save()).resolves.toBe(false);
   });
 

@@ -55,6 +55,7 @@ import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
 import { recordListOf } from '@providers/record-reader/record-reader';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 
 
@@ -91,7 +92,7 @@ addIcons({ addCircle });
     IonInput,
     IonTextarea,
     IonToggle,
-    IonButton,
+    IonButton, SaveGateDirective,
     IonIcon,
     IonThumbnail,
     IonSegment,

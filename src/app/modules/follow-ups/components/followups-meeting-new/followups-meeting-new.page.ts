@@ -34,6 +34,7 @@ import {
 import { addIcons } from 'ionicons';
 import { calendar, time } from 'ionicons/icons';
 import { toDisplayTime } from '@providers/datetime-helper/display-dates';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const NEW_MEETING = 'New Meeting';
 export const EDIT_MEETING = 'Edit Meeting';
@@ -48,7 +49,7 @@ addIcons({ calendar, time });
 @Component({
   selector: 'page-followups-meeting-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton, SaveGateDirective],
   styles: [
     `
       .danger {

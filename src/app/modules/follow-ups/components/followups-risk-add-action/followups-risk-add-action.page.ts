@@ -21,7 +21,7 @@ import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { segmentStatus } from '@kit/record-form/form-pieces';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
@@ -85,7 +85,7 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly pickers = inject(Pickers);
+  private readonly pickers = injectPickers();
   private readonly busy = busyScope();
 
   from = '';

@@ -55,6 +55,7 @@ import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { recordsOf } from '@providers/record-reader/record-reader';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -88,7 +89,7 @@ class ApprovalsNotWithdrawn extends Error {}
     IonButtons,
     BackButton,
     IonTitle,
-    IonButton,
+    IonButton, SaveGateDirective,
     IonIcon,
     IonContent,
     IonList,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { NavParams, Screen } from '@platform/navigation';
@@ -24,7 +24,7 @@ export class FoodsafetyAddzonePage implements Screen {
   @Input() navParams: NavParams = {};
   private readonly fs = inject(FoodsafetyHelperProvider);
   private readonly followUp = inject(FollowUpHelperProvider);
-  private readonly pickers = inject(Pickers);
+  private readonly pickers = injectPickers();
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly busy = busyScope();
 

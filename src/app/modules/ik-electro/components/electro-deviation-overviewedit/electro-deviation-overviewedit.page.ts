@@ -122,9 +122,9 @@ const DEVIATION_FORM_TEMPLATE = `
   @if (known) {
     <div class="ion-padding ion-text-center">
       @if (mode === 'new') {
-        <ion-button data-testid="save" [disabled]="!canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
+        <ion-button data-testid="save" [saveGate]="canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
       } @else if (canWrite && recordReady) {
-        <ion-button data-testid="update" [disabled]="!canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
+        <ion-button data-testid="update" [saveGate]="canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
       }
     </div>
   }

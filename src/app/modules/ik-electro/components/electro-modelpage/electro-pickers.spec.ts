@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Navigation } from '@platform/navigation';
-import { Pickers } from '@kit/pickers/pick';
+import { injectPickers } from '@kit/pickers/pick';
 import { provideFakeNetwork } from '@testing/fakes';
 import { REPETITIONS } from '../../inspection-rules';
 import { buildingModelpagePage } from '../building-modelpage/building-modelpage.page';
@@ -84,7 +84,7 @@ describe('electrical persons picker', () => {
       (params['data'] as { check?: boolean }[])[0].check = true;
       return undefined;
     });
-    const pickers = TestBed.inject(Pickers);
+    const pickers = TestBed.runInInjectionContext(injectPickers);
     await expect(pickers.pickMany('ElectroModelcheckboxpagePage', offered, { title: 'SELF_INSPECTION', selected: [] })).resolves.toBeUndefined();
     expect(offered[0]).toEqual({ Id: 7, Name: 'Ivar' });
     const { picker } = open(ElectroModelcheckboxpagePage, { data: [{ Id: 7 }], selected: [] });

@@ -36,7 +36,7 @@ const SELF_EDIT_TEMPLATE = `
   </ion-list>
   @if (updateShown) {
     <div class="ion-padding">
-      <ion-button expand="block" data-testid="update" [disabled]="!canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button expand="block" data-testid="update" [saveGate]="canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
     </div>
   }
 </ion-content>`;

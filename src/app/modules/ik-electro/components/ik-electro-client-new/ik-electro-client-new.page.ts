@@ -24,7 +24,7 @@ const SELF_NEW_TEMPLATE = `
     ${INTERVAL_ROW}
   </ion-list>
   <div class="ion-padding">
-    <ion-button expand="block" data-testid="save" [disabled]="!canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
+    <ion-button expand="block" data-testid="save" [saveGate]="canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
   </div>
 </ion-content>`;
 

@@ -25,7 +25,7 @@ const INSTALLER_NEW_TEMPLATE = `
     ${INSPECTION_FIELDS}
   </ion-list>
   <div class="ion-padding">
-    <ion-button expand="block" data-testid="save" [disabled]="!canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
+    <ion-button expand="block" data-testid="save" [saveGate]="canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
   </div>
 </ion-content>`;
 

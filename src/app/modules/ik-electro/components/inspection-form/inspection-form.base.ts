@@ -30,6 +30,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { ElectroInspection } from '../../inspection-record';
 import { ElectroPerson, InspectionNumberCheck, pathValue, personIdsOf, personPickList } from '../../inspection-rules';
 import type { PathValue } from '@providers/rest-helper/rest-path';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 addIcons({ calendarOutline, chevronDown, chevronForward });
 
@@ -41,6 +42,7 @@ export const INSPECTION_FORM_IMPORTS = [
   IonToolbar,
   IonButtons,
   IonButton,
+  SaveGateDirective,
   IonTitle,
   IonContent,
   IonList,

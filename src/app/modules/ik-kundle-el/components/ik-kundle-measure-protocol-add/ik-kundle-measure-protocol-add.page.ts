@@ -10,7 +10,7 @@ const ADD_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
   <ion-list>${protocolFields(false)}
   </ion-list>
   @if (canWrite) {
-    <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+    <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
   }
 </ion-content>`;
 

@@ -67,7 +67,7 @@ export const RUN_SCREEN_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
       }
     </ion-list>
     @if (canWrite) {
-      <ion-button expand="block" [disabled]="!canSaveRun" (click)="saveRun()" data-testid="save-run">Save</ion-button>
+      <ion-button expand="block" [saveGate]="canSaveRun" (click)="saveRun()" data-testid="save-run">Save</ion-button>
     }
   }
   ${readingSection('instruments', 'instrument', "'USED_INSTRUMENTS'")}

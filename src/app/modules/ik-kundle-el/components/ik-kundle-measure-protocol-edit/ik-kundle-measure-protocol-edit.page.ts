@@ -28,7 +28,7 @@ const EDIT_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
     <ion-list>${protocolFields(true)}
     </ion-list>
     @if (canWrite) {
-      <ion-button expand="block" [disabled]="!canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
     }
   }
   ${sectionDivider('section-instruments', "'USED_INSTRUMENTS'", 'instrumentsOpen')}

@@ -3,6 +3,7 @@ import { DatePickerAdapter } from '@platform/date-picker';
 import { KitScreenTest, answerRequest, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { OpeningAnswer, openReadingModal } from '@testing/kit/reading-modals';
 import { InstrumentModalPage } from './instrument-modal.page';
+import { disabledShown } from '@testing/screen-fakes';
 
 const TYPES = [{ Id: 1, Name: 'Multimeter' }, { Id: 2, Name: 'Tang' }];
 const MODELS = [{ Id: 5, Name: 'Fluke' }];
@@ -45,12 +46,12 @@ describe('InstrumentModalPage', () => {
       ['ModelModalPage', 'Modal', 9],
     ]);
     redraw(fixture);
-    expect(button()?.disabled).toBe(true);
+    expect(disabledShown(button())).toBe(true);
     pick.mockResolvedValueOnce(new Date(2026, 10, 3));
     await modal.pickDate();
     expect(pick.mock.calls[0][0]).not.toHaveProperty('min');
     redraw(fixture);
-    expect([el.querySelector('[data-testid="date"]')?.textContent?.trim(), button()?.disabled]).toEqual(['03/11/26', false]);
+    expect([el.querySelector('[data-testid="date"]')?.textContent?.trim(), disabledShown(button())]).toEqual(['03/11/26', false]);
     const saved = modal.save();
     const req = await answerRequest(t, 'POST', '/instrument/measureprotocolComplete', {});
     await saved;
@@ -65,7 +66,7 @@ describe('InstrumentModalPage', () => {
   ];
   it.each(updates)('an update of a $variant instrument keeps the stored date and creator fields', async ({ variant, params }) => {
     const { modal, button } = await open({ mode: 'edit', variant, contractId: 9, readingId: 12, ...params }, [...LISTS, ['/instrument/12', STORED]]);
-    expect([modal.choice.type?.Name, modal.choice.model?.Name, button()?.textContent?.trim(), button()?.disabled]).toEqual(['Multimeter', 'Fluke', 'UPDATE', false]);
+    expect([modal.choice.type?.Name, modal.choice.model?.Name, button()?.textContent?.trim(), disabledShown(button())]).toEqual(['Multimeter', 'Fluke', 'UPDATE', false]);
     const saved = modal.save();
     const req = await answerRequest(t, 'PUT', '/instrument', {});
     await saved;
@@ -86,7 +87,7 @@ describe('InstrumentModalPage', () => {
     const { modal, el, button } = await open({ mode: 'edit', variant: 'run', runId: 5, contractId: 9, readingId: 12 }, answers, role);
     expect(el.querySelector('[data-testid="load-failed"]') !== null).toBe(notLoaded);
     expect(button() !== null).toBe(shown);
-    if (button()) expect(button()?.disabled).toBe(true);
+    if (button()) expect(disabledShown(button())).toBe(true);
     expect(await modal.save()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { KitScreenTest, answerRequest, setupKitScreen } from '@testing/kit/kit-screens';
 import { OpeningAnswer, openReadingModal } from '@testing/kit/reading-modals';
 import { ModalpageEarthleakagePage } from './modalpage-earthleakage.page';
+import { disabledShown } from '@testing/screen-fakes';
 
 const STORED = { Id: 3, CircuitNumber: 2, ELBreaker: '30', ReleasePower: '22', DisconnectTime: '18', Comments: 'ok', IsTested: true, CreatedBy: 12, CreatedOn: '2025-01-02T08:00:00' };
 const CIRCUITS = [{ id: 1, course: 'Lys' }, { id: 2, course: 'Stikk' }];
@@ -25,7 +26,7 @@ describe('ModalpageEarthleakagePage', () => {
   it.each(edits)('edit, $name; UPDATE keeps the stored creator fields, toasts and closes handing back nothing', async ({ params, answers, circuit }) => {
     const { modal, button } = await open(params, answers);
     expect(modal.form).toMatchObject({ CircuitNumber: circuit, ELBreaker: '30', IsTested: true });
-    expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['UPDATE', false]);
+    expect([button()?.textContent?.trim(), disabledShown(button())]).toEqual(['UPDATE', false]);
     modal.form.Comments = 'changed';
     const saved = modal.save();
     const req = await answerRequest(t, 'PUT', '/measureProtocolComplete/5/earthLeakageBreaker', {});
@@ -38,7 +39,7 @@ describe('ModalpageEarthleakagePage', () => {
   it('an edit whose reading did not load shows "RECORD_NOT_LOADED" and no enabled UPDATE; nothing is sent', async () => {
     const { modal, el, button } = await open({ mode: 'edit', variant: 'contract', runId: 5, readingId: 3 }, [['/measureProtocolComplete/5/earthLeakageBreaker/3', null, 404]]);
     expect(el.querySelector('[data-testid="load-failed"]')?.textContent?.trim()).toBe('RECORD_NOT_LOADED');
-    expect(button()?.disabled).toBe(true);
+    expect(disabledShown(button())).toBe(true);
     await modal.save();
     expect(t.toasts).toEqual([]);
   });
@@ -49,7 +50,7 @@ describe('ModalpageEarthleakagePage', () => {
   ])('new electrical reading for %s: circuits that failed offer none; SAVE posts once for two taps', async (_who, role) => {
     const { modal, button } = await open({ ...ELECTRO, mode: 'new' }, [['/electro/installation/getcoursesbyinspectiondistribution/3/77/10', null, 500]], role);
     expect(modal.circuits).toEqual([]);
-    expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['SAVE', false]);
+    expect([button()?.textContent?.trim(), disabledShown(button())]).toEqual(['SAVE', false]);
     const first = modal.save();
     const second = modal.save();
     const req = await answerRequest(t, 'POST', '/measureProtocolComplete/5/earthLeakageBreaker', {});

@@ -1,6 +1,7 @@
 import { KitScreenTest, answerRequest, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { openReadingModal } from '@testing/kit/reading-modals';
 import { ModalpagePowerleakagePage } from './modalpage-powerleakage.page';
+import { disabledShown } from '@testing/screen-fakes';
 
 describe('ModalpagePowerleakagePage', () => {
   let t: KitScreenTest;
@@ -26,7 +27,7 @@ describe('ModalpagePowerleakagePage', () => {
     const { modal, button, fixture } = await open(params, stored, 4);
     modal.form.PowerReading = ' 4 ';
     redraw(fixture);
-    expect(button()?.disabled).toBe(false);
+    expect(disabledShown(button())).toBe(false);
     const saved = modal.save();
     const req = await answerRequest(t, method, '/measureProtocolComplete/5/powerLeakage', {});
     await saved;
@@ -37,7 +38,7 @@ describe('ModalpagePowerleakagePage', () => {
 
   it('the reading is required: disabled while empty, "Please enter the value" once the field was left', async () => {
     const { modal, el, button, fixture } = await open({ mode: 'edit', runId: 5, readingId: 2 }, [{ Id: 2, PowerReading: '', Comments: '' }]);
-    expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['UPDATE', true]);
+    expect([button()?.textContent?.trim(), disabledShown(button())]).toEqual(['UPDATE', true]);
     expect(el.querySelector('[data-testid="reading-required"]')).toBeNull();
     modal.touched = true;
     redraw(fixture);
@@ -49,6 +50,6 @@ describe('ModalpagePowerleakagePage', () => {
     modal.form.PowerReading = '4';
     expect(el.querySelector('[data-testid="load-failed"]')).not.toBeNull();
     expect(modal.canSave).toBe(false);
-    expect(button()?.disabled).toBe(true);
+    expect(disabledShown(button())).toBe(true);
   });
 });

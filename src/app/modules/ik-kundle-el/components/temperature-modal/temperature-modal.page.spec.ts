@@ -3,6 +3,7 @@ import { DatePickerAdapter } from '@platform/date-picker';
 import { KitScreenTest, answerRequest, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { OpeningAnswer, openReadingModal } from '@testing/kit/reading-modals';
 import { TemperatureModalPage } from './temperature-modal.page';
+import { disabledShown } from '@testing/screen-fakes';
 
 const TYPES = [{ Id: 1, Name: 'Termo' }, { Id: 2, Name: 'IR' }];
 const MODELS = [{ Id: 5, Name: 'T-100' }];
@@ -23,7 +24,7 @@ describe('TemperatureModalPage', () => {
       ['/kundeEL/15/instrument/model', MODELS],
       ['/kundeEL/15/instrument/type', TYPES],
     ]);
-    expect(button()?.disabled).toBe(true);
+    expect(disabledShown(button())).toBe(true);
     t.nav.openModal.mockResolvedValueOnce(TYPES[1]).mockResolvedValueOnce(MODELS[0]);
     const typed = modal.pick('type');
     await answerRequest(t, 'GET', '/kundeEL/15/instrument/type', [...TYPES, { Id: 3, Name: 'New' }]);
@@ -38,7 +39,7 @@ describe('TemperatureModalPage', () => {
     expect(pick.mock.calls[0][0]).not.toHaveProperty('min');
     modal.celsius = '21';
     redraw(fixture);
-    expect([(fixture.nativeElement as HTMLElement).querySelector('[data-testid="date"]')?.textContent?.trim(), button()?.disabled]).toEqual(['14/03/21', false]);
+    expect([(fixture.nativeElement as HTMLElement).querySelector('[data-testid="date"]')?.textContent?.trim(), disabledShown(button())]).toEqual(['14/03/21', false]);
     const saved = modal.save();
     const req = await answerRequest(t, 'POST', '/measureProtocolComplete/40/MPCTemperature', {});
     await saved;

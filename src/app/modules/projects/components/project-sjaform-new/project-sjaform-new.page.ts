@@ -36,6 +36,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 addIcons({ add, calendar, trash });
 
@@ -57,7 +58,7 @@ const SIGNATURE_KEYS = ['SJA_RESPONSIBLE', 'AREA_MANAGER', 'RESPONSIBLE_FOR_EXEC
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonInput, IonTextarea, IonCheckbox, IonButton, IonIcon, IonText,
+    IonLabel, IonInput, IonTextarea, IonCheckbox, IonButton, SaveGateDirective, IonIcon, IonText,
   ],
   styles: [
     `

@@ -118,7 +118,7 @@ const FOOT = `
       </ion-list>
     </ion-content>
     <ion-footer>
-      <ion-button expand="block" [disabled]="!canSave || saving" (click)="uploadImage()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canSave && !saving" (click)="canSave && uploadImage()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
     </ion-footer>
   `;
 
