@@ -1,6 +1,25 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { resetBackend, signIn, test } from './support';
-import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, rowOf, signInAs, topScreen, walkToContract, walkToInternalControl } from './walker';
+import {
+  expectPictureShown,
+  goBack,
+  hubTile,
+  listRows,
+  modal,
+  openFdv,
+  openHubTile,
+  openListedInspection,
+  openObject,
+  openTile,
+  rowOf,
+  shown,
+  signInAs,
+  swipeOpenAt,
+  topScreen,
+  turnToSlide,
+  walkToContract,
+  walkToInternalControl,
+} from './walker';
 
 /**
  * A walk through every module: each hub, a list of each kind and a stored record of each kind in its
@@ -8,11 +27,14 @@ import { goBack, hubTile, listRows, modal, openFdv, openHubTile, openObject, row
  * form filled from the stored record, and the choice a picker hands back.
  */
 
-/** The walk of the modules that only the edition-1 build offers its editors; every other walk runs on edition 0. */
-const EDITION1_WALK = 'agreements';
+const AGREEMENTS_WALK = 'agreements';
+const ELECTRO_WALK = 'electrical inspection';
+/** The walks of the modules that only the edition-1 build offers its editors; every other walk runs on edition 0. */
+const EDITION1_WALKS = [AGREEMENTS_WALK, ELECTRO_WALK];
 
 test.beforeEach(async ({ page, edition }, testInfo) => {
-  testInfo.skip((edition === '1') !== testInfo.titlePath.includes(EDITION1_WALK), 'each walk runs on the edition that offers its modules');
+  const edition1Walk = EDITION1_WALKS.some((walk) => testInfo.titlePath.includes(walk));
+  testInfo.skip((edition === '1') !== edition1Walk, 'each walk runs on the edition that offers its modules');
   await resetBackend(page);
 });
 
@@ -33,13 +55,21 @@ test.afterEach(({ page }, testInfo) => {
   expect(missing.get(page), 'files of the app that were asked for and are missing').toEqual([]);
 });
 
+/**
+ * A single-choice picker of a form: a row that opens a picker screen and the text that shows the
+ * choice, or a select whose choices drop down in a popover.
+ */
+type Picker = { row: string; shows: string } | { select: string };
+
 /** A record form of a kind: the form, the field it fills from the stored record, and a single-choice picker on it. */
 interface FormKind {
   tile: string;
   list: string;
   form: string;
   filled: (form: Locator) => Promise<void>;
-  picker: { row: string; shows: string };
+  picker: Picker;
+  /** How a listed record opens in its form: a tap on its row unless told. */
+  open?: (row: Locator) => Promise<void>;
 }
 
 const value = (form: Locator, testId: string) => expect(form.getByTestId(testId).locator('input')).not.toHaveValue('');
@@ -88,15 +118,27 @@ async function restart(page: Page): Promise<void> {
   await expect(topScreen(page).getByTestId('dashboard-page')).toBeVisible();
 }
 
-/** Picks the last entry of the single-choice picker behind `row`; the form then shows it. */
-async function pickLast(page: Page, form: Locator, kind: FormKind): Promise<void> {
-  await form.getByTestId(kind.picker.row).click();
+/** Picks the last entry of the form's single-choice picker; the form then shows it. */
+async function pickLast(page: Page, form: Locator, picker: Picker): Promise<void> {
+  if ('select' in picker) {
+    const select = form.getByTestId(picker.select);
+    await select.click();
+    const entry = page.locator('ion-popover ion-item').last();
+    await expect(entry).toBeVisible();
+    const chosen = (await entry.innerText()).trim();
+    await entry.click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    // the select draws its choice in its own shadow tree
+    await expect(select.locator('.select-text')).toHaveText(chosen);
+    return;
+  }
+  await form.getByTestId(picker.row).click();
   const entry = modal(page).getByTestId('picker-row').last();
   await expect(entry).toBeVisible();
   const chosen = (await entry.innerText()).trim();
   await entry.click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(form.getByTestId(kind.picker.shows)).toContainText(chosen);
+  await expect(form.getByTestId(picker.shows)).toContainText(chosen);
 }
 
 /** From the hub: the kind's tile, its rows, the first row's form filled and a pick shown; back to the hub. */
@@ -105,11 +147,11 @@ async function walkKind(page: Page, kind: FormKind, openTile: (page: Page, text:
   await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
   const first = listRows(page).first();
   await expect(first).toBeVisible();
-  await first.click();
+  await (kind.open ? kind.open(first) : first.click());
   const form = topScreen(page).getByTestId(kind.form);
   await expect(form).toBeVisible();
   await kind.filled(form);
-  await pickLast(page, form, kind);
+  await pickLast(page, form, kind.picker);
   await goBack(page);
   await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
   await goBack(page);
@@ -160,6 +202,54 @@ for (const m of OWNER_MODULES) {
     for (const kind of m.kinds) await walkKind(page, kind);
   });
 }
+
+/** The Controls menu of a food-safety zone: its tiles, and the kinds of record its tiles list. */
+const FOOD_SAFETY_TILES = ['Deviation', 'Safety Job Analysis', 'Hazard Analysis', 'Time Table', 'Temperature Control', 'Time log/Crew List', 'Reception Control', 'Production'];
+const FOOD_SAFETY_KINDS: FormKind[] = [
+  DEVIATION,
+  sja('Safety Job Analysis'),
+  TIMETABLE,
+  {
+    tile: 'Temperature Control',
+    list: 'module-list',
+    form: 'tempt-control-form',
+    filled: (f) => value(f, 'field-objName'),
+    picker: { select: 'select-min' },
+    // A tap on an object opens nothing: its form opens from the row's swiped EDIT.
+    open: async (row) => {
+      await swipeOpenAt(row, 'start');
+      await row.getByTestId('row-action-EDIT').click();
+    },
+  },
+  { tile: 'Reception Control', list: 'module-list', form: 'reception-form', filled: (f) => value(f, 'field-quantity'), picker: { row: 'pick-supplier', shows: 'pick-supplier' } },
+  { tile: 'Production', list: 'module-list', form: 'production-form', filled: (f) => value(f, 'field-quantity'), picker: { row: 'pick-client', shows: 'pick-client' } },
+];
+
+test('food safety: the register, a zone\'s daily tasks, its Controls menu with a stored record of each kind filled in its form with a picked choice shown, and its documents', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Food Safety').click();
+  await expect(shown(page, 'Total Records: 3')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+  await expect(topScreen(page).getByTestId('daily-task').first()).toBeVisible();
+
+  await topScreen(page).getByTestId('link-controls').click();
+  await expect(topScreen(page).getByTestId('controls-menu')).toBeVisible();
+  for (const tile of FOOD_SAFETY_TILES) await expect(hubTile(page, tile)).toBeVisible();
+  await expect(topScreen(page).getByTestId('additional-checklist').first()).toBeVisible();
+  for (const kind of FOOD_SAFETY_KINDS) await walkKind(page, kind);
+  await openHubTile(page, 'Time log/Crew List');
+  await expect(topScreen(page).getByTestId('zone-box')).toContainText('Kjøkken');
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await goBack(page);
+
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+  await topScreen(page).getByTestId('link-documents').click();
+  await topScreen(page).getByTestId('document-row').filter({ hasText: 'Cleaning checklist' }).click();
+  await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
+});
 
 test('follow-up: the hub, each list with its rows, and a stored deviation, activity and risk analysis in their forms', async ({ page }) => {
   await signIn(page);
@@ -242,7 +332,7 @@ async function tapTileIcon(page: Page, text: string): Promise<void> {
   await topScreen(page).getByTestId('record-hub').locator('.tile', { has: page.getByText(text, { exact: true }) }).locator('ion-icon, img').first().click();
 }
 
-test.describe(EDITION1_WALK, () => {
+test.describe(AGREEMENTS_WALK, () => {
   const AGREEMENTS = [
     { module: 'framework agreements', tile: 'tile-Framework Agreement', status: 7, agreement: 'Rammeavtale Nord', tiles: ['Time table'] },
     { module: 'service agreements', tile: 'tile-Service Agreement', status: 8, agreement: 'Serviceavtale 1', tiles: ['Time Table'] },
@@ -265,4 +355,94 @@ test.describe(EDITION1_WALK, () => {
       for (const kind of [DEVIATION, REGISTRATION, sja('Safety Job Analysis'), TASK, { ...TIMETABLE, tile: a.tiles[0] }]) await walkKind(page, kind, tapTileIcon);
     });
   }
+});
+
+test.describe(ELECTRO_WALK, () => {
+  /** The contract menu's screens, each by its row, with a sign of what it loaded. */
+  const CONTRACT_SCREENS: { row: string; shows: (page: Page) => Locator }[] = [
+    { row: 'Contracts', shows: (p) => topScreen(p).getByTestId('client-signature').locator('img') },
+    { row: 'Laws and Regulation', shows: (p) => topScreen(p).getByText('Forskrift om elektriske lavspenningsanlegg') },
+    { row: 'Archive', shows: (p) => topScreen(p).getByTestId('archive-root').filter({ hasText: 'Reports' }) },
+  ];
+  /** The articles under the menu rows, each with what its screen shows. */
+  const ARTICLES: { row: string; article: string; shows: (article: Locator) => Promise<void> }[] = [
+    { row: 'Organization and responsibilities', article: 'Fakta om bedriften', shows: (a) => expect(a.getByTestId('facts').getByText('Storgata Sameie')).toBeVisible() },
+    { row: 'Organization and responsibilities', article: 'Organisasjonskart', shows: (a) => expectPictureShown(a.getByTestId('chart').locator('img')) },
+    // A chart whose picture may not be shown: the app's own placeholder picture.
+    {
+      row: 'Organization and responsibilities',
+      article: 'Organisasjonskart (feil kilde)',
+      shows: async (a) => {
+        await expect(a.getByText('No Image', { exact: true })).toBeVisible();
+        await expectPictureShown(a.getByTestId('chart').locator('img'));
+      },
+    },
+    { row: 'Internal control system', article: 'Rutiner for internkontroll', shows: (a) => expect(a.getByTestId('own-text')).toContainText('Senere egen tekst.') },
+  ];
+  const menu = (page: Page) => topScreen(page).getByTestId('electro-contract-menu');
+  const menuRow = (page: Page, text: string) => menu(page).locator('[data-testid^="menu-row-"]', { hasText: text });
+
+  test('the module dashboard\'s slides, a contract\'s menu with its screens and articles, an installer inspection and a stored deviation of it filled in their forms', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openTile(page, 'Re Varevoz');
+    for (const [slide, row] of [
+      ['Contract', 'contract-row'],
+      ['Inspection Overview', 'inspection-row'],
+      ['Deviation overview', 'deviation-row'],
+    ] as const) {
+      await turnToSlide(page, slide);
+      await expect(topScreen(page).getByTestId(row).first()).toBeVisible();
+    }
+
+    await turnToSlide(page, 'Contract');
+    await shown(page, 'Storgata 1 elkontroll').click();
+    await expect(menu(page)).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await expect(menu(page).locator('[data-testid^="menu-row-"] ion-label')).toHaveText([
+      'Organization and responsibilities', 'Contracts', 'Internal control system', 'Information about installation', 'Inspection', 'Laws and Regulation', 'Archive',
+    ]);
+    for (const s of CONTRACT_SCREENS) {
+      await menuRow(page, s.row).click();
+      await expect(s.shows(page)).toBeVisible();
+      await goBack(page);
+      await expect(menu(page)).toBeVisible();
+    }
+    for (const a of ARTICLES) {
+      await menuRow(page, a.row).click();
+      await topScreen(page).getByTestId('article-row').filter({ hasText: a.article }).getByText(a.article, { exact: true }).click();
+      const article = topScreen(page).getByTestId('electro-article');
+      await expect(article).toBeVisible();
+      await a.shows(article);
+      await goBack(page);
+      await expect(topScreen(page).getByTestId('article-row').first()).toBeVisible();
+      await goBack(page);
+      await expect(menu(page)).toBeVisible();
+    }
+
+    await menuRow(page, 'Inspection').click();
+    await expect(topScreen(page).getByTestId('inspection-dashboard')).toBeVisible();
+    await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Installer inspection');
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await openListedInspection(page, 'I-77 Årskontroll hovedtavle');
+    const inspection = topScreen(page);
+    await inspection.getByTestId('info-toggle').click();
+    await expect(inspection.getByTestId('title-input').locator('input')).toHaveValue('I-77 Årskontroll hovedtavle');
+    await expect(inspection.getByTestId('task-row').first()).toBeVisible();
+
+    await inspection.getByTestId('open-deviations').click();
+    await expect(topScreen(page).getByTestId('inspection-deviation-list')).toBeVisible();
+    await topScreen(page).getByText('#DEV-901', { exact: true }).click();
+    const deviation = topScreen(page);
+    await expect(deviation.getByTestId('number-line')).toContainText('901');
+    await expect(deviation.getByTestId('title-input').locator('input')).not.toHaveValue('');
+    await pickLast(page, deviation, { row: 'execution-row', shows: 'execution' });
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('inspection-deviation-list')).toBeVisible();
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('open-deviations')).toBeVisible();
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('inspection-dashboard')).toBeVisible();
+    await goBack(page);
+    await expect(menu(page)).toBeVisible();
+  });
 });

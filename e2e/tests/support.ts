@@ -22,9 +22,19 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; pageFa
   pageFaults: [
     async ({ page }, use) => {
       const faults: string[] = [];
+      // Files the browser could not fetch because the test held the network off. Without the service
+      // worker (these tests run with it blocked, unless they allow it) such a file of the app is not
+      // there; a phone has its files on the phone, and the worker keeps them for a browser.
+      const cutOff = new Set<string>();
+      page.on('requestfailed', (r) => {
+        if (r.failure()?.errorText === 'net::ERR_INTERNET_DISCONNECTED') cutOff.add(r.url());
+      });
       page.on('pageerror', (e) => faults.push(`uncaught: ${e.stack ?? e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error' && isPageFault(m.text())) faults.push(m.text());
+        const text = m.text();
+        const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
+        if (unfetched && cutOff.has(unfetched)) return;
+        if (m.type() === 'error' && isPageFault(text)) faults.push(text);
       });
       await use();
       expect(faults, 'faults the page reported').toEqual([]);
@@ -32,6 +42,11 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; pageFa
     { auto: true },
   ],
 });
+
+/** Whether the running test runs against a build with the view check on (a development build). */
+export function onViewCheckBuild(): boolean {
+  return (base.info().project.use as { viewCheck?: boolean }).viewCheck === true;
+}
 
 /** A console error that reports a fault of the app rather than a failed request the app handled. */
 export function isPageFault(text: string): boolean {

@@ -96,10 +96,10 @@ export class DatePickerModalComponent implements OnInit {
   }
 
   done(): void {
-    void this.modals.dismissTop(this.value, 'done');
+    void this.modals.dismissOwn(this.navParams, this.value, 'done');
   }
 
   cancel(): void {
-    void this.modals.dismissTop(undefined, 'cancel');
+    void this.modals.dismissOwn(this.navParams, undefined, 'cancel');
   }
 }

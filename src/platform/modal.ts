@@ -36,6 +36,13 @@ const NEVER_SHOWN: ModalHandle<never> = {
 @Injectable({ providedIn: 'root', useFactory: () => inject(IonicModalAdapter) })
 export abstract class ModalAdapter {
   abstract present<T = unknown>(spec: ModalSpec): Promise<ModalHandle<T>>;
+  /**
+   * Closes the modal presented with these parameters (the object given as `params`, which its
+   * screen holds as its navigation parameters), wherever it is among the open ones; resolves false
+   * when it is not open. A modal closes itself this way, never another one that happens to be on
+   * top of it, such as the loader of its own save.
+   */
+  abstract dismissOwn(params: object, data?: unknown, role?: string): Promise<boolean>;
   /** Closes the top-most modal; resolves false when none is open. */
   abstract dismissTop(data?: unknown, role?: string): Promise<boolean>;
 }
@@ -43,11 +50,14 @@ export abstract class ModalAdapter {
 @Injectable({ providedIn: 'root' })
 export class IonicModalAdapter extends ModalAdapter {
   private readonly ctrl = lazyInject(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  /** The open modals by the parameters they were presented with. */
+  private readonly byParams = new WeakMap<object, ModalHandle<unknown>>();
 
   async present<T = unknown>(spec: ModalSpec): Promise<ModalHandle<T>> {
+    const params = spec.params ?? {};
     const modal = await (await this.ctrl()).create({
       component: spec.component,
-      componentProps: { navParams: spec.params ?? {} },
+      componentProps: { navParams: params },
       cssClass: spec.cssClass,
       backdropDismiss: spec.backdropDismiss,
       ...(spec.animated === undefined ? {} : { animated: spec.animated }),
@@ -57,10 +67,18 @@ export class IonicModalAdapter extends ModalAdapter {
       return NEVER_SHOWN;
     }
     await modal.present();
-    return {
+    const handle: ModalHandle<T> = {
       dismiss: (data?: T, role?: string) => modal.dismiss(data, role),
       onDidDismiss: () => modal.onDidDismiss<T>(),
     };
+    this.byParams.set(params, handle as ModalHandle<unknown>);
+    void modal.onDidDismiss().then(() => this.byParams.delete(params));
+    return handle;
+  }
+
+  dismissOwn(params: object, data?: unknown, role?: string): Promise<boolean> {
+    const handle = this.byParams.get(params);
+    return handle ? handle.dismiss(data, role) : Promise.resolve(false);
   }
 
   async dismissTop(data?: unknown, role?: string): Promise<boolean> {

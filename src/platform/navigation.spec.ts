@@ -5,6 +5,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakeNetwork } from '../testing/fakes';
 import { attachNavigation } from '../testing/modal-testing';
+import { FakeModals } from '../testing/screen-fakes';
+import { ModalAdapter } from './modal';
 import { IonNavNavigation, NavParams } from './navigation';
 
 @Component({
@@ -216,5 +218,48 @@ describe('Navigation stack by route name', () => {
     await navigation.pop();
     await navigation.push('BPage');
     expect(loads).toEqual(['APage', 'BPage']);
+  });
+});
+
+describe('modal screens', () => {
+  function setUp() {
+    const modals = new FakeModals();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalAdapter, useValue: modals }] });
+    const nav = TestBed.inject(IonNavNavigation);
+    nav.useLoaders({ ScreenA: async () => ScreenA, ScreenB: async () => ScreenB });
+    return { nav, modals };
+  }
+
+  async function open(nav: IonNavNavigation, modals: FakeModals, name: string, params: NavParams) {
+    const count = modals.opened.length;
+    const result = nav.openModal(name, params);
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(count + 1));
+    return { result, modal: modals.opened[count] };
+  }
+
+  it.each([
+    ['without naming itself', false],
+    ['naming itself', true],
+  ])('a modal screen closing %s closes itself and hands back, though the loader of its save lies on top', async (_l, named) => {
+    const { nav, modals } = setUp();
+    const params = { title: 'form' };
+    const { result, modal } = await open(nav, modals, 'ScreenA', params);
+    const loader = await modals.present({ component: ScreenB, params: {} });
+    await nav.dismissModal('saved', undefined, named ? { navParams: params } : undefined);
+    await expect(result).resolves.toBe('saved');
+    expect(modal.open).toBe(false);
+    expect(modals.showing()).toEqual([loader]);
+  });
+
+  it('a screen naming itself closes its own modal, not the modal screen on top of it', async () => {
+    const { nav, modals } = setUp();
+    const below = { title: 'form' };
+    const first = await open(nav, modals, 'ScreenA', below);
+    const second = await open(nav, modals, 'ScreenB', {});
+    await nav.dismissModal('done', undefined, { navParams: below });
+    await expect(first.result).resolves.toBe('done');
+    expect(modals.showing()).toEqual([second.modal]);
+    await nav.dismissModal();
+    await expect(second.result).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalAdapter, ModalDismissal } from './modal';
+import { ModalAdapter, ModalDismissal, ModalHandle } from './modal';
 
 export type NavParams = Record<string, unknown>;
 
@@ -78,8 +78,12 @@ export abstract class Navigation {
    * modal closed with, such as the signature pad's file name. Nothing when the route has no screen.
    */
   abstract openModalWithRole<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<ModalDismissal<T>>;
-  /** Closes the top-most modal, handing `data` back to its opener. */
-  abstract dismissModal(data?: unknown, role?: string): Promise<boolean>;
+  /**
+   * Closes a modal screen, handing `data` back to its opener: the given screen's own modal, else the
+   * top-most modal screen opened here. Never the loader or another overlay that is not a modal
+   * screen, though it may lie on top (the loader of the screen's own save), nor the screen below.
+   */
+  abstract dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean>;
   /** Loads the screen class of a route name; undefined (with one console line) when there is none. */
   abstract resolve(name: string): Promise<Type<unknown> | undefined>;
 }
@@ -92,6 +96,8 @@ export class IonNavNavigation extends Navigation {
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
   private loaders: ScreenLoaderTable = inject(SCREEN_LOADER_TABLE);
+  /** The modal screens opened here that are still open, the last one on top. */
+  private readonly modalScreens: { params: NavParams; handle: ModalHandle<unknown> }[] = [];
   /** Mirror of the stack, kept so position queries answer synchronously. */
   private stack: StackEntry[] = [];
 
@@ -228,11 +234,19 @@ export class IonNavNavigation extends Navigation {
     if (!cls) return {};
     const themed = cssClass ?? this.themeClass();
     const handle = await this.modals.present<T>({ component: cls, params, cssClass: themed });
-    const { data, role } = await handle.onDidDismiss();
-    return { data, role };
+    const entry = { params, handle: handle as ModalHandle<unknown> };
+    this.modalScreens.push(entry);
+    try {
+      const { data, role } = await handle.onDidDismiss();
+      return { data, role };
+    } finally {
+      this.modalScreens.splice(this.modalScreens.indexOf(entry), 1);
+    }
   }
 
-  dismissModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismissTop(data, role);
+  dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean> {
+    const own = screen?.navParams && this.modalScreens.find((m) => m.params === screen.navParams);
+    const target = own || this.modalScreens.at(-1);
+    return target ? target.handle.dismiss(data, role) : this.modals.dismissTop(data, role);
   }
 }

@@ -70,6 +70,6 @@ export class PhotoViewerComponent implements OnInit {
   }
 
   close(): void {
-    void this.modals.dismissTop();
+    void this.modals.dismissOwn(this.navParams);
   }
 }

@@ -48,6 +48,11 @@ export class FakeModals extends ModalAdapter {
     for (const f of w) f();
   }
 
+  dismissOwn(params: object, data?: unknown, role?: string): Promise<boolean> {
+    const own = this.opened.find((m) => m.open && m.spec.params === params);
+    return own ? own.dismiss(data, role) : Promise.resolve(false);
+  }
+
   dismissTop(data?: unknown, role?: string): Promise<boolean> {
     const top = [...this.opened].reverse().find((m) => m.open);
     return top ? top.dismiss(data, role) : Promise.resolve(false);

@@ -5,13 +5,13 @@ import { ModalAdapter } from '../../platform/modal';
 import { CalendarModalPage } from './calendar-modal.page';
 
 describe('CalendarModalPage', () => {
-  let dismissTop: ReturnType<typeof vi.fn>;
+  let dismissOwn: ReturnType<typeof vi.fn>;
 
   function render(navParams: Record<string, unknown>, language?: string) {
-    dismissTop = vi.fn(() => Promise.resolve(true));
+    dismissOwn = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [CalendarModalPage],
-      providers: [provideTranslateService(), { provide: ModalAdapter, useValue: { dismissTop } }],
+      providers: [provideTranslateService(), { provide: ModalAdapter, useValue: { dismissOwn } }],
     });
     if (language) {
       const translate = TestBed.inject(TranslateService);
@@ -34,7 +34,7 @@ describe('CalendarModalPage', () => {
     day(el, new Date(2031, 2, 12)).click();
     fixture.detectChanges();
     fixture.componentInstance.done();
-    expect(dismissTop).toHaveBeenCalledWith({ dateObj: new Date(2031, 2, 12), years: 2031 }, 'done');
+    expect(dismissOwn).toHaveBeenCalledWith(expect.any(Object), { dateObj: new Date(2031, 2, 12), years: 2031 }, 'done');
   });
 
   it('opened on a day, it shows that month and still lets an earlier day be picked', () => {
@@ -44,7 +44,7 @@ describe('CalendarModalPage', () => {
     day(el, new Date(2031, 2, 4)).click();
     fixture.detectChanges();
     fixture.componentInstance.done();
-    expect(dismissTop).toHaveBeenCalledWith({ dateObj: new Date(2031, 2, 4), years: 2031 }, 'done');
+    expect(dismissOwn).toHaveBeenCalledWith(expect.any(Object), { dateObj: new Date(2031, 2, 4), years: 2031 }, 'done');
   });
 
   it('offers no weekend day when weekends are blocked', () => {
@@ -54,7 +54,7 @@ describe('CalendarModalPage', () => {
     expect(weekend.length).toBeGreaterThan(0);
     expect(weekend.every((b) => b.disabled)).toBe(true);
     fixture.componentInstance.done();
-    expect(dismissTop).not.toHaveBeenCalled();
+    expect(dismissOwn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -71,6 +71,6 @@ describe('CalendarModalPage', () => {
   it('cancel closes without a pick', () => {
     const fixture = render({});
     fixture.componentInstance.cancel();
-    expect(dismissTop).toHaveBeenCalledWith(undefined, 'cancel');
+    expect(dismissOwn).toHaveBeenCalledWith(expect.any(Object), undefined, 'cancel');
   });
 });

@@ -86,10 +86,10 @@ export class CalendarModalPage implements OnInit {
     const d = this.picked();
     if (!d) return;
     const result: CalendarPick = { dateObj: d, years: d.getFullYear() };
-    void this.modals.dismissTop(result, 'done');
+    void this.modals.dismissOwn(this.navParams, result, 'done');
   }
 
   cancel(): void {
-    void this.modals.dismissTop(undefined, 'cancel');
+    void this.modals.dismissOwn(this.navParams, undefined, 'cancel');
   }
 }

@@ -85,18 +85,44 @@ describe('SyncChain', () => {
     spy.mockRestore();
   });
 
-  it('lets a second request join the run under way instead of starting a second pass', async () => {
-    const { steps, log, pending } = manualSteps(2);
+  it('a request while a run is under way starts none beside it, but one after it; requests meanwhile share that one, from the lowest step', async () => {
+    const { steps, log, pending } = manualSteps(3);
     const chain = chainWith(steps);
     const first = chain.run();
     await flush();
-    const second = chain.run(2);
-    expect(second).toBe(first);
+    const second = chain.run(3);
+    const third = chain.run(2);
+    expect(third).toBe(second);
     pending.get('step1')!.resolve();
     await flush();
     pending.get('step2')!.resolve();
-    await Promise.all([first, second]);
+    await flush();
+    pending.get('step3')!.resolve();
+    await first;
+    await flush();
+    expect(log).toEqual(['step1', 'step2', 'step3', 'step2']);
+    pending.get('step2')!.resolve();
+    await flush();
+    pending.get('step3')!.resolve();
+    await expect(second).resolves.toEqual({ completed: true });
+    expect(log).toEqual(['step1', 'step2', 'step3', 'step2', 'step3']);
+    expect(chain.running).toBe(false);
+  });
+
+  it('the run after a failed run still goes', async () => {
+    const { steps, log, pending } = manualSteps(2);
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const chain = chainWith(steps);
+    const first = chain.run();
+    await flush();
+    const again = chain.run(2);
+    pending.get('step1')!.reject('db closed');
+    await expect(first).resolves.toMatchObject({ completed: false, failedStep: 'step1' });
+    await flush();
     expect(log).toEqual(['step1', 'step2']);
+    pending.get('step2')!.resolve();
+    await expect(again).resolves.toEqual({ completed: true });
+    spy.mockRestore();
   });
 
   it('starts a new run once the previous one has ended, from the step asked for', async () => {

@@ -14,13 +14,18 @@ export interface SyncRunResult {
 
 /**
  * Runs the offline synchronisation chain: each step starts when the one before it has resolved,
- * and a step that rejects (or throws) ends the run. Only one run works on the queues at a time:
- * a run requested while another is under way joins that run instead of starting a second pass.
+ * and a step that rejects (or throws) ends the run. Only one run works on the queues at a time.
+ * A run requested while another is under way starts none beside it: the run under way may have
+ * passed the steps asked for, or met no network where the request comes with one (a reconnect
+ * during the start-up run), so one more run follows once it has ended. Every request made
+ * meanwhile shares that one run, which begins at the lowest step asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class SyncChain {
   private readonly steps: readonly SyncStep[] = [...inject(SYNC_STEPS)].sort((a, b) => a.step - b.step);
   private current?: Promise<SyncRunResult>;
+  /** The run that follows the one under way, with the lowest step asked for. */
+  private next?: { fromStep: number; run: Promise<SyncRunResult> };
 
   /** True while a run is under way. */
   get running(): boolean {
@@ -34,10 +39,24 @@ export class SyncChain {
 
   /**
    * Runs the steps numbered `fromStep` and later; never rejects. While a run is under way the
-   * request joins it and resolves with that run's result.
+   * request resolves with the result of the run that follows it.
    */
   run(fromStep = 1): Promise<SyncRunResult> {
-    if (this.current) return this.current;
+    if (!this.current) return this.start(fromStep);
+    if (this.next) {
+      this.next.fromStep = Math.min(this.next.fromStep, fromStep);
+      return this.next.run;
+    }
+    const next: { fromStep: number; run: Promise<SyncRunResult> } = { fromStep, run: Promise.resolve({ completed: true }) };
+    next.run = this.current.then(() => {
+      this.next = undefined;
+      return this.start(next.fromStep);
+    });
+    this.next = next;
+    return next.run;
+  }
+
+  private start(fromStep: number): Promise<SyncRunResult> {
     const run = this.runSteps(this.steps.filter((s) => s.step >= fromStep)).finally(() => {
       if (this.current === run) this.current = undefined;
     });
