@@ -2,6 +2,7 @@
 // (with the test hook) and of edition 1, which the agreement and electrical specs run against, and
 // both again in development mode with the view check on, for the specs that run there once more
 // (e2e/stand-ins.ts). E2E_OUT names the folder of the first; the others sit beside it.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { buildApp } from './build.mjs';
 

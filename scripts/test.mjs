@@ -2,6 +2,7 @@
 // side (lint, the type check, the unit tests, the stand-in's and the scripts' tests and the builds of
 // the browser tests), then the browser tests run on those builds. Each stage's output is printed
 // whole when it ends; the time each stage took is printed at the end, also when one failed.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { buildE2E } from './e2e-builds.mjs';

@@ -119,7 +119,8 @@ test.describe('loader', () => {
     await page.getByTestId('sja-add-confirm').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     await expect(page.getByText('Stillas', { exact: true })).toBeVisible();
-    await page.waitForTimeout(800);
+    // Every frame from the toast's arrival until it has gone again.
+    await expect(toast(page, 'Data saved successfully')).toHaveCount(0);
     const drawn = await frames();
     // Once the toast shows, no frame has the loader over the screen.
     const fromToast = drawn.slice(drawn.findIndex((f) => f.toast));

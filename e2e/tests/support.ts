@@ -9,12 +9,14 @@ const WORKERS = testWorkers(process.env['E2E_WORKERS'], availableParallelism());
  * The browser tests' `test`: each worker talks to its own stand-in for the build its project runs
  * against, so the demo data one test resets and changes is never another running test's.
  */
-export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; pageFaults: void }>({
+export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNetwork: boolean; pageFaults: void }>({
   edition: ['0', { option: true }],
   /** Whether the project runs against the builds with the view check on (playwright.config.ts). */
   viewCheck: [false, { option: true }],
-  baseURL: async ({ baseURL: _configured, edition, viewCheck }, use, testInfo) => {
-    await use(`http://127.0.0.1:${standInPort(PORT, WORKERS, buildSlot(edition, viewCheck), testInfo.parallelIndex)}`);
+  /** Whether the project's stand-ins hold every answer as long as a phone network would. */
+  slowNetwork: [false, { option: true }],
+  baseURL: async ({ baseURL: _configured, edition, viewCheck, slowNetwork }, use, testInfo) => {
+    await use(`http://127.0.0.1:${standInPort(PORT, WORKERS, buildSlot(edition, viewCheck, slowNetwork), testInfo.parallelIndex)}`);
   },
   // Every test fails on what the page reported as a fault: an uncaught error or rejection (Angular's
   // error handler writes it as a console error starting "ERROR"), and, in the build with the view

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { recordedRequests, signIn, toast, type RecordedRequest } from './support';
+import { onViewCheckBuild, recordedRequests, signIn, test, toast, type RecordedRequest } from './support';
 import { addressOf } from '../../src/app/routes/route-table.js';
 
 /**
@@ -147,15 +147,16 @@ export async function swipeOpenAt(row: Locator, side: 'start' | 'end'): Promise<
   await expect(row.page().getByTestId('loader-page')).toHaveCount(0);
   // a row still sliding closed after its option was tapped takes no new swipe until it has closed
   await expect(row).not.toHaveClass(/item-sliding-closing/);
-  await row.evaluate(async (el, at) => {
-    const sliding = el as HTMLElement & { open(side: string): Promise<void>; close(): Promise<void>; getOpenAmount(): Promise<number> };
-    if ((await sliding.getOpenAmount()) !== 0) {
-      await sliding.close();
-      // the closing slide takes the taps until its animation has ended
-      await new Promise((done) => setTimeout(done, 600));
-    }
-    await sliding.open(at);
-  }, side);
+  const wasOpen = await row.evaluate(async (el) => {
+    const sliding = el as HTMLElement & { close(): Promise<void>; getOpenAmount(): Promise<number> };
+    if ((await sliding.getOpenAmount()) === 0) return false;
+    await sliding.close();
+    return true;
+  });
+  // The closing slide takes the taps until it has ended, when the row drops its "closing" mark; a
+  // swipe that came before would keep the mark on the row, and its options would take no tap.
+  if (wasOpen) await expect(row).not.toHaveClass(/item-sliding-closing/);
+  await row.evaluate((el, at) => (el as HTMLElement & { open(side: string): Promise<void> }).open(at), side);
 }
 
 /** Slides an open row closed again. */
@@ -279,6 +280,8 @@ export async function fillField(page: Page, testId: string, text: string): Promi
 
 /** Opens the app once and reloads it, so that from now on its service worker serves the page and keeps each screen it fetches. */
 export async function startWithServiceWorker(page: Page): Promise<void> {
+  // Development builds, the view check's among them, register no service worker.
+  test.skip(onViewCheckBuild(), 'a development build has no service worker');
   await page.goto('/');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -382,19 +385,9 @@ export async function openTile(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
 }
 
-
 /** Turns the electrical module's dashboard to its inspection slide. */
 export async function turnToInspectionSlide(page: Page): Promise<void> {
-  const title = topScreen(page).getByTestId('slide-title');
-  await expect(title).toBeVisible();
-  for (let i = 0; i < 3; i++) {
-    const shownTitle = (await title.textContent())?.trim() ?? '';
-    if (shownTitle === 'Inspection Overview') break;
-    await topScreen(page).getByTestId('slide-next').click();
-    // The next tap waits until this one has turned the slide.
-    await expect(title).not.toHaveText(shownTitle);
-  }
-  await expect(title).toHaveText('Inspection Overview');
+  await turnToSlide(page, 'Inspection Overview');
 }
 
 /** Signs in and opens the electrical module's dashboard at its inspection slide. */
@@ -446,4 +439,28 @@ export async function fillDeviationForm(page: Page, form: Locator, title: string
   await page.locator('ion-alert').getByText('Ok').click();
   await form.getByTestId('deadline-row').click();
   await page.getByTestId('date-picker-done').click();
+}
+
+// ---- Steps of the module walk: slides turned to by name, pictures drawn ----
+
+/**
+ * Turns the slides of the screen on top with the next arrow until the slide named `title` shows
+ * (at most once round `slides` slides); each tap waits until its turn has ended.
+ */
+export async function turnToSlide(page: Page, title: string, slides = 3): Promise<void> {
+  const heading = topScreen(page).getByTestId('slide-title');
+  await expect(heading).toBeVisible();
+  for (let i = 0; i < slides; i++) {
+    const before = (await heading.textContent())?.trim() ?? '';
+    if (before === title) break;
+    await topScreen(page).getByTestId('slide-next').click();
+    await expect(heading).not.toHaveText(before);
+  }
+  await expect(heading).toHaveText(title);
+}
+
+/** The picture shows: it is on the screen and its file came and was drawn. */
+export async function expectPictureShown(picture: Locator): Promise<void> {
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: 'the picture was drawn' }).toBe(true);
 }

@@ -17,6 +17,32 @@ export interface ServerOptions {
   /** Enables the /__test endpoints that reset data and inject faults. */
   testHooks?: boolean;
   logger?: boolean;
+  /** Holds answers of the API as long as a phone network would (see `answerDelay`). */
+  answerDelay?: AnswerDelay;
+}
+
+/**
+ * How long the stand-in holds the answers of the API before sending them: every answer, only the
+ * answers of writes (anything but GET), or only those of the paths ending in `only`.
+ */
+export interface AnswerDelay {
+  ms: number;
+  only?: 'writes' | string;
+}
+
+/** The answer delay the environment sets: STANDIN_DELAY_MS, narrowed by STANDIN_DELAY_ONLY ("writes" or a path). */
+export function answerDelayOf(env: Record<string, string | undefined>): AnswerDelay | undefined {
+  const ms = Number(env['STANDIN_DELAY_MS'] ?? 0);
+  if (!Number.isFinite(ms) || ms <= 0) return undefined;
+  const only = env['STANDIN_DELAY_ONLY']?.trim();
+  return only ? { ms, only } : { ms };
+}
+
+/** Whether a request's answer is held under the delay. */
+export function heldUnder(delay: AnswerDelay, method: string, path: string): boolean {
+  if (delay.only === undefined) return true;
+  if (delay.only === 'writes') return method !== 'GET' && method !== 'HEAD';
+  return path.endsWith(delay.only);
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
@@ -84,6 +110,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       delete entry.body;
       entry.fields = { ...seen.fields };
       entry.files = [...seen.files];
+    });
+  }
+
+  const delay = opts.answerDelay;
+  if (delay) {
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const [url] = req.url.split('?');
+      if (url.startsWith(`${API_PREFIX}/`) && heldUnder(delay, req.method, url)) await new Promise((r) => setTimeout(r, delay.ms));
+      return payload;
     });
   }
 

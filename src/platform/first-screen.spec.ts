@@ -10,32 +10,50 @@ function selfDrawing(tag: string): { el: HTMLElement; draw: () => void } {
   return { el, draw };
 }
 
-/** Whether `drawn` has resolved after the pending frames and tasks. */
-async function isDrawn(screen: FirstScreen, ms = 60): Promise<boolean> {
-  return Promise.race([screen.drawn.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
+/** Plays `frames` frames, each with the tasks queued from it, on the test's clock. */
+async function playFrames(frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
+/** Whether the promise has settled once `frames` frames and their tasks have been played. */
+async function settledAfter(p: Promise<unknown>, frames = 4): Promise<boolean> {
+  let settled = false;
+  void p.then(() => (settled = true));
+  await playFrames(frames);
+  return settled;
 }
 
 describe('FirstScreen', () => {
+  // Frames and timers run on the test's clock, so no check races the machine's own pace.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
   afterEach(() => vi.useRealTimers());
 
   it('is not on show until a screen says so, and then after the next paint', async () => {
     const screen = TestBed.inject(FirstScreen);
-    expect(await isDrawn(screen)).toBe(false);
+    expect(await settledAfter(screen.drawn)).toBe(false);
     expect(screen.isDrawn()).toBe(false);
     screen.markShown();
-    // The next paint can come late on a busy machine; only the wait for it is longer.
-    expect(await isDrawn(screen, 2000)).toBe(true);
+    // Nothing before a frame has been painted.
+    expect(await settledAfter(screen.drawn, 0)).toBe(false);
+    expect(await settledAfter(screen.drawn)).toBe(true);
     expect(screen.isDrawn()).toBe(true);
   });
 
   it('drawnWithin: resolves with the first screen, or after its time when no screen says it is on show', async () => {
     const screen = TestBed.inject(FirstScreen);
-    const settled = (p: Promise<void>, ms: number) => Promise.race([p.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
-    expect(await settled(screen.drawnWithin(200), 60)).toBe(false);
-    expect(await settled(screen.drawnWithin(20), 60)).toBe(true);
+    const late = screen.drawnWithin(200);
+    const early = screen.drawnWithin(20);
+    let [lateDone, earlyDone] = [false, false];
+    void late.then(() => (lateDone = true));
+    void early.then(() => (earlyDone = true));
+    await vi.advanceTimersByTimeAsync(60);
+    expect([earlyDone, lateDone]).toEqual([true, false]);
     const shown = screen.drawnWithin(10_000);
     screen.markShown();
-    expect(await settled(shown, 60)).toBe(true);
+    expect(await settledAfter(shown)).toBe(true);
   });
 
   it('waits until every element of the screen framework inside the content has drawn itself', async () => {
@@ -46,28 +64,21 @@ describe('FirstScreen', () => {
     content.append(input.el, document.createElement('p'), button.el);
     screen.markShown(content);
     input.draw();
-    expect(await isDrawn(screen)).toBe(false);
+    expect(await settledAfter(screen.drawn)).toBe(false);
     button.draw();
-    expect(await isDrawn(screen)).toBe(true);
+    expect(await settledAfter(screen.drawn)).toBe(true);
   });
 
   it(`does not wait longer than ${FIRST_SCREEN_WAIT_MS} ms for an element that never draws`, async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const screen = TestBed.inject(FirstScreen);
     const content = document.createElement('div');
     content.append(selfDrawing('ion-input').el);
     screen.markShown(content);
-    let drawn = false;
-    void screen.drawn.then(() => (drawn = true));
-    let waited = 0;
-    while (!drawn && waited < 2 * FIRST_SCREEN_WAIT_MS) {
-      await vi.advanceTimersByTimeAsync(100);
-      waited += 100;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    expect(drawn).toBe(true);
-    expect(waited).toBeGreaterThanOrEqual(FIRST_SCREEN_WAIT_MS);
-    expect(waited).toBeLessThanOrEqual(FIRST_SCREEN_WAIT_MS + 500);
+    expect(await settledAfter(screen.drawn)).toBe(false);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 200);
+    expect(await settledAfter(screen.drawn, 1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await settledAfter(screen.drawn)).toBe(true);
   });
 
   it('counts only the first screen that says so', async () => {
@@ -76,6 +87,6 @@ describe('FirstScreen', () => {
     content.append(selfDrawing('ion-input').el);
     screen.markShown(content);
     screen.markShown();
-    expect(await isDrawn(screen)).toBe(false);
+    expect(await settledAfter(screen.drawn)).toBe(false);
   });
 });

@@ -66,13 +66,14 @@ export class IonicModalAdapter extends ModalAdapter {
       modal.remove();
       return NEVER_SHOWN;
     }
-    await modal.present();
     const handle: ModalHandle<T> = {
       dismiss: (data?: T, role?: string) => modal.dismiss(data, role),
       onDidDismiss: () => modal.onDidDismiss<T>(),
     };
+    // Known from the start of its showing: a tap while it still slides in closes it too.
     this.byParams.set(params, handle as ModalHandle<unknown>);
     void modal.onDidDismiss().then(() => this.byParams.delete(params));
+    await modal.present();
     return handle;
   }
 

@@ -251,6 +251,19 @@ describe('modal screens', () => {
     expect(modals.showing()).toEqual([loader]);
   });
 
+  it('a picker tapped while it still slides in over a dialog closes itself, not the dialog', async () => {
+    const { nav, modals } = setUp();
+    const dialog = await open(nav, modals, 'ScreenA', { title: 'dialog' });
+    modals.hold = true;
+    const picker = nav.openModal('ScreenB', {});
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
+    const closing = nav.dismissModal({ Id: 7 });
+    modals.finishOpening();
+    await closing;
+    await expect(picker).resolves.toEqual({ Id: 7 });
+    expect(modals.showing()).toEqual([dialog.modal]);
+  });
+
   it('a screen naming itself closes its own modal, not the modal screen on top of it', async () => {
     const { nav, modals } = setUp();
     const below = { title: 'form' };

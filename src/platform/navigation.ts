@@ -96,8 +96,11 @@ export class IonNavNavigation extends Navigation {
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
   private loaders: ScreenLoaderTable = inject(SCREEN_LOADER_TABLE);
-  /** The modal screens opened here that are still open, the last one on top. */
-  private readonly modalScreens: { params: NavParams; handle: ModalHandle<unknown> }[] = [];
+  /**
+   * The modal screens opened here that are still open, the last one on top, each from the moment
+   * its showing starts: a screen that closes itself while it still slides in is found too.
+   */
+  private readonly modalScreens: { params: NavParams; handle: Promise<ModalHandle<unknown>> }[] = [];
   /** Mirror of the stack, kept so position queries answer synchronously. */
   private stack: StackEntry[] = [];
 
@@ -233,20 +236,20 @@ export class IonNavNavigation extends Navigation {
     const cls = await this.resolve(name);
     if (!cls) return {};
     const themed = cssClass ?? this.themeClass();
-    const handle = await this.modals.present<T>({ component: cls, params, cssClass: themed });
-    const entry = { params, handle: handle as ModalHandle<unknown> };
+    const showing = this.modals.present<T>({ component: cls, params, cssClass: themed });
+    const entry = { params, handle: showing as Promise<ModalHandle<unknown>> };
     this.modalScreens.push(entry);
     try {
-      const { data, role } = await handle.onDidDismiss();
+      const { data, role } = await (await showing).onDidDismiss();
       return { data, role };
     } finally {
       this.modalScreens.splice(this.modalScreens.indexOf(entry), 1);
     }
   }
 
-  dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean> {
+  async dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean> {
     const own = screen?.navParams && this.modalScreens.find((m) => m.params === screen.navParams);
     const target = own || this.modalScreens.at(-1);
-    return target ? target.handle.dismiss(data, role) : this.modals.dismissTop(data, role);
+    return target ? (await target.handle).dismiss(data, role) : this.modals.dismissTop(data, role);
   }
 }

@@ -27,11 +27,11 @@ export async function modalsClosed(timeoutMs = 10000): Promise<void> {
   }
 }
 
-/** Waits until an element of the modal matching the selector shows text (the screen has drawn). */
+/** Waits until an element of the modal matching the selector shows text (the screen has drawn); fails when it never does. */
 export async function drawnIn(modal: HTMLElement, selector: string, timeoutMs = 10000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!modal.querySelector(selector)?.textContent?.trim()) {
-    if (Date.now() > until) return;
+    if (Date.now() > until) throw new Error(`nothing drawn in ${selector} within ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 20));
   }
 }

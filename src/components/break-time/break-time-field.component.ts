@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { format, isValid, parse } from 'date-fns';
@@ -31,6 +31,7 @@ function breakDate(text: string): Date | undefined {
 })
 export class BreakTimeFieldComponent {
   private readonly picker = inject(DatePickerAdapter);
+  private readonly cdr = inject(ChangeDetectorRef);
   @Input() label = '';
   @Input() value = '';
   @Input() disabled = false;
@@ -50,6 +51,8 @@ export class BreakTimeFieldComponent {
       return;
     }
     this.value = format(picked, 'HH:mm');
+    // The row shows the pick itself, whatever the host binds back.
+    this.cdr.markForCheck();
     this.valueChange.emit(this.value);
   }
 }

@@ -55,7 +55,8 @@ describe('pickers opened through the modal helper', () => {
   async function open<T = unknown>(name: string, params: Record<string, unknown>) {
     const result = navigation.openModal<T>(name, params);
     const modal = await presentedModal();
-    await drawnIn(modal, '[data-testid="picker-title"]');
+    // Every picker's bar holds its CLOSE or DONE button, whatever its title (which may be empty).
+    await drawnIn(modal, '[data-testid="picker-close"], [data-testid="picker-done"]');
     await settle();
     return { result, modal };
   }

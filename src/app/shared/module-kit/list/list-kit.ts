@@ -389,8 +389,14 @@ export class ModuleList<T extends object> {
   /** Every entry of the screen: the segment kept or reset as the list's settings say, then a load. */
   enter(): Promise<void> {
     if (this.spec.segments?.onEnter === 'reset') this.resetSegment();
-    if (this.spec.clearOnEnter) this.state.clearShown();
+    if (this.spec.clearOnEnter) this.clearShown();
     return this.load();
+  }
+
+  /** The shown rows emptied until the entry's answer, shown at once (the old rows do not stand while it loads). */
+  private clearShown(): void {
+    this.state.clearShown();
+    this.deps.changed?.();
   }
 
   /** The reload after a row action: the segment chosen again where the list's settings say so. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -6,7 +6,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { FDV_POLICY } from '@app/modules/fdv/fdv.policy';
 import { WritePolicy } from '@kit/policy/write-policy';
-import { KitScreenTest, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { LatestAnswer, ListSpec, ModuleList, ModuleListScreen, moduleList } from './list-kit';
 import { ListRowDirective, ModuleListComponent } from './module-list.component';
 import { CONFIRM_DELETE, deleteAction, newOpener, recordOpener } from './row-actions';
@@ -410,5 +410,74 @@ describe('module list framed as a section of its screen', () => {
     expect([part('first'), part('second')].map((s) => s.querySelectorAll('[data-testid="row-name"]').length)).toEqual([40, 2]);
     expect(Array.from(el.querySelectorAll('.section-top [data-testid="list-add"]')).map((b) => b.textContent?.trim())).toEqual(adds);
     expect(part('second').querySelector('[data-testid="total-records"]')?.textContent?.trim()).toBe('TOTAL_RECORDS: 2');
+  });
+});
+
+const entryLoad = vi.fn<() => Promise<Row[]>>();
+const ENTRY_LIST_TEMPLATE = `<module-list [list]="list"><ng-template listRow let-row><b data-testid="row-name">{{ row.Name }}</b></ng-template></module-list>`;
+
+/** A list screen drawn only when told, as the module screens are, whose entries keep the rows shown. */
+@Component({
+  selector: 'test-entry-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModuleListComponent, ListRowDirective],
+  template: ENTRY_LIST_TEMPLATE,
+})
+class TestEntryList extends ModuleListScreen<Row> {
+  protected get clears(): boolean {
+    return false;
+  }
+  readonly list = moduleList<Row>({
+    titleKey: 'X',
+    frame: 'section',
+    state: { searchKeys: [] },
+    load: () => entryLoad(),
+    failure: 'keep',
+    loader: false,
+    clearOnEnter: this.clears,
+    rowHeight: 60,
+  });
+}
+
+/** The same list whose every entry empties the rows shown first. */
+@Component({
+  selector: 'test-clearing-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ModuleListComponent, ListRowDirective],
+  template: ENTRY_LIST_TEMPLATE,
+})
+class TestClearingList extends TestEntryList {
+  protected override get clears(): boolean {
+    return true;
+  }
+}
+
+describe('module list: what an entry shows while its load runs', () => {
+  beforeEach(() => {
+    t = setupKitScreen();
+    entryLoad.mockReset();
+  });
+
+  it.each([
+    ['empties the rows on entry: the rows before are gone at once', TestClearingList, []],
+    ['keeps the rows on entry: the rows before stand until the answer', TestEntryList, ['Blokk A', 'Garage']],
+  ])('a list that %s', async (_l, screen, whileLoading) => {
+    const fixture = createScreen(screen);
+    const el = fixture.nativeElement as HTMLElement;
+    const drawn = () => Array.from(el.querySelectorAll('[data-testid="row-name"]')).map((n) => n.textContent);
+    entryLoad.mockResolvedValueOnce(MINE);
+    await fixture.componentInstance.ionViewWillEnter();
+    await settled(fixture);
+    expect(drawn()).toEqual(['Blokk A', 'Garage']);
+
+    const answer = deferred<Row[]>();
+    entryLoad.mockReturnValueOnce(answer.promise);
+    const entry = fixture.componentInstance.ionViewWillEnter();
+    await settled(fixture);
+    expect(drawn()).toEqual(whileLoading);
+    answer.resolve(ALL);
+    await entry;
+    await settled(fixture);
+    expect(drawn()).toEqual(['Blokk A', 'Garage', 'Annex']);
   });
 });

@@ -87,6 +87,32 @@ describe('crew check-in', () => {
     expect(t.posted).toEqual(['IN']);
   });
 
+  it.each([
+    ['a check-in answered', [[row({ ModeName: 'Out' })], [row({ TimeZone: '07:59' })]], true, 'checkIn'],
+    ['a refused check-in, the list read again', [[row({ ModeName: 'Out' })]], false, 'checkIn'],
+    ['a refused check-in, the list not read again', [[row({ ModeName: 'Out' })], 'fails'], false, 'checkIn'],
+    ['a check-out answered', [[row({ TimeZone: '07:59' })], [row({ ModeName: 'Out' })]], true, 'checkOut'],
+    ['a refused check-out, the list not read again', [[row({ TimeZone: '07:59' })], 'fails'], false, 'checkOut'],
+  ] as const)('the screen is told of the buttons %s leaves', async (_l, answers, posts, press) => {
+    let n = 0;
+    const told: string[] = [];
+    const crew: CrewCheckin = new CrewCheckin(new FakeClock(new Date(2025, 2, 7, 8, 0, 0)), {
+      list: () => {
+        const answer = answers[Math.min(n++, answers.length - 1)];
+        return answer === 'fails' ? Promise.reject(new Error('500')) : Promise.resolve([...answer]);
+      },
+      post: () => (posts ? Promise.resolve({}) : Promise.reject(new Error('500'))),
+      entry: (mode) => ({ Mode: mode }),
+      readPosition: () => undefined,
+      failed: () => undefined,
+      userid: () => 7,
+      changed: () => told.push(crew.showIn ? 'IN' : crew.showOut ? 'OUT' : 'none'),
+    });
+    await crew.load();
+    await crew[press]();
+    expect(told.at(-1)).toBe(crew.showIn ? 'IN' : 'OUT');
+  });
+
   it('does not repeat a failing automatic check-out', async () => {
     const t = setup([[row({ Date: '03/01/2025' })]], () => Promise.reject(new Error('500')));
     await t.crew.load();

@@ -182,6 +182,8 @@ export class CrewCheckin {
       this.ports.failed('CHECKIN_FAILED');
       this.watch.rebuild(0);
       this.state = 'out';
+      // IN is offered again at once, whether or not the list read below answers.
+      this.ports.changed();
     } finally {
       this.posting = false;
     }

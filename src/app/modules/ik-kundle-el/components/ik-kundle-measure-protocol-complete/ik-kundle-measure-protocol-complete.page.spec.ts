@@ -89,6 +89,27 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
   });
 
   it.each([
+    [0, 'earthLeakage', 3],
+    [1, 'instruments', 2],
+    [2, 'powerLeakage', 2],
+    [3, 'temperatures', 2],
+  ] as const)('on a return the list answered as number %i (%s) is drawn at its answer, while the lists after it are still asked', async (at, list, before) => {
+    const { fixture, page, el } = await opened();
+    for (const s of ['earthLeakage', 'powerLeakage', 'temperatures'] as const) page.toggle(s);
+    redraw(fixture as ComponentFixture<unknown>);
+    const drawnRows = () => el.querySelectorAll(`[data-testid="${list}-row"]`).length;
+    expect(drawnRows()).toBe(before);
+    const back = page.ionViewWillEnter();
+    await answerInOrder(LISTS.slice(0, at + 1).map(([p]) => [p, []] as [string, unknown]));
+    // Drawn as the app draws, without the view being told of anything.
+    fixture.detectChanges();
+    const drawnAtAnswer = drawnRows();
+    await answerInOrder(LISTS.slice(at + 1).map(([p]) => [p, []] as [string, unknown]));
+    await back;
+    expect(drawnAtAnswer).toBe(0);
+  });
+
+  it.each([
     ['DONE', 2],
     ['REJECTED', 'Rejected'],
     ['OPEN', 1],

@@ -139,9 +139,12 @@ export class ZuZerevaMeasureProtocolCompletePage implements Screen {
     this.cdr.markForCheck();
   }
 
+  /** The four lists again, one after the other; each shows as soon as its own answer is in. */
   private async reloadLists(): Promise<void> {
-    for (const list of ['earthLeakage', 'instruments', 'powerLeakage', 'temperatures'] as const) await this.engine.reload(list);
-    this.cdr.markForCheck();
+    for (const list of ['earthLeakage', 'instruments', 'powerLeakage', 'temperatures'] as const) {
+      await this.engine.reload(list);
+      this.cdr.markForCheck();
+    }
   }
 
   /** Reads the note: its id, and its text into the field. A failure keeps both. */

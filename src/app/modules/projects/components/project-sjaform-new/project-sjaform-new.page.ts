@@ -116,6 +116,8 @@ export class ProjectSJAFormNewPage implements OnInit {
     const texts = new Map(await Promise.all(keys.map(async (k) => [k, await this.base.getLangValueFromKey(k)] as const)));
     const text = (k: string) => texts.get(k) ?? k;
     this.checklist = defaultChecklist(text);
+    // The default checklist shows while the title list is asked for.
+    this.cdr.markForCheck();
     await this.busy.run(async () => {
       let business: { Id: unknown; SjaTitle?: unknown }[] = [];
       try {
