@@ -1052,8 +1052,9 @@ const TOP_SCREEN = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 
 /**
  * In the page: taps the node of the document tree (or, with `button`, the top screen's button of
- * that text) and waits, frame by frame, until the top screen shows `label` and `last` with no
- * loader over it. Gives the time from the tap to that frame. Texts are compared without white space.
+ * that text, once it shows as enabled: a person waits for that while the screen loads) and waits,
+ * frame by frame, until the top screen shows `label` and `last` with no loader over it. Gives the
+ * time from the tap to that frame. Texts are compared without white space.
  */
 function timeToChecklistStep({ node, button, label, last, top }) {
   const bare = (t) => (t ?? '').replace(/\s+/g, '');
@@ -1062,17 +1063,26 @@ function timeToChecklistStep({ node, button, label, last, top }) {
     ? [...document.querySelectorAll('[data-testid=tree-node]')].find((n) => n.textContent.includes(node))
     : [...(screen()?.querySelectorAll('ion-button, button') ?? [])].find((b) => bare(b.textContent) === bare(button));
   if (!target) return Promise.reject(new Error(`nothing to tap: "${node ?? button}"`));
-  const t0 = performance.now();
-  (target.querySelector('ion-item') ?? target).click();
-  return new Promise((res, rej) => {
-    const check = () => {
-      const now = performance.now();
-      const text = bare(screen()?.textContent);
-      if (text.includes(bare(label)) && (!last || text.includes(bare(last))) && !document.querySelector('[data-testid=loader-page]')) return res(now - t0);
-      if (now - t0 > 60_000) return rej(new Error(`"${label}" did not show within 60 s`));
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+  /** Resolves once `done` holds on a frame (with the time since `since`), rejects after 60 s. */
+  const frameUntil = (done, since, what) =>
+    new Promise((res, rej) => {
+      const check = () => {
+        const now = performance.now();
+        if (done()) return res(now - since);
+        if (now - since > 60_000) return rej(new Error(`${what} within 60 s`));
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+  const enabled = () => !target.disabled && target.getAttribute('aria-disabled') !== 'true';
+  const shown = () => {
+    const text = bare(screen()?.textContent);
+    return text.includes(bare(label)) && (!last || text.includes(bare(last))) && !document.querySelector('[data-testid=loader-page]');
+  };
+  return frameUntil(enabled, performance.now(), `"${node ?? button}" was not enabled`).then(() => {
+    const t0 = performance.now();
+    (target.querySelector('ion-item') ?? target).click();
+    return frameUntil(shown, t0, `"${label}" did not show`);
   });
 }
 

@@ -159,6 +159,26 @@ test.describe('inspection checklist, step 1', () => {
 });
 
 test.describe('inspection checklist, step 2 and completion', () => {
+  for (const heldMs of [150, 1000]) {
+    test(`a deviation whose save is held ${heldMs} ms: the dialog closes by itself after its toast, the item carries it and the checklist is saved`, async ({ page }) => {
+      await openI77Task(page);
+      await startReport(page);
+      await itemOf(page, '1.1 Merking av kurser').getByTestId('add-deviation').click();
+      const dialog = modal(page);
+      await expect(dialog.getByTestId('building')).toHaveText('B-1');
+      await fillDeviationForm(page, dialog, 'Manglende merking', 'Tavlerom');
+      await dialog.getByTestId('now').click();
+      await injectFault(page, '/electro/savedeviation/en-GB', 0, 1, heldMs);
+      await dialog.getByTestId('save').click();
+      await expect(toast(page, 'Successfully Updated')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(async () => (await reportSaves(page)).length).toBe(1);
+      const deviationId = sentChecklist((await reportSaves(page))[0]).Section[0].Items[0].DeviationIdList?.[0];
+      expect(typeof deviationId).toBe('number');
+      await expect(itemOf(page, '1.1 Merking av kurser').getByTestId('deviation-row')).toContainText(`Deviation Number: ${deviationId}`);
+    });
+  }
+
   test('a deviation saves at once and its deletion empties the item; photos wait for their slow uploads, each on its own item; completion signs and returns', async ({ page }) => {
     await openI77Task(page);
     await startReport(page);

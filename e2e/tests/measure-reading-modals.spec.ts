@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, modal, onlyBody, openHubTile, pickDay, topScreen, walkToContract } from './walker';
+import { type DemoUser, modal, onlyBody, openHubTile, pickDay, requestsTo, topScreen, walkToContract } from './walker';
 
 const CONTRACT = 'Ringveien 12';
 /** The open run with one reading of every kind. */
@@ -92,6 +92,27 @@ test.describe('reading modals of a run', () => {
     await expect(run.getByTestId('temperatures-row')).toHaveCount(2);
     await expect(run.getByTestId('temperatures-row').filter({ hasText: shownDay })).toHaveCount(1);
   });
+});
+
+test.describe('reading modals whose save answers slowly', () => {
+  // The loader of the save lies over the dialog until the answer comes; the dialog then closes itself.
+  for (const heldMs of [150, 1000]) {
+    for (const kind of [
+      { list: 'powerLeakage', path: `/measureProtocolComplete/${RUN}/powerLeakage`, toast: 'Power leakage updated' },
+      { list: 'earthLeakage', path: `/measureProtocolComplete/${RUN}/earthLeakageBreaker`, toast: 'EarthLeakage' },
+    ]) {
+      test(`the stored ${kind.list} reading updated with its save held ${heldMs} ms: the toast, the dialog closed by itself`, async ({ page }) => {
+        const run = await openRun(page);
+        const opened = await openStored(page, run, kind.list);
+        await expect(opened.getByRole('button', { name: 'Update' })).toBeEnabled();
+        await injectFault(page, kind.path, 0, 1, heldMs);
+        await opened.getByRole('button', { name: 'Update' }).click();
+        await expect(toast(page, kind.toast)).toBeVisible();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        expect((await requestsTo(page, 'PUT', kind.path))).toHaveLength(1);
+      });
+    }
+  }
 });
 
 test.describe('reading modals for the guest employee', () => {

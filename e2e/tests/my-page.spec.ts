@@ -156,6 +156,11 @@ test('the card’s cover follows a scroll at a quarter of the speed, behind the 
   const gap = async () => (await cover.boundingBox())!.y - (await picture.boundingBox())!.y;
   type Scrolling = HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
   const scrollTop = () => card.evaluate(async (el) => (await (el as Scrolling).getScrollElement()).scrollTop);
+  // the card has grown tall enough to scroll the 80 px below (a card still filling in would stop the scroll short)
+  await expect.poll(() => card.evaluate(async (el) => {
+    const scroller = await (el as Scrolling).getScrollElement();
+    return scroller.scrollHeight - scroller.clientHeight;
+  })).toBeGreaterThanOrEqual(80);
   // the place at rest: the content at its top and the cover back with it
   await card.evaluate((el) => (el as Scrolling).scrollToPoint(0, 0, 0));
   await expect.poll(scrollTop).toBe(0);
