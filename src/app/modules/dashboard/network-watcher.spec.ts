@@ -56,7 +56,7 @@ describe('dashboard network watcher with the chain runner', () => {
     expect(chain.running).toBe(false);
   });
 
-  it('a return during the start-up run starts no second run beside it; a later return starts a new one', async () => {
+  it('returns during the start-up run start no second run beside it, but one after it; a later return starts a new one', async () => {
     const { network, watcher, log, finish, chain } = setup();
     void chain.run();
     watcher.start();
@@ -68,7 +68,10 @@ describe('dashboard network watcher with the chain runner', () => {
     await flush();
     expect(log).toEqual(['step1']);
     await finish();
-    expect(log).toEqual(['step1', 'step2', 'step3', 'step4', 'step5', 'step6', 'step7']);
+    // The start-up run may have met no network where the return came with one: its queues go again.
+    const RECONNECT = ['step2', 'step3', 'step4', 'step5', 'step6', 'step7'];
+    expect(log).toEqual(['step1', ...RECONNECT, ...RECONNECT]);
+    expect(chain.running).toBe(false);
 
     log.length = 0;
     network.emit(false);
