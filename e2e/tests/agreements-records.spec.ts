@@ -204,8 +204,15 @@ for (const [twin, prefix, owner, added, reads] of [
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // the form's load, the picker's own read, the read after the add, and (framework only) one after the picker
     await expect.poll(async () => (await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).length).toBe(reads);
-    await page.waitForTimeout(500);
-    expect(await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).toHaveLength(reads);
+    // The picker opened again and a second type added there: the type shows once the read after that
+    // add has come, so every read the first close made came before it, and only the new picker's
+    // own read and the one after its add follow.
+    await topScreen(page).getByTestId('pick-registration-type').click();
+    await modal(page).getByTestId('add-row-toggle').click();
+    await modal(page).getByTestId('add-row-input').locator('input').fill('Andre type');
+    await modal(page).getByTestId('add-row-confirm').click();
+    await expect(modal(page).getByText('Andre type', { exact: true })).toBeVisible();
+    expect(await requestsTo(page, 'GET', `${prefix}/registrationtype/${owner}`)).toHaveLength(reads + 2);
   });
 }
 

@@ -113,9 +113,13 @@ test.describe('internal news', () => {
     await expect(display).toBeVisible();
 
     await display.getByText('Old link').click();
-    await page.waitForTimeout(300);
+    // The working link tapped after it opens its page: the script link's tap was taken before, so
+    // whatever it started has had its turn by then.
+    const again = page.waitForEvent('popup');
+    await display.getByText('Read the plan').click();
+    await (await again).waitForLoadState();
     await expect(page.getByText('LINK RAN')).toHaveCount(0);
-    expect(opened).toHaveLength(1);
+    expect(opened).toEqual(['https://news.example/rd', 'https://news.example/rd']);
     await expect(display.getByText('R&D', { exact: true })).toBeVisible();
 
     await goBack(page);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test, toast } from './support';
+import { goBack, shown, topScreen } from './walker';
 
 const OFFLINE = 'This feature is not available offline';
 const ORVO_TILES = [
@@ -89,6 +90,11 @@ test.describe('dashboard and side menu', () => {
   test('offline: greyed tiles and menu entries give the offline toast, Projects stays usable', async ({ page, context }) => {
     await signIn(page, 'editor');
     await expect.poll(() => tileNames(page)).toEqual(ORVO_TILES);
+    // The browser tests run without the service worker: the screens used offline are loaded once online.
+    await page.getByTestId('tile-Projects').click();
+    await expect(page.getByTestId('project-list-page')).toBeVisible();
+    await goBack(page);
+    await expect(page.getByTestId('tile-Projects')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByTestId('offline-mark')).toBeVisible();
     await expect(page.getByTestId('edit-dashboard')).toHaveCount(0);
@@ -99,9 +105,11 @@ test.describe('dashboard and side menu', () => {
     await expect(toast(page, OFFLINE)).toBeVisible();
     await expect(toast(page, OFFLINE)).toHaveCount(0);
     await page.getByTestId('tile-Projects').click();
-    await page.waitForTimeout(300);
+    // The register opens: the tap was taken as one usable offline, past the point where a greyed
+    // tile gives its toast.
+    await expect(topScreen(page).getByTestId('project-list-page')).toBeVisible();
+    await expect(shown(page, 'Offline mode')).toBeVisible();
     await expect(toast(page, OFFLINE)).toHaveCount(0);
-
   });
 
   test('offline: a side-menu entry gives the toast and opens nothing', async ({ page, context }) => {
@@ -127,15 +135,28 @@ test.describe('dashboard and side menu', () => {
     await expect(page.getByTestId('tick-Manuals')).toHaveAttribute('data-shown', 'false');
 
     // Drag Projects to the top of the list by its handle.
-    const handle = page.locator('[data-testid="edit-row-Projects"] ion-reorder');
+    const row = page.getByTestId('edit-row-Projects');
+    const handle = row.locator('ion-reorder');
     const top = page.getByTestId('edit-row-Activities');
     const from = (await handle.boundingBox())!;
     const to = (await top.boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    const list = page.locator('ion-reorder-group');
+    const rowTop = (await row.boundingBox())!.y;
+    const x = from.x + from.width / 2;
+    const startY = from.y + from.height / 2;
+    /** How far the dragged row is from where a pointer at `y` draws it: under the pointer, held within the list. */
+    const offPointer = async (y: number) => {
+      const [drawn, within] = [(await row.boundingBox())!, (await list.boundingBox())!];
+      return Math.abs(drawn.y - rowTop - (Math.max(within.y, Math.min(y, within.y + within.height)) - startY));
+    };
+    await page.mouse.move(x, startY);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 10) * i) / 10);
-      await page.waitForTimeout(30);
+      const y = startY - ((from.y - to.y + 10) * i) / 10;
+      await page.mouse.move(x, y);
+      // The list takes one pointer move per frame and drops the others: the next move comes once
+      // the row is drawn where this one puts it (the list scrolling along near the top).
+      await expect.poll(() => offPointer(y)).toBeLessThan(1);
     }
     await page.mouse.up();
     await expect

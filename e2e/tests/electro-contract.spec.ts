@@ -116,8 +116,12 @@ test.describe('laws, articles and archive', () => {
     expect(opened).toEqual(['https://lovdata.no/dokument/NL/lov/1929-05-24-4']);
     await expect(view.getByTestId('law-text')).toHaveText('Lenke uten gyldig adresse');
     await view.getByText('Lenke uten gyldig adresse').click();
-    await page.waitForTimeout(300);
-    expect(opened).toHaveLength(1);
+    // The https law tapped after it opens its page: the tap on the plain text was taken before, so
+    // whatever it started has had its turn by then.
+    const again = page.waitForEvent('popup');
+    await view.getByText('Lov om tilsyn med elektriske anlegg').click();
+    await (await again).waitForLoadState();
+    expect(opened).toEqual(['https://lovdata.no/dokument/NL/lov/1929-05-24-4', 'https://lovdata.no/dokument/NL/lov/1929-05-24-4']);
   });
 
   test('articles: facts without a fax column, a script chart shows "No Image", the text article its later own text without a download', async ({ page }) => {
@@ -141,13 +145,19 @@ test.describe('laws, articles and archive', () => {
     await goBack(page);
     await menuRow(page, 'Internal control system').click();
     await expect(topScreen(page).getByText('Installation contact person', { exact: true })).toBeVisible();
+    // The own text's picture points at no picture: its "error" comes once its answer is in.
+    const picture = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === '/x');
     await topScreen(page).getByText('Rutiner for internkontroll').click();
     const text = topScreen(page).getByTestId('electro-article');
     await expect(text.getByText('Senere egen tekst.')).toBeVisible();
     await expect(text.getByText('Tidligere egen tekst.')).toHaveCount(0);
     await expect(text.getByText('Standardteksten for rutinene.')).toBeVisible();
     await expect(text.getByTestId('article-report')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Once the picture's answer is in and a tap after it has been taken (back to the list), a
+    // handler of its "error" would have run, and its dialog would have been noted.
+    await picture;
+    await goBack(page);
+    await expect(topScreen(page).getByText('Rutiner for internkontroll')).toBeVisible();
     expect(dialogs).toEqual([]);
   });
 

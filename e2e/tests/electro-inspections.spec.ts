@@ -52,6 +52,10 @@ test('installer edit: a service leader taps a task; the form is saved as started
   const body = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
   expect(body).toMatchObject({ Title: 'Ny tittel', Status: '15' });
   expect((body['ElectroInspectionTasks'] as Json[]).find((e) => e['Id'] === 501)).toMatchObject({ Status: 2 });
+  // The started task's checklist opens over the form; back on the form the task shows as started.
+  await expect(shown(page, 'Step 1-General')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await topScreen(page).getByTestId('checklist-back').click();
   await expect(taskRow(page, 'Termografering av tavler')).toContainText('Started');
 });
 
@@ -241,11 +245,14 @@ test.describe('through the contract menu', () => {
     await pickAll(page, 'execution-row', ['Ivar Installer']);
     await pickDay(page, 'deadline-row', 1);
     await injectFault(page, `/electro/check-inspectionnum/${STORGATA}/7`, 0, 1, 2000);
+    const late = page.waitForResponse((r) => r.url().endsWith(`/electro/check-inspectionnum/${STORGATA}/7`));
     const suffix = form.getByTestId('suffix-input').locator('input');
     await suffix.fill('7');
     await suffix.fill('8');
     await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
-    await page.waitForTimeout(2500);
+    // 7 is taken, and its answer comes last: once it is in, the form still holds 8 as free, and
+    // SAVE tapped after it (which decides from the form as it stands at the tap) saves.
+    await (await late).finished();
     await expect(form.getByTestId('number-taken')).toHaveCount(0);
     await form.getByTestId('save').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();

@@ -82,7 +82,11 @@ test.describe('zone hub', () => {
     expect(await onlyBody(page, 'PUT', '/foodsafety/task-manager')).toMatchObject({ Id: 2702, Status: 7 });
 
     await task(page, 'Bestill varer').getByTestId('task-row').click();
-    await page.waitForTimeout(500);
+    // A described task tapped after it opens its description: the tap on the done task was taken
+    // before, and whatever it started (a question, a read of the task) would have come first.
+    await task(page, 'Vask benkene').getByTestId('task-row').click();
+    await expect(topScreen(page).getByTestId('task-description')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await requestsTo(page, 'GET', '/activity/2703')).toHaveLength(0);
     await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
   });

@@ -24,11 +24,16 @@ test.describe('food-safety register', () => {
     // A late answer of "All" never replaces the "For you" list tapped after it.
     await goBack(page);
     await injectFault(page, '/foodsafety/food-safetys/1', 0, 1, 2000);
+    const late = page.waitForResponse((r) => r.url().endsWith('/foodsafety/food-safetys/1'));
     await page.getByTestId('tile-Food Safety').click();
     await expect(segment(page, 'All')).toHaveClass(/segment-button-checked/);
     await segment(page, 'For you').click();
     await expect(shown(page, 'Total Records: 2')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // The late answer is in; the search typed after it filters the list as it stands then: still
+    // the two zones of "For you".
+    await (await late).finished();
+    await topScreen(page).getByTestId('list-search').locator('input').fill('   ');
+    await expect(listRows(page)).toHaveCount(2);
     await expect(shown(page, 'Total Records: 2')).toBeVisible();
 
     await segment(page, 'All').click();

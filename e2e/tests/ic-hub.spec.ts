@@ -83,9 +83,11 @@ test.describe('offline copies', () => {
     await expect(toast(page, 'Deleted Successfully')).toBeVisible();
     await expectRequests(page, 'DELETE', `/internalcontrol/delete/${AVFALL}`, 1);
     await expect(rowOf(page, 'IK Avfall')).toHaveCount(0);
+    await expect(shown(page, 'Total Records: 2')).toBeVisible();
 
     await offlineRegister(page, context);
-    await page.waitForTimeout(300);
+    // The count shows once the stored copies have been read.
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
     await expect(listRows(page)).toHaveCount(0);
   });
 
@@ -97,8 +99,10 @@ test.describe('offline copies', () => {
     await logOut(page);
     await signIn(page, 'editor2' satisfies DemoUser);
     await openRegister(page);
+    await expect(shown(page, 'Total Records: 3')).toBeVisible();
     await offlineRegister(page, context);
-    await page.waitForTimeout(300);
+    // The count shows once the stored copies have been read.
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
     await expect(listRows(page)).toHaveCount(0);
   });
 });

@@ -155,9 +155,11 @@ test('leave: a start in the next year, then in this year while the next year ans
   await pickCalendarDay(page, 'pick-start', inThisYear);
   await expect(topScreen(page).getByTestId('start-date')).toHaveText(`${String(inThisYear.getDate()).padStart(2, '0')}/${String(inThisYear.getMonth() + 1).padStart(2, '0')}/${String(thisYear).slice(2)}`);
   await expectFigures(page, 25, 20);
-  await late;
-  // Let the late answer reach the form before looking again.
-  await page.waitForTimeout(300);
+  await (await late).finished();
+  // The late answer is in; the approver chosen after it is drawn on the form, and the figures
+  // drawn with it are still this year's.
+  await chooseLena(page);
+  await expect(topScreen(page).getByTestId('pick-approvers')).toContainText('1 People selected');
   await expectFigures(page, 25, 20);
 });
 

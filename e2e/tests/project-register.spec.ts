@@ -66,7 +66,11 @@ test('a failed checklist request: "Download failed" and no success toast', async
   await swipeOpenAt(row, 'start');
   await row.getByText('Download', { exact: true }).click();
   await expect(toast(page, 'Download failed')).toBeVisible();
-  await page.waitForTimeout(500);
+  // What the download wrote stays: the copy's removal tapped now waits for the download to end,
+  // so its toast comes after anything the download shows.
+  await swipeOpenAt(row, 'start');
+  await row.getByText('Only online', { exact: true }).click();
+  await expect(toast(page, 'Selected project is no longer available offline')).toBeVisible();
   await expect(toast(page, 'Downloaded successfully')).toHaveCount(0);
 });
 

@@ -5,6 +5,8 @@ import { OWNERS, addProjectCopy, keepFile, lastSignInKept, offlineDatabase, offl
 
 const UPLOADED = 'Project Deviations successfully uploaded to server';
 const SYNCED = 'Project module has been syncronized';
+const deviationsLeft = (n: number) => `Project deviations not sent yet: ${n}. They stay on the phone and are tried again at the next synchronisation.`;
+const checklistsLeft = (n: number) => `Project checklists not sent yet: ${n}. They stay on the phone and are tried again at the next synchronisation.`;
 const PROJECT = 11;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -76,13 +78,14 @@ test.describe('queued project deviations', () => {
     expect(await queuedDeviationTitles(page)).toEqual([]);
   });
 
-  test('a refused post keeps the row without a toast; the next reconnect sends it once, without a second upload', async ({ page, context }) => {
+  test('a refused post keeps the row without the upload toast; the next reconnect sends it once, without a second upload', async ({ page, context }) => {
     await withQueued(page, async (p) => [await photoRow(p, 'Broken rail')]);
     await signInHere(page, 'editor');
     await injectFault(page, '/project/deviation', 500);
     await reconnect(context);
     await expect.poll(async () => (await requests(page, 'POST', '/project/deviation')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // The step ends saying what it left: past the point where it would have said all went.
+    await expect(toast(page, deviationsLeft(1))).toBeVisible();
     await expect(toast(page, UPLOADED)).toHaveCount(0);
     expect(await queuedDeviationTitles(page)).toEqual(['Broken rail']);
 
@@ -97,21 +100,28 @@ test.describe('queued project deviations', () => {
 
 test.describe('ownership of queued rows', () => {
   test("another user's reconnect sends nothing of editor's; editor's own reconnect later does, with editor's token", async ({ page, context }) => {
-    await withQueued(page, async () => [{ title: 'Loose cable', projectId: PROJECT, owner: OWNERS.editor }]);
+    await withQueued(page, async () => [
+      { title: 'Loose cable', projectId: PROJECT, owner: OWNERS.editor },
+      { title: 'Frayed rope', projectId: PROJECT, owner: OWNERS.editor2 },
+    ]);
     await signInHere(page, 'editor');
     await logOut(page);
     await signInHere(page, 'editor2');
     await reconnect(context);
-    await page.waitForTimeout(1000);
-    expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(0);
+    // editor2's own row, queued after editor's, goes, and the step says all of editor2's went: it
+    // has passed every queued row by then.
+    await expect(toast(page, UPLOADED)).toBeVisible();
+    const sentBy = async () => (await requests(page, 'POST', '/project/deviation')).map((p) => [p.user, (p.body as { Title?: string }).Title]);
+    expect(await sentBy()).toEqual([['editor2', 'Frayed rope']]);
     expect(await queuedDeviationTitles(page)).toEqual(['Loose cable']);
+    // gone before the next run's toast is looked for
+    await expect(toast(page, UPLOADED)).toHaveCount(0);
 
     await logOut(page);
     await signInHere(page, 'editor');
     await reconnect(context);
     await expect(toast(page, UPLOADED)).toBeVisible();
-    const posts = await requests(page, 'POST', '/project/deviation');
-    expect(posts.map((p) => p.user)).toEqual(['editor']);
+    expect(await sentBy()).toEqual([['editor2', 'Frayed rope'], ['editor', 'Loose cable']]);
     expect(await queuedDeviationTitles(page)).toEqual([]);
   });
 });
@@ -138,12 +148,14 @@ test("another user's online sign-in drops editor's offline copies: offline the r
   await signInHere(page, 'editor');
   await offlineRegister();
   await expect(topScreen(page).getByText(copy.Title)).toBeVisible();
+  await expect(shown(page, 'Total Records: 1')).toBeVisible();
   await context.setOffline(false);
   await page.goto('/');
   await logOut(page);
   await signInHere(page, 'editor2');
   await offlineRegister();
-  await page.waitForTimeout(500);
+  // The count shows once the stored copies have been read.
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
   await expect(topScreen(page).getByText(copy.Title)).toHaveCount(0);
 });
 
@@ -155,17 +167,20 @@ test.describe('the run at start', () => {
     await resetBackend(page);
     await page.reload();
     await expect(page.getByTestId('login-form')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await signInHere(page, 'editor');
+    // The sign-in is kept in the offline store once the run at start has opened it, and that run's
+    // later steps only look for a session to send with (none before the sign-in): with the sign-in
+    // kept, the run at start is behind, and so is all the sign-in itself does.
+    await lastSignInKept(page);
     const sent = await recordedRequests(page);
+    const signedIn = sent.findIndex((r) => r.method === 'POST' && r.path === '/authentication/login');
+    expect(signedIn).toBeGreaterThan(-1);
     expect(sent.filter((r) => r.path.includes('undefined'))).toEqual([]);
-    // The sign-in screen's banner is the one request that goes without a token, by design.
-    expect(sent.filter((r) => !r.authorized && r.path !== '/master/banner-text')).toEqual([]);
+    // The sign-in screen's banner and the sign-in itself are the requests that go without a token, by design.
+    expect(sent.filter((r, i) => !r.authorized && r.path !== '/master/banner-text' && i !== signedIn)).toEqual([]);
+    // Neither the run at start nor the sign-in sends the row: the reconnect does.
     expect(sent.filter((r) => r.path === '/project/deviation')).toEqual([]);
     expect(await queuedDeviationTitles(page)).toEqual(['Wet floor']);
-
-    await signInHere(page, 'editor');
-    await page.waitForTimeout(500);
-    expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(0);
     await reconnect(context);
     await expect(toast(page, UPLOADED)).toBeVisible();
     expect(await storedTitles(page, 'Wet')).toEqual(['Wet floor']);
@@ -335,7 +350,8 @@ test.describe('a queued checklist', () => {
     await injectFault(page, '/file/upload/business/completechecklist', 500);
     await reconnect(context);
     await expect.poll(async () => (await requests(page, 'POST', '/file/upload/business/completechecklist')).length).toBe(1);
-    await page.waitForTimeout(800);
+    // The step ends saying what it left: past the save and the toast of a row that went.
+    await expect(toast(page, checklistsLeft(1))).toBeVisible();
     expect(await requests(page, 'POST', '/features/FeatureManualComplete/save')).toHaveLength(0);
     await expect(toast(page, SYNCED)).toHaveCount(0);
     expect((await queuedChecklists(page)).map((c) => c['Title'])).toEqual(['Weekly rails']);
@@ -348,7 +364,8 @@ test.describe('a queued checklist', () => {
     await injectFault(page, '/complete-checklist/false/en-GB', 500);
     await reconnect(context);
     await expect.poll(async () => (await requests(page, 'POST', '/complete-checklist/false/en-GB')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // The step ends saying what it left: past the toast of a row that went.
+    await expect(toast(page, checklistsLeft(1))).toBeVisible();
     await expect(toast(page, SYNCED)).toHaveCount(0);
     const [kept] = await queuedChecklists(page);
     const savedId = kept['Id'] as number;

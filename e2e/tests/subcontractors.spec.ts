@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
 import { expectRequests, hubTile, listRows, requestsTo, rowOf, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -46,10 +46,12 @@ test('delete acts at once with bearer and content type and reloads; a failed del
   await expect(rowOf(page, 'Berit Maler')).toBeVisible();
 
   await injectFault(page, '/contractors/2', 500);
+  const refused = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().endsWith('/contractors/2'));
   await swipeOpen(rowOf(page, 'Berit Maler'));
   await rowOf(page, 'Berit Maler').getByTestId('row-action-DELETE').click();
   await expectRequests(page, 'DELETE', '/contractors/2', 1);
-  await page.waitForTimeout(500);
+  // The refusal is in: what the screen does with it comes before the next delete, tapped after it.
+  await (await refused).finished();
   await expect(toast(page, 'Deleted Successfully')).toHaveCount(0);
   await expect(rowOf(page, 'Berit Maler')).toBeVisible();
   await expectRequests(page, 'GET', '/contractorsbybusiness/1', 1);
@@ -57,6 +59,11 @@ test('delete acts at once with bearer and content type and reloads; a failed del
   await swipeOpen(rowOf(page, 'Anders Rørlegger'));
   await rowOf(page, 'Anders Rørlegger').getByTestId('row-action-DELETE').click();
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  // One toast, the second delete's, and no reload between the refused delete and it.
+  await expect(toast(page, 'Deleted Successfully')).toHaveCount(1);
+  const log = (await recordedRequests(page)).map((r) => `${r.method} ${r.path}`);
+  const between = log.slice(log.indexOf('DELETE /contractors/2'), log.indexOf('DELETE /contractors/1'));
+  expect(between).toEqual(['DELETE /contractors/2']);
   const [del] = await requestsTo(page, 'DELETE', '/contractors/1');
   expect(del.authorized).toBe(true);
   expect(del.contentType).toContain('application/json');

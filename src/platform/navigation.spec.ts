@@ -201,6 +201,30 @@ describe('Navigation stack by route name', () => {
     expect(names()).toEqual(['APage']);
   });
 
+  it('a screen whose file cannot be fetched opens nothing, throws nothing, and opens at a later tap', async () => {
+    await navigation.setRoot('APage');
+    let offline = true;
+    navigation.useLoaders({
+      APage: async () => ScreenA,
+      BPage: async () => {
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module: /chunk-B.js');
+        return ScreenB;
+      },
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(navigation.push('BPage', {})).resolves.toBe(false);
+      await expect(navigation.openModal('BPage', {})).resolves.toBeUndefined();
+      expect(String(log.mock.calls[0][0])).toContain('BPage');
+    } finally {
+      log.mockRestore();
+    }
+    expect(names()).toEqual(['APage']);
+    offline = false;
+    await expect(navigation.push('BPage', {})).resolves.toBe(true);
+    expect(names()).toEqual(['APage', 'BPage']);
+  });
+
   it('matches route names with case', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {

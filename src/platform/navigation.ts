@@ -84,7 +84,7 @@ export abstract class Navigation {
    * screen, though it may lie on top (the loader of the screen's own save), nor the screen below.
    */
   abstract dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean>;
-  /** Loads the screen class of a route name; undefined (with one console line) when there is none. */
+  /** Loads the screen class of a route name; undefined (with one console line) when there is none or it cannot be loaded. */
   abstract resolve(name: string): Promise<Type<unknown> | undefined>;
 }
 
@@ -122,7 +122,15 @@ export class IonNavNavigation extends Navigation {
       console.log(`Navigation: no screen for route "${name}" yet`);
       return undefined;
     }
-    const cls = await loader();
+    let cls: Type<unknown>;
+    try {
+      cls = await loader();
+    } catch (err) {
+      // The screen's file could not be fetched (a browser without network that has not kept the
+      // app's files yet): nothing opens, and a later tap tries again.
+      console.log(`Navigation: the screen of route "${name}" could not be loaded`, err instanceof Error ? err.message : err);
+      return undefined;
+    }
     this.loaded.set(name, cls);
     this.names.set(cls, name);
     return cls;
