@@ -280,7 +280,15 @@ export class IkElectroChecklistPage implements Screen {
     void this.loadDistributions();
   }
 
-  private async loadDistributions(): Promise<void> {
+  /** The distribution read under way; the form picker opens on its answer. */
+  private distributionsRead: Promise<void> = Promise.resolve();
+
+  private loadDistributions(): Promise<void> {
+    this.distributionsRead = this.readDistributions();
+    return this.distributionsRead;
+  }
+
+  private async readDistributions(): Promise<void> {
     const building = this.choices.building;
     if (!building) return;
     const ticket = this.distributionAnswer.begin();
@@ -312,6 +320,8 @@ export class IkElectroChecklistPage implements Screen {
         this.title = String(report['name'] ?? '');
       }
     } else if (which === 2) {
+      // A tap right after a control area is chosen: the picker knows that area's distributions.
+      await this.distributionsRead;
       const entry = await this.pick('electroModelpagePage', { data: this.enabledForms, from: 'Forms', distribution: this.distributions.length });
       if (entry) {
         const name = await this.base.getLangValueFromKey(String(entry['TranslationKey'] ?? ''));
