@@ -155,9 +155,7 @@ describe('time log', () => {
 
   it('the automatic stop changes nothing on screen until its save has answered', async () => {
     const seen: unknown[] = [];
-    let t: ReturnType<typeof setup>;
-    // eslint-disable-next-line prefer-const
-    t = setup({
+    const t: ReturnType<typeof setup> = setup({
       lists: [[open('16:00:00', '03/06/2025')], []],
       fetched: open('16:00:00', '03/06/2025'),
       update: () => {
