@@ -282,7 +282,8 @@ test('framework time entries: the day of the two same-day entries shows "Total R
   const day = await pickDay(page, 'date-filter', -2);
   await expect(shown(page, 'Total Records: 2')).toBeVisible();
   await expect(listRows(page)).toHaveCount(2);
-  await expect(listRows(page).filter({ hasText: `Work Date: ${day}` })).toHaveCount(2);
+  await expect(listRows(page).filter({ hasText: `Date: ${day}` })).toHaveCount(2);
+  await expect(listRows(page).filter({ hasText: 'Work Date' })).toHaveCount(0);
   await filterByDay(page, 'cancel');
   await expect(shown(page, 'Total Records: 5')).toBeVisible();
 

@@ -123,6 +123,20 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editStatus: 8,
     stamps: 'creator',
     formLoad: { new: 'quiet' },
+    title: 'TIMETABLE',
+    countOnceLoaded: true,
+    dateLabelColon: true,
+    dateLabelNamesPicked: true,
+    listTimes: 'as-sent',
+    newCommentFirst: true,
+    refusedSave: 'hidden',
+    positionAfterCheckIn: true,
+    // An update sends no selection lists.
+    updateKeys: [
+      'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+      'ApprovalUserId', 'BusinessId', 'ModifiedBy', 'CreatedBy', 'CreatedOn', 'IsTimeLog', 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId',
+      'BreakTime', 'Featurekey', 'TimeTableApproverId',
+    ],
   },
 };
 

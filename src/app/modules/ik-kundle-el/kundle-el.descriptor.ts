@@ -204,6 +204,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',
+      rowDateLabel: 'START_DATE',
+      listTimes: 'as-sent',
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',

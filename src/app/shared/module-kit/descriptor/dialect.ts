@@ -254,6 +254,21 @@ export interface WireDialect {
                countOnceLoaded?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
                dateLabelColon?: boolean;
+               /** The list's "FILTER_BY_DATE" label names the day picked last, kept through reloads and cancelled picks. */
+               dateLabelNamesPicked?: boolean;
+               /** The label key of a list row's start day ("WORK_DATE" when not given). */
+               rowDateLabel?: string;
+               /** How a list row shows its start and end time: as every screen shows a time ('HH:mm', the
+                *  default) or as the server sent them ('as-sent'). */
+               listTimes?: 'HH:mm' | 'as-sent';
+               /** The new form has the comment before the approvers (after them when not given). */
+               newCommentFirst?: boolean;
+               /** The comment box grows with its text (true when not given) or keeps a fixed height. */
+               commentGrows?: boolean;
+               /** A successful update leaves the form first, then shows its toast (the toast first when not given). */
+               updatedToastAfterLeaving?: boolean;
+               /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
+               positionAfterCheckIn?: boolean;
                /** The bodies that carry `ProjectName` "" (both when not given). */
                projectName?: { readonly new: boolean; readonly update: boolean };
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the

@@ -118,9 +118,10 @@ export interface ListSpec<T extends object> {
   failureAlert?: FailureAlert;
   /**
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
-   * line names the picked day, with a clear control while one is picked.
+   * line names the picked day, with a clear control while one is picked. `namesLastPicked`: the
+   * label names the day picked last, also once a load or a cancelled pick shows every row again.
    */
-  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean };
+  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean; namesLastPicked?: boolean };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
   /** When the no-records picture shows ('always' when not given). */
@@ -206,6 +207,8 @@ export class ModuleList<T extends object> {
   openGroup?: number;
   /** The swipe hint stands on the first row. */
   hint = false;
+  /** The day the date filter was given last ("dd/MM/yyyy"); none until the first pick. */
+  lastPickedDay?: string;
   /** The sides a row's swipe options can slide in from: those the list has options or busy marks for. */
   readonly optionSides: readonly ('start' | 'end')[];
   private readonly latest = new LatestAnswer();
@@ -499,6 +502,7 @@ export class ModuleList<T extends object> {
     let day: string | null = null;
     try {
       day = format(await this.deps.base.getDate(), DISPLAY_DAY);
+      this.lastPickedDay = day;
     } catch {
       day = null;
     }

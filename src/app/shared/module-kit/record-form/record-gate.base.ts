@@ -153,6 +153,11 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return withLoadedCreator(body, this.record);
   }
 
+  /** Whether a successful save leaves the form before its toast shows (the toast first unless the form says so). */
+  protected get toastAfterLeaving(): boolean {
+    return false;
+  }
+
   /** What follows a successful save: back to the screen below. */
   protected afterSave(): Promise<unknown> {
     return this.nav.pop();
@@ -179,8 +184,10 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
       this.cdr.markForCheck();
     }
     const key = this.savedToast();
-    if (key) toastKey(this.base, key);
+    const later = this.toastAfterLeaving;
+    if (key && !later) toastKey(this.base, key);
     await this.afterSave();
+    if (key && later) toastKey(this.base, key);
     return sent;
   }
 }
