@@ -12,8 +12,9 @@ import type { Picked, UploadedAttachment } from '@providers/deviation/deviation-
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
-import { DeviationNewForm } from './deviation-form.model';
-import { DeviationPorts, deviationPorts } from './deviation-port';
+import { DeviationNewForm, named } from './deviation-form.model';
+import { DeviationLookups, DeviationPorts, deviationPorts } from './deviation-port';
+import { settledList } from './settled-list';
 import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
@@ -40,9 +41,12 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
    */
   protected abstract get module(): DescriptorWith<'deviation'>;
 
-  /** SAVE waits for the title alone where the module's forms need nothing else. */
+  /** SAVE waits for the title alone where the module's forms need nothing else, for named choices where they must carry names. */
   override get canSave(): boolean {
-    return this.module.dialect.deviation.formNeeds === 'title' ? this.title !== '' : super.canSave;
+    const dialect = this.module.dialect.deviation;
+    if (dialect.formNeeds === 'title') return this.title !== '';
+    if (dialect.newChoicesNamed === true) return super.canSave && [this.mSelectedDept, this.mSelectedTopic, this.mSelectedType].every(named);
+    return super.canSave;
   }
   /** Saves a deviation that cannot be sent now (modules with offline copies). */
   protected readonly offlineQueue?: DeviationOfflineQueue;
@@ -97,7 +101,17 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
 
   /** Whether the module's new record carries the field (the form shows only fields that are sent). */
   sends(key: string): boolean {
-    return this.module.dialect.deviation.newKeys.includes(key);
+    return this.module.dialect.deviation.newKeys.some((k) => k === key || k === `${key}?`);
+  }
+
+  /** Whether the immediate-action box grows with its text. */
+  get immediateActionGrows(): boolean {
+    return this.module.display?.deviationForm?.immediateActionGrows !== false;
+  }
+
+  /** Whether the pick rows without a choice show their labels red now. */
+  get pickRowsMarked(): boolean {
+    return this.touchedModel && this.module.dialect.deviation.pickRowsMarked !== 'never';
   }
 
   ngOnInit(): void {
@@ -106,12 +120,22 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     // The lists come from where the network lets them come when the form opens.
     const queue = this.offlineQueue;
     const lookups = queue?.holds() && queue.storedLookups ? queue.storedLookups : this.ports.lookups;
-    lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
-    lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
-    lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    if (this.module.dialect.deviation.newLookups === 'in-turn') void this.busy.run(() => this.lookupsInTurn(lookups));
+    else {
+      lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
+      lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
+      lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    }
     void this.base.getLangValueFromKey('TOPICS').then((t) => (this.translateTopics = t));
     void this.base.getLangValueFromKey('DEPARTMENT').then((t) => (this.translateDepartment = t));
     void this.base.getLangValueFromKey(this.module.dialect.deviation.newCaseTypePickerTitle ?? 'TYPE_OF_CASE').then((t) => (this.translateType = t));
+  }
+
+  /** Departments, then topics, then case types, each asked once the one before has answered; a failure leaves its list unset. */
+  private async lookupsInTurn(lookups: Pick<DeviationLookups, 'departments' | 'topics' | 'caseTypes'>): Promise<void> {
+    this.dataDepartment = (await settledList<Picked>(() => lookups.departments())) ?? this.dataDepartment;
+    this.dataTopics = (await settledList<Picked>(() => lookups.topics())) ?? this.dataTopics;
+    this.dataTypes = (await settledList<Picked>(() => lookups.caseTypes())) ?? this.dataTypes;
   }
 
   async openModal(index: PickerIndex): Promise<void> {
