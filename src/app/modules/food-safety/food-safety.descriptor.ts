@@ -258,7 +258,7 @@ export const FS_MODULE: ModuleDescriptor = {
   display: {
     hub: { titleIsOwnerName: true },
     registration: { editTypeLabel: 'Type of Registration' },
-    deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', countOnceLoaded: true, lines: FS_DEVIATION_ROWS },
+    deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
     deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
   },
 };

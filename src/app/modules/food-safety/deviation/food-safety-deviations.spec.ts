@@ -33,18 +33,9 @@ describe('zone deviation list', () => {
     expect(t.nav.push).toHaveBeenLastCalledWith('FoodsafetyDeviationEditPage', { deviationid: 2805, FsID: ZONE, Rights: true });
   });
 
-  it('searched by title as its hint says; the count line only once a list has arrived, none after a failed first load', async () => {
+  it('searched by title as its hint says', () => {
     const page = createScreen(FoodsaeftyDeviationPage, { Id: ZONE }).componentInstance;
     expect(page.list.spec.searchPlaceholder).toBe('SEARCH_BY_TITLE');
-    expect(page.list.countShown).toBe(false);
-    const failed = page.ionViewWillEnter();
-    await answer('GET', `/foodsafety/deviation/list/${ZONE}`, null, 500);
-    await failed;
-    expect(page.list.countShown).toBe(false);
-    const entry = page.ionViewWillEnter();
-    await answer('GET', `/foodsafety/deviation/list/${ZONE}`, []);
-    await entry;
-    expect(page.list.countShown).toBe(true);
   });
 
   const FULL = { No: 'FS-4', ObjectName: 'Fryser', ResponsiblePerson: 'Ulf User', Deadline: '01/06/2030', CompletedDate: '10/03/2026', CreatedOn: '02/03/2026', CreatorName: 'Eva' };

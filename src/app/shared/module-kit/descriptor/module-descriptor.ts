@@ -182,8 +182,6 @@ export interface ModuleDisplay {
     readonly statusIcons?: Readonly<Record<string, string>>;
     /** The search field's hint ("SEARCH" when not given). */
     readonly searchPlaceholder?: string;
-    /** The count line shows only once a list has arrived (from the start when not given). */
-    readonly countOnceLoaded?: boolean;
     /** The lines under each row's title, in order, with the status words each shows under (the number alone when not given),
      *  for a screen that draws its rows from them. */
     readonly lines?: readonly RowLineSpec[];

@@ -208,7 +208,6 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
       {
         titleKey: display?.titleKey ?? 'DEVIATION',
         searchPlaceholder: display?.searchPlaceholder ?? 'SEARCH',
-        countOnceLoaded: display?.countOnceLoaded === true,
         emptyPicture: module.display?.listPictures?.deviation,
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
