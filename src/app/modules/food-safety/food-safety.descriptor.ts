@@ -70,8 +70,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
-    // The look-ups of a new deviation one after another under the loader; only the title marks itself empty.
-    newLookups: 'in-turn',
+    // Only the title marks itself empty.
     pickRowsMarked: 'never',
     editMarksEmpty: false,
     followupPickerTitle: 'FOLLOWUP',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { format } from 'date-fns';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, answerRequest, createScreen, redraw, restPath, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FoodsaeftyDeviationPage } from '../components/foodsaefty-deviation/foodsaefty-deviation.page';
 import { FoodsafetyDeviationEditPage } from '../components/foodsafety-deviation-edit/foodsafety-deviation-edit.page';
 import { FoodsafetyDeviationNewPage } from '../components/foodsafety-deviation-new/foodsafety-deviation-new.page';
@@ -70,19 +70,6 @@ describe('new zone deviation', () => {
       'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventLocation',
     ]);
     expect(post.request.body).toMatchObject({ Id: 0, IsShowtoUsers: '', Status: 7, FeatureKey: ZONE, FeatureId: 20, DeviationAttachment: [] });
-  });
-
-  it('loads departments, topics and case types one after another under the loader; a failed one lets the next start', async () => {
-    const page = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE }).componentInstance;
-    t.http.expectNone((r) => restPath(r) === '/DeviationTopic/4');
-    expect(t.base.presentLoader).toHaveBeenCalledTimes(1);
-    await answer('GET', '/departments/4/3', null, 500);
-    t.http.expectNone((r) => restPath(r) === '/casetypes/4/3');
-    await answer('GET', '/DeviationTopic/4', [{ Id: 2, Name: 'Hygiene' }]);
-    expect(t.base.closeLoader).not.toHaveBeenCalled();
-    await answer('GET', '/casetypes/4/3', [{ Id: 3, Name: 'Avvik' }]);
-    await vi.waitFor(() => expect(t.base.closeLoader).toHaveBeenCalledTimes(1));
-    expect([page.dataDepartment, page.dataTopics, page.dataTypes]).toEqual([undefined, [{ Id: 2, Name: 'Hygiene' }], [{ Id: 3, Name: 'Avvik' }]]);
   });
 
   it('has no "Send only to editors" toggle, as the new record carries no such flag; only the title\'s label is red', async () => {

@@ -25,9 +25,6 @@ export interface WireDialect {
                /** Whether SAVE of the new form needs each of the three choices to carry a non-empty `Name` (a chosen
                 *  record is enough when not given). */
                newChoicesNamed?: boolean;
-               /** How the new form loads its three look-ups: all at once without the loader ('together', when not
-                *  given), or departments, topics and case types one after another under the busy scope ('in-turn'). */
-               newLookups?: 'together' | 'in-turn';
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not

@@ -13,8 +13,7 @@ import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
 import { DeviationNewForm, named } from './deviation-form.model';
-import { DeviationLookups, DeviationPorts, deviationPorts } from './deviation-port';
-import { settledList } from './settled-list';
+import { DeviationPorts, deviationPorts } from './deviation-port';
 import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
@@ -120,22 +119,12 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     // The lists come from where the network lets them come when the form opens.
     const queue = this.offlineQueue;
     const lookups = queue?.holds() && queue.storedLookups ? queue.storedLookups : this.ports.lookups;
-    if (this.module.dialect.deviation.newLookups === 'in-turn') void this.busy.run(() => this.lookupsInTurn(lookups));
-    else {
-      lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
-      lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
-      lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
-    }
+    lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
+    lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
+    lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
     void this.base.getLangValueFromKey('TOPICS').then((t) => (this.translateTopics = t));
     void this.base.getLangValueFromKey('DEPARTMENT').then((t) => (this.translateDepartment = t));
     void this.base.getLangValueFromKey(this.module.dialect.deviation.newCaseTypePickerTitle ?? 'TYPE_OF_CASE').then((t) => (this.translateType = t));
-  }
-
-  /** Departments, then topics, then case types, each asked once the one before has answered; a failure leaves its list unset. */
-  private async lookupsInTurn(lookups: Pick<DeviationLookups, 'departments' | 'topics' | 'caseTypes'>): Promise<void> {
-    this.dataDepartment = (await settledList<Picked>(() => lookups.departments())) ?? this.dataDepartment;
-    this.dataTopics = (await settledList<Picked>(() => lookups.topics())) ?? this.dataTopics;
-    this.dataTypes = (await settledList<Picked>(() => lookups.caseTypes())) ?? this.dataTypes;
   }
 
   async openModal(index: PickerIndex): Promise<void> {
