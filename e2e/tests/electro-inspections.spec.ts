@@ -188,13 +188,13 @@ test('deviation form: the stored MP4 of D-901 plays; a picked file is uploaded o
   expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '901', ChildId: '0' } });
   const puts = await requestsTo(page, 'PUT', '/electro/updatedeviation/en-GB');
   expect(puts).toHaveLength(2);
-  // Each update sends the three stored files back, followed by the one picked file's record.
+  // Each update sends only the one picked file's record: the stored files stay stored and are not sent again.
   const sent = puts.map((put) => put.body as Json | undefined).filter((body) => body !== undefined);
   expect(sent.length).toBeGreaterThan(0);
   for (const body of sent) {
     const files = body['ElectroDeviationAttachment'] as Json[];
-    expect(files).toHaveLength(4);
-    expect(files.slice(0, 3).map((f) => f['Filename'])).toContain('clip.bin');
+    expect(files).toHaveLength(1);
+    expect(files.map((f) => f['Filename'])).not.toContain('clip.bin');
   }
 });
 

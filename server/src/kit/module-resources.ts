@@ -294,6 +294,8 @@ export interface ModuleResourceSpec {
   deviationStatusWords?: Readonly<Record<number, string>>;
   /** Deviation fields of the module's own, stored as an update sends them and listed with the rows. */
   deviationFields?: readonly string[];
+  /** The fields a deviation row of the module's list carries, where its back end answers only these (every shared field when not given). */
+  deviationRowKeys?: readonly string[];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
   /** Whether a new analysis may come without a topic and an issue type (both required when not given). */
@@ -423,7 +425,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
         const item = { ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) };
         return { ...item, Status: spec.deviationStatusWords?.[d.Status] ?? item['Status'] };
       })
-      .filter((row) => allows(spec.policy, 'deviation', 'open', user, row));
+      .filter((row) => allows(spec.policy, 'deviation', 'open', user, row))
+      .map((row: Row) => (spec.deviationRowKeys ? Object.fromEntries(spec.deviationRowKeys.filter((k) => k in row).map((k) => [k, row[k]])) : row));
   });
 
   app.post(dp.create, async (req) => {

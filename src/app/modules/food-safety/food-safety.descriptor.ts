@@ -1,5 +1,6 @@
 import { FS } from '@app/config/hub-tables';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { RowLineSpec } from '@kit/list/row-lines';
 import type { RegisterSettings } from '@kit/register/register-rules';
 import { FS_PATHS } from '@providers/foodsafety-helper/foodsafety-paths';
 import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
@@ -40,6 +41,20 @@ export const FS_UPLOADS = {
 export const FS_OPEN_FAILED_KEY = 'FAILED_TO_INSERT_DATA';
 
 /**
+ * The lines of a zone's deviation row: the number; the object, the responsible person and the deadline
+ * where the row has them; the done day under "DONE"; the report day and the reporter under "NEW".
+ */
+const FS_DEVIATION_ROWS: readonly RowLineSpec[] = [
+  { label: 'DEVIATION_NUMBER', field: 'No' },
+  { label: 'OBJECT_NAME', field: 'ObjectName', hideEmpty: true },
+  { label: 'RESPONSIBLE_PERSON', field: 'ResponsiblePerson', hideEmpty: true },
+  { label: 'DEADLINE', field: 'Deadline', hideEmpty: true },
+  { label: 'DONE_ON', field: 'CompletedDate', in: ['DONE'] },
+  { label: 'CREATED_ON', field: 'CreatedOn', in: ['NEW'] },
+  { label: 'CREATED_BY', field: 'CreatorName', in: ['NEW'] },
+];
+
+/**
  * How a zone's record kinds travel: deviations with object name and temperature, analyses sent with
  * the plans inside their update, registrations of status "1", new tasks of status 7, time entries
  * keyed by `Featurekey`.
@@ -55,6 +70,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
+    // Only the title marks itself empty.
+    pickRowsMarked: 'never',
+    editMarksEmpty: false,
+    followupPickerTitle: 'FOLLOWUP',
+    openFailedToast: FS_OPEN_FAILED_KEY,
+    // An update sends each choice as a number, the stored one while none is made again, else null.
+    unchosenAsStored: true,
+    unchosenSent: 'null',
     completedDate: { format: 'MM/dd/yyyy', empty: '', loadedField: 'CompletedOn' },
     newKeys: [
       'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
@@ -245,5 +268,10 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
-  display: { hub: { titleIsOwnerName: true }, registration: { editTypeLabel: 'Type of Registration' } },
+  display: {
+    hub: { titleIsOwnerName: true },
+    registration: { editTypeLabel: 'Type of Registration' },
+    deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
+    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
+  },
 };

@@ -3,6 +3,7 @@ import { FW_PATHS } from '@providers/framework-helper/framework-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
   AGREEMENT_DEVIATION_NEW_KEYS,
+  agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
   AGREEMENT_SJA_COMMON,
@@ -187,7 +188,9 @@ export const FW_MODULE: ModuleDescriptor = {
       },
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
-    deviationList: { titleKey: 'DEVIATION' },
+    deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
+    // The immediate action keeps its height; only the description grows.
+    deviationForm: { immediateActionGrows: false },
     registration: { descriptionPrefix: '#' },
   },
 };

@@ -2,6 +2,7 @@ import { ZU_ZEREVA_El } from '@app/config/hub-tables';
 import { moduleOriginRow } from '@kit/checklist/origins';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
+import type { RowLineSpec } from '@kit/list/row-lines';
 import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { KEL_PATHS } from '@providers/ik-kundle-el/kundle-el-paths';
 import { KEL_POLICY } from './kundle-el.policy';
@@ -17,6 +18,20 @@ const upload = (create: string, update = create): UploadSpec => ({
 /** The screens opened with the contract's id alone, and those that also take the contract's name. */
 const ID_ONLY = { owner: 'Id' } as const;
 const WITH_HEADER = { owner: 'Id', header: 'header' } as const;
+
+/**
+ * The lines of a contract's deviation row: the number, the responsible person where the row names
+ * one, the deadline in every filter (empty without one), the done day under "DONE", the report day
+ * under "NEW" and the reporter.
+ */
+const KEL_DEVIATION_ROWS: readonly RowLineSpec[] = [
+  { label: 'DEVIATION_NUMBER', field: 'No' },
+  { label: 'RESPONSIBLE_PERSON', field: 'ResponsiblePerson', hideEmpty: true },
+  { label: 'DEADLINE', field: 'Deadline' },
+  { label: 'DONE_ON', field: 'CompletedDate', in: ['DONE'] },
+  { label: 'CREATED_ON', field: 'CreatedOn', in: ['NEW'] },
+  { label: 'CREATED_BY', field: 'CreatorName' },
+];
 
 /** The status codes of a contract, and the words the client-module rows spell them with. */
 export const CONTRACT_STATUSES = ['7', '8', '9', '10'] as const;
@@ -139,17 +154,19 @@ export const KEL_MODULE: ModuleDescriptor = {
       completedDateKeptOn: [8],
       // The checklists bound to the deviation go back as loaded.
       sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
+      // The held deadline goes back as month/day/year, also when unchanged; the empty text without one.
+      deadlineSent: { format: 'MM/dd/yyyy', empty: '' },
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
-        'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId',
         'ImmediateAction', 'EventDate?', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
       ],
       updateKeys: [
-        'Importance', 'Cost', 'Deadline', 'ExecutionUserId', 'FollowupUserId', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
-        'EffectOfAction', 'Comment', 'NotifyBeforeDeadLine', 'CompletedDate', 'Id', 'Title', 'Description', 'BusinessId', 'FeatureKey',
-        'BusinessDepartmentId', 'TopicId', 'CaseId', 'Status', 'IsShowtoUsers', 'DeviationAttachment', 'CreatorName', 'CreatedBy', 'CreatedOn',
-        'ModifiedOn', 'ModifiedBy', 'FeatureId', 'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
-        'DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId',
+        'Id', 'Title', 'DeviationUrl', 'Description', 'Comment', 'Status', 'FeatureKey', 'IsShowtoUsers', 'CreatedBy', 'CreatedOn',
+        'DeviationAttachment', 'DeviationNumber', 'DeviationNumberPrefix', 'BusinessId', 'Importance', 'Cost', 'Deadline', 'ImmediateAction',
+        'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'NotifyBeforeDeadLine', 'TopicId', 'BusinessDepartmentId', 'CaseId',
+        'ExecutionUserId', 'FollowupUserId', 'ModifiedBy', 'FeatureId', 'ApplicationId', 'CompletedDate', 'FeatureCompleteChecklistId',
+        'FeatureManualChecklistId', 'LanguageId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
       ],
     },
     sja: {
@@ -237,5 +254,9 @@ export const KEL_MODULE: ModuleDescriptor = {
       },
     },
     documents: { titleKey: 'ZU_ZEREVA_El', search: false },
+    // The no-records picture after a status filter without rows, never after a search.
+    listPictures: { deviation: 'status' },
+    deviationList: { lines: KEL_DEVIATION_ROWS },
+    deviationForm: { deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' }, costLabel: 'Cost' },
   },
 };

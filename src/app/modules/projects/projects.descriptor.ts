@@ -165,6 +165,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
       updateNeedsResponsibles: false,
+      // SAVE of a new deviation waits for a department, case type and topic that carry a name.
+      newChoicesNamed: true,
       reducedFormDeletesFiles: true,
       renameRule: 'image-suffix',
       newKeys: [

@@ -3,6 +3,7 @@ import { SA_PATHS } from '@providers/sa/sa-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
   AGREEMENT_DEVIATION_NEW_KEYS,
+  agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
   AGREEMENT_SJA_COMMON,
@@ -193,6 +194,9 @@ export const SA_MODULE: ModuleDescriptor = {
       tapArea: 'icon',
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
-    deviationList: { titleKey: 'DEVIATION' },
+    // The deviation list's search field has no hint.
+    deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
+    // The immediate action keeps its height; only the description grows.
+    deviationForm: { immediateActionGrows: false },
   },
 };

@@ -22,6 +22,9 @@ export interface WireDialect {
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
                formNeeds?: 'fields' | 'title';
+               /** Whether SAVE of the new form needs each of the three choices to carry a non-empty `Name` (a chosen
+                *  record is enough when not given). */
+               newChoicesNamed?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not
@@ -30,13 +33,23 @@ export interface WireDialect {
                /** The toast of a failed update, the form staying as it is (no toast when not given). */
                failedUpdateToast?: string;
                /** When the new form's pick rows without a choice show their labels red: from the start (when
-                *  not given) or once a picker has been opened. */
-               pickRowsMarked?: 'from-start' | 'after-first-picker';
+                *  not given), once a picker has been opened, or never (only the title's label marks it empty). */
+               pickRowsMarked?: 'from-start' | 'after-first-picker' | 'never';
+               /** Whether the edit form shows the labels of empty rows red (true when not given); false: only the title's. */
+               editMarksEmpty?: boolean;
+               /** The toast of a stored document that fails to open, not for want of an app (the kit's when not given). */
+               openFailedToast?: string;
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
                 *  as stored (left out when not given). */
                unchosenAsStored?: boolean;
+               /** What an update sends for a department, topic, case type or responsible person that is neither
+                *  chosen nor sent back as stored: no key ('omitted', when not given) or null ('null'). */
+               unchosenSent?: 'omitted' | 'null';
+               /** How an update sends the deadline: as loaded or as picked (when not given), or always in this
+                *  transport format, also when unchanged, and `empty` without one. */
+               deadlineSent?: { format: string; empty: string };
                /** The statuses besides done whose update sends the loaded `CompletedDate` back; any other
                 *  leaves it out (every status sends it back when not given). A save as done always stamps now. */
                completedDateKeptOn?: readonly number[];

@@ -76,7 +76,9 @@ export interface SegmentButtons {
 
 export interface ListSpec<T extends object> {
   titleKey: string;
-  /** The search field's placeholder key; no search field without it. */
+  /** Whether the list has a search field (when not given: exactly when a hint is given, '' included). */
+  searchField?: boolean;
+  /** The search field's hint (a translation key); a field with none, or with '', shows no hint. */
   searchPlaceholder?: string;
   /** The search keys and the status filter of the rows. */
   state: ListScreenOptions;
@@ -259,6 +261,16 @@ export class ModuleList<T extends object> {
   /** A tap on a segment's button: another segment is chosen, the chosen one tapped again. */
   pressSegment(value: string): Promise<void> {
     return value === this.segment ? this.tapSegment(value) : this.selectSegment(value);
+  }
+
+  /** Whether the list has a search field. */
+  get hasSearch(): boolean {
+    return this.spec.searchField ?? this.spec.searchPlaceholder !== undefined;
+  }
+
+  /** The search field's hint key; none for a field without a hint. */
+  get searchHint(): string | undefined {
+    return this.spec.searchPlaceholder || undefined;
   }
 
   get addOffered(): boolean {
