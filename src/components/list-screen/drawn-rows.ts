@@ -90,7 +90,8 @@ export class DrawMoreRows implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') {
-      this.drawMoreRows.drawAll();
+      // after the check that drew this end, not within it
+      void Promise.resolve().then(() => this.gone || this.drawMoreRows.drawAll());
       return;
     }
     void scrollerOf(this.el).then((root) => {
