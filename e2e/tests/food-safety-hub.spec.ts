@@ -115,6 +115,38 @@ test.describe('zone hub', () => {
   });
 });
 
+test.describe('zone hub legend', () => {
+  test('each symbol stands with its word on one line, the three side by side or below each other, on a phone and on a desktop', async ({ page }) => {
+    await openHub(page, 'editor');
+    for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+      await page.setViewportSize(size);
+      const entries = topScreen(page).getByTestId('legend-entry');
+      await expect(entries).toHaveText(['New', 'Started', 'Done']);
+      await entries.last().scrollIntoViewIfNeeded();
+      const boxes = await entries.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          const icon = el.querySelector('ion-icon')!.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          // one line of text: every line box of the entry's word has the same top
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          return { x: box.x, y: box.y, right: box.right, height: box.height, iconRight: icon.right, iconMiddle: icon.top + icon.height / 2, middle: box.top + box.height / 2, lines: lines.size };
+        }),
+      );
+      for (const b of boxes) {
+        expect(b.lines, `${size.width} px: one line`).toBe(1);
+        expect(b.height, `${size.width} px: one line high`).toBeLessThan(32);
+        expect(Math.abs(b.iconMiddle - b.middle), `${size.width} px: the symbol beside its word`).toBeLessThan(4);
+        expect(b.iconRight, `${size.width} px: the symbol before its word`).toBeLessThan(b.right - 10);
+      }
+      const sideBySide = boxes.every((b, i) => i === 0 || (Math.abs(b.y - boxes[0].y) < 2 && b.x >= boxes[i - 1].right));
+      const stacked = boxes.every((b, i) => i === 0 || (Math.abs(b.x - boxes[0].x) < 2 && b.y >= boxes[i - 1].y + boxes[i - 1].height));
+      expect(sideBySide || stacked, `${size.width} px: side by side or below each other`).toBe(true);
+    }
+  });
+});
+
 test.describe('Controls menu', () => {
   test('editor: the tiles, the additional checklists and the hazard export', async ({ page, context }) => {
     await openHub(page, 'editor');
