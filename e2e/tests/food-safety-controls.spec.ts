@@ -176,6 +176,7 @@ test.describe('temperature round saved and resumed', () => {
     await expect(shown(page, 'Daily tasks:')).toBeVisible();
     const saved = (await storedRecords<Json>(page, 'fs.rounds')).find((r) => r['Id'] === 61)!;
     expect(readingsOf(saved['CheckListData']).map((r) => r['Temperature'])).toEqual(['5.5', '-18.0', '3.0']);
+    await expect(toast(page, 'Checklist saved successfully')).toHaveCount(0);
 
     await topScreen(page).getByTestId('link-documents').click();
     await topScreen(page).getByText('Incomplete checklist', { exact: true }).click();
@@ -264,7 +265,10 @@ test.describe('reception control', () => {
   test('the wastage column; user has no Delete, editor deletes by an id list', async ({ page }) => {
     await openControl(page, 'user', 'Reception Control');
     await expect(rowOf(page, 'RC-8').getByText('Wastage %: 25.00%')).toBeVisible();
-    await expect(rowOf(page, 'RC-11').getByText('Wastage %: —')).toBeVisible();
+    await expect(rowOf(page, 'RC-8').getByText('Status: Partly used', { exact: true })).toBeVisible();
+    // a closed reception shows no wastage
+    await expect(rowOf(page, 'RC-11').getByText('Status: Close', { exact: true })).toBeVisible();
+    await expect(rowOf(page, 'RC-11').getByText(/^Wastage %: ?$/)).toBeVisible();
     await expect(rowOf(page, 'RC-8').getByTestId('row-action-DELETE')).toHaveCount(0);
   });
 

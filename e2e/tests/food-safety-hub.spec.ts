@@ -80,6 +80,8 @@ test.describe('zone hub', () => {
     await task(page, 'Tøm fettutskilleren').getByTestId('task-stop').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     expect(await onlyBody(page, 'PUT', '/foodsafety/task-manager')).toMatchObject({ Id: 2702, Status: 7 });
+    // the row slides back over its options once STOP was tapped
+    await expect(task(page, 'Tøm fettutskilleren').getByTestId('task-row')).toHaveCSS('transform', 'none');
 
     await task(page, 'Bestill varer').getByTestId('task-row').click();
     // A described task tapped after it opens its description: the tap on the done task was taken
@@ -103,7 +105,7 @@ test.describe('zone hub', () => {
 
   test('a checklist task with a template opens a new completion on its first step', async ({ page }) => {
     await openHub(page, 'editor');
-    await task(page, 'Renholdsrunde').getByTestId('task-row').click();
+    await task(page, 'Brannvernrunde').getByTestId('task-row').click();
     await expect(page.getByTestId('checklist-wizard').getByTestId('general-title')).toBeVisible();
   });
 
@@ -127,10 +129,15 @@ test.describe('zone hub legend', () => {
         els.map((el) => {
           const box = el.getBoundingClientRect();
           const icon = el.querySelector('ion-icon')!.getBoundingClientRect();
-          const range = document.createRange();
-          range.selectNodeContents(el);
           // one line of text: every line box of the entry's word has the same top
-          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          const tops = [...el.childNodes]
+            .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+            .flatMap((n) => {
+              const range = document.createRange();
+              range.selectNodeContents(n);
+              return [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top));
+            });
+          const lines = new Set(tops);
           return { x: box.x, y: box.y, right: box.right, height: box.height, iconRight: icon.right, iconMiddle: icon.top + icon.height / 2, middle: box.top + box.height / 2, lines: lines.size };
         }),
       );
@@ -155,8 +162,8 @@ test.describe('Controls menu', () => {
     await expect(tiles).toHaveText(['Deviation', 'Safety Job Analysis', 'Hazard Analysis', 'Time Table', 'Temperature Control', 'Time log/Crew List', 'Reception Control', 'Production']);
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 0);
     const rows = topScreen(page).getByTestId('additional-checklist');
-    await expect(rows.filter({ hasText: 'Renholdsliste' }).getByText('Last performed: 04-03-2026')).toBeVisible();
-    await expect(rows.filter({ hasText: 'Renholdsliste' }).getByText('Complete', { exact: true })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Brannvernkontroll' }).getByText('Last performed: 04-03-2026')).toBeVisible();
+    await expect(rows.filter({ hasText: 'Brannvernkontroll' }).getByText('Complete', { exact: true })).toBeVisible();
     await expect(rows.filter({ hasText: 'Vernerunde' }).getByText('Under Completion', { exact: true })).toBeVisible();
 
     const opened = context.waitForEvent('page');
@@ -201,7 +208,7 @@ test.describe('Controls menu', () => {
   test('an additional checklist not under completion opens the wizard; its "Save for later" ends on the zone hub', async ({ page }) => {
     await openHub(page, 'editor');
     await openControls(page);
-    await topScreen(page).getByTestId('additional-checklist').filter({ hasText: 'Renholdsliste' }).click();
+    await topScreen(page).getByTestId('additional-checklist').filter({ hasText: 'Brannvernkontroll' }).click();
     const w = page.getByTestId('checklist-wizard');
     await w.getByTestId('general-title').locator('input').fill('Renhold mars');
     await w.getByTestId('general-responsible').click();

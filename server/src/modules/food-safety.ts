@@ -208,7 +208,7 @@ function receptionRow(r: Row): Row {
     QtyLeft: r['RemainingQuantity'],
     Received: r['Received'],
     Status: r['Status'],
-    StatusText: Number(r['Status']) === 9 ? 'CLOSE' : Number(r['Status']) === 11 ? 'Delvis brukt' : 'OPEN',
+    StatusText: Number(r['Status']) === 9 ? 'CLOSE' : Number(r['Status']) === 11 ? 'PARTLY_USED' : 'OPEN',
   };
 }
 

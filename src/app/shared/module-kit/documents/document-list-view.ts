@@ -16,6 +16,7 @@ import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
 import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
@@ -63,7 +64,7 @@ const ROWS_PER_PAGE = 40;
 @Component({
   selector: 'document-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, IonIcon, IonButton, DrawMoreRows],
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows],
   styles: [
     `
       .grid {

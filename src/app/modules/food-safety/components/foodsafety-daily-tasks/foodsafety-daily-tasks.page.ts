@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, checkmarkDoneCircle, chevronDown, chevronForward, folderOutline, listOutline, star, trash } from 'ionicons/icons';
 import { DrawMoreRows, DrawnRows, nextDraw } from '@components/list-screen/drawn-rows';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { sameValue } from '@components/picker/checkbox-rules';
 import { returnTo } from '@kit/checklist/return-target';
@@ -90,7 +91,7 @@ export interface TaskRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonMenuButton, IonContent, IonList, IonListHeader, IonLabel,
-    IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonTextarea, DrawMoreRows,
+    IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonItem, IonTextarea, DrawMoreRows,
   ],
   templateUrl: './foodsafety-daily-tasks.page.html',
   styles: [
