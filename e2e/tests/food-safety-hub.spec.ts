@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { generateRows, injectFault, resetBackend, test, toast } from './support';
 import { type DemoUser, asUser, expectRequests, goBack, onlyBody, requestsTo, rowOf, shown, signInAs, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
@@ -245,5 +245,41 @@ test.describe('zone documents', () => {
     await goBack(page);
     await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 1);
+  });
+});
+
+test.describe('long lists', () => {
+  const ROWS = 5000;
+
+  test('with 5,000 rows each, the hub, the Controls menu, the zone documents and the round show their first rows, and each back arrow answers', async ({ page }) => {
+    await generateRows(page, { fsTasks: ROWS, fsObjects: ROWS, fsChecklists: ROWS, fsFolders: ROWS });
+    await openHub(page, 'editor');
+    await expect(task(page, 'Vask benkene')).toBeVisible();
+    // rows far out of view are not drawn
+    await expect(task(page, `Daglig oppgave ${ROWS}`)).toHaveCount(0);
+    expect(await topScreen(page).getByTestId('daily-task').count()).toBeLessThan(100);
+
+    await topScreen(page).getByTestId('link-controls').click();
+    const checklists = topScreen(page).getByTestId('additional-checklist');
+    await expect(checklists.filter({ hasText: 'Brannvernkontroll' })).toBeVisible();
+    expect(await checklists.count()).toBeLessThan(100);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+
+    await topScreen(page).getByTestId('link-documents').click();
+    await expect(topScreen(page).getByText('Cleaning checklist', { exact: true })).toBeVisible();
+    await expect(topScreen(page).getByText(`Mappe ${ROWS}`, { exact: true })).toHaveCount(0);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+
+    await task(page, 'Morgenrunde').getByTestId('task-row').click();
+    const round = topScreen(page).getByTestId('temperature-round');
+    await expect(round.getByTestId('reading').first()).toBeVisible();
+    expect(await round.getByTestId('reading').count()).toBeLessThan(100);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+
+    await topScreen(page).getByTestId('hub-back').click();
+    await expect(topScreen(page).getByTestId('foodsafety-list-page')).toBeVisible();
   });
 });
