@@ -116,8 +116,14 @@ export async function openFollowUp(page: Page, tileId: number, screen: string): 
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
-/** Adds generated rows to the stand-in's demo business: new deviations and risk analyses. */
-export async function generateRows(page: Page, counts: { deviations?: number; risks?: number }): Promise<void> {
+/**
+ * Adds generated rows to the stand-in's demo business: new deviations and risk analyses, and for the
+ * food-safety zone "Kjøkken" daily tasks, temperature objects, additional checklists and document folders.
+ */
+export async function generateRows(
+  page: Page,
+  counts: { deviations?: number; risks?: number; fsTasks?: number; fsObjects?: number; fsChecklists?: number; fsFolders?: number },
+): Promise<void> {
   await page.request.post('/__test/generate', { data: counts });
 }
 

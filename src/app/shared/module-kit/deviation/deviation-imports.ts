@@ -29,6 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 /** What a module's new-deviation or deviation edit screen imports for the kit's templates. */
 export const DEVIATION_FORM_IMPORTS = [
@@ -49,6 +50,7 @@ export const DEVIATION_FORM_IMPORTS = [
   IonItemSliding,
   IonItemOptions,
   IonItemOption,
+  SwipeOptionClosesRow,
   IonLabel,
   IonInput,
   IonTextarea,

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,8 +13,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
+import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
@@ -52,11 +54,17 @@ export interface DocumentRow<T = unknown> {
   option?: 'share' | 'delete';
 }
 
-/** The list or grid of a folder or manual screen, with counts, download, share and delete. */
+/** The rows or tiles drawn at once, and drawn more each time the end of them comes into view. */
+const ROWS_PER_PAGE = 40;
+
+/**
+ * The list or grid of a folder or manual screen, with counts, download, share and delete. A long
+ * folder draws its entries as they come into view.
+ */
 @Component({
   selector: 'document-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, IonIcon, IonButton],
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows],
   styles: [
     `
       .grid {
@@ -108,7 +116,16 @@ export interface DocumentRow<T = unknown> {
   templateUrl: './document-list-view.html',
 })
 export class DocumentListViewComponent {
-  @Input() rows: DocumentRow[] = [];
+  private readonly cdr = inject(ChangeDetectorRef);
+  /** The entries drawn now of the rows given. */
+  readonly drawn = new DrawnRows<DocumentRow>(ROWS_PER_PAGE, () => this.cdr.markForCheck());
+
+  @Input() set rows(rows: DocumentRow[]) {
+    this.drawn.set(rows ?? []);
+  }
+  get rows(): DocumentRow[] {
+    return this.drawn.list as DocumentRow[];
+  }
   /** True shows tiles two to a row; false shows the list. */
   @Input() grid = false;
   /** The bold heading above the entries, if any. */

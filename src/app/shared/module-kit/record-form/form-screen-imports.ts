@@ -22,6 +22,7 @@ import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { RECORD_FORM_IMPORTS } from './record-form.base';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 /** What a record form screen's template uses: the bar with its back button, the list of fields, text areas, files and the save button. */
 export const FORM_SCREEN_IMPORTS = [
@@ -67,4 +68,4 @@ export const OWNER_FORM_IMPORTS = [
 ];
 
 /** What the single-image section of `form-pieces.ts` adds to an owner record's form: the sliding row. */
-export const SINGLE_IMAGE_IMPORTS = [IonItemSliding, IonItemOptions, IonItemOption];
+export const SINGLE_IMAGE_IMPORTS = [IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow];

@@ -8,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
@@ -18,13 +19,24 @@ import { SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
 import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansById, planPostBody, plansInStep, splitPlansForSave } from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ informationCircleOutline });
 
 export { SJA_FORM_STYLES as SJA_EDIT_STYLES } from './sja-form.base';
-export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
+export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow, DrawMoreRows];
 
 export { SJA_EDIT_TEMPLATE } from './sja-edit.template';
+
+/** The plan rows drawn at once, and drawn more each time the end of them comes into view. */
+const PLANS_PER_PAGE = 30;
+
+/** A plan as its row shows it, worked out once per change of the plans rather than on every check. */
+export interface PlanRow {
+  plan: TaskPlan;
+  responsible?: { name?: string; count?: number };
+  deadline: string;
+}
 
 /**
  * A stored safety job analysis: loaded once per screen (the plans, the topics and issue types, then
@@ -60,6 +72,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   /** The plans shown, and those the update sends: always the same plans in the same order. */
   readonly shown = new ActionPlan<TaskPlan>();
   readonly plans = new ActionPlan<TaskPlan>();
+  /** The rows of the plans shown, drawn as they come into view. */
+  readonly planRows = new DrawnRows<PlanRow>(PLANS_PER_PAGE, () => this.cdr.markForCheck());
   probability: unknown = '';
   consequence: unknown = '';
   private listed: TaskPlan[] = [];
@@ -101,6 +115,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       this.answered = await this.port('sja').plans(this.analysisId);
       this.listed = listedPlans(this.answered);
       this.shown.setStored(this.listed);
+      this.showPlans();
     } catch {
       // the plans shown stay
     }
@@ -130,6 +145,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       this.plans.setStored(sent);
       this.shown.setStored(plansInStep(this.listed, sent));
     }
+    this.showPlans();
     this.risk.setRiskFigure(r.Probability, r.Consequence);
     this.risk.probabilityValue = r.Probability;
     this.risk.consequenceValue = r.Consequence;
@@ -206,7 +222,12 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.shown.removeLocal(plan);
     const sent = this.plans.items[index];
     if (sent) this.plans.removeLocal(sent);
-    this.cdr.markForCheck();
+    this.showPlans();
+  }
+
+  /** The rows of the plans shown, after any change of them (the view is marked). */
+  private showPlans(): void {
+    this.planRows.set(this.shown.items.map((plan) => ({ plan, responsible: this.responsible(plan), deadline: this.deadline(plan) })));
   }
 
   async addPlan(): Promise<void> {
@@ -216,7 +237,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!plan) return;
     this.shown.add(plan);
     this.plans.add(plan);
-    this.cdr.markForCheck();
+    this.showPlans();
   }
 
   async editPlan(index: number): Promise<void> {
@@ -231,7 +252,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!plan) return;
     this.shown.replace(index, plan);
     this.plans.replace(index, plan);
-    this.cdr.markForCheck();
+    this.showPlans();
   }
 
   // ---- saving ----

@@ -47,15 +47,16 @@ export const SJA_EDIT_TEMPLATE = `
       </ion-item-divider>
     }
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
-    @for (p of shown.items; track p; let i = $index) {
+    @for (row of planRows.rows; track row.plan; let i = $index) {
+      @let p = row.plan;
       <ion-item-sliding #sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
       <ion-item button detail="false" (click)="editPlan(i)">
         <ion-label class="ion-text-wrap">
           <div><b>{{ p.Title }}</b></div>
-          @if (responsible(p); as r) {
+          @if (row.responsible; as r) {
             <div>{{ 'RESPONSIBLE_PERSON' | translate }}: @if (r.count) { {{ r.count }} {{ 'NAME_SELECTED' | translate }} } @else { {{ r.name }} }</div>
           }
-          <div>{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
+          <div>{{ 'DEADLINE' | translate }}: {{ row.deadline }}</div>
           <div>{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
         </ion-label>
         @if (planDeleteOffered && !planSection.swipeDelete) {
@@ -68,6 +69,9 @@ export const SJA_EDIT_TEMPLATE = `
         </ion-item-options>
       }
       </ion-item-sliding>
+    }
+    @if (planRows.more) {
+      <div [drawMoreRows]="planRows" data-testid="more-plans"></div>
     }
   </ion-list>
   @if (canWrite && !loadFailed) {

@@ -266,6 +266,26 @@ describe('analysis edit', () => {
     expect([form.description, form.plans.items.map((p) => p.Title)]).toEqual(['Changed', ['A', 'B', 'C']]);
   });
 
+  it('the plan rows follow every change of the plans: an edit, an addition, a removal', async () => {
+    const { form, fixture } = await open();
+    const rows = () => {
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      return [...el.querySelectorAll('[data-testid="plan-row"] b')].map((b) => b.textContent?.trim());
+    };
+    expect(rows()).toEqual(['A', 'B']);
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, ActivityId: 802, Title: 'B2', ActivityScheduleDto: { EndDate: '8/1/2025' } });
+    await form.editPlan(1);
+    expect(rows()).toEqual(['A', 'B2']);
+    expect(form.planRows.rows[1].deadline).toBe('01/08/2025');
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: 'C' });
+    await form.addPlan();
+    expect(rows()).toEqual(['A', 'B2', 'C']);
+    await form.removePlan(2);
+    expect(rows()).toEqual(['A', 'B2']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-count"]')?.textContent).toContain('2');
+  });
+
   it('UPDATE sends the edited and added plans in place, new as open, and the loaded creator', async () => {
     const { form } = await open();
     const editedB = { Id: 0, ActivityId: 802, RiskAnalysisId: 602, Title: 'B2' };

@@ -218,6 +218,8 @@ describe('plans keyed by id', () => {
     ],
     ['a loose id matches', [answered(4, 'D')], [{ ...own(4, 'D own'), Id: '4' as unknown as number }], [[4, 'D own']], ['D']],
     ['nothing anywhere', [], [], [], []],
+    ['of two own entries of one id the first is sent', [answered(5, 'E')], [own(5, 'E first'), own(5, 'E second')], [[5, 'E first']], ['E']],
+    ['entries without an id are never matched: answered as answered, own ones follow', [{ Title: 'F', Deadline: '2027-03-01T00:00:00' }], [{ Title: 'G', Deadline: '2027-03-01T00:00:00' }], [[NaN, 'F'], [NaN, 'G']], ['F', 'G']],
   ])('%s', (_l, answer, activity, sent, shown) => {
     const r = plansById(answer, activity);
     expect(r.sent.map((p) => [Number(p.Id), p.Title])).toEqual(sent);

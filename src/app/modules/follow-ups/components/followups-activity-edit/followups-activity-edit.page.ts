@@ -56,6 +56,7 @@ import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
 import { recordListOf } from '@providers/record-reader/record-reader';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 
 
@@ -88,6 +89,7 @@ addIcons({ addCircle });
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
+    SwipeOptionClosesRow,
     IonLabel,
     IonInput,
     IonTextarea,

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { writePolicy } from '@kit/policy/write-policy';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -18,6 +19,9 @@ import { Choice, PRODUCTION_PICKERS, ProductionForm, ProductionRow, SaveCheck, a
 addIcons({ addCircle, trash });
 
 export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonIcon, IonItemDivider, IonToolbar];
+
+/** The forms' styles: a stored run's reception rows stand dimmed (they are read-only), their texts still readable. */
+export const PRODUCTION_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
 
 /** An answer as a list of objects; an empty list for a failure or anything else. */
 export async function choicesOf(call: () => Promise<unknown>): Promise<Choice[]> {

@@ -150,12 +150,18 @@ export abstract class ReceptionFormBase extends RecordGateBase {
   /** The files picked on this visit, uploaded under the zone; the answers as the reception's documents. */
   protected upload(): Promise<Attachment[]> {
     const target = this.isNew ? FS_UPLOADS.reception.create : FS_UPLOADS.reception.update;
-    return this.files.uploadPending(target, { owner: this.zoneId });
+    return this.uploadStep(() => this.files.uploadPending(target, { owner: this.zoneId }));
   }
 
   protected get session() {
     return { userId: this.base.userid, businessId: this.base.businessId };
   }
 
+  /** Only a failed save shows its toast. */
   protected override readonly saveFailedKey = 'ERROR_SAVING_DATA';
+
+  /** A failed upload closes the loader and stops without a message; the files stay for the next save. */
+  protected override uploadFailureKey(): undefined {
+    return undefined;
+  }
 }
