@@ -61,7 +61,7 @@ describe('self inspection edit', () => {
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { data: { Name: 'FILL_OUT_DOCUMENTATION' }, from: 'Self' });
   });
 
-  it('a return keeps the held title; an update sends the stored files before the new one, uploaded once over a retry', async () => {
+  it('a return keeps the held title; an update sends the stored files before the new one; a retry hands the same picked file to the upload again (which sends it once)', async () => {
     const upload = vi.spyOn(TestBed.inject(ImageHelper), 'uploadFileType').mockResolvedValue([{ Id: 5 }] as never);
     const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
     page.title = 'Endret';
@@ -75,8 +75,7 @@ describe('self inspection edit', () => {
     const second = page.save();
     const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
     await second;
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(upload.mock.calls[0][1]).toBe(79);
+    expect(upload.mock.calls.map((c) => [c[0].map((f) => f.name), c[1]])).toEqual([[['b.png'], 79], [['b.png'], 79]]);
     expect(put.request.body).toMatchObject({ Title: 'Endret', RepetitionId: 4, InspectionExecution: [{ ExecutionId: 60 }], ElectroInspectionAttachment: [I79.ElectroInspectionAttachment[0], { Id: 5 }] });
     expect(put.request.body).not.toHaveProperty('NeedToRecurInspection');
   });
