@@ -107,6 +107,33 @@ describe('inspection overview', () => {
       { label: 'TIME', value: '08:30', translate: false },
     ]);
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-button, ion-input, ion-textarea')).toBeNull();
+    expect(el.querySelector('ion-content ion-button, ion-input, ion-textarea')).toBeNull();
+    // Nothing opens the form, so its title bar leads away: back and the side menu.
+    expect([el.querySelectorAll('ion-header ion-back-button').length, el.querySelectorAll('ion-header ion-menu-button').length]).toEqual([1, 1]);
+  });
+
+  it('shows each attachment with its thumbnail, file name and VIEW, nothing to add or delete', async () => {
+    const fixture = createScreen(ElectroTaskOverviewEditPage, { TaskId: 77 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answer('GET', '/electro/getinspection/77', {
+      Id: 77,
+      Title: 'I-77',
+      InspectionId: 77,
+      DeviationAttachment: [
+        { path: '/files/tavle.png', filename: 'tavle.png', mimeType: 'image/png' },
+        { path: '/files/maaling.pdf', filename: 'maaling.pdf', mimeType: 'application/pdf' },
+      ],
+    });
+    await vi.waitFor(() => expect(t.http.match((r) => r.url.includes('/AssingedUsers/')).map((r) => r.flush([]))).toHaveLength(2));
+    await entered;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = [...el.querySelectorAll('[data-testid="attachment-row"]')];
+    // The row's text: the file name, then the VIEW button.
+    expect(rows.map((r) => [r.querySelector('ion-thumbnail img') !== null, r.textContent?.trim(), r.querySelector('[data-testid="attachment-view"]')?.textContent?.trim()])).toEqual([
+      [true, 'tavle.pngVIEW', 'VIEW'],
+      [false, 'maaling.pdfVIEW', 'VIEW'],
+    ]);
+    expect(el.querySelectorAll('[data-testid="add-file"], [data-testid="attachment-delete"]')).toHaveLength(0);
   });
 });
