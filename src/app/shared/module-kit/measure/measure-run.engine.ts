@@ -3,6 +3,7 @@ import type { ElectroHelperProvider } from '@providers/electro-helper/electro-he
 import type { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
 import {
   CreatorStamp,
   ElectroRunPlace,
@@ -198,10 +199,13 @@ export class MeasureRunEngine {
     this.held = run;
   }
 
-  /** Customer runs: reads the run by its id, the contract id in the protocol place. A failure keeps what is held. */
+  /**
+   * Customer runs: reads the run by its id, the contract id in the protocol place. A failure, or an
+   * answer that is no run (not one record with an id), keeps what is held.
+   */
   async loadRun(): Promise<MeasureProtocolComplete | null> {
     const run = recordOf<MeasureProtocolComplete>(await this.port.getThisMPCDetails(this.runId as Id, this.contractId as Id));
-    if (run) this.held = run;
+    if (run && isIntegerId(run.Id)) this.held = run;
     return this.held;
   }
 

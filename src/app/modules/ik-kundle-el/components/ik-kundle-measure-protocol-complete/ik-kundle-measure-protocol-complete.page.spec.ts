@@ -78,6 +78,23 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
     expect([page.engine.run, page.name, page.comment, page.canSaveRun, page.rows('earthLeakage').length]).toEqual([null, '', '', false, 3]);
   });
 
+  it.each<[string, unknown, number?]>([
+    ['a failure', {}, 500],
+    ['not found', {}, 404],
+    ['an HTML page', '<html><body>Service unavailable</body></html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', [RUN]],
+    ['a record of the wrong shape', { Message: 'An error has occurred.' }],
+  ])('a run read that gives %s shows "RECORD_NOT_LOADED" with Save disabled; a run read shows no notice', async (_l, body, status) => {
+    const { fixture, page, el } = await opened([[FIRST_LOAD[0]![0], body, status], ...FIRST_LOAD.slice(1)]);
+    redraw(fixture as ComponentFixture<unknown>);
+    expect([el.querySelector('[data-testid="load-failed"]')?.textContent?.trim(), page.canSaveRun]).toEqual(['RECORD_NOT_LOADED', false]);
+    const ok = await opened();
+    redraw(ok.fixture as ComponentFixture<unknown>);
+    expect(ok.el.querySelector('[data-testid="load-failed"]')).toBeNull();
+  });
+
   it('a return reloads the four lists only: typed number, name, note and readings stay', async () => {
     const { page } = await opened();
     Object.assign(page, { name: 'typed', comment: 'typed note' });
