@@ -144,6 +144,18 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
     expect(t.toasts).toEqual(['MP_UPDATED']);
   });
 
+  it.each<[string, string, boolean]>([
+    ['blanks, which count as typed', '  ', true],
+    ['nothing', '', false],
+  ])('a name and a note of %s: Save and the note\'s SAVE enabled %s', async (_l, typed, enabled) => {
+    const { fixture, page, el } = await opened();
+    page.toggle('comments');
+    Object.assign(page, { name: typed, comment: typed });
+    redraw(fixture as ComponentFixture<unknown>);
+    const note = el.querySelector<HTMLElement & { disabled: boolean }>('[data-testid="save-note"]')!;
+    expect([page.canSaveRun, note.disabled]).toEqual([enabled, !enabled]);
+  });
+
   it('the note: a run without one creates it, the next save in the visit changes the id answered; SIGN stamps name and time', async () => {
     const steps = FIRST_LOAD.map(([p, b]): [string, unknown] => [p, p.endsWith('MPCNote') ? null : b]);
     const { page } = await opened(steps);
