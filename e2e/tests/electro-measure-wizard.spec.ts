@@ -99,7 +99,8 @@ test('a new run from the checklist: one creation for two taps, the ticked links,
   await instrument(page, 'Isolasjonstester').locator('ion-checkbox').click();
   await topScreen(page).getByTestId('forward').dblclick();
   await expect(heading(page)).toHaveText('Step 3-Visual Control');
-  await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+  // One toast for the run's save, one for the instruments'.
+  await expect(toast(page, 'Checklist saved successfully')).toHaveCount(2);
   const created = await onlyBody<Json>(page, 'POST', '/measureProtocol/0/measureProtocolComplete');
   expect(created).toMatchObject({ Id: 0, Name: 'Measure Protocol', FeatureId: 36, BuildingId: 1, InspectionId: 77, KundeELId: 41, DistributionId: '10', Status: 1 });
   expect(created).not.toHaveProperty('Path');
@@ -116,7 +117,7 @@ test('a new run from the checklist: one creation for two taps, the ticked links,
   await expect(heading(page)).toHaveText('Step 3-Visual Control');
   const update = await onlyBody<Json>(page, 'PUT', `/measureProtocol/${String(run)}/measureProtocolComplete`);
   expect(update).toMatchObject({ Id: run, Name: 'Measure Protocol', Status: 1, Path: null, DistributionId: '10' });
-  expect((await requestsTo(page, 'POST', '/instrument/electro/measureprotocolComplete')).map((r) => r.body)).toEqual([links[0]!.body, []]);
+  expect((await requestsTo(page, 'POST', '/instrument/electro/measureprotocolComplete')).map((r) => r.body)).toEqual([links[0]!.body]);
   expect(await requestsTo(page, 'POST', '/measureProtocol/0/measureProtocolComplete')).toHaveLength(1);
 
   await injectFault(page, `/measureProtocolComplete/${String(run)}/visualControl`, 500);

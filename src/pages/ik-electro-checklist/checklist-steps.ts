@@ -268,9 +268,9 @@ export function completedRecord(record: JsonRecord, kind: Step2Kind, done: { sig
   return { ...record, SignatureImageData: done.signature, BuildingId: done.buildingId, Status: 9, [titleField(kind)]: done.title };
 }
 
-/** COMPLETE: a control area, a title and a signature. */
+/** COMPLETE: a control area, a title that is not empty (blanks count as typed) and a signature. */
 export function completeEnabled(building: JsonRecord | null, title: string, signature: string | null): boolean {
-  return !!building && title.trim() !== '' && !!signature;
+  return !!building && title !== '' && !!signature;
 }
 
 /** The operation that saves a record of this kind: the report's own, else the form's update; none for a form the table lacks. */

@@ -164,9 +164,19 @@ describe('inspection checklist: step 1', () => {
     await page.switchTo('form');
     page.chooseDistribution('10');
     await context.set({ step2: { kind: 0, record: { Id: 1 } } });
+    // Two quick taps: the second comes while the first one's push is under way.
+    const pushed = deferred<boolean>();
+    t.nav.push.mockImplementationOnce(() => pushed.promise);
+    const first = page.next();
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalled());
+    expect(page.busy.busy).toBe(true);
     await page.next();
+    pushed.resolve(true);
+    await first;
     expect(context.get('step2')).toBeNull();
+    expect(t.nav.push).toHaveBeenCalledTimes(1);
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroMeasureProtocolPage', { measureProtocolId: ENABLED[2], isEnabled: false, contractId: 5, inspectionId: 77, status: 'started', buildingId: 1, distributionId: '10' });
+    expect(page.busy.busy).toBe(false);
   });
 
   it('a report: Yes, then back to No sends no deadline and no persons; PREVIOUS_STEP and NEXT take the same record up again', async () => {

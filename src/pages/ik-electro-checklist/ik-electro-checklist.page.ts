@@ -374,15 +374,18 @@ export class IkElectroChecklistPage implements Screen {
   async next(): Promise<void> {
     const action = step1Action(this.choices, this.forms.map((f) => f.type), this.report);
     if (action.kind === 'measure') {
-      await this.context.set({ step2: null });
-      await this.nav.push('IkElectroMeasureProtocolPage', {
-        measureProtocolId: action.entry,
-        isEnabled: false,
-        contractId: this.contractId,
-        inspectionId: this.inspectionId,
-        status: 'started',
-        buildingId: this.choices.building?.['Id'],
-        distributionId: this.choices.distribution,
+      // The context write and the push in one operation: a second tap meanwhile opens no second wizard.
+      await this.write(async () => {
+        await this.context.set({ step2: null });
+        await this.nav.push('IkElectroMeasureProtocolPage', {
+          measureProtocolId: action.entry,
+          isEnabled: false,
+          contractId: this.contractId,
+          inspectionId: this.inspectionId,
+          status: 'started',
+          buildingId: this.choices.building?.['Id'],
+          distributionId: this.choices.distribution,
+        });
       });
     } else if (action.kind === 'report' && action.reuse) {
       this.showStep2();

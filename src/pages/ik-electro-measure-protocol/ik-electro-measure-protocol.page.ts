@@ -211,8 +211,8 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
   private async save(what: 'run' | 'visual' | 'complete'): Promise<boolean> {
     try {
       if (what === 'run') {
-        await this.engine.saveElectroRun(await this.runName(), this.signature);
-        toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+        // One toast for the run's save and one for the instruments' when they were sent.
+        await this.engine.saveElectroRun(await this.runName(), this.signature, () => toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY'));
       } else if (what === 'visual') {
         const done = await this.engine.saveVisual();
         toastKey(this.base, done === 'added' ? 'VISUAL_ADDED' : 'VISUAL_UPDATED');

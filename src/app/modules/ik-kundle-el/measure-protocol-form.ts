@@ -25,10 +25,10 @@ export interface Client {
 /** The client picker's title, a fixed text. */
 const CLIENT_PICKER_TITLE = 'Client';
 
-/** A field holds something: a number, or a text that is not only blanks. */
+/** A field holds something: a number, or a text that is not empty (blanks count as typed). */
 export function filled(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '';
+  return typeof value === 'string' && value !== '';
 }
 
 /**

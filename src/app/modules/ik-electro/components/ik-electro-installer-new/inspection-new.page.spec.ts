@@ -121,6 +121,13 @@ describe('new self inspection', () => {
     return page;
   }
 
+  it('shows the "TASK_ID" band below the title bar', () => {
+    const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });
+    fixture.detectChanges();
+    const band = (fixture.nativeElement as HTMLElement).querySelector('ion-header [data-testid="task-band"]');
+    expect(band?.textContent?.trim()).toBe('TASK_ID');
+  });
+
   it('needs an interval; saves the planned inspection with its repetition and the self keys', async () => {
     const page = await opened();
     expect(page.suffix).toBe(5);
