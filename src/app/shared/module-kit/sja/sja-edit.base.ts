@@ -311,18 +311,14 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   // ---- saving ----
 
-  private get needsDescription(): boolean {
-    return this.module.dialect.sja.updateNeedsDescription !== false;
-  }
-
   /** "UPDATE": the choices, the description where needed and both figures. */
   get canUpdateNow(): boolean {
-    const described = !this.needsDescription || this.description !== '';
+    const described = !this.descriptionRequired || this.description !== '';
     return this.canSave && described && this.figureValue(this.probability) !== undefined && this.figureValue(this.consequence) !== undefined;
   }
 
   get canSaveAndAdd(): boolean {
-    return this.needsDescription && !this.module.dialect.sja.saveAndAddAsUpdate ? this.canSave : this.canUpdateNow;
+    return this.descriptionRequired && !this.module.dialect.sja.saveAndAddAsUpdate ? this.canSave : this.canUpdateNow;
   }
 
   protected override saveFailureKey(error: unknown): string | undefined {
