@@ -102,6 +102,27 @@ describe('zone analysis edit', () => {
     expect(el.querySelectorAll('[data-testid="plan-row"] ion-item-options [data-testid="plan-delete"]')).toHaveLength(1);
   });
 
+  it('an unlink reads the plans again without the loader; a plan changed here keeps its change, the unlinked one stays gone', async () => {
+    const plan = (Id: number, Title: string) => ({ Id, Title, Deadline: '2027-03-01T00:00:00', ExecutionUsers: [], FollowupUsers: [] });
+    const { form, fixture, el } = await open({ ...ANALYSIS, Activity: [plan(2841, 'Plan A'), plan(2842, 'Plan B')] }, [plan(2841, 'Plan A'), plan(2842, 'Plan B')]);
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, ActivityId: 2842, Title: 'Plan B endret' });
+    await form.editPlan(1);
+    const removed = form.removePlan(0);
+    (await next('/activitydeleteinriskactivity')).flush(true);
+    expect(t.base.presentLoader).toHaveBeenCalledTimes(1);
+    // The answer still names the unlinked plan and B as stored.
+    (await next('/riskanalysistaskplan/2825')).flush([plan(2841, 'Plan A'), plan(2842, 'Plan B'), plan(2844, 'Plan D')]);
+    await removed;
+    expect(t.base.presentLoader).toHaveBeenCalledTimes(1);
+    expect([form.shown.items.map((p) => p.Title), form.plans.items.map((p) => p.Title)]).toEqual([
+      ['Plan B endret', 'Plan D'],
+      ['Plan B endret', 'Plan D'],
+    ]);
+    expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY']);
+    redraw(fixture);
+    expect(el.querySelector('[data-testid="plan-count"]')?.textContent).toContain('TOTAL_RECORDS: 2');
+  });
+
   it('UPDATE sends the status as read, the fixed save type, the loaded creator and no application or feature id', async () => {
     const { form, el } = await open();
     expect(el.textContent).toContain('HAZARD_ANALYSIS');
