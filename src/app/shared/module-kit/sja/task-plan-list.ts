@@ -280,8 +280,25 @@ export function plansInStep(listed: readonly TaskPlan[], sent: readonly TaskPlan
 export function plansById(answered: unknown, activity: unknown): { shown: TaskPlan[]; sent: TaskPlan[] } {
   const own = recordsOf<TaskPlan>(activity);
   const fromAnswer = recordsOf<TaskPlan>(answered);
-  const sent = fromAnswer.map((p) => own.find((a) => sameId(a.Id, p.Id)) ?? p);
-  const rest = own.filter((a) => !fromAnswer.some((p) => sameId(p.Id, a.Id)));
+  // Matched through maps by numeric id, so long lists cost no more than reading them once.
+  const ownById = new Map<number, TaskPlan>();
+  for (const a of own) {
+    const id = toId(a.Id);
+    if (id !== undefined && !ownById.has(id)) ownById.set(id, a);
+  }
+  const answeredIds = new Set<number>();
+  for (const p of fromAnswer) {
+    const id = toId(p.Id);
+    if (id !== undefined) answeredIds.add(id);
+  }
+  const sent = fromAnswer.map((p) => {
+    const id = toId(p.Id);
+    return (id === undefined ? undefined : ownById.get(id)) ?? p;
+  });
+  const rest = own.filter((a) => {
+    const id = toId(a.Id);
+    return id === undefined || !answeredIds.has(id);
+  });
   return { shown: [...listedPlans(fromAnswer), ...listedPlans(rest)], sent: [...sent, ...rest] };
 }
 
