@@ -424,6 +424,22 @@ test.describe('the guest employee (the edition whose guest dashboard has the til
     await expect(rowOf(page, 'Brannøvelse').getByText('Approve', { exact: true })).toHaveCount(0);
   });
 
+  test('an analysis without "Update", whose plan the guest unlinks; the plans are read again', async ({ page }) => {
+    await walkToContract(page, 'guest.employee', CONTRACT);
+    await openHubTile(page, 'Safety Job Analysis');
+    await tapRow(page, 'Brannøvelse');
+    const edit = topScreen(page);
+    const plans = edit.getByTestId('plan-row');
+    await expect(plans).toHaveCount(2);
+    await expect(edit.getByTestId('update')).toHaveCount(0);
+    await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
+    await expect(plans).toHaveCount(1);
+    await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 2);
+    await expect(edit.getByTestId('plan-count')).toHaveText('Total Records: 1');
+  });
+
   test('a registration without "Update", whose type picker still adds a type', async ({ page }) => {
     await walkToContract(page, 'guest.employee', CONTRACT);
     await openHubTile(page, 'Registration');

@@ -115,9 +115,11 @@ describe('customer internal-control stand-in', () => {
     expect((await call(as, method, url, body)).statusCode).toBe(status);
   });
 
-  it('accepts the guest writes the screens offer: a registration type and a new time entry', async () => {
+  it('accepts the guest writes the screens offer: a registration type, a new time entry and a plan taken out of an analysis', async () => {
     await json(GUEST_EMPLOYEE, 'POST', '/kundeEL/registrationtype', { Id: 0, Name: 'Electrical', FeatureKeyId: RINGVEIEN, Status: '1', CreatedOn: '2026-03-01T08:00:00.000Z' });
     expect((await get('/kundeEL/registrationtype/1001')).map((t) => t.Name)).toContain('Electrical');
+    await json(GUEST_EMPLOYEE, 'PUT', '/activitydeleteinriskactivity', { RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
+    expect(ids(await get('/riskanalysistaskplan/2432'))).toEqual([2442]);
   });
 
   it('deletes a contract', async () => {

@@ -179,7 +179,7 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
 
   remove('/riskanalysis/deleteapproved/:id', 'riskApproval');
 
-  // A plan taken out of its analysis: a change of the analysis.
+  // A plan taken out of its analysis, as the owning module's table allows it.
   app.put('/activitydeleteinriskactivity', async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
@@ -187,7 +187,7 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
     const planId = num(b['ActivityId']);
     if (analysisId === null || planId === null) throw new HttpError(400, { error: 'RiskAnalysisId and ActivityId are required' });
     const hit = shared.find('riskanalysis', analysisId, user);
-    hit.gate?.('update');
+    hit.gate?.('remove-plan');
     if (!hit.removePlan(planId)) throw new HttpError(404, { error: 'No such task plan in this analysis' });
     return true;
   });

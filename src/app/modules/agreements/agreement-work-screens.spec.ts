@@ -3,12 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { FwModelTaskplanPage } from '@app/modules/framework-agreement/components/fw-model-taskplan/fw-model-taskplan.page';
+import { FwSafetyJobAnalysisEditPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-edit/fw-safety-job-analysis-edit.page';
 import { FwSafetyJobAnalysisNewPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-new/fw-safety-job-analysis-new.page';
 import { FwTimeTableEditPage } from '@app/modules/framework-agreement/components/fw-time-table-edit/fw-time-table-edit.page';
+import { SaSafetyjobanalysisEditPage } from '@app/modules/service-agreement/Components/sa-safety-job-analysis-edit/sa-safety-job-analysis-edit.page';
+import { SaSafetyJobAnalysisNewPage } from '@app/modules/service-agreement/Components/sa-safety-job-analysis-new/sa-safety-job-analysis-new.page';
 import { SaTaskPlanModalPage } from '@app/modules/service-agreement/Components/sa-task-plan-model/sa-task-plan-model.page';
 import { SaTimetableEditPage } from '@app/modules/service-agreement/Components/sa-timetable-edit/sa-timetable-edit.page';
 import { GeolocationAdapter } from '@platform/geolocation';
 import type { TaskPlan } from '@kit/sja/task-plan-list';
+import type { SjaEditBase } from '@kit/sja/sja-edit.base';
+import type { SjaNewBase } from '@kit/sja/sja-new.base';
 import type { TaskPlanModalBase } from '@kit/sja/task-plan-modal.base';
 import type { TimetableFormBase } from '@kit/timetable/timetable-form.base';
 import { KitScreenTest, createScreen, deferred, flushPromises, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
@@ -55,15 +60,16 @@ describe('agreement plan modals', () => {
     expect(redLabels(fixture)).toEqual(filled);
   });
 
-  // [twin, the divider over the fields, whether the description grows with its text]
+  // [twin, the divider over the fields, whether the description grows with its text]; both label the notice days alike
   it.each<[keyof typeof TWINS, string[], boolean]>([
     ['fw', ['TASK_PLAN'], true],
     ['sa', [], false],
-  ])('%s: divider %j, a growing description %s', async (twin, heading, grows) => {
+  ])('%s: divider %j, a growing description %s, the notice label "NOTIFICATION_BEFORE_DEADLINE"', async (twin, heading, grows) => {
     const { fixture } = await open(twin, { mode: 'add' });
     const el = fixture.nativeElement as HTMLElement;
     expect([...el.querySelectorAll('[data-testid="plan-heading"]')].map((d) => d.textContent?.trim())).toEqual(heading);
     expect((el.querySelector('[data-testid="plan-description"]') as { autoGrow?: boolean } | null)?.autoGrow).toBe(grows);
+    expect((el.querySelector('[data-testid="plan-notice"]') as { label?: string } | null)?.label).toBe('NOTIFICATION_BEFORE_DEADLINE');
   });
 
   it('sa: a blank title leaves SAVE enabled', async () => {
@@ -87,6 +93,45 @@ describe('agreement plan modals', () => {
     modal.save();
     const plan = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
     expect([plan.Id, plan.ActivityId, plan.Status]).toEqual([2671, 2671, handedBack]);
+  });
+});
+
+describe('agreement analysis forms', () => {
+  const has = (el: HTMLElement, id: string) => !!el.querySelector(`[data-testid="${id}"]`);
+
+  // [twin, the status row, the side-menu button at the header's end]
+  it.each<[string, boolean, boolean, Type<SjaNewBase>]>([
+    ['fw', false, false, FwSafetyJobAnalysisNewPage],
+    ['sa', true, true, SaSafetyJobAnalysisNewPage],
+  ])('%s new analysis: a status row %s, a menu button %s', async (_twin, status, menu, page) => {
+    const fixture = createScreen(page, { Id: 2601 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await next('/Topics/4')).flush([]);
+    (await next('/issuetypes/4/3')).flush([]);
+    await entered;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([has(el, 'sja-status'), !!el.querySelector('ion-header ion-buttons[slot="end"] [data-testid="open-menu"]')]).toEqual([status, menu]);
+  });
+
+  // [twin, the text add button (text, icon), the outlined add icon, the count line after a failed plan list]
+  it.each<[string, string[] | null, boolean, boolean, Type<SjaEditBase>, Record<string, unknown>]>([
+    ['fw', ['ADD', 'play-forward'], true, true, FwSafetyJobAnalysisEditPage, { RiskanalysisId: 2654, Id: 2601 }],
+    ['sa', null, true, false, SaSafetyjobanalysisEditPage, { RiskanalysisId: 2654, SaId: 2601 }],
+  ])('%s edit: text button %j, icon button %s, a count line before any plan answer %s; a plan is unlinked by swiping', async (_twin, text, icon, count, page, params) => {
+    const fixture = createScreen(page, params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/2654')).flush('no', { status: 500, statusText: 'fail' });
+    (await next('/Topics/4')).flush([]);
+    (await next('/issuetypes/4/3')).flush([]);
+    (await next('/riskanalysis/2654')).flush({ Id: 2654, Status: 8, Activity: [PLAN] });
+    await entered;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const add = el.querySelector('[data-testid="add-plan"]');
+    expect(add ? [add.textContent?.trim(), add.querySelector('ion-icon')?.getAttribute('name')] : null).toEqual(text);
+    expect([has(el, 'add-plan-icon'), has(el, 'plan-count')]).toEqual([icon, count]);
+    expect(el.querySelectorAll('[data-testid="plan-row"] ion-item-options [data-testid="plan-delete"]')).toHaveLength(1);
   });
 });
 

@@ -112,6 +112,19 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     fixedFields: { update: { SaveType: 'ADDTASK' } },
     formTitle: 'HAZARD_ANALYSIS',
     editChoicesOrder: 'issue-types-first',
+    // The new form asks the issue types, then the topics; neither form shows the loader while it loads.
+    newChoicesOrder: 'issue-types-first',
+    formLoad: { new: 'quiet', edit: 'quiet' },
+    // The update needs no description; files picked on the edit are added and renamed, never removed.
+    updateNeedsDescription: false,
+    editRemovesPicked: false,
+    searchPlaceholder: 'SEARCH_BY_TITLE',
+    // A failed approval of one row leaves the list as it is.
+    approveReloadsOnFailure: false,
+    planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
+    // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
+    planTitleFromOpener: true,
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false },
   },
   task: {
     newStatus: 7,

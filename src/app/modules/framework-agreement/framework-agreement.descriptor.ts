@@ -129,6 +129,9 @@ export const FW_MODULE: ModuleDescriptor = {
       // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
       planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN' },
       planNewShownAs: 'as-stored',
+      newStatusRow: false,
+      // "ADD" with its fast-forward icon beside an outlined add icon; a plan is unlinked by swiping its row.
+      planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', iconButton: true, swipeDelete: true },
     },
     task: {
       newStatus: 7,

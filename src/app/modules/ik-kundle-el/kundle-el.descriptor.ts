@@ -186,6 +186,13 @@ export const KEL_MODULE: ModuleDescriptor = {
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
         'Status', 'RiskFigure', 'TopicId',
       ],
+      // The update ends with `AdditionalFeatureId` 0.
+      updateKeys: [
+        'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
+        'Status', 'RiskAnalysisAttachment', 'Activity', 'ActivitySchedule', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+        'ModifiedOn', 'AdditionalFeatureId',
+      ],
+      fixedFields: { update: { AdditionalFeatureId: 0 } },
     },
     task: {
       newStatus: 7,

@@ -135,6 +135,10 @@ export const SA_MODULE: ModuleDescriptor = {
       planLook: { ...AGREEMENT_SJA_COMMON.planLook, descriptionGrows: false },
       probabilityLabel: 'PROBALILITY_FIGURE',
       editHeader: 'menu',
+      newHeader: 'menu',
+      // The outlined add icon alone; a plan is unlinked by swiping its row; the count waits for the plans' answer.
+      planSection: { heading: 'ADD_TASKPLAN', iconButton: true, swipeDelete: true },
+      planCountOnceAnswered: true,
     },
     task: {
       newStatus: 7,

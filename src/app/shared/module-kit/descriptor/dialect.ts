@@ -6,6 +6,18 @@ import type { CreationStamps } from '@kit/record-form/creator-stamps';
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
+/** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
+export interface PlanSection {
+  heading: string;
+  /** The text add button's key; none when only the icon button adds. */
+  add?: string;
+  /** The icon after the text add button's text. */
+  addIcon?: string;
+  /** An outlined add icon button at the section's end. */
+  iconButton?: boolean;
+  swipeDelete?: boolean;
+}
+
 /** A deviation's notice fields that can be checked against its deadline. */
 export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
 
@@ -108,7 +120,13 @@ export interface WireDialect {
          /** The order in which the edit form requests its two choice lists, after the plans and before the
           *  analysis: the topics first ('topics-first', when not given) or the issue types. */
          editChoicesOrder?: 'topics-first' | 'issue-types-first';
-         /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
+         /** How the new form requests its two choice lists: side by side ('side-by-side', when not given) or
+          *  the issue types first and the topics once that answer is in. */
+         newChoicesOrder?: 'side-by-side' | 'issue-types-first';
+         /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
+         formLoad?: FormLoads;
+         /** Whether the edit's update needs the description beside the choices and figures, its label then
+          *  in the danger colour while it is empty (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
@@ -135,9 +153,15 @@ export interface WireDialect {
          editRemovesPicked?: boolean;
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
-         /** The edit form's plan section: its heading and add button keys ("ADD_TASK" and "ADD" when not given),
-          *  and whether a plan is deleted by swiping its row from the end side (else by a button on the row). */
-         planSection?: { heading: string; add: string; swipeDelete?: boolean };
+         /** What the new form's header offers at its end: nothing (default) or the side-menu button. */
+         newHeader?: 'plain' | 'menu';
+         /** The edit form's plan section: its heading key, its text add button (its key, and an icon after the
+          *  text) and whether an outlined add icon stands beside it or alone ("ADD_TASK" with the text button
+          *  "ADD" when not given), and whether a plan is deleted by swiping its row from the end side (else by
+          *  a button on the row). */
+         planSection?: PlanSection;
+         /** Whether the plan section's count line waits for the task-plan answer (shown from the start when not given). */
+         planCountOnceAnswered?: boolean;
          /** Whether each list row names its last editor after "EDITED_BY". */
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */

@@ -268,21 +268,23 @@ describe('analysis edit', () => {
 
   it('the plan rows follow every change of the plans: an edit, an addition, a removal', async () => {
     const { form, fixture } = await open();
-    const rows = () => {
-      fixture.detectChanges();
-      const el = fixture.nativeElement as HTMLElement;
-      return [...el.querySelectorAll('[data-testid="plan-row"] b')].map((b) => b.textContent?.trim());
-    };
-    expect(rows()).toEqual(['A', 'B']);
+    // the rows in view are drawn on the next frame
+    const rows = (titles: string[]) =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        expect([...el.querySelectorAll('[data-testid="plan-row"] b')].map((b) => b.textContent?.trim())).toEqual(titles);
+      });
+    await rows(['A', 'B']);
     t.nav.openModal.mockResolvedValueOnce({ Id: 0, ActivityId: 802, Title: 'B2', ActivityScheduleDto: { EndDate: '8/1/2025' } });
     await form.editPlan(1);
-    expect(rows()).toEqual(['A', 'B2']);
-    expect(form.planRows.rows[1].deadline).toBe('01/08/2025');
+    await rows(['A', 'B2']);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="plan-row"]')[1]?.textContent).toContain('01/08/2025');
     t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: 'C' });
     await form.addPlan();
-    expect(rows()).toEqual(['A', 'B2', 'C']);
+    await rows(['A', 'B2', 'C']);
     await form.removePlan(2);
-    expect(rows()).toEqual(['A', 'B2']);
+    await rows(['A', 'B2']);
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-count"]')?.textContent).toContain('2');
   });
 
