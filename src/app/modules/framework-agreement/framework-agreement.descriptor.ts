@@ -108,6 +108,7 @@ export const FW_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
+      untouchedTextsAsStored: true,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
     },
     sja: {

@@ -112,6 +112,7 @@ export const SA_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typesAfterPicker: false,
       typeNameKept: true,
+      untouchedTextsAsStored: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
     },
     sja: {

@@ -75,6 +75,9 @@ export interface WireDialect {
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
                   editRemovesPicked?: boolean;
+                  /** Whether an update sends a description or comment its box holds unchanged as it was stored,
+                   *  null included (false when absent: the box's text, "" for a stored null). */
+                  untouchedTextsAsStored?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
                   /** An update's `CreatedBy` and `CreatedOn` the loaded registration lacks: the editor and now
