@@ -212,8 +212,9 @@ test.describe('contract forms', () => {
     await expect(form.getByTestId('pick-client-contacts')).toContainText('1 items selected');
     await form.getByTestId('save').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    // DONE hands back the listed contact: her entry is built from the list's own fields.
     const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/update');
-    expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 5021, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }]);
+    expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 5021, Name: 'Kari Kunde', ClientId: 5021, FrameworkId: 0, Id: 0 }]);
   });
 
   for (const user of ['kel.limited', 'guest.client.all'] as const) {

@@ -2,12 +2,21 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
+import { FwDeviationNewPage } from '@app/modules/framework-agreement/components/fw-deviation-new/fw-deviation-new.page';
+import { FwTaskManagerEditPage } from '@app/modules/framework-agreement/components/fw-task-manager-edit/fw-task-manager-edit.page';
+import { FwTaskManagerNewPage } from '@app/modules/framework-agreement/components/fw-task-manager-new/fw-task-manager-new.page';
+import { FwTimeTableNewPage } from '@app/modules/framework-agreement/components/fw-time-table-new/fw-time-table-new.page';
 import { FwModelTaskplanPage } from '@app/modules/framework-agreement/components/fw-model-taskplan/fw-model-taskplan.page';
 import { FwSafetyJobAnalysisNewPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-new/fw-safety-job-analysis-new.page';
 import { FwTimeTableEditPage } from '@app/modules/framework-agreement/components/fw-time-table-edit/fw-time-table-edit.page';
+import { SaDeviationNewPage } from '@app/modules/service-agreement/Components/sa-deviation-new/sa-deviation-new.page';
+import { SaTaskmanagerEditPage } from '@app/modules/service-agreement/Components/sa-task-manager-edit/sa-task-manager-edit.page';
+import { SaTaskmanagerNewPage } from '@app/modules/service-agreement/Components/sa-task-manager-new/sa-task-manager-new.page';
+import { SaTimetableNewPage } from '@app/modules/service-agreement/Components/sa-timetable-new/sa-timetable-new.page';
 import { SaTaskPlanModalPage } from '@app/modules/service-agreement/Components/sa-task-plan-model/sa-task-plan-model.page';
 import { SaTimetableEditPage } from '@app/modules/service-agreement/Components/sa-timetable-edit/sa-timetable-edit.page';
 import { GeolocationAdapter } from '@platform/geolocation';
+import type { TaskEditBase } from '@kit/task/task-edit.base';
 import type { TaskPlan } from '@kit/sja/task-plan-list';
 import type { TaskPlanModalBase } from '@kit/sja/task-plan-modal.base';
 import type { TimetableFormBase } from '@kit/timetable/timetable-form.base';
@@ -87,6 +96,34 @@ describe('agreement plan modals', () => {
     modal.save();
     const plan = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
     expect([plan.Id, plan.ActivityId, plan.Status]).toEqual([2671, 2671, handedBack]);
+  });
+});
+
+describe('agreement work forms: boxes and picker titles', () => {
+  // The forms' requests are not answered here: only what the drawn form holds is looked at.
+  afterEach(() => t.http.match(() => true));
+
+  // [form, the box, whether it grows with its text]
+  it.each<[string, Type<{ navParams: Record<string, unknown> }>, string, boolean]>([
+    ['framework new deviation: the immediate action', FwDeviationNewPage, '[name="immediateAction"]', false],
+    ['service new deviation: the immediate action', SaDeviationNewPage, '[name="immediateAction"]', false],
+    ['framework new task: the description', FwTaskManagerNewPage, '[data-testid="task-description"]', true],
+    ['service new task: the description', SaTaskmanagerNewPage, '[data-testid="task-description"]', false],
+    ['framework new time entry: the comment', FwTimeTableNewPage, '[data-testid="tt-comment"]', true],
+    ['service new time entry: the comment', SaTimetableNewPage, '[data-testid="tt-comment"]', false],
+  ])('%s grows with its text: %s', (_l, screen, box, grows) => {
+    const fixture = createScreen(screen, { Id: 2601, serviceId: 2601 });
+    const el = (fixture.nativeElement as HTMLElement).querySelector(box) as { autoGrow?: boolean } | null;
+    expect(el?.autoGrow).toBe(grows);
+  });
+
+  it.each<[string, Type<TaskEditBase>]>([
+    ['framework', FwTaskManagerEditPage],
+    ['service', SaTaskmanagerEditPage],
+  ])('%s task edit: the follow-up picker is titled "FOLLOWUP"', async (_l, screen) => {
+    const form = createScreen(screen, { Id: 2601, taskId: 2620 }).componentInstance;
+    await form.openPicker('followup');
+    expect(t.nav.openModal).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ from: 'FOLLOWUP' }));
   });
 });
 

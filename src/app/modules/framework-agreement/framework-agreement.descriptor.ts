@@ -99,6 +99,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      immediateActionGrows: false,
     },
     registration: {
       newStatus: '7',
@@ -139,7 +140,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
     },
     timetable: {
       ownerKey: 'Featurekey',

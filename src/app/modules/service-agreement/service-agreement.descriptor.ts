@@ -104,6 +104,7 @@ export const SA_MODULE: ModuleDescriptor = {
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
+      immediateActionGrows: false,
     },
     registration: {
       newStatus: '7',
@@ -145,7 +146,8 @@ export const SA_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+      newDescriptionGrows: false,
+      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -157,6 +159,7 @@ export const SA_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       refusedSave: 'hidden',
       emptyStopRefusesStart: true,
+      commentGrows: false,
     },
   },
   policy: SA_POLICY,

@@ -34,6 +34,8 @@ export interface WireDialect {
                pickRowsMarked?: 'from-start' | 'after-first-picker';
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether the new form's immediate-action box grows with its text (true when not given) or keeps its height. */
+               immediateActionGrows?: boolean;
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
                 *  as stored (left out when not given). */
                unchosenAsStored?: boolean;
@@ -205,6 +207,8 @@ export interface WireDialect {
           checklistRule?: 'bound-locks' | 'open-while-status-1';
           /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
           storedRepetitionText?: 'Key' | 'Value';
+          /** Whether the new form's description box grows with its text (true when not given) or keeps its height. */
+          newDescriptionGrows?: boolean;
           /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
           texts?: { followupPicker?: string; noticeLabel?: string };
           /** The `CreatedBy` and `CreatedOn` of a changed task's schedule: the loaded task's ('fallback', when not
@@ -255,6 +259,8 @@ export interface WireDialect {
                title?: string;
                /** The list's count line shows only once a load has succeeded. */
                countOnceLoaded?: boolean;
+               /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
+               commentGrows?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
                dateLabelColon?: boolean;
                /** The bodies that carry `ProjectName` "" (both when not given). */

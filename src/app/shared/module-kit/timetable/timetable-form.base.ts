@@ -113,6 +113,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   /** The signed-in employee's own entry: no person row, booked to an origin. */
+  /** Whether the comment box grows with its text, or keeps its height where the module says so. */
+  get commentGrows(): boolean {
+    return this.dialect?.commentGrows !== false;
+  }
+
   /** The title key, as the module's list spells it. */
   get titleKey(): string {
     return this.dialect?.title ?? 'TIME_TABLE';

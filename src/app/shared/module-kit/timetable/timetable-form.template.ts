@@ -56,7 +56,7 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
       <ion-item lines="none"><ion-text color="danger"><p>{{ 'SELECT_APPROVAL_PERSON' | translate }}</p></ion-text></ion-item>
     }
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
     </ion-item>
   </ion-list>
   @if (saveShown) {

@@ -77,7 +77,7 @@ const TEXTS = `
         </ion-item>
         @if (sends('ImmediateAction')) {
           <ion-item>
-            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'IMMEDIATE_ACTION' | translate" [(ngModel)]="immediateAction" name="immediateAction"></ion-textarea>
+            <ion-textarea labelPlacement="stacked" [autoGrow]="immediateActionGrows" [label]="'IMMEDIATE_ACTION' | translate" [(ngModel)]="immediateAction" name="immediateAction"></ion-textarea>
           </ion-item>
         }
         <ion-item>
