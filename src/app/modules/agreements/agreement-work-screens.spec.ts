@@ -127,6 +127,56 @@ describe('agreement work forms: boxes and picker titles', () => {
   });
 });
 
+describe('agreement task and time entry updates name the record the screen was opened with', () => {
+  afterEach(() => t.http.match(() => true));
+
+  /** The opening load: the record's request answered with `record`, every look-up with an empty list. */
+  async function load(form: { ionViewWillEnter(): Promise<void> }, recordPath: string, record: object): Promise<void> {
+    let done = false;
+    void form.ionViewWillEnter().then(() => (done = true));
+    for (let turn = 0; !done && turn < 50; turn++) {
+      for (const req of t.http.match(() => true)) req.flush(req.request.url === B() + recordPath ? record : []);
+      await flushPromises();
+    }
+    expect(done).toBe(true);
+  }
+
+  /** The body of the update the form sends now (past its save gate: only the body is looked at). */
+  async function updateBody(form: object): Promise<Record<string, unknown>> {
+    const sending = (form as { send(): Promise<unknown> }).send();
+    const req = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT'));
+    req.flush(true);
+    await sending;
+    return req.request.body as Record<string, unknown>;
+  }
+
+  const TASK = { Title: 'Sperr av', Status: 8, CreatedBy: 2, CreatedOn: '2026-03-01T08:00:00' };
+  const ENTRY = { EmployeeId: 101, TypeOfWorkId: 1, StartDate: '2026-03-02T00:00:00', EndDate: '2026-03-02T00:00:00', StartTime: '08:00:00', EndTime: '16:00:00', HoursSpent: '8:00', BreakTime: '00:30', TimeTableApproverId: [] };
+
+  // [form, its navigation, the record's path, the record as answered]
+  it.each<[string, Type<TaskEditBase>, Record<string, unknown>, string, object]>([
+    ['framework task, an answer without Id', FwTaskManagerEditPage, { Id: 2601, taskId: 2620 }, '/activity/2620', TASK],
+    ['service task, an answer naming another task', SaTaskmanagerEditPage, { Id: 2701, taskId: 2620 }, '/activity/2620', { ...TASK, Id: 99 }],
+  ])('%s: the task id and its people\'s ActivityId are the screen\'s', async (_l, screen, params, path, record) => {
+    const form = createScreen(screen, params).componentInstance;
+    await load(form, path, record);
+    expect(form.recordReady).toBe(true);
+    form.execution = [{ Id: 1 }];
+    const b = await updateBody(form);
+    expect([b['Id'], (b['ExecutionUsers'] as Record<string, unknown>[]).map((u) => u['ActivityId'])]).toEqual([2620, [2620]]);
+  });
+
+  it.each<[string, Type<TimetableFormBase>, Record<string, unknown>, object]>([
+    ['framework time entry, an answer without Id', FwTimeTableEditPage, { timetableId: 2691, Id: 2601 }, ENTRY],
+    ['service time entry, an answer naming another entry', SaTimetableEditPage, { timetableId: '2691', serviceId: 2701 }, { ...ENTRY, Id: 99 }],
+  ])('%s: the entry id is the screen\'s', async (_l, screen, params, record) => {
+    const form = createScreen(screen, params).componentInstance;
+    await load(form, '/timetable/2691', record);
+    expect(form.recordReady).toBe(true);
+    expect((await updateBody(form))['Id']).toBe(2691);
+  });
+});
+
 describe('a new framework analysis and the place of the phone', () => {
   async function open(place: Promise<string | undefined>, typed?: string) {
     const geo = TestBed.inject(GeolocationAdapter);
