@@ -100,6 +100,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      immediateActionGrows: false,
     },
     registration: {
       newStatus: '7',
@@ -109,6 +110,7 @@ export const FW_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
+      untouchedTextsAsStored: true,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
     },
     sja: {
@@ -142,7 +144,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -193,7 +195,6 @@ export const FW_MODULE: ModuleDescriptor = {
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
     // The immediate action keeps its height; only the description grows.
-    deviationForm: { immediateActionGrows: false },
     registration: { descriptionPrefix: '#' },
   },
 };

@@ -50,6 +50,8 @@ const KEL_REGISTER: RegisterSettings = {
     failure: 'alert',
     failureAlert: { header: 'Error', message: 'No content', button: 'OK' },
     countOnceLoaded: true,
+    // A guest without a stored person record is given no list: no rows, no count line.
+    nonList: 'absent',
     rowHeight: 96,
   },
   segments: {

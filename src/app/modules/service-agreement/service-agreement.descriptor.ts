@@ -105,6 +105,7 @@ export const SA_MODULE: ModuleDescriptor = {
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
+      immediateActionGrows: false,
     },
     registration: {
       newStatus: '7',
@@ -113,6 +114,7 @@ export const SA_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typesAfterPicker: false,
       typeNameKept: true,
+      untouchedTextsAsStored: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
     },
     sja: {
@@ -149,7 +151,8 @@ export const SA_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+      newDescriptionGrows: false,
+      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -201,6 +204,5 @@ export const SA_MODULE: ModuleDescriptor = {
     // The deviation list's search field has no hint.
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
     // The immediate action keeps its height; only the description grows.
-    deviationForm: { immediateActionGrows: false },
   },
 };

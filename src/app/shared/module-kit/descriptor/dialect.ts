@@ -53,6 +53,8 @@ export interface WireDialect {
                openFailedToast?: string;
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether the new form's immediate-action box grows with its text (true when not given) or keeps its height. */
+               immediateActionGrows?: boolean;
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
                 *  as stored (left out when not given). */
                unchosenAsStored?: boolean;
@@ -100,6 +102,9 @@ export interface WireDialect {
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
                   editRemovesPicked?: boolean;
+                  /** Whether an update sends a description or comment its box holds unchanged as it was stored,
+                   *  null included (false when absent: the box's text, "" for a stored null). */
+                  untouchedTextsAsStored?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
                   /** An update's `CreatedBy` and `CreatedOn` the loaded registration lacks: the editor and now
@@ -239,6 +244,8 @@ export interface WireDialect {
           checklistRule?: 'bound-locks' | 'open-while-status-1';
           /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
           storedRepetitionText?: 'Key' | 'Value';
+          /** Whether the new form's description box grows with its text (true when not given) or keeps its height. */
+          newDescriptionGrows?: boolean;
           /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
           texts?: { followupPicker?: string; noticeLabel?: string };
           /** The `CreatedBy` and `CreatedOn` of a changed task's schedule: the loaded task's ('fallback', when not
@@ -289,6 +296,8 @@ export interface WireDialect {
                title?: string;
                /** The list's count line shows only once a load has succeeded. */
                countOnceLoaded?: boolean;
+               /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
+               commentGrows?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
                dateLabelColon?: boolean;
                /** The list's "FILTER_BY_DATE" label names the day picked last, kept through reloads and cancelled picks. */
@@ -300,8 +309,6 @@ export interface WireDialect {
                listTimes?: 'HH:mm' | 'as-sent';
                /** The new form has the comment before the approvers (after them when not given). */
                newCommentFirst?: boolean;
-               /** The comment box grows with its text (true when not given) or keeps a fixed height. */
-               commentGrows?: boolean;
                /** A successful update leaves the form first, then shows its toast (the toast first when not given). */
                updatedToastAfterLeaving?: boolean;
                /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */

@@ -196,8 +196,6 @@ export interface ModuleDisplay {
     readonly editTitleFirst?: boolean;
     /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
     readonly noticeLabel?: string;
-    /** Whether the new form's immediate-action box grows with its text (true when not given). */
-    readonly immediateActionGrows?: boolean;
     /** The edit form's immediate action stands with the analyses, shown only on the full form (beside the
      *  description, for everyone, when not given). */
     readonly immediateActionWithAnalyses?: boolean;

@@ -98,14 +98,14 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return { owner: readNavValues(keys, this.navParams).owner, featureId: this.module.featureId };
   }
 
+  /** Whether the immediate-action box grows with its text, or keeps its height where the module says so. */
+  get immediateActionGrows(): boolean {
+    return this.module.dialect.deviation.immediateActionGrows !== false;
+  }
+
   /** Whether the module's new record carries the field (the form shows only fields that are sent). */
   sends(key: string): boolean {
     return this.module.dialect.deviation.newKeys.some((k) => k === key || k === `${key}?`);
-  }
-
-  /** Whether the immediate-action box grows with its text. */
-  get immediateActionGrows(): boolean {
-    return this.module.display?.deviationForm?.immediateActionGrows !== false;
   }
 
   /** Whether the pick rows without a choice show their labels red now. */

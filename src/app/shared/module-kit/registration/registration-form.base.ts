@@ -179,11 +179,17 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     const type = this.type as RegistrationType;
     const recordId = this.params.record;
     const uploaded = await this.files.uploadPending(this.uploadTarget, { owner: this.owner, record: recordId });
-    const values = { type, description: this.description, comments: this.comments, uploaded };
     const dialect = this.module.dialect.registration;
+    const stored = this.mode === 'edit' && dialect.untouchedTextsAsStored ? this.record : undefined;
+    const values = { type, description: asStored(this.description, stored?.Description), comments: asStored(this.comments, stored?.Comments), uploaded };
     const owner = this.owner as number;
     if (this.mode === 'new') return this.port('registration').create(registrationNewBody(dialect, owner, values, this.base));
     const loaded = this.record as StoredRegistration;
     return this.port('registration').update(registrationUpdateBody(dialect, owner, loaded.Id, loaded, values, this.base));
   }
+}
+
+/** A box's text, or the stored value (null included) while the box shows it unchanged. */
+function asStored(shown: string, stored: string | null | undefined): string | null | undefined {
+  return stored !== undefined && shown === (stored ?? '') ? stored : shown;
 }

@@ -176,6 +176,37 @@ describe('registration forms', () => {
     expect([form.type?.Id, form.types.length]).toEqual([452, 2]);
   });
 
+  describe('an update\'s description and comment', () => {
+    const NULLS = { ...STORED, Description: null, Comments: null };
+    it.each<[string, Type<RegistrationFormBase>, Record<string, unknown>, string, object, (form: RegistrationFormBase) => void, [unknown, unknown]]>([
+      ['framework agreement, stored nulls untouched: null as stored', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', NULLS, () => undefined, [null, null]],
+      ['service agreement, stored nulls untouched: null as stored', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', NULLS, () => undefined, [null, null]],
+      ['service agreement, stored texts untouched', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', STORED, () => undefined, ['Panel tested', 'ok']],
+      ['framework agreement, one box typed in, one typed and emptied again', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', NULLS, (f) => {
+        f.description = 'Checked';
+        f.comments = '';
+      }, ['Checked', null]],
+      ['framework agreement, a stored text cleared', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', STORED, (f) => (f.comments = ''), ['Panel tested', '']],
+      ['a module that sends the boxes\' texts: a stored null untouched goes as ""', FdvRegistrationEditPage, { Id: 401, FdvId: 1 }, '/firedeviation/registrationtype/1', NULLS, () => undefined, ['', '']],
+    ])('%s', async (_l, screen, params, typesPath, record, edit, expected) => {
+      const form = createScreen<RegistrationFormBase>(screen, params).componentInstance;
+      const entered = form.ionViewWillEnter();
+      await flushPromises();
+      t.http.expectOne(B() + typesPath).flush(TYPES);
+      await flushPromises();
+      t.http.expectOne(B() + '/registration/401').flush(record);
+      await entered;
+      edit(form);
+      const saved = form.save();
+      await flushPromises();
+      const req = t.http.expectOne((r) => r.method === 'PUT');
+      const body = req.request.body as Record<string, unknown>;
+      expect([body['Description'], body['Comments']]).toEqual(expected);
+      req.flush(true);
+      await saved;
+    });
+  });
+
   it('a registration that did not load cannot be saved over; a guest gets no UPDATE', async () => {
     const failed = createScreen(FdvRegistrationEditPage, { Id: 401, FdvId: 1 });
     const entered = failed.componentInstance.ionViewWillEnter();

@@ -239,8 +239,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     return this.port('task').get(id);
   }
 
+  /** The loaded task, under the task id the screen was opened with (its update and its people name it). */
   protected override readRecord(raw: unknown): StoredTask | undefined {
-    return readStoredTask(raw);
+    return readStoredTask(this.underScreenId(raw));
   }
 
   protected override fill(t: StoredTask): void {

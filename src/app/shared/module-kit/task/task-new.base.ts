@@ -36,7 +36,7 @@ export function taskNewTemplate(top = '', bottom = ''): string {
   <ion-list>${top}
     ${TASK_TITLE_FIELD}
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="descriptionGrows" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
     </ion-item>${bottom}
   </ion-list>
   <div class="ion-text-center ion-padding">
@@ -61,6 +61,11 @@ export abstract class TaskNewBase extends RecordFormBase {
 
   title = '';
   description = '';
+
+  /** Whether the description box grows with its text, or keeps its height where the module says so. */
+  get descriptionGrows(): boolean {
+    return this.module.dialect.task?.newDescriptionGrows !== false;
+  }
 
   /** An empty title fails where the module requires one; blanks pass. */
   get titleValid(): boolean {

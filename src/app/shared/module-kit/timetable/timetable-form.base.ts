@@ -258,8 +258,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.port('timetable').get(id, { owner: this.params.owner, feature: this.params.feature });
   }
 
+  /** The loaded entry, under the entry id the screen was opened with (its update names it). */
   protected override readRecord(raw: unknown): StoredTimetable | undefined {
-    return readStoredTimetable(raw);
+    return readStoredTimetable(this.underScreenId(raw));
   }
 
   protected override fill(t: StoredTimetable): void {
