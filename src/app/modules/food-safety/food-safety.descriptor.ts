@@ -99,6 +99,12 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     storedRepetition: 'choice',
     unlistedPeople: 'dropped',
     editRows: 'department-first',
+    countOnceShown: true,
+    // The checklist row stays a picker once a completion is bound; the follow-up notice starts empty;
+    // a document that does not open says so.
+    checklistRule: 'never-locks',
+    followupNoticeEmpty: '',
+    texts: { openFailed: FS_OPEN_FAILED_KEY },
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
       'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
@@ -231,5 +237,17 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
-  display: { hub: { titleIsOwnerName: true }, registration: { editTypeLabel: 'Type of Registration' } },
+  display: {
+    hub: { titleIsOwnerName: true },
+    // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
+    taskList: {
+      lines: [
+        { label: 'RESPONSIBLE_PERSON', field: 'ExecutionUserName', except: ['NEW'] },
+        { label: 'CREATED_ON', field: 'CreatedOn' },
+        { label: 'NO', field: 'No' },
+        { label: 'DEADLINE', field: 'EndDate', except: ['NEW'] },
+      ],
+    },
+    registration: { editTypeLabel: 'Type of Registration' },
+  },
 };

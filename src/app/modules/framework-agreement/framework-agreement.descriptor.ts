@@ -138,7 +138,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      texts: { noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', followupPicker: 'FOLLOWUP' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -184,6 +184,8 @@ export const FW_MODULE: ModuleDescriptor = {
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
     deviationList: { titleKey: 'DEVIATION' },
+    // The task list's search field has no hint (the twins alike).
+    taskList: { searchKey: '' },
     registration: { descriptionPrefix: '#' },
   },
 };

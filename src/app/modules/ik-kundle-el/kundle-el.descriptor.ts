@@ -179,6 +179,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },
+      // A failed update keeps the form with all input and says so (a failed upload before it says nothing).
+      failedUpdateToast: 'FAILED_TO_SAVE',
       // The schedule sends its own loaded creator, none where it lacks one.
       creationStamps: 'loaded-only',
       // The loaded creator stays, the editor goes into the `Modified*` fields; the department and the
@@ -235,5 +237,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       },
     },
     documents: { titleKey: 'ZU_ZEREVA_El', search: false },
+    taskList: { searchKey: 'SEARCH' },
+    // The task list's picture follows the chosen status alone: a search without hits shows none.
+    listPictures: { task: 'status' },
   },
 };

@@ -144,7 +144,11 @@ export const SA_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS', followupPicker: 'FOLLOWUP' },
+      // The schedule's stamps as loaded; a schedule without them takes the editor and now.
+      scheduleStamps: 'own-or-now',
+      // The new task's description is the plain field: it keeps its height.
+      newDescriptionGrows: false,
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -189,5 +193,7 @@ export const SA_MODULE: ModuleDescriptor = {
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
     deviationList: { titleKey: 'DEVIATION' },
+    // The task list's search field has no hint (the twins alike).
+    taskList: { searchKey: '' },
   },
 };

@@ -9,6 +9,7 @@ import type { ChecklistFolder } from '@providers/manual-helper/document-node';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { WireDialect } from './dialect';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
+import type { RowLineSpec } from '@kit/list/row-lines';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
@@ -190,6 +191,13 @@ export interface ModuleDisplay {
     readonly editTitleFirst?: boolean;
     /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
     readonly noticeLabel?: string;
+  };
+  /** The task list. */
+  taskList?: {
+    /** The search field's hint ("SEARCH_BY_TITLE" when not given; '': a field without a hint). */
+    readonly searchKey?: string;
+    /** The lines under each row's title, in order, with the status words each shows under (the kit's when not given). */
+    readonly lines?: readonly RowLineSpec[];
   };
   registration?: {
     readonly listTitle?: string;
