@@ -122,6 +122,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
+    // The new form's types load without the loader; the edit removes no file (DELETE on the new
+    // form only) and marks its type row while no type is chosen; a failed delete loads the list again.
+    formLoad: { new: 'quiet' },
+    editRemovesPicked: false,
+    editTypeMarked: true,
+    deleteReloadsOnFailure: true,
+    newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
+    updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
   },
   timetable: {
     ownerKey: 'Featurekey',

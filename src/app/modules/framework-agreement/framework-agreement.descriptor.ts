@@ -109,6 +109,9 @@ export const FW_MODULE: ModuleDescriptor = {
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
+      // The list loads without the loader; an untouched description and comment go back as stored.
+      listLoader: false,
+      untouchedTextsAsLoaded: true,
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,
@@ -186,6 +189,6 @@ export const FW_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION' },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },
-    registration: { descriptionPrefix: '#' },
+    registration: { descriptionPrefix: '#', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

@@ -194,6 +194,8 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+      // The list loads without the loader.
+      listLoader: false,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
     },

@@ -113,6 +113,9 @@ export const SA_MODULE: ModuleDescriptor = {
       typesAfterPicker: false,
       typeNameKept: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
+      // The list loads without the loader; an untouched description and comment go back as stored.
+      listLoader: false,
+      untouchedTextsAsLoaded: true,
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,
@@ -193,7 +196,8 @@ export const SA_MODULE: ModuleDescriptor = {
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
     deviationList: { titleKey: 'DEVIATION' },
-    // The task list's search field has no hint (the twins alike).
+    // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },
+    registration: { searchKey: '', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

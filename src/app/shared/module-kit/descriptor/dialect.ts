@@ -77,6 +77,18 @@ export interface WireDialect {
                   editRemovesPicked?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
+                  /** Whether the list loads under the full-screen loader (true when absent). */
+                  listLoader?: boolean;
+                  /** Whether a failed delete loads the list again (the rows stay as they were when absent). */
+                  deleteReloadsOnFailure?: boolean;
+                  /** Whether the edit form's type row shows its label red while no type is chosen (plain when absent). */
+                  editTypeMarked?: boolean;
+                  /** What a failed type list does to the edit form: the types stay as they were and the record
+                   *  loads ('kept', when absent), or the form stays empty as a record that did not load ('not-loaded'). */
+                  editTypesFailure?: 'kept' | 'not-loaded';
+                  /** Whether an update sends an untouched description and comment exactly as loaded, null included
+                   *  (the form's text, "" for nothing, when absent). */
+                  untouchedTextsAsLoaded?: boolean;
                   /** An update's `CreatedBy` and `CreatedOn` the loaded registration lacks: the editor and now
                    *  ('fallback', when not given), or left out ('loaded-only'). */
                   creationStamps?: CreationStamps;
