@@ -52,6 +52,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
     extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
     statusOnUpdate: 'followup-rule',
+    // No count line before the first list arrived (none after a failed first load).
+    countOnceLoaded: true,
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
@@ -137,6 +139,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editStatus: 8,
     stamps: 'creator',
     formLoad: { new: 'quiet' },
+    // No count line before the first list arrived (none after a failed first load).
+    countOnceLoaded: true,
   },
 };
 

@@ -153,6 +153,8 @@ export const FW_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       refusedSave: 'hidden',
       title: 'TIMETABLE',
+      // The count line once a list answer has arrived, even an empty one.
+      countOnceLoaded: true,
       emptyStopRefusesStart: true,
       editMarksMissing: 'first-picker',
     },

@@ -162,6 +162,8 @@ export const SA_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The count line once a list answer has arrived, even an empty one.
+      countOnceLoaded: true,
       emptyStopRefusesStart: true,
     },
   },

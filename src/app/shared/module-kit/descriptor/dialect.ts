@@ -51,6 +51,8 @@ export interface WireDialect {
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
+               /** Whether the list's count line waits for a list to arrive (shown from the start when not given). */
+               countOnceLoaded?: boolean;
                /** Whose ids decide on load whether a restricted user is responsible: the persons chosen from the
                 *  assignable users ('chosen', when not given), or the record's own two ids ('record'), so a
                 *  responsible person the look-up does not list keeps the rights. */
