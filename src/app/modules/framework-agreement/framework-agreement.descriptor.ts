@@ -187,7 +187,7 @@ export const FW_MODULE: ModuleDescriptor = {
         empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
       },
     },
-    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
     deviationList: { titleKey: 'DEVIATION' },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },

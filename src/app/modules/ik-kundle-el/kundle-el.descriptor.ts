@@ -238,7 +238,8 @@ export const KEL_MODULE: ModuleDescriptor = {
         empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
       },
     },
-    documents: { titleKey: 'ZU_ZEREVA_El', search: false },
+    // The contract's documents: no search field and no list/grid switch, the side-menu button at the end.
+    documents: { titleKey: 'ZU_ZEREVA_El', search: false, viewSwitch: false, menuButton: true },
     taskList: { searchKey: 'SEARCH' },
     // The task list's picture follows the chosen status alone: a search without hits shows none.
     listPictures: { task: 'status' },

@@ -196,7 +196,7 @@ export const SA_MODULE: ModuleDescriptor = {
       },
       tapArea: 'icon',
     },
-    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
     deviationList: { titleKey: 'DEVIATION' },
     // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },

@@ -173,6 +173,12 @@ export interface ModuleDisplay {
     readonly folderNameParam?: 'navHeader' | 'header';
     /** Every folder hands the browser the owner's `Id` too (only the checklist folders when not given). */
     readonly everyFolderId?: boolean;
+    /** Every folder hands the browser its translated name under `lang` too. */
+    readonly folderLang?: boolean;
+    /** False: the folder list's title bar has no list/grid switch. */
+    readonly viewSwitch?: false;
+    /** True: the folder list's title bar ends in the side-menu button. */
+    readonly menuButton?: boolean;
   };
   deviationList?: {
     readonly titleKey?: string;
