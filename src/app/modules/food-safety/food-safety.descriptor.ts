@@ -80,6 +80,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     saveAndAddAsUpdate: true,
     creatorName: 'name',
     planNoticeWarning: false,
+    // A file picked on the edit is added and renamed, never removed.
+    editRemovesPicked: false,
     newKeys: [
       'BusinessId', 'TopicId', 'IssueTypeId', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'CreatedBy', 'CreatedOn', 'CreatorName',
       'FeatureKey', 'RiskAnalysisAttachment', 'Status', 'Location', 'GPSLocation',

@@ -44,7 +44,8 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
   private readonly policy = writePolicy(FS_MODULE.policy);
   readonly choices = TEMPERATURE_CHOICES;
   readonly sameLimit = sameLimit;
-  readonly files = attachmentList(this.busy, { stored: 'view-only', openFailedKey: FS_OPEN_FAILED_KEY });
+  /** A picked file is viewed and renamed, never removed. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', openFailedKey: FS_OPEN_FAILED_KEY, pickedRemovable: () => false });
   values: ControlFormValues = { ...NEW_CONTROL_FORM };
 
   protected get mode(): 'new' | 'edit' {
