@@ -54,6 +54,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     statusOnUpdate: 'followup-rule',
     // No count line before the first list arrived (none after a failed first load).
     countOnceLoaded: true,
+    // The new form reads departments, topics and case types one after another under the loader.
+    newLookups: 'in-turn',
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',

@@ -53,6 +53,9 @@ export interface WireDialect {
                deleteReloadsOnFailure?: boolean;
                /** Whether the list's count line waits for a list to arrive (shown from the start when not given). */
                countOnceLoaded?: boolean;
+               /** The new form's departments, topics and case types: all at once without the loader ('at-once',
+                *  when not given), or each once the one before answered, under the loader ('in-turn'). */
+               newLookups?: 'at-once' | 'in-turn';
                /** Whose ids decide on load whether a restricted user is responsible: the persons chosen from the
                 *  assignable users ('chosen', when not given), or the record's own two ids ('record'), so a
                 *  responsible person the look-up does not list keeps the rights. */
