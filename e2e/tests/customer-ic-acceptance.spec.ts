@@ -355,6 +355,25 @@ test.describe('registrations', () => {
   });
 });
 
+test.describe('tasks', () => {
+  test('a task update the back end refuses stays on the form with its input and "Failed To Save"', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Task Manager');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await tapRow(page, 'Merking av kurser');
+    const form = topScreen(page).getByTestId('task-edit');
+    const title = form.getByTestId('task-title').locator('input');
+    await expect(title).toHaveValue('Merking av kurser');
+    await title.fill('Merking av kurser i tavle 2');
+    await injectFault(page, '/kundeEL/task-manager', 500);
+    await form.getByTestId('task-update').click();
+    await expect(toast(page, 'Failed To Save')).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(title).toHaveValue('Merking av kurser i tavle 2');
+    expect(await requestsTo(page, 'PUT', '/kundeEL/task-manager')).toHaveLength(1);
+  });
+});
+
 test.describe('time entries of a user', () => {
   async function openTimetable(page: Page): Promise<void> {
     await walkToContract(page, 'user', CONTRACT);
