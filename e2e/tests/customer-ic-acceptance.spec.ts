@@ -9,6 +9,7 @@ import {
   onlyBody,
   openHubTile,
   openObject,
+  pickDay,
   pickPersons,
   pickPhoto,
   pickTimetableApprover,
@@ -365,6 +366,11 @@ test.describe('tasks', () => {
     const title = form.getByTestId('task-title').locator('input');
     await expect(title).toHaveValue('Merking av kurser');
     await title.fill('Merking av kurser i tavle 2');
+    // The stored task has neither deadline nor repetition, which UPDATE waits for.
+    await pickDay(page, 'task-deadline', 7, form);
+    await form.getByTestId('task-repetition').click();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await injectFault(page, '/kundeEL/task-manager', 500);
     await form.getByTestId('task-update').click();
     await expect(toast(page, 'Failed To Save')).toBeVisible();
