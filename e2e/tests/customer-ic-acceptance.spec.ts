@@ -9,6 +9,7 @@ import {
   onlyBody,
   openHubTile,
   openObject,
+  pickDay,
   pickPersons,
   pickPhoto,
   pickTimetableApprover,
@@ -352,6 +353,30 @@ test.describe('registrations', () => {
     await expect(form.getByTestId('registration-type')).toHaveText('Måling');
     await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
     expect(await requestsTo(page, 'PUT', '/kundeEL/registration')).toHaveLength(0);
+  });
+});
+
+test.describe('tasks', () => {
+  test('a task update the back end refuses stays on the form with its input and "Failed To Save"', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Task Manager');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await tapRow(page, 'Merking av kurser');
+    const form = topScreen(page).getByTestId('task-edit');
+    const title = form.getByTestId('task-title').locator('input');
+    await expect(title).toHaveValue('Merking av kurser');
+    await title.fill('Merking av kurser i tavle 2');
+    // The stored task has neither deadline nor repetition, which UPDATE waits for.
+    await pickDay(page, 'task-deadline', 7, form);
+    await form.getByTestId('task-repetition').click();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await injectFault(page, '/kundeEL/task-manager', 500);
+    await form.getByTestId('task-update').click();
+    await expect(toast(page, 'Failed To Save')).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(title).toHaveValue('Merking av kurser i tavle 2');
+    expect(await requestsTo(page, 'PUT', '/kundeEL/task-manager')).toHaveLength(1);
   });
 });
 

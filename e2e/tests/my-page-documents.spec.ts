@@ -48,6 +48,20 @@ test('private documents: a row not approved reads "Not approved"; Approve sends 
   await expect(rowOf(page, 'Report.PDF').getByTestId('read-line')).toContainText('Read and approved: ');
 });
 
+test('private documents: no picture before a search; a search that finds nothing shows "No Records Found", a clear shows the rows again', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openTile(page, 'Private Documents');
+  await expect(rowOf(page, 'Report.PDF')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+  const search = topScreen(page).getByTestId('list-search').locator('input');
+  await search.fill('zzz');
+  await expect(listRows(page)).toHaveCount(0);
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+  await search.fill('');
+  await expect(rowOf(page, 'Report.PDF')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+});
+
 test('private documents: Delete removes the row at once with "Deleted Successfully"', async ({ page }) => {
   await signInAs(page, 'editor');
   await openTile(page, 'Private Documents');

@@ -96,7 +96,7 @@ describe('agreement task bodies', () => {
     ['sa', ['ModifiedBy'], []],
   ])('%s: the loaded creator, the department, the follow-up notice, people bound to the task', (twin, present, absent) => {
     const d = twin === 'fw' ? FW : SA;
-    const b = taskUpdateBody(d.task, twin === 'fw' ? 22 : 23, AGREEMENT, stored, values, session, now);
+    const b = taskUpdateBody(d.task, twin === 'fw' ? 22 : 23, AGREEMENT, 2672, stored, values, session, now);
     expect(b).toMatchObject({ Id: 2672, Status: 8, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', BusinessDepartmentId: 3, RepetitionId: 4, IsFutureRecurring: false });
     expect(b['ExecutionUsers']).toEqual([expect.objectContaining({ ActivityId: 2672, Id: 2 })]);
     expect(b['ActivityScheduleDto']).toMatchObject({ Id: 2892, NotifyBeforeFollowup: 2, EndDate: '06/01/2027' });

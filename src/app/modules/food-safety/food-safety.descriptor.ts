@@ -67,6 +67,10 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
     extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
     statusOnUpdate: 'followup-rule',
+    // No count line before the first list arrived (none after a failed first load).
+    countOnceLoaded: true,
+    // The new form reads departments, topics and case types one after another under the loader.
+    newLookups: 'in-turn',
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
@@ -135,6 +139,12 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     storedRepetition: 'choice',
     unlistedPeople: 'dropped',
     editRows: 'department-first',
+    countOnceShown: true,
+    // The checklist row stays a picker once a completion is bound; the follow-up notice starts empty;
+    // a document that does not open says so.
+    checklistRule: 'never-locks',
+    followupNoticeEmpty: '',
+    texts: { openFailed: FS_OPEN_FAILED_KEY },
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
       'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
@@ -152,6 +162,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
+    // The new form's types load without the loader; the edit removes no file (DELETE on the new
+    // form only) and marks its type row while no type is chosen; a failed delete loads the list again.
+    formLoad: { new: 'quiet' },
+    editRemovesPicked: false,
+    editTypeMarked: true,
+    deleteReloadsOnFailure: true,
+    newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
+    updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
   },
   timetable: {
     ownerKey: 'Featurekey',
@@ -286,5 +304,14 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { editTypeLabel: 'Type of Registration' },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
     deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
+    // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
+    taskList: {
+      lines: [
+        { label: 'RESPONSIBLE_PERSON', field: 'ExecutionUserName', except: ['NEW'] },
+        { label: 'CREATED_ON', field: 'CreatedOn' },
+        { label: 'NO', field: 'No' },
+        { label: 'DEADLINE', field: 'EndDate', except: ['NEW'] },
+      ],
+    },
   },
 };

@@ -110,8 +110,10 @@ export const FW_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
-      untouchedTextsAsStored: true,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
+      // The list loads without the loader; an untouched description and comment go back as stored.
+      listLoader: false,
+      untouchedTextsAsLoaded: true,
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,
@@ -156,6 +158,7 @@ export const FW_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       refusedSave: 'hidden',
       title: 'TIMETABLE',
+      // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
       editMarksMissing: 'first-picker',
       countOnceLoaded: true,
@@ -192,9 +195,10 @@ export const FW_MODULE: ModuleDescriptor = {
         empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
       },
     },
-    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
-    // The immediate action keeps its height; only the description grows.
-    registration: { descriptionPrefix: '#' },
+    // The task list's search field has no hint (the twins alike).
+    taskList: { searchKey: '' },
+    registration: { descriptionPrefix: '#', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

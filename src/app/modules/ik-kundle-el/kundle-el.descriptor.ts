@@ -205,6 +205,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },
+      // A failed update keeps the form with all input and says so (a failed upload before it says nothing).
+      failedUpdateToast: 'FAILED_TO_SAVE',
       // The schedule sends its own loaded creator, none where it lacks one.
       creationStamps: 'loaded-only',
       // The loaded creator stays, the editor goes into the `Modified*` fields; the department and the
@@ -218,6 +220,8 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+      // The list loads without the loader.
+      listLoader: false,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
     },
@@ -262,10 +266,12 @@ export const KEL_MODULE: ModuleDescriptor = {
         empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
       },
     },
-    documents: { titleKey: 'ZU_ZEREVA_El', search: false },
-    // The no-records picture after a status filter without rows, never after a search.
-    listPictures: { deviation: 'status' },
+    // The contract's documents: no search field and no list/grid switch, the side-menu button at the end.
+    documents: { titleKey: 'ZU_ZEREVA_El', search: false, viewSwitch: false, menuButton: true },
+    // The no-records picture after a status filter without rows, never after a search; the task list's follows the chosen status alone.
+    listPictures: { deviation: 'status', task: 'status' },
     deviationList: { lines: KEL_DEVIATION_ROWS },
     deviationForm: { deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' }, costLabel: 'Cost' },
+    taskList: { searchKey: 'SEARCH' },
   },
 };

@@ -114,8 +114,10 @@ export const SA_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typesAfterPicker: false,
       typeNameKept: true,
-      untouchedTextsAsStored: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
+      // The list loads without the loader; an untouched description and comment go back as stored.
+      listLoader: false,
+      untouchedTextsAsLoaded: true,
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,
@@ -151,8 +153,11 @@ export const SA_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
+      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS', followupPicker: 'FOLLOWUP' },
+      // The schedule's stamps as loaded; a schedule without them takes the editor and now.
+      scheduleStamps: 'own-or-now',
+      // The new task's description is the plain field: it keeps its height.
       newDescriptionGrows: false,
-      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -163,6 +168,7 @@ export const SA_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
       countOnceLoaded: true,
       dateLabelColon: true,
@@ -200,9 +206,11 @@ export const SA_MODULE: ModuleDescriptor = {
       },
       tapArea: 'icon',
     },
-    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
     // The deviation list's search field has no hint.
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
-    // The immediate action keeps its height; only the description grows.
+    // The task list's search field has no hint (the twins alike), nor has the registration list's.
+    taskList: { searchKey: '' },
+    registration: { searchKey: '', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

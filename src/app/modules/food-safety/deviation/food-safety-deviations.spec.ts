@@ -56,6 +56,17 @@ describe('zone deviation list', () => {
 describe('new zone deviation', () => {
   beforeEach(() => (t = setupKitScreen()));
 
+  it('reads departments, topics and case types one after another under the loader; a failed list stays empty and the next starts', async () => {
+    const page = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE }).componentInstance;
+    await answer('GET', '/departments/4/3', null, 500);
+    expect(t.http.match((r) => r.url.endsWith('/casetypes/4/3'))).toEqual([]);
+    await answer('GET', '/DeviationTopic/4', [{ Id: 5, Name: 'Hygiene' }]);
+    expect(vi.mocked(t.base.closeLoader)).not.toHaveBeenCalled();
+    await answer('GET', '/casetypes/4/3', [{ Id: 6, Name: 'Avvik' }]);
+    await vi.waitFor(() => expect(vi.mocked(t.base.closeLoader)).toHaveBeenCalled());
+    expect([vi.mocked(t.base.presentLoader).mock.calls.length, page.dataDepartment, page.dataTopics, page.dataTypes]).toEqual([1, undefined, [{ Id: 5, Name: 'Hygiene' }], [{ Id: 6, Name: 'Avvik' }]]);
+  });
+
   it('a title alone posts the zone\'s keys in order, without the unpicked look-ups and event time', async () => {
     const page = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE }).componentInstance;
     for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { FoodsaeftySjaAddPage } from '../components/foodsaefty-sja-add/foodsaefty-sja-add.page';
 import { FoodsaeftySjaEditPage } from '../components/foodsaefty-sja-edit/foodsaefty-sja-edit.page';
@@ -134,6 +136,13 @@ describe('zone analysis edit', () => {
     expect(Object.keys(body).at(-1)).toBe('SaveType');
     expect(body).toMatchObject({ Id: 2825, FeatureKey: 1, Status: 7, SaveType: 'ADDTASK', CreatedBy: 1, CreatedOn: ANALYSIS.CreatedOn, CreatorName: 'Eva Editor' });
     for (const k of ['ApplicationId', 'FeatureId', 'ActivitySchedule', 'GPSLocation']) expect(body).not.toHaveProperty(k);
+  });
+
+  it('a file picked on the edit can be renamed, never removed', async () => {
+    const { form } = await open();
+    vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    await form.files.pick();
+    expect(form.files.rows.map((r) => [r.deletable, r.renamable])).toEqual([[false, true]]);
   });
 
   it('the type of issue and the topic are picked with the edit screen\'s picker', async () => {

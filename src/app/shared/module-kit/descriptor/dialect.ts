@@ -78,6 +78,11 @@ export interface WireDialect {
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
+               /** Whether the list's count line waits for a list to arrive (shown from the start when not given). */
+               countOnceLoaded?: boolean;
+               /** The new form's departments, topics and case types: all at once without the loader ('at-once',
+                *  when not given), or each once the one before answered, under the loader ('in-turn'). */
+               newLookups?: 'at-once' | 'in-turn';
                /** Whose ids decide on load whether a restricted user is responsible: the persons chosen from the
                 *  assignable users ('chosen', when not given), or the record's own two ids ('record'), so a
                 *  responsible person the look-up does not list keeps the rights. */
@@ -102,11 +107,20 @@ export interface WireDialect {
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
                   editRemovesPicked?: boolean;
-                  /** Whether an update sends a description or comment its box holds unchanged as it was stored,
-                   *  null included (false when absent: the box's text, "" for a stored null). */
-                  untouchedTextsAsStored?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
+                  /** Whether the list loads under the full-screen loader (true when absent). */
+                  listLoader?: boolean;
+                  /** Whether a failed delete loads the list again (the rows stay as they were when absent). */
+                  deleteReloadsOnFailure?: boolean;
+                  /** Whether the edit form's type row shows its label red while no type is chosen (plain when absent). */
+                  editTypeMarked?: boolean;
+                  /** What a failed type list does to the edit form: the types stay as they were and the record
+                   *  loads ('kept', when absent), or the form stays empty as a record that did not load ('not-loaded'). */
+                  editTypesFailure?: 'kept' | 'not-loaded';
+                  /** Whether an update sends an untouched description and comment exactly as loaded, null included
+                   *  (the form's text, "" for nothing, when absent). */
+                  untouchedTextsAsLoaded?: boolean;
                   /** An update's `CreatedBy` and `CreatedOn` the loaded registration lacks: the editor and now
                    *  ('fallback', when not given), or left out ('loaded-only'). */
                   creationStamps?: CreationStamps;
@@ -220,6 +234,8 @@ export interface WireDialect {
           storedRepetition?: 'fixed' | 'choice';
           /** The keys of a new task in the back end's order, where the module's section adds to the form's own. */
           newKeys?: readonly string[];
+          /** Whether the new form's description grows with its text (true when not given; false: the plain field of fixed height). */
+          newDescriptionGrows?: boolean;
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
            *  'people-first-lenient' (the same order, every failure leaving its list empty), or
@@ -240,18 +256,26 @@ export interface WireDialect {
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
            *  'open-while-status-1': the saved checklist stays open to choose while its `Status` is 1 and the offered
-           *  checklists loaded; "COMPLETE_CHECKLIST" shows only on an open row of a task not loaded as new. */
-          checklistRule?: 'bound-locks' | 'open-while-status-1';
+           *  checklists loaded; "COMPLETE_CHECKLIST" shows only on an open row of a task not loaded as new.
+           *  'never-locks': the row stays a picker whatever is saved for the task; "COMPLETE_CHECKLIST" always shows. */
+          checklistRule?: 'bound-locks' | 'open-while-status-1' | 'never-locks';
           /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
           storedRepetitionText?: 'Key' | 'Value';
-          /** Whether the new form's description box grows with its text (true when not given) or keeps its height. */
-          newDescriptionGrows?: boolean;
-          /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
-          texts?: { followupPicker?: string; noticeLabel?: string };
+          /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's
+           *  label, the toast of a document that does not open (not for want of an app; "FAILED_DOWNLOAD" when not given). */
+          texts?: { followupPicker?: string; noticeLabel?: string; openFailed?: string };
+          /** The toast of a failed update, the form staying with all input (no toast when not given; a failed upload
+           *  before it shows none). */
+          failedUpdateToast?: string;
+          /** What the follow-up notice field holds while the task has stored none: 0 (when not given) or nothing (''). */
+          followupNoticeEmpty?: 0 | '';
           /** The `CreatedBy` and `CreatedOn` of a changed task's schedule: the loaded task's ('fallback', when not
            *  given), or the loaded schedule's own, each left out where the schedule lacks it ('loaded-only').
            *  The task itself always sends its loaded stamps and leaves out one it lacks. */
-          creationStamps?: CreationStamps };
+          creationStamps?: CreationStamps;
+          /** 'own-or-now': the schedule's `CreatedBy` and `CreatedOn` are the loaded schedule's own where it carries
+           *  them, else the editor and now (over `creationStamps`). */
+          scheduleStamps?: 'own-or-now' };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the

@@ -173,6 +173,12 @@ export interface ModuleDisplay {
     readonly folderNameParam?: 'navHeader' | 'header';
     /** Every folder hands the browser the owner's `Id` too (only the checklist folders when not given). */
     readonly everyFolderId?: boolean;
+    /** Every folder hands the browser its translated name under `lang` too. */
+    readonly folderLang?: boolean;
+    /** False: the folder list's title bar has no list/grid switch. */
+    readonly viewSwitch?: false;
+    /** True: the folder list's title bar ends in the side-menu button. */
+    readonly menuButton?: boolean;
   };
   deviationList?: {
     readonly titleKey?: string;
@@ -206,6 +212,13 @@ export interface ModuleDisplay {
     readonly deadlineFormats?: { readonly editable: string; readonly readOnly: string };
     /** A fixed text labelling the edit form's cost, shown as it stands (the translated "COST" when not given). */
     readonly costLabel?: string;
+  };
+  /** The task list. */
+  taskList?: {
+    /** The search field's hint ("SEARCH_BY_TITLE" when not given; '': a field without a hint). */
+    readonly searchKey?: string;
+    /** The lines under each row's title, in order, with the status words each shows under (the kit's when not given). */
+    readonly lines?: readonly RowLineSpec[];
   };
   registration?: {
     readonly listTitle?: string;

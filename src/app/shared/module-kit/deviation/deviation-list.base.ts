@@ -216,6 +216,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),
         failure: this.failure,
+        countOnceLoaded: module.dialect.deviation.countOnceLoaded,
         // While the queue is shown, and on a queued deviation (not on the back end yet), a tap does nothing.
         open: (row) => (this.queued || isQueuedDeviation(row) ? 'nothing' : this.policy.openMode('deviation', row)),
         show: (row, mode) => open(row, mode),

@@ -119,9 +119,19 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     // The lists come from where the network lets them come when the form opens.
     const queue = this.offlineQueue;
     const lookups = queue?.holds() && queue.storedLookups ? queue.storedLookups : this.ports.lookups;
-    lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
-    lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
-    lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    if (this.module.dialect.deviation.newLookups === 'in-turn') {
+      // Departments, topics, then case types, each once the one before answered, under the loader;
+      // a failed list stays empty and the next one starts all the same.
+      void this.busy.run(async () => {
+        this.dataDepartment = await lookups.departments().catch(() => undefined);
+        this.dataTopics = await lookups.topics().catch(() => undefined);
+        this.dataTypes = await lookups.caseTypes().catch(() => undefined);
+      });
+    } else {
+      lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
+      lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
+      lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    }
     void this.base.getLangValueFromKey('TOPICS').then((t) => (this.translateTopics = t));
     void this.base.getLangValueFromKey('DEPARTMENT').then((t) => (this.translateDepartment = t));
     void this.base.getLangValueFromKey(this.module.dialect.deviation.newCaseTypePickerTitle ?? 'TYPE_OF_CASE').then((t) => (this.translateType = t));

@@ -42,6 +42,23 @@ export function documentIcon(node: DocumentNode, listView: boolean): RowIcon {
   return undefined;
 }
 
+/** The file types a plain file row pictures by their icon. */
+const FILE_TYPES = ['xlsx', 'xls', 'pdf', 'unsupported', 'pptx', 'ppt', 'docx', 'txt', 'doc', 'rtf'];
+
+/**
+ * The thumbnail of an entry of a folder shown as a plain file list: a folder icon, a file by its type
+ * alone (an office or PDF icon, an image itself), and none for anything else (articles, checklists,
+ * rounds under completion, laws and videos included).
+ */
+export function fileThumbnail(node: DocumentNode): RowIcon {
+  if (node.isFolder) return { glyph: fileKindGlyph('folder') ?? '' };
+  const given = node.mimetype ?? '';
+  const type = given.toLowerCase() === 'pdf' ? 'pdf' : given;
+  if (FILE_TYPES.includes(type)) return { glyph: fileKindGlyph(type) ?? '' };
+  if (IMAGE_TYPES.includes(type) && node.path) return { image: node.path };
+  return undefined;
+}
+
 /** One row or tile of a document list. */
 export interface DocumentRow<T = unknown> {
   item: T;

@@ -27,7 +27,8 @@ export function searchTerm(event: Event | string | null | undefined): string {
 
 /**
  * One level of a document tree: the shown nodes with their counts, the search on file names, the
- * list/grid switch shared with every document list (read on each entry, written on each switch),
+ * list/grid switch shared with every document list (read on each entry, or once when the screen is
+ * created where the screen says so; written on each switch),
  * and the taps' actions. Subclasses give the label rule, when the level loads, and the tap.
  */
 @Directive()
@@ -54,9 +55,13 @@ export abstract class DocumentTreeBase implements Screen {
   /** The search field's text, kept across reloads. */
   searchText = '';
   private searched = false;
+  /** When the shared list/grid flag is read: on every entry, or once as the screen is created. */
+  protected readonly viewFlagRead: 'entry' | 'created' = 'entry';
+  private viewFlagTaken = false;
 
   ionViewWillEnter(): void {
-    this.listView = this.base.gridListFlag;
+    if (this.viewFlagRead === 'entry' || !this.viewFlagTaken) this.listView = this.base.gridListFlag;
+    this.viewFlagTaken = true;
     this.applySearch();
     void this.onEnter();
   }

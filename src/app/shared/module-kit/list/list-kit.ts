@@ -11,7 +11,7 @@ import { NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, ListLine, groupedLines } from './grouped-lines';
 import { recordsOf } from '@providers/record-reader/record-reader';
-import type { RowAction } from './row-actions';
+import type { RowAction, RowLeave } from './row-actions';
 
 import type { FailureAlert, FailureMode } from './failure';
 
@@ -182,14 +182,14 @@ export interface ModuleListDeps {
   busy: BusyScope;
   /** Called after every change the screen must draw. */
   changed?: () => void;
-  /** Waits while a leaving row plays its animation (a timer unless a test gives one). */
-  leaveDelay?: () => Promise<void>;
+  /** Waits while a leaving row plays its animation (a timer of the animation's length unless a test gives one). */
+  leaveDelay?: (leave: RowLeave) => Promise<void>;
 }
 
-/** How long a row's leave animation runs (the list stylesheet's `.list-row.leaving`). */
-export const ROW_LEAVE_MS = 300;
+/** How long each leave animation of a row runs (the list stylesheet's `.list-row.leaving-…` classes). */
+export const ROW_LEAVE_MS: Readonly<Record<RowLeave, number>> = { slide: 300, 'shrink-then-slide': 500 };
 
-const leaveTimer = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, ROW_LEAVE_MS));
+const leaveTimer = (leave: RowLeave): Promise<void> => new Promise((resolve) => setTimeout(resolve, ROW_LEAVE_MS[leave]));
 
 const DISPLAY_DAY = 'dd/MM/yyyy';
 
@@ -368,19 +368,25 @@ export class ModuleList<T extends object> {
     return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
   }
 
-  /** The row playing its leave animation, after an action that removed it. */
-  private leavingRow?: T;
+  /** The row playing its leave animation, after an action that removed it, and the animation. */
+  private leavingRow?: { row: T; leave: RowLeave };
 
-  /** Whether a row is leaving (drawn with the leave animation). */
+  /** Whether a row is leaving (drawn with its leave animation). */
   leaving(row: T): boolean {
-    return this.leavingRow !== undefined && this.leavingRow === row;
+    return this.leavingAs(row) !== undefined;
   }
 
-  private async playLeave(row: T): Promise<void> {
-    this.leavingRow = row;
+  /** The leave animation a row plays now, if it is leaving. */
+  leavingAs(row: T): RowLeave | undefined {
+    const leaving = this.leavingRow;
+    return leaving !== undefined && leaving.row === row ? leaving.leave : undefined;
+  }
+
+  private async playLeave(row: T, leave: RowLeave): Promise<void> {
+    this.leavingRow = { row, leave };
     this.deps.changed?.();
     try {
-      await (this.deps.leaveDelay ?? leaveTimer)();
+      await (this.deps.leaveDelay ?? leaveTimer)(leave);
     } finally {
       this.leavingRow = undefined;
     }
@@ -550,7 +556,7 @@ export class ModuleList<T extends object> {
       return false;
     }
     if (action.toast) toastKey(this.deps.base, action.toast);
-    if (action.leave) await this.playLeave(row);
+    if (action.leave) await this.playLeave(row, action.leave === true ? 'slide' : action.leave);
     if (action.reload !== false) await this.reload();
     else this.deps.changed?.();
     return true;

@@ -29,12 +29,15 @@ export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .di
 
 export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, SaveGateDirective];
 
-/** The new-task form with a module's section in its slots: above the title, and below the description. */
-export function taskNewTemplate(top = '', bottom = ''): string {
+/**
+ * The new-task form with a module's section in its slots: above the title, below the description,
+ * and between the two.
+ */
+export function taskNewTemplate(top = '', bottom = '', afterTitle = ''): string {
   return `${TASK_FORM_HEADER}
 <ion-content data-testid="task-new">
   <ion-list>${top}
-    ${TASK_TITLE_FIELD}
+    ${TASK_TITLE_FIELD}${afterTitle}
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="descriptionGrows" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
     </ion-item>${bottom}
