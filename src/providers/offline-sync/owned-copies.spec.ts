@@ -1,6 +1,6 @@
 import { CopyLookupFailed, RemovalOutcome } from './offline-copy';
 import type { Owner } from './owner-binding';
-import { IC_NOT_AVAILABLE_OFFLINE, OwnedCopies, RemovalNotices } from './owned-copies';
+import { IC_NOT_AVAILABLE_OFFLINE, OwnedCopies, PROJECT_REMOVAL_NOTICES, RemovalNotices } from './owned-copies';
 
 const ME: Owner = { userId: 20, businessId: 1 };
 
@@ -45,7 +45,9 @@ describe('OwnedCopies', () => {
   });
 
   it.each<[string, RemovalNotices | undefined, Error, unknown[]]>([
-    ['projects: any failure', undefined, new CopyLookupFailed('gone'), ['OFFLINE_REMOVE_FAILED']],
+    ['without notices of its own: any failure', undefined, new CopyLookupFailed('gone'), ['OFFLINE_REMOVE_FAILED']],
+    ['projects: a failed delete', PROJECT_REMOVAL_NOTICES, new Error('disk full'), ['OFFLINE_REMOVE_FAILED']],
+    ['projects: a failed look-up, as a fixed text', PROJECT_REMOVAL_NOTICES, new CopyLookupFailed('gone'), ['Project is not avaliable in offline', true]],
     ['internal control: a failed delete', { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }, new Error('disk full'), ['ERROR']],
     ['internal control: a failed look-up, as a fixed text', { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }, new CopyLookupFailed('gone'), [IC_NOT_AVAILABLE_OFFLINE, true]],
   ])('the notice of a failed removal, %s', async (_l, notices, error, shown) => {

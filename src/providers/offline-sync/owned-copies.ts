@@ -67,6 +67,10 @@ export class OwnedCopies {
 export const OFFLINE_REMOVE_FAILED = 'OFFLINE_REMOVE_FAILED';
 /** Shown as it stands in every language when an internal-control copy cannot be looked up. */
 export const IC_NOT_AVAILABLE_OFFLINE = 'Internal Control is not avaliable in offline';
+/** Shown as it stands in every language when a project copy cannot be looked up. */
+export const PROJECT_NOT_AVAILABLE_OFFLINE = 'Project is not avaliable in offline';
+/** The notices of a failed removal of a project copy. */
+export const PROJECT_REMOVAL_NOTICES: RemovalNotices = { failed: OFFLINE_REMOVE_FAILED, lookupFailed: PROJECT_NOT_AVAILABLE_OFFLINE };
 
 function toastsOf(base: BaseClass): (key: string, fixed?: boolean) => void {
   return (key, fixed) => (fixed ? base.displayToast(key, 'center') : toastKey(base, key));
@@ -75,7 +79,7 @@ function toastsOf(base: BaseClass): (key: string, fixed?: boolean) => void {
 /** The signed-in user's offline copies of projects. */
 export const PROJECT_COPIES = new InjectionToken<OwnedCopies>('the signed-in user\'s project copies', {
   providedIn: 'root',
-  factory: () => new OwnedCopies(inject(PROJECT_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass))),
+  factory: () => new OwnedCopies(inject(PROJECT_OFFLINE_COPY), inject(OwnerBinding), toastsOf(inject(BaseClass)), PROJECT_REMOVAL_NOTICES),
 });
 
 /** The signed-in user's offline copies of internal-control records. */

@@ -17,13 +17,13 @@ const FILES = '/project/file-upload';
 const ID_ONLY = { owner: 'Id' } as const;
 
 /**
- * The offline copies of projects: a removal that found none counts as done; unread copies fail the
+ * The offline copies of projects: a removal that found none says the copy is gone and reloads nothing; unread copies fail the
  * register's load; the checklist wizards read a copy's persons, folders and templates and queue into
  * the project checklist queue.
  */
 export const PROJECT_OFFLINE: OfflineBinding = {
   table: 'addAllProjectOnline',
-  register: { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'as-removed', unreadCopies: 'fail' },
+  register: { removedToast: 'OFFLINE_PROJECT_REMOVED', absent: 'stop', unreadCopies: 'fail' },
   checklists: {
     persons: PROJECT_ASSIGNED_USER_SELECT,
     folders: PROJECT_CHECKLIST_DOCUMENTS_SELECT,
