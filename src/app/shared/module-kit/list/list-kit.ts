@@ -348,11 +348,6 @@ export class ModuleList<T extends object> {
     this.deps.changed?.();
   }
 
-  heightOf(index: number): number {
-    const sizes = this.rowSizes;
-    return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
-  }
-
   /** The row playing its leave animation, after an action that removed it. */
   private leavingRow?: T;
 
