@@ -25,7 +25,7 @@ addIcons({ grid, list });
       <ion-buttons slot="start"><ng-content select="[toolbar-start]"></ng-content></ion-buttons>
       <ion-title><ng-content></ng-content></ion-title>
       <ion-buttons slot="end">
-        <ion-button (click)="switched.emit()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listShown ? 'grid' : 'list'"></ion-icon></ion-button>
+        <ion-button (click)="switched.emit()" data-testid="view-switch" [attr.aria-label]="'CHANGE_VIEW' | translate"><ion-icon slot="icon-only" [name]="listShown ? 'grid' : 'list'"></ion-icon></ion-button>
       </ion-buttons>
     </ion-toolbar>
     @if (searchShown) {
