@@ -57,7 +57,9 @@ test.describe('registers', () => {
     await openRegister(page, 'agreement.limited', 'Framework Agreement');
     await expect(segment(page, 'All')).toHaveCount(0);
     await expectRequests(page, 'GET', '/framework/getuserFA/26/1', 1);
-    await expect(shown(page, 'Total Records: 1')).toBeVisible();
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    // its one agreement is done
+    await status(page, 9);
     await expect(shown(page, 'Rammeavtale Sør')).toBeVisible();
 
     await goBack(page);
