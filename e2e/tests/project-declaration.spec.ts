@@ -104,7 +104,7 @@ test.describe('declaration of conformity', () => {
     await signInAs(page, 'editor');
     await openDeclaration(page, 'Declaration of conformity', () => injectFault(page, LOAD, 500));
     await expect(declaration(page).getByText('The record could not be loaded.')).toBeVisible();
-    await expect(declaration(page).getByTestId('save')).toBeDisabled();
+    await expect(declaration(page).getByTestId('save').getByRole('button')).toBeDisabled();
     expect(await requestsTo(page, 'POST', SAVE)).toHaveLength(0);
   });
 
