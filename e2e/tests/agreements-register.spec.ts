@@ -58,6 +58,9 @@ test.describe('registers', () => {
     await expect(segment(page, 'All')).toHaveCount(0);
     await expectRequests(page, 'GET', '/framework/getuserFA/26/1', 1);
     await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    // its one agreement is done
+    await status(page, 9);
+    await expect(shown(page, 'Rammeavtale Sør')).toBeVisible();
 
     await goBack(page);
     await logOut(page);

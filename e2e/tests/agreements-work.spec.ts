@@ -201,7 +201,7 @@ test('framework tasks: a blank title is a title; the new task shows under "New";
   await expect(listRows(page)).toHaveCount(2);
 
   await topScreen(page).getByTestId('filter-OPEN').click();
-  await deleteRow(page, 'Vernerunde');
+  await deleteRow(page, 'Vernerunde mars');
   await expectRequests(page, 'DELETE', '/activitydelete/2674', 1);
 });
 
@@ -212,12 +212,12 @@ test('framework tasks: "New" rows show no person or deadline, "Open" rows their 
   await expect(fresh.getByText(/Responsible Person|Deadline/)).toHaveCount(0);
   await topScreen(page).getByTestId('filter-OPEN').click();
   await expect(rowOf(page, 'Månedlig kontroll')).toContainText('Deadline: 01/06/2027');
-  await expect(rowOf(page, 'Vernerunde')).toContainText('Deadline: 01/08/2027');
+  await expect(rowOf(page, 'Vernerunde mars')).toContainText('Deadline: 01/08/2027');
   await expect(rowOf(page, 'Månedlig kontroll')).toContainText('Responsible Person: Ulf User');
   const listed = (await requestsTo(page, 'GET', `/framework/task-manager/list/${NORD}`)).length;
-  await deleteRow(page, 'Vernerunde');
+  await deleteRow(page, 'Vernerunde mars');
   await expectRequests(page, 'GET', `/framework/task-manager/list/${NORD}`, listed + 1);
-  await expect(rowOf(page, 'Vernerunde')).toHaveCount(0);
+  await expect(rowOf(page, 'Vernerunde mars')).toHaveCount(0);
   await expect(rowOf(page, 'Månedlig kontroll')).toBeVisible();
   await expect(rowOf(page, 'Månedlig kontroll').getByTestId('row-action-DELETE')).toHaveCount(1);
   await topScreen(page).getByTestId('filter-DONE').click();
@@ -239,9 +239,9 @@ test('a guest opens no service task that does not name it; on its open one it co
   await expect(toast(page, 'You do not have rights to do this operation')).toBeVisible();
   await expect(topScreen(page).getByTestId('task-edit')).toHaveCount(0);
   await expectRequests(page, 'GET', '/activity/2772', 0);
-  await tapRow(page, 'Vernerunde');
+  await tapRow(page, 'Vernerunde mars');
   const edit = topScreen(page).getByTestId('task-edit');
-  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Vernerunde');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Vernerunde mars');
   await expect(edit.getByTestId('complete-checklist')).toBeVisible();
   await expect(edit.getByTestId('complete-checklist')).not.toHaveAttribute('aria-disabled', 'true');
   await expect(edit.getByTestId('task-update')).toHaveCount(0);

@@ -239,40 +239,48 @@ for (const c of [
   });
 }
 
-test.describe('on a phone held sideways', () => {
-  test.use({ viewport: { width: 640, height: 360 } });
+// A browser window does not turn: the pad fits the window as it is, held upright or sideways.
+for (const [shape, viewport] of [
+  ['sideways', { width: 640, height: 360 }],
+  ['upright', { width: 390, height: 844 }],
+] as const) {
+  test.describe(`in a window that does not turn, ${shape}`, () => {
+    test.use({ viewport });
 
-  test('the signature pad fills the landscape screen less its bar and buttons and draws a PNG', async ({
-    page,
-  }) => {
-    // No built screen opens the pad yet: a signed-in user opens it by its address, once the
-    // sign-in's toast has left the middle of the screen.
-    await signIn(page);
-    await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
-    await page.goto('/#/modalpage-signature');
-    const canvas = page.getByTestId('signature-canvas');
-    await expect(canvas).toBeVisible();
-    const viewport = page.viewportSize()!;
-    const long = Math.max(viewport.width, viewport.height);
-    const short = Math.min(viewport.width, viewport.height);
-    await expect.poll(() => canvas.getAttribute('width')).toBe(String(long));
-    await expect(canvas).toHaveAttribute('height', String(short - 120));
+    test('the signature pad lies wholly in the window above its buttons and draws a PNG', async ({ page }) => {
+      // No built screen opens the pad yet: a signed-in user opens it by its address, once the
+      // sign-in's toast has left the middle of the screen.
+      await signIn(page);
+      await expect(toast(page, 'Signed in')).toHaveCount(0, { timeout: 15_000 });
+      await page.goto('/#/modalpage-signature');
+      const canvas = page.getByTestId('signature-canvas');
+      await expect(canvas).toBeVisible();
+      // The canvas is drawn at the size it is shown (not the screen's long side), all of it in the window ...
+      await expect.poll(async () => Number(await canvas.getAttribute('width')) - Math.floor((await canvas.boundingBox())!.width)).toBe(0);
+      const box = (await canvas.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      expect(box.width).toBeGreaterThan(viewport.width / 2);
+      // ... and ends above the buttons, which stay in the window.
+      const done = (await page.getByTestId('signature-done').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(done.y + 1);
+      expect(done.y + done.height).toBeLessThanOrEqual(viewport.height);
 
-    const blank = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 50, box.y + 50);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 120, { steps: 10 });
-    await page.mouse.move(box.x + 320, box.y + 60, { steps: 10 });
-    await page.mouse.up();
-    const drawn = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-    expect(drawn.startsWith('data:image/png;base64,')).toBe(true);
-    expect(drawn).not.toBe(blank);
+      const blank = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+      await page.mouse.move(box.x + 50, box.y + 50);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 200, box.y + 120, { steps: 10 });
+      await page.mouse.move(box.x + 320, box.y + 60, { steps: 10 });
+      await page.mouse.up();
+      const drawn = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+      expect(drawn.startsWith('data:image/png;base64,')).toBe(true);
+      expect(drawn).not.toBe(blank);
 
-    await page.getByTestId('signature-clear').click();
-    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'))).toBe(blank);
+      await page.getByTestId('signature-clear').click();
+      expect(await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'))).toBe(blank);
+    });
   });
-});
+}
 
 test('the stand-in answers picture uploads with a Result wrapper and refuses an upload without token', async ({
   page,

@@ -278,6 +278,9 @@ test('sickness: Monday to Wednesday at 70 % shows 2.1; two photos upload first, 
     { name: 'b.png', mimeType: 'image/png', buffer: Buffer.concat([png, Buffer.from([0])]) },
   ]);
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
+  // A picked file offers VIEW and DELETE, and no RENAME.
+  await expect(topScreen(page).getByTestId('attachment-delete')).toHaveCount(2);
+  await expect(topScreen(page).getByTestId('attachment-rename')).toHaveCount(0);
   await topScreen(page).getByTestId('save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
   const all = await recordedRequests(page);

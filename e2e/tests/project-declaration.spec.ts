@@ -100,6 +100,14 @@ test.describe('declaration of conformity', () => {
     expect(await requestsTo(page, 'POST', EXPORT)).toHaveLength(1);
   });
 
+  test('a failed read says the record is not loaded and keeps SAVE disabled', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await openDeclaration(page, 'Declaration of conformity', () => injectFault(page, LOAD, 500));
+    await expect(declaration(page).getByText('The record could not be loaded.')).toBeVisible();
+    await expect(declaration(page).getByTestId('save').getByRole('button')).toBeDisabled();
+    expect(await requestsTo(page, 'POST', SAVE)).toHaveLength(0);
+  });
+
   test('a client reads the declaration and has no save button', async ({ page }) => {
     await asUser(page, 'guest.client', 'GET', '/user/modify/language/1');
     await signIn(page, 'guest.client');

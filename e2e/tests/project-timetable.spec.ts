@@ -107,7 +107,7 @@ test('the list filters by start day, shows all on cancel, and a delete says so a
 
   await filterByDay(page, 'cancel');
   await expect(listRows(page)).toHaveCount(5);
-  await deleteRow(page, 'Kontroll');
+  await deleteRow(page, 'Montering');
   await expect(listRows(page)).toHaveCount(4);
 });
 

@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test } from './support';
-import { signInAs, topScreen } from './walker';
+import { listRows, openHubTile, rowOf, signInAs, topScreen, walkToObject } from './walker';
 
 /**
  * What a person meets on the screen itself, whatever the module: the way back from every pushed
- * screen, the side menu out of the way of the screen it opened, and a phone-sized column on a
- * desktop-sized window.
+ * screen, the side menu out of the way of the screen it opened, a phone-sized column on a
+ * desktop-sized window, whole header titles, rows as close as their cards, no loader after the
+ * rows, and a name for every control.
  */
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -120,5 +121,87 @@ test.describe('long texts in forms', () => {
     // the contact modes: each button's label whole, and the persons/company segment's
     await expectWholeText(page, topScreen(page).getByTestId('filter-ours'));
     await expectWholeText(page, topScreen(page).locator('ion-segment-button ion-label').filter({ hasText: 'Persons' }));
+  });
+});
+
+const OBJECT = 'Storgata 1 Kontorbygg';
+
+test.describe('header titles', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a title that does not fit beside its buttons wraps and shows whole', async ({ page }) => {
+    await walkToObject(page, 'editor', OBJECT);
+    await openHubTile(page, 'Safety Job Analysis');
+    await expect(topScreen(page).getByTestId('approve-all')).toBeVisible();
+    const title = topScreen(page).locator('ion-header ion-title').filter({ hasText: 'Safety Job Analysis' });
+    await expect(title).toBeVisible();
+    const drawn = await title.evaluate((el) => {
+      const inner = el.shadowRoot?.querySelector('.toolbar-title') as HTMLElement;
+      return inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1;
+    });
+    expect(drawn, 'title cut').toBe(false);
+    expect((await title.boundingBox())!.height).toBeGreaterThan(30);
+  });
+});
+
+test.describe('list rows', () => {
+  test('rows sit as close as their cards: no gap beyond the cards\' margins', async ({ page }) => {
+    await walkToObject(page, 'editor', OBJECT);
+    await openHubTile(page, 'Deviation');
+    await expect(rowOf(page, 'Defekt nødlys i trapp')).toBeVisible();
+    const cards = listRows(page).locator('.row-card');
+    await expect(cards).toHaveCount(2);
+    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    // each card has 6 px above and below it
+    expect(second.y - (first.y + first.height)).toBeLessThanOrEqual(13);
+  });
+
+  test('a list whose load has ended shows no loader after its rows', async ({ page }) => {
+    // Every drawn frame is looked at: once the deviation rows are on screen, no loader may show.
+    await page.addInitScript(() => {
+      const w = window as unknown as { loaderAfterRows: boolean };
+      w.loaderAfterRows = false;
+      let rows = false;
+      const look = () => {
+        const loader = document.querySelector('[data-testid="loader-page"]');
+        if (rows && loader?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) w.loaderAfterRows = true;
+        rows ||= !!document.querySelector('[data-testid="deviation-list-page"] [data-testid="list-row"]');
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await walkToObject(page, 'editor', OBJECT);
+    await openHubTile(page, 'Deviation');
+    await expect(rowOf(page, 'Defekt nødlys i trapp')).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    // a handful of frames more, for a loader that would come late
+    await page.evaluate(() => new Promise<void>((done) => {
+      let n = 0;
+      const next = () => (++n >= 30 ? done() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }));
+    expect(await page.evaluate(() => (window as unknown as { loaderAfterRows: boolean }).loaderAfterRows)).toBe(false);
+  });
+});
+
+test.describe('names of controls', () => {
+  /** Lines of the screen's accessibility tree for a control or a picture without a name. */
+  async function unnamed(page: Page): Promise<string[]> {
+    const tree = await topScreen(page).ariaSnapshot();
+    return tree.split('\n').map((l) => l.trim()).filter((l) => /^- (button|link|img|switch|checkbox|radio)( \[[^\]]*\])?:?$/.test(l));
+  }
+
+  test('icon-only buttons carry their translated label, and icons beside a text are not read out', async ({ page }) => {
+    await walkToObject(page, 'editor', OBJECT);
+    await openHubTile(page, 'Deviation');
+    const screen = topScreen(page);
+    await expect(screen.getByTestId('deviation-list-page')).toBeVisible();
+    // the framework's own name is "back"; the app gives its translated label
+    await expect(screen.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(screen.getByTestId('list-add').getByRole('button')).toHaveAccessibleName('Add');
+    expect(await unnamed(page)).toEqual([]);
+    await listRows(page).first().click();
+    await expect(topScreen(page).getByTestId('add-file').getByRole('button')).toHaveAccessibleName('Add file');
+    expect(await unnamed(page)).toEqual([]);
   });
 });

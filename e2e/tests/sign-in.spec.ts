@@ -68,7 +68,8 @@ async function openSettings(page: Page): Promise<void> {
 test.describe('sign-in', () => {
   test('an editor signs in and lands on the dashboard route', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('login-banner')).toBeVisible();
+    // The demo build's banner names the demo users one signs in with.
+    await expect(page.getByTestId('login-banner')).toContainText(/password demo1234: editor, user, guest\.employee, .*electro\.client\./);
     await fillAndSubmit(page, 'editor');
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.getByTestId('login-form')).toHaveCount(0);

@@ -31,7 +31,7 @@ describe('agreement registers', () => {
     expect(names(await get('/framework/getall/1'))).toEqual(['Rammeavtale Nord', 'Rammeavtale Sør', 'Rammeavtale Vest']);
     expect((await get('/framework/getall/1'))[0]).toEqual({ Id: NORD, ContractName: 'Rammeavtale Nord', ContractNumber: '101', CreatedName: 'Eva Editor', Status: 7, Name: 'Rammeavtale Nord' });
     expect(names(await get(`/framework/getuserFA/${GUEST_CLIENT_ALL}/1`, GUEST_CLIENT_ALL))).toEqual(['Rammeavtale Nord']);
-    expect(names(await get(`/framework/getuserFA/${AGREEMENT_LIMITED}/1`, AGREEMENT_LIMITED))).toEqual([]);
+    expect(names(await get(`/framework/getuserFA/${AGREEMENT_LIMITED}/1`, AGREEMENT_LIMITED))).toEqual(['Rammeavtale Sør']);
     expect(names(await get('/serviceAgreement/getall', USER))).toEqual(['Serviceavtale 1', 'Serviceavtale 2']);
     expect(names(await get(`/serviceAgreement/getuserSA/${GUEST_CLIENT_ALL}`, GUEST_CLIENT_ALL))).toEqual(['Serviceavtale 1', 'Serviceavtale 2']);
     expect((await get('/client/list/1')).map((c) => c.Id)).toEqual([311, 312, 301, 302, 303]);
@@ -195,6 +195,17 @@ describe('analyses, tasks and time entries of an agreement', () => {
     const rows = await get(`/framework/timetable/list/${NORD}`);
     expect(rows).toHaveLength(5);
     expect((await get<Json>('/timetable/2685')).TimeTableApproverId).toEqual([22, 14]);
+  });
+
+  it.each([
+    ['framework', 22, NORD, '/framework/timetable/list/'],
+    ['service', 23, SA_ONE, '/serviceAgreement/timetable/list/'],
+  ])('the %s demo data agrees with itself: each entry has its start date and type of work, each offered checklist its own title', async (_l, featureId, owner, list) => {
+    const entries = await Promise.all((await get(`${list}${owner}`)).map((r) => get<Json>(`/timetable/${r.Id}`)));
+    expect(entries.filter((e) => !e.StartDate || !e.TypeOfWorkId).map((e) => e.Id)).toEqual([]);
+    const titles = (await get(`/feature/checklist/GetAllCheckList/1/${featureId}/${owner}`)).map((c) => c.Title);
+    expect(titles.length).toBeGreaterThan(1);
+    expect(new Set(titles).size).toBe(titles.length);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
 import { EDITOR, USER, GUEST_CONTACT } from '../src/fixtures/demo-users.js';
+import { createFsZones } from '../src/fixtures/food-safety.js';
 
 const { call, json } = standIn();
 
@@ -50,7 +51,12 @@ describe('own time entries stand-in', () => {
     expect((await call(EDITOR, 'POST', '//timetable', { ...NEW_ENTRY, ...patch })).statusCode).toBe(status);
   });
 
-  it('lists the origins of the business', async () => {
-    expect((await json(USER, 'GET', '/projectandfoodsafetylist/1')).map((o) => o.value)).toEqual(['PROJECT_12', 'FOODSAFETY_7', 'OTHER_3']);
+  it('lists the origins of the business; a food-safety origin is a zone of the register, by its id and name', async () => {
+    const origins = await json<Json[]>(USER, 'GET', '/projectandfoodsafetylist/1');
+    expect(origins.map((o) => o.value)).toEqual(['PROJECT_12', 'FOODSAFETY_1', 'OTHER_3']);
+    const zones = createFsZones();
+    for (const o of origins.filter((o) => String(o.value).startsWith('FOODSAFETY_'))) {
+      expect(zones.find((z) => `FOODSAFETY_${z['Id']}` === o.value)?.['Name']).toBe(o.label);
+    }
   });
 });

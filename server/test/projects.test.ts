@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standIn, type Json, type Verb } from './stand-in.js';
 import { EDITOR, USER, GUEST_EMPLOYEE, GUEST_CLIENT, PROJECT_ADMIN, PLAIN_USER } from '../src/fixtures/demo-users.js';
+import { PROJECT_CLIENTS, SUBCONTRACTORS } from '../src/fixtures/projects.js';
 
 const { s, call, json, get, hook } = standIn(PROJECT_ADMIN);
 
@@ -279,6 +280,13 @@ describe('project time entries', () => {
     const rows = (await call(EDITOR, 'GET', '/project/timetable/list/11')).json() as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.filter((r) => !r['EmployeeName'] || !r['ApprovalUser']).map((r) => r['Id'])).toEqual([]);
+  });
+
+  it('every demo entry has its type of work and is booked for a person, not a company', async () => {
+    const rows = (await call(EDITOR, 'GET', '/project/timetable/list/11')).json() as Record<string, unknown>[];
+    const companies: unknown[] = [...PROJECT_CLIENTS, ...SUBCONTRACTORS].map((c) => c.Name);
+    expect(rows.filter((r) => !r['ProjectWorkTypeName']).map((r) => r['Id'])).toEqual([]);
+    expect(rows.filter((r) => companies.includes(r['EmployeeName'])).map((r) => r['Id'])).toEqual([]);
   });
 });
 

@@ -52,7 +52,10 @@ describe('sign-in endpoints of the stand-in', () => {
   });
 
   it('answers the banner and the password reset without a token', async () => {
-    expect((await get('/master/banner-text')).statusCode).toBe(200);
+    const banner = await get('/master/banner-text');
+    expect(banner.statusCode).toBe(200);
+    // The banner names every demo user and the password they share.
+    for (const name of ['editor', 'guest.client.all', 'electro.client', 'demo1234']) expect(banner.body).toContain(name);
     const known = await app.inject({ method: 'PUT', url: `${P}/authentication/forgotpassword`, payload: { UserName: 'editor' } });
     const unknown = await app.inject({ method: 'PUT', url: `${P}/authentication/forgotpassword`, payload: { UserName: 'nobody' } });
     expect([known.json(), unknown.json()]).toEqual([true, false]);

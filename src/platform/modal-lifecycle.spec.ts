@@ -101,6 +101,21 @@ describe('modals over the navigation stack', () => {
     await modalsClosed();
   });
 
+  it.each([
+    ['no longer wanted when it is drawn stays unseen until closed', [true, false, false], 'hidden'],
+    ['wanted again by the end of its showing shows', [true, false, true], ''],
+    ['wanted throughout shows', [true, true, true], ''],
+  ])('a modal %s', async (_l, answers, visibility) => {
+    setUp();
+    const adapter = TestBed.inject(IonicModalAdapter);
+    const asked = [...answers];
+    const handle = await adapter.present({ component: ModalScreen, animated: false, stillWanted: () => asked.shift() ?? answers[answers.length - 1] });
+    const modal = document.querySelector('ion-modal') as HTMLElement;
+    expect([modal.style.visibility, modal.style.pointerEvents]).toEqual([visibility, visibility ? 'none' : '']);
+    await handle.dismiss();
+    await modalsClosed();
+  });
+
   it('opens nothing for a route name without a screen', async () => {
     const navigation = setUp();
     await expect(navigation.openModal('NoSuchPage', {})).resolves.toBeUndefined();

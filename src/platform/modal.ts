@@ -20,10 +20,18 @@ export interface ModalSpec {
   /** False: the modal shows and leaves at once, without its sliding in and out. */
   animated?: boolean;
   /**
-   * Asked once the modal is created, just before it is shown: when it answers false the modal is
-   * dropped unshown and the handle is one already closed.
+   * Asked once the modal is created, and again at the moment it would first be drawn: when it
+   * answers false at creation the modal is dropped unshown and the handle is one already closed;
+   * when it answers false at the drawing the modal stays unseen (nothing beneath is covered) until
+   * its handle closes it, unless it is wanted again by the time its showing has ended.
    */
   stillWanted?: () => boolean;
+}
+
+/** Keeps a modal out of sight and out of reach of taps, or shows it again. */
+function unseen(modal: HTMLElement, hidden: boolean): void {
+  modal.style.visibility = hidden ? 'hidden' : '';
+  modal.style.pointerEvents = hidden ? 'none' : '';
 }
 
 /** The handle of a modal that was never shown. */
@@ -73,7 +81,16 @@ export class IonicModalAdapter extends ModalAdapter {
     // Known from the start of its showing: a tap while it still slides in closes it too.
     this.byParams.set(params, handle as ModalHandle<unknown>);
     void modal.onDidDismiss().then(() => this.byParams.delete(params));
+    const wanted = spec.stillWanted;
+    if (wanted) {
+      // Creating the modal's screen takes a while: one no longer wanted by the time it is drawn
+      // (the loader of a load that has ended meanwhile) never shows a frame.
+      modal.addEventListener('ionModalWillPresent', () => {
+        if (!wanted()) unseen(modal, true);
+      }, { once: true });
+    }
     await modal.present();
+    if (wanted?.()) unseen(modal, false);
     return handle;
   }
 

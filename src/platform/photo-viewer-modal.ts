@@ -30,7 +30,7 @@ import { ModalAdapter } from './modal';
         <img data-testid="photo-viewer-image" [src]="current" alt="" />
       }
       @if (photos.length > 1) {
-        <ion-button class="prev" fill="clear" [disabled]="index === 0" (click)="move(-1)"><ion-icon name="chevron-back"></ion-icon></ion-button>
+        <ion-button class="prev" fill="clear" [disabled]="index === 0" (click)="move(-1)" [attr.aria-label]="'PREVIOUS' | translate"><ion-icon name="chevron-back"></ion-icon></ion-button>
         <ion-button class="next" fill="clear" [disabled]="index >= photos.length - 1" (click)="move(1)"><ion-icon name="chevron-forward"></ion-icon></ion-button>
       }
     </ion-content>`,

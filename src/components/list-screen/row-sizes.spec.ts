@@ -55,10 +55,26 @@ describe('rows to draw', () => {
   });
 });
 
-/** The part of the viewport the strategy talks to, recording what it was told. */
-function fakeViewport(length: number, scrollTop = 0) {
+/** The part of the viewport the strategy talks to, recording what it was told; `drawn` gives the drawn rows' heights. */
+function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => number = () => 0) {
   const state = { length, scrollTop, measured: 0, total: 0, range: { start: 0, end: 0 } as ListRange, offset: 0, scrolledTo: [] as number[] };
+  const host = document.createElement('div');
+  const wrapper = document.createElement('div');
+  wrapper.className = 'cdk-virtual-scroll-content-wrapper';
+  host.appendChild(wrapper);
+  /** Draws the rows of the rendered range, as the list would. */
+  const draw = () => {
+    wrapper.replaceChildren(
+      ...Array.from({ length: state.range.end - state.range.start }, (_, k) => {
+        const row = document.createElement('div');
+        const height = drawn(state.range.start + k);
+        row.getBoundingClientRect = () => ({ height }) as DOMRect;
+        return row;
+      }),
+    );
+  };
   const viewport = {
+    getElementRef: () => ({ nativeElement: host }),
     getDataLength: () => state.length,
     getViewportSize: () => 500,
     getRenderedRange: () => state.range,
@@ -68,10 +84,48 @@ function fakeViewport(length: number, scrollTop = 0) {
     setRenderedContentOffset: (offset: number) => void (state.offset = offset),
     scrollToOffset: (offset: number) => void state.scrolledTo.push(offset),
   };
-  return { state, viewport: viewport as unknown as CdkVirtualScrollViewport };
+  return { state, draw, viewport: viewport as unknown as CdkVirtualScrollViewport };
 }
 
 describe('row sizes scroll strategy', () => {
+  it('rows stand at the height they were drawn at; rows not drawn yet at the given height', () => {
+    const strategy = new RowSizesScrollStrategy();
+    strategy.configure(188, 0, 0);
+    const { state, draw, viewport } = fakeViewport(10, 0, (i) => (i % 2 ? 100 : 120));
+    strategy.attach(viewport);
+    expect([state.total, state.range]).toEqual([1880, { start: 0, end: 3 }]);
+    draw();
+    strategy.onContentRendered();
+    // The three rows drawn take 340 px, so one more is drawn to fill the view, then another.
+    expect([state.total, state.range]).toEqual([340 + 7 * 188, { start: 0, end: 4 }]);
+    draw();
+    strategy.onContentRendered();
+    expect([state.total, state.range]).toEqual([440 + 6 * 188, { start: 0, end: 5 }]);
+    draw();
+    strategy.onContentRendered();
+    expect([state.total, state.range]).toEqual([560 + 5 * 188, { start: 0, end: 5 }]);
+    // Measured again, nothing changed: nothing is laid out again.
+    const total = state.total;
+    state.total = -1;
+    strategy.onContentRendered();
+    expect(state.total).toBe(-1);
+    state.total = total;
+    // A row of a screen not on show measures nothing; a list of another length is measured anew.
+    state.length = 4;
+    strategy.onDataLengthChanged();
+    expect(state.total).toBe(4 * 188);
+  });
+
+  it('a drawn row without a height keeps the height it stood at', () => {
+    const strategy = new RowSizesScrollStrategy();
+    strategy.configure(100, 0, 0);
+    const { state, draw, viewport } = fakeViewport(10, 0, () => 0);
+    strategy.attach(viewport);
+    draw();
+    strategy.onContentRendered();
+    expect(state.total).toBe(1000);
+  });
+
   it('draws the rows around the offset it read when the list scrolled', () => {
     const strategy = new RowSizesScrollStrategy();
     strategy.configure([50, 100, 100, 100, 100, 100, 100, 100, 100, 100], 0, 0);

@@ -68,10 +68,18 @@ export function rowsToDraw(layout: RowLayout, scrollOffset: number, viewportSize
   return { start: layout.indexAt(top - maxBuffer), end: layout.indexAt(bottom + maxBuffer) + 1 };
 }
 
+/** The heights of the rows: where a drawn row was measured its own height, else the list's given height. */
+export function rowHeights(sizes: RowSizes, measured: ReadonlyMap<number, number>, count: number): RowSizes {
+  if (measured.size === 0) return sizes;
+  return Array.from({ length: count }, (_, i) => measured.get(i) ?? (typeof sizes === 'number' ? sizes : (sizes[i] ?? 0)));
+}
+
 /**
- * Virtual scrolling over rows of known heights. The scroll offset is read when the list scrolls
- * and kept, so that a change of the rows (a filter, a search) draws the new rows without making
- * the browser lay out the page first.
+ * Virtual scrolling over rows whose heights the list gives beforehand. A row takes the height of
+ * what it shows: each drawn row is measured once drawn and stands at that height from then on
+ * (the given height counts for rows not drawn yet), so rows sit as close as their cards. The
+ * scroll offset is read when the list scrolls and kept, so that a change of the rows (a filter, a
+ * search) draws the new rows without making the browser lay out the page first.
  */
 export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private readonly index = new Subject<number>();
@@ -82,6 +90,9 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private maxBuffer = 200;
   private layout = new RowLayout(0, 0);
   private scrollOffset = 0;
+  /** Heights of drawn rows by index, for the rows of the list as it was last counted. */
+  private readonly measured = new Map<number, number>();
+  private counted = -1;
 
   configure(sizes: RowSizes, minBuffer: number, maxBuffer: number): void {
     this.sizes = sizes;
@@ -109,7 +120,11 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   onDataLengthChanged(): void {
     const viewport = this.viewport;
     if (!viewport) return;
-    this.layout = new RowLayout(this.sizes, viewport.getDataLength());
+    const count = viewport.getDataLength();
+    // Another number of rows is another list: what was measured belonged to the rows before.
+    if (count !== this.counted) this.measured.clear();
+    this.counted = count;
+    this.layout = new RowLayout(rowHeights(this.sizes, this.measured, count), count);
     viewport.setTotalContentSize(this.layout.total);
     this.scrollOffset = Math.max(0, Math.min(this.scrollOffset, this.layout.total - viewport.getViewportSize()));
     const range = rowsToDraw(this.layout, this.scrollOffset, viewport.getViewportSize(), viewport.getRenderedRange(), this.minBuffer, this.maxBuffer);
@@ -118,8 +133,25 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     this.index.next(this.layout.indexAt(this.scrollOffset));
   }
 
+  /** Measures the rows just drawn; where one differs from the height it stood at, the rows are laid out again. */
   onContentRendered(): void {
-    // the row heights are known beforehand: nothing to measure
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const wrapper = viewport.getElementRef().nativeElement.querySelector(':scope > .cdk-virtual-scroll-content-wrapper');
+    const range = viewport.getRenderedRange();
+    const rows = wrapper ? Array.from(wrapper.children) : [];
+    if (rows.length !== range.end - range.start) return;
+    let changed = false;
+    rows.forEach((row, k) => {
+      const height = row.getBoundingClientRect().height;
+      // A row of a screen not on show has no height: it keeps the one it stood at.
+      if (!(height > 0)) return;
+      const i = range.start + k;
+      if (Math.abs(height - (this.layout.offsetOf(i + 1) - this.layout.offsetOf(i))) < 0.5) return;
+      this.measured.set(i, height);
+      changed = true;
+    });
+    if (changed) this.onDataLengthChanged();
   }
 
   onRenderedOffsetChanged(): void {

@@ -33,7 +33,7 @@ import { isAppIcon } from '@components/app-icon/app-icons';
             <ion-icon slot="start" [name]="icon"></ion-icon>
           }
         }
-        {{ labels[s] ?? s | translate }}
+        {{ (s in labels ? labels[s] : s) | translate }}
       </ion-button>
     }
   `,

@@ -17,7 +17,7 @@ addIcons({ arrowBack });
   template: `
     <ion-header>
       <document-toolbar [listShown]="listView" placeholderKey="SEARCH_BY_NAME" [searchText]="searchText" (switched)="changeView()" (searched)="getItems($event)">
-        <ion-button toolbar-start (click)="back()" data-testid="archive-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        <ion-button toolbar-start (click)="back()" data-testid="archive-back" [attr.aria-label]="'BACK' | translate"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
         {{ 'ARCHIVE' | translate }}
       </document-toolbar>
     </ion-header>

@@ -105,8 +105,8 @@ describe('status and completion rules', () => {
 
 describe('importance colours', () => {
   it.each([
-    [1, '#2e922e'],
-    ['2', '#df941b'],
+    [1, '#1a6e1a'],
+    ['2', '#8a4d00'],
     [3, '#db2e2e'],
     [null, '#db2e2e'],
   ])('%s -> %s', (v, c) => expect(importanceColor(v)).toBe(c));

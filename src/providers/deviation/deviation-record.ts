@@ -209,8 +209,8 @@ export function deviationCompletedDate(
 // ---- importance ----
 
 export const DEVIATION_IMPORTANCE = [
-  { value: 1, key: 'LOW', color: '#2e922e' },
-  { value: 2, key: 'MEDIUM', color: '#df941b' },
+  { value: 1, key: 'LOW', color: '#1a6e1a' },
+  { value: 2, key: 'MEDIUM', color: '#8a4d00' },
   { value: 3, key: 'HIGH', color: '#db2e2e' },
 ] as const;
 
@@ -228,8 +228,8 @@ export function deviationImportance(row: Pick<DeviationListItem, 'Importance'>):
 /** Text colour of the chosen importance: 1 green, 2 orange, any other value red. */
 export function importanceColor(value: unknown): string {
   const n = Number(value);
-  if (n === 1) return '#2e922e';
-  if (n === 2) return '#df941b';
+  if (n === 1) return '#1a6e1a';
+  if (n === 2) return '#8a4d00';
   return '#db2e2e';
 }
 

@@ -62,8 +62,8 @@ ${descriptionField('description')}
  */
 @Directive()
 export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover> {
-  /** A stored absence shows its files and those picked now with VIEW only: no DELETE, no RENAME. */
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.mode === 'new', pickedRenamable: () => this.mode === 'new' });
+  /** Files offer VIEW; DELETE only for those picked on the new screen; neither screen renames. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.mode === 'new', pickedRenamable: () => false });
   readonly percentages = PERCENTAGES;
 
   /** The reasons and approvers load without the loader; only the stored absence shows it. */

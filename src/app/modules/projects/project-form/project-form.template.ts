@@ -111,7 +111,7 @@ export const PROJECT_FORM_TEMPLATE = `
     ${pickerRow('pick-areas', "'AREA_RESP'", 'pickAreas()', 'roles.ProjectResponsibility.items.length', "'ITEMS_SELECTED'")}
     <ion-item-divider>
       <ion-label>{{ (isNew ? 'ATTACHMENTS' : 'PROJECT_IMAGE') | translate }}</ion-label>
-      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
+      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon name="add-circle"></ion-icon></ion-button>
     </ion-item-divider>
     @if (image.shown; as shown) {
       <ion-item data-testid="image-row">

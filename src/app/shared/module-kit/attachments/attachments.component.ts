@@ -28,7 +28,7 @@ addIcons({ addCircle, documentOutline });
     <ion-item-divider>
       <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
       @if (canAdd) {
-        <ion-button slot="end" fill="clear" (click)="list.pick()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
+        <ion-button slot="end" fill="clear" (click)="list.pick()" [attr.aria-label]="'ADD_FILE' | translate" data-testid="add-file"><ion-icon name="add-circle" aria-hidden="true"></ion-icon></ion-button>
       }
     </ion-item-divider>
     @for (row of list.rows; track row.entry) {

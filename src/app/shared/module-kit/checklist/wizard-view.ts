@@ -68,14 +68,14 @@ export class ChecklistWizardSteps {
 }
 
 /** What the two wizard screens import for their one template. */
-export const WIZARD_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIcon, IonContent, ChecklistWizardSteps];
+export const WIZARD_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIcon, IonContent, TranslatePipe, ChecklistWizardSteps];
 
 /** The screens' template: the title bar with the leave question's back control, and the steps. */
 export const WIZARD_TEMPLATE = `
   <ion-header>
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button data-testid="wizard-back" (click)="wizard.back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        <ion-button data-testid="wizard-back" (click)="wizard.back()" [attr.aria-label]="'BACK' | translate"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
       </ion-buttons>
       <ion-title>{{ wizard.title }}</ion-title>
       <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>

@@ -18,7 +18,7 @@ export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
   <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" [switchShown]="switchShown" [menuShown]="menuShown" (switched)="changeView()" (searched)="getItems($event)">
     @if (ownBack) {
-      <ion-button toolbar-start (click)="back()" data-testid="document-back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+      <ion-button toolbar-start (click)="back()" data-testid="document-back" [attr.aria-label]="'BACK' | translate"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     } @else {
       <ion-back-button toolbar-start></ion-back-button>
     }

@@ -27,7 +27,7 @@ addIcons({ grid, list });
       <ion-title><ng-content></ng-content></ion-title>
       <ion-buttons slot="end">
         @if (switchShown) {
-          <ion-button (click)="switched.emit()" data-testid="view-switch"><ion-icon slot="icon-only" [name]="listShown ? 'grid' : 'list'"></ion-icon></ion-button>
+          <ion-button (click)="switched.emit()" data-testid="view-switch" [attr.aria-label]="'CHANGE_VIEW' | translate"><ion-icon slot="icon-only" [name]="listShown ? 'grid' : 'list'"></ion-icon></ion-button>
         }
         @if (menuShown) {
           <ion-menu-button data-testid="document-menu"></ion-menu-button>

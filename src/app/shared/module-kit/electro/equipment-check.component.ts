@@ -100,7 +100,7 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
         <p class="ion-padding-start" data-testid="entry-signature">{{ 'SIGNED' | translate }}: {{ entry.Signature }}</p>
         <ion-item-divider>
           <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-          <ion-button slot="end" fill="clear" data-testid="add-file" [disabled]="disabled" (click)="step.addPhotos(entry)"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
+          <ion-button slot="end" fill="clear" data-testid="add-file" [disabled]="disabled" (click)="step.addPhotos(entry)" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
         </ion-item-divider>
         @for (file of entry.Attachments ?? []; track $index) {
           <ion-item data-testid="attachment-row">

@@ -370,7 +370,7 @@ export function stepFormHeader(titleKey: string): string {
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start">
-      <ion-button data-testid="form-back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+      <ion-button data-testid="form-back" (click)="back()" [attr.aria-label]="'BACK' | translate"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     </ion-buttons>
     <ion-title>{{ ('${titleKey}') | translate }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
@@ -400,9 +400,9 @@ ${headingKey ? `<ion-item-divider>{{ ('${headingKey}') | translate }}</ion-item-
   <div class="form-row" data-testid="form-row">
     @if (editable) {
       <div class="row-bar">
-        <ion-button fill="clear" data-testid="insert-row" [disabled]="busy" (click)="insertAfter('${key}', row)"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
+        <ion-button fill="clear" data-testid="insert-row" [disabled]="busy" (click)="insertAfter('${key}', row)" [attr.aria-label]="'ADD' | translate"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
         @if (canDelete('${key}')) {
-          <ion-button fill="clear" color="danger" data-testid="delete-row" [disabled]="busy" (click)="deleteRow('${key}', row)"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
+          <ion-button fill="clear" color="danger" data-testid="delete-row" [disabled]="busy" (click)="deleteRow('${key}', row)" [attr.aria-label]="'DELETE' | translate"><ion-icon slot="icon-only" name="trash"></ion-icon></ion-button>
         }
       </div>
     }

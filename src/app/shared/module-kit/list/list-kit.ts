@@ -363,11 +363,6 @@ export class ModuleList<T extends object> {
     this.deps.changed?.();
   }
 
-  heightOf(index: number): number {
-    const sizes = this.rowSizes;
-    return typeof sizes === 'number' ? sizes : (sizes[index] ?? 0);
-  }
-
   /** The row playing its leave animation, after an action that removed it, and the animation. */
   private leavingRow?: { row: T; leave: RowLeave };
 

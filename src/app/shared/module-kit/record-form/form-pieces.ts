@@ -48,7 +48,7 @@ export function segmentStatus(e: Event): 8 | 9 | 10 | undefined {
 export const SINGLE_IMAGE_SECTION = `
     <ion-item-divider>
       <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image"><ion-icon name="add-circle"></ion-icon></ion-button>
+      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon name="add-circle"></ion-icon></ion-button>
     </ion-item-divider>
     @if (image.shown; as shown) {
       <ion-item-sliding>

@@ -10,7 +10,7 @@ export const SJA_EDIT_TEMPLATE = `
       @if (module.dialect.sja.editHeader === 'menu') {
         <ion-menu-button data-testid="open-menu"></ion-menu-button>
       } @else {
-        <ion-button (click)="openRiskInfo()" data-testid="open-risk-info"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
+        <ion-button (click)="openRiskInfo()" data-testid="open-risk-info" [attr.aria-label]="'INFORMATION' | translate"><ion-icon slot="icon-only" name="information-circle-outline"></ion-icon></ion-button>
       }
     </ion-buttons>
   </ion-toolbar>

@@ -31,10 +31,10 @@ export const SJA_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, Translat
 export const SJA_LIST_STYLES = [
   `
   .ribbon { float: right; padding: 2px 10px; font-size: 12px; border-radius: 4px; }
-  .ribbon.low { color: #12b112; background: #c8f9c8; }
-  .ribbon.medium { color: #c06c00; background: #ffe3c0; }
-  .ribbon.high { color: #d71507; background: #fee2e0; }
-  .approved { color: var(--ion-color-success); }
+  .ribbon.low { color: #1a6e1a; background: #c8f9c8; }
+  .ribbon.medium { color: #8a4d00; background: #ffe3c0; }
+  .ribbon.high { color: #b01004; background: #fee2e0; }
+  .approved { color: #1a6e1a; }
   .unapproved { color: var(--ion-color-danger); }
   `,
 ];

@@ -72,7 +72,7 @@ export const TIMELOG_STYLES = `.centre { text-align: center; }
      .box { padding: 8px 12px; border-left: 4px solid var(--ion-color-danger); }
      .box.approved { border-left-color: var(--ion-color-success); }
      .total { padding: 0 16px; font-weight: bold; }
-     .in { color: var(--ion-color-success); }`;
+     .in { color: #1a6e1a; }`;
 
 export const TIMELOG_TEMPLATE = `
 <ion-header>

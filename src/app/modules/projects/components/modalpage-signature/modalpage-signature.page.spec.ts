@@ -9,11 +9,20 @@ import { ScreenOrientationAdapter } from '@platform/screen-orientation';
 import { provideFakeNetwork } from '@testing/fakes';
 import { modalsClosed, presentedModal, settle } from '@testing/modal-testing';
 import { SignaturePage } from './modalpage-signature.page';
-import { SIGNATURE_SURFACE, SignatureSurface, signaturePadOptions } from './signature-options';
+import { SIGNATURE_SURFACE, SignatureSurface, fittedPadOptions, signaturePadOptions } from './signature-options';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('signature pad size', () => {
+  it.each([
+    ['a portrait window', { width: 390, height: 640 }, { width: 390, height: 844 }, [390, 640]],
+    ['a box not laid out yet', { width: 0, height: 0 }, { width: 390, height: 844 }, [390, 724]],
+    ['fractions of a pixel', { width: 389.6, height: 600.4 }, { width: 390, height: 844 }, [389, 600]],
+  ])('where the screen does not turn, %s', (_l, box, win, [cw, ch]) => {
+    const o = fittedPadOptions(box, win);
+    expect([o.canvasWidth, o.canvasHeight, o.minWidth, o.penColor]).toEqual([cw, ch, 5, 'DarkBlue']);
+  });
+
   it.each([
     ['a phone held upright', 360, 640, false, 640, 240],
     ['a phone held sideways', 640, 360, false, 640, 240],
@@ -29,11 +38,15 @@ describe('signature pad size', () => {
 
 describe('SignaturePage', () => {
   let orientation: string[];
+  let turns: boolean;
+  let lockFails: boolean;
   let dismissed: [unknown, unknown][];
   let pad: SignatureSurface & { cleared: number; pen?: [number, string] };
 
   beforeEach(() => {
     orientation = [];
+    turns = true;
+    lockFails = false;
     dismissed = [];
     pad = {
       cleared: 0,
@@ -51,7 +64,10 @@ describe('SignaturePage', () => {
         {
           provide: ScreenOrientationAdapter,
           useValue: {
-            lock: (o: string) => (orientation.push(o), Promise.resolve()),
+            get turns() {
+              return turns;
+            },
+            lock: (o: string) => (orientation.push(o), lockFails && o === 'landscape' ? Promise.reject(new Error('no lock')) : Promise.resolve()),
             unlock: () => (orientation.push('free'), Promise.resolve()),
           },
         },
@@ -77,6 +93,20 @@ describe('SignaturePage', () => {
     expect(Number(canvas.getAttribute('width'))).toBeCloseTo(expected.canvasWidth);
     expect(Number(canvas.getAttribute('height'))).toBeCloseTo(expected.canvasHeight);
     expect(pad.pen).toEqual([5, 'DarkBlue']);
+  });
+
+  it.each([
+    ['a screen that does not turn', false, false],
+    ['a screen whose landscape lock failed', true, true],
+  ])('%s: the canvas fits the pad as laid out, within the window', async (_l, canTurn, fails) => {
+    turns = canTurn;
+    lockFails = fails;
+    const fixture = await open();
+    const canvas = fixture.nativeElement.querySelector('canvas') as HTMLCanvasElement;
+    const box = fixture.nativeElement.querySelector('.pad') as HTMLElement;
+    const expected = fittedPadOptions({ width: box.clientWidth, height: box.clientHeight }, { width: window.innerWidth, height: window.innerHeight });
+    expect([Number(canvas.getAttribute('width')), Number(canvas.getAttribute('height'))]).toEqual([expected.canvasWidth, expected.canvasHeight]);
+    expect(expected.canvasWidth).toBeLessThanOrEqual(window.innerWidth);
   });
 
   it('DONE hands back the Base64 text without the data prefix and a millisecond name, then portrait', async () => {

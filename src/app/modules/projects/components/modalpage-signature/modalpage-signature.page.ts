@@ -12,10 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Navigation } from '@platform/navigation';
 import { PlatformReady } from '@platform/platform-ready';
 import { ScreenOrientationAdapter } from '@platform/screen-orientation';
-import { PNG_DATA_PREFIX, SIGNATURE_SURFACE, SignatureSurface, signaturePadOptions } from './signature-options';
+import { PNG_DATA_PREFIX, SIGNATURE_SURFACE, SignatureSurface, fittedPadOptions, signaturePadOptions } from './signature-options';
 
 /**
- * The signature pad, opened as a modal. Turns the screen to landscape while open and hands back
+ * The signature pad, opened as a modal. Turns the screen to landscape while open (where the screen
+ * does not turn, the pad fits the window as it is) and hands back
  * the drawing as PNG Base64 text (without the data prefix) with a file name as the second value,
  * or null when the user gives up. Every way out leaves the app locked to portrait.
  */
@@ -29,7 +30,7 @@ import { PNG_DATA_PREFIX, SIGNATURE_SURFACE, SignatureSurface, signaturePadOptio
       </ion-toolbar>
     </ion-header>
     <ion-content class="signature-content" [scrollY]="false">
-      <div class="pad">
+      <div class="pad" #padBox>
         <canvas #canvas data-testid="signature-canvas" [attr.width]="canvasWidth" [attr.height]="canvasHeight"></canvas>
       </div>
       <ion-grid class="actions">
@@ -49,6 +50,7 @@ import { PNG_DATA_PREFIX, SIGNATURE_SURFACE, SignatureSurface, signaturePadOptio
 export class SignaturePage implements AfterViewInit, OnDestroy {
   @Input() navParams: Record<string, unknown> = {};
   @ViewChild('canvas', { static: true }) canvas?: ElementRef<HTMLCanvasElement>;
+  @ViewChild('padBox', { static: true }) padBox?: ElementRef<HTMLElement>;
 
   private readonly navigation = inject(Navigation);
   private readonly orientation = inject(ScreenOrientationAdapter);
@@ -62,23 +64,34 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   canvasHeight?: number;
   private pad?: SignatureSurface;
   private closed = false;
+  /** Whether the screen turned to landscape (false where it does not turn or the lock failed). */
+  private readonly turned: Promise<boolean>;
 
   constructor() {
-    void this.orientation
+    this.turned = this.orientation
       .unlock()
       .catch(() => undefined)
       .then(() => this.orientation.lock('landscape'))
-      .catch((err: unknown) => console.log('orientation not locked', err));
+      .then(
+        () => this.orientation.turns === true,
+        (err: unknown) => {
+          console.log('orientation not locked', err);
+          return false;
+        },
+      );
   }
 
   ngAfterViewInit(): void {
     const canvas = this.canvas?.nativeElement;
     if (!canvas) return;
     this.pad = this.createSurface(canvas);
-    void this.platformReady.ready().then(() => {
+    void Promise.all([this.platformReady.ready(), this.turned]).then(([, turned]) => {
       if (this.closed) return;
       const tablet = this.platform.is('ipad') || this.platform.is('tablet');
-      const opts = signaturePadOptions(window.innerWidth, window.innerHeight, tablet);
+      const box = this.padBox?.nativeElement;
+      const opts = turned
+        ? signaturePadOptions(window.innerWidth, window.innerHeight, tablet)
+        : fittedPadOptions({ width: box?.clientWidth ?? 0, height: box?.clientHeight ?? 0 }, { width: window.innerWidth, height: window.innerHeight });
       this.canvasWidth = opts.canvasWidth;
       this.canvasHeight = opts.canvasHeight;
       this.pad?.setPen(opts.minWidth, opts.penColor);

@@ -22,6 +22,16 @@ export function signaturePadOptions(width: number, height: number, tablet: boole
     : { minWidth: 5, penColor: 'DarkBlue', canvasWidth: long, canvasHeight: short - 120 };
 }
 
+/**
+ * Pad settings where the screen does not turn (a browser window): the canvas takes the pad's own
+ * box, so all of it lies in the window; a box not laid out yet falls back to the window's size.
+ */
+export function fittedPadOptions(box: { width: number; height: number }, window: { width: number; height: number }): SignaturePadOptions {
+  const width = box.width > 0 ? box.width : window.width;
+  const height = box.height > 0 ? box.height : Math.max(0, window.height - 120);
+  return { minWidth: 5, penColor: 'DarkBlue', canvasWidth: Math.floor(width), canvasHeight: Math.floor(height) };
+}
+
 /** The drawing surface the screen talks to. */
 export interface SignatureSurface {
   toDataURL(type?: string): string;

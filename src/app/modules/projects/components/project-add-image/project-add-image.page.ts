@@ -64,7 +64,7 @@ const TEMPLATE = `${formHeader('ADDIMAGES')}
     <ion-list-header>
       <ion-label>{{ 'ADD_MORE_IMAGES' | translate }}</ion-label>
       @if (canAdd) {
-        <ion-button fill="outline" (click)="pick()" [disabled]="busy.busy" data-testid="add-image"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        <ion-button fill="outline" (click)="pick()" [disabled]="busy.busy" data-testid="add-image" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
       }
     </ion-list-header>
     @for (image of pendingList; track $index) {

@@ -3,7 +3,7 @@ import { URLConfigs } from '@app/config/url-configs';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
 import type { ModalDismissal } from '@platform/modal';
 import { BaseClass } from '@providers/base-class/base-class';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { ProjectDeclarationNewPage } from './project-declaration-new.page';
 
 const B = () => URLConfigs.BASE_URL;
@@ -50,22 +50,43 @@ describe('declaration of conformity screen', () => {
     expect([page.form.Id, page.form.flags['IsMarking'], page.dateOf('RiskAnalysisDate'), page.signatureOf(0), page.signatureOf(1)]).toEqual([31, true, '02/03/2026', PNG, undefined]);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an empty answer', ''],
-    ['a failed load', 'fail'],
+    ['a null answer', null],
   ])('%s leaves the empty form, saved as a first declaration', async (_l, answer) => {
     const page = createScreen(ProjectDeclarationNewPage, { Id: 11 }).componentInstance;
     const load = await req(LOAD);
-    if (answer === 'fail') load.flush('no', { status: 500, statusText: 'Server Error' });
-    else load.flush(answer);
+    load.flush(answer as string);
     await flushPromises();
-    expect(page.busy.busy).toBe(false);
+    expect([page.busy.busy, page.loadFailed, page.saveReady]).toEqual([false, false, true]);
     void page.save();
     const save = await req(SAVE, 'POST');
     expect(save.request.body).toMatchObject({ Id: 0, ProjectId: 11, IsMarking: false, RiskAnalysisDate: '', RiskAnalysisSignature: '', CreatedBy: 31 });
     save.flush(true);
     (await req(EXPORT, 'POST')).flush({});
     await flushPromises();
+  });
+
+  it.each<[string, unknown]>([
+    ['a failed load', 'fail'],
+    ['a list', [STORED]],
+    ['an empty list', []],
+    ['a text', '"none"'],
+    ['a number', 0],
+  ])('%s is not loaded: the notice shows and SAVE sends nothing', async (_l, answer) => {
+    const fixture = createScreen(ProjectDeclarationNewPage, { Id: 11 });
+    const page = fixture.componentInstance;
+    const load = await req(LOAD);
+    if (answer === 'fail') load.flush('no', { status: 500, statusText: 'Server Error' });
+    else load.flush(answer as object);
+    await flushPromises();
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect([page.busy.busy, page.loadFailed, page.saveReady, page.form.Id]).toEqual([false, true, false, 0]);
+    expect(el.querySelector('[data-testid=load-failed]')?.textContent).toContain('RECORD_NOT_LOADED');
+    expect(el.querySelector('[data-testid=save]')?.hasAttribute('disabled')).toBe(true);
+    await page.save();
+    none(SAVE);
   });
 
   it('without a project id nothing is requested and nothing saved', async () => {

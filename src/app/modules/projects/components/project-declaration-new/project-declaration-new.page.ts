@@ -17,6 +17,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { MODULES } from '@app/modules/registry';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
+import { RECORD_FORM_IMPORTS } from '@kit/record-form/record-form.base';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { SEND_DATE } from '@providers/deviation/deviation-dates';
@@ -55,7 +56,7 @@ const REPORT_DONE = 'Report generated successfully';
 @Component({
   selector: 'page-project-declaration-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonCheckbox, IonTextarea, IonIcon, IonButton],
+  imports: [...FORM_HEADER_IMPORTS, ...RECORD_FORM_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonCheckbox, IonTextarea, IonIcon, IonButton],
   styles: [
     `.sub { font-weight: bold; }
      .signature { max-width: 100%; max-height: 160px; background: #fff; }
@@ -76,8 +77,13 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
   readonly busy = busyScope();
   readonly groups = CHECK_GROUPS;
 
-  /** The stored declaration as loaded; none for a project without one (or when the load failed). */
+  /** The stored declaration as loaded; none for a project without one. */
   loaded?: Json;
+  /**
+   * The read failed, or answered something other than one declaration: whether the project holds
+   * one is not known, so nothing may be saved over it.
+   */
+  loadFailed = false;
   form: DeclarationForm = readDeclaration(undefined);
 
   protected get module() {
@@ -97,6 +103,11 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
     return this.policy.canUpdate('declaration');
   }
 
+  /** SAVE may send: the user may write and the stored declaration (or its absence) is known. */
+  get saveReady(): boolean {
+    return this.canSave && !this.loadFailed && this.projectId !== undefined;
+  }
+
   ngOnInit(): void {
     void this.busy.run(() => this.load());
   }
@@ -105,18 +116,27 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
     this.closed = true;
   }
 
-  /** Loads the stored declaration; an empty answer or a failure leaves the empty form. */
+  /**
+   * Loads the stored declaration. Only an empty answer means the project has none (the empty form,
+   * saved as a first declaration); a failure or an answer that is no single record leaves the form
+   * not loaded.
+   */
   private async load(): Promise<void> {
     const projectId = this.projectId;
     if (projectId === undefined) return;
     try {
-      const answer = recordOf(await this.projects.DeclarationOfConformityEdit(projectId));
-      if (answer) {
-        this.loaded = answer;
-        this.form = readDeclaration(answer);
+      const raw = await this.projects.DeclarationOfConformityEdit(projectId);
+      if (raw === undefined || raw === null || (raw as unknown) === '') return;
+      const answer = recordOf(raw);
+      if (!answer) {
+        this.loadFailed = true;
+        return;
       }
+      this.loaded = answer;
+      this.form = readDeclaration(answer);
     } catch {
       console.log('project declaration not loaded');
+      this.loadFailed = true;
     } finally {
       this.cdr.markForCheck();
     }
@@ -169,7 +189,7 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
    */
   async save(): Promise<void> {
     const projectId = this.projectId;
-    if (this.busy.busy || !this.canSave || projectId === undefined) return;
+    if (this.busy.busy || !this.saveReady || projectId === undefined) return;
     await this.busy.run(async () => {
       const record = declarationRecord(this.form, this.loaded, { projectId, userId: this.base.id, businessId: this.base.businessId, now: new Date() });
       try {

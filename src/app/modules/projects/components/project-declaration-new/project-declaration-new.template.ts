@@ -1,4 +1,5 @@
 import { formHeader } from '@kit/record-form/form-header';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 
 /** A key as a template text literal. */
 function quoted(key: string): string {
@@ -39,6 +40,7 @@ function signed(i: number, label: string, date: string): string {
 export const DECLARATION_TEMPLATE = `${formHeader('DECLARATION_OF_CONFORMITY')}
 <ion-content data-testid="project-declaration-page">
   <ion-list>
+    ${RECORD_NOT_LOADED_NOTICE}
     <ion-item-divider><ion-label class="ion-text-wrap">{{ 'CONDITIONS_CONSIDERED' | translate }}<p>{{ 'SAFETY_REGULATIONS' | translate }}</p></ion-label></ion-item-divider>
     ${subHeader('EVALUATION')}
     ${boxKey('IsInConvenience', 'CAUSE_SHUTDOWN')}
@@ -83,7 +85,7 @@ export const DECLARATION_TEMPLATE = `${formHeader('DECLARATION_OF_CONFORMITY')}
   </ion-list>
   @if (canSave) {
     <div class="save-row">
-      <ion-button shape="round" (click)="save()" [disabled]="busy.busy || projectId === undefined" data-testid="save">{{ 'SAVE_GENERATE_REPORT' | translate }}</ion-button>
+      <ion-button shape="round" (click)="save()" [disabled]="busy.busy || !saveReady" data-testid="save">{{ 'SAVE_GENERATE_REPORT' | translate }}</ion-button>
     </div>
   }
 </ion-content>`;

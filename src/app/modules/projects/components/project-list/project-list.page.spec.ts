@@ -217,18 +217,20 @@ describe('ProjectListPage', () => {
       expect(page.list.actionsOf(page.list.state.items[0], 'start').map((a) => a.key)).toEqual(['ONLY_ONLINE', 'REFRESH']);
     });
 
-    it.each([
-      ['removed', false, 'OFFLINE_PROJECT_REMOVED'],
-      ['not removed (the removal shows its own toast)', true, undefined],
-    ])('only online: copy %s gives %s', async (_l, fails, toast) => {
+    it.each<[string, 'removed' | 'absent' | 'fails', string | undefined, boolean]>([
+      ['removed', 'removed', 'OFFLINE_PROJECT_REMOVED', true],
+      ['none was stored: the toast, no reload', 'absent', 'OFFLINE_PROJECT_REMOVED', false],
+      ['not removed (the removal shows its own toast)', 'fails', undefined, false],
+    ])('only online: copy %s', async (_l, outcome, toast, reloads) => {
       copies.rows = [{ Id: 2 }];
-      if (fails) copies.remove.mockRejectedValue(new Error('rolled back'));
+      if (outcome === 'fails') copies.remove.mockRejectedValue(new Error('rolled back'));
+      else copies.remove.mockResolvedValue(outcome as never);
       const page = screen();
       await show(page, ALL);
       const row = page.list.state.items[0];
       const done = page.list.act(page.list.actionsOf(row, 'start')[0], row);
       await flushPromises(10);
-      if (!fails) t.http.expectOne(ALL).flush(ROWS);
+      if (reloads) t.http.expectOne(ALL).flush(ROWS);
       await done;
       expect(t.toasts).toEqual(toast ? [toast] : []);
       expect(page.list.pendingOf('start')).toEqual([]);

@@ -30,7 +30,7 @@ export interface SjaFormRow {
 @Component({
   selector: 'page-project-sja-form',
   imports: [ModuleListComponent, ListRowDirective, TranslatePipe],
-  styles: [`.approved { color: var(--ion-color-success); } .unapproved { color: var(--ion-color-danger); }`],
+  styles: [`.approved { color: #1a6e1a; } .unapproved { color: var(--ion-color-danger); }`],
   template: `
     <module-list [list]="list">
       <ng-template listRow let-row>

@@ -217,7 +217,7 @@ const ATTACHMENTS = `
           }
           <ion-item-divider>
             <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-            <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file"><ion-icon name="add-circle"></ion-icon></ion-button>
+            <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon name="add-circle"></ion-icon></ion-button>
           </ion-item-divider>
           @for (row of files; track row.entry) {
             <ion-item-sliding>
