@@ -13,7 +13,9 @@ import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, L
 import { recordsOf } from '@providers/record-reader/record-reader';
 import type { RowAction, RowLeave } from './row-actions';
 
-import type { FailureAlert, FailureMode } from './failure';
+import type { FailureAlert, FailureMode, NonListAnswer } from './failure';
+
+export type { NonListAnswer } from './failure';
 
 export type { FailureAlert, FailureMode } from './failure';
 
@@ -42,11 +44,6 @@ export class LatestAnswer {
   }
 }
 
-/**
- * What an answer that is not a list does: fail like a failed load, show an empty list, or leave the
- * rows absent (no rows and no count line).
- */
-export type NonListAnswer = 'failure' | 'empty' | 'absent';
 
 /**
  * A segment of a list: its value, label key, whether it is offered and its load, or the part of the

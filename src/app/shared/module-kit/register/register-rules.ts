@@ -1,6 +1,5 @@
 import type { EmptyPicture, ListScreenOptions } from '@components/list-screen/list-screen-state';
-import type { FailureAlert, FailureMode } from '@kit/list/failure';
-import type { NonListAnswer } from '@kit/list/list-kit';
+import type { FailureAlert, FailureMode, NonListAnswer } from '@kit/list/failure';
 import type { PolicyRule, UserKind, WritePolicy } from '@kit/policy/write-policy';
 
 /** The two segments of a register: every owner record of the business, or the signed-in user's own. */
