@@ -29,10 +29,14 @@ async function openControls(page: Page): Promise<void> {
   await expect(topScreen(page).getByTestId('controls-menu')).toBeVisible();
 }
 
-/** Stops the page clock a moment from now, so that only `runFor` moves it on. */
+/**
+ * Stops the page clock a second from now, so that only `runFor` moves it on. The clock runs on while
+ * the time is read and the pause is asked for, which on a busy machine takes more than a few
+ * milliseconds; a second is still well inside the hub's 5 s between reads.
+ */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await page.clock.pauseAt(now + 1000);
 }
 
 test.describe('zone hub', () => {

@@ -36,6 +36,8 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
         const text = m.text();
         const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
         if (unfetched && cutOff.has(unfetched)) return;
+        // A deferred block (the side menu) whose file was cut off says so without naming the file.
+        if (/NG0750/.test(text) && [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname))) return;
         if (m.type() === 'error' && isPageFault(text)) faults.push(text);
       });
       await use();
