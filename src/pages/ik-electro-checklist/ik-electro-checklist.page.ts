@@ -78,6 +78,8 @@ type Step2 = ElectroState['step2'];
 const INSPECTION_SCREEN = { routes: ['IkElectroInstallerEditPage'], index: 4 };
 const DISTRIBUTION_TYPES: Readonly<Record<string, string>> = { '1': 'MAIN_DISTRIBUTION', '2': 'SUB_DISTRIBUTION' };
 const IMAGE_TYPES = new Set(['image', 'image/jpeg', 'image/png']);
+/** Report items keep their answers' shape; a photo list stays absent until the first photo. */
+const REPORT_DATA = { keyedStatus: true, keepAbsentAttachments: true } as const;
 
 /**
  * One task of an electrical inspection: step 1 chooses the control area and a report checklist, an
@@ -225,7 +227,7 @@ export class IkElectroChecklistPage implements Screen {
     this.section = view.section;
     this.indicator = view.indicator;
     if (view.section === 'read-only') {
-      this.items = parseChecklistData(view.shown?.['CheckListData'], { keyedStatus: true });
+      this.items = parseChecklistData(view.shown?.['CheckListData'], REPORT_DATA);
       if (view.shown && view.shown['InspectionId'] !== undefined) this.inspectionId = view.shown['InspectionId'];
       return null;
     }
@@ -238,7 +240,7 @@ export class IkElectroChecklistPage implements Screen {
       return view.record;
     }
     this.report = view.record;
-    this.items = parseChecklistData(view.record?.['CheckListData'], { keyedStatus: true });
+    this.items = parseChecklistData(view.record?.['CheckListData'], REPORT_DATA);
     if (view.record?.['InspectionId'] !== undefined) this.inspectionId = view.record['InspectionId'];
     return view.record;
   }
@@ -363,7 +365,7 @@ export class IkElectroChecklistPage implements Screen {
   async pickDeadline(): Promise<void> {
     try {
       const day = await this.datePicker.pick({ mode: 'date', value: this.choices.deadline ?? new Date(), min: startOfDay(new Date()) });
-      this.choices = { ...this.choices, deadline: day };
+      this.choices = { ...this.choices, deadline: day, loadedDeadline: undefined };
     } catch {
       return;
     }
@@ -404,7 +406,7 @@ export class IkElectroChecklistPage implements Screen {
     if (!saved) throw new Error('the report checklist came back empty');
     this.record = saved;
     this.report = saved;
-    this.items = parseChecklistData(saved['CheckListData'], { keyedStatus: true });
+    this.items = parseChecklistData(saved['CheckListData'], REPORT_DATA);
     this.showStep2();
     toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
     await this.context.set({ step2: null });

@@ -89,6 +89,25 @@ describe('new installer inspection', () => {
     expect(t.nav.pop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['untouched', [], '13'],
+    ['BOOK_INSPECTION tapped while held', [13], 13],
+    ['INSPECTION_PLANNED tapped', [14], 14],
+    ['INSPECTION_PLANNED, then BOOK_INSPECTION tapped', [14, 13], 13],
+  ])('sends the status %s as %o', async (_, taps, sent) => {
+    const { page, el, fixture } = await installerNew();
+    await page.pickDate('deadline');
+    Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 2 }] });
+    for (const tap of taps) {
+      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
+      fixture.detectChanges();
+    }
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body.Status).toStrictEqual(sent);
+  });
+
   it('offers today and later days for the dates', async () => {
     const { page } = await installerNew();
     await page.pickDate('start');
