@@ -183,6 +183,7 @@ test('a run with 5,000 temperature readings: the count at once, only the rows in
 
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list.getByText('Type : Tavle 5000')).toBeVisible();
+  await expect(list.getByTestId('reading-row').filter({ hasText: 'Type : Tavle 5000' }).getByText('Celsius: 59')).toBeInViewport({ ratio: 1 });
   expect(await list.getByTestId('reading-row').count()).toBeLessThan(60);
   await expect(topScreen(page).getByTestId('forward')).toBeVisible();
 });
