@@ -125,3 +125,35 @@ test.describe('food safety', () => {
     await expect(type.getByText('Materiell skade', { exact: true })).toBeVisible();
   });
 });
+
+test('customer internal control: every contract names its client; the measure protocols and their runs carry real names', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Zu Zereva El').click();
+  await expect(topScreen(page).getByTestId('contract-list-page')).toBeVisible();
+  for (const [status, contract] of [
+    ['Done', 'Skolen'],
+    ['Open', 'Havnegata 3'],
+    ['New', 'Ringveien 12'],
+  ] as const) {
+    await topScreen(page).getByText(status, { exact: true }).click();
+    await expect(rowOf(page, contract)).toBeVisible();
+    for (const text of await listRows(page).allInnerTexts()) expect(text).toMatch(/Client:[^\S\n]*\S/);
+  }
+
+  await openObject(page, 'Ringveien 12');
+  await openHubTile(page, 'Measure Protocol');
+  const screen = topScreen(page).getByTestId('measure-protocols');
+  for (const [section, row] of [
+    ['Measure Protocol List', 'protocol-row'],
+    ['MP completed and under completion', 'run-row'],
+  ] as const) {
+    await screen.getByText(section, { exact: true }).click();
+    const rows = screen.getByTestId(row);
+    await expect(rows.first()).toBeVisible();
+    for (const text of await rows.allInnerTexts()) {
+      const name = /MP Name:\s*(.+)/.exec(text)?.[1]?.trim() ?? '';
+      expect(name).toMatch(/\S{3}/);
+      expect(name).not.toMatch(/\babc\b|xabcx|^Run \d+$|meter$/i);
+    }
+  }
+});

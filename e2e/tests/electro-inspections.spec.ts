@@ -315,3 +315,45 @@ test.describe('through the contract menu', () => {
     expect(files.slice(0, 2).map((a) => a['Id'])).toEqual([7901, 7902]);
   });
 });
+
+/** The status labels whose words do not each sit whole on one line, as "label: word". */
+async function brokenStatusWords(page: Page): Promise<string[]> {
+  const segment = topScreen(page).getByTestId('status-segment');
+  await expect(segment.locator('ion-segment-button').first()).toBeVisible();
+  return segment.evaluate((el) => {
+    const broken: string[] = [];
+    for (const label of Array.from(el.querySelectorAll('ion-segment-button ion-label'))) {
+      const text = label.firstChild;
+      if (!(text instanceof Text)) continue;
+      const box = label.getBoundingClientRect();
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const whole = rects.length === 1 && rects[0]!.left >= box.left - 1 && rects[0]!.right <= box.right + 1;
+        if (!whole) broken.push(`${text.data.trim()}: ${match[0]}`);
+      }
+    }
+    return broken;
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  const forms: [string, (page: Page) => Promise<void>, string][] = [
+    ['new', async (page) => {
+      await openInspectionDashboard(page);
+      await topScreen(page).locator('ion-fab-button').click();
+    }, 'Book inspection'],
+    ['edited', (page) => openI77(page, 'editor'), 'Completed'],
+  ];
+  for (const [kind, open, label] of forms) {
+    test(`installer inspection, ${kind}: every word of a status button shows whole on one line`, async ({ page }) => {
+      await open(page);
+      await expect(topScreen(page).getByTestId('status-segment').getByText(label)).toBeVisible();
+      expect(await brokenStatusWords(page)).toEqual([]);
+    });
+  }
+});

@@ -12,13 +12,13 @@ const STORED_CREATOR = { CreatedBy: 13, CreatedOn: '2026-02-10T08:00:00.000Z' };
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-/** Hub tile "Measure Protocol" → the runs → "Run 1", once its reads are in. */
+/** Hub tile "Measure Protocol" → the runs → "Periodisk måling januar", once its reads are in. */
 async function openRun(page: Page, user: DemoUser = 'editor'): Promise<Locator> {
   await walkToContract(page, user, CONTRACT);
   await openHubTile(page, 'Measure Protocol');
   const lists = topScreen(page).getByTestId('measure-protocols');
   await lists.getByText('MP completed and under completion', { exact: true }).click();
-  await lists.getByTestId('run-row').filter({ hasText: 'MP Name: Run 1' }).click();
+  await lists.getByTestId('run-row').filter({ hasText: 'MP Name: Periodisk måling januar' }).click();
   const run = topScreen(page).getByTestId('run-screen');
   await expect(run).toBeVisible();
   await expect(page.getByTestId('loader-page')).toHaveCount(0);

@@ -15,7 +15,7 @@ const names = (rows: Json[]) => rows.map((r) => r.Name);
 
 describe('measure-protocol stand-in', () => {
   it('lists the contract protocols by feature and the runs of all of them, statuses as stored', async () => {
-    expect(names(await get(`/kundeEL/${RINGVEIEN}/measureProtocol/byfeature/24`))).toEqual(['ABC meter', 'xabcx meter']);
+    expect(names(await get(`/kundeEL/${RINGVEIEN}/measureProtocol/byfeature/24`))).toEqual(['Hovedtavle 1. etasje', 'Underfordeling kjeller']);
     expect(await get(`/kundeEL/${RINGVEIEN}/measureProtocol/byfeature/36`)).toEqual([]);
     const runs = await get(`/kundeEL/${RINGVEIEN}/measureProtocol/all/measureProtocolComplete`);
     expect(runs.map((r) => r.Status)).toEqual([1, '1', 2, 'Rejected', 8]);
