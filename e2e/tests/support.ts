@@ -33,15 +33,17 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
       });
       page.on('pageerror', (e) => faults.push(`uncaught: ${e.stack ?? e.message}`));
       page.on('console', (m) => {
-        const text = m.text();
-        const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
-        if (unfetched && cutOff.has(unfetched)) return;
-        // A deferred block (the side menu) whose file was cut off says so without naming the file.
-        if (/NG0750/.test(text) && [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname))) return;
-        if (m.type() === 'error' && isPageFault(text)) faults.push(text);
+        if (m.type() === 'error' && isPageFault(m.text())) faults.push(m.text());
       });
       await use();
-      expect(faults, 'faults the page reported').toEqual([]);
+      // Judged at the end: the failed request may be reported after the page's message about it.
+      const cutOffFile = (text: string): boolean => {
+        const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
+        if (unfetched) return cutOff.has(unfetched);
+        // A deferred block (the side menu) whose file was cut off says so without naming the file.
+        return /NG0750/.test(text) && [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
+      };
+      expect(faults.filter((f) => !cutOffFile(f)), 'faults the page reported').toEqual([]);
     },
     { auto: true },
   ],
