@@ -35,10 +35,10 @@ test('private documents: a row not approved reads "Not approved"; Approve sends 
   await expect(row.getByTestId('read-line')).toHaveText('Not approved:');
   await expect(rowOf(page, 'plan.docx').getByTestId('read-line')).toHaveText('Read and approved: 03/02/2025');
   // a document the signed-in user created offers no approval
-  await rowOf(page, 'photo.JPG').evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(rowOf(page, 'photo.JPG'), 'start');
   await expect(rowOf(page, 'photo.JPG').getByTestId('row-action-APPROVE')).toHaveCount(0);
 
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(row, 'start');
   await row.getByTestId('row-action-APPROVE').click();
   await expect(toast(page, 'Approved')).toBeVisible();
   const body = await onlyBody<Record<string, unknown>[]>(page, 'PUT', '/employee/101/private-doc/101/2/1/1');
