@@ -184,9 +184,10 @@ test.describe('laws, articles and archive', () => {
     await level.getByText('Tom mappe').click();
     await expect(toast(page, 'No more nodes inside')).toBeVisible();
 
+    // The stored form is read and opens on its own screen.
     await level.getByText('Risikovurdering (1)').click();
+    await expect(shown(page, 'Risk assessment of the installation')).toBeVisible();
     await expectRequests(page, 'GET', '/electro/installation/getriskassessment/611', 1);
-    await expect(level).toBeVisible();
   });
 });
 

@@ -37,11 +37,13 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
       });
       await use();
       // Judged at the end: the failed request may be reported after the page's message about it.
+      const scriptCutOff = (): boolean => [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
       const cutOffFile = (text: string): boolean => {
+        // The browser names the file the import asked for, also where a file that one imports in
+        // turn was the one cut off; and a deferred block (the side menu) names no file at all.
         const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
-        if (unfetched) return cutOff.has(unfetched);
-        // A deferred block (the side menu) whose file was cut off says so without naming the file.
-        return /NG0750/.test(text) && [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
+        if (unfetched) return cutOff.has(unfetched) || scriptCutOff();
+        return /NG0750/.test(text) && scriptCutOff();
       };
       expect(faults.filter((f) => !cutOffFile(f)), 'faults the page reported').toEqual([]);
     },
