@@ -11,6 +11,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -96,7 +97,7 @@ const IMAGE_TYPES = new Set(['image', 'image/jpeg', 'image/png']);
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton,
+    IonMenuButton, MenuButtonName,
     IonTitle,
     IonContent,
     IonList,

@@ -12,6 +12,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -68,7 +69,7 @@ const LIST_OF_LOAD: Readonly<Record<Exclude<StepLoad, 'visual'>, RunListName>> =
   selector: 'page-ik-electro-measure-protocol',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonList, IonItem,
+    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem,
     IonItemDivider, IonLabel, IonCheckbox, IonInput, IonTextarea,
   ],
   templateUrl: './ik-electro-measure-protocol.page.html',

@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -54,7 +55,7 @@ const NO_PERMISSION: CardPermission = { editable: false, edit: false, resetPassw
   selector: 'page-profile-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    FormsModule, TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem, IonLabel,
     IonIcon, IonButton, SaveGateDirective, IonInput, ParallaxHeaderDirective,
   ],
   styles: [

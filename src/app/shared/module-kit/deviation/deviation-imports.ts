@@ -14,6 +14,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -39,7 +40,7 @@ export const DEVIATION_FORM_IMPORTS = [
   IonToolbar,
   IonButtons,
   BackButton,
-  IonMenuButton,
+  IonMenuButton, MenuButtonName,
   IonTitle,
   IonContent,
   IonFooter,

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -17,7 +18,7 @@ import type { NodeAction, RecordRead } from './node-dispatch';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** What the template of a document tree screen uses. */
-export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
+export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, IonMenuButton, MenuButtonName, IonButton, IonIcon, IonContent] as const;
 
 /** The search field's text of an input event (or the text itself). */
 export function searchTerm(event: Event | string | null | undefined): string {

@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -352,7 +353,7 @@ export const STEP_FORM_IMPORTS = [
   IonButton, SaveGateDirective,
   IonIcon,
   IonTitle,
-  IonMenuButton,
+  IonMenuButton, MenuButtonName,
   IonContent,
   IonList,
   IonListHeader,

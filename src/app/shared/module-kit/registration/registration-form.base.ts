@@ -1,5 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -21,7 +22,7 @@ export interface RegistrationType {
   [k: string]: unknown;
 }
 
-export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton];
+export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName];
 
 export const REGISTRATION_FORM_TEMPLATE = `
 <ion-header>

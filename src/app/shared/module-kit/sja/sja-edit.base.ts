@@ -1,4 +1,5 @@
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { Directive, OnInit, inject } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -22,7 +23,7 @@ import { recordsOf } from '@providers/record-reader/record-reader';
 addIcons({ informationCircleOutline });
 
 export { SJA_FORM_STYLES as SJA_EDIT_STYLES } from './sja-form.base';
-export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
+export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton, MenuButtonName, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
 
 export { SJA_EDIT_TEMPLATE } from './sja-edit.template';
 

@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -39,7 +40,7 @@ const STATUS_COLOURS = ['success', 'secondary', 'danger'] as const;
   selector: 'page-complete-tempcontrol-manuval',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, FormsModule, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    TranslatePipe, FormsModule, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem, IonLabel,
     IonInput, IonRadioGroup, IonRadio, IonTextarea, IonButton,
   ],
   templateUrl: './complete-tempcontrol-manuval.page.html',

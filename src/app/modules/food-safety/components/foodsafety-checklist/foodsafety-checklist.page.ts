@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,7 +18,7 @@ import { Navigation } from '@platform/navigation';
 @Component({
   selector: 'page-foodsafety-checklist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem],
+  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, MenuButtonName, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem],
   templateUrl: './foodsafety-checklist.page.html',
 })
 export class FoodsafetyChecklistPage {

@@ -12,6 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -77,7 +78,7 @@ const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
   selector: 'page-foodsafety-daily-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonMenuButton, IonContent, IonList, IonListHeader, IonLabel,
+    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonMenuButton, MenuButtonName, IonContent, IonList, IonListHeader, IonLabel,
     IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonTextarea,
   ],
   templateUrl: './foodsafety-daily-tasks.page.html',

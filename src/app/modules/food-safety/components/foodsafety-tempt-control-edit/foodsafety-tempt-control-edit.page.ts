@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { attachmentList } from '@kit/attachments/attachment-list';
@@ -35,7 +36,7 @@ import {
 @Component({
   selector: 'page-foodsafety-tempt-control-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonSelect, IonSelectOption],
+  imports: [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName, IonInput, IonSelect, IonSelectOption],
   templateUrl: './foodsafety-tempt-control-edit.page.html',
   styles: RECORD_FORM_STYLES,
 })

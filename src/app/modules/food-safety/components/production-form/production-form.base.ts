@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
@@ -17,7 +18,7 @@ import { Choice, PRODUCTION_PICKERS, ProductionForm, ProductionRow, SaveCheck, a
 
 addIcons({ addCircle, trash });
 
-export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonIcon, IonItemDivider, IonToolbar];
+export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName, IonInput, IonIcon, IonItemDivider, IonToolbar];
 
 /** An answer as a list of objects; an empty list for a failure or anything else. */
 export async function choicesOf(call: () => Promise<unknown>): Promise<Choice[]> {

@@ -11,6 +11,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -68,7 +69,7 @@ function text(value: unknown): string {
   selector: 'page-ik-electro-new-article',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
+    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, MenuButtonName, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
     IonIcon, IonButton, IonFab, IonFabButton, IonSearchbar, AppIconComponent,
   ],
   templateUrl: './ik-electro-new-article.page.html',

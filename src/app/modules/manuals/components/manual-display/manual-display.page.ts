@@ -13,6 +13,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -70,7 +71,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
     IonButtons,
     BackButton,
     IonButton,
-    IonMenuButton,
+    IonMenuButton, MenuButtonName,
     IonIcon,
     IonContent,
     IonList,
