@@ -60,6 +60,8 @@ const FORMS: [string, (page: Page, theme: string) => Promise<void>][] = [
       await expect(form.getByTestId('event-date')).toContainText('DD/MM/YYYY');
       await expectScreenReadable(page, `${theme} new deviation`);
       await form.getByTestId('event-now').click();
+      // a phone has no pointer resting on the button just tapped
+      await page.mouse.move(1, 1);
       await expect(form.getByTestId('event-date')).not.toContainText('DD/MM/YYYY');
       await expectScreenReadable(page, `${theme} new deviation with its time`);
     },
