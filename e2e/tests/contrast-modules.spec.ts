@@ -18,7 +18,9 @@ const OBJECT = 'Storgata 1 Kontorbygg';
 /** Opens a screen of the side menu. */
 async function openFromMenu(page: Page, name: string): Promise<void> {
   await topScreen(page).getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
   await page.getByTestId(`menu-${name}`).click();
+  await expect(page.getByTestId('side-menu')).not.toHaveClass(/show-menu/);
 }
 
 for (const theme of THEMES) {
