@@ -49,7 +49,7 @@ export default defineConfig({
   testDir: './tests',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
+  fullyParallel: true,
   workers,
   retries: 0,
   reporter: [['list']],

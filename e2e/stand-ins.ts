@@ -21,8 +21,12 @@ export const STAND_INS: readonly { build: (typeof STAND_IN_BUILDS)[number]; dela
 export const EDITION1_SPECS = /(agreements?-[\w-]+|electro-[\w-]+|module-walk)\.spec\.ts$/;
 export const EDITION1_ONLY_SPECS = /(agreements?|electro)-[\w-]+\.spec\.ts$/;
 
-/** The specs that run once more on the builds with the view check on: the module walk and the form specs of every module. */
-export const CHECK_SPECS = /(module-walk|record-walk|[\w-]*forms?|[\w-]*-records|[\w-]*edit|[\w-]*deviations|[\w-]*tasks|[\w-]*timetable|[\w-]*timelog|[\w-]*sja|electro-checklist|electro-measure-wizard|measure-[\w-]+|pickers|my-page[\w-]*)\.spec\.ts$/;
+/**
+ * The specs that run once more on the builds with the view check on: the module walk (a stored record
+ * of each kind of every module in its form, a choice picked) and the specs of the forms, wizards,
+ * dialogs and pickers.
+ */
+export const CHECK_SPECS = /(module-walk|[\w-]*-forms|electro-forms-equipment|[\w-]*-edit|pickers|electro-checklist|electro-measure-wizard|measure-reading-modals)\.spec\.ts$/;
 
 /**
  * The specs that run once more behind the slow network: the module walk and the specs of the

@@ -46,6 +46,35 @@ test('framework deviation rows: "Created By" in every segment, never a responsib
   await expect(rowOf(page, 'Alt utfylt')).not.toContainText('Created On');
 });
 
+test('service deviation rows: the responsible person outside "New", the deadline under "Open" and "Done", never "Created On"; a search field without a hint', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
+  const search = topScreen(page).getByTestId('list-search').locator('input');
+  await expect(search).toBeVisible();
+  await expect(search).toHaveAttribute('placeholder', '');
+  const reported = rowOf(page, 'Lekkasje i rom 12');
+  await expect(reported).toContainText('Deviation Number: SA-2711');
+  await expect(reported).toContainText('Created By: Eva Editor');
+  for (const absent of ['Responsible Person', 'Deadline', 'Created On']) await expect(reported).not.toContainText(absent);
+
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  const open = rowOf(page, 'Alt utfylt');
+  await expect(open).toContainText('Responsible Person: Eva Editor');
+  await expect(open).toContainText('Deadline: 01/06/2030');
+  await expect(open).not.toContainText('Created On');
+  await expect(rowOf(page, 'Manglende service')).toContainText('Responsible Person: Ulf User');
+
+  await topScreen(page).getByTestId('filter-DONE').click();
+  const done = rowOf(page, 'Filter byttet');
+  await expect(done).toContainText('Done On: 15/03/2026');
+  await expect(done).toContainText('Deadline:');
+
+  await topScreen(page).getByTestId('filter-REJECTED').click();
+  const rejected = rowOf(page, 'Feil bestilling');
+  await expect(rejected).toContainText('Responsible Person:');
+  await expect(rejected).toContainText('Created By: Eva Editor');
+  await expect(rejected).not.toContainText('Deadline');
+});
+
 test('service new deviation: the empty pick rows turn red only once a picker has been opened', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA, 'Deviation');
   await topScreen(page).getByTestId('list-add').click();

@@ -71,6 +71,24 @@ test.describe('registers', () => {
     await expect(shown(page, 'Rammeavtale Nord')).toBeVisible();
   });
 
+  test('agreement.limited: a framework agreement saved from "For you" shows on return under "New", without the empty picture', async ({ page }) => {
+    await openRegister(page, 'agreement.limited', 'Framework Agreement');
+    await expect(shown(page, 'No Records Found')).toBeVisible();
+    await topScreen(page).getByTestId('list-add').click();
+    await expect(topScreen(page).getByTestId('pick-users')).toContainText('1 items selected');
+    await fillField(page, 'field-number', '401');
+    await fillField(page, 'field-name', 'Rammeavtale Ada');
+    await save(page);
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    await expect(shown(page, 'Rammeavtale Ada')).toBeVisible();
+    await expect(shown(page, 'Total Records: 1')).toBeVisible();
+    await expect(shown(page, 'No Records Found')).toHaveCount(0);
+    await expectRequests(page, 'GET', '/framework/getuserFA/26/1', 2);
+    await status(page, 8);
+    await expect(shown(page, 'No Records Found')).toBeVisible();
+    await expect(shown(page, 'Rammeavtale Ada')).toHaveCount(0);
+  });
+
   test('service register: "All" before "For you"; a failed load says "No content"; the rejected rows reload after the hub', async ({ page }) => {
     await openRegister(page, 'editor', 'Service Agreement');
     await expect.poll(() => segmentTexts(page)).toEqual(['All', 'For you']);

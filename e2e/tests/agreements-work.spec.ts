@@ -78,6 +78,9 @@ test('a new framework analysis asks for its issue types and topics once; "Close"
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page);
   await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  // no status row, no side-menu button
+  await expect(form.getByTestId('sja-status')).toHaveCount(0);
+  await expect(form.getByTestId('open-menu')).toHaveCount(0);
   await expectRequests(page, 'GET', '/issuetypes/1/3', 1);
   await expectRequests(page, 'GET', '/Topics/1', 1);
   await form.getByTestId('pick-issue-type').click();
@@ -120,6 +123,8 @@ test('a new framework analysis needs both choices; a failed post is sent again w
 test('a new service analysis saves without issue type or topic', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
   await topScreen(page).getByTestId('list-add').click();
+  // its header ends in the side-menu button
+  await expect(topScreen(page).locator('ion-header').getByTestId('open-menu')).toBeVisible();
   await topScreen(page).getByTestId('save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
   const body = await onlyBody(page, 'POST', '/serviceAgreement/safetyjobanalysis');
@@ -140,10 +145,19 @@ test('framework analysis edit: unlink plan A, then "Update" sends B as stored wi
   ]);
   await expect(edit.getByTestId('plan-row').filter({ hasText: 'Plan B' })).toContainText('3 Name Selected');
 
-  await edit.getByTestId('plan-row').filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+  // "Add" with its fast-forward icon beside the add icon; a plan is unlinked by swiping its row
+  await expect(edit.getByTestId('add-plan')).toHaveText('Add');
+  await expect(edit.getByTestId('add-plan').locator('ion-icon')).toHaveAttribute('name', 'play-forward');
+  await expect(edit.getByTestId('add-plan-icon')).toBeVisible();
+  const planA = edit.getByTestId('plan-row').filter({ hasText: 'Plan A' });
+  await expect(planA.getByTestId('plan-delete')).toBeHidden();
+  await swipeOpen(planA);
+  await planA.getByTestId('plan-delete').click();
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   expect(await onlyBody(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: FW_CRANE, ActivityId: 2661, IsMappedActivity: true });
   await expect(edit.getByTestId('plan-row')).toHaveCount(1);
+  // the shown plans are read again
+  await expectRequests(page, 'GET', `/riskanalysistaskplan/${FW_CRANE}`, 2);
 
   await edit.getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
@@ -282,7 +296,8 @@ test('framework time entries: the day of the two same-day entries shows "Total R
   const day = await pickDay(page, 'date-filter', -2);
   await expect(shown(page, 'Total Records: 2')).toBeVisible();
   await expect(listRows(page)).toHaveCount(2);
-  await expect(listRows(page).filter({ hasText: `Work Date: ${day}` })).toHaveCount(2);
+  await expect(listRows(page).filter({ hasText: `Date: ${day}` })).toHaveCount(2);
+  await expect(listRows(page).filter({ hasText: 'Work Date' })).toHaveCount(0);
   await filterByDay(page, 'cancel');
   await expect(shown(page, 'Total Records: 5')).toBeVisible();
 
@@ -352,7 +367,10 @@ test('service plan modal: "Execution" titles its picker; a blank title is red an
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
   await expect(edit.getByTestId('plan-row')).toHaveCount(2);
-  await edit.getByTestId('add-plan').click();
+  // the service twin adds a plan with its add icon alone
+  await expect(edit.getByText('Add TaskPlan', { exact: true })).toBeVisible();
+  await expect(edit.getByTestId('add-plan')).toHaveCount(0);
+  await edit.getByTestId('add-plan-icon').click();
   await expect(modal(page).getByText('Task Plan', { exact: true })).toBeVisible();
   await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-deadline').click();

@@ -9,6 +9,7 @@ import {
   onlyBody,
   openHubTile,
   openObject,
+  pickDay,
   pickPersons,
   pickPhoto,
   pickTimetableApprover,
@@ -355,6 +356,30 @@ test.describe('registrations', () => {
   });
 });
 
+test.describe('tasks', () => {
+  test('a task update the back end refuses stays on the form with its input and "Failed To Save"', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Task Manager');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await tapRow(page, 'Merking av kurser');
+    const form = topScreen(page).getByTestId('task-edit');
+    const title = form.getByTestId('task-title').locator('input');
+    await expect(title).toHaveValue('Merking av kurser');
+    await title.fill('Merking av kurser i tavle 2');
+    // The stored task has neither deadline nor repetition, which UPDATE waits for.
+    await pickDay(page, 'task-deadline', 7, form);
+    await form.getByTestId('task-repetition').click();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await injectFault(page, '/kundeEL/task-manager', 500);
+    await form.getByTestId('task-update').click();
+    await expect(toast(page, 'Failed To Save')).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(title).toHaveValue('Merking av kurser i tavle 2');
+    expect(await requestsTo(page, 'PUT', '/kundeEL/task-manager')).toHaveLength(1);
+  });
+});
+
 test.describe('time entries of a user', () => {
   async function openTimetable(page: Page): Promise<void> {
     await walkToContract(page, 'user', CONTRACT);
@@ -422,6 +447,22 @@ test.describe('the guest employee (the edition whose guest dashboard has the til
     await swipeOpen(rowOf(page, 'Brannøvelse'));
     await expect(rowOf(page, 'Brannøvelse').getByText('Delete', { exact: true })).toHaveCount(0);
     await expect(rowOf(page, 'Brannøvelse').getByText('Approve', { exact: true })).toHaveCount(0);
+  });
+
+  test('an analysis without "Update", whose plan the guest unlinks; the plans are read again', async ({ page }) => {
+    await walkToContract(page, 'guest.employee', CONTRACT);
+    await openHubTile(page, 'Safety Job Analysis');
+    await tapRow(page, 'Brannøvelse');
+    const edit = topScreen(page);
+    const plans = edit.getByTestId('plan-row');
+    await expect(plans).toHaveCount(2);
+    await expect(edit.getByTestId('update')).toHaveCount(0);
+    await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
+    await expect(plans).toHaveCount(1);
+    await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 2);
+    await expect(edit.getByTestId('plan-count')).toHaveText('Total Records: 1');
   });
 
   test('a registration without "Update", whose type picker still adds a type', async ({ page }) => {

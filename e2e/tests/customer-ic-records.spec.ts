@@ -128,7 +128,7 @@ test.describe('timetable', () => {
     await expect(listRows(page)).toHaveCount(2);
     await filterOn(page, '2026-11-30');
     await expect(listRows(page)).toHaveCount(1);
-    await expect(listRows(page).first()).toContainText('Work Date: 30/11/2026');
+    await expect(listRows(page).first()).toContainText('Start Date: 30/11/2026');
     await filterOn(page, '2026-12-02');
     await expect(listRows(page)).toHaveCount(0);
     await expect(shown(page, 'Total Records: 0')).toBeVisible();

@@ -14,6 +14,7 @@ import {
   openHubTile,
   pickOne,
   pickPersons,
+  pickerDone,
   pickPhoto,
   pickTimetableApprover,
   requestsTo,
@@ -183,7 +184,7 @@ test.describe('contract forms', () => {
     const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/update');
     expect(body).toMatchObject({ Status: 8, ShowDeviation: true, ClientId: 302, KundeELTemplateId: '', KundeElDocument: [], CreatedBy: 13, CreatedOn: '2026-01-15T08:00:00.000Z' });
     expect((body['KundeELUsers'] as Json[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual([[1, true], [2, false], [3, false], [27, false]]);
-    expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 5021, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }]);
+    expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 7021, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }]);
     expect('EmailSubscribers' in body).toBe(false);
   });
 
@@ -194,6 +195,26 @@ test.describe('contract forms', () => {
     const form = topScreen(page).getByTestId('contract-form');
     await expect(form.getByText('The record could not be loaded.')).toBeVisible();
     await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('edit: the stored contact, kept by her contractor contact id, shows ticked in the contact picker and DONE keeps her', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    const contacts = page.waitForResponse((r) => r.url().endsWith('/clientcontact/clientcontactsuser/302'));
+    await openHubTile(page, 'Edit');
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form.getByTestId('field-form.ContractName').locator('input')).toHaveValue('Ringveien 12');
+    await contacts;
+    await expect(form.getByTestId('pick-client-contacts')).toContainText('1 items selected');
+    await form.getByTestId('pick-client-contacts').click();
+    await expect(modal(page).getByRole('checkbox', { name: 'Kari Kunde' })).toBeChecked();
+    await expect(modal(page).getByRole('checkbox', { name: 'Cecilie Kunde' })).not.toBeChecked();
+    await pickerDone(page);
+    await expect(form.getByTestId('pick-client-contacts')).toContainText('1 items selected');
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    // DONE hands back the listed contact: her entry is built from the list's own fields.
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/update');
+    expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 5021, Name: 'Kari Kunde', ClientId: 5021, FrameworkId: 0, Id: 0 }]);
   });
 
   for (const user of ['kel.limited', 'guest.client.all'] as const) {

@@ -75,3 +75,85 @@ test('every contact person has a name', async ({ page }) => {
   await expect(rowOf(page, 'Una Ukjent')).toBeVisible();
   for (const text of await listRows(page).allInnerTexts()) expect(text.trim().split('\n')[0]?.trim()).not.toBe('');
 });
+
+test.describe('food safety', () => {
+  /** Signs in and opens the hub of "Kjøkken" (its first load done). */
+  async function openKitchen(page: Page) {
+    await signInAs(page, 'editor');
+    await page.getByTestId('tile-Food Safety').click();
+    await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+    await expect(topScreen(page).getByText('Daily tasks:', { exact: true })).toBeVisible();
+  }
+
+  async function openControl(page: Page, tile: string) {
+    await openKitchen(page);
+    await topScreen(page).getByTestId('link-controls').click();
+    await topScreen(page).getByTestId('record-hub').getByText(tile, { exact: true }).click();
+  }
+
+  test('the zone\'s fire-protection round opens the fire-protection checklist', async ({ page }) => {
+    await openKitchen(page);
+    await topScreen(page).getByTestId('daily-task').filter({ hasText: 'Brannvernrunde' }).getByTestId('task-row').click();
+    const w = page.getByTestId('checklist-wizard');
+    await w.getByTestId('general-title').locator('input').fill('Brannvern mars');
+    await w.getByTestId('general-responsible').click();
+    await page.locator('ion-modal').getByText('Eva Editor', { exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await w.getByTestId('general-save').click();
+    await expect(w.getByTestId('fill-out')).toBeVisible();
+    await expect(w.getByText(/Rømningsveier/).first()).toBeVisible();
+  });
+
+  test('every reception shows its status in the language of the app, and a partly used one has something left', async ({ page }) => {
+    await openControl(page, 'Reception Control');
+    const rows = listRows(page);
+    await expect(rows.first()).toBeVisible();
+    for (const text of await rows.allInnerTexts()) {
+      const status = /Status: (.*)/.exec(text)?.[1]?.trim();
+      expect(['Open', 'Close', 'Partly used'], text).toContain(status);
+      const left = Number(/Quantity Left: (.*)/.exec(text)?.[1]);
+      if (status === 'Partly used') expect(left, text).toBeGreaterThan(0);
+    }
+  });
+
+  test('the freezer deviation is a case of material damage, not of personal injury', async ({ page }) => {
+    await openControl(page, 'Deviation');
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    await topScreen(page).getByTestId('list-search').locator('input').fill('Fryser');
+    await rowOf(page, 'Fryser ising').getByText('Fryser ising', { exact: true }).click();
+    const type = topScreen(page).getByTestId('deviation-edit-page').getByTestId('pick-type');
+    await expect(type.getByText('Materiell skade', { exact: true })).toBeVisible();
+  });
+});
+
+test('customer internal control: every contract names its client; the measure protocols and their runs carry real names', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Zu Zereva El').click();
+  await expect(topScreen(page).getByTestId('contract-list-page')).toBeVisible();
+  for (const [status, contract] of [
+    ['Done', 'Skolen'],
+    ['Open', 'Havnegata 3'],
+    ['New', 'Ringveien 12'],
+  ] as const) {
+    await topScreen(page).getByText(status, { exact: true }).click();
+    await expect(rowOf(page, contract)).toBeVisible();
+    for (const text of await listRows(page).allInnerTexts()) expect(text).toMatch(/Client:[^\S\n]*\S/);
+  }
+
+  await openObject(page, 'Ringveien 12');
+  await openHubTile(page, 'Measure Protocol');
+  const screen = topScreen(page).getByTestId('measure-protocols');
+  for (const [section, row] of [
+    ['Measure Protocol List', 'protocol-row'],
+    ['MP completed and under completion', 'run-row'],
+  ] as const) {
+    await screen.getByText(section, { exact: true }).click();
+    const rows = screen.getByTestId(row);
+    await expect(rows.first()).toBeVisible();
+    for (const text of await rows.allInnerTexts()) {
+      const name = /MP Name:\s*(.+)/.exec(text)?.[1]?.trim() ?? '';
+      expect(name).toMatch(/\S{3}/);
+      expect(name).not.toMatch(/\babc\b|xabcx|^Run \d+$|meter$/i);
+    }
+  }
+});

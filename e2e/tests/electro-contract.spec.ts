@@ -189,3 +189,40 @@ test.describe('laws, articles and archive', () => {
     await expect(level).toBeVisible();
   });
 });
+
+test.describe('contract view: the download button covers nothing at the end of the content', () => {
+  for (const [size, viewport] of [
+    ['phone', { width: 360, height: 640 }],
+    ['desktop', { width: 1280, height: 720 }],
+  ] as const) {
+    test(`${size}: scrolled to the end, the signed lines and SAVE SIGNATURE lie clear of the button`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openElectro(page, 'editor');
+      await openContract(page, 'Storgata 1 elkontroll');
+      await menuRow(page, 'Contracts').click();
+      const view = topScreen(page).getByTestId('electro-sub-module');
+      await view.getByTestId('electrician-signature').getByText("Electrical company's signature").click();
+      await drawSignature(page);
+      await expect(view.getByTestId('electrician-signature').getByText(/^Signed: Eva Editor/)).toBeVisible();
+      await view.evaluate(async (el) => {
+        const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      const fab = (await view.getByTestId('contract-report').boundingBox())!;
+      const covered = (b: { x: number; y: number; width: number; height: number }) =>
+        b.x < fab.x + fab.width && fab.x < b.x + b.width && b.y < fab.y + fab.height && fab.y < b.y + b.height;
+      const save = view.getByTestId('save-signature');
+      await expect(save).toBeInViewport();
+      expect(covered((await save.boundingBox())!)).toBe(false);
+      for (const line of await view.getByText(/^Signed: /).all()) {
+        const text = await line.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        expect(covered(text)).toBe(false);
+      }
+    });
+  }
+});

@@ -188,13 +188,13 @@ test('deviation form: the stored MP4 of D-901 plays; a picked file is uploaded o
   expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '901', ChildId: '0' } });
   const puts = await requestsTo(page, 'PUT', '/electro/updatedeviation/en-GB');
   expect(puts).toHaveLength(2);
-  // Each update sends the three stored files back, followed by the one picked file's record.
+  // Each update sends only the one picked file's record: the stored files stay stored and are not sent again.
   const sent = puts.map((put) => put.body as Json | undefined).filter((body) => body !== undefined);
   expect(sent.length).toBeGreaterThan(0);
   for (const body of sent) {
     const files = body['ElectroDeviationAttachment'] as Json[];
-    expect(files).toHaveLength(4);
-    expect(files.slice(0, 3).map((f) => f['Filename'])).toContain('clip.bin');
+    expect(files).toHaveLength(1);
+    expect(files.map((f) => f['Filename'])).not.toContain('clip.bin');
   }
 });
 
@@ -314,4 +314,46 @@ test.describe('through the contract menu', () => {
     expect(files).toHaveLength(3);
     expect(files.slice(0, 2).map((a) => a['Id'])).toEqual([7901, 7902]);
   });
+});
+
+/** The status labels whose words do not each sit whole on one line, as "label: word". */
+async function brokenStatusWords(page: Page): Promise<string[]> {
+  const segment = topScreen(page).getByTestId('status-segment');
+  await expect(segment.locator('ion-segment-button').first()).toBeVisible();
+  return segment.evaluate((el) => {
+    const broken: string[] = [];
+    for (const label of Array.from(el.querySelectorAll('ion-segment-button ion-label'))) {
+      const text = label.firstChild;
+      if (!(text instanceof Text)) continue;
+      const box = label.getBoundingClientRect();
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const whole = rects.length === 1 && rects[0]!.left >= box.left - 1 && rects[0]!.right <= box.right + 1;
+        if (!whole) broken.push(`${text.data.trim()}: ${match[0]}`);
+      }
+    }
+    return broken;
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  const forms: [string, (page: Page) => Promise<void>, string][] = [
+    ['new', async (page) => {
+      await openInspectionDashboard(page);
+      await topScreen(page).locator('ion-fab-button').click();
+    }, 'Book inspection'],
+    ['edited', (page) => openI77(page, 'editor'), 'Completed'],
+  ];
+  for (const [kind, open, label] of forms) {
+    test(`installer inspection, ${kind}: every word of a status button shows whole on one line`, async ({ page }) => {
+      await open(page);
+      await expect(topScreen(page).getByTestId('status-segment').getByText(label)).toBeVisible();
+      expect(await brokenStatusWords(page)).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
 import { expectRequests, modal, onlyBody, pickOne, requestsTo, shown, topScreen, type DemoUser, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
@@ -99,7 +99,8 @@ test('a new run from the checklist: one creation for two taps, the ticked links,
   await instrument(page, 'Isolasjonstester').locator('ion-checkbox').click();
   await topScreen(page).getByTestId('forward').dblclick();
   await expect(heading(page)).toHaveText('Step 3-Visual Control');
-  await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+  // One toast for the run's save, one for the instruments'.
+  await expect(toast(page, 'Checklist saved successfully')).toHaveCount(2);
   const created = await onlyBody<Json>(page, 'POST', '/measureProtocol/0/measureProtocolComplete');
   expect(created).toMatchObject({ Id: 0, Name: 'Measure Protocol', FeatureId: 36, BuildingId: 1, InspectionId: 77, KundeELId: 41, DistributionId: '10', Status: 1 });
   expect(created).not.toHaveProperty('Path');
@@ -116,7 +117,7 @@ test('a new run from the checklist: one creation for two taps, the ticked links,
   await expect(heading(page)).toHaveText('Step 3-Visual Control');
   const update = await onlyBody<Json>(page, 'PUT', `/measureProtocol/${String(run)}/measureProtocolComplete`);
   expect(update).toMatchObject({ Id: run, Name: 'Measure Protocol', Status: 1, Path: null, DistributionId: '10' });
-  expect((await requestsTo(page, 'POST', '/instrument/electro/measureprotocolComplete')).map((r) => r.body)).toEqual([links[0]!.body, []]);
+  expect((await requestsTo(page, 'POST', '/instrument/electro/measureprotocolComplete')).map((r) => r.body)).toEqual([links[0]!.body]);
   expect(await requestsTo(page, 'POST', '/measureProtocol/0/measureProtocolComplete')).toHaveLength(1);
 
   await injectFault(page, `/measureProtocolComplete/${String(run)}/visualControl`, 500);
@@ -153,4 +154,54 @@ test('a new run from the checklist: one creation for two taps, the ticked links,
   expect(puts).toHaveLength(2);
   expect(puts[1]!.body).toMatchObject({ Id: run, Status: 2, Path: '' });
   expect(puts[1]!.body).not.toHaveProperty('DistributionId');
+});
+
+test('a run with 5,000 temperature readings: the count at once, only the rows in view drawn, the last one reached by scrolling', async ({ page }) => {
+  const readings = Array.from({ length: 5000 }, (_, i) => ({
+    Id: 90000 + i,
+    MeasureProtocolCompleteId: RUN,
+    MPCTemperatureTypeId: `Tavle ${i + 1}`,
+    MPCTemperatureModelId: 'Flir E8',
+    TempDate: '2026-03-02T00:00:00',
+    Celsius: String(20 + (i % 40)),
+    Status: 1,
+  }));
+  await openI77(page, 'editor');
+  await openStoredRun(page);
+  for (const next of ['Step 3-Visual Control', 'Step 4-EarthLeakage', 'Step 5-PowerLeakage']) {
+    await forward(page);
+    await expect(heading(page)).toHaveText(next);
+  }
+  await injectAnswer(page, `/measureprotocolComplete/${RUN}/MPCTemperature`, JSON.stringify(readings));
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 6-Temperature');
+  await expect(topScreen(page).getByTestId('total-records')).toHaveText('Total Records: 5000');
+  const list = topScreen(page).getByTestId('temperature-rows');
+  await expect(list.getByTestId('reading-row').first()).toContainText('Type : Tavle 1');
+  expect(await list.getByTestId('reading-row').count()).toBeLessThan(60);
+  await expect(list.getByText('Type : Tavle 5000')).toHaveCount(0);
+
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(list.getByText('Type : Tavle 5000')).toBeVisible();
+  await expect(list.getByTestId('reading-row').filter({ hasText: 'Type : Tavle 5000' }).getByText('Celsius: 59')).toBeInViewport({ ratio: 1 });
+  expect(await list.getByTestId('reading-row').count()).toBeLessThan(60);
+  await expect(topScreen(page).getByTestId('forward')).toBeVisible();
+});
+
+test('the step buttons stand apart, one under the other, each as wide as the screen', async ({ page }) => {
+  await openI77(page, 'editor');
+  await openStoredRun(page);
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  const boxes = [];
+  for (const id of ['previous-step', 'save-for-later', 'forward']) {
+    const button = topScreen(page).getByTestId(id);
+    await expect(button).toBeVisible();
+    boxes.push((await button.boundingBox())!);
+  }
+  const width = (await topScreen(page).getByTestId('measure-wizard').boundingBox())!.width;
+  for (const [i, box] of boxes.entries()) {
+    expect(box.width).toBeGreaterThan(width * 0.8);
+    if (i > 0) expect(box.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+  }
 });

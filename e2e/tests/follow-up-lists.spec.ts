@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { injectFault, pickTime as pickTimeIn, resetBackend, test } from './support';
+import { swipeOpen } from './walker';
 
 const API = '/api/orvo/v1';
 
@@ -225,7 +226,7 @@ test('the activity list searches by title, deletes after a confirmation and relo
 
   await page.getByTestId('filter-OPEN').click();
   const remove = page.getByTestId('list-row').filter({ hasText: 'Brannøvelse' });
-  await remove.evaluate((el) => (el as HTMLElement & { open: (s: string) => Promise<void> }).open('end'));
+  await swipeOpen(remove, 'end');
   await remove.getByTestId('row-action-DELETE').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();

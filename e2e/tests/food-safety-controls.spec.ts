@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, storedRecords, test, toast } from './support';
 import {
   type DemoUser,
   expectRequests,
   listRows,
+  goBack,
   modal,
   onlyBody,
   pickOne,
@@ -148,11 +149,126 @@ test.describe('temperature round', () => {
   });
 });
 
+/** Signs in and opens the hub of "Kjøkken" (its first load done). */
+async function openKitchenHub(page: Page, user: DemoUser): Promise<void> {
+  await signInAs(page, user);
+  await page.getByTestId('tile-Food Safety').click();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+  await expect(shown(page, 'Daily tasks:')).toBeVisible();
+}
+
+/** The readings of a round's text, without the knob angles the phone works out afresh on each opening. */
+function readingsOf(data: unknown): Json[] {
+  return (JSON.parse(data as string) as Json[]).map(({ rotationDegree: _angle, ...reading }) => reading);
+}
+
+test.describe('temperature round saved and resumed', () => {
+  test('a round saved for later and reopened from the zone documents shows its readings, and its save sends them unchanged', async ({ page }) => {
+    await openKitchenHub(page, 'editor');
+    await topScreen(page).getByTestId('daily-task').filter({ hasText: 'Kveldsrunde' }).getByTestId('task-row').click();
+    let round = topScreen(page).getByTestId('temperature-round');
+    await expect(round.getByTestId('reading').nth(0).getByTestId('dial-value')).toHaveValue('4.0');
+    await round.getByTestId('reading').nth(0).getByTestId('reading-box').locator('input').fill('5.5');
+    await round.getByTestId('reading').nth(2).getByTestId('status-2').click();
+    await round.getByTestId('save-later').click();
+    await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+    await expect(shown(page, 'Daily tasks:')).toBeVisible();
+    const saved = (await storedRecords<Json>(page, 'fs.rounds')).find((r) => r['Id'] === 61)!;
+    expect(readingsOf(saved['CheckListData']).map((r) => r['Temperature'])).toEqual(['5.5', '-18.0', '3.0']);
+    await expect(toast(page, 'Checklist saved successfully')).toHaveCount(0);
+
+    await topScreen(page).getByTestId('link-documents').click();
+    await topScreen(page).getByText('Incomplete checklist', { exact: true }).click();
+    await topScreen(page).getByText('Kveldsrunde', { exact: true }).click();
+    await expectRequests(page, 'GET', '/foodsafety/CompleteChecklist/61', 2);
+    round = topScreen(page).getByTestId('temperature-round');
+    const dials = round.getByTestId('dial-value');
+    await expect(dials).toHaveCount(3);
+    expect(await dials.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['5.5', '-18.0', '3.0']);
+    await expect(round.getByTestId('reading').nth(2).getByTestId('status-2')).toHaveClass(/radio-checked/);
+    await round.getByTestId('save-later').click();
+    await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+    const posts = await requestsTo(page, 'POST', '/foodsafety/CompleteChecklistByFoodId');
+    expect(posts).toHaveLength(2);
+    const body = posts[1].body as Json;
+    expect(body).toMatchObject({ Id: 61, Status: 1, Title: 'Kveldsrunde', FeatureKey: 1 });
+    expect(readingsOf(body['CheckListData'])).toEqual(readingsOf(saved['CheckListData']));
+  });
+
+  test('a saved round whose readings cannot be read shows "The record could not be loaded.", saves nothing, and the way back works', async ({ page }) => {
+    await openKitchenHub(page, 'editor');
+    const unreadable: [string, Json][] = [
+      ['no readings at all', { Id: 61, FeatureKey: 1, Title: 'Kveldsrunde' }],
+      ['a reading whose statuses are no list', { Id: 61, FeatureKey: 1, Title: 'Kveldsrunde', CheckListData: JSON.stringify([{ ObjectName: 'Kjøleskap 1', MinTemp: 2, MaxTemp: 8, Temperature: '4.0', Status: 'OK' }]) }],
+    ];
+    for (const [label, answer] of unreadable) {
+      await injectAnswer(page, '/foodsafety/CompleteChecklist/61', JSON.stringify(answer), 200, 1, 'application/json');
+      await topScreen(page).getByTestId('daily-task').filter({ hasText: 'Kveldsrunde' }).getByTestId('task-row').click();
+      const round = topScreen(page).getByTestId('temperature-round');
+      await expect(round.getByText('The record could not be loaded.', { exact: true }), label).toBeVisible();
+      await expect(round.getByTestId('reading'), label).toHaveCount(0);
+      for (const save of ['save-later', 'save-complete']) {
+        await expect(round.getByTestId(save), label).toHaveAttribute('aria-disabled', 'true');
+        await round.getByTestId(save).click();
+      }
+      await goBack(page);
+      await expect(shown(page, 'Daily tasks:')).toBeVisible();
+    }
+    expect(await requestsTo(page, 'POST', '/foodsafety/CompleteChecklistByFoodId')).toHaveLength(0);
+    expect(await requestsTo(page, 'PUT', /^\/foodsafety\/updateCompleteChecklistByFoodId\//)).toHaveLength(0);
+    await expect(toast(page, 'Checklist saved successfully')).toHaveCount(0);
+    await topScreen(page).getByTestId('hub-back').click();
+    await expect(topScreen(page).getByTestId('foodsafety-list-page')).toBeVisible();
+  });
+});
+
+test.describe('control lists and forms', () => {
+  test('a zone without objects shows the total 0 and no picture; a search that matches nothing shows "No Records Found"', async ({ page }) => {
+    await signInAs(page, 'editor');
+    await page.getByTestId('tile-Food Safety').click();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await rowOf(page, 'Lager').getByText('Lager', { exact: true }).click();
+    await topScreen(page).getByTestId('link-controls').click();
+    await topScreen(page).getByTestId('record-hub').getByText('Temperature Control', { exact: true }).click();
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await expect(topScreen(page).getByTestId('complete-temp-control')).toBeVisible();
+    await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+    await topScreen(page).getByTestId('list-search').locator('input').fill('fryser');
+    await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+  });
+
+  test('the choices of a limit open with the chosen limit at the top of the list', async ({ page }) => {
+    await openControl(page, 'editor', 'Temperature Control');
+    await swipeOpenAt(rowOf(page, 'Kjøleskap 1'), 'start');
+    await rowOf(page, 'Kjøleskap 1').getByTestId('row-action-EDIT').click();
+    const form = topScreen(page).getByTestId('tempt-control-form');
+    await expect(form.getByTestId('field-objName').locator('input')).toHaveValue('Kjøleskap 1');
+    for (const [select, chosen] of [['select-min', '2°C'], ['select-max', '8°C']] as const) {
+      await form.getByTestId(select).click();
+      const popover = page.locator('ion-popover');
+      const option = popover.locator('ion-item.item-radio-checked');
+      await expect(option).toHaveText(chosen);
+      const list = popover.locator('ion-select-popover');
+      await expect(async () => {
+        const [top, listTop] = [(await option.boundingBox())!.y, (await popover.locator('.popover-content').boundingBox())!.y];
+        expect(Math.abs(top - listTop)).toBeLessThan(24);
+      }).toPass({ timeout: 5000 });
+      await expect(list.getByText('-30°C', { exact: true })).not.toBeInViewport();
+      await option.click();
+      await expect(popover).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('reception control', () => {
   test('the wastage column; user has no Delete, editor deletes by an id list', async ({ page }) => {
     await openControl(page, 'user', 'Reception Control');
     await expect(rowOf(page, 'RC-8').getByText('Wastage %: 25.00%')).toBeVisible();
-    await expect(rowOf(page, 'RC-11').getByText('Wastage %: —')).toBeVisible();
+    await expect(rowOf(page, 'RC-8').getByText('Status: Partly used', { exact: true })).toBeVisible();
+    // a closed reception shows no wastage
+    await expect(rowOf(page, 'RC-11').getByText('Status: Close', { exact: true })).toBeVisible();
+    await expect(rowOf(page, 'RC-11').getByText(/^Wastage %: ?$/)).toBeVisible();
     await expect(rowOf(page, 'RC-8').getByTestId('row-action-DELETE')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { generateRows, injectFault, resetBackend, test, toast } from './support';
 import { type DemoUser, asUser, expectRequests, goBack, onlyBody, requestsTo, rowOf, shown, signInAs, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
@@ -29,10 +29,14 @@ async function openControls(page: Page): Promise<void> {
   await expect(topScreen(page).getByTestId('controls-menu')).toBeVisible();
 }
 
-/** Stops the page clock a moment from now, so that only `runFor` moves it on. */
+/**
+ * Stops the page clock a second from now, so that only `runFor` moves it on. The clock runs on while
+ * the time is read and the pause is asked for, which on a busy machine takes more than a few
+ * milliseconds; a second is still well inside the hub's 5 s between reads.
+ */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await page.clock.pauseAt(now + 1000);
 }
 
 test.describe('zone hub', () => {
@@ -80,6 +84,8 @@ test.describe('zone hub', () => {
     await task(page, 'Tøm fettutskilleren').getByTestId('task-stop').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     expect(await onlyBody(page, 'PUT', '/foodsafety/task-manager')).toMatchObject({ Id: 2702, Status: 7 });
+    // the row slides back over its options once STOP was tapped
+    await expect(task(page, 'Tøm fettutskilleren').getByTestId('task-row')).toHaveCSS('transform', 'none');
 
     await task(page, 'Bestill varer').getByTestId('task-row').click();
     // A described task tapped after it opens its description: the tap on the done task was taken
@@ -103,7 +109,7 @@ test.describe('zone hub', () => {
 
   test('a checklist task with a template opens a new completion on its first step', async ({ page }) => {
     await openHub(page, 'editor');
-    await task(page, 'Renholdsrunde').getByTestId('task-row').click();
+    await task(page, 'Brannvernrunde').getByTestId('task-row').click();
     await expect(page.getByTestId('checklist-wizard').getByTestId('general-title')).toBeVisible();
   });
 
@@ -115,6 +121,43 @@ test.describe('zone hub', () => {
   });
 });
 
+test.describe('zone hub legend', () => {
+  test('each symbol stands with its word on one line, the three side by side or below each other, on a phone and on a desktop', async ({ page }) => {
+    await openHub(page, 'editor');
+    for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+      await page.setViewportSize(size);
+      const entries = topScreen(page).getByTestId('legend-entry');
+      await expect(entries).toHaveText(['New', 'Started', 'Done']);
+      await entries.last().scrollIntoViewIfNeeded();
+      const boxes = await entries.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          const icon = el.querySelector('ion-icon')!.getBoundingClientRect();
+          // one line of text: every line box of the entry's word has the same top
+          const tops = [...el.childNodes]
+            .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+            .flatMap((n) => {
+              const range = document.createRange();
+              range.selectNodeContents(n);
+              return [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top));
+            });
+          const lines = new Set(tops);
+          return { x: box.x, y: box.y, right: box.right, height: box.height, iconRight: icon.right, iconMiddle: icon.top + icon.height / 2, middle: box.top + box.height / 2, lines: lines.size };
+        }),
+      );
+      for (const b of boxes) {
+        expect(b.lines, `${size.width} px: one line`).toBe(1);
+        expect(b.height, `${size.width} px: one line high`).toBeLessThan(32);
+        expect(Math.abs(b.iconMiddle - b.middle), `${size.width} px: the symbol beside its word`).toBeLessThan(4);
+        expect(b.iconRight, `${size.width} px: the symbol before its word`).toBeLessThan(b.right - 10);
+      }
+      const sideBySide = boxes.every((b, i) => i === 0 || (Math.abs(b.y - boxes[0].y) < 2 && b.x >= boxes[i - 1].right));
+      const stacked = boxes.every((b, i) => i === 0 || (Math.abs(b.x - boxes[0].x) < 2 && b.y >= boxes[i - 1].y + boxes[i - 1].height));
+      expect(sideBySide || stacked, `${size.width} px: side by side or below each other`).toBe(true);
+    }
+  });
+});
+
 test.describe('Controls menu', () => {
   test('editor: the tiles, the additional checklists and the hazard export', async ({ page, context }) => {
     await openHub(page, 'editor');
@@ -123,8 +166,8 @@ test.describe('Controls menu', () => {
     await expect(tiles).toHaveText(['Deviation', 'Safety Job Analysis', 'Hazard Analysis', 'Time Table', 'Temperature Control', 'Time log/Crew List', 'Reception Control', 'Production']);
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 0);
     const rows = topScreen(page).getByTestId('additional-checklist');
-    await expect(rows.filter({ hasText: 'Renholdsliste' }).getByText('Last performed: 04-03-2026')).toBeVisible();
-    await expect(rows.filter({ hasText: 'Renholdsliste' }).getByText('Complete', { exact: true })).toBeVisible();
+    await expect(rows.filter({ hasText: 'Brannvernkontroll' }).getByText('Last performed: 04-03-2026')).toBeVisible();
+    await expect(rows.filter({ hasText: 'Brannvernkontroll' }).getByText('Complete', { exact: true })).toBeVisible();
     await expect(rows.filter({ hasText: 'Vernerunde' }).getByText('Under Completion', { exact: true })).toBeVisible();
 
     const opened = context.waitForEvent('page');
@@ -169,7 +212,7 @@ test.describe('Controls menu', () => {
   test('an additional checklist not under completion opens the wizard; its "Save for later" ends on the zone hub', async ({ page }) => {
     await openHub(page, 'editor');
     await openControls(page);
-    await topScreen(page).getByTestId('additional-checklist').filter({ hasText: 'Renholdsliste' }).click();
+    await topScreen(page).getByTestId('additional-checklist').filter({ hasText: 'Brannvernkontroll' }).click();
     const w = page.getByTestId('checklist-wizard');
     await w.getByTestId('general-title').locator('input').fill('Renhold mars');
     await w.getByTestId('general-responsible').click();
@@ -206,5 +249,41 @@ test.describe('zone documents', () => {
     await goBack(page);
     await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
     await expectRequests(page, 'GET', '/feature/tree/featuretreedata/20/1/1', 1);
+  });
+});
+
+test.describe('long lists', () => {
+  const ROWS = 5000;
+
+  test('with 5,000 rows each, the hub, the Controls menu, the zone documents and the round show their first rows, and each back arrow answers', async ({ page }) => {
+    await generateRows(page, { fsTasks: ROWS, fsObjects: ROWS, fsChecklists: ROWS, fsFolders: ROWS });
+    await openHub(page, 'editor');
+    await expect(task(page, 'Vask benkene')).toBeVisible();
+    // rows far out of view are not drawn
+    await expect(task(page, `Daglig oppgave ${ROWS}`)).toHaveCount(0);
+    expect(await topScreen(page).getByTestId('daily-task').count()).toBeLessThan(100);
+
+    await topScreen(page).getByTestId('link-controls').click();
+    const checklists = topScreen(page).getByTestId('additional-checklist');
+    await expect(checklists.filter({ hasText: 'Brannvernkontroll' })).toBeVisible();
+    expect(await checklists.count()).toBeLessThan(100);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+
+    await topScreen(page).getByTestId('link-documents').click();
+    await expect(topScreen(page).getByText('Cleaning checklist', { exact: true })).toBeVisible();
+    await expect(topScreen(page).getByText(`Mappe ${ROWS}`, { exact: true })).toHaveCount(0);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+
+    await task(page, 'Morgenrunde').getByTestId('task-row').click();
+    const round = topScreen(page).getByTestId('temperature-round');
+    await expect(round.getByTestId('reading').first()).toBeVisible();
+    expect(await round.getByTestId('reading').count()).toBeLessThan(100);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+
+    await topScreen(page).getByTestId('hub-back').click();
+    await expect(topScreen(page).getByTestId('foodsafety-list-page')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, recordedRequests, resetBackend, test, toast } from './support';
 import { goBack, modal, onlyBody, pickOne, pickPersons, requestsTo, rowOf, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
@@ -106,6 +106,9 @@ test.describe('zone analysis forms', () => {
     await expect(toast(page, 'Deleted Successfully')).toBeVisible();
     expect(await onlyBody(page, 'PUT', '/activitydeleteinriskactivity')).toMatchObject({ RiskAnalysisId: 2825, ActivityId: 2841, IsMappedActivity: true });
     await expect(plans).toHaveCount(1);
+    // the shown plans are read again, and the count follows
+    await expect.poll(async () => (await requestsTo(page, 'GET', '/riskanalysistaskplan/2825')).length).toBe(2);
+    await expect(edit.getByTestId('plan-count')).toHaveText('Total Records: 1');
 
     await plans.filter({ hasText: 'Plan B' }).click();
     await expect(modal(page).getByTestId('plan-execution-value')).toHaveText('2 Name Selected');
@@ -114,6 +117,8 @@ test.describe('zone analysis forms', () => {
     await expect(plans.filter({ hasText: 'Plan B endret' })).toBeVisible();
 
     await edit.getByTestId('add-plan').click();
+    // titled by its opener
+    await expect(modal(page).locator('ion-title')).toHaveText('Add TaskPlan');
     await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
     await modal(page).getByTestId('plan-deadline').click();
     await page.getByTestId('date-picker-done').click();
@@ -155,6 +160,45 @@ test.describe('zone analysis forms', () => {
     expect(body).toMatchObject({
       Id: 2825, RiskFigure: 3, Status: 8, SaveType: 'ADDTASK', CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2026-02-01T08:00:00.000Z',
     });
+  });
+
+  test('a plan whose deadline and notice stand only in its schedule reopens with both and goes back with them', async ({ page }) => {
+    await openAnalyses(page);
+    await expect(search(page)).toHaveAttribute('placeholder', 'Search by Title');
+    await rowOf(page, 'Miljø').getByText('Miljø', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByText('Add TaskPlan', { exact: true })).toBeVisible();
+    await expect(edit.getByTestId('add-plan')).toHaveText('Add');
+    const plan = edit.getByTestId('plan-row').filter({ hasText: 'Sorter avfall' });
+    await expect(plan).toContainText('Deadline: 20/05/2027');
+    await plan.click();
+    await expect(modal(page).locator('ion-title')).toHaveText('Edit TaskPlan');
+    await expect(modal(page).getByTestId('plan-deadline-value')).toHaveText('20/05/2027');
+    await expect(modal(page).getByTestId('plan-notice').locator('input')).toHaveValue('3');
+    await modal(page).getByTestId('plan-update').click();
+    await expect(modal(page)).toHaveCount(0);
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const [sent] = (await onlyBody(page, 'PUT', '/foodsafety/safetyjobanalysis'))['Activity'] as Json[];
+    expect(sent).toMatchObject({ Id: 0, ActivityId: 2843, Title: 'Sorter avfall', Deadline: '05/20/2027' });
+    expect(String((sent['ActivityScheduleDto'] as Json)['NotifyBeforeDeadLine'])).toBe('3');
+  });
+
+  test('an analysis with 5,000 plans shows its first plans at once and its back arrow answers', async ({ page }) => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      Id: 90000 + i, RiskAnalysisId: 2825, Title: `Plan ${i + 1}`, Description: 'Sjekk', Status: 8, Deadline: '2027-03-01T00:00:00',
+      ExecutionUsers: [{ Id: 1 }], ExecutionUserName: 'Eva Editor', FollowupUsers: [{ Id: 1 }], FollowupPerson: 'Eva Editor',
+    }));
+    await openAnalyses(page);
+    await injectAnswer(page, '/riskanalysistaskplan/2825', JSON.stringify(many), 200, 1, 'application/json');
+    await rowOf(page, 'HMS').getByText('HMS', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('plan-count')).toHaveText('Total Records: 5000');
+    await expect(edit.getByTestId('plan-row').filter({ hasText: 'Plan 1' }).first()).toBeVisible();
+    expect(await edit.getByTestId('plan-row').count()).toBeLessThan(40);
+    await expect(edit.getByText('Plan 5000', { exact: true })).toHaveCount(0);
+    await goBack(page);
+    await expect(rowOf(page, 'Kvalitet')).toBeVisible();
   });
 
   test('with the topics failing to load, neither "Update" nor "Save and Add Task" can save', async ({ page }) => {

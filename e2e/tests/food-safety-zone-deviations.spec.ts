@@ -4,6 +4,7 @@ import {
   type DemoUser,
   deleteStoredAttachment,
   expectRequests,
+  goBack,
   onlyBody,
   pickPhoto,
   playAttachment,
@@ -74,6 +75,34 @@ test.describe('zone deviation list', () => {
     await expect(rowOf(page, 'Utløpt melk')).toHaveCount(0);
   });
 
+  test('each filter shows its lines: object, person and deadline only where given; "Created On" and "Created By" under "New", "Done On" under "Done"', async ({ page }) => {
+    await openDeviations(page, 'editor');
+    await expect(search(page)).toHaveAttribute('placeholder', 'Search by Title');
+    const withObject = rowOf(page, 'Temp høy');
+    await expect(withObject).toContainText('Deviation Number: FS-12');
+    await expect(withObject).toContainText('Object Name: Kjøleskap 1');
+    await expect(withObject).toContainText('Created On: 02/03/2026');
+    await expect(withObject).toContainText('Created By: Eva Editor');
+    for (const absent of ['Responsible Person', 'Deadline', 'Done On']) await expect(withObject).not.toContainText(absent);
+    await expect(rowOf(page, 'Lekk 12')).not.toContainText('Object Name');
+
+    await topScreen(page).getByTestId('filter-OPEN').click();
+    const open = rowOf(page, 'Fryser ising');
+    await expect(open).toContainText('Responsible Person: Ulf User');
+    await expect(open).toContainText('Deadline: 01/06/2030');
+    for (const absent of ['Object Name', 'Created On', 'Created By', 'Done On']) await expect(open).not.toContainText(absent);
+
+    await topScreen(page).getByTestId('filter-DONE').click();
+    const done = rowOf(page, 'Utløpt melk');
+    await expect(done).toContainText('Done On: 10/03/2026');
+    for (const absent of ['Deadline', 'Created On', 'Created By']) await expect(done).not.toContainText(absent);
+
+    await topScreen(page).getByTestId('filter-CLOSE').click();
+    const rejected = rowOf(page, 'Feil merking');
+    await expect(rejected).toContainText('Deviation Number: FS-6');
+    for (const absent of ['Deadline', 'Done On', 'Created On', 'Created By']) await expect(rejected).not.toContainText(absent);
+  });
+
   test('a zone worker has no "Delete", is refused another user\'s deviation and opens the one it executes', async ({ page }) => {
     await openDeviations(page, 'fs.worker');
     const other = rowOf(page, 'Temp høy');
@@ -101,6 +130,18 @@ test.describe('new zone deviation', () => {
     await expect(topScreen(page).getByTestId('deviation-add-page')).toBeVisible();
     await topScreen(page).getByTestId('title').locator('input').fill(title);
   }
+
+  test('offers no "Send only to editors", as a zone deviation carries no such flag, new or edited', async ({ page }) => {
+    await openNew(page, 'Uten redaktørvalg');
+    await expect(topScreen(page).getByText('Event location', { exact: true })).toBeVisible();
+    await expect(topScreen(page).getByText('Send only to editors')).toHaveCount(0);
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+    await tapRow(page, 'Temp høy');
+    await expect(form(page).getByTestId('title').locator('input')).toHaveValue('Temp høy');
+    await expect(form(page).getByText('Attachments', { exact: true })).toBeVisible();
+    await expect(form(page).getByText('Send only to editors')).toHaveCount(0);
+  });
 
   test('"Now" then "Clear" sends both event keys as empty texts', async ({ page }) => {
     await openNew(page, 'Uten tidspunkt');

@@ -232,6 +232,7 @@ test.describe('zone time log', () => {
     const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('zone-box').getByText('Kjøkken')).toBeVisible();
+    await expect(screen.getByTestId('zone-box').getByText('Business address:', { exact: true })).toBeVisible();
     await screen.getByTestId('crew-in').click();
     await expect(screen.getByTestId('crew-out')).toBeVisible();
     const body = await onlyBody(page, 'POST', '/timelog');
@@ -361,6 +362,24 @@ test.describe('zone stopwatch', () => {
     await expectRequests(page, 'PUT', '/foodsafety/timetable', 1);
     expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
+  });
+
+  test('a failed automatic finish says so and keeps "Stop"; "Stop" then finishes the log', async ({ page }) => {
+    await openControl(page, 'editor', 'Time log/Crew List');
+    await start(page).click();
+    await expectRequests(page, 'POST', '/foodsafety/timetable', 1);
+    const stop = topScreen(page).getByTestId('foodsafety-timelog-page').getByRole('button', { name: 'Stop', exact: true });
+    await expect(stop).toBeVisible();
+    await injectFault(page, '/foodsafety/timetable', 500);
+    await page.clock.fastForward('12:00:00');
+    await expect(toast(page, 'Failed To Save')).toBeVisible();
+    await expect(stop).toBeVisible();
+    await expect(start(page)).toHaveCount(0);
+    await stop.click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    await expect(start(page)).toBeVisible();
+    expect((await requestsTo(page, 'PUT', '/foodsafety/timetable')).at(-1)?.body).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
     await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
   });
 });

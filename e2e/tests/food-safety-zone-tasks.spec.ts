@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, asUser, onlyBody, openRoute, pickDay, pickOne, rowOf, signInAs, swipeOpen, tapRow, topScreen } from './walker';
+import { asUser, type DemoUser, lookupsDownloaded, onlyBody, openRoute, pickDay, pickOne, rowOf, signInAs, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 const ZONE = 1;
@@ -52,6 +52,7 @@ test.describe('zone task list', () => {
 test.describe('zone task edit', () => {
   test('loads one after another; a new department and follow-up notice go out with the stored schedule; stored files offer no "Delete"', async ({ page }) => {
     await openTasks(page, 'editor');
+    await lookupsDownloaded(page);
     const before = (await recordedRequests(page)).length;
     const form = await openDescaling(page);
     const named: [string, RegExp][] = [

@@ -21,15 +21,24 @@ const rows = (page: Page) => topScreen(page).getByTestId('timetable-row');
 
 test('the date filter takes yesterday and shows only its entry; cancel shows all again', async ({ page }) => {
   await openTimetable(page, 'user');
+  await expect(topScreen(page).locator('ion-header').getByText('Time table', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Filter by date:')).toBeVisible();
   const all = await rows(page).count();
   expect(all).toBeGreaterThan(1);
   const yesterday = await pickDay(page, 'date-filter', -1);
   await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page)).toContainText(yesterday);
+  await expect(shown(page, 'Total Records: 1')).toBeVisible();
+  await expect(shown(page, `Filter by date: ${yesterday}`)).toBeVisible();
+  await expect(rows(page)).toContainText(`Work Date: ${yesterday}`);
+  // the times and hours as the back end keeps them
+  await expect(rows(page)).toContainText('Start Time: 08:00:00');
+  await expect(rows(page)).toContainText('End Time: 16:00:00');
   await expect(rows(page)).toContainText('Hours Spent: 8:00');
   await topScreen(page).getByTestId('date-filter').click();
   await page.getByTestId('date-picker-cancel').click();
   await expect(rows(page)).toHaveCount(all);
+  // the line still names the day picked last
+  await expect(shown(page, `Filter by date: ${yesterday}`)).toBeVisible();
 });
 
 test('a user\'s new entry: the own employee fixed, right-12 approvers only, the zone as Featurekey', async ({ page }) => {

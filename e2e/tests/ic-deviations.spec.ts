@@ -3,9 +3,11 @@ import { injectFault, resetBackend, test, toast } from './support';
 import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
   deleteStoredAttachment,
+  type DemoUser,
   expectRequests,
   hubTile,
   listRows,
+  lookupsDownloaded,
   openObject,
   pickPhoto,
   requestsTo,
@@ -15,7 +17,6 @@ import {
   startWithServiceWorker,
   swipeOpen,
   topScreen,
-  type DemoUser,
 } from './walker';
 
 const BRANNVERN = 21;
@@ -67,10 +68,10 @@ async function doubleTapSave(page: Page): Promise<void> {
 
 /** Swipes the record's row and taps DOWNLOAD; waits until the row offers the refresh. */
 async function download(page: Page, record: string): Promise<void> {
-  await rowOf(page, record).evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(rowOf(page, record), 'start');
   await rowOf(page, record).getByTestId('row-action-DOWNLOAD').click();
   await rowOf(page, record).evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
-  await rowOf(page, record).evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(rowOf(page, record), 'start');
   await expect(rowOf(page, record).getByTestId('row-action-REFRESH')).toBeVisible();
   await rowOf(page, record).evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
 }
@@ -93,7 +94,7 @@ test.describe('offline', () => {
 
     await signInAs(page, 'editor');
     // The look-up lists the offline form offers are stored right after the sign-in.
-    await expectRequests(page, 'GET', /^\/casetypes\/1\/3$/, 1);
+    await lookupsDownloaded(page);
     await openRegister(page, 'IK Brannvern');
     await download(page, 'IK Brannvern');
     await download(page, 'IK Renhold');

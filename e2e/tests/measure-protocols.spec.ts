@@ -71,10 +71,13 @@ test.describe('protocol and run lists', () => {
     }
     await openSection(screen, 'Measure Protocol List');
     const protocols = screen.getByTestId('protocol-list');
-    await protocols.getByTestId('list-search').locator('input').fill('abc');
     await expect(protocols.getByTestId('protocol-row')).toHaveCount(2);
-    await expect(protocolRow(screen, 'ABC meter')).toBeVisible();
-    await expect(protocolRow(screen, 'xabcx meter')).toBeVisible();
+    await protocols.getByTestId('list-search').locator('input').fill('TAVLE');
+    await expect(protocols.getByTestId('protocol-row')).toHaveCount(1);
+    await expect(protocolRow(screen, 'Hovedtavle 1. etasje')).toBeVisible();
+    await protocols.getByTestId('list-search').locator('input').fill('kjeller');
+    await expect(protocols.getByTestId('protocol-row')).toHaveCount(1);
+    await expect(protocolRow(screen, 'Underfordeling kjeller')).toBeVisible();
 
     await protocols.getByText('Add', { exact: true }).click();
     const form = topScreen(page).getByTestId('protocol-add');
@@ -102,14 +105,14 @@ test.describe('the guest employee (the edition whose guest dashboard has the til
   test('no "Add", no completing, no run saves; protocols and runs open, SIGN stays', async ({ page }) => {
     const screen = await openProtocols(page, 'guest.employee');
     await openSection(screen, 'Measure Protocol List');
-    await expect(protocolRow(screen, 'ABC meter')).toBeVisible();
+    await expect(protocolRow(screen, 'Hovedtavle 1. etasje')).toBeVisible();
     await expect(screen.getByTestId('protocol-list').getByText('Add', { exact: true })).toHaveCount(0);
-    await protocolRow(screen, 'ABC meter').click();
+    await protocolRow(screen, 'Hovedtavle 1. etasje').click();
     const form = topScreen(page).getByTestId('protocol-edit');
     await expect(form.getByTestId('section-instruments')).toBeVisible();
     await expect(form.getByText('Complete Measure Protocol', { exact: true })).toHaveCount(0);
     await goBack(page);
-    const run = await openRun(page, topScreen(page).getByTestId('measure-protocols'), 'Run 1');
+    const run = await openRun(page, topScreen(page).getByTestId('measure-protocols'), 'Periodisk måling januar');
     await run.getByTestId('section-comments').click();
     await expect(run.getByTestId('sign')).toBeVisible();
     await expect(run.getByTestId('save-note')).toHaveCount(0);
@@ -120,7 +123,7 @@ test.describe('the guest employee (the edition whose guest dashboard has the til
 test.describe('completing a protocol', () => {
   test('renamed without UPDATE, completing makes a run with the typed name and opens it; UPDATE keeps the stored creator', async ({ page }) => {
     const screen = await openProtocols(page);
-    const form = await openProtocol(page, screen, 'ABC meter');
+    const form = await openProtocol(page, screen, 'Hovedtavle 1. etasje');
     await form.getByTestId('field-name').locator('input').fill('Run-X');
     const next = Math.max(...(await storedRecords<{ Id: number }>(page, 'mp.runs')).map((r) => r.Id)) + 1;
     await form.getByText('Complete Measure Protocol', { exact: true }).click();
@@ -153,16 +156,16 @@ test.describe('completing a protocol', () => {
 
     await goBack(page);
     const again = topScreen(page).getByTestId('protocol-edit');
-    await again.getByTestId('field-name').locator('input').fill('ABC meter 2');
+    await again.getByTestId('field-name').locator('input').fill('Hovedtavle 1. etasje, ny');
     await again.getByText('Update', { exact: true }).click();
     await expect(toast(page, 'Measure Protocol edited successfully')).toBeVisible();
     const update = await onlyBody<Json>(page, 'PUT', `/kundeEL/${C}/measureProtocol`);
-    expect(update).toMatchObject({ Id: ABC, Name: 'ABC meter 2', ClientId: 302, CreatedBy: 13, CreatedOn: '2026-02-10T08:00:00.000Z', ModifiedBy: 1 });
+    expect(update).toMatchObject({ Id: ABC, Name: 'Hovedtavle 1. etasje, ny', ClientId: 302, CreatedBy: 13, CreatedOn: '2026-02-10T08:00:00.000Z', ModifiedBy: 1 });
   });
 
   test('with the run\'s instrument read failing the run screen still opens, and the run is listed once', async ({ page }) => {
     const screen = await openProtocols(page);
-    const form = await openProtocol(page, screen, 'ABC meter');
+    const form = await openProtocol(page, screen, 'Hovedtavle 1. etasje');
     await form.getByTestId('field-name').locator('input').fill('Run-Y');
     const next = Math.max(...(await storedRecords<{ Id: number }>(page, 'mp.runs')).map((r) => r.Id)) + 1;
     await injectFault(page, `/instrument/measureprotocolComplete/${next}`, 500);
@@ -181,7 +184,7 @@ test.describe('completing a protocol', () => {
 test.describe('run screen', () => {
   test('seven reads in order on entry; "Done" and "Save" store status 2 and the run is listed under "Done"', async ({ page }) => {
     const screen = await openProtocols(page);
-    const run = await openRun(page, screen, 'Run 1');
+    const run = await openRun(page, screen, 'Periodisk måling januar');
     await expectRequests(page, 'GET', `/measureProtocolComplete/${RUN_1}/visualControl`, 1);
     const reads = (await recordedRequests(page)).filter((r) => r.method === 'GET' && r.path.includes(String(RUN_1))).map((r) => r.path);
     expect(reads).toEqual([
@@ -194,21 +197,21 @@ test.describe('run screen', () => {
       `/measureProtocolComplete/${RUN_1}/visualControl`,
     ]);
     await run.getByTestId('section-edit').click();
-    await expect(run.getByTestId('field-name').locator('input')).toHaveValue('Run 1');
+    await expect(run.getByTestId('field-name').locator('input')).toHaveValue('Periodisk måling januar');
     await run.getByTestId('status-DONE').click();
     await run.getByTestId('save-run').click();
     await expect(toast(page, 'Measure Protocol updated successfully')).toBeVisible();
-    expect(await onlyBody<Json>(page, 'PUT', `/measureProtocol/${ABC}/measureProtocolComplete`)).toMatchObject({ Id: RUN_1, Name: 'Run 1', Status: 2, CreatedBy: 13 });
+    expect(await onlyBody<Json>(page, 'PUT', `/measureProtocol/${ABC}/measureProtocolComplete`)).toMatchObject({ Id: RUN_1, Name: 'Periodisk måling januar', Status: 2, CreatedBy: 13 });
     await goBack(page);
     const list = topScreen(page).getByTestId('measure-protocols');
-    await expect(runRow(list, 'Run 1')).toHaveCount(0);
+    await expect(runRow(list, 'Periodisk måling januar')).toHaveCount(0);
     await list.getByTestId('run-list').getByText('Done', { exact: true }).click();
-    await expect(runRow(list, 'Run 1')).toBeVisible();
+    await expect(runRow(list, 'Periodisk måling januar')).toBeVisible();
   });
 
   test('the note keeps the id of its first save and is stamped by SIGN; two quick visual saves create once, then update', async ({ page }) => {
     const screen = await openProtocols(page);
-    const run = await openRun(page, screen, 'Run 2');
+    const run = await openRun(page, screen, 'Periodisk måling februar');
     await run.getByTestId('section-comments').click();
     await run.getByTestId('note').locator('textarea').fill('ok');
     await run.getByTestId('save-note').click();

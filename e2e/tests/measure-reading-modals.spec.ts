@@ -12,26 +12,49 @@ const STORED_CREATOR = { CreatedBy: 13, CreatedOn: '2026-02-10T08:00:00.000Z' };
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
-/** Hub tile "Measure Protocol" → the runs → "Run 1", once its reads are in. */
+/** Hub tile "Measure Protocol" → the runs → "Periodisk måling januar", once its reads are in. */
 async function openRun(page: Page, user: DemoUser = 'editor'): Promise<Locator> {
   await walkToContract(page, user, CONTRACT);
   await openHubTile(page, 'Measure Protocol');
   const lists = topScreen(page).getByTestId('measure-protocols');
   await lists.getByText('MP completed and under completion', { exact: true }).click();
-  await lists.getByTestId('run-row').filter({ hasText: 'MP Name: Run 1' }).click();
+  await lists.getByTestId('run-row').filter({ hasText: 'MP Name: Periodisk måling januar' }).click();
   const run = topScreen(page).getByTestId('run-screen');
   await expect(run).toBeVisible();
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
   return run;
 }
 
+/** The reading sections the run screen opens with. */
+const OPEN_AT_START = new Set(['instruments']);
+
 /** Opens a reading section of the run screen and taps its one stored row; the modal that opens. */
 async function openStored(page: Page, run: Locator, list: string): Promise<Locator> {
-  await run.getByTestId(`section-${list}`).click();
+  if (!OPEN_AT_START.has(list)) await run.getByTestId(`section-${list}`).click();
   await run.getByTestId(`${list}-row`).first().click();
   const opened = modal(page);
   await expect(opened.getByTestId('modal-title')).toBeVisible();
   return opened;
+}
+
+/** "Add" of the temperatures: type, model, 38 °C and a day three days back; its SAVE and the day shown. */
+async function fillNewTemperature(page: Page, run: Locator, opened = true): Promise<{ save: Locator; shownDay: string }> {
+  if (!opened) await run.getByTestId('section-temperatures').click();
+  await run.getByTestId('add-temperatures').click();
+  const added = modal(page);
+  await expect(added.getByTestId('modal-title')).toHaveText('New Temperature');
+  const save = added.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  for (const [row, entry] of [['type-row', 'Termometer'], ['model-row', 'Testo 830']] as const) {
+    await added.getByTestId(row).click();
+    await modal(page).getByTestId('picker-row').filter({ hasText: entry }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  }
+  await added.getByTestId('celsius').locator('input').fill('38');
+  const shownDay = await pickDay(page, 'date-row', -3, added);
+  const [dd, mm, yyyy] = shownDay.split('/');
+  await expect(added.getByTestId('date')).toHaveText(`${dd}/${mm}/${yyyy!.slice(2)}`);
+  return { save, shownDay };
 }
 
 test.describe('reading modals of a run', () => {
@@ -70,20 +93,8 @@ test.describe('reading modals of a run', () => {
     await stored.getByText('Close', { exact: true }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await run.getByTestId('add-temperatures').click();
-    const added = modal(page);
-    await expect(added.getByTestId('modal-title')).toHaveText('New Temperature');
-    const save = added.getByRole('button', { name: 'Save' });
-    await expect(save).toBeDisabled();
-    for (const [row, entry] of [['type-row', 'Termometer'], ['model-row', 'Testo 830']] as const) {
-      await added.getByTestId(row).click();
-      await modal(page).getByTestId('picker-row').filter({ hasText: entry }).click();
-      await expect(page.locator('ion-modal')).toHaveCount(1);
-    }
-    await added.getByTestId('celsius').locator('input').fill('38');
-    const shownDay = await pickDay(page, 'date-row', -3, added);
+    const { save, shownDay } = await fillNewTemperature(page, run);
     const [dd, mm, yyyy] = shownDay.split('/');
-    await expect(added.getByTestId('date')).toHaveText(`${dd}/${mm}/${yyyy.slice(2)}`);
     await save.click();
     await expect(toast(page, 'Temprature added')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -100,6 +111,7 @@ test.describe('reading modals whose save answers slowly', () => {
     for (const kind of [
       { list: 'powerLeakage', path: `/measureProtocolComplete/${RUN}/powerLeakage`, toast: 'Power leakage updated' },
       { list: 'earthLeakage', path: `/measureProtocolComplete/${RUN}/earthLeakageBreaker`, toast: 'EarthLeakage' },
+      { list: 'instruments', path: '/instrument', toast: 'Instrument added' },
     ]) {
       test(`the stored ${kind.list} reading updated with its save held ${heldMs} ms: the toast, the dialog closed by itself`, async ({ page }) => {
         const run = await openRun(page);
@@ -112,6 +124,17 @@ test.describe('reading modals whose save answers slowly', () => {
         expect((await requestsTo(page, 'PUT', kind.path))).toHaveLength(1);
       });
     }
+
+    test(`a new temperature with its save held ${heldMs} ms: the toast, the dialog closed by itself, the reading listed`, async ({ page }) => {
+      const run = await openRun(page);
+      const { save, shownDay } = await fillNewTemperature(page, run, false);
+      await injectFault(page, `/measureProtocolComplete/${RUN}/MPCTemperature`, 0, 1, heldMs);
+      await save.click();
+      await expect(toast(page, 'Temprature added')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await requestsTo(page, 'POST', `/measureProtocolComplete/${RUN}/MPCTemperature`)).toHaveLength(1);
+      await expect(run.getByTestId('temperatures-row').filter({ hasText: shownDay })).toHaveCount(1);
+    });
   }
 });
 

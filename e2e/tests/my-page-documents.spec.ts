@@ -35,10 +35,10 @@ test('private documents: a row not approved reads "Not approved"; Approve sends 
   await expect(row.getByTestId('read-line')).toHaveText('Not approved:');
   await expect(rowOf(page, 'plan.docx').getByTestId('read-line')).toHaveText('Read and approved: 03/02/2025');
   // a document the signed-in user created offers no approval
-  await rowOf(page, 'photo.JPG').evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(rowOf(page, 'photo.JPG'), 'start');
   await expect(rowOf(page, 'photo.JPG').getByTestId('row-action-APPROVE')).toHaveCount(0);
 
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(row, 'start');
   await row.getByTestId('row-action-APPROVE').click();
   await expect(toast(page, 'Approved')).toBeVisible();
   const body = await onlyBody<Record<string, unknown>[]>(page, 'PUT', '/employee/101/private-doc/101/2/1/1');
@@ -46,6 +46,20 @@ test('private documents: a row not approved reads "Not approved"; Approve sends 
   expect(body[0]).toMatchObject({ id: 11, createdById: 9, mimetype: 'pdf', modifiedBy: 'Eva Editor' });
   await expectRequests(page, 'GET', '/employee/101/private-docs/1', 2);
   await expect(rowOf(page, 'Report.PDF').getByTestId('read-line')).toContainText('Read and approved: ');
+});
+
+test('private documents: no picture before a search; a search that finds nothing shows "No Records Found", a clear shows the rows again', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openTile(page, 'Private Documents');
+  await expect(rowOf(page, 'Report.PDF')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+  const search = topScreen(page).getByTestId('list-search').locator('input');
+  await search.fill('zzz');
+  await expect(listRows(page)).toHaveCount(0);
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+  await search.fill('');
+  await expect(rowOf(page, 'Report.PDF')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
 });
 
 test('private documents: Delete removes the row at once with "Deleted Successfully"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { recordedRequests, resetBackend, signIn, test, toast } from './support';
-import { hubTile, requestsTo, rowOf, shown } from './walker';
+import { hubTile, requestsTo, rowOf, shown, swipeOpen } from './walker';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const UPLOAD = '/file/upload/business/completechecklist';
@@ -30,7 +30,7 @@ async function openRegister(page: Page, title: string): Promise<void> {
 /** Swipes the project's row and taps DOWNLOAD; waits for the end of the download. */
 async function download(page: Page, title: string): Promise<void> {
   // The copy's actions sit on the row's start side (a swipe to the right).
-  await rowOf(page, title).evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(rowOf(page, title), 'start');
   await rowOf(page, title).getByTestId('row-action-DOWNLOAD').click();
   await expect(toast(page, 'Downloaded successfully')).toBeVisible();
   await rowOf(page, title).evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { resetBackend, test } from './support';
+import { swipeOpen } from './walker';
 
 const API = '/api/orvo/v1';
 
@@ -110,7 +111,7 @@ test('the SJA title picker opened by its address adds a business title and delet
   await expect(picker.getByTestId('sja-add-row')).toHaveCount(0);
 
   const slide = picker.locator('ion-item-sliding').nth(21);
-  await slide.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await swipeOpen(slide, 'end');
   await slide.getByTestId('sja-delete').click();
   await expect(rows).toHaveCount(21);
   await expect(rows.filter({ hasText: 'Stillas' })).toHaveCount(0);
@@ -118,7 +119,7 @@ test('the SJA title picker opened by its address adds a business title and delet
 
   // A built-in row's delete sends nothing, even where a business title shares its number.
   const builtIn = picker.locator('ion-item-sliding').nth(2);
-  await builtIn.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await swipeOpen(builtIn, 'end');
   await builtIn.getByTestId('sja-delete').click();
   await expect(rows.nth(19)).toHaveText('Arbeid i høyden');
   expect(sent.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);

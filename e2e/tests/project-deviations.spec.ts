@@ -2,9 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import {
   deleteStoredAttachment,
+  type DemoUser,
   expectRequests,
   goBack,
   listRows,
+  lookupsDownloaded,
   openHubTile,
   openObject,
   playAttachment,
@@ -13,8 +15,8 @@ import {
   shown,
   signInAs,
   startWithServiceWorker,
+  swipeOpen,
   topScreen,
-  type DemoUser,
 } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -49,11 +51,6 @@ async function pick(page: Page, row: string, name: string): Promise<void> {
   await topScreen(page).getByTestId(row).click();
   await page.locator('ion-modal').getByText(name, { exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-/** Slides a row open from the given side, as a person swipes it. */
-async function slide(row: Locator, side: 'start' | 'end'): Promise<void> {
-  await row.evaluate((el, s) => (el as HTMLElement & { open(side: string): Promise<void> }).open(s), side);
 }
 
 /** Fills a new deviation on the form on top and taps SAVE twice (the second tap while the first runs). */
@@ -91,7 +88,7 @@ test.describe('offline', () => {
     await startWithServiceWorker(page);
     await walkToDeviations(page, 'editor');
     // The look-up lists the offline form offers are stored right after the sign-in.
-    await expectRequests(page, 'GET', /^\/casetypes\/1\/3$/, 1);
+    await lookupsDownloaded(page);
     await context.setOffline(true);
     await saveNewDeviation(page, 'Sprekk i vegg', true);
     const queued = rowOf(page, 'Sprekk i vegg');
@@ -140,7 +137,7 @@ test.describe('offline', () => {
     await saveNewDeviation(page, 'Feil merking', false);
     const second = rowOf(page, 'Feil merking');
     await expect(listRows(page)).toHaveCount(2);
-    await slide(second, 'end');
+    await swipeOpen(second, 'end');
     await second.getByTestId('row-action-OFFLINE_DELETE').click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Do you want to delete?', { exact: true })).toBeVisible();
@@ -149,7 +146,7 @@ test.describe('offline', () => {
     await expect(listRows(page)).toHaveCount(2);
     // The row closes after the answer; it is slid open again once it has.
     await expect(second).not.toHaveClass(/item-sliding-active-options/);
-    await slide(second, 'end');
+    await swipeOpen(second, 'end');
     await second.getByTestId('row-action-OFFLINE_DELETE').click();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(second).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { openHubTile, openObject, topScreen } from './walker';
+import { openHubTile, openObject, swipeOpen, topScreen } from './walker';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const UPLOAD = '/file/upload/business/logo/1/1';
@@ -81,7 +81,7 @@ test('a stored image marked enabled is renamed to the title typed; the pending i
   const screen = await openImages(page);
   await pickImage(page, 'first.png', 0);
   const row = screen.getByTestId('stored-image').filter({ hasText: 'Fundament' });
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(row, 'start');
   await row.getByTestId('rename').click();
   const prompt = page.locator('ion-alert');
   await expect(prompt.getByText('Rename', { exact: true })).toBeVisible();

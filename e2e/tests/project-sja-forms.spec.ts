@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { onlyBody, openHubTile, openObject, requestsTo, signInAs, topScreen, type DemoUser } from './walker';
+import { type DemoUser, onlyBody, openHubTile, openObject, requestsTo, signInAs, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const SAVE = '/project/sjaform/save';
@@ -88,7 +88,7 @@ test('a guest approves any form but adds and deletes none; approving posts one e
   await walkToForms(page, 'guest.employee');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
   const row = topScreen(page).locator('ion-item-sliding').filter({ hasText: 'Hall A' });
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(row, 'start');
   await expect(row.getByText('Delete', { exact: true })).toHaveCount(0);
   await row.getByText('Approve', { exact: true }).click();
   await expect(toast(page, 'Approved')).toBeVisible();

@@ -34,7 +34,7 @@ test('"Approve all" asks, approves the unapproved row in one request, and the li
   await expect(topScreen(page).getByText('Unapproved', { exact: true })).toHaveCount(0);
 
   const row = rowOf(page, 'Miljø');
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await swipeOpen(row, 'end');
   await row.getByText('Delete', { exact: true }).click();
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   await expectRequests(page, 'DELETE', '/risanalysisdelete/1603', 1);
@@ -45,11 +45,11 @@ test('a guest sees no add button and no Delete, but Approve on the unapproved ro
   await openAnalyses(page, 'guest.employee');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
   const unapproved = rowOf(page, 'Miljø');
-  await unapproved.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('start'));
+  await swipeOpen(unapproved, 'start');
   await expect(unapproved.getByText('Approve', { exact: true })).toBeVisible();
   for (const topic of ['HMS', 'Miljø']) {
     const row = rowOf(page, topic);
-    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await swipeOpen(row, 'end');
     await expect(row.getByText('Delete', { exact: true })).toHaveCount(0);
   }
   await expect(rowOf(page, 'HMS').getByText('Approve', { exact: true })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, signIn, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, signIn, test, toast } from './support';
 import { deleteRow, filterByDay, listRows, onlyBody, rowOf, shown, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -109,6 +109,21 @@ test('the list filters by start day, shows all on cancel, and a delete says so a
   await expect(listRows(page)).toHaveCount(5);
   await deleteRow(page, 'Montering');
   await expect(listRows(page)).toHaveCount(4);
+});
+
+test('a project without entries shows "Total Records: 0" and no picture; a day without entries neither', async ({ page }) => {
+  await signIn(page, 'editor');
+  await page.getByTestId('tile-Projects').click();
+  await topScreen(page).getByTestId('list-row').filter({ hasText: PROJECT }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await injectAnswer(page, '/project/timetable/list/11', '[]', 200, 2, 'application/json');
+  await topScreen(page).getByTestId('record-hub').getByText(/^(Time Table|Timeliste)$/).click();
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(0);
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+  await filterByDay(page, 'done');
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
 });
 
 test('a guest sees the entries without Delete and can still add', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { startWithServiceWorker } from './walker';
+import { lookupsDownloaded, startWithServiceWorker } from './walker';
 
 const INVALID = 'Ugyldig brukernavn eller passord';
 const UNAUTHORIZED = 'Your are not authorized user to login. Contact administrator.';
@@ -135,13 +135,7 @@ test.describe('sign-in', () => {
     test('starts again at the sign-in screen, prefilled with the remembered sign-in', async ({ page }) => {
       await signInRemembered(page);
       // The sign-in downloads the look-up lists in the background; they belong to it, not to the reload.
-      const lookups = ['/departments/', '/DeviationTopic/', '/casetypes/'];
-      await expect
-        .poll(async () => {
-          const urls = (await recordedRequests(page)).map((r) => r.path);
-          return lookups.every((l) => urls.some((u) => u.includes(l)));
-        })
-        .toBe(true);
+      await lookupsDownloaded(page);
       await expect.poll(() => rememberedSignInWritten(page)).toBe(true);
       const before = (await recordedRequests(page)).length;
       // The automatic sign-in of the reload fails once, so the form stays to be seen.

@@ -33,13 +33,17 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
       });
       page.on('pageerror', (e) => faults.push(`uncaught: ${e.stack ?? e.message}`));
       page.on('console', (m) => {
-        const text = m.text();
-        const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
-        if (unfetched && cutOff.has(unfetched)) return;
-        if (m.type() === 'error' && isPageFault(text)) faults.push(text);
+        if (m.type() === 'error' && isPageFault(m.text())) faults.push(m.text());
       });
       await use();
-      expect(faults, 'faults the page reported').toEqual([]);
+      // Judged at the end: the failed request may be reported after the page's message about it.
+      const cutOffFile = (text: string): boolean => {
+        const unfetched = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
+        if (unfetched) return cutOff.has(unfetched);
+        // A deferred block (the side menu) whose file was cut off says so without naming the file.
+        return /NG0750/.test(text) && [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
+      };
+      expect(faults.filter((f) => !cutOffFile(f)), 'faults the page reported').toEqual([]);
     },
     { auto: true },
   ],
@@ -116,8 +120,14 @@ export async function openFollowUp(page: Page, tileId: number, screen: string): 
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
-/** Adds generated rows to the stand-in's demo business: new deviations and risk analyses. */
-export async function generateRows(page: Page, counts: { deviations?: number; risks?: number }): Promise<void> {
+/**
+ * Adds generated rows to the stand-in's demo business: new deviations and risk analyses, and for the
+ * food-safety zone "Kjøkken" daily tasks, temperature objects, additional checklists and document folders.
+ */
+export async function generateRows(
+  page: Page,
+  counts: { deviations?: number; risks?: number; fsTasks?: number; fsObjects?: number; fsChecklists?: number; fsFolders?: number },
+): Promise<void> {
   await page.request.post('/__test/generate', { data: counts });
 }
 

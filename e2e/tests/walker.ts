@@ -137,9 +137,14 @@ export async function goBack(page: Page): Promise<void> {
   await topScreen(page).locator('ion-back-button').click();
 }
 
-/** Swipes a list row open to show its options (as a person slides it to the left). */
-export async function swipeOpen(row: Locator): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+/** Slides a list row open to show the options of one side (the end by default), as a person swipes it. */
+export async function swipeOpen(row: Locator, side: 'start' | 'end' = 'end'): Promise<void> {
+  await row.evaluate(async (el, at) => {
+    // A row drawn a moment ago learns its options in the next animation frame; until then it
+    // ignores a swipe, as it would a finger's.
+    await new Promise(requestAnimationFrame);
+    await (el as HTMLElement & { open(side: string): Promise<void> }).open(at);
+  }, side);
 }
 
 /** Slides a row open from one side (the start: the offline-copy options) once no load covers the list; closes it first when open. */
@@ -156,7 +161,7 @@ export async function swipeOpenAt(row: Locator, side: 'start' | 'end'): Promise<
   // The closing slide takes the taps until it has ended, when the row drops its "closing" mark; a
   // swipe that came before would keep the mark on the row, and its options would take no tap.
   if (wasOpen) await expect(row).not.toHaveClass(/item-sliding-closing/);
-  await row.evaluate((el, at) => (el as HTMLElement & { open(side: string): Promise<void> }).open(at), side);
+  await swipeOpen(row, side);
 }
 
 /** Slides an open row closed again. */
@@ -202,6 +207,21 @@ export async function onlyBody<T = Record<string, unknown>>(page: Page, method: 
 /** Waits until the stand-in has received `count` such requests (they arrive after the tap). */
 export async function expectRequests(page: Page, method: string, path: string | RegExp, count: number): Promise<void> {
   await expect.poll(async () => (await requestsTo(page, method, path)).length, { message: `${method} ${String(path)}` }).toBe(count);
+}
+
+/**
+ * Waits until the look-up lists the sign-in downloads in the background for the offline forms
+ * (departments, topics, case types) have been asked for, so that the requests a test counts after
+ * this are its own screens'.
+ */
+export async function lookupsDownloaded(page: Page): Promise<void> {
+  const lookups = [/^\/departments\//, /^\/DeviationTopic\//, /^\/casetypes\//];
+  await expect
+    .poll(async () => {
+      const paths = (await recordedRequests(page)).filter((r) => r.method === 'GET').map((r) => r.path);
+      return lookups.every((l) => paths.some((p) => l.test(p)));
+    }, { message: 'the look-up lists of the sign-in' })
+    .toBe(true);
 }
 
 /** A request straight to the stand-in with a demo user's own token (as a tampered client would send it). */

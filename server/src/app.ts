@@ -5,6 +5,7 @@ import { HttpError, multipartSeen, sendError } from './http.js';
 import { addGeneratedDeviations, attachToRecord } from './modules/follow-up.js';
 import { addGeneratedRisks } from './modules/follow-up-lists.js';
 import { addGeneratedInspections } from './modules/electro.js';
+import { addGeneratedFoodSafety } from './modules/food-safety.js';
 import { API_MODULES } from './modules/index.js';
 import { uploadRoutes } from './modules/uploads.js';
 import { Store, type Fault, type RecordedRequest } from './store.js';
@@ -179,18 +180,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       const b = (req.body ?? {}) as Record<string, unknown>;
       return attachToRecord(store, b['record'], Number(b['id']), b);
     });
-    // Long lists: adds generated rows to the demo business.
+    // Long lists: adds generated rows to the demo business (the `fs…` counts to the zone "Kjøkken").
     app.post('/__test/generate', async (req) => {
-      const b = (req.body ?? {}) as { deviations?: unknown; risks?: unknown; inspections?: unknown };
+      const b = (req.body ?? {}) as { deviations?: unknown; risks?: unknown; inspections?: unknown; fsTasks?: unknown; fsObjects?: unknown; fsChecklists?: unknown; fsFolders?: unknown };
       const count = (v: unknown) => {
         const n = v === undefined ? 0 : Number(v);
         if (!Number.isInteger(n) || n < 0 || n > 100_000) throw new HttpError(400, { error: 'a count is a whole number from 0 to 100000' });
         return n;
       };
       const [deviations, risks, inspections] = [count(b.deviations), count(b.risks), count(b.inspections)];
+      const foodSafety = { tasks: count(b.fsTasks), objects: count(b.fsObjects), checklists: count(b.fsChecklists), folders: count(b.fsFolders) };
       addGeneratedDeviations(store, deviations);
       addGeneratedRisks(store, risks);
       addGeneratedInspections(store, inspections);
+      addGeneratedFoodSafety(store, foodSafety);
       return { ok: true };
     });
   }

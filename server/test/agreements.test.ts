@@ -9,6 +9,10 @@ const SOR = 2602;
 const SA_ONE = 2701;
 
 const names = (rows: Json[]) => rows.map((r) => r.ContractName);
+const SA_ROW_KEYS = [
+  'Id', 'No', 'Title', 'Status', 'Importance', 'Deadline', 'ExecutionUserName', 'CompletedDate', 'CreatorName', 'ExecutionUserId', 'FollowUpUserId',
+  'CreatedBy', 'SendOnlyToEditors', 'BusinessDepartmentId',
+];
 
 const NEW_FW = {
   Id: 0, ContractNumber: '200', ContractName: 'Rammeavtale Ny', ContractImage: '', ClientId: 311, Status: 7, CreatedOn: '2026-03-01T08:00:00.000Z',
@@ -100,6 +104,19 @@ describe('records under an agreement', () => {
     const rows = await get(`/framework/deviation/list/${NORD}`);
     expect(rows.map((r) => r.Status)).toEqual(['NEW', 'OPEN', 'DONE', 'REJECTED', '', 'NEW', 'OPEN', 'OPEN']);
     expect((await get(`/framework/deviation/list/${NORD}`, GUEST_CLIENT_ALL)).map((r) => r.Title)).not.toContain('Kun for redaktører');
+  });
+
+  it('answers a service agreement\'s deviation rows with the fields of its list answer only: the responsible person as ExecutionUserName', async () => {
+    const rows = await get(`/serviceAgreement/deviation/list/${SA_ONE}`);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(Object.keys(row).every((k) => SA_ROW_KEYS.includes(k))).toBe(true);
+      expect(row).not.toHaveProperty('ResponsiblePerson');
+      expect(row).not.toHaveProperty('CreatedOn');
+    }
+    expect(rows.some((r) => typeof r.ExecutionUserName === 'string' && r.ExecutionUserName !== '')).toBe(true);
+    // the framework rows keep every shared field
+    expect((await get(`/framework/deviation/list/${NORD}`))[0]).toHaveProperty('CreatedOn');
   });
 
   it.each([

@@ -36,8 +36,8 @@ describe('customer internal-control stand-in', () => {
   it('answers a contract with row ids apart from the persons, contacts by their contact id, files and stamps', async () => {
     const c = await get<Json>(`/kundeEL/${RINGVEIEN}`);
     expect(c.KundeELUsers.every((u: Json) => u.Id !== u.UserId)).toBe(true);
-    expect(c.KundeELClientUsers[0]).toMatchObject({ ContractorContactId: 5021, ClientId: 302 });
-    expect(c.KundeELClientUsers[0].Id).not.toBe(5021);
+    expect(c.KundeELClientUsers[0]).toMatchObject({ ContractorContactId: 7021, ClientId: 302 });
+    expect(c.KundeELClientUsers[0].Id).not.toBe(7021);
     expect(c.KundeElDocument.map((d: Json) => d.Filename)).toEqual(['tavle.png', 'kontrakt.docx']);
     expect(c.CreatedBy).toBe(13);
     expect('ShowDeviation' in c).toBe(false);
@@ -50,6 +50,13 @@ describe('customer internal-control stand-in', () => {
     const c = await get<Json>(`/kundeEL/${Id}`);
     expect(c).toMatchObject({ ContractName: 'Endret', CreatedBy: USER, ModifiedBy: EDITOR });
     expect(c.KundeELClientUsers[0]).toMatchObject({ ClientUserId: 5022, ClientId: 302 });
+  });
+
+  it('stores a listed contact under its contractor contact id, any other contact id as it came', async () => {
+    const contacts = [5021, 7021].map((ClientUserId) => ({ ClientUserId, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }));
+    const { Id } = await json<{ Id: number }>(USER, 'POST', '/kundeEL/save', { ...NEW_CONTRACT, KundeELClientUsers: contacts });
+    const c = await get<Json>(`/kundeEL/${Id}`);
+    expect(c.KundeELClientUsers.map((k: Json) => [k.ClientUserId, k.ContractorContactId])).toEqual([[5021, 7021], [7021, 7021]]);
   });
 
   it('answers the clients and the contacts of client 302, one named like a contact of 301', async () => {
@@ -115,9 +122,11 @@ describe('customer internal-control stand-in', () => {
     expect((await call(as, method, url, body)).statusCode).toBe(status);
   });
 
-  it('accepts the guest writes the screens offer: a registration type and a new time entry', async () => {
+  it('accepts the guest writes the screens offer: a registration type, a new time entry and a plan taken out of an analysis', async () => {
     await json(GUEST_EMPLOYEE, 'POST', '/kundeEL/registrationtype', { Id: 0, Name: 'Electrical', FeatureKeyId: RINGVEIEN, Status: '1', CreatedOn: '2026-03-01T08:00:00.000Z' });
     expect((await get('/kundeEL/registrationtype/1001')).map((t) => t.Name)).toContain('Electrical');
+    await json(GUEST_EMPLOYEE, 'PUT', '/activitydeleteinriskactivity', { RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
+    expect(ids(await get('/riskanalysistaskplan/2432'))).toEqual([2442]);
   });
 
   it('deletes a contract', async () => {

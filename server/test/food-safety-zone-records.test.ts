@@ -33,6 +33,12 @@ describe('food-safety zone records: lists of "Kjøkken"', () => {
     expect((await get('/riskanalysistaskplan/2825')).map((p) => p['Title'])).toEqual(['Plan A', 'Plan B']);
   });
 
+  it('the plan of "Miljø" holds its deadline and notice in its schedule only', async () => {
+    const [plan] = await get('/riskanalysistaskplan/2823');
+    expect(plan).toMatchObject({ Title: 'Sorter avfall', ActivityScheduleDto: { EndDate: '2027-05-20T00:00:00', NotifyBeforeDeadLine: 3 } });
+    for (const key of ['Deadline', 'NotifyBeforeDeadLine']) expect(plan).not.toHaveProperty(key);
+  });
+
   it.each([
     [GUEST_EMPLOYEE, 'POST', '/foodsafety/registration', { FeatureKey: 1, RegistrationTypeId: 2861 }, 403],
     [GUEST_EMPLOYEE, 'PUT', '/foodsafety/registration', { Id: 2851, RegistrationTypeId: 2861 }, 403],

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { standIn, type Json } from './stand-in.js';
 import { EDITOR, FS_WORKER, GUEST_EMPLOYEE, USER } from '../src/fixtures/demo-users.js';
 
-const { s, call, json, get } = standIn();
+const { s, call, json, get, hook } = standIn();
 
 // Every food-safety read the screens make, with a token; each must answer JSON.
 const READS = [
@@ -156,5 +156,25 @@ describe('generated daily tasks of the benchmark', () => {
     const record = await get<Json>(`/activity/${String(first['Id'])}`);
     await json(EDITOR, 'PUT', '/foodsafety/task-manager', { ...record, FeatureKey: 1, FeatureId: 20, Status: 8 });
     expect((await get('/foodsafety/dailytask/list/1', FS_WORKER)).find((t) => t['Id'] === first['Id'])).toMatchObject({ StatusId: 8, Status: 'OPEN' });
+  });
+});
+
+describe('generated food-safety rows of the test hook', () => {
+  it('adds daily tasks, objects (and so readings), additional checklists and document folders to "Kjøkken"; a bad count changes nothing', async () => {
+    delete process.env['BENCH_FS_TASKS'];
+    s.store.reset();
+    expect((await hook('POST', '/__test/generate', { fsTasks: 4, fsObjects: 3, fsChecklists: 5, fsFolders: 2 })).statusCode).toBe(200);
+    const tasks = await get('/foodsafety/dailytask/list/1');
+    const objects = await get('/foodsafety/foodcontrols/1');
+    const readings = JSON.parse(await get<string>('/foodsafety/CompleteFoodSafetyDataById/1')) as Json[];
+    const checklists = await get('/foodsafety/checklist/20/1');
+    const tree = await get('/feature/tree/featuretreedata/20/1/1');
+    expect([tasks.length, objects.length, readings.length, checklists.length, tree.length]).toEqual([11, 6, 6, 8, 6]);
+    for (const list of [tasks, objects]) expect(new Set(list.map((r) => r['Id'])).size).toBe(list.length);
+    expect(new Set(checklists.map((r) => r['id'])).size).toBe(8);
+    expect([tasks.at(-1)?.['Title'], objects.at(-1)?.['OrderNumber'], checklists.at(-1)?.['filename'], tree.at(-1)?.['filename']]).toEqual(['Daglig oppgave 4', 8, 'Sjekkliste 5', 'Mappe 2']);
+    expect(await get('/feature/tree/featuretreedata/20/2/1')).toHaveLength(4);
+    for (const bad of [{ fsTasks: -1 }, { fsFolders: 'many', deviations: 2 }]) expect((await hook('POST', '/__test/generate', bad)).statusCode).toBe(400);
+    expect(await get('/foodsafety/dailytask/list/1')).toHaveLength(11);
   });
 });

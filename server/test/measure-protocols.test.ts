@@ -15,7 +15,7 @@ const names = (rows: Json[]) => rows.map((r) => r.Name);
 
 describe('measure-protocol stand-in', () => {
   it('lists the contract protocols by feature and the runs of all of them, statuses as stored', async () => {
-    expect(names(await get(`/kundeEL/${RINGVEIEN}/measureProtocol/byfeature/24`))).toEqual(['ABC meter', 'xabcx meter']);
+    expect(names(await get(`/kundeEL/${RINGVEIEN}/measureProtocol/byfeature/24`))).toEqual(['Hovedtavle 1. etasje', 'Underfordeling kjeller']);
     expect(await get(`/kundeEL/${RINGVEIEN}/measureProtocol/byfeature/36`)).toEqual([]);
     const runs = await get(`/kundeEL/${RINGVEIEN}/measureProtocol/all/measureProtocolComplete`);
     expect(runs.map((r) => r.Status)).toEqual([1, '1', 2, 'Rejected', 8]);
@@ -87,29 +87,19 @@ describe('measure-protocol stand-in', () => {
       expect((await call(EDITOR, 'GET', `/measureProtocol/0/measureProtocolComplete/electro/${OPEN_RUN}`)).statusCode).toBe(404);
     });
 
-    it.each<[string, (id: number) => Promise<unknown>, number[], number[]]>([
-      ['a list replaces the links of the run it names', (id) => linkRun(id, 8), [8], [7]],
-      ['an empty list clears the links of the run this user wrote last', async (id) => {
-        await linkRun(id, 7, 8);
-        await json(EDITOR, 'PUT', `/measureProtocol/${id}/measureProtocolComplete`, { ...NEW_RUN, Id: id });
-        return linkRun(id);
-      }, [], [7]],
-      ['an empty list from a user who wrote no run changes nothing', async (id) => {
-        await linkRun(id, 8);
-        return json(USER, 'POST', '/instrument/electro/measureprotocolComplete', []);
-      }, [8], [7]],
-    ])('links: %s, the other runs keep theirs', async (_l, act, expected, storedRun) => {
+    it('links: a list replaces the links of the run it names, the other runs keep theirs', async () => {
       const made = await json<Json>(EDITOR, 'POST', '/measureProtocol/0/measureProtocolComplete', NEW_RUN);
       await linkRun(made.Id, 7);
-      await act(made.Id);
-      expect((await electroRead(made.Id)).Instruments.map((l: Json) => l.InstrumentId)).toEqual(expected);
-      expect((await electroRead(RUN)).Instruments.map((l: Json) => l.InstrumentId)).toEqual(storedRun);
+      await linkRun(made.Id, 8);
+      expect((await electroRead(made.Id)).Instruments.map((l: Json) => l.InstrumentId)).toEqual([8]);
+      expect((await electroRead(RUN)).Instruments.map((l: Json) => l.InstrumentId)).toEqual([7]);
     });
 
     it.each<[string, Json[], number]>([
       ['an instrument the business does not have', [{ InstrumentId: 99, MeasureProtocolCompleteId: RUN }], 400],
       ['links of two runs at once', [{ InstrumentId: 7, MeasureProtocolCompleteId: RUN }, { InstrumentId: 8, MeasureProtocolCompleteId: OPEN_RUN }], 400],
       ['a run that does not exist', [{ InstrumentId: 7, MeasureProtocolCompleteId: 99999 }], 404],
+      ['an empty list, which names no run', [], 400],
     ])('links refuse %s', async (_l, body, status) => {
       expect((await call(EDITOR, 'POST', '/instrument/electro/measureprotocolComplete', body)).statusCode).toBe(status);
     });

@@ -202,11 +202,35 @@ export class FakeStatusBar {
   }
 }
 
+/** The side menu of the tests; with `opening` set, it still slides in and takes no close until it has opened. */
 export class FakeMenu {
   closed = 0;
+  opening = false;
+  open = false;
+  readonly el = document.createElement('ion-menu');
+
   close(): Promise<boolean> {
     this.closed++;
+    if (this.opening) return Promise.resolve(false);
+    this.open = false;
+    this.el.classList.remove('show-menu');
     return Promise.resolve(true);
+  }
+
+  get(): Promise<HTMLElement> {
+    if (this.opening || this.open) this.el.classList.add('show-menu');
+    return Promise.resolve(this.el);
+  }
+
+  isOpen(): Promise<boolean> {
+    return Promise.resolve(this.open);
+  }
+
+  /** The slide-in ends. */
+  opened(): void {
+    this.opening = false;
+    this.open = true;
+    this.el.dispatchEvent(new CustomEvent('ionDidOpen'));
   }
 }
 

@@ -48,7 +48,8 @@ export type RecordKind =
   | 'production'
   | 'dailyTask'
   | 'inspection';
-export type GateAction = 'list-all' | 'open' | 'add' | 'update' | 'delete' | 'approve';
+/** `remove-plan`: a task plan taken out of its analysis at once (`PUT /activitydeleteinriskactivity`). */
+export type GateAction = 'list-all' | 'open' | 'add' | 'update' | 'delete' | 'approve' | 'remove-plan';
 export type Rule = (viewer: Viewer, row: Row) => boolean;
 /** A module's table; a cell that is not there allows the action. */
 export type WritePolicy = Readonly<Partial<Record<RecordKind, Readonly<Partial<Record<GateAction, Rule>>>>>>;
@@ -106,7 +107,8 @@ export const FDV_WRITE_POLICY: WritePolicy = {
   },
   registration: { add: editorOrUser, update: editorOrUser, delete: everyone },
   registrationType: { add: everyone },
-  sja: { add: editorOrUser, update: editorOrUser, approve: everyone, delete: everyone },
+  // A plan taken out at once is a change of the analysis.
+  sja: { add: editorOrUser, update: editorOrUser, 'remove-plan': editorOrUser, approve: everyone, delete: everyone },
   task: {
     open: (v, row) =>
       v.kind === 3 ||
@@ -144,13 +146,15 @@ const holdsCustomerIc = editorOrUserUnlessUnticked(28);
 /**
  * The customer internal-control table: "All" and the contract update follow right 28; contracts are
  * added and deleted by editors and users; the records kept under a contract follow the FDV rules,
- * guests writing only what their screens offer them (approvals, registration types, new time entries).
+ * guests writing only what their screens offer them (approvals, plans taken out of an analysis,
+ * registration types, new time entries).
  */
 export const KEL_WRITE_POLICY: WritePolicy = {
   ...FDV_WRITE_POLICY,
   register: { 'list-all': holdsCustomerIc, add: editorOrUser, update: holdsCustomerIc, delete: editorOrUser },
   registration: { add: editorOrUser, update: editorOrUser, delete: editorOrUser },
-  sja: { add: editorOrUser, update: editorOrUser, approve: everyone, delete: editorOrUser },
+  // A contract analysis's plans are taken out by everyone, guests too.
+  sja: { add: editorOrUser, update: editorOrUser, 'remove-plan': everyone, approve: everyone, delete: editorOrUser },
   timetable: { add: everyone, update: editorOrUser, delete: editorOrUser },
 };
 

@@ -179,7 +179,7 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
 
   remove('/riskanalysis/deleteapproved/:id', 'riskApproval');
 
-  // A plan taken out of its analysis: a change of the analysis.
+  // A plan taken out of its analysis, as the owning module's table allows it.
   app.put('/activitydeleteinriskactivity', async (req) => {
     const user = requireUser(store, req);
     const b = objectBody(req);
@@ -187,7 +187,7 @@ export const sharedResourceRoutes: ApiModule = (app: FastifyInstance, store: Sto
     const planId = num(b['ActivityId']);
     if (analysisId === null || planId === null) throw new HttpError(400, { error: 'RiskAnalysisId and ActivityId are required' });
     const hit = shared.find('riskanalysis', analysisId, user);
-    hit.gate?.('update');
+    hit.gate?.('remove-plan');
     if (!hit.removePlan(planId)) throw new HttpError(404, { error: 'No such task plan in this analysis' });
     return true;
   });
@@ -294,6 +294,8 @@ export interface ModuleResourceSpec {
   deviationStatusWords?: Readonly<Record<number, string>>;
   /** Deviation fields of the module's own, stored as an update sends them and listed with the rows. */
   deviationFields?: readonly string[];
+  /** The fields a deviation row of the module's list carries, where its back end answers only these (every shared field when not given). */
+  deviationRowKeys?: readonly string[];
   /** Whether the owner keeps time logs beside its time entries: its list then tells whose rows they are. */
   timeLogs?: boolean;
   /** Whether a new analysis may come without a topic and an issue type (both required when not given). */
@@ -423,7 +425,8 @@ export function moduleResources(app: FastifyInstance, store: Store, spec: Module
         const item = { ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) };
         return { ...item, Status: spec.deviationStatusWords?.[d.Status] ?? item['Status'] };
       })
-      .filter((row) => allows(spec.policy, 'deviation', 'open', user, row));
+      .filter((row) => allows(spec.policy, 'deviation', 'open', user, row))
+      .map((row: Row) => (spec.deviationRowKeys ? Object.fromEntries(spec.deviationRowKeys.filter((k) => k in row).map((k) => [k, row[k]])) : row));
   });
 
   app.post(dp.create, async (req) => {

@@ -166,6 +166,12 @@ function registerRoutes(app: FastifyInstance, store: Store, t: Twin, paths: { al
   }
 }
 
+/** The fields of a service agreement's deviation row, as its list answers them. */
+const SA_DEVIATION_ROW_KEYS = [
+  'Id', 'No', 'Title', 'Status', 'Importance', 'Deadline', 'ExecutionUserName', 'CompletedDate', 'CreatorName', 'ExecutionUserId',
+  'FollowUpUserId', 'CreatedBy', 'SendOnlyToEditors', 'BusinessDepartmentId',
+] as const;
+
 function resources(t: Twin, prefix: string, numberPrefix: string, seeds: ModuleResourceSpec['seeds'], analysesList: string, tree: (id: number) => unknown[]): ModuleResourceSpec {
   return {
     key: t.key,
@@ -183,6 +189,8 @@ function resources(t: Twin, prefix: string, numberPrefix: string, seeds: ModuleR
     newAnalysisWithoutChoices: t.key === 'sa',
     optionalTaskTitle: t.key === 'sa',
     responsibleKeys: t.key === 'fw' ? ['ExecutionUserId', 'FollowUpUserId'] : ['executionUserId', 'followupUserId'],
+    // The service agreements' deviation rows carry only the fields of their list answer.
+    deviationRowKeys: t.key === 'sa' ? SA_DEVIATION_ROW_KEYS : undefined,
     policy: t.policy,
     owner: ownAgreement(t),
     assignedUsers: (_store, a) => listField(a, t.users).map((u) => ({ Id: Number(u['UserId']), Name: text(u['Name']) })),

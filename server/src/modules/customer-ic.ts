@@ -14,6 +14,7 @@ import {
   createKelRegistrations,
   createKelTasks,
   createKelTimetables,
+  KEL_CLIENT_CONTACTS,
 } from '../fixtures/customer-ic.js';
 import { KEL_WRITE_POLICY, gate } from '../kit/gates.js';
 import { moduleResources, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
@@ -83,7 +84,9 @@ function contractFields(store: Store, b: Row, user: DemoUser, stored: Row | unde
   const clientUsers = listField(b, 'KundeELClientUsers').map((c) => {
     const id = num(c['ClientUserId']);
     if (id === null) throw new HttpError(400, { error: 'KundeELClientUsers entries need a ClientUserId' });
-    return { Id: rowId++, ContractorContactId: id, ClientUserId: id, ClientId: num(c['ClientId']), Name: text(c['Name']), FrameworkId: 0 };
+    // A listed contact keeps its contractor contact id; any other id stands for itself.
+    const contractor = num(KEL_CLIENT_CONTACTS.find((k) => k['Id'] === id)?.['ContractorContactId']) ?? id;
+    return { Id: rowId++, ContractorContactId: contractor, ClientUserId: id, ClientId: num(c['ClientId']), Name: text(c['Name']), FrameworkId: 0 };
   });
   const docs = listField(b, 'KundeElDocument').map((d) => ({
     Id: rowId++,

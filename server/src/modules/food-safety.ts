@@ -8,6 +8,7 @@ import {
   BAR,
   BRANDS,
   GOODS_TYPES,
+  KITCHEN,
   MODELS,
   NEXT_RECEPTION,
   OBJECT_TYPES,
@@ -25,6 +26,10 @@ import {
   createReceptions,
   freshReadings,
   fsTree,
+  generatedChecklists,
+  generatedDailyTasks,
+  generatedFolders,
+  generatedFoodControls,
 } from '../fixtures/food-safety.js';
 import {
   createFsAnalyses,
@@ -53,6 +58,37 @@ const receptions = (store: Store) => collection(store, 'fs.receptions', createRe
 const productionTypes = (store: Store) => collection(store, 'fs.productiontypes', createProductionTypes);
 const productions = (store: Store) => collection(store, 'fs.productions', createProductions);
 const lookups = (store: Store, name: string, seed: readonly Row[]) => collection(store, `fs.${name}`, () => seed.map((r) => ({ ...r })));
+
+const checklists = (store: Store) => collection(store, 'fs.checklists', additionalChecklists);
+/** Top-level folders the test hook added to the zones' trees, by zone id. */
+const extraFolders = (store: Store) => collection(store, 'fs.extrafolders', (): Row[] => []);
+
+/** A zone's document tree: its folders and those a test added. */
+function zoneTree(store: Store, zoneId: number): unknown[] {
+  return [...fsTree(zoneId), ...extraFolders(store).filter((f) => f['zone'] === zoneId).map((f) => f['node'])];
+}
+
+/** Counts of generated rows for "Kjøkken": daily tasks, temperature objects, additional checklists and document folders. */
+export interface FoodSafetyRows {
+  tasks: number;
+  objects: number;
+  checklists: number;
+  folders: number;
+}
+
+/** Test hook: adds generated rows to "Kjøkken" after the stored ones (ids no stored row holds). */
+export function addGeneratedFoodSafety(store: Store, n: FoodSafetyRows): void {
+  const tasks = dailyTasks(store);
+  tasks.push(...generatedDailyTasks(n.tasks, nextId(tasks, 400_000)));
+  const objects = controls(store);
+  const lastOrder = objects.reduce((m, c) => Math.max(m, Number(c['OrderNumber']) || 0), 0);
+  objects.push(...generatedFoodControls(n.objects, nextId(objects, 600_000), lastOrder));
+  const lists = checklists(store);
+  lists.push(...generatedChecklists(n.checklists, lists.reduce((m, c) => Math.max(m, Number(c['id']) || 0), 700_000) + 1));
+  const folders = extraFolders(store);
+  const firstFolder = 800_000 + folders.length * 2;
+  folders.push(...generatedFolders(n.folders, firstFolder).map((node) => ({ zone: KITCHEN, node })));
+}
 
 const foodUsers = (r: Row) => (r['FoodSafetyUserDto'] ?? []) as { UserId: number; IsEmail: boolean }[];
 
@@ -102,7 +138,7 @@ export const FS_RESOURCES: ModuleResourceSpec = {
   policy: FS_WRITE_POLICY,
   owner: (store, id, user) => ownRecord(store, id, user),
   assignedUsers: (store, r) => foodUsers(r).map((u) => ({ Id: u.UserId, Name: userName(store, u.UserId) })),
-  tree: (_store, r) => fsTree(Number(r['Id'])),
+  tree: (store, r) => zoneTree(store, Number(r['Id'])),
   taskUpdated: (store, task) => {
     const row = dailyTasks(store).find((d) => d['Id'] === task['Id']);
     if (!row) return;
@@ -172,7 +208,7 @@ function receptionRow(r: Row): Row {
     QtyLeft: r['RemainingQuantity'],
     Received: r['Received'],
     Status: r['Status'],
-    StatusText: Number(r['Status']) === 9 ? 'CLOSE' : Number(r['Status']) === 11 ? 'Delvis brukt' : 'OPEN',
+    StatusText: Number(r['Status']) === 9 ? 'CLOSE' : Number(r['Status']) === 11 ? 'PARTLY_USED' : 'OPEN',
   };
 }
 
@@ -314,7 +350,7 @@ export const foodSafetyRoutes: ApiModule = (app: FastifyInstance, store: Store) 
   app.get('/foodsafety/checklist/:featureId/:id', async (req) => {
     if (intParam(req, 'featureId') !== FOOD_SAFETY) throw new HttpError(404, { error: 'No such feature' });
     recordOf(store, req, requireUser(store, req));
-    return additionalChecklists();
+    return checklists(store);
   });
 
   app.get('/foodsafety/gethazardAnalysis/:id', async (req) => {
@@ -335,7 +371,7 @@ export const foodSafetyRoutes: ApiModule = (app: FastifyInstance, store: Store) 
   app.get('/feature/tree/featuretreedata/20/:id/:businessId', async (req) => {
     const user = requireUser(store, req);
     ownBusiness(req, user);
-    return fsTree(Number(recordOf(store, req, user)['Id']));
+    return zoneTree(store, Number(recordOf(store, req, user)['Id']));
   });
 
   // ---- temperature control ----

@@ -66,14 +66,6 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
   const notes = () => collection(store, 'mp.notes', createNotes);
   const links = () => instrumentLinks(store);
   const businessInstruments = () => collection(store, 'mp.business-instruments', createBusinessInstruments);
-  /** The electrical run each user created or changed last, by user id. */
-  const lastElectroRun = () => collection<Row>(store, 'mp.last-electro-run', () => []);
-  const rememberElectroRun = (user: DemoUser, r: Row) => {
-    if (!isElectroRun(r)) return;
-    const list = lastElectroRun();
-    list.splice(0, list.length, ...list.filter((e) => e['UserId'] !== user.Id), { UserId: user.Id, RunId: r['Id'] });
-  };
-
   const mine = (list: Row[], user: DemoUser) => list.filter((r) => r['BusinessId'] === user.BusinessId);
   const found = (list: Row[], id: number | null, user: DemoUser, what: string): Row => {
     const r = mine(list, user).find((x) => x['Id'] === id);
@@ -162,7 +154,6 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     if (p === 0) {
       if (num(b['FeatureId']) !== ELECTRO) throw new HttpError(400, { error: 'A run without a protocol is an electrical run (feature 36)' });
       const made = create(runs(), b, user, { MeasureProtocolId: 0 });
-      rememberElectroRun(user, made);
       return runOut(made);
     }
     const protocol = found(protocols(), p, user, 'protocol');
@@ -176,7 +167,6 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     const b = objectBody<Row>(req);
     const r = found(runs(), bodyId(b), user, 'run');
     const changed = change(r, b, user, { MeasureProtocolId: r['MeasureProtocolId'], FeatureId: r['FeatureId'] });
-    rememberElectroRun(user, changed);
     return runOut(changed);
   });
 
@@ -245,18 +235,14 @@ export const measureProtocolRoutes: ApiModule = (app: FastifyInstance, store: St
     return mine(businessInstruments(), user).map(({ Id, InstrumentTypeName, InstrumentModelName, CalibratedDate }) => ({ Id, InstrumentTypeName, InstrumentModelName, CalibratedDate }));
   });
 
-  // The run's business instruments: the list replaces the links of the run it names. An empty list
-  // names no run: it clears the links of the electrical run the same user created or changed last
-  // (the phone sends the links right after that write).
+  // The run's business instruments: the list replaces the links of the run it names. A list must
+  // name its run: an empty one names none and is refused.
   app.post('/instrument/electro/measureprotocolComplete', async (req) => {
     const user = requireUser(store, req);
     const list = arrayBody(req);
+    if (list.length === 0) throw new HttpError(400, { error: 'An empty list names no run' });
     const named = new Set(list.map((l) => num(l['MeasureProtocolCompleteId'])));
     if (named.size > 1) throw new HttpError(400, { error: 'The links of one run at a time' });
-    if (list.length === 0) {
-      const last = lastElectroRun().find((e) => e['UserId'] === user.Id);
-      if (last) named.add(num(last['RunId']));
-    }
     for (const id of named) found(runs(), id, user, 'run');
     const known = new Set(mine(businessInstruments(), user).map((i) => i['Id']));
     if (list.some((l) => !known.has(num(l['InstrumentId'])))) throw new HttpError(400, { error: 'InstrumentId must name an instrument of the business' });

@@ -216,6 +216,17 @@ describe('side menu: opening screens', () => {
     expect(k.menu.closed).toBe(1);
   });
 
+  it('an entry tapped while the menu still slides in closes the menu once it has opened', async () => {
+    const k = makeKit();
+    const s = setup(k);
+    k.menu.opening = true;
+    await s.openPage('ProjectListPage');
+    expect(k.nav.calls).toMatchObject([{ op: 'push', name: 'ProjectListPage' }]);
+    expect(k.menu.closed).toBe(1);
+    k.menu.opened();
+    await vi.waitFor(() => expect(k.menu.closed).toBe(2));
+  });
+
   it('an entry without a route name closes the menu and opens nothing', async () => {
     const k = makeKit();
     const s = setup(k);

@@ -210,8 +210,23 @@ export class SideMenuState {
 
   // ---- Opening screens ----
 
-  private closeMenu(): Promise<unknown> {
-    return this.menu.close(MENU_ID).catch((err: unknown) => console.log('side menu not closed', err));
+  /**
+   * Closes the side menu. A close that comes while the menu still slides in is not taken by the
+   * screen framework, and the menu would stay open over the screen the entry opened: it is closed
+   * again once it has opened.
+   */
+  private async closeMenu(): Promise<void> {
+    try {
+      if (await this.menu.close(MENU_ID)) return;
+      const el = await this.menu.get(MENU_ID);
+      if (!el || !el.classList.contains('show-menu')) return;
+      const opened = new Promise<void>((done) => el.addEventListener('ionDidOpen', () => done(), { once: true }));
+      // Opened by now, or still sliding in: closed once it stands open.
+      if (!(await this.menu.isOpen(MENU_ID))) await opened;
+      await this.menu.close(MENU_ID);
+    } catch (err) {
+      console.log('side menu not closed', err);
+    }
   }
 
   /** The profile button's screen: the employee's page for employees, else the profile. */

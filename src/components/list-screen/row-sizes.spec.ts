@@ -110,10 +110,10 @@ describe('row sizes scroll strategy', () => {
     strategy.onContentRendered();
     expect(state.total).toBe(-1);
     state.total = total;
-    // A row of a screen not on show measures nothing; a list of another length is measured anew.
+    // A shorter list (a row deleted, a filter) keeps the heights of the rows it still has.
     state.length = 4;
     strategy.onDataLengthChanged();
-    expect(state.total).toBe(4 * 188);
+    expect(state.total).toBe(440);
   });
 
   it('a drawn row without a height keeps the height it stood at', () => {

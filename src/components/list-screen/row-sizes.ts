@@ -90,9 +90,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private maxBuffer = 200;
   private layout = new RowLayout(0, 0);
   private scrollOffset = 0;
-  /** Heights of drawn rows by index, for the rows of the list as it was last counted. */
+  /** Heights of drawn rows by index. */
   private readonly measured = new Map<number, number>();
-  private counted = -1;
 
   configure(sizes: RowSizes, minBuffer: number, maxBuffer: number): void {
     this.sizes = sizes;
@@ -121,9 +120,10 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     const viewport = this.viewport;
     if (!viewport) return;
     const count = viewport.getDataLength();
-    // Another number of rows is another list: what was measured belonged to the rows before.
-    if (count !== this.counted) this.measured.clear();
-    this.counted = count;
+    // Rows a list no longer has drop their heights. The others keep theirs, though a delete or a
+    // filter may have moved other cards there: each is measured again once drawn, and the rows in
+    // view stay where they stood (a list that forgot every height would jump after a delete).
+    for (const i of [...this.measured.keys()]) if (i >= count) this.measured.delete(i);
     this.layout = new RowLayout(rowHeights(this.sizes, this.measured, count), count);
     viewport.setTotalContentSize(this.layout.total);
     this.scrollOffset = Math.max(0, Math.min(this.scrollOffset, this.layout.total - viewport.getViewportSize()));

@@ -14,8 +14,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, Navigation } from '../../platform/navigation';
 import { BaseClass } from '../../providers/base-class/base-class';
 import { recordsOf } from '../../providers/record-reader/record-reader';
+import { SearchAnimationComponent } from '../search-animation/search-animation.component';
 import { CheckItem, tickedItems } from './checkbox-rules';
 import { pickerTitle } from './single-select-picker';
+
+// Named here too, so that a screen taking these imports can reach the component through this file.
+export { SearchAnimationComponent };
 
 export const MULTI_SELECT_IMPORTS = [
   IonHeader,
@@ -30,6 +34,7 @@ export const MULTI_SELECT_IMPORTS = [
   IonCheckbox,
   IonSearchbar,
   TranslatePipe,
+  SearchAnimationComponent,
 ];
 
 /** The picker's template; `rowExtra` follows each row (with `item` in scope). */
@@ -66,8 +71,8 @@ export function multiSelectTemplate(rowExtra: string): string {
       </ion-item>${rowExtra}
     }
   </ion-list>
-  @if (searchField && shown.length === 0 && items.length > 0) {
-    <div class="ion-text-center ion-padding" data-testid="picker-no-records"><h2>{{ 'NO_RECORDS_FOUND' | translate }}</h2></div>
+  @if (searchField && searchedEmpty) {
+    <search-animation data-testid="picker-no-records"></search-animation>
   }
 </ion-content>
 `;
@@ -102,6 +107,8 @@ export abstract class MultiSelectPicker implements OnInit {
   /** The list it was given (copies of the caller's entries when opened through `pickMany`). */
   items: CheckItem[] = [];
   private searched?: CheckItem[];
+  /** The last search left no rows (also over an empty list): the empty-result block shows. */
+  searchedEmpty = false;
 
   /** The rows shown: the whole list, or what the search left. */
   get shown(): CheckItem[] {
@@ -122,6 +129,7 @@ export abstract class MultiSelectPicker implements OnInit {
     const detail = (ev as CustomEvent<{ value?: string | null }>).detail;
     const raw = detail?.value ?? (ev.target as { value?: string | null } | null)?.value ?? '';
     this.searched = raw.trim() === '' ? undefined : this.lists.search(raw, field, this.items);
+    this.searchedEmpty = this.shown.length === 0;
     this.cdr.markForCheck();
   }
 

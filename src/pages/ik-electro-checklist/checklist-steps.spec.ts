@@ -16,6 +16,7 @@ import {
   step3Kind,
   builtInTexts,
   completedRecord,
+  completeEnabled,
   reportDeviationParams,
   taskIdOf,
 } from './checklist-steps';
@@ -201,5 +202,17 @@ describe('what step 1 and step 3 hand on', () => {
     const texts = await builtInTexts(form, async (k) => (asked.push(k), `text ${k}`));
     expect(asked).toEqual(['A', 'B']);
     expect(form.builtIn(texts)).toEqual({ rows: ['text A', 'text B', 'text A'] });
+  });
+});
+
+describe('COMPLETE of step 3', () => {
+  it.each<[string, Record<string, unknown> | null, string, string | null, boolean]>([
+    ['area, title and signature', { Id: 1 }, 'Kontroll', 'data:image/png;base64,A', true],
+    ['a title of blanks, which counts as typed', { Id: 1 }, '  ', 'data:image/png;base64,A', true],
+    ['an empty title', { Id: 1 }, '', 'data:image/png;base64,A', false],
+    ['no signature', { Id: 1 }, 'Kontroll', null, false],
+    ['no control area', null, 'Kontroll', 'data:image/png;base64,A', false],
+  ])('%s: enabled %s', (_l, building, title, signature, enabled) => {
+    expect(completeEnabled(building, title, signature)).toBe(enabled);
   });
 });

@@ -83,6 +83,8 @@ export interface Step1Choices {
   switchValue: '' | 'report' | 'form';
   question: 'No' | 'Yes';
   deadline: Date | null;
+  /** The deadline as the opened record holds it, while it has not been picked again. */
+  loadedDeadline?: unknown;
   execution: JsonRecord | null;
   followup: JsonRecord | null;
 }
@@ -186,6 +188,7 @@ export function restoreChoices(
   if (chosen(record['ChecklistId'])) next.report = byId(lists.reports, 'id', record['ChecklistId']);
   if (chosen(record['Deadline']) && chosen(record['ExecutionUserId']) && chosen(record['FollowupUserId'])) {
     next.deadline = parseDeadline(record['Deadline']);
+    next.loadedDeadline = record['Deadline'];
     next.execution = byId(lists.workers, 'Id', record['ExecutionUserId']);
     next.followup = byId(lists.workers, 'Id', record['FollowupUserId']);
   }
@@ -196,7 +199,7 @@ export function restoreChoices(
  * How a report item is answered: Ok and Not applicable are one pair, locked while the item has
  * deviations; the deviation answer follows its deviations (the last one deleted clears it).
  */
-export const REPORT_ITEM_CHECK: CheckRule = { pairs: [[0, 1, 2]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1] };
+export const REPORT_ITEM_CHECK: CheckRule = { pairs: [[0, 1, 2]], deviationFlag: 2, required: [0, 1], lockedByDeviation: [0, 1], clearedByAnswer: ['ReferenceChecklist'] };
 
 /** NEXT of step 2 waits while an item of any section has neither Ok, Not applicable nor a deviation. */
 export function reportNextBlocked(items: ChecklistStructure | undefined): boolean {
@@ -254,7 +257,7 @@ export function reportDeviationParams(c: Step1Choices, inspectionId: unknown, ed
     controlArea: c.building ?? undefined,
     SelectedExecution: c.execution ?? undefined,
     SelectedFollow: c.followup ?? undefined,
-    deadline: c.deadline ? format(c.deadline, 'MM/dd/yyyy') : undefined,
+    deadline: c.loadedDeadline !== undefined ? c.loadedDeadline : c.deadline ? format(c.deadline, 'MM/dd/yyyy') : undefined,
   };
 }
 
@@ -268,9 +271,9 @@ export function completedRecord(record: JsonRecord, kind: Step2Kind, done: { sig
   return { ...record, SignatureImageData: done.signature, BuildingId: done.buildingId, Status: 9, [titleField(kind)]: done.title };
 }
 
-/** COMPLETE: a control area, a title and a signature. */
+/** COMPLETE: a control area, a title that is not empty (blanks count as typed) and a signature. */
 export function completeEnabled(building: JsonRecord | null, title: string, signature: string | null): boolean {
-  return !!building && title.trim() !== '' && !!signature;
+  return !!building && title !== '' && !!signature;
 }
 
 /** The operation that saves a record of this kind: the report's own, else the form's update; none for a form the table lacks. */

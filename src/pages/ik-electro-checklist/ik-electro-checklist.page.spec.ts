@@ -164,9 +164,19 @@ describe('inspection checklist: step 1', () => {
     await page.switchTo('form');
     page.chooseDistribution('10');
     await context.set({ step2: { kind: 0, record: { Id: 1 } } });
+    // Two quick taps: the second comes while the first one's push is under way.
+    const pushed = deferred<boolean>();
+    t.nav.push.mockImplementationOnce(() => pushed.promise);
+    const first = page.next();
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalled());
+    expect(page.busy.busy).toBe(true);
     await page.next();
+    pushed.resolve(true);
+    await first;
     expect(context.get('step2')).toBeNull();
+    expect(t.nav.push).toHaveBeenCalledTimes(1);
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroMeasureProtocolPage', { measureProtocolId: ENABLED[2], isEnabled: false, contractId: 5, inspectionId: 77, status: 'started', buildingId: 1, distributionId: '10' });
+    expect(page.busy.busy).toBe(false);
   });
 
   it('a report: Yes, then back to No sends no deadline and no persons; PREVIOUS_STEP and NEXT take the same record up again', async () => {
@@ -285,6 +295,28 @@ describe('inspection checklist: step 2', () => {
     expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY']);
     expect(sentItems(again.request.body).Section[0].Items[0]).toMatchObject({ Status: flags(), DeviationIdList: null, DeviationList: null });
     expect(item(page, 0, 0)['Signature']).toMatch(/^-\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('a deviation on a report as the back end made it: the reference cleared, absent photo lists and the loaded deadline kept', async () => {
+    const data = { Section: [{ Title: 'Tavler', Items: [{ Title: 'a', Status: flags(), ReferenceChecklist: 'NEK 405', Point: 2 }, { Title: 'b', Status: flags(0), ReferenceChecklist: 'NEK 400' }] }] };
+    const report = { ...REPORT, CheckListData: JSON.stringify(data), Deadline: '2027-03-15T00:00:00', ExecutionUserId: 21, FollowupUserId: 22 };
+    const { page } = await opened({ checklistData: report, from: 'Installer' });
+    picks({ Id: 601 });
+    const added = page.addDeviation(0, 0);
+    const put = await answer('PUT', '/electro/update/completionchecklist', report);
+    await added;
+    expect(t.nav.openModal).toHaveBeenCalledWith('ElectroDeviationOverviewEditPage', expect.objectContaining({ deadline: '2027-03-15T00:00:00', SelectedExecution: WORKERS[0] }));
+    const [a, b] = sentItems(put.request.body).Section[0].Items as Json[];
+    expect(a).toMatchObject({ Status: flags(2), ReferenceChecklist: null, Point: 2, DeviationIdList: [601] });
+    expect(b).toEqual(data.Section[0].Items[1]);
+    expect(a).not.toHaveProperty('Attachments');
+
+    await page.pickDeadline();
+    picks({ Id: 602 });
+    const again = page.addDeviation(0, 1);
+    await answer('PUT', '/electro/update/completionchecklist', report);
+    await again;
+    expect(t.nav.openModal).toHaveBeenLastCalledWith('ElectroDeviationOverviewEditPage', expect.objectContaining({ deadline: '03/15/2027' }));
   });
 
   it('a failed save after a deviation says so and keeps the deviation for the next save', async () => {

@@ -10,8 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -79,6 +78,8 @@ type Step2 = ElectroState['step2'];
 const INSPECTION_SCREEN = { routes: ['IkElectroInstallerEditPage'], index: 4 };
 const DISTRIBUTION_TYPES: Readonly<Record<string, string>> = { '1': 'MAIN_DISTRIBUTION', '2': 'SUB_DISTRIBUTION' };
 const IMAGE_TYPES = new Set(['image', 'image/jpeg', 'image/png']);
+/** Report items keep their answers' shape; a photo list stays absent until the first photo. */
+const REPORT_DATA = { keyedStatus: true, keepAbsentAttachments: true } as const;
 
 /**
  * One task of an electrical inspection: step 1 chooses the control area and a report checklist, an
@@ -97,7 +98,7 @@ const IMAGE_TYPES = new Set(['image', 'image/jpeg', 'image/png']);
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton, MenuButtonName,
+    MenuButton,
     IonTitle,
     IonContent,
     IonList,
@@ -226,7 +227,7 @@ export class IkElectroChecklistPage implements Screen {
     this.section = view.section;
     this.indicator = view.indicator;
     if (view.section === 'read-only') {
-      this.items = parseChecklistData(view.shown?.['CheckListData'], { keyedStatus: true });
+      this.items = parseChecklistData(view.shown?.['CheckListData'], REPORT_DATA);
       if (view.shown && view.shown['InspectionId'] !== undefined) this.inspectionId = view.shown['InspectionId'];
       return null;
     }
@@ -239,7 +240,7 @@ export class IkElectroChecklistPage implements Screen {
       return view.record;
     }
     this.report = view.record;
-    this.items = parseChecklistData(view.record?.['CheckListData'], { keyedStatus: true });
+    this.items = parseChecklistData(view.record?.['CheckListData'], REPORT_DATA);
     if (view.record?.['InspectionId'] !== undefined) this.inspectionId = view.record['InspectionId'];
     return view.record;
   }
@@ -281,7 +282,15 @@ export class IkElectroChecklistPage implements Screen {
     void this.loadDistributions();
   }
 
-  private async loadDistributions(): Promise<void> {
+  /** The distribution read under way; the form picker opens on its answer. */
+  private distributionsRead: Promise<void> = Promise.resolve();
+
+  private loadDistributions(): Promise<void> {
+    this.distributionsRead = this.readDistributions();
+    return this.distributionsRead;
+  }
+
+  private async readDistributions(): Promise<void> {
     const building = this.choices.building;
     if (!building) return;
     const ticket = this.distributionAnswer.begin();
@@ -313,6 +322,8 @@ export class IkElectroChecklistPage implements Screen {
         this.title = String(report['name'] ?? '');
       }
     } else if (which === 2) {
+      // A tap right after a control area is chosen: the picker knows that area's distributions.
+      await this.distributionsRead;
       const entry = await this.pick('electroModelpagePage', { data: this.enabledForms, from: 'Forms', distribution: this.distributions.length });
       if (entry) {
         const name = await this.base.getLangValueFromKey(String(entry['TranslationKey'] ?? ''));
@@ -354,7 +365,7 @@ export class IkElectroChecklistPage implements Screen {
   async pickDeadline(): Promise<void> {
     try {
       const day = await this.datePicker.pick({ mode: 'date', value: this.choices.deadline ?? new Date(), min: startOfDay(new Date()) });
-      this.choices = { ...this.choices, deadline: day };
+      this.choices = { ...this.choices, deadline: day, loadedDeadline: undefined };
     } catch {
       return;
     }
@@ -365,15 +376,18 @@ export class IkElectroChecklistPage implements Screen {
   async next(): Promise<void> {
     const action = step1Action(this.choices, this.forms.map((f) => f.type), this.report);
     if (action.kind === 'measure') {
-      await this.context.set({ step2: null });
-      await this.nav.push('IkElectroMeasureProtocolPage', {
-        measureProtocolId: action.entry,
-        isEnabled: false,
-        contractId: this.contractId,
-        inspectionId: this.inspectionId,
-        status: 'started',
-        buildingId: this.choices.building?.['Id'],
-        distributionId: this.choices.distribution,
+      // The context write and the push in one operation: a second tap meanwhile opens no second wizard.
+      await this.write(async () => {
+        await this.context.set({ step2: null });
+        await this.nav.push('IkElectroMeasureProtocolPage', {
+          measureProtocolId: action.entry,
+          isEnabled: false,
+          contractId: this.contractId,
+          inspectionId: this.inspectionId,
+          status: 'started',
+          buildingId: this.choices.building?.['Id'],
+          distributionId: this.choices.distribution,
+        });
       });
     } else if (action.kind === 'report' && action.reuse) {
       this.showStep2();
@@ -392,7 +406,7 @@ export class IkElectroChecklistPage implements Screen {
     if (!saved) throw new Error('the report checklist came back empty');
     this.record = saved;
     this.report = saved;
-    this.items = parseChecklistData(saved['CheckListData'], { keyedStatus: true });
+    this.items = parseChecklistData(saved['CheckListData'], REPORT_DATA);
     this.showStep2();
     toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
     await this.context.set({ step2: null });

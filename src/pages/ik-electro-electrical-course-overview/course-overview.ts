@@ -100,15 +100,17 @@ export function newRecordHeader(header: JsonRecord | null, shown: JsonRecord): J
   return { ...kept, Status: 8, SignatureImageData: null };
 }
 
-/** The record a distribution's look-up answer makes the current one, with the form's building and inspection. */
-export function recordOfAnswer(
-  answer: unknown,
-  start: { header: JsonRecord | null; shown: JsonRecord; template: JsonRecord | null; place: CoursePlace },
-): JsonRecord {
+/**
+ * The record a distribution's look-up answer makes the current one, with the form's building and
+ * inspection. A distribution without a record starts blank: the header and the place only, so its
+ * fields are empty, its rows one blank row, and nothing of the contract's starting content (an id
+ * least of all) carries over.
+ */
+export function recordOfAnswer(answer: unknown, start: { header: JsonRecord | null; shown: JsonRecord; place: CoursePlace }): JsonRecord {
   const place = { BuildingId: start.place.buildingId, InspectionId: start.place.inspectionId };
   const found = typeof answer === 'object' && answer !== null && !Array.isArray(answer) && Object.keys(answer).length > 0;
   if (found) return { ...(answer as JsonRecord), ...place };
-  return { ...(start.template ?? {}), ...newRecordHeader(start.header, start.shown), ...place };
+  return { ...newRecordHeader(start.header, start.shown), ...place };
 }
 
 /**

@@ -139,18 +139,13 @@ export class IkElectroElectricalCourseOverviewPage extends StepFormBase implemen
   values: JsonRecord = {};
   choice!: DistributionChoice;
   place!: CoursePlace;
-  /** The contract's starting content handed over by step 1, which a distribution without a record starts from. */
-  private template: JsonRecord | null = null;
   private readonly distributionLoads = new LatestAnswer();
   private readonly view = inject(ChangeDetectorRef);
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.place = coursePlace(this.navParams as { buildingId?: unknown; inspectionId?: unknown }, this.handedIn);
-    if (this.header) {
-      this.template = this.handedIn;
-      this.current = { ...this.current, ...this.header };
-    }
+    if (this.header) this.current = { ...this.current, ...this.header };
     this.choice = new DistributionChoice(this.handedIn?.['DistributionId']);
   }
 
@@ -178,7 +173,7 @@ export class IkElectroElectricalCourseOverviewPage extends StepFormBase implemen
     await this.choice.choose(
       value,
       (d) => this.electro.getcoursebyinspectiondistribution(this.place.buildingId as number, this.place.inspectionId as number, d as number),
-      (answer) => this.takeRecord(recordOfAnswer(answer, { header: this.header, shown: this.handedIn ?? this.current, template: this.template, place: this.place })),
+      (answer) => this.takeRecord(recordOfAnswer(answer, { header: this.header, shown: this.handedIn ?? this.current, place: this.place })),
     );
     this.view.markForCheck();
   }

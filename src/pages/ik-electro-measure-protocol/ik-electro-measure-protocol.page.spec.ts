@@ -67,9 +67,9 @@ describe('a new run', () => {
     await settled(f);
     expect(pending('POST', '/measureProtocol/0/measureProtocolComplete')).toHaveLength(0);
     expect(page.step).toBe(2);
-    expect(t.toasts).toContain('CHECKLIST_SAVED_SUCCESSFULLY');
+    expect(t.toasts).toEqual(['CHECKLIST_SAVED_SUCCESSFULLY', 'CHECKLIST_SAVED_SUCCESSFULLY']);
 
-    // Back to step 1: the tick marks as left; unticked, forward updates the same run and sends the empty link list.
+    // Back to step 1: the tick marks as left; unticked, forward updates the same run and sends no links.
     await page.previous();
     expect(page.step).toBe(1);
     expect(page.ticked(INSTRUMENTS[0]!)).toBe(true);
@@ -77,11 +77,27 @@ describe('a new run', () => {
     const again = page.forward();
     const update = await answerRequest(t, 'PUT', '/measureProtocol/650/measureProtocolComplete', { Id: 650, Name: 'MEASURE_PROTOCOL', FeatureId: 36, KundeELId: 41, InspectionId: 77, BuildingId: 1 });
     expect(update.request.body).toMatchObject({ Id: 650, Status: 1, Path: null, DistributionId: '10' });
-    const none = await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
-    expect(none.request.body).toEqual([]);
     await answerRequest(t, 'GET', '/measureProtocolComplete/650/visualControl', null);
     await again;
+    expect(pending('POST', '/instrument/electro/measureprotocolComplete')).toHaveLength(0);
     expect(page.step).toBe(2);
+    expect(t.toasts).toHaveLength(3);
+  });
+
+  it('an instrument list that fails is empty: forward sends no links', async () => {
+    const f = createScreen(IkElectroMeasureProtocolPage, NEW_RUN);
+    const page = f.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerRequest(t, 'GET', '/instrument/electro/getbybusiness/4', {}, 500);
+    await entered;
+    await settled(f);
+    expect(byTestId(f, 'instrument-row')).toHaveLength(0);
+    const moved = page.forward();
+    await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 650, FeatureId: 36 });
+    await answerRequest(t, 'GET', '/measureProtocolComplete/650/visualControl', null);
+    await moved;
+    expect(page.step).toBe(2);
+    expect(t.toasts).toEqual(['CHECKLIST_SAVED_SUCCESSFULLY']);
   });
 
   it('the new run and its visual record carry the stamp of the screen’s opening, not of the taps', async () => {
@@ -93,7 +109,6 @@ describe('a new run', () => {
       const page = f.componentInstance;
       const moved = page.forward();
       const create = await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 650, FeatureId: 36 });
-      await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
       await answerRequest(t, 'GET', '/measureProtocolComplete/650/visualControl', null);
       await moved;
       const saved = page.forward();
@@ -118,14 +133,16 @@ describe('a new run', () => {
     expect(t.toasts).toEqual(['FAILED_TO_SAVE']);
   });
 
-  it('links that fail keep step 1; the next forward updates the run already made', async () => {
+  it('links that fail keep step 1 after the run\'s toast; the next forward updates the run already made', async () => {
     const f = await open(NEW_RUN);
     const page = f.componentInstance;
+    page.tick(INSTRUMENTS[1]!, new CustomEvent('ionChange', { detail: { checked: true } }));
     const first = page.forward();
     await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 650, FeatureId: 36 });
     await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {}, 500);
     await first;
     expect(page.step).toBe(1);
+    expect(t.toasts).toEqual(['CHECKLIST_SAVED_SUCCESSFULLY', 'FAILED_TO_SAVE']);
     const again = page.forward();
     await answerRequest(t, 'PUT', '/measureProtocol/650/measureProtocolComplete', { Id: 650, FeatureId: 36 });
     await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
@@ -245,7 +262,6 @@ describe('leaving the wizard', () => {
     const page = f.componentInstance;
     const first = page.forward();
     await answerRequest(t, 'POST', '/measureProtocol/0/measureProtocolComplete', { Id: 650, FeatureId: 36, KundeELId: 41 });
-    await answerRequest(t, 'POST', '/instrument/electro/measureprotocolComplete', {});
     await answerRequest(t, 'GET', '/measureProtocolComplete/650/visualControl', null);
     await first;
     page.step = 6;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,8 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,6 +23,7 @@ import { returnTo } from '@kit/checklist/return-target';
 import { MeasureRunEngine, type ReadingKind, type Row, type RunListName } from '@kit/measure/measure-run.engine';
 import type { Id } from '@kit/measure/measure-records';
 import type { VisualGroupView } from '@kit/measure/visual-control-fields';
+import { ListRowSizes, trackByPosition } from '@components/list-screen/row-sizes';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -51,6 +52,8 @@ import {
 addIcons({ arrowBack, chevronDown, chevronForward });
 
 const SIGNATURE_PREFIX = 'data:image/png;base64,';
+/** Height in px of a temperature reading's row: its type, model, date and degrees. */
+const READING_ROW_HEIGHT = 112;
 
 /** The list each step's loads fill. */
 const LIST_OF_LOAD: Readonly<Record<Exclude<StepLoad, 'visual'>, RunListName>> = {
@@ -69,10 +72,14 @@ const LIST_OF_LOAD: Readonly<Record<Exclude<StepLoad, 'visual'>, RunListName>> =
   selector: 'page-ik-electro-measure-protocol',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem,
-    IonItemDivider, IonLabel, IonCheckbox, IonInput, IonTextarea,
+    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, MenuButton, IonTitle, IonContent, IonList, IonItem,
+    IonItemDivider, IonLabel, IonCheckbox, IonInput, IonTextarea, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes,
   ],
   templateUrl: './ik-electro-measure-protocol.page.html',
+  styles: [
+    `.reading-viewport { display: block; width: 100%; }
+     .reading-line { display: block; height: ${READING_ROW_HEIGHT}px; overflow: hidden; contain: strict; }`,
+  ],
 })
 export class IkElectroMeasureProtocolPage implements Screen, OnInit {
   @Input() navParams: NavParams = {};
@@ -140,6 +147,15 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
 
   rows(list: RunListName): Row[] {
     return this.engine.lists[list];
+  }
+
+  /** The temperature readings are drawn as they come into view: every row has this height. */
+  readonly temperatureRowHeight = READING_ROW_HEIGHT;
+  readonly trackByPosition = trackByPosition;
+
+  /** The reading list is as tall as its rows, at most most of the screen; it scrolls within. */
+  viewportHeight(count: number): string {
+    return `min(70vh, ${count * READING_ROW_HEIGHT}px)`;
   }
 
   private refreshFlags(): void {
@@ -212,8 +228,8 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
   private async save(what: 'run' | 'visual' | 'complete'): Promise<boolean> {
     try {
       if (what === 'run') {
-        await this.engine.saveElectroRun(await this.runName(), this.signature);
-        toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY');
+        // One toast for the run's save and one for the instruments' when they were sent.
+        await this.engine.saveElectroRun(await this.runName(), this.signature, () => toastKey(this.base, 'CHECKLIST_SAVED_SUCCESSFULLY'));
       } else if (what === 'visual') {
         const done = await this.engine.saveVisual();
         toastKey(this.base, done === 'added' ? 'VISUAL_ADDED' : 'VISUAL_UPDATED');

@@ -49,9 +49,17 @@ describe('checklist data', () => {
     expect(read.savedBefore).toBe(savedBefore);
   });
 
-  it('an item without its attachment list gets an empty one, so it can take photos', () => {
-    const items = parseChecklistData(TEMPLATE)!;
-    expect(items.Section[0].Items[0].Attachments).toEqual([]);
+  it.each<[string, { keepAbsentAttachments?: boolean }, unknown, unknown]>([
+    ['an item without its attachment list gets an empty one, so it can take photos', {}, undefined, []],
+    ['a null list becomes an empty one', {}, null, []],
+    ['kept absent when asked for', { keepAbsentAttachments: true }, undefined, undefined],
+    ['kept null when asked for', { keepAbsentAttachments: true }, null, null],
+    ['a list that is no list becomes an empty one also then', { keepAbsentAttachments: true }, 'x', []],
+  ])('%s', (_, options, held, read) => {
+    const text = JSON.stringify({ Section: [{ Items: [{ Title: 'a', Attachments: held }] }] });
+    const item = parseChecklistData(text, options)!.Section[0].Items[0];
+    expect(item.Attachments).toEqual(read);
+    expect('Attachments' in item).toBe(held !== undefined || read !== undefined);
   });
 
   describe('answers kept as an object keyed by position', () => {

@@ -50,11 +50,20 @@ export interface ChecklistLoadAnswer {
   [member: string]: unknown;
 }
 
+/** How a checklist text is read. */
+export interface ChecklistReadOptions {
+  /** Answers may be an object keyed by position. */
+  keyedStatus?: boolean;
+  /** An item without a photo list keeps it absent (it is created with the first photo). */
+  keepAbsentAttachments?: boolean;
+}
+
 /**
  * Reads one checklist text. Nothing for a text that is not JSON or holds no `Section` list. Sections
- * and items without their lists get empty ones, so every item can take photos; nothing else changes.
+ * and items without their lists get empty ones, so every item can take photos (unless the photo list
+ * is to stay absent); nothing else changes.
  */
-export function parseChecklistData(text: unknown, options: { keyedStatus?: boolean } = {}): ChecklistStructure | undefined {
+export function parseChecklistData(text: unknown, options: ChecklistReadOptions = {}): ChecklistStructure | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   let value: unknown;
   try {
@@ -68,7 +77,7 @@ export function parseChecklistData(text: unknown, options: { keyedStatus?: boole
     if (!Array.isArray(section['Items'])) section['Items'] = [];
     for (const item of section['Items'] as unknown[]) {
       if (!isPlainRecord(item)) return undefined;
-      if (!Array.isArray(item['Attachments'])) item['Attachments'] = [];
+      if (!Array.isArray(item['Attachments']) && !(options.keepAbsentAttachments && (item['Attachments'] === undefined || item['Attachments'] === null))) item['Attachments'] = [];
       if (!Array.isArray(item['Status']) && !(options.keyedStatus && isKeyedAnswers(item['Status']))) item['Status'] = [];
     }
   }

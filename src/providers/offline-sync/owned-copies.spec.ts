@@ -45,7 +45,7 @@ describe('OwnedCopies', () => {
   });
 
   it.each<[string, RemovalNotices | undefined, Error, unknown[]]>([
-    ['without notices of its own: any failure', undefined, new CopyLookupFailed('gone'), ['OFFLINE_REMOVE_FAILED']],
+    ['a module without a look-up notice: any failure', undefined, new CopyLookupFailed('gone'), ['OFFLINE_REMOVE_FAILED']],
     ['projects: a failed delete', PROJECT_REMOVAL_NOTICES, new Error('disk full'), ['OFFLINE_REMOVE_FAILED']],
     ['projects: a failed look-up, as a fixed text', PROJECT_REMOVAL_NOTICES, new CopyLookupFailed('gone'), ['Project is not avaliable in offline', true]],
     ['internal control: a failed delete', { failed: 'ERROR', lookupFailed: IC_NOT_AVAILABLE_OFFLINE }, new Error('disk full'), ['ERROR']],

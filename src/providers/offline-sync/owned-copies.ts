@@ -69,7 +69,7 @@ export const OFFLINE_REMOVE_FAILED = 'OFFLINE_REMOVE_FAILED';
 export const IC_NOT_AVAILABLE_OFFLINE = 'Internal Control is not avaliable in offline';
 /** Shown as it stands in every language when a project copy cannot be looked up. */
 export const PROJECT_NOT_AVAILABLE_OFFLINE = 'Project is not avaliable in offline';
-/** The notices of a failed removal of a project copy. */
+/** What a failed removal of a project copy shows. */
 export const PROJECT_REMOVAL_NOTICES: RemovalNotices = { failed: OFFLINE_REMOVE_FAILED, lookupFailed: PROJECT_NOT_AVAILABLE_OFFLINE };
 
 function toastsOf(base: BaseClass): (key: string, fixed?: boolean) => void {

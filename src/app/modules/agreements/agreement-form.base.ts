@@ -108,14 +108,15 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   /**
    * The clients and the contract users: on a new agreement both at once, each shown as it arrives
    * and a failure leaving its list empty (the signed-in user chosen once listed); on a stored one
-   * one after the other, a failure stopping the load.
+   * one after the other, a failed client list stopping the load and a failed user list leaving no
+   * users to offer (the stored ones are carried as stored).
    */
   protected override async loadLookups(): Promise<void> {
     const clients = (answer: unknown) => (this.clients = recordListOf<Entry>(answer) ?? []);
     const users = (answer: unknown) => (this.offeredUsers = recordListOf<Entry>(answer) ?? []);
     if (!this.isNew) {
       clients(await this.requests.clients());
-      users(await this.requests.users());
+      users(await this.requests.users().catch(() => undefined));
       return;
     }
     const shown = <T>(request: Promise<T>, take: (answer: unknown) => void) =>
@@ -137,18 +138,24 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     return this.requests.get ? this.requests.get(id) : Promise.reject(new Error('no record'));
   }
 
+  /**
+   * The stored agreement. Its contacts are carried whatever the client list holds: under the stored
+   * client when it is listed (its contacts load beside the form), without a client when it is not, so
+   * an update sends them as stored; choosing a client replaces them.
+   */
   protected override fill(r: Entry): void {
     this.form = agreementFormOf(r);
     const stored = storedUsers(this.twin, r);
     this.users = stored.users;
     this.email = stored.email;
     this.image.setStored(r['ContractImage']);
+    this.storedContactRows = storedContacts(this.twin, r);
     const client = this.clients.find((c) => sameId(c['Id'], r['ClientId']));
     if (client) {
-      // The contacts of the stored client load beside the form; the stored choice stays, and a client
-      // picked before they answer wins.
-      this.storedContactRows = storedContacts(this.twin, r);
+      // The stored choice stays whatever the contacts answer, and a client picked before they answer wins.
       void this.client.restore(client as Party, this.storedContactRows).then(() => this.cdr.markForCheck());
+    } else {
+      this.client.chosen = [...this.storedContactRows];
     }
   }
 
@@ -226,7 +233,9 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     const path = await this.image.savedPath(this.isNew ? uploads.create : uploads.update, { record: this.recordId });
     const choice = { users: this.users, email: this.email, client: this.client.client as Entry | undefined, contacts: this.client.chosen, image: path, storedContacts: this.storedContactRows };
     const session = { id: this.me, businessId: this.base.businessId };
-    const body = this.isNew ? newAgreementBody(this.twin, this.form, choice, session, new Date()) : editAgreementBody(this.twin, this.record ?? {}, this.form, choice, session, new Date());
+    const body = this.isNew
+      ? newAgreementBody(this.twin, this.form, choice, session, new Date())
+      : editAgreementBody(this.twin, this.recordId, this.record ?? {}, this.form, choice, session, new Date());
     return this.requests.save(body);
   }
 }

@@ -1,10 +1,11 @@
 import type { UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
+import type { RowLineSpec } from '@kit/list/row-lines';
 
 /**
  * What the framework- and service-agreement modules share: the agreement register's list, the
- * record file uploads, the deviation keys in the back end's order and the write policy's rows of
+ * record file uploads, the deviation keys in the back end's order and rows' lines and the write policy's rows of
  * deviations and registrations. Each module's descriptor holds its own values beside these.
  */
 
@@ -48,6 +49,21 @@ export const AGREEMENT_DEVIATION_NEW_KEYS = [
   'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId',
   'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation', 'SendonlytoEditors',
 ] as const;
+
+/**
+ * The lines of an agreement's deviation row: the number, the deadline under "OPEN" and "DONE" (its
+ * label also without one), the done day under "DONE" and the reporter; the service twin names the
+ * person responsible for execution outside "NEW".
+ */
+export function agreementDeviationRows(responsible: boolean): readonly RowLineSpec[] {
+  return [
+    { label: 'DEVIATION_NUMBER', field: 'No' },
+    ...(responsible ? [{ label: 'RESPONSIBLE_PERSON', field: 'ExecutionUserName', in: ['OPEN', 'DONE', 'REJECTED'] }] : []),
+    { label: 'DEADLINE', field: 'Deadline', in: ['OPEN', 'DONE'] },
+    { label: 'DONE_ON', field: 'CompletedDate', in: ['DONE'] },
+    { label: 'CREATED_BY', field: 'CreatorName' },
+  ];
+}
 
 /** The keys of an updated agreement deviation in the back end's order, with the module's two responsible keys. */
 export function agreementDeviationUpdateKeys(responsible: readonly [string, string]): readonly string[] {
@@ -106,7 +122,7 @@ export const AGREEMENT_SJA_COMMON = {
   creatorName: 'name',
   placeFillsEmptyLocation: true,
   placeOnNew: 'location',
-  planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
+  planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
   newPlanNamesAnalysis: true,
 } as const;
 

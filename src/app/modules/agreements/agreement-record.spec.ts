@@ -35,7 +35,7 @@ describe('agreement bodies', () => {
     ['service edit', 'sa', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status', 'PropertyObjects']],
   ])('the address keys of a %s', (_l, twin, edit, keys) => {
     const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
-    const b = edit ? editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, choice({}), S, NOW);
+    const b = edit ? editAgreementBody(twin, 9, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, choice({}), S, NOW);
     expect(Object.keys(b['BusinessPropertyDto'] as object)).toEqual(keys);
   });
 
@@ -50,10 +50,39 @@ describe('agreement bodies', () => {
     expect([e['ClientUserId'], e['ClientId']]).toEqual(expected);
   });
 
+  it('edit without a chosen client: a stored contact goes as stored, with no ClientId key', () => {
+    const contact = { Id: 90, ClientUserId: 6, ClientId: 301, Name: 'K' };
+    expect(contactEntries(choice({ contacts: [contact], storedContacts: [contact] }), true)).toEqual([{ ClientUserId: 6, Name: 'K', FrameworkId: 0, Id: 0 }]);
+  });
+
+  const FULL = choice({ client: { Id: 302 }, contacts: [{ Id: 5, Name: 'K', ClientId: 302 }], image: '/i.png' });
+  it.each<[string, 'fw' | 'sa', boolean, string[]]>([
+    ['framework add', 'fw', false, ['Id', 'ContractNumber', 'ContractName', 'ContractImage', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto', 'FrameworkAgreementDocument', 'FrameworkUsers', 'FrameworkClientUsers', 'ShowDeviation']],
+    ['framework edit', 'fw', true, ['Id', 'ContractNumber', 'ContractName', 'ContractImage', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto', 'FrameworkAgreementDocument', 'FrameworkUsers', 'FrameworkClientUsers', 'ShowDeviation']],
+    ['service add', 'sa', false, ['Id', 'ContractNumber', 'ContractName', 'ClientId', 'ContractImage', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ShowDeviation']],
+    ['service edit', 'sa', true, [
+      'Id', 'ContractNumber', 'ContractName', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto', 'ContractImage', 'BusinessPropertyId',
+      'ServiceUsers', 'ServiceClientUsers', 'ServiceEmailSubscribers', 'ServiceSMSSubscribers', 'ModifiedBy', 'ShowDeviation',
+    ]],
+  ])('the keys of a %s in the back end\'s order', (_l, twin, edit, keys) => {
+    const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
+    const b = edit ? editAgreementBody(twin, 9, loaded, agreementFormOf(loaded), FULL, S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, FULL, S, NOW);
+    expect(Object.keys(b)).toEqual(keys);
+    expect([b['ClientId'], b['ContractImage']]).toEqual([302, '/i.png']);
+  });
+
+  it.each<[string, unknown]>([
+    ['the id the screen was opened with, the answer holding none', undefined],
+    ['the id the screen was opened with, over another one in the answer', 8],
+  ])('an edited agreement is sent under %s', (_l, answered) => {
+    const loaded = { Id: answered, Status: 8 };
+    expect(editAgreementBody('fw', 2601, loaded, agreementFormOf(loaded), choice({}), S, NOW)['Id']).toBe(2601);
+  });
+
   it('an edited service agreement: loaded stamps, the stored image path, 7 sent as 8, subscribers from the e-mail users only', () => {
     const loaded = { Id: 9, Status: 7, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, ShowDeviation: true };
     const form = agreementFormOf(loaded);
-    const b = editAgreementBody('sa', loaded, form, choice({ users: [{ UserId: 40, Name: 'A' }, ME], email: [{ UserId: 40 }], image: '/stored.png' }), S, NOW);
+    const b = editAgreementBody('sa', 9, loaded, form, choice({ users: [{ UserId: 40, Name: 'A' }, ME], email: [{ UserId: 40 }], image: '/stored.png' }), S, NOW);
     expect(b).toMatchObject({ Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', ModifiedBy: 31, ContractImage: '/stored.png', BusinessPropertyId: 77, ShowDeviation: true });
     expect(b['ServiceEmailSubscribers']).toEqual([{ Name: 'A', IsChecked: true, Id: 40, FeatureKey: 0, FeatureId: 0 }]);
     expect(b['ServiceSMSSubscribers']).toEqual([]);
@@ -67,7 +96,7 @@ describe('agreement bodies', () => {
     ['no address read: now and the editor', 'fw', undefined, ['2024-05-06T07:08:09.010Z', 31]],
   ])('edited address, %s', (_l, twin, dto, expected) => {
     const loaded = { Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, BusinessPropertyDto: dto };
-    const b = editAgreementBody(twin, loaded, agreementFormOf(loaded), choice({}), S, NOW);
+    const b = editAgreementBody(twin, 9, loaded, agreementFormOf(loaded), choice({}), S, NOW);
     const a = b['BusinessPropertyDto'] as Record<string, unknown>;
     expect([a['CreatedOn'], a['CreatedBy']]).toEqual(expected);
   });
@@ -112,6 +141,17 @@ describe('agreement people picker: who is ticked', () => {
     ['contract user by a listed user', CONTRACT_USERS, { Id: 40 }, { Id: 40, Name: 'A' }, true],
     ['contract user by a stored UserId', CONTRACT_USERS, { Id: 40 }, { Id: 7, UserId: 40 }, true],
     ['a stored row id is no user id', CONTRACT_USERS, { Id: 7 }, { Id: 7, UserId: 40 }, false],
+    ['contract users, loaded rows: by their UserId, whatever their row ids', CONTRACT_USERS, { Id: 7, UserId: 40 }, { Id: 8, UserId: 40 }, true],
+    ['contract users, loaded rows of other users sharing a row id', CONTRACT_USERS, { Id: 7, UserId: 40 }, { Id: 7, UserId: 41 }, false],
+    ['contract users, listed rows', CONTRACT_USERS, { Id: 40, Name: 'A' }, { Id: 40, Name: 'A', check: true }, true],
+    ['contract users, mixed: a loaded row among listed users', CONTRACT_USERS, { Id: 7, UserId: 40 }, { Id: 40, Name: 'A' }, true],
+    ['contract users, mixed: a loaded row whose row id is a listed user\'s id', CONTRACT_USERS, { Id: 41, UserId: 40 }, { Id: 41, Name: 'B' }, false],
+    ['e-mail users, loaded rows: by their UserId, whatever their row ids', EMAIL_USERS, { Id: 7, UserId: 40, IsEmail: false }, { Id: 8, UserId: 40, IsEmail: true }, true],
+    ['e-mail users, loaded rows of other users sharing a row id', EMAIL_USERS, { Id: 7, UserId: 40 }, { Id: 7, UserId: 41, IsEmail: true }, false],
+    ['e-mail users, listed rows', EMAIL_USERS, { Id: 40, Name: 'A' }, { Id: 40, Name: 'A' }, true],
+    ['e-mail users, mixed: a listed user among loaded rows', EMAIL_USERS, { Id: 40, Name: 'A' }, { Id: 7, UserId: 40, IsEmail: true }, true],
+    ['e-mail users, mixed: a loaded row among listed users', EMAIL_USERS, { Id: 7, UserId: 40 }, { Id: 40, Name: 'A' }, true],
+    ['e-mail users, mixed: a bare id names the user of a loaded row', EMAIL_USERS, { Id: 7, UserId: 40 }, 40, true],
     ['a bare id', EMAIL_USERS, { Id: 40 }, 40, true],
     ['namesakes are not ticked together', CONTRACT_USERS, { Id: 41, Name: 'A' }, { Id: 40, Name: 'A' }, false],
     ['a contact picked now', CLIENT_CONTACT, { Id: 5 }, { Id: 5, ClientId: 301 }, true],

@@ -1,3 +1,5 @@
+import { orderedBody } from '@kit/descriptor/ordered-body';
+import { personUserId } from '@kit/pickers/multi-select-strategies';
 import { sameId } from '@providers/rights-helper/ids';
 
 /** A person or contact as the look-ups list it, or a stored entry of an agreement. */
@@ -8,6 +10,32 @@ export type AgreementTwin = 'fw' | 'sa';
 
 const USERS: Readonly<Record<AgreementTwin, string>> = { fw: 'FrameworkUsers', sa: 'ServiceUsers' };
 const CONTACTS: Readonly<Record<AgreementTwin, string>> = { fw: 'FrameworkClientUsers', sa: 'ServiceClientUsers' };
+
+/** The framework agreement's keys in the back end's order, new and edited alike (`ModifiedBy` only on edit). */
+const FW_KEYS = [
+  'Id', 'ContractNumber', 'ContractName', 'ContractImage', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'BusinessId', 'Comments',
+  'BusinessPropertyDto', 'FrameworkAgreementDocument', 'FrameworkUsers', 'FrameworkClientUsers', 'ShowDeviation',
+];
+
+/** The service agreement's keys in the back end's order: new, and edited (its image after the address, the editor before `ShowDeviation`). */
+const SA_NEW_KEYS = [
+  'Id', 'ContractNumber', 'ContractName', 'ClientId', 'ContractImage', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments',
+  'BusinessPropertyDto', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ShowDeviation',
+];
+const SA_EDIT_KEYS = [
+  'Id', 'ContractNumber', 'ContractName', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto',
+  'ContractImage', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ServiceEmailSubscribers', 'ServiceSMSSubscribers', 'ModifiedBy',
+  'ShowDeviation',
+];
+
+/** The keys of an agreement body of either twin, new or edited. */
+export const AGREEMENT_KEYS: Readonly<Record<AgreementTwin, { new: readonly string[]; edit: readonly string[] }>> = {
+  fw: { new: FW_KEYS, edit: FW_KEYS },
+  sa: { new: SA_NEW_KEYS, edit: SA_EDIT_KEYS },
+};
+
+/** The keys of a contact entry; `ClientId` is left out while no client is chosen. */
+const CONTACT_KEYS = ['ClientUserId', 'Name', 'ClientId', 'FrameworkId', 'Id'];
 
 /** The fields of the agreement form. */
 export interface AgreementForm {
@@ -48,7 +76,7 @@ export interface AgreementChoice {
 
 /** A contract user's id: a stored entry's `UserId`, a listed user's `Id`. */
 export function userIdOf(u: Entry): unknown {
-  return u['UserId'] !== undefined && u['UserId'] !== null ? u['UserId'] : u['Id'];
+  return personUserId(u);
 }
 
 const isEmailOf = (u: Entry, email: readonly Entry[]) => email.some((e) => sameId(userIdOf(e), userIdOf(u)));
@@ -67,13 +95,14 @@ function userEntries(twin: AgreementTwin, c: AgreementChoice, edit: boolean): En
 /**
  * The contact entries of a body: the contact's own id as `ClientUserId` (a contact picked now by its
  * `Id`, a stored entry by its `ClientUserId`, only a stored entry without one by its `ClientId`); on
- * edit `ClientId` is the chosen client's, on add the contact's own.
+ * edit `ClientId` is the chosen client's (left out while none is chosen, as for a stored client the
+ * client list does not hold), on add the contact's own.
  */
 export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
   return c.contacts.map((k) => {
     const stored = c.storedContacts?.includes(k) === true;
     const own = stored ? (k['ClientUserId'] ?? k['ClientId']) : k['Id'];
-    return { ClientUserId: own, Name: k['Name'], ClientId: edit ? c.client?.['Id'] : k['ClientId'], FrameworkId: 0, Id: 0 };
+    return orderedBody({ ClientUserId: own, Name: k['Name'], ClientId: edit ? c.client?.['Id'] : k['ClientId'], FrameworkId: 0, Id: 0 }, CONTACT_KEYS);
   });
 }
 
@@ -103,50 +132,63 @@ export function editedStatus(stored: unknown): unknown {
   return stored == 7 ? 8 : stored;
 }
 
-/** The body of a new agreement of either twin. */
+/** The body of a new agreement of either twin, in its twin's key order. */
 export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
-  const b: Entry = { Id: 0, ContractNumber: form.ContractNumber, ContractName: form.ContractName, ContractImage: c.image };
-  if (c.client) b['ClientId'] = c.client['Id'];
-  Object.assign(b, { Status: 7, CreatedOn: now.toISOString(), CreatedBy: s.id, BusinessId: s.businessId, Comments: form.Comments });
-  b['BusinessPropertyDto'] = address(form, s, now, 0, twin);
+  const b: Entry = {
+    Id: 0,
+    ContractNumber: form.ContractNumber,
+    ContractName: form.ContractName,
+    ClientId: c.client?.['Id'],
+    ContractImage: c.image,
+    Status: 7,
+    CreatedOn: now.toISOString(),
+    CreatedBy: s.id,
+    BusinessId: s.businessId,
+    Comments: form.Comments,
+    BusinessPropertyDto: address(form, s, now, 0, twin),
+    [USERS[twin]]: userEntries(twin, c, false),
+    [CONTACTS[twin]]: contactEntries(c, false),
+    ShowDeviation: !form.hideDeviations,
+  };
   if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
   else b['BusinessPropertyId'] = 0;
-  b[USERS[twin]] = userEntries(twin, c, false);
-  b[CONTACTS[twin]] = contactEntries(c, false);
-  b['ShowDeviation'] = !form.hideDeviations;
-  return b;
+  return orderedBody(b, AGREEMENT_KEYS[twin].new);
 }
 
 /**
- * The body of an edited agreement: the loaded creation stamps, the editor as `ModifiedBy`, the
+ * The body of an edited agreement, in its twin's key order: the agreement id the screen was opened
+ * with (whatever the answer held), the loaded creation stamps, the editor as `ModifiedBy`, the
  * stored address id; the service twin's e-mail users as subscribers (only those still among the
  * contract users) and no SMS subscribers.
  */
-export function editAgreementBody(twin: AgreementTwin, loaded: Entry, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
-  const b: Entry = { Id: loaded['Id'], ContractNumber: form.ContractNumber, ContractName: form.ContractName, ContractImage: c.image };
-  if (c.client) b['ClientId'] = c.client['Id'];
-  Object.assign(b, {
+export function editAgreementBody(twin: AgreementTwin, id: unknown, loaded: Entry, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
+  const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
+  const b: Entry = {
+    Id: id,
+    ContractNumber: form.ContractNumber,
+    ContractName: form.ContractName,
+    ClientId: c.client?.['Id'],
+    ContractImage: c.image,
     Status: form.Status,
     CreatedOn: loaded['CreatedOn'] ?? now.toISOString(),
     CreatedBy: loaded['CreatedBy'] ?? s.id,
     ModifiedBy: s.id,
     BusinessId: s.businessId,
     Comments: form.Comments,
-  });
-  const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
-  b['BusinessPropertyDto'] = address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin, storedAddress);
+    BusinessPropertyDto: address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin, storedAddress),
+    [USERS[twin]]: userEntries(twin, c, true),
+    [CONTACTS[twin]]: contactEntries(c, true),
+    ShowDeviation: !form.hideDeviations,
+  };
   if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
-  else b['BusinessPropertyId'] = loaded['BusinessPropertyId'] ?? 0;
-  b[USERS[twin]] = userEntries(twin, c, true);
-  b[CONTACTS[twin]] = contactEntries(c, true);
-  if (twin === 'sa') {
+  else {
+    b['BusinessPropertyId'] = loaded['BusinessPropertyId'] ?? 0;
     b['ServiceEmailSubscribers'] = c.users
       .filter((u) => isEmailOf(u, c.email))
       .map((u) => ({ Name: u['Name'], IsChecked: true, Id: userIdOf(u), FeatureKey: 0, FeatureId: 0 }));
     b['ServiceSMSSubscribers'] = [];
   }
-  b['ShowDeviation'] = !form.hideDeviations;
-  return b;
+  return orderedBody(b, AGREEMENT_KEYS[twin].edit);
 }
 
 /** The form of a loaded agreement; a missing `ShowDeviation` reads as "do not display" ticked. */

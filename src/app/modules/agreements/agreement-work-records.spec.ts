@@ -96,7 +96,7 @@ describe('agreement task bodies', () => {
     ['sa', ['ModifiedBy'], []],
   ])('%s: the loaded creator, the department, the follow-up notice, people bound to the task', (twin, present, absent) => {
     const d = twin === 'fw' ? FW : SA;
-    const b = taskUpdateBody(d.task, twin === 'fw' ? 22 : 23, AGREEMENT, stored, values, session, now);
+    const b = taskUpdateBody(d.task, twin === 'fw' ? 22 : 23, AGREEMENT, 2672, stored, values, session, now);
     expect(b).toMatchObject({ Id: 2672, Status: 8, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', BusinessDepartmentId: 3, RepetitionId: 4, IsFutureRecurring: false });
     expect(b['ExecutionUsers']).toEqual([expect.objectContaining({ ActivityId: 2672, Id: 2 })]);
     expect(b['ActivityScheduleDto']).toMatchObject({ Id: 2892, NotifyBeforeFollowup: 2, EndDate: '06/01/2027' });
@@ -112,16 +112,17 @@ describe('agreement time entry bodies', () => {
     employee: { Id: 102 }, typeOfWork: { Id: 1 }, approvers: [{ Id: 22 }], comments: '',
     times: HoursCalculator.startingValues(new Date(2026, 2, 10)).transport(),
   };
-  const stored = readStoredTimetable({ Id: 2685, EmployeeId: 102, TypeOfWorkId: 1, HoursSpent: '8:30', BreakTime: '00:30', TimeTableApproverId: [22, 14] })!;
+  // The answer carries no `Id`: the update sends the entry id the edit was opened with.
+  const stored = readStoredTimetable({ EmployeeId: 102, TypeOfWorkId: 1, HoursSpent: '8:30', BreakTime: '00:30', TimeTableApproverId: [22, 14] })!;
 
   it.each<['fw' | 'sa', 'new' | 'edit', Record<string, unknown>, string[]]>([
     ['fw', 'new', { BusinessId: 1, CreatedBy: 77, ApprovalUserId: '', Status: 8 }, ['ProjectName', 'ModifiedBy']],
-    ['fw', 'edit', { BusinessId: 1, ModifiedBy: 77, ApprovalUserId: null, Status: 8 }, ['ProjectName', 'CreatedBy']],
+    ['fw', 'edit', { Id: 2685, BusinessId: 1, ModifiedBy: 77, ApprovalUserId: null, Status: 8 }, ['ProjectName', 'CreatedBy']],
     ['sa', 'new', { BusinessId: 1, ProjectName: '', ApprovalUserId: '' }, ['CreatedBy', 'ModifiedBy']],
-    ['sa', 'edit', { BusinessId: 1, ApprovalUserId: null }, ['ProjectName', 'CreatedBy', 'ModifiedBy']],
+    ['sa', 'edit', { Id: 2685, BusinessId: 1, ApprovalUserId: null }, ['ProjectName', 'CreatedBy', 'ModifiedBy']],
   ])('%s %s entry: the business and the editor as the twin sends them', (twin, mode, expected, absent) => {
     const d = (twin === 'fw' ? FW : SA).timetable;
-    const b = mode === 'new' ? timetableNewBody(d, AGREEMENT, choices, session) : timetableUpdateBody(d, AGREEMENT, stored, choices, session);
+    const b = mode === 'new' ? timetableNewBody(d, AGREEMENT, choices, session) : timetableUpdateBody(d, AGREEMENT, { entryId: 2685, stored }, choices, session);
     expect(b).toMatchObject({ ...expected, Featurekey: AGREEMENT, TimeTableApproverId: [22] });
     for (const key of absent) expect(b).not.toHaveProperty(key);
   });

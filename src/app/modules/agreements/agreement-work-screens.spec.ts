@@ -2,13 +2,27 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
+import { FwDeviationNewPage } from '@app/modules/framework-agreement/components/fw-deviation-new/fw-deviation-new.page';
+import { FwTaskManagerEditPage } from '@app/modules/framework-agreement/components/fw-task-manager-edit/fw-task-manager-edit.page';
+import { FwTaskManagerNewPage } from '@app/modules/framework-agreement/components/fw-task-manager-new/fw-task-manager-new.page';
+import { FwTimeTableNewPage } from '@app/modules/framework-agreement/components/fw-time-table-new/fw-time-table-new.page';
 import { FwModelTaskplanPage } from '@app/modules/framework-agreement/components/fw-model-taskplan/fw-model-taskplan.page';
+import { FwSafetyJobAnalysisEditPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-edit/fw-safety-job-analysis-edit.page';
 import { FwSafetyJobAnalysisNewPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-new/fw-safety-job-analysis-new.page';
 import { FwTimeTableEditPage } from '@app/modules/framework-agreement/components/fw-time-table-edit/fw-time-table-edit.page';
+import { SaSafetyjobanalysisEditPage } from '@app/modules/service-agreement/Components/sa-safety-job-analysis-edit/sa-safety-job-analysis-edit.page';
+import { SaSafetyJobAnalysisNewPage } from '@app/modules/service-agreement/Components/sa-safety-job-analysis-new/sa-safety-job-analysis-new.page';
+import { SaDeviationNewPage } from '@app/modules/service-agreement/Components/sa-deviation-new/sa-deviation-new.page';
+import { SaTaskmanagerEditPage } from '@app/modules/service-agreement/Components/sa-task-manager-edit/sa-task-manager-edit.page';
+import { SaTaskmanagerNewPage } from '@app/modules/service-agreement/Components/sa-task-manager-new/sa-task-manager-new.page';
+import { SaTimetableNewPage } from '@app/modules/service-agreement/Components/sa-timetable-new/sa-timetable-new.page';
 import { SaTaskPlanModalPage } from '@app/modules/service-agreement/Components/sa-task-plan-model/sa-task-plan-model.page';
 import { SaTimetableEditPage } from '@app/modules/service-agreement/Components/sa-timetable-edit/sa-timetable-edit.page';
 import { GeolocationAdapter } from '@platform/geolocation';
+import type { TaskEditBase } from '@kit/task/task-edit.base';
 import type { TaskPlan } from '@kit/sja/task-plan-list';
+import type { SjaEditBase } from '@kit/sja/sja-edit.base';
+import type { SjaNewBase } from '@kit/sja/sja-new.base';
 import type { TaskPlanModalBase } from '@kit/sja/task-plan-modal.base';
 import type { TimetableFormBase } from '@kit/timetable/timetable-form.base';
 import { KitScreenTest, createScreen, deferred, flushPromises, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
@@ -55,15 +69,16 @@ describe('agreement plan modals', () => {
     expect(redLabels(fixture)).toEqual(filled);
   });
 
-  // [twin, the divider over the fields, whether the description grows with its text]
+  // [twin, the divider over the fields, whether the description grows with its text]; both label the notice days alike
   it.each<[keyof typeof TWINS, string[], boolean]>([
     ['fw', ['TASK_PLAN'], true],
     ['sa', [], false],
-  ])('%s: divider %j, a growing description %s', async (twin, heading, grows) => {
+  ])('%s: divider %j, a growing description %s, the notice label "NOTIFICATION_BEFORE_DEADLINE"', async (twin, heading, grows) => {
     const { fixture } = await open(twin, { mode: 'add' });
     const el = fixture.nativeElement as HTMLElement;
     expect([...el.querySelectorAll('[data-testid="plan-heading"]')].map((d) => d.textContent?.trim())).toEqual(heading);
     expect((el.querySelector('[data-testid="plan-description"]') as { autoGrow?: boolean } | null)?.autoGrow).toBe(grows);
+    expect((el.querySelector('[data-testid="plan-notice"]') as { label?: string } | null)?.label).toBe('NOTIFICATION_BEFORE_DEADLINE');
   });
 
   it('sa: a blank title leaves SAVE enabled', async () => {
@@ -87,6 +102,123 @@ describe('agreement plan modals', () => {
     modal.save();
     const plan = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
     expect([plan.Id, plan.ActivityId, plan.Status]).toEqual([2671, 2671, handedBack]);
+  });
+});
+
+describe('agreement analysis forms', () => {
+  const has = (el: HTMLElement, id: string) => !!el.querySelector(`[data-testid="${id}"]`);
+
+  // [twin, the status row, the side-menu button at the header's end]
+  it.each<[string, boolean, boolean, Type<SjaNewBase>]>([
+    ['fw', false, false, FwSafetyJobAnalysisNewPage],
+    ['sa', true, true, SaSafetyJobAnalysisNewPage],
+  ])('%s new analysis: a status row %s, a menu button %s', async (_twin, status, menu, page) => {
+    const fixture = createScreen(page, { Id: 2601 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await next('/Topics/4')).flush([]);
+    (await next('/issuetypes/4/3')).flush([]);
+    await entered;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([has(el, 'sja-status'), !!el.querySelector('ion-header ion-buttons[slot="end"] [data-testid="open-menu"]')]).toEqual([status, menu]);
+  });
+
+  // [twin, the text add button (text, icon), the outlined add icon, the count line after a failed plan list]
+  it.each<[string, string[] | null, boolean, boolean, Type<SjaEditBase>, Record<string, unknown>]>([
+    ['fw', ['ADD', 'play-forward'], true, true, FwSafetyJobAnalysisEditPage, { RiskanalysisId: 2654, Id: 2601 }],
+    ['sa', null, true, false, SaSafetyjobanalysisEditPage, { RiskanalysisId: 2654, SaId: 2601 }],
+  ])('%s edit: text button %j, icon button %s, a count line before any plan answer %s; a plan is unlinked by swiping', async (_twin, text, icon, count, page, params) => {
+    const fixture = createScreen(page, params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/2654')).flush('no', { status: 500, statusText: 'fail' });
+    (await next('/Topics/4')).flush([]);
+    (await next('/issuetypes/4/3')).flush([]);
+    (await next('/riskanalysis/2654')).flush({ Id: 2654, Status: 8, Activity: [PLAN] });
+    await entered;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const add = el.querySelector('[data-testid="add-plan"]');
+    expect(add ? [add.textContent?.trim(), add.querySelector('ion-icon')?.getAttribute('name')] : null).toEqual(text);
+    expect([has(el, 'add-plan-icon'), has(el, 'plan-count')]).toEqual([icon, count]);
+    expect(el.querySelectorAll('[data-testid="plan-row"] ion-item-options [data-testid="plan-delete"]')).toHaveLength(1);
+  });
+});
+
+describe('agreement work forms: boxes and picker titles', () => {
+  // The forms' requests are not answered here: only what the drawn form holds is looked at.
+  afterEach(() => t.http.match(() => true));
+
+  // [form, the box, whether it grows with its text]
+  it.each<[string, Type<{ navParams: Record<string, unknown> }>, string, boolean]>([
+    ['framework new deviation: the immediate action', FwDeviationNewPage, '[name="immediateAction"]', false],
+    ['service new deviation: the immediate action', SaDeviationNewPage, '[name="immediateAction"]', false],
+    ['framework new task: the description', FwTaskManagerNewPage, '[data-testid="task-description"]', true],
+    ['service new task: the description', SaTaskmanagerNewPage, '[data-testid="task-description"]', false],
+    ['framework new time entry: the comment', FwTimeTableNewPage, '[data-testid="tt-comment"]', true],
+    ['service new time entry: the comment', SaTimetableNewPage, '[data-testid="tt-comment"]', false],
+  ])('%s grows with its text: %s', (_l, screen, box, grows) => {
+    const fixture = createScreen(screen, { Id: 2601, serviceId: 2601 });
+    const el = (fixture.nativeElement as HTMLElement).querySelector(box) as { autoGrow?: boolean } | null;
+    expect(el?.autoGrow).toBe(grows);
+  });
+
+  it.each<[string, Type<TaskEditBase>]>([
+    ['framework', FwTaskManagerEditPage],
+    ['service', SaTaskmanagerEditPage],
+  ])('%s task edit: the follow-up picker is titled "FOLLOWUP"', async (_l, screen) => {
+    const form = createScreen(screen, { Id: 2601, taskId: 2620 }).componentInstance;
+    await form.openPicker('followup');
+    expect(t.nav.openModal).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ from: 'FOLLOWUP' }));
+  });
+});
+
+describe('agreement task and time entry updates name the record the screen was opened with', () => {
+  afterEach(() => t.http.match(() => true));
+
+  /** The opening load: the record's request answered with `record`, every look-up with an empty list. */
+  async function load(form: { ionViewWillEnter(): Promise<void> }, recordPath: string, record: object): Promise<void> {
+    let done = false;
+    void form.ionViewWillEnter().then(() => (done = true));
+    for (let turn = 0; !done && turn < 50; turn++) {
+      for (const req of t.http.match(() => true)) req.flush(req.request.url === B() + recordPath ? record : []);
+      await flushPromises();
+    }
+    expect(done).toBe(true);
+  }
+
+  /** The body of the update the form sends now (past its save gate: only the body is looked at). */
+  async function updateBody(form: object): Promise<Record<string, unknown>> {
+    const sending = (form as { send(): Promise<unknown> }).send();
+    const req = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT'));
+    req.flush(true);
+    await sending;
+    return req.request.body as Record<string, unknown>;
+  }
+
+  const TASK = { Title: 'Sperr av', Status: 8, CreatedBy: 2, CreatedOn: '2026-03-01T08:00:00' };
+  const ENTRY = { EmployeeId: 101, TypeOfWorkId: 1, StartDate: '2026-03-02T00:00:00', EndDate: '2026-03-02T00:00:00', StartTime: '08:00:00', EndTime: '16:00:00', HoursSpent: '8:00', BreakTime: '00:30', TimeTableApproverId: [] };
+
+  // [form, its navigation, the record's path, the record as answered]
+  it.each<[string, Type<TaskEditBase>, Record<string, unknown>, string, object]>([
+    ['framework task, an answer without Id', FwTaskManagerEditPage, { Id: 2601, taskId: 2620 }, '/activity/2620', TASK],
+    ['service task, an answer naming another task', SaTaskmanagerEditPage, { Id: 2701, taskId: 2620 }, '/activity/2620', { ...TASK, Id: 99 }],
+  ])('%s: the task id and its people\'s ActivityId are the screen\'s', async (_l, screen, params, path, record) => {
+    const form = createScreen(screen, params).componentInstance;
+    await load(form, path, record);
+    expect(form.recordReady).toBe(true);
+    form.execution = [{ Id: 1 }];
+    const b = await updateBody(form);
+    expect([b['Id'], (b['ExecutionUsers'] as Record<string, unknown>[]).map((u) => u['ActivityId'])]).toEqual([2620, [2620]]);
+  });
+
+  it.each<[string, Type<TimetableFormBase>, Record<string, unknown>, object]>([
+    ['framework time entry, an answer without Id', FwTimeTableEditPage, { timetableId: 2691, Id: 2601 }, ENTRY],
+    ['service time entry, an answer naming another entry', SaTimetableEditPage, { timetableId: '2691', serviceId: 2701 }, { ...ENTRY, Id: 99 }],
+  ])('%s: the entry id is the screen\'s', async (_l, screen, params, record) => {
+    const form = createScreen(screen, params).componentInstance;
+    await load(form, '/timetable/2691', record);
+    expect(form.recordReady).toBe(true);
+    expect((await updateBody(form))['Id']).toBe(2691);
   });
 });
 

@@ -128,6 +128,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
       formLoad: { new: 'quiet' },
+      // An edit whose types cannot be read stays empty, as a record that did not load.
+      editTypesFailure: 'not-loaded',
     },
     sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
     task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true },

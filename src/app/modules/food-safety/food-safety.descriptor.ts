@@ -1,5 +1,6 @@
 import { FS } from '@app/config/hub-tables';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { RowLineSpec } from '@kit/list/row-lines';
 import type { RegisterSettings } from '@kit/register/register-rules';
 import { FS_PATHS } from '@providers/foodsafety-helper/foodsafety-paths';
 import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
@@ -40,6 +41,20 @@ export const FS_UPLOADS = {
 export const FS_OPEN_FAILED_KEY = 'FAILED_TO_INSERT_DATA';
 
 /**
+ * The lines of a zone's deviation row: the number; the object, the responsible person and the deadline
+ * where the row has them; the done day under "DONE"; the report day and the reporter under "NEW".
+ */
+const FS_DEVIATION_ROWS: readonly RowLineSpec[] = [
+  { label: 'DEVIATION_NUMBER', field: 'No' },
+  { label: 'OBJECT_NAME', field: 'ObjectName', hideEmpty: true },
+  { label: 'RESPONSIBLE_PERSON', field: 'ResponsiblePerson', hideEmpty: true },
+  { label: 'DEADLINE', field: 'Deadline', hideEmpty: true },
+  { label: 'DONE_ON', field: 'CompletedDate', in: ['DONE'] },
+  { label: 'CREATED_ON', field: 'CreatedOn', in: ['NEW'] },
+  { label: 'CREATED_BY', field: 'CreatorName', in: ['NEW'] },
+];
+
+/**
  * How a zone's record kinds travel: deviations with object name and temperature, analyses sent with
  * the plans inside their update, registrations of status "1", new tasks of status 7, time entries
  * keyed by `Featurekey`.
@@ -52,9 +67,21 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
     extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
     statusOnUpdate: 'followup-rule',
+    // No count line before the first list arrived (none after a failed first load).
+    countOnceLoaded: true,
+    // The new form reads departments, topics and case types one after another under the loader.
+    newLookups: 'in-turn',
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
+    // Only the title marks itself empty.
+    pickRowsMarked: 'never',
+    editMarksEmpty: false,
+    followupPickerTitle: 'FOLLOWUP',
+    openFailedToast: FS_OPEN_FAILED_KEY,
+    // An update sends each choice as a number, the stored one while none is made again, else null.
+    unchosenAsStored: true,
+    unchosenSent: 'null',
     completedDate: { format: 'MM/dd/yyyy', empty: '', loadedField: 'CompletedOn' },
     newKeys: [
       'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
@@ -89,6 +116,19 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     fixedFields: { update: { SaveType: 'ADDTASK' } },
     formTitle: 'HAZARD_ANALYSIS',
     editChoicesOrder: 'issue-types-first',
+    // The new form asks the issue types, then the topics; neither form shows the loader while it loads.
+    newChoicesOrder: 'issue-types-first',
+    formLoad: { new: 'quiet', edit: 'quiet' },
+    // The update needs no description; files picked on the edit are added and renamed, never removed.
+    updateNeedsDescription: false,
+    editRemovesPicked: false,
+    searchPlaceholder: 'SEARCH_BY_TITLE',
+    // A failed approval of one row leaves the list as it is.
+    approveReloadsOnFailure: false,
+    planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
+    // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
+    planTitleFromOpener: true,
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false },
   },
   task: {
     newStatus: 7,
@@ -99,6 +139,12 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     storedRepetition: 'choice',
     unlistedPeople: 'dropped',
     editRows: 'department-first',
+    countOnceShown: true,
+    // The checklist row stays a picker once a completion is bound; the follow-up notice starts empty;
+    // a document that does not open says so.
+    checklistRule: 'never-locks',
+    followupNoticeEmpty: '',
+    texts: { openFailed: FS_OPEN_FAILED_KEY },
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
       'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
@@ -116,6 +162,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
+    // The new form's types load without the loader; the edit removes no file (DELETE on the new
+    // form only) and marks its type row while no type is chosen; a failed delete loads the list again.
+    formLoad: { new: 'quiet' },
+    editRemovesPicked: false,
+    editTypeMarked: true,
+    deleteReloadsOnFailure: true,
+    newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
+    updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
   },
   timetable: {
     ownerKey: 'Featurekey',
@@ -123,6 +177,20 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editStatus: 8,
     stamps: 'creator',
     formLoad: { new: 'quiet' },
+    title: 'TIMETABLE',
+    countOnceLoaded: true,
+    dateLabelColon: true,
+    dateLabelNamesPicked: true,
+    listTimes: 'as-sent',
+    newCommentFirst: true,
+    refusedSave: 'hidden',
+    positionAfterCheckIn: true,
+    // An update sends no selection lists.
+    updateKeys: [
+      'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+      'ApprovalUserId', 'BusinessId', 'ModifiedBy', 'CreatedBy', 'CreatedOn', 'IsTimeLog', 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId',
+      'BreakTime', 'Featurekey', 'TimeTableApproverId',
+    ],
   },
 };
 
@@ -231,5 +299,19 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY', typeAdded: 'ADDED_SUCCESSFULLY' },
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
-  display: { hub: { titleIsOwnerName: true }, registration: { editTypeLabel: 'Type of Registration' } },
+  display: {
+    hub: { titleIsOwnerName: true },
+    registration: { editTypeLabel: 'Type of Registration' },
+    deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
+    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
+    // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
+    taskList: {
+      lines: [
+        { label: 'RESPONSIBLE_PERSON', field: 'ExecutionUserName', except: ['NEW'] },
+        { label: 'CREATED_ON', field: 'CreatedOn' },
+        { label: 'NO', field: 'No' },
+        { label: 'DEADLINE', field: 'EndDate', except: ['NEW'] },
+      ],
+    },
+  },
 };

@@ -3,6 +3,7 @@ import { FW_PATHS } from '@providers/framework-helper/framework-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
   AGREEMENT_DEVIATION_NEW_KEYS,
+  agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
   AGREEMENT_SJA_COMMON,
@@ -99,6 +100,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      immediateActionGrows: false,
     },
     registration: {
       newStatus: '7',
@@ -109,6 +111,9 @@ export const FW_MODULE: ModuleDescriptor = {
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
+      // The list loads without the loader; an untouched description and comment go back as stored.
+      listLoader: false,
+      untouchedTextsAsLoaded: true,
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,
@@ -128,6 +133,9 @@ export const FW_MODULE: ModuleDescriptor = {
       // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
       planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN' },
       planNewShownAs: 'as-stored',
+      newStatusRow: false,
+      // "ADD" with its fast-forward icon beside an outlined add icon; a plan is unlinked by swiping its row.
+      planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', iconButton: true, swipeDelete: true },
     },
     task: {
       newStatus: 7,
@@ -138,7 +146,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -150,8 +158,13 @@ export const FW_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       refusedSave: 'hidden',
       title: 'TIMETABLE',
+      // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
       editMarksMissing: 'first-picker',
+      countOnceLoaded: true,
+      dateLabelColon: true,
+      rowDateLabel: 'DATE',
+      listTimes: 'as-sent',
     },
   },
   policy: FW_POLICY,
@@ -182,8 +195,10 @@ export const FW_MODULE: ModuleDescriptor = {
         empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
       },
     },
-    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
-    deviationList: { titleKey: 'DEVIATION' },
-    registration: { descriptionPrefix: '#' },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
+    deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
+    // The task list's search field has no hint (the twins alike).
+    taskList: { searchKey: '' },
+    registration: { descriptionPrefix: '#', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

@@ -92,8 +92,8 @@ describe('electrical course overview form', () => {
     expect(t.nav.stack.at(-1)?.name).toBe('IkElectroChecklistPage');
   });
 
-  it('a distribution without a record starts from the handed header and the template, and is saved as a new record', async () => {
-    const { fixture, form } = await started();
+  it('a distribution without a record starts blank from the handed header, nothing of the template, and is saved as a new record', async () => {
+    const { fixture, form } = await open({ checklistData: { ...TEMPLATE, Id: 999 }, header: HEADER, isEnabled: false, status: 'started', buildingId: 1, inspectionId: 77, data: { savedTaskId: 501 } });
     await choose(form, 10, H1);
     await choose(form, 11, null);
     redraw(fixture);
@@ -101,7 +101,7 @@ describe('electrical course overview form', () => {
     const body = await put(fixture, 'save-for-later');
     expect(body).not.toHaveProperty('Id');
     expect(body).not.toHaveProperty('CreatedOn');
-    expect(body).toMatchObject({ ...HEADER, DistributionId: 11, Status: 8, SystemVoltage: '230', EarthType: null, ModifiedBy: 700 });
+    expect(body).toMatchObject({ ...HEADER, DistributionId: 11, Status: 8, SystemVoltage: null, SystemFrequency: null, EarthType: null, ModifiedBy: 700 });
     expect(t.toasts).toEqual(['CHECKLIST_SAVED_SUCCESSFULLY']);
     expect(t.nav.stack.at(-1)?.name).toBe('IkElectroInstallerEditPage');
   });
@@ -125,7 +125,7 @@ describe('electrical course overview form', () => {
     await answerRequest(t, 'GET', course(10), H1);
     await Promise.all([first, second]);
     redraw(fixture);
-    expect(form.values['SystemVoltage']).toBe('230');
+    expect(form.values['SystemVoltage']).toBeNull();
     const body = await put(fixture, 'save-for-later');
     expect(body).toMatchObject({ DistributionId: 11 });
     expect(body).not.toHaveProperty('Id');

@@ -125,11 +125,20 @@ describe('deviation bodies', () => {
 
   it.each<[string, unknown, unknown[], unknown[]]>([
     ['no stored files: the new ones', undefined, [{ Id: 5 }], [{ Id: 5 }]],
-    ['stored files come first, then the new ones', [{ Id: 1 }, { Id: 2 }], [{ Id: 5 }], [{ Id: 1 }, { Id: 2 }, { Id: 5 }]],
-    ['nothing picked: the stored files are sent back', [{ Id: 1 }], [], [{ Id: 1 }]],
-    ['a stored value that is no list counts as none', 'x', [{ Id: 5 }], [{ Id: 5 }]],
-  ])('an update never drops a stored file: %s', (_l, stored, uploaded, sent) => {
+    ['stored files stay stored: only the new ones', [{ Id: 1 }, { Id: 2 }], [{ Id: 5 }], [{ Id: 5 }]],
+    ['nothing picked: an empty list', [{ Id: 1 }], [], []],
+    ['a stored value that is no list: the new ones', 'x', [{ Id: 5 }], [{ Id: 5 }]],
+  ])('an update sends only the records of its own uploads: %s', (_l, stored, uploaded, sent) => {
     const loaded = { ...STORED, ElectroDeviationAttachment: stored };
     expect(deviationUpdateBody(fillDeviation(loaded, LISTS, 1).form, loaded, uploaded, SESSION)['ElectroDeviationAttachment']).toEqual(sent);
+  });
+
+  it.each<[string, Partial<DeviationForm>, unknown]>([
+    ['untouched: the loaded number', {}, 3],
+    ['chosen in the form: the option\'s text', { Importance: '1', importanceChosen: true }, '1'],
+    ['the loaded level chosen again: the option\'s text', { Importance: '3', importanceChosen: true }, '3'],
+  ])('an update\'s importance, %s', (_l, change, sent) => {
+    const form = { ...fillDeviation(STORED, LISTS, 1).form, ...change };
+    expect(deviationUpdateBody(form, STORED, [], SESSION)['Importance']).toBe(sent);
   });
 });

@@ -1,5 +1,4 @@
 import { toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
-import { recordsOf } from '@providers/record-reader/record-reader';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { ElectroPerson } from './inspection-rules';
 
@@ -41,6 +40,8 @@ export interface DeviationForm {
   execution?: ElectroPerson;
   followup?: ElectroPerson;
   offerShown: boolean;
+  /** An importance was chosen in the form (an update otherwise sends the loaded one as it came). */
+  importanceChosen?: boolean;
 }
 
 export function emptyDeviationForm(): DeviationForm {
@@ -166,12 +167,15 @@ export function newDeviationBody(f: DeviationForm, inspectionId: unknown, attach
 }
 
 /**
- * The update of a stored deviation: its inspection, creator and id as loaded; its stored files (they
- * can only be viewed here) followed by this update's new ones, so an update never drops a stored file.
+ * The update of a stored deviation: its inspection, creator and id as loaded; only the records of
+ * this update's uploads (the stored files stay stored and are not sent again); the importance as
+ * loaded unless one was chosen in the form.
  */
 export function deviationUpdateBody(f: DeviationForm, loaded: ElectroDeviation, attachments: readonly unknown[], s: DeviationSession): ElectroDeviation {
+  const sent = body(f, attachments);
+  if (!f.importanceChosen && 'Importance' in loaded) sent['Importance'] = loaded['Importance'];
   return {
-    ...body(f, [...recordsOf(loaded['ElectroDeviationAttachment']), ...attachments]),
+    ...sent,
     ApplicationId: s.applicationId,
     BusinessId: s.businessId,
     InspectionId: loaded['InspectionId'],

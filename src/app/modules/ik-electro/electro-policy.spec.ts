@@ -18,23 +18,28 @@ const USERS = {
   'user, no entry': { userType: 5, roleID: 5, userid: 2, USER_RIGHTS: [ticked('1', true)] },
   'guest client, 40': { userType: 6, roleID: 4, userid: 29, featureId: 11, USER_RIGHTS: [ticked('40', true)] },
   'guest, 37 ticked': { userType: 6, roleID: 4, userid: 3, featureId: 8, USER_RIGHTS: [ticked('37', true)] },
+  'guest, 37 unticked': { userType: 6, roleID: 4, userid: 4, featureId: 8, USER_RIGHTS: [ticked('37', false)] },
+  'another kind, 37': { userType: 2, roleID: 2, userid: 5, USER_RIGHTS: [ticked('37', true)] },
 } satisfies Record<string, Partial<BaseClass>>;
 
 const y = true;
 const n = false;
 
-/** Control by control: editor, leader, installer, user without entries, guest client, guest with 37. */
+/**
+ * Control by control: editor, leader, installer, user without entries, guest client, guest with 37,
+ * guest with 37 unticked, a user of another kind with 37.
+ */
 const TABLE: [PolicyKind, PolicyControl, boolean[]][] = [
-  ['register', 'listAll', [y, y, n, n, n, n]],
-  ['register', 'open', [y, y, y, y, y, y]],
-  ['register', 'delete', [y, y, y, y, y, y]],
-  ['register', 'add', [n, n, n, n, n, n]],
-  ['inspection', 'listAll', [y, y, y, y, y, y]],
-  ['inspection', 'add', [y, y, y, y, y, y]],
-  ['inspection', 'delete', [y, y, y, y, y, y]],
-  ['deviation', 'listAll', [y, y, n, n, n, n]],
-  ['deviation', 'add', [y, y, y, y, y, y]],
-  ['deviation', 'delete', [y, y, y, y, y, y]],
+  ['register', 'listAll', [y, y, n, n, n, y, n, y]],
+  ['register', 'open', [y, y, y, y, y, y, y, y]],
+  ['register', 'delete', [y, y, y, y, y, y, y, y]],
+  ['register', 'add', [n, n, n, n, n, n, n, n]],
+  ['inspection', 'listAll', [y, y, y, y, y, y, y, y]],
+  ['inspection', 'add', [y, y, y, y, y, y, y, y]],
+  ['inspection', 'delete', [y, y, y, y, y, y, y, y]],
+  ['deviation', 'listAll', [y, y, n, n, n, y, n, y]],
+  ['deviation', 'add', [y, y, y, y, y, y, y, y]],
+  ['deviation', 'delete', [y, y, y, y, y, y, y, y]],
 ];
 
 describe('electrical-inspection write policy', () => {

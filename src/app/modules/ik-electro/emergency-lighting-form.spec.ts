@@ -125,6 +125,12 @@ describe('emergency lighting form', () => {
     expect(t.nav.push).not.toHaveBeenCalled();
   });
 
+  it('PREVIOUS_STEP of the content step starts the checklist editable, as started, with the task, in its place', async () => {
+    const { form } = open({ checklistData: NEW_RECORD, isEnabled: false, status: 'UC', data: { Id: 501, savedTaskId: 9 } });
+    await form.previousStep();
+    expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { isEnabled: false, from: 'Installer', status: 'started', data: { Id: 501, savedTaskId: 9 } });
+  });
+
   it('a record without its own table opens with the template rows', () => {
     const { form } = open({ checklistData: { ...NEW_RECORD, OtherEquipment: '', FormTemplate: JSON.stringify([{ id: 1, no: 'T1' }, { id: 2, no: 'T2' }]) } });
     expect(form.rows('OtherEquipment').map((r) => r['no'])).toEqual(['T1', 'T2']);

@@ -78,6 +78,12 @@ describe('fire alarm form', () => {
     expect(byTestId(fixture, 'delete-row')).toHaveLength(2);
   });
 
+  it('PREVIOUS_STEP starts the checklist editable, as started, with the task, in its place', async () => {
+    const { form } = open({ checklistData: RECORD, isEnabled: false, status: 'UC', data: { Id: 501, savedTaskId: 9 } });
+    await form.previousStep();
+    expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { isEnabled: false, from: 'Installer', status: 'started', data: { Id: 501, savedTaskId: 9 } });
+  });
+
   it('save for later sends the stored answers, IsEquipmentUpdate, Version and ModifiedBy as received, then returns one screen', async () => {
     const { fixture } = open({ checklistData: RECORD, isEnabled: false, status: 'UC' });
     tap(fixture, 'save-for-later');

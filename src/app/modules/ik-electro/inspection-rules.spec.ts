@@ -120,16 +120,25 @@ describe('inspection number check', () => {
   });
 
   it.each([
-    ['an empty suffix', ''],
-    ['the loaded record own suffix, stored as a number', 7],
-  ])('%s is free without a request, also over a check under way', async (_, suffix) => {
+    ['an empty suffix, without a request', '', ['9']],
+    ['the loaded record own suffix, stored as a number, asked but never taken', 7, ['9', '7']],
+  ])('%s is free, also over a check under way', async (_, suffix, asked) => {
     const ask = vi.fn((s: string) => (s === '9' ? new Promise<unknown>(() => undefined) : Promise.resolve(true)));
     const check = new InspectionNumberCheck(ask);
     check.own = 7;
     void check.change('9');
-    await check.change(suffix);
+    const settled = check.change(suffix);
     expect(check.state).toBe('free');
-    expect(ask).toHaveBeenCalledTimes(1);
+    await settled;
+    expect(check.state).toBe('free');
+    expect(ask.mock.calls.map(([s]) => s)).toEqual(asked);
+  });
+
+  it('a failed check of the own suffix keeps it free', async () => {
+    const check = new InspectionNumberCheck(() => Promise.reject(new Error('500')));
+    check.own = '4';
+    await check.change('4');
+    expect(check.state).toBe('free');
   });
 
   it('a pending check after a taken one is not free, so saving waits', async () => {

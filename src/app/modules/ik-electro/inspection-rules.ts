@@ -153,9 +153,9 @@ function leaderRightIn(rights: unknown): boolean {
 export type NumberState = 'free' | 'taken' | 'pending' | 'failed';
 
 /**
- * The uniqueness check of an inspection number's suffix. Every change asks the back end, except an
- * empty suffix and the loaded record's own one, which are free at once; only the answer for the
- * suffix still shown counts. Saving waits while the check is pending or failed.
+ * The uniqueness check of an inspection number's suffix. Every change but to an empty suffix asks
+ * the back end; an empty suffix and the loaded record's own one are free at once, whatever the answer
+ * for the own one; only the answer for the suffix still shown counts. Saving waits while the check is pending or failed.
  */
 export class InspectionNumberCheck {
   state: NumberState = 'free';
@@ -178,10 +178,16 @@ export class InspectionNumberCheck {
   async change(suffix: unknown): Promise<void> {
     const text = suffix === null || suffix === undefined ? '' : String(suffix);
     const own = this.own !== undefined && this.own !== null && String(this.own) === text;
-    if (text === '' || own) {
+    if (text === '') {
       // A later change supersedes any check still under way.
       void this.latest.run(() => Promise.resolve()).catch(() => undefined);
       this.state = 'free';
+      return;
+    }
+    if (own) {
+      // The back end is still asked, but its own number is never in the way.
+      this.state = 'free';
+      await this.latest.run(() => this.ask(text)).catch(() => undefined);
       return;
     }
     this.state = 'pending';

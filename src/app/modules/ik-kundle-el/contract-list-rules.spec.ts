@@ -32,14 +32,16 @@ describe('contract list rules', () => {
     expect(startSegment(KEL_MODULE.register!.segments.start, policy)).toBe(segment);
   });
 
-  it('keeps only the "KundeEL" rows of a client module list, their status words read as codes', () => {
+  it('keeps only the "KundeEL" rows of a client module list, their status words read as codes as they come', () => {
     const rows = contractRows([
       { Id: 11, Name: 'Nybygg', Modules: 'Project', Status: 'OPEN' },
       { Id: 1001, Name: 'Ringveien 12', Number: '12', Status: 'NEW', Modules: 'KundeEL' },
       { Id: 1002, Name: 'Havnegata 3', Status: 'rejected', Modules: 'KundeEL' },
+      { Id: 1003, Name: 'Skolen', Status: 'New', Modules: 'KundeEL' },
+      { Id: 1004, Name: 'Kaia', Status: 'toString', Modules: 'KundeEL' },
       { Id: 5, ContractName: 'Skolen', Status: 9 },
     ]);
-    expect(rows.map((r) => [r['Id'], r['Status'], isModuleRow(r)])).toEqual([[1001, '7', true], [1002, '10', true], [5, 9, false]]);
+    expect(rows.map((r) => [r['Id'], r['Status'], isModuleRow(r)])).toEqual([[1001, '7', true], [1002, 'rejected', true], [1003, 'New', true], [1004, 'toString', true], [5, 9, false]]);
   });
 
   it.each<[string, string | null, unknown]>([

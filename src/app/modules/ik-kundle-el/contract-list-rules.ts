@@ -13,15 +13,17 @@ export function isModuleRow(row: ContractRow): boolean {
 
 /**
  * The rows of an answer as the list filters them: client-module rows only where their module is
- * "KundeEL", their status word read as its code; contract rows as they come.
+ * "KundeEL", their status word read as its code when it is one as it comes ("New" is none, and shows
+ * under no filter); contract rows as they come.
  */
 export function contractRows(answer: unknown): ContractRow[] {
   return recordsOf<ContractRow>(answer)
     .filter((r) => !isModuleRow(r) || r['Modules'] === 'KundeEL')
     .map((r) => {
       if (!isModuleRow(r)) return r;
-      const word = typeof r['Status'] === 'string' ? r['Status'].toUpperCase() : '';
-      return { ...r, Status: STATUS_CODES[word] ?? r['Status'] };
+      const word = r['Status'];
+      const code = typeof word === 'string' && Object.hasOwn(STATUS_CODES, word) ? STATUS_CODES[word] : undefined;
+      return { ...r, Status: code ?? word };
     });
 }
 

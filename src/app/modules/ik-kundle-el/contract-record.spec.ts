@@ -129,8 +129,8 @@ describe('contract update body', () => {
 
   it('a contact stored without ClientUserId goes back by its ContractorContactId, with its client', () => {
     expect(storedContacts(STORED)).toEqual([
-      { Id: 5021, Name: 'Kari Kunde', ClientId: 302 },
-      { Id: 5022, Name: 'Cecilie', ClientId: 302 },
+      { Id: 5021, Name: 'Kari Kunde', ClientId: 302, ContractorContactId: 5021 },
+      { Id: 5022, Name: 'Cecilie', ClientId: 302, ContractorContactId: 1 },
     ]);
   });
 });

@@ -206,10 +206,17 @@ export function storedUserRows(r: Contract): StoredUserRow[] {
   return recordsOf<StoredUserRow>(r['KundeELUsers']);
 }
 
-/** The stored client contacts: the contact's id from `ClientUserId`, else `ContractorContactId`, never the row's own id. */
+/**
+ * The stored client contacts: the contact's id from `ClientUserId`, else `ContractorContactId`, never
+ * the row's own id; the `ContractorContactId` stays beside it, by which the contact picker ticks a
+ * listed contact whose own id differs.
+ */
 export function storedContacts(r: Contract): ContactChoice[] {
   return recordsOf<Record<string, unknown>>(r['KundeELClientUsers'])
-    .map((c) => ({ Id: c['ClientUserId'] ?? c['ContractorContactId'], Name: c['Name'], ClientId: c['ClientId'] }))
+    .map((c) => {
+      const contractor = c['ContractorContactId'];
+      return { Id: c['ClientUserId'] ?? contractor, Name: c['Name'], ClientId: c['ClientId'], ...(contractor === undefined ? {} : { ContractorContactId: contractor }) };
+    })
     .filter((c) => c.Id !== undefined && c.Id !== null);
 }
 

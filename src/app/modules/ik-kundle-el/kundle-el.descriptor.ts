@@ -2,6 +2,7 @@ import { ZU_ZEREVA_El } from '@app/config/hub-tables';
 import { moduleOriginRow } from '@kit/checklist/origins';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
+import type { RowLineSpec } from '@kit/list/row-lines';
 import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { KEL_PATHS } from '@providers/ik-kundle-el/kundle-el-paths';
 import { KEL_POLICY } from './kundle-el.policy';
@@ -17,6 +18,20 @@ const upload = (create: string, update = create): UploadSpec => ({
 /** The screens opened with the contract's id alone, and those that also take the contract's name. */
 const ID_ONLY = { owner: 'Id' } as const;
 const WITH_HEADER = { owner: 'Id', header: 'header' } as const;
+
+/**
+ * The lines of a contract's deviation row: the number, the responsible person where the row names
+ * one, the deadline in every filter (empty without one), the done day under "DONE", the report day
+ * under "NEW" and the reporter.
+ */
+const KEL_DEVIATION_ROWS: readonly RowLineSpec[] = [
+  { label: 'DEVIATION_NUMBER', field: 'No' },
+  { label: 'RESPONSIBLE_PERSON', field: 'ResponsiblePerson', hideEmpty: true },
+  { label: 'DEADLINE', field: 'Deadline' },
+  { label: 'DONE_ON', field: 'CompletedDate', in: ['DONE'] },
+  { label: 'CREATED_ON', field: 'CreatedOn', in: ['NEW'] },
+  { label: 'CREATED_BY', field: 'CreatorName' },
+];
 
 /** The status codes of a contract, and the words the client-module rows spell them with. */
 export const CONTRACT_STATUSES = ['7', '8', '9', '10'] as const;
@@ -35,6 +50,8 @@ const KEL_REGISTER: RegisterSettings = {
     failure: 'alert',
     failureAlert: { header: 'Error', message: 'No content', button: 'OK' },
     countOnceLoaded: true,
+    // A guest without a stored person record is given no list: no rows, no count line.
+    nonList: 'absent',
     rowHeight: 96,
   },
   segments: {
@@ -139,17 +156,19 @@ export const KEL_MODULE: ModuleDescriptor = {
       completedDateKeptOn: [8],
       // The checklists bound to the deviation go back as loaded.
       sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
+      // The held deadline goes back as month/day/year, also when unchanged; the empty text without one.
+      deadlineSent: { format: 'MM/dd/yyyy', empty: '' },
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
-        'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
+        'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId',
         'ImmediateAction', 'EventDate?', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
       ],
       updateKeys: [
-        'Importance', 'Cost', 'Deadline', 'ExecutionUserId', 'FollowupUserId', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
-        'EffectOfAction', 'Comment', 'NotifyBeforeDeadLine', 'CompletedDate', 'Id', 'Title', 'Description', 'BusinessId', 'FeatureKey',
-        'BusinessDepartmentId', 'TopicId', 'CaseId', 'Status', 'IsShowtoUsers', 'DeviationAttachment', 'CreatorName', 'CreatedBy', 'CreatedOn',
-        'ModifiedOn', 'ModifiedBy', 'FeatureId', 'ApplicationId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
-        'DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId',
+        'Id', 'Title', 'DeviationUrl', 'Description', 'Comment', 'Status', 'FeatureKey', 'IsShowtoUsers', 'CreatedBy', 'CreatedOn',
+        'DeviationAttachment', 'DeviationNumber', 'DeviationNumberPrefix', 'BusinessId', 'Importance', 'Cost', 'Deadline', 'ImmediateAction',
+        'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'NotifyBeforeDeadLine', 'TopicId', 'BusinessDepartmentId', 'CaseId',
+        'ExecutionUserId', 'FollowupUserId', 'ModifiedBy', 'FeatureId', 'ApplicationId', 'CompletedDate', 'FeatureCompleteChecklistId',
+        'FeatureManualChecklistId', 'LanguageId', 'EventDate', 'EventTime?', 'EventLocation', 'SendonlytoEditors',
       ],
     },
     sja: {
@@ -169,6 +188,13 @@ export const KEL_MODULE: ModuleDescriptor = {
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
         'Status', 'RiskFigure', 'TopicId',
       ],
+      // The update ends with `AdditionalFeatureId` 0.
+      updateKeys: [
+        'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
+        'Status', 'RiskAnalysisAttachment', 'Activity', 'ActivitySchedule', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+        'ModifiedOn', 'AdditionalFeatureId',
+      ],
+      fixedFields: { update: { AdditionalFeatureId: 0 } },
     },
     task: {
       newStatus: 7,
@@ -179,6 +205,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },
+      // A failed update keeps the form with all input and says so (a failed upload before it says nothing).
+      failedUpdateToast: 'FAILED_TO_SAVE',
       // The schedule sends its own loaded creator, none where it lacks one.
       creationStamps: 'loaded-only',
       // The loaded creator stays, the editor goes into the `Modified*` fields; the department and the
@@ -192,6 +220,8 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+      // The list loads without the loader.
+      listLoader: false,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
     },
@@ -204,6 +234,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',
+      rowDateLabel: 'START_DATE',
+      listTimes: 'as-sent',
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
@@ -234,6 +266,12 @@ export const KEL_MODULE: ModuleDescriptor = {
         empty: { online: 'DIRECTORY_EMPTY', underCompletion: 'DIRECTORY_EMPTY' },
       },
     },
-    documents: { titleKey: 'ZU_ZEREVA_El', search: false },
+    // The contract's documents: no search field and no list/grid switch, the side-menu button at the end.
+    documents: { titleKey: 'ZU_ZEREVA_El', search: false, viewSwitch: false, menuButton: true },
+    // The no-records picture after a status filter without rows, never after a search; the task list's follows the chosen status alone.
+    listPictures: { deviation: 'status', task: 'status' },
+    deviationList: { lines: KEL_DEVIATION_ROWS },
+    deviationForm: { deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' }, costLabel: 'Cost' },
+    taskList: { searchKey: 'SEARCH' },
   },
 };

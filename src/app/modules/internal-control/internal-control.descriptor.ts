@@ -213,6 +213,7 @@ export const IC_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       countOnceLoaded: true,
       dateLabelColon: true,
+      updatedToastAfterLeaving: true,
       updateKeys: [
         'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Status',
         'Comments', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BreakTime', 'TimeTableApproverId',

@@ -17,7 +17,8 @@ const FILES = '/project/file-upload';
 const ID_ONLY = { owner: 'Id' } as const;
 
 /**
- * The offline copies of projects: a removal that found none says the copy is gone and reloads nothing; unread copies fail the
+ * The offline copies of projects: a removal that found none says the copy is removed and stops there
+ * (no reload); unread copies fail the
  * register's load; the checklist wizards read a copy's persons, folders and templates and queue into
  * the project checklist queue.
  */
@@ -165,6 +166,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
       updateNeedsResponsibles: false,
+      // SAVE of a new deviation waits for a department, case type and topic that carry a name.
+      newChoicesNamed: true,
       reducedFormDeletesFiles: true,
       renameRule: 'image-suffix',
       newKeys: [

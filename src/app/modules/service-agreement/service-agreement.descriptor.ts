@@ -3,6 +3,7 @@ import { SA_PATHS } from '@providers/sa/sa-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
   AGREEMENT_DEVIATION_NEW_KEYS,
+  agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
   AGREEMENT_SJA_COMMON,
@@ -104,6 +105,7 @@ export const SA_MODULE: ModuleDescriptor = {
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
+      immediateActionGrows: false,
     },
     registration: {
       newStatus: '7',
@@ -113,6 +115,9 @@ export const SA_MODULE: ModuleDescriptor = {
       typesAfterPicker: false,
       typeNameKept: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
+      // The list loads without the loader; an untouched description and comment go back as stored.
+      listLoader: false,
+      untouchedTextsAsLoaded: true,
     },
     sja: {
       ...AGREEMENT_SJA_COMMON,
@@ -134,6 +139,10 @@ export const SA_MODULE: ModuleDescriptor = {
       planLook: { ...AGREEMENT_SJA_COMMON.planLook, descriptionGrows: false },
       probabilityLabel: 'PROBALILITY_FIGURE',
       editHeader: 'menu',
+      newHeader: 'menu',
+      // The outlined add icon alone; a plan is unlinked by swiping its row; the count waits for the plans' answer.
+      planSection: { heading: 'ADD_TASKPLAN', iconButton: true, swipeDelete: true },
+      planCountOnceAnswered: true,
     },
     task: {
       newStatus: 7,
@@ -144,7 +153,11 @@ export const SA_MODULE: ModuleDescriptor = {
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
-      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+      texts: { noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS', followupPicker: 'FOLLOWUP' },
+      // The schedule's stamps as loaded; a schedule without them takes the editor and now.
+      scheduleStamps: 'own-or-now',
+      // The new task's description is the plain field: it keeps its height.
+      newDescriptionGrows: false,
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -155,7 +168,13 @@ export const SA_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
+      countOnceLoaded: true,
+      dateLabelColon: true,
+      rowDateLabel: 'DATE',
+      listTimes: 'as-sent',
+      commentGrows: false,
     },
   },
   policy: SA_POLICY,
@@ -187,7 +206,11 @@ export const SA_MODULE: ModuleDescriptor = {
       },
       tapArea: 'icon',
     },
-    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true },
-    deviationList: { titleKey: 'DEVIATION' },
+    documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
+    // The deviation list's search field has no hint.
+    deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
+    // The task list's search field has no hint (the twins alike), nor has the registration list's.
+    taskList: { searchKey: '' },
+    registration: { searchKey: '', addTypeKey: 'SELECT_FROM_LIST' },
   },
 };

@@ -1,7 +1,6 @@
 import { Directive } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -27,7 +26,7 @@ type Row = Record<string, unknown>;
 
 export const PERCENTAGES = ['10', '20', '30', '40', '50', '60', '70', '80', '90', '100'];
 
-export const ABSENCE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, MenuButtonName, IonToggle, IonSelect, IonSelectOption];
+export const ABSENCE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonToggle, IonSelect, IonSelectOption];
 export const ABSENCE_FORM_STYLES = RECORD_FORM_STYLES;
 
 export const ABSENCE_FORM_TEMPLATE = `

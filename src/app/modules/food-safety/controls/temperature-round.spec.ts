@@ -11,6 +11,13 @@ describe('the temperature round', () => {
     ['a text that is no JSON', 'not json', undefined],
     ['JSON that is no list', '{"a":1}', undefined],
     ['nothing', undefined, undefined],
+    ['null', null, undefined],
+    ['a list with an entry that is no reading', '[{"ObjectName":"A"},3]', undefined],
+    ['a list with a null entry', '[{"ObjectName":"A"},null]', undefined],
+    ['a reading whose statuses are no list', '[{"ObjectName":"A","Status":{"0":{"Value":true}}}]', undefined],
+    ['a reading whose statuses are a text', '[{"ObjectName":"A","Status":"OK"}]', undefined],
+    ['a reading with a status that is no entry', '[{"ObjectName":"A","Status":[{"Value":true},null]}]', undefined],
+    ['readings with statuses, and one without any', '[{"Status":[{"Value":false},{"Value":true}]},{"Status":null},{}]', 3],
   ])('reads the readings of %s', (_l, value, count) => {
     expect(parseReadings(value)?.length).toBe(count);
   });

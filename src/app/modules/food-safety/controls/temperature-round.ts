@@ -30,7 +30,21 @@ export interface Reading {
   [k: string]: unknown;
 }
 
-/** The readings of the round's text; nothing when the text is no list (the round cannot be saved over). */
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A reading the screen can show and send back whole: an object whose statuses, where given, are a list of objects. */
+function readable(r: unknown): r is Reading {
+  if (!isRecord(r)) return false;
+  const statuses = r['Status'];
+  if (statuses === undefined || statuses === null) return true;
+  return Array.isArray(statuses) && statuses.every(isRecord);
+}
+
+/**
+ * The readings of the round's text, when every one of them can be read; nothing otherwise (a text
+ * that is no list, an entry that is no reading, statuses that are no list): such a round is not
+ * shown, so that it cannot be saved over.
+ */
 export function parseReadings(value: unknown): Reading[] | undefined {
   let list: unknown = value;
   if (typeof value === 'string') {
@@ -40,8 +54,8 @@ export function parseReadings(value: unknown): Reading[] | undefined {
       return undefined;
     }
   }
-  if (!Array.isArray(list)) return undefined;
-  return list.filter((r): r is Reading => !!r && typeof r === 'object' && !Array.isArray(r));
+  if (!Array.isArray(list) || !list.every(readable)) return undefined;
+  return list;
 }
 
 /**

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { format } from 'date-fns';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FoodsaeftyDeviationPage } from '../components/foodsaefty-deviation/foodsaefty-deviation.page';
 import { FoodsafetyDeviationEditPage } from '../components/foodsafety-deviation-edit/foodsafety-deviation-edit.page';
 import { FoodsafetyDeviationNewPage } from '../components/foodsafety-deviation-new/foodsafety-deviation-new.page';
@@ -30,10 +32,40 @@ describe('zone deviation list', () => {
     await page.list.open(page.list.state.items[0]!);
     expect(t.nav.push).toHaveBeenLastCalledWith('FoodsafetyDeviationEditPage', { deviationid: 2805, FsID: ZONE, Rights: true });
   });
+
+  it('searched by title as its hint says', () => {
+    const page = createScreen(FoodsaeftyDeviationPage, { Id: ZONE }).componentInstance;
+    expect(page.list.spec.searchPlaceholder).toBe('SEARCH_BY_TITLE');
+  });
+
+  const FULL = { No: 'FS-4', ObjectName: 'Fryser', ResponsiblePerson: 'Ulf User', Deadline: '01/06/2030', CompletedDate: '10/03/2026', CreatedOn: '02/03/2026', CreatorName: 'Eva' };
+  const BARE = { No: 'FS-5', ObjectName: '', ResponsiblePerson: '', Deadline: null, CompletedDate: null, CreatedOn: '02/03/2026', CreatorName: 'Eva' };
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['every line given, under "NEW"', FULL, 'NEW', ['DEVIATION_NUMBER', 'OBJECT_NAME', 'RESPONSIBLE_PERSON', 'DEADLINE', 'CREATED_ON', 'CREATED_BY']],
+    ['every line given, under "OPEN"', FULL, 'OPEN', ['DEVIATION_NUMBER', 'OBJECT_NAME', 'RESPONSIBLE_PERSON', 'DEADLINE']],
+    ['every line given, under "DONE"', FULL, 'DONE', ['DEVIATION_NUMBER', 'OBJECT_NAME', 'RESPONSIBLE_PERSON', 'DEADLINE', 'DONE_ON']],
+    ['every line given, under the rejected word', FULL, 'CLOSE', ['DEVIATION_NUMBER', 'OBJECT_NAME', 'RESPONSIBLE_PERSON', 'DEADLINE']],
+    ['no object, person or deadline, under "NEW"', BARE, 'NEW', ['DEVIATION_NUMBER', 'CREATED_ON', 'CREATED_BY']],
+    ['no object, person or deadline, under "DONE"', BARE, 'DONE', ['DEVIATION_NUMBER', 'DONE_ON']],
+  ])('a row\'s lines, %s', (_l, row, filter, labels) => {
+    const page = createScreen(FoodsaeftyDeviationPage, { Id: ZONE }).componentInstance;
+    expect(page.rowLines.under(filter).filter((line) => page.rowLines.drawn(line, row)).map((line) => line.label)).toEqual(labels);
+  });
 });
 
 describe('new zone deviation', () => {
   beforeEach(() => (t = setupKitScreen()));
+
+  it('reads departments, topics and case types one after another under the loader; a failed list stays empty and the next starts', async () => {
+    const page = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE }).componentInstance;
+    await answer('GET', '/departments/4/3', null, 500);
+    expect(t.http.match((r) => r.url.endsWith('/casetypes/4/3'))).toEqual([]);
+    await answer('GET', '/DeviationTopic/4', [{ Id: 5, Name: 'Hygiene' }]);
+    expect(vi.mocked(t.base.closeLoader)).not.toHaveBeenCalled();
+    await answer('GET', '/casetypes/4/3', [{ Id: 6, Name: 'Avvik' }]);
+    await vi.waitFor(() => expect(vi.mocked(t.base.closeLoader)).toHaveBeenCalled());
+    expect([vi.mocked(t.base.presentLoader).mock.calls.length, page.dataDepartment, page.dataTopics, page.dataTypes]).toEqual([1, undefined, [{ Id: 5, Name: 'Hygiene' }], [{ Id: 6, Name: 'Avvik' }]]);
+  });
 
   it('a title alone posts the zone\'s keys in order, without the unpicked look-ups and event time', async () => {
     const page = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE }).componentInstance;
@@ -49,6 +81,16 @@ describe('new zone deviation', () => {
       'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventLocation',
     ]);
     expect(post.request.body).toMatchObject({ Id: 0, IsShowtoUsers: '', Status: 7, FeatureKey: ZONE, FeatureId: 20, DeviationAttachment: [] });
+  });
+
+  it('has no "Send only to editors" toggle, as the new record carries no such flag; only the title\'s label is red', async () => {
+    const fixture = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE });
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="editors-only"]')).toBeNull();
+    expect(el.querySelectorAll('ion-label[color="danger"]').length).toBe(0);
+    expect(el.querySelector('[data-testid="title"] .danger')).not.toBeNull();
   });
 });
 
@@ -111,6 +153,85 @@ describe('zone deviation edit', () => {
     page.notifyBeforeDeadline = notice;
     page.noticeCheck();
     expect(page.noticeWarning).toBe(warned);
+  });
+
+  it('opens without the notice warning, also without a deadline; typing a notice checks it, typing the follow-up notice does not', async () => {
+    const fixture = createScreen(FoodsafetyDeviationEditPage, { deviationid: 2801, FsID: ZONE, Rights: true });
+    withDeviationRights(t, 3, {});
+    const page = fixture.componentInstance;
+    const entry = page.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
+    await answer('GET', `/assignedresponsibleusers/4/20/${ZONE}`, []);
+    await answer('GET', '/deviation/2801', { ...STORED, Deadline: null, NotifyBeforeDeadLine: 5 });
+    await entry;
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(page.noticeWarning).toBe(false);
+    expect(el.querySelector('[data-testid="notice-warning"]')).toBeNull();
+    el.querySelector('[data-testid="notice-followup"]')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '4' } }));
+    expect(page.noticeWarning).toBe(false);
+    el.querySelector('[data-testid="notice-deadline"]')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '6' } }));
+    redraw(fixture);
+    expect(page.notifyBeforeDeadline).toBe('6');
+    expect(el.querySelector('[data-testid="notice-warning"]')).not.toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the full form: with the analyses', 3, true],
+    ['a user without deviation rights: not shown, sent back as loaded', 5, false],
+  ])('the immediate action, %s', async (_l, kind, shown) => {
+    const fixture = createScreen(FoodsafetyDeviationEditPage, { deviationid: 2801, FsID: ZONE, Rights: true });
+    withDeviationRights(t, kind, {});
+    const page = fixture.componentInstance;
+    const entry = page.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
+    await answer('GET', `/assignedresponsibleusers/4/20/${ZONE}`, [{ Id: 31, Name: 'Ulf' }]);
+    await answer('GET', '/deviation/2801', { ...STORED, Status: 8, ExecutionUserId: 31, ImmediateAction: 'Flyttet varene' });
+    await entry;
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="immediate-action"]') !== null).toBe(shown);
+    const body = await sentBody(page);
+    expect(body['ImmediateAction']).toBe('Flyttet varene');
+  });
+
+  it('the follow-up row reads "RESPONSIBLE_FOR_FOLLOWUP", its picker is titled "FOLLOWUP"; no editors-only toggle; only the title\'s label is red', async () => {
+    vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => `t:${key}`);
+    const fixture = createScreen(FoodsafetyDeviationEditPage, { deviationid: 2801, FsID: ZONE, Rights: true });
+    withDeviationRights(t, 3, {});
+    const page = fixture.componentInstance;
+    const entry = page.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, []);
+    await answer('GET', `/assignedresponsibleusers/4/20/${ZONE}`, []);
+    await answer('GET', '/deviation/2801', { ...STORED, Title: '', Importance: null, Deadline: null });
+    await entry;
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="pick-followup"]')!.textContent).toContain('RESPONSIBLE_FOR_FOLLOWUP');
+    expect(el.querySelector('[data-testid="editors-only"]')).toBeNull();
+    expect(el.querySelectorAll('ion-label[color="danger"], ion-select .danger').length).toBe(0);
+    expect(el.querySelector('[data-testid="title"] .danger')).not.toBeNull();
+    await page.openModal('followup');
+    expect(t.nav.openModal.mock.lastCall?.slice(0, 2)).toEqual(['FollowupsModelpage', { data: [], from: 't:FOLLOWUP' }]);
+  });
+
+  it('a stored document that does not open says "FAILED_TO_INSERT_DATA"', async () => {
+    const images = TestBed.inject(ImageHelper);
+    vi.spyOn(images, 'downloadFiledownload').mockRejectedValue({ status: 1 });
+    const page = await loaded(3, { DeviationAttachment: [{ id: 5, path: '/files/logg.pdf', filename: 'logg.pdf', mimeType: 'application/pdf' }] });
+    await page.viewFile(page.files[0]!);
+    expect(t.toasts).toEqual(['FAILED_TO_INSERT_DATA']);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, readonly unknown[]]>([
+    ['a stored choice the look-up lacks goes back as stored', { BusinessDepartmentId: 7, ExecutionUserId: 77 }, {}, [7, 1, 1, 77, 41]],
+    ['nothing stored, nothing chosen: null', { BusinessDepartmentId: null, TopicId: null, CaseId: null, ExecutionUserId: null, FollowupUserId: null }, {}, [null, null, null, null, null]],
+    ['a new choice wins', {}, { department: { Id: 1, Name: 'A' }, followup: { Id: 40, Name: 'Ola' } }, [1, 1, 1, 40, 40]],
+  ])('the five choices of an update, each a number or null: %s', async (_l, stored, chosen, sent) => {
+    const page = await loaded(3, stored);
+    Object.assign(page, chosen);
+    const body = await sentBody(page);
+    expect(['BusinessDepartmentId', 'TopicId', 'CaseId', 'ExecutionUserId', 'FollowupUserId'].map((k) => body[k])).toEqual(sent);
   });
 
   it('UPDATE is enabled by the title alone, without deadline or responsible persons', async () => {

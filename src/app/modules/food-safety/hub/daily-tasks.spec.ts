@@ -112,4 +112,13 @@ describe('daily tasks', () => {
     const opening = resumedRoundOpening(round, 61, { Id: 50, Title: 'Temperatur' }, 42);
     expect(opening.params).toEqual({ foodsaftyID: '[]', Id: 42, UCStatus: true, nodeId: 61, title, round });
   });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['no list', '{"a":1}'],
+    ['no JSON', 'Runde'],
+    ['a reading whose statuses are no list', '[{"Status":"OK"}]'],
+  ])('a resumed round\'s readings go on as stored, %s: the round screen decides whether they can be read', (_l, data) => {
+    expect(resumedRoundOpening({ CheckListData: data }, 61, { Id: 50 }, 42).params['foodsaftyID']).toBe(data);
+  });
 });

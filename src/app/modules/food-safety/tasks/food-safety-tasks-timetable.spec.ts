@@ -40,6 +40,41 @@ describe('zone task list', () => {
     expectOffers((await enter()).list, ROWS, add, deletable);
   });
 
+  it('draws each row\'s lines in the zone\'s order: the responsible person under the title, then created on, number and deadline; a new task neither', async () => {
+    const rows = [
+      { ...ROWS[0]!, No: 'T-1', ExecutionUserName: 'Eva Editor', EndDate: '2026-04-01T00:00:00' },
+      { ...ROWS[1]!, No: 'T-2', ExecutionUserName: 'Ulf User', EndDate: '2026-04-01T00:00:00' },
+    ];
+    const fixture = createScreen(FoodSafetyTaskmanagerPage, { Id: ZONE });
+    const el = fixture.nativeElement as HTMLElement;
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answer(`/foodsafety/task-manager/list/${ZONE}`, rows);
+    await entered;
+    const drawn = () => Array.from(el.querySelectorAll('[data-testid="task-row"]')).map((r) => Array.from(r.children).map((c) => c.textContent?.trim()));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(drawn()).toHaveLength(1);
+    });
+    expect(drawn()).toEqual([['Rengjør ventilator', 'CREATED_ON: 10/02/2026', 'NO: T-1']]);
+    fixture.componentInstance.list.filter('OPEN');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(drawn()).toEqual([['Sjekk brannteppe', 'RESPONSIBLE_PERSON: Ulf User', 'CREATED_ON: 10/02/2026', 'NO: T-2', 'DEADLINE: 01/04/2026']]));
+  });
+
+  it.each<[string, number, boolean]>([
+    ['before any answer: no count line', 0, false],
+    ['after a failed first load: no count line', 500, false],
+    ['once the list answered: the count line', 200, true],
+  ])('%s', async (_l, status, shown) => {
+    const page = createScreen(FoodSafetyTaskmanagerPage, { Id: ZONE }).componentInstance;
+    expect(page.list.countShown).toBe(false);
+    if (status === 0) return;
+    const entered = page.ionViewWillEnter();
+    await answer(`/foodsafety/task-manager/list/${ZONE}`, status === 200 ? [] : 'Failed', status);
+    await entered;
+    expect(page.list.countShown).toBe(shown);
+  });
+
   it.each<[string, number, 'edit' | 'NO_RIGHTS']>([
     ['a guest named as follow-up person opens it', 2874, 'edit'],
     ['a guest named nowhere is refused', 2871, 'NO_RIGHTS'],

@@ -1,8 +1,9 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import type { TestRequest } from '@angular/common/http/testing';
 import { format } from 'date-fns';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
-import { KitScreenTest, answerRequest, createScreen, flushPromises, restPath, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, flushPromises, redraw, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { FoodSafetyTaskmanagerEditPage } from '../components/food-safety-taskmanager-edit/food-safety-taskmanager-edit.page';
 import { FoodSafetyTaskmanagerNewPage } from '../components/food-safety-taskmanager-new/food-safety-taskmanager-new.page';
 
@@ -86,6 +87,18 @@ describe('new zone task', () => {
     expect([s.deadline, s.chosenRepetition, page.canSave]).toEqual(['', null, false]);
   });
 
+  it('draws department, title, recurrence, description, then the Advanced section with the files inside it', async () => {
+    const fixture = createScreen(FoodSafetyTaskmanagerNewPage, { Id: ZONE });
+    const rows = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-list [data-testid^="task-"], ion-list kit-attachments')).map(
+        (n) => n.getAttribute('data-testid') ?? n.tagName.toLowerCase(),
+      );
+    expect(rows()).toEqual(['task-department', 'task-title', 'task-weekdays', 'task-description', 'task-advanced']);
+    fixture.componentInstance['section']!.advancedOpen = true;
+    redraw(fixture);
+    expect(rows().slice(4)).toEqual(['task-advanced', 'task-switch', 'task-deadline', 'task-repetition', 'task-execution', 'task-followup', 'task-notice', 'kit-attachments']);
+  });
+
   it('a second entry asks for the lists again and keeps the choices', async () => {
     const page = await entered();
     const s = page['section']!;
@@ -106,16 +119,19 @@ describe('zone task edit', () => {
     ActivityScheduleDto: { Id: 28721, EndDate: null, NotifyBeforeDeadLine: 0, NotifyBeforeFollowup: 1, CreatedOn: '2026-02-10T08:00:00' },
   };
 
+  let fixture: ComponentFixture<FoodSafetyTaskmanagerEditPage>;
+
   /** Opens the edit and answers its seven loads strictly one after another, checking their order. */
-  async function opened(stored: object = STORED, failPeople = false) {
-    const page = createScreen(FoodSafetyTaskmanagerEditPage, { taskId: 2872, Id: ZONE }).componentInstance;
+  async function opened(stored: object = STORED, failPeople = false, bound: unknown = null) {
+    fixture = createScreen(FoodSafetyTaskmanagerEditPage, { taskId: 2872, Id: ZONE });
+    const page = fixture.componentInstance;
     const entry = page.ionViewWillEnter();
     const chain: [string, unknown][] = [
       ['/AssingedUsers/4/1/20/2', PEOPLE],
       ['/AssingedUsers/4/1/20/2', PEOPLE],
       ['/repetition', REPETITIONS],
       ['/feature/checklist/GetAllCheckList/4/20/1', []],
-      ['/features/FeatureManualComplete/get/checklistByActivity/2872', null],
+      ['/features/FeatureManualComplete/get/checklistByActivity/2872', bound],
       ['/departments/4/3', DEPARTMENTS],
       ['/activity/2872', stored],
     ];
@@ -150,6 +166,66 @@ describe('zone task edit', () => {
       WeekdayRecur: [{ RecurrenceId: 1 }, { RecurrenceId: 5 }], IsFutureRecurring: false, LanguageId: 1,
       ActivityScheduleDto: expect.objectContaining({ Id: 28721, NotifyBeforeFollowup: 2, CreatedOn: '2026-02-10T08:00:00', ActivityId: 2872 }),
     });
+  });
+
+  /** The form's rows as drawn, top to bottom, by their test ids (the files by their component). */
+  function drawnRows(): string[] {
+    const el = fixture.nativeElement as HTMLElement;
+    return Array.from(el.querySelectorAll('ion-list [data-testid^="task-"], ion-list [data-testid="complete-checklist"], ion-list kit-attachments')).map(
+      (n) => n.getAttribute('data-testid') ?? n.tagName.toLowerCase(),
+    );
+  }
+
+  it('draws department, title, recurrence, description and checklist, then the Advanced section with the files inside it', async () => {
+    const page = await opened();
+    redraw(fixture);
+    await settled(fixture);
+    expect(drawnRows()).toEqual(['task-department', 'task-title', 'task-weekdays', 'task-description', 'task-checklist', 'complete-checklist', 'task-advanced']);
+    page['section']!.advancedOpen = true;
+    redraw(fixture);
+    await settled(fixture);
+    expect(drawnRows().slice(6)).toEqual([
+      'task-advanced', 'task-switch', 'task-deadline', 'task-repetition', 'task-execution', 'task-followup', 'task-notice', 'task-followup-notice', 'kit-attachments',
+    ]);
+  });
+
+  it('the deadline row shows the date "dd/MM/yy" while the switch is off and none while it is on', async () => {
+    const page = await opened({ ...STORED, ActivityScheduleDto: { ...STORED.ActivityScheduleDto, EndDate: '2027-03-01T00:00:00' } });
+    const s = page['section']!;
+    s.advancedOpen = true;
+    redraw(fixture);
+    await settled(fixture);
+    const shown = () => ((fixture.nativeElement as HTMLElement).querySelector('[data-testid="task-deadline"] ion-label[slot="end"]')?.textContent ?? '').trim();
+    expect([s.deadlineMode, shown()]).toEqual([false, '01/03/27']);
+    s.deadlineMode = true;
+    redraw(fixture);
+    await settled(fixture);
+    expect(shown()).toBe('');
+  });
+
+  it('a checklist completion bound to the task leaves the checklist row a picker', async () => {
+    const BOUND = { Id: 77, ChecklistId: 4, Title: 'Renhold', Status: 2, CheckListData: '[]' };
+    const page = await opened(STORED, false, BOUND);
+    expect([page.checklist, page.checklistLocked, page.checklistButtonShown]).toEqual([BOUND, false, true]);
+    const pick = t.nav.openModal.mockResolvedValueOnce(undefined);
+    await page.openPicker('checklist');
+    expect(pick).toHaveBeenCalledWith('FollowupModelChecklistPage', expect.objectContaining({ selected: BOUND }));
+  });
+
+  it.each<[string, object, unknown]>([
+    ['a schedule without a follow-up notice starts empty', { ...STORED, ActivityScheduleDto: { Id: 28721, EndDate: null } }, ''],
+    ['a task without a schedule starts empty', { ...STORED, ActivityScheduleDto: null }, ''],
+    ['a task with a stored follow-up notice shows it', STORED, 1],
+  ])('the follow-up notice: %s', async (_l, stored, notice) => {
+    const page = await opened(stored);
+    expect(page.noticeBeforeFollowup).toBe(notice);
+  });
+
+  it('a stored document that does not open toasts "FAILED_TO_INSERT_DATA"', async () => {
+    const open = vi.spyOn(TestBed.inject(ImageHelper), 'openAttachment').mockResolvedValue(undefined);
+    const page = await opened({ ...STORED, ActivityAttachment: [{ Path: 'https://files/plan.pdf', Filename: 'plan.pdf', MimeType: 'application/pdf' }] });
+    await page.files.view(page.files.rows[0]!);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://files/plan.pdf' }), 'FAILED_TO_INSERT_DATA');
   });
 
   it('a task with a repetition and no weekdays opens in the deadline mode with its repetition changeable and the Advanced rows open', async () => {

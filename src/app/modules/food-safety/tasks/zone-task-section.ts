@@ -34,7 +34,7 @@ type Entry = Picked & { Key?: string };
 
 export const ZONE_TASK_IMPORTS = [IonSelect, IonSelectOption, IonToggle, IonLabel, IonIcon, IonNote, AttachmentsComponent];
 
-/** The weekday select, disabled in the deadline mode. */
+/** The weekday select ("RECURRENCE"), disabled in the deadline mode. */
 const WEEKDAY_SELECT = `
     <ion-item data-testid="task-weekdays">
       <ion-select [multiple]="true" [label]="'RECURRENCE' | translate" [value]="section.weekdays" (ionChange)="section.weekdaysPicked($event)"
@@ -43,7 +43,10 @@ const WEEKDAY_SELECT = `
           <ion-select-option [value]="d.value">{{ d.key | translate }}</ion-select-option>
         }
       </ion-select>
-    </ion-item>
+    </ion-item>`;
+
+/** The row that opens and closes the Advanced section. */
+const ADVANCED_ROW = `
     <ion-item button detail="false" (click)="section.advancedOpen = !section.advancedOpen" data-testid="task-advanced">
       <ion-label>{{ 'ADVANCED' | translate }}</ion-label>
       <ion-icon slot="end" [name]="section.advancedOpen ? 'chevron-down' : 'chevron-forward'"></ion-icon>
@@ -95,22 +98,32 @@ export const ZONE_TASK_NEW_TOP = `
       <ion-label slot="end">{{ section.department?.Name }}</ion-label>
     </ion-item>`;
 
-/** The new zone task's recurrence, Advanced section and files, below the description. */
-export const ZONE_TASK_NEW_BOTTOM = `${WEEKDAY_SELECT}
+/** The new zone task's recurrence, between the title and the description. */
+export const ZONE_TASK_NEW_RECURRENCE = WEEKDAY_SELECT;
+
+/** The new zone task's Advanced section with the files, below the description. */
+export const ZONE_TASK_NEW_BOTTOM = `${ADVANCED_ROW}
     @if (section.advancedOpen) {${SWITCH}${scheduleRows('section.', 'section.pickDeadline()', "section.pick('repetition')", 'section.shownDeadline')}${peopleRow(
       'task-execution', "'RESPONSIBLE_FOR_EXECUTION'", 'section.execution', "section.pick('execution')",
     )}${peopleRow('task-followup', "'RESPONSIBLE_FOR_FOLLOWUP'", 'section.followup', "section.pick('followup')")}${noticeRow('section.notice', 'section.noticeWarning')}
       <kit-attachments [list]="section.files"></kit-attachments>
     }`;
 
-/** The zone task edit's recurrence and Advanced section, in place of the kit's schedule rows. */
-export const ZONE_TASK_EDIT_SCHEDULE = `${WEEKDAY_SELECT}
-    @if (section.advancedOpen) {${SWITCH}${scheduleRows('', 'pickDeadline()', "openPicker('repetition')", 'shownDeadline')}${peopleRow(
+/** The zone task edit's recurrence, in place of the kit's schedule rows (between the title and the description). */
+export const ZONE_TASK_EDIT_SCHEDULE = WEEKDAY_SELECT;
+
+/**
+ * The zone task edit's Advanced section after the checklist rows, the files inside it. Its deadline
+ * row shows the date ("dd/MM/yy") while the switch is off, and none while it is on.
+ */
+export const ZONE_TASK_EDIT_ADVANCED = `${ADVANCED_ROW}
+    @if (section.advancedOpen) {${SWITCH}${scheduleRows('', 'pickDeadline()', "openPicker('repetition')", "(section.deadlineMode ? '' : shownDeadline)")}${peopleRow(
       'task-execution', "'RESPONSIBLE_FOR_EXECUTION'", 'execution', "openPicker('execution')",
     )}${peopleRow('task-followup', "'RESPONSIBLE_FOR_FOLLOWUP'", 'followup', "openPicker('followup')")}${noticeRow('noticeBeforeDeadline', 'noticeError')}
       <ion-item>
         <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
       </ion-item>
+      <kit-attachments [list]="files"></kit-attachments>
     }`;
 
 /** Where a form keeps the deadline and the repetition the switch clears. */
@@ -300,7 +313,7 @@ export class ZoneTaskEditSection extends ZoneRecurrenceSection implements TaskSe
     if (task.RepetitionId) this.advancedOpen = true;
   }
 
-  async fields(): Promise<Record<string, unknown>> {
+  async fields(ids: TaskSectionIds): Promise<Record<string, unknown>> {
     const f = this.form;
     if (!f.record) throw new Error('no task');
     return editZoneTaskFields(
@@ -316,6 +329,7 @@ export class ZoneTaskEditSection extends ZoneRecurrenceSection implements TaskSe
         checklist: f.checklist,
       },
       f.record,
+      ids.record,
       this.base,
     );
   }

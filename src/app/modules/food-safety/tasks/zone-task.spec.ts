@@ -101,13 +101,19 @@ describe('zone task bodies', () => {
       [],
     ],
     [
+      'an answer that does not name its task: the schedule bound to the task opened',
+      { ...loaded, Id: undefined }, {}, {},
+      schedule({ Id: 55, NotifyBeforeDeadLine: '', NotifyBeforeFollowup: 2, EndDate: '', CreatedOn: '2026-02-10T08:05:00' }),
+      [],
+    ],
+    [
       'an emptied follow-up notice goes as null',
       loaded, { noticeBeforeFollowup: ' ' }, {},
       schedule({ Id: 55, NotifyBeforeDeadLine: '', NotifyBeforeFollowup: null, EndDate: '', CreatedOn: '2026-02-10T08:05:00' }),
       [],
     ],
   ])('edit: %s', (_l, task, change, expected, sentSchedule, absent) => {
-    const body = editZoneTaskFields({ ...edit, ...change }, task, SESSION, NOW);
+    const body = editZoneTaskFields({ ...edit, ...change }, task, 2873, SESSION, NOW);
     expect(body).toMatchObject({ ...expected, WeekdayRecur: [{ RecurrenceId: 1 }, { RecurrenceId: 5 }], IsFutureRecurring: false, LanguageId: 1, ModuleFeatureId: 20 });
     expect(body['ActivityScheduleDto']).toEqual(sentSchedule);
     for (const key of absent) expect(body).not.toHaveProperty(key);
@@ -118,7 +124,7 @@ describe('zone task bodies', () => {
     ['no department is none', { department: null }, null],
     ['a department', { department: { Id: 3 } }, 3],
   ])('edit department: %s', (_l, change, id) => {
-    expect(editZoneTaskFields({ ...edit, ...change }, loaded, SESSION, NOW)['BusinessDepartmentId']).toBe(id);
+    expect(editZoneTaskFields({ ...edit, ...change }, loaded, 2873, SESSION, NOW)['BusinessDepartmentId']).toBe(id);
   });
 
   it.each<[string, ZoneTaskEditValues['checklist'], unknown]>([
@@ -126,6 +132,6 @@ describe('zone task bodies', () => {
     ['an entry of template 0: its own id', { Id: 9, ChecklistId: 0 }, 9],
     ['an entry with neither: null', { Id: 0, ChecklistId: 0 }, null],
   ])('edit ChecklistId: %s', (_l, checklist, id) => {
-    expect(editZoneTaskFields({ ...edit, checklist }, loaded, SESSION, NOW)['ChecklistId']).toBe(id);
+    expect(editZoneTaskFields({ ...edit, checklist }, loaded, 2873, SESSION, NOW)['ChecklistId']).toBe(id);
   });
 });

@@ -131,9 +131,10 @@ export interface ZoneTaskEditValues extends ZoneTaskValues {
  * the department (null without one or for id 0), the checklist's template id (null for 0; left out
  * without a checklist), and the schedule bound to the task: its stored id and creation time (now for
  * a task that had none), the deadline notice as held, the follow-up notice as a whole number of days
- * (null when empty), the deadline as held (left out when there never was one), from today.
+ * (null when empty), the deadline as held (left out when there never was one), from today, bound
+ * to the task the screen was opened for.
  */
-export function editZoneTaskFields(v: ZoneTaskEditValues, loaded: StoredTask, s: ZoneTaskSession, now: Date = new Date()): Record<string, unknown> {
+export function editZoneTaskFields(v: ZoneTaskEditValues, loaded: StoredTask, taskId: unknown, s: ZoneTaskSession, now: Date = new Date()): Record<string, unknown> {
   const stored = loaded.ActivityScheduleDto ?? undefined;
   const schedule: Record<string, unknown> = {};
   if (stored?.Id !== null && stored?.Id !== undefined) schedule['Id'] = stored.Id;
@@ -144,7 +145,7 @@ export function editZoneTaskFields(v: ZoneTaskEditValues, loaded: StoredTask, s:
   schedule['StartDate'] = format(now, SEND_DATE);
   schedule['CreatedBy'] = s.userid;
   schedule['CreatedOn'] = typeof stored?.['CreatedOn'] === 'string' ? stored['CreatedOn'] : now.toISOString();
-  schedule['ActivityId'] = loaded.Id;
+  schedule['ActivityId'] = taskId;
   const fields: Record<string, unknown> = {
     ...recurrenceFields(v),
     ActivityScheduleDto: schedule,

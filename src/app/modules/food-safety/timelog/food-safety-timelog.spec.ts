@@ -20,21 +20,31 @@ describe('zone time log', () => {
     expect(fixture.componentInstance.title).toBe(title);
   });
 
-  it('the box names the zone, the business address and the zone\'s department; "In" posts feature 20 and the zone', async () => {
+  it('the box names the zone, the business address and the zone\'s department, asked for once the zone has answered; "In" posts feature 20 and the zone, then reads the position again', async () => {
     vi.spyOn(TestBed.inject(RightsHelperProvider), 'setFSRights').mockReturnValue([{ id: 151 } as never]);
+    const position = vi.spyOn(TestBed.inject(GeolocationAdapter), 'currentPosition');
     Object.assign(t.base, { BusinessAddress: 'Storgata 1' });
     const fixture = createScreen(FoodsafetyTimelogPage, { Id: 1, zoneName: 'Kjøkken' });
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await vi.waitFor(() => t.http.expectOne(B() + '/foodsafety/food-safety/1')).then((r) => r.flush({ Id: 1, BusinessDepartmentId: 2 }));
+    const zone = await vi.waitFor(() => t.http.expectOne(B() + '/foodsafety/food-safety/1'));
+    await flushPromises();
+    t.http.expectNone((r) => r.url.startsWith(B() + '/departments/'));
+    zone.flush({ Id: 1, BusinessDepartmentId: 2 });
     await vi.waitFor(() => t.http.expectOne((r) => r.url.startsWith(B() + '/departments/'))).then((r) => r.flush([{ Id: 2, Name: 'Kjøkkenavdeling' }]));
-    await vi.waitFor(() => expect(page.boxLines.map((l) => l.text)).toEqual(['Kjøkken', 'Storgata 1', 'Kjøkkenavdeling']));
+    await vi.waitFor(() => expect(page.boxLines).toEqual([
+      { label: 'ZONE_NAME', text: 'Kjøkken' }, { label: 'BUSINESS_ADDRESS', text: 'Storgata 1' }, { label: 'DEPARTMENT', text: 'Kjøkkenavdeling' },
+    ]));
     await vi.waitFor(() => t.http.expectOne((r) => r.url.startsWith(B() + '/foodsafety/crewlist/list/1/'))).then((r) => r.flush([{ Id: t.base.userid, Name: 'Me', ModeName: 'Out' }]));
     await flushPromises();
     expect(page.crew.showIn).toBe(true);
+    const readsBefore = position.mock.calls.length;
     void page.crew.checkIn();
     const post = await vi.waitFor(() => t.http.expectOne(B() + '/timelog'));
     expect(post.request.body).toMatchObject({ Mode: 'IN', FeatureId: 20, FeatureKey: 1, Status: 1, ModifiedBy: 0 });
+    expect(position.mock.calls.length).toBe(readsBefore);
+    post.flush({});
+    await vi.waitFor(() => expect(position.mock.calls.length).toBe(readsBefore + 1));
   });
 
   it.each<[string, () => Promise<PlaceAddress[]>]>([

@@ -85,8 +85,8 @@ export interface AttachmentListOptions {
   pickedRenamable?: () => boolean;
   /** The hints a pick copies into its entries (see `uploadHints`); none when not given. */
   uploadHints?: () => ImageUploadParams;
-  /** The toast key when a document fails to open (not for want of an app); "FAILED_DOWNLOAD" when not given. */
-  openFailedKey?: string;
+  /** The toast key when a document fails to open (not for want of an app), or the rule asked at each opening; "FAILED_DOWNLOAD" when not given. */
+  openFailedKey?: string | (() => string | undefined);
 }
 
 export interface AttachmentDeps {
@@ -185,7 +185,9 @@ export class AttachmentList {
   /** Shows a file by its kind: photo viewer, video player, or the document opened. */
   view(row: AttachmentRow): Promise<void> {
     const entry = { url: row.url, name: row.name, type: row.kind };
-    return this.options.openFailedKey ? this.deps.images.openAttachment(entry, this.options.openFailedKey) : this.deps.images.openAttachment(entry);
+    const given = this.options.openFailedKey;
+    const failedKey = typeof given === 'function' ? given() : given;
+    return failedKey ? this.deps.images.openAttachment(entry, failedKey) : this.deps.images.openAttachment(entry);
   }
 
   /** Renames a picked file by the one rename rule with the list's choice (its real extension kept unless told). */

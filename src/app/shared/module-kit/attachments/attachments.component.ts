@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, documentOutline } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentList, AttachmentRow } from './attachment-list';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ addCircle, documentOutline });
 
@@ -22,7 +23,7 @@ addIcons({ addCircle, documentOutline });
  */
 @Component({
   selector: 'kit-attachments',
-  imports: [TranslatePipe, DisplayUrlPipe, IonItemDivider, IonLabel, IonButton, IonIcon, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonThumbnail],
+  imports: [TranslatePipe, DisplayUrlPipe, IonItemDivider, IonLabel, IonButton, IonIcon, IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonItem, IonThumbnail],
   template: `
     <ion-item-divider>
       <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>

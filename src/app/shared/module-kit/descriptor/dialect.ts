@@ -6,6 +6,18 @@ import type { CreationStamps } from '@kit/record-form/creator-stamps';
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
+/** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
+export interface PlanSection {
+  heading: string;
+  /** The text add button's key; none when only the icon button adds. */
+  add?: string;
+  /** The icon after the text add button's text. */
+  addIcon?: string;
+  /** An outlined add icon button at the section's end. */
+  iconButton?: boolean;
+  swipeDelete?: boolean;
+}
+
 /** A deviation's notice fields that can be checked against its deadline. */
 export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
 
@@ -22,6 +34,9 @@ export interface WireDialect {
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
                formNeeds?: 'fields' | 'title';
+               /** Whether SAVE of the new form needs each of the three choices to carry a non-empty `Name` (a chosen
+                *  record is enough when not given). */
+               newChoicesNamed?: boolean;
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not
@@ -30,13 +45,25 @@ export interface WireDialect {
                /** The toast of a failed update, the form staying as it is (no toast when not given). */
                failedUpdateToast?: string;
                /** When the new form's pick rows without a choice show their labels red: from the start (when
-                *  not given) or once a picker has been opened. */
-               pickRowsMarked?: 'from-start' | 'after-first-picker';
+                *  not given), once a picker has been opened, or never (only the title's label marks it empty). */
+               pickRowsMarked?: 'from-start' | 'after-first-picker' | 'never';
+               /** Whether the edit form shows the labels of empty rows red (true when not given); false: only the title's. */
+               editMarksEmpty?: boolean;
+               /** The toast of a stored document that fails to open, not for want of an app (the kit's when not given). */
+               openFailedToast?: string;
                /** The title key of the follow-up person's picker ("FOLLOW_UP" when not given). */
                followupPickerTitle?: string;
+               /** Whether the new form's immediate-action box grows with its text (true when not given) or keeps its height. */
+               immediateActionGrows?: boolean;
                /** Whether a stored department, topic, case type or responsible person not chosen again goes back
                 *  as stored (left out when not given). */
                unchosenAsStored?: boolean;
+               /** What an update sends for a department, topic, case type or responsible person that is neither
+                *  chosen nor sent back as stored: no key ('omitted', when not given) or null ('null'). */
+               unchosenSent?: 'omitted' | 'null';
+               /** How an update sends the deadline: as loaded or as picked (when not given), or always in this
+                *  transport format, also when unchanged, and `empty` without one. */
+               deadlineSent?: { format: string; empty: string };
                /** The statuses besides done whose update sends the loaded `CompletedDate` back; any other
                 *  leaves it out (every status sends it back when not given). A save as done always stamps now. */
                completedDateKeptOn?: readonly number[];
@@ -51,6 +78,11 @@ export interface WireDialect {
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
+               /** Whether the list's count line waits for a list to arrive (shown from the start when not given). */
+               countOnceLoaded?: boolean;
+               /** The new form's departments, topics and case types: all at once without the loader ('at-once',
+                *  when not given), or each once the one before answered, under the loader ('in-turn'). */
+               newLookups?: 'at-once' | 'in-turn';
                /** Whose ids decide on load whether a restricted user is responsible: the persons chosen from the
                 *  assignable users ('chosen', when not given), or the record's own two ids ('record'), so a
                 *  responsible person the look-up does not list keeps the rights. */
@@ -77,6 +109,18 @@ export interface WireDialect {
                   editRemovesPicked?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
+                  /** Whether the list loads under the full-screen loader (true when absent). */
+                  listLoader?: boolean;
+                  /** Whether a failed delete loads the list again (the rows stay as they were when absent). */
+                  deleteReloadsOnFailure?: boolean;
+                  /** Whether the edit form's type row shows its label red while no type is chosen (plain when absent). */
+                  editTypeMarked?: boolean;
+                  /** What a failed type list does to the edit form: the types stay as they were and the record
+                   *  loads ('kept', when absent), or the form stays empty as a record that did not load ('not-loaded'). */
+                  editTypesFailure?: 'kept' | 'not-loaded';
+                  /** Whether an update sends an untouched description and comment exactly as loaded, null included
+                   *  (the form's text, "" for nothing, when absent). */
+                  untouchedTextsAsLoaded?: boolean;
                   /** An update's `CreatedBy` and `CreatedOn` the loaded registration lacks: the editor and now
                    *  ('fallback', when not given), or left out ('loaded-only'). */
                   creationStamps?: CreationStamps;
@@ -95,7 +139,13 @@ export interface WireDialect {
          /** The order in which the edit form requests its two choice lists, after the plans and before the
           *  analysis: the topics first ('topics-first', when not given) or the issue types. */
          editChoicesOrder?: 'topics-first' | 'issue-types-first';
-         /** Whether the edit's update needs the description beside the choices and figures (true when not given). */
+         /** How the new form requests its two choice lists: side by side ('side-by-side', when not given) or
+          *  the issue types first and the topics once that answer is in. */
+         newChoicesOrder?: 'side-by-side' | 'issue-types-first';
+         /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
+         formLoad?: FormLoads;
+         /** Whether the edit's update needs the description beside the choices and figures, its label then
+          *  in the danger colour while it is empty (true when not given). */
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
@@ -122,9 +172,15 @@ export interface WireDialect {
          editRemovesPicked?: boolean;
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
-         /** The edit form's plan section: its heading and add button keys ("ADD_TASK" and "ADD" when not given),
-          *  and whether a plan is deleted by swiping its row from the end side (else by a button on the row). */
-         planSection?: { heading: string; add: string; swipeDelete?: boolean };
+         /** What the new form's header offers at its end: nothing (default) or the side-menu button. */
+         newHeader?: 'plain' | 'menu';
+         /** The edit form's plan section: its heading key, its text add button (its key, and an icon after the
+          *  text) and whether an outlined add icon stands beside it or alone ("ADD_TASK" with the text button
+          *  "ADD" when not given), and whether a plan is deleted by swiping its row from the end side (else by
+          *  a button on the row). */
+         planSection?: PlanSection;
+         /** Whether the plan section's count line waits for the task-plan answer (shown from the start when not given). */
+         planCountOnceAnswered?: boolean;
          /** Whether each list row names its last editor after "EDITED_BY". */
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
@@ -178,6 +234,8 @@ export interface WireDialect {
           storedRepetition?: 'fixed' | 'choice';
           /** The keys of a new task in the back end's order, where the module's section adds to the form's own. */
           newKeys?: readonly string[];
+          /** Whether the new form's description grows with its text (true when not given; false: the plain field of fixed height). */
+          newDescriptionGrows?: boolean;
           /** The edit form's look-ups, one after the other: 'people-first' (default: execution and follow-up
            *  candidates, whose failure ends the load, then checklists, bound checklist, departments),
            *  'people-first-lenient' (the same order, every failure leaving its list empty), or
@@ -198,16 +256,26 @@ export interface WireDialect {
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
            *  'open-while-status-1': the saved checklist stays open to choose while its `Status` is 1 and the offered
-           *  checklists loaded; "COMPLETE_CHECKLIST" shows only on an open row of a task not loaded as new. */
-          checklistRule?: 'bound-locks' | 'open-while-status-1';
+           *  checklists loaded; "COMPLETE_CHECKLIST" shows only on an open row of a task not loaded as new.
+           *  'never-locks': the row stays a picker whatever is saved for the task; "COMPLETE_CHECKLIST" always shows. */
+          checklistRule?: 'bound-locks' | 'open-while-status-1' | 'never-locks';
           /** What the row of a task's stored repetition shows: its translated `Key` (default) or its `Value`. */
           storedRepetitionText?: 'Key' | 'Value';
-          /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's label. */
-          texts?: { followupPicker?: string; noticeLabel?: string };
+          /** Translation keys of the edit's texts where they differ: the follow-up picker's title, the deadline notice's
+           *  label, the toast of a document that does not open (not for want of an app; "FAILED_DOWNLOAD" when not given). */
+          texts?: { followupPicker?: string; noticeLabel?: string; openFailed?: string };
+          /** The toast of a failed update, the form staying with all input (no toast when not given; a failed upload
+           *  before it shows none). */
+          failedUpdateToast?: string;
+          /** What the follow-up notice field holds while the task has stored none: 0 (when not given) or nothing (''). */
+          followupNoticeEmpty?: 0 | '';
           /** The `CreatedBy` and `CreatedOn` of a changed task's schedule: the loaded task's ('fallback', when not
            *  given), or the loaded schedule's own, each left out where the schedule lacks it ('loaded-only').
            *  The task itself always sends its loaded stamps and leaves out one it lacks. */
-          creationStamps?: CreationStamps };
+          creationStamps?: CreationStamps;
+          /** 'own-or-now': the schedule's `CreatedBy` and `CreatedOn` are the loaded schedule's own where it carries
+           *  them, else the editor and now (over `creationStamps`). */
+          scheduleStamps?: 'own-or-now' };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the
@@ -252,8 +320,23 @@ export interface WireDialect {
                title?: string;
                /** The list's count line shows only once a load has succeeded. */
                countOnceLoaded?: boolean;
+               /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
+               commentGrows?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */
                dateLabelColon?: boolean;
+               /** The list's "FILTER_BY_DATE" label names the day picked last, kept through reloads and cancelled picks. */
+               dateLabelNamesPicked?: boolean;
+               /** The label key of a list row's start day ("WORK_DATE" when not given). */
+               rowDateLabel?: string;
+               /** How a list row shows its start and end time: as every screen shows a time ('HH:mm', the
+                *  default) or as the server sent them ('as-sent'). */
+               listTimes?: 'HH:mm' | 'as-sent';
+               /** The new form has the comment before the approvers (after them when not given). */
+               newCommentFirst?: boolean;
+               /** A successful update leaves the form first, then shows its toast (the toast first when not given). */
+               updatedToastAfterLeaving?: boolean;
+               /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
+               positionAfterCheckIn?: boolean;
                /** The bodies that carry `ProjectName` "" (both when not given). */
                projectName?: { readonly new: boolean; readonly update: boolean };
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the

@@ -10,6 +10,7 @@ import type { RightsHelperProvider } from '@providers/rights-helper/rights-helpe
 import type { WireDialect } from './dialect';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
+import type { RowLineSpec } from '@kit/list/row-lines';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
 
@@ -172,6 +173,12 @@ export interface ModuleDisplay {
     readonly folderNameParam?: 'navHeader' | 'header';
     /** Every folder hands the browser the owner's `Id` too (only the checklist folders when not given). */
     readonly everyFolderId?: boolean;
+    /** Every folder hands the browser its translated name under `lang` too. */
+    readonly folderLang?: boolean;
+    /** False: the folder list's title bar has no list/grid switch. */
+    readonly viewSwitch?: false;
+    /** True: the folder list's title bar ends in the side-menu button. */
+    readonly menuButton?: boolean;
   };
   deviationList?: {
     readonly titleKey?: string;
@@ -179,6 +186,11 @@ export interface ModuleDisplay {
     readonly dayFormat?: string;
     /** The status buttons' icons by status word (none when not given). */
     readonly statusIcons?: Readonly<Record<string, string>>;
+    /** The search field's hint ("SEARCH" when not given). */
+    readonly searchPlaceholder?: string;
+    /** The lines under each row's title, in order, with the status words each shows under (the number alone when not given),
+     *  for a screen that draws its rows from them. */
+    readonly lines?: readonly RowLineSpec[];
   };
   /** The deviation forms. */
   deviationForm?: {
@@ -190,6 +202,23 @@ export interface ModuleDisplay {
     readonly editTitleFirst?: boolean;
     /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
     readonly noticeLabel?: string;
+    /** The edit form's immediate action stands with the analyses, shown only on the full form (beside the
+     *  description, for everyone, when not given). */
+    readonly immediateActionWithAnalyses?: boolean;
+    /** The edit form's follow-up person label ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
+    readonly followupLabel?: string;
+    /** How the edit form shows the deadline: on the row that opens the picker and on the read-only row
+     *  ("dd/MM/yy" for both when not given). */
+    readonly deadlineFormats?: { readonly editable: string; readonly readOnly: string };
+    /** A fixed text labelling the edit form's cost, shown as it stands (the translated "COST" when not given). */
+    readonly costLabel?: string;
+  };
+  /** The task list. */
+  taskList?: {
+    /** The search field's hint ("SEARCH_BY_TITLE" when not given; '': a field without a hint). */
+    readonly searchKey?: string;
+    /** The lines under each row's title, in order, with the status words each shows under (the kit's when not given). */
+    readonly lines?: readonly RowLineSpec[];
   };
   registration?: {
     readonly listTitle?: string;

@@ -5,6 +5,7 @@ import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.desc
 import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
 import { buildNew, buildQueued, buildUpdate, DeviationDialect, storedChoices } from './deviation-dialects';
 
@@ -74,6 +75,7 @@ const object = { owner: 42, featureId: 18 };
 const project = PROJECT_MODULE.dialect.deviation;
 const projectOwner = { owner: 42, featureId: 16 };
 const fw = FW_MODULE.dialect.deviation;
+const kel = KEL_MODULE.dialect.deviation;
 const sa = SA_MODULE.dialect.deviation;
 const fwOwner = { owner: 42, featureId: 22 };
 const saOwner = { owner: 42, featureId: 23 };
@@ -89,6 +91,14 @@ const agreementUpdateKeys = (execution: string, followup: string) => [
   'BusinessDepartmentId', 'CaseId', execution, followup, 'FeatureId', 'ApplicationId', 'SendonlytoEditors', 'EventDate', 'EventLocation',
 ];
 const LINK = 'https://app.example/ik/login?returnUrl=/app/business/1/follow-up/deviations/edit/';
+/** Every key a contract deviation update can carry, in the back end's order. */
+const KEL_UPDATE_KEYS = [
+  'Id', 'Title', 'DeviationUrl', 'Description', 'Comment', 'Status', 'FeatureKey', 'IsShowtoUsers', 'CreatedBy', 'CreatedOn', 'DeviationAttachment',
+  'DeviationNumber', 'DeviationNumberPrefix', 'BusinessId', 'Importance', 'Cost', 'Deadline', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
+  'EffectOfAction', 'NotifyBeforeDeadLine', 'TopicId', 'BusinessDepartmentId', 'CaseId', 'ExecutionUserId', 'FollowupUserId', 'ModifiedBy', 'FeatureId',
+  'ApplicationId', 'CompletedDate', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId', 'LanguageId', 'EventDate', 'EventTime', 'EventLocation',
+  'SendonlytoEditors',
+];
 /** Every key a project deviation update can carry, in the back end's order. */
 const PROJECT_UPDATE_KEYS = [
   'FeatureKey', 'DeviationUrl', 'Id', 'BusinessDepartmentId', 'userId', 'BusinessId', 'TopicId', 'Title', 'Importance', 'Cost', 'Deadline', 'CaseId',
@@ -308,12 +318,54 @@ describe('project deviation records', () => {
     const body = buildUpdate(KEL_MODULE.dialect.deviation, session, { userType: 3, right16: false }, stored, { ...form, ...change }, [], NOW, { owner: 1001, featureId: 24 }, { DeviationUrl: LINK, LanguageId: 1 }).body;
     expect(body).toMatchObject({ ...expected, FeatureCompleteChecklistId: 8, FeatureManualChecklistId: 0, FeatureKey: 1001, DeviationUrl: LINK, LanguageId: 1 });
     if (storedChange['ExecutionUserId'] === null) expect('ExecutionUserId' in body).toBe(false);
-    expect(['IsSendOnlyDepartment', 'NotificationBeforeFollowup', 'ManualId'].some((k) => k in body)).toBe(false);
-    expect(Object.keys(body).slice(-4)).toEqual(['DeviationUrl', 'LanguageId', 'FeatureCompleteChecklistId', 'FeatureManualChecklistId']);
+    expect(['IsSendOnlyDepartment', 'NotificationBeforeFollowup', 'ManualId', 'CreatorName', 'ModifiedOn'].some((k) => k in body)).toBe(false);
+    // the back end's order; no event time while none was loaded or set, no done date for an open deviation never done
+    const absent = ['EventTime', 'CompletedDate', ...(storedChange['ExecutionUserId'] === null ? ['ExecutionUserId'] : [])];
+    expect(Object.keys(body)).toEqual(KEL_UPDATE_KEYS.filter((k) => !absent.includes(k)));
+    expect(body).toMatchObject({ DeviationNumber: 7, DeviationNumberPrefix: 'FDV', Deadline: '04/01/2026', ModifiedBy: 31 });
+  });
+
+  it('customer contracts, new: the 21 fields in the back end\'s order, without the reporter\'s name', () => {
+    const body = buildNew(KEL_MODULE.dialect.deviation, session, { ...input, eventDate: '03/15/2024', eventTime: '14:15' }, { owner: 1001, featureId: 24 });
+    expect(Object.keys(body)).toEqual([
+      'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId', 'TopicId', 'CreatedBy',
+      'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime',
+      'EventLocation', 'SendonlytoEditors',
+    ]);
+    expect(body).toMatchObject({ Status: 7, FeatureKey: 1001, FeatureId: 24, IsShowtoUsers: true, IsSendOnlyDepartment: false, EventDate: '03/15/2024' });
+  });
+
+  it.each<[string, DeviationDialect, string | null, unknown]>([
+    ['customer contracts, unchanged: month/day/year', kel, '2030-01-31T00:00:00', '01/31/2030'],
+    ['customer contracts, picked here', kel, '04/01/2026', '04/01/2026'],
+    ['customer contracts, none: the empty text', kel, null, ''],
+    ['framework agreement, unchanged: as loaded', fw, '2030-01-31T00:00:00', '2030-01-31T00:00:00'],
+    ['framework agreement, none: null', fw, null, null],
+    ['food safety, unchanged: as loaded', FS_MODULE.dialect.deviation, '2030-01-31T00:00:00', '2030-01-31T00:00:00'],
+  ])('the deadline of an update, %s', (_l, dialect, deadline, sent) => {
+    const body = buildUpdate(dialect, session, { userType: 3, right16: false }, { ...loaded, Deadline: '2030-01-31T00:00:00' }, { ...form, deadline }, [], NOW).body;
+    expect(body['Deadline']).toBe(sent);
+  });
+
+  const CHOICE_KEYS = ['BusinessDepartmentId', 'TopicId', 'CaseId', 'ExecutionUserId', 'FollowupUserId'];
+  it.each<[string, Partial<DeviationEditState>, Partial<Deviation>, readonly unknown[]]>([
+    ['nothing chosen, nothing stored: null for each', { department: '', topic: '', caseType: '', execution: '', followup: '' }, {}, [null, null, null, null, null]],
+    [
+      'nothing chosen again: the stored ids',
+      { department: '', topic: undefined, caseType: '', execution: '', followup: undefined },
+      { BusinessDepartmentId: 3, TopicId: 4, CaseId: 6, ExecutionUserId: 50, FollowupUserId: 51 },
+      [3, 4, 6, 50, 51],
+    ],
+    ['chosen: the chosen ids', {}, { BusinessDepartmentId: 3, ExecutionUserId: 50 }, [1, 9, 5, 40, 41]],
+    ['a stored null, nothing chosen: null', { execution: '' }, { ExecutionUserId: null }, [1, 9, 5, null, 41]],
+  ])('food safety update, the five choices in place: %s', (_l, change, stored, sent) => {
+    const body = buildUpdate(FS_MODULE.dialect.deviation, session, { userType: 3, right16: false }, { ...loaded, ...stored }, { ...form, ...change }, [], NOW, { owner: 1, featureId: 20 }).body;
+    expect(CHOICE_KEYS.map((k) => body[k])).toEqual(sent);
+    const keys = Object.keys(body);
+    expect(CHOICE_KEYS.map((k) => keys.indexOf(k))).toEqual([4, 6, 13, 15, 16]);
   });
 
   const STORED_DONE = '2026-03-01T10:00:00.000Z';
-  const kel = KEL_MODULE.dialect.deviation;
   const kelOwner = { owner: 1001, featureId: 24 };
   it.each<[string, DeviationDialect, typeof projectOwner | undefined, number, string | undefined]>([
     ['customer contracts, saved done: the time of saving', kel, kelOwner, 9, NOW.toISOString()],

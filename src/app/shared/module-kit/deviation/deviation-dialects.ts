@@ -136,6 +136,12 @@ function completedDateSent(c: NonNullable<DeviationDialect['completedDate']>, st
   return day ? format(day, c.format) : c.empty;
 }
 
+/** The held deadline (as loaded, or picked as "MM/dd/yyyy") in the module's transport format; its empty value without a readable one. */
+function deadlineSent(d: NonNullable<DeviationDialect['deadlineSent']>, held: string | null | undefined): string {
+  const day = readServerDate(held);
+  return day ? format(day, d.format) : d.empty;
+}
+
 /**
  * The update of a loaded deviation in a module's dialect. The owner record's link is the screen's
  * owner where the module has one, else the link as loaded; the creator goes back as loaded, the
@@ -169,6 +175,10 @@ export function buildUpdate(
       if (record[key] === undefined && isStored(stored[key])) record[key] = stored[key];
     }
   }
+  if (dialect.unchosenSent === 'null') {
+    for (const key of STORED_CHOICES) if (record[key] === undefined) record[key] = null;
+  }
+  if (dialect.deadlineSent) record['Deadline'] = deadlineSent(dialect.deadlineSent, form.deadline);
   for (const key of dialect.sentAsLoaded ?? []) record[key] = stored[key];
   if (dialect.completedDate) record['CompletedDate'] = completedDateSent(dialect.completedDate, record['Status'], stored, now);
   const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, record, extras));

@@ -50,6 +50,9 @@ const PICKER_TITLES: Record<PickerKind, string> = {
   manual: 'MANUAL',
 };
 
+/** The deadline rows' day pattern of a module that gives none. */
+const DEADLINE_FORMATS = { editable: 'dd/MM/yy', readOnly: 'dd/MM/yy' } as const;
+
 addIcons({ addCircle, calendar, document: documentIcon, time });
 
 /**
@@ -99,6 +102,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     canDeleteStored: () => this.deletesFiles,
     pickedRemovable: () => this.deletesFiles,
     renameRule: () => this.module.dialect.deviation.renameRule,
+    openFailedKey: () => this.module.dialect.deviation.openFailedToast,
   });
 
   readonly levels = DEVIATION_IMPORTANCE;
@@ -155,6 +159,31 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   /** The deadline notice's label, as the module spells it. */
   get noticeLabel(): string {
     return this.module.display?.deviationForm?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';
+  }
+
+  /** The follow-up person's label, as the module spells it. */
+  get followupLabel(): string {
+    return this.module.display?.deviationForm?.followupLabel ?? 'RESPONSIBLE_FOR_FOLLOW_UP';
+  }
+
+  /** The immediate action stands with the analyses (the full form only), where the module places it there. */
+  get immediateActionWithAnalyses(): boolean {
+    return this.module.display?.deviationForm?.immediateActionWithAnalyses === true;
+  }
+
+  /** How the deadline row that opens the picker and the read-only one show the day. */
+  get deadlineFormats(): { editable: string; readOnly: string } {
+    return this.module.display?.deviationForm?.deadlineFormats ?? DEADLINE_FORMATS;
+  }
+
+  /** The cost's fixed label, where the module gives one (else the translated "COST"). */
+  get costLabel(): string | undefined {
+    return this.module.display?.deviationForm?.costLabel;
+  }
+
+  /** The error colour of an empty row, where the module marks empty rows at all. */
+  override danger(empty: boolean): string | undefined {
+    return this.module.dialect.deviation.editMarksEmpty === false ? undefined : super.danger(empty);
   }
 
   /** The owner record the deviation belongs to, where the module has one. */

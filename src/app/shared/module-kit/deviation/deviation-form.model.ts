@@ -29,6 +29,11 @@ export function chosen(s: Selection): boolean {
   return !!s && typeof s === 'object';
 }
 
+/** Whether a selection holds a record with a non-empty `Name`. */
+export function named(s: Selection): boolean {
+  return chosen(s) && typeof (s as Picked).Name === 'string' && (s as Picked).Name !== '';
+}
+
 /** A "MM/dd/yyyy" text as the forms show it. */
 export function shownDay(text: string | null | undefined): string {
   return text ? format(parse(text, SEND_DATE, new Date()), 'dd/MM/yyyy') : '';
@@ -136,7 +141,12 @@ export class DeviationEditForm {
   importanceColour = importanceColor(null);
 
   get shownDeadline(): string {
-    return showDate(this.deadline, 'dd/MM/yy');
+    return this.deadlineShownAs('dd/MM/yy');
+  }
+
+  /** The deadline as a row shows it, in that row's pattern. */
+  deadlineShownAs(pattern: string): string {
+    return showDate(this.deadline, pattern);
   }
 
   get shownEventDate(): string {
@@ -189,6 +199,18 @@ export class DeviationEditForm {
     this.noticeWarning = noticeExceedsDeadline(entered, this.deadline, now, true);
   }
 
+  /**
+   * A change typed into a notice field: the value it now holds, then the check, where that field is
+   * the one checked against the deadline (the other field's typing leaves the warning as it is).
+   */
+  noticeTyped(field: NoticeField, value: unknown): void {
+    if (value !== undefined) {
+      if (field === 'NotifyBeforeDeadLine') this.notifyBeforeDeadline = value ?? '';
+      else this.notifyBeforeFollowup = value ?? '';
+    }
+    if (field === this.noticeChecked) this.noticeCheck();
+  }
+
   /** Fills the fields from a loaded deviation; a stored id without its list entry leaves no choice. */
   fillFrom(r: Deviation, lists: DeviationChoiceLists): void {
     this.title = r.Title ?? '';
@@ -216,7 +238,8 @@ export class DeviationEditForm {
     this.execution = findById(lists.contacts, r.ExecutionUserId);
     this.followup = findById(lists.contacts, r.FollowupUserId);
     this.manual = findById(lists.manuals, r.ManualId);
-    this.noticeCheck();
+    // The loaded notice is not checked: the warning waits for a change of the notice or the deadline.
+    this.noticeWarning = false;
   }
 
   /** The form's values for the update. */

@@ -13,8 +13,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -30,6 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 /** What a module's new-deviation or deviation edit screen imports for the kit's templates. */
 export const DEVIATION_FORM_IMPORTS = [
@@ -40,7 +40,7 @@ export const DEVIATION_FORM_IMPORTS = [
   IonToolbar,
   IonButtons,
   BackButton,
-  IonMenuButton, MenuButtonName,
+  MenuButton,
   IonTitle,
   IonContent,
   IonFooter,
@@ -50,6 +50,7 @@ export const DEVIATION_FORM_IMPORTS = [
   IonItemSliding,
   IonItemOptions,
   IonItemOption,
+  SwipeOptionClosesRow,
   IonLabel,
   IonInput,
   IonTextarea,

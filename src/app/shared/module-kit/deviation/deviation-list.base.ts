@@ -6,6 +6,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { FailureMode, ModuleList, ModuleListScreen } from '@kit/list/list-kit';
+import { RowLines, RowLineSpec, rowLinesMarkup } from '@kit/list/row-lines';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction, newOpener, recordOpener } from '@kit/list/row-actions';
 import { WritePolicy } from '@kit/policy/write-policy';
@@ -25,7 +26,7 @@ export { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.com
 /** What a module's deviation list imports for `DEVIATION_LIST_TEMPLATE`. */
 export const DEVIATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
 
-const ROW_HEAD = `
+const ROW_TOP = `
     <module-list [list]="list" data-testid="deviation-list-page">
       <ng-template listRow let-row let-filter="filter">
         @if (importanceOf(row); as imp) {
@@ -37,8 +38,17 @@ const ROW_HEAD = `
             <div data-testid="deviation-unsent" style="color: var(--ion-color-danger)">
               {{ 'QUEUED_NOT_SENT' | translate }}: {{ unsent.key | translate: { name: unsent.name } }}
             </div>
-          }
+          }`;
+
+const ROW_HEAD = `${ROW_TOP}
           <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>`;
+
+/** The module's row lines, each under the filters it shows in. */
+const DESCRIBED_LINES = `${rowLinesMarkup('filter')}
+        </ion-label>
+      </ng-template>
+    </module-list>
+  `;
 
 const ROW_TAIL = `
           <div [hidden]="filter === 'DONE'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
@@ -90,9 +100,11 @@ export const DEVIATION_LIST_CREATOR_TEMPLATE = ROW_HEAD + OUTSIDE_NEW_AND_CREATO
 /** The same list whose rows show each date only under the status it belongs to, and the creator. */
 export const DEVIATION_LIST_BY_STATUS_TEMPLATE = ROW_HEAD + BY_STATUS_AND_CREATOR;
 
-/** The same list whose rows name no responsible person: deadline and completion by status, and the creator in every segment. */
-export const DEVIATION_LIST_DATES_TEMPLATE = ROW_HEAD + DEADLINE_AND_DONE + CREATOR_TAIL;
+/** The same list whose rows show the lines the module's descriptor lists (`display.deviationList.lines`). */
+export const DEVIATION_LIST_LINES_TEMPLATE = ROW_TOP + DESCRIBED_LINES;
 
+/** The row lines of a module that lists none: the number. */
+const NUMBER_ONLY: readonly RowLineSpec[] = [{ label: 'DEVIATION_NUMBER', field: 'No' }];
 
 /** The dates of a deviation row. */
 const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
@@ -154,6 +166,12 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   }
 
   readonly importanceOf = deviationImportance;
+  private lines?: RowLines;
+
+  /** The lines under a row's title, as the module lists them, each status's made once. */
+  get rowLines(): RowLines {
+    return (this.lines ??= new RowLines(this.module.display?.deviationList?.lines ?? NUMBER_ONLY));
+  }
 
   /** Whether the list shows the queue now. */
   private get queued(): boolean {
@@ -184,18 +202,21 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   private createList(): ModuleList<DeviationListItem> {
     const module = this.module;
     const statuses = module.dialect.deviation.statusWords;
+    const display = module.display?.deviationList;
     const open = recordOpener<DeviationListItem>(this.nav, module, 'deviation', () => this.ownerValues());
     return new ModuleList<DeviationListItem>(
       {
-        titleKey: module.display?.deviationList?.titleKey ?? 'DEVIATION',
-        searchPlaceholder: 'SEARCH',
+        titleKey: display?.titleKey ?? 'DEVIATION',
+        searchPlaceholder: display?.searchPlaceholder ?? 'SEARCH',
+        emptyPicture: module.display?.listPictures?.deviation,
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
         statusLabels: module.dialect.deviation.statusLabels,
-        statusIcons: module.display?.deviationList?.statusIcons,
+        statusIcons: display?.statusIcons,
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),
         failure: this.failure,
+        countOnceLoaded: module.dialect.deviation.countOnceLoaded,
         // While the queue is shown, and on a queued deviation (not on the back end yet), a tap does nothing.
         open: (row) => (this.queued || isQueuedDeviation(row) ? 'nothing' : this.policy.openMode('deviation', row)),
         show: (row, mode) => open(row, mode),

@@ -12,7 +12,7 @@ import type { Picked, UploadedAttachment } from '@providers/deviation/deviation-
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildNew, buildQueued, DeviationBody, DeviationOwner } from './deviation-dialects';
-import { DeviationNewForm } from './deviation-form.model';
+import { DeviationNewForm, named } from './deviation-form.model';
 import { DeviationPorts, deviationPorts } from './deviation-port';
 import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -40,9 +40,12 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
    */
   protected abstract get module(): DescriptorWith<'deviation'>;
 
-  /** SAVE waits for the title alone where the module's forms need nothing else. */
+  /** SAVE waits for the title alone where the module's forms need nothing else, for named choices where they must carry names. */
   override get canSave(): boolean {
-    return this.module.dialect.deviation.formNeeds === 'title' ? this.title !== '' : super.canSave;
+    const dialect = this.module.dialect.deviation;
+    if (dialect.formNeeds === 'title') return this.title !== '';
+    if (dialect.newChoicesNamed === true) return super.canSave && [this.mSelectedDept, this.mSelectedTopic, this.mSelectedType].every(named);
+    return super.canSave;
   }
   /** Saves a deviation that cannot be sent now (modules with offline copies). */
   protected readonly offlineQueue?: DeviationOfflineQueue;
@@ -95,9 +98,19 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return { owner: readNavValues(keys, this.navParams).owner, featureId: this.module.featureId };
   }
 
+  /** Whether the immediate-action box grows with its text, or keeps its height where the module says so. */
+  get immediateActionGrows(): boolean {
+    return this.module.dialect.deviation.immediateActionGrows !== false;
+  }
+
   /** Whether the module's new record carries the field (the form shows only fields that are sent). */
   sends(key: string): boolean {
-    return this.module.dialect.deviation.newKeys.includes(key);
+    return this.module.dialect.deviation.newKeys.some((k) => k === key || k === `${key}?`);
+  }
+
+  /** Whether the pick rows without a choice show their labels red now. */
+  get pickRowsMarked(): boolean {
+    return this.touchedModel && this.module.dialect.deviation.pickRowsMarked !== 'never';
   }
 
   ngOnInit(): void {
@@ -106,9 +119,19 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     // The lists come from where the network lets them come when the form opens.
     const queue = this.offlineQueue;
     const lookups = queue?.holds() && queue.storedLookups ? queue.storedLookups : this.ports.lookups;
-    lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
-    lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
-    lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    if (this.module.dialect.deviation.newLookups === 'in-turn') {
+      // Departments, topics, then case types, each once the one before answered, under the loader;
+      // a failed list stays empty and the next one starts all the same.
+      void this.busy.run(async () => {
+        this.dataDepartment = await lookups.departments().catch(() => undefined);
+        this.dataTopics = await lookups.topics().catch(() => undefined);
+        this.dataTypes = await lookups.caseTypes().catch(() => undefined);
+      });
+    } else {
+      lookups.departments().then((d) => (this.dataDepartment = d), () => undefined);
+      lookups.topics().then((d) => (this.dataTopics = d), () => undefined);
+      lookups.caseTypes().then((d) => (this.dataTypes = d), () => undefined);
+    }
     void this.base.getLangValueFromKey('TOPICS').then((t) => (this.translateTopics = t));
     void this.base.getLangValueFromKey('DEPARTMENT').then((t) => (this.translateDepartment = t));
     void this.base.getLangValueFromKey(this.module.dialect.deviation.newCaseTypePickerTitle ?? 'TYPE_OF_CASE').then((t) => (this.translateType = t));

@@ -16,6 +16,11 @@ class TestSaFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.sa;
 }
 
+@Component({ selector: 'test-kel-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
+class TestKelFolders extends DocumentFolderListBase {
+  protected readonly module = MODULES.kel;
+}
+
 @Component({ selector: 'test-project-folders', imports: [...DOCUMENT_FOLDER_LIST_IMPORTS], template: DOCUMENT_FOLDER_LIST_TEMPLATE })
 class TestProjectFolders extends DocumentFolderListBase {
   protected readonly module = MODULES.project;
@@ -109,7 +114,7 @@ describe('DocumentFolderListBase', () => {
   it('a service agreement opens its online checklist folder with type 1, the agreement, feature 23 and its origin', async () => {
     const screen = await open(TestSaFolders, 23);
     await screen.openFolder(screen.rows[1].item as DocumentNode);
-    expect(t.nav.push).toHaveBeenLastCalledWith('NewManualsPage', expect.objectContaining({ from: 'Service agreement', type: 1, Id: 42, FeatureId: 23, obj: [{ id: 7, status: 1 }] }));
+    expect(t.nav.push).toHaveBeenLastCalledWith('NewManualsPage', expect.objectContaining({ from: 'Service agreement', type: 1, Id: 42, FeatureId: 23, obj: [{ id: 7, status: 1 }], lang: 'ONLINE_CHECKLISTS' }));
   });
 
   it.each<[string, Type<DocumentFolderListBase>, number, Record<string, unknown>]>([
@@ -177,7 +182,8 @@ describe('DocumentFolderListBase', () => {
 
   it.each([
     ['FDV: the name as navHeader, no owner id', TestFolders, 18, { navHeader: 'DRAWINGS' }, ['header', 'Id']],
-    ['service agreements: the name as header, the owner id', TestSaFolders, 23, { header: 'DRAWINGS', Id: 42 }, ['navHeader']],
+    ['FDV: no lang', TestFolders, 18, {}, ['lang']],
+    ['service agreements: the name as header and as lang, the owner id', TestSaFolders, 23, { header: 'DRAWINGS', lang: 'DRAWINGS', Id: 42 }, ['navHeader']],
   ] as const)('a plain folder hands the browser, for %s', async (_l, screenClass, feature, has, lacks) => {
     const screen = await open(screenClass, feature);
     await screen.openFolder(screen.rows[0].item as DocumentNode);
@@ -185,5 +191,24 @@ describe('DocumentFolderListBase', () => {
     expect(params).toMatchObject(has);
     for (const key of lacks) expect(Object.keys(params)).not.toContain(key);
     expect(Object.keys(params)).not.toContain('FeatureId');
+  });
+
+  it('takes the list/grid view from the shared flag once, when created: a switch made on a screen opened from it leaves it as it was', async () => {
+    t.base.gridListFlag = false;
+    const screen = await open();
+    expect(screen.listView).toBe(false);
+    t.base.gridListFlag = true;
+    screen.ionViewWillEnter();
+    expect(screen.listView).toBe(false);
+  });
+
+  it.each<[string, Type<DocumentFolderListBase>, boolean, boolean]>([
+    ['the list/grid switch, no side-menu button by default', TestFolders, true, false],
+    ['customer contracts: no switch, the side-menu button at the end', TestKelFolders, false, true],
+  ])('the title bar: %s', (_l, screenType, switchShown, menu) => {
+    const fixture = createScreen(screenType, { Id: 42, from: 'dashboard' });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([el.querySelector('[data-testid="view-switch"]') !== null, el.querySelector('[data-testid="document-menu"]') !== null]).toEqual([switchShown, menu]);
   });
 });

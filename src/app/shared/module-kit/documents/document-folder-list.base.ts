@@ -16,7 +16,7 @@ export const DOCUMENT_FOLDER_LIST_IMPORTS = DOCUMENT_TREE_IMPORTS;
 
 export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
 <ion-header>
-  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" (switched)="changeView()" (searched)="getItems($event)">
+  <document-toolbar [listShown]="listView" [searchText]="searchText" [placeholderKey]="searchPlaceholder" [searchShown]="searchShown" [switchShown]="switchShown" [menuShown]="menuShown" (switched)="changeView()" (searched)="getItems($event)">
     @if (ownBack) {
       <ion-button toolbar-start (click)="back()" data-testid="document-back" [attr.aria-label]="'BACK' | translate"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
     } @else {
@@ -35,12 +35,14 @@ export const DOCUMENT_FOLDER_LIST_TEMPLATE = `
  * folder translation, shown when their status is 1 with their file counts, searched on `filename`.
  * A folder tap opens its children in the document browser (the two checklist folders, named exactly,
  * with the record and the module's feature; any other folder with what the module's descriptor names);
- * an empty folder gives "NO_RECORDS".
+ * an empty folder gives "NO_RECORDS". The list/grid view is taken from the shared flag once, when the
+ * screen is created; a switch made on a screen opened from here leaves this one as it was.
  */
 @Directive()
 export abstract class DocumentFolderListBase extends DocumentTreeBase {
   protected abstract readonly module: AnyModuleDescriptor;
   protected readonly labelRule: LabelRule = 'browser';
+  protected override readonly viewFlagRead = 'created';
   /** The title's translation key. */
   get titleKey(): string {
     return this.module.display?.documents?.titleKey ?? 'DOCUMENTS';
@@ -49,6 +51,16 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   /** Whether the folders can be searched (the module's documents display says otherwise). */
   get searchShown(): boolean {
     return this.module.display?.documents?.search !== false;
+  }
+
+  /** Whether the title bar has the list/grid switch (the module's documents display says otherwise). */
+  get switchShown(): boolean {
+    return this.module.display?.documents?.viewSwitch !== false;
+  }
+
+  /** Whether the title bar ends in the side-menu button. */
+  get menuShown(): boolean {
+    return this.module.display?.documents?.menuButton === true;
   }
 
   /** The search field's placeholder key. */
@@ -120,7 +132,8 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
 
   /**
    * Parameters every folder hands the browser beside the kit's: where the module says so, the
-   * folder's name under `header` instead of `navHeader`, and the owner's `Id`. A module screen may
+   * folder's name under `header` instead of `navHeader`, the owner's `Id`, and the folder's name under
+   * `lang` too. A module screen may
    * give its own instead.
    */
   protected folderParams(folder: DocumentNode): Record<string, unknown> {
@@ -128,6 +141,7 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     const out: Record<string, unknown> = {};
     if (d?.folderNameParam === 'header') out['header'] = folder.lang;
     if (d?.everyFolderId) out['Id'] = this.owner;
+    if (d?.folderLang) out['lang'] = folder.lang;
     return out;
   }
 

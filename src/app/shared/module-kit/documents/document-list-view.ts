@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,8 +13,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
+import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
@@ -40,6 +42,23 @@ export function documentIcon(node: DocumentNode, listView: boolean): RowIcon {
   return undefined;
 }
 
+/** The file types a plain file row pictures by their icon. */
+const FILE_TYPES = ['xlsx', 'xls', 'pdf', 'unsupported', 'pptx', 'ppt', 'docx', 'txt', 'doc', 'rtf'];
+
+/**
+ * The thumbnail of an entry of a folder shown as a plain file list: a folder icon, a file by its type
+ * alone (an office or PDF icon, an image itself), and none for anything else (articles, checklists,
+ * rounds under completion, laws and videos included).
+ */
+export function fileThumbnail(node: DocumentNode): RowIcon {
+  if (node.isFolder) return { glyph: fileKindGlyph('folder') ?? '' };
+  const given = node.mimetype ?? '';
+  const type = given.toLowerCase() === 'pdf' ? 'pdf' : given;
+  if (FILE_TYPES.includes(type)) return { glyph: fileKindGlyph(type) ?? '' };
+  if (IMAGE_TYPES.includes(type) && node.path) return { image: node.path };
+  return undefined;
+}
+
 /** One row or tile of a document list. */
 export interface DocumentRow<T = unknown> {
   item: T;
@@ -52,11 +71,17 @@ export interface DocumentRow<T = unknown> {
   option?: 'share' | 'delete';
 }
 
-/** The list or grid of a folder or manual screen, with counts, download, share and delete. */
+/** The rows or tiles drawn at once, and drawn more each time the end of them comes into view. */
+const ROWS_PER_PAGE = 40;
+
+/**
+ * The list or grid of a folder or manual screen, with counts, download, share and delete. A long
+ * folder draws its entries as they come into view.
+ */
 @Component({
   selector: 'document-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonLabel, IonIcon, IonButton],
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows],
   styles: [
     `
       .grid {
@@ -108,7 +133,16 @@ export interface DocumentRow<T = unknown> {
   templateUrl: './document-list-view.html',
 })
 export class DocumentListViewComponent {
-  @Input() rows: DocumentRow[] = [];
+  private readonly cdr = inject(ChangeDetectorRef);
+  /** The entries drawn now of the rows given. */
+  readonly drawn = new DrawnRows<DocumentRow>(ROWS_PER_PAGE, () => this.cdr.markForCheck());
+
+  @Input() set rows(rows: DocumentRow[]) {
+    this.drawn.set(rows ?? []);
+  }
+  get rows(): DocumentRow[] {
+    return this.drawn.list as DocumentRow[];
+  }
   /** True shows tiles two to a row; false shows the list. */
   @Input() grid = false;
   /** The bold heading above the entries, if any. */

@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -18,7 +17,7 @@ import type { NodeAction, RecordRead } from './node-dispatch';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** What the template of a document tree screen uses. */
-export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, IonMenuButton, MenuButtonName, IonButton, IonIcon, IonContent] as const;
+export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, MenuButton, IonButton, IonIcon, IonContent] as const;
 
 /** The search field's text of an input event (or the text itself). */
 export function searchTerm(event: Event | string | null | undefined): string {
@@ -28,7 +27,8 @@ export function searchTerm(event: Event | string | null | undefined): string {
 
 /**
  * One level of a document tree: the shown nodes with their counts, the search on file names, the
- * list/grid switch shared with every document list (read on each entry, written on each switch),
+ * list/grid switch shared with every document list (read on each entry, or once when the screen is
+ * created where the screen says so; written on each switch),
  * and the taps' actions. Subclasses give the label rule, when the level loads, and the tap.
  */
 @Directive()
@@ -55,9 +55,13 @@ export abstract class DocumentTreeBase implements Screen {
   /** The search field's text, kept across reloads. */
   searchText = '';
   private searched = false;
+  /** When the shared list/grid flag is read: on every entry, or once as the screen is created. */
+  protected readonly viewFlagRead: 'entry' | 'created' = 'entry';
+  private viewFlagTaken = false;
 
   ionViewWillEnter(): void {
-    this.listView = this.base.gridListFlag;
+    if (this.viewFlagRead === 'entry' || !this.viewFlagTaken) this.listView = this.base.gridListFlag;
+    this.viewFlagTaken = true;
     this.applySearch();
     void this.onEnter();
   }

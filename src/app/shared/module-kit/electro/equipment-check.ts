@@ -34,6 +34,8 @@ export interface CheckRule {
   required: readonly [number, number];
   /** Flags that cannot be chosen while the entry has deviations. */
   lockedByDeviation: readonly number[];
+  /** Fields of the entry that every answer sets to null (none unless given). */
+  clearedByAnswer?: readonly string[];
 }
 
 /** The check entries of a form record. */
@@ -63,6 +65,7 @@ export function choose(entry: EquipmentCheck, rule: CheckRule, choice: number, s
   setFlag(entry, choice, true);
   const group = rule.pairs.find((p) => p.includes(choice)) ?? [];
   for (const other of group) if (other !== choice) setFlag(entry, other, false);
+  for (const key of rule.clearedByAnswer ?? []) entry[key] = null;
   entry.Signature = signed;
   return true;
 }

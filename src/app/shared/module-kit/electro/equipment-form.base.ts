@@ -34,6 +34,8 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
   private readonly view = inject(ChangeDetectorRef);
   step: EquipmentStep = 2;
   check!: EquipmentCheckStep;
+  /** The equipment forms start the checklist editable and as started. */
+  protected override readonly previousStepParams = { isEnabled: false, status: 'started' };
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -36,4 +36,31 @@ describe('polling while shown', () => {
     clock.advance(15000);
     expect(pending).toHaveLength(3);
   });
+
+  it('a waiting poll: the next tick comes one interval after the tick\'s work settled; a stop while it runs starts none', async () => {
+    const pending: (() => void)[] = [];
+    const waiting = new PollWhileShown(clock, { every: 5000, waits: true, tick: () => new Promise<void>((resolve) => pending.push(resolve)) });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    waiting.loaded(waiting.entering());
+    clock.advance(15000);
+    await settle();
+    expect(pending).toHaveLength(1);
+    pending[0]();
+    await settle();
+    clock.advance(4999);
+    expect(pending).toHaveLength(1);
+    clock.advance(1);
+    await settle();
+    expect(pending).toHaveLength(2);
+    waiting.leaving();
+    pending[1]();
+    await settle();
+    clock.advance(20000);
+    await settle();
+    expect([pending.length, waiting.running]).toEqual([2, false]);
+    waiting.loaded(waiting.entering());
+    clock.advance(5000);
+    await settle();
+    expect(pending).toHaveLength(3);
+  });
 });

@@ -4,8 +4,13 @@ import { Clock } from '@kit/timelog/clock';
 export interface PollOptions {
   /** The time between two ticks, in milliseconds (the first tick comes one interval after the start). */
   every: number;
-  /** One tick's work; the next tick does not wait for it. */
+  /** One tick's work; the next tick does not wait for it, unless `waits` is set. */
   tick: () => unknown;
+  /**
+   * True: the next tick comes one interval after this tick's work has settled (its promise), so a
+   * slow tick is never overtaken by the next one.
+   */
+  waits?: boolean;
 }
 
 /**
@@ -19,6 +24,8 @@ export class PollWhileShown {
   private stopTimer?: () => void;
   private entries = 0;
   private shown = false;
+  /** Counts the timers started, so that a tick that settles after a stop starts none. */
+  private runs = 0;
 
   constructor(
     private readonly clock: Clock,
@@ -40,9 +47,32 @@ export class PollWhileShown {
   /** The load of entry `entry` succeeded: the timer starts, if that is still the latest entry and the screen shows. */
   loaded(entry: number): void {
     if (!this.shown || entry !== this.entries || this.stopTimer) return;
+    if (this.options.waits) {
+      this.after(++this.runs);
+      return;
+    }
     this.stopTimer = this.clock.every(this.options.every, () => {
       this.options.tick();
     });
+  }
+
+  /** One tick an interval from now; the next once its work has settled, while this run goes on. */
+  private after(run: number): void {
+    const stop = this.clock.every(this.options.every, () => {
+      stop();
+      this.stopTimer = () => (this.runs += 1);
+      void Promise.resolve()
+        .then(() => this.options.tick())
+        .catch(() => undefined)
+        .then(() => {
+          if (run !== this.runs) return;
+          this.after(run);
+        });
+    });
+    this.stopTimer = () => {
+      stop();
+      this.runs += 1;
+    };
   }
 
   /** The screen is covered or closed. */

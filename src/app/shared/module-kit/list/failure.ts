@@ -10,3 +10,9 @@ export interface FailureAlert {
   message: string;
   button: string;
 }
+
+/**
+ * What an answer that is not a list does: fail like a failed load, show an empty list, or leave the
+ * rows absent (no rows and no count line).
+ */
+export type NonListAnswer = 'failure' | 'empty' | 'absent';

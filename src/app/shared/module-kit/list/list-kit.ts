@@ -11,9 +11,11 @@ import { NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, ListLine, groupedLines } from './grouped-lines';
 import { recordsOf } from '@providers/record-reader/record-reader';
-import type { RowAction } from './row-actions';
+import type { RowAction, RowLeave } from './row-actions';
 
-import type { FailureAlert, FailureMode } from './failure';
+import type { FailureAlert, FailureMode, NonListAnswer } from './failure';
+
+export type { NonListAnswer } from './failure';
 
 export type { FailureAlert, FailureMode } from './failure';
 
@@ -42,11 +44,6 @@ export class LatestAnswer {
   }
 }
 
-/**
- * What an answer that is not a list does: fail like a failed load, show an empty list, or leave the
- * rows absent (no rows and no count line).
- */
-export type NonListAnswer = 'failure' | 'empty' | 'absent';
 
 /**
  * A segment of a list: its value, label key, whether it is offered and its load, or the part of the
@@ -76,7 +73,9 @@ export interface SegmentButtons {
 
 export interface ListSpec<T extends object> {
   titleKey: string;
-  /** The search field's placeholder key; no search field without it. */
+  /** Whether the list has a search field (when not given: exactly when a hint is given, '' included). */
+  searchField?: boolean;
+  /** The search field's hint (a translation key); a field with none, or with '', shows no hint. */
   searchPlaceholder?: string;
   /** The search keys and the status filter of the rows. */
   state: ListScreenOptions;
@@ -118,9 +117,10 @@ export interface ListSpec<T extends object> {
   failureAlert?: FailureAlert;
   /**
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
-   * line names the picked day, with a clear control while one is picked.
+   * line names the picked day, with a clear control while one is picked. `namesLastPicked`: the
+   * label names the day picked last, also once a load or a cancelled pick shows every row again.
    */
-  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean };
+  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean; namesLastPicked?: boolean };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
   /** When the no-records picture shows ('always' when not given). */
@@ -179,14 +179,14 @@ export interface ModuleListDeps {
   busy: BusyScope;
   /** Called after every change the screen must draw. */
   changed?: () => void;
-  /** Waits while a leaving row plays its animation (a timer unless a test gives one). */
-  leaveDelay?: () => Promise<void>;
+  /** Waits while a leaving row plays its animation (a timer of the animation's length unless a test gives one). */
+  leaveDelay?: (leave: RowLeave) => Promise<void>;
 }
 
-/** How long a row's leave animation runs (the list stylesheet's `.list-row.leaving`). */
-export const ROW_LEAVE_MS = 300;
+/** How long each leave animation of a row runs (the list stylesheet's `.list-row.leaving-…` classes). */
+export const ROW_LEAVE_MS: Readonly<Record<RowLeave, number>> = { slide: 300, 'shrink-then-slide': 500 };
 
-const leaveTimer = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, ROW_LEAVE_MS));
+const leaveTimer = (leave: RowLeave): Promise<void> => new Promise((resolve) => setTimeout(resolve, ROW_LEAVE_MS[leave]));
 
 const DISPLAY_DAY = 'dd/MM/yyyy';
 
@@ -206,6 +206,8 @@ export class ModuleList<T extends object> {
   openGroup?: number;
   /** The swipe hint stands on the first row. */
   hint = false;
+  /** The day the date filter was given last ("dd/MM/yyyy"); none until the first pick. */
+  lastPickedDay?: string;
   /** The sides a row's swipe options can slide in from: those the list has options or busy marks for. */
   readonly optionSides: readonly ('start' | 'end')[];
   private readonly latest = new LatestAnswer();
@@ -256,6 +258,16 @@ export class ModuleList<T extends object> {
   /** A tap on a segment's button: another segment is chosen, the chosen one tapped again. */
   pressSegment(value: string): Promise<void> {
     return value === this.segment ? this.tapSegment(value) : this.selectSegment(value);
+  }
+
+  /** Whether the list has a search field. */
+  get hasSearch(): boolean {
+    return this.spec.searchField ?? this.spec.searchPlaceholder !== undefined;
+  }
+
+  /** The search field's hint key; none for a field without a hint. */
+  get searchHint(): string | undefined {
+    return this.spec.searchPlaceholder || undefined;
   }
 
   get addOffered(): boolean {
@@ -348,19 +360,25 @@ export class ModuleList<T extends object> {
     this.deps.changed?.();
   }
 
-  /** The row playing its leave animation, after an action that removed it. */
-  private leavingRow?: T;
+  /** The row playing its leave animation, after an action that removed it, and the animation. */
+  private leavingRow?: { row: T; leave: RowLeave };
 
-  /** Whether a row is leaving (drawn with the leave animation). */
+  /** Whether a row is leaving (drawn with its leave animation). */
   leaving(row: T): boolean {
-    return this.leavingRow !== undefined && this.leavingRow === row;
+    return this.leavingAs(row) !== undefined;
   }
 
-  private async playLeave(row: T): Promise<void> {
-    this.leavingRow = row;
+  /** The leave animation a row plays now, if it is leaving. */
+  leavingAs(row: T): RowLeave | undefined {
+    const leaving = this.leavingRow;
+    return leaving !== undefined && leaving.row === row ? leaving.leave : undefined;
+  }
+
+  private async playLeave(row: T, leave: RowLeave): Promise<void> {
+    this.leavingRow = { row, leave };
     this.deps.changed?.();
     try {
-      await (this.deps.leaveDelay ?? leaveTimer)();
+      await (this.deps.leaveDelay ?? leaveTimer)(leave);
     } finally {
       this.leavingRow = undefined;
     }
@@ -494,6 +512,7 @@ export class ModuleList<T extends object> {
     let day: string | null = null;
     try {
       day = format(await this.deps.base.getDate(), DISPLAY_DAY);
+      this.lastPickedDay = day;
     } catch {
       day = null;
     }
@@ -529,7 +548,7 @@ export class ModuleList<T extends object> {
       return false;
     }
     if (action.toast) toastKey(this.deps.base, action.toast);
-    if (action.leave) await this.playLeave(row);
+    if (action.leave) await this.playLeave(row, action.leave === true ? 'slide' : action.leave);
     if (action.reload !== false) await this.reload();
     else this.deps.changed?.();
     return true;

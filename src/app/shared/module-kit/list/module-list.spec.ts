@@ -189,6 +189,23 @@ describe('module list', () => {
     expect([list.leaving(MINE[0]), load.mock.calls.length, t.toasts]).toEqual([false, loads, toasts]);
   });
 
+  it.each([
+    { leave: 'shrink-then-slide' as const, plays: 'shrink-then-slide' },
+    { leave: true, plays: 'slide' },
+  ])('a delete whose row leaves by $leave plays the $plays animation, for as long as that one runs', async ({ leave, plays }) => {
+    const leaveDelay = vi.fn(async () => undefined);
+    const played: unknown[] = [];
+    const list = new ModuleList<Row>(
+      { titleKey: 'CONTRACT', state: { searchKeys: [] }, load: async () => MINE, failure: 'keep', rowHeight: 60 },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never, leaveDelay, changed: () => played.push(list.leavingAs(MINE[0])) },
+    );
+    await list.load();
+    await list.act(deleteAction<Row>({ offered: () => true, remove: async () => undefined, leave }), MINE[0]);
+    expect(leaveDelay.mock.calls).toEqual([[plays]]);
+    expect(played).toContain(plays);
+    expect(list.leavingAs(MINE[0])).toBeUndefined();
+  });
+
   it('a delete that asks first does nothing on cancel', async () => {
     const { page } = screen();
     await page.ionViewWillEnter();
@@ -390,6 +407,24 @@ class TestTwoSections {
   readonly first = moduleList(this.section(() => Promise.resolve(MANY)));
   readonly second = moduleList(this.section(() => Promise.resolve(MINE), 'NEW'));
 }
+
+describe('module list: the search field and its hint', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  it.each<[string, Partial<ListSpec<Row>>, string | null]>([
+    ['a hint: a field showing it', { searchPlaceholder: 'SEARCH_BY_NAME' }, 'SEARCH_BY_NAME'],
+    ['an empty hint: a field without a hint', { searchPlaceholder: '' }, ''],
+    ['a field without a hint asked for', { searchField: true }, ''],
+    ['no hint and no field asked for: no field', {}, null],
+    ['a hint on a list without a field: no field', { searchField: false, searchPlaceholder: 'SEARCH' }, null],
+  ])('%s', (_l, search, placeholder) => {
+    const fixture = TestBed.createComponent(ModuleListComponent<Row>);
+    fixture.componentRef.setInput('list', new ModuleList<Row>({ titleKey: 'X', state: { searchKeys: ['Name'] }, failure: 'keep', rowHeight: 60, ...search }, { base: t.base, alerts: {} as never, busy: {} as never }));
+    fixture.detectChanges();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="list-search"]') as (HTMLElement & { placeholder?: string }) | null;
+    expect(bar === null ? null : (bar.placeholder ?? '')).toBe(placeholder);
+  });
+});
 
 describe('module list framed as a section of its screen', () => {
   beforeEach(() => (t = setupKitScreen()));

@@ -4,6 +4,13 @@ import { NavValues, ParamKeys, RecordKind, navParamsOf } from '@kit/descriptor/n
 import type { OpenMode } from '@kit/policy/write-policy';
 import type { Navigation } from '@platform/navigation';
 
+/**
+ * How a removed row leaves before the list loads again: 'slide' (0.3 s sliding out to the left while
+ * it fades), or 'shrink-then-slide' (0.5 s: in its first fifth it shrinks to 70 % of its size and
+ * opacity, then slides 2000 px to the left).
+ */
+export type RowLeave = 'slide' | 'shrink-then-slide';
+
 /** A swipe option of a list row. */
 export interface RowAction<T> {
   /** The label's translation key (and the option's test id). */
@@ -25,8 +32,8 @@ export interface RowAction<T> {
   busy?: boolean;
   /** Reload the list after success (default true). */
   reload?: boolean;
-  /** After success, the row plays its leave animation before the list loads again (never on a failure). */
-  leave?: boolean;
+  /** After success, the row plays its leave animation before the list loads again (never on a failure); true: 'slide'. */
+  leave?: boolean | RowLeave;
   /** Reload the list after a failure too. */
   reloadOnFailure?: boolean;
   /** The side the option slides in from: 'end' (the right, default) or 'start'. */
@@ -48,8 +55,8 @@ export function deleteAction<T extends { Id?: unknown }>(opts: {
   reloadOnFailure?: boolean;
   /** The toast of a failed delete. */
   failureToast?: string;
-  /** The deleted row leaves with its animation once the delete succeeded. */
-  leave?: boolean;
+  /** The deleted row leaves with its animation once the delete succeeded (true: 'slide'). */
+  leave?: boolean | RowLeave;
 }): RowAction<T> {
   const { offered, confirm, toast, reloadOnFailure, failureToast, leave } = opts;
   return { key: 'DELETE', icon: 'trash', color: 'danger', offered, confirm, run: (row) => opts.remove(row.Id), toast, reloadOnFailure, failureToast, leave };

@@ -250,7 +250,7 @@ export function electroRunCompleteBody(run: MeasureProtocolComplete, drawn?: str
   return orderedBody(all, ELECTRO_RUN_KEYS);
 }
 
-/** The complete set of business instruments ticked for a run, an empty set included. */
+/** The links of the business instruments ticked for a run, in the order given. */
 export function runInstrumentLinks(runId: Id, ticked: readonly Id[]): { InstrumentId: Id; MeasureProtocolCompleteId: Id }[] {
   return ticked.map((InstrumentId) => ({ InstrumentId, MeasureProtocolCompleteId: runId }));
 }

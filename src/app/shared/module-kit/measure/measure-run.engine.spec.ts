@@ -173,7 +173,7 @@ describe('MeasureRunEngine visual control', () => {
 });
 
 describe('MeasureRunEngine electrical run', () => {
-  it('ticks the business instruments from the run and sends the complete ticked set, an empty one too', async () => {
+  it('ticks the business instruments from the run and sends the complete ticked set; with none ticked nothing', async () => {
     const { e, port, electro } = engine('electro', ELECTRO);
     e.useRun({ ...ELECTRO_RUN, Instruments: [{ InstrumentId: 8 }, { InstrumentId: 99 }] });
     electro['getMeasureByBusiness'].mockResolvedValueOnce([{ Id: 7 }, { Id: 8 }]);
@@ -187,11 +187,23 @@ describe('MeasureRunEngine electrical run', () => {
     ]);
     e.tick({ Id: 7 }, false);
     e.tick({ Id: 8 }, false);
-    await e.sendInstrumentLinks();
-    expect(port['completeMPinstrument']).toHaveBeenLastCalledWith([]);
+    expect(await e.sendInstrumentLinks()).toBe(false);
+    expect(port['completeMPinstrument']).toHaveBeenCalledTimes(1);
   });
 
-  it('creates one run for two quick forwards, then updates it on its own id; links follow each answer', async () => {
+  it('a failed load of the business instruments empties the list; the reading lists keep their rows', async () => {
+    const { e, electro, port } = engine('electro', ELECTRO);
+    e.useRun(ELECTRO_RUN);
+    electro['getMeasureByBusiness'].mockResolvedValueOnce([{ Id: 7 }]).mockRejectedValueOnce(new Error('500'));
+    port['getTempratureLeakageList'].mockResolvedValueOnce([{ Id: 1 }]).mockRejectedValueOnce(new Error('500'));
+    for (let i = 0; i < 2; i++) {
+      await e.reload('instruments');
+      await e.reload('temperatures');
+    }
+    expect([e.lists.instruments, e.lists.temperatures.map((r) => r['Id'])]).toEqual([[], [1]]);
+  });
+
+  it('creates one run for two quick forwards, then updates it on its own id; none ticked sends no links', async () => {
     const { e, port } = engine('electro', ELECTRO);
     await e.reload('instruments');
     const [a, b] = [e.saveElectroRun('Measure protocol'), e.saveElectroRun('Measure protocol')];
@@ -200,7 +212,7 @@ describe('MeasureRunEngine electrical run', () => {
     const [created, protocol] = port['completeMP'].mock.calls[0];
     expect(protocol).toBe(0);
     expect(created).toMatchObject({ Id: 0, Name: 'Measure protocol', BuildingId: 3, InspectionId: 77, KundeELId: 4, DistributionId: '10', FeatureId: 36, Status: 1, CreatedBy: 31, CreatedOn: opened.toISOString() });
-    expect(port['completeMPinstrument']).toHaveBeenCalledWith([]);
+    expect(port['completeMPinstrument']).not.toHaveBeenCalled();
     await e.saveElectroRun('ignored');
     const [updated, id] = port['completeMPupdate'].mock.calls[0];
     expect(id).toBe(88);
@@ -215,9 +227,13 @@ describe('MeasureRunEngine electrical run', () => {
     await e.saveElectroRun('x');
     expect(port['completeMPupdate']).toHaveBeenCalledTimes(1);
     expect(port['completeMPinstrument']).not.toHaveBeenCalled();
+    electro['getMeasureByBusiness'].mockResolvedValueOnce([{ Id: 8 }]);
     await e.reload('instruments');
-    await e.saveElectroRun('x');
-    expect(port['completeMPinstrument']).toHaveBeenCalledWith([]);
+    e.tick({ Id: 8 }, true);
+    const saved: string[] = [];
+    await e.saveElectroRun('x', null, (write) => saved.push(write));
+    expect(port['completeMPinstrument']).toHaveBeenCalledWith([{ InstrumentId: 8, MeasureProtocolCompleteId: 40 }]);
+    expect(saved).toEqual(['run', 'links']);
   });
 
   it('a reopened run without building and distribution parameters takes them from the run', async () => {

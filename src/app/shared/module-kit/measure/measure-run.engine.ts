@@ -3,6 +3,7 @@ import type { ElectroHelperProvider } from '@providers/electro-helper/electro-he
 import type { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
+import { isIntegerId } from '@providers/rest-helper/session-guard';
 import {
   CreatorStamp,
   ElectroRunPlace,
@@ -116,6 +117,12 @@ const NON_LIST: Readonly<Record<RunVariant, Record<RunListName, 'keep' | 'empty'
   electro: { instruments: 'empty', earthLeakage: 'empty', powerLeakage: 'empty', temperatures: 'empty' },
 };
 
+/** What a failed load does: 'keep' the rows held, or 'empty' them. */
+const ON_FAILURE: Readonly<Record<RunVariant, Record<RunListName, 'keep' | 'empty'>>> = {
+  contract: { instruments: 'keep', earthLeakage: 'keep', powerLeakage: 'keep', temperatures: 'keep' },
+  electro: { instruments: 'empty', earthLeakage: 'keep', powerLeakage: 'keep', temperatures: 'keep' },
+};
+
 const LISTS: readonly RunListName[] = ['instruments', 'earthLeakage', 'powerLeakage', 'temperatures'];
 
 /** A date as a list shows it, "dd/MM/yyyy"; a text that is no date stays as it came. */
@@ -192,16 +199,20 @@ export class MeasureRunEngine {
     this.held = run;
   }
 
-  /** Customer runs: reads the run by its id, the contract id in the protocol place. A failure keeps what is held. */
+  /**
+   * Customer runs: reads the run by its id, the contract id in the protocol place. A failure, or an
+   * answer that is no run (not one record with an id), keeps what is held.
+   */
   async loadRun(): Promise<MeasureProtocolComplete | null> {
     const run = recordOf<MeasureProtocolComplete>(await this.port.getThisMPCDetails(this.runId as Id, this.contractId as Id));
-    if (run) this.held = run;
+    if (run && isIntegerId(run.Id)) this.held = run;
     return this.held;
   }
 
   /**
    * Loads one list again. Of overlapping loads of a list the latest started wins; a failure keeps
-   * the rows held. Dates the list shows are rewritten "dd/MM/yyyy".
+   * the rows held, except the business instruments of an electrical run, which are then none.
+   * Dates the list shows are rewritten "dd/MM/yyyy".
    */
   async reload(list: RunListName): Promise<void> {
     const ticket = this.latest[list].begin();
@@ -209,6 +220,7 @@ export class MeasureRunEngine {
     try {
       answer = await this.fetch(list);
     } catch {
+      if (ticket.latest && ON_FAILURE[this.variant][list] === 'empty') this.lists[list] = [];
       return;
     }
     if (!ticket.latest) return;
@@ -268,14 +280,18 @@ export class MeasureRunEngine {
   }
 
   /**
-   * Sends the complete ticked set as the run's links, an empty set included. While the business's
-   * instruments never answered, the ticks shown are not the run's, so nothing is sent and the
-   * stored links stay.
+   * Sends the complete ticked set as the run's links when it holds an instrument; true when sent.
+   * With none ticked nothing is sent and the links stored for the run stay: a link list names its
+   * run only through its entries. While the business's instruments never answered, the ticks shown
+   * are not the run's, so nothing is sent either.
    */
-  async sendInstrumentLinks(): Promise<void> {
+  async sendInstrumentLinks(): Promise<boolean> {
     const run = this.requireRun();
-    if (!this.answered.has('instruments')) return;
-    await this.port.completeMPinstrument(runInstrumentLinks(run.Id, this.tickedIds()));
+    if (!this.answered.has('instruments')) return false;
+    const links = runInstrumentLinks(run.Id, this.tickedIds());
+    if (links.length === 0) return false;
+    await this.port.completeMPinstrument(links);
+    return true;
   }
 
   // ---- Run writes ---------------------------------------------------------------------------------
@@ -296,14 +312,15 @@ export class MeasureRunEngine {
   /**
    * Electrical runs, the first step: creates the run under protocol 0 while none is held, else
    * updates the run held on its own id (status 1 again); the answer becomes the run held, then the
-   * ticked set is sent as its links. A second call while one runs gets the running one.
+   * ticked set is sent as its links. `saved` hears of each write that answered: the run's, then
+   * the links' when they were sent. A second call while one runs gets the running one.
    */
-  saveElectroRun(name: string, drawn?: string | null): Promise<MeasureProtocolComplete> {
-    this.runSave ??= this.writeElectroRun(name, drawn).finally(() => (this.runSave = undefined));
+  saveElectroRun(name: string, drawn?: string | null, saved: (write: 'run' | 'links') => void = () => undefined): Promise<MeasureProtocolComplete> {
+    this.runSave ??= this.writeElectroRun(name, drawn, saved).finally(() => (this.runSave = undefined));
     return this.runSave;
   }
 
-  private async writeElectroRun(name: string, drawn?: string | null): Promise<MeasureProtocolComplete> {
+  private async writeElectroRun(name: string, drawn: string | null | undefined, saved: (write: 'run' | 'links') => void): Promise<MeasureProtocolComplete> {
     const held = this.held;
     const answer = held
       ? await this.port.completeMPupdate(electroRunUpdateBody(held, this.place, drawn), held.Id)
@@ -311,7 +328,8 @@ export class MeasureRunEngine {
     const run = recordOf<MeasureProtocolComplete>(answer);
     if (!run || run.Id === undefined || run.Id === null) throw new Error('no run answered');
     this.held = run;
-    await this.sendInstrumentLinks();
+    saved('run');
+    if (await this.sendInstrumentLinks()) saved('links');
     return run;
   }
 

@@ -69,8 +69,8 @@ describe('ReadingModalBase', () => {
     update.mockReset();
   });
 
-  async function open(type: typeof ReadingModal, params: Record<string, unknown>, role = 1) {
-    Object.assign(t.base, { roleID: role });
+  async function open(type: typeof ReadingModal, params: Record<string, unknown>, role = 1, kind = 3) {
+    Object.assign(t.base, { roleID: role, userType: kind });
     const fixture = createScreen(type, params);
     await fixture.componentInstance.ionViewWillEnter();
     redraw(fixture);
@@ -85,6 +85,7 @@ describe('ReadingModalBase', () => {
     type: typeof ReadingModal;
     params: Record<string, unknown>;
     role?: number;
+    kind?: number;
     loads: 'ok' | 'fails' | 'none';
     title: string;
     action: string | null;
@@ -96,13 +97,14 @@ describe('ReadingModalBase', () => {
     { name: 'edit, loaded', type: ReadingModal, params: { mode: 'edit', runId: 5, readingId: 3 }, loads: 'ok', title: 'EDIT_READING', action: 'UPDATE', enabled: true, notLoaded: false },
     { name: 'edit, record not loaded', type: ReadingModal, params: { mode: 'edit', runId: 5, readingId: 3 }, loads: 'fails', title: 'EDIT_READING', action: 'UPDATE', enabled: false, notLoaded: true },
     { name: 'guest of a gated modal', type: ReadingModal, params: { mode: 'new', runId: 5 }, role: 4, loads: 'none', title: 'NEW_READING', action: null, notLoaded: false },
+    { name: 'guest by user kind of a gated modal', type: ReadingModal, params: { mode: 'new', runId: 5 }, role: 2, kind: 6, loads: 'none', title: 'NEW_READING', action: null, notLoaded: false },
     { name: 'guest of an ungated modal', type: FixedReadingModal, params: { mode: 'new', runId: 5 }, role: 4, loads: 'none', title: '', action: 'SAVE', enabled: true, notLoaded: false },
     { name: 'stored record that cannot change', type: FixedReadingModal, params: { mode: 'edit', runId: 5, readingId: 3 }, loads: 'ok', title: '', action: null, notLoaded: false },
   ];
-  it.each(cases)('$name', async ({ type, params, role, loads, title, action, enabled, notLoaded }) => {
+  it.each(cases)('$name', async ({ type, params, role, kind, loads, title, action, enabled, notLoaded }) => {
     if (loads === 'ok') fetch.mockResolvedValueOnce({ Id: 3 });
     if (loads === 'fails') fetch.mockRejectedValueOnce(new Error('404'));
-    const { el, button } = await open(type, params, role);
+    const { el, button } = await open(type, params, role, kind);
     expect(fetch).toHaveBeenCalledTimes(loads === 'none' ? 0 : 1);
     if (title) expect(el.querySelector('[data-testid="modal-title"]')?.textContent?.trim()).toBe(title);
     expect(button?.textContent?.trim() ?? null).toBe(action);

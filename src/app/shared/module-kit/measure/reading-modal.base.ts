@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { readDate } from '@providers/datetime-helper/display-dates';
+import { isGuest } from '@providers/rights-helper/guest';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import type { MeasureSession } from './measure-records';
 import { pickedDate } from './measure-records';
@@ -24,9 +25,6 @@ import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-
-/** The guest role: it sees a gated modal's values without its save button. */
-const GUEST_ROLE = 4;
 
 /**
  * The frame of a modal that records one reading or used instrument of a measure-protocol run (or a
@@ -83,7 +81,8 @@ export abstract class ReadingModalBase<R extends object = Record<string, unknown
 
   /** Whether the button shows at all: not for a gated guest, not on a record that cannot be changed. */
   get showsAction(): boolean {
-    return !this.readOnly && !(this.hidesForGuests && this.base.roleID === GUEST_ROLE);
+    // A guest sees a gated modal's values without its save button.
+    return !this.readOnly && !(this.hidesForGuests && isGuest(this.base));
   }
 
   get canWrite(): boolean {

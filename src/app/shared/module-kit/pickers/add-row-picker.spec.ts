@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { provideFakeNetwork } from '@testing/fakes';
+import { ProductionTypeModalPage } from '@app/modules/food-safety/components/production-type-modal/production-type-modal.page';
 import { ADD_ROW_MULTI_PICKER_IMPORTS, ADD_ROW_MULTI_PICKER_TEMPLATE, ADD_ROW_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE, AddRowMultiPicker, AddRowPicker } from './add-row-picker';
 
 const load = vi.fn();
@@ -65,6 +66,18 @@ describe('AddRowPicker', () => {
       providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal } }],
     });
     toast = vi.spyOn(TestBed.inject(BaseClass), 'displayToast').mockImplementation(() => undefined) as never;
+  });
+
+  it.each<[string, () => Parameters<typeof TestBed.createComponent>[0], number]>([
+    ['a picker\'s add row: the label "ADD_HERE:", the field and the check', () => TypePicker, 1],
+    ['the production types\' add row: the field and the check alone', () => ProductionTypeModalPage, 0],
+  ])('%s', (_l, screen, labels) => {
+    const fixture = TestBed.createComponent(screen());
+    (fixture.componentInstance as AddRowPicker).navParams = { data: [] };
+    (fixture.componentInstance as AddRowPicker).toggleAdd();
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="add-row"]')!;
+    expect([row.querySelectorAll('ion-label').length, !!row.querySelector('[data-testid="add-row-input"]'), !!row.querySelector('[data-testid="add-row-confirm"]')]).toEqual([labels, true, true]);
   });
 
   it('shows the rows handed in, then those of the server; a failed load keeps them', async () => {

@@ -61,7 +61,9 @@ export const ADD_ROW_PICKER_TEMPLATE = `
     </ion-item-divider>
     @if (showAdd) {
       <ion-item data-testid="add-row">
-        <ion-label>{{ 'ADD_HERE' | translate }}:</ion-label>
+        @if (addRowLabelled) {
+          <ion-label>{{ 'ADD_HERE' | translate }}:</ion-label>
+        }
         <ion-input type="text" [(ngModel)]="name" name="addRowName" data-testid="add-row-input"></ion-input>
         <ion-button slot="end" fill="clear" data-testid="add-row-confirm" [disabled]="!canAdd" (click)="saveType()">
           <ion-icon slot="icon-only" name="checkmark"></ion-icon>
@@ -103,6 +105,8 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   readonly labelField: string = 'Name';
   /** The navigation parameter whose text is the title, untranslated, in place of `titleKey`. */
   readonly titleParam?: string;
+  /** Whether the add row starts with the label "ADD_HERE:" (false: the text field and the check alone). */
+  readonly addRowLabelled: boolean = true;
   /** The check sends an empty field too. */
   protected readonly addsEmptyName: boolean = false;
   /**

@@ -152,10 +152,29 @@ describe('searched reference picker', () => {
     picker.setCheck(data[1], true);
     picker.doneView();
     expect(dismissModal).toHaveBeenLastCalledWith([data[1]]);
+    const block = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-no-records"]');
+    expect(block()).toBeNull();
     expect(search('zzz')).toEqual([]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-no-records"]')).not.toBeNull();
+    expect(block()?.querySelector('[data-testid="no-records-heading"]')?.textContent).toBe('NO_RECORDS_FOUND');
+    expect(block()?.querySelectorAll('ion-icon.lens').length).toBe(4);
     picker.doneView();
     expect(dismissModal).toHaveBeenLastCalledWith([]);
     expect(data[0].check).toBe(true);
+    search('abc');
+    expect(block()).toBeNull();
+  });
+
+  it.each([
+    ['a search over an empty list', 'abc', true],
+    ['a blank search over an empty list', ' ', true],
+    ['no search yet', undefined, false],
+  ])('%s: the empty-result block shows %s', (_, text, shown) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal: vi.fn() } }] });
+    const fixture = TestBed.createComponent(ReferencePicker);
+    fixture.componentInstance.navParams = { data: [], from: 'Paragraphs' };
+    fixture.detectChanges();
+    if (text !== undefined) fixture.componentInstance.getItems(new CustomEvent('ionInput', { detail: { value: text } }));
+    fixture.detectChanges();
+    expect(!!(fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-no-records"] [data-testid="no-records-heading"]')).toBe(shown);
   });
 });

@@ -90,11 +90,21 @@ export abstract class ContentPickerBase extends MultiSelectPicker {
 export const SMS_USERS = 'Sms Users';
 
 /**
+ * The user a person entry names: a stored user row's `UserId`, a listed user's `Id`, a bare value as
+ * itself.
+ */
+export function personUserId(entry: unknown): unknown {
+  if (entry === null || typeof entry !== 'object') return entry;
+  const userId = fieldOf(entry, 'UserId');
+  return absent(userId) ? fieldOf(entry, 'Id') : userId;
+}
+
+/**
  * Whether a record of an agreement's people picker is among the selected entries, by id only (a
- * side without the compared field matches nothing): contract and e-mail users by the entry's user
- * id (a stored row's `UserId`, a listed user's `Id`, or a bare id); client contacts by a contact
- * picked now (`Id`), a stored contact's `ClientUserId`, or the same `ContractorContactId`; SMS users
- * by the same `ContractorContactId`.
+ * side without the compared field matches nothing): contract and e-mail users by user id on both
+ * sides (a stored row's `UserId`, a listed user's `Id`, or a bare id), so stored rows and listed
+ * users tick each other; client contacts by a contact picked now (`Id`), a stored contact's
+ * `ClientUserId`, or the same `ContractorContactId`; SMS users by the same `ContractorContactId`.
  */
 export function agreementPersonSelected(item: CheckItem, entry: unknown, key: unknown): boolean {
   const contractor = () => sameId(item['ContractorContactId'], fieldOf(entry, 'ContractorContactId'));
@@ -104,14 +114,12 @@ export function agreementPersonSelected(item: CheckItem, entry: unknown, key: un
     const stored = fieldOf(entry, 'ClientUserId');
     return (stored === undefined ? sameId(item['Id'], fieldOf(entry, 'Id')) : sameId(item['Id'], stored)) || contractor();
   }
-  if (typeof entry !== 'object') return sameId(item['Id'], entry);
-  const userId = fieldOf(entry, 'UserId');
-  return sameId(item['Id'], userId === undefined ? fieldOf(entry, 'Id') : userId);
+  return sameId(personUserId(item), personUserId(entry));
 }
 
 /** The signed-in user's row, ticked and locked among the contract users. */
 export function agreementSelfLocked(item: CheckItem, key: unknown, userID: unknown): boolean {
-  return key === CONTRACT_USERS && sameId(item['Id'], userID);
+  return key === CONTRACT_USERS && sameId(personUserId(item), userID);
 }
 
 /** The people picker of an agreement's forms (`key`: the mode; `userID`; `selected`). */

@@ -72,7 +72,9 @@ export type PolicyRule =
   | 'employee-or-contact'
   | 'not-client'
   | { readonly right: RightCheck; readonly guests?: 'ticked' }
-  | { readonly editorOrUserWith: RightCheck };
+  | { readonly editorOrUserWith: RightCheck }
+  /** Every editor, and whoever else the rights service's check answers true for, of any user kind, guests included. */
+  | { readonly heldBy: RightCheck };
 
 /** A module's policy: the rule of each control per kind; a control without a rule is refused. */
 export type WritePolicyTable = {
@@ -150,6 +152,7 @@ export class WritePolicy {
     if (rule === undefined) return 'refuse';
     const yes = (v: boolean): OpenMode => (v ? 'edit' : 'refuse');
     const kind = toId(this.facts.session.userType);
+    if (typeof rule === 'object' && 'heldBy' in rule) return yes(kind === EDITOR || this.facts.rights[rule.heldBy]() === true);
     if (typeof rule === 'object' && 'editorOrUserWith' in rule) {
       return yes(!this.guest && (kind === EDITOR || (kind === USER && this.facts.rights[rule.editorOrUserWith]() === true)));
     }

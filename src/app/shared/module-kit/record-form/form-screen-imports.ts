@@ -12,8 +12,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,6 +22,7 @@ import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { RECORD_FORM_IMPORTS } from './record-form.base';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 /** What a record form screen's template uses: the bar with its back button, the list of fields, text areas, files and the save button. */
 export const FORM_SCREEN_IMPORTS = [
@@ -53,7 +53,7 @@ export const OWNER_FORM_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonMenuButton, MenuButtonName,
+  MenuButton,
   IonTitle,
   IonContent,
   IonList,
@@ -68,4 +68,4 @@ export const OWNER_FORM_IMPORTS = [
 ];
 
 /** What the single-image section of `form-pieces.ts` adds to an owner record's form: the sliding row. */
-export const SINGLE_IMAGE_IMPORTS = [IonItemSliding, IonItemOptions, IonItemOption];
+export const SINGLE_IMAGE_IMPORTS = [IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow];

@@ -19,6 +19,13 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 export { CREATOR_FIELDS, withLoadedCreator } from './creator-stamps';
 
+/** The upload step of a save failed (`RecordGateBase.uploadStep`): nothing was sent; `reason` is the upload's own error. */
+export class UploadFailed extends Error {
+  constructor(readonly reason: unknown) {
+    super('upload failed');
+  }
+}
+
 /**
  * The load and save gate of a record form, new or edit, whatever the record belongs to. It loads
  * once per screen, in the busy scope: the look-ups, then in edit mode the record. A record that did
@@ -148,9 +155,31 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return this.saveFailedKey;
   }
 
+  /**
+   * Runs the upload step of `send`: a failure there ends the save as a failed upload, which shows
+   * `uploadFailureKey` rather than the failed save's toast.
+   */
+  protected async uploadStep<T>(upload: () => Promise<T>): Promise<T> {
+    try {
+      return await upload();
+    } catch (error) {
+      throw new UploadFailed(error);
+    }
+  }
+
+  /** The toast of a failed upload step: the failed save's unless the form says otherwise (none, or a key of its own). */
+  protected uploadFailureKey(error: UploadFailed): string | undefined {
+    return this.saveFailureKey(error.reason);
+  }
+
   /** The body of an update with the loaded creator fields. */
   protected withLoadedCreator<B extends Record<string, unknown>>(body: B): B {
     return withLoadedCreator(body, this.record);
+  }
+
+  /** Whether a successful save leaves the form before its toast shows (the toast first unless the form says so). */
+  protected get toastAfterLeaving(): boolean {
+    return false;
   }
 
   /** What follows a successful save: back to the screen below. */
@@ -172,15 +201,17 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
         { loader: this.saveShowsLoader },
       );
     } catch (error) {
-      const key = this.saveFailureKey(error);
+      const key = error instanceof UploadFailed ? this.uploadFailureKey(error) : this.saveFailureKey(error);
       if (key) toastKey(this.base, key);
       return false;
     } finally {
       this.cdr.markForCheck();
     }
     const key = this.savedToast();
-    if (key) toastKey(this.base, key);
+    const later = this.toastAfterLeaving;
+    if (key && !later) toastKey(this.base, key);
     await this.afterSave();
+    if (key && later) toastKey(this.base, key);
     return sent;
   }
 }

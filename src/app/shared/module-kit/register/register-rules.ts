@@ -1,5 +1,5 @@
 import type { EmptyPicture, ListScreenOptions } from '@components/list-screen/list-screen-state';
-import type { FailureAlert, FailureMode } from '@kit/list/failure';
+import type { FailureAlert, FailureMode, NonListAnswer } from '@kit/list/failure';
 import type { PolicyRule, UserKind, WritePolicy } from '@kit/policy/write-policy';
 
 /** The two segments of a register: every owner record of the business, or the signed-in user's own. */
@@ -39,6 +39,8 @@ export interface RegisterSettings {
     failureAlert?: FailureAlert;
     /** The count line shows only once a list has arrived. */
     countOnceLoaded?: boolean;
+    /** What a segment's answer that is no list does (a failure when not given). */
+    nonList?: NonListAnswer;
     /** When the no-records picture shows ('always' when not given). */
     emptyPicture?: EmptyPicture;
     rowHeight: number;

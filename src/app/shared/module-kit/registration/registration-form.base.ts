@@ -1,6 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -22,7 +21,7 @@ export interface RegistrationType {
   [k: string]: unknown;
 }
 
-export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName];
+export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton];
 
 export const REGISTRATION_FORM_TEMPLATE = `
 <ion-header>
@@ -109,16 +108,25 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     return this.module.dialect.registration.formLoad?.[this.mode] ?? 'loader';
   }
 
+  /**
+   * The types first; where the module says so, a type list that cannot be read leaves the edit form
+   * empty, as a record that did not load.
+   */
   protected override async loadLookups(): Promise<void> {
-    await this.fetchTypes();
+    const read = await this.fetchTypes();
+    if (!read && this.mode === 'edit' && this.module.dialect.registration.editTypesFailure === 'not-loaded') throw new Error('no types');
   }
 
-  private async fetchTypes(): Promise<void> {
+  /** Fetches the types; false when none could be read (the types fetched before stay). */
+  private async fetchTypes(): Promise<boolean> {
+    let types: RegistrationType[] | undefined;
     try {
-      this.types = recordListOf<RegistrationType>(await this.port('registration').types(this.owner)) ?? this.types;
+      types = recordListOf<RegistrationType>(await this.port('registration').types(this.owner));
     } catch {
-      // the types fetched before stay
+      types = undefined;
     }
+    if (types) this.types = types;
+    return types !== undefined;
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -141,11 +149,12 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
 
   /**
    * The type heading is marked while a new registration has no type (where the module says so, only
-   * once the type row has been tapped); on the edit form it stays plain.
+   * once the type row has been tapped); on the edit form only where the module marks it there too.
    */
   get headingMarked(): boolean {
-    const shown = this.module.dialect.registration.typeRowMarked !== 'after-first-tap' || this.typeRowTapped;
-    return this.mode === 'new' && shown && !hasName(this.type);
+    const d = this.module.dialect.registration;
+    const shown = this.mode === 'new' ? d.typeRowMarked !== 'after-first-tap' || this.typeRowTapped : d.editTypeMarked === true;
+    return shown && !hasName(this.type);
   }
 
   /**
@@ -180,8 +189,8 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     const type = this.type as RegistrationType;
     const recordId = this.params.record;
     const uploaded = await this.files.uploadPending(this.uploadTarget, { owner: this.owner, record: recordId });
-    const values = { type, description: this.description, comments: this.comments, uploaded };
     const dialect = this.module.dialect.registration;
+    const values = { type, description: this.description, comments: this.comments, uploaded };
     const owner = this.owner as number;
     if (this.mode === 'new') return this.port('registration').create(registrationNewBody(dialect, owner, values, this.base));
     const loaded = this.record as StoredRegistration;

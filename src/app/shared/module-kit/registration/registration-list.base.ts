@@ -41,9 +41,10 @@ export const REGISTRATION_LIST_TEMPLATE = `
 `;
 
 /**
- * The registrations of one owner record: loaded on every entry (a failure keeps the rows), the
- * creation day shown as "dd/MM/yyyy", search by type name, delete (at once, no question) and add as
- * the module's policy says, a tap opening the edit form with the module's keys.
+ * The registrations of one owner record: loaded on every entry (a failure keeps the rows; under the
+ * loader unless the module says otherwise), the creation day shown as "dd/MM/yyyy", search by type
+ * name, delete (at once, no question; a failure loads the list again where the module says so) and
+ * add as the module's policy says, a tap opening the edit form with the module's keys.
  */
 @Directive()
 export abstract class RegistrationListBase extends KindListScreen<RegistrationRow, 'registration'> {
@@ -54,7 +55,7 @@ export abstract class RegistrationListBase extends KindListScreen<RegistrationRo
     return this.module.display?.registration?.listTitle ?? 'REGISTRATION';
   }
 
-  /** The search field's placeholder key. */
+  /** The search field's hint ('': a field without a hint). */
   private get searchKey(): string {
     return this.module.display?.registration?.searchKey ?? 'SEARCH_BY_NAME';
   }
@@ -62,14 +63,21 @@ export abstract class RegistrationListBase extends KindListScreen<RegistrationRo
   protected listSpec(): ListSpec<RegistrationRow> {
     return {
       titleKey: this.titleKey,
+      searchField: true,
       searchPlaceholder: this.searchKey,
       state: { searchKeys: ['RegistrationTypeName'] },
       load: () => this.port.list(this.owner.owner),
+      loader: this.dialect?.listLoader !== false,
       prepare: (rows) => prepareRegistrationRows(rows, this.module.display?.registration?.descriptionPrefix),
       failure: 'keep',
       countOnceLoaded: true,
       rowActions: [
-        deleteAction<RegistrationRow>({ offered: () => this.policy.canDelete('registration'), remove: (id) => this.port.remove(id), toast: this.toasts.deleted }),
+        deleteAction<RegistrationRow>({
+          offered: () => this.policy.canDelete('registration'),
+          remove: (id) => this.port.remove(id),
+          toast: this.toasts.deleted,
+          reloadOnFailure: this.dialect?.deleteReloadsOnFailure,
+        }),
       ],
       add: { offered: () => this.policy.canAdd('registration'), open: this.openNew },
       show: this.openRow,

@@ -1,3 +1,4 @@
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
@@ -112,6 +113,29 @@ describe('registration records', () => {
     expect(Object.keys(b)).toEqual(['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy']);
     expect(b).toMatchObject({ Id: 0, FeatureKey: 31, Status: '7', CreatedBy: 77 });
     expect(registrationUpdateBody(dialect, 31, 12, {}, values, session, now)['Status']).toBe(editStatus);
+  });
+
+  it('a zone registration: new and changed in the zone\'s key order, the values of the form', () => {
+    const d = FS_MODULE.dialect.registration;
+    const created = registrationNewBody(d, 31, { ...values, uploaded: [] }, session, now);
+    expect(Object.entries(created)).toEqual(Object.entries({
+      Id: 0, Status: '1', FeatureKey: 31, RegistrationTypeId: 4, Description: '', Comments: 'c', CreatedOn: now.toISOString(), RegistrationDocumentDto: [], CreatedBy: 77,
+    }));
+    const changed = registrationUpdateBody(d, 31, 12, {}, { ...values, uploaded: [] }, session, now);
+    expect(Object.entries(changed)).toEqual(Object.entries({
+      Id: 12, Status: '1', RegistrationTypeId: 4, Description: '', Comments: 'c', CreatedOn: now.toISOString(), CreatedBy: 77, RegistrationDocumentDto: [], ModifiedBy: 78,
+    }));
+  });
+
+  it.each<[string, RegistrationDialect, Record<string, unknown>, { description: string; comments: string }, unknown[]]>([
+    ['an agreement, stored nulls untouched: null back', SA_MODULE.dialect.registration, { Description: null, Comments: null }, { description: '', comments: '' }, [null, null]],
+    ['an agreement, stored texts untouched: as stored', FW_MODULE.dialect.registration, { Description: 'Tavle', Comments: 'ok' }, { description: 'Tavle', comments: 'ok' }, ['Tavle', 'ok']],
+    ['an agreement, a null filled in and a text cleared: the form\'s texts', SA_MODULE.dialect.registration, { Description: null, Comments: 'ok' }, { description: 'Ny', comments: '' }, ['Ny', '']],
+    ['an agreement, texts the answer lacks: the form\'s texts', FW_MODULE.dialect.registration, {}, { description: '', comments: '' }, ['', '']],
+    ['another module, stored nulls untouched: empty texts', PROJECT, { Description: null, Comments: null }, { description: '', comments: '' }, ['', '']],
+  ])('a changed registration of %s', (_l, dialect, loaded, texts, sent) => {
+    const b = registrationUpdateBody(dialect, 31, 12, loaded, { ...values, ...texts, uploaded: [] }, session, now);
+    expect([b['Description'], b['Comments']]).toEqual(sent);
   });
 
   it.each<[string, RegistrationDialect['typeBody'], Record<string, unknown>]>([

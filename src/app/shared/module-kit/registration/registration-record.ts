@@ -95,10 +95,21 @@ export interface RegistrationValues {
   uploaded: readonly Attachment[];
 }
 
-/** The creator fields of the loaded registration, sent back unchanged. */
+/** The creator fields of the loaded registration, sent back unchanged, and its texts as loaded. */
 export interface LoadedCreator {
   CreatedBy?: unknown;
   CreatedOn?: unknown;
+  Description?: string | null;
+  Comments?: string | null;
+}
+
+/**
+ * A text of an update: as loaded (null included) where the module sends untouched texts so and the
+ * form still holds what it showed of it; else the form's text ("" for nothing).
+ */
+export function textAsSent(held: string | null | undefined, loaded: string | null | undefined, asLoaded: boolean | undefined): string | null {
+  if (asLoaded && loaded !== undefined && (held ?? '') === (loaded ?? '')) return loaded;
+  return held ?? '';
 }
 
 function documents(d: RegistrationDialect, v: RegistrationValues, s: RegistrationSession): Record<string, unknown>[] {
@@ -131,7 +142,7 @@ export function registrationNewBody(
  * The body of a changed registration: only this save's uploads, the loaded creator fields (where the
  * loaded record lacks one, the time of the update and the editor, or nothing under the dialect's
  * 'loaded-only'), the editor as `ModifiedBy`; the status and the owner key only where the module's
- * back end takes them.
+ * back end takes them; an untouched description and comment as loaded where the module says so.
  */
 export function registrationUpdateBody(
   d: RegistrationDialect,
@@ -147,8 +158,8 @@ export function registrationUpdateBody(
     Status: d.editStatus,
     RegistrationTypeId: v.type.Id,
     FeatureKey: d.editSendsFeatureKey ? ownerId : undefined,
-    Description: v.description ?? '',
-    Comments: v.comments ?? '',
+    Description: textAsSent(v.description, loaded.Description, d.untouchedTextsAsLoaded),
+    Comments: textAsSent(v.comments, loaded.Comments, d.untouchedTextsAsLoaded),
     CreatedOn: creationStamp(loaded.CreatedOn ?? undefined, now.toISOString(), d.creationStamps),
     RegistrationDocumentDto: documents(d, v, s),
     CreatedBy: creationStamp(loaded.CreatedBy ?? undefined, s.id, d.creationStamps),

@@ -3,6 +3,14 @@ import { URLConfigs } from '@app/config/url-configs';
 import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registration-edit/fdv-registration-edit.page';
 import { FdvRegistrationNewPage } from '@app/modules/fdv/components/fdv-registration-new/fdv-registration-new.page';
 import { FdvRegistrationPage } from '@app/modules/fdv/components/fdv-registration/fdv-registration.page';
+import { FoodsafetyRegistrationPage } from '@app/modules/food-safety/components/foodsafety-registration/foodsafety-registration.page';
+import { FwModelRegTypePage } from '@app/modules/framework-agreement/components/fw-model-reg-type/fw-model-reg-type.page';
+import { FwRegistrationPage } from '@app/modules/framework-agreement/components/fw-registration/fw-registration.page';
+import { ZuZerevaRegistrationPage } from '@app/modules/ik-kundle-el/components/ik-kundle-registration/ik-kundle-registration.page';
+import { ModelpageRegPage } from '@app/modules/service-agreement/Components/modelpage-reg/modelpage-reg.page';
+import { SaRegistrationPage } from '@app/modules/service-agreement/Components/sa-registration/sa-registration.page';
+import type { RegistrationListBase } from '@kit/registration/registration-list.base';
+import type { RegistrationTypePickerBase } from '@kit/registration/registration-type-picker';
 import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
 import { FoodsafetyRegistrationEditPage } from '@app/modules/food-safety/components/foodsafety-registration-edit/foodsafety-registration-edit.page';
 import { FoodsafetyRegistrationNewPage } from '@app/modules/food-safety/components/foodsafety-registration-new/foodsafety-registration-new.page';
@@ -70,7 +78,51 @@ describe('registration list', () => {
   });
 });
 
+describe('registration lists of the modules', () => {
+  it.each<[string, Type<RegistrationListBase>, string, boolean, string | undefined]>([
+    ['zones: under the loader, "Search by Name"', FoodsafetyRegistrationPage, '/foodsafety/registration/1', true, 'SEARCH_BY_NAME'],
+    ['framework agreements: without the loader, "Search by Name"', FwRegistrationPage, '/framework/registration/1', false, 'SEARCH_BY_NAME'],
+    ['service agreements: without the loader, a field without a hint', SaRegistrationPage, '/serviceAgreement/registration/1', false, undefined],
+    ['customer contracts: without the loader', ZuZerevaRegistrationPage, '/registration/1', false, 'SEARCH_BY_NAME'],
+  ])('%s', async (_l, screen, path, loader, hint) => {
+    const page = createScreen(screen, { Id: 1 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne((r) => r.method === 'GET' && r.url.endsWith(path)).flush([]);
+    await entered;
+    expect([vi.mocked(t.base.presentLoader).mock.calls.length > 0, page.list.hasSearch, page.list.searchHint, page.list.countShown]).toEqual([loader, true, hint, true]);
+  });
+
+  it.each<[string, Type<RegistrationListBase>, string, string, number]>([
+    ['zones: the list loads again', FoodsafetyRegistrationPage, '/foodsafety/registration/1', 'the loader closed', 2],
+    ['FDV objects: the rows stay', FdvRegistrationPage, '/firedeviation/registration/1', 'the loader closed', 1],
+  ])('a failed delete of %s, %s', async (_l, screen, path, _closed, loads) => {
+    const page = createScreen(screen, { Id: 1 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    t.http.expectOne(B() + path).flush([{ Id: 401, RegistrationTypeName: 'Fire alarm test' }]);
+    await entered;
+    const row = page.list.state.items[0]!;
+    const done = page.list.act(page.list.actionsOf(row)[0]!, row);
+    await flushPromises();
+    t.http.expectOne((r) => r.method === 'DELETE' && r.url === B() + '/registration/401').flush('no', { status: 500, statusText: 'fail' });
+    await flushPromises();
+    const again = t.http.match(B() + path);
+    for (const req of again) req.flush([{ Id: 401, RegistrationTypeName: 'Fire alarm test' }]);
+    await expect(done).resolves.toBe(false);
+    expect([1 + again.length, t.toasts, vi.mocked(t.base.closeLoader).mock.calls.length > 0]).toEqual([loads, [], true]);
+  });
+});
+
 describe('registration type picker', () => {
+  it.each<[string, Type<RegistrationTypePickerBase>, string]>([
+    ['framework agreements', FwModelRegTypePage, 'SELECT_FROM_LIST'],
+    ['service agreements', ModelpageRegPage, 'SELECT_FROM_LIST'],
+    ['FDV objects', RegTypeModelPage, 'ADD_NEW_REGISTRATION_TYPE'],
+  ])('the list header of %s reads %s', (_l, screen, key) => {
+    expect(createScreen(screen, { data: TYPES, Id: 1 }).componentInstance.addKey).toBe(key);
+    t.http.match(() => true).forEach((r) => r.flush([]));
+  });
+
   it('adds a type in the module dialect without choosing it', async () => {
     const picker = createScreen(RegTypeModelPage, { data: TYPES, from: 'x', Id: 1 }).componentInstance;
     picker.name = '  ';
@@ -176,6 +228,37 @@ describe('registration forms', () => {
     expect([form.type?.Id, form.types.length]).toEqual([452, 2]);
   });
 
+  describe('an update\'s description and comment', () => {
+    const NULLS = { ...STORED, Description: null, Comments: null };
+    it.each<[string, Type<RegistrationFormBase>, Record<string, unknown>, string, object, (form: RegistrationFormBase) => void, [unknown, unknown]]>([
+      ['framework agreement, stored nulls untouched: null as stored', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', NULLS, () => undefined, [null, null]],
+      ['service agreement, stored nulls untouched: null as stored', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', NULLS, () => undefined, [null, null]],
+      ['service agreement, stored texts untouched', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', STORED, () => undefined, ['Panel tested', 'ok']],
+      ['framework agreement, one box typed in, one typed and emptied again', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', NULLS, (f) => {
+        f.description = 'Checked';
+        f.comments = '';
+      }, ['Checked', null]],
+      ['framework agreement, a stored text cleared', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', STORED, (f) => (f.comments = ''), ['Panel tested', '']],
+      ['a module that sends the boxes\' texts: a stored null untouched goes as ""', FdvRegistrationEditPage, { Id: 401, FdvId: 1 }, '/firedeviation/registrationtype/1', NULLS, () => undefined, ['', '']],
+    ])('%s', async (_l, screen, params, typesPath, record, edit, expected) => {
+      const form = createScreen<RegistrationFormBase>(screen, params).componentInstance;
+      const entered = form.ionViewWillEnter();
+      await flushPromises();
+      t.http.expectOne(B() + typesPath).flush(TYPES);
+      await flushPromises();
+      t.http.expectOne(B() + '/registration/401').flush(record);
+      await entered;
+      edit(form);
+      const saved = form.save();
+      await flushPromises();
+      const req = t.http.expectOne((r) => r.method === 'PUT');
+      const body = req.request.body as Record<string, unknown>;
+      expect([body['Description'], body['Comments']]).toEqual(expected);
+      req.flush(true);
+      await saved;
+    });
+  });
+
   it('a registration that did not load cannot be saved over; a guest gets no UPDATE', async () => {
     const failed = createScreen(FdvRegistrationEditPage, { Id: 401, FdvId: 1 });
     const entered = failed.componentInstance.ionViewWillEnter();
@@ -194,7 +277,7 @@ describe('registration forms', () => {
     expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
   });
 
-  it('SAVE needs a type with a name; the type heading is marked on a new form without one, never on the edit form', async () => {
+  it('SAVE needs a type with a name; the type heading is marked on a new form without one, never on the edit form of a module that leaves it plain', async () => {
     const fixture = createScreen(FdvRegistrationNewPage, { Id: 1 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
@@ -227,6 +310,57 @@ describe('registration forms', () => {
   ])('the type row of %s reads its label (keys stand untranslated here)', async (_, open, label) => {
     const el = await open();
     expect(el.querySelector('[data-testid="registration-type-heading"]')?.textContent?.trim()).toBe(label);
+  });
+
+  it('an FDV edit whose type list fails stays empty with "RECORD_NOT_LOADED" and UPDATE disabled; the record is not read', async () => {
+    const fixture = createScreen(FdvRegistrationEditPage, { Id: 401, FdvId: 1 });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush('no', { status: 500, statusText: 'fail' });
+    await entered;
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    form.type = TYPES[0];
+    expect([el.querySelector('[data-testid="load-failed"]')?.textContent?.trim(), form.description, form.files.rows.length, form.canSave]).toEqual(['RECORD_NOT_LOADED', '', 0, false]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a zone registration whose stored type is not offered: red', { ...STORED, RegistrationTypeId: 999 }, true],
+    ['a zone registration with its type: plain', STORED, false],
+  ])('the edit form\'s type heading of %s', async (_l, record, red) => {
+    const fixture = createScreen(FoodsafetyRegistrationEditPage, { Id: 401, FoodsaftyId: 1 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/foodsafety/registrationtype/1').flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush(record);
+    await entered;
+    redraw(fixture);
+    const heading = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="registration-type-heading"]') as HTMLElement & { color?: string };
+    expect(heading.color === 'danger').toBe(red);
+  });
+
+  it('a zone registration edit removes no file: a file picked now can be viewed and renamed only', async () => {
+    const fixture = createScreen(FoodsafetyRegistrationEditPage, { Id: 401, FoodsaftyId: 1 });
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/foodsafety/registrationtype/1').flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush(STORED);
+    await entered;
+    await form.files.pick();
+    expect(form.files.rows.map((r) => [r.name, r.deletable, r.renamable])).toEqual([['alarmpanel.png', false, false], ['a.png', false, true]]);
+  });
+
+  it('a new zone registration loads its types without the loader', async () => {
+    const form = createScreen(FoodsafetyRegistrationNewPage, { FoodsaftyId: 1 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/foodsafety/registrationtype/1').flush(TYPES);
+    await entered;
+    expect([form.types.length, vi.mocked(t.base.presentLoader).mock.calls.length]).toEqual([2, 0]);
   });
 
   async function openFoodSafety(screen: Type<RegistrationFormBase>, params: Record<string, unknown>): Promise<HTMLElement> {

@@ -1,5 +1,4 @@
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { Directive, OnInit, inject } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -8,22 +7,42 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, informationCircleOutline, playForward, trash } from 'ionicons/icons';
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { ListRowSizes } from '@components/list-screen/row-sizes';
+import type { FormLoad } from '@kit/record-form/record-gate.base';
+import type { PlanSection } from '@kit/descriptor/dialect';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { toId } from '@providers/rights-helper/ids';
-import { SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
+import { SJA_FORM_IMPORTS, SJA_FORM_STYLES, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
-import { ActionPlan, TaskPlan, listedPlans, planDeadlineShown, planResponsibleShown, plansById, planPostBody, plansInStep, splitPlansForSave } from './task-plan-list';
+import {
+  ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
+  splitPlansForSave,
+} from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
-addIcons({ informationCircleOutline });
+addIcons({ addCircleOutline, informationCircleOutline, playForward, trash });
 
-export { SJA_FORM_STYLES as SJA_EDIT_STYLES } from './sja-form.base';
-export const SJA_EDIT_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton, MenuButtonName, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption];
+/** The form scrolls in its own element, whose scrolling also draws the plan rows that come into view. */
+export const SJA_EDIT_STYLES = [
+  ...SJA_FORM_STYLES,
+  `
+  .sja-scroll { height: 100%; }
+  .plan-rows { display: block; width: 100%; }
+  .plan-row { display: block; overflow: hidden; contain: strict; }
+  .plan-row ion-item { height: 100%; }
+  .plan-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; line-height: 22px; }
+  `,
+];
+export const SJA_EDIT_IMPORTS = [
+  ...SJA_FORM_IMPORTS, MenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption,
+  CdkVirtualScrollableElement, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes,
+];
 
 export { SJA_EDIT_TEMPLATE } from './sja-edit.template';
 
@@ -44,7 +63,12 @@ const PLAN_MODAL_KEYS = { record: 'RiskId', owner: 'FeatureKey' } as const;
 /** The analysis was saved, but an approval of it could not be withdrawn. */
 export class ApprovalsNotWithdrawn extends Error {}
 
-const DEFAULT_PLAN_SECTION = { heading: 'ADD_TASK', add: 'ADD' } as const;
+const DEFAULT_PLAN_SECTION: PlanSection = { heading: 'ADD_TASK', add: 'ADD' };
+
+/** The height of a plan row: its title, responsible, deadline and description lines. */
+export const PLAN_ROW_HEIGHT = 108;
+/** The height of a plan row without its responsible line. */
+export const PLAN_ROW_HEIGHT_NO_RESPONSIBLE = 86;
 
 /** The upload of the files picked for the save failed: nothing was sent. */
 class UploadFailed extends Error {}
@@ -53,7 +77,6 @@ class UploadFailed extends Error {}
 export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected readonly mode = 'edit' as const;
   protected override readonly saveFailedKey = 'FAILED_TO_SAVE';
-  override readonly descriptionRequired = true;
 
   readonly risk = new RiskFigureCalculatorProvider();
   readonly figures = ['1', '2', '3', '4', '5'];
@@ -66,6 +89,10 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   private listed: TaskPlan[] = [];
   /** The task-plan answer as it came; undefined until one came. */
   private answered?: unknown;
+  /** Whether a task-plan answer came on this screen. */
+  private plansAnswered = false;
+  /** The row heights of the plans shown, made again only when the shown list changes. */
+  private sizes?: { of: readonly TaskPlan[]; sizes: readonly number[] };
   /** The update went through; a further save only posts the plans still missing and withdraws the approvals. */
   private updateSent = false;
   /** The new plans whose own POST went through on this screen: a retry never posts them again. */
@@ -100,12 +127,18 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected override async loadLookups(): Promise<void> {
     try {
       this.answered = await this.port('sja').plans(this.analysisId);
+      this.plansAnswered = true;
       this.listed = listedPlans(this.answered);
       this.shown.setStored(this.listed);
     } catch {
       // the plans shown stay
     }
     await this.loadChoices();
+  }
+
+  /** Under the loader unless the module says otherwise. */
+  protected override get formLoad(): FormLoad {
+    return this.module.dialect.sja.formLoad?.edit ?? 'loader';
   }
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
@@ -181,21 +214,38 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.policy.canAddPlan('sja');
   }
 
-  /** The plan section's heading and add button, and how a plan is deleted, as the module has them. */
-  get planSection(): { heading: string; add: string; swipeDelete?: boolean } {
+  /** The plan section's heading and add buttons, and how a plan is deleted, as the module has them. */
+  get planSection(): PlanSection {
     return this.module.dialect.sja.planSection ?? DEFAULT_PLAN_SECTION;
+  }
+
+  /** The count line of the plans: from the start, or once the task-plan answer came where the module says so. */
+  get planCountShown(): boolean {
+    return this.plansAnswered || this.module.dialect.sja.planCountOnceAnswered !== true;
+  }
+
+  /** The height of each plan row, in the order shown (a row without a responsible line is lower). */
+  get planRowSizes(): readonly number[] {
+    const items = this.shown.items;
+    if (this.sizes?.of !== items) {
+      this.sizes = { of: items, sizes: items.map((p) => (this.responsible(p) ? PLAN_ROW_HEIGHT : PLAN_ROW_HEIGHT_NO_RESPONSIBLE)) };
+    }
+    return this.sizes.sizes;
   }
 
   get planDeleteOffered(): boolean {
     return this.module.paths.sja.removePlan !== undefined;
   }
 
-  /** Takes a plan out: a stored one at once on the server, an unsaved one only here. */
+  /**
+   * Takes a plan out: a stored one (also one changed here) at once on the server, after which the
+   * shown plans are read again without the loader and merged by identity; an unsaved one only here.
+   */
   async removePlan(index: number): Promise<void> {
     const plan = this.shown.items[index];
     if (!plan) return;
-    const id = toId(plan.Id);
-    if (id) {
+    const id = planIdentity(plan);
+    if (id !== undefined) {
       try {
         await this.busy.run(() => this.port('sja').removePlan({ RiskAnalysisId: toId(this.analysisId), ActivityId: id, IsMappedActivity: true }));
       } catch {
@@ -207,6 +257,30 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.shown.removeLocal(plan);
     const sent = this.plans.items[index];
     if (sent) this.plans.removeLocal(sent);
+    this.cdr.markForCheck();
+    if (id !== undefined) await this.reloadPlans(id);
+  }
+
+  /** The shown plans read again after an unlink, merged by identity into both lists; a failed read keeps them. */
+  private async reloadPlans(unlinkedId: number): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.busy.run(() => this.port('sja').plans(this.analysisId), { loader: false });
+    } catch {
+      return;
+    }
+    this.plansAnswered = true;
+    const held = this.shown.items.map((shown, i) => ({ shown, sent: this.plans.items[i] ?? shown, unsent: this.shown.isUnsent(shown) }));
+    const merged = mergeReloadedPlans(held, answer, unlinkedId);
+    const unsent = merged.filter((h) => h.unsent);
+    this.shown.restore(
+      merged.map((h) => h.shown),
+      unsent.map((h) => h.shown),
+    );
+    this.plans.restore(
+      merged.map((h) => h.sent),
+      unsent.map((h) => h.sent),
+    );
     this.cdr.markForCheck();
   }
 
@@ -237,18 +311,14 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   // ---- saving ----
 
-  private get needsDescription(): boolean {
-    return this.module.dialect.sja.updateNeedsDescription !== false;
-  }
-
   /** "UPDATE": the choices, the description where needed and both figures. */
   get canUpdateNow(): boolean {
-    const described = !this.needsDescription || this.description !== '';
+    const described = !this.descriptionRequired || this.description !== '';
     return this.canSave && described && this.figureValue(this.probability) !== undefined && this.figureValue(this.consequence) !== undefined;
   }
 
   get canSaveAndAdd(): boolean {
-    return this.needsDescription && !this.module.dialect.sja.saveAndAddAsUpdate ? this.canSave : this.canUpdateNow;
+    return this.descriptionRequired && !this.module.dialect.sja.saveAndAddAsUpdate ? this.canSave : this.canUpdateNow;
   }
 
   protected override saveFailureKey(error: unknown): string | undefined {

@@ -15,7 +15,8 @@ export const SJA_EDIT_TEMPLATE = `
     </ion-buttons>
   </ion-toolbar>
 </ion-header>
-<ion-content data-testid="sja-edit">
+<ion-content [scrollY]="false" data-testid="sja-edit">
+ <div class="sja-scroll" cdkVirtualScrollingElement>
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     ${SJA_CHOICE_ROWS}
@@ -43,38 +44,58 @@ export const SJA_EDIT_TEMPLATE = `
     @if (planAddOffered) {
       <ion-item-divider>
         <ion-label>{{ planSection.heading | translate }}</ion-label>
-        <ion-button slot="end" (click)="addPlan()" data-testid="add-plan">{{ planSection.add | translate }}</ion-button>
+        @if (planSection.add; as addKey) {
+          <ion-button slot="end" (click)="addPlan()" data-testid="add-plan"
+            >{{ addKey | translate }}
+            @if (planSection.addIcon; as icon) {
+              <ion-icon slot="end" [name]="icon" aria-hidden="true"></ion-icon>
+            }
+          </ion-button>
+        }
+        @if (planSection.iconButton) {
+          <ion-button slot="end" fill="clear" (click)="addPlan()" [attr.aria-label]="'ADD' | translate" data-testid="add-plan-icon">
+            <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
+          </ion-button>
+        }
       </ion-item-divider>
     }
-    <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
-    @for (p of shown.items; track p; let i = $index) {
-      <ion-item-sliding #sliding [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
-      <ion-item button detail="false" (click)="editPlan(i)">
-        <ion-label class="ion-text-wrap">
-          <div><b>{{ p.Title }}</b></div>
-          @if (responsible(p); as r) {
-            <div>{{ 'RESPONSIBLE_PERSON' | translate }}: @if (r.count) { {{ r.count }} {{ 'NAME_SELECTED' | translate }} } @else { {{ r.name }} }</div>
-          }
-          <div>{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
-          <div>{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
-        </ion-label>
-        @if (planDeleteOffered && !planSection.swipeDelete) {
-          <ion-button slot="end" color="danger" fill="clear" [disabled]="busy.busy" (click)="$event.stopPropagation(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-button>
-        }
-      </ion-item>
-      @if (planDeleteOffered && planSection.swipeDelete) {
-        <ion-item-options side="end">
-          <ion-item-option color="danger" [disabled]="busy.busy" (click)="sliding.close(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-item-option>
-        </ion-item-options>
-      }
-      </ion-item-sliding>
-    }
   </ion-list>
+  @if (planCountShown) {
+    <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
+  }
+  <!-- The plans are drawn as they come into view: a long list costs no more than the rows on screen. -->
+  <cdk-virtual-scroll-viewport class="plan-rows" [rowSizes]="planRowSizes" data-testid="plan-rows">
+    <ng-container *cdkVirtualFor="let p of shown.items; let i = index; templateCacheSize: 0">
+      <ion-item-sliding #sliding class="plan-row" [style.height.px]="planRowSizes[i]" [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
+        <ion-item button detail="false" (click)="editPlan(i)">
+          <ion-label>
+            <div class="plan-line"><b>{{ p.Title }}</b></div>
+            @if (responsible(p); as r) {
+              <div class="plan-line">{{ 'RESPONSIBLE_PERSON' | translate }}: @if (r.count) { {{ r.count }} {{ 'NAME_SELECTED' | translate }} } @else { {{ r.name }} }</div>
+            }
+            <div class="plan-line">{{ 'DEADLINE' | translate }}: {{ deadline(p) }}</div>
+            <div class="plan-line">{{ 'DESCRIPTION' | translate }}: {{ p.Description }}</div>
+          </ion-label>
+          @if (planDeleteOffered && !planSection.swipeDelete) {
+            <ion-button slot="end" color="danger" fill="clear" [disabled]="busy.busy" (click)="$event.stopPropagation(); removePlan(i)" data-testid="plan-delete">{{ 'DELETE' | translate }}</ion-button>
+          }
+        </ion-item>
+        @if (planDeleteOffered && planSection.swipeDelete) {
+          <ion-item-options side="end">
+            <ion-item-option color="danger" [disabled]="busy.busy" (click)="sliding.close(); removePlan(i)" data-testid="plan-delete">
+              <ion-icon slot="start" name="trash" aria-hidden="true"></ion-icon>{{ 'DELETE' | translate }}
+            </ion-item-option>
+          </ion-item-options>
+        }
+      </ion-item-sliding>
+    </ng-container>
+  </cdk-virtual-scroll-viewport>
   @if (canWrite && !loadFailed) {
     <div class="ion-padding">
       <ion-button expand="block" [saveGate]="canUpdateNow" (click)="canUpdateNow && save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
       <ion-button expand="block" [saveGate]="canSaveAndAdd" (click)="canSaveAndAdd && save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
     </div>
   }
+ </div>
 </ion-content>
 `;

@@ -53,8 +53,6 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   /** Whether the user typed in the location field. */
   locationTouched = false;
   description = '';
-  /** Whether the description label warns while it is empty. */
-  readonly descriptionRequired: boolean = false;
   private titles: Record<SjaChoice, string> = { issueType: '', topic: '' };
 
   ngOnInit(): void {
@@ -68,18 +66,28 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   }
 
   /**
-   * The topics and the issue types, one after the other (the edit in the module's order) or side by
-   * side; a failed list stays as it was.
+   * Whether the form needs the description, its label then in the danger colour while it is empty:
+   * the edit's update, unless the module's dialect says it does not.
    */
-  protected async loadChoices(sideBySide = false): Promise<void> {
+  get descriptionRequired(): boolean {
+    return this.mode === 'edit' && this.module.dialect.sja.updateNeedsDescription !== false;
+  }
+
+  /**
+   * The topics and the issue types in the module's order for the form: side by side (the new form
+   * when the module names no order), the topics first (the edit's default) or the issue types first;
+   * a failed list stays as it was.
+   */
+  protected async loadChoices(): Promise<void> {
     const topics = async () => (this.topics = (await settledList<Picked>(() => this.lookups.topics())) ?? this.topics);
     const issueTypes = async () => (this.issueTypes = (await settledList<Picked>(() => this.lookups.issueTypes())) ?? this.issueTypes);
-    if (sideBySide) {
+    const d = this.module.dialect.sja;
+    const order = this.mode === 'edit' ? (d.editChoicesOrder ?? 'topics-first') : (d.newChoicesOrder ?? 'side-by-side');
+    if (order === 'side-by-side') {
       await Promise.all([topics(), issueTypes()]);
       return;
     }
-    const issueTypesFirst = this.mode === 'edit' && this.module.dialect.sja.editChoicesOrder === 'issue-types-first';
-    for (const load of issueTypesFirst ? [issueTypes, topics] : [topics, issueTypes]) await load();
+    for (const load of order === 'issue-types-first' ? [issueTypes, topics] : [topics, issueTypes]) await load();
   }
 
   /** The stored choices of a loaded analysis (a number and its text count as equal). */

@@ -41,7 +41,7 @@ export const SJA_LIST_STYLES = [
 
 export const SJA_LIST_TEMPLATE = `
 <module-list [list]="list">
-  @if (list.state.loaded) {
+  @if (approveAllOffered) {
     <ion-button list-title-end (click)="approveAllShown()" data-testid="approve-all">
       <ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'APPROVE_ALL' | translate }}
     </ion-button>
@@ -72,7 +72,7 @@ export const SJA_LIST_TEMPLATE = `
 
 /**
  * The safety job analyses of one owner record: loaded on every entry, after the module's approval
- * list where it has one (a failure keeps the rows; the
+ * list where it has one ("approve all" shows once that answer came and is not null; a failure keeps the rows; the
  * search text stays but the new rows show unfiltered), search by topic, the risk ribbon and approval
  * line per row (and the last editor where the module shows one), approve one (an unapproved row's
  * start swipe; the list reloads after success, and after a failure unless the module says not), "approve all" over the shown rows
@@ -83,8 +83,25 @@ export const SJA_LIST_TEMPLATE = `
 export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
   protected readonly kind = 'sja' as const;
   private readonly alerts = inject(AlertAdapter);
+  /** The last approval answer, where the module reads the approvals apart; undefined until one came. */
+  private approvals?: { answer: unknown };
 
   readonly level = (row: SjaRow) => riskLevel(row.RiskFigure);
+
+  /** Whether the module reads the analyses' approvals apart, before the rows. */
+  private get readsApprovals(): boolean {
+    return (this.module.paths as Partial<KindPaths>).sja?.approvalList !== undefined;
+  }
+
+  /**
+   * "APPROVE_ALL" in the title bar: where the module reads the approvals apart, once their answer came
+   * and is not null (an empty list counts), whatever the rows' request then does; else once a list loaded.
+   */
+  get approveAllOffered(): boolean {
+    if (!this.readsApprovals) return this.list.state.loaded;
+    const answer = this.approvals?.answer;
+    return answer !== null && answer !== undefined;
+  }
 
   /** Whether the rows name their last editor. */
   get editorShown(): boolean {
@@ -103,7 +120,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
       state: { searchKeys: ['Topics'] },
       load: async () => {
         // Where the module reads the approvals apart, they come first; a failure leaves the rows as they were.
-        if ((this.module.paths as Partial<KindPaths>).sja?.approvalList) await this.port.approvalList(this.owner.owner);
+        if (this.readsApprovals) this.approvals = { answer: await this.port.approvalList(this.owner.owner) };
         return this.port.list(this.owner.owner);
       },
       failure: 'keep',

@@ -1,17 +1,22 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import { MenuButton } from '@components/menu-button/menu-button';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList } from '@kit/attachments/attachment-list';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
-import { SJA_CHOICE_ROWS, SjaFormBase } from './sja-form.base';
+import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { sjaNewBody } from './sja-record';
 
-export { SJA_FORM_IMPORTS as SJA_NEW_IMPORTS, SJA_FORM_STYLES as SJA_NEW_STYLES } from './sja-form.base';
+export { SJA_FORM_STYLES as SJA_NEW_STYLES } from './sja-form.base';
+export const SJA_NEW_IMPORTS = [...SJA_FORM_IMPORTS, MenuButton];
 
 export const SJA_NEW_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
     <ion-title>{{ formTitle | translate }}</ion-title>
+    @if (module.dialect.sja.newHeader === 'menu') {
+      <ion-buttons slot="end"><ion-menu-button data-testid="open-menu"></ion-menu-button></ion-buttons>
+    }
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="sja-new">
@@ -67,13 +72,14 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     });
   }
 
-  /** The topics and the issue types load side by side, without the loader; SAVE waits for both. */
+  /** The topics and the issue types load in the module's order (side by side unless it names one); SAVE waits for both. */
   protected override loadLookups(): Promise<void> {
-    return this.loadChoices(true);
+    return this.loadChoices();
   }
 
+  /** Without the loader unless the module says otherwise. */
   protected override get formLoad(): FormLoad {
-    return 'quiet';
+    return this.module.dialect.sja.formLoad?.new ?? 'quiet';
   }
 
   protected formValid(): boolean {

@@ -123,6 +123,17 @@ describe('the creation stamps of a changed analysis of a customer contract', () 
     const b = sjaUpdateBody(KEL_MODULE.dialect.sja, 1001, loaded, values, session, now);
     expect(Object.fromEntries(STAMPS.filter((k) => Object.hasOwn(b, k)).map((k) => [k, b[k]]))).toEqual({ ...expected, ...EDITED });
   });
+
+  it('the whole update in the contract\'s order, ending with `AdditionalFeatureId` 0', () => {
+    const loaded = readStoredSja({ Id: 40, Status: 7, CreatedBy: 5, CreatedOn: '2025-01-02T00:00:00', CreatorName: 'Reporter' })!;
+    const b = sjaUpdateBody(KEL_MODULE.dialect.sja, 1001, loaded, { ...values, riskFigure: 1 }, session, now);
+    expect(Object.keys(b)).toEqual([
+      'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
+      'Status', 'RiskAnalysisAttachment', 'Activity', 'ActivitySchedule', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+      'ModifiedOn', 'AdditionalFeatureId',
+    ]);
+    expect([b['FeatureKey'], b['Status'], b['ActivitySchedule'], b['AdditionalFeatureId']]).toEqual([1001, 8, [], 0]);
+  });
 });
 
 describe('safety job analysis body options', () => {

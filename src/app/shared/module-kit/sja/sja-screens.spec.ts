@@ -266,6 +266,34 @@ describe('analysis edit', () => {
     expect([form.description, form.plans.items.map((p) => p.Title)]).toEqual(['Changed', ['A', 'B', 'C']]);
   });
 
+  it('the plan rows follow every change of the plans: an edit, an addition, a removal', async () => {
+    const { form, fixture } = await open();
+    // the rows in view are drawn on the next frame
+    const rows = (titles: string[]) =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        expect([...el.querySelectorAll('[data-testid="plan-row"] b')].map((b) => b.textContent?.trim())).toEqual(titles);
+      });
+    await rows(['A', 'B']);
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, ActivityId: 802, Title: 'B2', ActivityScheduleDto: { EndDate: '8/1/2025' } });
+    await form.editPlan(1);
+    await rows(['A', 'B2']);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="plan-row"]')[1]?.textContent).toContain('01/08/2025');
+    t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: 'C' });
+    const count = (n: number) =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-count"]')?.textContent).toContain(String(n));
+      });
+    await form.addPlan();
+    // the rows drawn are those in view, which the test's screen has no room for: the count shows the addition
+    await count(3);
+    await form.removePlan(2);
+    await rows(['A', 'B2']);
+    await count(2);
+  });
+
   it('UPDATE sends the edited and added plans in place, new as open, and the loaded creator', async () => {
     const { form } = await open();
     const editedB = { Id: 0, ActivityId: 802, RiskAnalysisId: 602, Title: 'B2' };

@@ -1,6 +1,9 @@
 import { MODULES } from '@app/modules/registry';
 import type { RiskAction } from './risk-rules';
-import { ActionPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, newPlanRecord, planDeadlineShown, planFormFill, planResponsibleShown, plansById, plansInStep, splitPlansForSave } from './task-plan-list';
+import {
+  ActionPlan, HeldPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, listedPlans, mergeReloadedPlans, newPlanRecord, planDeadlineShown, planFormFill,
+  planResponsibleShown, plansById, plansInStep, splitPlansForSave,
+} from './task-plan-list';
 
 describe('action plan', () => {
   const stored = (): RiskAction[] => [
@@ -88,6 +91,15 @@ describe('task plan records', () => {
     ['a plan without persons, deadline or schedule', { Id: 14, Status: 10, ExecutionUsers: null }, {
       title: '', description: '', deadline: '', notice: undefined, status: 10, execution: [], followup: [],
     }],
+    ['a stored plan whose deadline and notice stand only in its schedule: the schedule\'s', {
+      Id: 17, Status: 8, ActivityScheduleDto: { Id: 2943, EndDate: '2027-05-20T00:00:00', NotifyBeforeDeadLine: 3 },
+    }, { deadline: '05/20/2027', notice: 3 }],
+    ['a stored plan with both: the schedule\'s first', {
+      Id: 18, Status: 8, Deadline: '01/03/2027', NotifyBeforeDeadLine: 1, ActivityScheduleDto: { EndDate: '2027-05-20T00:00:00', NotifyBeforeDeadLine: 3 },
+    }, { deadline: '05/20/2027', notice: 3 }],
+    ['a stored plan whose schedule is blank: its own values', {
+      Id: 19, Status: 8, Deadline: '01/03/2027', NotifyBeforeDeadLine: 1, ActivityScheduleDto: { EndDate: ' ', NotifyBeforeDeadLine: '' },
+    }, { deadline: '03/01/2027', notice: 1 }],
   ])('fills the modal from %s', (_l, plan, expected) => {
     expect(planFormFill(plan, candidates)).toMatchObject(expected);
   });
@@ -193,6 +205,14 @@ describe('plan rows', () => {
     expect(planResponsibleShown({ Id: 1, ...plan })).toEqual(shown);
   });
 
+  it.each<[string, TaskPlan, string]>([
+    ['its own deadline', { Id: 1, Deadline: '2027-03-01T00:00:00', ActivityScheduleDto: { EndDate: '2027-05-20T00:00:00' } }, '01/03/2027'],
+    ['without one, its schedule\'s end', { Id: 2, ActivityScheduleDto: { EndDate: '2027-05-20T00:00:00' } }, '20/05/2027'],
+    ['neither: nothing', { Id: 3 }, ''],
+  ])('a listed stored plan shows %s', (_l, plan, shown) => {
+    expect(listedPlans([plan])[0].Deadline).toBe(shown);
+  });
+
   it('the listed plans show only while they stand in step with those sent; else the sent ones are shown', () => {
     const sent: TaskPlan[] = [{ Id: 1, Deadline: '2025-06-05T00:00:00' }, { Id: 2 }];
     const listed: TaskPlan[] = [{ Id: 1, Deadline: '05/06/2025', Title: 'listed' }, { Id: 2 }];
@@ -218,6 +238,8 @@ describe('plans keyed by id', () => {
     ],
     ['a loose id matches', [answered(4, 'D')], [{ ...own(4, 'D own'), Id: '4' as unknown as number }], [[4, 'D own']], ['D']],
     ['nothing anywhere', [], [], [], []],
+    ['of two own entries of one id the first is sent', [answered(5, 'E')], [own(5, 'E first'), own(5, 'E second')], [[5, 'E first']], ['E']],
+    ['entries without an id are never matched: answered as answered, own ones follow', [{ Title: 'F', Deadline: '2027-03-01T00:00:00' }], [{ Title: 'G', Deadline: '2027-03-01T00:00:00' }], [[NaN, 'F'], [NaN, 'G']], ['F', 'G']],
   ])('%s', (_l, answer, activity, sent, shown) => {
     const r = plansById(answer, activity);
     expect(r.sent.map((p) => [Number(p.Id), p.Title])).toEqual(sent);
@@ -239,6 +261,37 @@ describe('plans keyed by id', () => {
     }
     expect(body.items.map((p) => [p.Id, p.ActivityId, p.Title])).toEqual([[0, 1, 'A2'], [2, undefined, 'B'], [0, undefined, 'C']]);
     expect(rows.items.map((p) => p.Title)).toEqual(['A2', 'B', 'C']);
+  });
+});
+
+describe('plans read again after an unlink', () => {
+  const stored = (id: number, title: string): HeldPlan => ({ shown: { Id: id, Title: title }, sent: { Id: id, Title: `${title} own` }, unsent: false });
+  const changed = (activityId: number, title: string): HeldPlan => ({ shown: { Id: 0, ActivityId: activityId, Title: title }, sent: { Id: 0, ActivityId: activityId, Title: title }, unsent: true });
+  const added = (title: string): HeldPlan => ({ shown: { Id: 0, Title: title }, sent: { Id: 0, Title: title }, unsent: true });
+  const answer = (...plans: [number, string][]) => plans.map(([Id, Title]) => ({ Id, Title, Deadline: '2027-03-01T00:00:00' }));
+
+  // [case, held plans, the answer, the unlinked id, shown titles, sent titles]
+  it.each<[string, HeldPlan[], unknown, number, string[], string[]]>([
+    ['the answer\'s order; untouched plans shown as answered and sent as held', [stored(2, 'B'), stored(1, 'A'), stored(3, 'C')], answer([1, 'A2'], [2, 'B2']), 3,
+      ['A2', 'B2'], ['A own', 'B own']],
+    ['a plan changed here and not sent keeps its changes in both lists', [stored(1, 'A'), changed(2, 'B changed'), stored(3, 'C')], answer([1, 'A'], [2, 'B']), 3,
+      ['A', 'B changed'], ['A own', 'B changed']],
+    ['plans added here follow', [stored(1, 'A'), added('N1'), stored(3, 'C'), added('N2')], answer([1, 'A']), 3,
+      ['A', 'N1', 'N2'], ['A own', 'N1', 'N2']],
+    ['the unlinked plan goes even when the answer still lists it', [stored(1, 'A'), stored(3, 'C')], answer([1, 'A'], [3, 'C']), 3, ['A'], ['A own']],
+    ['held plans the answer lacks stay after the answered ones', [stored(1, 'A'), stored(2, 'B'), stored(3, 'C')], answer([2, 'B']), 3,
+      ['B', 'A'], ['B own', 'A own']],
+    ['an answer that is no list keeps every plan but the unlinked one', [stored(1, 'A'), stored(3, 'C'), added('N')], { error: 'x' }, 3,
+      ['A', 'N'], ['A own', 'N']],
+    ['a plan the answer adds is shown and sent as answered', [stored(1, 'A')], answer([1, 'A'], [5, 'E']), 3, ['A', 'E'], ['A own', 'E']],
+  ])('%s', (_l, held, answered, unlinked, shown, sent) => {
+    const merged = mergeReloadedPlans(held, answered, unlinked);
+    expect([merged.map((h) => h.shown.Title), merged.map((h) => h.sent.Title)]).toEqual([shown, sent]);
+  });
+
+  it('keeps the unsent mark of the kept plans and shows answered deadlines as day/month/year', () => {
+    const merged = mergeReloadedPlans([stored(1, 'A'), changed(2, 'B changed'), added('N')], answer([1, 'A'], [2, 'B']), 3);
+    expect(merged.map((h) => [h.unsent, h.shown.Deadline])).toEqual([[false, '01/03/2027'], [true, undefined], [true, undefined]]);
   });
 });
 

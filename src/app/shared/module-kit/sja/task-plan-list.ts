@@ -42,6 +42,18 @@ export class ActionPlan<A extends { Id?: unknown } = RiskAction> {
     this.unsent.delete(action);
   }
 
+  /** True when the action was added or changed here and no update has sent it yet. */
+  isUnsent(action: A): boolean {
+    return this.unsent.has(action);
+  }
+
+  /** Replaces the list, the given actions of it counting as unsent. */
+  restore(actions: readonly A[], unsent: readonly A[]): void {
+    this.items = [...actions];
+    this.unsent.clear();
+    for (const a of unsent) if (this.items.includes(a)) this.unsent.add(a);
+  }
+
   /**
    * After a stored action was deleted: the server's list, in which changed actions keep their unsent
    * changes, followed by the unsent new actions in their order.
@@ -141,11 +153,14 @@ function planDeadline(value: unknown): string {
   return toTransportDate(t);
 }
 
+/** A value a plan's schedule gives: neither missing nor blank. */
+const given = (v: unknown): boolean => v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
+
 /**
  * The plan modal's form filled from a plan in edit mode: status 7 opens as 8 (or as stored, where the
- * module shows it so and no status is then chosen); a stored plan gives its
- * own deadline and notice days, a plan handed back in this visit (`Id` 0) those of its schedule; the
- * persons of either are restored.
+ * module shows it so and no status is then chosen); a stored plan gives the deadline and notice days
+ * of its schedule, each where the schedule has one, else its own; a plan handed back in this visit
+ * (`Id` 0) those of its schedule; the persons of either are restored.
  */
 export function planFormFill(
   plan: TaskPlan,
@@ -159,8 +174,8 @@ export function planFormFill(
   return {
     title: plan.Title ?? '',
     description: plan.Description ?? '',
-    deadline: handedBack ? (schedule?.EndDate ?? '') : planDeadline(plan.Deadline),
-    notice: handedBack ? schedule?.NotifyBeforeDeadLine : plan.NotifyBeforeDeadLine,
+    deadline: handedBack ? (schedule?.EndDate ?? '') : (given(schedule?.EndDate) ? toTransportDate(schedule?.EndDate) : '') || planDeadline(plan.Deadline),
+    notice: handedBack ? schedule?.NotifyBeforeDeadLine : given(schedule?.NotifyBeforeDeadLine) ? schedule?.NotifyBeforeDeadLine : plan.NotifyBeforeDeadLine,
     execution: restorePlanPersons(plan.ExecutionUsers, plan.ExecutionUserName, candidates.execution),
     followup: restorePlanPersons(plan.FollowupUsers, plan.FollowupPerson, candidates.followup),
     status,
@@ -238,9 +253,12 @@ export function planPostBody(d: SjaDialect, plan: TaskPlan, analysisId: unknown)
   return { RiskAnalysisId: analysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: plan };
 }
 
-/** Stored plans as the list shows them and hands them to the modal: each deadline as "dd/MM/yyyy". */
+/**
+ * Stored plans as the list shows them and hands them to the modal: each deadline as "dd/MM/yyyy", its
+ * schedule's end where the plan has no deadline of its own.
+ */
 export function listedPlans(rows: unknown): TaskPlan[] {
-  return recordsOf<TaskPlan>(rows).map((p) => ({ ...p, Deadline: toDisplayDate(p.Deadline) }));
+  return recordsOf<TaskPlan>(rows).map((p) => ({ ...p, Deadline: toDisplayDate(given(p.Deadline) ? p.Deadline : p.ActivityScheduleDto?.EndDate) }));
 }
 
 /**
@@ -262,9 +280,73 @@ export function plansInStep(listed: readonly TaskPlan[], sent: readonly TaskPlan
 export function plansById(answered: unknown, activity: unknown): { shown: TaskPlan[]; sent: TaskPlan[] } {
   const own = recordsOf<TaskPlan>(activity);
   const fromAnswer = recordsOf<TaskPlan>(answered);
-  const sent = fromAnswer.map((p) => own.find((a) => sameId(a.Id, p.Id)) ?? p);
-  const rest = own.filter((a) => !fromAnswer.some((p) => sameId(p.Id, a.Id)));
+  // Matched through maps by numeric id, so long lists cost no more than reading them once.
+  const ownById = new Map<number, TaskPlan>();
+  for (const a of own) {
+    const id = toId(a.Id);
+    if (id !== undefined && !ownById.has(id)) ownById.set(id, a);
+  }
+  const answeredIds = new Set<number>();
+  for (const p of fromAnswer) {
+    const id = toId(p.Id);
+    if (id !== undefined) answeredIds.add(id);
+  }
+  const sent = fromAnswer.map((p) => {
+    const id = toId(p.Id);
+    return (id === undefined ? undefined : ownById.get(id)) ?? p;
+  });
+  const rest = own.filter((a) => {
+    const id = toId(a.Id);
+    return id === undefined || !answeredIds.has(id);
+  });
   return { shown: [...listedPlans(fromAnswer), ...listedPlans(rest)], sent: [...sent, ...rest] };
+}
+
+/**
+ * Who a plan is on the server: its own `Id`, or, for a stored plan handed back edited with `Id` 0, the
+ * stored plan it stands for (`ActivityId`); undefined for a plan that is new here.
+ */
+export function planIdentity(plan: TaskPlan): number | undefined {
+  const own = toId(plan.Id);
+  if (own !== undefined && own !== 0) return own;
+  const stored = toId(plan.ActivityId);
+  return stored !== undefined && stored !== 0 ? stored : undefined;
+}
+
+/** A plan of the edit: as shown, as the update sends it, and whether it was added or changed here and not sent yet. */
+export interface HeldPlan {
+  shown: TaskPlan;
+  sent: TaskPlan;
+  unsent: boolean;
+}
+
+/**
+ * The plans after the task-plan list was read again (after an unlink), matched by identity: the
+ * answered plans in their order, each as changed here while not yet sent, else shown as listed and
+ * sent as held (the analysis's own entry), or as answered where none was held; then the plans held
+ * that the answer lacks (never the unlinked one), so a short answer loses no plan; then the plans
+ * added here.
+ */
+export function mergeReloadedPlans(held: readonly HeldPlan[], answered: unknown, unlinkedId?: number): HeldPlan[] {
+  const byIdentity = new Map<number, HeldPlan>();
+  for (const h of held) {
+    const id = planIdentity(h.shown);
+    if (id !== undefined && !byIdentity.has(id)) byIdentity.set(id, h);
+  }
+  const seen = new Set<number>();
+  const merged: HeldPlan[] = [];
+  for (const p of recordsOf<TaskPlan>(answered)) {
+    const id = planIdentity(p);
+    if (id !== undefined && (id === unlinkedId || seen.has(id))) continue;
+    if (id !== undefined) seen.add(id);
+    const h = id === undefined ? undefined : byIdentity.get(id);
+    merged.push(h?.unsent ? h : { shown: listedPlans([p])[0], sent: h?.sent ?? p, unsent: false });
+  }
+  const kept = (h: HeldPlan) => {
+    const id = planIdentity(h.shown);
+    return id === undefined ? undefined : id !== unlinkedId && !seen.has(id);
+  };
+  return [...merged, ...held.filter((h) => kept(h) === true), ...held.filter((h) => kept(h) === undefined)];
 }
 
 /** A plan's deadline as shown: a stored plan's listed text; a plan handed back here, its schedule's end. */

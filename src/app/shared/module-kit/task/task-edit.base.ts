@@ -30,6 +30,7 @@ import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import type { TaskChecklistEntry } from '@providers/activity/checklist-entry';
+import type { Attachment } from '@providers/image-helper/attachment-types';
 import { checklistOpener } from './checklist-opener';
 import type { TaskDialect } from './task-record';
 import { noticeExceedsDeadline } from './notice-days';
@@ -81,7 +82,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
 
   private readonly manuals = inject(ManualHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  readonly files = attachmentList(this.busy, { stored: 'view-only', openFailedKey: () => this.dialect.texts?.openFailed });
 
   executionCandidates: TaskEntry[] = [];
   followupCandidates: TaskEntry[] = [];
@@ -103,7 +104,16 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   /** "MM/dd/yyyy" once picked; the stored text until then; empty without a deadline. */
   deadline = '';
   noticeBeforeDeadline: unknown = '';
-  noticeBeforeFollowup: unknown = 0;
+  private followupNotice?: { value: unknown };
+
+  /** The follow-up notice as entered or loaded; until then 0, or nothing where the module's field starts empty. */
+  get noticeBeforeFollowup(): unknown {
+    return this.followupNotice ? this.followupNotice.value : (this.dialect.followupNoticeEmpty ?? 0);
+  }
+
+  set noticeBeforeFollowup(value: unknown) {
+    this.followupNotice = { value };
+  }
   execution: TaskEntry[] = [];
   followup: TaskEntry[] = [];
   department: TaskEntry | null = null;
@@ -152,7 +162,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
    * stays open to choose while it is under completion (`Status` 1) and the offered checklists loaded.
    */
   get checklistLocked(): boolean {
-    if (this.bound === null) return false;
+    if (this.bound === null || this.dialect.checklistRule === 'never-locks') return false;
     if (this.dialect.checklistRule !== 'open-while-status-1') return true;
     return !(this.checklistsLoaded && this.bound.Status === 1);
   }
@@ -239,8 +249,9 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     return this.port('task').get(id);
   }
 
+  /** The loaded task, under the task id the screen was opened with (its update and its people name it). */
   protected override readRecord(raw: unknown): StoredTask | undefined {
-    return readStoredTask(raw);
+    return readStoredTask(this.underScreenId(raw));
   }
 
   protected override fill(t: StoredTask): void {
@@ -259,7 +270,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     const s = t.ActivityScheduleDto;
     this.deadline = s?.EndDate ?? '';
     this.noticeBeforeDeadline = s?.NotifyBeforeDeadLine ?? '';
-    this.noticeBeforeFollowup = s?.NotifyBeforeFollowup ?? 0;
+    this.noticeBeforeFollowup = s?.NotifyBeforeFollowup ?? this.dialect.followupNoticeEmpty ?? 0;
     this.files.setStored(readStoredFiles(t.ActivityAttachment, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
     this.section?.fill?.(t);
   }
@@ -297,16 +308,35 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     return taskUpdateEnabled(this.dialect, { loaded: this.recordReady, title: this.title, values: this.values() });
   }
 
-  /** Uploads the files picked on this visit (only those not uploaded by an earlier try), then the task. */
+  /** The last save stopped at its upload: nothing was sent, so no failed-update toast. */
+  private uploadFailed = false;
+
+  /**
+   * Uploads the files picked on this visit (only those not uploaded by an earlier try), then the task,
+   * under the id the screen was opened with.
+   */
   protected async send(): Promise<unknown> {
     const stored = this.record;
     const upload = this.module.uploads.task;
-    if (!stored || !upload || !isIntegerId(this.ownerId)) throw new Error('no task or owner record');
-    const uploaded = await this.files.uploadPending(upload.update, { owner: this.ownerId, record: stored.Id });
-    const body = taskUpdateBody(this.dialect, this.module.featureId, this.ownerId as number, stored, { ...this.values(), uploaded }, this.base);
+    const taskId = this.taskId;
+    if (!stored || !upload || !isIntegerId(this.ownerId) || !isIntegerId(taskId)) throw new Error('no task or owner record');
+    this.uploadFailed = false;
+    let uploaded: Attachment[];
+    try {
+      uploaded = await this.files.uploadPending(upload.update, { owner: this.ownerId, record: taskId });
+    } catch (error) {
+      this.uploadFailed = true;
+      throw error;
+    }
+    const body = taskUpdateBody(this.dialect, this.module.featureId, this.ownerId as number, taskId as number, stored, { ...this.values(), uploaded }, this.base);
     if (!this.section) return this.port('task').update(body);
-    const withSection = { ...body, ...(await this.section.fields({ owner: this.ownerId as number, record: stored.Id })) };
+    const withSection = { ...body, ...(await this.section.fields({ owner: this.ownerId as number, record: taskId })) };
     return this.port('task').update(this.dialect.updateKeys ? orderedBody(withSection, this.dialect.updateKeys) : withSection);
+  }
+
+  /** A failed update toasts as the module says; a failed upload before it says nothing. */
+  protected override saveFailureKey(_error: unknown): string | undefined {
+    return this.uploadFailed ? undefined : this.dialect.failedUpdateToast;
   }
 
   async pickDeadline(): Promise<void> {

@@ -38,7 +38,7 @@ ${DEPARTMENT}    }
 
 const DESCRIPTION = `
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
     </ion-item>`;
 
 /** Deadline, repetition, persons, department (where not first), description and both notices. */
@@ -75,7 +75,7 @@ ${DEPARTMENT}    }${DESCRIPTION}
       <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
     </ion-item>`;
 
-const TAIL = `
+const CHECKLIST = `
     <ion-item [button]="!checklistLocked" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
       <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
       <ion-label slot="end">{{ checklist?.Title }}</ion-label>
@@ -84,8 +84,12 @@ const TAIL = `
       <div class="ion-padding-horizontal">
         <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
       </div>
-    }
-    <kit-attachments [list]="files"></kit-attachments>
+    }`;
+
+const ATTACHMENTS = `
+    <kit-attachments [list]="files"></kit-attachments>`;
+
+const TAIL = `
   </ion-list>
   @if (policy.canUpdate('task')) {
     <div class="ion-text-center ion-padding">
@@ -97,10 +101,11 @@ const TAIL = `
 /**
  * The task edit form. A module's section, where it gives one, takes the place of the deadline,
  * repetition, persons and notices (and of the department unless that stands first), below the
- * title and above the description.
+ * title and above the description. `afterChecklist`, where given, follows the checklist rows in
+ * place of the attachments, which it then holds itself.
  */
-export function taskEditTemplate(schedule = ''): string {
-  return schedule === '' ? `${HEAD}${SCHEDULE}${TAIL}` : `${HEAD}${schedule}${DESCRIPTION}${TAIL}`;
+export function taskEditTemplate(schedule = '', afterChecklist = ATTACHMENTS): string {
+  return `${HEAD}${schedule === '' ? SCHEDULE : `${schedule}${DESCRIPTION}`}${CHECKLIST}${afterChecklist}${TAIL}`;
 }
 
 export const TASK_EDIT_TEMPLATE = taskEditTemplate();

@@ -29,14 +29,17 @@ export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .di
 
 export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, SaveGateDirective];
 
-/** The new-task form with a module's section in its slots: above the title, and below the description. */
-export function taskNewTemplate(top = '', bottom = ''): string {
+/**
+ * The new-task form with a module's section in its slots: above the title, below the description,
+ * and between the two.
+ */
+export function taskNewTemplate(top = '', bottom = '', afterTitle = ''): string {
   return `${TASK_FORM_HEADER}
 <ion-content data-testid="task-new">
   <ion-list>${top}
-    ${TASK_TITLE_FIELD}
+    ${TASK_TITLE_FIELD}${afterTitle}
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="descriptionGrows" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="task-description"></ion-textarea>
     </ion-item>${bottom}
   </ion-list>
   <div class="ion-text-center ion-padding">
@@ -61,6 +64,11 @@ export abstract class TaskNewBase extends RecordFormBase {
 
   title = '';
   description = '';
+
+  /** Whether the description box grows with its text, or keeps its height where the module says so. */
+  get descriptionGrows(): boolean {
+    return this.module.dialect.task?.newDescriptionGrows !== false;
+  }
 
   /** An empty title fails where the module requires one; blanks pass. */
   get titleValid(): boolean {

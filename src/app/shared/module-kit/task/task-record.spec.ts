@@ -49,7 +49,7 @@ describe('task records', () => {
   });
 
   it('a changed contract task: persons bound to the task, the loaded creator, the department and the follow-up notice, a non-zero checklist id', () => {
-    const b = taskUpdateBody(MODULES.kel.dialect.task, 24, 1001, stored, values(), session, now);
+    const b = taskUpdateBody(MODULES.kel.dialect.task, 24, 1001, 55, stored, values(), session, now);
     expect(Object.keys(b)).toEqual([
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
       'ExecutionUsers', 'FollowupUsers', 'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto',
@@ -61,7 +61,7 @@ describe('task records', () => {
   });
 
   it('a changed task: keys in order, persons bound to the task, the department and both notices sent', () => {
-    const b = taskUpdateBody(FDV, 18, 31, stored, values(), session, now);
+    const b = taskUpdateBody(FDV, 18, 31, 55, stored, values(), session, now);
     expect(Object.entries(b)).toEqual(Object.entries({
       Id: 55,
       BusinessId: 1,
@@ -86,7 +86,7 @@ describe('task records', () => {
       ActivityScheduleId: 66,
       ActivityScheduleDto: {
         Id: 66,
-        NotifyBeforeDeadLine: 2,
+        NotifyBeforeDeadLine: '2',
         NotifyBeforeFollowup: 3,
         EndDate: '05/31/2024',
         CreatedBy: 5,
@@ -105,9 +105,11 @@ describe('task records', () => {
     ['a task loaded without repetition sends the chosen one', { loadedRepetition: null }, { RepetitionId: 9 }, []],
     ['a checklist with its own template id names it', { checklist: { Id: 20, ChecklistId: 14 } }, { ChecklistId: 14 }, []],
     ['no checklist chosen leaves the field out, no department too', { checklist: null, department: null }, {}, ['ChecklistId', 'BusinessDepartmentId']],
-    ['empty notices travel as null', { noticeBeforeDeadline: '', noticeBeforeFollowup: null }, { ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: null, NotifyBeforeFollowup: null }) }, []],
+    ['an empty deadline notice travels as its field holds it, an empty follow-up notice as null', { noticeBeforeDeadline: '', noticeBeforeFollowup: null }, { ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: '', NotifyBeforeFollowup: null }) }, []],
+    ['a deadline notice never entered travels as ""', { noticeBeforeDeadline: null }, { ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: '' }) }, []],
+    ['a loaded deadline notice travels as loaded', { noticeBeforeDeadline: 2 }, { ActivityScheduleDto: expect.objectContaining({ NotifyBeforeDeadLine: 2 }) }, []],
   ])('a changed task: %s', (_l, patch, expected, absent) => {
-    const b = taskUpdateBody(FDV, 18, 31, stored, values(patch), session, now);
+    const b = taskUpdateBody(FDV, 18, 31, 55, stored, values(patch), session, now);
     expect(b).toMatchObject(expected);
     for (const k of absent) expect(b).not.toHaveProperty(k);
   });
@@ -115,7 +117,7 @@ describe('task records', () => {
   it('a dialect with its own keys: only those, in its order, the schedule bound to the task and the creator name as loaded', () => {
     const own: TaskDialect = { ...FDV, updateKeys: ['Id', 'Status', 'ActivityScheduleDto', 'CreatorName', 'ModifierName', 'IsAdmin', 'Deadline'], scheduleKeys: ['Id', 'EndDate', 'ActivityId'] };
     const named = readStoredTask({ ...stored, CreatorName: 'Eva' })!;
-    expect(Object.entries(taskUpdateBody(own, 18, 31, named, values(), { ...session, name: 'Ulf' }, now))).toEqual(Object.entries({
+    expect(Object.entries(taskUpdateBody(own, 18, 31, 55, named, values(), { ...session, name: 'Ulf' }, now))).toEqual(Object.entries({
       Id: 55,
       Status: 8,
       ActivityScheduleDto: { Id: 66, EndDate: '05/31/2024', ActivityId: 55 },
@@ -124,7 +126,7 @@ describe('task records', () => {
       IsAdmin: true,
       Deadline: '05/31/2024',
     }));
-    expect(taskUpdateBody(own, 18, 31, stored, values(), session, now)).not.toHaveProperty('CreatorName');
+    expect(taskUpdateBody(own, 18, 31, 55, stored, values(), session, now)).not.toHaveProperty('CreatorName');
   });
 
   it.each([
@@ -133,7 +135,7 @@ describe('task records', () => {
     ['internal control', MODULES.ic, false],
   ] as const)('%s: the first deadline of a task without a schedule names the task; IsFirstEdit as the module sends it', (_m, module, firstEdit) => {
     const bare = readStoredTask({ Id: 55, CreatedBy: 5 })!;
-    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, bare, values(), session, now);
+    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, 55, bare, values(), session, now);
     const schedule = b['ActivityScheduleDto'] as Record<string, unknown>;
     expect(schedule).not.toHaveProperty('Id');
     expect(schedule).toMatchObject({ EndDate: '05/31/2024', ActivityId: 55 });
@@ -163,13 +165,44 @@ describe('task records', () => {
       { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }],
   ])('the stamps of a changed task of %s; the editor only in the Modified fields', (_l, key, loaded, task, schedule) => {
     const module = MODULES[key];
-    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, loaded, values(), session, now);
+    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, 55, loaded, values(), session, now);
     expect([stamps(b), stamps(b['ActivityScheduleDto'] as Record<string, unknown>)]).toEqual([{ ...task, ...EDITED }, { ...schedule, ...EDITED }]);
+  });
+
+  it.each<[string, 'sa', StoredTask, Record<string, unknown>]>([
+    ['all stamps loaded: the schedule its own', 'sa', STAMPED, { CreatedBy: 6, CreatedOn: '2024-01-03T00:00:00' }],
+    ['a schedule without stamps: the editor and now', 'sa', LACKING, { CreatedBy: 77, CreatedOn: '2024-05-02T09:00:00.000Z' }],
+    ['a task without a schedule: the editor and now', 'sa', UNSCHEDULED, { CreatedBy: 77, CreatedOn: '2024-05-02T09:00:00.000Z' }],
+  ])('the schedule stamps of a changed service agreement task, %s', (_l, key, loaded, schedule) => {
+    const module = MODULES[key];
+    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, 55, loaded, values(), session, now);
+    expect(stamps(b['ActivityScheduleDto'] as Record<string, unknown>)).toEqual(schedule);
+  });
+
+  const UNNAMED = readStoredTask({ Status: 8, CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00', ActivityScheduleId: 66, ActivityScheduleDto: { Id: 66, EndDate: '2024-05-31T00:00:00' } });
+  const OTHER = readStoredTask({ ...UNNAMED, Id: 99 });
+  it.each<[string, 'kel' | 'sa' | 'fw' | 'project' | 'ic' | 'fdv', StoredTask | undefined]>([
+    ['customer contracts, an answer without its id', 'kel', UNNAMED],
+    ['customer contracts, an answer naming another id', 'kel', OTHER],
+    ['service agreements, an answer without its id', 'sa', UNNAMED],
+    ['framework agreements, an answer without its id', 'fw', UNNAMED],
+    ['projects, an answer without its id', 'project', UNNAMED],
+    ['internal control, an answer without its id', 'ic', UNNAMED],
+    ['FDV, an answer without its id', 'fdv', UNNAMED],
+  ])('%s: the task goes back under the id it was opened with, as do its people and its schedule', (_l, key, loaded) => {
+    const module = MODULES[key];
+    expect(loaded).toBeDefined();
+    const b = taskUpdateBody(module.dialect.task, module.featureId, 31, 2672, loaded!, values(), session, now);
+    expect(b['Id']).toBe(2672);
+    expect((b['ExecutionUsers'] as Record<string, unknown>[]).map((e) => e['ActivityId'])).toEqual([2672, 2672]);
+    expect((b['FollowupUsers'] as Record<string, unknown>[]).map((e) => e['ActivityId'])).toEqual([2672]);
+    const schedule = b['ActivityScheduleDto'] as Record<string, unknown>;
+    if ((module.dialect.task.scheduleKeys ?? ['ActivityId']).includes('ActivityId')) expect(schedule['ActivityId']).toBe(2672);
   });
 
   it('a task without a schedule sends one without an id', () => {
     const bare = readStoredTask({ Id: 55, CreatedBy: 5 })!;
-    const schedule = taskUpdateBody(FDV, 18, 31, bare, values({ deadline: '' }), session, now)['ActivityScheduleDto'];
+    const schedule = taskUpdateBody(FDV, 18, 31, 55, bare, values({ deadline: '' }), session, now)['ActivityScheduleDto'];
     expect(schedule).not.toHaveProperty('Id');
     expect(schedule).toMatchObject({ EndDate: '' });
   });

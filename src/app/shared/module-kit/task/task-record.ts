@@ -1,8 +1,8 @@
 import type { WireDialect } from '@kit/descriptor/dialect';
-import { ACTIVITY_SHAPE, Activity, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
+import { ACTIVITY_SHAPE, ActivityPerson, ActivitySchedule, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { orderedBody } from '@kit/descriptor/ordered-body';
-import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { RecordShape, readRecord } from '@providers/record-reader/record-reader';
 import { TaskChecklistEntry, checklistTemplateId } from '@providers/activity/checklist-entry';
 
 export type TaskDialect = WireDialect['task'];
@@ -39,13 +39,30 @@ export function taskNewBody(
   };
 }
 
-/** A task as the edit screen reads it. */
-export interface StoredTask extends Activity {
+/**
+ * A task as the edit screen reads it. The answer need not name its own id: the task is the one the
+ * screen was opened for, and its id is the navigation's.
+ */
+export interface StoredTask {
+  Id?: number;
+  /** Absent when the answer held no readable status. */
+  Status?: number;
+  Title?: string;
+  Description?: string;
+  BusinessDepartmentId?: number | null;
+  ChecklistId?: number | null;
+  RepetitionId?: number | null;
+  ExecutionUsers?: ActivityPerson[] | null;
+  FollowupUsers?: ActivityPerson[] | null;
+  ActivityScheduleDto?: ActivitySchedule | null;
+  CreatedBy?: number;
+  CreatedOn?: string;
   ActivityScheduleId?: number | null;
   CreatorName?: string;
   ActivityAttachment?: { Path?: string; Filename?: string; MimeType?: string }[];
   /** The weekdays a task recurs on (1 Monday … 7 Sunday). */
   WeekdayRecur?: { RecurrenceId?: number }[];
+  [k: string]: unknown;
 }
 
 const TASK_SHAPE: RecordShape = {
@@ -59,9 +76,9 @@ const TASK_SHAPE: RecordShape = {
   ActivityAttachment: { listOf: { Path: 'text', Filename: 'text', MimeType: 'text' } },
 };
 
-/** The task of a load answer with every field of the wrong kind left out; undefined without a record and id. */
+/** The task of a load answer with every field of the wrong kind left out; undefined for an answer that is no single record. */
 export function readStoredTask(raw: unknown): StoredTask | undefined {
-  return readIdentified<StoredTask>(raw, TASK_SHAPE);
+  return readRecord<StoredTask>(raw, TASK_SHAPE);
 }
 
 /** What the edit screen holds of a task at save time. */
@@ -106,18 +123,26 @@ const UPDATE_KEYS = [
 /** The keys of a changed task's schedule, where the module's dialect names none. */
 const SCHEDULE_KEYS = ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'] as const;
 
+/** The deadline notice as its field holds it: the loaded number or the text typed, "" while empty. */
+export function noticeAsHeld(v: unknown): unknown {
+  return v === null || v === undefined ? '' : v;
+}
+
 /**
  * The body of a changed task, keys in the back end's order (the module's dialect says which keys it
- * takes): the loaded creator fields unchanged, the editor and now in the `Modified*` fields, the
- * department and both notices as edited, the persons and the schedule bound to the task (a first
- * deadline names its task too), the checklist's template id, `IsFirstEdit` where the module sends
- * it. A creator field the loaded task lacks is left out. The schedule's creator is the loaded task's,
- * or under the dialect's 'loaded-only' the loaded schedule's own (none for a task without one).
+ * takes): the task's id (the navigation's) as its `Id`, in its people's and its schedule's
+ * `ActivityId`; the loaded creator fields unchanged, the editor and now in the `Modified*` fields,
+ * the department and both notices as edited (the deadline notice as its field holds it, the one
+ * before the follow-up as whole days), the checklist's template id, `IsFirstEdit` where the module
+ * sends it. A creator field the loaded task lacks is left out. The schedule's creator is the loaded
+ * task's; under the dialect's 'loaded-only' the loaded schedule's own (none where it lacks one);
+ * under `scheduleStamps` 'own-or-now' the loaded schedule's own, else the editor and now.
  */
 export function taskUpdateBody(
   d: TaskDialect,
   featureId: number,
   ownerId: Id,
+  taskId: Id,
   loaded: StoredTask,
   v: TaskEditValues,
   s: TaskSession,
@@ -127,17 +152,23 @@ export function taskUpdateBody(
   const schedule: Record<string, unknown> = {};
   const scheduleId = loaded.ActivityScheduleDto?.Id;
   if (scheduleId !== null && scheduleId !== undefined) schedule['Id'] = scheduleId;
-  schedule['NotifyBeforeDeadLine'] = noticeDays(v.noticeBeforeDeadline);
+  schedule['NotifyBeforeDeadLine'] = noticeAsHeld(v.noticeBeforeDeadline);
   schedule['NotifyBeforeFollowup'] = noticeDays(v.noticeBeforeFollowup);
   schedule['EndDate'] = v.deadline;
-  const creator: Readonly<Record<string, unknown>> = d.creationStamps === 'loaded-only' ? (loaded.ActivityScheduleDto ?? {}) : loaded;
-  schedule['CreatedBy'] = creator['CreatedBy'];
-  schedule['CreatedOn'] = creator['CreatedOn'];
+  const own: Readonly<Record<string, unknown>> = loaded.ActivityScheduleDto ?? {};
+  if (d.scheduleStamps === 'own-or-now') {
+    schedule['CreatedBy'] = own['CreatedBy'] ?? s.id;
+    schedule['CreatedOn'] = own['CreatedOn'] ?? stamp;
+  } else {
+    const creator: Readonly<Record<string, unknown>> = d.creationStamps === 'loaded-only' ? own : loaded;
+    schedule['CreatedBy'] = creator['CreatedBy'];
+    schedule['CreatedOn'] = creator['CreatedOn'];
+  }
   schedule['ModifiedBy'] = s.id;
   schedule['ModifiedOn'] = stamp;
-  schedule['ActivityId'] = loaded.Id;
+  schedule['ActivityId'] = taskId;
   const all: Record<string, unknown> = {
-    Id: loaded.Id,
+    Id: taskId,
     BusinessId: s.businessId,
     Status: v.status,
     FeatureKey: ownerId,
@@ -148,8 +179,8 @@ export function taskUpdateBody(
     ModifiedOn: stamp,
     RepetitionId: (v.loadedRepetition ?? v.chosenRepetition)?.Id,
     Title: v.title,
-    ExecutionUsers: assigneeEntries(v.execution, loaded.Id, 'Execution'),
-    FollowupUsers: assigneeEntries(v.followup, loaded.Id, 'Followup'),
+    ExecutionUsers: assigneeEntries(v.execution, taskId, 'Execution'),
+    FollowupUsers: assigneeEntries(v.followup, taskId, 'Followup'),
     ApplicationId: s.applicationId,
     Description: v.description ?? '',
     ActivityAttachment: [...v.uploaded],

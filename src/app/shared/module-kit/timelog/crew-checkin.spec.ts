@@ -1,5 +1,5 @@
 import { FakeClock } from './clock';
-import { CrewCheckin, CrewPorts, crewAnswer, crewEntry } from './crew-checkin';
+import { CrewCheckin, CrewPorts, crewAnswer, crewEntry, crewRowStatus } from './crew-checkin';
 
 const NOW = new Date(2025, 2, 7, 22, 0, 30);
 const row = (over: Record<string, unknown>) => ({ Id: 7, Name: 'Ed', ModeName: 'IN', Date: '2025-03-07T00:00:00', TimeZone: '08:00', ...over });
@@ -16,11 +16,25 @@ describe('crew answer', () => {
     ['IN without a time', [row({ TimeZone: null })], { kind: 'check-out', mode: 'IN' }],
     ['Out', [row({ ModeName: 'Out' })], { kind: 'out', mode: 'Out' }],
     ['no mode', [row({ ModeName: null })], { kind: 'out', mode: 'Out' }],
+    ['an empty mode', [row({ ModeName: '' })], { kind: 'other', mode: '' }],
     ['IN today, read as a local day', [row({ Date: '2025-03-07', TimeZone: '21:30' })], { kind: 'in', mode: 'IN', ageSeconds: 1800 }],
     ['another mode word', [row({ ModeName: 'OnBreak' })], { kind: 'other', mode: 'OnBreak' }],
     ['id as text', [row({ Id: '7', ModeName: 'Out' })], { kind: 'out', mode: 'Out' }],
   ])('%s', (_name, rows, answer) => {
     expect(crewAnswer(rows, 7, NOW)).toEqual(answer);
+  });
+});
+
+describe('crew row status line', () => {
+  it.each<[string, Record<string, unknown>, 'in' | 'out' | undefined]>([
+    ['"IN"', { ModeName: 'IN' }, 'in'],
+    ['"Out"', { ModeName: 'Out' }, 'out'],
+    ['no mode (null)', { ModeName: null }, 'out'],
+    ['no mode field', {}, 'out'],
+    ['an empty mode: none', { ModeName: '' }, undefined],
+    ['"OnBreak": none', { ModeName: 'OnBreak' }, undefined],
+  ])('%s', (_l, r, status) => {
+    expect(crewRowStatus(r)).toBe(status);
   });
 });
 
@@ -61,10 +75,19 @@ describe('crew check-in', () => {
   }
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it('stays undecided without an own row', async () => {
-    const { crew } = setup([[row({ Id: 8 })]]);
-    await crew.load();
-    expect([crew.state, crew.showIn, crew.showOut]).toEqual(['undecided', false, false]);
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['no own row', { Id: 8 }, 'IN', 'IN'],
+    ['an own row without a mode (null)', { ModeName: null }, 'IN', 'IN'],
+    ['an own row "Out"', { ModeName: 'Out' }, 'IN', 'IN'],
+    ['an own row with an empty mode', { ModeName: '' }, 'none', 'OUT'],
+    ['an own row "OnBreak"', { ModeName: 'OnBreak' }, 'none', 'OUT'],
+  ])('a crew list with %s: shown first %s, after a check-in %s', async (_l, own, first, afterIn) => {
+    const shown = (c: CrewCheckin) => (c.showIn ? 'IN' : c.showOut ? 'OUT' : 'none');
+    const t = setup([[row({ Id: 9 }), row(own)]]);
+    await t.crew.load();
+    expect(shown(t.crew)).toBe(first);
+    await t.crew.checkIn();
+    expect(shown(t.crew)).toBe(afterIn);
   });
 
   it('checks out once when an open check-in reaches 14 hours', async () => {
@@ -111,6 +134,31 @@ describe('crew check-in', () => {
     await crew.load();
     await crew[press]();
     expect(told.at(-1)).toBe(crew.showIn ? 'IN' : 'OUT');
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['where the screen asks for it', true, ['after IN', 'after Out']],
+    ['otherwise after OUT only', undefined, ['after Out']],
+  ])('a new position is read after a saved check-in %s', async (_l, afterIn, expected) => {
+    const reads: string[] = [];
+    let last = '';
+    const crew = new CrewCheckin(new FakeClock(new Date(2025, 2, 7, 8, 0, 0)), {
+      list: () => Promise.resolve([row({ ModeName: last === 'IN' ? 'IN' : 'Out', TimeZone: '07:59' })]),
+      post: (e) => {
+        last = String(e['Mode']);
+        return Promise.resolve({});
+      },
+      entry: (mode) => ({ Mode: mode }),
+      readPosition: () => reads.push(`after ${last}`),
+      positionAfterCheckIn: afterIn === undefined ? undefined : () => afterIn,
+      failed: () => undefined,
+      userid: () => 7,
+      changed: () => undefined,
+    });
+    await crew.load();
+    await crew.checkIn();
+    await crew.checkOut();
+    expect(reads).toEqual(expected);
   });
 
   it('does not repeat a failing automatic check-out', async () => {

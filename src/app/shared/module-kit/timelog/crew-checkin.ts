@@ -47,17 +47,29 @@ export function checkInAge(row: unknown, now: Date): number | undefined {
   return minute.getTime() - at.getTime();
 }
 
+/**
+ * What the crew list says of the user: no own row, or a row without a mode or with "Out", is checked
+ * out; "IN" is checked in until it is 14 hours old; any other mode, an empty text included, leaves
+ * the buttons as they are.
+ */
 export function crewAnswer(rows: readonly unknown[] | null | undefined, userid: unknown, now: Date): CrewAnswer {
   const own = ownCrewRow(rows, userid);
   if (!own) return { kind: 'no-own-row' };
   const raw = field(own, 'ModeName');
-  const mode = typeof raw === 'string' ? raw : '';
+  if (raw === null || raw === undefined || raw === 'Out') return { kind: 'out', mode: 'Out' };
+  const mode = String(raw);
   if (mode === 'IN') {
     const age = checkInAge(own, now);
     return age !== undefined && age < CREW_LIMIT_MS ? { kind: 'in', mode, ageSeconds: Math.max(0, age) / 1000 } : { kind: 'check-out', mode };
   }
-  if (mode === 'Out' || mode === '') return { kind: 'out', mode: mode || 'Out' };
   return { kind: 'other', mode };
+}
+
+/** The status line of a crew row: "IN", out ("Out" or no mode), or none for any other mode. */
+export function crewRowStatus(row: unknown): 'in' | 'out' | undefined {
+  const mode = field(row, 'ModeName');
+  if (mode === 'IN') return 'in';
+  return mode === 'Out' || mode === null || mode === undefined ? 'out' : undefined;
 }
 
 /** The record a check-in belongs to: the module's feature and the record's id. */
@@ -101,8 +113,10 @@ export interface CrewPorts {
   post(entry: Record<string, unknown>): Promise<unknown>;
   /** The entry of a mode, built from the position known now. */
   entry(mode: string): Record<string, unknown>;
-  /** A new position reading (after a check-out). */
+  /** A new position reading (after a check-out, and after a check-in where the screen asks for it). */
   readPosition(): void;
+  /** Whether a saved check-in is followed by a new position reading. */
+  positionAfterCheckIn?(): boolean;
   failed(key: 'CHECKIN_FAILED' | 'CHECKOUT_FAILED'): void;
   /** The user id at the time of use. */
   userid(): unknown;
@@ -110,8 +124,8 @@ export interface CrewPorts {
 }
 
 /**
- * The crew check-in of one screen: undecided until the crew list answers with an own row, then out
- * or in. An open check-in is closed automatically once it is 14 hours old, at the answer or when
+ * The crew check-in of one screen: undecided until the crew list answers, then out or in (a user
+ * without an own row counts as out). An open check-in is closed automatically once it is 14 hours old, at the answer or when
  * the crew clock gets there. Failed posts are reported and the list read again, so the buttons
  * always follow the server.
  */
@@ -162,6 +176,7 @@ export class CrewCheckin {
         if (autoCheckOut) void this.checkOut();
         break;
       case 'out':
+      case 'no-own-row':
         this.state = 'out';
         break;
     }
@@ -177,6 +192,7 @@ export class CrewCheckin {
     this.ports.changed();
     try {
       await this.ports.post(this.ports.entry('IN'));
+      if (this.ports.positionAfterCheckIn?.()) this.ports.readPosition();
     } catch {
       console.log('timelog: check-in not saved');
       this.ports.failed('CHECKIN_FAILED');

@@ -40,7 +40,7 @@ describe('time-log rows', () => {
 describe('time log', () => {
   const T0 = new Date(2025, 2, 7, 8, 15, 30);
   function setup(
-    opts: { lists?: unknown[][]; fetched?: unknown; fetch?: () => Promise<unknown>; create?: () => Promise<unknown>; update?: () => Promise<unknown>; verify?: VerificationResult } = {},
+    opts: { lists?: unknown[][]; fetched?: unknown; fetch?: (id?: unknown) => Promise<unknown>; create?: () => Promise<unknown>; update?: () => Promise<unknown>; verify?: VerificationResult } = {},
   ) {
     const clock = new FakeClock(T0);
     const calls: string[] = [];
@@ -136,21 +136,82 @@ describe('time log', () => {
     expect([t.calls, t.updates]).toEqual([['verify 20:15:30'], []]);
   });
 
-  it('after a failed automatic stop, START looks at the rows first and follows the row still open instead of posting another', async () => {
+  it('a failed automatic stop says so and keeps STOP with the clock standing; STOP then saves it again', async () => {
     const day = '03/06/2025';
     let failing = true;
-    const t = setup({ lists: [[open('16:00:00', day)]], fetched: open('16:00:00', day), update: () => (failing ? Promise.reject(new Error('500')) : Promise.resolve({})) });
+    const t = setup({ lists: [[open('16:00:00', day)], []], fetched: open('16:00:00', day), update: () => (failing ? Promise.reject(new Error('500')) : Promise.resolve({})) });
     t.clock.jump(new Date(2025, 2, 7, 7, 0, 0).getTime() - T0.getTime());
     await t.log.load();
     t.clock.advance(1000);
     await flush();
-    expect([t.sent, t.log.state, t.calls]).toEqual([['update (loader)'], 'idle', []]);
+    expect([t.sent, t.calls, t.log.state, t.log.showStop, t.log.showStart]).toEqual([['update (loader)'], ['FAILED_TO_SAVE'], 'running', true, false]);
+    const standing = t.log.display;
+    t.clock.advance(5000);
+    expect([t.log.display, t.sent]).toEqual([standing, ['update (loader)']]);
     failing = false;
-    await t.log.start();
-    expect([t.log.state, t.sent]).toEqual(['running', ['update (loader)']]);
+    await t.log.stop();
+    expect([t.sent, t.calls, t.log.state]).toEqual([['update (loader)', 'update (loader)'], ['FAILED_TO_SAVE', 'UPDATED_SUCCESSFULLY'], 'idle']);
+  });
+
+  it('the automatic stop changes nothing on screen until its save has answered', async () => {
+    const seen: unknown[] = [];
+    const t: ReturnType<typeof setup> = setup({
+      lists: [[open('16:00:00', '03/06/2025')], []],
+      fetched: open('16:00:00', '03/06/2025'),
+      update: () => {
+        seen.push([t.log.state, t.log.showStop, t.log.display]);
+        return Promise.resolve({});
+      },
+    });
+    t.clock.jump(new Date(2025, 2, 7, 7, 0, 0).getTime() - T0.getTime());
+    await t.log.load();
     t.clock.advance(1000);
     await flush();
-    expect([t.sent, t.calls, t.log.state]).toEqual([['update (loader)', 'update (loader)'], ['UPDATED_SUCCESSFULLY'], 'running']);
+    expect(seen).toEqual([['running', true, '15:00:01']]);
+    expect(t.log.state).toBe('idle');
+  });
+
+  it('the automatic stop sends its row in the back end\'s order, with no approver', async () => {
+    const t = setup({ lists: [[open('16:00:00', '03/06/2025')], []], fetched: open('16:00:00', '03/06/2025') });
+    t.clock.jump(new Date(2025, 2, 7, 7, 0, 0).getTime() - T0.getTime());
+    await t.log.load();
+    t.clock.advance(1000);
+    await flush();
+    expect(Object.keys(t.updates[0])).toEqual([
+      'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'TimeZone', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy',
+      'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'ApprovalUserId', 'ApproverName',
+      'IsTimeLog',
+    ]);
+    expect(t.updates[0]).toMatchObject({ BreakTime: '00:00', Comments: '', HoursSpent: '12:00', ApprovalUserId: null, ApproverName: null, IsTimeLog: true });
+  });
+
+  it.each([
+    ['listed first', [open('07:00:00'), { ...open('08:00:00'), Id: 12 }]],
+    ['listed last', [{ ...open('08:00:00'), Id: 12 }, open('07:00:00')]],
+  ])('of two open own rows the one started last is followed (%s)', async (_l, rows) => {
+    const fetched: unknown[] = [];
+    const t = setup({
+      lists: [rows],
+      fetch: (id?: unknown) => {
+        fetched.push(id);
+        return Promise.resolve(rows.find((r) => r.Id === id));
+      },
+    });
+    await t.log.load();
+    expect([fetched, t.log.state, t.log.display]).toEqual([[12], 'running', '00:15:30']);
+  });
+
+  it.each([
+    ['finished meanwhile: START, the clock gone', { ...open('08:15:30'), EndTime: '09:15:30', EndDate: '03/07/2025' }, 'idle', undefined],
+    ['still open: STOP, the clock going on from the row\'s start', open('08:15:30'), 'running', '01:00:01'],
+  ] as const)('a verification closed by the back action is a plain close: the list is read again, the row %s', async (_l, after, state, shown) => {
+    const t = setup({ lists: [[open('08:15:30')], [after]], fetched: open('08:15:30'), verify: undefined });
+    await t.log.load();
+    t.clock.advance(3600_000);
+    await t.log.stop();
+    expect([t.calls, t.log.state]).toEqual([['verify 09:15:30'], state]);
+    t.clock.advance(1000);
+    expect(t.log.display).toBe(shown);
   });
 
   it('a failed START shows START again with the clock at zero', async () => {

@@ -3,6 +3,7 @@ import { Clock, Stopwatch, shownMs } from './clock';
 import type { KnownPosition } from './crew-checkin';
 import { hhmm, hhmmss, localInstant, transportDate, usDate } from './timelog-dates';
 import { FINISHED, VerificationResult, hoursSpent, padBreak } from './verify-timelog';
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /** A log is ended by the screen itself once it is 12 hours old. */
@@ -30,6 +31,25 @@ export function listRow(row: unknown): Row {
   if ('EndDate' in r) r['EndDate'] = transportDate(r['EndDate']);
   if ('BreakTime' in r) r['BreakTime'] = padBreak(r['BreakTime']);
   return r;
+}
+
+/** The start of a listed row as a local instant; undefined when unreadable. */
+function rowStart(row: Row): Date | undefined {
+  return localInstant(row['StartDate'], row['StartTime']);
+}
+
+/**
+ * The open own row the log follows: of several, the one started last; a row whose start cannot be
+ * read counts only while no other is readable.
+ */
+export function followedOpenRow(rows: readonly Row[], userid: unknown): Row | undefined {
+  const open = rows.filter((r) => isOwnRow(r, userid) && isOpenRow(r));
+  let latest: { row: Row; at: number } | undefined;
+  for (const row of open) {
+    const at = rowStart(row)?.getTime();
+    if (at !== undefined && (!latest || at > latest.at)) latest = { row, at };
+  }
+  return latest?.row ?? open[0];
 }
 
 /** The own finished rows, as the list shows them. */
@@ -135,9 +155,24 @@ export function stoppedEntry(c: LogContext, log: LogStart, end: Date, now: Date,
   return withPosition(row, c.position);
 }
 
+/** The keys of the row the automatic stop saves, in the back end's order. */
+const AUTO_STOP_KEYS = [
+  'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status', 'CreatedBy',
+  'CreatedOn', 'ModifiedBy', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
+  'ApprovalUserId', 'ApproverName', 'IsTimeLog', 'TypeOfWorkId',
+] as const;
+
 /** The row the automatic stop saves: no approver, no break. */
 export function autoStopRow(entry: Row, hours: string): Row {
-  return { ...entry, BreakTime: '00:00', Comments: '', HoursSpent: hours, IsTimeLog: true };
+  return orderedBody(
+    { ...entry, BreakTime: '00:00', Comments: '', HoursSpent: hours, ApprovalUserId: null, ApproverName: null, IsTimeLog: true },
+    AUTO_STOP_KEYS,
+  );
+}
+
+/** The answer of a verification closed without one: the log goes on, its buttons hidden until the list answers. */
+function closedAsItStands(seconds: number): VerificationResult {
+  return { currentlogMode: 'Start', setStateForLogBtn: false, timeInSeconds: seconds };
 }
 
 /** What the own log needs of its screen. */
@@ -167,8 +202,6 @@ export class TimeLog {
   shown: Row[] = [];
   private log?: LogStart;
   private stopping = false;
-  /** An automatic stop failed: the row may still be open on the server, so START looks again first. */
-  private mayStillBeOpen = false;
   readonly watch: Stopwatch;
 
   constructor(
@@ -207,7 +240,7 @@ export class TimeLog {
     const { userid } = this.ports.context().session;
     this.rows = recordsOf(answer).map(listRow);
     this.shown = shownRows(this.rows, userid);
-    const open = this.rows.find((r) => isOwnRow(r, userid) && isOpenRow(r));
+    const open = followedOpenRow(this.rows, userid);
     if (!open) {
       this.log = undefined;
       this.watch.rebuild(0);
@@ -217,12 +250,6 @@ export class TimeLog {
     }
     await this.resume(open);
     return true;
-  }
-
-  /** Whether the rows as last loaded hold an open own row. */
-  private get openRowListed(): boolean {
-    const { userid } = this.ports.context().session;
-    return this.rows.some((r) => isOwnRow(r, userid) && isOpenRow(r));
   }
 
   /**
@@ -271,16 +298,6 @@ export class TimeLog {
 
   async start(): Promise<void> {
     if (this.state !== 'idle') return;
-    if (this.mayStillBeOpen) {
-      // The row of a failed automatic stop may still be open: follow it rather than post a second one.
-      const listed = await this.ports.underLoader(() => this.load());
-      if (this.state !== 'idle') return;
-      if (!listed || this.openRowListed) {
-        this.ports.toast('TIMELOG_START_FAILED');
-        return;
-      }
-      this.mayStillBeOpen = false;
-    }
     const now = this.clock.now();
     const body = startRow(this.ports.context(), now);
     this.log = undefined;
@@ -327,13 +344,16 @@ export class TimeLog {
     }
   }
 
+  /**
+   * The log saved by itself, ended 12 hours after its start. Until the server has taken it the log
+   * stays as it is, its clock standing: a failed save says so and keeps STOP, which tries again.
+   */
   private async autoStop(log: LogStart, end: Date, entry: Row): Promise<void> {
-    this.state = 'idle';
-    this.watch.rebuild(0);
+    this.watch.pause();
     this.ports.readPosition();
-    this.ports.changed();
     const hours = hoursSpent(log.start, end, '00:00');
     if (!hours) {
+      this.toIdle();
       this.ports.toast('END_TIME_GREATER_THAN_START_TIME');
       return;
     }
@@ -341,12 +361,21 @@ export class TimeLog {
       await this.ports.underLoader(() => this.ports.update(autoStopRow(entry, hours)));
     } catch {
       console.log('timelog: automatic stop not saved');
-      this.mayStillBeOpen = true;
+      this.ports.toast('FAILED_TO_SAVE');
+      this.ports.changed();
       return;
     }
+    this.toIdle();
     this.ports.toast('UPDATED_SUCCESSFULLY');
     this.ports.readPosition();
     await this.load();
+  }
+
+  /** START offered, the clock at zero. */
+  private toIdle(): void {
+    this.state = 'idle';
+    this.watch.rebuild(0);
+    this.ports.changed();
   }
 
   private async verify(entry: Row): Promise<void> {
@@ -356,11 +385,8 @@ export class TimeLog {
     this.ports.changed();
     const result = await this.ports.verify(entry);
     this.ports.readPosition();
-    if (!result) {
-      this.ports.changed();
-      return;
-    }
-    this.applyResult(result);
+    // Closed by the back action, the verification hands back nothing: a plain close, the list decides.
+    this.applyResult(result ?? closedAsItStands(this.watch.record.secondsRun));
     await this.load();
   }
 

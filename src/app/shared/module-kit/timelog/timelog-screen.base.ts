@@ -7,8 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -18,10 +17,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
+import type { WireDialect } from '@kit/descriptor/dialect';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { positionAddressText } from '@kit/timelog/address-text';
 import { Clock } from '@kit/timelog/clock';
-import { CrewCheckin, KnownPosition, crewEntry } from '@kit/timelog/crew-checkin';
+import { CrewCheckin, KnownPosition, crewEntry, crewRowStatus } from '@kit/timelog/crew-checkin';
 import { TimelogJobs, offersCrew, offersLog, timelogJobs } from '@kit/timelog/jobs';
 import { TimeLog } from '@kit/timelog/stopwatch';
 import type { VerificationResult } from '@kit/timelog/verify-timelog';
@@ -62,7 +62,7 @@ export interface VerifyModes {
 }
 
 export const TIMELOG_IMPORTS = [
-  TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonGrid, IonRow, IonCol,
+  TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol,
   IonButton, IonSegment, IonSegmentButton, IonLabel, IonCard,
 ];
 
@@ -122,10 +122,9 @@ export const TIMELOG_TEMPLATE = `
           <ion-card class="box" data-testid="crew-row">
             <div><b>{{ 'NAME' | translate }}:</b> {{ field(row, 'Name') }}</div>
             @if (field(row, 'HSECardNumber') !== undefined) { <div><b>{{ 'HSE_CARD' | translate }}:</b> {{ field(row, 'HSECardNumber') }}</div> }
-            @if (field(row, 'ModeName') === 'IN') {
-              <div><b>{{ 'Status' | translate }}:</b> <span class="in">{{ 'IN' | translate }} {{ field(row, 'TimeZone') }}</span></div>
-            } @else if (field(row, 'ModeName') === 'Out' || !field(row, 'ModeName')) {
-              <div><b>{{ 'Status' | translate }}:</b> {{ 'OUT2' | translate }}</div>
+            @switch (crewStatus(row)) {
+              @case ('in') { <div><b>{{ 'Status' | translate }}:</b> <span class="in">{{ 'IN' | translate }} {{ field(row, 'TimeZone') }}</span></div> }
+              @case ('out') { <div><b>{{ 'Status' | translate }}:</b> {{ 'OUT2' | translate }}</div> }
             }
           </ion-card>
         }
@@ -188,6 +187,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     post: (entry) => this.busy.run(() => this.ports.checkIn(entry)),
     entry: (mode) => crewEntry(mode, { featureId: this.module.featureId, key: this.ownerId }, this.base, this.position, this.clock.now()),
     readPosition: () => void this.readPosition(),
+    positionAfterCheckIn: () => (this.module.dialect as Partial<WireDialect>).timetable?.positionAfterCheckIn === true,
     failed: (key) => toastKey(this.base, key),
     userid: () => this.base.userid,
     changed: () => this.cdr.markForCheck(),
@@ -246,6 +246,10 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
 
   field(row: unknown, key: string): unknown {
     return row && typeof row === 'object' ? (row as Json)[key] : undefined;
+  }
+
+  crewStatus(row: unknown): 'in' | 'out' | undefined {
+    return crewRowStatus(row);
   }
 
   shownDate(value: unknown): string {

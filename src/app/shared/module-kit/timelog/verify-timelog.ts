@@ -22,12 +22,15 @@ export function closedResult(start: Date | undefined, now: Date): VerificationRe
   return { currentlogMode: 'Start', setStateForLogBtn: false, timeInSeconds: seconds };
 }
 
-/** A stored break with a one-digit hour gets a leading zero ("1:30" is "01:30"); anything else is kept as it came. */
+/**
+ * A stored break as hours and minutes: a one-digit hour gets a leading zero and seconds are dropped
+ * ("1:30" and "9:05:00" are "01:30" and "09:05"); a text that is no time is kept as it came.
+ */
 export function padBreak(text: unknown): unknown {
   if (typeof text !== 'string') return text;
-  const [hour, minute] = text.split(':');
-  if (minute === undefined || !/^\d$/.test(hour)) return text;
-  return `0${hour}:${minute}`;
+  const m = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(text);
+  if (!m) return text;
+  return `${m[1].padStart(2, '0')}:${m[2]}`;
 }
 
 /** The break the form sends: "00:00" when it holds none. */

@@ -112,12 +112,21 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return (this.module.dialect as Partial<WireDialect>).timetable;
   }
 
-  /** The signed-in employee's own entry: no person row, booked to an origin. */
   /** The title key, as the module's list spells it. */
   get titleKey(): string {
     return this.dialect?.title ?? 'TIME_TABLE';
   }
 
+  /** The comment stands before the approvers: on the new form, where the module has it so. */
+  get commentFirst(): boolean {
+    return this.mode === 'new' && this.dialect?.newCommentFirst === true;
+  }
+
+  get commentGrows(): boolean {
+    return this.dialect?.commentGrows !== false;
+  }
+
+  /** The signed-in employee's own entry: no person row, booked to an origin. */
   get ownEntry(): boolean {
     return this.dialect?.body === 'own';
   }
@@ -249,8 +258,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.port('timetable').get(id, { owner: this.params.owner, feature: this.params.feature });
   }
 
+  /** The loaded entry, under the entry id the screen was opened with (its update names it). */
   protected override readRecord(raw: unknown): StoredTimetable | undefined {
-    return readStoredTimetable(raw);
+    return readStoredTimetable(this.underScreenId(raw));
   }
 
   protected override fill(t: StoredTimetable): void {
@@ -270,6 +280,10 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.dialect?.failedSaveToast;
   }
 
+  protected override get toastAfterLeaving(): boolean {
+    return this.mode === 'edit' && this.dialect?.updatedToastAfterLeaving === true;
+  }
+
   protected send(): Promise<unknown> {
     const dialect = this.dialect;
     const owner = this.params.owner;
@@ -285,8 +299,8 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     const port = this.port('timetable');
     const session = { businessId: this.base.businessId, id: this.base.id, now: new Date() };
     if (this.mode === 'new') return port.create(timetableNewBody(dialect, owner as number, choices, session));
-    if (!this.record) return Promise.reject(new Error('no entry'));
-    return port.update(timetableUpdateBody(dialect, owner as number, this.record, choices, session));
+    if (!this.record || !isIntegerId(this.recordId)) return Promise.reject(new Error('no entry'));
+    return port.update(timetableUpdateBody(dialect, owner as number, { entryId: toId(this.recordId) as number, stored: this.record }, choices, session));
   }
 
   /** An own entry: the origin picked, else the stored one, which an update keeps. */
@@ -295,8 +309,8 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     const session = { businessId: this.base.businessId, id: this.base.id, employeeId: this.base.employeeId };
     const origin = this.origin ? this.origin.value : this.record?.ModuleFeatureId;
     if (this.mode === 'new') return port.create(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session));
-    if (!this.record) return Promise.reject(new Error('no entry'));
-    return port.update(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session, { entryId: this.record.Id }));
+    if (!this.record || !isIntegerId(this.recordId)) return Promise.reject(new Error('no entry'));
+    return port.update(ownTimetableBody(this.dialect ?? {}, { ...choices, origin }, session, { entryId: toId(this.recordId) as number }));
   }
 
   private refused(refusal: HoursRefusal | undefined): void {
@@ -338,8 +352,9 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     this.touched = true;
     const title = this.titles.of(which);
     const p = this.module.pickers;
-    if (which === 'typeOfWork' && p.typeOfWork) {
-      const t = await this.pickers.pickOne(p.typeOfWork, this.typesOfWork, title);
+    const typePicker = (this.mode === 'edit' && p.typeOfWorkOnEdit) || p.typeOfWork;
+    if (which === 'typeOfWork' && typePicker) {
+      const t = await this.pickers.pickOne(typePicker, this.typesOfWork, title);
       if (t) this.typeOfWork = t;
     } else if (which === 'employee' && p.employee && !this.employeeLocked) {
       const e = await this.pickers.pickOne(p.employee, this.employees, title);

@@ -46,6 +46,11 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
       <ion-label>{{ 'HOURS_SPENT' | translate }}</ion-label>
       <ion-label slot="end" data-testid="tt-hours-value">{{ hours.shown.hoursSpent }}</ion-label>
     </ion-item>
+    @if (commentFirst) {
+    <ion-item>
+      <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
+    </ion-item>
+    }
     <ion-item button (click)="openPicker('approvers')" data-testid="tt-approvers">
       <ion-label [class.danger]="missing(!approvers.length) && !approverNotice">{{ 'APPROVAL_PERSON' | translate }}</ion-label>
       @if (approvers.length) {
@@ -55,9 +60,11 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
     @if (approverNotice && !approvers.length) {
       <ion-item lines="none"><ion-text color="danger"><p>{{ 'SELECT_APPROVAL_PERSON' | translate }}</p></ion-text></ion-item>
     }
+    @if (!commentFirst) {
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
     </ion-item>
+    }
   </ion-list>
   @if (saveShown) {
     <div class="ion-text-center ion-padding">

@@ -21,16 +21,12 @@ export interface TimetableRow {
 
 /**
  * The dates of a loaded entry as the list shows and filters them ("dd/MM/yyyy"), and its times as
- * every screen shows a time ("HH:mm"; a manual entry is stored as "8:0", a time-log entry with seconds).
+ * every screen shows a time ("HH:mm"; a manual entry is stored as "8:0", a time-log entry with
+ * seconds), or as the server sent them where the module's list shows them so.
  */
-export function timetableRowForDisplay(row: TimetableRow): TimetableRow {
-  return {
-    ...row,
-    StartDate: toDisplayDate(row.StartDate),
-    EndDate: toDisplayDate(row.EndDate),
-    StartTime: toDisplayTime(row.StartTime),
-    EndTime: toDisplayTime(row.EndTime),
-  };
+export function timetableRowForDisplay(row: TimetableRow, times: 'HH:mm' | 'as-sent' = 'HH:mm'): TimetableRow {
+  const dated = { ...row, StartDate: toDisplayDate(row.StartDate), EndDate: toDisplayDate(row.EndDate) };
+  return times === 'as-sent' ? dated : { ...dated, StartTime: toDisplayTime(row.StartTime), EndTime: toDisplayTime(row.EndTime) };
 }
 
 export const TIMETABLE_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
@@ -43,7 +39,7 @@ export const TIMETABLE_LIST_TEMPLATE = `
       @if (ownEntries && row.ProjectName) {
         <div>{{ 'ORIGIN' | translate }}: {{ row.ProjectName }}</div>
       }
-      <div>{{ 'WORK_DATE' | translate }}: {{ row.StartDate }}</div>
+      <div>{{ dateLabel | translate }}: {{ row.StartDate }}</div>
       <div>{{ 'START_TIME' | translate }}: {{ row.StartTime }}</div>
       <div>{{ 'END_TIME' | translate }}: {{ row.EndTime }}</div>
       <div>{{ 'HOURS_SPENT' | translate }}: {{ row.HoursSpent }}</div>
@@ -70,14 +66,20 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
     return this.dialect?.body === 'own';
   }
 
+  /** The label key of a row's start day. */
+  get dateLabel(): string {
+    return this.dialect?.rowDateLabel ?? 'WORK_DATE';
+  }
+
   protected listSpec(): ListSpec<TimetableRow> {
+    const times = this.dialect?.listTimes;
     return {
       titleKey: this.dialect?.title ?? 'TIME_TABLE',
       state: { searchKeys: [] },
-      dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon },
+      dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon, namesLastPicked: this.dialect?.dateLabelNamesPicked },
       countOnceLoaded: this.dialect?.countOnceLoaded,
       load: () => this.port.list(this.owner.owner),
-      prepare: (rows) => rows.map(timetableRowForDisplay),
+      prepare: (rows) => rows.map((row) => timetableRowForDisplay(row, times)),
       failure: 'keep',
       open: (row) => this.policy.openMode('timetable', row),
       show: this.openRow,

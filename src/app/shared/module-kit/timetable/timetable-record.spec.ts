@@ -46,17 +46,29 @@ describe('timetable bodies', () => {
     ['employee and type not picked again stay as stored', { employee: undefined, typeOfWork: null }, { EmployeeId: 6, TypeOfWorkId: 5 }],
     ['no comment is sent as the empty text, no approver as an empty list', { comments: null, approvers: [] }, { Comments: '', TimeTableApproverId: [] }],
   ])('a changed entry: %s', (_l, patch, expected) => {
-    const stored = readStoredTimetable({ Id: 12, EmployeeId: 6, TypeOfWorkId: 5, Status: 9, HoursSpent: '3:00', StartDate: '2024-05-21T00:00:00' })!;
+    // The answer of `getOneTimetable` need not carry the entry's id: the one the form was opened with is sent.
+    const stored = readStoredTimetable({ EmployeeId: 6, TypeOfWorkId: 5, Status: 9, HoursSpent: '3:00', StartDate: '2024-05-21T00:00:00' })!;
     const times = HoursCalculator.fromStored(stored).transport();
-    const b = timetableUpdateBody(FDV, 31, stored, choices({ times, ...patch }), session);
+    const b = timetableUpdateBody(FDV, 31, { entryId: 12, stored }, choices({ times, ...patch }), session);
     expect(Object.keys(b).slice(0, 2)).toEqual(['Id', 'EmployeeId']);
     expect(b).toMatchObject({ Id: 12, Status: 8, ApprovalUserId: null, ModifiedBy: 77, Featurekey: 31, HoursSpent: '3:00', StartDate: '05/21/2024', ...expected });
     for (const k of ['CreatedBy', 'FeatureId', 'CreatedOn', 'ActualSpend']) expect(b).not.toHaveProperty(k);
   });
 
-  it('a load answer without an id is no entry; fields of the wrong kind are left out', () => {
-    expect(readStoredTimetable({ EmployeeId: 1 })).toBeUndefined();
-    expect(readStoredTimetable({ Id: 3, TimeTableApproverId: 'x', Comments: 5 })).toEqual({ Id: 3 });
+  it.each<[string, unknown, unknown]>([
+    ['an answer without an id is the entry the form was opened with', { EmployeeId: 1 }, { EmployeeId: 1 }],
+    ['fields of the wrong kind are left out', { Id: 3, TimeTableApproverId: 'x', Comments: 5 }, { Id: 3 }],
+    ['no record is no entry', [{ Id: 3 }], undefined],
+  ])('a load answer: %s', (_l, raw, read) => {
+    expect(readStoredTimetable(raw)).toEqual(read);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an answer without an id', { EmployeeId: 6 }],
+    ['an answer naming another id', { Id: 99, EmployeeId: 6 }],
+  ])('a changed entry goes back under the id it was opened with: %s', (_l, raw) => {
+    const b = timetableUpdateBody(FDV, 31, { entryId: 12, stored: readStoredTimetable(raw)! }, choices(), session);
+    expect(b['Id']).toBe(12);
   });
 
   const LOG_ROW = {
@@ -73,7 +85,7 @@ describe('timetable bodies', () => {
       ['ModifiedBy', 'Mode', 'ApproverName', 'Address', 'Lat', 'Lng', 'UserId']],
   ])('a changed project entry: %s', (_l, raw, expected, absent) => {
     const stored = readStoredTimetable(raw)!;
-    const b = timetableUpdateBody(PROJECT, 16, stored, choices({ times: HoursCalculator.fromStored(stored).transport(), employee: undefined }), session);
+    const b = timetableUpdateBody(PROJECT, 16, { entryId: raw['Id'] as number, stored }, choices({ times: HoursCalculator.fromStored(stored).transport(), employee: undefined }), session);
     expect(b).toMatchObject({ Id: raw['Id'], Status: 8, Featurekey: 16, EmployeeId: 101, ...expected });
     for (const k of absent) expect(b).not.toHaveProperty(k);
   });
@@ -85,7 +97,7 @@ describe('timetable bodies', () => {
     const now = new Date(Date.UTC(2025, 2, 7, 8, 15, 30, 120));
     const d = KEL_MODULE.dialect.timetable;
     const stored = readStoredTimetable({ Id: 5, EmployeeId: 4, TypeOfWorkId: 2, StartDate: '2024-05-21T00:00:00', EndDate: '2024-05-21T00:00:00', StartTime: '08:00:00', EndTime: '16:00:00', CreatedBy: 1, CreatedOn: 'x' });
-    const b = edit ? timetableUpdateBody(d, 1001, stored!, choices(), { ...session, now }) : timetableNewBody(d, 1001, choices(), { ...session, now });
+    const b = edit ? timetableUpdateBody(d, 1001, { entryId: 5, stored: stored! }, choices(), { ...session, now }) : timetableNewBody(d, 1001, choices(), { ...session, now });
     expect(b).toMatchObject(expected);
     for (const k of absent) expect(b).not.toHaveProperty(k);
   });
@@ -127,7 +139,7 @@ describe('entries booked by the back end from the token', () => {
     const created = timetableNewBody(IC, 21, c, { businessId: 1, id: 2 });
     expect(created).toMatchObject({ StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', Featurekey: 21 });
     const stored = readStoredTimetable({ Id: 2101, EmployeeId: 102, TypeOfWorkId: 1, HoursSpent: '7:30' })!;
-    const updated = timetableUpdateBody(IC, 21, stored, c, { businessId: 1, id: 2 });
+    const updated = timetableUpdateBody(IC, 21, { entryId: 2101, stored }, c, { businessId: 1, id: 2 });
     expect([updated['Id'], updated['ApprovalUserId']]).toEqual([2101, null]);
     for (const b of [created, updated]) for (const key of ['BusinessId', 'CreatedBy', 'ModifiedBy', 'FeatureId']) expect(b).not.toHaveProperty(key);
     expect(created).not.toHaveProperty('Id');
@@ -180,7 +192,7 @@ describe('timetable body options', () => {
     ['the business without an editor on an update', { stamps: 'business' }, 'edit', { BusinessId: 1 }, ['ModifiedBy', 'CreatedBy']],
   ])('%s', (_l, patch, mode, expected, absent) => {
     const d = { ...FDV, ...patch };
-    const b = mode === 'new' ? timetableNewBody(d, 31, choices, session) : timetableUpdateBody(d, 31, stored, choices, session);
+    const b = mode === 'new' ? timetableNewBody(d, 31, choices, session) : timetableUpdateBody(d, 31, { entryId: 70, stored }, choices, session);
     expect(b).toMatchObject(expected);
     for (const key of absent) expect(b).not.toHaveProperty(key);
   });

@@ -4,16 +4,16 @@ import { Picked, findById } from '@providers/deviation/deviation-record';
 import { sameId } from '@providers/rights-helper/ids';
 import { FeatureIds, StatusValues } from '@providers/base-class/constants';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
-import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { RecordShape, readRecord } from '@providers/record-reader/record-reader';
 import type { StoredEntryTimes, TransportTimes } from './hours-calculator';
 
 export type TimetableDialect = WireDialect['timetable'];
 
 type Id = number | string;
 
-/** A stored time entry as the edit forms read it. */
+/** A stored time entry as the edit forms read it (its id is the one the form was opened with). */
 export interface StoredTimetable extends StoredEntryTimes {
-  Id: Id;
+  Id?: Id;
   EmployeeId?: Id | null;
   TypeOfWorkId?: Id | null;
   Comments?: string | null;
@@ -38,9 +38,12 @@ const TIMETABLE_SHAPE: RecordShape = {
   ModuleFeatureId: 'text',
 };
 
-/** The entry of a load answer with every field of the wrong kind left out; undefined without a record and id. */
+/**
+ * The entry of a load answer with every field of the wrong kind left out; undefined without a
+ * record. The answer need not repeat the entry's id: an update sends the id the form was opened with.
+ */
 export function readStoredTimetable(raw: unknown): StoredTimetable | undefined {
-  return readIdentified<StoredTimetable>(raw, TIMETABLE_SHAPE);
+  return readRecord<StoredTimetable>(raw, TIMETABLE_SHAPE);
 }
 
 /** What the form chose; an employee or type not picked again on an edit keeps the stored one. */
@@ -151,18 +154,18 @@ export function timetableNewBody(d: TimetableDialect, ownerId: Id, c: TimetableC
 }
 
 /**
- * The body of a changed time entry: its id first, open whatever it was; the editor as `ModifiedBy`,
- * or (stamps 'creator') the loaded creator fields, and a time-log row's approver, mode, position
- * and user as read.
+ * The body of a changed time entry: its id (the one the form was opened with) first, open whatever
+ * it was; the editor as `ModifiedBy`, or (stamps 'creator') the loaded creator fields, and a
+ * time-log row's approver, mode, position and user as read.
  */
 export function timetableUpdateBody(
   d: TimetableDialect,
   ownerId: Id,
-  stored: StoredTimetable,
+  entry: { entryId: Id; stored: StoredTimetable },
   c: TimetableChoices,
   s: TimetableSession,
 ): Record<string, unknown> {
-  return body(d, ownerId, c, s, { entryId: stored.Id, stored });
+  return body(d, ownerId, c, s, entry);
 }
 
 /** What an own entry is booked to: the origin's feature and record, and its value text. */

@@ -14,8 +14,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -57,6 +56,7 @@ import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
 import { recordListOf } from '@providers/record-reader/record-reader';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 
 
@@ -79,7 +79,7 @@ addIcons({ addCircle });
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton, MenuButtonName,
+    MenuButton,
     IonTitle,
     IonContent,
     IonFooter,
@@ -89,6 +89,7 @@ addIcons({ addCircle });
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
+    SwipeOptionClosesRow,
     IonLabel,
     IonInput,
     IonTextarea,

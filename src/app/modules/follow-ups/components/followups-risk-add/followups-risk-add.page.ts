@@ -56,6 +56,7 @@ import { add, documentText, informationCircleOutline, videocam } from 'ionicons/
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { recordsOf } from '@providers/record-reader/record-reader';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -98,6 +99,7 @@ class ApprovalsNotWithdrawn extends Error {}
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
+    SwipeOptionClosesRow,
     IonLabel,
     IonInput,
     IonTextarea,

@@ -8,16 +8,18 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { BackButton } from '@components/back-button/back-button.directive';
+import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { returnTo } from '@kit/checklist/return-target';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -30,18 +32,23 @@ import { HUB_PARAMS, HUB_ROUTE } from '../../hub/daily-tasks';
 /** The colours of the three statuses of a reading, in order. */
 const STATUS_COLOURS = ['success', 'secondary', 'danger'] as const;
 
+/** The readings drawn at once, and drawn more each time the end of them comes into view. */
+const READINGS_PER_PAGE = 5;
+
 /**
  * One temperature round of a zone: per object its limits, a number box and a dial for the reading
  * (a clockwise turn around the dial's own centre raises it by 0.1 per five movements), three
  * statuses and a comment. Saved for later or completed; afterwards back to the zone hub on the
- * stack (pushed only when there is none).
+ * stack (pushed only when there is none). A round whose readings cannot all be read shows none and
+ * cannot be saved ("RECORD_NOT_LOADED"), so that it is never saved over; a long round draws its
+ * readings as they come into view.
  */
 @Component({
   selector: 'page-complete-tempcontrol-manuval',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, FormsModule, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonName, IonTitle, IonContent, IonList, IonItem, IonLabel,
-    IonInput, IonRadioGroup, IonRadio, IonTextarea, IonButton,
+    TranslatePipe, FormsModule, BackButton, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonInput, IonRadioGroup, IonRadio, IonTextarea, IonButton, IonText, SaveGateDirective, DrawMoreRows,
   ],
   templateUrl: './complete-tempcontrol-manuval.page.html',
   styleUrl: './complete-tempcontrol-manuval.page.scss',
@@ -57,13 +64,25 @@ export class CompleteTempcontrolManuvalPage implements Screen, OnInit {
   readonly colours = STATUS_COLOURS;
   readonly ticks = Array.from({ length: 18 }, (_, i) => i * 20);
 
+  /** Every reading of the round, as the saves send them. */
   readings: Reading[] = [];
+  /** The readings drawn now. */
+  readonly drawn = new DrawnRows<Reading>(READINGS_PER_PAGE, () => this.cdr.markForCheck());
+  /** The readings could not all be read: nothing is shown and neither save is offered. */
+  notLoaded = false;
   private readonly dial: DialState = newDialState();
   private last?: Point;
 
   ngOnInit(): void {
-    const parsed = parseReadings(this.navParams[ROUND_PARAMS.readings]) ?? [];
-    this.readings = prepareReadings(parsed, this.navParams[ROUND_PARAMS.keep] === true);
+    const parsed = parseReadings(this.navParams[ROUND_PARAMS.readings]);
+    this.notLoaded = parsed === undefined;
+    this.readings = parsed ? prepareReadings(parsed, this.navParams[ROUND_PARAMS.keep] === true) : [];
+    this.drawn.set(this.readings);
+  }
+
+  /** Whether a save can go now: the readings were read and no save runs. */
+  get canSave(): boolean {
+    return !this.notLoaded && !this.busy.busy;
   }
 
   private get context(): RoundContext {
@@ -79,7 +98,8 @@ export class CompleteTempcontrolManuvalPage implements Screen, OnInit {
   }
 
   statusIndex(reading: Reading): number | undefined {
-    const i = (reading.Status ?? []).findIndex((s) => s?.Value === true);
+    const statuses = Array.isArray(reading.Status) ? reading.Status : [];
+    const i = statuses.findIndex((s) => s?.Value === true);
     return i >= 0 ? i : undefined;
   }
 
@@ -123,10 +143,12 @@ export class CompleteTempcontrolManuvalPage implements Screen, OnInit {
   }
 
   saveLater(): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
     return this.send(() => this.fs.manuvalsCompletetemp(saveLaterBody(this.readings, this.context, new Date())), 'CHECKLIST_SAVED_SUCCESSFULLY');
   }
 
   complete(): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
     return this.send(() => this.fs.manuvalsCompletetempUpdate(completeBody(this.readings, this.context, new Date())), 'CHECKLIST_COMPLETED_SUCCESSFULLY');
   }
 

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { TASK_EDIT_IMPORTS, TASK_FORM_STYLES, TaskEditBase, taskEditTemplate } from '@kit/task/task-edit.base';
 import { MODULES } from '@app/modules/registry';
-import { ZONE_TASK_EDIT_SCHEDULE, ZONE_TASK_IMPORTS, ZoneTaskEditSection } from '../../tasks/zone-task-section';
+import { ZONE_TASK_EDIT_ADVANCED, ZONE_TASK_EDIT_SCHEDULE, ZONE_TASK_IMPORTS, ZoneTaskEditSection } from '../../tasks/zone-task-section';
 
-/** One task of a zone (`taskId`, `Id`), with its recurrence and checklist. */
+/** One task of a zone (`taskId`, `Id`): department, title, recurrence, description, checklist, then the Advanced section with the files. */
 @Component({
   selector: 'page-food-safety-taskmanager-edit',
   imports: [...TASK_EDIT_IMPORTS, ...ZONE_TASK_IMPORTS],
-  template: taskEditTemplate(ZONE_TASK_EDIT_SCHEDULE),
+  template: taskEditTemplate(ZONE_TASK_EDIT_SCHEDULE, ZONE_TASK_EDIT_ADVANCED),
   styles: [TASK_FORM_STYLES],
 })
 export class FoodSafetyTaskmanagerEditPage extends TaskEditBase {

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { TASK_FORM_STYLES, TASK_NEW_IMPORTS, TaskNewBase, taskNewTemplate } from '@kit/task/task-new.base';
 import { MODULES } from '@app/modules/registry';
-import { NewZoneTaskSection, ZONE_TASK_IMPORTS, ZONE_TASK_NEW_BOTTOM, ZONE_TASK_NEW_TOP } from '../../tasks/zone-task-section';
+import { NewZoneTaskSection, ZONE_TASK_IMPORTS, ZONE_TASK_NEW_BOTTOM, ZONE_TASK_NEW_RECURRENCE, ZONE_TASK_NEW_TOP } from '../../tasks/zone-task-section';
 
-/** A new task of a zone, recurring on weekdays or from a deadline. */
+/** A new task of a zone, recurring on weekdays or from a deadline: department, title, recurrence, description, then the Advanced section. */
 @Component({
   selector: 'page-food-safety-taskmanager-new',
   imports: [...TASK_NEW_IMPORTS, ...ZONE_TASK_IMPORTS],
-  template: taskNewTemplate(ZONE_TASK_NEW_TOP, ZONE_TASK_NEW_BOTTOM),
+  template: taskNewTemplate(ZONE_TASK_NEW_TOP, ZONE_TASK_NEW_BOTTOM, ZONE_TASK_NEW_RECURRENCE),
   styles: [TASK_FORM_STYLES],
 })
 export class FoodSafetyTaskmanagerNewPage extends TaskNewBase {

@@ -23,31 +23,61 @@ describe('FoodsafetyDailyTasksPage polling', () => {
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('of two ticks answered out of order, the later request\'s rows stay and the late answer is dropped', async () => {
-    const hub = createScreen(FoodsafetyDailyTasksPage, { Id: 7, zoneName: 'Kjøkken' }).componentInstance;
-    const entered = hub.ionViewWillEnter();
+  async function entered() {
+    const fixture = createScreen(FoodsafetyDailyTasksPage, { Id: 7, zoneName: 'Kjøkken' });
+    const hub = fixture.componentInstance;
+    const entry = hub.ionViewWillEnter();
     t.http.expectOne(TASKS).flush([task(1, 'Entry')]);
-    await entered;
+    await entry;
     t.http.expectOne(CHECKLISTS).flush([]);
-    expect(hub.tasks.map((x) => x.Title)).toEqual(['Entry']);
+    return { hub, fixture };
+  }
 
+  it('the next read waits until the last one is drawn, then comes one interval later; none once the hub is left', async () => {
+    const { hub, fixture } = await entered();
     clock.advance(5000);
     await settle();
     const first = t.http.expectOne(TASKS);
-    clock.advance(5000);
+    clock.advance(15000);
     await settle();
-    const second = t.http.expectOne(TASKS);
-    second.flush([task(2, 'Newer')]);
+    t.http.expectNone(TASKS);
+    first.flush([task(2, 'Read')]);
     await settle();
     t.http.expectOne(CHECKLISTS).flush([]);
-    first.flush([task(3, 'Late')]);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toContain('Read');
+    clock.advance(4999);
     await settle();
-    expect(hub.tasks.map((x) => x.Title)).toEqual(['Newer']);
-    t.http.expectNone(CHECKLISTS);
+    t.http.expectNone(TASKS);
+    clock.advance(1);
+    await settle();
+    t.http.expectOne(TASKS).flush([task(3, 'Again')]);
+    await settle();
+    t.http.expectOne(CHECKLISTS).flush([]);
+    await fixture.whenStable();
+    expect(hub.tasks.map((x) => x.Title)).toEqual(['Again']);
 
     hub.ionViewWillLeave();
     clock.advance(20000);
     await settle();
     t.http.expectNone(TASKS);
+  });
+
+  it('a read overtaken by the next entry\'s read is dropped: the later request\'s rows stay', async () => {
+    const { hub, fixture } = await entered();
+    clock.advance(5000);
+    await settle();
+    const late = t.http.expectOne(TASKS);
+    hub.ionViewWillLeave();
+    const entry = hub.ionViewWillEnter();
+    t.http.expectOne(TASKS).flush([task(2, 'Newer')]);
+    await entry;
+    t.http.expectOne(CHECKLISTS).flush([]);
+    late.flush([task(3, 'Late')]);
+    await settle();
+    await fixture.whenStable();
+    expect(hub.tasks.map((x) => x.Title)).toEqual(['Newer']);
+    t.http.expectNone(CHECKLISTS);
+    hub.ionViewWillLeave();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,14 +11,15 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, checkmarkDoneCircle, chevronDown, chevronForward, folderOutline, listOutline, star, trash } from 'ionicons/icons';
+import { DrawMoreRows, DrawnRows, nextDraw } from '@components/list-screen/drawn-rows';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { sameValue } from '@components/picker/checkbox-rules';
 import { returnTo } from '@kit/checklist/return-target';
@@ -66,6 +67,17 @@ const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
   DONE: { icon: 'checkmark-done-circle', color: 'success' },
 };
 
+/** The rows drawn at once, and drawn more each time the end of them comes into view. */
+const ROWS_PER_PAGE = 30;
+
+/** A task as its row draws it, worked out once per load or change rather than on every check. */
+export interface TaskRow {
+  task: ShownTask;
+  symbol?: { icon: string; color: string };
+  options: ReturnType<typeof swipeOptions>;
+  described: boolean;
+}
+
 /**
  * The zone hub: the zone's daily tasks, reloaded every 5 s while the hub is shown (the latest
  * request's answer counts), performed where they stand (a temperature round started or resumed, a
@@ -78,11 +90,30 @@ const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
   selector: 'page-foodsafety-daily-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonMenuButton, MenuButtonName, IonContent, IonList, IonListHeader, IonLabel,
-    IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonTextarea,
+    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, MenuButton, IonContent, IonList, IonListHeader, IonLabel,
+    IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonItem, IonTextarea, DrawMoreRows,
   ],
   templateUrl: './foodsafety-daily-tasks.page.html',
-  styles: [`.legend ion-icon { margin: 0 4px 0 12px; } .legend ion-label { flex: 0 0 auto; }`],
+  styles: [
+    `
+      .legend {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px 20px;
+        padding: 12px 16px;
+      }
+      .legend-entry {
+        display: inline-flex;
+        align-items: center;
+        gap: 6px;
+        white-space: nowrap;
+      }
+      .legend-entry ion-icon {
+        font-size: 20px;
+        flex: none;
+      }
+    `,
+  ],
 })
 export class FoodsafetyDailyTasksPage implements Screen {
   @Input() navParams: NavParams = {};
@@ -90,6 +121,7 @@ export class FoodsafetyDailyTasksPage implements Screen {
   private readonly base = inject(BaseClass);
   private readonly nav = inject(Navigation);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertAdapter);
   private readonly store = inject(KeyValueStore);
   private readonly fs = inject(FoodsafetyHelperProvider);
@@ -98,10 +130,23 @@ export class FoodsafetyDailyTasksPage implements Screen {
   private readonly latest = new LatestAnswer();
   private readonly latestChecklists = new LatestAnswer();
   readonly busy = busyScope();
-  readonly poll = pollWhileShown({ every: HUB_POLL_MS, tick: () => void this.reload() });
+  /** Each read waits for the one before it to be drawn, so that a long list is never read again while it draws. */
+  readonly poll = pollWhileShown({ every: HUB_POLL_MS, waits: true, tick: () => this.reload() });
   private readonly backKey = backKeyWhileShown();
 
-  tasks: ShownTask[] = [];
+  private shownTasks: ShownTask[] = [];
+  /** The rows of the tasks, drawn as they come into view. */
+  readonly drawn = new DrawnRows<TaskRow>(ROWS_PER_PAGE, () => this.cdr.markForCheck());
+
+  /** The tasks as last loaded, with their flags. */
+  get tasks(): ShownTask[] {
+    return this.shownTasks;
+  }
+
+  set tasks(tasks: ShownTask[]) {
+    this.shownTasks = tasks;
+    this.drawn.set(tasks.map((task) => this.rowOf(task)));
+  }
   /** The task list as it stood at the last expand or collapse. */
   private memory: ShownTask[] = [];
   /** The zone's checklists as last loaded. */
@@ -120,6 +165,7 @@ export class FoodsafetyDailyTasksPage implements Screen {
 
   async ionViewWillEnter(): Promise<void> {
     this.memory = [];
+    this.drawn.reset();
     const entry = this.poll.entering();
     if (!this.navParams[HUB_PARAMS.zoneName]) void this.readStoredName();
     if (await this.loadTasks(true)) {
@@ -168,9 +214,14 @@ export class FoodsafetyDailyTasksPage implements Screen {
     }
   }
 
-  /** A tick or the reload after a completion: the tasks without the loader, then the checklists. */
+  /**
+   * A tick or the reload after a completion: the tasks without the loader, then the checklists.
+   * Settles once the tasks read are drawn, which the next tick waits for.
+   */
   private async reload(): Promise<void> {
-    if (await this.loadTasks(false)) void this.loadChecklists();
+    if (!(await this.loadTasks(false))) return;
+    void this.loadChecklists();
+    await nextDraw(this.injector);
   }
 
   described(task: DailyTask): boolean {
@@ -181,8 +232,14 @@ export class FoodsafetyDailyTasksPage implements Screen {
     return typeof task.Status === 'string' && Object.prototype.hasOwnProperty.call(SYMBOLS, task.Status) ? SYMBOLS[task.Status] : undefined;
   }
 
-  optionsOf(task: ShownTask): ReturnType<typeof swipeOptions> {
-    return swipeOptions(task);
+  private rowOf(task: ShownTask): TaskRow {
+    return { task, symbol: this.symbolOf(task), options: swipeOptions(task), described: this.described(task) };
+  }
+
+  /** A row after its task changed in place (such as its `StatusId` after a stop). */
+  private refreshRow(task: ShownTask): void {
+    const rows = this.drawn.list;
+    if (rows.some((r) => r.task === task)) this.drawn.set(rows.map((r) => (r.task === task ? this.rowOf(task) : r)));
   }
 
   /** A row tap: a described task opens or closes, any other is performed. */
@@ -266,6 +323,7 @@ export class FoodsafetyDailyTasksPage implements Screen {
     }
     if (!saved) return;
     task.StatusId = statusAfter(transition);
+    this.refreshRow(task);
     this.cdr.markForCheck();
     toastKey(this.base, transition === 'complete' ? 'TASK_COMPLETED' : 'UPDATED_SUCCESSFULLY');
     if (transition === 'complete') await this.reload();

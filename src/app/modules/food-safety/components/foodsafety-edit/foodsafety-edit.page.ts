@@ -77,9 +77,14 @@ export class FoodsafetyEditPage extends RecordFormBase<FoodSafetyRecord> {
     return recordFormValid(this.values);
   }
 
-  private async loadZones(): Promise<void> {
-    const zones = await listOf<PickItem>(() => this.fs.getZoneList());
-    if (zones) this.zones = zones;
+  /** The zone read under way; the picker opens on its answer. */
+  private zonesRead: Promise<void> = Promise.resolve();
+
+  private loadZones(): Promise<void> {
+    this.zonesRead = listOf<PickItem>(() => this.fs.getZoneList()).then((zones) => {
+      if (zones) this.zones = zones;
+    });
+    return this.zonesRead;
   }
 
   private async loadDepartments(): Promise<void> {
@@ -131,6 +136,8 @@ export class FoodsafetyEditPage extends RecordFormBase<FoodSafetyRecord> {
 
   /** The zone picker; its close reloads the zones whatever it handed back. */
   async pickZone(): Promise<void> {
+    // A tap right after the last close offers the zones that read gives, the added one among them.
+    await this.zonesRead;
     const picked = await this.pickers.pickOne<PickItem>(ZONE_PICKER.route, this.zones, ZONE_PICKER.title);
     await this.loadZones();
     if (picked) this.values = { ...this.values, zone: picked };

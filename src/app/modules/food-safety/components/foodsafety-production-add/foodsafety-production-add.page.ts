@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { PRODUCTION_NEW_PARAMS, SaveCheck, newProductionBody, saveCheck, withFirstRow } from '../../controls/production';
-import { PRODUCTION_FORM_IMPORTS, ProductionFormBase } from '../production-form/production-form.base';
+import { PRODUCTION_FORM_IMPORTS, PRODUCTION_FORM_STYLES, ProductionFormBase } from '../production-form/production-form.base';
 
 /**
  * A new production run: type, quantity, client and date; once type and client are chosen the
@@ -14,7 +13,7 @@ import { PRODUCTION_FORM_IMPORTS, ProductionFormBase } from '../production-form/
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PRODUCTION_FORM_IMPORTS,
   templateUrl: '../production-form/production-form.html',
-  styles: RECORD_FORM_STYLES,
+  styles: PRODUCTION_FORM_STYLES,
 })
 export class FoodsafetyProductionAddPage extends ProductionFormBase {
   protected readonly mode = 'new' as const;

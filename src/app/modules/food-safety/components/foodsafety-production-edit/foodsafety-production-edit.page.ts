@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { PRODUCTION_EDIT_PARAMS, editProductionBody, formOfRun, updateAllowed } from '../../controls/production';
-import { PRODUCTION_FORM_IMPORTS, ProductionFormBase } from '../production-form/production-form.base';
+import { PRODUCTION_FORM_IMPORTS, PRODUCTION_FORM_STYLES, ProductionFormBase } from '../production-form/production-form.base';
 
 /**
  * A stored production run: types, clients, the run and the zone's receptions loaded one after
@@ -13,7 +12,7 @@ import { PRODUCTION_FORM_IMPORTS, ProductionFormBase } from '../production-form/
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PRODUCTION_FORM_IMPORTS,
   templateUrl: '../production-form/production-form.html',
-  styles: RECORD_FORM_STYLES,
+  styles: PRODUCTION_FORM_STYLES,
 })
 export class FoodsafetyProductionEditPage extends ProductionFormBase {
   protected readonly mode = 'edit' as const;

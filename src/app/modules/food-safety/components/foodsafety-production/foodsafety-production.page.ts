@@ -55,6 +55,7 @@ export class FoodsafetyProductionPage extends ModuleListScreen<ProductionListRow
     load: () => this.fs.getFoodsafetyProduction(this.zoneId as number),
     prepare: (rows) => rows.map((r) => ({ ...r, DeliveryOn: toDisplayDate(r.DeliveryOn) })),
     failure: 'keep',
+    emptyPicture: 'search',
     loader: false,
     countOnceLoaded: true,
     open: () => (this.policy.canUpdate('production') ? 'edit' : 'nothing'),

@@ -64,6 +64,7 @@ export class FoodsafetyReceptionPage extends ModuleListScreen<ReceptionRow> {
     load: () => this.fs.getFoodsafetyRegList(this.zoneId as number),
     prepare: (rows) => rows.map((r) => ({ ...r, Date: toDisplayDate(r.Date), Wastage: wastage(r) })),
     failure: 'keep',
+    emptyPicture: 'search',
     open: () => (this.policy.canUpdate('reception') ? 'edit' : 'nothing'),
     show: (row) => this.nav.push(RECEPTION_ROUTES.edit, { [RECEPTION_FORM_PARAMS.item]: row, [RECEPTION_FORM_PARAMS.zone]: this.zoneId }),
     rowActions: [deleteAction<ReceptionRow>({ offered: () => this.policy.canDelete('reception'), remove: (id) => this.fs.deleteReceptionControl([id]), toast: 'DELETED_SUCCESSFULLY' })],

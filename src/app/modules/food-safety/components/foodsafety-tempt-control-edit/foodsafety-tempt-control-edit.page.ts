@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChosenAtTop } from '@components/chosen-at-top/chosen-at-top.directive';
 import { attachmentList } from '@kit/attachments/attachment-list';
 import { writePolicy } from '@kit/policy/write-policy';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
@@ -30,13 +30,14 @@ import {
 
 /**
  * One temperature-control object, new or stored: name, the two limits (−30 to 100 °C; the lower not
- * above the upper), description and files. A stored object's files are only shown; a save uploads
- * the files picked on this visit (once, also over a retry) and sends only those.
+ * above the upper), description and files. A stored object's files are only shown, a file picked on
+ * this visit is viewed or renamed (by a swipe) but not taken off again; a save uploads the files
+ * picked on this visit (once, also over a retry) and sends only those.
  */
 @Component({
   selector: 'page-foodsafety-tempt-control-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName, IonInput, IonSelect, IonSelectOption],
+  imports: [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonSelect, IonSelectOption, ChosenAtTop],
   templateUrl: './foodsafety-tempt-control-edit.page.html',
   styles: RECORD_FORM_STYLES,
 })
@@ -45,7 +46,7 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
   private readonly policy = writePolicy(FS_MODULE.policy);
   readonly choices = TEMPERATURE_CHOICES;
   readonly sameLimit = sameLimit;
-  readonly files = attachmentList(this.busy, { stored: 'view-only', openFailedKey: FS_OPEN_FAILED_KEY });
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false, openFailedKey: FS_OPEN_FAILED_KEY });
   values: ControlFormValues = { ...NEW_CONTROL_FORM };
 
   protected get mode(): 'new' | 'edit' {
@@ -85,14 +86,19 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
     this.files.setStored(storedDocuments(record.FoodControlDocument));
   }
 
+  /** The failed load's toast, shown once: a later entry (back from a viewer or picker) shows it no more. */
+  private loadFailureShown = false;
+
   override async ionViewWillEnter(): Promise<void> {
     await super.ionViewWillEnter();
-    if (this.loadFailed) this.base.displayToast(await this.base.getLangValueFromKey('ERROR'));
+    if (!this.loadFailed || this.loadFailureShown) return;
+    this.loadFailureShown = true;
+    this.base.displayToast(await this.base.getLangValueFromKey('ERROR'));
   }
 
   protected async send(): Promise<unknown> {
     const target = this.isNew ? FS_UPLOADS.foodControl.create : FS_UPLOADS.foodControl.update;
-    const uploaded = await this.files.uploadPending(target, { owner: this.zoneId });
+    const uploaded = await this.uploadStep(() => this.files.uploadPending(target, { owner: this.zoneId }));
     const session = { userId: this.base.userid, businessId: this.base.businessId };
     if (this.isNew) {
       return this.fs.createNewTempControl(newControlBody(this.values, uploaded, this.zoneId, nextOrderNumber(this.navParams[CONTROL_FORM_PARAMS.order]), session, new Date()));
@@ -105,6 +111,11 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
   }
 
   protected override readonly saveFailedKey = 'FAILED_TO_SAVE';
+
+  /** A failed upload closes the loader and shows nothing; the form stays as it is. */
+  protected override uploadFailureKey(): undefined {
+    return undefined;
+  }
 
   limitChanged(which: 'minTemp' | 'maxTemp', e: Event): void {
     const value = (e as CustomEvent<{ value?: unknown }>).detail?.value;

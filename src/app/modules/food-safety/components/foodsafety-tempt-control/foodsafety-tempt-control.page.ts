@@ -57,6 +57,7 @@ export class FoodsafetyTemptControlPage extends ModuleListScreen<FoodControl> {
     load: () => this.fs.getTempControlList(this.zoneId as number),
     prepare: (rows) => rows.map((r) => ({ ...r, CreatedOn: toDisplayDate(r.CreatedOn) })),
     failure: 'keep',
+    emptyPicture: 'search',
     countOnceLoaded: true,
     open: () => 'nothing',
     rowActions: [

@@ -46,12 +46,14 @@ export class FoodsafetyTimelogPage extends TimelogScreenBase {
   protected async boxLinesOf(): Promise<TimelogBoxLine[]> {
     const lines = (department: string) => [
       { label: 'ZONE_NAME', text: String(this.ownerName ?? '') },
-      { label: 'ADDRESS', text: this.base.BusinessAddress ?? '' },
+      { label: 'BUSINESS_ADDRESS', text: this.base.BusinessAddress ?? '' },
       { label: 'DEPARTMENT', text: department },
     ];
     this.boxLines = lines('');
     this.cdr.markForCheck();
-    const [record, departments] = await Promise.all([this.fs.getOneFoodsafety(this.ownerId), this.fs.getFoodSafetyDeptList()]);
+    // The departments are asked for once the zone record has named its department.
+    const record = await this.fs.getOneFoodsafety(this.ownerId);
+    const departments = await this.fs.getFoodSafetyDeptList();
     const department = departments.find((d) => sameId(d.Id, record?.['BusinessDepartmentId']));
     return lines(department?.Name ?? '');
   }

@@ -2,13 +2,13 @@ import { Directive, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { writePolicy } from '@kit/policy/write-policy';
+import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -18,7 +18,10 @@ import { Choice, PRODUCTION_PICKERS, ProductionForm, ProductionRow, SaveCheck, a
 
 addIcons({ addCircle, trash });
 
-export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName, IonInput, IonIcon, IonItemDivider, IonToolbar];
+export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonIcon, IonItemDivider, IonToolbar];
+
+/** The forms' styles: a stored run's reception rows stand dimmed (they are read-only), their texts still readable. */
+export const PRODUCTION_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
 
 /** An answer as a list of objects; an empty list for a failure or anything else. */
 export async function choicesOf(call: () => Promise<unknown>): Promise<Choice[]> {

@@ -18,6 +18,8 @@ export class ProductionTypeModalPage extends AddRowPicker {
   readonly addKey = 'SELECT_FROM_LIST';
   readonly addedKey = 'PRODUCTION_TYPE_ADDED';
   protected override readonly addsEmptyName = true;
+  /** The add row is the text field and the check button alone. */
+  override readonly addRowLabelled = false;
   private readonly fs = inject(FoodsafetyHelperProvider);
 
   private get zoneId(): unknown {

@@ -2,8 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -34,7 +33,7 @@ import {
 addIcons({ add, remove });
 
 /** What the reception forms' shared template uses. */
-export const RECEPTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, MenuButtonName, IonInput, IonSelect, IonSelectOption, IonSegment, IonSegmentButton, IonRange, IonIcon, IonItemDivider];
+export const RECEPTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonSelect, IonSelectOption, IonSegment, IonSegmentButton, IonRange, IonIcon, IonItemDivider];
 
 /** A picked entry of the supplier or kind-of-goods list. */
 export interface Picked {
@@ -151,12 +150,18 @@ export abstract class ReceptionFormBase extends RecordGateBase {
   /** The files picked on this visit, uploaded under the zone; the answers as the reception's documents. */
   protected upload(): Promise<Attachment[]> {
     const target = this.isNew ? FS_UPLOADS.reception.create : FS_UPLOADS.reception.update;
-    return this.files.uploadPending(target, { owner: this.zoneId });
+    return this.uploadStep(() => this.files.uploadPending(target, { owner: this.zoneId }));
   }
 
   protected get session() {
     return { userId: this.base.userid, businessId: this.base.businessId };
   }
 
+  /** Only a failed save shows its toast. */
   protected override readonly saveFailedKey = 'ERROR_SAVING_DATA';
+
+  /** A failed upload closes the loader and stops without a message; the files stay for the next save. */
+  protected override uploadFailureKey(): undefined {
+    return undefined;
+  }
 }

@@ -125,6 +125,8 @@ describe('ElektroDashboardPage', () => {
     expect([t.toasts, rowIds(page)]).toEqual([['UNABLE_TO_PROCESS'], [41]]);
     const working = page.contracts.act(del, CONTRACTS[0]);
     await answerUrl(t, '/electro/delete/41', true);
+    // The deleted row shrinks, then slides away, before the list loads again.
+    expect(page.contracts.leavingAs(CONTRACTS[0])).toBe('shrink-then-slide');
     await answerUrl(t, `/electro/getcontractbyuserassociated/4/${ME}`, []);
     await expect(working).resolves.toBe(true);
     expect([t.toasts, rowIds(page)]).toEqual([['UNABLE_TO_PROCESS', 'DELETED_SUCCESSFULLY'], []]);

@@ -119,7 +119,7 @@ export class ElektroDashboardPage implements Screen {
           remove: (id) => this.electro.deleteContract(id as number),
           toast: 'DELETED_SUCCESSFULLY',
           failureToast: 'UNABLE_TO_PROCESS',
-          leave: true,
+          leave: 'shrink-then-slide',
         }),
       ],
       rowHeight: 104,

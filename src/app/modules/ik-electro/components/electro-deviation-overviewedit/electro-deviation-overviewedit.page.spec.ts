@@ -111,7 +111,7 @@ describe('electrical deviation form', () => {
     expect(el.querySelector('[data-testid="save"], [data-testid="update"]')).toBeNull();
   });
 
-  it('a retry after a failed update sends only the update: the picked file is uploaded once', async () => {
+  it('a retry after a failed update hands the same picked file to the upload again (which sends it once) and sends the update', async () => {
     const upload = vi.spyOn(TestBed.inject(ImageHelper), 'uploadFileType').mockResolvedValue([{ Id: 5 }] as never);
     const { page } = await opened({ For: 'Edit', DeviationId: 901, Rights: true });
     page.files.setPicked([{ url: 'blob:1', type: 'image', name: 'a.png', status: 1 } as never]);
@@ -121,9 +121,29 @@ describe('electrical deviation form', () => {
     const second = page.save();
     const put = await answer('PUT', '/electro/updatedeviation/no-NO', { Id: 901 });
     await second;
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(upload.mock.calls[0][1]).toBe(901);
-    expect(put.request.body).toMatchObject({ Id: 901, InspectionId: 77, CreatedBy: 5, CreatedOn: STORED.CreatedOn, ElectroDeviationAttachment: [...STORED.ElectroDeviationAttachment, { Id: 5 }], ParaViolated: '[1]' });
+    expect(upload.mock.calls.map((c) => [c[0].map((f) => f.name), c[1]])).toEqual([[['a.png'], 901], [['a.png'], 901]]);
+    // only this update's upload: the stored clip stays stored and is not sent again; the untouched importance as loaded
+    expect(put.request.body).toMatchObject({ Id: 901, InspectionId: 77, CreatedBy: 5, CreatedOn: STORED.CreatedOn, ElectroDeviationAttachment: [{ Id: 5 }], ParaViolated: '[1]', Importance: 3 });
     expect(t.nav.pop).toHaveBeenCalled();
+  });
+
+  it('an importance chosen in the form goes back as the option\'s text', async () => {
+    Object.assign(t.base, { roleID: 3 });
+    const { page, el } = await opened({ For: 'Edit', DeviationId: 901, Rights: true });
+    page.form.Importance = '1';
+    el.querySelector('[data-testid="importance"]')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    const saving = page.save();
+    const put = await answer('PUT', '/electro/updatedeviation/no-NO', { Id: 901 });
+    await saving;
+    expect(put.request.body).toMatchObject({ Importance: '1', ElectroDeviationAttachment: [] });
+  });
+
+  it.each([
+    ['a pushed screen: the side-menu button, no CLOSE', {}, 'menu-button', 'close'],
+    ['a dialog: CLOSE, no side-menu button', { checklist: true }, 'close', 'menu-button'],
+  ])('the end of the title bar, %s', async (_l, extra, shown, absent) => {
+    const { el } = await opened({ For: 'Edit', DeviationId: 901, Rights: true, ...extra });
+    expect(el.querySelector(`ion-toolbar [data-testid="${shown}"]`)).not.toBeNull();
+    expect(el.querySelector(`ion-toolbar [data-testid="${absent}"]`)).toBeNull();
   });
 });

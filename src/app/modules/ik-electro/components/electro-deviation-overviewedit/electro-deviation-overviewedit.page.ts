@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { format } from 'date-fns';
@@ -35,6 +36,8 @@ const DEVIATION_FORM_TEMPLATE = `
     <ion-title>{{ 'DEVIATION_OVERVIEW' | translate }}</ion-title>
     @if (dialog) {
       <ion-buttons slot="end"><ion-button data-testid="close" (click)="closeView()">{{ 'CLOSE' | translate }}</ion-button></ion-buttons>
+    } @else {
+      <ion-buttons slot="end"><ion-menu-button data-testid="menu-button"></ion-menu-button></ion-buttons>
     }
   </ion-toolbar>
 </ion-header>
@@ -80,7 +83,7 @@ const DEVIATION_FORM_TEMPLATE = `
       <ion-label slot="end" data-testid="building">{{ form.building?.BuildingNumber ?? '' }}</ion-label>
     </ion-item>
     <ion-item>
-      <ion-select [okText]="'OK' | translate" [cancelText]="'CANCEL' | translate" [(ngModel)]="form.Importance" name="importance" data-testid="importance">
+      <ion-select [okText]="'OK' | translate" [cancelText]="'CANCEL' | translate" [(ngModel)]="form.Importance" (ionChange)="form.importanceChosen = true" name="importance" data-testid="importance">
         <div slot="label"><ion-text [color]="form.Importance ? 'primary' : 'danger'">{{ 'IMPORTANCE' | translate }} *</ion-text></div>
         <ion-select-option value="1">{{ 'LOW' | translate }}</ion-select-option>
         <ion-select-option value="2">{{ 'MEDIUM' | translate }}</ion-select-option>
@@ -134,12 +137,13 @@ const DEVIATION_FORM_TEMPLATE = `
  * Records a deviation of an inspection ("Add", `DeviationId` the inspection) or changes a stored one
  * ("Edit", `DeviationId` the deviation), as a pushed screen or as a checklist's dialog (`checklist`).
  * UPDATE is for editors and the deviation's responsible persons; a deviation that did not load can
- * never be saved over. Picked files upload once; a retry sends only the save.
+ * never be saved over. Picked files upload once; a retry sends only the save. A pushed screen ends
+ * its title bar with the side-menu button, a dialog with CLOSE.
  */
 @Component({
   selector: 'page-electro-deviation-overviewedit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...INSPECTION_FORM_IMPORTS, IonSelect, IonSelectOption, AttachmentsComponent],
+  imports: [...INSPECTION_FORM_IMPORTS, MenuButton, IonSelect, IonSelectOption, AttachmentsComponent],
   template: DEVIATION_FORM_TEMPLATE,
 })
 export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDeviation> {

@@ -1,21 +1,26 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, Screen } from '@platform/navigation';
+import { BackButton } from '@components/back-button/back-button.directive';
+import { AttachmentsComponent } from '@kit/attachments/attachments.component';
+import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { readDate, toDisplayTime } from '@providers/datetime-helper/display-dates';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { FrameworkProvider } from '@providers/framework-helper/framework-helper';
-import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
+import { recordOf } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import { pathValue } from '../../inspection-rules';
 
@@ -38,10 +43,14 @@ const IMPORTANCE: Readonly<Record<number, string>> = { 1: 'LOW', 2: 'MEDIUM', 3:
 @Component({
   selector: 'page-electro-task-overviewedit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSegment, IonSegmentButton],
+  imports: [TranslatePipe, BackButton, AttachmentsComponent, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSegment, IonSegmentButton],
   template: `
 <ion-header>
-  <ion-toolbar color="primary"><ion-title>{{ 'Task OverView' | translate }}</ion-title></ion-toolbar>
+  <ion-toolbar color="primary">
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ 'Task OverView' | translate }}</ion-title>
+    <ion-buttons slot="end"><ion-menu-button data-testid="menu-button"></ion-menu-button></ion-buttons>
+  </ion-toolbar>
 </ion-header>
 <ion-content>
   <ion-list>
@@ -58,8 +67,8 @@ const IMPORTANCE: Readonly<Record<number, string>> = { 1: 'LOW', 2: 'MEDIUM', 3:
         </ion-label>
       </ion-item>
     }
-    @for (file of files; track $index) {
-      <ion-item data-testid="overview-file"><ion-label>{{ file }}</ion-label></ion-item>
+    @if (files.rows.length > 0) {
+      <kit-attachments [list]="files" [canAdd]="false"></kit-attachments>
     }
   </ion-list>
 </ion-content>`,
@@ -72,7 +81,8 @@ export class ElectroTaskOverviewEditPage implements Screen {
   readonly busy = busyScope();
 
   rows: { label: string; value: string; translate: boolean }[] = [];
-  files: string[] = [];
+  /** The inspection's files: thumbnail, name and VIEW; nothing to add or delete. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only' });
   status?: number;
   private loading?: Promise<void>;
 
@@ -109,6 +119,6 @@ export class ElectroTaskOverviewEditPage implements Screen {
       const parts = [eventDate ? format(eventDate, 'dd/MM/yyyy') : '', has('EventTime') ? toDisplayTime(r['EventTime']) : ''];
       this.rows.push({ label: 'TIME', value: parts.filter(Boolean).join(' '), translate: false });
     }
-    this.files = recordsOf<Record<string, unknown>>(r['DeviationAttachment']).map((a) => String(a['filename'] ?? a['path'] ?? ''));
+    this.files.setStored(readStoredFiles(r['DeviationAttachment'], { url: 'path', name: 'filename', mimeType: 'mimeType' }));
   }
 }

@@ -38,6 +38,18 @@ describe('IkElectroArchiveFoldersPage', () => {
     expect(el.textContent).toContain('UNDER_COMPLETION');
   });
 
+  it('a folder row shows the folder icon, its file name and the badge: never a translated key or the under-completion mark', () => {
+    const folder: DocumentNode = { type: 'folder', filename: 'Rapporter 2026', translateKey: 'REPORTS', documentType: 'archiveundercompletion', nodes: [{}, {}, {}] };
+    const fixture = createScreen(IkElectroArchiveFoldersPage, { data: [folder], header: 'Reports' });
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="archive-node"]')!;
+    expect((row.querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe('folder-outline');
+    expect(row.querySelector('[data-testid="folder-name"]')?.innerHTML.replace(/<!--.*?-->/g, '').trim()).toBe('Rapporter 2026');
+    expect(row.querySelector('[data-testid="child-count"]')?.textContent?.trim()).toBe('3');
+    expect(row.innerHTML).not.toContain('UNDER_COMPLETION');
+    expect(row.innerHTML).not.toContain('REPORTS');
+  });
+
   it('searches file names of this level only, without regard to case', () => {
     const { page } = open();
     page.getItems('RAPP');

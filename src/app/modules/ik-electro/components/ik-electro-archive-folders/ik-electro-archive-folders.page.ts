@@ -21,7 +21,8 @@ const UNDER_COMPLETION = new Set(['archiveundercompletion', 'undercompletioninst
 
 /**
  * One level of a contract's electrical archive, as it was handed over: every node in order, searched
- * by file name on this level only. A folder opens the next level ("No more nodes inside" when it has
+ * by file name on this level only. A folder row shows its icon, its file name and the number of its
+ * children; a file row its icon and label. A folder opens the next level ("No more nodes inside" when it has
  * no children); stored checklists, forms and measure runs are read and open read-only; pictures open
  * in the viewer; office and PDF files download and open.
  */
@@ -52,19 +53,23 @@ const UNDER_COMPLETION = new Set(['archiveundercompletion', 'undercompletioninst
                 <img slot="start" class="row-image" [src]="pic.image" alt="" />
               }
             }
-            <ion-label class="ion-text-wrap">
-              @if (!node.translateKey) {
-                {{ node.filename }}
+            @if (isFolder(node)) {
+              <ion-label class="ion-text-wrap" data-testid="folder-name">{{ node.filename }}</ion-label>
+              @if (childCount(node) > 0) {
+                <ion-button slot="end" fill="outline" size="small" data-testid="child-count">{{ childCount(node) }}</ion-button>
               }
-              @if (underCompletion(node)) {
-                ({{ 'UNDER_COMPLETION' | translate }})
-              }
-              @if (node.translateKey) {
-                {{ node.translateKey | translate }}
-              }
-            </ion-label>
-            @if (isFolder(node) && childCount(node) > 0) {
-              <ion-button slot="end" fill="outline" size="small" data-testid="child-count">{{ childCount(node) }}</ion-button>
+            } @else {
+              <ion-label class="ion-text-wrap">
+                @if (!node.translateKey) {
+                  {{ node.filename }}
+                }
+                @if (underCompletion(node)) {
+                  ({{ 'UNDER_COMPLETION' | translate }})
+                }
+                @if (node.translateKey) {
+                  {{ node.translateKey | translate }}
+                }
+              </ion-label>
             }
           </ion-item>
         }

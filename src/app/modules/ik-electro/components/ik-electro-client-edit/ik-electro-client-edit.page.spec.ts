@@ -61,7 +61,7 @@ describe('self inspection edit', () => {
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { data: { Name: 'FILL_OUT_DOCUMENTATION' }, from: 'Self' });
   });
 
-  it('a return keeps the held title; an update sends the stored files before the new one, uploaded once over a retry', async () => {
+  it('a return keeps the held title; an update sends the stored files before the new one; a retry hands the same picked file to the upload again (which sends it once)', async () => {
     const upload = vi.spyOn(TestBed.inject(ImageHelper), 'uploadFileType').mockResolvedValue([{ Id: 5 }] as never);
     const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
     page.title = 'Endret';
@@ -75,8 +75,7 @@ describe('self inspection edit', () => {
     const second = page.save();
     const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
     await second;
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(upload.mock.calls[0][1]).toBe(79);
+    expect(upload.mock.calls.map((c) => [c[0].map((f) => f.name), c[1]])).toEqual([[['b.png'], 79], [['b.png'], 79]]);
     expect(put.request.body).toMatchObject({ Title: 'Endret', RepetitionId: 4, InspectionExecution: [{ ExecutionId: 60 }], ElectroInspectionAttachment: [I79.ElectroInspectionAttachment[0], { Id: 5 }] });
     expect(put.request.body).not.toHaveProperty('NeedToRecurInspection');
   });
@@ -108,6 +107,33 @@ describe('inspection overview', () => {
       { label: 'TIME', value: '08:30', translate: false },
     ]);
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-button, ion-input, ion-textarea')).toBeNull();
+    expect(el.querySelector('ion-content ion-button, ion-input, ion-textarea')).toBeNull();
+    // Nothing opens the form, so its title bar leads away: back and the side menu.
+    expect([el.querySelectorAll('ion-header ion-back-button').length, el.querySelectorAll('ion-header ion-menu-button').length]).toEqual([1, 1]);
+  });
+
+  it('shows each attachment with its thumbnail, file name and VIEW, nothing to add or delete', async () => {
+    const fixture = createScreen(ElectroTaskOverviewEditPage, { TaskId: 77 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answer('GET', '/electro/getinspection/77', {
+      Id: 77,
+      Title: 'I-77',
+      InspectionId: 77,
+      DeviationAttachment: [
+        { path: '/files/tavle.png', filename: 'tavle.png', mimeType: 'image/png' },
+        { path: '/files/maaling.pdf', filename: 'maaling.pdf', mimeType: 'application/pdf' },
+      ],
+    });
+    await vi.waitFor(() => expect(t.http.match((r) => r.url.includes('/AssingedUsers/')).map((r) => r.flush([]))).toHaveLength(2));
+    await entered;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = [...el.querySelectorAll('[data-testid="attachment-row"]')];
+    // The row's text: the file name, then the VIEW button.
+    expect(rows.map((r) => [r.querySelector('ion-thumbnail img') !== null, r.textContent?.trim(), r.querySelector('[data-testid="attachment-view"]')?.textContent?.trim()])).toEqual([
+      [true, 'tavle.pngVIEW', 'VIEW'],
+      [false, 'maaling.pdfVIEW', 'VIEW'],
+    ]);
+    expect(el.querySelectorAll('[data-testid="add-file"], [data-testid="attachment-delete"]')).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ const SELF_NEW_TEMPLATE = `
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
     <ion-title>{{ 'SELF_INSPECTION' | translate }}</ion-title>
   </ion-toolbar>
+  <ion-toolbar data-testid="task-band"><ion-label class="ion-padding-start">{{ 'TASK_ID' | translate }}</ion-label></ion-toolbar>
 </ion-header>
 <ion-content>
   <ion-list>

@@ -150,10 +150,13 @@ describe('installer inspection edit', () => {
     expect(page.tasks.map((x) => [x.Id, x.savedTaskId])).toEqual([[20, 601]]);
   });
 
-  it('the loaded suffix never counts as taken; another taken one stops UPDATE', async () => {
+  it('the loaded suffix is asked but never counts as taken; another taken one stops UPDATE', async () => {
     const { page } = await opened(EDITOR);
     page.suffixChanged('5');
     expect(page.numberCheck.free).toBe(true);
+    await answer('GET', '/electro/check-inspectionnum/5/5', true as unknown as object);
+    expect(page.numberCheck.free).toBe(true);
+    expect(page.canSave).toBe(true);
     page.suffixChanged('6');
     await answer('GET', '/electro/check-inspectionnum/5/6', true as unknown as object);
     expect(page.numberCheck.taken).toBe(true);

@@ -89,6 +89,25 @@ describe('new installer inspection', () => {
     expect(t.nav.pop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['untouched', [], '13'],
+    ['BOOK_INSPECTION tapped while held', [13], 13],
+    ['INSPECTION_PLANNED tapped', [14], 14],
+    ['INSPECTION_PLANNED, then BOOK_INSPECTION tapped', [14, 13], 13],
+  ])('sends the status %s as %o', async (_, taps, sent) => {
+    const { page, el, fixture } = await installerNew();
+    await page.pickDate('deadline');
+    Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 2 }] });
+    for (const tap of taps) {
+      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
+      fixture.detectChanges();
+    }
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body.Status).toStrictEqual(sent);
+  });
+
   it('offers today and later days for the dates', async () => {
     const { page } = await installerNew();
     await page.pickDate('start');
@@ -120,6 +139,13 @@ describe('new self inspection', () => {
     await entered;
     return page;
   }
+
+  it('shows the "TASK_ID" band below the title bar', () => {
+    const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });
+    fixture.detectChanges();
+    const band = (fixture.nativeElement as HTMLElement).querySelector('ion-header [data-testid="task-band"]');
+    expect(band?.textContent?.trim()).toBe('TASK_ID');
+  });
 
   it('needs an interval; saves the planned inspection with its repetition and the self keys', async () => {
     const page = await opened();

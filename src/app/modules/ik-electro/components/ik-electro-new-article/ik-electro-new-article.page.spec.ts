@@ -117,6 +117,27 @@ describe('IkElectroNewArticlePage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="record-not-loaded"]')?.textContent).toContain('RECORD_NOT_LOADED');
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['an empty contract info', '', undefined],
+    ['a null contract info', null, undefined],
+    ['a contract info that is a list', [INFO], undefined],
+    ['a contract detail that is a list', INFO, [DETAIL]],
+    ['a null contract detail', INFO, null],
+  ])('%s counts as not loaded: no contract to sign, SAVE SIGNATURE disabled with the notice', async (_l, info, detail) => {
+    const fixture = open(183);
+    const page = fixture.componentInstance;
+    const entering = page.ionViewWillEnter();
+    await answerUrl(t, '/electro/getcontractinfobyid/7', info);
+    if (detail !== undefined) await answerUrl(t, '/electro/getcontractdetailbyid/7', detail);
+    await entering;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="record-not-loaded"]')?.textContent).toContain('RECORD_NOT_LOADED');
+    expect((el.querySelector('[data-testid="save-signature"]') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
+    await page.saveSignature();
+    t.http.expectNone((r) => restPath(r) === '/electro/savecontractsign');
+  });
+
   it('the report goes out as a PDF file named after the contract report', async () => {
     const reports = TestBed.inject(ReportFileService);
     const exportFile = vi.spyOn(reports, 'exportFile').mockResolvedValue(true);
@@ -164,6 +185,23 @@ describe('IkElectroNewArticlePage', () => {
     expect(page.shownRoots).toHaveLength(2);
     await page.itemSelected(page.shownRoots[1]);
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroArchiveFoldersPage', { data: [], header: 'Tom', featureId: 189, featureKey: 7 });
+  });
+
+  it('a reload of the archive root shows the folders as answered, not those the standing search text leaves', async () => {
+    const roots = [{ filename: 'Reports', nodes: [] }, { filename: 'Tegninger', nodes: [] }];
+    const fixture = open(189);
+    const page = fixture.componentInstance;
+    const first = page.ionViewWillEnter();
+    await answerUrl(t, '/electro/archive/electroarchivetreedata/4/7', roots);
+    await first;
+    page.getItems('rep');
+    expect(page.shownRoots).toHaveLength(1);
+    const again = page.ionViewWillEnter();
+    await answerUrl(t, '/electro/archive/electroarchivetreedata/4/7', [...roots, { filename: 'Bilder', nodes: [] }]);
+    await again;
+    fixture.detectChanges();
+    expect(page.shownRoots.map((r) => r.filename)).toEqual(['Reports', 'Tegninger', 'Bilder']);
+    expect(page.searchText).toBe('');
   });
 
   it.each<[string, unknown, unknown]>([

@@ -10,8 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,7 +30,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
 import { DocumentNode, childrenOf, integerId, searchNodes } from '@providers/manual-helper/document-node';
-import { recordsOf } from '@providers/record-reader/record-reader';
+import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { CONTRACT_REPORT_NAME } from '@app/modules/ik-electro/article-rules';
 import {
   ContentRow, NO_SIGNATURES, SignSide, Signatures, contentRows, drawnSide, signaturesAfterLoad, signatureBody, signaturesSaved, signerSide,
@@ -55,6 +54,9 @@ export interface LawRow {
 /** The rows of one contract-view section: label key and value. */
 type Section = { key: string; rows: ReadonlyArray<readonly [string, string]> };
 
+/** A contract read that answered no single record. */
+class RecordNotLoaded extends Error {}
+
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -69,7 +71,7 @@ function text(value: unknown): string {
   selector: 'page-ik-electro-new-article',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, MenuButtonName, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
+    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
     IonIcon, IonButton, IonFab, IonFabButton, IonSearchbar, AppIconComponent,
   ],
   templateUrl: './ik-electro-new-article.page.html',
@@ -99,8 +101,8 @@ export class IkElectroNewArticlePage implements Screen {
   control: Record<string, unknown> = {};
   contents: ContentRow[] = [];
   signatures: Signatures = NO_SIGNATURES;
-  /** The contract detail has been read at least once (a save would otherwise overwrite stored signatures unseen). */
-  detailLoaded = false;
+  /** This entry read the contract info and detail as one record each (a save would otherwise overwrite stored signatures unseen). */
+  contractLoaded = false;
   /** The open section of the contract view; none when all are closed. */
   openSection: number | undefined = 0;
   /** 188: laws, then regulations. */
@@ -152,14 +154,17 @@ export class IkElectroNewArticlePage implements Screen {
         this.articles = recordsOf<DocumentNode>(await this.electro.getarticlelist(this.featureId as number, contractId));
         return;
       case 'contract': {
-        const info = await this.electro.getContractInfoById(contractId);
-        this.info = (info as Record<string, unknown> | null) ?? {};
-        const detail = await this.electro.getContractDetailById(contractId);
-        this.detailLoaded = true;
-        if (detail) {
-          const control = (detail as Record<string, unknown>)['ElectroInternalControl'];
-          this.control = control && typeof control === 'object' ? (control as Record<string, unknown>) : {};
-        }
+        // Both reads must answer one record each; anything else counts as not read, and the
+        // signatures cannot be saved over stored ones nobody could see.
+        this.contractLoaded = false;
+        const info = recordOf(await this.electro.getContractInfoById(contractId));
+        if (!info) throw new RecordNotLoaded();
+        this.info = info;
+        const detail = recordOf(await this.electro.getContractDetailById(contractId));
+        if (!detail) throw new RecordNotLoaded();
+        this.contractLoaded = true;
+        const control = detail['ElectroInternalControl'];
+        this.control = recordOf(control) ?? {};
         this.signatures = signaturesAfterLoad(this.signatures, detail);
         this.contents = contentRows(this.info, await this.electro.getContractTasks());
         return;
@@ -171,8 +176,10 @@ export class IkElectroNewArticlePage implements Screen {
         return;
       }
       case 'archive':
+        // A reload shows the folders as answered; the search field starts over with them.
         this.roots = recordsOf<DocumentNode>(await this.electro.getArchive(contractId));
-        this.applySearch();
+        this.searchText = '';
+        this.shownRoots = this.roots;
         return;
     }
   }
@@ -237,7 +244,7 @@ export class IkElectroNewArticlePage implements Screen {
   /** Saves both sides; a failure keeps the drawings to try again. Refused while the stored ones are unknown. */
   async saveSignature(): Promise<void> {
     const contractId = this.featureKey;
-    if (!this.detailLoaded || contractId === undefined) return;
+    if (!this.contractLoaded || contractId === undefined) return;
     try {
       await this.busy.once('sign', () => this.electro.savecontractsign(signatureBody(contractId, this.base.userid, this.signatures)));
     } catch {

@@ -18,6 +18,7 @@ import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { toId } from '@providers/rights-helper/ids';
 import type { PathValue } from '@providers/rest-helper/rest-path';
 import { pathValue } from '../../inspection-rules';
+import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ chevronDown, chevronForward, download, trash });
 
@@ -178,7 +179,7 @@ export function documentTree(busy: BusyScope): InspectionDocumentTree {
 /** The documents section of an installer inspection. */
 @Component({
   selector: 'ik-electro-inspection-document-tree',
-  imports: [TranslatePipe, IonItem, IonLabel, IonIcon, IonItemSliding, IonItemOptions, IonItemOption],
+  imports: [TranslatePipe, IonItem, IonLabel, IonIcon, IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow],
   template: `
 @if (tree.groups.length > 0) {
   <ion-item button detail="false" color="light" data-testid="documents-toggle" (click)="tree.open = !tree.open">

@@ -206,8 +206,9 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     }
   }
 
+  /** A tap on a status button holds its number, also on the button already held. */
   setStatus(value: number): void {
-    if (this.locked || Number(this.status) === value) return;
+    if (this.locked) return;
     this.status = value;
   }
 

@@ -8,19 +8,15 @@ import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 export const ELECTRO_UPLOAD: UploadTarget = { path: UPLOAD_PATHS.ELECTRO_DEVIATION_FILES, moduleName: 'Deviation', parentId: 'owner', childId: 0 };
 
 /**
- * The uploads of a form's picked files, made once: a retry after a failed save reuses the records
- * the upload answered, unless files were picked since.
+ * The uploads of a form's picked files, each file once: every save hands the files picked now to
+ * the upload, which reuses an earlier answer only for the same file, name, address and record. A
+ * retry after a failed save so sends exactly the files without an answer; a file taken off is not
+ * sent, a file picked or renamed since is uploaded.
  */
 export class UploadOnce {
-  private done?: { picked: number; records: Attachment[] };
-
   constructor(private readonly files: AttachmentList) {}
 
-  async records(ids: UploadIds): Promise<Attachment[]> {
-    const picked = this.files.picked.length;
-    if (this.done && this.done.picked === picked) return this.done.records;
-    const records = await this.files.uploadPending(ELECTRO_UPLOAD, ids);
-    this.done = { picked, records };
-    return records;
+  records(ids: UploadIds): Promise<Attachment[]> {
+    return this.files.uploadPending(ELECTRO_UPLOAD, ids);
   }
 }

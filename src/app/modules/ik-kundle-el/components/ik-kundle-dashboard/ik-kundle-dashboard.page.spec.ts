@@ -9,8 +9,9 @@ const API = URLConfigs.BASE_URL;
 const MINE = API + '/kundeEL/getuserEL/31';
 const CONTRACT = { Id: 1001, ContractName: 'Ringveien 12', Status: 7 };
 const MODULE_ROWS = [
-  { Id: 1001, Name: 'Ringveien 12', Number: '44', Status: 'New', Modules: 'KundeEL' },
-  { Id: 7, Name: 'Nybygg', Number: 'P-1', Status: 'New', Modules: 'Project' },
+  { Id: 1001, Name: 'Ringveien 12', Number: '44', Status: 'NEW', Modules: 'KundeEL' },
+  { Id: 1002, Name: 'Havnegata 3', Number: '3', Status: 'New', Modules: 'KundeEL' },
+  { Id: 7, Name: 'Nybygg', Number: 'P-1', Status: 'NEW', Modules: 'Project' },
 ];
 
 describe('ZuZerevaDashboardPage, the contracts "For you" under "New"', () => {
@@ -24,17 +25,18 @@ describe('ZuZerevaDashboardPage, the contracts "For you" under "New"', () => {
   });
   afterEach(() => t.http.verify());
 
-  it.each<[string, { userType: number; roleID: number; featureId: number; employeeId?: number }, object | undefined, string | null, unknown, number[]]>([
-    ['a guest employee without a stored person record', { userType: 6, roleID: 4, featureId: 8 }, undefined, null, null, []],
-    ['a client contact without a stored person record', { userType: 6, roleID: 4, featureId: 165 }, undefined, null, null, []],
-    ['a client without a stored person record', { userType: 6, roleID: 4, featureId: 11, employeeId: 302 }, undefined, null, null, []],
-    ['a guest by role without a stored person record', { userType: 5, roleID: 4, featureId: 8 }, undefined, null, null, []],
-    ['a guest employee with its record', { userType: 6, roleID: 4, featureId: 8 }, { ClientId: 302 }, MINE, [CONTRACT], [1001]],
-    ['a client contact with its record: the client\'s contracts only', { userType: 6, roleID: 4, featureId: 165 }, { ClientId: 302 }, API + '/client/clientmodule/302', MODULE_ROWS, [1001]],
-    ['a client: its own id, whatever the record says', { userType: 6, roleID: 4, featureId: 11, employeeId: 302 }, { ClientId: 9 }, API + '/client/clientmodule/302', MODULE_ROWS, [1001]],
-    ['a guest of another person kind, with a record', { userType: 6, roleID: 4, featureId: 12 }, { ClientId: 302 }, null, null, []],
-    ['a user whose right 28 is unticked needs no record', { userType: 5, roleID: 5, featureId: 8 }, undefined, MINE, [CONTRACT], [1001]],
-  ])('%s', async (_l, session, record, url, answer, ids) => {
+  // A guest without a stored person record gets no request and no list: no rows and no count line.
+  it.each<[string, { userType: number; roleID: number; featureId: number; employeeId?: number }, object | undefined, string | null, unknown, number[], boolean]>([
+    ['a guest employee without a stored person record', { userType: 6, roleID: 4, featureId: 8 }, undefined, null, null, [], false],
+    ['a client contact without a stored person record', { userType: 6, roleID: 4, featureId: 165 }, undefined, null, null, [], false],
+    ['a client without a stored person record', { userType: 6, roleID: 4, featureId: 11, employeeId: 302 }, undefined, null, null, [], false],
+    ['a guest by role without a stored person record', { userType: 5, roleID: 4, featureId: 8 }, undefined, null, null, [], false],
+    ['a guest employee with its record', { userType: 6, roleID: 4, featureId: 8 }, { ClientId: 302 }, MINE, [CONTRACT], [1001], true],
+    ['a client contact with its record: the client\'s contracts only, "New" as no status word', { userType: 6, roleID: 4, featureId: 165 }, { ClientId: 302 }, API + '/client/clientmodule/302', MODULE_ROWS, [1001], true],
+    ['a client: its own id, whatever the record says', { userType: 6, roleID: 4, featureId: 11, employeeId: 302 }, { ClientId: 9 }, API + '/client/clientmodule/302', MODULE_ROWS, [1001], true],
+    ['a guest of another person kind, with a record', { userType: 6, roleID: 4, featureId: 12 }, { ClientId: 302 }, null, null, [], true],
+    ['a user whose right 28 is unticked needs no record', { userType: 5, roleID: 5, featureId: 8 }, undefined, MINE, [CONTRACT], [1001], true],
+  ])('%s', async (_l, session, record, url, answer, ids, countShown) => {
     Object.assign(t.base, session);
     if (session.userType === 5) t.base.USER_RIGHTS = [{ id: '28', isChecked: false }];
     if (record) await store.set('userClientDetails', record);
@@ -45,6 +47,8 @@ describe('ZuZerevaDashboardPage, the contracts "For you" under "New"', () => {
     await entered;
     expect(page.list.segment).toBe('mine');
     expect(page.list.state.items.map((r) => r['Id'])).toEqual(ids);
-    expect(page.list.countShown).toBe(true);
+    expect(page.list.countShown).toBe(countShown);
+    // The empty picture only over a list that came and holds nothing.
+    expect(page.list.picture !== undefined).toBe(countShown && ids.length === 0);
   });
 });

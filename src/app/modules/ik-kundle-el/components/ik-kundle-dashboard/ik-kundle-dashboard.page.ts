@@ -46,10 +46,10 @@ export class ZuZerevaDashboardPage extends RegisterScreen<RegisterRow> {
     return KEL_MODULE;
   }
 
-  /** The user's own contracts; a guest without a stored person record has none, and nothing is asked. */
+  /** The user's own contracts; a guest without a stored person record gets no list at all, and nothing is asked. */
   private async mine(): Promise<unknown> {
     const person = await this.store.get<Record<string, unknown>>('userClientDetails').catch(() => undefined);
-    if (this.guest && !person) return [];
+    if (this.guest && !person) return undefined;
     return contractRows(await this.kel.getMyZuZereva(this.base.employeeId, storedClientId(person) as number));
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
-import { DEVIATION_LIST_BY_STATUS_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
+import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 
 /**
  * The deviations of one contract, opened from its hub with `Id`: by status from "NEW", searched by
@@ -11,7 +11,7 @@ import { DEVIATION_LIST_BY_STATUS_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationLis
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: DEVIATION_LIST_IMPORTS,
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
-  template: DEVIATION_LIST_BY_STATUS_TEMPLATE,
+  template: DEVIATION_LIST_LINES_TEMPLATE,
 })
 export class ZuZerevaDeviationPage extends DeviationListBase {
   protected get module() {

@@ -1,5 +1,7 @@
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
+import { ZuZerevaDeviationEditPage } from '../ik-kundle-deviation-edit/ik-kundle-deviation-edit.page';
 import { ZuZerevaDeviationNewPage } from '../ik-kundle-deviation-new/ik-kundle-deviation-new.page';
+import { ZuZerevaDeviationPage } from './ik-kundle-deviation.page';
 
 let t: KitScreenTest;
 const CONTRACT = 1001;
@@ -30,5 +32,72 @@ describe('new contract deviation', () => {
     expect(post.request.body).toMatchObject({ Status: 7, FeatureKey: CONTRACT, FeatureId: 24, IsShowtoUsers: true, IsSendOnlyDepartment: false, SendonlytoEditors: false });
     expect(['EventDate', 'EventTime'].some((k) => k in post.request.body)).toBe(false);
     expect(t.toasts).toEqual(['t:ADDED_SUCCESSFULLY']);
+  });
+});
+
+describe('contract deviation list', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  const ROW = { No: 'KEL-3', Deadline: '31/01/2030', CompletedDate: '02/02/2026', CreatedOn: '01/01/2026', CreatorName: 'Eva' };
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['under "NEW"', ROW, 'NEW', ['DEVIATION_NUMBER', 'DEADLINE', 'CREATED_ON', 'CREATED_BY']],
+    ['under "OPEN"', ROW, 'OPEN', ['DEVIATION_NUMBER', 'DEADLINE', 'CREATED_BY']],
+    ['under "DONE"', ROW, 'DONE', ['DEVIATION_NUMBER', 'DEADLINE', 'DONE_ON', 'CREATED_BY']],
+    ['under "REJECTED", without a deadline: its line stays, empty', { ...ROW, Deadline: null }, 'REJECTED', ['DEVIATION_NUMBER', 'DEADLINE', 'CREATED_BY']],
+  ])('a row shows the deadline in every filter and "Done On" under "DONE" only: %s', (_l, row, filter, labels) => {
+    const page = createScreen(ZuZerevaDeviationPage, { Id: CONTRACT }).componentInstance;
+    expect(page.rowLines.under(filter).filter((line) => page.rowLines.drawn(line, row)).map((line) => line.label)).toEqual(labels);
+  });
+
+  it('the no-records picture after a status without rows, never after a search', async () => {
+    const page = createScreen(ZuZerevaDeviationPage, { Id: CONTRACT }).componentInstance;
+    const entry = page.ionViewWillEnter();
+    await answer('GET', `/kundeEL/deviation/list/${CONTRACT}`, [{ Id: 1, No: 'KEL-1', Title: 'Jordfeil', Status: 'NEW' }]);
+    await entry;
+    page.list.search('zzz');
+    expect([page.list.state.items.length, page.list.picture]).toEqual([0, undefined]);
+    page.list.filter('OPEN');
+    expect(page.list.picture).toBe('filter');
+  });
+});
+
+describe('contract deviation edit', () => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  async function loaded(kind: number, rights: { r16?: boolean } = {}) {
+    withDeviationRights(t, kind, rights);
+    const fixture = createScreen(ZuZerevaDeviationEditPage, { DeviationId: 3001, Id: CONTRACT, Rights: true });
+    const entry = fixture.componentInstance.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/Topics/4', '/CaseTypes']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
+    await answer('GET', `/assignedresponsibleusers/4/24/${CONTRACT}`, [{ Id: 31, Name: 'Ulf' }]);
+    await answer('GET', '/deviation/3001', {
+      Id: 3001, Title: 'Jordfeil', Status: 8, Importance: 2, Deadline: '2030-01-31T00:00:00', ExecutionUserId: 31, FollowupUserId: 31, CreatedBy: 40,
+      BusinessDepartmentId: 1, TopicId: 1, CaseId: 1, DeviationNumber: 3, DeviationNumberPrefix: 'KEL',
+    });
+    await entry;
+    redraw(fixture);
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each<[string, number, { r16?: boolean }, string]>([
+    ['the editable row (an editor): four-digit year', 3, {}, '31/01/2030'],
+    ['the read-only row (a guest): two-digit year', 6, {}, '31/01/30'],
+  ])('the deadline, %s', async (_l, kind, rights, shown) => {
+    const { el } = await loaded(kind, rights);
+    expect(el.querySelector('[data-testid="deadline"]')!.textContent!.trim()).toBe(shown);
+  });
+
+  it('labels the cost with the fixed text "Cost"', async () => {
+    vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => `t:${key}`);
+    const { el } = await loaded(3);
+    expect((el.querySelector('[data-testid="cost"]') as unknown as { label?: string }).label).toBe('Cost');
+  });
+
+  it('an unchanged deadline goes back as month/day/year, with the stored number', async () => {
+    const { page } = await loaded(3);
+    const updating = page.update();
+    const put = await answer('PUT', '/kundeEL/deviation/no-NO', {});
+    await updating;
+    expect(put.request.body).toMatchObject({ Deadline: '01/31/2030', DeviationNumber: 3, DeviationNumberPrefix: 'KEL' });
   });
 });

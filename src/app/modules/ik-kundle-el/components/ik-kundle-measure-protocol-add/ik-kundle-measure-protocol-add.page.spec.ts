@@ -21,7 +21,8 @@ describe('ZuZerevaMeasureProtocolAddPage', () => {
   it.each([
     ['number and name, no client', 7, 'Tavle', undefined, false],
     ['no number', null, 'Tavle', KIM, false],
-    ['a name of blanks', 7, '  ', KIM, false],
+    ['an empty name', 7, '', KIM, false],
+    ['a name of blanks, which counts as typed', 7, '  ', KIM, true],
     ['all three', 7, 'Tavle', KIM, true],
   ])('SAVE with %s: enabled %s', async (_case, number, name, picked, enabled) => {
     const { page } = await opened();

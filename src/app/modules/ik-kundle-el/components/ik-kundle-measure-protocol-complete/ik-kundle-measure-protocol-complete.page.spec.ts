@@ -78,6 +78,23 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
     expect([page.engine.run, page.name, page.comment, page.canSaveRun, page.rows('earthLeakage').length]).toEqual([null, '', '', false, 3]);
   });
 
+  it.each<[string, unknown, number?]>([
+    ['a failure', {}, 500],
+    ['not found', {}, 404],
+    ['an HTML page', '<html><body>Service unavailable</body></html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', [RUN]],
+    ['a record of the wrong shape', { Message: 'An error has occurred.' }],
+  ])('a run read that gives %s shows "RECORD_NOT_LOADED" with Save disabled; a run read shows no notice', async (_l, body, status) => {
+    const { fixture, page, el } = await opened([[FIRST_LOAD[0]![0], body, status], ...FIRST_LOAD.slice(1)]);
+    redraw(fixture as ComponentFixture<unknown>);
+    expect([el.querySelector('[data-testid="load-failed"]')?.textContent?.trim(), page.canSaveRun]).toEqual(['RECORD_NOT_LOADED', false]);
+    const ok = await opened();
+    redraw(ok.fixture as ComponentFixture<unknown>);
+    expect(ok.el.querySelector('[data-testid="load-failed"]')).toBeNull();
+  });
+
   it('a return reloads the four lists only: typed number, name, note and readings stay', async () => {
     const { page } = await opened();
     Object.assign(page, { name: 'typed', comment: 'typed note' });
@@ -125,6 +142,18 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
       ModifiedOn: expect.stringMatching(/Z$/), ModifiedBy: 31,
     });
     expect(t.toasts).toEqual(['MP_UPDATED']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['blanks, which count as typed', '  ', true],
+    ['nothing', '', false],
+  ])('a name and a note of %s: Save and the note\'s SAVE enabled %s', async (_l, typed, enabled) => {
+    const { fixture, page, el } = await opened();
+    page.toggle('comments');
+    Object.assign(page, { name: typed, comment: typed });
+    redraw(fixture as ComponentFixture<unknown>);
+    const note = el.querySelector<HTMLElement & { disabled: boolean }>('[data-testid="save-note"]')!;
+    expect([page.canSaveRun, note.disabled]).toEqual([enabled, !enabled]);
   });
 
   it('the note: a run without one creates it, the next save in the visit changes the id answered; SIGN stamps name and time', async () => {

@@ -92,6 +92,8 @@ export class ZuZerevaMeasureProtocolCompletePage implements Screen {
   /** The run's note once one is stored (read, or answered by a save). */
   private noteId: Id = 0;
   private entered?: Promise<void>;
+  /** The run's first read failed or answered no record. */
+  loadFailed = false;
   private engineHeld?: MeasureRunEngine;
   private shown = new Map<RunListName, { rows: Row[]; term: string; out: Row[] }>();
 
@@ -131,6 +133,8 @@ export class ZuZerevaMeasureProtocolCompletePage implements Screen {
       await this.engine.loadVisual();
     });
     const run = this.engine.run;
+    // A run that did not read as one record is shown as not loaded; nothing of it can be saved.
+    this.loadFailed = !run;
     if (run) {
       this.segment = runSegment(run.Status);
       this.number = run.Number ?? null;

@@ -1,4 +1,5 @@
 import { formHeader } from '@kit/record-form/form-header';
+import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { sectionDivider } from '@kit/record-form/section-divider';
 
 /** A section divider that opens and closes `open.<name>`; `heading` is a quoted translation key ("'EDIT'"). */
@@ -41,6 +42,7 @@ function readingSection(list: string, kind: string, heading: string): string {
 
 export const RUN_SCREEN_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
 <ion-content data-testid="run-screen">
+  ${RECORD_NOT_LOADED_NOTICE}
   ${divider('edit', "'EDIT'")}
   @if (open.edit) {
     <ion-segment [value]="segment" (ionChange)="segmentChanged($event)" data-testid="run-status">

@@ -182,6 +182,27 @@ describe('ManualDisplayPage', () => {
     expect(files['downloadFiledownload']).toHaveBeenCalledWith('https://h/p.pdf', 'Myplan1.pdf', 'pdf');
   });
 
+  it('document mode: a thumbnail by file type alone, none for any other entry', () => {
+    const nodes: DocumentNode[] = [
+      { isFolder: true, filename: 'Sub' },
+      { filename: 'a.xls', mimetype: 'xls' },
+      { filename: 'b.pdf', mimetype: 'PDF' },
+      { filename: 'c.docx', mimetype: 'docx' },
+      { filename: 'd.png', mimetype: 'png', path: 'https://h/d.png' },
+      { filename: 'e', mimetype: 'unsupported' },
+      { filename: 'Article', mimetype: 'article' },
+      { filename: 'Checklist', mimetype: 'checklist' },
+      { filename: 'Round', documentType: 'undercompletion' },
+      { filename: 'Law', documentType: 'laws' },
+      { filename: 'Film', mimetype: 'video' },
+    ];
+    const { page } = open({ type: 'document', from: 'Projects', data: nodes });
+    expect(page.documentRows.map((r) => r.icon)).toEqual([
+      { glyph: 'folder-outline' }, { glyph: 'grid-outline' }, { glyph: 'document-outline' }, { glyph: 'document-text-outline' },
+      { image: 'https://h/d.png' }, { glyph: 'help-circle-outline' }, undefined, undefined, undefined, undefined, undefined,
+    ]);
+  });
+
   it('laws: an http(s) address is a link opened outside the web view; any other address is plain text', () => {
     const { page, fixture } = open({
       type: 'Laws',

@@ -12,8 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonName } from '@components/menu-button/menu-button-name.directive';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,7 +22,7 @@ import { checkmarkDone, download } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { busyScope } from '@providers/base-class/busy-scope';
-import { DocumentListViewComponent, DocumentRow, documentIcon } from '@kit/documents/document-list-view';
+import { DocumentListViewComponent, DocumentRow, fileThumbnail } from '@kit/documents/document-list-view';
 import { ChecklistTemplateSection, DocumentContent, DocumentNode, LawLink, childrenOf, hasChildren, integerId } from '@providers/manual-helper/document-node';
 import { Notices } from '@kit/documents/node-dispatch';
 import { ExternalLinks, webLink } from '@kit/files/external-link';
@@ -71,7 +70,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
     IonButtons,
     BackButton,
     IonButton,
-    IonMenuButton, MenuButtonName,
+    MenuButton,
     IonIcon,
     IonContent,
     IonList,
@@ -178,7 +177,7 @@ export class ManualDisplayPage implements Screen, OnInit {
   /** Every entry of the folder, in the order received, hidden ones included. */
   get documentRows(): DocumentRow[] {
     const data = this.navParams['data'];
-    return recordsOf<DocumentNode>(data).map((n) => ({ item: n, label: { text: n.filename ?? '' }, count: 0, icon: documentIcon(n, true) }));
+    return recordsOf<DocumentNode>(data).map((n) => ({ item: n, label: { text: n.filename ?? '' }, count: 0, icon: fileThumbnail(n) }));
   }
 
   /** Editors and users get the button; a guest only with the checklist right ticked; never in a manual's own tree. */

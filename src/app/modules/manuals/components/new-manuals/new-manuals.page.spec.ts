@@ -124,11 +124,11 @@ describe('NewManualsPage', () => {
     expect(files['shareFile']).toHaveBeenCalledWith(img);
   });
 
-  it('a round under completion is read by its node id before the round screen opens; a failed read stays', async () => {
+  it('a round under completion is read by its node id before the round screen opens with its readings kept; a failed read stays', async () => {
     const page = open({ obj: [round], from: 'activity', Id: 15 });
     await page.itemSelected(round);
     expect(foodsafety.getAllManuvalChecklist).toHaveBeenCalledWith(701);
-    expect(push).toHaveBeenCalledWith('CompleteTempcontrolManuvalPage', { foodsaftyID: '[1]', Id: 31, nodeId: 701, title: 'Runde' });
+    expect(push).toHaveBeenCalledWith('CompleteTempcontrolManuvalPage', { foodsaftyID: '[1]', Id: 31, nodeId: 701, title: 'Runde', UCStatus: true });
     foodsafety.getAllManuvalChecklist.mockRejectedValueOnce({ status: 404 });
     push.mockClear();
     await page.itemSelected(round);

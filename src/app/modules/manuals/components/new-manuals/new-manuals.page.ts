@@ -85,7 +85,7 @@ export class NewManualsPage extends DocumentTreeBase implements OnInit {
     }
   }
 
-  /** The round under completion with its readings, then the round screen; a failed read stays here. */
+  /** The round under completion with its readings kept as stored, then the round screen; a failed read stays here. */
   private async openRound(nodeId: number, title: string | undefined): Promise<void> {
     let round;
     try {
@@ -93,7 +93,7 @@ export class NewManualsPage extends DocumentTreeBase implements OnInit {
     } catch {
       return;
     }
-    await this.nav.push('CompleteTempcontrolManuvalPage', { foodsaftyID: round?.CheckListData, Id: round?.FeatureKey, nodeId, title });
+    await this.nav.push('CompleteTempcontrolManuvalPage', { foodsaftyID: round?.CheckListData, Id: round?.FeatureKey, nodeId, title, UCStatus: true });
   }
 
   /** DOWNLOAD: the file into the phone's storage; the file service shows its own toasts. */

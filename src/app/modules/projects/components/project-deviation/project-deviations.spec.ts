@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { addDays, format } from 'date-fns';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
@@ -98,6 +99,19 @@ describe('new project deviation', () => {
     expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
+
+  const NAMED = { mSelectedDept: { Id: 1, Name: 'Bygg' }, mSelectedTopic: { Id: 2, Name: 'HMS' }, mSelectedType: { Id: 3, Name: 'Avvik' } };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['three named choices', {}, true],
+    ['a department whose name is empty', { mSelectedDept: { Id: 1, Name: '' } }, false],
+    ['a topic without a name', { mSelectedTopic: { Id: 2 } }, false],
+    ['a case type whose name is null', { mSelectedType: { Id: 3, Name: null } }, false],
+    ['no title', { title: '' }, false],
+  ])('SAVE waits for a title and a department, topic and case type that carry a name: %s', (_l, change, enabled) => {
+    const page = createScreen(ProjectDeviationNewPage, { Id: 11 }).componentInstance;
+    Object.assign(page, { title: 'Fall', ...NAMED, ...change });
+    expect(page.canSave).toBe(enabled);
+  });
 });
 
 describe('project deviation edit', () => {
@@ -161,6 +175,13 @@ describe('project deviation edit', () => {
     Object.assign(page, { deadline, notifyBeforeDeadline: days });
     page.noticeCheck(new Date(2030, 3, 1, 10, 0));
     expect(page.noticeWarning).toBe(warns);
+  });
+
+  it('a stored notice beyond the deadline is not checked on opening; typing a notice checks it', async () => {
+    const page = await loaded({ ...STORED, Deadline: format(addDays(new Date(), 1), "yyyy-MM-dd'T'00:00:00"), NotifyBeforeDeadLine: 30 });
+    expect(page.noticeWarning).toBe(false);
+    page.noticeTyped('NotifyBeforeDeadLine', 31);
+    expect(page.noticeWarning).toBe(true);
   });
 });
 

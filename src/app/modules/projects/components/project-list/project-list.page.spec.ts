@@ -237,6 +237,18 @@ describe('ProjectListPage', () => {
     });
   });
 
+  it('only online on a project without a stored copy: "OFFLINE_PROJECT_REMOVED" and no reload', async () => {
+    copies.rows = [{ Id: 2 }];
+    copies.remove.mockResolvedValueOnce('absent' as never);
+    const page = screen();
+    await show(page, ALL);
+    const row = page.list.state.items[0];
+    await page.list.act(page.list.actionsOf(row, 'start')[0], row);
+    await flushPromises(10);
+    t.http.expectNone(ALL);
+    expect([t.toasts, page.list.pendingOf('start')]).toEqual([['OFFLINE_PROJECT_REMOVED'], []]);
+  });
+
   it('each showing lifts the register to position 1', async () => {
     const page = screen();
     await show(page, ALL);

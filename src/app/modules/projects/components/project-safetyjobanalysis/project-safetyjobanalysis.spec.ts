@@ -67,6 +67,30 @@ describe('project analysis list', () => {
     expect(t.toasts).toEqual([]);
   });
 
+  // "Approve all" follows the approval answer: shown for any answer but null, whatever the rows' request does.
+  it.each<[string, { body: object[] | null } | 'fails', 'ok' | 'fails' | undefined, boolean]>([
+    ['an empty approval list, rows loaded', { body: [] }, 'ok', true],
+    ['an empty approval list, the rows failing', { body: [] }, 'fails', true],
+    ['approvals listed, the rows failing', { body: [{ Id: 91, RiskAnalysisId: 602 }] }, 'fails', true],
+    ['a null approval answer, rows loaded', { body: null }, 'ok', false],
+    ['a failed approval list', 'fails', undefined, false],
+  ])('"Approve all" with %s: shown %s', async (_l, approvals, rows, shown) => {
+    const fixture = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    const fail = (r: { flush(b: unknown, o: object): void }) => r.flush('no', { status: 500, statusText: 'fail' });
+    const approval = await next('/project/safetyjobanalysis/approvalList/4/11');
+    if (approvals === 'fails') fail(approval);
+    else approval.flush(approvals.body);
+    if (rows) {
+      const list = await next('/project/safetyjobanalysis/listByBusiness/4/11');
+      if (rows === 'fails') fail(list);
+      else list.flush([{ Id: 602, Topics: 'Kvalitet', RiskFigure: 2, IsApproved: false }]);
+    }
+    await entered;
+    fixture.detectChanges();
+    expect(!!(fixture.nativeElement as HTMLElement).querySelector('[data-testid="approve-all"]')).toBe(shown);
+  });
+
   it('a failed approval list leaves the rows unasked', async () => {
     const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
     const entered = page.ionViewWillEnter();
@@ -104,6 +128,8 @@ describe('project new analysis', () => {
 });
 
 describe('project analysis edit', () => {
+  /** The edit screen last opened, as drawn. */
+  let shownEdit: HTMLElement | undefined;
   async function open(stored: object = ANALYSIS, place?: string) {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
@@ -117,6 +143,7 @@ describe('project analysis edit', () => {
     (await next('/riskanalysis/602')).flush(stored);
     await entered;
     fixture.detectChanges();
+    shownEdit = fixture.nativeElement as HTMLElement;
     return form;
   }
 
@@ -134,6 +161,8 @@ describe('project analysis edit', () => {
     const del = await next('/activitydeleteinriskactivity');
     expect([del.request.method, del.request.body]).toEqual(['PUT', { RiskAnalysisId: 602, ActivityId: 801, IsMappedActivity: true }]);
     del.flush(true);
+    // The shown plans are read again.
+    (await next('/riskanalysistaskplan/602')).flush([PLAN_B]);
     await removed;
     expect([form.shown.items.map((p) => p.Id), form.plans.items.map((p) => p.Id)]).toEqual([[802], [802]]);
     t.nav.openModal.mockImplementationOnce(async (_r: string, params?: Record<string, unknown>) => ({ ...(params?.['data'] as object), Title: 'B2', Id: 802 }));
@@ -156,6 +185,12 @@ describe('project analysis edit', () => {
     (await next('/riskanalysis/deleteapproved/92')).flush(true);
     await expect(done).resolves.toBe(true);
     await vi.waitFor(() => expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY', 'UPDATED_SUCCESSFULLY']));
+  });
+
+  it('an empty description is neither needed nor marked', async () => {
+    const form = await open();
+    const label = shownEdit?.querySelector('[data-testid="sja-description"] [slot="label"]');
+    expect([form.description, form.canUpdateNow, label?.classList.contains('danger')]).toEqual(['', true, false]);
   });
 
   it('a failed withdrawal says so; the next save repeats only the withdrawal', async () => {

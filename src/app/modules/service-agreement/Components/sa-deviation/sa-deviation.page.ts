@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
-import { DEVIATION_LIST_CREATOR_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
+import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 
 /** The deviations of one service agreement, opened from its hub with `Id`: by status from "NEW", searched by number, else by title. */
 @Component({
@@ -8,7 +8,7 @@ import { DEVIATION_LIST_CREATOR_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListB
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: DEVIATION_LIST_IMPORTS,
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
-  template: DEVIATION_LIST_CREATOR_TEMPLATE,
+  template: DEVIATION_LIST_LINES_TEMPLATE,
 })
 export class SaDeviationPage extends DeviationListBase {
   protected get module() {

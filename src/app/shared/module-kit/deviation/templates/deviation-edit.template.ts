@@ -65,14 +65,14 @@ const HANDLING = `
                 [style.--importance-colour]="importance ? importanceColour : null"
                 data-testid="importance"
               >
-                <div slot="label" [class.danger]="status !== 10 && !importance">{{ 'IMPORTANCE' | translate }}</div>
+                <div slot="label" [class.danger]="!!danger(!importance)">{{ 'IMPORTANCE' | translate }}</div>
                 @for (level of levels; track level.value) {
                   <ion-select-option [value]="level.value">{{ level.key | translate }}</ion-select-option>
                 }
               </ion-select>
             </ion-item>
             <ion-item>
-              <ion-input labelPlacement="stacked" type="number" [label]="'COST' | translate" [(ngModel)]="cost" name="cost"></ion-input>
+              <ion-input labelPlacement="stacked" type="number" [label]="costLabel ?? ('COST' | translate)" [(ngModel)]="cost" name="cost" data-testid="cost"></ion-input>
             </ion-item>
             @for (field of extraFields; track field.key) {
               <ion-item>
@@ -94,20 +94,20 @@ const RESPONSIBLES = `
             @if (administers) {
               <ion-item button (click)="pickDeadline()" data-testid="pick-deadline">
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
-                <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
+                <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.editable) }}</ion-label>
               </ion-item>
               <ion-item button (click)="openModal('execution')" data-testid="pick-execution">
                 <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
               <ion-item button (click)="openModal('followup')" data-testid="pick-followup">
-                <ion-label [color]="danger(!followup)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+                <ion-label [color]="danger(!followup)">{{ followupLabel | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
             } @else {
               <ion-item data-testid="deadline-row">
                 <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
-                <ion-label slot="end" data-testid="deadline">{{ shownDeadline }}</ion-label>
+                <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.readOnly) }}</ion-label>
                 <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
               </ion-item>
               <ion-item>
@@ -115,7 +115,7 @@ const RESPONSIBLES = `
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
               <ion-item>
-                <ion-label>{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+                <ion-label>{{ followupLabel | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
             }`;
@@ -137,18 +137,30 @@ const EVENT = `
             <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation"></ion-input>
           </ion-item>`;
 
-/** Description and immediate action. */
+const IMMEDIATE_ACTION = `
+            <ion-item>
+              <ion-textarea
+                labelPlacement="stacked"
+                [autoGrow]="true"
+                [label]="'IMMEDIATE_ACTION' | translate"
+                [(ngModel)]="immediateAction"
+                data-testid="immediate-action"
+              ></ion-textarea>
+            </ion-item>`;
+
+/** Description, and the immediate action where it does not stand with the analyses. */
 const TEXTS = `
           <ion-item>
             <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description"></ion-textarea>
           </ion-item>
-          <ion-item>
-            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'IMMEDIATE_ACTION' | translate" [(ngModel)]="immediateAction"></ion-textarea>
-          </ion-item>`;
+          @if (!immediateActionWithAnalyses) {${IMMEDIATE_ACTION}
+          }`;
 
-/** Cause analysis, corrective action, effect of action and comment. */
+/** Cause analysis, corrective action, effect of action and comment, after the immediate action where it stands with them. */
 const ANALYSES = `
           @if (userRights) {
+            @if (immediateActionWithAnalyses) {${IMMEDIATE_ACTION}
+            }
             <ion-item>
               <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CAUSE_ANALYSIS' | translate" [(ngModel)]="causeAnalysis"></ion-textarea>
             </ion-item>
@@ -172,7 +184,8 @@ const NOTICE = `
                 type="number"
                 [label]="noticeLabel | translate"
                 [(ngModel)]="notifyBeforeDeadline"
-                (ionInput)="noticeCheck()"
+                (ionInput)="noticeTyped('NotifyBeforeDeadLine', $any($event).detail?.value)"
+                data-testid="notice-deadline"
               ></ion-input>
             </ion-item>
             @if (noticeWarning && !noticeOnFollowup) {
@@ -185,7 +198,8 @@ const NOTICE = `
                   type="number"
                   [label]="'NOTIFICATION_BEFORE_THE_FOLLOW_UP_DAYS' | translate"
                   [(ngModel)]="notifyBeforeFollowup"
-                  (ionInput)="noticeCheck()"
+                  (ionInput)="noticeTyped('NotificationBeforeFollowup', $any($event).detail?.value)"
+                  data-testid="notice-followup"
                 ></ion-input>
               </ion-item>
               @if (noticeWarning && noticeOnFollowup) {
@@ -194,11 +208,13 @@ const NOTICE = `
             }
           }`;
 
-/** The editors-only flag, then stored and added files: add, view, delete, swipe to rename an added one. */
+/** The editors-only flag where the module sends it, then stored and added files: add, view, delete, swipe to rename an added one. */
 const ATTACHMENTS = `
-          <ion-item>
-            <ion-toggle [(ngModel)]="sendOnlyToEditors">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
-          </ion-item>
+          @if (sends('SendonlytoEditors')) {
+            <ion-item>
+              <ion-toggle [(ngModel)]="sendOnlyToEditors" data-testid="editors-only">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
+            </ion-item>
+          }
           <ion-item-divider>
             <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
             <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon name="add-circle"></ion-icon></ion-button>

@@ -41,15 +41,15 @@ function titleAt(place: string): string {
 /** Department, topic and type of case. */
 const CLASSIFICATION = `
         <ion-item button (click)="openModal(0)" data-testid="pick-department">
-          <ion-label [color]="touchedModel && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
+          <ion-label [color]="pickRowsMarked && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
           <ion-label slot="end">{{ nameOf(mSelectedDept) }}</ion-label>
         </ion-item>
         <ion-item button (click)="openModal(2)" data-testid="pick-topic">
-          <ion-label [color]="touchedModel && !chosen(mSelectedTopic) ? 'danger' : undefined">{{ 'TOPICS' | translate }}</ion-label>
+          <ion-label [color]="pickRowsMarked && !chosen(mSelectedTopic) ? 'danger' : undefined">{{ 'TOPICS' | translate }}</ion-label>
           <ion-label slot="end">{{ nameOf(mSelectedTopic) }}</ion-label>
         </ion-item>
         <ion-item button (click)="openModal(1)" data-testid="pick-type">
-          <ion-label [color]="touchedModel && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
+          <ion-label [color]="pickRowsMarked && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
           <ion-label slot="end">{{ nameOf(mSelectedType) }}</ion-label>
         </ion-item>`;
 
@@ -70,19 +70,28 @@ const EVENT = `
           <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation"></ion-input>
         </ion-item>`;
 
-/** Description, the immediate action where the module sends one, and the editors-only flag. */
+/** Description, the immediate action and the editors-only flag, each where the module sends it. */
 const TEXTS = `
         <ion-item>
           <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="desc" name="desc" data-testid="description"></ion-textarea>
         </ion-item>
         @if (sends('ImmediateAction')) {
           <ion-item>
-            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'IMMEDIATE_ACTION' | translate" [(ngModel)]="immediateAction" name="immediateAction"></ion-textarea>
+            <ion-textarea
+              labelPlacement="stacked"
+              [autoGrow]="immediateActionGrows"
+              [label]="'IMMEDIATE_ACTION' | translate"
+              [(ngModel)]="immediateAction"
+              name="immediateAction"
+              data-testid="immediate-action"
+            ></ion-textarea>
           </ion-item>
         }
-        <ion-item>
-          <ion-toggle [(ngModel)]="toggleeditor" name="showeditor" data-testid="editors-only">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
-        </ion-item>`;
+        @if (sends('SendonlytoEditors')) {
+          <ion-item>
+            <ion-toggle [(ngModel)]="toggleeditor" name="showeditor" data-testid="editors-only">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
+          </ion-item>
+        }`;
 
 /** The picked files: add, view, delete, swipe to rename. */
 const ATTACHMENTS = `

@@ -1,0 +1,85 @@
+import type { Type } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
+import { FoodSafetyTimetablePage } from '@app/modules/food-safety/components/food-safety-timetable/food-safety-timetable.page';
+import { FwTimeTablePage } from '@app/modules/framework-agreement/components/fw-time-table/fw-time-table.page';
+import { ZuZerevaTimeTablePage } from '@app/modules/ik-kundle-el/components/ik-kundle-time-table/ik-kundle-time-table.page';
+import { InternalControlTimetableListPage } from '@app/modules/internal-control/components/internal-control-timetable-list/internal-control-timetable-list.page';
+import { SaTimeTablePage } from '@app/modules/service-agreement/Components/sa-time-table/sa-time-table.page';
+import type { TimetableListBase } from '@kit/timetable/timetable-list.base';
+import { KitScreenTest, answerUrl, createScreen, settled, setupKitScreen } from '@testing/kit/kit-screens';
+
+/** A manual entry as the back end keeps it: its times as the entry form sent them. */
+const ENTRY = { Id: 7, ProjectWorkTypeName: 'Renhold', StartDate: '2026-03-05T00:00:00', EndDate: '2026-03-05T00:00:00', StartTime: '8:0', EndTime: '16:30', HoursSpent: '8:00' };
+
+interface ListCase {
+  page: Type<TimetableListBase>;
+  params: Record<string, unknown>;
+  url: string;
+  title: string;
+  /** The row's start-day line. */
+  dateLine: string;
+  /** The row's time lines. */
+  times: [string, string];
+  /** The count line before the first answer. */
+  countBefore: boolean;
+  /** The filter label before a pick, and after a pick and the reload that follows (the day 05/03/2026). */
+  filter: [string, string];
+}
+
+const CASES: Record<string, ListCase> = {
+  'zone timetable': {
+    page: FoodSafetyTimetablePage, params: { Id: 1 }, url: '/foodsafety/timetable/list/1', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE: 05/03/2026'],
+  },
+  'framework agreement timetable': {
+    page: FwTimeTablePage, params: { Id: 2601 }, url: '/framework/timetable/list/2601', title: 'TIMETABLE', dateLine: 'DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+  },
+  'service agreement timetable': {
+    page: SaTimeTablePage, params: { Id: 2701 }, url: '/serviceAgreement/timetable/list/2701', title: 'TIME_TABLE', dateLine: 'DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+  },
+  'customer contract timetable': {
+    page: ZuZerevaTimeTablePage, params: { Id: 1001 }, url: '/kundeEL/timetable/list/1001', title: 'TIME_TABLE', dateLine: 'START_DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: true, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+  },
+  'internal-control timetable (times as every screen shows a time)': {
+    page: InternalControlTimetableListPage, params: { Id: 21 }, url: '/internalcontrol/timetable/list/21', title: 'TIME_TABLE', dateLine: 'WORK_DATE: 05/03/2026',
+    times: ['START_TIME: 08:00', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+  },
+};
+
+let t: KitScreenTest;
+beforeEach(() => (t = setupKitScreen()));
+afterEach(() => t.http.verify());
+
+const textOf = (fixture: ComponentFixture<unknown>, selector: string) =>
+  [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+
+describe('timetable lists as each module shows them', () => {
+  it.each(Object.entries(CASES))('%s', async (_name, c) => {
+    const fixture = createScreen(c.page, c.params);
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(textOf(fixture, 'ion-title')[0]).toBe(c.title);
+    expect(textOf(fixture, '[data-testid="total-records"]')).toEqual(c.countBefore ? ['TOTAL_RECORDS: 0'] : []);
+    await answerUrl(t, c.url, [ENTRY]);
+    await entered;
+    await settled(fixture);
+    fixture.detectChanges();
+    expect(textOf(fixture, '[data-testid="total-records"]')).toEqual(['TOTAL_RECORDS: 1']);
+    const lines = textOf(fixture, '[data-testid="timetable-row"] > div');
+    expect(lines).toEqual(expect.arrayContaining(['Renhold', c.dateLine, ...c.times, 'HOURS_SPENT: 8:00']));
+    expect(textOf(fixture, '[data-testid="date-filter-label"]')).toEqual([c.filter[0]]);
+
+    vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 5));
+    await page.list.pickDate();
+    const reloaded = page.ionViewWillEnter();
+    await answerUrl(t, c.url, [ENTRY]);
+    await reloaded;
+    await settled(fixture);
+    fixture.detectChanges();
+    expect(textOf(fixture, '[data-testid="date-filter-label"]')).toEqual([c.filter[1]]);
+  });
+});

@@ -1,0 +1,121 @@
+import type { Type } from '@angular/core';
+import { FwTaskManagerPage } from '@app/modules/framework-agreement/components/fw-task-manager/fw-task-manager.page';
+import { FwTaskManagerNewPage } from '@app/modules/framework-agreement/components/fw-task-manager-new/fw-task-manager-new.page';
+import { FwTaskManagerEditPage } from '@app/modules/framework-agreement/components/fw-task-manager-edit/fw-task-manager-edit.page';
+import { FoodSafetyTaskmanagerPage } from '@app/modules/food-safety/components/food-safety-taskmanager/food-safety-taskmanager.page';
+import { ZuZerevaTaskManagerPage } from '@app/modules/ik-kundle-el/components/ik-kundle-task-manager/ik-kundle-task-manager.page';
+import { ZuZerevaTaskManagerEditPage } from '@app/modules/ik-kundle-el/components/ik-kundle-task-manager-edit/ik-kundle-task-manager-edit.page';
+import { ProjectTaskmanagerPage } from '@app/modules/projects/components/project-taskmanager/project-taskmanager.page';
+import { SaTaskManagerPage } from '@app/modules/service-agreement/Components/sa-task-manager/sa-task-manager.page';
+import { SaTaskmanagerNewPage } from '@app/modules/service-agreement/Components/sa-task-manager-new/sa-task-manager-new.page';
+import { SaTaskmanagerEditPage } from '@app/modules/service-agreement/Components/sa-task-manager-edit/sa-task-manager-edit.page';
+import { KitScreenTest, createScreen, flushPromises, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import type { TaskEditBase } from './task-edit.base';
+import type { TaskListBase } from './task-list.base';
+import type { TaskNewBase } from './task-new.base';
+
+const PEOPLE = [{ Id: 1, Name: 'Eva Editor' }, { Id: 2, Name: 'Ulf User' }];
+const REPETITIONS = [{ Id: 4, Key: 'MONTHLY', Value: 'Monthly' }];
+const TASK = {
+  Status: 8, Title: 'Monthly check', RepetitionId: 4, CreatedBy: 1, CreatedOn: '2026-03-05T08:00:00.000Z', ActivityScheduleId: 2892,
+  ExecutionUsers: [{ Id: 2 }], FollowupUsers: [{ Id: 1 }], ActivityScheduleDto: { Id: 2892, EndDate: '2027-06-01T00:00:00', NotifyBeforeDeadLine: 3 },
+};
+
+let t: KitScreenTest;
+beforeEach(() => (t = setupKitScreen()));
+afterEach(() => t.http.verify());
+
+/** Answers every request of an opening load by its path, until none is left open. */
+async function answerLoad(bodyOf: (path: string) => unknown): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    await flushPromises(10);
+    const open = t.http.match(() => true);
+    if (open.length === 0 && round > 2) return;
+    for (const r of open) r.flush(bodyOf(restPath(r.request)) as object);
+  }
+}
+
+const editLoad = (path: string): unknown =>
+  path.startsWith('/activity/') ? TASK : path.includes('repetition') ? REPETITIONS : path.includes('checklist') || path.includes('Checklist') ? null : PEOPLE;
+
+describe('task lists: the search field and its hint', () => {
+  it.each<[string, Type<TaskListBase>, string | undefined]>([
+    ['zone tasks: "Search by Title"', FoodSafetyTaskmanagerPage, 'SEARCH_BY_TITLE'],
+    ['project tasks: "Search by Title"', ProjectTaskmanagerPage, 'SEARCH_BY_TITLE'],
+    ['customer contract tasks: "Search"', ZuZerevaTaskManagerPage, 'SEARCH'],
+    ['service agreement tasks: a field without a hint', SaTaskManagerPage, undefined],
+    ['framework agreement tasks: a field without a hint, as its twin', FwTaskManagerPage, undefined],
+  ])('%s', (_l, screen, hint) => {
+    const list = createScreen(screen, { Id: 1 }).componentInstance.list;
+    expect([list.hasSearch, list.searchHint]).toEqual([true, hint]);
+  });
+});
+
+describe('customer contract task list: the empty-result view', () => {
+  it('a search without hits shows the count 0 and no view; a status without rows shows the view', async () => {
+    const page = createScreen(ZuZerevaTaskManagerPage, { Id: 5 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad(() => [{ Id: 1, Title: 'Sjekk tavle', Status: 'NEW' }]);
+    await entered;
+    const list = page.list;
+    list.search('xyz');
+    expect([list.state.count, list.countShown, list.picture]).toEqual([0, true, undefined]);
+    list.filter('DONE');
+    expect([list.state.count, list.picture]).toEqual([0, 'filter']);
+  });
+});
+
+describe('task edits: a failed update', () => {
+  async function opened(screen: Type<TaskEditBase>) {
+    const fixture = createScreen(screen, { Id: 5, taskId: 2672 });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await settled(fixture);
+    return page;
+  }
+
+  it.each<[string, Type<TaskEditBase>, string[]]>([
+    ['customer contracts: "FAILED_TO_SAVE", the form staying', ZuZerevaTaskManagerEditPage, ['FAILED_TO_SAVE']],
+    ['service agreements: no message', SaTaskmanagerEditPage, []],
+  ])('%s', async (_l, screen, toasts) => {
+    const page = await opened(screen);
+    expect(page.canSave).toBe(true);
+    const saving = page.save();
+    await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT').flush('', { status: 500, statusText: 'Failed' }));
+    await expect(saving).resolves.toBe(false);
+    expect([t.toasts, t.nav.pop.mock.calls.length, page.title]).toEqual([toasts, 0, 'Monthly check']);
+  });
+
+  it('customer contracts: a failed upload before the update says nothing and sends no update', async () => {
+    const page = await opened(ZuZerevaTaskManagerEditPage);
+    vi.spyOn(page.files, 'uploadPending').mockRejectedValue(new Error('upload failed'));
+    await expect(page.save()).resolves.toBe(false);
+    expect(t.toasts).toEqual([]);
+  });
+});
+
+describe('agreement task forms', () => {
+  it.each<[string, Type<TaskEditBase>]>([
+    ['service agreement', SaTaskmanagerEditPage],
+    ['framework agreement', FwTaskManagerEditPage],
+  ])('%s: the follow-up picker is titled "FOLLOWUP"', async (_l, screen) => {
+    const page = createScreen(screen, { Id: 5, taskId: 2672 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await page.openPicker('followup');
+    expect(t.nav.openModal).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ from: 'FOLLOWUP' }));
+  });
+
+  it.each<[string, Type<TaskNewBase>, boolean]>([
+    ['service agreement: the plain field of fixed height', SaTaskmanagerNewPage, false],
+    ['framework agreement: a field growing with its text', FwTaskManagerNewPage, true],
+  ])('the new task\'s description, %s', async (_l, screen, grows) => {
+    const fixture = createScreen(screen, { Id: 5 });
+    await settled(fixture);
+    const box = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="task-description"]') as HTMLElement & { autoGrow?: boolean };
+    expect(box.autoGrow === true).toBe(grows);
+  });
+});

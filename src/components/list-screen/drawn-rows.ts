@@ -1,0 +1,127 @@
+import { Directive, ElementRef, Injector, Input, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+
+/** How far below the screen's bottom edge the next rows are drawn ahead, in px. */
+const AHEAD_PX = 600;
+
+/**
+ * The rows of a long list in a screen's own scrolling, drawn as they come into view: the first
+ * `page` rows at once, then `page` more each time the end of the drawn rows nears the bottom of the
+ * screen (`DrawMoreRows` marks that end). A new answer keeps as many rows drawn as were drawn
+ * before. `rows` is the same list until the answer or the count drawn changes, so a view checks
+ * only the rows it has drawn and draws nothing again on a check.
+ */
+export class DrawnRows<T> {
+  private all: readonly T[] = [];
+  private count: number;
+  /** The rows drawn now. */
+  rows: readonly T[] = [];
+
+  constructor(
+    private readonly page: number,
+    /** Called after every change the view must draw. */
+    private readonly changed: () => void = () => undefined,
+  ) {
+    this.count = page;
+  }
+
+  /** Every row of the list, drawn or not. */
+  get list(): readonly T[] {
+    return this.all;
+  }
+
+  /** Whether rows are left to draw. */
+  get more(): boolean {
+    return this.rows.length < this.all.length;
+  }
+
+  /** The list's rows, of a new answer or after a change; as many as before stay drawn. */
+  set(rows: readonly T[]): void {
+    this.all = rows;
+    this.cut();
+  }
+
+  /** Back to the first page (a new entry of the screen). */
+  reset(): void {
+    this.count = this.page;
+    this.cut();
+  }
+
+  /** One page more. */
+  drawMore(): void {
+    if (!this.more) return;
+    this.count += this.page;
+    this.cut();
+  }
+
+  /** Every row (where the screen cannot tell what comes into view). */
+  drawAll(): void {
+    if (!this.more) return;
+    this.count = Math.max(this.count, this.all.length);
+    this.cut();
+  }
+
+  private cut(): void {
+    this.rows = this.all.length <= this.count ? this.all : this.all.slice(0, this.count);
+    this.changed();
+  }
+}
+
+/** The scrolling element of the screen around `el` (an ion-content's inner scroller), when there is one. */
+async function scrollerOf(el: HTMLElement): Promise<Element | null> {
+  const content = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (!content?.getScrollElement) return null;
+  return content.getScrollElement().catch(() => null);
+}
+
+/**
+ * The end of the drawn rows of a `DrawnRows` list: when it nears the bottom of the screen one page
+ * more is drawn, and once that is drawn the end is looked at again. Where the browser cannot tell
+ * (no IntersectionObserver) every row is drawn.
+ *   @if (drawn.more) { <div [drawMoreRows]="drawn"></div> }
+ */
+@Directive({ selector: '[drawMoreRows]', host: { style: 'display: block; min-height: 1px; grid-column: 1 / -1' } })
+export class DrawMoreRows implements OnInit, OnDestroy {
+  @Input({ required: true }) drawMoreRows!: DrawnRows<unknown>;
+
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private observer?: IntersectionObserver;
+  private gone = false;
+
+  ngOnInit(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      // after the check that drew this end, not within it
+      void Promise.resolve().then(() => this.gone || this.drawMoreRows.drawAll());
+      return;
+    }
+    void scrollerOf(this.el).then((root) => {
+      if (this.gone) return;
+      this.observer = new IntersectionObserver((entries) => this.seen(entries), { root, rootMargin: `0px 0px ${AHEAD_PX}px 0px` });
+      this.observer.observe(this.el);
+    });
+  }
+
+  private seen(entries: IntersectionObserverEntry[]): void {
+    if (!entries.some((e) => e.isIntersecting)) return;
+    this.drawMoreRows.drawMore();
+    // The end moved down once the new rows are drawn: look at it afresh (an observer tells only changes).
+    afterNextRender(
+      () => {
+        if (this.gone || !this.observer) return;
+        this.observer.unobserve(this.el);
+        this.observer.observe(this.el);
+      },
+      { injector: this.injector },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.observer?.disconnect();
+  }
+}
+
+/** Resolves once the view has drawn what is marked now (the next render of the app). */
+export function nextDraw(injector: Injector): Promise<void> {
+  return new Promise((resolve) => afterNextRender(() => resolve(), { injector }));
+}
