@@ -91,7 +91,7 @@ const FORMS: [string, (page: Page, theme: string) => Promise<void>][] = [
       await openHubTile(page, 'Measure Protocol');
       const screen = topScreen(page).getByTestId('measure-protocols');
       await screen.getByText('Measure Protocol List', { exact: true }).click();
-      const protocol = screen.getByTestId('protocol-row').filter({ hasText: 'MP Name: ABC meter' });
+      const protocol = screen.getByTestId('protocol-row').filter({ hasText: 'MP Name: Hovedtavle 1. etasje' });
       await expect(protocol).toBeVisible();
       await expectScreenReadable(page, `${theme} measure protocols`);
       await protocol.click();
@@ -101,7 +101,7 @@ const FORMS: [string, (page: Page, theme: string) => Promise<void>][] = [
       await expectScreenReadable(page, `${theme} measure protocol`);
       await goBack(page);
       await screen.getByText('MP completed and under completion', { exact: true }).click();
-      await screen.getByTestId('run-row').filter({ hasText: 'MP Name: Run 1' }).click();
+      await screen.getByTestId('run-row').filter({ hasText: 'MP Name: Periodisk måling januar' }).click();
       await expect(topScreen(page).getByTestId('run-screen')).toBeVisible();
       await expect(page.getByTestId('loader-page')).toHaveCount(0);
       await expectScreenReadable(page, `${theme} measure protocol run`);
