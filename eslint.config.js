@@ -21,6 +21,8 @@ const IONIC_IMPORTS = [
 const APP_IONIC_IMPORTS = [
   ...IONIC_IMPORTS,
   { name: '@ionic/angular/provide', message: "Use provideScreenFramework from '@platform/screen-framework'." },
+  // The framework's side-menu button alone is named in English.
+  { name: '@ionic/angular/ion-menu-button', message: "Use MenuButton from '@components/menu-button/menu-button'." },
   // Each overlay comes with its controller, loaded on first use through the platform adapters.
   ...['action-sheet', 'alert', 'modal', 'popover', 'toast'].map((kind) => ({
     name: `@ionic/angular/${kind}-controller`,
@@ -59,6 +61,10 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: APP_IONIC_IMPORTS, patterns: DEEP_IMPORTS }] },
+  },
+  {
+    files: ['src/components/menu-button/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: APP_IONIC_IMPORTS.filter((p) => p.name !== '@ionic/angular/ion-menu-button'), patterns: DEEP_IMPORTS }] },
   },
   {
     files: ['**/*.html'],

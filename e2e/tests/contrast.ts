@@ -137,6 +137,7 @@ export async function expectScreenReadable(page: Page, screen: string): Promise<
 /** Chooses a colour theme in the settings and comes back to where the settings were opened. */
 export async function chooseTheme(page: Page, theme: string): Promise<void> {
   await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().getByTestId('menu-button').click();
+  await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
   await page.getByTestId('menu-settings').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await expect(page.getByTestId('side-menu')).not.toHaveClass(/show-menu/);

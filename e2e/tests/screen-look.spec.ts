@@ -204,4 +204,35 @@ test.describe('names of controls', () => {
     await expect(topScreen(page).getByTestId('add-file').getByRole('button')).toHaveAccessibleName('Add file');
     expect(await unnamed(page)).toEqual([]);
   });
+
+  /** Language of the profile -> the side-menu button's name in it. */
+  const MENU_NAMES: ['en' | 'no' | 'sv' | 'pl', string][] = [
+    ['en', 'Menu'],
+    ['no', 'Meny'],
+    ['sv', 'Meny'],
+    ['pl', 'Menu'],
+  ];
+  for (const [language, name] of MENU_NAMES) {
+    test(`${language}: the side-menu button is named "${name}", not the framework's "menu"`, async ({ page }) => {
+      await signInAs(page, 'editor', language);
+      await expect(page.getByTestId('menu-button').getByRole('button')).toHaveAccessibleName(name);
+    });
+  }
+
+  test("the reception form's temperature slider toggle has a name", async ({ page }) => {
+    await signInAs(page, 'editor');
+    await page.getByTestId('tile-Food Safety').click();
+    await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
+    await topScreen(page).getByTestId('link-controls').click();
+    await openHubTile(page, 'Reception Control');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('reception-form');
+    const toggle = form.getByRole('button', { name: 'Temperature slider', exact: true });
+    await expect(toggle).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    expect(await unnamed(page)).toEqual([]);
+    await toggle.click();
+    await expect(form.getByTestId('temperature-slider')).toBeVisible();
+    expect(await unnamed(page)).toEqual([]);
+  });
 });

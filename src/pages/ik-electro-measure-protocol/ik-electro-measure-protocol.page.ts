@@ -12,7 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -72,7 +72,7 @@ const LIST_OF_LOAD: Readonly<Record<Exclude<StepLoad, 'visual'>, RunListName>> =
   selector: 'page-ik-electro-measure-protocol',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonList, IonItem,
+    FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, MenuButton, IonTitle, IonContent, IonList, IonItem,
     IonItemDivider, IonLabel, IonCheckbox, IonInput, IonTextarea, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes,
   ],
   templateUrl: './ik-electro-measure-protocol.page.html',

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import type { MeasureSession, ProtocolValues } from '@kit/measure/measure-records';
 import { writePolicy } from '@kit/policy/write-policy';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -14,7 +14,7 @@ import { sameId } from '@providers/rights-helper/ids';
 import { KEL_POLICY } from './kundle-el.policy';
 import { MEASURE_ROUTES } from './measure-routes';
 
-export const PROTOCOL_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonItemDivider, IonIcon];
+export const PROTOCOL_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonItemDivider, IonIcon];
 
 /** A client of the business as the picker lists it. */
 export interface Client {

@@ -3,7 +3,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,7 +28,7 @@ const htmlText = (v: unknown) => (typeof v === 'string' ? v : '');
 @Component({
   selector: 'page-internal-news-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonItemDivider, IonSpinner, BackButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonItemDivider, IonSpinner, BackButton],
   styles: [
     `.news-title { white-space: normal; font-weight: bold; } .news-body { padding: 0 16px; overflow-wrap: anywhere; }`,
     // the loading indicator covers the whole screen until the item has come

@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
 import { PickerTitles } from '@kit/pickers/picker-titles';
@@ -47,7 +47,7 @@ const EMPTY_FORM: CommonForm = formOf({});
 @Component({
   selector: 'page-common',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput, IonCheckbox, IonItemDivider, IonButton],
+  imports: [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonInput, IonCheckbox, IonItemDivider, IonButton],
   styles: [...RECORD_FORM_STYLES, `.picture { text-align: center; padding: 12px; } .picture img { width: 110px; height: 110px; border-radius: 50%; object-fit: cover; cursor: pointer; }`],
   template: COMMON_TEMPLATE,
 })

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { readDate } from '@components/list-screen/list-rules';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { PickerTitles } from '@kit/pickers/picker-titles';
@@ -61,7 +61,7 @@ type DateField = 'start' | 'end' | 'renewal';
  */
 @Component({
   selector: 'page-course-details-add-edit',
-  imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput],
+  imports: [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonInput],
   styles: RECORD_FORM_STYLES,
   template: COURSE_TEMPLATE,
 })

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -46,7 +46,7 @@ const KIN_TEMPLATE = `${formHeaderOf("(mode === 'edit' ? 'EDIT_KIN' : 'ADD_KIN')
 @Component({
   selector: 'page-first-of-kin-addedit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonInput, IonSelect, IonSelectOption],
+  imports: [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonInput, IonSelect, IonSelectOption],
   styles: RECORD_FORM_STYLES,
   template: KIN_TEMPLATE,
 })

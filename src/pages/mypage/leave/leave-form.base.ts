@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
@@ -21,7 +21,7 @@ import { recordsOf } from '@providers/record-reader/record-reader';
 type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
 
-export const LEAVE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonToggle];
+export const LEAVE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonToggle];
 export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
 
 export const LEAVE_FORM_TEMPLATE = `

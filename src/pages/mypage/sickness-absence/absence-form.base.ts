@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -26,7 +26,7 @@ type Row = Record<string, unknown>;
 
 export const PERCENTAGES = ['10', '20', '30', '40', '50', '60', '70', '80', '90', '100'];
 
-export const ABSENCE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, IonMenuButton, IonToggle, IonSelect, IonSelectOption];
+export const ABSENCE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonToggle, IonSelect, IonSelectOption];
 export const ABSENCE_FORM_STYLES = RECORD_FORM_STYLES;
 
 export const ABSENCE_FORM_TEMPLATE = `

@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
@@ -68,7 +68,7 @@ export class ChecklistWizardSteps {
 }
 
 /** What the two wizard screens import for their one template. */
-export const WIZARD_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIcon, IonContent, TranslatePipe, ChecklistWizardSteps];
+export const WIZARD_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, MenuButton, IonTitle, IonIcon, IonContent, TranslatePipe, ChecklistWizardSteps];
 
 /** The screens' template: the title bar with the leave question's back control, and the steps. */
 export const WIZARD_TEMPLATE = `

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,7 +20,7 @@ addIcons({ grid, list });
 @Component({
   selector: 'document-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle, IonSearchbar],
+  imports: [TranslatePipe, IonToolbar, IonButtons, IonButton, IonIcon, MenuButton, IonTitle, IonSearchbar],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start"><ng-content select="[toolbar-start]"></ng-content></ion-buttons>

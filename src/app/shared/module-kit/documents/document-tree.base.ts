@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -17,7 +17,7 @@ import type { NodeAction, RecordRead } from './node-dispatch';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** What the template of a document tree screen uses. */
-export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, IonMenuButton, IonButton, IonIcon, IonContent] as const;
+export const DOCUMENT_TREE_IMPORTS = [TranslatePipe, DocumentListViewComponent, DocumentToolbarComponent, IonHeader, BackButton, MenuButton, IonButton, IonIcon, IonContent] as const;
 
 /** The search field's text of an input event (or the text itself). */
 export function searchTerm(event: Event | string | null | undefined): string {

@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { NavParams, Screen } from '@platform/navigation';
 
-export const PLACEHOLDER_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonItem, IonLabel, TranslatePipe];
+export const PLACEHOLDER_SCREEN_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, MenuButton, IonContent, IonItem, IonLabel, TranslatePipe];
 
 export const PLACEHOLDER_SCREEN_TEMPLATE = `
 <ion-header>

@@ -11,7 +11,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -352,7 +352,7 @@ export const STEP_FORM_IMPORTS = [
   IonButton, SaveGateDirective,
   IonIcon,
   IonTitle,
-  IonMenuButton,
+  MenuButton,
   IonContent,
   IonList,
   IonListHeader,

@@ -13,7 +13,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -53,7 +53,7 @@ export class ListRowDirective {}
   selector: 'module-list',
   imports: [
     NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
-    FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
+    FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
     IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton, BackButton,
     IonSpinner,
   ],

@@ -1,12 +1,12 @@
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 
-export const FORM_HEADER_IMPORTS = [TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle];
+export const FORM_HEADER_IMPORTS = [TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle];
 
 /** The title bar of a record form: the back arrow, the title (a translation key) and the side-menu button. */
 export function formHeader(titleKey: string): string {

@@ -1,5 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -21,7 +21,7 @@ export interface RegistrationType {
   [k: string]: unknown;
 }
 
-export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton];
+export const REGISTRATION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton];
 
 export const REGISTRATION_FORM_TEMPLATE = `
 <ion-header>

@@ -1,4 +1,4 @@
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { Directive, OnInit, inject } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -40,7 +40,7 @@ export const SJA_EDIT_STYLES = [
   `,
 ];
 export const SJA_EDIT_IMPORTS = [
-  ...SJA_FORM_IMPORTS, IonMenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption,
+  ...SJA_FORM_IMPORTS, MenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption,
   CdkVirtualScrollableElement, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes,
 ];
 

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList } from '@kit/attachments/attachment-list';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
@@ -7,7 +7,7 @@ import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base'
 import { sjaNewBody } from './sja-record';
 
 export { SJA_FORM_STYLES as SJA_NEW_STYLES } from './sja-form.base';
-export const SJA_NEW_IMPORTS = [...SJA_FORM_IMPORTS, IonMenuButton];
+export const SJA_NEW_IMPORTS = [...SJA_FORM_IMPORTS, MenuButton];
 
 export const SJA_NEW_TEMPLATE = `
 <ion-header>

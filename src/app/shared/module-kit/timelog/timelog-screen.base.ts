@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -62,7 +62,7 @@ export interface VerifyModes {
 }
 
 export const TIMELOG_IMPORTS = [
-  TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol,
+  TranslatePipe, BackButton, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol,
   IonButton, IonSegment, IonSegmentButton, IonLabel, IonCard,
 ];
 

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,7 +31,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
     IonToolbar,
     IonButtons,
     BackButton,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonFooter,

@@ -9,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -49,7 +49,7 @@ addIcons({ calendar, time });
 @Component({
   selector: 'page-followups-meeting-new',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton, SaveGateDirective],
+  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, MenuButton, IonContent, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton, SaveGateDirective],
   styles: [
     `
       .danger {

@@ -4,7 +4,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,7 +29,7 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'page-followups-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, IonMenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, MenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent],
   styles: [
     `
       .tile {

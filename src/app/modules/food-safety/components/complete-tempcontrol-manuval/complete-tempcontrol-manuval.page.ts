@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -47,7 +47,7 @@ const READINGS_PER_PAGE = 5;
   selector: 'page-complete-tempcontrol-manuval',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, FormsModule, BackButton, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    TranslatePipe, FormsModule, BackButton, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
     IonInput, IonRadioGroup, IonRadio, IonTextarea, IonButton, IonText, SaveGateDirective, DrawMoreRows,
   ],
   templateUrl: './complete-tempcontrol-manuval.page.html',

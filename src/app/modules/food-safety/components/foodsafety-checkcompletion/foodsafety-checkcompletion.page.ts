@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '@components/back-button/back-button.directive';
@@ -11,7 +11,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 @Component({
   selector: 'page-foodsafety-checkcompletion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, IonContent],
+  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, MenuButton, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -19,7 +19,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 @Component({
   selector: 'page-foodsafety-checklist-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, IonContent, IonList, IonItem, IonLabel, IonCheckbox, IonTextarea, IonButton, IonSelect, IonSelectOption],
+  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, MenuButton, IonContent, IonList, IonItem, IonLabel, IonCheckbox, IonTextarea, IonButton, IonSelect, IonSelectOption],
   templateUrl: './foodsafety-checklist-detail.page.html',
 })
 export class FoodsafetyChecklistDetailPage {

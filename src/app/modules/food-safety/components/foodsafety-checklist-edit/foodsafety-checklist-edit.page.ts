@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,7 +24,7 @@ addIcons({ videocamOutline });
 @Component({
   selector: 'page-foodsafety-checklist-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, IonContent, IonList, IonItemDivider, IonLabel, IonItem, IonInput, IonButton, IonCheckbox, IonTextarea, IonIcon],
+  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, MenuButton, IonContent, IonList, IonItemDivider, IonLabel, IonItem, IonInput, IonButton, IonCheckbox, IonTextarea, IonIcon],
   templateUrl: './foodsafety-checklist-edit.page.html',
   styles: [`.thumbs { display: flex; gap: 8px; padding: 8px 16px; } .thumb { width: 64px; height: 64px; display: flex; align-items: center; justify-content: center; background: var(--ion-color-light); font-size: 28px; }`],
 })

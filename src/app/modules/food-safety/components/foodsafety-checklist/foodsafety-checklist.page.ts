@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,7 +17,7 @@ import { Navigation } from '@platform/navigation';
 @Component({
   selector: 'page-foodsafety-checklist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem],
+  imports: [BackButton, IonHeader, IonToolbar, IonButtons, IonTitle, MenuButton, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem],
   templateUrl: './foodsafety-checklist.page.html',
 })
 export class FoodsafetyChecklistPage {

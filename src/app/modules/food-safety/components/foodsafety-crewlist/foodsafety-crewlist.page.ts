@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -26,7 +26,7 @@ const LABELS: Record<CrewFilter, string> = { IN: 'IN', OnBreak: 'ON_BREAK', Temp
 @Component({
   selector: 'page-foodsafety-crewlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard],
   template: `
     <ion-header>
       <ion-toolbar>

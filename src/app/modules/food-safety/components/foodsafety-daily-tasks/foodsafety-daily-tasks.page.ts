@@ -11,7 +11,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -90,7 +90,7 @@ export interface TaskRow {
   selector: 'page-foodsafety-daily-tasks',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonMenuButton, IonContent, IonList, IonListHeader, IonLabel,
+    TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, MenuButton, IonContent, IonList, IonListHeader, IonLabel,
     IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonItem, IonTextarea, DrawMoreRows,
   ],
   templateUrl: './foodsafety-daily-tasks.page.html',

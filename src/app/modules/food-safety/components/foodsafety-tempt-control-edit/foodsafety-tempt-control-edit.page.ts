@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ChosenAtTop } from '@components/chosen-at-top/chosen-at-top.directive';
@@ -37,7 +37,7 @@ import {
 @Component({
   selector: 'page-foodsafety-tempt-control-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonSelect, IonSelectOption, ChosenAtTop],
+  imports: [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonSelect, IonSelectOption, ChosenAtTop],
   templateUrl: './foodsafety-tempt-control-edit.page.html',
   styles: RECORD_FORM_STYLES,
 })

@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, trash } from 'ionicons/icons';
@@ -18,7 +18,7 @@ import { Choice, PRODUCTION_PICKERS, ProductionForm, ProductionRow, SaveCheck, a
 
 addIcons({ addCircle, trash });
 
-export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonIcon, IonItemDivider, IonToolbar];
+export const PRODUCTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonIcon, IonItemDivider, IonToolbar];
 
 /** The forms' styles: a stored run's reception rows stand dimmed (they are read-only), their texts still readable. */
 export const PRODUCTION_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];

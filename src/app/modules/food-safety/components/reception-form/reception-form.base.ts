@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -33,7 +33,7 @@ import {
 addIcons({ add, remove });
 
 /** What the reception forms' shared template uses. */
-export const RECEPTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonMenuButton, IonInput, IonSelect, IonSelectOption, IonSegment, IonSegmentButton, IonRange, IonIcon, IonItemDivider];
+export const RECEPTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonSelect, IonSelectOption, IonSegment, IonSegmentButton, IonRange, IonIcon, IonItemDivider];
 
 /** A picked entry of the supplier or kind-of-goods list. */
 export interface Picked {

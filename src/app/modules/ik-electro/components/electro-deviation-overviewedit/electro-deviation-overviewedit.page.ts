@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { format } from 'date-fns';
@@ -143,7 +143,7 @@ const DEVIATION_FORM_TEMPLATE = `
 @Component({
   selector: 'page-electro-deviation-overviewedit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...INSPECTION_FORM_IMPORTS, IonMenuButton, IonSelect, IonSelectOption, AttachmentsComponent],
+  imports: [...INSPECTION_FORM_IMPORTS, MenuButton, IonSelect, IonSelectOption, AttachmentsComponent],
   template: DEVIATION_FORM_TEMPLATE,
 })
 export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDeviation> {

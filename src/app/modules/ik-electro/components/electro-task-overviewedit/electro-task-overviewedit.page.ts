@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -43,7 +43,7 @@ const IMPORTANCE: Readonly<Record<number, string>> = { 1: 'LOW', 2: 'MEDIUM', 3:
 @Component({
   selector: 'page-electro-task-overviewedit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, BackButton, AttachmentsComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSegment, IonSegmentButton],
+  imports: [TranslatePipe, BackButton, AttachmentsComponent, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSegment, IonSegmentButton],
   template: `
 <ion-header>
   <ion-toolbar color="primary">

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -45,7 +45,7 @@ const INSPECTION_ROW = 'Inspection';
 @Component({
   selector: 'page-ik-electro-contracts-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonLabel, AppIconComponent, BackButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonList, IonItem, IonLabel, AppIconComponent, BackButton],
   template: `
     <ion-header>
       <ion-toolbar>

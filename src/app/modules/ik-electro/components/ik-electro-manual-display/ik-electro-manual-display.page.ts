@@ -5,7 +5,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,7 +33,7 @@ addIcons({ download });
 @Component({
   selector: 'page-ik-electro-manual-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonFab, IonFabButton, IonIcon],
   templateUrl: './ik-electro-manual-display.page.html',
   styles: [
     `.head, .group { padding: 8px 16px; } .label { font-size: small; color: var(--ion-color-medium); } .cols { display: flex; gap: 24px; }

@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -71,7 +71,7 @@ function text(value: unknown): string {
   selector: 'page-ik-electro-new-article',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
+    TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
     IonIcon, IonButton, IonFab, IonFabButton, IonSearchbar, AppIconComponent,
   ],
   templateUrl: './ik-electro-new-article.page.html',

@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -70,7 +70,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
     IonButtons,
     BackButton,
     IonButton,
-    IonMenuButton,
+    MenuButton,
     IonIcon,
     IonContent,
     IonList,

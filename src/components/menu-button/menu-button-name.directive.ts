@@ -1,0 +1,34 @@
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+/** The side-menu element as drawn: the attributes it took over from its host when it was first drawn. */
+type DrawnMenuButton = HTMLElement & { inheritedAttributes?: Record<string, string> };
+
+/**
+ * The name of the side-menu button for assistive technology: "MENU" in the active language, in
+ * place of the screen framework's English "menu". The element takes the name over from its host
+ * when it is first drawn; when the language changes later, the drawn button is renamed and keeps
+ * the new name through the element's next drawings.
+ */
+@Directive({ selector: 'ion-menu-button', host: { '[attr.aria-label]': 'label' } })
+export class MenuButtonName {
+  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly host = inject<ElementRef<DrawnMenuButton>>(ElementRef);
+
+  constructor() {
+    const changes = this.translate?.onLangChange.subscribe(() => this.rename());
+    if (changes) inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+  }
+
+  get label(): string {
+    const text: unknown = this.translate?.instant('MENU');
+    return typeof text === 'string' && text !== '' ? text : 'MENU';
+  }
+
+  private rename(): void {
+    const el = this.host.nativeElement;
+    const label = this.label;
+    if (el.inheritedAttributes) el.inheritedAttributes = { ...el.inheritedAttributes, 'aria-label': label };
+    el.shadowRoot?.querySelector('button')?.setAttribute('aria-label', label);
+  }
+}
