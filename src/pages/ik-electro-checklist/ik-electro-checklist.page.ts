@@ -32,7 +32,7 @@ import { ElectroContext, type ElectroState } from '@kit/electro/electro-context'
 import { addAttachments, addDeviation, checkSignature, choiceOpen, flagOn, removeDeviation, replaceDeviation, type EquipmentCheck } from '@kit/electro/equipment-check';
 import { handedRecord, INSTALLATION_FORM_TABLE, newFormBody, type NewFormHeader } from '@kit/electro/installation-form';
 import { overlayAfterCreate, overlayBeforeCreate, templateContent, type JsonRecord } from '@kit/electro/json-fields';
-import { LatestAnswer } from '@kit/list/list-kit';
+import { LatestAnswer, ReadUnderWay } from '@kit/list/list-kit';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation, type NavParams, type Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -283,11 +283,10 @@ export class IkElectroChecklistPage implements Screen {
   }
 
   /** The distribution read under way; the form picker opens on its answer. */
-  private distributionsRead: Promise<void> = Promise.resolve();
+  private readonly distributionsRead = new ReadUnderWay();
 
   private loadDistributions(): Promise<void> {
-    this.distributionsRead = this.readDistributions();
-    return this.distributionsRead;
+    return this.distributionsRead.start(() => this.readDistributions());
   }
 
   private async readDistributions(): Promise<void> {
@@ -323,7 +322,7 @@ export class IkElectroChecklistPage implements Screen {
       }
     } else if (which === 2) {
       // A tap right after a control area is chosen: the picker knows that area's distributions.
-      await this.distributionsRead;
+      await this.distributionsRead.ended();
       const entry = await this.pick('electroModelpagePage', { data: this.enabledForms, from: 'Forms', distribution: this.distributions.length });
       if (entry) {
         const name = await this.base.getLangValueFromKey(String(entry['TranslationKey'] ?? ''));

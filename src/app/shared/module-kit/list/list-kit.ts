@@ -44,6 +44,30 @@ export class LatestAnswer {
   }
 }
 
+/**
+ * The read of a screen's choices that is under way: a picker offering those choices waits until the
+ * latest read has ended, so that a tap right after a change offers what that read gives.
+ */
+export class ReadUnderWay {
+  private current: Promise<unknown> = Promise.resolve();
+
+  /** Starts a read and keeps it as the latest. */
+  start<T>(read: () => Promise<T>): Promise<T> {
+    const answer = read();
+    this.current = answer;
+    return answer;
+  }
+
+  /** Resolves once the latest read (one started meanwhile included) has ended, answered or failed. */
+  async ended(): Promise<void> {
+    let seen: Promise<unknown>;
+    do {
+      seen = this.current;
+      await seen.catch(() => undefined);
+    } while (seen !== this.current);
+  }
+}
+
 
 /**
  * A segment of a list: its value, label key, whether it is offered and its load, or the part of the

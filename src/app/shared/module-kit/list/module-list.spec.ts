@@ -7,7 +7,7 @@ import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { FDV_POLICY } from '@app/modules/fdv/fdv.policy';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
-import { LatestAnswer, ListSpec, ModuleList, ModuleListScreen, moduleList } from './list-kit';
+import { LatestAnswer, ListSpec, ModuleList, ModuleListScreen, ReadUnderWay, moduleList } from './list-kit';
 import { ListRowDirective, ModuleListComponent } from './module-list.component';
 import { CONFIRM_DELETE, deleteAction, newOpener, recordOpener } from './row-actions';
 
@@ -380,6 +380,32 @@ describe('LatestAnswer', () => {
     expect(a.latest).toBe(true);
     const b = latest.begin();
     expect([a.latest, b.latest, b.seq - a.seq]).toEqual([false, true, 1]);
+  });
+});
+
+describe('ReadUnderWay', () => {
+  function held() {
+    let answer!: () => void;
+    let fail!: () => void;
+    const read = new Promise<void>((resolve, reject) => ((answer = resolve), (fail = () => reject(new Error('read failed')))));
+    return { read, answer, fail };
+  }
+
+  it('waits for the read started while it waited, and ends after a failed read too', async () => {
+    const reads = new ReadUnderWay();
+    const first = held();
+    const second = held();
+    void reads.start(() => first.read).catch(() => undefined);
+    let ended = false;
+    const waiting = reads.ended().then(() => (ended = true));
+    void reads.start(() => second.read).catch(() => undefined);
+    first.fail();
+    // every answer the failure leads to has been handled by the next task
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    second.answer();
+    await waiting;
+    expect(ended).toBe(true);
   });
 });
 

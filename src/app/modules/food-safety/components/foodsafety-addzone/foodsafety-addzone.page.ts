@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ReadUnderWay } from '@kit/list/list-kit';
 import { injectPickers } from '@kit/pickers/pick';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -29,6 +30,8 @@ export class FoodsafetyAddzonePage implements Screen {
   private readonly busy = busyScope();
 
   zones: PickItem[] = [];
+  /** The zone read under way; the picker opens on its answer. */
+  private readonly zonesRead = new ReadUnderWay();
   departments: PickItem[] = [];
   values: RecordFormValues = { ...EMPTY_RECORD_FORM };
 
@@ -39,7 +42,7 @@ export class FoodsafetyAddzonePage implements Screen {
   async ionViewWillEnter(): Promise<void> {
     await this.busy.run(async () => {
       this.departments = await this.list(() => this.followUp.getDepartmentList());
-      this.zones = await this.list(() => this.fs.getZoneList());
+      this.zones = await this.zonesRead.start(() => this.list(() => this.fs.getZoneList()));
     });
   }
 
@@ -48,10 +51,15 @@ export class FoodsafetyAddzonePage implements Screen {
     return Array.isArray(answer) ? (answer as PickItem[]) : [];
   }
 
+  /** The zone picker; its close reloads the zones (a failed reload keeps them) whatever it handed back. */
   async pickZone(): Promise<void> {
+    // A tap right after the last close offers the zones that read gives, the added one among them.
+    await this.zonesRead.ended();
     const picked = await this.pickers.pickOne<PickItem>(ADD_ZONE_PICKERS.route, this.zones, ADD_ZONE_PICKERS.zone);
-    const zones = await this.fs.getZoneList().catch(() => undefined);
-    if (Array.isArray(zones)) this.zones = zones as PickItem[];
+    await this.zonesRead.start(async () => {
+      const zones = await this.fs.getZoneList().catch(() => undefined);
+      if (Array.isArray(zones)) this.zones = zones as PickItem[];
+    });
     if (picked) this.values = { ...this.values, zone: picked };
     this.cdr.markForCheck();
   }

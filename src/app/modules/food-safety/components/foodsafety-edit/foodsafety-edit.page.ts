@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
+import { ReadUnderWay } from '@kit/list/list-kit';
 import { ASSIGN_USERS, KEYED_EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -78,13 +79,13 @@ export class FoodsafetyEditPage extends RecordFormBase<FoodSafetyRecord> {
   }
 
   /** The zone read under way; the picker opens on its answer. */
-  private zonesRead: Promise<void> = Promise.resolve();
+  private readonly zonesRead = new ReadUnderWay();
 
   private loadZones(): Promise<void> {
-    this.zonesRead = listOf<PickItem>(() => this.fs.getZoneList()).then((zones) => {
+    return this.zonesRead.start(async () => {
+      const zones = await listOf<PickItem>(() => this.fs.getZoneList());
       if (zones) this.zones = zones;
     });
-    return this.zonesRead;
   }
 
   private async loadDepartments(): Promise<void> {
@@ -137,7 +138,7 @@ export class FoodsafetyEditPage extends RecordFormBase<FoodSafetyRecord> {
   /** The zone picker; its close reloads the zones whatever it handed back. */
   async pickZone(): Promise<void> {
     // A tap right after the last close offers the zones that read gives, the added one among them.
-    await this.zonesRead;
+    await this.zonesRead.ended();
     const picked = await this.pickers.pickOne<PickItem>(ZONE_PICKER.route, this.zones, ZONE_PICKER.title);
     await this.loadZones();
     if (picked) this.values = { ...this.values, zone: picked };

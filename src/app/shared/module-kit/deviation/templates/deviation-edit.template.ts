@@ -1,4 +1,4 @@
-import { DEVIATION_TITLE_FIELD } from './title-field';
+import { DEVIATION_TITLE_FIELD, immediateActionField } from './fields';
 
 /**
  * The deviation edit screens, put together from their sections: classification, handling
@@ -137,16 +137,7 @@ const EVENT = `
             <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation"></ion-input>
           </ion-item>`;
 
-const IMMEDIATE_ACTION = `
-            <ion-item>
-              <ion-textarea
-                labelPlacement="stacked"
-                [autoGrow]="true"
-                [label]="'IMMEDIATE_ACTION' | translate"
-                [(ngModel)]="immediateAction"
-                data-testid="immediate-action"
-              ></ion-textarea>
-            </ion-item>`;
+const IMMEDIATE_ACTION = immediateActionField('true');
 
 /** Description, and the immediate action where it does not stand with the analyses. */
 const TEXTS = `

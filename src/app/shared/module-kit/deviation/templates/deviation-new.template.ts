@@ -1,4 +1,4 @@
-import { DEVIATION_TITLE_FIELD } from './title-field';
+import { DEVIATION_TITLE_FIELD, immediateActionField } from './fields';
 
 /**
  * The new-deviation screens, put together from their sections: classification, event, texts and
@@ -75,17 +75,7 @@ const TEXTS = `
         <ion-item>
           <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="desc" name="desc" data-testid="description"></ion-textarea>
         </ion-item>
-        @if (sends('ImmediateAction')) {
-          <ion-item>
-            <ion-textarea
-              labelPlacement="stacked"
-              [autoGrow]="immediateActionGrows"
-              [label]="'IMMEDIATE_ACTION' | translate"
-              [(ngModel)]="immediateAction"
-              name="immediateAction"
-              data-testid="immediate-action"
-            ></ion-textarea>
-          </ion-item>
+        @if (sends('ImmediateAction')) {${immediateActionField('immediateActionGrows')}
         }
         @if (sends('SendonlytoEditors')) {
           <ion-item>

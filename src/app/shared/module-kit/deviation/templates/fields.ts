@@ -1,0 +1,22 @@
+/** The deviation's title field, its label in the danger colour while it is empty. */
+export const DEVIATION_TITLE_FIELD = `
+        <ion-item>
+          <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
+            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+          </ion-input>
+        </ion-item>`;
+
+/** The immediate-action box; `grows` is the template expression of whether it grows with its text. */
+export function immediateActionField(grows: string): string {
+  return `
+          <ion-item>
+            <ion-textarea
+              labelPlacement="stacked"
+              [autoGrow]="${grows}"
+              [label]="'IMMEDIATE_ACTION' | translate"
+              [(ngModel)]="immediateAction"
+              name="immediateAction"
+              data-testid="immediate-action"
+            ></ion-textarea>
+          </ion-item>`;
+}
