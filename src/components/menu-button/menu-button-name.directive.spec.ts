@@ -34,7 +34,8 @@ describe('the side-menu button name', () => {
     const { translate, fixture, button } = setUp();
     // as drawn: the element took the name over from its host and draws it on its own button
     button.inheritedAttributes = { 'aria-label': 'Menu', role: 'x' };
-    button.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Menu"></button>';
+    // (the element is the framework's own where another test has defined it, with its shadow root)
+    (button.shadowRoot ?? button.attachShadow({ mode: 'open' })).innerHTML = '<button aria-label="Menu"></button>';
     translate.use('no');
     fixture.detectChanges();
     expect(button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Meny');
