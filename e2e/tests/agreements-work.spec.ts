@@ -139,7 +139,8 @@ test('framework analysis edit: unlink plan A, then "Update" sends B as stored wi
   await expect(edit.getByTestId('sja-edit')).toBeVisible();
   await expect(edit.getByTestId('plan-row')).toHaveCount(2);
   await expect(edit.getByTestId('sja-location').locator('input')).toHaveValue('Site A');
-  await expect(edit.getByTestId('risk-figure')).toHaveText('Low');
+  // the figure its probability and consequence give is the one its list row shows
+  await expect(edit.getByTestId('risk-figure')).toHaveText('Medium');
   expect((await recordedPaths(page)).filter((p) => [`/riskanalysistaskplan/${FW_CRANE}`, '/Topics/1', '/issuetypes/1/3', `/riskanalysis/${FW_CRANE}`].includes(p))).toEqual([
     `/riskanalysistaskplan/${FW_CRANE}`, '/Topics/1', '/issuetypes/1/3', `/riskanalysis/${FW_CRANE}`,
   ]);
@@ -609,7 +610,7 @@ test('framework plan modal, add: the deadline and person labels are red until ch
   expect(added).toMatchObject({ Id: 0, Deadline: sent, RiskAnalysisId: FW_CRANE, ActivityScheduleDto: { Id: 0, EndDate: sent, NotifyBeforeDeadLine: 3, CreatedBy: 1 } });
 });
 
-test('framework analysis edit: plan B edited and plan C added travel in the update; consequence 4 is "Medium"; the information screen asks nothing', async ({ page }) => {
+test('framework analysis edit: plan B edited and plan C added travel in the update; consequence 1 is "Low"; the information screen asks nothing', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
@@ -634,9 +635,9 @@ test('framework analysis edit: plan B edited and plan C added travel in the upda
   await expect(plans).toHaveCount(3);
 
   await edit.getByTestId('consequence').click();
-  await page.locator('ion-alert').getByRole('radio', { name: '4' }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: '1' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-  await expect(edit.getByTestId('risk-figure')).toHaveText('Medium');
+  await expect(edit.getByTestId('risk-figure')).toHaveText('Low');
 
   const asked = (await recordedPaths(page)).length;
   await edit.getByTestId('open-risk-info').click();
@@ -648,7 +649,7 @@ test('framework analysis edit: plan B edited and plan C added travel in the upda
   await edit.getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const body = await onlyBody(page, 'PUT', '/framework/safetyjobanalysis');
-  expect([body['Probability'], body['Consequence'], body['RiskFigure']].map(String)).toEqual(['3', '4', '2']);
+  expect([body['Probability'], body['Consequence'], body['RiskFigure']].map(String)).toEqual(['3', '1', '1']);
   const [a, b, c] = body['Activity'] as Json[];
   expect([a['Title'], a['Id'], a['Status']]).toEqual(['Plan A', 2661, 7]);
   expect(b).toMatchObject({ Id: 2662, ActivityId: 2662, Title: 'Plan B, endret', Status: 9, ExecutionUserName: ['Eva Editor', 'Ulf User', expect.any(String)] });

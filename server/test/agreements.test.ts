@@ -156,7 +156,7 @@ describe('analyses, tasks and time entries of an agreement', () => {
 
   it('answers the stored analysis with its place, figures, files and plans A and B', async () => {
     const a = await get<Json>(`/riskanalysis/${FW_CRANE}`);
-    expect([a.Location, a.Probability, a.Consequence, a.RiskAnalysisAttachment.map((f: Json) => f.MimeType.split('/')[0])]).toEqual(['Site A', '3', '2', ['image', 'application', 'video']]);
+    expect([a.Location, a.Probability, a.Consequence, a.RiskAnalysisAttachment.map((f: Json) => f.MimeType.split('/')[0])]).toEqual(['Site A', '3', '3', ['image', 'application', 'video']]);
     const plans = await get(`/riskanalysistaskplan/${FW_CRANE}`);
     expect(plans.map((p) => [p.Title, p.ExecutionUsers.length, p.Status])).toEqual([['Plan A', 1, 7], ['Plan B', 3, 9]]);
   });
