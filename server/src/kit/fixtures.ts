@@ -1,5 +1,5 @@
 import { benchCount, deviation, generatedDeviations, type DeviationRecord } from '../fixtures/follow-up.js';
-import type { SavedChecklistRecord } from '../fixtures/checklists.js';
+import type { SavedChecklistRecord } from '../fixtures/checklist-records.js';
 import { file, folder, savedChecklistNode, templateNode, type TreeNode } from '../fixtures/manuals.js';
 import { seededRegistration, seededSchedule, seededTask, type TaskSeeds } from './seeds.js';
 import { EDITOR, USER, GUEST_CONTACT, FDV_LIMITED, DEMO_FILES as FILES } from '../fixtures/demo-users.js';

@@ -28,9 +28,11 @@ import {
 } from '../fixtures/agreements.js';
 import { CLIENT_CONTACTS, PROJECT_CLIENTS } from '../fixtures/projects.js';
 import { FW_WRITE_POLICY, SA_WRITE_POLICY, gate, type WritePolicy } from '../kit/gates.js';
-import { moduleResources, sharedRecords, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources } from '../kit/module-resources.js';
+import type { ModuleResourceSpec } from '../kit/module-resource-spec.js';
+import { sharedRecords, spliceOut } from '../kit/shared-records.js';
 import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const FRAMEWORK = 22;
 const SERVICE = 23;

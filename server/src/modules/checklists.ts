@@ -6,12 +6,12 @@ import {
   COMPLETED_STATUS,
   createCompleteChecklists,
   createFeatureChecklists,
-  SavedChecklistRecord,
   TEMPLATE_TEXTS,
 } from '../fixtures/checklists.js';
+import type { SavedChecklistRecord } from '../fixtures/checklist-records.js';
 import { createChecklistTemplates, templateOfNode } from '../fixtures/manuals.js';
 import { collection } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 /** Saved activity and archive checklists ("/manual/checklist/complete/"); the archive lists them too. */
 export const COMPLETE_CHECKLISTS = 'completeChecklists';

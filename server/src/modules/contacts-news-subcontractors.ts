@@ -11,7 +11,7 @@ import {
   createSubcontractors,
 } from '../fixtures/contacts-news-subcontractors.js';
 import { businessRow, collection, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const contacts = (s: Store) => collection(s, 'contacts.business', createContacts);
 const news = (s: Store) => collection(s, 'news.items', createNews);

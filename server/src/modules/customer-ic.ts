@@ -17,9 +17,11 @@ import {
   KEL_CLIENT_CONTACTS,
 } from '../fixtures/customer-ic.js';
 import { KEL_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources } from '../kit/module-resources.js';
+import type { ModuleResourceSpec } from '../kit/module-resource-spec.js';
+import { spliceOut } from '../kit/shared-records.js';
 import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const CUSTOMER_IC = 24;
 

@@ -33,10 +33,10 @@ import {
   treeNode,
 } from '../fixtures/electro.js';
 import { ELECTRO_WRITE_POLICY, gate, type RecordKind } from '../kit/gates.js';
-import { spliceOut } from '../kit/module-resources.js';
+import { spliceOut } from '../kit/shared-records.js';
 import { businessRow, collection, intField, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { ENABLED_CHECKLISTS, ENABLED_FORMS, FORM_TEMPLATES } from '../fixtures/electro-forms.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 import { isElectroRun, measureRuns, runWithInstruments } from './measure-protocols.js';
 
 export const electroContracts = (store: Store) => collection(store, 'electro.contracts', createElectroContracts);

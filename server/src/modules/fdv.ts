@@ -18,9 +18,10 @@ import {
   fdvTree,
 } from '../kit/fixtures.js';
 import { FDV_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources } from '../kit/module-resources.js';
+import type { ModuleResourceSpec } from '../kit/module-resource-spec.js';
 import { businessRow, listField, nowIso, num, text, userName, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const FDV = 18;
 

@@ -17,9 +17,9 @@ import {
   RiskAttachment,
   RiskRecord,
 } from '../fixtures/follow-up-lists.js';
-import { sharedRecords, spliceOut } from '../kit/module-resources.js';
+import { sharedRecords, spliceOut } from '../kit/shared-records.js';
 import { collection } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 type Row = Record<string, unknown>;
 

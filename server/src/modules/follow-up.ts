@@ -18,7 +18,7 @@ import {
   USER_DEPARTMENTS,
   activity,
 } from '../fixtures/follow-up.js';
-import { sharedRecords, spliceOut } from '../kit/module-resources.js';
+import { sharedRecords, spliceOut } from '../kit/shared-records.js';
 import {
   STATUS_WORDS,
   applyDeviationUpdate,
@@ -32,7 +32,7 @@ import {
   text,
   userName,
 } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const NO_RECORDS = 'No record(s) was found.';
 

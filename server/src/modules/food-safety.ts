@@ -42,9 +42,10 @@ import {
   createFsZoneTasks,
 } from '../fixtures/food-safety-records.js';
 import { FS_WRITE_POLICY, gate, type GateAction, type RecordKind } from '../kit/gates.js';
-import { moduleResources, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources } from '../kit/module-resources.js';
+import type { ModuleResourceSpec } from '../kit/module-resource-spec.js';
 import { STATUS_WORDS, collection, listField, nowIso, num, storedFile, text, userName, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 import { checkins } from './projects.js';
 
 const FOOD_SAFETY = 20;

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store.js';
+import type { ApiModule } from '../kit/api-module.js';
 import { sjaTitleRoutes } from './sja-titles.js';
 import { sjaFormRoutes } from './sja-forms.js';
 import { followUpRoutes } from './follow-up.js';
@@ -15,13 +14,10 @@ import { customerIcRoutes } from './customer-ic.js';
 import { foodSafetyRoutes } from './food-safety.js';
 import { ownTimetableRoutes } from './own-timetable.js';
 import { myPageRoutes } from './my-page.js';
-import { sharedResourceRoutes } from '../kit/module-resources.js';
+import { sharedResourceRoutes } from '../kit/shared-routes.js';
 import { contactsNewsSubcontractorRoutes } from './contacts-news-subcontractors.js';
 import { electroRoutes } from './electro.js';
 import { measureProtocolRoutes } from './measure-protocols.js';
-
-/** A module of the stand-in: registers its endpoints under the API prefix. */
-export type ApiModule = (app: FastifyInstance, store: Store) => void;
 
 /** Every module's endpoints; each module that adds screens adds its file here. */
 export const API_MODULES: ApiModule[] = [

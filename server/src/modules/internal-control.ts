@@ -16,9 +16,11 @@ import {
   internalControlTree,
 } from '../fixtures/internal-control.js';
 import { IC_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, spliceOut, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources } from '../kit/module-resources.js';
+import type { ModuleResourceSpec } from '../kit/module-resource-spec.js';
+import { spliceOut } from '../kit/shared-records.js';
 import { businessRow, collection, listField, nowIso, num, text, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const INTERNAL_CONTROL = 19;
 

@@ -18,7 +18,7 @@ import {
   mergeFields,
 } from '../fixtures/manuals.js';
 import { completeChecklists } from './checklists.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 function templates(store: Store): ChecklistTemplateRecord[] {
   return (store.data.collections['manuals.checklistTemplates'] ??= createChecklistTemplates()) as ChecklistTemplateRecord[];

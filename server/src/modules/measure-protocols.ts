@@ -17,7 +17,7 @@ import {
   createVisualControls,
 } from '../fixtures/measure-protocols.js';
 import { collection, isoDate, nowIso, num, text, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const CUSTOMER_IC = 24;
 const ELECTRO = 36;

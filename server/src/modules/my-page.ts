@@ -20,7 +20,7 @@ import {
   type EmployeeDoc,
 } from '../fixtures/my-page.js';
 import { HttpError, arrayBody, intParam, objectBody, ownBusiness, requireUser } from '../http.js';
-import { spliceOut } from '../kit/module-resources.js';
+import { spliceOut } from '../kit/shared-records.js';
 import { collection, isoDate, listField, num, storedFile, userName } from '../kit/records.js';
 import type { Store } from '../store.js';
 

@@ -4,9 +4,9 @@ import type { Store } from '../store.js';
 import type { DemoUser } from '../fixtures/demo-data.js';
 import { TIMETABLE_ORIGINS, createOwnTimetables } from '../fixtures/own-timetable.js';
 import { TYPES_OF_WORK } from '../kit/fixtures.js';
-import { sharedRecords, spliceOut } from '../kit/module-resources.js';
+import { sharedRecords, spliceOut } from '../kit/shared-records.js';
 import { checkedEntry, num, text, userName, type Row } from '../kit/records.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const ORIGIN_FEATURES: Readonly<Record<string, number>> = { PROJECT: 16, FOODSAFETY: 20 };
 

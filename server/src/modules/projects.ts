@@ -32,13 +32,15 @@ import { personRecordFor } from '../fixtures/demo-data.js';
 import { contracts } from './customer-ic.js';
 import { featureChecklists } from './checklists.js';
 import { PROJECT_WRITE_POLICY, gate } from '../kit/gates.js';
-import { moduleResources, sharedRecords, type ModuleResourceSpec } from '../kit/module-resources.js';
+import { moduleResources } from '../kit/module-resources.js';
+import type { ModuleResourceSpec } from '../kit/module-resource-spec.js';
+import { sharedRecords } from '../kit/shared-records.js';
 import { businessRow, nowIso, num, text, userName, type Row } from '../kit/records.js';
 import { createTrackerEntries } from '../fixtures/contacts-news-subcontractors.js';
 import { createZoneCheckIns, createZoneCrewLog } from '../fixtures/food-safety-records.js';
 import { AGREEMENT_CLIENT_CONTACTS } from '../fixtures/agreements.js';
 import { electroModulesOf } from './electro.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const PROJECT = 16;
 

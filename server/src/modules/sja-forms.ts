@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, arrayBody, intParam, objectBody, requireUser } from '../http.js';
 import type { Store } from '../store.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 type Row = Record<string, unknown> & { Id: number };
 

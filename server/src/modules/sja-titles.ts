@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, intParam, objectBody, requireUser } from '../http.js';
 import type { Store } from '../store.js';
 import { createSjaTitles, SjaTitleRecord } from '../fixtures/sja-titles.js';
-import type { ApiModule } from './index.js';
+import type { ApiModule } from '../kit/api-module.js';
 
 const COLLECTION = 'sjaTitles';
 
