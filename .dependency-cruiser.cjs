@@ -1,6 +1,7 @@
 // @ts-check
-// The import rules of src/, checked by `npm run lint`: imports go one way, down the layers, and
-// never round in a circle (type imports count).
+// The import rules checked by `npm run lint`. In src/ imports go one way, down the layers, and never
+// round in a circle (type imports count). The stand-in back end (server/) and the scripts (scripts/)
+// have no import circle either, and the stand-in's kit imports none of its modules.
 
 /** The layers from the bottom; a file may import its own layer and those below it. */
 const LAYERS = [
@@ -26,6 +27,9 @@ const layerRules = LAYERS.map(([name, path], i) => ({
   from: { path, pathNot: TESTS },
   to: { path: '^src/', pathNot: [...LAYERS.slice(0, i + 1).map(([, p]) => p), SERVICE_WORKER] },
 }));
+
+/** The stand-in back end and the scripts of the repository (.mjs files), beside the app. */
+const TOOLING = '^(server|scripts)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -56,9 +60,23 @@ module.exports = {
       },
       to: {},
     },
+    {
+      name: 'tooling-no-circular',
+      comment: 'No circle of imports in the stand-in or the scripts, type imports included.',
+      severity: 'error',
+      from: { path: TOOLING },
+      to: { circular: true },
+    },
+    {
+      name: 'stand-in-kit-no-module',
+      comment: "The stand-in's kit imports no module file: the modules register their paths through the kit, and the module list gathers them.",
+      severity: 'error',
+      from: { path: '^server/src/kit/' },
+      to: { path: '^server/src/modules/' },
+    },
   ],
   options: {
-    includeOnly: '^src/',
+    includeOnly: ['^src/', TOOLING],
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
