@@ -53,6 +53,18 @@ test('service analyses: a guest deletes but adds none', async ({ page }) => {
   await expectRequests(page, 'DELETE', '/safetyjobanalysis/2753', 1);
 });
 
+test('framework analyses: the form of each analysis shows the level its row shows', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
+  for (const [title, level] of [['Fire exits', 'High'], ['Ladder', 'Low'], ['Crane', 'Medium']] as const) {
+    await expect(rowOf(page, title).getByTestId('risk-ribbon')).toHaveText(level);
+    await rowOf(page, title).getByText(title, { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    await expect(edit.getByTestId('risk-figure')).toHaveText(level);
+    await goBack(page);
+  }
+});
+
 test('framework analyses: no row offers "Delete"; "Crane", without an approval state, offers no "Approve"', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await expect(shown(page, 'Total Records: 4')).toBeVisible();

@@ -81,7 +81,9 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
   it.each<[string, unknown, number?]>([
     ['a failure', {}, 500],
     ['not found', {}, 404],
+    ['a refused session', {}, 401],
     ['an HTML page', '<html><body>Service unavailable</body></html>'],
+    ['an answer cut off', '{"Id":7,"MeasureProtocolName":"Ru'],
     ['an empty body', ''],
     ['null', null],
     ['a list', [RUN]],
