@@ -1,0 +1,74 @@
+// Benchmark of the production build: builds it, prints the sizes of its files (build-sizes.mjs),
+// starts the stand-in on it and runs the browser figures, each in a file of its own: the time from
+// navigation to the sign-in form in headless Chromium (sign-in.mjs), the first screen as a phone sees
+// it (first-screen.mjs), the follow-up, FDV, food-safety and risk-analysis lists and the electrical
+// module dashboard (lists.mjs), the article of every merge row (article.mjs), the calendar month
+// (calendar.mjs), the poll answer of a zone's daily tasks (poll.mjs), the report checklist of an
+// inspection (checklist.mjs) and the offline queue's reconnect run (queue.mjs). It prints figures; a
+// figure never makes it fail.
+//   BENCH_RUNS=n (default 7)   BENCH_SKIP_BUILD=1 reuses the last bench build   BENCH_OUT=dist/bench
+//   BENCH_ONLY=queue,calendar,…: only the named browser figures (sign-in, first-screen, lists, article, calendar, poll, checklist, queue)
+//   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures
+//   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
+//   BENCH_INSPECTIONS=n (default 2000): generated inspections of the electrical module dashboard (a quarter booked)
+//   BENCH_CALENDAR=n (default 3000): generated follow-up items of the current month in the calendar's answer
+//   BENCH_FS_TASKS=n (default 200): generated daily tasks of the zone "Kjøkken" for the poll figure
+//   BENCH_CHECKLIST_ITEMS=n (default 200): items of the generated report checklist of the checklist figure
+//   BENCH_QUEUE=n (default 1000): queued project deviations (no files) sent by one reconnect run, timed
+//   from the reconnect to the end toast, beside the same posts sent one after another by plain requests;
+//   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
+//   downloaded project copies of the user (each about 130 kB: record, document tree, responsible
+//   persons, checklist folders and six checklists)
+//   BENCH_REFERENCE=dir (default ../shared/reference, from the repository): the folder whose
+//   ionic-conference-www/ build is timed beside the first screen, in the same runs and the same way
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildApp } from '../build.mjs';
+import { articleFigures } from './article.mjs';
+import { buildSizeFigures } from './build-sizes.mjs';
+import { calendarFigures } from './calendar.mjs';
+import { checklistFigures } from './checklist.mjs';
+import { firstScreenFigures } from './first-screen.mjs';
+import { followUpListFigures } from './lists.mjs';
+import { pollFigures } from './poll.mjs';
+import { queueFigures } from './queue.mjs';
+import { startStandIn, waitForServer } from './servers.mjs';
+import { benchCopies, benchOnly, browserDir, out } from './settings.mjs';
+import { timeToSignIn } from './sign-in.mjs';
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    await buildApp(['--configuration', 'production', '--output-path', out, '--stats-json']);
+  }
+  if (!existsSync(join(browserDir, 'index.html'))) throw new Error(`no build in ${browserDir}`);
+  buildSizeFigures();
+
+  const { url, stop } = await startStandIn();
+  try {
+    if (await waitForServer(url)) {
+      const figures = [
+        ['sign-in', () => timeToSignIn(url)],
+        ['first-screen', () => firstScreenFigures(url)],
+        ['lists', () => followUpListFigures(url)],
+        ['article', () => articleFigures(url)],
+        ['calendar', () => calendarFigures(url)],
+        ['poll', () => pollFigures(url)],
+        ['checklist', () => checklistFigures(url)],
+        ['queue', async () => {
+          await queueFigures(url, 0);
+          if (benchCopies) await queueFigures(url, benchCopies);
+        }],
+      ];
+      for (const [name, measure] of figures) if (benchOnly.size === 0 || benchOnly.has(name)) await measure();
+    } else {
+      console.log('time to sign-in form: not measured (the server did not start)');
+    }
+  } finally {
+    stop();
+  }
+}
+
+main().catch((err) => {
+  console.error(`bench: ${err?.message ?? err}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,145 @@
+/* global fetch, setTimeout, performance, location */
+// The offline queue: BENCH_QUEUE queued project deviations (no files) sent by one reconnect run,
+// timed from the reconnect to the end toast, beside the same posts sent one after another by plain
+// requests; once in a database of the queue alone and once in one that also holds BENCH_COPIES
+// downloaded project copies of the user.
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { OFFLINE_DB, openKeptDatabase, readKeptDatabase, writeKeptDatabase } from '../offline-store.mjs';
+import { figureBrowser } from './browser.mjs';
+import { SIGN_IN_FORM_FIELD, benchQueue } from './settings.mjs';
+import { kb } from './stats.mjs';
+
+const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
+const QUEUE_PROJECT = 11;
+/** The fields of the post of a queued project deviation, in order. */
+const QUEUE_POST_KEYS = ['Title', 'Description', 'Status', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors'];
+
+/** The stored deviation of queued row i, as the new-deviation screen writes it offline (editor, project 11). */
+function queuedDeviation(i) {
+  return {
+    Title: `Bench queued ${i + 1}`,
+    Description: 'Recorded offline',
+    Status: 7,
+    FeatureKey: QUEUE_PROJECT,
+    IsShowtoUsers: '',
+    IsSendOnlyDepartment: '',
+    CreatedBy: 1,
+    CreatedOn: new Date(Date.UTC(2026, 11, 21, 8, 0, i % 60)).toISOString(),
+    CreatorName: 'Eva Editor',
+    BusinessId: 1,
+    CultureInfo: 'en-GB',
+    ApplicationId: 1,
+    FeatureId: 16,
+    ImmediateAction: '',
+    EventLocation: '',
+    SendonlytoEditors: false,
+  };
+}
+
+/** In the page: posts the bodies one after another with a token of its own; resolves with the time taken. */
+async function postOneByOne({ bodies }) {
+  const api = `${location.origin}/api/orvo/v1`;
+  const login = await fetch(`${api}/authentication/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Username: 'editor', Password: 'demo1234', RememberMe: 'false' }),
+  });
+  const token = (await login.json()).AccessToken;
+  const t0 = performance.now();
+  for (const body of bodies) {
+    const res = await fetch(`${api}/project/deviation`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`post answered ${res.status}`);
+  }
+  return performance.now() - t0;
+}
+
+/** Text of about `bytes` characters: JSON of generated nodes, as the back end sends trees and checklists. */
+function filler(kind, key, bytes) {
+  const nodes = [];
+  let size = 2;
+  for (let i = 0; size < bytes; i++) {
+    const node = { Id: key * 1000 + i, Title: `${kind} ${key}.${i} Nybygg Storgata`, ParentId: key * 1000 + Math.floor(i / 4), Type: i % 3, Path: `/projects/${key}/${kind}/${i}.pdf`, Description: 'Kontroll av rekkverk, stillas og sikring av arbeidsområdet' };
+    size += JSON.stringify(node).length + 1;
+    nodes.push(node);
+  }
+  return JSON.stringify(nodes);
+}
+
+/** Adds `count` downloaded project copies of the user (ids the back end does not list, so no refresh fetches them). */
+function addProjectCopies(db, count) {
+  db.run('BEGIN');
+  for (let c = 0; c < count; c++) {
+    const id = 900_001 + c;
+    db.run('INSERT INTO addAllProjectOnline (id, rowid, data) VALUES (NULL, ?, ?)', [id, JSON.stringify({ Id: id, Number: `B-${id}`, Title: `Bench copy ${c + 1}`, Status: 'OPEN', Notes: filler('record', id, 2_000) })]);
+    db.run('INSERT INTO addProjectDocument (rowid, data) VALUES (?, ?)', [id, filler('document', id, 40_000)]);
+    db.run('INSERT INTO ProjectAssignedUsers (rowid, data) VALUES (?, ?)', [id, filler('person', id, 8_000)]);
+    db.run('INSERT INTO addProjectChecklistDocument (rowid, checklistFeatureData) VALUES (?, ?)', [id, filler('folder', id, 6_000)]);
+    for (let k = 0; k < 6; k++) db.run('INSERT INTO addProjectChecklist (checklistid, id, checklistData) VALUES (?, ?, ?)', [id * 10 + k, id, filler('item', id * 10 + k, 12_000)]);
+    db.run("INSERT OR REPLACE INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addAllProjectOnline', ?, 1, 1)", [id]);
+  }
+  db.run('COMMIT');
+}
+
+/**
+ * BENCH_QUEUE queued deviations sent by one reconnect run: the app creates its offline database, the
+ * bench adds the queue rows and their owner rows (and `copies` project copies) with sql.js and keeps
+ * the file, the editor signs in, and the network goes and comes back; timed to the end toast. Then
+ * the same bodies go out one after another by plain requests from the page.
+ */
+export async function queueFigures(url, copies) {
+  if (benchQueue === 0) return;
+  const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
+  const browser = await figureBrowser(label);
+  if (!browser) return;
+  try {
+    const { default: initSqlJs } = await import('sql.js');
+    const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(SIGN_IN_FORM_FIELD).waitFor({ timeout: 30_000 });
+    let db;
+    for (let tries = 0; !db && tries < 100; tries++) {
+      const candidate = openKeptDatabase(SQL, await page.evaluate(readKeptDatabase, { name: OFFLINE_DB }));
+      if (candidate && candidate.exec("SELECT name FROM sqlite_master WHERE name = 'offlineOwner'").length) db = candidate;
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+    if (!db) throw new Error('the app did not create its offline database');
+    if (copies) addProjectCopies(db, copies);
+    const stored = Array.from({ length: benchQueue }, (_, i) => queuedDeviation(i));
+    db.run('BEGIN');
+    for (const d of stored) {
+      db.run('INSERT INTO addProjectDeviation (data, attachments, projectId) VALUES (?, ?, ?)', [JSON.stringify(d), '[]', String(QUEUE_PROJECT)]);
+      db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('addProjectDeviation', last_insert_rowid(), 1, 1)");
+    }
+    db.run('COMMIT');
+    const file = db.export();
+    await page.evaluate(writeKeptDatabase, { name: OFFLINE_DB, base64: Buffer.from(file).toString('base64') });
+    await page.reload();
+    await page.locator(SIGN_IN_FORM_FIELD).fill('editor');
+    await page.locator('[data-testid=login-password] input').fill('demo1234');
+    await page.locator('[data-testid=login-submit]').click();
+    await page.locator('[data-testid=dashboard-page]').waitFor({ timeout: 30_000 });
+    const ended = page.locator('ion-toast').getByText(QUEUE_TOAST, { exact: true });
+    const t0 = performance.now();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await ended.waitFor({ timeout: 600_000 });
+    const run = performance.now() - t0;
+    const bodies = stored.map((d) => Object.fromEntries(QUEUE_POST_KEYS.map((k) => [k, k === 'DeviationAttachment' ? [] : d[k]])));
+    const bare = await page.evaluate(postOneByOne, { bodies });
+    await context.close();
+    const s = (v) => `${(v / 1000).toFixed(2)} s`;
+    console.log(`${label} ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each; database ${kb(file.length)}); the same posts one by one by plain requests ${s(bare)}; run / plain ${(run / bare).toFixed(2)}`);
+  } catch (err) {
+    console.log(`${label} not measured (${String(err?.message ?? err).split('\n')[0]})`);
+  } finally {
+    await browser.close();
+  }
+}

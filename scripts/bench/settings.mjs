@@ -1,0 +1,24 @@
+// The bench's settings, read once from the environment (main.mjs lists them), and the sign-in
+// form's selectors that more than one figure waits for.
+import { join } from 'node:path';
+
+export const out = process.env.BENCH_OUT ?? 'dist/bench';
+export const browserDir = join(out, 'browser');
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+export const SIGN_IN_FORM = '[data-testid=login-page]';
+export const benchDeviations = benchCount('BENCH_DEVIATIONS');
+export const benchRisks = benchCount('BENCH_RISKS');
+export const benchInspections = Math.max(0, Math.trunc(Number(process.env.BENCH_INSPECTIONS ?? 2000)) || 0);
+export const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
+export const benchFsTasks = Math.max(0, Math.trunc(Number(process.env.BENCH_FS_TASKS ?? 200)) || 0);
+export const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
+export const benchChecklistItems = Math.max(0, Math.trunc(Number(process.env.BENCH_CHECKLIST_ITEMS ?? 200)) || 0);
+/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, poll, checklist, queue). */
+export const benchOnly = new Set((process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean));
+export const benchCopies = Math.max(0, Math.trunc(Number(process.env.BENCH_COPIES ?? 50)) || 0);
+
+export const SIGN_IN_FORM_FIELD = '[data-testid=login-form] [data-testid=login-username] input';
+
+function benchCount(name) {
+  return Math.max(0, Math.trunc(Number(process.env[name] ?? 5000)) || 0);
+}
