@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { resetBackend, signIn, test } from './support';
+import { expectScreenReadable } from './contrast';
+import { onPlainProject, resetBackend, signIn, test } from './support';
 import {
   expectPictureShown,
   goBack,
@@ -142,15 +143,24 @@ async function pickLast(page: Page, form: Locator, picker: Picker): Promise<void
 }
 
 /** From the hub: the kind's tile, its rows, the first row's form filled and a pick shown; back to the hub. */
+/** Every text of the screen on show reads on its background (on the projects that draw as a phone does). */
+async function expectReadable(page: Page, screen: string): Promise<void> {
+  if (!onPlainProject()) return;
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expectScreenReadable(page, screen);
+}
+
 async function walkKind(page: Page, kind: FormKind, openTile: (page: Page, text: string) => Promise<void> = openHubTile): Promise<void> {
   await openTile(page, kind.tile);
   await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
   const first = listRows(page).first();
   await expect(first).toBeVisible();
+  await expectReadable(page, `${kind.tile} list`);
   await (kind.open ? kind.open(first) : first.click());
   const form = topScreen(page).getByTestId(kind.form);
   await expect(form).toBeVisible();
   await kind.filled(form);
+  await expectReadable(page, `${kind.tile} form`);
   await pickLast(page, form, kind.picker);
   await goBack(page);
   await expect(topScreen(page).getByTestId(kind.list)).toBeVisible();
@@ -266,10 +276,13 @@ test('follow-up: the hub, each list with its rows, and a stored deviation, activ
     const list = topScreen(page).getByTestId(l.list);
     await expect(list).toBeVisible();
     if (l.tile === 138) await list.getByTestId('list-group').first().click();
+    await expect(list.getByTestId(l.row).first()).toBeVisible();
+    await expectReadable(page, `${l.list}`);
     await list.getByTestId(l.row).first().click();
     const form = topScreen(page).getByTestId(l.form);
     await expect(form).toBeVisible();
     await l.filled(form);
+    await expectReadable(page, `${l.form}`);
     // The next list from a new start, whatever way back each screen offers.
     await restart(page);
     await topScreen(page).getByTestId('tile-Follow Up').click();
@@ -293,10 +306,12 @@ test('my page: the hub, and a stored course, time entry and next of kin filled i
     await openHubTile(page, f.tile);
     const row = f.row ? rowOf(page, f.row) : listRows(page).first();
     await expect(row).toBeVisible();
+    await expectReadable(page, `${f.tile} list`);
     await row.click();
     const form = topScreen(page).getByTestId(f.form);
     await expect(form).toBeVisible();
     await f.filled(form);
+    await expectReadable(page, `${f.tile} form`);
     await goBack(page);
     await goBack(page);
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
@@ -323,6 +338,7 @@ test('manuals, archive, contacts, calendar, news and subcontractors: each opens 
   for (const a of areas) {
     await topScreen(page).getByTestId(a.tile).click();
     await expect(a.shows(page)).toBeVisible();
+    await expectReadable(page, a.tile);
     await restart(page);
   }
 });

@@ -51,6 +51,12 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
   ],
 });
 
+/** Whether the running test runs on a project that reads what the screens show as drawn (no view check, no held answers). */
+export function onPlainProject(): boolean {
+  const use = base.info().project.use as { viewCheck?: boolean; slowNetwork?: boolean };
+  return use.viewCheck !== true && use.slowNetwork !== true;
+}
+
 /** Whether the running test runs against a build with the view check on (a development build). */
 export function onViewCheckBuild(): boolean {
   return (base.info().project.use as { viewCheck?: boolean }).viewCheck === true;

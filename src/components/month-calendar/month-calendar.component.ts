@@ -38,7 +38,7 @@ interface DrawnDay extends CalendarDay {
     .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 2px; text-align: center; max-width: 420px; margin: 0 auto; }
     .wd { font-size: 12px; opacity: 0.7; padding: 4px 0; }
     .day { border: 0; border-radius: 20px; min-height: 40px; background: transparent; color: inherit; font-size: 15px; padding: 2px 0; }
-    .day.out { opacity: 0.45; }
+    .day.out { opacity: 0.6; }
     .day:disabled { opacity: 0.2; }
     .day.today { font-weight: 700; }
     .day.picked { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }

@@ -25,7 +25,8 @@ export const TASK_TITLE_FIELD = `
       </ion-input>
     </ion-item>`;
 
-export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .dimmed { opacity: 0.5; }`;
+// A fixed row stands dimmed, its words still reading on the page.
+export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .dimmed { opacity: 0.6; }`;
 
 export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, SaveGateDirective];
 

@@ -105,7 +105,7 @@ addIcons({ addCircle });
   templateUrl: './followups-activity-edit.page.html',
   styles: [
     `.danger { color: var(--ion-color-danger); }
-     .dimmed { opacity: 0.5; }
+     .dimmed { opacity: 0.6; }
      ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,
   ],
 })
