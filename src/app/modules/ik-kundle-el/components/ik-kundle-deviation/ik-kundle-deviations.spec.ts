@@ -1,3 +1,4 @@
+import { addDays, format } from 'date-fns';
 import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { ZuZerevaDeviationEditPage } from '../ik-kundle-deviation-edit/ik-kundle-deviation-edit.page';
 import { ZuZerevaDeviationNewPage } from '../ik-kundle-deviation-new/ik-kundle-deviation-new.page';
@@ -64,7 +65,7 @@ describe('contract deviation list', () => {
 describe('contract deviation edit', () => {
   beforeEach(() => (t = setupKitScreen()));
 
-  async function loaded(kind: number, rights: { r16?: boolean } = {}) {
+  async function loaded(kind: number, rights: { r16?: boolean } = {}, stored: Record<string, unknown> = {}) {
     withDeviationRights(t, kind, rights);
     const fixture = createScreen(ZuZerevaDeviationEditPage, { DeviationId: 3001, Id: CONTRACT, Rights: true });
     const entry = fixture.componentInstance.ionViewWillEnter();
@@ -72,7 +73,7 @@ describe('contract deviation edit', () => {
     await answer('GET', `/assignedresponsibleusers/4/24/${CONTRACT}`, [{ Id: 31, Name: 'Ulf' }]);
     await answer('GET', '/deviation/3001', {
       Id: 3001, Title: 'Jordfeil', Status: 8, Importance: 2, Deadline: '2030-01-31T00:00:00', ExecutionUserId: 31, FollowupUserId: 31, CreatedBy: 40,
-      BusinessDepartmentId: 1, TopicId: 1, CaseId: 1, DeviationNumber: 3, DeviationNumberPrefix: 'KEL',
+      BusinessDepartmentId: 1, TopicId: 1, CaseId: 1, DeviationNumber: 3, DeviationNumberPrefix: 'KEL', ...stored,
     });
     await entry;
     redraw(fixture);
@@ -91,6 +92,13 @@ describe('contract deviation edit', () => {
     vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => `t:${key}`);
     const { el } = await loaded(3);
     expect((el.querySelector('[data-testid="cost"]') as unknown as { label?: string }).label).toBe('Cost');
+  });
+
+  it('a stored notice beyond the deadline is not checked on opening; typing a notice checks it', async () => {
+    const { page } = await loaded(3, {}, { Deadline: format(addDays(new Date(), 1), "yyyy-MM-dd'T'00:00:00"), NotifyBeforeDeadLine: 30 });
+    expect(page.noticeWarning).toBe(false);
+    page.noticeTyped('NotifyBeforeDeadLine', 31);
+    expect(page.noticeWarning).toBe(true);
   });
 
   it('an unchanged deadline goes back as month/day/year, with the stored number', async () => {
