@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { TIMETABLE_LIST_IMPORTS, TIMETABLE_LIST_TEMPLATE, TimetableListBase } from '@kit/timetable/timetable-list.base';
 
 /** The time entries of one FDV object. */
 @Component({ selector: 'page-fdv-timetable', imports: TIMETABLE_LIST_IMPORTS, template: TIMETABLE_LIST_TEMPLATE })
 export class FdvTimetablePage extends TimetableListBase {
-  protected readonly module = MODULES.fdv;
+  protected readonly module = FDV_MODULE;
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TASK_EDIT_IMPORTS, TASK_FORM_STYLES, TaskEditBase, taskEditTemplate } from '@kit/task/task-edit.base';
-import { MODULES } from '@app/modules/registry';
 import { ZONE_TASK_EDIT_ADVANCED, ZONE_TASK_EDIT_SCHEDULE, ZONE_TASK_IMPORTS, ZoneTaskEditSection } from '../../tasks/zone-task-section';
 
 /** One task of a zone (`taskId`, `Id`): department, title, recurrence, description, checklist, then the Advanced section with the files. */
@@ -14,6 +14,6 @@ export class FoodSafetyTaskmanagerEditPage extends TaskEditBase {
   protected override readonly section = new ZoneTaskEditSection(this);
 
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TASK_FORM_STYLES, TASK_NEW_IMPORTS, TaskNewBase, taskNewTemplate } from '@kit/task/task-new.base';
-import { MODULES } from '@app/modules/registry';
 import { NewZoneTaskSection, ZONE_TASK_IMPORTS, ZONE_TASK_NEW_BOTTOM, ZONE_TASK_NEW_RECURRENCE, ZONE_TASK_NEW_TOP } from '../../tasks/zone-task-section';
 
 /** A new task of a zone, recurring on weekdays or from a deadline: department, title, recurrence, description, then the Advanced section. */
@@ -14,6 +14,6 @@ export class FoodSafetyTaskmanagerNewPage extends TaskNewBase {
   protected override readonly section = new NewZoneTaskSection(this);
 
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TASK_LIST_IMPORTS, TASK_LIST_TEMPLATE, TaskListBase } from '@kit/task/task-list.base';
-import { MODULES } from '@app/modules/registry';
 
 /** The tasks of one zone, by status from "NEW". */
 @Component({
@@ -10,6 +10,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodSafetyTaskmanagerPage extends TaskListBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

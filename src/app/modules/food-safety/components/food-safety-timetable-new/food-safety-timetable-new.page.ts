@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE, TimetableFormBase } from '@kit/timetable/timetable-form.base';
-import { MODULES } from '@app/modules/registry';
 
 /** A new time entry of a zone. */
 @Component({
@@ -12,6 +12,6 @@ import { MODULES } from '@app/modules/registry';
 export class FoodSafetyTimetableNewPage extends TimetableFormBase {
   protected readonly mode = 'new' as const;
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

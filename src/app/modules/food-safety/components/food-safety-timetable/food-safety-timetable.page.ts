@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TIMETABLE_LIST_IMPORTS, TIMETABLE_LIST_TEMPLATE, TimetableListBase } from '@kit/timetable/timetable-list.base';
-import { MODULES } from '@app/modules/registry';
 
 /** The time entries of one zone, filtered by start date. */
 @Component({
@@ -10,6 +10,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodSafetyTimetablePage extends TimetableListBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
-import { MODULES } from '@app/modules/registry';
 
 /** The deviations of one zone (`Id`), by status from "NEW", searched by number, else by title. */
 @Component({
@@ -12,6 +12,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodsaeftyDeviationPage extends DeviationListBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

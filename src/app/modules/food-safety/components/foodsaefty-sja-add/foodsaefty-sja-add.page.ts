@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { SJA_NEW_IMPORTS, SJA_NEW_STYLES, SJA_NEW_TEMPLATE, SjaNewBase } from '@kit/sja/sja-new.base';
-import { MODULES } from '@app/modules/registry';
 
 /** Records a new safety job analysis of a zone. */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodsaeftySjaAddPage extends SjaNewBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { SJA_EDIT_IMPORTS, SJA_EDIT_STYLES, SJA_EDIT_TEMPLATE, SjaEditBase } from '@kit/sja/sja-edit.base';
-import { MODULES } from '@app/modules/registry';
 
 /** Changes a safety job analysis of a zone (`SjaId`, `FsId`) with its risk figure, files and task plans. */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodsaeftySjaEditPage extends SjaEditBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import { FS_DEVIATION_SECTION } from '../../deviation/fs-deviation-section';
-import { MODULES } from '@app/modules/registry';
 
 /** One deviation of a zone (`deviationid`, `FsID`, `Rights`), loaded once per visit; saved with the
  * culture code in the path, with its object name and temperature. */
@@ -15,6 +15,6 @@ export class FoodsafetyDeviationEditPage extends DeviationEditBase {
   protected override readonly extraSection = FS_DEVIATION_SECTION;
 
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

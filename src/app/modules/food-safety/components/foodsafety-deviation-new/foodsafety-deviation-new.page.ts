@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
-import { MODULES } from '@app/modules/registry';
 
 /** Reports a new deviation of a zone (`featureId`): status new, feature 20, keyed by the zone. */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodsafetyDeviationNewPage extends DeviationNewBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

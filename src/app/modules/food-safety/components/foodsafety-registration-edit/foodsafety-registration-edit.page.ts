@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
-import { MODULES } from '@app/modules/registry';
 
 /** Shows a registration of a zone (`Id`, `FoodsaftyId`); everyone but guests changes it. */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 export class FoodsafetyRegistrationEditPage extends RegistrationFormBase {
   protected readonly mode = 'edit' as const;
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

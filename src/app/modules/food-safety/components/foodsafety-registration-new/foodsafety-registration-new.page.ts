@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
-import { MODULES } from '@app/modules/registry';
 
 /** Records a new registration of a zone (`FoodsaftyId`). */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 export class FoodsafetyRegistrationNewPage extends RegistrationFormBase {
   protected readonly mode = 'new' as const;
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

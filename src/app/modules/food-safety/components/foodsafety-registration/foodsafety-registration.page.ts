@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
-import { MODULES } from '@app/modules/registry';
 
 /** The registrations of one zone, searched by type. */
 @Component({
@@ -10,6 +10,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodsafetyRegistrationPage extends RegistrationListBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

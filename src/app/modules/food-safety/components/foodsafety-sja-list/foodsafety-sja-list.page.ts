@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { SJA_LIST_IMPORTS, SJA_LIST_STYLES, SJA_LIST_TEMPLATE, SjaListBase } from '@kit/sja/sja-list.base';
-import { MODULES } from '@app/modules/registry';
 
 /** The safety job analyses of one zone, approved through the projects' approval request. */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FoodsafetySjaListPage extends SjaListBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

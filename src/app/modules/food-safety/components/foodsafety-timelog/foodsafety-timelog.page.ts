@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TIMELOG_IMPORTS, TIMELOG_STYLES, TIMELOG_TEMPLATE, TimelogBoxLine, TimelogPorts, TimelogScreenBase } from '@kit/timelog/timelog-screen.base';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import { sameId } from '@providers/rights-helper/ids';
@@ -22,7 +22,7 @@ export class FoodsafetyTimelogPage extends TimelogScreenBase {
   protected readonly boxTestId = 'zone-box';
 
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 
   protected get ownerId(): number {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { REGISTRATION_TYPE_PICKER_IMPORTS, REGISTRATION_TYPE_PICKER_TEMPLATE, RegistrationTypePickerBase } from '@kit/registration/registration-type-picker';
-import { MODULES } from '@app/modules/registry';
 
 /** The registration-type picker of a zone, with its add row. */
 @Component({
@@ -10,6 +10,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class FsModelRegtypePage extends RegistrationTypePickerBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

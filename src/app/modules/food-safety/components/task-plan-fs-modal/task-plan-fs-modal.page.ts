@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_STYLES, TASK_PLAN_MODAL_TEMPLATE, TaskPlanModalBase } from '@kit/sja/task-plan-modal.base';
-import { MODULES } from '@app/modules/registry';
 
 /** The task-plan modal of a zone's safety job analysis. */
 @Component({
@@ -11,6 +11,6 @@ import { MODULES } from '@app/modules/registry';
 })
 export class TaskPlanFsModalPage extends TaskPlanModalBase {
   protected get module() {
-    return MODULES.fs;
+    return FS_MODULE;
   }
 }

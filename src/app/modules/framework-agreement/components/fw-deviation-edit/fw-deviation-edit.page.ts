@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 
 /** One deviation of a framework agreement (`DeviationId`, `Id`, `Rights`), loaded once per visit after its look-ups. */
@@ -11,6 +11,6 @@ import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS,
 })
 export class FwDeviationEditPage extends DeviationEditBase {
   protected get module() {
-    return MODULES.fw;
+    return FW_MODULE;
   }
 }

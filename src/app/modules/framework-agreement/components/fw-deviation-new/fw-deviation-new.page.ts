@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
 
 /** Reports a new deviation of a framework agreement (`Id`): status new, keyed by the agreement. */
@@ -11,6 +11,6 @@ import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, D
 })
 export class FwDeviationNewPage extends DeviationNewBase {
   protected get module() {
-    return MODULES.fw;
+    return FW_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 
 /** The deviations of one framework agreement, opened from its hub with `Id`: by status from "NEW", searched by number, else by title. */
@@ -12,6 +12,6 @@ import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBas
 })
 export class FwDeviationPage extends DeviationListBase {
   protected get module() {
-    return MODULES.fw;
+    return FW_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Records a new registration of a framework agreement. */
@@ -7,6 +7,6 @@ import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationForm
 export class FwRegistrationNewPage extends RegistrationFormBase {
   protected readonly mode = 'new' as const;
   protected get module() {
-    return MODULES.fw;
+    return FW_MODULE;
   }
 }

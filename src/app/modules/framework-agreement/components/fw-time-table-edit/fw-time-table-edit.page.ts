@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE, TimetableFormBase } from '@kit/timetable/timetable-form.base';
 
 /** One stored time entry of a framework agreement. */
 @Component({ selector: 'page-fw-time-table-edit', imports: TIMETABLE_FORM_IMPORTS, template: TIMETABLE_FORM_TEMPLATE, styles: [TIMETABLE_FORM_STYLES] })
 export class FwTimeTableEditPage extends TimetableFormBase {
   protected get module() {
-    return MODULES.fw;
+    return FW_MODULE;
   }
   protected readonly mode = 'edit' as const;
 }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import type { DeviationExtraSection } from '@kit/deviation/deviation-hooks';
 import { deviationLink } from '@kit/deviation/deviation-link';
@@ -24,6 +24,6 @@ export class ZuZerevaDeviationEditPage extends DeviationEditBase {
   };
 
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

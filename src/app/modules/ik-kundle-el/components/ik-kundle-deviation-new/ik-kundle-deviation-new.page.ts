@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
 
 /** Reports a new deviation of a contract (`Id`): status new, feature 24, shown to users. */
@@ -11,6 +11,6 @@ import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, D
 })
 export class ZuZerevaDeviationNewPage extends DeviationNewBase {
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 
 /**
@@ -15,6 +15,6 @@ import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBas
 })
 export class ZuZerevaDeviationPage extends DeviationListBase {
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

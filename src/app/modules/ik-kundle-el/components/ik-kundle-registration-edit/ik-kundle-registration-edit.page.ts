@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Shows a registration of a contract (`itemId`, `ikId`); everyone but guests changes it. */
@@ -7,6 +7,6 @@ import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationForm
 export class ZuZerevaRegistrationEditPage extends RegistrationFormBase {
   protected readonly mode = 'edit' as const;
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Records a new registration of a contract (`ikId`). */
@@ -7,6 +7,6 @@ import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationForm
 export class ZuZerevaRegistrationNewPage extends RegistrationFormBase {
   protected readonly mode = 'new' as const;
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
 
 /** The registrations of one contract. */
 @Component({ selector: 'page-ik-kundle-registration', imports: REGISTRATION_LIST_IMPORTS, template: REGISTRATION_LIST_TEMPLATE })
 export class ZuZerevaRegistrationPage extends RegistrationListBase {
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

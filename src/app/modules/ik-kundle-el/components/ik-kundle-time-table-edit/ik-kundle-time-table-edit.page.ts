@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE, TimetableFormBase } from '@kit/timetable/timetable-form.base';
 
 /** One stored time entry of a contract. */
@@ -7,6 +7,6 @@ import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE,
 export class ZuZerevaTimeTableEditPage extends TimetableFormBase {
   protected readonly mode = 'edit' as const;
   protected get module() {
-    return MODULES.kel;
+    return KEL_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
 import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
 import { IC_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
@@ -19,6 +19,6 @@ export class InternalControlDeviationAddPage extends DeviationNewBase {
   protected override readonly offlineQueue = deviationQueueHook(IC_DEVIATION_QUEUE_TABLE);
 
   protected get module() {
-    return MODULES.ic;
+    return IC_MODULE;
   }
 }

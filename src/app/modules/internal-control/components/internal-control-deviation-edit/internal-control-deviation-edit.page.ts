@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import type { DeviationExtraSection } from '@kit/deviation/deviation-hooks';
 
@@ -23,6 +23,6 @@ export class InternalControlDeviationEditPage extends DeviationEditBase {
   protected override readonly extraSection = IC_DEVIATION_FIELDS;
 
   protected get module() {
-    return MODULES.ic;
+    return IC_MODULE;
   }
 }

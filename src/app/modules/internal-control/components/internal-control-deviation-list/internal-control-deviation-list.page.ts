@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { DEVIATION_LIST_BY_STATUS_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
 import { IC_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
@@ -20,6 +20,6 @@ export class InternalControlDeviationListPage extends DeviationListBase {
   protected override readonly offlineRows = deviationQueueHook(IC_DEVIATION_QUEUE_TABLE);
 
   protected get module() {
-    return MODULES.ic;
+    return IC_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Records a new registration of an internal control. */
@@ -7,6 +7,6 @@ import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationForm
 export class InternalControlRegistrationAddPage extends RegistrationFormBase {
   protected readonly mode = 'new' as const;
   protected get module() {
-    return MODULES.ic;
+    return IC_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Shows a registration of an internal control; everyone but guests changes it. */
@@ -7,6 +7,6 @@ import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationForm
 export class InternalControlRegistrationEditPage extends RegistrationFormBase {
   protected readonly mode = 'edit' as const;
   protected get module() {
-    return MODULES.ic;
+    return IC_MODULE;
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,7 +18,6 @@ import type { Json } from '@providers/rest-helper/module-port';
 import { uploadTargetAddress } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { LatestOnly } from '@kit/busy/latest-only';
-import { MODULES } from '@app/modules/registry';
 import type { UploadTarget } from '@kit/descriptor/module-descriptor';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
@@ -118,7 +118,7 @@ export class ProjectAddImagesPage implements Screen, OnInit {
   place: CurrentPlace = {};
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 
   private get policy(): WritePolicy {

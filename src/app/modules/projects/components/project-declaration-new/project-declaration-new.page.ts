@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { busyScope } from '@providers/base-class/busy-scope';
-import { MODULES } from '@app/modules/registry';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { RECORD_FORM_IMPORTS } from '@kit/record-form/record-form.base';
@@ -87,7 +87,7 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
   form: DeclarationForm = readDeclaration(undefined);
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 
   private get policy(): WritePolicy {

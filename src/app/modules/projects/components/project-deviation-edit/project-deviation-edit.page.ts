@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import type { DeviationExtraSection } from '@kit/deviation/deviation-hooks';
 import { deviationLink } from '@kit/deviation/deviation-link';
@@ -23,6 +23,6 @@ export class ProjectDeviationEditPage extends DeviationEditBase {
   protected override readonly extraSection = PROJECT_DEVIATION_FIELDS;
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { DEVIATION_FORM_IMPORTS, DEVIATION_NEW_STYLES, DEVIATION_NEW_TEMPLATE, DeviationNewBase } from '@kit/deviation/deviation-new.base';
 import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
 import { PROJECT_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
@@ -18,6 +18,6 @@ export class ProjectDeviationNewPage extends DeviationNewBase {
   protected override readonly offlineQueue = deviationQueueHook(PROJECT_DEVIATION_QUEUE_TABLE);
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 }

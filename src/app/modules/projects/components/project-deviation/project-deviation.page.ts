@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { DEVIATION_LIST_CREATOR_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 import { deviationQueueHook } from '@kit/offline/deviation-queue-hook';
 import { PROJECT_DEVIATION_QUEUE_TABLE } from '@providers/offline-sync/queue-specs';
@@ -20,6 +20,6 @@ export class ProjectDeviationPage extends DeviationListBase {
   protected override readonly offlineRows = deviationQueueHook(PROJECT_DEVIATION_QUEUE_TABLE);
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 }

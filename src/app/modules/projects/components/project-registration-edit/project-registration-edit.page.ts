@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Shows a registration of a project; editors change it. */
@@ -8,6 +8,6 @@ export class ProjectRegistrationEditPage extends RegistrationFormBase {
   protected readonly mode = 'edit' as const;
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 }

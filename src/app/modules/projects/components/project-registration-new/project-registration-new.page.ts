@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { REGISTRATION_FORM_IMPORTS, REGISTRATION_FORM_TEMPLATE, RegistrationFormBase } from '@kit/registration/registration-form.base';
 
 /** Records a new registration of a project. */
@@ -8,6 +8,6 @@ export class ProjectRegistrationNewPage extends RegistrationFormBase {
   protected readonly mode = 'new' as const;
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import type { RiskAnalysisApproval } from '@kit/sja/approvals';
 import { SJA_LIST_IMPORTS, SJA_LIST_STYLES, SJA_LIST_TEMPLATE, SjaListBase } from '@kit/sja/sja-list.base';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
@@ -8,7 +8,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 @Component({ selector: 'page-project-safetyjobanalysis', imports: SJA_LIST_IMPORTS, template: SJA_LIST_TEMPLATE, styles: SJA_LIST_STYLES })
 export class ProjectSafetyjobanalysisPage extends SjaListBase {
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
   private readonly followUp = inject(FollowUpHelperProvider);
 

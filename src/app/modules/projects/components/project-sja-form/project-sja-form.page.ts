@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { sjaFormApproval } from '@app/modules/projects/sja-form/sja-form-record';
-import { MODULES } from '@app/modules/registry';
 import { ModuleList, ModuleListScreen, moduleListDeps } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction } from '@kit/list/row-actions';
@@ -65,7 +65,7 @@ export class ProjectSJAFormPage extends ModuleListScreen<SjaFormRow> {
   };
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 
   get policy(): WritePolicy {

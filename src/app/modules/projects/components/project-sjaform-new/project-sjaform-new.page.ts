@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +28,6 @@ import { SIGNATURE_FIELDS, SjaFormFields, blankSjaForm, readSjaForm, signatureVa
 import { DEFAULT_CHECKLIST_KEYS } from '@app/modules/projects/sja-form/sja-checklist';
 import { SjaTitleRow, chooseSjaTitle, sjaTitleList } from '@app/modules/projects/sja-form/sja-titles';
 import { busyScope } from '@providers/base-class/busy-scope';
-import { MODULES } from '@app/modules/registry';
 import { WritePolicy } from '@kit/policy/write-policy';
 import { BUILT_IN_SJA_TITLE_KEYS } from '@pages/modelpage-sjatitle/modelpage-sjatitle.page';
 import { AlertAdapter } from '@platform/alert';
@@ -96,7 +96,7 @@ export class ProjectSJAFormNewPage implements OnInit {
   private stored?: Record<string, unknown>;
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 
   private get sjaId(): unknown {

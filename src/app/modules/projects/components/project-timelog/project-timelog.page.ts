@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { builderNames, projectAddressText } from '@kit/timelog/address-text';
 import { TIMELOG_IMPORTS, TIMELOG_STYLES, TIMELOG_TEMPLATE, TimelogBoxLine, TimelogPorts, TimelogScreenBase } from '@kit/timelog/timelog-screen.base';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
@@ -19,7 +19,7 @@ export class ProjectTimelogPage extends TimelogScreenBase {
   protected readonly boxTestId = 'project-box';
 
   protected get module() {
-    return MODULES.project;
+    return PROJECT_MODULE;
   }
 
   protected get ownerId(): number {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 
 /** One deviation of a service agreement (`DeviationId`, `Id`, `Rights`), loaded once per visit after its look-ups. */
@@ -11,6 +11,6 @@ import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS,
 })
 export class SaDeviationEditPage extends DeviationEditBase {
   protected get module() {
-    return MODULES.sa;
+    return SA_MODULE;
   }
 }

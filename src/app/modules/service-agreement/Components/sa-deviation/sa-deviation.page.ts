@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBase } from '@kit/deviation/deviation-list.base';
 
 /** The deviations of one service agreement, opened from its hub with `Id`: by status from "NEW", searched by number, else by title. */
@@ -12,6 +12,6 @@ import { DEVIATION_LIST_LINES_TEMPLATE, DEVIATION_LIST_IMPORTS, DeviationListBas
 })
 export class SaDeviationPage extends DeviationListBase {
   protected get module() {
-    return MODULES.sa;
+    return SA_MODULE;
   }
 }

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { REGISTRATION_LIST_IMPORTS, REGISTRATION_LIST_TEMPLATE, RegistrationListBase } from '@kit/registration/registration-list.base';
 
 /** The registrations of one service agreement. */
 @Component({ selector: 'page-sa-registration', imports: REGISTRATION_LIST_IMPORTS, template: REGISTRATION_LIST_TEMPLATE })
 export class SaRegistrationPage extends RegistrationListBase {
   protected get module() {
-    return MODULES.sa;
+    return SA_MODULE;
   }
 }

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import { MODULES } from '@app/modules/registry';
+import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { TIMETABLE_FORM_IMPORTS, TIMETABLE_FORM_STYLES, TIMETABLE_FORM_TEMPLATE, TimetableFormBase } from '@kit/timetable/timetable-form.base';
 
 /** A new time entry of a service agreement. */
 @Component({ selector: 'page-sa-timetable-new', imports: TIMETABLE_FORM_IMPORTS, template: TIMETABLE_FORM_TEMPLATE, styles: [TIMETABLE_FORM_STYLES] })
 export class SaTimetableNewPage extends TimetableFormBase {
   protected get module() {
-    return MODULES.sa;
+    return SA_MODULE;
   }
   protected readonly mode = 'new' as const;
 }
