@@ -185,8 +185,9 @@ test.describe('zone analysis forms', () => {
   });
 
   test('an analysis with 5,000 plans shows its first plans at once and its back arrow answers', async ({ page }) => {
+    // The task-plan answer lists every plan of the analysis, its stored plans A and B first.
     const many = Array.from({ length: 5000 }, (_, i) => ({
-      Id: 90000 + i, RiskAnalysisId: 2825, Title: `Plan ${i + 1}`, Description: 'Sjekk', Status: 8, Deadline: '2027-03-01T00:00:00',
+      Id: [2841, 2842][i] ?? 90000 + i, RiskAnalysisId: 2825, Title: `Plan ${i + 1}`, Description: 'Sjekk', Status: 8, Deadline: '2027-03-01T00:00:00',
       ExecutionUsers: [{ Id: 1 }], ExecutionUserName: 'Eva Editor', FollowupUsers: [{ Id: 1 }], FollowupPerson: 'Eva Editor',
     }));
     await openAnalyses(page);
