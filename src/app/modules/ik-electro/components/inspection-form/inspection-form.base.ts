@@ -27,8 +27,9 @@ import { readDate } from '@providers/datetime-helper/display-dates';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import type { ElectroInspection } from '../../inspection-record';
-import { ElectroPerson, InspectionNumberCheck, pathValue, personIdsOf, personPickList } from '../../inspection-rules';
+import type { ElectroInspection, NewInspectionForm } from '../../inspection-record';
+import { ElectroPerson, InspectionNumberCheck, InspectionRights, Repetition, inspectionRights, isListed, pathValue, personIdsOf, personPickList } from '../../inspection-rules';
+import { INTERVAL_ROW, pickRepetition } from './interval-row';
 import type { PathValue } from '@providers/rest-helper/rest-path';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
@@ -132,10 +133,76 @@ export const INSPECTION_FIELDS = `
 </ion-item>`;
 
 /**
+ * The one template of the four inspection forms: the bar (with the inspection's deviations when
+ * editing), the number row, the status, the contact sections, the fields (folded under a toggle
+ * where the form says so), the interval of a repeating inspection, the form's own rows, then SAVE
+ * for a new inspection or UPDATE where the rights give it.
+ */
+export function inspectionFormTemplate(ownRows: string): string {
+  return `
+<ion-header>
+  <ion-toolbar color="primary">
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ personTitle | translate }}</ion-title>
+    @if (editing) {
+      <ion-buttons slot="end">
+        <ion-button data-testid="open-deviations" (click)="openDeviations()">{{ 'INSPECTION_DEVIATION' | translate }}</ion-button>
+      </ion-buttons>
+    }
+  </ion-toolbar>
+  @if (taskBand) {
+    <ion-toolbar data-testid="task-band"><ion-label class="ion-padding-start">{{ 'TASK_ID' | translate }}</ion-label></ion-toolbar>
+  }
+</ion-header>
+<ion-content>
+  <ion-list>
+    <ion-item data-testid="number-row">
+      <ion-label>{{ 'TASK_ID' | translate }}{{ numberText }}</ion-label>
+      <ion-input slot="end" [disabled]="locked" [ngModel]="suffix" (ngModelChange)="suffixChanged($event)" name="suffix" data-testid="suffix-input"></ion-input>
+    </ion-item>
+    ${NOT_LOADED_NOTICE}
+    @if (numberCheck.taken) {
+      <ion-item lines="none"><ion-text color="danger" data-testid="number-taken">{{ 'EXISTING_INSPECTION_NO' | translate }}</ion-text></ion-item>
+    }
+    @if (!statusAfterFields) {
+      ${STATUS_SEGMENT}
+    }
+    ${CONTACT_SECTIONS}
+    @if (foldsFields) {
+      <ion-item button detail="false" data-testid="info-toggle" (click)="inspecInfoDrop = !inspecInfoDrop">
+        <ion-label>{{ 'INSPECTION_INFORMATION' | translate }}</ion-label>
+        <ion-icon slot="end" [name]="inspecInfoDrop ? 'chevron-down' : 'chevron-forward'"></ion-icon>
+      </ion-item>
+    }
+    @if (!foldsFields || inspecInfoDrop) {
+      ${INSPECTION_FIELDS}
+    }
+    @if (statusAfterFields) {
+      ${STATUS_SEGMENT}
+    }
+    @if (repeats) {
+      ${INTERVAL_ROW}
+    }
+    ${ownRows}
+  </ion-list>
+  @if (!editing) {
+    <div class="ion-padding">
+      <ion-button expand="block" data-testid="save" [saveGate]="canSave" (click)="save()">{{ 'SAVE' | translate }}</ion-button>
+    </div>
+  } @else if (updateShown) {
+    <div class="ion-padding">
+      <ion-button expand="block" data-testid="update" [saveGate]="canSave" (click)="save()">{{ 'UPDATE' | translate }}</ion-button>
+    </div>
+  }
+</ion-content>`;
+}
+
+/**
  * What the four inspection forms share: the contract's contact information, the number suffix with
- * its check, the held status, the dates (earliest today, later days allowed; a held earlier date
- * stays until another is picked), the execution and follow-up persons (held ids kept until unticked)
- * and the two exclusive contact sections.
+ * its check (installer inspections), the held status, the dates (earliest today, later days
+ * allowed; a held earlier date stays until another is picked), the execution and follow-up persons
+ * (held ids kept until unticked), the two exclusive contact sections, the interval of a repeating
+ * inspection and, when editing, the stored record with the user's rights on it.
  */
 @Directive()
 export abstract class InspectionFormBase extends RecordGateBase<ElectroInspection> {
@@ -145,10 +212,20 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   private readonly datePicker = inject(DatePickerAdapter);
 
   protected abstract override readonly mode: FormMode;
-  /** The person picker's title key. */
+  /** The form's title key, also the person picker's. */
   protected abstract readonly personTitle: string;
   abstract readonly statusButtons: readonly { value: number; key: string }[];
   readonly descriptionLimit: number | null = null;
+  /** The typed suffix is checked against the contract's other inspection numbers. */
+  readonly numberChecked: boolean = true;
+  /** The inspection repeats: it has an interval, which it needs to save. */
+  readonly repeats: boolean = false;
+  /** A band under the bar names the number. */
+  readonly taskBand: boolean = false;
+  /** The status row follows the fields instead of the number. */
+  readonly statusAfterFields: boolean = false;
+  /** The fields are folded under "INSPECTION_INFORMATION". */
+  readonly foldsFields: boolean = false;
 
   title = '';
   description = '';
@@ -162,15 +239,28 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   followup: unknown[] = [];
   executionOffered: ElectroPerson[] = [];
   followupOffered: ElectroPerson[] = [];
+  interval?: Repetition;
   contact?: Record<string, unknown>;
   clientDrop = false;
   infoDrop = false;
+  inspecInfoDrop = false;
   /** The form's fields are locked (by the rights). */
   locked = false;
+  /** What the user's rights give on the loaded record (edit). */
+  protected granted: InspectionRights = { fieldsLocked: false, updateShown: false };
   readonly numberCheck = new InspectionNumberCheck((suffix) => this.electro.checkinspectionnum(this.contractId, suffix));
 
   get contractId(): PathValue {
     return pathValue(this.navParams['Id']);
+  }
+
+  get editing(): boolean {
+    return this.mode === 'edit';
+  }
+
+  /** The inspection of the electrical context (edit); none for a new one. */
+  protected get recordId(): unknown {
+    return this.editing ? this.context.get('inspectionId') : undefined;
   }
 
   /** The held status as a number, for the status segment. */
@@ -179,11 +269,37 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     return this.statusButtons.some((s) => s.value === n) ? n : undefined;
   }
 
-  /** A missing record or contact information: the form cannot save. */
-  abstract get notLoaded(): boolean;
+  /** The number row after "TASK_ID": the installer inspection's whole number, the suffix as held. */
+  get numberText(): string {
+    return `:${this.info('ClientNumber')}-${this.info('ContractNo')}-${textOf(this.suffix)}`;
+  }
+
+  /** A record that did not load (edit), or contact information missing once loaded (new): the form cannot save. */
+  get notLoaded(): boolean {
+    return this.editing ? this.loadFailed : this.loadState === 'loaded' && !this.contact;
+  }
+
+  /** UPDATE is offered: the record is in and the rights give it. */
+  get updateShown(): boolean {
+    return this.recordReady && this.granted.updateShown;
+  }
 
   protected formValid(): boolean {
-    return this.title !== '' && !!this.deadline && this.execution.length > 0 && this.followup.length > 0;
+    return this.title !== '' && !!this.deadline && this.execution.length > 0 && this.followup.length > 0 && (!this.repeats || !!this.interval);
+  }
+
+  protected savedToast(): string {
+    return 'ADDED_SCUCCESSFULLY';
+  }
+
+  /** An edit form reads the inspection from the electrical context, so it waits for the context first. */
+  override async ionViewWillEnter(): Promise<void> {
+    if (this.editing) await this.context.ready();
+    return super.ionViewWillEnter();
+  }
+
+  protected override fetchRecord(): Promise<unknown> {
+    return this.electro.getInspection(pathValue(this.recordId));
   }
 
   /** A field of the contact information as text. */
@@ -245,10 +361,24 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     this.cdr.markForCheck();
   }
 
-  /** A change of the suffix input: the typed text is held and checked. */
+  /** Opens the interval picker; a close keeps the held interval. */
+  async pickInterval(): Promise<void> {
+    this.interval = await pickRepetition(this.pickers, this.interval);
+    this.cdr.markForCheck();
+  }
+
+  /** A change of the suffix input: the typed text is held, and checked where numbers are. */
   suffixChanged(value: unknown): void {
+    if (!this.numberChecked) {
+      this.suffix = value;
+      return;
+    }
     this.suffix = value === null || value === undefined ? '' : String(value);
     void this.numberCheck.change(this.suffix).then(() => this.cdr.markForCheck());
+  }
+
+  openDeviations(): Promise<boolean> {
+    return this.nav.push('IkElectroDeviationListPage', { inspectionId: this.recordId });
   }
 
   /** The contract's contact information; a failure leaves it missing. */
@@ -258,6 +388,20 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     } catch {
       return;
     }
+  }
+
+  /** The next number of the contract, proposed once its contact information is in. */
+  protected proposeNumber(): void {
+    if (!this.contact) return;
+    const count = Number(this.contact['ContractInspectionCount']);
+    this.suffix = (Number.isFinite(count) ? count : 0) + 1;
+  }
+
+  /** A self inspection's persons: the client's own people, offered for both rows. */
+  protected async loadClientPeople(): Promise<void> {
+    const persons = await this.people(() => this.electro.getClientUsersBySelfInspection(this.contractId), this.executionOffered);
+    this.executionOffered = persons;
+    this.followupOffered = persons;
   }
 
   /** A look-up list; a failure (or no list) keeps what was there. */
@@ -270,8 +414,8 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     }
   }
 
-  /** Fills the shared fields from a loaded inspection. */
-  protected fillCommon(r: ElectroInspection): void {
+  /** Fills the shared fields from a loaded inspection and judges the user's rights on it. */
+  protected fillCommon(r: ElectroInspection): InspectionRights {
     this.suffix = r['InspectionNoSuffix'] ?? '';
     this.numberCheck.own = r['InspectionNoSuffix'];
     this.title = r['Title'] === null || r['Title'] === undefined ? '' : String(r['Title']);
@@ -281,6 +425,30 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     this.deadline = transport(r['Deadline']);
     this.execution = personIdsOf(recordsOf(r['InspectionExecution']));
     this.followup = personIdsOf(recordsOf(r['InspectionFollowup']));
+    const listed = isListed(this.base.userid, this.execution, this.followup, r['CreatedBy']);
+    this.granted = inspectionRights(
+      this.base.roleID,
+      this.rights.getServiceLeaderElectro() === true,
+      this.rights.getServiceInstallerElectro() === true,
+      this.rights.getGuestClientElectro() === true,
+      listed,
+    );
+    return this.granted;
+  }
+
+  /** What every body takes from the form. */
+  protected formValues(): Omit<NewInspectionForm, 'prefix'> {
+    return {
+      title: this.title,
+      status: this.status,
+      startDate: this.startDate,
+      deadline: this.deadline,
+      execution: this.execution,
+      followup: this.followup,
+      description: this.description,
+      contractId: this.contractId,
+      suffix: this.suffix,
+    };
   }
 
   protected get session() {
