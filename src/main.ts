@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
 import { registerFormattingLocales } from './app/locales';
-import { SCREEN_LOADERS } from './app/routes/screen-loaders';
+import { START_SCREEN_LOADERS } from './app/routes/start-screens';
 import { hideDecorativeIcons } from './platform/decorative-icons';
 import { wrapHeaderTitles } from './platform/header-titles';
 
@@ -10,5 +10,5 @@ registerFormattingLocales();
 wrapHeaderTitles();
 hideDecorativeIcons();
 // The first screen's code is fetched while the app starts up, not once the root view asks for it.
-void SCREEN_LOADERS['LoginPage']().catch(() => undefined);
+void START_SCREEN_LOADERS['LoginPage']().catch(() => undefined);
 bootstrapApplication(MyApp, appConfig).catch((err) => console.error(err));

@@ -1,4 +1,4 @@
-/* global document, performance */
+/* global document, performance, requestAnimationFrame, setTimeout, window, URL */
 // The browser side the figures share: headless Chromium started the same way for every figure, fresh
 // visits, the first visit under a slowed CPU, and the ways into the app (signing in, the electrical
 // module dashboard).
@@ -57,30 +57,59 @@ export async function freshVisits(browser, what, visit) {
 export const CPU_SLOWDOWN = 4;
 
 /**
- * One first visit with the CPU slowed CPU_SLOWDOWN times through the DevTools protocol: a fresh
- * context (empty cache), from navigation to `address` until `selector` is visible. Gives the time and
- * the answers the server finished before that moment.
+ * Put into the page before any of its scripts: from navigation start, each animation frame looks at
+ * the element of `selector` until the first frame in which it is seen, that is, it has a non-empty box
+ * and `checkVisibility` with opacity and CSS visibility holds (it holds only when no element around it
+ * in the flat tree, shadow hosts included, is undisplayed or of opacity 0; an entering page is
+ * transparent until its transition starts). That frame's time goes to `window.__firstSeen`.
  */
-export async function firstVisit(browser, server, address, selector) {
+function watchFirstSeen(selector) {
+  performance.setResourceTimingBufferSize(2000);
+  const seen = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  };
+  const frame = () => {
+    if (seen(document.querySelector(selector))) window.__firstSeen = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The bytes of a page up to `ms` after its navigation start, by Resource Timing: the page's own
+ * transfer size and that of every resource whose fetch began before `ms` (headers included; nothing
+ * comes from a cache in a fresh context). Read once no request is under way, so that the fetches
+ * begun before `ms` have ended and are listed.
+ */
+function transfersBefore(ms) {
+  const [nav] = performance.getEntriesByType('navigation');
+  const resources = performance.getEntriesByType('resource').filter((r) => r.startTime < ms);
+  return [nav, ...resources].filter(Boolean).map((e) => ({ path: new URL(e.name).pathname, bytes: e.transferSize }));
+}
+
+/**
+ * One first visit with the CPU slowed CPU_SLOWDOWN times through the DevTools protocol: a fresh
+ * context (empty cache), from navigation start to `address` until the first frame in which `selector`
+ * is seen (watchFirstSeen). Gives that frame's time after navigation start and the transfers of the
+ * page and of the resources fetched before it (transfersBefore).
+ */
+export async function firstVisit(browser, address, selector) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const from = Date.now();
+    let underWay = 0;
+    page.on('request', () => underWay++);
+    page.on('requestfinished', () => underWay--);
+    page.on('requestfailed', () => underWay--);
+    await page.addInitScript(watchFirstSeen, selector);
     await page.goto(address, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (sel) => {
-        const el = document.querySelector(sel);
-        if (!el || el.getBoundingClientRect().height === 0) return false;
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-        return { at: performance.timeOrigin + performance.now(), ms: performance.now() };
-      },
-      selector,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const { at, ms } = await handle.jsonValue();
-    const answers = server.sentBetween(from, at);
+    const ms = await (await page.waitForFunction(() => window.__firstSeen, undefined, { timeout: 60_000 })).jsonValue();
+    for (const end = Date.now() + 10_000; underWay > 0 && Date.now() < end; ) await new Promise((r) => setTimeout(r, 50));
+    const answers = await page.evaluate(transfersBefore, ms);
     return { ms, bytes: answers.reduce((sum, a) => sum + a.bytes, 0), answers };
   } finally {
     await context.close();

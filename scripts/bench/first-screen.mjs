@@ -1,13 +1,13 @@
-// The first screen as a phone sees it: the bytes sent before the sign-in form is visible, gzipped,
-// and the time to the visible form under a 4x slower CPU, beside the reference app's first screen
-// timed in the same runs and the same way.
+// The first screen as a phone sees it: under a 4x slower CPU, the time to the first frame in which the
+// sign-in form's password field is seen and the bytes transferred before it, beside the reference
+// app's first screen measured in the same runs and the same way.
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { URL, fileURLToPath } from 'node:url';
 import { CHROMIUM_HELP } from '../find-chromium.mjs';
 import { CPU_SLOWDOWN, firstVisit, launchBrowser } from './browser.mjs';
 import { startGzipServer } from './servers.mjs';
-import { SIGN_IN_FORM_FIELD, browserDir, runs } from './settings.mjs';
+import { SIGN_IN_PASSWORD_FIELD, browserDir, runs } from './settings.mjs';
 import { kb, median } from './stats.mjs';
 
 /** The reference app: its build, the address opened and what is timed (its README says so). */
@@ -38,11 +38,12 @@ class VisitFigures {
 }
 
 /**
- * The first screen as a phone meets it: each run a first visit, from navigation until the sign-in
- * form's user-name field is visible. Reports the median time and the median of the gzipped bytes the
- * bench's server sent before that moment, with the files of the first run. In the same runs, served
- * the same way by a server of its own, the reference app's first screen (REFERENCE_PATH, until
- * REFERENCE_CONTENT is visible), the two taking turns at going first, and the ratio of the medians.
+ * The first screen as a phone meets it: each run a first visit, from navigation start until the first
+ * frame in which the sign-in form's password field is seen (browser.mjs firstVisit). Reports the
+ * median time and the median of the bytes transferred before that frame, with the transfers of the
+ * first run. In the same runs, served the same way by a server of its own, the reference app's first
+ * screen (REFERENCE_PATH, until REFERENCE_CONTENT is seen), the two taking turns at going first, and
+ * the ratio of the medians.
  */
 export async function firstScreenFigures(backEndUrl) {
   const browser = await launchBrowser();
@@ -61,7 +62,7 @@ export async function firstScreenFigures(backEndUrl) {
       const visits = [
         async () => {
           try {
-            app.add(await firstVisit(browser, server, server.url, SIGN_IN_FORM_FIELD));
+            app.add(await firstVisit(browser, server.url, SIGN_IN_PASSWORD_FIELD));
           } catch (err) {
             console.log(`  run ${i + 1}: sign-in form not visible (${String(err?.message ?? err).split('\n')[0]})`);
           }
@@ -69,7 +70,7 @@ export async function firstScreenFigures(backEndUrl) {
         async () => {
           if (!reference) return;
           try {
-            ref.add(await firstVisit(browser, reference, reference.url + REFERENCE_PATH, REFERENCE_CONTENT));
+            ref.add(await firstVisit(browser, reference.url + REFERENCE_PATH, REFERENCE_CONTENT));
           } catch (err) {
             console.log(`  run ${i + 1}: reference app not visible (${String(err?.message ?? err).split('\n')[0]})`);
           }
@@ -87,16 +88,16 @@ export async function firstScreenFigures(backEndUrl) {
     console.log('first screen:          not measured (no run reached the form)');
     return;
   }
-  console.log(`first screen, CPU ${CPU_SLOWDOWN}x slower, gzip (over ${app.times.length} runs):`);
-  console.log(`  time to visible form: median ${app.median.toFixed(0)} ms (${app.shown} ms)`);
-  console.log(`  sent before the form: median ${kb(median(app.sent))} gzipped (headers included), ${app.firstRun.length} answers in the first run:`);
-  for (const a of app.firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
+  console.log(`first screen, CPU ${CPU_SLOWDOWN}x slower, gzip (over ${app.times.length} runs), each until the first frame in which it is seen:`);
+  console.log(`  sign-in password field: median ${app.median.toFixed(0)} ms (${app.shown} ms), ${kb(median(app.sent))} transferred before it`);
   if (!reference) {
     console.log(`  reference app: not measured (no build in ${REFERENCE_BUILD}; BENCH_REFERENCE names its folder)`);
   } else if (ref.times.length === 0) {
     console.log('  reference app: not measured (no run reached its first screen)');
   } else {
-    console.log(`  reference app, /${REFERENCE_PATH} until its ion-content is visible: median ${ref.median.toFixed(0)} ms (${ref.shown} ms), ${kb(median(ref.sent))} gzipped sent`);
-    console.log(`  form / reference: ${(app.median / ref.median).toFixed(2)}`);
+    console.log(`  reference /${REFERENCE_PATH} ion-content: median ${ref.median.toFixed(0)} ms (${ref.shown} ms), ${kb(median(ref.sent))} transferred before it`);
+    console.log(`  field / reference: ${(app.median / ref.median).toFixed(2)}`);
   }
+  console.log(`  transferred before the field (Resource Timing, headers included), ${app.firstRun.length} in the first run:`);
+  for (const a of app.firstRun) console.log(`    ${a.path.padEnd(44)} ${kb(a.bytes).padStart(10)}`);
 }

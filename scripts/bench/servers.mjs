@@ -1,7 +1,6 @@
 /* global fetch, setTimeout */
 // The bench's servers: the stand-in back end serving the bench build with the generated rows the
-// figures ask for, and the bench's own gzip server of the first-screen figures, which logs what it
-// sends and when.
+// figures ask for, and the bench's own gzip server of the first-screen figures.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -91,12 +90,9 @@ const STORED_AS_IS = new Set(['.png', '.jpg', '.jpeg']);
  * production server sends them, with an entity tag that a repeated request is answered by) and every
  * other request passed to the stand-in, its answer gzipped too. Without a stand-in (the reference
  * app) an address that names no file gets the start page, as a single-page app's server answers it.
- * It logs each answer with the bytes it wrote on the connection (headers and body) and the moment
- * the last byte was handed to the network.
  */
 export async function startGzipServer(root, backEnd) {
   const files = new Map();
-  const log = [];
   const fileFor = (path) => {
     let rel;
     try {
@@ -118,9 +114,7 @@ export async function startGzipServer(root, backEnd) {
     }
     return entry;
   };
-  const send = (req, res, status, headers, body, gzip) => {
-    const before = req.socket.bytesWritten;
-    res.on('finish', () => log.push({ at: Date.now(), path: req.url, bytes: req.socket.bytesWritten - before }));
+  const send = (res, status, headers, body, gzip) => {
     res.writeHead(status, { ...headers, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}), 'content-length': body.length });
     res.end(body);
   };
@@ -137,27 +131,25 @@ export async function startGzipServer(root, backEnd) {
           delete headers['connection'];
           const body = Buffer.concat(chunks);
           const gzip = body.length > 0;
-          send(req, res, answer.statusCode ?? 502, headers, gzip ? gzipSync(body) : body, gzip);
+          send(res, answer.statusCode ?? 502, headers, gzip ? gzipSync(body) : body, gzip);
         });
       },
     );
-    upstream.on('error', () => send(req, res, 502, {}, Buffer.alloc(0), false));
+    upstream.on('error', () => send(res, 502, {}, Buffer.alloc(0), false));
     req.pipe(upstream);
   };
   const startPage = (req) => req.method === 'GET' && !extname((req.url ?? '/').split('?')[0]) ? fileFor('/') : undefined;
   const server = createHttpServer((req, res) => {
     const read = req.method === 'GET' || req.method === 'HEAD';
     const file = read ? (fileFor(req.url ?? '/') ?? (backEnd ? undefined : startPage(req))) : undefined;
-    if (file && req.headers['if-none-match'] === file.etag) send(req, res, 304, { etag: file.etag }, Buffer.alloc(0), false);
-    else if (file) send(req, res, 200, { 'content-type': file.type, 'cache-control': 'no-cache', etag: file.etag }, file.body, file.gzip);
+    if (file && req.headers['if-none-match'] === file.etag) send(res, 304, { etag: file.etag }, Buffer.alloc(0), false);
+    else if (file) send(res, 200, { 'content-type': file.type, 'cache-control': 'no-cache', etag: file.etag }, file.body, file.gzip);
     else if (backEnd) forward(req, res);
-    else send(req, res, 404, {}, Buffer.alloc(0), false);
+    else send(res, 404, {}, Buffer.alloc(0), false);
   });
   await new Promise((res) => server.listen(0, '127.0.0.1', res));
   return {
     url: `http://127.0.0.1:${server.address().port}/`,
-    /** The answers finished from `from` to `until` (epoch milliseconds). */
-    sentBetween: (from, until) => log.filter((e) => e.at >= from && e.at <= until),
     close: () => new Promise((res) => server.close(() => res())),
   };
 }

@@ -18,6 +18,7 @@ export const benchOnly = new Set((process.env.BENCH_ONLY ?? '').split(',').map((
 export const benchCopies = Math.max(0, Math.trunc(Number(process.env.BENCH_COPIES ?? 50)) || 0);
 
 export const SIGN_IN_FORM_FIELD = '[data-testid=login-form] [data-testid=login-username] input';
+export const SIGN_IN_PASSWORD_FIELD = '[data-testid=login-form] [data-testid=login-password] input';
 
 function benchCount(name) {
   return Math.max(0, Math.trunc(Number(process.env[name] ?? 5000)) || 0);

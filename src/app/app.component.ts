@@ -13,7 +13,6 @@ import { BaseClass } from '../providers/base-class/base-class';
 import { LanguageHelperProvider } from '../providers/language-helper/language-helper';
 import { AppState } from './app-state';
 import { FirstScreen } from '@platform/first-screen';
-import { addressOf, stackForAddress } from './routes/route-table';
 import { OPEN_ROUTE_HOOK, openRouteHook } from './routes/test-hooks';
 import { BUILD_TEST_HOOKS } from './config/build-settings';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -40,6 +39,17 @@ export function languageFlag(code: string): string {
 
 /** The screens shown before a sign-in: on them the app has no session to open an address with. */
 const SIGN_IN_SCREENS: ReadonlySet<string> = new Set(['LoginPage', 'ForgetPasswordPage']);
+
+/**
+ * The route table's addresses, fetched the first time a screen's address is read or opened; none
+ * (with one console line) while its file cannot be fetched.
+ */
+function routeTable(): Promise<Pick<typeof import('./routes/route-table'), 'addressOf' | 'stackForAddress'> | undefined> {
+  return import('./routes/route-table').catch((err: unknown) => {
+    console.log('route table not loaded', err);
+    return undefined;
+  });
+}
 
 /** Calls an operation whose result is ignored; a rejection is swallowed, as is a throw. */
 function fireAndForget(op: () => unknown): void {
@@ -174,7 +184,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     const nav = this.navigation as IonNavNavigation;
     const root = nav.length() > 0 ? nav.getByIndex(0)?.name : undefined;
     const signedIn = this.baseClass.hasSession() && (root === undefined || !SIGN_IN_SCREENS.has(root));
-    const stack = signedIn ? stackForAddress(typeof location !== 'undefined' ? location.hash : '') : undefined;
+    const stack = signedIn ? (await routeTable())?.stackForAddress(typeof location !== 'undefined' ? location.hash : '') : undefined;
     let opened = false;
     try {
       opened = stack ? await nav.setPages(stack.map((name) => ({ name }))) : false;
@@ -200,7 +210,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     const top = nav.getByIndex(nav.length() - 1);
     // The sign-in screen tells when its form is on show; any other screen is on show once it is in.
     if (top && top.name !== 'LoginPage') this.firstScreen.markShown();
-    const address = top ? addressOf(top.name) : undefined;
+    const address = top ? (await routeTable())?.addressOf(top.name) : undefined;
     if (address && typeof location !== 'undefined' && location.hash !== address) {
       history.replaceState(history.state, '', address);
     }

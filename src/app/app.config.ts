@@ -14,7 +14,7 @@ import { provideModalTheme } from '../providers/base-class/themes';
 import { requestAnswersInterceptor } from '../providers/rest-helper/request-answers';
 import { FIRST_SCREEN_WAIT_MS, FirstScreen } from '../platform/first-screen';
 import { DEFAULT_LOCALE_ID } from './locales';
-import { SCREEN_LOADERS } from './routes/screen-loaders';
+import { START_SCREEN_LOADERS } from './routes/start-screens';
 import { APP_BACK_KEY } from './shared/module-kit/hub/back-key-while-shown';
 import { BackButtonAction } from './modules/startup/components/login/back-button-action';
 import { INSTALLATION_FORM_TABLE } from './shared/module-kit/electro/installation-form';
@@ -47,8 +47,12 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: LOCALE_ID, useValue: DEFAULT_LOCALE_ID },
     ...providePlatformServices(),
-    // Route name -> screen, for the navigation facade.
-    { provide: SCREEN_LOADER_TABLE, useValue: SCREEN_LOADERS },
+    // Route name -> screen, for the navigation facade: the sign-in screen at once, the whole table
+    // fetched the first time another screen opens.
+    {
+      provide: SCREEN_LOADER_TABLE,
+      useValue: { now: START_SCREEN_LOADERS, later: () => import('./routes/screen-loaders').then((m) => m.SCREEN_LOADERS) },
+    },
     // A modal opened without a class of its own takes the current colour theme's.
     provideModalTheme(),
     // The screens that hold the phone's back key while shown hand it back to the app's action.

@@ -11,11 +11,26 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 export type ScreenLoaderTable = Readonly<Record<string, ScreenLoader>>;
 
 /**
+ * A route table kept out of the start files: the loaders of the screens a start opens (`now`) and
+ * the load of the whole table's own file (`later`), made the first time another screen opens.
+ */
+export interface DeferredScreenLoaderTable {
+  readonly now: ScreenLoaderTable;
+  readonly later: () => Promise<ScreenLoaderTable>;
+}
+
+export type ScreenLoaderSource = ScreenLoaderTable | DeferredScreenLoaderTable;
+
+function isDeferred(source: ScreenLoaderSource): source is DeferredScreenLoaderTable {
+  return typeof source['later'] === 'function' && typeof source['now'] === 'object';
+}
+
+/**
  * The route table the navigation opens screens from. The app provides its table (app.config.ts);
  * it is injected rather than imported because screens shipped in the main bundle import the
  * navigation themselves. Without a table no route opens a screen.
  */
-export const SCREEN_LOADER_TABLE = new InjectionToken<ScreenLoaderTable>('SCREEN_LOADER_TABLE', {
+export const SCREEN_LOADER_TABLE = new InjectionToken<ScreenLoaderSource>('SCREEN_LOADER_TABLE', {
   providedIn: 'root',
   factory: () => ({}),
 });
@@ -95,7 +110,8 @@ export class IonNavNavigation extends Navigation {
   private readonly themeClass = inject(MODAL_THEME_CLASS);
   private readonly names = new Map<Type<unknown>, string>();
   private readonly loaded = new Map<string, Type<unknown>>();
-  private loaders: ScreenLoaderTable = inject(SCREEN_LOADER_TABLE);
+  private loaders: ScreenLoaderSource = inject(SCREEN_LOADER_TABLE);
+  private table?: Promise<ScreenLoaderTable>;
   /**
    * The modal screens opened here that are still open, the last one on top, each from the moment
    * its showing starts: a screen that closes itself while it still slides in is found too.
@@ -111,19 +127,36 @@ export class IonNavNavigation extends Navigation {
   /** For tests: use another loader table. */
   useLoaders(loaders: ScreenLoaderTable): void {
     this.loaders = loaders;
+    this.table = undefined;
     this.loaded.clear();
+  }
+
+  /**
+   * The table that holds the route name: a deferred table's start screens at once, else its whole
+   * table; a table whose file could not be fetched is fetched again at the next open.
+   */
+  private loaderTable(name: string): ScreenLoaderTable | Promise<ScreenLoaderTable> {
+    const source = this.loaders;
+    if (!isDeferred(source)) return source;
+    if (Object.prototype.hasOwnProperty.call(source.now, name)) return source.now;
+    this.table ??= source.later().catch((err: unknown) => {
+      this.table = undefined;
+      throw err;
+    });
+    return this.table;
   }
 
   async resolve(name: string): Promise<Type<unknown> | undefined> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const loader = Object.prototype.hasOwnProperty.call(this.loaders, name) ? this.loaders[name] : undefined;
-    if (!loader) {
-      console.log(`Navigation: no screen for route "${name}" yet`);
-      return undefined;
-    }
     let cls: Type<unknown>;
     try {
+      const table = await this.loaderTable(name);
+      const loader = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+      if (!loader) {
+        console.log(`Navigation: no screen for route "${name}" yet`);
+        return undefined;
+      }
       cls = await loader();
     } catch (err) {
       // The screen's file could not be fetched (a browser without network that has not kept the

@@ -1,4 +1,5 @@
 import type { ScreenLoader } from '@platform/navigation';
+import { START_SCREEN_LOADERS } from './start-screens';
 
 /**
  * A screen that reads the module registry (the checklist wizards read every module's origin row):
@@ -17,7 +18,7 @@ function withModules(load: ScreenLoader): ScreenLoader {
  * A route name that is in the route table but not here has no screen yet and opens nothing.
  */
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
-  LoginPage: () => import('../modules/startup/components/login/login.page').then((m) => m.LoginPage),
+  ...START_SCREEN_LOADERS,
   ForgetPasswordPage: () => import('../modules/startup/components/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   TermsConditionPage: () => import('../../pages/terms-condition/terms-condition.page').then((m) => m.TermsConditionPage),
   SettingsPage: () => import('../../pages/settings-module/settings/settings.page').then((m) => m.SettingsPage),

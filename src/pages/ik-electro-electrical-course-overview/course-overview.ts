@@ -1,4 +1,4 @@
-import { LatestAnswer } from '@kit/list/list-kit';
+import { LatestAnswer } from '@kit/list/latest-answer';
 import { NEW_FORM_HEADER } from '@kit/electro/installation-form';
 import type { JsonRecord } from '@kit/electro/json-fields';
 

@@ -19,30 +19,10 @@ export type { NonListAnswer } from './failure';
 
 export type { FailureAlert, FailureMode } from './failure';
 
-/** One load of a kind: whether it is still the latest when its answer comes. */
-export interface LoadTicket {
-  readonly seq: number;
-  readonly latest: boolean;
-}
+import { LatestAnswer } from './latest-answer';
 
-/**
- * Overlapping loads of one list: each load carries a sequence number, and only the answer of the
- * latest started load counts; an earlier segment's or filter's answer that arrives later is dropped.
- */
-export class LatestAnswer {
-  private seq = 0;
-
-  begin(): LoadTicket {
-    const seq = ++this.seq;
-    const isLatest = () => this.seq === seq;
-    return {
-      seq,
-      get latest() {
-        return isLatest();
-      },
-    };
-  }
-}
+export { LatestAnswer } from './latest-answer';
+export type { LoadTicket } from './latest-answer';
 
 /**
  * The read of a screen's choices that is under way: a picker offering those choices waits until the
