@@ -1,15 +1,16 @@
 import { format } from 'date-fns';
-import type { ElectroState, Step2Kind } from '@kit/electro/electro-context';
+import type { EntryView, HandedBack, InspectionRules, ReportIds, Step1Action, Step1Choices } from '@kit/checklist/inspection-steps';
+import type { Step2Kind } from '@kit/electro/electro-context';
 import { orderedBody, type JsonRecord } from '@kit/electro/json-fields';
 import { formOfType, type FormSave, type InstallationFormRow } from '@kit/electro/installation-form';
 import { checkStepBlocked, type CheckRule, type EquipmentCheck } from '@kit/electro/equipment-check';
 import { checklistItems, encodeChecklistData, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 
+export { NO_CHOICES, type Step1Choices } from '@kit/checklist/inspection-steps';
+
 /** The enabled-form entry that stands for the measure protocol of one distribution. */
 export const MEASURE_PROTOCOL_FORM = 45;
-
-type Step2 = ElectroState['step2'];
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
@@ -25,24 +26,11 @@ function chosen(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export type EntrySection = 'read-only' | 'step1' | 'step2' | 'step3';
-
-export interface EntryView {
-  section: EntrySection;
-  /** The number of the step indicator (none in the read-only view). */
-  indicator: 1 | 2 | 3 | 4 | null;
-  /** The record being worked on (the read-only view only shows its record). */
-  record: JsonRecord | null;
-  /** The record whose items are shown (steps 2 and the read-only view). */
-  shown: JsonRecord | null;
-  title: string;
-}
-
 /**
  * What an entry of the checklist shows, first match wins: the read-only view; the last step for a
  * record handed back; step 2 for a report record handed in; else step 1.
  */
-export function entryView(input: { isEnabled: unknown; step2: Step2; checklistData: unknown; reportName?: string | null }): EntryView {
+export function entryView(input: { isEnabled: unknown; step2: HandedBack; checklistData: unknown; reportName?: string | null }): EntryView {
   const handedIn = isRecord(input.checklistData) ? input.checklistData : null;
   if (input.isEnabled === true) return { section: 'read-only', indicator: null, record: null, shown: handedIn, title: '' };
   const back = input.step2?.record;
@@ -65,42 +53,13 @@ export const KIND_BY_KEYS: readonly { kind: Step2Kind; keys: readonly string[] }
 ];
 
 /** The kind the last step completes: the hand-back's own kind, else the first row of keys the record carries, else a report. */
-export function step3Kind(step2: Step2 | { kind?: unknown; record: JsonRecord } | null): Step2Kind {
+export function step3Kind(step2: HandedBack | { kind?: unknown; record: JsonRecord } | null): Step2Kind {
   if (!step2) return 0;
   const tagged = [0, 33, 34, 35, 36, 37, 38].find((k) => k === step2.kind) as Step2Kind | undefined;
   if (tagged !== undefined) return tagged;
   const record = step2.record ?? {};
   return KIND_BY_KEYS.find((row) => row.keys.every((k) => present(record, k)))?.kind ?? 0;
 }
-
-/** The choices of step 1. */
-export interface Step1Choices {
-  building: JsonRecord | null;
-  report: JsonRecord | null;
-  form: JsonRecord | null;
-  measure: JsonRecord | null;
-  distribution: string | null;
-  switchValue: '' | 'report' | 'form';
-  question: 'No' | 'Yes';
-  deadline: Date | null;
-  /** The deadline as the opened record holds it, while it has not been picked again. */
-  loadedDeadline?: unknown;
-  execution: JsonRecord | null;
-  followup: JsonRecord | null;
-}
-
-export const NO_CHOICES: Step1Choices = {
-  building: null,
-  report: null,
-  form: null,
-  measure: null,
-  distribution: null,
-  switchValue: '',
-  question: 'No',
-  deadline: null,
-  execution: null,
-  followup: null,
-};
 
 function sameId(a: JsonRecord | null, b: JsonRecord | null): boolean {
   return a !== null && b !== null && a['Id'] !== undefined && String(a['Id']) === String(b['Id']);
@@ -129,12 +88,6 @@ export function nextEnabled(c: Step1Choices): boolean {
   return c.question === 'No' || (!!c.deadline && !!c.execution && !!c.followup);
 }
 
-export type Step1Action =
-  | { kind: 'measure'; entry: JsonRecord }
-  | { kind: 'report'; reuse: boolean }
-  | { kind: 'form'; type: number }
-  | { kind: 'none' };
-
 /**
  * What NEXT does. A report record already on the screen for the same report checklist is taken up
  * again rather than created a second time.
@@ -153,7 +106,7 @@ export function step1Action(c: Step1Choices, formTypes: readonly number[], repor
 /** The new report checklist: deadline and responsibles only while the question is "Yes". */
 export function newReportBody(
   c: Step1Choices,
-  ids: { businessId: unknown; applicationId: unknown; contractId: unknown; inspectionId: unknown; userId: unknown },
+  ids: ReportIds,
 ): JsonRecord {
   const yes = c.question === 'Yes';
   const body: JsonRecord = {
@@ -304,3 +257,31 @@ export async function builtInTexts(form: InstallationFormRow, lookUp: (key: stri
   for (const key of keys) if (!texts.has(key)) texts.set(key, await lookUp(key));
   return (key) => texts.get(key) ?? key;
 }
+
+/** Report items keep their answers' shape; a photo list stays absent until the first photo. */
+const REPORT_DATA = { keyedStatus: true, keepAbsentAttachments: true } as const;
+
+/** The rules the inspection checklist's steps run by. */
+export const INSPECTION_CHECKLIST_RULES: InspectionRules = {
+  measureForm: MEASURE_PROTOCOL_FORM,
+  itemCheck: REPORT_ITEM_CHECK,
+  reportData: REPORT_DATA,
+  entryView,
+  restoreChoices,
+  chooseBuilding,
+  chooseReport,
+  chooseForm,
+  nextEnabled,
+  step1Action,
+  newReportBody,
+  taskIdOf,
+  builtInTexts,
+  reportNextBlocked,
+  reportSaveBody,
+  reportDeviationParams,
+  completeEnabled,
+  completedRecord,
+  step3Kind,
+  updateOf,
+  formReopened,
+};

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
-import { URLConfigs } from '@app/config/url-configs';
 import { BusyScope, busyScope } from '@providers/base-class/busy-scope';
 import { AlertAdapter } from '@platform/alert';
 import { Navigation, NavParams } from '@platform/navigation';
@@ -20,18 +19,13 @@ import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { FileToKeep, KeptFile, QueuedFiles } from '@providers/offline-sync/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, resumedTaskId, saveLaterActivityId } from './record-kinds';
 import { returnTo } from './return-target';
-import { PendingUploads } from '@kit/attachments/pending-uploads';
+import { ChecklistPhotos } from './item-photos';
 import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader';
 
-/** Upload address of checklist photos (after the REST base). */
-export const CHECKLIST_UPLOAD_PATH = '/file/upload/business/completechecklist';
-/** Module name of checklist photo uploads. */
-export const CHECKLIST_UPLOAD_MODULE = 'completechecklist';
 /** Feature ids whose structure comes from the module endpoints. */
 const MODULE_FEATURES = new Set([16, 18, 19, 20, 22, 23, 24]);
 const ACTIVITY_FEATURE = 15;
 const REFERENCE_FEATURE = 24;
-const IMAGE_TYPES = new Set(['image', 'image/jpeg', 'image/png']);
 
 /** The wizard from a template, or the resumed wizard of a checklist saved under completion. */
 export type WizardMode = 'template' | 'resume';
@@ -227,8 +221,8 @@ export class ChecklistWizard {
   offlineStep2?: Record<string, unknown>;
   offlineStep3?: SavedChecklist;
 
-  /** Photo uploads still running, and the photos already uploaded (local address -> record). */
-  private readonly uploads = new PendingUploads();
+  /** The items' photos with their uploads still running, and the photos already uploaded (local address -> record). */
+  private readonly photos: ChecklistPhotos;
   private readonly uploaded = new Map<string, ChecklistRecord>();
   private started?: Promise<void>;
 
@@ -239,6 +233,7 @@ export class ChecklistWizard {
   ) {
     this.config = WIZARD_MODES[mode];
     this.busy = deps.busy;
+    this.photos = new ChecklistPhotos(deps.images);
     this.from = typeof params['from'] === 'string' ? params['from'] : '';
     this.origin = originRow(deps.origins, params['from']);
     this.key = params[this.config.keyParam];
@@ -536,12 +531,11 @@ export class ChecklistWizard {
   }
 
   isImage(a: ChecklistRecord): boolean {
-    return IMAGE_TYPES.has(String(a?.mimetype ?? ''));
+    return this.photos.isImage(a);
   }
 
   viewFile(a: ChecklistRecord): void {
-    if (this.isImage(a)) this.deps.images.viewChecklistImage(a);
-    else if (a?.mimetype === 'video' && a.url) void this.deps.images.viewVideo(a.url);
+    if (!this.photos.view(a) && a?.mimetype === 'video' && a.url) void this.deps.images.viewVideo(a.url);
   }
 
   /**
@@ -549,31 +543,19 @@ export class ChecklistWizard {
    * without a network, kept on the phone) and added to the item at this position when they arrive.
    */
   async addPhotos(section: number, index: number): Promise<void> {
-    let picked: ChecklistRecord[] | '';
-    try {
-      picked = await this.deps.images.presentActionSheetImageforChecklist();
-    } catch {
-      return;
-    }
-    if (!Array.isArray(picked) || picked.length === 0) return;
+    const picked = await this.photos.pick();
+    if (!picked) return;
     if (this.config.holdsPhotosOffline && !this.online) {
       this.itemAt(section, index)?.Attachments.push(...picked);
       this.deps.changed?.();
       return;
     }
-    await this.uploads.track(async () => {
-      const records = await this.upload(picked as ChecklistRecord[]);
-      this.itemAt(section, index)?.Attachments.push(...records);
-    });
+    await this.photos.uploadFor(picked, (records) => this.itemAt(section, index)?.Attachments.push(...records));
     this.deps.changed?.();
   }
 
   private itemAt(section: number, index: number): ChecklistItem | undefined {
     return this.items?.Section[section]?.Items[index];
-  }
-
-  private upload(photos: ChecklistRecord[]): Promise<ChecklistRecord[]> {
-    return this.deps.images.uploadFileTypeforchecklist(photos, 0, URLConfigs.BASE_URL + CHECKLIST_UPLOAD_PATH, 0, CHECKLIST_UPLOAD_MODULE);
   }
 
   /**
@@ -590,7 +572,7 @@ export class ChecklistWizard {
             const url = photo.url as string;
             let record = this.uploaded.get(url);
             if (!record) {
-              [record] = await this.upload([photo]);
+              [record] = await this.photos.upload([photo]);
               if (!record) throw new Error('the photo upload answered nothing');
               this.uploaded.set(url, record);
             }
@@ -639,7 +621,7 @@ export class ChecklistWizard {
   private write(op: () => Promise<void>): Promise<void> {
     return this.busy
       .once('write', async () => {
-        await this.uploads.settled();
+        await this.photos.settled();
         await op();
       })
       .catch((err: unknown) => console.log('checklist not saved', err));
