@@ -1,4 +1,4 @@
-/* global document, fetch, performance, requestAnimationFrame, PerformanceObserver, window */
+/* global document, fetch, performance, requestAnimationFrame, PerformanceObserver, window, setTimeout */
 // The screens that answer with long lists, each on a stand-in of its own holding BENCH_LONG entries:
 // the zone hub's daily tasks, the zone's documents and the temperature round of the zone "Kjøkken"
 // (BENCH_LONG tasks, folders and temperature objects), and the project's document list (2×BENCH_LONG
