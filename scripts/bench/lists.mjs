@@ -6,7 +6,7 @@
 // group tap and per keystroke, with the main-thread work of each step from traced runs.
 import { CHROMIUM_HELP } from '../find-chromium.mjs';
 import { launchBrowser, openElectroDashboard, signIn } from './browser.mjs';
-import { benchDeviations, benchInspections, benchRisks, runs } from './settings.mjs';
+import { benchDeviations, benchInspections, benchLists, benchRisks, runs } from './settings.mjs';
 import { median } from './stats.mjs';
 
 function prefixes(text) {
@@ -18,6 +18,18 @@ function keystrokes(input, typed, erased, last) {
   const texts = [...prefixes(typed), ...prefixes(erased).reverse(), '', ...prefixes(last)];
   return texts.map((text) => ({ kind: 'search keystroke', input, text }));
 }
+
+/**
+ * The deviation lists of the record hubs: the way to the hub (LIST_ENTRIES), the hub's screen, the
+ * list's screen and the tile (the service-agreement hub takes the tap on the tile's picture only).
+ */
+const OWNER_DEVIATION_LISTS = [
+  { name: 'project deviation list', enter: 'project', hub: 'page-project-documents', list: 'page-project-deviation' },
+  { name: 'internal-control deviation list', enter: 'ic', hub: 'page-internal-control-tabs', list: 'page-internal-control-deviation-list' },
+  { name: 'customer-contract deviation list', enter: 'kel', hub: 'page-ik-kundle-tabs', list: 'page-ik-kundle-deviation' },
+  { name: 'framework-agreement deviation list', enter: 'fw', hub: 'page-fw-tabs', list: 'page-fw-deviation', tile: 'tile-icon-Deviation' },
+  { name: 'service-agreement deviation list', enter: 'sa', hub: 'page-sa-tabs', list: 'page-sa-deviation', tile: 'tile-icon-Deviation' },
+];
 
 /**
  * The lists of the figures: the tile that opens each, its screen, the element that shows the list is
@@ -65,6 +77,35 @@ const LIST_BENCHES = [
     steps: [
       ...['OPEN', 'NEW', 'DONE', 'NEW', 'CLOSE', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
       ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', '12'),
+    ],
+  },
+  ...OWNER_DEVIATION_LISTS.map(({ name, enter, hub, list, tile }) => ({
+    name,
+    variable: 'BENCH_DEVIATIONS',
+    rows: benchDeviations,
+    enter,
+    tile: tile ?? 'tile-Deviation',
+    tileScope: hub,
+    list,
+    first: '[data-testid=list-row]',
+    steps: [
+      ...['OPEN', 'NEW', 'DONE', 'NEW', 'REJECTED', 'NEW'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=list-search] input', 'defekt stige 1', 'defekt stige', '12'),
+    ],
+  })),
+  {
+    // The electrical module dashboard's third slide: the arrow from the inspections to the deviations.
+    name: 'electrical deviations',
+    variable: 'BENCH_DEVIATIONS',
+    rows: benchDeviations,
+    enter: 'electro-inspections',
+    tile: 'slide-next',
+    tileScope: 'page-elektro-dashboard',
+    list: 'page-elektro-dashboard',
+    first: '[data-testid=deviation-row]',
+    steps: [
+      ...['9', '8', '9', '8'].map((s) => ({ kind: 'status filter tap', tap: `[data-testid=filter-${s}]` })),
+      ...keystrokes('[data-testid=list-search] input', 'generert avvik 1', 'generert avvik', '12'),
     ],
   },
   {
@@ -225,8 +266,57 @@ async function openFsControls(page, url) {
   await page.locator('page-foodsafety-tab [data-testid="tile-Deviation"]').waitFor({ timeout: 30_000 });
 }
 
+/** Opens the record `name` from the register on show, once its loader is gone, until the hub `hub` shows its deviation tile. */
+async function openRecordHub(page, name, hub) {
+  await page.locator('[data-testid=loader-page]').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-nav > .ion-page:not(.ion-page-hidden)').last()
+    .getByText(name, { exact: true }).first().click({ timeout: 30_000 });
+  await page.locator(`${hub} [data-testid="tile-Deviation"]`).waitFor({ timeout: 30_000 });
+}
+
+/** Signs in as `user`, taps the dashboard tile `tile` and opens the record `name` in the hub `hub`. */
+function viaTile(user, tile, name, hub) {
+  return async (page, url) => {
+    await signIn(page, url, user);
+    await page.locator(`[data-testid="${tile}"]`).click({ timeout: 30_000 });
+    await openRecordHub(page, name, hub);
+  };
+}
+
+/**
+ * Signs in as the editor and opens an agreement register at its address (its dashboard tile belongs
+ * to another edition's table), taps the status the agreement has and opens it.
+ */
+function viaAddress(segment, status, name, hub) {
+  return async (page, url) => {
+    await signIn(page, url, 'editor');
+    await page.locator('[data-testid=tile-grid]').waitFor({ timeout: 30_000 });
+    await page.goto(`${url}#/${segment}`);
+    await page.locator(`[data-testid=filter-${status}]`).last().click({ timeout: 30_000 });
+    await openRecordHub(page, name, hub);
+  };
+}
+
+/** The electrical module dashboard turned to its inspections, until they show. */
+async function openElectroInspections(page, url) {
+  await openElectroDashboard(page, url);
+  await page.locator('page-elektro-dashboard [data-testid=slide-next]').click();
+  await page.locator('page-elektro-dashboard [data-testid=inspection-row]').first().waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid=loader-page]').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
 /** How each list's screen is reached before its tile is tapped. */
-const LIST_ENTRIES = { fdv: openFdvHub, fs: openFsControls, electro: openElectroDashboard };
+const LIST_ENTRIES = {
+  fdv: openFdvHub,
+  fs: openFsControls,
+  electro: openElectroDashboard,
+  'electro-inspections': openElectroInspections,
+  project: viaTile('project.admin', 'tile-Projects', 'Nybygg Storgata 12', 'page-project-documents'),
+  ic: viaTile('editor', 'tile-Internal Control', 'IK Brannvern', 'page-internal-control-tabs'),
+  kel: viaTile('editor', 'tile-Zu Zereva El', 'Ringveien 12', 'page-ik-kundle-tabs'),
+  fw: viaAddress('fw-list', 7, 'Rammeavtale Nord', 'page-fw-tabs'),
+  sa: viaAddress('sa-dashboard', 8, 'Serviceavtale 1', 'page-sa-tabs'),
+};
 
 /** The figures of one list over `runs` fresh visits: time to the list on screen and per step kind. */
 async function listFigures(browser, url, bench) {
@@ -289,7 +379,8 @@ export async function followUpListFigures(url) {
     return;
   }
   try {
-    for (const bench of LIST_BENCHES) await listFigures(browser, url, bench);
+    const chosen = LIST_BENCHES.filter((b) => benchLists.length === 0 || benchLists.some((word) => b.name.includes(word)));
+    for (const bench of chosen) await listFigures(browser, url, bench);
   } finally {
     await browser.close();
   }

@@ -1,6 +1,7 @@
 /* global fetch, document, performance, requestAnimationFrame, setTimeout, window */
 // The time to apply one poll answer of a zone's daily tasks, BENCH_FS_TASKS of them with every tenth
-// opened, from the answer's arrival to the frame that shows it.
+// opened, from the answer's arrival to the frame that shows it. The hub draws its tasks a page at a
+// time as a person scrolls: the figure scrolls down until every task is drawn, then opens the rows.
 import { URL } from 'node:url';
 import { figureBrowser, signIn } from './browser.mjs';
 import { benchFsTasks, runs } from './settings.mjs';
@@ -48,6 +49,19 @@ function watchPollAnswer({ title, color, rows, open, screen, path }) {
 }
 
 /**
+ * Scrolls the daily tasks down as a person does until the last one is drawn: the hub draws a long
+ * list a page at a time as its end comes into view (the mark `more-tasks` stands there while rows are
+ * left).
+ */
+async function scrollToEnd(page) {
+  const more = page.locator(`${FS_SCREEN} [data-testid=more-tasks]`);
+  for (let turn = 0; turn < 10_000 && (await more.count()) > 0; turn++) {
+    await more.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
+    await page.evaluate(() => new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(res))));
+  }
+}
+
+/**
  * The time to apply one poll answer of the zone hub: `fs.worker` opens the daily tasks of "Kjøkken"
  * (the demo tasks and BENCH_FS_TASKS generated ones, each with a description) and opens every tenth
  * generated task, so the expanded-row memory holds them across answers. BENCH_RUNS times the editor
@@ -86,6 +100,8 @@ export async function pollFigures(url) {
     await top.getByText('Kjøkken', { exact: true }).click();
     const rows = page.locator(`${FS_SCREEN} [data-testid=daily-task]`);
     const row = (i) => page.locator(`${FS_SCREEN} [data-testid=task-row]`).filter({ has: page.getByText(fsTaskTitle(i), { exact: true }) });
+    await row(0).waitFor({ timeout: 30_000 });
+    await scrollToEnd(page);
     await row(benchFsTasks - 1).waitFor({ timeout: 30_000 });
     const count = await rows.count();
     for (let i = 0; i < benchFsTasks; i += 10) {

@@ -46,14 +46,15 @@ export async function waitForServer(url, ms = 30_000) {
 }
 
 /**
- * The stand-in on a free port, serving the bench build and the generated rows of the figures; `stop`
- * ends it with the processes it started.
+ * The stand-in on a free port, serving the bench build and the generated rows of the figures, with
+ * the settings of `env` over them (a figure that needs rows of its own starts its own stand-in);
+ * `stop` ends it with the processes it started.
  */
-export async function startStandIn() {
+export async function startStandIn(env = {}) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_INSPECTIONS: String(benchInspections), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks), BENCH_CHECKLIST_ITEMS: String(benchChecklistItems) },
+    env: { ...process.env, PORT: String(port), STATIC_DIR: resolve(browserDir), BENCH_DEVIATIONS: String(benchDeviations), BENCH_RISKS: String(benchRisks), BENCH_INSPECTIONS: String(benchInspections), BENCH_CALENDAR: String(benchCalendar), BENCH_FS_TASKS: String(benchFsTasks), BENCH_CHECKLIST_ITEMS: String(benchChecklistItems), ...env },
     stdio: 'ignore',
     detached: true,
   });

@@ -12,9 +12,12 @@ export const benchInspections = Math.max(0, Math.trunc(Number(process.env.BENCH_
 export const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
 export const benchFsTasks = Math.max(0, Math.trunc(Number(process.env.BENCH_FS_TASKS ?? 200)) || 0);
 export const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
+export const benchLong = Math.max(0, Math.trunc(Number(process.env.BENCH_LONG ?? 5000)) || 0);
 export const benchChecklistItems = Math.max(0, Math.trunc(Number(process.env.BENCH_CHECKLIST_ITEMS ?? 200)) || 0);
-/** BENCH_ONLY=queue,lists…: only these browser figures (sign-in, first-screen, lists, article, calendar, poll, checklist, queue). */
+/** BENCH_ONLY=queue,lists…: only these browser figures (main.mjs names them). */
 export const benchOnly = new Set((process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean));
+/** BENCH_LISTS=project,fdv…: of the list figures only those whose name holds one of these words. */
+export const benchLists = (process.env.BENCH_LISTS ?? '').split(',').map((n) => n.trim().toLowerCase()).filter(Boolean);
 export const benchCopies = Math.max(0, Math.trunc(Number(process.env.BENCH_COPIES ?? 50)) || 0);
 
 export const SIGN_IN_FORM_FIELD = '[data-testid=login-form] [data-testid=login-username] input';

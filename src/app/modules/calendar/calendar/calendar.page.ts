@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, computed, effect, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
 import { BackButton } from '@components/back-button/back-button.directive';
+import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { calendarLocale } from '@components/month-calendar/calendar-locale';
 import { MonthCalendarComponent, MonthDayMarksDirective } from '@components/month-calendar/month-calendar.component';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -29,6 +30,9 @@ import { StartupHelperProvider } from '@providers/startup-helper/startup-helper'
 import { CalendarDays, CalendarEvent, DAY_SECTIONS, ItemKind, dotsOf, toCalendarEvents } from './calendar-events';
 
 addIcons({ add });
+
+/** The rows of a day's section drawn at once, and drawn more each time the end of them comes into view. */
+const DAY_ROWS_PER_PAGE = 10;
 
 /** What a row of each section opens, and the add options: route name and parameters. */
 const OPEN_ITEM: Readonly<Record<ItemKind, (id: unknown) => [string, NavParams]>> = {
@@ -58,7 +62,7 @@ const LEGEND: readonly { key: string; dot: string }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonFab, IonFabButton,
-    IonFabList, IonIcon, AppIconComponent, BackButton, MonthCalendarComponent, MonthDayMarksDirective,
+    IonFabList, IonIcon, AppIconComponent, BackButton, MonthCalendarComponent, MonthDayMarksDirective, DrawMoreRows,
   ],
   styles: [
     `
@@ -100,6 +104,23 @@ export class CalendarPage implements Screen {
   });
   /** The items of the chosen day, section by section. */
   readonly dayEvents = computed(() => DAY_SECTIONS.map((s) => this.days().eventsOf(this.selected(), s.kind)));
+  private readonly cdr = inject(ChangeDetectorRef);
+  /**
+   * Each section's rows of the chosen day, drawn a page at a time as they come into view: a busy
+   * day draws its month's marks first, not behind its list.
+   */
+  readonly dayRows = DAY_SECTIONS.map(() => new DrawnRows<CalendarEvent>(DAY_ROWS_PER_PAGE, () => this.cdr.markForCheck()));
+
+  constructor() {
+    // A new answer or another day: each section from its first page again.
+    effect(() => {
+      const events = this.dayEvents();
+      this.dayRows.forEach((rows, i) => {
+        rows.set(events[i]);
+        rows.reset();
+      });
+    });
+  }
 
   ionViewWillEnter(): Promise<void> {
     return this.getCalendarDetailList();
