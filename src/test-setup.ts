@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideModuleRegistry } from './app/modules/registry';
+import { provideModuleRegistry, registerModules } from './app/modules/registry';
+import { ELECTRO_SCREENS } from './app/modules/ik-electro/electro.descriptor';
+import { ELECTRO_SCREEN_TABLE } from './app/shared/module-kit/electro/electro-screens';
 import { provideModalTheme } from './providers/base-class/themes';
 
 // Shared set-up of the unit tests (jsdom).
@@ -7,8 +9,11 @@ import { provideModalTheme } from './providers/base-class/themes';
 // on a busy machine a few of them need more than the default five seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
-// Every test's injector has the app's tables (app.config.ts): the modules built on the kit and the
-// colour theme of modals.
+// The modules' origin rows and task codes, as the app registers them when a checklist wizard loads.
+registerModules();
+
+// Every test's injector has the app's tables (app.config.ts): the modules built on the kit, the
+// electrical screens and the colour theme of modals.
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [...provideModuleRegistry(), provideModalTheme()] });
+  TestBed.configureTestingModule({ providers: [...provideModuleRegistry(), { provide: ELECTRO_SCREEN_TABLE, useValue: ELECTRO_SCREENS }, provideModalTheme()] });
 });

@@ -19,6 +19,8 @@ import { APP_BACK_KEY } from './shared/module-kit/hub/back-key-while-shown';
 import { BackButtonAction } from './modules/startup/components/login/back-button-action';
 import { INSTALLATION_FORM_TABLE } from './shared/module-kit/electro/installation-form';
 import { INSTALLATION_FORMS } from './modules/ik-electro/installation-forms';
+import { ELECTRO_SCREEN_TABLE } from './shared/module-kit/electro/electro-screens';
+import { ELECTRO_SCREENS } from './modules/ik-electro/electro.descriptor';
 import { createTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -59,5 +61,7 @@ export const appConfig: ApplicationConfig = {
     { provide: APP_BACK_KEY, useExisting: BackButtonAction },
     // The electrical module's installation forms, for the inspection checklist and the form screens.
     { provide: INSTALLATION_FORM_TABLE, useValue: INSTALLATION_FORMS },
+    // The electrical module's screens the kit opens and returns to.
+    { provide: ELECTRO_SCREEN_TABLE, useValue: ELECTRO_SCREENS },
   ],
 };

@@ -37,18 +37,51 @@ import type { ApiModule } from '../kit/api-module.js';
 const FRAMEWORK = 22;
 const SERVICE = 23;
 
-/** What differs between the two agreement registers as stored. */
+/** The fields of a service agreement's deviation row, as its list answers them. */
+const SA_DEVIATION_ROW_KEYS = [
+  'Id', 'No', 'Title', 'Status', 'Importance', 'Deadline', 'ExecutionUserName', 'CompletedDate', 'CreatorName', 'ExecutionUserId',
+  'FollowUpUserId', 'CreatedBy', 'SendOnlyToEditors', 'BusinessDepartmentId',
+] as const;
+
+/** What differs between the two agreement services: the registers as stored, and the records kept under an agreement. */
 interface Twin {
   key: 'fw' | 'sa';
   featureId: number;
   users: 'FrameworkUsers' | 'ServiceUsers';
   contacts: 'FrameworkClientUsers' | 'ServiceClientUsers';
+  /** Where the e-mail users are kept as subscribers: a read marks `IsEmail` by them, a save without them takes the e-mailed users. */
+  emailSubscribers?: 'ServiceEmailSubscribers';
   policy: WritePolicy;
   seed: () => Row[];
+  /** A new analysis may have no topic and issue type, a task no title. */
+  lenientRecords: boolean;
+  responsibleKeys: ModuleResourceSpec['responsibleKeys'];
+  /** The deviation rows carry only the fields of their list answer (all of them when not given). */
+  deviationRowKeys?: ModuleResourceSpec['deviationRowKeys'];
 }
 
-const FW: Twin = { key: 'fw', featureId: FRAMEWORK, users: 'FrameworkUsers', contacts: 'FrameworkClientUsers', policy: FW_WRITE_POLICY, seed: createFrameworkAgreements };
-const SA: Twin = { key: 'sa', featureId: SERVICE, users: 'ServiceUsers', contacts: 'ServiceClientUsers', policy: SA_WRITE_POLICY, seed: createServiceAgreements };
+const FW: Twin = {
+  key: 'fw',
+  featureId: FRAMEWORK,
+  users: 'FrameworkUsers',
+  contacts: 'FrameworkClientUsers',
+  policy: FW_WRITE_POLICY,
+  seed: createFrameworkAgreements,
+  lenientRecords: false,
+  responsibleKeys: ['ExecutionUserId', 'FollowUpUserId'],
+};
+const SA: Twin = {
+  key: 'sa',
+  featureId: SERVICE,
+  users: 'ServiceUsers',
+  contacts: 'ServiceClientUsers',
+  emailSubscribers: 'ServiceEmailSubscribers',
+  policy: SA_WRITE_POLICY,
+  seed: createServiceAgreements,
+  lenientRecords: true,
+  responsibleKeys: ['executionUserId', 'followupUserId'],
+  deviationRowKeys: SA_DEVIATION_ROW_KEYS,
+};
 
 const agreements = (store: Store, t: Twin) => collection(store, `${t.key}.agreements`, t.seed);
 const ownAgreement = (t: Twin) => (store: Store, id: number | null, user: DemoUser) => businessRow(agreements(store, t), id, user);
@@ -88,10 +121,11 @@ function agreementFields(store: Store, t: Twin, b: Row, user: DemoUser): Row {
   return out;
 }
 
-/** The service agreement as read: `IsEmail` of a user is whether the user is among the e-mail subscribers. */
-function serviceAnswer(a: Row): Row {
-  const subscribed = new Set(listField(a, 'ServiceEmailSubscribers').map((s) => Number(s['Id'])));
-  return { ...a, ServiceUsers: listField(a, 'ServiceUsers').map((u) => ({ ...u, IsEmail: subscribed.has(Number(u['UserId'])) })) };
+/** An agreement as read: where the twin keeps subscribers, `IsEmail` of a user is whether the user is among them. */
+function agreementAnswer(t: Twin, a: Row): Row {
+  if (!t.emailSubscribers) return a;
+  const subscribed = new Set(listField(a, t.emailSubscribers).map((s) => Number(s['Id'])));
+  return { ...a, [t.users]: listField(a, t.users).map((u) => ({ ...u, IsEmail: subscribed.has(Number(u['UserId'])) })) };
 }
 
 /** Where a new agreement's address goes: an id of its own when the body has one. */
@@ -105,7 +139,7 @@ function withAddress(a: Row, id: number): Row {
 /** The routes of one register: lists, one agreement, save, update (and delete where the twin has it). */
 function registerRoutes(app: FastifyInstance, store: Store, t: Twin, paths: { all: string; mine: string; one: string; save: string; update: string; remove?: string }): void {
   const check = (action: 'list-all' | 'add' | 'update' | 'delete', user: DemoUser, row?: Row) => gate(t.policy, 'register', action, user, row);
-  const answer = (a: Row) => (t.key === 'sa' ? serviceAnswer(a) : a);
+  const answer = (a: Row) => agreementAnswer(t, a);
 
   app.get(paths.all, async (req) => {
     const user = requireUser(store, req);
@@ -133,8 +167,8 @@ function registerRoutes(app: FastifyInstance, store: Store, t: Twin, paths: { al
     const list = agreements(store, t);
     const Id = store.nextId(list as { Id: number }[]);
     const fields = agreementFields(store, t, b, user);
-    if (t.key === 'sa' && fields['ServiceEmailSubscribers'] === undefined) {
-      fields['ServiceEmailSubscribers'] = listField(b, 'ServiceUsers')
+    if (t.emailSubscribers && fields[t.emailSubscribers] === undefined) {
+      fields[t.emailSubscribers] = listField(b, t.users)
         .filter((u) => u['IsEmail'] === true)
         .map((u) => ({ Name: u['Name'], IsChecked: true, Id: u['UserId'], FeatureKey: 0, FeatureId: 0 }));
     }
@@ -168,12 +202,6 @@ function registerRoutes(app: FastifyInstance, store: Store, t: Twin, paths: { al
   }
 }
 
-/** The fields of a service agreement's deviation row, as its list answers them. */
-const SA_DEVIATION_ROW_KEYS = [
-  'Id', 'No', 'Title', 'Status', 'Importance', 'Deadline', 'ExecutionUserName', 'CompletedDate', 'CreatorName', 'ExecutionUserId',
-  'FollowUpUserId', 'CreatedBy', 'SendOnlyToEditors', 'BusinessDepartmentId',
-] as const;
-
 function resources(t: Twin, prefix: string, numberPrefix: string, seeds: ModuleResourceSpec['seeds'], analysesList: string, tree: (id: number) => unknown[]): ModuleResourceSpec {
   return {
     key: t.key,
@@ -187,12 +215,10 @@ function resources(t: Twin, prefix: string, numberPrefix: string, seeds: ModuleR
       tasks: { list: `${prefix}/task-manager/list/:owner`, create: `${prefix}/task-manager`, update: `${prefix}/task-manager` },
       timetables: { list: `${prefix}/timetable/list/:owner`, create: `${prefix}/timetable`, update: `${prefix}/timetable` },
     },
-    // A service agreement's new analysis may have no topic and issue type, its task no title.
-    newAnalysisWithoutChoices: t.key === 'sa',
-    optionalTaskTitle: t.key === 'sa',
-    responsibleKeys: t.key === 'fw' ? ['ExecutionUserId', 'FollowUpUserId'] : ['executionUserId', 'followupUserId'],
-    // The service agreements' deviation rows carry only the fields of their list answer.
-    deviationRowKeys: t.key === 'sa' ? SA_DEVIATION_ROW_KEYS : undefined,
+    newAnalysisWithoutChoices: t.lenientRecords,
+    optionalTaskTitle: t.lenientRecords,
+    responsibleKeys: t.responsibleKeys,
+    deviationRowKeys: t.deviationRowKeys,
     policy: t.policy,
     owner: ownAgreement(t),
     assignedUsers: (_store, a) => listField(a, t.users).map((u) => ({ Id: Number(u['UserId']), Name: text(u['Name']) })),

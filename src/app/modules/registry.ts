@@ -48,9 +48,12 @@ export const ORIGINS: OriginTable = {
   })),
 };
 
-/** Gives the checklist wizards the modules' origin rows; the wizard screens' loaders call it. */
+/** The codes of the modules' task managers. */
+export const MODULE_TASK_CODES: readonly string[] = Object.values(MODULES).flatMap((d) => (d.taskModule ? [d.taskModule] : []));
+
+/** Gives the checklist wizards the modules' origin rows and task codes; the wizard screens' loaders call it. */
 export function registerModules(): void {
-  registerChecklistOrigins(ORIGINS);
+  registerChecklistOrigins(ORIGINS, MODULE_TASK_CODES);
 }
 
 /** What the kit finds through the registry, as providers (for screens built outside the app's loaders). */

@@ -33,12 +33,6 @@ describe('single-select picker configurations', () => {
     ['IkChecklistModelPage', 'Value', false, SORTED, 'Value'],
     ['TimetableprojectModalPage', 'label', false, SORTED, undefined],
     ['TimetableApprovalModalPage', 'Name', false, [5, 3, 1, 7, 6], undefined],
-    ['ModelpageDeptPage', 'Name', false, AS_PASSED, undefined],
-    ['ModelpageModelsPage', 'Name', false, AS_PASSED, undefined],
-    ['ModelpageObjecttypePage', 'Name', false, AS_PASSED, undefined],
-    ['ModelpageBrandsPage', 'Name', false, AS_PASSED, undefined],
-    ['ModelpageTempraturesPage', 'Name', false, AS_PASSED, undefined],
-    ['ListOfReceptionProductionPage', 'ReceptionNo', false, AS_PASSED, undefined],
   ] as const)('%s: label %s, translated %s, rows %j, search %s', (name, label, translated, ids, search) => {
     const config = SINGLE_SELECT_PICKERS[name];
     expect(config.label).toBe(label);

@@ -133,21 +133,6 @@ export const SINGLE_SELECT_PICKERS = {
     sortByName: true,
     englishTexts: false,
   },
-  // Food safety: the lists as handed in, nothing dropped or sorted.
-  ModelpageDeptPage: { label: 'Name', secondLabel: 'ZoneName', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
-  ModelpageModelsPage: { label: 'Name', translateTitle: true, translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
-  ModelpageObjecttypePage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
-  ModelpageBrandsPage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
-  ModelpageTempraturesPage: { label: 'Name', translateLabel: false, dropWithoutName: false, sortByName: false, englishTexts: false },
-  ListOfReceptionProductionPage: {
-    label: 'ReceptionNo',
-    secondLabel: 'KindOfGoods',
-    titleKey: 'RECEPTION_NUMBER',
-    translateLabel: false,
-    dropWithoutName: false,
-    sortByName: false,
-    englishTexts: false,
-  },
   IkChecklistModelPage: {
     label: 'Value',
     translateLabel: false,

@@ -29,10 +29,10 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { toastKey } from '@providers/base-class/toast-key';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
+import { ELECTRO_SCREEN_TABLE } from '@kit/electro/electro-screens';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import {
   CHECKLIST_IN_PLACE,
-  CHECKLIST_ROUTE,
   STEP_HEADINGS,
   VISUAL_GROUPS,
   backMove,
@@ -89,6 +89,7 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly port = inject(ZuZerevaElProvider);
   private readonly electro = inject(ElectroHelperProvider);
+  private readonly screens = inject(ELECTRO_SCREEN_TABLE);
   readonly busy = busyScope();
   readonly headings = STEP_HEADINGS;
   readonly groups = VISUAL_GROUPS;
@@ -115,6 +116,7 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
       this.electro,
       'electro',
       { contractId: id(p['contractId']), inspectionId: id(p['inspectionId']), buildingId: id(p['buildingId']), distributionId: id(p['distributionId']) },
+      this.screens.readings,
       { id: this.base.id, userid: this.base.userid, name: this.base.name },
     );
     if (this.input.kind === 'run') this.engine.useRun(this.input.run);
@@ -262,7 +264,7 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
       if (saved && move.to !== 'leave') await this.load(move.load);
     });
     if (!saved) return this.cdr.markForCheck();
-    if (move.to === 'leave') await this.leave(leaveTarget('complete', this.context));
+    if (move.to === 'leave') await this.leave(leaveTarget('complete', this.context, this.screens.inspectionEdits));
     else this.show(move.to);
   }
 
@@ -284,14 +286,14 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
     if (this.busy.busy || this.readOnly || !this.loaded || this.step > 2) return;
     const what = this.step === 1 ? 'run' : 'visual';
     const saved = await this.busy.run(() => this.save(what));
-    if (saved) await this.leave(leaveTarget('save-for-later', this.context));
+    if (saved) await this.leave(leaveTarget('save-for-later', this.context, this.screens.inspectionEdits));
     else this.cdr.markForCheck();
   }
 
   /** The title bar's back button. */
   async back(): Promise<void> {
     if (this.busy.busy) return;
-    await this.leave(leaveTarget('back-button', this.context));
+    await this.leave(leaveTarget('back-button', this.context, this.screens.inspectionEdits));
   }
 
   private get context(): { readOnly: boolean; status: unknown } {
@@ -303,7 +305,7 @@ export class IkElectroMeasureProtocolPage implements Screen, OnInit {
       await this.nav.pop();
     } else if (to.kind === 'return') {
       await returnTo(this.nav, to.target);
-    } else if (await this.nav.push(CHECKLIST_ROUTE, { ...to.params })) {
+    } else if (await this.nav.push(this.screens.checklist, { ...to.params })) {
       await this.nav.removeView(this.nav.length() - 2, 1);
     }
   }

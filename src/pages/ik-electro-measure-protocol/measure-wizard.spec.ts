@@ -1,4 +1,5 @@
 import { returnTo } from '@kit/checklist/return-target';
+import { ELECTRO_SCREENS } from '@app/modules/ik-electro/electro.descriptor';
 import { backMove, buttonFlags, forwardMove, leaveTarget, newRunName, storedSignature, wizardInput, type WizardStep } from './measure-wizard';
 
 const ENTRY = { Id: 45, TranslationKey: 'MEASURE_PROTOCOL_FORM', DocumentNumber: 'D45' };
@@ -110,7 +111,7 @@ describe('where the wizard returns', () => {
   }
 
   async function landing(event: Parameters<typeof leaveTarget>[0], status: unknown, names: string[]): Promise<string> {
-    const leave = leaveTarget(event, { readOnly: false, status });
+    const leave = leaveTarget(event, { readOnly: false, status }, ELECTRO_SCREENS.inspectionEdits);
     if (leave.kind !== 'return') return leave.kind;
     const nav = stack(names);
     await returnTo(nav, leave.target);
@@ -137,11 +138,11 @@ describe('where the wizard returns', () => {
   });
 
   it('read-only, the back button goes one screen back', () => {
-    expect(leaveTarget('back-button', { readOnly: true, status: undefined })).toEqual({ kind: 'pop' });
+    expect(leaveTarget('back-button', { readOnly: true, status: undefined }, ELECTRO_SCREENS.inspectionEdits)).toEqual({ kind: 'pop' });
   });
 
   it('the checklist in the run’s place opens editable, from the installer, reopened', () => {
-    expect(leaveTarget('save-for-later', { readOnly: false, status: 'UC' })).toEqual({ kind: 'checklist', params: { isEnabled: false, from: 'Installer', status: 'UC' } });
+    expect(leaveTarget('save-for-later', { readOnly: false, status: 'UC' }, ELECTRO_SCREENS.inspectionEdits)).toEqual({ kind: 'checklist', params: { isEnabled: false, from: 'Installer', status: 'UC' } });
   });
 });
 

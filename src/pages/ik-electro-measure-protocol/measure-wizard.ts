@@ -1,5 +1,4 @@
 import type { ReturnTarget } from '@kit/checklist/return-target';
-import { INSPECTION_EDIT_ROUTES } from '@kit/electro/inspection-screens';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import type { MeasureProtocolComplete } from '@kit/measure/measure-records';
 import { visualControlGroups, type VisualGroupView } from '@kit/measure/visual-control-fields';
@@ -24,10 +23,6 @@ export const STEP_HEADINGS: Readonly<Record<WizardStep, readonly [string, string
   5: ['STEP_6', 'TEMPERATURE'],
   6: ['STEP_7', 'FINISH'],
 };
-
-/** The route of the checklist screen, which a reopened run hands over to in its own place. */
-export const CHECKLIST_ROUTE = 'IkElectroChecklistPage';
-
 
 function isObject(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -141,19 +136,19 @@ export type Leave = { kind: 'return'; target: ReturnTarget } | { kind: 'pop' } |
 export const CHECKLIST_IN_PLACE: JsonRecord = { isEnabled: false, from: 'Installer', status: 'UC' };
 
 /**
- * Where the wizard goes when it is left. The inspection edit screen is found by its route; the usual
- * road's stack position stands in when none is on the stack (position 4 from the root, or for a new
+ * Where the wizard goes when it is left. The inspection edit screen is found by its route (one of
+ * `inspectionEdits`); the usual road's stack position stands in when none is on the stack (position 4 from the root, or for a new
  * run's completion the screen below the checklist screen: three from the top).
  */
-export function leaveTarget(event: 'back-button' | 'save-for-later' | 'complete', o: { readOnly: boolean; status: unknown }): Leave {
+export function leaveTarget(event: 'back-button' | 'save-for-later' | 'complete', o: { readOnly: boolean; status: unknown }, inspectionEdits: readonly string[]): Leave {
   const reopened = o.status === 'UC';
   switch (event) {
     case 'back-button':
-      return o.readOnly ? { kind: 'pop' } : { kind: 'return', target: { routes: INSPECTION_EDIT_ROUTES, index: 4 } };
+      return o.readOnly ? { kind: 'pop' } : { kind: 'return', target: { routes: inspectionEdits, index: 4 } };
     case 'save-for-later':
-      return reopened ? { kind: 'checklist', params: CHECKLIST_IN_PLACE } : { kind: 'return', target: { routes: INSPECTION_EDIT_ROUTES, index: 4 } };
+      return reopened ? { kind: 'checklist', params: CHECKLIST_IN_PLACE } : { kind: 'return', target: { routes: inspectionEdits, index: 4 } };
     case 'complete':
-      return reopened ? { kind: 'pop' } : { kind: 'return', target: { routes: INSPECTION_EDIT_ROUTES, fromTop: 3 } };
+      return reopened ? { kind: 'pop' } : { kind: 'return', target: { routes: inspectionEdits, fromTop: 3 } };
   }
 }
 

@@ -9,6 +9,26 @@ import type { RowLineSpec } from '@kit/list/row-lines';
  * deviations and registrations. Each module's descriptor holds its own values beside these.
  */
 
+/** How the body of an agreement itself differs between the twins, as each twin's descriptor gives it. */
+export interface AgreementBodyRules {
+  /** The keys of the contract users and of the client contacts. */
+  usersKey: string;
+  contactsKey: string;
+  /** The keys of a new and of an edited body, in the back end's order. */
+  newKeys: readonly string[];
+  editKeys: readonly string[];
+  /** An edited body's user entries carry `Id` 0. */
+  editedUserId: boolean;
+  /** The address is active (`Status` 1), and an edited one carries its (empty) `PropertyObjects`. */
+  activeAddress: boolean;
+  /** The list of agreement documents, sent empty, where the twin has one. */
+  documentsKey?: string;
+  /** The address link sent beside the address (0 on a new body, the stored one on edit), where the twin has one. */
+  propertyIdKey?: string;
+  /** Where an edited body sends its e-mail users as subscribers, and its (no) SMS subscribers, where the twin keeps them. */
+  subscribers?: { email: string; sms: string };
+}
+
 /** The record files of one kind: to the module's upload path, under the agreement, 0 as child until stored. */
 export function agreementFiles(path: string, moduleName: string): UploadSpec {
   return {

@@ -1,38 +1,18 @@
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { personUserId } from '@kit/pickers/multi-select-strategies';
 import { sameId } from '@providers/rights-helper/ids';
+import { FW_AGREEMENT_BODY } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_AGREEMENT_BODY } from '@app/modules/service-agreement/service-agreement.descriptor';
+import type { AgreementBodyRules } from './agreement-module';
 
 /** A person or contact as the look-ups list it, or a stored entry of an agreement. */
 export type Entry = Record<string, unknown>;
 
-/** The two agreement twins as their bodies differ: the keys of the user and contact lists, and the extras. */
+/** The two agreement twins, by their modules' keys. */
 export type AgreementTwin = 'fw' | 'sa';
 
-const USERS: Readonly<Record<AgreementTwin, string>> = { fw: 'FrameworkUsers', sa: 'ServiceUsers' };
-const CONTACTS: Readonly<Record<AgreementTwin, string>> = { fw: 'FrameworkClientUsers', sa: 'ServiceClientUsers' };
-
-/** The framework agreement's keys in the back end's order, new and edited alike (`ModifiedBy` only on edit). */
-const FW_KEYS = [
-  'Id', 'ContractNumber', 'ContractName', 'ContractImage', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'BusinessId', 'Comments',
-  'BusinessPropertyDto', 'FrameworkAgreementDocument', 'FrameworkUsers', 'FrameworkClientUsers', 'ShowDeviation',
-];
-
-/** The service agreement's keys in the back end's order: new, and edited (its image after the address, the editor before `ShowDeviation`). */
-const SA_NEW_KEYS = [
-  'Id', 'ContractNumber', 'ContractName', 'ClientId', 'ContractImage', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments',
-  'BusinessPropertyDto', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ShowDeviation',
-];
-const SA_EDIT_KEYS = [
-  'Id', 'ContractNumber', 'ContractName', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto',
-  'ContractImage', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ServiceEmailSubscribers', 'ServiceSMSSubscribers', 'ModifiedBy',
-  'ShowDeviation',
-];
-
-/** The keys of an agreement body of either twin, new or edited. */
-export const AGREEMENT_KEYS: Readonly<Record<AgreementTwin, { new: readonly string[]; edit: readonly string[] }>> = {
-  fw: { new: FW_KEYS, edit: FW_KEYS },
-  sa: { new: SA_NEW_KEYS, edit: SA_EDIT_KEYS },
-};
+/** How each twin's body differs, from its descriptor. */
+export const AGREEMENT_TWINS: Readonly<Record<AgreementTwin, AgreementBodyRules>> = { fw: FW_AGREEMENT_BODY, sa: SA_AGREEMENT_BODY };
 
 /** The keys of a contact entry; `ClientId` is left out while no client is chosen. */
 const CONTACT_KEYS = ['ClientUserId', 'Name', 'ClientId', 'FrameworkId', 'Id'];
@@ -82,10 +62,10 @@ export function userIdOf(u: Entry): unknown {
 const isEmailOf = (u: Entry, email: readonly Entry[]) => email.some((e) => sameId(userIdOf(e), userIdOf(u)));
 
 /** The user entries of a body: `IsEmail` is membership of the e-mail selection at save time. */
-function userEntries(twin: AgreementTwin, c: AgreementChoice, edit: boolean): Entry[] {
+function userEntries(rules: AgreementBodyRules, c: AgreementChoice, edit: boolean): Entry[] {
   return c.users.map((u) => ({
     FrameworkId: 0,
-    ...(twin === 'sa' && edit ? { Id: 0 } : {}),
+    ...(rules.editedUserId && edit ? { Id: 0 } : {}),
     Name: u['Name'],
     UserId: userIdOf(u),
     IsEmail: isEmailOf(u, c.email),
@@ -107,7 +87,7 @@ export function contactEntries(c: AgreementChoice, edit: boolean): Entry[] {
 }
 
 /** The address of a body; on edit `stored` is the address as loaded (empty when none was), whose creation stamps go back unchanged. */
-function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, twin: AgreementTwin, stored?: Entry): Entry {
+function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknown, rules: AgreementBodyRules, stored?: Entry): Entry {
   return {
     Id: id,
     Address: form.Address,
@@ -116,8 +96,8 @@ function address(form: AgreementForm, s: AgreementSession, now: Date, id: unknow
     CreatedOn: stored?.['CreatedOn'] ?? now.toISOString(),
     CreatedBy: stored?.['CreatedBy'] ?? s.id,
     BusinessId: s.businessId,
-    // the service agreement's address is active; an edited one also carries its (empty) objects
-    ...(twin === 'sa' ? { Status: 1, ...(stored ? { PropertyObjects: [] } : {}) } : {}),
+    // an active address; an edited one also carries its (empty) objects
+    ...(rules.activeAddress ? { Status: 1, ...(stored ? { PropertyObjects: [] } : {}) } : {}),
   };
 }
 
@@ -134,6 +114,7 @@ export function editedStatus(stored: unknown): unknown {
 
 /** The body of a new agreement of either twin, in its twin's key order. */
 export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
+  const rules = AGREEMENT_TWINS[twin];
   const b: Entry = {
     Id: 0,
     ContractNumber: form.ContractNumber,
@@ -145,14 +126,14 @@ export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: Ag
     CreatedBy: s.id,
     BusinessId: s.businessId,
     Comments: form.Comments,
-    BusinessPropertyDto: address(form, s, now, 0, twin),
-    [USERS[twin]]: userEntries(twin, c, false),
-    [CONTACTS[twin]]: contactEntries(c, false),
+    BusinessPropertyDto: address(form, s, now, 0, rules),
+    [rules.usersKey]: userEntries(rules, c, false),
+    [rules.contactsKey]: contactEntries(c, false),
     ShowDeviation: !form.hideDeviations,
   };
-  if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
-  else b['BusinessPropertyId'] = 0;
-  return orderedBody(b, AGREEMENT_KEYS[twin].new);
+  if (rules.documentsKey) b[rules.documentsKey] = [];
+  if (rules.propertyIdKey) b[rules.propertyIdKey] = 0;
+  return orderedBody(b, rules.newKeys);
 }
 
 /**
@@ -162,6 +143,7 @@ export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: Ag
  * contract users) and no SMS subscribers.
  */
 export function editAgreementBody(twin: AgreementTwin, id: unknown, loaded: Entry, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
+  const rules = AGREEMENT_TWINS[twin];
   const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
   const b: Entry = {
     Id: id,
@@ -175,20 +157,20 @@ export function editAgreementBody(twin: AgreementTwin, id: unknown, loaded: Entr
     ModifiedBy: s.id,
     BusinessId: s.businessId,
     Comments: form.Comments,
-    BusinessPropertyDto: address(form, s, now, loaded['BusinessPropertyId'] ?? 0, twin, storedAddress),
-    [USERS[twin]]: userEntries(twin, c, true),
-    [CONTACTS[twin]]: contactEntries(c, true),
+    BusinessPropertyDto: address(form, s, now, loaded['BusinessPropertyId'] ?? 0, rules, storedAddress),
+    [rules.usersKey]: userEntries(rules, c, true),
+    [rules.contactsKey]: contactEntries(c, true),
     ShowDeviation: !form.hideDeviations,
   };
-  if (twin === 'fw') b['FrameworkAgreementDocument'] = [];
-  else {
-    b['BusinessPropertyId'] = loaded['BusinessPropertyId'] ?? 0;
-    b['ServiceEmailSubscribers'] = c.users
+  if (rules.documentsKey) b[rules.documentsKey] = [];
+  if (rules.propertyIdKey) b[rules.propertyIdKey] = loaded['BusinessPropertyId'] ?? 0;
+  if (rules.subscribers) {
+    b[rules.subscribers.email] = c.users
       .filter((u) => isEmailOf(u, c.email))
       .map((u) => ({ Name: u['Name'], IsChecked: true, Id: userIdOf(u), FeatureKey: 0, FeatureId: 0 }));
-    b['ServiceSMSSubscribers'] = [];
+    b[rules.subscribers.sms] = [];
   }
-  return orderedBody(b, AGREEMENT_KEYS[twin].edit);
+  return orderedBody(b, rules.editKeys);
 }
 
 /** The form of a loaded agreement; a missing `ShowDeviation` reads as "do not display" ticked. */
@@ -209,12 +191,13 @@ export function agreementFormOf(r: Entry): AgreementForm {
 
 /** The stored contract users of an agreement, and those e-mailed (`IsEmail` true). */
 export function storedUsers(twin: AgreementTwin, r: Entry): { users: Entry[]; email: Entry[] } {
-  const rows = Array.isArray(r[USERS[twin]]) ? (r[USERS[twin]] as Entry[]) : [];
+  const key = AGREEMENT_TWINS[twin].usersKey;
+  const rows = Array.isArray(r[key]) ? (r[key] as Entry[]) : [];
   return { users: rows, email: rows.filter((u) => u['IsEmail'] === true) };
 }
 
 /** The stored client contacts of an agreement. */
 export function storedContacts(twin: AgreementTwin, r: Entry): Entry[] {
-  const rows = r[CONTACTS[twin]];
+  const rows = r[AGREEMENT_TWINS[twin].contactsKey];
   return Array.isArray(rows) ? (rows as Entry[]) : [];
 }

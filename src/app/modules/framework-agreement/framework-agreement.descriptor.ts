@@ -2,6 +2,7 @@ import { FRAMEWORK_AGREEMENT } from '@app/config/hub-tables';
 import { FW_PATHS } from '@providers/framework-helper/framework-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
+  type AgreementBodyRules,
   AGREEMENT_DEVIATION_NEW_KEYS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
@@ -18,6 +19,23 @@ import { FW_POLICY } from './framework-agreement.policy';
 const ID_ONLY = { owner: 'Id' } as const;
 const FILES = '/framework/file-upload';
 const RESPONSIBLE = ['ExecutionUserId', 'FollowUpUserId'] as const;
+
+/** The framework agreement's keys in the back end's order, new and edited alike (`ModifiedBy` only on edit). */
+const FW_KEYS = [
+  'Id', 'ContractNumber', 'ContractName', 'ContractImage', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'BusinessId', 'Comments',
+  'BusinessPropertyDto', 'FrameworkAgreementDocument', 'FrameworkUsers', 'FrameworkClientUsers', 'ShowDeviation',
+];
+
+/** A framework agreement's body: its own user and contact lists, an empty document list, a plain address. */
+export const FW_AGREEMENT_BODY: AgreementBodyRules = {
+  usersKey: 'FrameworkUsers',
+  contactsKey: 'FrameworkClientUsers',
+  newKeys: FW_KEYS,
+  editKeys: FW_KEYS,
+  editedUserId: false,
+  activeAddress: false,
+  documentsKey: 'FrameworkAgreementDocument',
+};
 
 /**
  * The framework-agreement module (feature 22): agreements with their deviations and registrations.

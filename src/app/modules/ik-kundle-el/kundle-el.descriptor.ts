@@ -72,8 +72,8 @@ export const KEL_MODULE: ModuleDescriptor = {
   titleKey: 'ZU_ZEREVA_El',
   featureId: 24,
   origin: 'Zu Zereva',
-  // Deviation answers of a contract's checklists take a reference.
-  originRow: moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true }),
+  // Deviation answers of a contract's checklists take a reference, picked from the reference list.
+  originRow: moduleOriginRow(24, 'ZuZerevaDashboardPage', 'KundleTabsPage', { references: true, referencePicker: 'IkChecklistModelPage' }),
   taskModule: 'TMIK',
   kinds: ['deviation', 'registration', 'sja', 'task', 'timetable'],
   paths: KEL_PATHS,

@@ -2,6 +2,7 @@ import { SA } from '@app/config/hub-tables';
 import { SA_PATHS } from '@providers/sa/sa-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
+  type AgreementBodyRules,
   AGREEMENT_DEVIATION_NEW_KEYS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
@@ -18,6 +19,32 @@ import { SA_POLICY } from './service-agreement.policy';
 const ID_ONLY = { owner: 'Id' } as const;
 const FILES = '/serviceAgreement/file-upload';
 const RESPONSIBLE = ['executionUserId', 'followupUserId'] as const;
+
+/** The service agreement's keys in the back end's order: new, and edited (its image after the address, the editor before `ShowDeviation`). */
+const SA_NEW_KEYS = [
+  'Id', 'ContractNumber', 'ContractName', 'ClientId', 'ContractImage', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments',
+  'BusinessPropertyDto', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ShowDeviation',
+];
+const SA_EDIT_KEYS = [
+  'Id', 'ContractNumber', 'ContractName', 'ClientId', 'Status', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Comments', 'BusinessPropertyDto',
+  'ContractImage', 'BusinessPropertyId', 'ServiceUsers', 'ServiceClientUsers', 'ServiceEmailSubscribers', 'ServiceSMSSubscribers', 'ModifiedBy',
+  'ShowDeviation',
+];
+
+/**
+ * A service agreement's body: its own user and contact lists, an active address with its link, an
+ * edited body's users with `Id` 0 and its e-mail users as subscribers.
+ */
+export const SA_AGREEMENT_BODY: AgreementBodyRules = {
+  usersKey: 'ServiceUsers',
+  contactsKey: 'ServiceClientUsers',
+  newKeys: SA_NEW_KEYS,
+  editKeys: SA_EDIT_KEYS,
+  editedUserId: true,
+  activeAddress: true,
+  propertyIdKey: 'BusinessPropertyId',
+  subscribers: { email: 'ServiceEmailSubscribers', sms: 'ServiceSMSSubscribers' },
+};
 
 /**
  * The service-agreement module (feature 23): agreements with their deviations and registrations.

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { CopyTable, OwnedTable } from '@providers/offline-sync/owner-binding';
+import { sameId } from '@providers/rights-helper/ids';
 import type { ReturnTarget } from './return-target';
 
 /** A queue table and its two statements: insert one row, delete one row by its row id. */
@@ -9,16 +10,11 @@ export interface QueueTarget {
   remove: string;
 }
 
-/** Origin names (`from`) with which the screens open the checklist wizards; compared exactly. */
-export type ChecklistOrigin =
-  | 'activity'
-  | 'Projects'
-  | 'Internal Control'
-  | 'FDV'
-  | 'Foodsafety'
-  | 'Framework Agreement'
-  | 'Service agreement'
-  | 'Zu Zereva';
+/** An origin name (`from`) with which the screens open the checklist wizards, as a module's descriptor names it; compared exactly. */
+export type ChecklistOrigin = string;
+
+/** The code of a module's task manager, as its descriptor names it: a checklist opened with one is completed for the task `taskId`. */
+export type TaskCode = string;
 
 /** The offline copy of a record that a wizard reads without a network, and the queue it completes into. */
 export interface OfflineSource {
@@ -46,6 +42,8 @@ export interface OriginRow {
   variant: 'activity' | 'module';
   /** Deviation answers take a reference and show the deviation number. */
   references: boolean;
+  /** The picker of the references (a route name), where the answers take one. */
+  referencePicker?: string;
   offline?: OfflineSource;
   afterCompletion: ReturnTarget;
   /** New screen. */
@@ -97,9 +95,14 @@ export type OriginTable = Readonly<Partial<Record<ChecklistOrigin, OriginRow>>>;
  */
 const REGISTERED_ORIGINS: Partial<Record<ChecklistOrigin, OriginRow>> = {};
 
-/** Adds the modules' origin rows to the table the wizards read. */
-export function registerChecklistOrigins(table: OriginTable): void {
+/** The codes of the modules' task managers, added with their origin rows (none before). */
+const REGISTERED_TASK_CODES: TaskCode[] = [];
+export const TASK_CODES: readonly TaskCode[] = REGISTERED_TASK_CODES;
+
+/** Adds the modules' origin rows to the table the wizards read, and the codes of their task managers. */
+export function registerChecklistOrigins(table: OriginTable, taskCodes: readonly TaskCode[] = []): void {
   Object.assign(REGISTERED_ORIGINS, table);
+  for (const code of taskCodes) if (!REGISTERED_TASK_CODES.includes(code)) REGISTERED_TASK_CODES.push(code);
 }
 
 export const CHECKLIST_ORIGINS = new InjectionToken<OriginTable>('the checklist origins of the modules', {
@@ -107,16 +110,21 @@ export const CHECKLIST_ORIGINS = new InjectionToken<OriginTable>('the checklist 
   factory: () => REGISTERED_ORIGINS,
 });
 
+/**
+ * The row of the module whose Deviation answers take a reference, when `featureId` is that module's
+ * feature id (a checklist of customer internal control, whichever screen opened it); none otherwise.
+ */
+export function referenceRow(table: OriginTable, featureId: unknown): OriginRow | undefined {
+  return Object.values(table).find((r) => r?.references === true && sameId(r.featureId, featureId));
+}
+
 /** The row of an origin name, compared exactly (case-sensitive); any other name is a module without offline work. */
 export function originRow(table: OriginTable, from: unknown): OriginRow {
   const row = typeof from === 'string' && Object.prototype.hasOwnProperty.call(table, from) ? table[from as ChecklistOrigin] : undefined;
   return row ?? OTHER_MODULE;
 }
 
-/** Task codes of the modules' task managers: a checklist opened with one is completed for the task `taskId`. */
-export const TASK_CODES = ['TMPROJ', 'TMIC', 'TMFDV', 'TMFOODSAFETY', 'TMFW', 'TMSA', 'TMIK'] as const;
-export type TaskCode = (typeof TASK_CODES)[number];
-
+/** Whether a code is one of the registered modules' task codes. */
 export function isTaskCode(code: unknown): code is TaskCode {
-  return typeof code === 'string' && (TASK_CODES as readonly string[]).includes(code);
+  return typeof code === 'string' && REGISTERED_TASK_CODES.includes(code);
 }

@@ -14,7 +14,7 @@ import { SqLiteDatabaseProvider, SqlResultSet } from '@providers/sqlite-database
 import { toastKey } from '@components/list-screen/screen-actions';
 import { AnswerIndex, chooseAnswer, deviationChosen, hasUnansweredItem, signature } from './answers';
 import { checklistItems, ChecklistItem, ChecklistStructure, copyChecklist, encodeChecklistData, parseChecklistData, readLoadAnswer } from '@providers/checklist-image-helper/checklist-data';
-import { CHECKLIST_ORIGINS, OfflineSource, originRow, OriginRow, OriginTable, SAVED_FOR_LATER_FOLDER } from './origins';
+import { CHECKLIST_ORIGINS, OfflineSource, originRow, OriginRow, OriginTable, referenceRow, SAVED_FOR_LATER_FOLDER } from './origins';
 import { OwnerBinding } from '@providers/offline-sync/owner-binding';
 import { FileToKeep, KeptFile, QueuedFiles } from '@providers/offline-sync/queued-files';
 import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, resumedTaskId, saveLaterActivityId } from './record-kinds';
@@ -25,7 +25,6 @@ import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader
 /** Feature ids whose structure comes from the module endpoints. */
 const MODULE_FEATURES = new Set([16, 18, 19, 20, 22, 23, 24]);
 const ACTIVITY_FEATURE = 15;
-const REFERENCE_FEATURE = 24;
 
 /** The wizard from a template, or the resumed wizard of a checklist saved under completion. */
 export type WizardMode = 'template' | 'resume';
@@ -261,9 +260,9 @@ export class ChecklistWizard {
     return this.origin.variant === 'activity';
   }
 
-  /** Customer internal control: Deviation answers take a reference and show the deviation number. */
+  /** The module of the checklist's feature takes references (customer internal control): Deviation answers take one and show the deviation number. */
   get takesReferences(): boolean {
-    return sameId(this.featureId, REFERENCE_FEATURE);
+    return referenceRow(this.deps.origins, this.featureId) !== undefined;
   }
 
   /** The project or internal-control copy used without a network, when this origin has one and the network is gone. */
@@ -521,8 +520,10 @@ export class ChecklistWizard {
   }
 
   async pickReference(item: ChecklistItem): Promise<void> {
+    const route = referenceRow(this.deps.origins, this.featureId)?.referencePicker;
+    if (!route) return;
     const picked = await this.deps.nav.openModal<{ Value?: string } | null>(
-      'IkChecklistModelPage',
+      route,
       { data: this.references, from: 'Reference' },
       this.base.getCurrentThemeClass(),
     );

@@ -178,43 +178,46 @@ export function dispatchNode(node: DocumentNode, route: BrowserRoute, ctx: Brows
   return byDocumentType(node, route, ctx);
 }
 
-/** The stored form behind an archive checklist node, by its form type: reader and read-only screen. */
-const ARCHIVE_FORMS: Readonly<Record<number, { reader: ArchiveReader; route: string }>> = {
-  33: { reader: 'getDocumentAssessmentChecklist', route: 'IkElectroChecklistAssessmentPage' },
-  34: { reader: 'getRiskAssessmentChecklist', route: 'ChecklistRiskAssessmentPage' },
-  35: { reader: 'getDistributionOverviewChecklist', route: 'ChecklistElectricalDistributionPage' },
-  36: { reader: 'getCourseOverviewChecklist', route: 'IkElectroElectricalCourseOverviewPage' },
-  37: { reader: 'getFireAlarmSystemChecklist', route: 'ChecklistFireAlarmPage' },
-  38: { reader: 'getEmergencyLightingChecklist', route: 'ChecklistEmergencyLightingPage' },
-};
-/** The measure-protocol run among the archive's checklist nodes. */
-const MEASURE_RUN = 45;
-
-/** The stored record a checklist node of the electrical archive opens read-only. */
-function archiveChecklist(node: DocumentNode): NodeAction {
-  const id = integerId(node.nodeId);
-  if (id === undefined) return { kind: 'none' };
-  const formType = Number(node['installationFormType']);
-  if (formType === MEASURE_RUN) {
-    return { kind: 'push', route: 'IkElectroMeasureProtocolPage', params: { isEnabled: true }, read: { reader: 'getMeasureById', id, as: 'measureProtocolId' } };
-  }
-  const form = Object.prototype.hasOwnProperty.call(ARCHIVE_FORMS, formType) ? ARCHIVE_FORMS[formType] : undefined;
-  const { reader, route } = form ?? { reader: 'getReportChecklist' as const, route: 'IkElectroChecklistPage' };
-  return { kind: 'push', route, params: { isEnabled: true }, read: { reader, id, as: 'checklistData' } };
+/** What opens a stored record of an archive checklist node: its reader, its read-only screen, and the parameter it is pushed under. */
+export interface ArchiveOpen {
+  reader: ArchiveReader;
+  route: string;
+  /** `checklistData` when not given. */
+  as?: string;
 }
 
 /**
- * A tap in the electrical archive: a folder opens its level ("No more nodes inside" without
- * children); a stored checklist, form or measure run is read and opens read-only; a picture opens
- * in the viewer; an office or PDF file (type compared without regard to case) downloads under its
- * name with everything but letters, digits and "." removed; anything else does nothing.
+ * The screens of an archive that keeps stored checklists, forms and runs: the screen a folder opens
+ * in, and what opens a checklist node by its form type (`other` for any type not listed).
  */
-export function archiveDispatch(node: DocumentNode): NodeAction {
+export interface ArchiveScreens {
+  folder: string;
+  byType: Readonly<Record<number, ArchiveOpen>>;
+  other: ArchiveOpen;
+}
+
+/** The stored record a checklist node of the archive opens read-only. */
+function archiveChecklist(node: DocumentNode, screens: ArchiveScreens): NodeAction {
+  const id = integerId(node.nodeId);
+  if (id === undefined) return { kind: 'none' };
+  const formType = Number(node['installationFormType']);
+  const open = Object.prototype.hasOwnProperty.call(screens.byType, formType) ? screens.byType[formType] : screens.other;
+  return { kind: 'push', route: open.route, params: { isEnabled: true }, read: { reader: open.reader, id, as: open.as ?? 'checklistData' } };
+}
+
+/**
+ * A tap in an archive of stored checklists (the electrical archive): a folder opens its level ("No
+ * more nodes inside" without children); a stored checklist, form or measure run is read and opens
+ * read-only; a picture opens in the viewer; an office or PDF file (type compared without regard to
+ * case) downloads under its name with everything but letters, digits and "." removed; anything else
+ * does nothing.
+ */
+export function archiveDispatch(node: DocumentNode, screens: ArchiveScreens): NodeAction {
   if (node.type === 'folder') {
     if (!hasChildren(node)) return { kind: 'notice', text: Notices.NO_MORE_NODES };
-    return { kind: 'push', route: 'IkElectroArchiveFoldersPage', params: { data: childrenOf(node), header: node.filename } };
+    return { kind: 'push', route: screens.folder, params: { data: childrenOf(node), header: node.filename } };
   }
-  if (node.mimetype === 'checklist') return archiveChecklist(node);
+  if (node.mimetype === 'checklist') return archiveChecklist(node, screens);
   const type = mime(node);
   if (IMAGE_TYPES.has(type)) return { kind: 'viewer', path: node.path };
   if (OFFICE_TYPES.has(type)) return { kind: 'download', path: node.path, name: storageName(node.filename, 'remove'), mimetype: node.mimetype };

@@ -10,6 +10,7 @@ function setup(over: Partial<CheckStepPorts> = {}) {
   const toasts: string[] = [];
   const ports = {
     nav: { openModal: vi.fn(async (): Promise<unknown> => ({ Id: 900 })) },
+    deviationDialog: 'ElectroDeviationOverviewEditPage',
     electro: {
       deleteDeviation: vi.fn(async () => ({})),
       getcontractbuildings: vi.fn(async (): Promise<JsonRecord[] | null> => [{ Id: 2, BuildingNumber: 'B-2' }]),

@@ -20,12 +20,11 @@ import {
 } from './equipment-check';
 import { parseRowsText, type JsonRecord } from './json-fields';
 
-/** The route of the deviation form, opened as a dialog. */
-export const DEVIATION_DIALOG = 'ElectroDeviationOverviewEditPage';
-
 /** What the check step of a form works with. */
 export interface CheckStepPorts {
   nav: Pick<Navigation, 'openModal'>;
+  /** The route of the deviation form, opened as a dialog. */
+  deviationDialog: string;
   electro: Pick<ElectroHelperProvider, 'deleteDeviation' | 'getcontractbuildings'>;
   images: Pick<ChecklistImageHelper, 'presentActionSheetImageforChecklist' | 'uploadFileTypeforchecklist'>;
   busy: BusyScope;
@@ -144,7 +143,7 @@ export class EquipmentCheckStep {
 
   private async dialog(params: object): Promise<JsonRecord | null> {
     if (this.ports.busy.busy) return null;
-    const saved = await this.ports.busy.run(() => this.ports.nav.openModal<JsonRecord | null>(DEVIATION_DIALOG, { ...params }), { loader: false });
+    const saved = await this.ports.busy.run(() => this.ports.nav.openModal<JsonRecord | null>(this.ports.deviationDialog, { ...params }), { loader: false });
     return typeof saved === 'object' && saved !== null ? saved : null;
   }
 

@@ -41,6 +41,7 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
     super.ngOnInit();
     this.check = new EquipmentCheckStep(this.form.check as CheckRule, {
       nav: this.nav,
+      deviationDialog: this.screens.deviationDialog,
       electro: this.electro,
       images: this.images,
       busy: this.scope,

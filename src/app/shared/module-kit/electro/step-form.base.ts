@@ -30,17 +30,15 @@ import { ElectroContext } from './electro-context';
 import { INSTALLATION_FORM_TABLE, formBody, formOfType, type InstallationFormRow, type InstallationFormType } from './installation-form';
 import { readRows, writeRows, type FormRow, type JsonRecord } from './json-fields';
 import { RowEditor } from './row-editor';
-import { INSPECTION_EDIT_ROUTES } from './inspection-screens';
+import { ELECTRO_SCREEN_TABLE } from './electro-screens';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 addIcons({ addCircle, arrowBack, trash });
 
-/** The inspection checklist, which the forms hand their record back to. */
-export const CHECKLIST_ROUTE = 'IkElectroChecklistPage';
-
-
 /** Where the back button and SAVE_FOR_LATER of an editable form lead: the inspection screen, else stack position 2. */
-export const FORM_RETURN: ReturnTarget = { routes: INSPECTION_EDIT_ROUTES, index: 2 };
+export function formReturn(inspectionEdits: readonly string[]): ReturnTarget {
+  return { routes: inspectionEdits, index: 2 };
+}
 
 /** The toast of every save of a form. */
 export const FORM_SAVED = 'CHECKLIST_SAVED_SUCCESSFULLY';
@@ -97,6 +95,7 @@ export abstract class StepFormBase implements Screen, OnInit {
   protected readonly context = inject(ElectroContext);
   protected readonly nav = inject(Navigation);
   private readonly table = inject(INSTALLATION_FORM_TABLE);
+  protected readonly screens = inject(ELECTRO_SCREEN_TABLE);
   readonly scope = busyScope();
 
   form!: InstallationFormRow;
@@ -293,14 +292,14 @@ export abstract class StepFormBase implements Screen, OnInit {
    */
   protected async handBack(body: JsonRecord): Promise<void> {
     await this.context.set({ step2: { kind: this.form.type, record: body } });
-    if (this.underCompletion) await this.replaceWith(CHECKLIST_ROUTE, { isEnabled: false, from: 'Installer', status: UNDER_COMPLETION });
+    if (this.underCompletion) await this.replaceWith(this.screens.checklist, { isEnabled: false, from: 'Installer', status: UNDER_COMPLETION });
     else await this.nav.pop();
   }
 
   /** Where a save for later leaves to: back one screen for a reopened record, else the inspection screen. */
   protected async leaveForLater(): Promise<void> {
     if (this.underCompletion) await this.nav.pop();
-    else await this.leaveTo(FORM_RETURN);
+    else await this.leaveTo(formReturn(this.screens.inspectionEdits));
   }
 
   /** The PREVIOUS_STEP button: nothing is saved; a new checklist starts at step 1 with the task, in this screen's place. */
@@ -310,7 +309,7 @@ export abstract class StepFormBase implements Screen, OnInit {
       async () => {
         await this.context.set({ step2: null });
         const task = this.task === undefined ? {} : { data: this.task };
-        await this.replaceWith(CHECKLIST_ROUTE, { ...this.previousStepParams, from: 'Installer', ...task });
+        await this.replaceWith(this.screens.checklist, { ...this.previousStepParams, from: 'Installer', ...task });
       },
       { loader: false },
     );
@@ -319,7 +318,7 @@ export abstract class StepFormBase implements Screen, OnInit {
   /** The title bar's back button: read-only back one screen; editable to the inspection screen, without saving. */
   back(): Promise<unknown> {
     if (this.busy) return Promise.resolve(false);
-    return this.readOnly ? this.nav.pop() : this.leaveTo(FORM_RETURN);
+    return this.readOnly ? this.nav.pop() : this.leaveTo(formReturn(this.screens.inspectionEdits));
   }
 
   /** Returns to the target (a short stack: back one screen, so the button always leaves). */

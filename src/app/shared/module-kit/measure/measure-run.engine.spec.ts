@@ -1,6 +1,7 @@
 import type { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import type { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import { deferred } from '@testing/kit/kit-screens';
+import { ELECTRO_SCREENS } from '@app/modules/ik-electro/electro.descriptor';
 import { MeasureRunEngine, RunIds, RunListName, RunVariant } from './measure-run.engine';
 
 const session = { id: 31, userid: 31, name: 'Eva Editor' };
@@ -29,7 +30,7 @@ function fakes() {
 }
 
 function engine(variant: RunVariant, ids: RunIds, f = fakes()) {
-  const e = new MeasureRunEngine(f.port as unknown as ZuZerevaElProvider, f.electro as unknown as ElectroHelperProvider, variant, ids, session, opened);
+  const e = new MeasureRunEngine(f.port as unknown as ZuZerevaElProvider, f.electro as unknown as ElectroHelperProvider, variant, ids, ELECTRO_SCREENS.readings, session, opened);
   return { e, ...f };
 }
 

@@ -72,12 +72,7 @@ export interface ReadingModalParams extends NavParams {
 }
 
 /** The route of each reading modal. */
-export const READING_MODALS: Readonly<Record<ReadingKind, string>> = {
-  instrument: 'InstrumentModalPage',
-  earthLeakage: 'ModalpageEarthleakagePage',
-  powerLeakage: 'ModalpagePowerleakagePage',
-  temperature: 'TemperatureModalPage',
-};
+export type ReadingRoutes = Readonly<Record<ReadingKind, string>>;
 
 /** The list a closed modal may have changed. */
 export const LIST_OF_READING: Readonly<Record<ReadingKind, RunListName>> = {
@@ -162,6 +157,7 @@ export class MeasureRunEngine {
     private readonly electro: ElectroHelperProvider,
     readonly variant: RunVariant,
     private readonly ids: RunIds,
+    private readonly readings: ReadingRoutes,
     private readonly session: MeasureSession = {},
     now: Date = new Date(),
   ) {
@@ -410,7 +406,7 @@ export class MeasureRunEngine {
   /** Opens a reading modal and, whichever way it closes, loads its list again. */
   async openReading(nav: Pick<Navigation, 'openModal'>, kind: ReadingKind, mode: ReadingMode, readingId?: Id | null): Promise<void> {
     try {
-      await nav.openModal(READING_MODALS[kind], this.readingParams(kind, mode, readingId));
+      await nav.openModal(this.readings[kind], this.readingParams(kind, mode, readingId));
     } finally {
       await this.reload(LIST_OF_READING[kind]);
     }

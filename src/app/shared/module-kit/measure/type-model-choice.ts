@@ -8,11 +8,8 @@ export type NameEntry = Record<string, unknown> & { Id?: unknown; Name?: unknown
 
 export type NameListKind = 'type' | 'model';
 
-/** The picker of each list and the title it is opened with. */
-export const NAME_PICKERS: Readonly<Record<NameListKind, { route: string; title: string }>> = {
-  type: { route: 'TypeModalPage', title: 'Type' },
-  model: { route: 'ModelModalPage', title: 'Modal' },
-};
+/** The picker of each list (a route name) and the title it is opened with. */
+export type NamePickers = Readonly<Record<NameListKind, { route: string; title: string }>>;
 
 /** An id that names an entry: set, not 0 and not empty. */
 function isSetId(id: unknown): boolean {
@@ -34,6 +31,7 @@ export class TypeModelChoice {
     private readonly port: ZuZerevaElProvider,
     private readonly pickers: Pickers,
     private readonly contractId: () => unknown,
+    private readonly namePickers: NamePickers,
   ) {}
 
   /** Reads one list; rejects on a failure, keeping what was held. */
@@ -54,7 +52,7 @@ export class TypeModelChoice {
 
   /** Opens the picker of a list; a handed-back entry is chosen, then the list is read again. */
   async pick(kind: NameListKind): Promise<void> {
-    const { route, title } = NAME_PICKERS[kind];
+    const { route, title } = this.namePickers[kind];
     const list = kind === 'type' ? this.types : this.models;
     const picked = await this.pickers.pickOne<NameEntry>(route, list, title, { contractId: this.contractId() });
     if (picked) {

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
+import { ELECTRO_SCREEN_TABLE } from '@kit/electro/electro-screens';
 import { ReadingModalBase } from './reading-modal.base';
 import type { NameListKind } from './type-model-choice';
 import { TypeModelChoice } from './type-model-choice';
@@ -14,7 +15,7 @@ import { TypeModelChoice } from './type-model-choice';
 @Directive()
 export abstract class TypeModelModalBase extends ReadingModalBase {
   protected readonly port = inject(ZuZerevaElProvider);
-  readonly choice = new TypeModelChoice(this.port, this.pickers, () => this.params.contractId);
+  readonly choice = new TypeModelChoice(this.port, this.pickers, () => this.params.contractId, inject(ELECTRO_SCREEN_TABLE).namePickers);
   /** "MM/dd/yyyy" once picked; a stored record's as read. */
   date = '';
   /** Set by the first tap on type, model or day. */

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   SINGLE_SELECT_IMPORTS,
-  SINGLE_SELECT_PICKERS,
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
 } from '@components/picker/single-select-picker';
+import { FS_PICKERS } from '../../food-safety-pickers';
 
 /** Picks one reception control of the zone for a production row: its number and its kind of goods side by side. */
 @Component({
@@ -15,5 +15,5 @@ import {
   template: SINGLE_SELECT_TEMPLATE,
 })
 export class ListOfReceptionProductionPage extends SingleSelectPicker {
-  readonly config: SingleSelectConfig = SINGLE_SELECT_PICKERS.ListOfReceptionProductionPage;
+  readonly config: SingleSelectConfig = FS_PICKERS.ListOfReceptionProductionPage;
 }

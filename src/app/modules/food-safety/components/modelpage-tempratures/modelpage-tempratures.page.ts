@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   SINGLE_SELECT_IMPORTS,
-  SINGLE_SELECT_PICKERS,
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
 } from '@components/picker/single-select-picker';
+import { FS_PICKERS } from '../../food-safety-pickers';
 
 /** Picks one stored temperature as handed in, under the title as handed in. */
 @Component({
@@ -15,5 +15,5 @@ import {
   template: SINGLE_SELECT_TEMPLATE,
 })
 export class ModelpageTempraturesPage extends SingleSelectPicker {
-  readonly config: SingleSelectConfig = SINGLE_SELECT_PICKERS.ModelpageTempraturesPage;
+  readonly config: SingleSelectConfig = FS_PICKERS.ModelpageTempraturesPage;
 }

@@ -11,6 +11,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { RowIcon, documentIcon } from '@kit/documents/document-list-view';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
 import { NodeAction, RecordRead, archiveDispatch } from '@kit/documents/node-dispatch';
+import { ELECTRO_ARCHIVE } from '../../electro-archive';
 import { openDocument } from '@kit/files/open-document';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';
@@ -114,7 +115,7 @@ export class IkElectroArchiveFoldersPage extends DocumentTreeBase implements OnI
   }
 
   itemSelected(node: DocumentNode): Promise<void> {
-    return this.run(archiveDispatch(node));
+    return this.run(archiveDispatch(node, ELECTRO_ARCHIVE));
   }
 
   /** The stored record behind a checklist node; a failed or empty read opens nothing. */

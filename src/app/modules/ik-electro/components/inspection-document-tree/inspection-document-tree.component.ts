@@ -18,6 +18,7 @@ import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { toId } from '@providers/rights-helper/ids';
 import type { PathValue } from '@providers/rest-helper/rest-path';
 import { pathValue } from '../../inspection-rules';
+import { DOCUMENT_KINDS, REPORT_CHECKLIST } from '../../electro-archive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ chevronDown, chevronForward, download, trash });
@@ -51,17 +52,10 @@ type Reader = keyof Pick<
   | 'getMeasureById'
 >;
 
-/** What opens a document of each kind: the read of its record and the screen it opens in. */
-export const TREE_KINDS: Readonly<Record<number, { read: Reader; route: string }>> = {
-  0: { read: 'getReportChecklist', route: 'IkElectroChecklistPage' },
-  33: { read: 'getDocumentAssessmentChecklist', route: 'IkElectroChecklistAssessmentPage' },
-  34: { read: 'getRiskAssessmentChecklist', route: 'ChecklistRiskAssessmentPage' },
-  35: { read: 'getDistributionOverviewChecklist', route: 'ChecklistElectricalDistributionPage' },
-  36: { read: 'getCourseOverviewChecklist', route: 'IkElectroElectricalCourseOverviewPage' },
-  37: { read: 'getFireAlarmSystemChecklist', route: 'ChecklistFireAlarmPage' },
-  38: { read: 'getEmergencyLightingChecklist', route: 'ChecklistEmergencyLightingPage' },
-  45: { read: 'getMeasureById', route: 'IkElectroMeasureProtocolPage' },
-};
+/** What opens a document of each kind: the read of its record and the screen it opens in (0: a report checklist). */
+export const TREE_KINDS: Readonly<Record<number, { read: Reader; route: string }>> = Object.fromEntries(
+  Object.entries({ 0: REPORT_CHECKLIST, ...DOCUMENT_KINDS }).map(([type, k]) => [type, { read: k.reader as Reader, route: k.route }]),
+);
 
 /** The kind of a node: its installation-form type, or 0 (a report checklist) for any other. */
 export function nodeType(node: TreeNode): number {

@@ -8,6 +8,7 @@ import { searchRowsByFields } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import type { Id, MeasureSession } from '@kit/measure/measure-records';
 import { noteBody, noteStamp, runReportBody } from '@kit/measure/measure-records';
+import { ELECTRO_SCREENS } from '@app/modules/ik-electro/electro.descriptor';
 import { MeasureRunEngine, ReadingKind, Row, RunListName } from '@kit/measure/measure-run.engine';
 import { RunSegment, runSegment } from '@kit/measure/run-status';
 import type { VisualGroupName } from '@kit/measure/visual-control';
@@ -102,7 +103,7 @@ export class ZuZerevaMeasureProtocolCompletePage implements Screen {
       runId: this.navParams['MEasureComplteId'] as Id,
       contractId: this.navParams['Id'] as Id,
       protocolId: this.navParams['MeasureProtoId'] as Id | undefined,
-    }, this.session));
+    }, ELECTRO_SCREENS.readings, this.session));
   }
 
   private get session(): MeasureSession {

@@ -5,7 +5,8 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { ListSpec, ModuleList, moduleListDeps } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { customerRunCreateBody, protocolUpdateBody } from '@kit/measure/measure-records';
-import { READING_MODALS, protocolInstrumentParams } from '@kit/measure/measure-run.engine';
+import { protocolInstrumentParams } from '@kit/measure/measure-run.engine';
+import { ELECTRO_SCREENS } from '@app/modules/ik-electro/electro.descriptor';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { formHeader } from '@kit/record-form/form-header';
 import { sectionDivider } from '@kit/record-form/section-divider';
@@ -139,7 +140,7 @@ export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
   /** The instrument modal on one of the protocol's instruments, or on a new one; its close reloads the list. */
   private async openInstrument(instrumentId?: unknown): Promise<void> {
     const params = protocolInstrumentParams(instrumentId === undefined ? 'new' : 'edit', this.protocolId as number, this.contractId as number, instrumentId as number);
-    await this.nav.openModal(READING_MODALS.instrument, params);
+    await this.nav.openModal(ELECTRO_SCREENS.readings.instrument, params);
     await this.instruments.load();
   }
 
