@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,23 +25,27 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, calendarOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
 import { InspectionChecklist } from '@kit/checklist/inspection-engine';
+import { ELECTRO_SCREEN_TABLE, type ElectroScreens } from '@kit/electro/electro-screens';
 import type { InspectionChecklistConfig } from '@kit/checklist/inspection-steps';
 import { INSPECTION_CHECKLIST_RULES } from './checklist-steps';
 
 addIcons({ add, arrowBack, calendarOutline, chevronForward, createOutline, trashOutline });
 
-/** The electrical inspection's checklist: its screens and rules. */
-const CHECKLIST: InspectionChecklistConfig = {
-  screen: 'IkElectroChecklistPage',
-  inspectionScreen: { routes: ['IkElectroInstallerEditPage'], index: 4 },
-  measureWizard: 'IkElectroMeasureProtocolPage',
-  buildingPicker: 'buildingModelpagePage',
-  listPicker: 'electroModelpagePage',
-  deviationDialog: 'ElectroDeviationOverviewEditPage',
-  switchOrigins: ['Installer', 'Self'],
-  distributionTypes: { '1': 'MAIN_DISTRIBUTION', '2': 'SUB_DISTRIBUTION' },
-  rules: INSPECTION_CHECKLIST_RULES,
-};
+/** The electrical inspection's checklist: its screens (from the module's table) and rules. */
+function checklistConfig(screens: ElectroScreens): InspectionChecklistConfig {
+  return {
+    screen: screens.checklist,
+    // A checklist left under completion goes back to the installer inspection (its tasks' screen).
+    inspectionScreen: { routes: screens.inspectionEdits.slice(0, 1), index: 4 },
+    measureWizard: screens.measureProtocol,
+    buildingPicker: 'buildingModelpagePage',
+    listPicker: 'electroModelpagePage',
+    deviationDialog: screens.deviationDialog,
+    switchOrigins: ['Installer', 'Self'],
+    distributionTypes: { '1': 'MAIN_DISTRIBUTION', '2': 'SUB_DISTRIBUTION' },
+    rules: INSPECTION_CHECKLIST_RULES,
+  };
+}
 
 /**
  * One task of an electrical inspection: a report checklist, an installation form or the measure
@@ -87,5 +91,5 @@ const CHECKLIST: InspectionChecklistConfig = {
 `,
 })
 export class IkElectroChecklistPage extends InspectionChecklist {
-  protected readonly config = CHECKLIST;
+  protected readonly config = checklistConfig(inject(ELECTRO_SCREEN_TABLE));
 }

@@ -1,8 +1,7 @@
 import type { ElectroScreens } from '@kit/electro/electro-screens';
 
-/** The electrical inspection's screens beside those the kit opens: the measure-protocol wizard and a folder of the archive. */
+/** The electrical inspection's screens beside those the kit opens: a folder of the archive. */
 export interface ElectroModuleScreens extends ElectroScreens {
-  measureProtocol: string;
   archiveFolder: string;
 }
 

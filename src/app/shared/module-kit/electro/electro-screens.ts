@@ -12,6 +12,8 @@ export interface ElectroScreens {
   checklist: string;
   /** The inspection screens the checklist, the forms and the measure wizard are opened from, and return to. */
   inspectionEdits: readonly string[];
+  /** The measure-protocol wizard, which the checklist opens for the measure protocol form. */
+  measureProtocol: string;
   /** The deviation form, opened as a dialog from a form's check step. */
   deviationDialog: string;
   /** The reading dialogs of a measure run. */
