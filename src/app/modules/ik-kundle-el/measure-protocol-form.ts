@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuButton } from '@components/menu-button/menu-button';
-import type { MeasureSession, ProtocolValues } from '@kit/measure/measure-records';
+import { filled, type MeasureSession, type ProtocolValues } from '@kit/measure/measure-records';
 import { writePolicy } from '@kit/policy/write-policy';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
@@ -24,12 +24,6 @@ export interface Client {
 
 /** The client picker's title, a fixed text. */
 const CLIENT_PICKER_TITLE = 'Client';
-
-/** A field holds something: a number, or a text that is not empty (blanks count as typed). */
-export function filled(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value !== '';
-}
 
 /**
  * The number, name and client rows of a protocol form: each label in the danger colour while its

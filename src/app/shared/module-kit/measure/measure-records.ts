@@ -55,6 +55,12 @@ function stamps(loaded: LoadedStamps | null | undefined, fallback: CreatorStamp)
   };
 }
 
+/** A field holds something: a number, or a text that is not empty (blanks count as typed). */
+export function filled(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value !== '';
+}
+
 /** A new active record under `keys`: `Id` 0 and its fields, created by the user now. */
 function createdBody(fields: Record<string, unknown>, keys: readonly string[], s: MeasureSession, now: Date): Record<string, unknown> {
   return orderedBody({ Id: 0, ...fields, Status: ACTIVE, CreatedBy: s.id, CreatedOn: now.toISOString() }, keys);

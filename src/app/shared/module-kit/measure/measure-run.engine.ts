@@ -11,6 +11,7 @@ import {
   KnownVisualRecord,
   MeasureProtocolComplete,
   MeasureSession,
+  customerRunCreateBody,
   customerRunSaveBody,
   electroRunCompleteBody,
   electroRunCreateBody,
@@ -85,6 +86,29 @@ export const LIST_OF_READING: Readonly<Record<ReadingKind, RunListName>> = {
 /** The parameters of the instrument modal on a protocol's instruments (the protocol edit screen). */
 export function protocolInstrumentParams(mode: ReadingMode, protocolId: Id, contractId: Id, instrumentId?: Id | null): ReadingModalParams {
   return { mode, variant: 'protocol', protocolId, contractId, readingId: mode === 'edit' ? instrumentId : 0 };
+}
+
+/** Opens the instrument modal on one of a protocol's instruments, or on a new one (no instrument id). */
+export async function openProtocolInstrument(nav: Pick<Navigation, 'openModal'>, route: string, protocolId: Id, contractId: Id, instrumentId?: Id | null): Promise<void> {
+  const mode: ReadingMode = instrumentId === undefined ? 'new' : 'edit';
+  await nav.openModal(route, protocolInstrumentParams(mode, protocolId, contractId, instrumentId));
+}
+
+/**
+ * Completes a customer protocol: creates a run from the number and name given and answers its id.
+ * A creation that answers no id fails. The new run's instrument list is then read once; once the
+ * run exists that read's failure does not count.
+ */
+export async function createCustomerRun(
+  port: Pick<ZuZerevaElProvider, 'completeMP' | 'getInstrumentListCompleted'>,
+  protocol: { Id: Id; KundeELId?: Id },
+  form: { Number: unknown; Name: string },
+  session: MeasureSession,
+): Promise<Id> {
+  const runId = recordOf(await port.completeMP(customerRunCreateBody(protocol, form, session), protocol.Id))?.['Id'];
+  if (!isIntegerId(runId)) throw new Error('the created run has no id');
+  await port.getInstrumentListCompleted(runId as Id).catch(() => undefined);
+  return runId as Id;
 }
 
 /** The visual-control readings on the screen: the 32 fields and the stored record once known. */

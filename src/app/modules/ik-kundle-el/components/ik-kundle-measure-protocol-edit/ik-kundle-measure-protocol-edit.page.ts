@@ -1,56 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { ListSpec, ModuleList, moduleListDeps } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
-import { customerRunCreateBody, protocolUpdateBody } from '@kit/measure/measure-records';
-import { protocolInstrumentParams } from '@kit/measure/measure-run.engine';
-import { ELECTRO_SCREENS } from '@app/modules/ik-electro/electro.descriptor';
+import { protocolUpdateBody, type Id } from '@kit/measure/measure-records';
+import { ELECTRO_SCREEN_TABLE } from '@kit/electro/electro-screens';
+import { createCustomerRun, openProtocolInstrument } from '@kit/measure/measure-run.engine';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
-import { formHeader } from '@kit/record-form/form-header';
-import { sectionDivider } from '@kit/record-form/section-divider';
-import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
-import { recordOf } from '@providers/record-reader/record-reader';
-import { isIntegerId } from '@providers/rest-helper/session-guard';
-import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, protocolFields, type Client } from '../../measure-protocol-form';
+import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, type Client } from '../../measure-protocol-form';
 import { MEASURE_ROUTES } from '../../measure-routes';
+import { EDIT_TEMPLATE } from './ik-kundle-measure-protocol-edit.template';
 
 addIcons({ add, remove });
 
 type Row = Record<string, unknown> & { Id?: unknown };
-
-const EDIT_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
-<ion-content data-testid="protocol-edit">
-  ${RECORD_NOT_LOADED_NOTICE}
-  ${sectionDivider('section-edit', "'EDIT'", 'editOpen')}
-  @if (editOpen) {
-    <ion-list>${protocolFields(true)}
-    </ion-list>
-    @if (canWrite) {
-      <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
-    }
-  }
-  ${sectionDivider('section-instruments', "'USED_INSTRUMENTS'", 'instrumentsOpen')}
-  @if (instrumentsOpen) {
-    <module-list [list]="instruments" data-testid="instrument-list">
-      <ng-template listRow let-row>
-        <ion-label data-testid="instrument-row">
-          <p>{{ 'TYPE' | translate }}: {{ row.InstrumentTypeName }}</p>
-          <p>{{ 'MODEL' | translate }}: {{ row.InstrumentModelName }}</p>
-          <p>{{ 'CALIB_DATE' | translate }}: {{ row.CalibratedDate }}</p>
-          <p>{{ 'CREATED_BY' | translate }}: {{ row.CreatedName }}</p>
-        </ion-label>
-      </ng-template>
-    </module-list>
-  } @else {
-    <div class="total-records" data-testid="total-records">{{ 'TOTAL_RECORDS' | translate }}: {{ instruments.state.count }}</div>
-  }
-  @if (canWrite) {
-    <ion-button expand="full" [disabled]="busy.busy || !recordReady" (click)="complete()" data-testid="complete">{{ 'COMP_MP' | translate }}</ion-button>
-  }
-</ion-content>`;
 
 /**
  * One measure protocol of a contract (`MeasureId`, `Id`, and the origin `MPFrom`): its number, name
@@ -68,6 +33,7 @@ const EDIT_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
 })
 export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
   protected readonly mode = 'edit' as const;
+  private readonly readings = inject(ELECTRO_SCREEN_TABLE).readings;
   editOpen = false;
   instrumentsOpen = false;
   /** The client was picked on this screen, so a client list loaded later does not choose the stored one again. */
@@ -139,8 +105,7 @@ export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
 
   /** The instrument modal on one of the protocol's instruments, or on a new one; its close reloads the list. */
   private async openInstrument(instrumentId?: unknown): Promise<void> {
-    const params = protocolInstrumentParams(instrumentId === undefined ? 'new' : 'edit', this.protocolId as number, this.contractId as number, instrumentId as number);
-    await this.nav.openModal(ELECTRO_SCREENS.readings.instrument, params);
+    await openProtocolInstrument(this.nav, this.readings.instrument, this.protocolId as Id, this.contractId as Id, instrumentId as Id | undefined);
     await this.instruments.load();
   }
 
@@ -161,15 +126,10 @@ export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
   async complete(): Promise<void> {
     const protocol = this.record;
     if (!protocol || !this.recordReady || this.busy.busy || !this.canWrite) return;
-    let runId: unknown;
+    let runId: Id;
     try {
-      await this.busy.run(async () => {
-        const form = { Number: this.number, Name: this.name };
-        const body = customerRunCreateBody({ Id: this.protocolId as number, KundeELId: protocol['KundeELId'] as number }, form, this.session);
-        runId = recordOf(await this.kel.completeMP(body, this.protocolId as number))?.['Id'];
-        if (!isIntegerId(runId)) throw new Error('the created run has no id');
-        await this.kel.getInstrumentListCompleted(runId as number).catch(() => undefined);
-      });
+      const form = { Number: this.number, Name: this.name };
+      runId = await this.busy.run(() => createCustomerRun(this.kel, { Id: this.protocolId as Id, KundeELId: protocol['KundeELId'] as Id }, form, this.session));
     } catch {
       return;
     } finally {
