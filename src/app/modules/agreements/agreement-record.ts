@@ -1,5 +1,5 @@
 import { orderedBody } from '@kit/descriptor/ordered-body';
-import { personUserId } from '@kit/pickers/multi-select-strategies';
+import { personUserId } from '@kit/pickers/people-picker';
 import { sameId } from '@providers/rights-helper/ids';
 
 /** A person or contact as the look-ups list it, or a stored entry of an agreement. */
