@@ -164,3 +164,17 @@ export class DistributionChoice {
     else this.chosen = this.shownFor;
   }
 }
+
+/** A circuit row's inputs: key, label and the unit shown beside it. */
+export const CIRCUIT_INPUTS: readonly { key: string; label: string; group?: string; unit?: string }[] = [
+  { key: 'course', label: 'COURSE' },
+  { key: 'loadDiscription', label: 'LOAD_DESC' },
+  { key: 'protectionType', label: 'Type', group: 'PROTECTION' },
+  { key: 'protectionTin_a', label: 'in [a]', group: 'PROTECTION' },
+  { key: 'protectionTkar', label: 'Kar', group: 'PROTECTION' },
+  { key: 'cableS', label: 'S[mm2]', group: 'CABLE' },
+  { key: 'cableL', label: 'L[m]', group: 'CABLE' },
+  { key: 'cableR', label: 'R inst.met', group: 'CABLE' },
+  { key: 'rekkekl', label: 'ORDER', unit: 'Nr' },
+  { key: 'JFB', label: 'JFB', unit: '[mA]' },
+];

@@ -1,7 +1,8 @@
 import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { registrationUpdateBody } from '@kit/registration/registration-record';
-import { CLIENT_CONTACT, CONTRACT_USERS, EMAIL_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from '@kit/pickers/multi-select-strategies';
+import { EMAIL_USERS } from '@kit/pickers/people-picker';
+import { CLIENT_CONTACT, CONTRACT_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from './agreement-people';
 import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, digitsOf, editAgreementBody, newAgreementBody } from './agreement-record';
 
 const NOW = new Date('2024-05-06T07:08:09.010Z');

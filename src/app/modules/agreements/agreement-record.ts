@@ -1,5 +1,5 @@
 import { orderedBody } from '@kit/descriptor/ordered-body';
-import { personUserId } from '@kit/pickers/multi-select-strategies';
+import { personUserId } from '@kit/pickers/people-picker';
 import { sameId } from '@providers/rights-helper/ids';
 import { FW_AGREEMENT_BODY } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { SA_AGREEMENT_BODY } from '@app/modules/service-agreement/service-agreement.descriptor';

@@ -1,4 +1,6 @@
+import { webLink } from '@kit/files/external-link';
 import type { ArticleLayer, DocumentNode } from '@providers/manual-helper/document-node';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** The company facts of a facts article, as their wire names; every value shown as text. */
 export interface CompanyFacts {
@@ -122,3 +124,43 @@ export function articleReport(mimetype: unknown): ArticleReport | undefined {
 
 /** The file name of the contract report. */
 export const CONTRACT_REPORT_NAME = 'Contract for internal control electro';
+
+/** The sub-modules of an electrical contract one screen serves, by feature id. */
+export type SubModule = 'articles' | 'contract' | 'laws' | 'archive';
+const SUB_MODULES: Readonly<Record<number, SubModule>> = { 182: 'articles', 183: 'contract', 184: 'articles', 188: 'laws', 189: 'archive' };
+
+export function subModuleOf(featureId: number | undefined): SubModule | undefined {
+  return featureId !== undefined && Object.prototype.hasOwnProperty.call(SUB_MODULES, featureId) ? SUB_MODULES[featureId] : undefined;
+}
+
+/** The article list's heading: 184 is headed by the installation contact person, as it always was. */
+export function articleHeading(featureId: number | undefined): string {
+  return featureId === 184 ? 'INSTALLATION_CONTACT_PERSON' : 'ORGANIZATION_RESPONSIBILITIES';
+}
+
+/** The heading key an article opens under. */
+export function articleHeader(featureId: number | undefined): string {
+  return featureId === 184 ? 'INTERNAL_CONTROL_SYSTEM' : 'ORGANIZATION_RESPONSIBILITIES';
+}
+
+/** Article file names that are translation keys. */
+const KEYED_NAMES = new Set(['FACTS_ABOUT_THE_COMPANY', 'ORGANIZATIONAL_CHART']);
+
+/** An entry's name: its translated key, else its file name (translated where that is a key). */
+export function articleName(node: DocumentNode): { key?: string; text?: string } {
+  if (node.translateKey) return { key: node.translateKey };
+  const name = node.filename ?? '';
+  return KEYED_NAMES.has(name) ? { key: name } : { text: name };
+}
+
+/** One law or regulation as shown: a link only for an http(s) address. */
+export interface LawRow {
+  title: string;
+  link?: string;
+}
+
+/** The laws, then the regulations. */
+export function lawRows(laws: unknown, regulations: unknown): LawRow[] {
+  const title = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return [...recordsOf(laws), ...recordsOf(regulations)].map((l) => ({ title: title(l['Title']), link: webLink(l['Url']) }));
+}

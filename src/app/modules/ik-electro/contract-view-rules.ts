@@ -93,3 +93,34 @@ export function signatureBody(contractId: unknown, userId: unknown, s: Signature
 export function signaturesSaved(s: Signatures): Signatures {
   return { electrician: { ...s.electrician, drawn: false }, client: { ...s.client, drawn: false } };
 }
+
+/** A value of the contract as text: text and numbers as they are, anything else empty. */
+export function contractText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The rows of one contract-view section: label key and value. */
+export interface ContractSection {
+  key: string;
+  rows: ReadonlyArray<readonly [string, string]>;
+}
+
+/** The contract view's sections of its info: the electrical company, the client, the installation and its contact person. */
+export function contractSections(info: Record<string, unknown>): ContractSection[] {
+  const i = (k: string) => contractText(info[k]);
+  return [
+    { key: 'ELECTRICAL_COMPANY', rows: [['FIRM/NAME', i('BusinessFirm')], ['CONTACT_PERSON', i('BusinessContactPerson')], ['ADDRESS', i('BusinessAddress')], ['ZIPCODE/CITY', i('BusinessZipcodeCity')], ['PHONE_NO', i('BusinessPhoneNumber')], ['EMAIL', i('BusinessEmail')], ['CONTRACT_NUMBER', i('ContractNumber')]] },
+    { key: 'CLIENT', rows: [['FIRM/NAME', i('ClientFirm')], ['CONTACT_PERSON', i('ClientContactPerson')], ['ADDRESS', i('ClientAddress')], ['ZIPCODE/CITY', i('ClientZipcodeCity')], ['PHONE_NO', i('ClientPhoneNumber')], ['EMAIL', i('ClientEmail')], ['CLIENT_NUM', i('ClientNumber')]] },
+    { key: 'INSTALLATION_INFORMATION', rows: [['FIRM/NAME', i('InstallationFirm')], ['ADDRESS', i('InstallationAddress')], ['ZIPCODE/CITY', `${i('InstallationCity')} - ${i('InstallationZip')}`], ['HOUSEFOLDER', i('Housefolder')]] },
+    { key: 'INSTALLATION_CONTACT_PERSON', rows: [['NAME', i('ContactName')], ['PHONE_NO', i('ContactPhoneNumber')], ['EMAIL', i('ContactEmail')]] },
+  ];
+}
+
+/** A contract read that answered no single record. */
+export class RecordNotLoaded extends Error {}
+
+/** The one record a contract read answered; none counts as not read. */
+export function loadedRecord<T>(record: T | undefined): T {
+  if (!record) throw new RecordNotLoaded();
+  return record;
+}

@@ -1,4 +1,5 @@
-import { toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
+import { format } from 'date-fns';
+import { readDate, toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { ElectroPerson } from './inspection-rules';
 
@@ -184,4 +185,48 @@ export function deviationUpdateBody(f: DeviationForm, loaded: ElectroDeviation, 
     ModifiedBy: s.userid,
     Id: loaded['Id'],
   };
+}
+
+/** How a stored deviation names its files. */
+export const DEVIATION_FILE_FIELDS = { id: 'Id', url: 'Path', name: 'Filename', mimeType: 'MimeType' } as const;
+
+/** What a checklist hands its deviation dialog: its persons, deadline and control area. */
+export interface DeviationHandIn {
+  SelectedExecution?: unknown;
+  SelectedFollow?: unknown;
+  deadline?: unknown;
+  controlArea?: unknown;
+}
+
+/** The form a checklist's dialog starts from: the handed-in persons found in the lists, its deadline and control area. */
+export function prefillDeviation(form: DeviationForm, given: DeviationHandIn, lists: Pick<DeviationLists, 'execution' | 'followup'>): DeviationForm {
+  const person = (p: unknown, list: readonly ElectroPerson[]) =>
+    p && typeof p === 'object' ? list.find((x) => sameId(x.Id, (p as { Id?: unknown }).Id)) : undefined;
+  const out = { ...form };
+  if (given.SelectedExecution) out.execution = person(given.SelectedExecution, lists.execution);
+  if (given.SelectedFollow) out.followup = person(given.SelectedFollow, lists.followup);
+  if (typeof given.deadline === 'string' && given.deadline) out.deadline = given.deadline;
+  if (given.controlArea && typeof given.controlArea === 'object') out.building = given.controlArea as ContractBuilding;
+  return out;
+}
+
+/** The paragraphs the picker offers: the list's, and a chosen one the list lacks, so it stays until unticked. */
+export function paragraphChoices(list: readonly ViolatedParagraph[], chosen: readonly ViolatedParagraph[]): ViolatedParagraph[] {
+  return [...list, ...chosen.filter((h) => !list.some((p) => sameId(p.Id, h.Id)))];
+}
+
+/** The offer shown, or hidden with its values cleared. */
+export function withOffer(f: DeviationForm, shown: boolean): DeviationForm {
+  return shown ? { ...f, offerShown: true } : { ...f, offerShown: false, OfferInclude: '', OfferPrice: '' };
+}
+
+/** A transport date as the form shows it: the event day in full, the deadline short. */
+export function dayText(value: string): string {
+  const d = readDate(value);
+  return d ? format(d, 'dd/MM/yyyy') : '';
+}
+
+export function shortDayText(value: string): string {
+  const d = readDate(value);
+  return d ? format(d, 'dd/MM/yy') : '';
 }

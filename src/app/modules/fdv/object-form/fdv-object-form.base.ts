@@ -6,7 +6,7 @@ import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { settledList } from '@kit/deviation/settled-list';
-import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
+import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/people-picker';
 import { PeopleSelection, Person, StoredUserRow } from '@kit/record-form/people-selection';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS, SINGLE_IMAGE_IMPORTS } from '@kit/record-form/form-screen-imports';

@@ -5,7 +5,9 @@ import type { CheckItem } from '@components/picker/checkbox-rules';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
 import { Navigation } from '@platform/navigation';
-import { ASSIGN_USERS, CLIENT_CONTACT, CONTRACT_USERS, ContentPickerBase, EMAIL_USERS, INTERNAL_USERS, SearchedReferencePickerBase, UserPickerBase, preselectContent, preselectKeyed, preselectResponsibles, preselectUsers, userLocked } from './multi-select-strategies';
+import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
+import { ContentPickerBase, SearchedReferencePickerBase, preselectContent, preselectResponsibles } from './multi-select-strategies';
+import { ASSIGN_USERS, PeoplePickerBase } from './people-picker';
 
 const entries = (): CheckItem[] => [
   { Id: 1, Name: 'Anne' },
@@ -17,57 +19,6 @@ const entries = (): CheckItem[] => [
 function ticked(items: CheckItem[]): unknown[] {
   return items.filter((i) => i.check).map((i) => i['Id']);
 }
-
-describe('keyed users picker preselection, by id only', () => {
-  const contacts = (): CheckItem[] => [{ Id: 1, Name: 'Anne', ContractorContactId: 10 }, { Id: 2, Name: 'Anne', ContractorContactId: 20 }, { Id: 3, Name: 'Bo', check: true }];
-  it.each<[string, unknown, unknown, unknown, number[]]>([
-    ['FoodUsers: the signed-in user, and entries by Id', 'FoodUsers', [{ Id: 2, Name: 'Anne' }], 3, [2, 3]],
-    ['EmailUsers: a namesake is never ticked with the one chosen', 'EmailUsers', [{ Id: 1, Name: 'Anne' }], undefined, [1]],
-    ['no key: by Id', undefined, [{ Id: 3 }], undefined, [3]],
-    ['stored rows tick their user only while IsEmail is true', 'EmailUsers', [{ UserId: 1, IsEmail: true, Name: 'Anne' }, { UserId: 2, IsEmail: false }], undefined, [1]],
-    ['ClientContact: by ContractorContactId', 'ClientContact', [{ Id: 1, ContractorContactId: 20 }], undefined, [2]],
-    ['SmsUsers: by ContractorContactId, not Id', 'SmsUsers', [{ Id: 1 }], undefined, []],
-    ['the signed-in user is locked only under FoodUsers', 'EmailUsers', [], 3, []],
-  ])('%s', (_l, key, selected, userID, expected) => {
-    const items = contacts();
-    preselectKeyed(items, selected, key, userID);
-    expect(ticked(items)).toEqual(expected);
-  });
-});
-
-describe('users picker preselection', () => {
-  it.each<[string, unknown, unknown, unknown, number[]]>([
-    ['assign: the signed-in user and the selected entries by id', ASSIGN_USERS, [{ Id: 1, Name: 'Anne' }], 4, [1, 4]],
-    ['assign: a name shared with another user ticks only the one by id', ASSIGN_USERS, [{ Id: 2, Name: 'Anne' }], undefined, [2]],
-    ['assign: stored rows by UserId, never by their own Id', ASSIGN_USERS, [{ Id: 4, UserId: 1, Name: 'Anne', IsEmail: false }], undefined, [1]],
-    ['email: stored rows by UserId only when IsEmail is true', EMAIL_USERS, [{ Id: 1, UserId: 2, IsEmail: true }, { Id: 3, UserId: 4, IsEmail: false }], undefined, [2]],
-    ['email: plain entries of the selection by Id', EMAIL_USERS, [{ Id: 3, Name: 'Bo' }], undefined, [3]],
-    ['FDV users: by UserId or Id, nobody locked', 'FDV Users', [{ UserId: 4 }, { Id: 2 }], 1, [2, 4]],
-    ['a tick left on an entry is cleared first', 'FDV Users', [], undefined, []],
-    ['a missing selection and missing items are skipped', ASSIGN_USERS, [null, undefined], 3, [3]],
-    ['a bare value ticks the entry of that id', INTERNAL_USERS, ['2', 'Anne'], undefined, [2]],
-    ['a selection that is no list', EMAIL_USERS, 'x', undefined, []],
-    ['contract users: the signed-in user and the chosen by id, not by a shared name', CONTRACT_USERS, [{ Id: 2, Name: 'Anne' }], 4, [2, 4]],
-    ['client contacts: by id only, nobody locked', CLIENT_CONTACT, [{ Id: 2, Name: 'Anne' }], 3, [2]],
-  ])('%s', (_l, key, selected, userID, expected) => {
-    const items = entries();
-    preselectUsers(items, selected, key, userID);
-    expect(ticked(items)).toEqual(expected);
-  });
-
-  it.each<[unknown, unknown, boolean]>([
-    [ASSIGN_USERS, 4, true],
-    [ASSIGN_USERS, '4', true],
-    [ASSIGN_USERS, undefined, false],
-    [INTERNAL_USERS, 4, true],
-    [CONTRACT_USERS, 4, true],
-    [CLIENT_CONTACT, 4, false],
-    [EMAIL_USERS, 4, false],
-    ['FDV Users', 4, false],
-  ])('under %j with user %j the entry of id 4 is locked: %s', (key, userID, locked) => {
-    expect(userLocked({ Id: 4 }, key, userID)).toBe(locked);
-  });
-});
 
 describe('content picker preselection', () => {
   it.each<[string, unknown, number[]]>([
@@ -85,7 +36,9 @@ describe('content picker preselection', () => {
 
 describe('the users and content picker bases', () => {
   @Component({ selector: 'test-users', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
-  class TestUsers extends UserPickerBase {}
+  class TestUsers extends PeoplePickerBase {
+    protected readonly people = USERS_PICKER;
+  }
 
   @Component({ selector: 'test-content', imports: MULTI_SELECT_IMPORTS, template: MULTI_SELECT_TEMPLATE })
   class TestContent extends ContentPickerBase {}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
-import { UserPickerBase } from '@kit/pickers/multi-select-strategies';
+import { PeoplePickerBase } from '@kit/pickers/people-picker';
+import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
 
 /**
  * Picks users of an FDV object (and, with `key` "Assign Users", of other records): preselected by
@@ -12,4 +13,6 @@ import { UserPickerBase } from '@kit/pickers/multi-select-strategies';
   imports: MULTI_SELECT_IMPORTS,
   template: MULTI_SELECT_TEMPLATE,
 })
-export class FdvModelPage extends UserPickerBase {}
+export class FdvModelPage extends PeoplePickerBase {
+  protected readonly people = USERS_PICKER;
+}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
-import { KeyedUserPickerBase } from '@kit/pickers/multi-select-strategies';
+import { PeoplePickerBase } from '@kit/pickers/people-picker';
+import { FOOD_PEOPLE } from '../../food-people';
 
 /**
  * Ticks several users of a zone (the e-mail recipients among its food users, a task's people):
@@ -12,4 +13,6 @@ import { KeyedUserPickerBase } from '@kit/pickers/multi-select-strategies';
   imports: MULTI_SELECT_IMPORTS,
   template: MULTI_SELECT_TEMPLATE,
 })
-export class FoodmodelPage extends KeyedUserPickerBase {}
+export class FoodmodelPage extends PeoplePickerBase {
+  protected readonly people = FOOD_PEOPLE;
+}

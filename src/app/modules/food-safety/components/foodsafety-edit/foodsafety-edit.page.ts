@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
 import { ReadUnderWay } from '@kit/list/list-kit';
-import { ASSIGN_USERS, KEYED_EMAIL_USERS } from '@kit/pickers/multi-select-strategies';
+import { ASSIGN_USERS } from '@kit/pickers/people-picker';
+import { KEYED_EMAIL_USERS } from '../../food-people';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
-import { AgreementPeoplePickerBase } from '@kit/pickers/multi-select-strategies';
+import { PeoplePickerBase } from '@kit/pickers/people-picker';
+import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
 
 /** Picks an agreement's contract users, e-mail users or client contacts (by `key`), preselected by id. */
 @Component({
@@ -9,4 +10,6 @@ import { AgreementPeoplePickerBase } from '@kit/pickers/multi-select-strategies'
   imports: MULTI_SELECT_IMPORTS,
   template: MULTI_SELECT_TEMPLATE,
 })
-export class FrameworkmodelPage extends AgreementPeoplePickerBase {}
+export class FrameworkmodelPage extends PeoplePickerBase {
+  protected readonly people = AGREEMENT_PEOPLE;
+}

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { format } from 'date-fns';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,24 +16,11 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
-import { readDate, toDisplayTime } from '@providers/datetime-helper/display-dates';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { FrameworkProvider } from '@providers/framework-helper/framework-helper';
 import { recordOf } from '@providers/record-reader/record-reader';
-import { sameId } from '@providers/rights-helper/ids';
 import { pathValue } from '../../inspection-rules';
-
-/** The fields the overview shows, in order, where the record has them. */
-const FIELDS: readonly { key: string; label: string }[] = [
-  { key: 'Title', label: 'TITLE' },
-  { key: 'Importance', label: 'IMPORTANCE' },
-  { key: 'Cost', label: 'COST' },
-  { key: 'Location', label: 'Location' },
-  { key: 'Description', label: 'DESCRIPTION' },
-  { key: 'CorrectiveAction', label: 'CORRECTIVE_ACTION' },
-];
-
-const IMPORTANCE: Readonly<Record<number, string>> = { 1: 'LOW', 2: 'MEDIUM', 3: 'HIGH' };
+import { OverviewRow, TASK_FILE_FIELDS, taskOverview } from './task-overview';
 
 /**
  * A read-only view of one inspection (`TaskId`) in the layout of a deviation: only the fields the
@@ -80,7 +66,7 @@ export class ElectroTaskOverviewEditPage implements Screen {
   private readonly cdr = inject(ChangeDetectorRef);
   readonly busy = busyScope();
 
-  rows: { label: string; value: string; translate: boolean }[] = [];
+  rows: OverviewRow[] = [];
   /** The inspection's files: thumbnail, name and VIEW; nothing to add or delete. */
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
   status?: number;
@@ -105,20 +91,7 @@ export class ElectroTaskOverviewEditPage implements Screen {
   }
 
   private show(r: Record<string, unknown>): void {
-    const has = (k: string) => r[k] !== null && r[k] !== undefined && r[k] !== '';
-    const s = sameId(r['Status'], 7) ? 8 : Number(r['Status']);
-    this.status = [8, 9, 10].includes(s) ? s : undefined;
-    this.rows = FIELDS.filter((f) => has(f.key)).map((f) => {
-      const importance = f.key === 'Importance' ? IMPORTANCE[Number(r[f.key])] : undefined;
-      return { label: f.label, value: importance ?? String(r[f.key]), translate: importance !== undefined };
-    });
-    const deadline = readDate(r['Deadline']);
-    if (deadline) this.rows.push({ label: 'DEADLINE', value: format(deadline, 'dd/MM/yy'), translate: false });
-    const eventDate = readDate(r['EventDate']);
-    if (eventDate || has('EventTime')) {
-      const parts = [eventDate ? format(eventDate, 'dd/MM/yyyy') : '', has('EventTime') ? toDisplayTime(r['EventTime']) : ''];
-      this.rows.push({ label: 'TIME', value: parts.filter(Boolean).join(' '), translate: false });
-    }
-    this.files.setStored(readStoredFiles(r['DeviationAttachment'], { url: 'path', name: 'filename', mimeType: 'mimeType' }));
+    ({ status: this.status, rows: this.rows } = taskOverview(r));
+    this.files.setStored(readStoredFiles(r['DeviationAttachment'], TASK_FILE_FIELDS));
   }
 }

@@ -22,7 +22,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { documentIcon, RowIcon } from '@kit/documents/document-list-view';
 import { searchTerm } from '@kit/documents/document-tree.base';
-import { ExternalLinks, webLink } from '@kit/files/external-link';
+import { ExternalLinks } from '@kit/files/external-link';
 import { ReportFileService } from '@kit/files/report-file.service';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -31,35 +31,13 @@ import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper'
 import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
 import { DocumentNode, childrenOf, integerId, searchNodes } from '@providers/manual-helper/document-node';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
-import { CONTRACT_REPORT_NAME } from '@app/modules/ik-electro/article-rules';
+import { CONTRACT_REPORT_NAME, LawRow, SubModule, articleHeader, articleHeading, articleName, lawRows, subModuleOf } from '@app/modules/ik-electro/article-rules';
 import {
-  ContentRow, NO_SIGNATURES, SignSide, Signatures, contentRows, drawnSide, signaturesAfterLoad, signatureBody, signaturesSaved, signerSide,
+  ContentRow, ContractSection, NO_SIGNATURES, SignSide, Signatures, contentRows, contractSections, contractText, drawnSide, loadedRecord, signaturesAfterLoad, signatureBody,
+  signaturesSaved, signerSide,
 } from '@app/modules/ik-electro/contract-view-rules';
 
 addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-forward-outline': chevronForwardOutline, download, 'folder-outline': folderOutline });
-
-/** The sub-modules this screen serves, by feature id. */
-type SubModule = 'articles' | 'contract' | 'laws' | 'archive';
-const SUB_MODULES: Readonly<Record<number, SubModule>> = { 182: 'articles', 183: 'contract', 184: 'articles', 188: 'laws', 189: 'archive' };
-
-/** Article file names that are translation keys. */
-const KEYED_NAMES = new Set(['FACTS_ABOUT_THE_COMPANY', 'ORGANIZATIONAL_CHART']);
-
-/** One law or regulation as shown: a link only for an http(s) address. */
-export interface LawRow {
-  title: string;
-  link?: string;
-}
-
-/** The rows of one contract-view section: label key and value. */
-type Section = { key: string; rows: ReadonlyArray<readonly [string, string]> };
-
-/** A contract read that answered no single record. */
-class RecordNotLoaded extends Error {}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * One screen for five sub-modules of an electrical contract, chosen by the feature id it is opened
@@ -121,13 +99,11 @@ export class IkElectroNewArticlePage implements Screen {
   }
 
   get subModule(): SubModule | undefined {
-    const id = this.featureId;
-    return id !== undefined && Object.prototype.hasOwnProperty.call(SUB_MODULES, id) ? SUB_MODULES[id] : undefined;
+    return subModuleOf(this.featureId);
   }
 
-  /** The article list's heading: 184 is headed by the installation contact person, as it always was. */
   get articleHeading(): string {
-    return this.featureId === 184 ? 'INSTALLATION_CONTACT_PERSON' : 'ORGANIZATION_RESPONSIBILITIES';
+    return articleHeading(this.featureId);
   }
 
   /** The side this login signs for. */
@@ -157,24 +133,17 @@ export class IkElectroNewArticlePage implements Screen {
         // Both reads must answer one record each; anything else counts as not read, and the
         // signatures cannot be saved over stored ones nobody could see.
         this.contractLoaded = false;
-        const info = recordOf(await this.electro.getContractInfoById(contractId));
-        if (!info) throw new RecordNotLoaded();
-        this.info = info;
-        const detail = recordOf(await this.electro.getContractDetailById(contractId));
-        if (!detail) throw new RecordNotLoaded();
+        this.info = loadedRecord(recordOf(await this.electro.getContractInfoById(contractId)));
+        const detail = loadedRecord(recordOf<Record<string, unknown>>(await this.electro.getContractDetailById(contractId)));
         this.contractLoaded = true;
-        const control = detail['ElectroInternalControl'];
-        this.control = recordOf(control) ?? {};
+        this.control = recordOf(detail['ElectroInternalControl']) ?? {};
         this.signatures = signaturesAfterLoad(this.signatures, detail);
         this.contents = contentRows(this.info, await this.electro.getContractTasks());
         return;
       }
-      case 'laws': {
-        const laws = recordsOf(await this.electro.getAllLawsbyBusiness());
-        const regulations = recordsOf(await this.electro.getAllRegulationbyBusiness());
-        this.laws = [...laws, ...regulations].map((l) => ({ title: text(l['Title']), link: webLink(l['Url']) }));
+      case 'laws':
+        this.laws = lawRows(await this.electro.getAllLawsbyBusiness(), await this.electro.getAllRegulationbyBusiness());
         return;
-      }
       case 'archive':
         // A reload shows the folders as answered; the search field starts over with them.
         this.roots = recordsOf<DocumentNode>(await this.electro.getArchive(contractId));
@@ -186,45 +155,30 @@ export class IkElectroNewArticlePage implements Screen {
 
   // ---- article index ----
 
-  articleIcon(node: DocumentNode): RowIcon {
-    return documentIcon(node, true);
-  }
-
-  /** An entry's name: its translated key, else its file name (translated where that is a key). */
-  articleName(node: DocumentNode): { key?: string; text?: string } {
-    if (node.translateKey) return { key: node.translateKey };
-    const name = node.filename ?? '';
-    return KEYED_NAMES.has(name) ? { key: name } : { text: name };
-  }
+  readonly articleIcon = (node: DocumentNode): RowIcon => documentIcon(node, true);
+  readonly articleName = articleName;
 
   openArticle(node: DocumentNode): Promise<boolean> {
-    const header = this.featureId === 184 ? 'INTERNAL_CONTROL_SYSTEM' : 'ORGANIZATION_RESPONSIBILITIES';
-    return this.nav.push('IkElectroManualDisplayPage', { data: node, header, featureId: this.featureId, featureKey: this.featureKey });
+    return this.nav.push('IkElectroManualDisplayPage', { data: node, header: articleHeader(this.featureId), featureId: this.featureId, featureKey: this.featureKey });
   }
 
   // ---- contract view ----
 
-  get sections(): Section[] {
-    const i = (k: string) => text(this.info[k]);
-    return [
-      { key: 'ELECTRICAL_COMPANY', rows: [['FIRM/NAME', i('BusinessFirm')], ['CONTACT_PERSON', i('BusinessContactPerson')], ['ADDRESS', i('BusinessAddress')], ['ZIPCODE/CITY', i('BusinessZipcodeCity')], ['PHONE_NO', i('BusinessPhoneNumber')], ['EMAIL', i('BusinessEmail')], ['CONTRACT_NUMBER', i('ContractNumber')]] },
-      { key: 'CLIENT', rows: [['FIRM/NAME', i('ClientFirm')], ['CONTACT_PERSON', i('ClientContactPerson')], ['ADDRESS', i('ClientAddress')], ['ZIPCODE/CITY', i('ClientZipcodeCity')], ['PHONE_NO', i('ClientPhoneNumber')], ['EMAIL', i('ClientEmail')], ['CLIENT_NUM', i('ClientNumber')]] },
-      { key: 'INSTALLATION_INFORMATION', rows: [['FIRM/NAME', i('InstallationFirm')], ['ADDRESS', i('InstallationAddress')], ['ZIPCODE/CITY', `${i('InstallationCity')} - ${i('InstallationZip')}`], ['HOUSEFOLDER', i('Housefolder')]] },
-      { key: 'INSTALLATION_CONTACT_PERSON', rows: [['NAME', i('ContactName')], ['PHONE_NO', i('ContactPhoneNumber')], ['EMAIL', i('ContactEmail')]] },
-    ];
+  get sections(): ContractSection[] {
+    return contractSections(this.info);
   }
 
   /** The contact person's function, a translation key. */
   get contactFunction(): string {
-    return text(this.info['InstallationContactFunctionText']);
+    return contractText(this.info['InstallationContactFunctionText']);
   }
 
   get description(): string {
-    return text(this.control['Description']);
+    return contractText(this.control['Description']);
   }
 
   get termsDuration(): string {
-    return text(this.control['TermsDuration']);
+    return contractText(this.control['TermsDuration']);
   }
 
   /** Opens a section and closes the others, or closes it when it is open. */
@@ -237,7 +191,7 @@ export class IkElectroNewArticlePage implements Screen {
     if (side !== this.signer || this.busy.busy) return;
     const picture = await this.nav.openModal<string | null>('SignaturePage', {}, 'signature-modal');
     if (typeof picture !== 'string' || picture === '') return;
-    this.signatures = { ...this.signatures, [side]: drawnSide(picture, text(this.base.name), new Date()) };
+    this.signatures = { ...this.signatures, [side]: drawnSide(picture, contractText(this.base.name), new Date()) };
     this.cdr.markForCheck();
   }
 
@@ -272,17 +226,11 @@ export class IkElectroNewArticlePage implements Screen {
 
   getItems(event: Event | string | null | undefined): void {
     this.searchText = searchTerm(event);
-    this.applySearch();
-  }
-
-  private applySearch(): void {
     this.shownRoots = searchNodes(this.roots, this.searchText);
     this.cdr.markForCheck();
   }
 
-  childCount(node: DocumentNode): number {
-    return childrenOf(node).length;
-  }
+  readonly childCount = (node: DocumentNode): number => childrenOf(node).length;
 
   /** A top folder opens the folder browser on its children, also when it has none. */
   itemSelected(node: DocumentNode): Promise<boolean> {

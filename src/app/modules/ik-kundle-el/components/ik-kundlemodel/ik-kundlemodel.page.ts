@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
-import { AgreementPeoplePickerBase } from '@kit/pickers/multi-select-strategies';
+import { PeoplePickerBase } from '@kit/pickers/people-picker';
+import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
 
 /**
  * Picks a contract's users ("Contract Users", the signed-in user ticked and locked), its client's
@@ -14,4 +15,6 @@ import { AgreementPeoplePickerBase } from '@kit/pickers/multi-select-strategies'
   imports: MULTI_SELECT_IMPORTS,
   template: MULTI_SELECT_TEMPLATE,
 })
-export class ZuZerevamodelPage extends AgreementPeoplePickerBase {}
+export class ZuZerevamodelPage extends PeoplePickerBase {
+  protected readonly people = AGREEMENT_PEOPLE;
+}

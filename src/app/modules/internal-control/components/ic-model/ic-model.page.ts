@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
-import { UserPickerBase } from '@kit/pickers/multi-select-strategies';
+import { PeoplePickerBase } from '@kit/pickers/people-picker';
+import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
 
 /**
  * Picks the users of an internal-control record ("Internal Users", the signed-in user ticked and
@@ -12,4 +13,6 @@ import { UserPickerBase } from '@kit/pickers/multi-select-strategies';
   imports: MULTI_SELECT_IMPORTS,
   template: MULTI_SELECT_TEMPLATE,
 })
-export class IcModelPage extends UserPickerBase {}
+export class IcModelPage extends PeoplePickerBase {
+  protected readonly people = USERS_PICKER;
+}

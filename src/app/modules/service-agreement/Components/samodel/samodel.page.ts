@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
-import { AgreementPeoplePickerBase } from '@kit/pickers/multi-select-strategies';
+import { PeoplePickerBase } from '@kit/pickers/people-picker';
+import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
 
 /** The service agreement's people picker, with the rules of the framework agreement's (by `key`). */
 @Component({
@@ -9,4 +10,6 @@ import { AgreementPeoplePickerBase } from '@kit/pickers/multi-select-strategies'
   imports: MULTI_SELECT_IMPORTS,
   template: MULTI_SELECT_TEMPLATE,
 })
-export class SamodelPage extends AgreementPeoplePickerBase {}
+export class SamodelPage extends PeoplePickerBase {
+  protected readonly people = AGREEMENT_PEOPLE;
+}
