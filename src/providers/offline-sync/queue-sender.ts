@@ -83,16 +83,36 @@ interface AcceptedRow {
   marked: boolean;
 }
 
+/** Whether the page is hidden now: it may then be closed without another word. */
+function pageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/** Calls `fn` whenever the page is hidden or left, until the returned function is called. */
+function whenHidden(fn: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const onVisibility = () => {
+    if (pageHidden()) fn();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', fn);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', fn);
+  };
+}
+
 /**
  * Sends the queues of the offline store, one row at a time, oldest first, and only the rows of the
  * user and business the step began with. The session is read once per step; before every row the
  * sender checks, from memory, that the same owner is still signed in (another sign-in or a log-out
  * ends the step after the row under way) and takes its token of that moment. A row leaves only
  * after the back end accepted it: its delete, its owner row, its mark and the removal of its kept
- * files are written once the next row's request is out (or at once at the step's end), together
- * with those of the other rows accepted while the write before was under way, in one transaction
- * (`RowRemovals`). The step ends only once every accepted row has left, whether it sent every row
- * or was broken off. A row that cannot be sent as it stands is marked and skipped.
+ * files go in one transaction with those of the rows accepted right before and after it
+ * (`RowRemovals`: written once answers stop coming quickly, after at most `REMOVAL_BATCH_ROWS`
+ * rows, at once while the page is hidden, and at the step's end). The step ends only once every
+ * accepted row has left, whether it sent every row or was broken off. A row that cannot be sent as
+ * it stands is marked and skipped.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueSender {
@@ -114,6 +134,7 @@ export class QueueSender {
     if (rows.length === 0) return;
     const marked = await this.marks.of(spec.table);
     const removals = this.removals(spec);
+    const stopWatching = whenHidden(() => removals.writeNow());
     const leaving: Promise<boolean>[] = [];
     let ended: unknown;
     try {
@@ -121,8 +142,8 @@ export class QueueSender {
         const session = this.sessions.stillFor(first);
         if (!session) throw new StepEnded(spec.table, 'the signed-in user changed');
         const sending = this.sendRow(spec, row, session, marked);
-        // The rows accepted before this one leave while its request is under way.
-        removals.start();
+        // The rows due to leave are written while this row's request is under way.
+        removals.nextRowSent();
         const accepted = await sending;
         if (accepted) leaving.push(this.leave(spec, removals, accepted));
       }
@@ -130,6 +151,7 @@ export class QueueSender {
       ended = err;
     }
     await removals.settled();
+    stopWatching();
     const gone = (await Promise.all(leaving)).filter(Boolean).length;
     if (ended !== undefined) throw ended;
     const left = rows.length - gone;
@@ -216,14 +238,15 @@ export class QueueSender {
    * records the removal of their kept files in one transaction, then carries the removals out.
    */
   private removals<R>(spec: QueueSpec<R>): RowRemovals<AcceptedRow> {
-    return new RowRemovals<AcceptedRow>(async (rows) => {
+    const write = async (rows: readonly AcceptedRow[]) => {
       const listed = await Promise.all(rows.map(async (row) => ({ row, files: await row.files })));
       await this.owners.removeOwnedRows(
         spec.table,
         listed.map(({ row, files }) => ({ deleteStatement: { sql: spec.deleteByKey, params: [row.key] }, rowKey: row.key, keptFiles: files, marked: row.marked })),
       );
       await this.files.carryOutRemovals(listed.flatMap(({ files }) => files));
-    });
+    };
+    return new RowRemovals<AcceptedRow>(write, { eager: pageHidden });
   }
 
   /** An accepted row handed to the step's removals; settles with false when it stays (its delete failed). */
