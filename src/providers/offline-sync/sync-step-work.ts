@@ -3,7 +3,6 @@ import { InternalControlDatabaseProvider } from '@providers/internal-control-dat
 import { ProjectDatabaseProvider } from '@providers/sqlite-database/project-database';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { SyncSession } from './sync-session';
-import type { SyncStepName } from './sync-steps';
 
 /**
  * Removes the kept files whose row is gone (loaded with the first run, not with the steps). It runs
@@ -26,7 +25,7 @@ async function removeLeftoverFiles(injector: Injector, runStarted: number): Prom
  * any sign-in, the kept one of the last sign-in), a refresh a live sign-in of this app run.
  * `runStarted`: when this app run began; files kept from then on may belong to a row not written yet.
  */
-export function syncStepWork(injector: Injector, runStarted: number): Record<SyncStepName, () => Promise<unknown>> {
+export function syncStepWork(injector: Injector, runStarted: number) {
   const store = injector.get(SqLiteDatabaseProvider);
   const projects = injector.get(ProjectDatabaseProvider);
   const ic = injector.get(InternalControlDatabaseProvider);
@@ -50,3 +49,6 @@ export function syncStepWork(injector: Injector, runStarted: number): Record<Syn
     checkOfflineIC: refresh(() => ic.checkOfflineIC()),
   };
 }
+
+/** The work of the chain's steps, by step name. */
+export type SyncStepWork = ReturnType<typeof syncStepWork>;

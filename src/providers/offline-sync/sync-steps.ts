@@ -1,4 +1,5 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
+import type { SyncStepWork } from './sync-step-work';
 
 /** One step of the offline synchronisation chain. */
 export interface SyncStep {
@@ -24,7 +25,7 @@ const RUN_STARTED = Date.now();
  *  6 checkICDeviationDatabase       (InternalControlDatabaseProvider)
  *  7 checkOfflineIC                 (InternalControlDatabaseProvider)
  */
-const STEP_NAMES = [
+const STEP_NAMES: readonly (keyof SyncStepWork)[] = [
   'createDatabase',
   'checkDatabase',
   'checkOfflineProject',
@@ -32,9 +33,7 @@ const STEP_NAMES = [
   'checkICDatabase',
   'checkICDeviationDatabase',
   'checkOfflineIC',
-] as const;
-
-export type SyncStepName = (typeof STEP_NAMES)[number];
+];
 
 /**
  * The chain's steps. Their work and the offline store's services are fetched when the first run
@@ -43,7 +42,7 @@ export type SyncStepName = (typeof STEP_NAMES)[number];
  */
 export function offlineSyncSteps(): SyncStep[] {
   const injector = inject(Injector);
-  let work: Promise<Record<SyncStepName, () => Promise<unknown>>> | undefined;
+  let work: Promise<SyncStepWork> | undefined;
   const load = () =>
     (work ??= import('./sync-step-work')
       .then((m) => m.syncStepWork(injector, RUN_STARTED))
