@@ -263,6 +263,17 @@ describe('MyApp', () => {
       expect(log).toEqual(['setPages ProjectListPage']);
     });
 
+    it('an address followed while the top screen\'s address is being set is opened, not overwritten', async () => {
+      const { fixture, log } = await running(true, ['DashboardPage']);
+      const keeping = fixture.componentInstance.onStackChanged();
+      history.replaceState(null, '', '#/project-list');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      await keeping;
+      await flush();
+      expect(log).toEqual(['setPages ProjectListPage']);
+      expect(location.hash).toBe('#/project-list');
+    });
+
     it.each([
       ['no session', false, ['DashboardPage'], ['setRoot LoginPage']],
       ['a sign-in stopped by a gate (the terms screen over the sign-in screen)', true, ['LoginPage', 'TermsConditionPage'], ['setRoot LoginPage']],

@@ -182,9 +182,11 @@ export class MyApp implements AfterViewInit, OnDestroy {
    */
   private async openAddress(): Promise<void> {
     const nav = this.navigation as IonNavNavigation;
+    // The address as it was when it came: the address kept in step with a screen that opened meanwhile is not it.
+    const hash = typeof location !== 'undefined' ? location.hash : '';
     const root = nav.length() > 0 ? nav.getByIndex(0)?.name : undefined;
     const signedIn = this.baseClass.hasSession() && (root === undefined || !SIGN_IN_SCREENS.has(root));
-    const stack = signedIn ? (await routeTable())?.stackForAddress(typeof location !== 'undefined' ? location.hash : '') : undefined;
+    const stack = signedIn ? (await routeTable())?.stackForAddress(hash) : undefined;
     let opened = false;
     try {
       opened = stack ? await nav.setPages(stack.map((name) => ({ name }))) : false;
@@ -201,6 +203,8 @@ export class MyApp implements AfterViewInit, OnDestroy {
   /** Keeps the address in step with the top screen of the stack. */
   async onStackChanged(): Promise<void> {
     const nav = this.navigation as IonNavNavigation;
+    // An address typed or followed while the stack is read is the newer one: it opens its own screen.
+    const typed = typeof location !== 'undefined' ? location.hash : '';
     try {
       await nav.refresh();
     } catch (err) {
@@ -211,7 +215,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
     // The sign-in screen tells when its form is on show; any other screen is on show once it is in.
     if (top && top.name !== 'LoginPage') this.firstScreen.markShown();
     const address = top ? (await routeTable())?.addressOf(top.name) : undefined;
-    if (address && typeof location !== 'undefined' && location.hash !== address) {
+    if (address && typeof location !== 'undefined' && location.hash === typed && location.hash !== address) {
       history.replaceState(history.state, '', address);
     }
   }
