@@ -66,7 +66,7 @@ export abstract class InspectionChecklist implements Screen {
   /** The report record made or opened on this screen, taken up again by NEXT of step 1 for the same checklist. */
   private report: JsonRecord | null = null;
   /** The height of a report item not drawn yet: an item is drawn once it comes near the screen. */
-  readonly rowHeight = 260;
+  readonly rowHeight = 288;
   /** The items of the report shown at step 2 (or in the read-only view). */
   items: ChecklistStructure | undefined;
   /** The record handed back on entry; dropped when the screen is left. */
