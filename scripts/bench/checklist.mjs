@@ -16,8 +16,9 @@ const TOP_SCREEN = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 /**
  * In the page: taps the node of the document tree (or, with `button`, the top screen's button of
  * that text, once it shows as enabled: a person waits for that while the screen loads) and waits,
- * frame by frame, until the top screen shows `label` and `last` with no loader over it. Gives the
- * time from the tap to that frame. Texts are compared without white space.
+ * frame by frame, until the top screen shows `label` with no loader over it and, with `last`, the
+ * item of that title scrolled to and seen with its answers. Gives the time from the tap to that
+ * frame. Texts are compared without white space.
  */
 function timeToChecklistStep({ node, button, label, last, top }) {
   const bare = (t) => (t ?? '').replace(/\s+/g, '');
@@ -38,9 +39,29 @@ function timeToChecklistStep({ node, button, label, last, top }) {
       check();
     });
   const enabled = () => !target.disabled && target.getAttribute('aria-disabled') !== 'true';
+  /** The box of `el` has room and lies within the visible part of the top screen's content, and `el` is displayed and not transparent. */
+  const onScreen = (el) => {
+    const view = screen()?.querySelector('ion-content')?.getBoundingClientRect();
+    const box = el?.getBoundingClientRect();
+    if (!view || !box || box.width === 0 || box.height === 0) return false;
+    return box.top >= view.top && box.bottom <= view.bottom && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  };
+  /**
+   * The item titled `last` seen with its answers drawn: a person scrolls down to it, so until it is
+   * seen each frame scrolls the screen to it.
+   */
+  const lastSeen = () => {
+    const title = [...(screen()?.querySelectorAll('[data-testid=item-title]') ?? [])].find((t) => bare(t.textContent).endsWith(bare(last)));
+    const row = title?.closest('[data-testid=report-item]');
+    if (!row) return false;
+    const answer = row.querySelector('ion-radio.hydrated');
+    if (onScreen(title) && answer && onScreen(answer)) return true;
+    row.scrollIntoView({ block: 'end' });
+    return false;
+  };
   const shown = () => {
     const text = bare(screen()?.textContent);
-    return text.includes(bare(label)) && (!last || text.includes(bare(last))) && !document.querySelector('[data-testid=loader-page]');
+    return text.includes(bare(label)) && !document.querySelector('[data-testid=loader-page]') && (!last || lastSeen());
   };
   return frameUntil(enabled, performance.now(), `"${node ?? button}" was not enabled`).then(() => {
     const t0 = performance.now();

@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { DeferredRow } from '@components/deferred-row/deferred-row.directive';
 import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -78,6 +79,7 @@ function checklistConfig(screens: ElectroScreens): InspectionChecklistConfig {
     IonRadioGroup,
     IonRadio,
     IonThumbnail,
+    DeferredRow,
   ],
   templateUrl: './ik-electro-checklist.page.html',
   styles: `

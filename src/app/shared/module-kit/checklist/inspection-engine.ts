@@ -28,7 +28,7 @@ const SIGNATURE_PAD = 'SignaturePage';
  * chooses the control area and a report checklist, an installation form or the measure protocol and
  * starts it; step 2 fills in a report checklist (answers, deviations through the deviation dialog,
  * photos); step 3 titles, signs and completes the report or the form a form screen handed back.
- * Every entry decides again what is shown and loads the contract's lists one after the other;
+ * Every entry decides again what is shown and loads the contract's lists side by side;
  * leaving the screen drops the handed-back record. Whatever changes what the screen shows without
  * an operation of the busy scope ending marks the view (`changed`).
  */
@@ -65,6 +65,8 @@ export abstract class InspectionChecklist implements Screen {
   record: JsonRecord | null = null;
   /** The report record made or opened on this screen, taken up again by NEXT of step 1 for the same checklist. */
   private report: JsonRecord | null = null;
+  /** The height of a report item not drawn yet: an item is drawn once it comes near the screen. */
+  readonly rowHeight = 288;
   /** The items of the report shown at step 2 (or in the read-only view). */
   items: ChecklistStructure | undefined;
   /** The record handed back on entry; dropped when the screen is left. */
@@ -166,20 +168,25 @@ export abstract class InspectionChecklist implements Screen {
     return parseChecklistData(record?.['CheckListData'], this.rules.reportData);
   }
 
-  /** The four lists one after the other, each whatever the one before did; the choices are restored once the persons are in. */
+  /**
+   * The four lists asked for side by side and taken in order, each whatever the one before did; the
+   * choices are restored once the persons are in.
+   */
   private async loadLists(restoreFrom: JsonRecord | null): Promise<void> {
     const contract = this.contractId as number;
-    this.buildings = await this.listOr(() => this.electro.getcontractbuildings(contract), this.buildings);
+    const [buildings, reports, forms, workers] = [
+      this.listOr(() => this.electro.getcontractbuildings(contract), this.buildings),
+      this.listOr(() => this.electro.getContractEnabledChecklists(contract), this.reports),
+      this.listOr(() => this.electro.getenabledforms(contract), this.enabledForms),
+      this.electro.getExecutionList(this.inspectionId as number).then((w) => recordsOf<JsonRecord>(w), () => undefined),
+    ];
+    this.buildings = await buildings;
     if (this.buildings.length === 1) this.takeBuilding(this.buildings[0]);
-    this.reports = await this.listOr(() => this.electro.getContractEnabledChecklists(contract), this.reports);
-    this.enabledForms = await this.listOr(() => this.electro.getenabledforms(contract), this.enabledForms);
-    let workers: unknown;
-    try {
-      workers = await this.electro.getExecutionList(this.inspectionId as number);
-    } catch {
-      return;
-    }
-    this.workers = recordsOf(workers);
+    this.reports = await reports;
+    this.enabledForms = await forms;
+    const persons = await workers;
+    if (!persons) return;
+    this.workers = persons;
     if (restoreFrom) {
       const before = this.choices.building;
       this.choices = this.rules.restoreChoices(this.choices, restoreFrom, { buildings: this.buildings, reports: this.reports, workers: this.workers }, (t) => readDate(t) ?? null);

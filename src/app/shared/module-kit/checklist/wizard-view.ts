@@ -11,6 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { DeferredRow } from '@components/deferred-row/deferred-row.directive';
 import { MenuButton } from '@components/menu-button/menu-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -50,6 +51,7 @@ addIcons({ addCircle, arrowBack, chevronDown, chevronForward });
     IonIcon,
     IonThumbnail,
     IonText,
+    DeferredRow,
   ],
   templateUrl: './wizard-view.html',
   styles: `
@@ -65,6 +67,8 @@ export class ChecklistWizardSteps {
   @Input({ required: true }) wizard!: ChecklistWizard;
   /** Radio colours of Ok, Not applicable and Deviation. */
   readonly answerColours = ['success', 'secondary', 'danger'];
+  /** The height of an item not drawn yet: an item is drawn once it comes near the screen. */
+  readonly rowHeight = 320;
 }
 
 /** What the two wizard screens import for their one template. */
