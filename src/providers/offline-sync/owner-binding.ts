@@ -21,14 +21,6 @@ export type { Statement } from '@providers/sqlite-database/sqlite-database';
 /** The queue tables: rows made offline, waiting to be sent by their owner. */
 export type OwnedTable = 'onlineChecklist' | 'onlineICChecklist' | 'addProjectDeviation' | 'addInternalControlDeviation';
 
-/** A queue row to delete: its delete statement and key, its kept files, and whether it may have a mark (true unless given). */
-export interface LeavingRow {
-  deleteStatement: Statement;
-  rowKey: number;
-  keptFiles?: readonly string[];
-  marked?: boolean;
-}
-
 /** The user and business a queued row or an offline copy belongs to (integer ids of the sign-in). */
 export interface Owner {
   userId: number;
@@ -94,23 +86,12 @@ export class OwnerBinding {
    * caller knows the row has no mark.
    */
   async removeOwned(table: OwnedTable, deleteStatement: Statement, rowKey: number, keptFiles: readonly string[] = [], marked = true): Promise<void> {
-    await this.removeOwnedRows(table, [{ deleteStatement, rowKey, keptFiles, marked }]);
-  }
-
-  /**
-   * Deletes queue rows as `removeOwned` does, all of them in one transaction: every row leaves,
-   * or, when one statement fails, none.
-   */
-  async removeOwnedRows(table: OwnedTable, rows: readonly LeavingRow[]): Promise<void> {
-    const statements: Statement[] = [];
-    const files = new Set<string>();
-    for (const row of rows) {
-      statements.push(row.deleteStatement, { sql: OFFLINE_OWNER_DELETE, params: [table, row.rowKey] });
-      if (row.marked !== false) statements.push({ sql: OFFLINE_UNSENT_DELETE, params: [table, row.rowKey] });
-      for (const address of row.keptFiles ?? []) files.add(address);
-    }
-    for (const address of files) statements.push({ sql: OFFLINE_FILE_REMOVAL_ADD, params: [address] });
-    await this.store.executeInTransaction(statements);
+    await this.store.executeInTransaction([
+      deleteStatement,
+      { sql: OFFLINE_OWNER_DELETE, params: [table, rowKey] },
+      ...(marked ? [{ sql: OFFLINE_UNSENT_DELETE, params: [table, rowKey] }] : []),
+      ...[...new Set(keptFiles)].map((address) => ({ sql: OFFLINE_FILE_REMOVAL_ADD, params: [address] })),
+    ]);
   }
 
   /** Records who downloaded the copy of one record. */

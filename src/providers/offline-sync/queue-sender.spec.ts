@@ -5,7 +5,6 @@ import { DeviceAdapter } from '@platform/device';
 import { FilesystemAdapter } from '@platform/filesystem';
 import { KeyValueStore } from '@platform/key-value-store';
 import { PlatformReady } from '@platform/platform-ready';
-import { MemoryFileStore } from '@platform/sqlite/sqljs-driver';
 import { SecureStorage } from '@platform/secure-storage';
 import { BaseClass } from '@providers/base-class/base-class';
 import { makeChecklistAttachment } from '@providers/checklist-image-helper/checklist-image-helper';
@@ -51,8 +50,7 @@ interface Rig {
   toasts: string[];
 }
 
-/** `kept`: where the offline database is kept between page loads (a new one unless given). */
-async function rig(kept = new MemoryFileStore()): Promise<Rig> {
+async function rig(): Promise<Rig> {
   const backend = new QueueBackend();
   const files = new KeptFiles();
   const kv = new MemoryKeyValueStore();
@@ -63,7 +61,7 @@ async function rig(kept = new MemoryFileStore()): Promise<Rig> {
       provideHttpClient(withInterceptors([backend.interceptor])),
       provideTranslateService(),
       ...provideFakeNetwork(),
-      ...provideTestSqlite(kept),
+      ...provideTestSqlite(),
       { provide: FilesystemAdapter, useValue: files },
       { provide: KeyValueStore, useValue: kv },
       { provide: SecureStorage, useValue: secure },
@@ -392,77 +390,6 @@ describe('queue sender: the session of a run', () => {
     await r.kv.set(SIGNED_OUT_KEY, true);
     await r.sender.send(q.spec(r.specs));
     expect(r.backend.seen).toEqual([]);
-  });
-});
-
-/** What a page that ended without a word leaves: the kept file and records, nothing else of the page. */
-function leftBehind(kept: MemoryFileStore): MemoryFileStore {
-  const copy = new MemoryFileStore();
-  for (const [name, e] of kept.kept) copy.kept.set(name, { file: e.file && new Uint8Array(e.file), changes: new Map(structuredClone([...e.changes])) });
-  return copy;
-}
-
-/** Kept records made one at a time, each taking a while: rows accepted meanwhile wait for the next record. */
-class SlowRecords extends MemoryFileStore {
-  override async append(...args: Parameters<MemoryFileStore['append']>): Promise<boolean> {
-    await new Promise((r) => setTimeout(r, 5));
-    return super.append(...args);
-  }
-}
-
-describe('queue sender: the rows that left', () => {
-  const q = DEVIATION_QUEUES[0];
-  const postedTitles = (r: Rig) => r.backend.of(q.post).map((p) => (p.body as { Title: string }).Title);
-  /** The kept records that delete queued rows, as the number of rows each deletes. */
-  const deleteRecords = (kept: MemoryFileStore) =>
-    [...(kept.kept.get('Orvo.db')?.changes.values() ?? [])]
-      .map((c) => c.statements.filter(([sql]) => sql === P.PROJECT_DEVIATION_DELETE_BYINDEX).length)
-      .filter((n) => n > 0);
-
-  it('rows accepted while the store writes share one kept record; a page ended right after the step holds exactly the rows not accepted, each sent once by the next run', async () => {
-    const kept = new SlowRecords();
-    const r = await rig(kept);
-    for (const t of 'ABCDEF') await queueDeviation(r, q, t, []);
-    r.backend.faults = [{ path: q.post, nth: 5, status: 500 }];
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await r.sender.send(q.spec(r.specs));
-    log.mockRestore();
-    const records = deleteRecords(kept);
-    expect(records.reduce((a, b) => a + b, 0)).toBe(5);
-    expect(records.length).toBeLessThan(5);
-
-    const next = await rig(leftBehind(kept));
-    expect(await queuedTitles(next, q)).toEqual(['E']);
-    expect([...(await next.owners.ownedKeys(q.table, EVA))]).toHaveLength(1);
-    await next.sender.send(q.spec(next.specs));
-    expect([...postedTitles(r), ...postedTitles(next)].sort()).toEqual(['A', 'B', 'C', 'D', 'E', 'E', 'F']);
-    expect(postedTitles(next)).toEqual(['E']);
-    expect(await queuedTitles(next, q)).toEqual([]);
-  });
-
-  it.each<[string, (r: Rig) => void, string[]]>([
-    ['a failed upload', (r) => (r.backend.faults = [{ path: q.upload, nth: 1, status: 500 }]), ['A', 'B']],
-    ['another sign-in', (r) => (r.backend.onRequest = (seen) => void (seen.path.endsWith(q.upload) && Object.assign(r.base, { userid: 8, accessToken: 'tok-ola' }))), ['A', 'B', 'C']],
-  ])('a step broken off by %s ends only once the rows it sent have left: the next page sends each row once', async (_n, breakOff, sentFirst) => {
-    const keptDb = new SlowRecords();
-    const r = await rig(keptDb);
-    r.backend.answers = [[q.upload, () => ({ filename: 'srv.jpg', path: 'https://files/srv.jpg', mimetype: 'image/jpeg' })]];
-    await queueDeviation(r, q, 'A', []);
-    await queueDeviation(r, q, 'B', []);
-    await queueDeviation(r, q, 'C', [kept(1)]);
-    await queueDeviation(r, q, 'D', []);
-    breakOff(r);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(r.sender.send(q.spec(r.specs))).rejects.toBeInstanceOf(StepEnded);
-    log.mockRestore();
-    expect(postedTitles(r)).toEqual(sentFirst);
-
-    const next = await rig(leftBehind(keptDb));
-    expect(await queuedTitles(next, q)).toEqual(['A', 'B', 'C', 'D'].filter((t) => !sentFirst.includes(t)));
-    next.backend.answers = r.backend.answers;
-    await next.sender.send(q.spec(next.specs));
-    expect([...postedTitles(r), ...postedTitles(next)]).toEqual(['A', 'B', 'C', 'D']);
-    expect(await queuedTitles(next, q)).toEqual([]);
   });
 });
 

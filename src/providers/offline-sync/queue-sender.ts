@@ -5,7 +5,6 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { OwnedTable, OwnerBinding } from './owner-binding';
 import { QueuedFiles } from './queued-files';
-import { RowRemovals } from './row-removals';
 import { ROW_UNREADABLE, UnsentMarks, UnsentReason } from './unsent-marks';
 
 /** One row of a queue as the select returns it, keyed by column name. */
@@ -74,45 +73,14 @@ export interface QueueSpec<R> {
   toast: { key: string; when: 'each-accepted' | 'all-accepted'; leftKey: string };
 }
 
-/** A row the back end accepted, on its way out of the queue. */
-interface AcceptedRow {
-  key: number;
-  /** The addresses of its kept files (read from the row while the removal waits). */
-  files: Promise<string[]>;
-  /** Whether it had a "could not be sent" mark. */
-  marked: boolean;
-}
-
-/** Whether the page is hidden now: it may then be closed without another word. */
-function pageHidden(): boolean {
-  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
-}
-
-/** Calls `fn` whenever the page is hidden or left, until the returned function is called. */
-function whenHidden(fn: () => void): () => void {
-  if (typeof document === 'undefined') return () => undefined;
-  const onVisibility = () => {
-    if (pageHidden()) fn();
-  };
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', fn);
-  return () => {
-    document.removeEventListener('visibilitychange', onVisibility);
-    window.removeEventListener('pagehide', fn);
-  };
-}
-
 /**
  * Sends the queues of the offline store, one row at a time, oldest first, and only the rows of the
  * user and business the step began with. The session is read once per step; before every row the
  * sender checks, from memory, that the same owner is still signed in (another sign-in or a log-out
  * ends the step after the row under way) and takes its token of that moment. A row leaves only
  * after the back end accepted it: its delete, its owner row, its mark and the removal of its kept
- * files go in one transaction with those of the rows accepted right before and after it
- * (`RowRemovals`: written once answers stop coming quickly, after at most `REMOVAL_BATCH_ROWS`
- * rows, at once while the page is hidden, and at the step's end). The step ends only once every
- * accepted row has left, whether it sent every row or was broken off. A row that cannot be sent as
- * it stands is marked and skipped.
+ * files go in one transaction right after the answer, which the next row's requests do not wait
+ * for. A row that cannot be sent as it stands is marked and skipped.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueSender {
@@ -133,25 +101,18 @@ export class QueueSender {
     const rows = await this.ownedRows(spec, first);
     if (rows.length === 0) return;
     const marked = await this.marks.of(spec.table);
-    const removals = this.removals(spec);
-    const stopWatching = whenHidden(() => removals.writeNow());
     const leaving: Promise<boolean>[] = [];
     let ended: unknown;
     try {
       for (const row of rows) {
         const session = this.sessions.stillFor(first);
         if (!session) throw new StepEnded(spec.table, 'the signed-in user changed');
-        const sending = this.sendRow(spec, row, session, marked);
-        // The rows due to leave are written while this row's request is under way.
-        removals.nextRowSent();
-        const accepted = await sending;
-        if (accepted) leaving.push(this.leave(spec, removals, accepted));
+        const accepted = await this.sendRow(spec, row, session, marked);
+        if (accepted) leaving.push(accepted.leaving);
       }
     } catch (err) {
       ended = err;
     }
-    await removals.settled();
-    stopWatching();
     const gone = (await Promise.all(leaving)).filter(Boolean).length;
     if (ended !== undefined) throw ended;
     const left = rows.length - gone;
@@ -170,11 +131,7 @@ export class QueueSender {
       const key = row[spec.keyColumn];
       if (!isIntegerId(key) || !(await this.owners.ownedKeys(spec.table, session.owner)).has(Number(key))) return false;
       const accepted = await this.sendRow(spec, row, session, await this.marks.of(spec.table));
-      if (!accepted) return false;
-      const removals = this.removals(spec);
-      const left = this.leave(spec, removals, accepted);
-      await removals.settled();
-      return await left;
+      return accepted ? await accepted.leaving : false;
     } catch (err) {
       console.log(`Queued row not sent: ${spec.table}`, err instanceof Error ? err.message : '');
       return false;
@@ -192,15 +149,15 @@ export class QueueSender {
   }
 
   /**
-   * One row: read and sent. Accepted, it is given back for its removal. Refused, or marked as not
-   * sendable, it stays: nothing is given back.
+   * One row: read and sent. Accepted, it leaves: `leaving` settles with true once it has (the
+   * caller need not wait for it). Refused, or marked as not sendable, it stays: nothing is given back.
    */
   private async sendRow<R>(
     spec: QueueSpec<R>,
     row: SqlRow,
     session: RunSession,
     marked: ReadonlyMap<number, UnsentReason>,
-  ): Promise<AcceptedRow | undefined> {
+  ): Promise<{ leaving: Promise<boolean> } | undefined> {
     const key = Number(row[spec.keyColumn]);
     let parsed: R | undefined;
     let outcome: SendOutcome;
@@ -227,34 +184,22 @@ export class QueueSender {
       if (marked.has(key)) await this.marks.clear(spec.table, key).catch(() => undefined);
       return undefined;
     }
-    const files = Promise.resolve().then(() => (spec.keptFiles ? spec.keptFiles(parsed) : []));
-    // A row whose files cannot be listed stays; its removal is tried no further.
-    files.catch(() => undefined);
-    return { key, files, marked: marked.has(key) };
+    return { leaving: this.leave(spec, parsed, key, marked.has(key)) };
   }
 
-  /**
-   * The removals of one step: each write deletes its rows with their owner rows and marks and
-   * records the removal of their kept files in one transaction, then carries the removals out.
-   */
-  private removals<R>(spec: QueueSpec<R>): RowRemovals<AcceptedRow> {
-    const write = async (rows: readonly AcceptedRow[]) => {
-      const listed = await Promise.all(rows.map(async (row) => ({ row, files: await row.files })));
-      await this.owners.removeOwnedRows(
-        spec.table,
-        listed.map(({ row, files }) => ({ deleteStatement: { sql: spec.deleteByKey, params: [row.key] }, rowKey: row.key, keptFiles: files, marked: row.marked })),
-      );
-      await this.files.carryOutRemovals(listed.flatMap(({ files }) => files));
-    };
-    return new RowRemovals<AcceptedRow>(write, { eager: pageHidden });
-  }
-
-  /** An accepted row handed to the step's removals; settles with false when it stays (its delete failed). */
-  private async leave<R>(spec: QueueSpec<R>, removals: RowRemovals<AcceptedRow>, row: AcceptedRow): Promise<boolean> {
-    // A failed delete is logged by the store; the row stays and goes again with the next run.
-    const left = await removals.take(row);
-    if (left && spec.toast.when === 'each-accepted') this.toast(spec.toast.key);
-    return left;
+  /** Removes an accepted row with what belongs to it; settles with false when it stays (its delete failed). */
+  private async leave<R>(spec: QueueSpec<R>, parsed: R, key: number, marked: boolean): Promise<boolean> {
+    let files: string[];
+    try {
+      files = spec.keptFiles ? await spec.keptFiles(parsed) : [];
+      await this.owners.removeOwned(spec.table, { sql: spec.deleteByKey, params: [key] }, key, files, marked);
+    } catch {
+      // Logged by the store; the row stays and goes again with the next run.
+      return false;
+    }
+    await this.files.carryOutRemovals(files);
+    if (spec.toast.when === 'each-accepted') this.toast(spec.toast.key);
+    return true;
   }
 
   private rowSend<R>(spec: QueueSpec<R>, key: number, session: RunSession): RowSend {

@@ -1,5 +1,8 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import type { SyncStepWork } from './sync-step-work';
+import { InternalControlDatabaseProvider } from '@providers/internal-control-database/internal-control-database';
+import { ProjectDatabaseProvider } from '@providers/sqlite-database/project-database';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
+import { SyncSession } from './sync-session';
 
 /** One step of the offline synchronisation chain. */
 export interface SyncStep {
@@ -15,7 +18,24 @@ export interface SyncStep {
 const RUN_STARTED = Date.now();
 
 /**
- * The steps of the offline synchronisation chain, in order (their work: sync-step-work.ts).
+ * Removes the kept files whose row is gone (loaded with the first run, not with the start files).
+ * It runs beside the steps, which it need not hold up: it takes only files that no queued row
+ * names and that were kept before this app run began.
+ */
+async function removeLeftoverFiles(injector: Injector): Promise<void> {
+  try {
+    const { LeftoverFiles } = await import('./leftover-files');
+    await injector.get(LeftoverFiles).removeAtStart(RUN_STARTED);
+  } catch (err) {
+    console.log('Leftover kept files not looked at', err instanceof Error ? err.message : '');
+  }
+}
+
+/**
+ * The steps of the offline synchronisation chain, built from the offline store's services. Every
+ * step after the first asks the session first and, without one, sends nothing and completes at
+ * once (the rows stay): a queue step needs the session its rows go out with (before any sign-in,
+ * the kept one of the last sign-in), a refresh a live sign-in of this app run.
  *
  *  1 createDatabase                 (SqLiteDatabaseProvider); beside the later steps the kept files whose row is gone go
  *  2 checkDatabase                  (ProjectDatabaseProvider)
@@ -25,32 +45,34 @@ const RUN_STARTED = Date.now();
  *  6 checkICDeviationDatabase       (InternalControlDatabaseProvider)
  *  7 checkOfflineIC                 (InternalControlDatabaseProvider)
  */
-const STEP_NAMES: readonly (keyof SyncStepWork)[] = [
-  'createDatabase',
-  'checkDatabase',
-  'checkOfflineProject',
-  'checkProjectDeviationDatabase',
-  'checkICDatabase',
-  'checkICDeviationDatabase',
-  'checkOfflineIC',
-];
-
-/**
- * The chain's steps. Their work and the offline store's services are fetched when the first run
- * begins, not with the start files; a fetch that fails ends that run at its first step and is tried
- * again by the next run.
- */
 export function offlineSyncSteps(): SyncStep[] {
+  const store = inject(SqLiteDatabaseProvider);
+  const projects = inject(ProjectDatabaseProvider);
+  const ic = inject(InternalControlDatabaseProvider);
+  const session = inject(SyncSession);
   const injector = inject(Injector);
-  let work: Promise<SyncStepWork> | undefined;
-  const load = () =>
-    (work ??= import('./sync-step-work')
-      .then((m) => m.syncStepWork(injector, RUN_STARTED))
-      .catch((err: unknown) => {
-        work = undefined;
-        throw err;
-      }));
-  return STEP_NAMES.map((name, i) => ({ step: i + 1, name, run: async () => (await load())[name]() }));
+  const queue = (send: () => Promise<void>) => async () => {
+    if (await session.forQueue()) await send();
+  };
+  const refresh = (start: () => unknown) => async () => {
+    if (await session.live()) await start();
+  };
+  return [
+    {
+      step: 1,
+      name: 'createDatabase',
+      run: async () => {
+        await store.createDatabase();
+        if (store.isOpen) void removeLeftoverFiles(injector);
+      },
+    },
+    { step: 2, name: 'checkDatabase', run: queue(() => projects.checkDatabase()) },
+    { step: 3, name: 'checkOfflineProject', run: refresh(() => projects.checkOfflineProject()) },
+    { step: 4, name: 'checkProjectDeviationDatabase', run: queue(() => projects.checkProjectDeviationDatabase()) },
+    { step: 5, name: 'checkICDatabase', run: queue(() => ic.checkICDatabase()) },
+    { step: 6, name: 'checkICDeviationDatabase', run: queue(() => ic.checkICDeviationDatabase()) },
+    { step: 7, name: 'checkOfflineIC', run: refresh(() => ic.checkOfflineIC()) },
+  ];
 }
 
 /** The chain's steps; tests provide their own list. */

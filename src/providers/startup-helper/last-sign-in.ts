@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '@platform/key-value-store';
 import { SecureStorage } from '@platform/secure-storage';
+import { ADD_USER_CREDENTIALLS, DELETE_USER_CREDENTIALLS, SELECT_USER_CREDENTIALLS } from '@providers/sqlite-database/sql-query';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { tokenFrom } from './login-answer';
-import { OfflineStoreSeam } from './offline-store-seam';
 import { isPlainRecord } from '@providers/record-reader/record-reader';
 
 /**
@@ -106,8 +107,7 @@ function belongsTo(record: SessionRecord | undefined, profile: unknown): record 
 export class LastSignIn {
   private readonly store = inject(KeyValueStore);
   private readonly secure = inject(SecureStorage);
-  /** The offline store's code comes with the first read or write of the record. */
-  private readonly offlineStore = inject(OfflineStoreSeam);
+  private readonly db = inject(SqLiteDatabaseProvider);
   /** Known once read or written in this app run. */
   private ended?: boolean;
 
@@ -150,11 +150,11 @@ export class LastSignIn {
   async replace(signIn: SignInToKeep): Promise<void> {
     const record = recordFor(signIn.profile, signIn.tokens);
     try {
-      const { db, sql } = await this.offlineStore.opened();
-      await db.executeInTransaction([
-        { sql: sql.DELETE_USER_CREDENTIALLS, params: [] },
+      await this.db.whenOpened();
+      await this.db.executeInTransaction([
+        { sql: DELETE_USER_CREDENTIALLS, params: [] },
         {
-          sql: sql.ADD_USER_CREDENTIALLS,
+          sql: ADD_USER_CREDENTIALLS,
           params: [
             signIn.userName,
             signIn.hash,
@@ -192,8 +192,8 @@ export class LastSignIn {
   async storedSession(): Promise<StoredSession | undefined> {
     if (await this.hasEnded()) return undefined;
     try {
-      const { db, sql } = await this.offlineStore.opened();
-      const row = (await db.executeNonQuery(sql.SELECT_USER_CREDENTIALLS, [])).rows[0];
+      await this.db.whenOpened();
+      const row = (await this.db.executeNonQuery(SELECT_USER_CREDENTIALLS, [])).rows[0];
       const record = sessionRecord(await this.secure.get(LAST_SIGN_IN_TOKENS_ENTRY));
       if (!belongsTo(record, parsed(row?.['profile']))) return undefined;
       const accessToken = tokenFrom(record.tokens);

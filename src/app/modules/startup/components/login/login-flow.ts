@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '@app/app-state';
 import { FirstScreen } from '@platform/first-screen';
+import { OwnerBinding, ownerOf } from '@providers/offline-sync/owner-binding';
 import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -11,9 +12,18 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { reloadImage } from '@providers/image-helper/reload-image';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { PasswordHashProvider } from '@providers/password-hash/password-hash';
+import {
+  ADD_USER_DETAILS,
+  DELETE_USER_DETAILS,
+  DEPARTMENT_DELETE,
+  SELECT_USER_CREDENTIALLS,
+  SELECT_USER_DETAILS,
+  TOPICS_DELETE,
+  TYPE_OF_CASE_DELETE,
+} from '@providers/sqlite-database/sql-query';
+import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { CredentialRecords } from '@providers/startup-helper/credential-records';
 import { LAST_SIGN_IN_TOKENS_ENTRY, LastSignIn } from '@providers/startup-helper/last-sign-in';
-import { OfflineStoreSeam } from '@providers/startup-helper/offline-store-seam';
 import {
   LoginAnswer,
   Profile,
@@ -71,8 +81,8 @@ export class LoginFlow {
   private readonly base = inject(BaseClass);
   private readonly startup = inject(StartupHelperProvider);
   private readonly store = inject(KeyValueStore);
-  /** The offline store, its SQL texts and the owner binding: fetched at the first sign-in, not with the form. */
-  private readonly offlineStore = inject(OfflineStoreSeam);
+  private readonly db = inject(SqLiteDatabaseProvider);
+  private readonly owners = inject(OwnerBinding);
   private readonly hasher = inject(PasswordHashProvider);
   private readonly credentials = inject(CredentialRecords);
   private readonly lastSignIn = inject(LastSignIn);
@@ -251,10 +261,10 @@ export class LoginFlow {
   private async offlineSignIn(user: SignInUser, automatic: boolean): Promise<void> {
     this.base.presentLoader();
     const refused = new SignInStop({ text: INVALID_CREDENTIALS_TEXT });
-    const { db, sql } = await this.offlineStore.opened();
+    await this.db.whenOpened();
     let row: Record<string, unknown> | undefined;
     try {
-      row = (await db.executeNonQuery(sql.SELECT_USER_CREDENTIALLS, [])).rows[0];
+      row = (await this.db.executeNonQuery(SELECT_USER_CREDENTIALLS, [])).rows[0];
     } catch {
       throw refused;
     }
@@ -369,12 +379,11 @@ export class LoginFlow {
 
   /** Removes the offline copies other users downloaded on this phone; their queued rows stay. */
   private async dropForeignCopies(profile: Profile): Promise<void> {
+    const owner = ownerOf(profile.Id, profile.BusinessId);
+    if (!owner) return;
     try {
-      const { db, owners, ownerOf } = await this.offlineStore.parts();
-      const owner = ownerOf(profile.Id, profile.BusinessId);
-      if (!owner) return;
-      await db.whenOpened();
-      await owners.dropForeignCopies(owner);
+      await this.db.whenOpened();
+      await this.owners.dropForeignCopies(owner);
     } catch {
       // Logged by the store; the copies stay hidden from this user and go at the next online sign-in.
     }
@@ -382,13 +391,11 @@ export class LoginFlow {
 
   /** Empties the look-up tables and starts their download in the background. */
   private async refreshLookups(): Promise<void> {
-    const parts = await this.offlineStore.opened().catch((err: unknown) => void console.log('offline store not loaded', err));
-    if (!parts) return;
-    const { db, sql } = parts;
-    for (const s of [sql.DEPARTMENT_DELETE, sql.TOPICS_DELETE, sql.TYPE_OF_CASE_DELETE]) {
-      db.executeNonQuery(s, []).catch(() => undefined);
+    await this.db.whenOpened();
+    for (const s of [DEPARTMENT_DELETE, TOPICS_DELETE, TYPE_OF_CASE_DELETE]) {
+      this.db.executeNonQuery(s, []).catch(() => undefined);
     }
-    db.downloadDepart();
+    this.db.downloadDepart();
   }
 
   /**
@@ -412,14 +419,14 @@ export class LoginFlow {
         throw new SignInStop({ key: 'UNABLE_TO_PROCESS' });
       }
       const row = JSON.stringify(person);
-      void this.offlineStore.opened().then(({ db, sql }) => {
-        db.executeNonQuery(sql.DELETE_USER_DETAILS, []).catch(() => undefined);
-        db.executeNonQuery(sql.ADD_USER_DETAILS, [row]).catch(() => undefined);
-      }, (err: unknown) => console.log('offline store not loaded', err));
+      void this.db.whenOpened().then(() => {
+        this.db.executeNonQuery(DELETE_USER_DETAILS, []).catch(() => undefined);
+        this.db.executeNonQuery(ADD_USER_DETAILS, [row]).catch(() => undefined);
+      });
     } else {
       try {
-        const { db, sql } = await this.offlineStore.opened();
-        const row = (await db.executeNonQuery(sql.SELECT_USER_DETAILS, [])).rows[0];
+        await this.db.whenOpened();
+        const row = (await this.db.executeNonQuery(SELECT_USER_DETAILS, [])).rows[0];
         const parsed: unknown = JSON.parse(String(row?.['data']));
         if (!isPlainRecord(parsed)) throw new Error('stored person record is not a record');
         person = parsed;
