@@ -1,22 +1,10 @@
-import { buildPickerRows, type PickerRecord } from '@components/picker/single-select-picker';
-import { sortByField } from '@providers/base-class/list-helpers';
+import { buildPickerRows } from '@components/picker/single-select-picker';
+import { PICKER_RECORDS_AS_PASSED, pickerRecords, pickerSortHelpers } from '@testing/picker-records';
 import { FS_PICKERS } from './food-safety-pickers';
 
-const helpers = { sortByKey: <T extends object>(l: T[] | null | undefined, k: string) => sortByField(l, k) };
-
-function records(): PickerRecord[] {
-  return [
-    { Id: 1, Name: 'beta', Title: 'T-beta', Key: 'K-beta', Value: 'V-beta' },
-    { Id: 2, Name: null, Title: 'T-null', Key: 'K-null', Value: 'V-null' },
-    { Id: 3, Name: 'Alfa', Title: 'T-alfa', Key: 'K-alfa', Value: 'V-alfa' },
-    { Id: 4, Title: 'T-absent', Value: 'V-absent' },
-    { Id: 5, Name: '', Title: 'T-empty', Value: 'V-empty' },
-    { Id: 6, Name: 'ærlig', Title: 'T-ae', Value: 'V-ae' },
-    { Id: 7, Name: 'Zulu', Title: 'T-zulu', Value: 'V-zulu' },
-  ];
-}
-
-const AS_PASSED = [1, 2, 3, 4, 5, 6, 7];
+const helpers = pickerSortHelpers;
+const records = pickerRecords;
+const AS_PASSED = PICKER_RECORDS_AS_PASSED;
 
 describe('food-safety single-select picker configurations', () => {
   it.each([

@@ -1,18 +1,10 @@
-import type { CheckItem } from '@components/picker/checkbox-rules';
+import { pickerEntries, tickedIds } from '@testing/picker-records';
 import { ASSIGN_USERS, EMAIL_USERS } from '@kit/pickers/people-picker';
 import { CLIENT_CONTACT, CONTRACT_USERS } from '@app/modules/agreements/agreement-people';
 import { INTERNAL_USERS, preselectUsers, userLocked } from './users-picker';
 
-const entries = (): CheckItem[] => [
-  { Id: 1, Name: 'Anne' },
-  { Id: 2, Name: 'Anne' },
-  { Id: 3, Name: 'Bo', check: true },
-  { Id: 4, Name: 'Cai' },
-];
-
-function ticked(items: CheckItem[]): unknown[] {
-  return items.filter((i) => i.check).map((i) => i['Id']);
-}
+const entries = pickerEntries;
+const ticked = tickedIds;
 
 describe('users picker preselection', () => {
   it.each<[string, unknown, unknown, unknown, number[]]>([

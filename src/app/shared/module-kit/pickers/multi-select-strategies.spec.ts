@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { CheckItem } from '@components/picker/checkbox-rules';
+import { pickerEntries, tickedIds } from '@testing/picker-records';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
 import { Navigation } from '@platform/navigation';
@@ -9,16 +10,8 @@ import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
 import { ContentPickerBase, SearchedReferencePickerBase, preselectContent, preselectResponsibles } from './multi-select-strategies';
 import { ASSIGN_USERS, PeoplePickerBase } from './people-picker';
 
-const entries = (): CheckItem[] => [
-  { Id: 1, Name: 'Anne' },
-  { Id: 2, Name: 'Anne' },
-  { Id: 3, Name: 'Bo', check: true },
-  { Id: 4, Name: 'Cai' },
-];
-
-function ticked(items: CheckItem[]): unknown[] {
-  return items.filter((i) => i.check).map((i) => i['Id']);
-}
+const entries = pickerEntries;
+const ticked = tickedIds;
 
 describe('content picker preselection', () => {
   it.each<[string, unknown, number[]]>([
