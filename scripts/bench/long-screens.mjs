@@ -48,7 +48,7 @@ async function openProjectTree(page, url) {
 /**
  * The screens: how the screen before is reached, the tap that opens the screen (a selector within
  * the screen on top, and the text of the row where it is one), what shows its first rows, and the
- * path of its long answer.
+ * path of its long answer (none where the screen draws an answer read before the tap).
  */
 const SCREENS = [
   {
@@ -77,29 +77,28 @@ const SCREENS = [
     enter: openProjectTree,
     tap: { selector: '[data-testid=document-row]', text: 'Drawings' },
     rows: '[data-testid=document-row]',
-    answer: '/feature/tree/featuretreedata/16/',
+    // The folder's rows come with the tree read before the tap: its back arrow is tapped as soon as it is drawn.
+    answer: undefined,
   },
 ];
 
 /**
- * In the page: taps the opener and watches, frame by frame, for a new screen on top showing its
- * first rows; records every long task (over 50 ms) from the tap until SETTLE_MS after that. With
- * `back`, taps the new screen's back arrow in the first frame after the long answer has arrived
- * (resource timing) and the arrow is drawn, and gives the time until the screen before is on top
- * again. Gives the times and the longest task.
+ * In the page, before the tap: from the tap's first pointer event, watches frame by frame for a new
+ * screen on top showing its first rows, and records every long task (over 50 ms) from the tap until
+ * SETTLE_MS after that. With `back`, taps the new screen's back arrow in the first frame after the
+ * long answer has arrived (resource timing) and the arrow is drawn, and gives the time until the
+ * screen before is on top again. The watch's answer (the times and the longest task) is left in
+ * `window.__screenWatch`; the tap itself is the bench's, made as a person's would be.
  */
-function watchScreen({ top, tap, rows, answer, back, settleMs, lostMs }) {
+function watchScreen({ top, rows, answer, back, settleMs, lostMs }) {
   const tasks = [];
   const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, ms: e.duration }))));
   observer.observe({ type: 'longtask', buffered: false });
   performance.clearResourceTimings();
   const screens = () => [...document.querySelectorAll(top)];
   const before = screens().at(-1);
-  const opener = [...before.querySelectorAll(tap.selector)].find((el) => !tap.text || el.textContent.includes(tap.text));
-  if (!opener) return Promise.reject(new Error(`no ${tap.selector} to tap`));
-  const t0 = performance.now();
-  opener.click();
-  return new Promise((res, rej) => {
+  let t0 = 0;
+  window.__screenWatch = new Promise((res, rej) => {
     let shownAt;
     let backAt;
     const done = (result) => {
@@ -116,7 +115,7 @@ function watchScreen({ top, tap, rows, answer, back, settleMs, lostMs }) {
       const fresh = onTop && onTop !== before ? onTop : undefined;
       if (back) {
         if (backAt === undefined && fresh) {
-          const arrived = performance.getEntriesByType('resource').some((e) => e.name.includes(answer) && e.responseEnd > 0);
+          const arrived = !answer || performance.getEntriesByType('resource').some((e) => e.name.includes(answer) && e.responseEnd > 0);
           const arrow = fresh.querySelector('ion-back-button, [data-testid=hub-back]');
           if (arrived && arrow) {
             backAt = performance.now();
@@ -134,7 +133,10 @@ function watchScreen({ top, tap, rows, answer, back, settleMs, lostMs }) {
       if (now - t0 > 120_000) return rej(new Error('the screen did not settle within 120 s'));
       requestAnimationFrame(check);
     };
-    requestAnimationFrame(check);
+    document.addEventListener('pointerdown', () => {
+      t0 = performance.now();
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
   });
 }
 
@@ -161,7 +163,12 @@ export async function longScreenFigures() {
       const shown = [];
       const longest = [];
       const backs = [];
-      const watch = (page, back) => page.evaluate(watchScreen, { top: TOP, tap: screen.tap, rows: screen.rows, answer: screen.answer, back, settleMs: SETTLE_MS, lostMs: BACK_LOST_MS });
+      const watch = async (page, back) => {
+        await page.evaluate(watchScreen, { top: TOP, rows: screen.rows, answer: screen.answer, back, settleMs: SETTLE_MS, lostMs: BACK_LOST_MS });
+        const openers = page.locator(TOP).last().locator(screen.tap.selector);
+        await (screen.tap.text ? openers.filter({ hasText: screen.tap.text }) : openers).first().click({ timeout: 30_000 });
+        return page.evaluate(() => window.__screenWatch);
+      };
       await freshVisits(browser, screen.name, async (page) => {
         await screen.enter(page, url);
         const r = await watch(page, false);

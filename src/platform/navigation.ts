@@ -84,6 +84,13 @@ export abstract class Navigation {
   /** Pops back to the top-most screen with this route name; false when it is not on the stack. */
   abstract popToName(name: string): Promise<boolean>;
   /**
+   * A screen's back arrow: closes the screen whose page holds `from`, after the change of the
+   * stack under way, if any, has ended (a tap while the screen still slides in or draws is kept,
+   * never dropped). Resolves false, changing nothing, for the root screen, for an element of no
+   * screen on the stack, and for a second tap while the screen's closing waits.
+   */
+  abstract closeScreenOf(from: Element): Promise<boolean>;
+  /**
    * Opens the screen as a modal and resolves with what it hands back on dismiss. Without a style
    * class the modal takes the current colour theme's modal class.
    */
@@ -119,6 +126,8 @@ export class IonNavNavigation extends Navigation {
   private readonly modalScreens: { params: NavParams; handle: Promise<ModalHandle<unknown>> }[] = [];
   /** Mirror of the stack, kept so position queries answer synchronously. */
   private stack: StackEntry[] = [];
+  /** The pages whose closing by their back arrow has been asked for and has not ended. */
+  private readonly closing = new WeakSet<Element>();
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -267,6 +276,27 @@ export class IonNavNavigation extends Navigation {
     const i = this.indexOf(name);
     if (i < 0) return false;
     return this.popTo(i);
+  }
+
+  async closeScreenOf(from: Element): Promise<boolean> {
+    const page = from.closest('.ion-page');
+    if (!page || this.closing.has(page)) return false;
+    this.closing.add(page);
+    try {
+      const nav = this.requireNav();
+      for (let i = 0; ; i++) {
+        const view = await nav.getByIndex(i);
+        if (!view) return false;
+        if (view.element !== page) continue;
+        if (i === 0) return false;
+        // Queued behind a change under way, unlike the stack's own back button, which drops it.
+        const ok = await nav.removeIndex(i, 1);
+        await this.sync();
+        return ok;
+      }
+    } finally {
+      this.closing.delete(page);
+    }
   }
 
   async openModal<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<T | undefined> {
