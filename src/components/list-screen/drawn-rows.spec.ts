@@ -57,6 +57,7 @@ describe('rows drawn as they come into view', () => {
     ['a new answer keeps as many drawn as before', (d) => (d.set(numbers(25)), d.drawMore(), d.set(numbers(40))), 20, true],
     ['a new entry goes back to the first page', (d) => (d.set(numbers(25)), d.drawMore(), d.reset()), 10, true],
     ['every row', (d) => (d.set(numbers(25)), d.drawAll()), 25, false],
+    ['a list taken in while drawing keeps as many drawn as before', (d) => (d.of(numbers(25)), d.drawMore(), d.of(numbers(30))), 20, true],
   ])('%s', (_l, steps, drawn, more) => {
     const d = new DrawnRows<number>(10);
     steps(d);
@@ -70,6 +71,16 @@ describe('rows drawn as they come into view', () => {
     expect(d.rows).toBe(drawn);
     d.drawMore();
     expect(d.rows).not.toBe(drawn);
+  });
+
+  it('a list taken in while the view draws gives the same rows for the same list and does not tell the view', () => {
+    const changed = vi.fn();
+    const d = new DrawnRows<number>(10, changed);
+    const list = numbers(25);
+    const drawn = d.of(list);
+    expect(d.of(list)).toBe(drawn);
+    expect(drawn).toEqual(numbers(10));
+    expect(changed).not.toHaveBeenCalled();
   });
 
   describe('in a screen', () => {

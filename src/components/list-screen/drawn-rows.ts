@@ -40,6 +40,19 @@ export class DrawnRows<T> {
     this.cut();
   }
 
+  /**
+   * The rows drawn now of `rows`, for a template that works its list out as it draws: a new list is
+   * taken in (as many rows as before stay drawn) without telling the view, which is drawing already;
+   * the same list gives the same rows.
+   */
+  of(rows: readonly T[]): readonly T[] {
+    if (rows !== this.all) {
+      this.all = rows;
+      this.rows = rows.length <= this.count ? rows : rows.slice(0, this.count);
+    }
+    return this.rows;
+  }
+
   /** Back to the first page (a new entry of the screen). */
   reset(): void {
     this.count = this.page;

@@ -111,7 +111,10 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
   protected override rowOf(node: DocumentNode, count: number): DocumentRow {
     const original = node.originalFileName ?? '';
     const label: NodeLabel = node.translateKey ? { key: node.translateKey } : this.listView ? { text: original } : { key: original };
-    return { ...super.rowOf(node, count), label };
+    // Set on the base's row rather than spread into a copy: a level may hold thousands.
+    const row = super.rowOf(node, count);
+    row.label = label;
+    return row;
   }
 
   openFolder(folder: DocumentNode): Promise<void> {

@@ -72,7 +72,7 @@ export interface DocumentRow<T = unknown> {
 }
 
 /** The rows or tiles drawn at once, and drawn more each time the end of them comes into view. */
-const ROWS_PER_PAGE = 40;
+const ROWS_PER_PAGE = 16;
 
 /**
  * The list or grid of a folder or manual screen, with counts, download, share and delete. A long

@@ -55,6 +55,8 @@ export abstract class DocumentTreeBase implements Screen {
   /** The search field's text, kept across reloads. */
   searchText = '';
   private searched = false;
+  /** The view (list or grid) the rows were last built for; none before the first build. */
+  private rowsBuiltFor?: boolean;
   /** When the shared list/grid flag is read: on every entry, or once as the screen is created. */
   protected readonly viewFlagRead: 'entry' | 'created' = 'entry';
   private viewFlagTaken = false;
@@ -62,7 +64,8 @@ export abstract class DocumentTreeBase implements Screen {
   ionViewWillEnter(): void {
     if (this.viewFlagRead === 'entry' || !this.viewFlagTaken) this.listView = this.base.gridListFlag;
     this.viewFlagTaken = true;
-    this.applySearch();
+    // The rows stand as long as their view does: a long level is not built twice on its first entry.
+    if (this.rowsBuiltFor !== this.listView) this.applySearch();
     void this.onEnter();
   }
 
@@ -104,6 +107,7 @@ export abstract class DocumentTreeBase implements Screen {
     this.shown = searchNodes(this.searchBase, this.searchText);
     const counts = fileCounts(this.shown);
     this.rows = this.shown.map((node, i) => this.rowOf(node, counts[i]));
+    this.rowsBuiltFor = this.listView;
     this.noSearchFlag = this.searched && this.shown.length === 0;
     this.cdr.markForCheck();
   }

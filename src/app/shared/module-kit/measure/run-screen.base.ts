@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { DrawnRows } from '@components/list-screen/drawn-rows';
 import { searchRowsByFields } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -15,6 +16,9 @@ import type { VisualGroupName } from './visual-control';
 
 /** The sections of the run screen that open and close. */
 export type RunSection = 'edit' | 'visual' | 'comments' | 'report' | RunListName;
+
+/** The reading rows a list draws at once, and draws more each time the end of them comes into view. */
+const ROWS_PER_PAGE = 20;
 
 /** The lists in the order the run screen loads them. */
 const LOAD_ORDER = ['earthLeakage', 'instruments', 'powerLeakage', 'temperatures'] as const;
@@ -66,6 +70,7 @@ export abstract class MeasureRunScreenBase implements Screen {
   private entered?: Promise<void>;
   private engineHeld?: MeasureRunEngine;
   private shown = new Map<RunListName, { rows: Row[]; term: string; out: Row[] }>();
+  private readonly drawnLists = new Map<RunListName, DrawnRows<Row>>();
 
   get engine(): MeasureRunEngine {
     return (this.engineHeld ??= new MeasureRunEngine(this.kel, this.electro, 'contract', this.runIds(), this.readings, this.session));
@@ -143,6 +148,18 @@ export abstract class MeasureRunScreenBase implements Screen {
     const out = searchRowsByFields(rows, term, this.searchKeys[list]);
     this.shown.set(list, { rows, term, out });
     return out;
+  }
+
+  /** The drawing of a list's shown rows: a long list draws as it comes into view. */
+  drawnOf(list: RunListName): DrawnRows<Row> {
+    let drawn = this.drawnLists.get(list);
+    if (!drawn) this.drawnLists.set(list, (drawn = new DrawnRows<Row>(ROWS_PER_PAGE, () => this.cdr.markForCheck())));
+    return drawn;
+  }
+
+  /** The rows of a list drawn now. */
+  drawnRows(list: RunListName): readonly Row[] {
+    return this.drawnOf(list).of(this.rows(list));
   }
 
   search(list: RunListName, e: Event): void {

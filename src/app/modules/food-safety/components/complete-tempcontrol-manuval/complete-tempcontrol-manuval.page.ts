@@ -33,7 +33,7 @@ import { HUB_PARAMS, HUB_ROUTE } from '../../hub/daily-tasks';
 const STATUS_COLOURS = ['success', 'secondary', 'danger'] as const;
 
 /** The readings drawn at once, and drawn more each time the end of them comes into view. */
-const READINGS_PER_PAGE = 5;
+const READINGS_PER_PAGE = 3;
 
 /**
  * One temperature round of a zone: per object its limits, a number box and a dial for the reading

@@ -68,7 +68,7 @@ const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
 };
 
 /** The rows drawn at once, and drawn more each time the end of them comes into view. */
-const ROWS_PER_PAGE = 30;
+const ROWS_PER_PAGE = 20;
 
 /** A task as its row draws it, worked out once per load or change rather than on every check. */
 export interface TaskRow {

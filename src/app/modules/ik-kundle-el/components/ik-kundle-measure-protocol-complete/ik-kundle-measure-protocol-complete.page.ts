@@ -1,3 +1,4 @@
+import { DrawMoreRows } from '@components/list-screen/drawn-rows';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -40,7 +41,7 @@ const ROW_LINES: Readonly<Record<RunListName, readonly (readonly [string, string
 @Component({
   selector: 'page-ik-kundle-measure-protocol-complete',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...PROTOCOL_FORM_IMPORTS, IonSegment, IonSegmentButton, IonSearchbar],
+  imports: [...PROTOCOL_FORM_IMPORTS, IonSegment, IonSegmentButton, IonSearchbar, DrawMoreRows],
   styles: [...RECORD_FORM_STYLES, `.section-top { display: flex; align-items: center; } .section-top ion-searchbar { flex: 1 1 auto; } .total-records { padding: 4px 12px; font-size: 14px; } .field-error { margin: 0 16px; font-size: 12px; }`],
   template: RUN_SCREEN_TEMPLATE,
 })

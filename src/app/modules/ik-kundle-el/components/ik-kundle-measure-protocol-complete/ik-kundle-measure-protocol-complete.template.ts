@@ -24,7 +24,7 @@ function readingSection(list: string, kind: string, heading: string): string {
     @if (engine.listed.${list}) {
       <div class="total-records" data-testid="count-${list}">{{ 'TOTAL_RECORDS' | translate }}: {{ rows('${list}').length }}</div>
     }
-    @for (row of rows('${list}'); track $index) {
+    @for (row of drawnRows('${list}'); track $index) {
       <ion-item button detail="false" (click)="editReading('${kind}', row)" data-testid="${list}-row">
         <ion-label>
           @for (line of lines.${list}; track line[0]; let first = $first) {
@@ -36,6 +36,9 @@ function readingSection(list: string, kind: string, heading: string): string {
           }
         </ion-label>
       </ion-item>
+    }
+    @if (drawnOf('${list}').more) {
+      <div [drawMoreRows]="drawnOf('${list}')" data-testid="more-${list}"></div>
     }
   }`;
 }

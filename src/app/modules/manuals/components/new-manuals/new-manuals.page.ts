@@ -63,11 +63,11 @@ export class NewManualsPage extends DocumentTreeBase implements OnInit {
 
   protected override rowOf(node: DocumentNode, count: number): DocumentRow {
     const option = rowOption(node);
-    return {
-      ...super.rowOf(node, count),
-      download: hasDownload(node),
-      option: option === 'delete' && !this.rights.getChecklistWriteRights() ? undefined : option,
-    };
+    // Set on the base's row rather than spread into a copy: a folder may hold thousands.
+    const row = super.rowOf(node, count);
+    row.download = hasDownload(node);
+    row.option = option === 'delete' && !this.rights.getChecklistWriteRights() ? undefined : option;
+    return row;
   }
 
   itemSelected(node: DocumentNode): Promise<void> {
