@@ -70,7 +70,10 @@ async function backToDashboard(page) {
     await page.waitForFunction((top) => document.querySelectorAll(top).length === 1, TOP, { timeout: STEP_MS });
     if ((await page.locator(TOP).last().locator('[data-testid=dashboard-page]').count()) > 0) return;
     await page.locator(LOADER).waitFor({ state: 'detached', timeout: STEP_MS });
+    const screen = await page.locator(TOP).last().elementHandle({ timeout: STEP_MS });
     await page.locator(TOP).last().locator('ion-back-button, [data-testid=hub-back]').first().click({ timeout: STEP_MS });
+    // The tapped screen has left before the next arrow is looked for (its closing may wait for a moment).
+    await page.waitForFunction((el) => !el.isConnected || el.classList.contains('ion-page-hidden'), screen, { timeout: STEP_MS });
   }
   throw new Error('the back arrows did not lead to the dashboard');
 }
