@@ -126,6 +126,8 @@ export class IonNavNavigation extends Navigation {
   private readonly modalScreens: { params: NavParams; handle: Promise<ModalHandle<unknown>> }[] = [];
   /** Mirror of the stack, kept so position queries answer synchronously. */
   private stack: StackEntry[] = [];
+  /** The page elements of the stack's screens as last read, in the mirror's order. */
+  private pages: (Element | undefined)[] = [];
   /** The pages whose closing by their back arrow has been asked for and has not ended. */
   private readonly closing = new WeakSet<Element>();
 
@@ -191,6 +193,7 @@ export class IonNavNavigation extends Navigation {
   private async sync(): Promise<void> {
     const nav = this.requireNav();
     const entries: StackEntry[] = [];
+    const pages: (Element | undefined)[] = [];
     // The Angular wrapper of ion-nav does not proxy getLength; walk the views until one is missing.
     for (let i = 0; ; i++) {
       const view = await nav.getByIndex(i);
@@ -198,8 +201,10 @@ export class IonNavNavigation extends Navigation {
       const cls = view?.component as Type<unknown> | undefined;
       const params = ((view?.params as { navParams?: NavParams } | undefined)?.navParams ?? {}) as NavParams;
       entries.push({ name: (cls && this.names.get(cls)) ?? '', params });
+      pages.push(view.element);
     }
     this.stack = entries;
+    this.pages = pages;
   }
 
   async push(name: string, params: NavParams = {}): Promise<boolean> {
@@ -284,18 +289,24 @@ export class IonNavNavigation extends Navigation {
     this.closing.add(page);
     try {
       const nav = this.requireNav();
-      for (let i = 0; ; i++) {
-        const view = await nav.getByIndex(i);
-        if (!view) return false;
-        if (view.element !== page) continue;
-        if (i === 0) return false;
-        // Queued behind a change under way, unlike the stack's own back button, which drops it.
-        const ok = await nav.removeIndex(i, 1);
-        await this.sync();
-        return ok;
-      }
+      // Known from the last read at once; a screen still being pushed is looked for on the stack itself.
+      let at = this.pages.indexOf(page);
+      if (at < 0) at = await this.stackIndexOf(nav, page);
+      if (at <= 0) return false;
+      // Queued behind a change under way, unlike the stack's own back button, which drops it.
+      const ok = await nav.removeIndex(at, 1);
+      await this.sync();
+      return ok;
     } finally {
       this.closing.delete(page);
+    }
+  }
+
+  private async stackIndexOf(nav: IonNav, page: Element): Promise<number> {
+    for (let i = 0; ; i++) {
+      const view = await nav.getByIndex(i);
+      if (!view) return -1;
+      if (view.element === page) return i;
     }
   }
 
