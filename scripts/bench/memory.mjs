@@ -73,7 +73,12 @@ async function backToDashboard(page) {
     const screen = await page.locator(TOP).last().elementHandle({ timeout: STEP_MS });
     await page.locator(TOP).last().locator('ion-back-button, [data-testid=hub-back]').first().click({ timeout: STEP_MS });
     // The tapped screen has left before the next arrow is looked for (its closing may wait for a moment).
-    await page.waitForFunction((el) => !el.isConnected || el.classList.contains('ion-page-hidden'), screen, { timeout: STEP_MS });
+    // The handle is let go at once: one held keeps the closed screen in the heap the figure reads.
+    try {
+      await page.waitForFunction((el) => !el.isConnected || el.classList.contains('ion-page-hidden'), screen, { timeout: STEP_MS });
+    } finally {
+      await screen.dispose();
+    }
   }
   throw new Error('the back arrows did not lead to the dashboard');
 }
