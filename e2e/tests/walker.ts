@@ -135,9 +135,13 @@ export async function answerWholeChecklist(page: Page, title: string, responsibl
 export async function goBack(page: Page): Promise<void> {
   await expect(page.locator('#main-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   const screen = await topScreen(page).elementHandle();
-  await topScreen(page).locator('ion-back-button').click();
-  // Gone from sight before the next tap: a tap on a screen that is leaving closes nothing more.
-  await screen?.waitForElementState('hidden');
+  try {
+    await topScreen(page).locator('ion-back-button').click();
+    // Gone from sight before the next tap: a tap on a screen that is leaving closes nothing more.
+    await screen?.waitForElementState('hidden');
+  } finally {
+    await screen?.dispose();
+  }
 }
 
 /** Slides a list row open to show the options of one side (the end by default), as a person swipes it. */
