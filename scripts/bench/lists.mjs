@@ -138,6 +138,22 @@ const LIST_BENCHES = [
   },
 ];
 
+/**
+ * In the page, from its start: the screens (by tag name) whose entering transition has ended. A tile
+ * shown while its screen still slides in is tapped once the screen stands: the navigator holds a
+ * screen pushed meanwhile until that transition ends, which no person tapping a standing tile waits for.
+ */
+function recordEnteredScreens() {
+  window.__benchEntered = new Set();
+  document.addEventListener('ionViewDidEnter', (e) => window.__benchEntered.add(e.target.tagName), true);
+}
+
+/** In the page: whether the screen that holds the tile has finished entering. */
+function tileScreenEntered({ tile, tileScope }) {
+  const screen = document.querySelector(`${tileScope ?? ''} [data-testid="${tile}"]`)?.closest('.ion-page');
+  return !!screen && window.__benchEntered.has(screen.tagName);
+}
+
 /** How long a list must stay on screen, without a loader over it, to count as shown. */
 const STABLE_MS = 300;
 
@@ -333,7 +349,9 @@ async function listFigures(browser, url, bench) {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     try {
+      await page.addInitScript(recordEnteredScreens);
       await (LIST_ENTRIES[bench.enter] ?? openFollowUpTiles)(page, url);
+      await page.waitForFunction(tileScreenEntered, { tile: bench.tile, tileScope: bench.tileScope }, { timeout: 30_000 });
       const shown = await page.evaluate(timeToList, { tile: bench.tile, tileScope: bench.tileScope, list: bench.list, first: bench.first, n: bench.rows, stableMs: STABLE_MS });
       onScreen.push(shown.ms);
       rows = shown.count;

@@ -18,11 +18,18 @@ export function readDate(value: unknown): Date | undefined {
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
+/** The year, month and day digits of a local ISO date or date-time, as the text gives them. */
+export interface IsoDayDigits {
+  year: string;
+  month: string;
+  day: string;
+}
+
 /**
- * The "dd/MM/yyyy" text of a local ISO date or date-time that is a real day and time, read from the
- * text itself: a list of thousands of rows shows its dates without reading each into a date first.
+ * The digits of a local ISO date or date-time that is a real day and time, read from the text
+ * itself: a list of thousands of rows shows its dates without reading each into a date first.
  */
-function localIsoDay(text: string): string | undefined {
+export function localIsoDigits(text: string): IsoDayDigits | undefined {
   const m = ISO_LOCAL.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -30,7 +37,13 @@ function localIsoDay(text: string): string | undefined {
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   const realDay = month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 ? (leap ? 29 : 28) : DAYS_IN_MONTH[month - 1]);
   const realTime = time[0] <= 23 && time[1] <= 59 && time[2] <= 59;
-  return realDay && realTime ? `${m[3]}/${m[2]}/${m[1]}` : undefined;
+  return realDay && realTime ? { year: m[1], month: m[2], day: m[3] } : undefined;
+}
+
+/** The "dd/MM/yyyy" text of a local ISO date or date-time that is a real day and time (`localIsoDigits`). */
+function localIsoDay(text: string): string | undefined {
+  const d = localIsoDigits(text);
+  return d ? `${d.day}/${d.month}/${d.year}` : undefined;
 }
 
 /** Day/month/year display text of a date; the empty text for a missing or unreadable one. */

@@ -1,5 +1,5 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
-import { toDisplayTime } from '@providers/datetime-helper/display-dates';
+import { localIsoDigits, toDisplayTime } from '@providers/datetime-helper/display-dates';
 
 /** Dates the client sends: month/day/year. */
 export const SEND_DATE = 'MM/dd/yyyy';
@@ -28,8 +28,29 @@ export function toSendDate(value: unknown): string | null {
   return d ? format(d, SEND_DATE) : null;
 }
 
+/** The tokens of a day pattern written from the text's own digits (see `quickDay`). */
+const DAY_TOKEN = /yyyy|yy|MM|dd/g;
+/** A pattern of nothing but these tokens and separators that are no letters or quotes. */
+const DAY_PATTERN = /^(?:yyyy|yy|MM|dd|[^A-Za-z'])*$/;
+
+/**
+ * A local ISO date or date-time (the back end's usual form) written with a pattern of day, month and
+ * year alone, from the text's digits: a list shows thousands of dates without reading each into a
+ * date and formatting it. Undefined where the text or the pattern is of another kind (or the year is
+ * 0, which a date reads as 1 BC), which then goes the long way.
+ */
+function quickDay(text: string, pattern: string): string | undefined {
+  if (!DAY_PATTERN.test(pattern)) return undefined;
+  const d = localIsoDigits(text);
+  if (!d || d.year === '0000') return undefined;
+  const parts: Record<string, string> = { yyyy: d.year, yy: d.year.slice(2), MM: d.month, dd: d.day };
+  return pattern.replace(DAY_TOKEN, (token) => parts[token]);
+}
+
 /** A delivered date shown with `pattern` ("dd/MM/yy", "dd/MM/yyyy"); empty text when there is none. */
 export function showDate(value: unknown, pattern: string): string {
+  const quick = typeof value === 'string' ? quickDay(value.trim(), pattern) : undefined;
+  if (quick !== undefined) return quick;
   const d = readServerDate(value);
   return d ? format(d, pattern) : '';
 }

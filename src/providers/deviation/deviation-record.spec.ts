@@ -1,3 +1,4 @@
+import { format, parseISO } from 'date-fns';
 import {
   buildDeviationUpdate,
   buildNewDeviation,
@@ -129,6 +130,30 @@ describe('dates and times', () => {
   it('shows a delivered deadline as dd/MM/yy and nothing for none', () => {
     expect(showDate('2026-03-05T00:00:00', 'dd/MM/yy')).toBe('05/03/26');
     expect(showDate(null, 'dd/MM/yy')).toBe('');
+  });
+
+  // The list rows' dates are written from the text's digits; each case must show what reading the
+  // date and formatting it shows.
+  it.each([
+    ['2026-03-05T00:00:00', 'dd/MM/yyyy'],
+    ['2026-03-05T23:59:59.997', 'dd/MM/yy'],
+    [' 2026-12-31 08:05 ', 'MM/dd/yyyy'],
+    ['2024-02-29', 'dd.MM.yyyy'],
+    ['0005-01-02T00:00:00', 'dd/MM/yyyy'],
+    ['0005-01-02T00:00:00', 'yy-MM-dd'],
+    ['0000-01-02T00:00:00', 'dd/MM/yyyy'],
+    ['2026-03-05T24:00:00', 'dd/MM/yyyy'],
+    ['2026-03-05T10:00:00Z', 'dd/MM/yyyy'],
+    ['2026-03-05T22:30:00-05:00', 'dd/MM/yyyy'],
+    ['2026-03-05T10:00:00', 'dd MMM yyyy'],
+    ['2026-03-05T10:00:00', 'd/M/yyyy'],
+    ['2026-03-05T10:00:00', "dd/MM/yyyy 'kl' HH:mm"],
+  ])('shows %j with %j as the date itself formatted does', (text, pattern) => {
+    expect(showDate(text, pattern)).toBe(format(parseISO(text.trim()), pattern));
+  });
+
+  it.each([['2025-02-29T00:00:00'], ['2026-13-01'], ['2026-04-31T00:00:00'], ['2026-03-05T10:60:00']])('%j is no day and shows nothing', (text) => {
+    expect(showDate(text, 'dd/MM/yyyy')).toBe('');
   });
 
   it('never reads a month/day/year text as day/month', () => {

@@ -188,8 +188,10 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   private prepare(rows: DeviationListItem[]): DeviationListItem[] {
     // Day/month/year unless the module shows its rows' days otherwise.
     const pattern = this.module.display?.deviationList?.dayFormat ?? 'dd/MM/yyyy';
+    // Object.assign, not a spread: the build turns an object spread into helper calls that take
+    // several times as long on a list of thousands of rows.
     return rows.map((row) => {
-      const shown: DeviationListItem = { ...row };
+      const shown: DeviationListItem = Object.assign({}, row);
       for (const key of ROW_DATES) if (typeof row[key] === 'string') shown[key] = showDate(row[key], pattern);
       return shown;
     });
