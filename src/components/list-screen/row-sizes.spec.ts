@@ -32,6 +32,20 @@ describe('row layout', () => {
     for (const offset of [0, 39, 40, 12_345, 39_999, 40_000, 99_999]) expect(one.indexAt(offset)).toBe(each.indexAt(offset));
     expect(new RowLayout(40, 0).indexAt(100)).toBe(0);
   });
+
+  it.each([
+    ['rows measured here and there', 40, new Map([[0, 55], [3, 10], [7, 40], [9, 120]])],
+    ['a row measured without height, one beyond the list', 40, new Map([[2, 0], [12, 90]])],
+    ['no given height', 0, new Map([[1, 30], [4, 50]])],
+  ] as const)('one height and %s: the rows stand where the heights row by row put them', (_l, size, measured) => {
+    const count = 10;
+    const sparse = new RowLayout(size, count, measured);
+    const each = new RowLayout(Array.from({ length: count }, (_, i) => measured.get(i) ?? size), count);
+    const offsets = Array.from({ length: 400 }, (_, k) => k - 5);
+    expect(Array.from({ length: count + 2 }, (_, i) => sparse.offsetOf(i))).toEqual(Array.from({ length: count + 2 }, (_, i) => each.offsetOf(i)));
+    expect(offsets.map((o) => sparse.indexAt(o))).toEqual(offsets.map((o) => each.indexAt(o)));
+    expect(sparse.total).toBe(each.total);
+  });
 });
 
 describe('rows to draw', () => {

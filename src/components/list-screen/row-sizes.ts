@@ -7,21 +7,44 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 /** The height of every row, or one height per row in list order. */
 export type RowSizes = number | readonly number[];
 
-/** Where the rows of a virtual list stand: row tops, the total height and the row at a height. */
+/**
+ * Where the rows of a virtual list stand: row tops, the total height and the row at a height. The
+ * heights of rows measured once drawn (`measured`, by index) stand in for the given ones. With one
+ * given height for every row only the measured rows are kept apart, so a list of many thousand rows
+ * is laid out anew (on every filter, search or measured row) without a sum over all its rows.
+ */
 export class RowLayout {
   /** Top of each row and, last, the total height; empty for one shared height. */
   private readonly tops: number[] = [];
+  /** One shared height: the measured rows' indices, in order. */
+  private readonly marks: number[] = [];
+  /** One shared height: `extra[k]` is what the measured rows before `marks[k]` add to the shared height. */
+  private readonly extra: number[] = [0];
 
   constructor(
     private readonly sizes: RowSizes,
     readonly count: number,
+    measured?: ReadonlyMap<number, number>,
   ) {
-    if (typeof sizes === 'number') return;
+    if (typeof sizes === 'number') {
+      if (measured?.size) this.markMeasured(sizes, measured);
+      return;
+    }
+    const heights = measured?.size ? (rowHeights(sizes, measured, count) as readonly number[]) : sizes;
     let top = 0;
     this.tops.push(0);
     for (let i = 0; i < count; i++) {
-      top += Math.max(0, sizes[i] ?? 0);
+      top += Math.max(0, heights[i] ?? 0);
       this.tops.push(top);
+    }
+  }
+
+  private markMeasured(size: number, measured: ReadonlyMap<number, number>): void {
+    const shared = Math.max(0, size);
+    const indices = [...measured.keys()].filter((i) => Number.isInteger(i) && i >= 0 && i < this.count).sort((a, b) => a - b);
+    for (const i of indices) {
+      this.marks.push(i);
+      this.extra.push(this.extra[this.extra.length - 1] + Math.max(0, measured.get(i) ?? 0) - shared);
     }
   }
 
@@ -32,18 +55,31 @@ export class RowLayout {
   /** Top of row `index` (the total height for the index after the last row). */
   offsetOf(index: number): number {
     const i = Math.min(Math.max(0, index), this.count);
-    return typeof this.sizes === 'number' ? i * Math.max(0, this.sizes) : this.tops[i];
+    if (typeof this.sizes !== 'number') return this.tops[i];
+    const top = i * Math.max(0, this.sizes);
+    if (this.marks.length === 0) return top;
+    // the measured rows above row i
+    let lo = 0;
+    let hi = this.marks.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.marks[mid] < i) lo = mid + 1;
+      else hi = mid;
+    }
+    return top + this.extra[lo];
   }
 
   /** The row that covers the height `offset`; the last row below the content, 0 above it. */
   indexAt(offset: number): number {
     if (this.count === 0 || offset <= 0) return 0;
-    if (typeof this.sizes === 'number') return this.sizes > 0 ? Math.min(this.count - 1, Math.floor(offset / this.sizes)) : 0;
+    if (typeof this.sizes === 'number' && this.marks.length === 0) {
+      return this.sizes > 0 ? Math.min(this.count - 1, Math.floor(offset / this.sizes)) : 0;
+    }
     let lo = 0;
     let hi = this.count - 1;
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
-      if (this.tops[mid] <= offset) lo = mid;
+      if (this.offsetOf(mid) <= offset) lo = mid;
       else hi = mid - 1;
     }
     return lo;
@@ -124,7 +160,7 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     // filter may have moved other cards there: each is measured again once drawn, and the rows in
     // view stay where they stood (a list that forgot every height would jump after a delete).
     for (const i of [...this.measured.keys()]) if (i >= count) this.measured.delete(i);
-    this.layout = new RowLayout(rowHeights(this.sizes, this.measured, count), count);
+    this.layout = new RowLayout(this.sizes, count, this.measured);
     viewport.setTotalContentSize(this.layout.total);
     this.scrollOffset = Math.max(0, Math.min(this.scrollOffset, this.layout.total - viewport.getViewportSize()));
     const range = rowsToDraw(this.layout, this.scrollOffset, viewport.getViewportSize(), viewport.getRenderedRange(), this.minBuffer, this.maxBuffer);
