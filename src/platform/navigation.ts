@@ -288,25 +288,19 @@ export class IonNavNavigation extends Navigation {
     if (!page || this.closing.has(page)) return false;
     this.closing.add(page);
     try {
-      const nav = this.requireNav();
-      // Known from the last read at once; a screen still being pushed is looked for on the stack itself.
+      // Known from the last read at once; a screen still being pushed is found by reading the stack again.
       let at = this.pages.indexOf(page);
-      if (at < 0) at = await this.stackIndexOf(nav, page);
+      if (at < 0) {
+        await this.sync();
+        at = this.pages.indexOf(page);
+      }
       if (at <= 0) return false;
       // Queued behind a change under way, unlike the stack's own back button, which drops it.
-      const ok = await nav.removeIndex(at, 1);
+      const ok = await this.requireNav().removeIndex(at, 1);
       await this.sync();
       return ok;
     } finally {
       this.closing.delete(page);
-    }
-  }
-
-  private async stackIndexOf(nav: IonNav, page: Element): Promise<number> {
-    for (let i = 0; ; i++) {
-      const view = await nav.getByIndex(i);
-      if (!view) return -1;
-      if (view.element === page) return i;
     }
   }
 

@@ -48,7 +48,7 @@ export class DrawnRows<T> {
   of(rows: readonly T[]): readonly T[] {
     if (rows !== this.all) {
       this.all = rows;
-      this.rows = rows.length <= this.count ? rows : rows.slice(0, this.count);
+      this.slice();
     }
     return this.rows;
   }
@@ -74,8 +74,12 @@ export class DrawnRows<T> {
   }
 
   private cut(): void {
-    this.rows = this.all.length <= this.count ? this.all : this.all.slice(0, this.count);
+    this.slice();
     this.changed();
+  }
+
+  private slice(): void {
+    this.rows = this.all.length <= this.count ? this.all : this.all.slice(0, this.count);
   }
 }
 
