@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuSwitch } from '@platform/screen-framework';
 import { AppEvents } from '../platform/app-events';
 import { Navigation } from '../platform/navigation';
 import { PlatformReady } from '../platform/platform-ready';
@@ -93,7 +93,7 @@ function setUp(opts: { appMode?: number; lang?: string; hash?: string; openable?
       { provide: StatusBarAdapter, useValue: statusBar },
       { provide: SplashScreenAdapter, useValue: splash },
       { provide: PlatformReady, useValue: platformReady },
-      { provide: MenuController, useValue: menu },
+      { provide: MenuSwitch, useValue: menu },
       { provide: SideMenuState, useValue: sideMenu },
       { provide: SyncChain, useValue: chain },
       { provide: AppState, useValue: appState },
@@ -132,8 +132,8 @@ describe('MyApp', () => {
     const firstScreen = TestBed.inject(FirstScreen);
     firstScreen.markShown();
     await firstScreen.drawn;
-    await flush();
-    expect(log.at(-1)).toBe('chain.run');
+    // The chain's code is fetched once the first screen is on show.
+    await vi.waitFor(() => expect(log.at(-1)).toBe('chain.run'));
     expect(log.indexOf('splash.hide')).toBeLessThan(log.indexOf('chain.run'));
   });
 

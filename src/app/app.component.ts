@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuSwitch, ScreenStack } from '@platform/screen-framework';
 import { AppEvents } from '../platform/app-events';
 import { lazyInject } from '../platform/lazy-inject';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
@@ -16,7 +15,6 @@ import { FirstScreen } from '@platform/first-screen';
 import { OPEN_ROUTE_HOOK, openRouteHook } from './routes/test-hooks';
 import { BUILD_TEST_HOOKS } from './config/build-settings';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SyncChain } from '@providers/offline-sync/sync-chain';
 
 /** Theme class and status-bar colour of each edition at start. */
 export const EDITION_THEMES: Readonly<Record<number, { theme: string; statusBar: string }>> = {
@@ -70,7 +68,7 @@ function fireAndForget(op: () => unknown): void {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonApp, IonNav, SideMenuComponent],
+  imports: [IonApp, ScreenStack, SideMenuComponent],
   template: `<ion-app>
     <div
       class="app-theme-root"
@@ -85,7 +83,7 @@ function fireAndForget(op: () => unknown): void {
   styles: `.app-theme-root { position: absolute; inset: 0; display: contents; }`,
 })
 export class MyApp implements AfterViewInit, OnDestroy {
-  @ViewChild(IonNav, { static: true }) nav?: IonNav;
+  @ViewChild(ScreenStack, { static: true }) nav?: ScreenStack;
   readonly baseClass = inject(BaseClass);
   private readonly navigation = inject(Navigation);
   private readonly appState = inject(AppState);
@@ -93,12 +91,13 @@ export class MyApp implements AfterViewInit, OnDestroy {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly platformReady = inject(PlatformReady);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuSwitch);
   private readonly events = inject(AppEvents);
   // The menu's state and tables are loaded with the first "user:picture" (or with the menu itself).
   private readonly sideMenu = lazyInject(() => import('./side-menu/side-menu.state').then((m) => m.SideMenuState));
   private readonly firstScreen = inject(FirstScreen);
-  private readonly syncChain = inject(SyncChain);
+  // The offline store and its synchronisation are loaded once the first screen is on show.
+  private readonly syncChain = lazyInject(() => import('@providers/offline-sync/sync-chain').then((m) => m.SyncChain));
   private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly unsubscribe: () => void;
 
@@ -133,7 +132,7 @@ export class MyApp implements AfterViewInit, OnDestroy {
       .then(async () => {
         await this.splash.hide().catch((err: unknown) => console.log('splash screen not hidden', err));
         await this.firstScreen.drawn;
-        await this.syncChain.run();
+        await (await this.syncChain()).run();
       })
       .catch((err: unknown) => console.log('start-up after platform ready failed', err));
     this.getDefaultLang();

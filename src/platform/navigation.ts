@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import type { ScreenStack } from './screen-framework';
 import { ModalAdapter, ModalDismissal, ModalHandle } from './modal';
 
 export type NavParams = Record<string, unknown>;
@@ -112,7 +112,7 @@ export abstract class Navigation {
 
 @Injectable({ providedIn: 'root' })
 export class IonNavNavigation extends Navigation {
-  private nav?: IonNav;
+  private nav?: ScreenStack;
   private readonly modals = inject(ModalAdapter);
   private readonly themeClass = inject(MODAL_THEME_CLASS);
   private readonly names = new Map<Type<unknown>, string>();
@@ -131,7 +131,7 @@ export class IonNavNavigation extends Navigation {
   /** The pages whose closing by their back arrow has been asked for and has not ended. */
   private readonly closing = new WeakSet<Element>();
 
-  attach(nav: IonNav): void {
+  attach(nav: ScreenStack): void {
     this.nav = nav;
   }
 
@@ -185,7 +185,7 @@ export class IonNavNavigation extends Navigation {
     return this.sync();
   }
 
-  private requireNav(): IonNav {
+  private requireNav(): ScreenStack {
     if (!this.nav) throw new Error('Navigation used before the root component attached its stack');
     return this.nav;
   }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Component, ViewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { ScreenStack } from '@platform/screen-framework';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 
 /**
@@ -43,11 +43,11 @@ export async function settle(ms = 30): Promise<void> {
 
 @Component({
   selector: 'test-nav-host',
-  imports: [IonNav],
+  imports: [ScreenStack],
   template: `<ion-nav></ion-nav>`,
 })
 export class NavHostComponent {
-  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+  @ViewChild(ScreenStack, { static: true }) nav!: ScreenStack;
 }
 
 /** A real navigation stack for component tests; call after configuring TestBed. */

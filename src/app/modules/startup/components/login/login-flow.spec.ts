@@ -20,7 +20,8 @@ import { AppState } from '@app/app-state';
 import { FirstScreen } from '@platform/first-screen';
 import { FakeNetwork, MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
 import { provideTestSqlite } from '@testing/sqlite';
-import { LAST_SIGN_IN_TOKENS_ENTRY, LoginFlow } from './login-flow';
+import { LAST_SIGN_IN_TOKENS_ENTRY } from '@providers/startup-helper/last-sign-in';
+import { LoginFlow } from './login-flow';
 
 type Answer = unknown | Error;
 

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, ElementRef, Injectable, inject } from '@angular/core';
 import { AppState } from '@app/app-state';
 import { FirstScreen } from '@platform/first-screen';
-import { OwnerBinding, ownerOf } from '@providers/offline-sync/owner-binding';
 import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -11,19 +10,9 @@ import { StatusBarAdapter } from '@platform/status-bar';
 import { BaseClass } from '@providers/base-class/base-class';
 import { reloadImage } from '@providers/image-helper/reload-image';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
-import { PasswordHashProvider } from '@providers/password-hash/password-hash';
-import {
-  ADD_USER_DETAILS,
-  DELETE_USER_DETAILS,
-  DEPARTMENT_DELETE,
-  SELECT_USER_CREDENTIALLS,
-  SELECT_USER_DETAILS,
-  TOPICS_DELETE,
-  TYPE_OF_CASE_DELETE,
-} from '@providers/sqlite-database/sql-query';
-import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
 import { CredentialRecords } from '@providers/startup-helper/credential-records';
-import { LAST_SIGN_IN_TOKENS_ENTRY, LastSignIn } from '@providers/startup-helper/last-sign-in';
+import { SignInRecords } from '@providers/startup-helper/sign-in-records';
+import { lazyInject } from '@platform/lazy-inject';
 import {
   LoginAnswer,
   Profile,
@@ -50,7 +39,6 @@ import {
 import { isPlainRecord } from '@providers/record-reader/record-reader';
 import { tokenFrom } from '@providers/startup-helper/login-answer';
 
-export { LAST_SIGN_IN_TOKENS_ENTRY };
 
 export interface SignInUser {
   username: string;
@@ -81,11 +69,9 @@ export class LoginFlow {
   private readonly base = inject(BaseClass);
   private readonly startup = inject(StartupHelperProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly db = inject(SqLiteDatabaseProvider);
-  private readonly owners = inject(OwnerBinding);
-  private readonly hasher = inject(PasswordHashProvider);
   private readonly credentials = inject(CredentialRecords);
-  private readonly lastSignIn = inject(LastSignIn);
+  // The offline store's side of a sign-in is loaded with the first attempt, not before the form.
+  private readonly records = lazyInject(() => import('@providers/startup-helper/sign-in-records').then((m) => m.SignInRecords));
   private readonly language = inject(LanguageHelperProvider);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(Navigation);
@@ -183,10 +169,11 @@ export class LoginFlow {
     const attempt = { username: user.username, password: user.password };
     this.useEnglish();
     try {
+      const records = this.records();
       // An automatic sign-in at start takes its road by the network as read at start.
       await this.base.networkChecked;
-      if (this.base.networkAvailable) await this.onlineSignIn(attempt, automatic);
-      else await this.offlineSignIn(attempt, automatic);
+      if (this.base.networkAvailable) await this.onlineSignIn(attempt, automatic, records);
+      else await this.offlineSignIn(attempt, automatic, await records);
     } catch (err) {
       this.base.closeLoader();
       this.loggedIn = true;
@@ -214,8 +201,10 @@ export class LoginFlow {
     }
   }
 
-  private async onlineSignIn(user: SignInUser, automatic: boolean): Promise<void> {
+  private async onlineSignIn(user: SignInUser, automatic: boolean, loading: Promise<SignInRecords>): Promise<void> {
     this.base.presentLoader();
+    // A records file that cannot be loaded ends the attempt at the first step that needs it.
+    loading.catch(() => undefined);
     let answer: LoginAnswer;
     try {
       answer = await this.startup.login({ Username: user.username, Password: user.password, RememberMe: 'false' });
@@ -237,17 +226,18 @@ export class LoginFlow {
     const featuresAnswer = await this.step(() => this.startup.getProfileRights(token), 'NO_RIGHTS');
     const features = await this.step(async () => parseFeatures(featuresAnswer), 'NO_RIGHTS');
     this.setFeatures(features);
+    const records = await this.step(() => loading, 'UNABLE_TO_PROCESS');
     await this.store.set('Userdetails', profile).catch((err: unknown) => console.log('profile not stored', err));
-    this.sessionSetUp(profile, token, true);
+    this.sessionSetUp(profile, token, true, records);
 
     const business = await this.step(() => this.startup.getProfileRightsBasedOnBusinessId(token), 'ERROR');
     this.base.PORTALFEATURE = await this.step(async () => portalFeaturesFrom(business), 'ERROR');
 
     const base = await this.step(() => userBase, 'UNABLE_TO_PROCESS');
     this.userBase = base;
-    void this.replaceLastSignIn(user, answer, profile, featuresAnswer, business, base);
-    void this.refreshLookups();
-    void this.dropForeignCopies(profile);
+    void this.replaceLastSignIn(records, user, answer, profile, featuresAnswer, business, base);
+    void records.refreshLookups();
+    void records.dropForeignCopies(profile.Id, profile.BusinessId).catch(() => undefined);
 
     // Role gate; the loader closes and the access log goes out whatever it decides.
     const userType = userTypeForRole(profile.RoleId);
@@ -255,29 +245,29 @@ export class LoginFlow {
     this.base.closeLoader();
     this.postAccessLog();
     if (userType === undefined) throw new SignInStop({ key: 'UNAUTHORIZED_USER' });
-    await this.postSignIn(user, base, automatic);
+    await this.postSignIn(user, base, automatic, records);
   }
 
-  private async offlineSignIn(user: SignInUser, automatic: boolean): Promise<void> {
+  private async offlineSignIn(user: SignInUser, automatic: boolean, records: SignInRecords): Promise<void> {
     this.base.presentLoader();
     const refused = new SignInStop({ text: INVALID_CREDENTIALS_TEXT });
-    await this.db.whenOpened();
+    await records.opened();
     let row: Record<string, unknown> | undefined;
     try {
-      row = (await this.db.executeNonQuery(SELECT_USER_CREDENTIALLS, [])).rows[0];
+      row = await records.credentialsRow();
     } catch {
       throw refused;
     }
     if (!row || row['userName'] !== user.username) throw refused;
     // A hash that cannot be computed (no Web Crypto) counts as no match, like every other failed check.
-    if (!(await this.hasher.verify(user.password, row['passWord']).catch(() => false))) throw refused;
+    if (!(await records.hasher.verify(user.password, row['passWord']).catch(() => false))) throw refused;
     const stored = this.parseStored(row);
     if (!stored) throw refused;
 
-    const token = await this.lastSignIn.tokenFor(stored.profile);
+    const token = await records.lastSignIn.tokenFor(stored.profile);
     this.setFeatures(stored.features);
     await this.store.set('Userdetails', stored.profile).catch((err: unknown) => console.log('profile not stored', err));
-    this.sessionSetUp(stored.profile, token, false);
+    this.sessionSetUp(stored.profile, token, false, records);
     this.base.PORTALFEATURE = stored.portal;
     this.userBase = stored.userBase;
 
@@ -285,7 +275,7 @@ export class LoginFlow {
     if (userType === undefined) throw new SignInStop({ key: 'UNAUTHORIZED_USER' });
     this.base.userType = userType;
     this.base.closeLoader();
-    await this.postSignIn(user, stored.userBase, automatic);
+    await this.postSignIn(user, stored.userBase, automatic, records);
   }
 
   private parseStored(row: Record<string, unknown>): StoredSignIn | undefined {
@@ -316,7 +306,7 @@ export class LoginFlow {
   }
 
   /** Session set-up of both roads: token and profile fields, the profile's language, then the events. */
-  sessionSetUp(profile: Profile, token: string, online: boolean): void {
+  sessionSetUp(profile: Profile, token: string, online: boolean, records: SignInRecords): void {
     const b = this.base;
     b.userid = profile.Id;
     b.getIdBasedonFeatureId(profile.FeatureId, profile.FeatureKey);
@@ -328,7 +318,7 @@ export class LoginFlow {
     b.accessToken = token;
     b.applicationId = profile.ApplicationId;
     b.roleID = profile.RoleId;
-    this.lastSignIn.signedIn(online);
+    records.lastSignIn.signedIn(online);
     // The service worker keeps back-end answers for this user and business only.
     void this.serviceWorker.signedIn({ user: profile.Id, business: profile.BusinessId, token, online });
     if (hasLanguageId(profile.LanguageId)) {
@@ -352,6 +342,7 @@ export class LoginFlow {
 
   /** Replaces the last-sign-in record and, with it, the session kept in the secure storage. */
   private async replaceLastSignIn(
+    records: SignInRecords,
     user: SignInUser,
     answer: LoginAnswer,
     profile: Profile,
@@ -360,9 +351,9 @@ export class LoginFlow {
     userBase: UserBase,
   ): Promise<void> {
     try {
-      const hash = await this.hasher.hash(user.password);
+      const hash = await records.hasher.hash(user.password);
       const answerObject = isPlainRecord(answer) ? answer : {};
-      await this.lastSignIn.replace({
+      await records.lastSignIn.replace({
         userName: user.username,
         hash,
         answer: withoutTokens(answerObject),
@@ -377,27 +368,6 @@ export class LoginFlow {
     }
   }
 
-  /** Removes the offline copies other users downloaded on this phone; their queued rows stay. */
-  private async dropForeignCopies(profile: Profile): Promise<void> {
-    const owner = ownerOf(profile.Id, profile.BusinessId);
-    if (!owner) return;
-    try {
-      await this.db.whenOpened();
-      await this.owners.dropForeignCopies(owner);
-    } catch {
-      // Logged by the store; the copies stay hidden from this user and go at the next online sign-in.
-    }
-  }
-
-  /** Empties the look-up tables and starts their download in the background. */
-  private async refreshLookups(): Promise<void> {
-    await this.db.whenOpened();
-    for (const s of [DEPARTMENT_DELETE, TOPICS_DELETE, TYPE_OF_CASE_DELETE]) {
-      this.db.executeNonQuery(s, []).catch(() => undefined);
-    }
-    this.db.downloadDepart();
-  }
-
   /**
    * Posts the access-log record; its answer and failure are ignored. The IP address goes as the
    * empty text: neither a browser nor the phone services the app ships with can read it.
@@ -408,7 +378,7 @@ export class LoginFlow {
   }
 
   /** After the role gate: the person record, the credential records, the active-account and terms gates. */
-  private async postSignIn(user: SignInUser, userBase: UserBase, automatic: boolean): Promise<void> {
+  private async postSignIn(user: SignInUser, userBase: UserBase, automatic: boolean, records: SignInRecords): Promise<void> {
     let person: Record<string, unknown>;
     if (this.base.networkAvailable) {
       try {
@@ -418,16 +388,10 @@ export class LoginFlow {
       } catch {
         throw new SignInStop({ key: 'UNABLE_TO_PROCESS' });
       }
-      const row = JSON.stringify(person);
-      void this.db.whenOpened().then(() => {
-        this.db.executeNonQuery(DELETE_USER_DETAILS, []).catch(() => undefined);
-        this.db.executeNonQuery(ADD_USER_DETAILS, [row]).catch(() => undefined);
-      });
+      records.keepPerson(JSON.stringify(person));
     } else {
       try {
-        await this.db.whenOpened();
-        const row = (await this.db.executeNonQuery(SELECT_USER_DETAILS, [])).rows[0];
-        const parsed: unknown = JSON.parse(String(row?.['data']));
+        const parsed: unknown = JSON.parse(String(await records.keptPerson()));
         if (!isPlainRecord(parsed)) throw new Error('stored person record is not a record');
         person = parsed;
       } catch (err) {

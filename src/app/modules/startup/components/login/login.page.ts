@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { BackButtonAction } from './back-button-action';
 import { LoginFlow, SignInUser } from './login-flow';
 import { inputText } from './sign-in-rules';
@@ -18,7 +18,10 @@ import { inputText } from './sign-in-rules';
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.Default,
   providers: [LoginFlow],
-  imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
+  imports: [IonContent, IonList, IonItem, IonButton],
+  // The fields and the check box are the framework's elements themselves, bound by property and
+  // event: their form-control wrappers would bring the forms package before the form.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styles: `
     /* The texts take the colour that reads on the theme colour (the content draws its own text colour). */
@@ -38,6 +41,11 @@ export class LoginPage implements OnInit {
   @Input() navParams: Record<string, unknown> = {};
   readonly flow = inject(LoginFlow);
   private readonly backButton = inject(BackButtonAction);
+
+  constructor() {
+    defineInput();
+    defineCheckbox();
+  }
 
   ngOnInit(): void {
     this.backButton.register();
