@@ -110,6 +110,11 @@ export class CalendarPage implements Screen {
    * day draws its month's marks first, not behind its list.
    */
   readonly dayRows = DAY_SECTIONS.map(() => new DrawnRows<CalendarEvent>(DAY_ROWS_PER_PAGE, () => this.cdr.markForCheck()));
+  /**
+   * The load begun as the screen is made: the items come while the screen enters rather than after
+   * it. Its first entry takes this load instead of starting another.
+   */
+  private firstLoad?: Promise<void>;
 
   constructor() {
     // A new answer or another day: each section from its first page again.
@@ -120,10 +125,13 @@ export class CalendarPage implements Screen {
         rows.reset();
       });
     });
+    this.firstLoad = this.getCalendarDetailList();
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.getCalendarDetailList();
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    return first ?? this.getCalendarDetailList();
   }
 
   async getCalendarDetailList(): Promise<void> {
