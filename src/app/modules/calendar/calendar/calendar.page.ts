@@ -111,10 +111,11 @@ export class CalendarPage implements Screen {
    */
   readonly dayRows = DAY_SECTIONS.map(() => new DrawnRows<CalendarEvent>(DAY_ROWS_PER_PAGE, () => this.cdr.markForCheck()));
   /**
-   * The load begun as the screen is made: the items come while the screen enters rather than after
-   * it. Its first entry takes this load instead of starting another.
+   * The load begun as the screen is made, while it is still on its way: the items come while the
+   * screen enters rather than after it.
    */
   private firstLoad?: Promise<void>;
+  private entered = false;
 
   constructor() {
     // A new answer or another day: each section from its first page again.
@@ -125,19 +126,32 @@ export class CalendarPage implements Screen {
         rows.reset();
       });
     });
-    this.firstLoad = this.getCalendarDetailList();
+    const first = this.loadItems();
+    this.firstLoad = first;
+    void first.finally(() => {
+      if (this.firstLoad === first) this.firstLoad = undefined;
+    });
   }
 
+  /**
+   * Loads the items on every entry; the first takes the load begun with the screen, and the loader
+   * covers it only while it is still on its way.
+   */
   ionViewWillEnter(): Promise<void> {
+    if (this.entered) return this.getCalendarDetailList();
+    this.entered = true;
     const first = this.firstLoad;
-    this.firstLoad = undefined;
-    return first ?? this.getCalendarDetailList();
+    return first ? this.busy.run(() => first) : Promise.resolve();
   }
 
-  async getCalendarDetailList(): Promise<void> {
+  getCalendarDetailList(): Promise<void> {
+    return this.busy.run(() => this.loadItems());
+  }
+
+  private async loadItems(): Promise<void> {
     const ticket = this.latest.begin();
     try {
-      const answer = await this.busy.run(() => this.startup.getCalendarList(this.base.businessId, this.base.roleID));
+      const answer = await this.startup.getCalendarList(this.base.businessId, this.base.roleID);
       if (!ticket.latest) return;
       this.days.set(new CalendarDays(toCalendarEvents(answer)));
     } catch {
