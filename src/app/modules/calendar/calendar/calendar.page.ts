@@ -31,7 +31,10 @@ import { CalendarDays, CalendarEvent, DAY_SECTIONS, ItemKind, dotsOf, toCalendar
 
 addIcons({ add });
 
-/** The rows of a day's section drawn at once, and drawn more each time the end of them comes into view. */
+/**
+ * The rows of a day's section drawn at once (about what a phone shows below the month), and drawn more
+ * each time the end of them comes into view.
+ */
 const DAY_ROWS_PER_PAGE = 4;
 
 /** What a row of each section opens, and the add options: route name and parameters. */
