@@ -16,13 +16,18 @@ export function readDate(value: unknown): Date | undefined {
 
 /** An ISO 8601 date or local date-time without a zone designator: its day is the day it names. */
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
 
 /** The year, month and day digits of a local ISO date or date-time, as the text gives them. */
 export interface IsoDayDigits {
   year: string;
   month: string;
   day: string;
+  /** The time of day in numbers, 0 where the text gives none. */
+  hours: number;
+  minutes: number;
+  seconds: number;
+  milliseconds: number;
 }
 
 /**
@@ -33,11 +38,27 @@ export function localIsoDigits(text: string): IsoDayDigits | undefined {
   const m = ISO_LOCAL.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const time = [m[4], m[5], m[6]].map((t) => Number(t ?? 0));
+  const [hours, minutes, seconds] = [m[4], m[5], m[6]].map((t) => Number(t ?? 0));
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   const realDay = month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 ? (leap ? 29 : 28) : DAYS_IN_MONTH[month - 1]);
-  const realTime = time[0] <= 23 && time[1] <= 59 && time[2] <= 59;
-  return realDay && realTime ? { year: m[1], month: m[2], day: m[3] } : undefined;
+  const realTime = hours <= 23 && minutes <= 59 && seconds <= 59;
+  if (!realDay || !realTime) return undefined;
+  const milliseconds = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  return { year: m[1], month: m[2], day: m[3], hours, minutes, seconds, milliseconds };
+}
+
+/**
+ * The local moment a local ISO date or date-time names (`localIsoDigits`), built from its digits:
+ * thousands of items are read without the general ISO parser. Undefined for any other text.
+ */
+export function localIsoDate(text: string): Date | undefined {
+  const d = localIsoDigits(text);
+  if (!d) return undefined;
+  // Set field by field so that years 0-99 stay those years.
+  const date = new Date(0);
+  date.setFullYear(Number(d.year), Number(d.month) - 1, Number(d.day));
+  date.setHours(d.hours, d.minutes, d.seconds, d.milliseconds);
+  return date;
 }
 
 /** The "dd/MM/yyyy" text of a local ISO date or date-time that is a real day and time (`localIsoDigits`). */

@@ -3,6 +3,7 @@ import { nb } from 'date-fns/locale/nb';
 import { pl } from 'date-fns/locale/pl';
 import { sv } from 'date-fns/locale/sv';
 import { calendarLocale } from '@components/month-calendar/calendar-locale';
+import { toDateValue } from '@providers/datetime-helper/date-values';
 import { CalendarDays, KindCounts, dayClassOf, dotsOf, toCalendarEvent, toCalendarEvents } from './calendar-events';
 
 describe('calendar item to event', () => {
@@ -16,6 +17,29 @@ describe('calendar item to event', () => {
       allDay: false,
     });
     expect(toCalendarEvent({ start: '2031-03-31T10:25:30.250' })?.endTime).toEqual(new Date(2031, 2, 31, 23, 25, 30, 250));
+  });
+
+  // Local starts are read from their digits; each must give the moment the general ISO reading gives.
+  it.each([
+    ['2031-03-31T10:25:30.001'],
+    ['2031-03-31T10:25:30.2509'],
+    ['2031-03-31 08:05'],
+    [' 2031-03-31T08:05:00 '],
+    ['2032-02-29'],
+    ['0005-01-02T03:00:00'],
+    ['0000-01-02T00:00:00'],
+    ['2031-03-05T24:00:00'],
+    ['2031-03-05T10:00:00Z'],
+    ['2031-03-05T22:30:00-05:00'],
+    ['2031-03-05T10:00:00,5'],
+  ])('reads the start %j as the date it names', (start) => {
+    const event = toCalendarEvent({ start });
+    expect(event?.startTime.getTime()).toBe(toDateValue(start)?.getTime());
+    expect(event?.startTime.getTime()).toEqual(expect.any(Number));
+  });
+
+  it.each([['2031-02-29T10:00:00'], ['2031-04-31'], ['2031-03-05T10:60:00'], ['2031-13-01']])('a start of %j is no day and gives no event', (start) => {
+    expect(toCalendarEvent({ start })).toBeUndefined();
   });
 
   it.each<[string, unknown, number]>([

@@ -1,5 +1,5 @@
-import { format, setHours } from 'date-fns';
 import { toDateValue } from '@providers/datetime-helper/date-values';
+import { localIsoDate } from '@providers/datetime-helper/display-dates';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** One follow-up item of the calendar answer (only these keys are read). */
@@ -35,9 +35,11 @@ export const DAY_SECTIONS: readonly { kind: ItemKind; titleKey: string }[] = [
  * item whose start is no readable date belongs to no day and gives none.
  */
 export function toCalendarEvent(item: CalendarItem): CalendarEvent | undefined {
-  const start = typeof item.start === 'string' ? toDateValue(item.start) : undefined;
+  const start = typeof item.start === 'string' ? (localIsoDate(item.start.trim()) ?? toDateValue(item.start)) : undefined;
   if (!start) return undefined;
-  return { id: item.id, title: item.title, startTime: start, endTime: setHours(start, 23), type: item.type, allDay: false };
+  const endTime = new Date(start.getTime());
+  endTime.setHours(23);
+  return { id: item.id, title: item.title, startTime: start, endTime, type: item.type, allDay: false };
 }
 
 /** The events of an answer, in answer order; anything but a list gives none. */
@@ -48,9 +50,9 @@ export function toCalendarEvents(answer: unknown): CalendarEvent[] {
   });
 }
 
-/** The key of a day in the tables below. */
-export function dayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+/** The key of a day in the tables below: its local year, month and day as one number. */
+function dayKey(day: Date): number {
+  return day.getFullYear() * 10_000 + day.getMonth() * 100 + day.getDate();
 }
 
 /** How many events of each kind a day has. */
@@ -94,8 +96,8 @@ const isKind = (type: unknown): type is ItemKind => type === 'ACTIVITY' || type 
  * class. An event of another type (another case included) is filed but counts for no kind.
  */
 export class CalendarDays {
-  private readonly byDay = new Map<string, CalendarEvent[]>();
-  private readonly classes = new Map<string, string>();
+  private readonly byDay = new Map<number, CalendarEvent[]>();
+  private readonly classes = new Map<number, string>();
 
   constructor(readonly events: readonly CalendarEvent[]) {
     for (const e of events) {

@@ -31,8 +31,11 @@ import { CalendarDays, CalendarEvent, DAY_SECTIONS, ItemKind, dotsOf, toCalendar
 
 addIcons({ add });
 
-/** The rows of a day's section drawn at once, and drawn more each time the end of them comes into view. */
-const DAY_ROWS_PER_PAGE = 10;
+/**
+ * The rows of a day's section drawn at once (about what a phone shows below the month), and drawn more
+ * each time the end of them comes into view.
+ */
+const DAY_ROWS_PER_PAGE = 4;
 
 /** What a row of each section opens, and the add options: route name and parameters. */
 const OPEN_ITEM: Readonly<Record<ItemKind, (id: unknown) => [string, NavParams]>> = {
@@ -110,6 +113,12 @@ export class CalendarPage implements Screen {
    * day draws its month's marks first, not behind its list.
    */
   readonly dayRows = DAY_SECTIONS.map(() => new DrawnRows<CalendarEvent>(DAY_ROWS_PER_PAGE, () => this.cdr.markForCheck()));
+  /**
+   * The load begun as the screen is made, while it is still on its way: the items come while the
+   * screen enters rather than after it.
+   */
+  private firstLoad?: Promise<void>;
+  private entered = false;
 
   constructor() {
     // A new answer or another day: each section from its first page again.
@@ -120,16 +129,32 @@ export class CalendarPage implements Screen {
         rows.reset();
       });
     });
+    const first = this.loadItems();
+    this.firstLoad = first;
+    void first.finally(() => {
+      if (this.firstLoad === first) this.firstLoad = undefined;
+    });
   }
 
+  /**
+   * Loads the items on every entry; the first takes the load begun with the screen, and the loader
+   * covers it only while it is still on its way.
+   */
   ionViewWillEnter(): Promise<void> {
-    return this.getCalendarDetailList();
+    if (this.entered) return this.getCalendarDetailList();
+    this.entered = true;
+    const first = this.firstLoad;
+    return first ? this.busy.run(() => first) : Promise.resolve();
   }
 
-  async getCalendarDetailList(): Promise<void> {
+  getCalendarDetailList(): Promise<void> {
+    return this.busy.run(() => this.loadItems());
+  }
+
+  private async loadItems(): Promise<void> {
     const ticket = this.latest.begin();
     try {
-      const answer = await this.busy.run(() => this.startup.getCalendarList(this.base.businessId, this.base.roleID));
+      const answer = await this.startup.getCalendarList(this.base.businessId, this.base.roleID);
       if (!ticket.latest) return;
       this.days.set(new CalendarDays(toCalendarEvents(answer)));
     } catch {
