@@ -1,10 +1,9 @@
-// The production build: `ng build` with the given options (and its stats), the start page's module
-// preloads of the first screen, then the service worker in its output folder. Every script that
+// The production build: `ng build` with the given options (and its stats, which the bench reads),
+// then the service worker in its output folder. Every script that
 // builds the app (npm run build, start, test:e2e, bench) goes through here.
 //   node scripts/build.mjs [ng build options]
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { preloadFirstScreen } from './first-screen-preload.mjs';
 import { run } from './run.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 
@@ -21,10 +20,9 @@ export async function buildApp(args = []) {
   // Angular's chunk optimizer merges the many small chunks of the bundler, so the start page loads
   // a few files instead of a chain of dozens (NG_BUILD_OPTIMIZE_CHUNKS=0 builds without it).
   const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
-  // The stats name the chunks of the sign-in screen, which the start page then preloads.
+  // The stats tell the bench which files hold what.
   const withStats = args.includes('--stats-json') ? args : [...args, '--stats-json'];
   await run('npx', ['ng', 'build', ...withStats], { env });
-  preloadFirstScreen(outputPath(args));
   await buildServiceWorker(join(outputPath(args), 'browser'));
 }
 
