@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppState } from '../app/app-state';
 import { BaseClass } from '../providers/base-class/base-class';
 import { provideFakeNetwork } from '../testing/fakes';
-import { attachNavigation, modalsClosed, presentedModal, settle } from '../testing/modal-testing';
+import { attachNavigation, modalsClosed, presentedModal, settle, provideTestScreenFramework } from '../testing/modal-testing';
 import { IonicModalAdapter } from './modal';
 import { NavParams } from './navigation';
 
@@ -41,7 +40,7 @@ describe('modals over the navigation stack', () => {
   beforeEach(() => {
     hooks.length = 0;
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideTranslateService(), ...provideFakeNetwork()],
+      providers: [...provideTestScreenFramework(), provideTranslateService(), ...provideFakeNetwork()],
     });
   });
 

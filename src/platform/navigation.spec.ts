@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakeNetwork } from '../testing/fakes';
-import { attachNavigation } from '../testing/modal-testing';
+import { attachNavigation, provideTestScreenFramework } from '../testing/modal-testing';
 import { FakeModals } from '../testing/screen-fakes';
 import { ModalAdapter } from './modal';
 import { IonNavNavigation, NavParams } from './navigation';
@@ -58,7 +57,7 @@ describe('Navigation stack by route name', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        ...provideTestScreenFramework(),
         provideTranslateService(),
         ...provideFakeNetwork(),
       ],

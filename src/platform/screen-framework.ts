@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EnvironmentProviders, Injectable, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ConfigToken } from '@ionic/angular/config';
+import { ConfigToken } from '@ionic-angular-common/providers/config.js';
 import { AngularDelegate } from '@ionic-angular-common/providers/angular-delegate.js';
 import { IonNav as IonNavBase } from '@ionic-angular-common/directives/navigation/nav.js';
 import { ProxyCmp } from '@ionic-angular-common/utils/proxy.js';

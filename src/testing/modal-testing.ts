@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Component, ViewChild } from '@angular/core';
-import { ScreenStack } from '@platform/screen-framework';
+import { Component, EnvironmentProviders, ViewChild } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { IonicConfig } from '@ionic/core/components';
+import { ScreenStack, provideScreenFramework } from '@platform/screen-framework';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
 
 /**
@@ -50,7 +52,17 @@ export class NavHostComponent {
   @ViewChild(ScreenStack, { static: true }) nav!: ScreenStack;
 }
 
-/** A real navigation stack for component tests; call after configuring TestBed. */
+/**
+ * The screen framework for tests with a real stack and its overlays. The test build loads the
+ * framework's package by its published entry points, while the app's stack element takes its base
+ * class from that class's own file: there the framework's delegate class comes twice, so both the
+ * app's set-up and the framework's own are provided.
+ */
+export function provideTestScreenFramework(config: IonicConfig = { animated: false }): EnvironmentProviders[] {
+  return [provideIonicAngular(config), provideScreenFramework(config)];
+}
+
+/** A real navigation stack for component tests (TestBed configured with `provideTestScreenFramework`); call after configuring TestBed. */
 export function attachNavigation(): { fixture: ComponentFixture<NavHostComponent>; navigation: IonNavNavigation } {
   const fixture = TestBed.createComponent(NavHostComponent);
   fixture.detectChanges();

@@ -4,11 +4,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { IonNavNavigation, NavParams } from '@platform/navigation';
 import { provideFakeNetwork } from '@testing/fakes';
-import { attachNavigation } from '@testing/modal-testing';
+import { attachNavigation, provideTestScreenFramework } from '@testing/modal-testing';
 import { BackButton } from './back-button.directive';
 
 @Component({
@@ -49,7 +48,7 @@ describe('the back arrow of a screen on the stack', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideTranslateService(), ...provideFakeNetwork()],
+      providers: [...provideTestScreenFramework(), provideTranslateService(), ...provideFakeNetwork()],
     });
     ({ navigation } = attachNavigation());
     navigation.useLoaders({ BackScreen: async () => BackScreen });
