@@ -397,19 +397,33 @@ describe('queue sender: accepted rows leaving together', () => {
   it('writes a row taken while nothing is written at once and alone, the rows taken meanwhile together once it is done, a failed write of several again row by row', async () => {
     const writes: string[][] = [];
     const ends: (() => void)[] = [];
-    // A write that holds row c fails.
-    const departures = new Departures<string>((rows) => {
-      writes.push([...rows]);
-      return new Promise<void>((resolve, reject) => ends.push(() => (rows.includes('c') ? reject(new Error('not deleted')) : resolve())));
-    });
+    // A write that holds row c fails; what follows the first write waits until it is let go.
+    let letAfterGo = (): void => undefined;
+    const afterFirst = new Promise<void>((r) => (letAfterGo = r));
+    const followed: string[][] = [];
+    const departures = new Departures<string>(
+      (rows) => {
+        writes.push([...rows]);
+        return new Promise<void>((resolve, reject) => ends.push(() => (rows.includes('c') ? reject(new Error('not deleted')) : resolve())));
+      },
+      (rows) => {
+        followed.push([...rows]);
+        return rows.includes('a') ? afterFirst : Promise.resolve();
+      },
+    );
     const endNext = async () => {
       ends.shift()?.();
       await flush();
     };
-    const left = ['a', 'b', 'c', 'd'].map((row) => departures.take(row));
+    const settled: string[] = [];
+    const left = ['a', 'b', 'c', 'd'].map((row) => departures.take(row).then((gone) => (settled.push(row), gone)));
     expect(writes).toEqual([['a']]);
     while (ends.length) await endNext();
     expect(writes).toEqual([['a'], ['b', 'c', 'd'], ['b'], ['c'], ['d']]);
+    expect(followed).toEqual([['a'], ['b'], ['d']]);
+    // Row a has left, but what follows its write is not done yet: it has not settled.
+    expect(settled).toEqual(['b', 'c', 'd']);
+    letAfterGo();
     expect(await Promise.all(left)).toEqual([true, true, false, true]);
     // Nothing written any more: the next row goes at once and alone.
     const e = departures.take('e');

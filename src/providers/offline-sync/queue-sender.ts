@@ -85,15 +85,23 @@ interface AcceptedRow<R> {
  * The accepted rows of one step on their way out of the queue. A row taken while no write is under
  * way is written at once, alone; the rows taken while a write is under way wait for it and are
  * then written together, in one write (one store transaction, one kept change of the store).
- * Nothing waits for a timer, so a row never waits longer than the write before it. A write of
- * several rows that fails is made again row by row, so a row that cannot leave keeps only itself.
+ * Nothing waits for a timer, so a row never waits longer than the write before it. What follows a
+ * write (`after`: removing the rows' kept files, their toasts) does not hold up the next write; a
+ * row settles once that is done too. A write of several rows that fails is made again row by row,
+ * so a row that cannot leave keeps only itself.
  */
 export class Departures<T> {
   private waiting: { row: T; settle: (left: boolean) => void }[] = [];
   private writing = false;
 
-  /** `write`: removes the given rows in one write; rejects when none of them left. */
-  constructor(private readonly write: (rows: readonly T[]) => Promise<void>) {}
+  /**
+   * `write`: removes the given rows in one write; rejects when none of them left. `after`: what
+   * follows for rows that left; never rejects.
+   */
+  constructor(
+    private readonly write: (rows: readonly T[]) => Promise<void>,
+    private readonly after: (rows: readonly T[]) => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   /** Takes an accepted row; settles with true once it has left the queue, with false when it stays. */
   take(row: T): Promise<boolean> {
@@ -114,7 +122,7 @@ export class Departures<T> {
   private async writeAll(batch: readonly { row: T; settle: (left: boolean) => void }[]): Promise<void> {
     try {
       await this.write(batch.map((b) => b.row));
-      for (const b of batch) b.settle(true);
+      this.left(batch);
       return;
     } catch {
       // Logged by the store; with one row, it stays and goes again with the next run.
@@ -126,11 +134,18 @@ export class Departures<T> {
     for (const b of batch) {
       try {
         await this.write([b.row]);
-        b.settle(true);
+        this.left([b]);
       } catch {
         b.settle(false);
       }
     }
+  }
+
+  private left(batch: readonly { row: T; settle: (left: boolean) => void }[]): void {
+    void this.after(batch.map((b) => b.row)).then(
+      () => batch.forEach((b) => b.settle(true)),
+      () => batch.forEach((b) => b.settle(true)),
+    );
   }
 }
 
@@ -252,17 +267,28 @@ export class QueueSender {
     return { parsed, key, marked: marked.has(key) };
   }
 
-  /** The departures of one step: each write removes its accepted rows with what belongs to them. */
+  /**
+   * The departures of one step: each write removes its accepted rows with their owner rows and
+   * marks and records the removal of their kept files; then the files are removed.
+   */
   private departures<R>(spec: QueueSpec<R>): Departures<AcceptedRow<R>> {
-    return new Departures<AcceptedRow<R>>(async (rows) => {
-      const files = await Promise.all(rows.map(async (row) => (spec.keptFiles ? await spec.keptFiles(row.parsed) : [])));
-      await this.owners.removeOwnedRows(
-        spec.table,
-        rows.map((row, i) => ({ deleteStatement: { sql: spec.deleteByKey, params: [row.key] }, rowKey: row.key, keptFiles: files[i], marked: row.marked })),
-      );
-      await this.files.carryOutRemovals(files.flat());
-      if (spec.toast.when === 'each-accepted') rows.forEach(() => this.toast(spec.toast.key));
-    });
+    const files = new Map<AcceptedRow<R>, string[]>();
+    return new Departures<AcceptedRow<R>>(
+      async (rows) => {
+        const kept = await Promise.all(rows.map(async (row) => (spec.keptFiles ? await spec.keptFiles(row.parsed) : [])));
+        await this.owners.removeOwnedRows(
+          spec.table,
+          rows.map((row, i) => ({ deleteStatement: { sql: spec.deleteByKey, params: [row.key] }, rowKey: row.key, keptFiles: kept[i], marked: row.marked })),
+        );
+        rows.forEach((row, i) => files.set(row, kept[i]));
+      },
+      async (rows) => {
+        const addresses = rows.flatMap((row) => files.get(row) ?? []);
+        rows.forEach((row) => files.delete(row));
+        await this.files.carryOutRemovals(addresses);
+        if (spec.toast.when === 'each-accepted') rows.forEach(() => this.toast(spec.toast.key));
+      },
+    );
   }
 
   private rowSend<R>(spec: QueueSpec<R>, key: number, session: RunSession): RowSend {
