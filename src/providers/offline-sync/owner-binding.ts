@@ -21,6 +21,17 @@ export type { Statement } from '@providers/sqlite-database/sqlite-database';
 /** The queue tables: rows made offline, waiting to be sent by their owner. */
 export type OwnedTable = 'onlineChecklist' | 'onlineICChecklist' | 'addProjectDeviation' | 'addInternalControlDeviation';
 
+/** One queue row to delete with what belongs to it (`OwnerBinding.removeOwnedRows`). */
+export interface OwnedRemoval {
+  /** Deletes the row itself. */
+  deleteStatement: Statement;
+  rowKey: number;
+  /** The addresses of its kept files, whose removal is recorded with the delete. */
+  keptFiles?: readonly string[];
+  /** False: the row is known to have no mark. */
+  marked?: boolean;
+}
+
 /** The user and business a queued row or an offline copy belongs to (integer ids of the sign-in). */
 export interface Owner {
   userId: number;
@@ -86,12 +97,24 @@ export class OwnerBinding {
    * caller knows the row has no mark.
    */
   async removeOwned(table: OwnedTable, deleteStatement: Statement, rowKey: number, keptFiles: readonly string[] = [], marked = true): Promise<void> {
-    await this.store.executeInTransaction([
-      deleteStatement,
-      { sql: OFFLINE_OWNER_DELETE, params: [table, rowKey] },
-      ...(marked ? [{ sql: OFFLINE_UNSENT_DELETE, params: [table, rowKey] }] : []),
-      ...[...new Set(keptFiles)].map((address) => ({ sql: OFFLINE_FILE_REMOVAL_ADD, params: [address] })),
-    ]);
+    await this.removeOwnedRows(table, [{ deleteStatement, rowKey, keptFiles, marked }]);
+  }
+
+  /**
+   * Deletes several queue rows as `removeOwned` deletes one, all in one transaction (one kept
+   * change of the store): every row leaves, or none does.
+   */
+  async removeOwnedRows(table: OwnedTable, rows: readonly OwnedRemoval[]): Promise<void> {
+    const statements: Statement[] = [];
+    const files = new Set<string>();
+    for (const { deleteStatement, rowKey, keptFiles = [], marked = true } of rows) {
+      statements.push(deleteStatement, { sql: OFFLINE_OWNER_DELETE, params: [table, rowKey] });
+      if (marked) statements.push({ sql: OFFLINE_UNSENT_DELETE, params: [table, rowKey] });
+      for (const address of keptFiles) files.add(address);
+    }
+    if (statements.length === 0) return;
+    for (const address of files) statements.push({ sql: OFFLINE_FILE_REMOVAL_ADD, params: [address] });
+    await this.store.executeInTransaction(statements);
   }
 
   /** Records who downloaded the copy of one record. */

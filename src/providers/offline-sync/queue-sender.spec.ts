@@ -18,10 +18,12 @@ import { LAST_SIGN_IN_TOKENS_ENTRY, SIGNED_OUT_KEY } from '@providers/startup-he
 import { MemoryKeyValueStore, MemorySecureStorage, provideFakeNetwork } from '@testing/fakes';
 import { FakeFiles } from '@testing/media-fakes';
 import { QueueBackend } from '@testing/queue-backend';
-import { provideTestSqlite } from '@testing/sqlite';
+import { loadTestWasm, provideTestSqlite } from '@testing/sqlite';
+import { MemoryFileStore } from '@platform/sqlite/sqljs-driver';
+import initSqlJs from 'sql.js';
 import { Owner, OwnedTable, OwnerBinding } from './owner-binding';
 import type { KeptFile } from './queued-files';
-import { QueueSender, QueueSpec, StepEnded } from './queue-sender';
+import { Departures, QueueSender, QueueSpec, StepEnded } from './queue-sender';
 import { QueueSpecs } from './queue-specs';
 import { UnsentMarks } from './unsent-marks';
 
@@ -50,7 +52,7 @@ interface Rig {
   toasts: string[];
 }
 
-async function rig(): Promise<Rig> {
+async function rig(dbFiles = new MemoryFileStore()): Promise<Rig> {
   const backend = new QueueBackend();
   const files = new KeptFiles();
   const kv = new MemoryKeyValueStore();
@@ -61,7 +63,7 @@ async function rig(): Promise<Rig> {
       provideHttpClient(withInterceptors([backend.interceptor])),
       provideTranslateService(),
       ...provideFakeNetwork(),
-      ...provideTestSqlite(),
+      ...provideTestSqlite(dbFiles),
       { provide: FilesystemAdapter, useValue: files },
       { provide: KeyValueStore, useValue: kv },
       { provide: SecureStorage, useValue: secure },
@@ -344,6 +346,141 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     await expect(r.sender.send(q.spec(r.specs))).rejects.toBeInstanceOf(StepEnded);
     expect(r.backend.of(q.post)).toHaveLength(1);
     expect(await queuedTitles(r, q)).toEqual(['B']);
+  });
+});
+
+/** The store's kept changes in memory; after `hold`, each record waits until `release` is called. */
+class HeldRecords extends MemoryFileStore {
+  /** The records asked to be kept since `hold`, each as its statements' last values. */
+  records: string[][] = [];
+  private gate?: Promise<void>;
+  private letGo = (): void => undefined;
+
+  hold(): void {
+    this.records = [];
+    this.gate = new Promise<void>((r) => (this.letGo = r));
+  }
+
+  release(): void {
+    this.gate = undefined;
+    this.letGo();
+  }
+
+  override async append(...args: Parameters<MemoryFileStore['append']>): Promise<boolean> {
+    this.records.push(args[2].statements.map(([, params]) => String(params.at(-1))));
+    await this.gate;
+    return super.append(...args);
+  }
+}
+
+/** The titles of the queued project deviations a page opened now would find in the kept file and records. */
+async function keptQueuedTitles(files: MemoryFileStore): Promise<string[]> {
+  const SQL = await initSqlJs({ wasmBinary: await loadTestWasm() });
+  const kept = await files.open('Orvo.db');
+  const db = new SQL.Database(kept.file);
+  try {
+    for (const { change } of kept.changes) {
+      db.run('BEGIN');
+      for (const [sql, params] of change.statements) db.run(sql, [...params]);
+      db.run('COMMIT');
+    }
+    const rows = db.exec('SELECT data FROM addProjectDeviation ORDER BY rowid')[0]?.values ?? [];
+    return rows.map(([data]) => (JSON.parse(String(data)) as { Title: string }).Title);
+  } finally {
+    db.close();
+  }
+}
+
+describe('queue sender: accepted rows leaving together', () => {
+  const q = DEVIATION_QUEUES[0];
+
+  it('writes a row taken while nothing is written at once and alone, the rows taken meanwhile together once it is done, a failed write of several again row by row', async () => {
+    const writes: string[][] = [];
+    const ends: (() => void)[] = [];
+    // A write that holds row c fails; what follows the first write waits until it is let go.
+    let letAfterGo = (): void => undefined;
+    const afterFirst = new Promise<void>((r) => (letAfterGo = r));
+    const followed: string[][] = [];
+    const departures = new Departures<string>(
+      (rows) => {
+        writes.push([...rows]);
+        return new Promise<void>((resolve, reject) => ends.push(() => (rows.includes('c') ? reject(new Error('not deleted')) : resolve())));
+      },
+      (rows) => {
+        followed.push([...rows]);
+        return rows.includes('a') ? afterFirst : Promise.resolve();
+      },
+    );
+    const endNext = async () => {
+      ends.shift()?.();
+      await flush();
+    };
+    const settled: string[] = [];
+    const left = ['a', 'b', 'c', 'd'].map((row) => departures.take(row).then((gone) => (settled.push(row), gone)));
+    expect(writes).toEqual([['a']]);
+    while (ends.length) await endNext();
+    expect(writes).toEqual([['a'], ['b', 'c', 'd'], ['b'], ['c'], ['d']]);
+    expect(followed).toEqual([['a'], ['b'], ['d']]);
+    // Row a has left, but what follows its write is not done yet: it has not settled.
+    expect(settled).toEqual(['b', 'c', 'd']);
+    letAfterGo();
+    expect(await Promise.all(left)).toEqual([true, true, false, true]);
+    // Nothing written any more: the next row goes at once and alone.
+    const e = departures.take('e');
+    expect(writes.at(-1)).toEqual(['e']);
+    await endNext();
+    expect(await e).toBe(true);
+  });
+
+  it('the rows accepted while a leave is kept leave in the next kept change, each posted once, and a page opened after finds none', async () => {
+    const records = new HeldRecords();
+    const r = await rig(records);
+    for (const title of ['A', 'B', 'C', 'D']) await queueDeviation(r, q, title, []);
+    records.hold();
+    const sent = r.sender.send(q.spec(r.specs));
+    await vi.waitFor(() => expect(r.backend.of(q.post)).toHaveLength(4));
+    await flush();
+    // Row A's change is being kept; B, C and D wait for it.
+    expect(records.records).toHaveLength(1);
+    records.release();
+    await expect(sent).resolves.toBeUndefined();
+    expect(records.records).toHaveLength(2);
+    expect(r.backend.of(q.post).map((p) => (p.body as { Title: string }).Title)).toEqual(['A', 'B', 'C', 'D']);
+    expect(await queuedTitles(r, q)).toEqual([]);
+    expect(await keptQueuedTitles(records)).toEqual([]);
+    await flush();
+    expect(r.toasts).toEqual([q.toast]);
+  });
+
+  it('a step broken off while accepted rows wait to leave ends once they have left; the next run sends only the rest', async () => {
+    const records = new HeldRecords();
+    const r = await rig(records);
+    for (const title of ['A', 'B', 'C']) await queueDeviation(r, q, title, []);
+    records.hold();
+    // Another user signs in while row B is under way: the step ends after it.
+    r.backend.onRequest = (req) => {
+      if ((req.body as { Title?: string })?.Title === 'B') Object.assign(r.base, { userid: 8, accessToken: 'tok-ola' });
+    };
+    let settled = false;
+    const sent = r.sender.send(q.spec(r.specs));
+    void sent.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.waitFor(() => expect(r.backend.of(q.post)).toHaveLength(2));
+    await flush();
+    expect(settled).toBe(false);
+    // Closed now, the page would send A and B again: neither has left yet.
+    expect(await keptQueuedTitles(records)).toEqual(['A', 'B', 'C']);
+    records.release();
+    await expect(sent).rejects.toBeInstanceOf(StepEnded);
+    expect(await keptQueuedTitles(records)).toEqual(['C']);
+
+    r.backend.onRequest = undefined;
+    Object.assign(r.base, EVA_SESSION);
+    await r.sender.send(q.spec(r.specs));
+    expect(r.backend.of(q.post).map((p) => (p.body as { Title: string }).Title)).toEqual(['A', 'B', 'C']);
+    expect(await keptQueuedTitles(records)).toEqual([]);
   });
 });
 

@@ -73,6 +73,82 @@ export interface QueueSpec<R> {
   toast: { key: string; when: 'each-accepted' | 'all-accepted'; leftKey: string };
 }
 
+/** A row the back end accepted, on its way out of the queue. */
+interface AcceptedRow<R> {
+  parsed: R;
+  key: number;
+  /** The row had a mark when the step began. */
+  marked: boolean;
+}
+
+/**
+ * The accepted rows of one step on their way out of the queue. A row taken while no write is under
+ * way is written at once, alone; the rows taken while a write is under way wait for it and are
+ * then written together, in one write (one store transaction, one kept change of the store).
+ * Nothing waits for a timer, so a row never waits longer than the write before it. What follows a
+ * write (`after`: removing the rows' kept files, their toasts) does not hold up the next write; a
+ * row settles once that is done too. A write of several rows that fails is made again row by row,
+ * so a row that cannot leave keeps only itself.
+ */
+export class Departures<T> {
+  private waiting: { row: T; settle: (left: boolean) => void }[] = [];
+  private writing = false;
+
+  /**
+   * `write`: removes the given rows in one write; rejects when none of them left. `after`: what
+   * follows for rows that left; never rejects.
+   */
+  constructor(
+    private readonly write: (rows: readonly T[]) => Promise<void>,
+    private readonly after: (rows: readonly T[]) => Promise<void> = () => Promise.resolve(),
+  ) {}
+
+  /** Takes an accepted row; settles with true once it has left the queue, with false when it stays. */
+  take(row: T): Promise<boolean> {
+    const left = new Promise<boolean>((settle) => this.waiting.push({ row, settle }));
+    if (!this.writing) void this.drain();
+    return left;
+  }
+
+  private async drain(): Promise<void> {
+    this.writing = true;
+    try {
+      while (this.waiting.length > 0) await this.writeAll(this.waiting.splice(0));
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  private async writeAll(batch: readonly { row: T; settle: (left: boolean) => void }[]): Promise<void> {
+    try {
+      await this.write(batch.map((b) => b.row));
+      this.left(batch);
+      return;
+    } catch {
+      // Logged by the store; with one row, it stays and goes again with the next run.
+      if (batch.length === 1) {
+        batch[0].settle(false);
+        return;
+      }
+    }
+    for (const b of batch) {
+      try {
+        await this.write([b.row]);
+        this.left([b]);
+      } catch {
+        b.settle(false);
+      }
+    }
+  }
+
+  private left(batch: readonly { row: T; settle: (left: boolean) => void }[]): void {
+    void this.after(batch.map((b) => b.row)).then(
+      () => batch.forEach((b) => b.settle(true)),
+      () => batch.forEach((b) => b.settle(true)),
+    );
+  }
+}
+
 /**
  * Sends the queues of the offline store, one row at a time, oldest first, and only the rows of the
  * user and business the step began with. The session is read once per step; before every row the
@@ -80,7 +156,10 @@ export interface QueueSpec<R> {
  * ends the step after the row under way) and takes its token of that moment. A row leaves only
  * after the back end accepted it: its delete, its owner row, its mark and the removal of its kept
  * files go in one transaction right after the answer, which the next row's requests do not wait
- * for. A row that cannot be sent as it stands is marked and skipped.
+ * for; the rows accepted while that transaction is written leave together in the next one, as
+ * soon as it is done (`Departures`). The step ends only once every accepted row has left or
+ * stayed, whether it sent every row or was broken off. A row that cannot be sent as it stands is
+ * marked and skipped.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueSender {
@@ -101,6 +180,7 @@ export class QueueSender {
     const rows = await this.ownedRows(spec, first);
     if (rows.length === 0) return;
     const marked = await this.marks.of(spec.table);
+    const departures = this.departures(spec);
     const leaving: Promise<boolean>[] = [];
     let ended: unknown;
     try {
@@ -108,7 +188,7 @@ export class QueueSender {
         const session = this.sessions.stillFor(first);
         if (!session) throw new StepEnded(spec.table, 'the signed-in user changed');
         const accepted = await this.sendRow(spec, row, session, marked);
-        if (accepted) leaving.push(accepted.leaving);
+        if (accepted) leaving.push(departures.take(accepted));
       }
     } catch (err) {
       ended = err;
@@ -131,7 +211,7 @@ export class QueueSender {
       const key = row[spec.keyColumn];
       if (!isIntegerId(key) || !(await this.owners.ownedKeys(spec.table, session.owner)).has(Number(key))) return false;
       const accepted = await this.sendRow(spec, row, session, await this.marks.of(spec.table));
-      return accepted ? await accepted.leaving : false;
+      return accepted ? await this.departures(spec).take(accepted) : false;
     } catch (err) {
       console.log(`Queued row not sent: ${spec.table}`, err instanceof Error ? err.message : '');
       return false;
@@ -149,15 +229,15 @@ export class QueueSender {
   }
 
   /**
-   * One row: read and sent. Accepted, it leaves: `leaving` settles with true once it has (the
-   * caller need not wait for it). Refused, or marked as not sendable, it stays: nothing is given back.
+   * One row: read and sent. Accepted, it is given back to leave the queue (`Departures.take`).
+   * Refused, or marked as not sendable, it stays: nothing is given back.
    */
   private async sendRow<R>(
     spec: QueueSpec<R>,
     row: SqlRow,
     session: RunSession,
     marked: ReadonlyMap<number, UnsentReason>,
-  ): Promise<{ leaving: Promise<boolean> } | undefined> {
+  ): Promise<AcceptedRow<R> | undefined> {
     const key = Number(row[spec.keyColumn]);
     let parsed: R | undefined;
     let outcome: SendOutcome;
@@ -184,22 +264,31 @@ export class QueueSender {
       if (marked.has(key)) await this.marks.clear(spec.table, key).catch(() => undefined);
       return undefined;
     }
-    return { leaving: this.leave(spec, parsed, key, marked.has(key)) };
+    return { parsed, key, marked: marked.has(key) };
   }
 
-  /** Removes an accepted row with what belongs to it; settles with false when it stays (its delete failed). */
-  private async leave<R>(spec: QueueSpec<R>, parsed: R, key: number, marked: boolean): Promise<boolean> {
-    let files: string[];
-    try {
-      files = spec.keptFiles ? await spec.keptFiles(parsed) : [];
-      await this.owners.removeOwned(spec.table, { sql: spec.deleteByKey, params: [key] }, key, files, marked);
-    } catch {
-      // Logged by the store; the row stays and goes again with the next run.
-      return false;
-    }
-    await this.files.carryOutRemovals(files);
-    if (spec.toast.when === 'each-accepted') this.toast(spec.toast.key);
-    return true;
+  /**
+   * The departures of one step: each write removes its accepted rows with their owner rows and
+   * marks and records the removal of their kept files; then the files are removed.
+   */
+  private departures<R>(spec: QueueSpec<R>): Departures<AcceptedRow<R>> {
+    const files = new Map<AcceptedRow<R>, string[]>();
+    return new Departures<AcceptedRow<R>>(
+      async (rows) => {
+        const kept = await Promise.all(rows.map(async (row) => (spec.keptFiles ? await spec.keptFiles(row.parsed) : [])));
+        await this.owners.removeOwnedRows(
+          spec.table,
+          rows.map((row, i) => ({ deleteStatement: { sql: spec.deleteByKey, params: [row.key] }, rowKey: row.key, keptFiles: kept[i], marked: row.marked })),
+        );
+        rows.forEach((row, i) => files.set(row, kept[i]));
+      },
+      async (rows) => {
+        const addresses = rows.flatMap((row) => files.get(row) ?? []);
+        rows.forEach((row) => files.delete(row));
+        await this.files.carryOutRemovals(addresses);
+        if (spec.toast.when === 'each-accepted') rows.forEach(() => this.toast(spec.toast.key));
+      },
+    );
   }
 
   private rowSend<R>(spec: QueueSpec<R>, key: number, session: RunSession): RowSend {
