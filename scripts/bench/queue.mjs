@@ -38,7 +38,11 @@ function queuedDeviation(i) {
   };
 }
 
-/** In the page: posts the bodies one after another with a token of its own; resolves with the time taken. */
+/**
+ * In the page: posts the bodies one after another with a token of its own, each once the answer
+ * before it has come whole (its body read, as the run reads each answer to know it was accepted);
+ * resolves with the time taken.
+ */
 async function postOneByOne({ bodies }) {
   const api = `${location.origin}/api/orvo/v1`;
   const login = await fetch(`${api}/authentication/login`, {
@@ -55,6 +59,7 @@ async function postOneByOne({ bodies }) {
       body: JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`post answered ${res.status}`);
+    await res.text();
   }
   return performance.now() - t0;
 }
