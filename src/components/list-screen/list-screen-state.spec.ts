@@ -64,6 +64,14 @@ describe('list rules', () => {
     ['2024-04-31', ''],
     ['2024-03-25T10:15:00.000Z', undefined],
     ['2024-03-25T10:15:00+05:00', undefined],
+    ['2024-03-25T10:15', '25/03/2024'],
+    ['2024-03-25T10:15:00.', undefined],
+    ['2024-03-25T10:15:0', undefined],
+    ['2024-03-25T1:15:00', undefined],
+    ['2024-3-25', undefined],
+    ['2024-03-25X10:15:00', undefined],
+    ['2024-03-25T10:15:00.5x', undefined],
+    ['２０２４-03-25', undefined],
   ])('the display date of %j is the day that reading the date gives', (text, shown) => {
     const d = readDate(text);
     const read = d ? format(d, 'dd/MM/yyyy') : '';
