@@ -156,6 +156,11 @@ describe('row sizes scroll strategy', () => {
     expect(state.total).toBe(1880);
     item.classList.add('hydrated');
     await vi.waitFor(() => expect([state.total, state.range]).toEqual([300 + 7 * 188, { start: 0, end: 5 }]));
+    // Rows drawn into a list that has measured rows are measured at once (a tap's work ends in its frame).
+    draw();
+    viewport.getElementRef().nativeElement.querySelector('.cdk-virtual-scroll-content-wrapper > div')?.appendChild(document.createElement('ion-item'));
+    strategy.onContentRendered();
+    expect(state.total).toBe(500 + 5 * 188);
   });
 
   it('draws the rows around the offset it read when the list scrolled', () => {

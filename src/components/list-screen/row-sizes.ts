@@ -193,10 +193,12 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
 
   /**
    * Measures the rows just drawn; where one differs from the height it stood at, the rows are laid
-   * out again. Rows whose screen-framework elements have not drawn themselves yet (they do so in
-   * the next frames) are measured once they have: measured before, a row stands far shorter than
-   * its card, and the list draws rows for the room that seems left, some three times as many as
-   * the view needs, and every later filter or search redraws them all.
+   * out again. The first rows of a list whose screen-framework elements have not drawn themselves
+   * yet (they do so in the next frames) are measured once they have: measured before, a row stands
+   * far shorter than its card, and the list draws rows for the room that seems left, some three
+   * times as many as the view needs, and every later filter or search redraws them all. Rows drawn
+   * into a list that has measured rows already are measured at once, so that the work of a tap
+   * (a group opened) ends in its own frame.
    */
   onContentRendered(frames = 0): void {
     const viewport = this.viewport;
@@ -206,7 +208,7 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     const rows = wrapper ? Array.from(wrapper.children) : [];
     if (rows.length !== range.end - range.start) return;
     const measure = ++this.measures;
-    if (frames < DRAW_FRAMES && rows.some(undrawn)) {
+    if (frames < DRAW_FRAMES && this.measured.size === 0 && rows.some(undrawn)) {
       nextFrame(() => {
         if (measure === this.measures) this.onContentRendered(frames + 1);
       });
