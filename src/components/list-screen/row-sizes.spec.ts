@@ -140,29 +140,6 @@ describe('row sizes scroll strategy', () => {
     expect(state.total).toBe(1000);
   });
 
-  it('measures the rows once their screen-framework elements have drawn themselves', async () => {
-    const strategy = new RowSizesScrollStrategy();
-    strategy.configure(188, 0, 0);
-    const { state, draw, viewport } = fakeViewport(10, 0, () => 100);
-    strategy.attach(viewport);
-    draw();
-    // The second row's item draws itself in a later frame: until then no row is measured, so the
-    // list does not draw rows for room that only seems left.
-    const item = document.createElement('ion-item');
-    viewport.getElementRef().nativeElement.querySelectorAll('.cdk-virtual-scroll-content-wrapper > div')[1].appendChild(item);
-    strategy.onContentRendered();
-    expect([state.total, state.range]).toEqual([1880, { start: 0, end: 3 }]);
-    await new Promise((r) => requestAnimationFrame(r));
-    expect(state.total).toBe(1880);
-    item.classList.add('hydrated');
-    await vi.waitFor(() => expect([state.total, state.range]).toEqual([300 + 7 * 188, { start: 0, end: 5 }]));
-    // Rows drawn into a list that has measured rows are measured at once (a tap's work ends in its frame).
-    draw();
-    viewport.getElementRef().nativeElement.querySelector('.cdk-virtual-scroll-content-wrapper > div')?.appendChild(document.createElement('ion-item'));
-    strategy.onContentRendered();
-    expect(state.total).toBe(500 + 5 * 188);
-  });
-
   it('draws the rows around the offset it read when the list scrolled', () => {
     const strategy = new RowSizesScrollStrategy();
     strategy.configure([50, 100, 100, 100, 100, 100, 100, 100, 100, 100], 0, 0);

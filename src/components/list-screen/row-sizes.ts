@@ -110,25 +110,6 @@ export function rowHeights(sizes: RowSizes, measured: ReadonlyMap<number, number
   return Array.from({ length: count }, (_, i) => measured.get(i) ?? (typeof sizes === 'number' ? sizes : (sizes[i] ?? 0)));
 }
 
-/** Whether a row holds screen-framework elements (the row itself included) that have not drawn themselves yet. */
-function undrawn(row: Element): boolean {
-  if (isUndrawn(row)) return true;
-  for (const el of Array.from(row.querySelectorAll(':not(.hydrated)'))) if (isUndrawn(el)) return true;
-  return false;
-}
-
-function isUndrawn(el: Element): boolean {
-  return el.tagName.startsWith('ION-') && !el.classList.contains('hydrated');
-}
-
-/** The frames a measure waits at most for its rows to draw themselves. */
-const DRAW_FRAMES = 10;
-
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
-};
-
 /**
  * Virtual scrolling over rows whose heights the list gives beforehand. A row takes the height of
  * what it shows: each drawn row is measured once drawn and stands at that height from then on
@@ -188,32 +169,14 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     this.index.next(this.layout.indexAt(this.scrollOffset));
   }
 
-  /** Counts the measures asked: one put off to a later frame runs only if none was asked since. */
-  private measures = 0;
-
-  /**
-   * Measures the rows just drawn; where one differs from the height it stood at, the rows are laid
-   * out again. The first rows of a list whose screen-framework elements have not drawn themselves
-   * yet (they do so in the next frames) are measured once they have: measured before, a row stands
-   * far shorter than its card, and the list draws rows for the room that seems left, some three
-   * times as many as the view needs, and every later filter or search redraws them all. Rows drawn
-   * into a list that has measured rows already are measured at once, so that the work of a tap
-   * (a group opened) ends in its own frame.
-   */
-  onContentRendered(frames = 0): void {
+  /** Measures the rows just drawn; where one differs from the height it stood at, the rows are laid out again. */
+  onContentRendered(): void {
     const viewport = this.viewport;
     if (!viewport) return;
     const wrapper = viewport.getElementRef().nativeElement.querySelector(':scope > .cdk-virtual-scroll-content-wrapper');
     const range = viewport.getRenderedRange();
     const rows = wrapper ? Array.from(wrapper.children) : [];
     if (rows.length !== range.end - range.start) return;
-    const measure = ++this.measures;
-    if (frames < DRAW_FRAMES && this.measured.size === 0 && rows.some(undrawn)) {
-      nextFrame(() => {
-        if (measure === this.measures) this.onContentRendered(frames + 1);
-      });
-      return;
-    }
     let changed = false;
     rows.forEach((row, k) => {
       const height = row.getBoundingClientRect().height;
