@@ -116,6 +116,20 @@ describe('ListScreenState', () => {
     expect(s.showEmptyNotice).toBe(true);
   });
 
+  it('a status chosen again shows its rows of the last load, a new load its own rows', () => {
+    const s = state();
+    s.filterArray('OPEN');
+    s.filterArray('NEW');
+    s.filterArray('OPEN');
+    expect(s.items.map((r) => r.Id)).toEqual([3]);
+    s.setLoaded([...rows, { Id: 9, No: 'D-9', Title: 'Exit', Status: 'OPEN' }]);
+    expect(s.items.map((r) => r.Id)).toEqual([3, 9]);
+    s.setFailed();
+    s.setLoaded(rows);
+    s.filterArray('NEW');
+    expect(s.items.map((r) => r.Id)).toEqual([1, 2, 4, 5]);
+  });
+
   it('a filter chosen before the first load is only remembered, without the notice', () => {
     const s = new ListScreenState<Row>({ initialFilter: 'NEW', searchKeys: ['No', 'Title'] });
     s.filterArray('OPEN');
