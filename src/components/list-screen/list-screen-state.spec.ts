@@ -64,6 +64,14 @@ describe('list rules', () => {
     ['2024-04-31', ''],
     ['2024-03-25T10:15:00.000Z', undefined],
     ['2024-03-25T10:15:00+05:00', undefined],
+    ['2024-03-25T10:15', '25/03/2024'],
+    ['2024-03-25T10:15:00.', undefined],
+    ['2024-03-25T10:15:0', undefined],
+    ['2024-03-25T1:15:00', undefined],
+    ['2024-3-25', undefined],
+    ['2024-03-25X10:15:00', undefined],
+    ['2024-03-25T10:15:00.5x', undefined],
+    ['２０２４-03-25', undefined],
   ])('the display date of %j is the day that reading the date gives', (text, shown) => {
     const d = readDate(text);
     const read = d ? format(d, 'dd/MM/yyyy') : '';
@@ -106,6 +114,20 @@ describe('ListScreenState', () => {
     expect(s.items).toEqual([]);
     expect(s.noFilterFlag).toBe(true);
     expect(s.showEmptyNotice).toBe(true);
+  });
+
+  it('a status chosen again shows its rows of the last load, a new load its own rows', () => {
+    const s = state();
+    s.filterArray('OPEN');
+    s.filterArray('NEW');
+    s.filterArray('OPEN');
+    expect(s.items.map((r) => r.Id)).toEqual([3]);
+    s.setLoaded([...rows, { Id: 9, No: 'D-9', Title: 'Exit', Status: 'OPEN' }]);
+    expect(s.items.map((r) => r.Id)).toEqual([3, 9]);
+    s.setFailed();
+    s.setLoaded(rows);
+    s.filterArray('NEW');
+    expect(s.items.map((r) => r.Id)).toEqual([1, 2, 4, 5]);
   });
 
   it('a filter chosen before the first load is only remembered, without the notice', () => {

@@ -145,11 +145,23 @@ export class ListScreenState<T extends object> {
     this.noFilterFlag = rows.length === 0;
   }
 
-  /** The rows a filter value shows: its status, or each status of its group in turn. */
+  /** The rows of each filter value shown since the last load came in, with the load they are of. */
+  private statusRows?: { of: readonly T[]; rows: Map<string, T[]> };
+
+  /**
+   * The rows a filter value shows: its status, or each status of its group in turn. Each value's
+   * rows are worked out once per load: a status tapped again goes through no row.
+   */
   private rowsOfStatus(status: string): T[] {
+    let kept = this.statusRows;
+    if (kept?.of !== this.itemInit) kept = this.statusRows = { of: this.itemInit, rows: new Map() };
+    const known = kept.rows.get(status);
+    if (known) return known;
     const groups = this.options.statusGroups;
     const group = groups && Object.prototype.hasOwnProperty.call(groups, status) ? groups[status] : [status];
-    return group.flatMap((s) => filterByStatus(this.itemInit, s, this.statusKey));
+    const rows = group.length === 1 ? filterByStatus(this.itemInit, group[0], this.statusKey) : group.flatMap((s) => filterByStatus(this.itemInit, s, this.statusKey));
+    kept.rows.set(status, rows);
+    return rows;
   }
 
   /** Search over the rows of the current status. */

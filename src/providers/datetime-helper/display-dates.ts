@@ -16,7 +16,6 @@ export function readDate(value: unknown): Date | undefined {
 
 /** An ISO 8601 date or local date-time without a zone designator: its day is the day it names. */
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
 
 /** The year, month and day digits of a local ISO date or date-time, as the text gives them. */
 export interface IsoDayDigits {
@@ -30,21 +29,60 @@ export interface IsoDayDigits {
   milliseconds: number;
 }
 
+/** Whether the characters of `text` from `from` up to `to` are all the digits 0 to 9. */
+function allDigits(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** The number of the two digits at `at`. */
+function twoDigits(text: string, at: number): number {
+  return (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+}
+
+const DASH = 45;
+const COLON = 58;
+const DOT = 46;
+const T = 84;
+const BLANK = 32;
+
 /**
  * The digits of a local ISO date or date-time that is a real day and time, read from the text
- * itself: a list of thousands of rows shows its dates without reading each into a date first.
+ * itself: "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm", ":ss" and a fraction of
+ * a second. A list of thousands of rows shows its dates without reading each into a date first, nor
+ * through a pattern match.
  */
 export function localIsoDigits(text: string): IsoDayDigits | undefined {
-  const m = ISO_LOCAL.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hours, minutes, seconds] = [m[4], m[5], m[6]].map((t) => Number(t ?? 0));
+  const n = text.length;
+  if (n < 10 || !allDigits(text, 0, 4) || text.charCodeAt(4) !== DASH || !allDigits(text, 5, 7) || text.charCodeAt(7) !== DASH || !allDigits(text, 8, 10)) {
+    return undefined;
+  }
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  if (n > 10) {
+    const sep = text.charCodeAt(10);
+    if ((sep !== T && sep !== BLANK) || n < 16 || !allDigits(text, 11, 13) || text.charCodeAt(13) !== COLON || !allDigits(text, 14, 16)) return undefined;
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
+    if (n > 16) {
+      if (n < 19 || text.charCodeAt(16) !== COLON || !allDigits(text, 17, 19)) return undefined;
+      second = twoDigits(text, 17);
+      if (n > 19 && (n < 21 || text.charCodeAt(19) !== DOT || !allDigits(text, 20, n))) return undefined;
+    }
+  }
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   const realDay = month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 ? (leap ? 29 : 28) : DAYS_IN_MONTH[month - 1]);
-  const realTime = hours <= 23 && minutes <= 59 && seconds <= 59;
+  const realTime = hour <= 23 && minute <= 59 && second <= 59;
   if (!realDay || !realTime) return undefined;
-  const milliseconds = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  return { year: m[1], month: m[2], day: m[3], hours, minutes, seconds, milliseconds };
+  const milliseconds = n > 20 ? Number(text.slice(20, 23).padEnd(3, '0')) : 0;
+  return { year: text.slice(0, 4), month: text.slice(5, 7), day: text.slice(8, 10), hours: hour, minutes: minute, seconds: second, milliseconds };
 }
 
 /**

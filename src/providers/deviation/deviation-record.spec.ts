@@ -148,6 +148,8 @@ describe('dates and times', () => {
     ['2026-03-05T10:00:00', 'dd MMM yyyy'],
     ['2026-03-05T10:00:00', 'd/M/yyyy'],
     ['2026-03-05T10:00:00', "dd/MM/yyyy 'kl' HH:mm"],
+    ['2026-03-05T10:00', 'yyyy.MM.dd'],
+    ['1999-12-31T00:00:00.5', 'dd-MM-yy'],
   ])('shows %j with %j as the date itself formatted does', (text, pattern) => {
     expect(showDate(text, pattern)).toBe(format(parseISO(text.trim()), pattern));
   });

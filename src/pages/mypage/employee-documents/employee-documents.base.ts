@@ -128,7 +128,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
     return this.screen.modal && typeof from === 'string' && from !== '' ? from : this.screen.titleKey;
   }
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     if (this.screen.modal) void this.list.enter();
   }
 

@@ -127,6 +127,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
   protected abstract get module(): DescriptorWith<'deviation'>;
   /** What a failed load does to the rows. */
   protected readonly failure: FailureMode = 'keep';
+  protected override readonly loadOnCreate = true;
   /** The module's queued deviations, shown while the back end cannot be reached. */
   protected readonly offlineRows?: DeviationQueueRows;
 

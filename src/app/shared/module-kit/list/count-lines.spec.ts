@@ -27,7 +27,8 @@ describe('count lines of the module lists', () => {
   ]))('%s, %s', async (_l, _c, screen, path, status, shown) => {
     const page = createScreen(screen, { Id: 1 }).componentInstance;
     expect(page.list.countShown).toBe(false);
-    if (status === 0) return;
+    // A list whose first load starts with the screen has asked already: that answer stays out.
+    if (status === 0) return void t.http.match(() => true);
     const entered = page.ionViewWillEnter();
     await answerUrl(t, path, [], status);
     await entered;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { format } from 'date-fns';
 import type { EmptyPicture, ListScreenOptions, PictureShown } from '@components/list-screen/list-screen-state';
 import { ListScreenState } from '@components/list-screen/list-screen-state';
@@ -574,13 +574,33 @@ export function moduleList<T extends object>(spec: ListSpec<T>): ModuleList<T> {
   return new ModuleList(spec, moduleListDeps());
 }
 
-/** A module list screen: it loads its list on every entry. */
+/**
+ * A module list screen: it loads its list on every entry. Where `loadOnCreate` says so, the first
+ * entry's load starts as the screen is created, beside its entering transition (the screen framework
+ * tells of the entry only once every element of the screen has drawn itself), and that entry waits
+ * for it.
+ */
 @Directive()
-export abstract class ModuleListScreen<T extends object> implements Screen {
+export abstract class ModuleListScreen<T extends object> implements Screen, OnInit {
   @Input() navParams: NavParams = {};
   abstract readonly list: ModuleList<T>;
+  /** The first entry's load starts as the screen is created (what it reads is known by then). */
+  protected readonly loadOnCreate: boolean = false;
+  /** The load started with the screen, until its entry takes it. */
+  private created?: Promise<void>;
+
+  ngOnInit(): void {
+    if (this.loadOnCreate) this.created = this.enterList();
+  }
 
   ionViewWillEnter(): Promise<void> {
+    const created = this.created;
+    this.created = undefined;
+    return created ?? this.enterList();
+  }
+
+  /** One entry's load (a screen that reads something first does so here). */
+  protected enterList(): Promise<void> {
     return this.list.enter();
   }
 }

@@ -102,9 +102,11 @@ export class FollowupsDeviationPage extends ModuleListScreen<DeviationListItem> 
     };
   }
 
-  override async ionViewWillEnter(): Promise<void> {
+  protected override readonly loadOnCreate = true;
+
+  protected override async enterList(): Promise<void> {
     await this.userIdRead;
-    return super.ionViewWillEnter();
+    return super.enterList();
   }
 
   /**
