@@ -90,17 +90,17 @@ interface AcceptedRow<R> {
  * row settles once that is done too. A write of several rows that fails is made again row by row,
  * so a row that cannot leave keeps only itself.
  */
-export class Departures<T> {
+export class Departures<T, W = void> {
   private waiting: { row: T; settle: (left: boolean) => void }[] = [];
   private writing = false;
 
   /**
    * `write`: removes the given rows in one write; rejects when none of them left. `after`: what
-   * follows for rows that left; never rejects.
+   * follows for rows that left, given what their write gave back; never rejects.
    */
   constructor(
-    private readonly write: (rows: readonly T[]) => Promise<void>,
-    private readonly after: (rows: readonly T[]) => Promise<void> = () => Promise.resolve(),
+    private readonly write: (rows: readonly T[]) => Promise<W>,
+    private readonly after: (rows: readonly T[], written: W) => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Takes an accepted row; settles with true once it has left the queue, with false when it stays. */
@@ -121,8 +121,7 @@ export class Departures<T> {
 
   private async writeAll(batch: readonly { row: T; settle: (left: boolean) => void }[]): Promise<void> {
     try {
-      await this.write(batch.map((b) => b.row));
-      this.left(batch);
+      this.left(batch, await this.write(batch.map((b) => b.row)));
       return;
     } catch {
       // Logged by the store; with one row, it stays and goes again with the next run.
@@ -133,16 +132,15 @@ export class Departures<T> {
     }
     for (const b of batch) {
       try {
-        await this.write([b.row]);
-        this.left([b]);
+        this.left([b], await this.write([b.row]));
       } catch {
         b.settle(false);
       }
     }
   }
 
-  private left(batch: readonly { row: T; settle: (left: boolean) => void }[]): void {
-    void this.after(batch.map((b) => b.row)).then(
+  private left(batch: readonly { row: T; settle: (left: boolean) => void }[], written: W): void {
+    void this.after(batch.map((b) => b.row), written).then(
       () => batch.forEach((b) => b.settle(true)),
       () => batch.forEach((b) => b.settle(true)),
     );
@@ -271,20 +269,18 @@ export class QueueSender {
    * The departures of one step: each write removes its accepted rows with their owner rows and
    * marks and records the removal of their kept files; then the files are removed.
    */
-  private departures<R>(spec: QueueSpec<R>): Departures<AcceptedRow<R>> {
-    const files = new Map<AcceptedRow<R>, string[]>();
-    return new Departures<AcceptedRow<R>>(
+  private departures<R>(spec: QueueSpec<R>): Departures<AcceptedRow<R>, string[]> {
+    return new Departures<AcceptedRow<R>, string[]>(
+      // Gives back the addresses of the kept files whose removal the write recorded.
       async (rows) => {
         const kept = await Promise.all(rows.map(async (row) => (spec.keptFiles ? await spec.keptFiles(row.parsed) : [])));
         await this.owners.removeOwnedRows(
           spec.table,
           rows.map((row, i) => ({ deleteStatement: { sql: spec.deleteByKey, params: [row.key] }, rowKey: row.key, keptFiles: kept[i], marked: row.marked })),
         );
-        rows.forEach((row, i) => files.set(row, kept[i]));
+        return kept.flat();
       },
-      async (rows) => {
-        const addresses = rows.flatMap((row) => files.get(row) ?? []);
-        rows.forEach((row) => files.delete(row));
+      async (rows, addresses) => {
         await this.files.carryOutRemovals(addresses);
         if (spec.toast.when === 'each-accepted') rows.forEach(() => this.toast(spec.toast.key));
       },
