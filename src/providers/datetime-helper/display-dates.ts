@@ -17,7 +17,7 @@ export function readDate(value: unknown): Date | undefined {
 /** An ISO 8601 date or local date-time without a zone designator: its day is the day it names. */
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** The year, month and day digits of a local ISO date or date-time, as the text gives them. */
+/** The year, month and day digits of a local ISO date or date-time as the text gives them, and its time of day. */
 export interface IsoDayDigits {
   year: string;
   month: string;
