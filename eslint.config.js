@@ -31,10 +31,11 @@ const APP_IONIC_IMPORTS = [
   })),
 ];
 
-// Imports that climb three or more folders go through the path aliases of tsconfig.json instead.
+// Imports that climb two or more folders go through the path aliases of tsconfig.json instead
+// (the package file and the assets have none).
 const DEEP_IMPORTS = [
   {
-    regex: '^(\\.\\./){3,}',
+    regex: '^(\\.\\./){2,}(?!package\\.json$|assets/)',
     message: 'Import through a path alias of tsconfig.json (@app, @kit, @platform, @providers, @components, @pages, @testing, @validators).',
   },
 ];

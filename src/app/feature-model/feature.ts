@@ -50,4 +50,4 @@ export enum FeatureKey {
 }
 
 /** One entry of a feature list, as the back end sends it. */
-export type { Feature } from '../../providers/base-class/session';
+export type { Feature } from '@providers/base-class/session';

@@ -13,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronForwardOutline, settingsOutline } from 'ionicons/icons';
-import { AppIconComponent } from '../../components/app-icon/app-icon.component';
-import { BaseClass } from '../../providers/base-class/base-class';
+import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { BaseClass } from '@providers/base-class/base-class';
 import { MENU_ID, SideMenuState } from './side-menu.state';
 
 addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-forward-outline': chevronForwardOutline, 'settings-outline': settingsOutline });

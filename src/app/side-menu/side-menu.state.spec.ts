@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Kit, allFeatures, deferred, kitProviders, makeKit, settle } from '../../testing/dashboard-fakes';
+import { Kit, allFeatures, deferred, kitProviders, makeKit, settle } from '@testing/dashboard-fakes';
 import { DASHBOARD } from '../config/menu-tables';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { SideMenuState } from './side-menu.state';

@@ -1,5 +1,5 @@
 import * as ionicons from 'ionicons/icons';
-import { DEADLINE_ICON_COLORS } from '../../app/modules/follow-ups/components/followups-activities/activity-list-rules';
+import { DEADLINE_ICON_COLORS } from '@app/modules/follow-ups/components/followups-activities/activity-list-rules';
 import { APP_ICONS, ionIconName } from './app-icons';
 
 const camel = (n: string) => n.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { FilesystemAdapter } from '../../platform/filesystem';
+import { FilesystemAdapter } from '@platform/filesystem';
 
 /**
  * The address an image or video element loads for a file address: a picked or downloaded file is

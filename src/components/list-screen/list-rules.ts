@@ -1,10 +1,10 @@
-import { filterByField, searchByField } from '../../providers/base-class/list-helpers';
+import { filterByField, searchByField } from '@providers/base-class/list-helpers';
 
 /** Ids compare by numeric value, as everywhere in the app. */
-export { sameId } from '../../providers/rights-helper/ids';
+export { sameId } from '@providers/rights-helper/ids';
 
 /** The dates of list rows, as the lists show and send them. */
-export { readDate, toDisplayDate, toTransportDate } from '../../providers/datetime-helper/display-dates';
+export { readDate, toDisplayDate, toTransportDate } from '@providers/datetime-helper/display-dates';
 
 /** Rows whose status field equals the value (compared by value), in list order; a new list. */
 export function filterByStatus<T extends object>(rows: readonly T[], status: unknown, key = 'Status'): T[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AlertAdapter, AlertSpec } from '../../platform/alert';
+import type { AlertAdapter, AlertSpec } from '@platform/alert';
 import { BusyCounter, BusyScope } from '@providers/base-class/busy-scope';
 import { confirmAlert, writeInScope } from './screen-actions';
 

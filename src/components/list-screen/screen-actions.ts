@@ -1,6 +1,6 @@
-import type { AlertAdapter } from '../../platform/alert';
+import type { AlertAdapter } from '@platform/alert';
 import type { BusyScope } from '@providers/base-class/busy-scope';
-import type { BaseClass } from '../../providers/base-class/base-class';
+import type { BaseClass } from '@providers/base-class/base-class';
 import { toastKey } from '@providers/base-class/toast-key';
 
 export { toastKey };

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
-import { Navigation, SCREEN_LOADER_TABLE } from '../../platform/navigation';
-import { provideFakeNetwork } from '../../testing/fakes';
-import { drawnIn, modalsClosed, presentedModal, settle } from '../../testing/modal-testing';
+import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
+import { Navigation, SCREEN_LOADER_TABLE } from '@platform/navigation';
+import { provideFakeNetwork } from '@testing/fakes';
+import { drawnIn, modalsClosed, presentedModal, settle } from '@testing/modal-testing';
 import { CheckItem } from './checkbox-rules';
 
 const NO = {

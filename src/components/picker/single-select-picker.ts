@@ -10,9 +10,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams, Navigation } from '../../platform/navigation';
-import { BaseClass } from '../../providers/base-class/base-class';
-import { recordsOf } from '../../providers/record-reader/record-reader';
+import { NavParams, Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A record of the caller's; the picker reads its label field (and `Name` when it sorts). */
 export type PickerRecord = Record<string, unknown>;

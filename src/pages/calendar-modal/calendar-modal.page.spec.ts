@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { ModalAdapter } from '../../platform/modal';
+import { ModalAdapter } from '@platform/modal';
 import { CalendarModalPage } from './calendar-modal.page';
 
 describe('CalendarModalPage', () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FilesystemAdapter } from '../../platform/filesystem';
-import { Navigation } from '../../platform/navigation';
+import { FilesystemAdapter } from '@platform/filesystem';
+import { Navigation } from '@platform/navigation';
 import { VideoPlayerPage } from '../video-player/video-player.page';
 import { CustomInAppViewerPage } from './custom-in-app-viewer.page';
 

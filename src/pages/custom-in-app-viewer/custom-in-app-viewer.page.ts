@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '@platform/navigation';
 import { buildEmbedAddress } from './embed-address';
 
 /** Shows a video of the outside video service in a frame of its embed page. */

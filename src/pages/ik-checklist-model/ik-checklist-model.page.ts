@@ -5,7 +5,7 @@ import {
   SINGLE_SELECT_TEMPLATE,
   SingleSelectConfig,
   SingleSelectPicker,
-} from '../../components/picker/single-select-picker';
+} from '@components/picker/single-select-picker';
 
 /** Picks a checklist reference, labelled by `Value`, sorted by `Name`, with a search on `Value`. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
-import { NavParams } from '../../platform/navigation';
+import { NavParams } from '@platform/navigation';
 
 /**
  * The full-screen loader: a dark layer over everything with a square of moving colour in the

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '@platform/navigation';
 import { FolderNode, ModalFolderSelectPage, shownFolders } from './modal-folder-select.page';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));

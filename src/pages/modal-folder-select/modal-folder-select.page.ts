@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward } from 'ionicons/icons';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '@platform/navigation';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A folder or file of a document tree, as far as the folder picker reads it. */

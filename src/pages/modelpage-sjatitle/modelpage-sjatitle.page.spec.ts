@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { SCREEN_LOADERS } from '../../app/routes/screen-loaders';
-import { Navigation, SCREEN_LOADER_TABLE } from '../../platform/navigation';
-import { BaseClass } from '../../providers/base-class/base-class';
-import { ProjectHelperProvider, SjaTitle } from '../../providers/project-helper/project-helper';
-import { provideFakeNetwork } from '../../testing/fakes';
-import { modalsClosed, presentedModal, settle } from '../../testing/modal-testing';
+import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
+import { Navigation, SCREEN_LOADER_TABLE } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { ProjectHelperProvider, SjaTitle } from '@providers/project-helper/project-helper';
+import { provideFakeNetwork } from '@testing/fakes';
+import { modalsClosed, presentedModal, settle } from '@testing/modal-testing';
 import { BUILT_IN_SJA_TITLE_KEYS, SjaTitleRow } from './modelpage-sjatitle.page';
 
 /** The project service with a business title list kept in memory. */

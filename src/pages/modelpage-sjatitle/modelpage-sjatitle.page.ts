@@ -17,9 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmark, trash } from 'ionicons/icons';
-import { NavParams, Navigation } from '../../platform/navigation';
-import { BaseClass } from '../../providers/base-class/base-class';
-import { ProjectHelperProvider, SjaTitle } from '../../providers/project-helper/project-helper';
+import { NavParams, Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { ProjectHelperProvider, SjaTitle } from '@providers/project-helper/project-helper';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A row of the picker: a title and its id. */

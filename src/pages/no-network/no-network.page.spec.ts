@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../platform/navigation';
-import { CapacitorPhoneSettings, PhoneSettingsAdapter } from '../../platform/phone-settings';
-import { ToastAdapter } from '../../platform/toast';
-import { FakeNetwork, provideFakeNetwork } from '../../testing/fakes';
+import { Navigation } from '@platform/navigation';
+import { CapacitorPhoneSettings, PhoneSettingsAdapter } from '@platform/phone-settings';
+import { ToastAdapter } from '@platform/toast';
+import { FakeNetwork, provideFakeNetwork } from '@testing/fakes';
 import { NoNetworkPage } from './no-network.page';
 
 describe('NoNetworkPage', () => {

@@ -6,10 +6,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Navigation, NavParams } from '../../platform/navigation';
-import { NetworkAdapter } from '../../platform/network';
-import { PhoneSettingsAdapter } from '../../platform/phone-settings';
-import { BaseClass } from '../../providers/base-class/base-class';
+import { Navigation, NavParams } from '@platform/navigation';
+import { NetworkAdapter } from '@platform/network';
+import { PhoneSettingsAdapter } from '@platform/phone-settings';
+import { BaseClass } from '@providers/base-class/base-class';
 
 /** Modal for a phone without a connection: retry once online, or open the Wi-Fi settings. */
 @Component({

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
-import type { NavParams } from '../../platform/navigation';
+import type { NavParams } from '@platform/navigation';
 import { acceptanceCriteria, consequenceScale, probabilityScale, riskLevels, riskMatrix } from './risk-matrix';
 
 /** Read-only explanation of the risk figure: the risk matrix, its legend and the scales. */

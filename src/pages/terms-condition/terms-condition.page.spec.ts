@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Navigation } from '../../platform/navigation';
-import { BaseClass } from '../../providers/base-class/base-class';
-import { StartupHelperProvider } from '../../providers/startup-helper/startup-helper';
-import { provideFakeNetwork } from '../../testing/fakes';
+import { Navigation } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
+import { provideFakeNetwork } from '@testing/fakes';
 import { PRIVACY_SECTIONS } from './privacy-text';
 import { TermsConditionPage } from './terms-condition.page';
 

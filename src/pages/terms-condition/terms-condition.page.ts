@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { Navigation, NavParams } from '../../platform/navigation';
-import { BaseClass } from '../../providers/base-class/base-class';
-import { StartupHelperProvider } from '../../providers/startup-helper/startup-helper';
+import { Navigation, NavParams } from '@platform/navigation';
+import { BaseClass } from '@providers/base-class/base-class';
+import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { BULLET, PRIVACY_SECTIONS, PRIVACY_TITLE } from './privacy-text';
 
 /** The privacy policy; records on the back end whether the signed-in user accepts it. */

@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FilesystemAdapter } from '../../platform/filesystem';
-import { Navigation } from '../../platform/navigation';
+import { FilesystemAdapter } from '@platform/filesystem';
+import { Navigation } from '@platform/navigation';
 
 /** Plays a video file, local or on a server, in the web view's own player: by itself and in full screen. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IDBFactory, IDBKeyRange as FakeKeyRange } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
-import { loadTestWasm, provideTestSqlite } from '../../testing/sqlite';
+import { loadTestWasm, provideTestSqlite } from '@testing/sqlite';
 import { IndexedDbFileStore, type DatabaseFileStore } from './database-files';
 import { IndexedDbTable } from './indexed-db';
 import { PlatformSqliteDriver, SqliteDriver } from './sqlite-driver';

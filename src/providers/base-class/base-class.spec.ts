@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
-import { AppState } from '../../app/app-state';
-import { AppDirectoryAdapter } from '../../platform/app-directory';
-import { DeviceAdapter } from '../../platform/device';
-import { Navigation } from '../../platform/navigation';
-import { PlatformReady } from '../../platform/platform-ready';
-import { FakeNetwork, provideFakeNetwork } from '../../testing/fakes';
-import { FakeAlerts, FakeScreen, ScreenFakes, createScreenFakes, provideScreenFakes } from '../../testing/screen-fakes';
+import { AppState } from '@app/app-state';
+import { AppDirectoryAdapter } from '@platform/app-directory';
+import { DeviceAdapter } from '@platform/device';
+import { Navigation } from '@platform/navigation';
+import { PlatformReady } from '@platform/platform-ready';
+import { FakeNetwork, provideFakeNetwork } from '@testing/fakes';
+import { FakeAlerts, FakeScreen, ScreenFakes, createScreenFakes, provideScreenFakes } from '@testing/screen-fakes';
 import { BaseClass } from './base-class';
 import { looseEquals } from './list-helpers';
 

@@ -1,17 +1,17 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { AppState } from '../../app/app-state';
-import { BUILD_APP_MODE } from '../../app/config/build-settings';
-import { AlertAdapter } from '../../platform/alert';
-import { AppDirectoryAdapter } from '../../platform/app-directory';
-import { DatePickerAdapter } from '../../platform/date-picker';
-import { DeviceAdapter } from '../../platform/device';
-import { ModalAdapter, ModalHandle } from '../../platform/modal';
-import { Navigation } from '../../platform/navigation';
-import { NetworkAdapter } from '../../platform/network';
-import { PlatformReady } from '../../platform/platform-ready';
-import { ToastAdapter, ToastPosition } from '../../platform/toast';
+import { AppState } from '@app/app-state';
+import { BUILD_APP_MODE } from '@app/config/build-settings';
+import { AlertAdapter } from '@platform/alert';
+import { AppDirectoryAdapter } from '@platform/app-directory';
+import { DatePickerAdapter } from '@platform/date-picker';
+import { DeviceAdapter } from '@platform/device';
+import { ModalAdapter, ModalHandle } from '@platform/modal';
+import { Navigation } from '@platform/navigation';
+import { NetworkAdapter } from '@platform/network';
+import { PlatformReady } from '@platform/platform-ready';
+import { ToastAdapter, ToastPosition } from '@platform/toast';
 import { ChecklistTypes, ElectroMenuIds, FeatureIds, StatusValues } from './constants';
 import {
   DocumentNodeLike,

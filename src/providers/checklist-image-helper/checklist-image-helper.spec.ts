@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MediaFakes, createMediaFakes, provideMediaFakes } from '../../testing/media-fakes';
+import { MediaFakes, createMediaFakes, provideMediaFakes } from '@testing/media-fakes';
 import { UPLOAD_PATHS, uploadAddress } from '../image-helper/upload-paths';
 import { ChecklistImageHelper, ChecklistRecord, makeChecklistAttachment } from './checklist-image-helper';
 

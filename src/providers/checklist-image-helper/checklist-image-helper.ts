@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, close, image, videocam } from 'ionicons/icons';
-import type { PhotoSource } from '../../platform/media-picker';
+import type { PhotoSource } from '@platform/media-picker';
 import type { Attachment, UploadForm } from '../image-helper/attachment-types';
 import { checklistFileKind, FileKind, folderOf, lastSegment, mimeTypeForFile } from '../image-helper/file-names';
 import { FileServiceBase, UploadIdentity } from '../image-helper/file-service-base';

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { URLConfigs } from '../../app/config/url-configs';
+import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '../base-class/base-class';
 import { RightsHelperProvider } from '../rights-helper/rights-helper';
 import { FollowUpHelperProvider, NO_RECORDS_FOUND } from './follow-up-helper';

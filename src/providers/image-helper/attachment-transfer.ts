@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { URLConfigs } from '../../app/config/url-configs';
-import { FilesystemAdapter } from '../../platform/filesystem';
+import { URLConfigs } from '@app/config/url-configs';
+import { FilesystemAdapter } from '@platform/filesystem';
 import { BaseClass } from '../base-class/base-class';
 import type { UploadRequest } from './upload-runner';
 

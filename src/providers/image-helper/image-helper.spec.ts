@@ -1,8 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { URLConfigs } from '../../app/config/url-configs';
-import { NO_APP_STATUS } from '../../platform/file-opener';
-import { MediaFakes, createMediaFakes, provideMediaFakes } from '../../testing/media-fakes';
+import { URLConfigs } from '@app/config/url-configs';
+import { NO_APP_STATUS } from '@platform/file-opener';
+import { MediaFakes, createMediaFakes, provideMediaFakes } from '@testing/media-fakes';
 import type { LocalAttachment } from './attachment-types';
 import { ImageHelper } from './image-helper';
 import { UPLOAD_PATHS, uploadAddress } from './upload-paths';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, close, image, videocam } from 'ionicons/icons';
-import { NO_APP_STATUS } from '../../platform/file-opener';
-import type { PhotoSource } from '../../platform/media-picker';
-import { ShareAdapter } from '../../platform/share';
+import { NO_APP_STATUS } from '@platform/file-opener';
+import type { PhotoSource } from '@platform/media-picker';
+import { ShareAdapter } from '@platform/share';
 import type { ImageUploadParams } from '../base-class/session';
 import type { Attachment, LocalAttachment, UploadForm } from './attachment-types';
 import { downloadName } from './safe-names';

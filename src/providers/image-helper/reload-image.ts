@@ -1,4 +1,4 @@
-import type { AppEvents } from '../../platform/app-events';
+import type { AppEvents } from '@platform/app-events';
 
 /**
  * Asks the root view to reload the signed-in person's card, the language flag and the side menu

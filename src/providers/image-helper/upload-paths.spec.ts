@@ -1,4 +1,4 @@
-import { URLConfigs } from '../../app/config/url-configs';
+import { URLConfigs } from '@app/config/url-configs';
 import { UPLOAD_PATHS, uploadAddress } from './upload-paths';
 
 describe('upload paths', () => {

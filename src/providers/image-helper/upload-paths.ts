@@ -1,4 +1,4 @@
-import { URLConfigs } from '../../app/config/url-configs';
+import { URLConfigs } from '@app/config/url-configs';
 import { path } from '../rest-helper/rest-path';
 
 type Id = number | string | null | undefined;

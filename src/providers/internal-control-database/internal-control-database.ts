@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { SqlValue } from '../../platform/sqlite/sqlite-driver';
+import type { SqlValue } from '@platform/sqlite/sqlite-driver';
 import { OfflineCopyNames } from '../sqlite-database/offline-copy-names';
 import { queuedChecklistRow, queueSending } from '../sqlite-database/project-database';
 import { SqLiteDatabaseProvider, SqlResultSet } from '../sqlite-database/sqlite-database';

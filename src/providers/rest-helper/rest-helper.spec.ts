@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { URLConfigs } from '../../app/config/url-configs';
+import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '../base-class/base-class';
 import { RequestNotSent, RestHelper } from './rest-helper';
 import { encodeValue, path } from './rest-path';

@@ -1,4 +1,4 @@
-import { GuestCLIENT } from '../../app/config/menu-tables';
+import { GuestCLIENT } from '@app/config/menu-tables';
 import { applyClientModuleRule } from './client-modules';
 
 const names = (list: { name: string }[]) => list.map((e) => e.name);

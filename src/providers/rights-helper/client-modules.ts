@@ -1,4 +1,4 @@
-import { MenuItem } from '../../app/config/menu-item';
+import { MenuItem } from '@app/config/menu-item';
 import { toId } from './ids';
 
 /** The module text a client's module list must hold for an entry of this feature id to stay. */

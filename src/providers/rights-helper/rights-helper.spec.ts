@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import * as hubTables from '../../app/config/hub-tables';
-import { MenuItem } from '../../app/config/menu-item';
-import * as menuTables from '../../app/config/menu-tables';
+import * as hubTables from '@app/config/hub-tables';
+import { MenuItem } from '@app/config/menu-item';
+import * as menuTables from '@app/config/menu-tables';
 import { BaseClass } from '../base-class/base-class';
 import { Feature, UserRight } from '../base-class/session';
 import { RightsHelperProvider } from './rights-helper';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuItem, copyMenuItem } from '../../app/config/menu-item';
-import { FOLLOW_UP_SUB_ENTRIES } from '../../app/config/menu-tables';
+import { MenuItem, copyMenuItem } from '@app/config/menu-item';
+import { FOLLOW_UP_SUB_ENTRIES } from '@app/config/menu-tables';
 import {
   ELECTRO_GUEST_CLIENT_RIGHT,
   ELECTRO_SERVICE_INSTALLER_RIGHT,
   ELECTRO_SERVICE_LEADER_RIGHT,
   Rights,
-} from '../../app/feature-model/feature';
+} from '@app/feature-model/feature';
 import { BaseClass } from '../base-class/base-class';
 import { Feature } from '../base-class/session';
 import { isGuest as isGuestUser } from './guest';

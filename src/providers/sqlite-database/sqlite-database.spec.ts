@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { SqliteDriver } from '../../platform/sqlite/sqlite-driver';
-import { MemoryFileStore } from '../../platform/sqlite/sqljs-driver';
-import { provideTestSqlite } from '../../testing/sqlite';
+import { SqliteDriver } from '@platform/sqlite/sqlite-driver';
+import { MemoryFileStore } from '@platform/sqlite/sqljs-driver';
+import { provideTestSqlite } from '@testing/sqlite';
 import { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
 import { IC_DEVIATION_ADD, IC_DEVIATION_SELECT } from '../internal-control-database/internal-control-query';
 import { DATABASE_NAME, SqLiteDatabaseProvider } from './sqlite-database';

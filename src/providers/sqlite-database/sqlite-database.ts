@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite-driver';
+import { SqlResult, SqlValue, SqliteDatabase, SqliteDriver } from '@platform/sqlite/sqlite-driver';
 import type { FollowUpHelperProvider } from '../follow-up-helper/follow-up-helper';
 import { IC_CREATE_STATEMENTS } from '../internal-control-database/internal-control-query';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SecureStorage } from '../../platform/secure-storage';
-import { MemoryKeyValueStore, MemorySecureStorage } from '../../testing/fakes';
+import { KeyValueStore } from '@platform/key-value-store';
+import { SecureStorage } from '@platform/secure-storage';
+import { MemoryKeyValueStore, MemorySecureStorage } from '@testing/fakes';
 import { CredentialRecords, LOGIN_CREDENTIALS_KEY, REMEMBERED_PASSWORD_ENTRY, USER_CREDENTIALS_KEY } from './credential-records';
 
 function setUp(): { records: CredentialRecords; kv: MemoryKeyValueStore; secure: MemorySecureStorage } {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { SecureStorage } from '../../platform/secure-storage';
+import { KeyValueStore } from '@platform/key-value-store';
+import { SecureStorage } from '@platform/secure-storage';
 
 /** While it exists, entering the sign-in screen signs in automatically. */
 export const USER_CREDENTIALS_KEY = 'user_credentials';

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { URLConfigs } from '../../app/config/url-configs';
+import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '../base-class/base-class';
 import { StartupHelperProvider } from './startup-helper';
-import { provideFakeNetwork } from '../../testing/fakes';
+import { provideFakeNetwork } from '@testing/fakes';
 import { provideTranslateService } from '@ngx-translate/core';
 
 describe('StartupHelperProvider', () => {

@@ -1,4 +1,4 @@
-import { MenuItem } from '../../config/menu-item';
+import { MenuItem } from '@app/config/menu-item';
 import { toId } from '@providers/rights-helper/ids';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 

@@ -31,11 +31,11 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { MenuItem } from '@app/config/menu-item';
 import { chooseDashboardTable } from '@app/config/table-choice';
-import { applySavedHideFlags, readSavedLayout, savedTile } from '../../dashboard-layout';
+import { applySavedHideFlags, readSavedLayout, savedTile } from '@app/modules/dashboard/dashboard-layout';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { openElectroDashboard } from '../../electro-landing';
-import { DashboardNetworkWatcher } from '../../network-watcher';
-import { tileRoute, usableOffline } from '../../tile-routes';
+import { openElectroDashboard } from '@app/modules/dashboard/electro-landing';
+import { DashboardNetworkWatcher } from '@app/modules/dashboard/network-watcher';
+import { tileRoute, usableOffline } from '@app/modules/dashboard/tile-routes';
 
 addIcons({ 'checkmark-circle': checkmarkCircle, 'ellipse-outline': ellipseOutline });
 

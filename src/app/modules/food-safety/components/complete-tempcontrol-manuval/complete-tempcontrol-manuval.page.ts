@@ -25,9 +25,9 @@ import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { DialState, PanDirection, Point, directionOf, newDialState, pan, touchStart } from '../../controls/dial';
-import { ROUND_PARAMS, Reading, RoundContext, chooseStatus, completeBody, parseReadings, prepareReadings, saveLaterBody } from '../../controls/temperature-round';
-import { HUB_PARAMS, HUB_ROUTE } from '../../hub/daily-tasks';
+import { DialState, PanDirection, Point, directionOf, newDialState, pan, touchStart } from '@app/modules/food-safety/controls/dial';
+import { ROUND_PARAMS, Reading, RoundContext, chooseStatus, completeBody, parseReadings, prepareReadings, saveLaterBody } from '@app/modules/food-safety/controls/temperature-round';
+import { HUB_PARAMS, HUB_ROUTE } from '@app/modules/food-safety/hub/daily-tasks';
 
 /** The colours of the three statuses of a reading, in order. */
 const STATUS_COLOURS = ['success', 'secondary', 'danger'] as const;

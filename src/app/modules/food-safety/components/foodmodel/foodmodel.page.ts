@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { PeoplePickerBase } from '@kit/pickers/people-picker';
-import { FOOD_PEOPLE } from '../../food-people';
+import { FOOD_PEOPLE } from '@app/modules/food-safety/food-people';
 
 /**
  * Ticks several users of a zone (the e-mail recipients among its food users, a task's people):

@@ -7,7 +7,7 @@ import { NavParams, Screen } from '@platform/navigation';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { ADD_ZONE_PICKERS, EMPTY_RECORD_FORM, PickItem, RecordFormValues, recordFormValid } from '../../register/food-safety-record';
+import { ADD_ZONE_PICKERS, EMPTY_RECORD_FORM, PickItem, RecordFormValues, recordFormValid } from '@app/modules/food-safety/register/food-safety-record';
 
 /**
  * The add-zone form (no screen opens it): zone, department, description and days; on every entry the

@@ -15,7 +15,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import { recordsOf } from '@providers/record-reader/record-reader';
-import { CREW_FILTERS, CrewCard, CrewFilter, CrewRow, crewDay, crewOfMode } from '../../timelog/crew-day';
+import { CREW_FILTERS, CrewCard, CrewFilter, CrewRow, crewDay, crewOfMode } from '@app/modules/food-safety/timelog/crew-day';
 
 const LABELS: Record<CrewFilter, string> = { IN: 'IN', OnBreak: 'ON_BREAK', TempOut: 'TEMP_OUT' };
 

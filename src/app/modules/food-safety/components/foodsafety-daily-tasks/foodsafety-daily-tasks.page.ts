@@ -34,8 +34,8 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { ZONE_NAME_STORE_KEY } from '../../register/food-safety-record';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { ZONE_NAME_STORE_KEY } from '@app/modules/food-safety/register/food-safety-record';
 import {
   DASHBOARD_ROUTE,
   DailyTask,
@@ -54,7 +54,7 @@ import {
   swipeOptions,
   toggled,
   transitionBody,
-} from '../../hub/daily-tasks';
+} from '@app/modules/food-safety/hub/daily-tasks';
 
 addIcons({ arrowBack, checkmark, checkmarkDoneCircle, chevronDown, chevronForward, folderOutline, listOutline, star, trash });
 

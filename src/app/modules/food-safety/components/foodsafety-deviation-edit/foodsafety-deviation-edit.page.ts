@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE, DEVIATION_FORM_IMPORTS, DeviationEditBase } from '@kit/deviation/deviation-edit.base';
-import { FS_DEVIATION_SECTION } from '../../deviation/fs-deviation-section';
+import { FS_DEVIATION_SECTION } from '@app/modules/food-safety/deviation/fs-deviation-section';
 
 /** One deviation of a zone (`deviationid`, `FsID`, `Rights`), loaded once per visit; saved with the
  * culture code in the path, with its object name and temperature. */

@@ -3,8 +3,8 @@ import { returnTo } from '@kit/checklist/return-target';
 import { DOCUMENT_FOLDER_LIST_IMPORTS, DOCUMENT_FOLDER_LIST_TEMPLATE, DocumentFolderListBase } from '@kit/documents/document-folder-list.base';
 import { backKeyWhileShown } from '@kit/hub/back-key-while-shown';
 import type { DocumentNode } from '@providers/manual-helper/document-node';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { HUB_ROUTE } from '../../hub/daily-tasks';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { HUB_ROUTE } from '@app/modules/food-safety/hub/daily-tasks';
 
 /** The folder whose label is its own key, which the tree leaves empty. */
 const IK_MAT = { name: 'IK mat system test', key: 'IK_MAT_SYSTEM_TEST' } as const;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DOCUMENT_DRILL_DOWN_IMPORTS, DOCUMENT_DRILL_DOWN_TEMPLATE, DocumentDrillDownBase, FileTarget } from '@kit/documents/document-drill-down.base';
-import { FS_MODULE } from '../../food-safety.descriptor';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 
 /** One level of a food-safety document tree as handed over; a document opens the display with the level's heading. */
 @Component({

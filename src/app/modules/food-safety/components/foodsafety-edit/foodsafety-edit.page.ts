@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
 import { ReadUnderWay } from '@kit/list/list-kit';
 import { ASSIGN_USERS } from '@kit/pickers/people-picker';
-import { KEYED_EMAIL_USERS } from '../../food-people';
+import { KEYED_EMAIL_USERS } from '@app/modules/food-safety/food-people';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
@@ -10,7 +10,7 @@ import { RecordFormBase } from '@kit/record-form/record-form.base';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import {
   DEPARTMENT_PICKER,
   EDIT_RECORD,
@@ -26,7 +26,7 @@ import {
   newRecordBody,
   recordFormValid,
   storedUsers,
-} from '../../register/food-safety-record';
+} from '@app/modules/food-safety/register/food-safety-record';
 
 /** A look-up answer as a list of objects; undefined for a failure or anything else. */
 async function listOf<T>(call: () => Promise<unknown>): Promise<T[] | undefined> {

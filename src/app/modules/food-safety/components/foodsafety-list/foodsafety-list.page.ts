@@ -3,8 +3,8 @@ import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-ro
 import { RegisterRequests, RegisterRow, RegisterScreen } from '@kit/register/register-screen.base';
 import { KeyValueStore } from '@platform/key-value-store';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { ZONE_NAME_STORE_KEY, shownRow } from '../../register/food-safety-record';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { ZONE_NAME_STORE_KEY, shownRow } from '@app/modules/food-safety/register/food-safety-record';
 
 /**
  * The register of zones (the descriptor's register settings): "All" on every entry, "For you", a

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PRODUCTION_NEW_PARAMS, SaveCheck, newProductionBody, saveCheck, withFirstRow } from '../../controls/production';
+import { PRODUCTION_NEW_PARAMS, SaveCheck, newProductionBody, saveCheck, withFirstRow } from '@app/modules/food-safety/controls/production';
 import { PRODUCTION_FORM_IMPORTS, PRODUCTION_FORM_STYLES, ProductionFormBase } from '../production-form/production-form.base';
 
 /**

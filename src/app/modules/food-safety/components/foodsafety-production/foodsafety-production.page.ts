@@ -6,8 +6,8 @@ import { deleteAction } from '@kit/list/row-actions';
 import { writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { PRODUCTION_EDIT_PARAMS, PRODUCTION_LIST_PARAMS, PRODUCTION_NEW_PARAMS, PRODUCTION_ROUTES, PRODUCTION_SEARCH_KEYS } from '../../controls/production';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { PRODUCTION_EDIT_PARAMS, PRODUCTION_LIST_PARAMS, PRODUCTION_NEW_PARAMS, PRODUCTION_ROUTES, PRODUCTION_SEARCH_KEYS } from '@app/modules/food-safety/controls/production';
 
 /** A production run as listed. */
 export interface ProductionListRow {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
-import { TEMPERATURE_REFUSED, newReceptionBody, receptionDocuments, temperatureAllowed } from '../../controls/reception';
+import { TEMPERATURE_REFUSED, newReceptionBody, receptionDocuments, temperatureAllowed } from '@app/modules/food-safety/controls/reception';
 import { RECEPTION_FORM_IMPORTS, ReceptionFormBase } from '../reception-form/reception-form.base';
 
 /** Refuses a save before anything is uploaded. */

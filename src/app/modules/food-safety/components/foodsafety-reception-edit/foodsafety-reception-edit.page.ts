@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { readStoredFiles } from '@kit/attachments/attachment-list';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
-import { RECEPTION_FORM_PARAMS, StoredCheck, editReceptionBody, formOfReception, receptionDocuments } from '../../controls/reception';
+import { RECEPTION_FORM_PARAMS, StoredCheck, editReceptionBody, formOfReception, receptionDocuments } from '@app/modules/food-safety/controls/reception';
 import { RECEPTION_FORM_IMPORTS, ReceptionFormBase } from '../reception-form/reception-form.base';
 
 /**

@@ -6,8 +6,8 @@ import { deleteAction } from '@kit/list/row-actions';
 import { writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { RECEPTION_FORM_PARAMS, RECEPTION_LIST_PARAMS, RECEPTION_ROUTES, wastage } from '../../controls/reception';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { RECEPTION_FORM_PARAMS, RECEPTION_LIST_PARAMS, RECEPTION_ROUTES, wastage } from '@app/modules/food-safety/controls/reception';
 
 /** A reception row as listed, with its wastage worked out on the phone. */
 export interface ReceptionRow {

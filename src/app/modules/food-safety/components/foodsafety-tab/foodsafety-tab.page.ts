@@ -10,8 +10,8 @@ import { ReportFileService } from '@kit/files/report-file.service';
 import { RECORD_HUB_IMPORTS, RecordHubBase } from '@kit/hub/record-hub.base';
 import { LatestAnswer } from '@kit/list/list-kit';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { AdditionalChecklist, CompletionLine, HAZARD_TILE, additionalChecklistOpening, completionLine } from '../../hub/controls-menu';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { AdditionalChecklist, CompletionLine, HAZARD_TILE, additionalChecklistOpening, completionLine } from '@app/modules/food-safety/hub/controls-menu';
 
 /** An additional checklist as its row draws it: the completion line worked out once per answer. */
 export interface ChecklistRow {

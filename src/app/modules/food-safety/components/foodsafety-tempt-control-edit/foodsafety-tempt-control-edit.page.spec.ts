@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
-import { CONTROL_FORM_PARAMS, EDIT_CONTROL, NEW_CONTROL } from '../../controls/food-control';
+import { CONTROL_FORM_PARAMS, EDIT_CONTROL, NEW_CONTROL } from '@app/modules/food-safety/controls/food-control';
 import { FoodsafetyTemptControlEditPage } from './foodsafety-tempt-control-edit.page';
 
 let t: KitScreenTest;

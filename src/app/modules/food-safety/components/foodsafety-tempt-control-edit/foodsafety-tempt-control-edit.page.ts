@@ -10,7 +10,7 @@ import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE, FS_OPEN_FAILED_KEY, FS_UPLOADS } from '../../food-safety.descriptor';
+import { FS_MODULE, FS_OPEN_FAILED_KEY, FS_UPLOADS } from '@app/modules/food-safety/food-safety.descriptor';
 import {
   CONTROL_FORM_PARAMS,
   ControlFormValues,
@@ -26,7 +26,7 @@ import {
   nextOrderNumber,
   sameLimit,
   storedDocuments,
-} from '../../controls/food-control';
+} from '@app/modules/food-safety/controls/food-control';
 
 /**
  * One temperature-control object, new or stored: name, the two limits (−30 to 100 °C; the lower not

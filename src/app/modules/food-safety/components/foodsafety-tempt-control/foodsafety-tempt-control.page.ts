@@ -9,10 +9,10 @@ import { deleteAction } from '@kit/list/row-actions';
 import { writePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { CONTROL_FORM_PARAMS, CONTROL_FORM_ROUTE, CONTROL_LIST_PARAMS, EDIT_CONTROL, FoodControl, NEW_CONTROL, highestOrderNumber } from '../../controls/food-control';
-import { ROUND_ROUTE } from '../../hub/daily-tasks';
-import { ROUND_PARAMS } from '../../controls/temperature-round';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { CONTROL_FORM_PARAMS, CONTROL_FORM_ROUTE, CONTROL_LIST_PARAMS, EDIT_CONTROL, FoodControl, NEW_CONTROL, highestOrderNumber } from '@app/modules/food-safety/controls/food-control';
+import { ROUND_ROUTE } from '@app/modules/food-safety/hub/daily-tasks';
+import { ROUND_PARAMS } from '@app/modules/food-safety/controls/temperature-round';
 
 addIcons({ create });
 

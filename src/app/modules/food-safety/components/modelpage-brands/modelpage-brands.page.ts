@@ -5,7 +5,7 @@ import {
   SingleSelectConfig,
   SingleSelectPicker,
 } from '@components/picker/single-select-picker';
-import { FS_PICKERS } from '../../food-safety-pickers';
+import { FS_PICKERS } from '@app/modules/food-safety/food-safety-pickers';
 
 /** Picks one brand as handed in, under the title as handed in. */
 @Component({

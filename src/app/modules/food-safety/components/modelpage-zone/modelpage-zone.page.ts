@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ADD_ROW_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE, AddRowPicker } from '@kit/pickers/add-row-picker';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { newZone } from '../../register/food-safety-record';
+import { newZone } from '@app/modules/food-safety/register/food-safety-record';
 
 /**
  * Picks one zone, titled by `from` as it stands; a zone is added in place. With a record's `Id` the

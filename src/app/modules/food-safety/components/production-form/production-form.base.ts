@@ -13,8 +13,8 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { FS_MODULE } from '../../food-safety.descriptor';
-import { Choice, PRODUCTION_PICKERS, ProductionForm, ProductionRow, SaveCheck, addRow, deleteRow, withQuantities, withReception } from '../../controls/production';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { Choice, PRODUCTION_PICKERS, ProductionForm, ProductionRow, SaveCheck, addRow, deleteRow, withQuantities, withReception } from '@app/modules/food-safety/controls/production';
 
 addIcons({ addCircle, trash });
 

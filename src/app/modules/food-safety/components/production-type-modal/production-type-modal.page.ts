@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ADD_ROW_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE, AddRowPicker } from '@kit/pickers/add-row-picker';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
-import { PRODUCTION_NEW_PARAMS, newProductionType } from '../../controls/production';
+import { PRODUCTION_NEW_PARAMS, newProductionType } from '@app/modules/food-safety/controls/production';
 
 /**
  * Picks one production type of the zone (`FeatureKey`); a type is added in place with whatever stands

@@ -16,7 +16,7 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { FoodsafetyHelperProvider } from '@providers/foodsafety-helper/foodsafety-helper';
 import type { Attachment } from '@providers/image-helper/attachment-types';
-import { FS_MODULE, FS_OPEN_FAILED_KEY, FS_UPLOADS } from '../../food-safety.descriptor';
+import { FS_MODULE, FS_OPEN_FAILED_KEY, FS_UPLOADS } from '@app/modules/food-safety/food-safety.descriptor';
 import {
   CLOSED_STATUS,
   MEASUREMENTS,
@@ -28,7 +28,7 @@ import {
   TEMPERATURE_RANGE,
   newReceptionForm,
   shownStatus,
-} from '../../controls/reception';
+} from '@app/modules/food-safety/controls/reception';
 
 addIcons({ add, remove });
 

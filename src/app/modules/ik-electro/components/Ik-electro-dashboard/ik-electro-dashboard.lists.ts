@@ -7,8 +7,8 @@ import type { WritePolicy } from '@kit/policy/write-policy';
 import type { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { ELECTRO_SLIDES } from '@app/modules/dashboard/electro-landing';
-import { inspectionLine } from '../../dashboard-rows';
-import { DASH_FILTERS, deviationForYou, forYou, inspectionForYou } from '../../electro-rules';
+import { inspectionLine } from '@app/modules/ik-electro/dashboard-rows';
+import { DASH_FILTERS, deviationForYou, forYou, inspectionForYou } from '@app/modules/ik-electro/electro-rules';
 
 type Row = DashboardRow;
 type Opening = DashboardOpening<Partial<ElectroState>>;

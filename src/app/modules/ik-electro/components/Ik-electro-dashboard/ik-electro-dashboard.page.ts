@@ -12,9 +12,9 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { toId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { importanceOf } from '../../dashboard-rows';
-import { ELECTRO_POLICY } from '../../electro.policy';
-import { DASH_FILTERS, DashSlide, clientContracts, dashboardEntry, isClientKind } from '../../electro-rules';
+import { importanceOf } from '@app/modules/ik-electro/dashboard-rows';
+import { ELECTRO_POLICY } from '@app/modules/ik-electro/electro.policy';
+import { DASH_FILTERS, DashSlide, clientContracts, dashboardEntry, isClientKind } from '@app/modules/ik-electro/electro-rules';
 import { ModuleDashboardPort, contractListSpec, deviationListSpec, inspectionListSpec, moduleSlidesOf } from './ik-electro-dashboard.lists';
 
 const GUEST = 6;

@@ -1,7 +1,7 @@
 import type { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
-import type { ContractBuilding, DeviationLists, ViolatedParagraph } from '../../deviation-record';
-import { ElectroPerson, pathValue } from '../../inspection-rules';
+import type { ContractBuilding, DeviationLists, ViolatedParagraph } from '@app/modules/ik-electro/deviation-record';
+import { ElectroPerson, pathValue } from '@app/modules/ik-electro/inspection-rules';
 
 /** What the deviation form looks up about its inspection. */
 export interface DeviationLookups extends DeviationLists {

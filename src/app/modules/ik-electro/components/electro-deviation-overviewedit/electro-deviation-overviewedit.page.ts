@@ -26,8 +26,8 @@ import {
   prefillDeviation,
   shortDayText,
   withOffer,
-} from '../../deviation-record';
-import { ElectroPerson, pathValue } from '../../inspection-rules';
+} from '@app/modules/ik-electro/deviation-record';
+import { ElectroPerson, pathValue } from '@app/modules/ik-electro/inspection-rules';
 import { INSPECTION_FORM_IMPORTS, textOf } from '../inspection-form/inspection-form.base';
 import { UploadOnce } from '../inspection-form/upload-once';
 import { DeviationLookups, NO_LOOKUPS, loadDeviationLookups } from './deviation-lookups';

@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Navigation } from '@platform/navigation';
 import { injectPickers } from '@kit/pickers/pick';
 import { provideFakeNetwork } from '@testing/fakes';
-import { REPETITIONS } from '../../inspection-rules';
+import { REPETITIONS } from '@app/modules/ik-electro/inspection-rules';
 import { buildingModelpagePage } from '../building-modelpage/building-modelpage.page';
 import { ElectroModelcheckboxpagePage } from '../electro-modelcheckboxpage/electro-modelcheckboxpage.page';
 import { electroModelpagePage } from './electro-modelpage.page';

@@ -19,7 +19,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { FrameworkProvider } from '@providers/framework-helper/framework-helper';
 import { recordOf } from '@providers/record-reader/record-reader';
-import { pathValue } from '../../inspection-rules';
+import { pathValue } from '@app/modules/ik-electro/inspection-rules';
 import { OverviewRow, TASK_FILE_FIELDS, taskOverview } from './task-overview';
 
 /**

@@ -11,7 +11,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { RowIcon, documentIcon } from '@kit/documents/document-list-view';
 import { DOCUMENT_TREE_IMPORTS, DocumentTreeBase } from '@kit/documents/document-tree.base';
 import { NodeAction, RecordRead, archiveDispatch } from '@kit/documents/node-dispatch';
-import { ELECTRO_ARCHIVE } from '../../electro-archive';
+import { ELECTRO_ARCHIVE } from '@app/modules/ik-electro/electro-archive';
 import { openDocument } from '@kit/files/open-document';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
-import { ElectroInspection, inspectionUpdate } from '../../inspection-record';
-import { ElectroInspectionTask, SELF_STATUS_BUTTONS, repetitionOf } from '../../inspection-rules';
+import { ElectroInspection, inspectionUpdate } from '@app/modules/ik-electro/inspection-record';
+import { ElectroInspectionTask, SELF_STATUS_BUTTONS, repetitionOf } from '@app/modules/ik-electro/inspection-rules';
 import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } from '../inspection-form/inspection-form.base';
 import { UploadOnce } from '../inspection-form/upload-once';
 

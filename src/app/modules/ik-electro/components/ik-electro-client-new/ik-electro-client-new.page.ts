@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { newSelfInspection } from '../../inspection-record';
-import { SELF_STATUS_BUTTONS } from '../../inspection-rules';
+import { newSelfInspection } from '@app/modules/ik-electro/inspection-record';
+import { SELF_STATUS_BUTTONS } from '@app/modules/ik-electro/inspection-rules';
 import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } from '../inspection-form/inspection-form.base';
 
 /**

@@ -14,9 +14,9 @@ import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
-import { importanceOf, inspectionLine } from '../../dashboard-rows';
-import { ELECTRO_POLICY } from '../../electro.policy';
-import { PDF_ONLY, deviationForYou, forYou } from '../../electro-rules';
+import { importanceOf, inspectionLine } from '@app/modules/ik-electro/dashboard-rows';
+import { ELECTRO_POLICY } from '@app/modules/ik-electro/electro.policy';
+import { PDF_ONLY, deviationForYou, forYou } from '@app/modules/ik-electro/electro-rules';
 
 addIcons({ download });
 

@@ -7,8 +7,8 @@ import type { ReportFileService } from '@kit/files/report-file.service';
 import type { BusyScope } from '@providers/base-class/busy-scope';
 import type { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
-import { inspectionLine } from '../../dashboard-rows';
-import { InspectionSlide, PDF_ONLY, contractDeviationForYou, forYou, inspectionForYou, slideCode } from '../../electro-rules';
+import { inspectionLine } from '@app/modules/ik-electro/dashboard-rows';
+import { InspectionSlide, PDF_ONLY, contractDeviationForYou, forYou, inspectionForYou, slideCode } from '@app/modules/ik-electro/electro-rules';
 
 type Row = DashboardRow;
 type Opening = DashboardOpening<Partial<ElectroState>>;

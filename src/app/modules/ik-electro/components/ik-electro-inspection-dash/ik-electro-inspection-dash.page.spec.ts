@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { ReportFileService } from '@kit/files/report-file.service';
 import { KitScreenTest, answerUrl, createScreen, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
-import { menuSlides } from '../../electro-rules';
+import { menuSlides } from '@app/modules/ik-electro/electro-rules';
 import { IkElectroInspectionDashPage } from './ik-electro-inspection-dash.page';
 
 const ME = 31;

@@ -12,9 +12,9 @@ import { SlideStripComponent } from '@kit/list/slide-strip.component';
 import { writePolicy } from '@kit/policy/write-policy';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
-import { importanceOf } from '../../dashboard-rows';
-import { ELECTRO_POLICY } from '../../electro.policy';
-import { InspectionSlide, slidePosition } from '../../electro-rules';
+import { importanceOf } from '@app/modules/ik-electro/dashboard-rows';
+import { ELECTRO_POLICY } from '@app/modules/ik-electro/electro.policy';
+import { InspectionSlide, slidePosition } from '@app/modules/ik-electro/electro-rules';
 import {
   INSPECTION_DASH_FILTERS,
   InspectionDashboardPort,

@@ -1,7 +1,7 @@
 import { toTransportDate } from '@providers/datetime-helper/display-dates';
 import { recordListOf, recordsOf } from '@providers/record-reader/record-reader';
-import type { ElectroInspection } from '../../inspection-record';
-import { ContractContent, ElectroInspectionTask, TASK_STATUS, intervalLabel, matchTasks, moveTask, taskStateKey } from '../../inspection-rules';
+import type { ElectroInspection } from '@app/modules/ik-electro/inspection-record';
+import { ContractContent, ElectroInspectionTask, TASK_STATUS, intervalLabel, matchTasks, moveTask, taskStateKey } from '@app/modules/ik-electro/inspection-rules';
 
 /** The rows of an installer inspection's tasks: each with its progress and swipe button, the picker's row before or after them. */
 export const TASK_ROWS = `

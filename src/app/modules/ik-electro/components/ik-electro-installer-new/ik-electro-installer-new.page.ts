@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { newInstallerInspection } from '../../inspection-record';
-import { INSTALLER_STATUS_BUTTONS, followupCandidates } from '../../inspection-rules';
+import { newInstallerInspection } from '@app/modules/ik-electro/inspection-record';
+import { INSTALLER_STATUS_BUTTONS, followupCandidates } from '@app/modules/ik-electro/inspection-rules';
 import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } from '../inspection-form/inspection-form.base';
 
 /**

@@ -4,7 +4,7 @@ import { ADD_ROW_MULTI_PICKER_IMPORTS, ADD_ROW_MULTI_PICKER_TEMPLATE, AddRowMult
 import { BaseClass } from '@providers/base-class/base-class';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { recordsOf } from '@providers/record-reader/record-reader';
-import { ContractContent, chosenTaskEntries, isSingleTask, newSingleTask, pathValue, selectedTaskKeys, taskKey } from '../../inspection-rules';
+import { ContractContent, chosenTaskEntries, isSingleTask, newSingleTask, pathValue, selectedTaskKeys, taskKey } from '@app/modules/ik-electro/inspection-rules';
 
 /**
  * Chooses an inspection's tasks among the contract's tasks (only those offered can be ticked) and

@@ -17,8 +17,8 @@ import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper'
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { toId } from '@providers/rights-helper/ids';
 import type { PathValue } from '@providers/rest-helper/rest-path';
-import { pathValue } from '../../inspection-rules';
-import { DOCUMENT_KINDS, REPORT_CHECKLIST } from '../../electro-archive';
+import { pathValue } from '@app/modules/ik-electro/inspection-rules';
+import { DOCUMENT_KINDS, REPORT_CHECKLIST } from '@app/modules/ik-electro/electro-archive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 addIcons({ chevronDown, chevronForward, download, trash });

@@ -1,5 +1,5 @@
 import type { Pickers } from '@kit/pickers/pick';
-import { REPETITIONS, Repetition } from '../../inspection-rules';
+import { REPETITIONS, Repetition } from '@app/modules/ik-electro/inspection-rules';
 
 /** The interval row of the self-inspection forms. */
 export const INTERVAL_ROW = `

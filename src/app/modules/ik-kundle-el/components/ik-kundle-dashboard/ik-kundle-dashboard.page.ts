@@ -3,8 +3,8 @@ import { LABELLED_ROW_IMPORTS, moduleListTemplate } from '@kit/list/labelled-row
 import { RegisterRequests, RegisterRow, RegisterScreen } from '@kit/register/register-screen.base';
 import { KeyValueStore } from '@platform/key-value-store';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
-import { KEL_MODULE } from '../../kundle-el.descriptor';
-import { contractRows, createdByName, isModuleRow, storedClientId } from '../../contract-list-rules';
+import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
+import { contractRows, createdByName, isModuleRow, storedClientId } from '@app/modules/ik-kundle-el/contract-list-rules';
 
 const ROW = `
         <ion-label data-testid="contract-row">

@@ -3,7 +3,7 @@ import { protocolCreateBody } from '@kit/measure/measure-records';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { formHeader } from '@kit/record-form/form-header';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
-import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, protocolFields } from '../../measure-protocol-form';
+import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, protocolFields } from '@app/modules/ik-kundle-el/measure-protocol-form';
 
 const ADD_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}
 <ion-content data-testid="protocol-add">

@@ -11,8 +11,8 @@ import { MeasureRunScreenBase } from '@kit/measure/run-screen.base';
 import { visualControlGroups } from '@kit/measure/visual-control-fields';
 import { writePolicy } from '@kit/policy/write-policy';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
-import { KEL_POLICY } from '../../kundle-el.policy';
-import { PROTOCOL_FORM_IMPORTS } from '../../measure-protocol-form';
+import { KEL_POLICY } from '@app/modules/ik-kundle-el/kundle-el.policy';
+import { PROTOCOL_FORM_IMPORTS } from '@app/modules/ik-kundle-el/measure-protocol-form';
 import { RUN_SCREEN_TEMPLATE } from './ik-kundle-measure-protocol-complete.template';
 
 addIcons({ add, remove });

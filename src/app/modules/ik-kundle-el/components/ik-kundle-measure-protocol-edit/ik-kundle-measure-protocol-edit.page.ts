@@ -9,8 +9,8 @@ import { ELECTRO_SCREEN_TABLE } from '@kit/electro/electro-screens';
 import { createCustomerRun, openProtocolInstrument } from '@kit/measure/measure-run.engine';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
-import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, type Client } from '../../measure-protocol-form';
-import { MEASURE_ROUTES } from '../../measure-routes';
+import { PROTOCOL_FORM_IMPORTS, ProtocolFormBase, type Client } from '@app/modules/ik-kundle-el/measure-protocol-form';
+import { MEASURE_ROUTES } from '@app/modules/ik-kundle-el/measure-routes';
 import { EDIT_TEMPLATE } from './ik-kundle-measure-protocol-edit.template';
 
 addIcons({ add, remove });

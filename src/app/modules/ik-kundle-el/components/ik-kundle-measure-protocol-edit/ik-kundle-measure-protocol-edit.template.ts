@@ -1,7 +1,7 @@
 import { formHeader } from '@kit/record-form/form-header';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { sectionDivider } from '@kit/record-form/section-divider';
-import { protocolFields } from '../../measure-protocol-form';
+import { protocolFields } from '@app/modules/ik-kundle-el/measure-protocol-form';
 
 /** The protocol edit: its fields and UPDATE, its used instruments, and "Complete Measure Protocol". */
 export const EDIT_TEMPLATE = `${formHeader('MEASURE_PROTOCOL')}

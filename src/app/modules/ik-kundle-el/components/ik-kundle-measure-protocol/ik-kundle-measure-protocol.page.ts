@@ -15,8 +15,8 @@ import { sectionDivider } from '@kit/record-form/section-divider';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { ZuZerevaElProvider } from '@providers/ik-kundle-el/ik-kundle-el';
 import { CUSTOMER_FEATURE } from '@kit/measure/measure-records';
-import { KEL_POLICY } from '../../kundle-el.policy';
-import { MEASURE_ROUTES, listedRunParams, protocolEditParams } from '../../measure-routes';
+import { KEL_POLICY } from '@app/modules/ik-kundle-el/kundle-el.policy';
+import { MEASURE_ROUTES, listedRunParams, protocolEditParams } from '@app/modules/ik-kundle-el/measure-routes';
 
 addIcons({ add, remove });
 

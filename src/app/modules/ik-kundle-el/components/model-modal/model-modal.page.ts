@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ADD_ROW_PICKER_IMPORTS, ADD_ROW_PICKER_TEMPLATE } from '@kit/pickers/add-row-picker';
-import { InstrumentNamePicker } from '../../measure/instrument-name-picker';
+import { InstrumentNamePicker } from '@app/modules/ik-kundle-el/measure/instrument-name-picker';
 
 /** Picks one instrument model of the contract, with an add row for a new model. */
 @Component({

@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { InstrumentNamePicker } from '../../measure/instrument-name-picker';
+import type { InstrumentNamePicker } from '@app/modules/ik-kundle-el/measure/instrument-name-picker';
 import { KitScreenTest, answerRequest, createScreen, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { ModelModalPage } from '../model-modal/model-modal.page';
 import { TypeModalPage } from './type-modal.page';

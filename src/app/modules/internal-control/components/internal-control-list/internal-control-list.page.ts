@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { RegisterRequests, RegisterRow, RegisterScreen } from '@kit/register/register-screen.base';
 import { InternalControlHelperProvider } from '@providers/internal-control-helper/internal-control-helper';
-import { IC_MODULE } from '../../internal-control.descriptor';
-import { withListDates } from '../../internal-control-record';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
+import { withListDates } from '@app/modules/internal-control/internal-control-record';
 
 /** The internal-control register (the descriptor's register settings), with the offline copies; a row opens the record's hub. */
 @Component({

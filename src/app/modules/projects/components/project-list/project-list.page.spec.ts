@@ -4,7 +4,7 @@ import { KeyValueStore } from '@platform/key-value-store';
 import { MemoryKeyValueStore } from '@testing/fakes';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { OwnedCopies, PROJECT_COPIES } from '@providers/offline-sync/owned-copies';
-import type { ProjectRow } from '../../project-row';
+import type { ProjectRow } from '@app/modules/projects/project-row';
 import { ProjectListPage } from './project-list.page';
 
 const API = URLConfigs.BASE_URL;

@@ -7,7 +7,7 @@ import { LABELLED_ROW_IMPORTS } from '@kit/list/labelled-rows';
 import { RegisterScreen } from '@kit/register/register-screen.base';
 import { KeyValueStore } from '@platform/key-value-store';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
-import type { ProjectRow } from '../../project-row';
+import type { ProjectRow } from '@app/modules/projects/project-row';
 import { projectRegisterRequests, shownDates } from './project-register';
 
 addIcons({ checkmarkOutline, closeCircleOutline, folderOpenOutline });

@@ -3,7 +3,7 @@ import type { RegisterRequests } from '@kit/register/register-screen.base';
 import type { KeyValueStore } from '@platform/key-value-store';
 import type { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider, myProjectsRequest } from '@providers/project-helper/project-helper';
-import type { ProjectRow } from '../../project-row';
+import type { ProjectRow } from '@app/modules/projects/project-row';
 
 /** A register row with its dates as day/month/year text (absent dates stay absent). */
 export function shownDates(row: ProjectRow): ProjectRow {
