@@ -22,8 +22,9 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
   // error handler writes it as a console error starting "ERROR"), and, in the build with the view
   // check on, a view whose state changed without telling it.
   pageFaults: [
-    async ({ page }, use) => {
+    async ({ page }, use, testInfo) => {
       const faults: string[] = [];
+      const lines: string[] = [];
       // Files the browser could not fetch because the test held the network off. Without the service
       // worker (these tests run with it blocked, unless they allow it) such a file of the app is not
       // there; a phone has its files on the phone, and the worker keeps them for a browser.
@@ -34,8 +35,11 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
       page.on('pageerror', (e) => faults.push(`uncaught: ${e.stack ?? e.message}`));
       page.on('console', (m) => {
         if (m.type() === 'error' && isPageFault(m.text())) faults.push(m.text());
+        lines.push(`${m.type()}: ${m.text()}`);
+        if (lines.length > 40) lines.shift();
       });
       await use();
+      if (testInfo.status !== testInfo.expectedStatus) console.log(await failureScene(page, `${testInfo.project.name} › ${testInfo.titlePath.slice(1).join(' › ')}`, lines));
       // Judged at the end: the failed request may be reported after the page's message about it.
       const scriptCutOff = (): boolean => [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
       const cutOffFile = (text: string): boolean => {
@@ -50,6 +54,23 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
     { auto: true },
   ],
 });
+
+/**
+ * What the page showed when a test failed: its open overlays from the bottom up (each with the test
+ * ids inside it and whether it is drawn) and its last console lines. Printed with the failure.
+ */
+async function failureScene(page: Page, title: string, lines: readonly string[]): Promise<string> {
+  const overlays = await page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker'), (el) => {
+        const ids = Array.from(el.querySelectorAll('[data-testid]'), (e) => e.getAttribute('data-testid'));
+        const drawn = (el as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+        return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${drawn ? 'drawn' : 'not drawn'}: ${[...new Set(ids)].slice(0, 12).join(', ')}`;
+      }),
+    )
+    .catch((e: unknown) => [`(the page could not be read: ${String(e)})`]);
+  return [`--- the page at the failure of ${title} ---`, 'overlays:', ...overlays.map((o) => `  ${o}`), 'last console lines:', ...lines.map((l) => `  ${l}`)].join('\n');
+}
 
 /** Whether the running test runs on a project that reads what the screens show as drawn (no view check, no held answers). */
 export function onPlainProject(): boolean {
