@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { OFFLINE_DB, openKeptDatabase, readKeptDatabase, writeKeptDatabase } from '../offline-store.mjs';
 import { figureBrowser } from './browser.mjs';
-import { SIGN_IN_FORM_FIELD, benchQueue } from './settings.mjs';
-import { kb } from './stats.mjs';
+import { SIGN_IN_FORM_FIELD, benchQueue, benchQueueRuns } from './settings.mjs';
+import { kb, median } from './stats.mjs';
 
 const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
 const QUEUE_PROJECT = 11;
@@ -92,20 +92,16 @@ function addProjectCopies(db, count) {
 }
 
 /**
- * BENCH_QUEUE queued deviations sent by one reconnect run: the app creates its offline database, the
- * bench adds the queue rows and their owner rows (and `copies` project copies) with sql.js and keeps
- * the file, the editor signs in, and the network goes and comes back; timed to the end toast. Then
- * the same bodies go out one after another by plain requests from the page.
+ * One round: the app creates its offline database, the bench adds the queue rows and their owner rows
+ * (and `copies` project copies) with sql.js and keeps the file, the editor signs in, and the network
+ * goes and comes back; the run is timed to the end toast. The same bodies go out one after another by
+ * plain requests from the page once before the run and once after it, and the two times are averaged:
+ * each post makes the back end's next one a little slower, so plain posts timed only after the run
+ * would meet a back end the run had slowed down, and only before it one the run had not.
  */
-export async function queueFigures(url, copies) {
-  if (benchQueue === 0) return;
-  const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
-  const browser = await figureBrowser(label);
-  if (!browser) return;
+async function queueRound(SQL, browser, url, copies) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
-    const { default: initSqlJs } = await import('sql.js');
-    const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
-    const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.goto(url);
     await page.locator(SIGN_IN_FORM_FIELD).waitFor({ timeout: 30_000 });
@@ -127,6 +123,9 @@ export async function queueFigures(url, copies) {
     const file = db.export();
     await page.evaluate(writeKeptDatabase, { name: OFFLINE_DB, base64: Buffer.from(file).toString('base64') });
     await page.reload();
+    const bodies = stored.map((d) => Object.fromEntries(QUEUE_POST_KEYS.map((k) => [k, k === 'DeviationAttachment' ? [] : d[k]])));
+    const plain = () => page.evaluate(postOneByOne, { bodies });
+    const before = await plain();
     await page.locator(SIGN_IN_FORM_FIELD).fill('editor');
     await page.locator('[data-testid=login-password] input').fill('demo1234');
     await page.locator('[data-testid=login-submit]').click();
@@ -137,11 +136,36 @@ export async function queueFigures(url, copies) {
     await context.setOffline(false);
     await ended.waitFor({ timeout: 600_000 });
     const run = performance.now() - t0;
-    const bodies = stored.map((d) => Object.fromEntries(QUEUE_POST_KEYS.map((k) => [k, k === 'DeviationAttachment' ? [] : d[k]])));
-    const bare = await page.evaluate(postOneByOne, { bodies });
+    const after = await plain();
+    return { run, bare: (before + after) / 2, bytes: file.length };
+  } finally {
     await context.close();
+  }
+}
+
+/**
+ * BENCH_QUEUE queued deviations sent by one reconnect run beside the same posts by plain requests,
+ * in BENCH_QUEUE_RUNS rounds; the figure is the median of the rounds' ratios. The back end's own time
+ * per post varies by some 15 % from one thousand posts to the next, which a single round would carry
+ * whole into its ratio.
+ */
+export async function queueFigures(url, copies) {
+  if (benchQueue === 0) return;
+  const label = copies ? `queued deviations beside ${copies} project copies:` : 'queued deviations:    ';
+  const browser = await figureBrowser(label);
+  if (!browser) return;
+  try {
+    const { default: initSqlJs } = await import('sql.js');
+    const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
+    const rounds = [];
+    for (let r = 0; r < benchQueueRuns; r++) rounds.push(await queueRound(SQL, browser, url, copies));
     const s = (v) => `${(v / 1000).toFixed(2)} s`;
-    console.log(`${label} ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each; database ${kb(file.length)}); the same posts one by one by plain requests ${s(bare)}; run / plain ${(run / bare).toFixed(2)}`);
+    const ratios = rounds.map((r) => r.run / r.bare);
+    const run = median(rounds.map((r) => r.run));
+    const bare = median(rounds.map((r) => r.bare));
+    console.log(
+      `${label} ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each; database ${kb(rounds[0].bytes)}); the same posts one by one by plain requests ${s(bare)}; run / plain ${median(ratios).toFixed(2)} (median of ${rounds.length} rounds: ${ratios.map((x) => x.toFixed(2)).join(', ')})`,
+    );
   } catch (err) {
     console.log(`${label} not measured (${String(err?.message ?? err).split('\n')[0]})`);
   } finally {

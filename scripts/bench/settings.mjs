@@ -12,6 +12,7 @@ export const benchInspections = Math.max(0, Math.trunc(Number(process.env.BENCH_
 export const benchCalendar = Math.max(0, Math.trunc(Number(process.env.BENCH_CALENDAR ?? 3000)) || 0);
 export const benchFsTasks = Math.max(0, Math.trunc(Number(process.env.BENCH_FS_TASKS ?? 200)) || 0);
 export const benchQueue = Math.max(0, Math.trunc(Number(process.env.BENCH_QUEUE ?? 1000)) || 0);
+export const benchQueueRuns = Math.max(1, Math.trunc(Number(process.env.BENCH_QUEUE_RUNS ?? 3)) || 3);
 export const benchLong = Math.max(0, Math.trunc(Number(process.env.BENCH_LONG ?? 5000)) || 0);
 export const benchChecklistItems = Math.max(0, Math.trunc(Number(process.env.BENCH_CHECKLIST_ITEMS ?? 200)) || 0);
 /** BENCH_ONLY=queue,lists…: only these browser figures (main.mjs names them). */
