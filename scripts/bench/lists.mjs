@@ -187,11 +187,17 @@ function timeToList({ tile, tileScope, list, first, n, stableMs }) {
  * In the page: each step changes the list (a tap, or the search field's new text) and is timed from
  * the event to the end of the next frame, that is until the changed list has been drawn. Steps follow
  * each other at once, so each starts just after a frame and a step that fits in one frame measures
- * one whole frame (16.7 ms at 60 Hz); the main-thread work of the steps is taken from a trace of
- * other runs.
+ * one whole frame (16.7 ms at 60 Hz), give or take how much longer or shorter its frame takes to draw
+ * than the one before; the main-thread work of the steps is taken from a trace of other runs. Each
+ * step after the first also gives the time from the frame that drew the step before to the frame
+ * that drew it (the frames' own times): one frame when the step was drawn in the first frame after it.
  */
 function timeListSteps({ list, steps }) {
-  const drawn = () => new Promise((res) => requestAnimationFrame(() => setTimeout(res, 0)));
+  let frameAt;
+  const drawn = () => new Promise((res) => requestAnimationFrame((at) => {
+    frameAt = at;
+    setTimeout(res, 0);
+  }));
   const act = (step) => {
     if (step.tap) {
       const all = document.querySelectorAll(`${list} ${step.tap}`);
@@ -208,9 +214,10 @@ function timeListSteps({ list, steps }) {
     for (const [i, step] of steps.entries()) {
       performance.mark(`bench-step-${i}`);
       const t0 = performance.now();
+      const frameBefore = frameAt;
       act(step);
       await drawn();
-      times.push({ kind: step.kind, ms: performance.now() - t0 });
+      times.push({ kind: step.kind, ms: performance.now() - t0, frames: frameBefore === undefined ? undefined : frameAt - frameBefore });
       performance.mark(`bench-drawn-${i}`);
     }
     const left = document.querySelector(`${list} [data-testid=total-records]`)?.textContent ?? '';
@@ -343,6 +350,8 @@ async function listFigures(browser, url, bench) {
   }
   const onScreen = [];
   const byKind = new Map();
+  /** Per step: the time between the frames that drew it and the step before. */
+  const frameGaps = [];
   let rows = 0;
   let left;
   for (let i = 0; i < runs; i++) {
@@ -364,6 +373,7 @@ async function listFigures(browser, url, bench) {
         const kind = byKind.get(t.kind) ?? { drawn: [], work: [] };
         if (!events) kind.drawn.push(t.ms);
         else if (Number.isFinite(work[k])) kind.work.push(work[k]);
+        if (!events && t.frames !== undefined) frameGaps.push({ kind: t.kind, ms: t.frames });
         byKind.set(t.kind, kind);
       });
       left = r.left;
@@ -384,6 +394,14 @@ async function listFigures(browser, url, bench) {
   for (const [kind, { drawn, work }] of byKind) {
     if (drawn.length) line(`${kind}:`, drawn, 'steps, to the next drawn frame');
     if (work.length) line(drawn.length ? '  main-thread work:' : `${kind} work:`, work, 'traced steps');
+  }
+  // A step drawn a frame late is one whose frame came more than half a frame after the first one
+  // after the step before (the shortest time between the frames of two steps is one frame).
+  const frame = Math.min(...frameGaps.map((g) => g.ms).filter((ms) => ms > 1));
+  if (Number.isFinite(frame)) {
+    const late = (kind) => frameGaps.filter((g) => g.kind === kind && g.ms > 1.5 * frame).length;
+    const kinds = [...byKind.keys()].map((kind) => `${kind} ${late(kind)} of ${frameGaps.filter((g) => g.kind === kind).length}`);
+    console.log(`  drawn a frame late:  ${kinds.join(', ')} (a frame: ${ms(frame)})`);
   }
   const last = bench.steps.at(-1);
   if (last.input) console.log(`  the last text, "${last.text}", left ${left} rows`);

@@ -13,7 +13,8 @@
 //   calendar, poll, long-screens, memory, checklist, queue)
 //   BENCH_DEVIATIONS=n (default 5000): generated deviations the stand-in serves for the list figures, in
 //   each module's list (targets: on screen within 300 ms of the tile tap at 5000; at 20000 within
-//   600 ms, and each status tap and keystroke drawn in the next frame, 16.7 ms)
+//   600 ms, and each status tap and keystroke drawn in the next frame, 16.7 ms); "drawn a frame late"
+//   counts the steps whose change came in a later frame than the first one after them
 //   BENCH_LISTS=word,…: of the list figures only those whose name holds one of the words (project, fdv, …)
 //   BENCH_RISKS=n (default 5000): generated risk analyses the stand-in serves for the risk list figures
 //   BENCH_INSPECTIONS=n (default 2000): generated inspections of the electrical module dashboard (a quarter booked)
