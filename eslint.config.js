@@ -59,6 +59,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Outside the app's sources there are no path aliases to climb through.
+    files: ['**/*.ts'],
+    ignores: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_IMPORTS }] },
+  },
+  {
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: APP_IONIC_IMPORTS, patterns: DEEP_IMPORTS }] },
