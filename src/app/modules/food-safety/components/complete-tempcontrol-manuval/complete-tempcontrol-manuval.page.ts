@@ -32,12 +32,8 @@ import { HUB_PARAMS, HUB_ROUTE } from '@app/modules/food-safety/hub/daily-tasks'
 /** The colours of the three statuses of a reading, in order. */
 const STATUS_COLOURS = ['success', 'secondary', 'danger'] as const;
 
-/**
- * The readings drawn at once, and drawn more each time the end of them comes into view: one at a
- * time, as a reading (its dial, statuses and comment) holds dozens of framework elements and nearly
- * fills the screen; the next ones follow in the next frames.
- */
-const READINGS_PER_PAGE = 1;
+/** The readings drawn at once, and drawn more each time the end of them comes into view. */
+const READINGS_PER_PAGE = 3;
 
 /**
  * One temperature round of a zone: per object its limits, a number box and a dial for the reading
