@@ -1,4 +1,4 @@
-/* global document, fetch, performance, requestAnimationFrame, PerformanceObserver, window, setTimeout */
+/* global document, fetch, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, window, setTimeout */
 // The screens that answer with long lists, each on a stand-in of its own holding BENCH_LONG entries:
 // the zone hub's daily tasks, the zone's documents and the temperature round of the zone "Kjøkken"
 // (BENCH_LONG tasks, folders and temperature objects), and the project's document list (2×BENCH_LONG
@@ -47,7 +47,8 @@ async function openProjectTree(page, url) {
 
 /**
  * The screens: how the screen before is reached, the tap that opens the screen (a selector within
- * the screen on top, and the text of the row where it is one), what shows its first rows, and the
+ * the screen on top, and the text of the row where it is one; or, with `key`, the element within it
+ * that is focused before the watch and the key then pressed), what shows its first rows, and the
  * path of its long answer (none where the screen draws an answer read before the tap).
  */
 const SCREENS = [
@@ -61,7 +62,12 @@ const SCREENS = [
   {
     name: 'zone documents',
     enter: openZoneHub,
-    tap: { selector: '[data-testid=link-documents]' },
+    // The link stands below the hub's tasks, which draw more as their end comes into view. A finger
+    // reaches it only through every task; a pointer tap made after jumping there brings that end into
+    // view, so the tasks drawn then move the link, now and then between the press and the release
+    // (the click never reaches it, and no screen opens), and are counted as the documents' work. The
+    // link is focused, the hub left to draw what that brought, and then pressed with the Enter key.
+    tap: { selector: '[data-testid=link-documents]', focus: 'button', key: 'Enter' },
     rows: '[data-testid=document-row]',
     answer: '/feature/tree/featuretreedata/20/',
   },
@@ -83,7 +89,7 @@ const SCREENS = [
 ];
 
 /**
- * In the page, before the tap: from the tap's first pointer event, watches frame by frame for a new
+ * In the page, before the tap: from the tap's first pointer or key event, watches frame by frame for a new
  * screen on top showing its first rows, and records every long task (over 50 ms) from the tap until
  * SETTLE_MS after that. With `back`, taps the new screen's back arrow in the first frame after the
  * long answer has arrived (resource timing) and the arrow is drawn, and gives the time until the
@@ -130,13 +136,37 @@ function watchScreen({ top, rows, answer, back, settleMs, lostMs }) {
         if (shownAt === undefined && row && row.height > 0 && row.top < window.innerHeight) shownAt = now;
         if (shownAt !== undefined && now - shownAt >= settleMs) return done({ shownMs: shownAt - t0 });
       }
-      if (now - t0 > 120_000) return rej(new Error('the screen did not settle within 120 s'));
+      if (now - t0 > 120_000) {
+        const arrived = !answer || performance.getEntriesByType('resource').some((e) => e.name.includes(answer) && e.responseEnd > 0);
+        const missing = !fresh ? 'no screen came on top' : back && !arrived ? 'its answer never arrived' : back && backAt === undefined ? 'it had no back arrow' : 'it never showed its rows';
+        return rej(new Error(`the screen did not settle within 120 s: ${missing}`));
+      }
       requestAnimationFrame(check);
     };
-    document.addEventListener('pointerdown', () => {
+    const start = () => {
+      if (t0) return;
       t0 = performance.now();
       requestAnimationFrame(check);
-    }, { capture: true, once: true });
+    };
+    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, start, { capture: true, once: true });
+  });
+}
+
+/** In the page: resolves once the screen on top has gone `frames` animation frames without a change. */
+function quietFor({ top, frames }) {
+  return new Promise((res) => {
+    const screen = [...document.querySelectorAll(top)].at(-1) ?? document.body;
+    let still = 0;
+    const observer = new MutationObserver(() => (still = 0));
+    observer.observe(screen, { subtree: true, childList: true, attributes: true });
+    const frame = () => {
+      if (++still >= frames) {
+        observer.disconnect();
+        return res();
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 
@@ -164,9 +194,14 @@ export async function longScreenFigures() {
       const longest = [];
       const backs = [];
       const watch = async (page, back) => {
-        await page.evaluate(watchScreen, { top: TOP, rows: screen.rows, answer: screen.answer, back, settleMs: SETTLE_MS, lostMs: BACK_LOST_MS });
         const openers = page.locator(TOP).last().locator(screen.tap.selector);
-        await (screen.tap.text ? openers.filter({ hasText: screen.tap.text }) : openers).first().click({ timeout: 30_000 });
+        const opener = (screen.tap.text ? openers.filter({ hasText: screen.tap.text }) : openers).first();
+        if (screen.tap.key) {
+          await opener.locator(screen.tap.focus).first().focus({ timeout: 30_000 });
+          await page.evaluate(quietFor, { top: TOP, frames: 10 });
+        }
+        await page.evaluate(watchScreen, { top: TOP, rows: screen.rows, answer: screen.answer, back, settleMs: SETTLE_MS, lostMs: BACK_LOST_MS });
+        await (screen.tap.key ? page.keyboard.press(screen.tap.key) : opener.click({ timeout: 30_000 }));
         return page.evaluate(() => window.__screenWatch);
       };
       await freshVisits(browser, screen.name, async (page) => {

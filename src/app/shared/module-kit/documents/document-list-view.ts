@@ -71,8 +71,12 @@ export interface DocumentRow<T = unknown> {
   option?: 'share' | 'delete';
 }
 
-/** The rows or tiles drawn at once, and drawn more each time the end of them comes into view. */
-const ROWS_PER_PAGE = 16;
+/**
+ * The rows or tiles drawn at once, and drawn more each time the end of them comes into view. Each
+ * row brings several framework elements that cost milliseconds to create, so a page is kept small
+ * enough to draw in one short task; the rows that fill the rest of the screen follow in the next frames.
+ */
+const ROWS_PER_PAGE = 8;
 
 /**
  * The list or grid of a folder or manual screen, with counts, download, share and delete. A long

@@ -67,8 +67,11 @@ const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
   DONE: { icon: 'checkmark-done-circle', color: 'success' },
 };
 
-/** The rows drawn at once, and drawn more each time the end of them comes into view. */
-const ROWS_PER_PAGE = 20;
+/**
+ * The rows drawn at once, and drawn more each time the end of them comes into view: few enough to
+ * draw in one short task, the rows that fill the rest of the screen following in the next frames.
+ */
+const ROWS_PER_PAGE = 10;
 
 /** A task as its row draws it, worked out once per load or change rather than on every check. */
 export interface TaskRow {
