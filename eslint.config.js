@@ -35,7 +35,7 @@ const APP_IONIC_IMPORTS = [
 // (the package file and the assets have none).
 const DEEP_IMPORTS = [
   {
-    regex: '^(\\.\\./){2,}(?!package\\.json$|assets/)',
+    regex: '^(\\.\\./){2,}(?!\\.\\./|package\\.json$|assets/)',
     message: 'Import through a path alias of tsconfig.json (@app, @kit, @platform, @providers, @components, @pages, @testing, @validators).',
   },
 ];
