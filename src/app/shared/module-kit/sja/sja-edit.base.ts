@@ -106,6 +106,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   readonly deadline = planDeadlineShown;
   readonly responsible = planResponsibleShown;
+  /**
+   * A plan row by who the plan is on the server, a new one by itself: the list read again after an
+   * unlink gives new records for the same plans, and a row drawn anew under a finger loses its tap.
+   */
+  readonly planTrack = (_index: number, plan: TaskPlan): unknown => planIdentity(plan) ?? plan;
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -63,9 +63,10 @@ export const SJA_EDIT_TEMPLATE = `
   @if (planCountShown) {
     <div class="ion-padding-horizontal" data-testid="plan-count">{{ 'TOTAL_RECORDS' | translate }}: {{ shown.items.length }}</div>
   }
-  <!-- The plans are drawn as they come into view: a long list costs no more than the rows on screen. -->
+  <!-- The plans are drawn as they come into view: a long list costs no more than the rows on screen.
+       A row stays the same element while its plan does (a reload keeps the rows a person may be tapping). -->
   <cdk-virtual-scroll-viewport class="plan-rows" [rowSizes]="planRowSizes" data-testid="plan-rows">
-    <ng-container *cdkVirtualFor="let p of shown.items; let i = index; templateCacheSize: 0">
+    <ng-container *cdkVirtualFor="let p of shown.items; let i = index; trackBy: planTrack; templateCacheSize: 0">
       <ion-item-sliding #sliding class="plan-row" [style.height.px]="planRowSizes[i]" [disabled]="!(planSection.swipeDelete && planDeleteOffered)" data-testid="plan-row">
         <ion-item button detail="false" (click)="editPlan(i)">
           <ion-label>

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { GeolocationAdapter } from '@platform/geolocation';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
@@ -130,6 +130,7 @@ describe('project new analysis', () => {
 describe('project analysis edit', () => {
   /** The edit screen last opened, as drawn. */
   let shownEdit: HTMLElement | undefined;
+  let shownFixture: ComponentFixture<ProjectSafetyjobanalysisEditPage> | undefined;
   async function open(stored: object = ANALYSIS, place?: string) {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
@@ -144,6 +145,7 @@ describe('project analysis edit', () => {
     await entered;
     fixture.detectChanges();
     shownEdit = fixture.nativeElement as HTMLElement;
+    shownFixture = fixture;
     return form;
   }
 
@@ -185,6 +187,26 @@ describe('project analysis edit', () => {
     (await next('/riskanalysis/deleteapproved/92')).flush(true);
     await expect(done).resolves.toBe(true);
     await vi.waitFor(() => expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY', 'UPDATED_SUCCESSFULLY']));
+  });
+
+  it('a plan row stays the same element through the reload after an unlink, so a tap made meanwhile lands on it', async () => {
+    const form = await open();
+    // the rows in view are drawn on the next frame
+    const rowOf = (title: string) =>
+      vi.waitFor(() => {
+        shownFixture?.detectChanges();
+        const rows = [...(shownEdit?.querySelectorAll<HTMLElement>('[data-testid="plan-row"]') ?? [])];
+        const row = rows.find((r) => r.querySelector('b')?.textContent?.trim() === title);
+        expect([rows.length, row]).toEqual([form.shown.items.length, expect.anything()]);
+        return row as HTMLElement;
+      });
+    const before = await rowOf('B');
+    const removed = form.removePlan(0);
+    (await next('/activitydeleteinriskactivity')).flush(true);
+    // the same plan answered as a new record, renamed meanwhile on the server
+    (await next('/riskanalysistaskplan/602')).flush([{ ...PLAN_B, Title: 'B (server)' }]);
+    await removed;
+    expect(await rowOf('B (server)')).toBe(before);
   });
 
   it('an empty description is neither needed nor marked', async () => {
