@@ -1,7 +1,7 @@
 /** A module's deviations and their attachments: its own paths and their shared rows. */
 
 import { HttpError, objectBody, requireUser } from '../http.js';
-import { allows } from './gates.js';
+import { allowedFor } from './gates.js';
 import type { ModuleRecords } from './module-records.js';
 import { applyDeviationUpdate, createdDeviation, deviationListItem, listField, num, storedFile, type Row } from './records.js';
 import { spliceOut } from './shared-records.js';
@@ -18,13 +18,18 @@ export function deviationResources(m: ModuleRecords): void {
   app.get(dp.list, async (req) => {
     const user = requireUser(store, req);
     const owner = ownerParam(req, user);
-    return byOwner(deviations(), 'FeatureKey', owner)
-      .map((d) => {
-        const item = { ...deviationListItem(store, d), ...Object.fromEntries((spec.deviationFields ?? []).map((k) => [k, d[k]])) };
-        return { ...item, Status: spec.deviationStatusWords?.[d.Status] ?? item['Status'] };
-      })
-      .filter((row) => allows(spec.policy, 'deviation', 'open', user, row))
-      .map((row: Row) => (spec.deviationRowKeys ? Object.fromEntries(spec.deviationRowKeys.filter((k) => k in row).map((k) => [k, row[k]])) : row));
+    const allowed = allowedFor(spec.policy, 'deviation', 'open', user);
+    const { deviationFields: fields = [], deviationStatusWords: words, deviationRowKeys: keys } = spec;
+    // One object per row, built in place: a list of thousands is answered without copies of each.
+    const rows: Row[] = [];
+    for (const d of byOwner(deviations(), 'FeatureKey', owner)) {
+      const row = deviationListItem(store, d);
+      for (const k of fields) row[k] = d[k];
+      row['Status'] = words?.[d.Status] ?? row['Status'];
+      if (!allowed(row)) continue;
+      rows.push(keys ? Object.fromEntries(keys.filter((k) => k in row).map((k) => [k, row[k]])) : row);
+    }
+    return rows;
   });
 
   app.post(dp.create, async (req) => {

@@ -177,8 +177,15 @@ export const FS_WRITE_POLICY: WritePolicy = {
 
 /** Whether the table allows the action on the row. */
 export function allows(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser, row: Row = {}): boolean {
+  return allowedFor(policy, kind, action, user)(row);
+}
+
+/** Whether the table allows the action, asked of many rows for one user: the user's view is worked out once. */
+export function allowedFor(policy: WritePolicy, kind: RecordKind, action: GateAction, user: DemoUser): (row: Row) => boolean {
   const rule = policy[kind]?.[action];
-  return rule ? rule(viewerOf(user), row) : true;
+  if (!rule) return () => true;
+  const viewer = viewerOf(user);
+  return (row) => rule(viewer, row);
 }
 
 /** 403 when the table refuses the action. */

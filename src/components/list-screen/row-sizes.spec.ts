@@ -69,8 +69,11 @@ describe('rows to draw', () => {
   });
 });
 
-/** The part of the viewport the strategy talks to, recording what it was told; `drawn` gives the drawn rows' heights. */
-function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => number = () => 0) {
+/**
+ * The part of the viewport the strategy talks to, recording what it was told; `drawn` gives the
+ * drawn rows' heights, `part` a screen-framework part each drawn row holds.
+ */
+function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => number = () => 0, part?: () => Element) {
   const state = { length, scrollTop, measured: 0, total: 0, range: { start: 0, end: 0 } as ListRange, offset: 0, scrolledTo: [] as number[] };
   const host = document.createElement('div');
   const wrapper = document.createElement('div');
@@ -81,8 +84,9 @@ function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => numbe
     wrapper.replaceChildren(
       ...Array.from({ length: state.range.end - state.range.start }, (_, k) => {
         const row = document.createElement('div');
-        const height = drawn(state.range.start + k);
-        row.getBoundingClientRect = () => ({ height }) as DOMRect;
+        const i = state.range.start + k;
+        row.getBoundingClientRect = () => ({ height: drawn(i) }) as DOMRect;
+        if (part) row.appendChild(part());
         return row;
       }),
     );
@@ -128,6 +132,64 @@ describe('row sizes scroll strategy', () => {
     state.length = 4;
     strategy.onDataLengthChanged();
     expect(state.total).toBe(440);
+  });
+
+  describe('rows whose screen-framework parts have not drawn themselves yet', () => {
+    customElements.define('ion-test-part', class extends HTMLElement {});
+    beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /** A list whose rows are 18 px high until their parts are drawn, then 120 px. */
+    function undrawnRows() {
+      const parts: Element[] = [];
+      let partsDrawn = false;
+      const part = () => {
+        const el = document.createElement('ion-test-part');
+        parts.push(el);
+        return el;
+      };
+      const strategy = new RowSizesScrollStrategy();
+      strategy.configure(188, 0, 0);
+      const fake = fakeViewport(10, 0, () => (partsDrawn ? 120 : 18), part);
+      strategy.attach(fake.viewport);
+      fake.draw();
+      const drawParts = () => {
+        partsDrawn = true;
+        for (const el of parts) el.classList.add('hydrated');
+      };
+      return { strategy, ...fake, drawParts };
+    }
+
+    it('keep the height they stood at, and are measured in a later frame once their parts are drawn', () => {
+      const { strategy, state, drawParts } = undrawnRows();
+      expect(state.range).toEqual({ start: 0, end: 3 });
+      strategy.onContentRendered();
+      // Measured at 18 px, the list would draw all ten rows to fill the view.
+      expect([state.total, state.range]).toEqual([1880, { start: 0, end: 3 }]);
+      vi.advanceTimersToNextFrame();
+      expect(state.range).toEqual({ start: 0, end: 3 });
+      drawParts();
+      vi.advanceTimersToNextFrame();
+      // Three rows of 120 px leave the view's last 140 px to one more row.
+      expect([state.total, state.range]).toEqual([360 + 7 * 188, { start: 0, end: 4 }]);
+    });
+
+    it('are measured as they stand when their parts never draw', () => {
+      const { strategy, state } = undrawnRows();
+      strategy.onContentRendered();
+      for (let i = 0; i < 9; i++) vi.advanceTimersToNextFrame();
+      expect(state.total).toBe(1880);
+      vi.advanceTimersToNextFrame();
+      expect(state.total).toBe(3 * 18 + 7 * 188);
+    });
+
+    it('are not measured once the list has gone', () => {
+      const { strategy, state } = undrawnRows();
+      strategy.onContentRendered();
+      strategy.detach();
+      for (let i = 0; i < 12; i++) vi.advanceTimersToNextFrame();
+      expect(state.total).toBe(1880);
+    });
   });
 
   it('a drawn row without a height keeps the height it stood at', () => {

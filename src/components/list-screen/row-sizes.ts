@@ -110,6 +110,21 @@ export function rowHeights(sizes: RowSizes, measured: ReadonlyMap<number, number
   return Array.from({ length: count }, (_, i) => measured.get(i) ?? (typeof sizes === 'number' ? sizes : (sizes[i] ?? 0)));
 }
 
+/** Frames a drawn row's screen-framework parts are waited for before the row is measured as it stands. */
+const MAX_FRAMES_WAITED = 10;
+
+/** A screen-framework part that is defined and has not drawn itself yet. */
+function drawing(el: Element): boolean {
+  return el.tagName.startsWith('ION-') && !el.classList.contains('hydrated') && customElements.get(el.tagName.toLowerCase()) !== undefined;
+}
+
+/** Whether every screen-framework part of the row has drawn itself. */
+function partsDrawn(row: Element): boolean {
+  if (drawing(row)) return false;
+  for (const el of Array.from(row.getElementsByTagName('*'))) if (drawing(el)) return false;
+  return true;
+}
+
 /**
  * Virtual scrolling over rows whose heights the list gives beforehand. A row takes the height of
  * what it shows: each drawn row is measured once drawn and stands at that height from then on
@@ -128,6 +143,10 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private scrollOffset = 0;
   /** Heights of drawn rows by index. */
   private readonly measured = new Map<number, number>();
+  /** The frame in which rows whose parts were not drawn yet are measured again. */
+  private frame?: number;
+  /** Frames waited since the rows were drawn. */
+  private waited = 0;
 
   configure(sizes: RowSizes, minBuffer: number, maxBuffer: number): void {
     this.sizes = sizes;
@@ -144,6 +163,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   detach(): void {
     this.index.complete();
     this.viewport = null;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
   }
 
   onContentScrolled(): void {
@@ -171,14 +192,31 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
 
   /** Measures the rows just drawn; where one differs from the height it stood at, the rows are laid out again. */
   onContentRendered(): void {
+    this.waited = 0;
+    this.measure();
+  }
+
+  /**
+   * Measures the drawn rows. A row whose screen-framework parts have not drawn themselves yet is
+   * only a few pixels high and would make the list draw many more rows than fill the view: it keeps
+   * the height it stood at and is measured again in the next frame, once its parts are drawn (or,
+   * should they never be, after some frames as it stands).
+   */
+  private measure(): void {
     const viewport = this.viewport;
     if (!viewport) return;
     const wrapper = viewport.getElementRef().nativeElement.querySelector(':scope > .cdk-virtual-scroll-content-wrapper');
     const range = viewport.getRenderedRange();
     const rows = wrapper ? Array.from(wrapper.children) : [];
     if (rows.length !== range.end - range.start) return;
+    const waits = typeof requestAnimationFrame === 'function' && this.waited < MAX_FRAMES_WAITED;
+    let pending = false;
     let changed = false;
     rows.forEach((row, k) => {
+      if (waits && !partsDrawn(row)) {
+        pending = true;
+        return;
+      }
       const height = row.getBoundingClientRect().height;
       // A row of a screen not on show has no height: it keeps the one it stood at.
       if (!(height > 0)) return;
@@ -188,6 +226,13 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
       changed = true;
     });
     if (changed) this.onDataLengthChanged();
+    if (pending && this.frame === undefined) {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.waited++;
+        this.measure();
+      });
+    }
   }
 
   onRenderedOffsetChanged(): void {
