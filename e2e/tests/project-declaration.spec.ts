@@ -37,7 +37,14 @@ async function expectStoredShown(page: Page): Promise<void> {
 test.describe('declaration of conformity', () => {
   test('a late load blocks the form; the stored values then show; a new signature and SAVE send the declaration and its report', async ({ page }) => {
     await signInAs(page, 'editor', 'no');
-    await openDeclaration(page, TILE_NO, () => injectFault(page, LOAD, 0, 1, 2000));
+    // The declaration's answer is held until the tap below has been made.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**/api/orvo/v1${LOAD}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openDeclaration(page, TILE_NO);
 
     // A tap while the declaration is still on its way meets the loader, not the box.
     const loader = page.getByTestId('loader-page');
@@ -47,6 +54,7 @@ test.describe('declaration of conformity', () => {
     await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
     await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
     await expect(loader).toBeVisible();
+    release();
 
     await expectStoredShown(page);
     await expect(loader).toHaveCount(0);
