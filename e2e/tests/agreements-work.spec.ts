@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
   DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
-  topScreen,
+  topScreen, pickFiles,
 } from './walker';
 
 type Json = Record<string, unknown>;
@@ -531,11 +531,7 @@ test('a new framework analysis: a video renamed "clip" keeps its extension and i
   await form.getByTestId('pick-topic').click();
   await pickOne(page, 'Fire exits');
   // Video, then Gallery, then the browser's file chooser.
-  await form.getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').nth(1).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+  await pickFiles(page, form.getByTestId('add-file'), ['Video', 'Gallery'], { name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
   await swipeOpenAt(form.locator('ion-item-sliding').filter({ has: page.getByTestId('attachment-row') }), 'start');
   await form.getByTestId('attachment-rename').click();
   const prompt = page.locator('ion-alert');

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { deleteStoredAttachment, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, walkToObject, type DemoUser } from './walker';
+import { deleteStoredAttachment, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, pickFiles, walkToObject, type DemoUser } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const UPLOAD = '/firedeviation/file-upload';
@@ -34,11 +34,7 @@ test('a new deviation with two photos: one SAVE while the uploads run, then one 
   await pick(page, 'pick-type', 'Nestenulykke');
   await form.getByTestId('title').locator('input').fill('Røykvarsler piper');
 
-  await form.getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles([
+  await pickFiles(page, form.getByTestId('add-file'), ['Image', 'Gallery'], [
     { name: 'first.png', mimeType: 'image/png', buffer: PNG },
     { name: 'second.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
   ]);

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
+import { pickFiles } from './walker';
 
 const API = '/api/orvo/v1';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -43,11 +44,7 @@ test('a new deviation with a photo is reported and listed', async ({ page }) => 
   await add.getByTestId('event-now').click();
 
   // Photo from the gallery: Image, then Gallery, then the browser's file chooser.
-  await add.getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name: 'gulv.png', mimeType: 'image/png', buffer: PNG });
+  await pickFiles(page, add.getByTestId('add-file'), ['Image', 'Gallery'], { name: 'gulv.png', mimeType: 'image/png', buffer: PNG });
   await expect(add.getByTestId('attachment-row')).toHaveCount(1);
 
   const upload = page.waitForRequest((r) => r.url().includes('/file/upload/business/followup/deviation-docs'));

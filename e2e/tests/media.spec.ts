@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, Page, Request } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
+import { pickFiles } from './walker';
 
 const API = '/api/orvo/v1';
 const UPLOAD = '/file/upload/business/followup/deviation-docs';
@@ -45,16 +46,11 @@ async function newDeviation(page: Page, title: string) {
 
 /** Image, then Gallery, then two files in the browser's file chooser. */
 async function pickTwoImages(page: Page, add: ReturnType<Page['getByTestId']>): Promise<void> {
-  await add.getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  const picked = await chooser;
-  expect(picked.isMultiple()).toBe(true);
-  await picked.setFiles([
+  const picked = await pickFiles(page, add.getByTestId('add-file'), ['Image', 'Gallery'], [
     { name: 'first.png', mimeType: 'image/png', buffer: PNG },
     { name: 'second.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
   ]);
+  expect(picked.isMultiple()).toBe(true);
   await expect(add.getByTestId('attachment-row')).toHaveCount(2);
 }
 
@@ -167,11 +163,7 @@ test('VIEW on a picked video opens the player in full screen: the video fills th
   await openDeviations(page);
   const add = await newDeviation(page, 'Video');
   // Video, then Gallery, then the browser's file chooser.
-  await add.getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').nth(1).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+  await pickFiles(page, add.getByTestId('add-file'), ['Video', 'Gallery'], { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
   await add.getByTestId('attachment-row').getByRole('button', { name: 'View' }).click();
   const video = page.getByTestId('video-player');
   await expect(video).toBeVisible();

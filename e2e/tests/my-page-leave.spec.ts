@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectAnswer, injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { asUser, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen } from './walker';
+import { asUser, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen, pickFiles } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -269,11 +269,7 @@ test('sickness: Monday to Wednesday at 70 % shows 2.1; two photos upload first, 
   await tick(page, 'Lena Leder');
   await pickerDone(page);
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-  await topScreen(page).getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles([
+  await pickFiles(page, topScreen(page).getByTestId('add-file'), ['Image', 'Gallery'], [
     { name: 'a.png', mimeType: 'image/png', buffer: png },
     { name: 'b.png', mimeType: 'image/png', buffer: Buffer.concat([png, Buffer.from([0])]) },
   ]);

@@ -16,7 +16,7 @@ import {
   signInAs,
   startWithServiceWorker,
   swipeOpen,
-  topScreen,
+  topScreen, pickFiles,
 } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -63,11 +63,7 @@ async function saveNewDeviation(page: Page, title: string, photo: boolean): Prom
   await pick(page, 'pick-type', 'Nestenulykke');
   await form.getByTestId('title').locator('input').fill(title);
   if (photo) {
-    await form.getByTestId('add-file').click();
-    await page.locator('ion-action-sheet button').first().click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button').first().click();
-    await (await chooser).setFiles([{ name: 'sprekk.png', mimeType: 'image/png', buffer: PNG }]);
+    await pickFiles(page, form.getByTestId('add-file'), ['Image', 'Gallery'], [{ name: 'sprekk.png', mimeType: 'image/png', buffer: PNG }]);
     await expect(form.getByTestId('attachment-row')).toHaveCount(1);
   }
   // Two taps in a row, as a quick double tap gives them.

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { openHubTile, openObject, swipeOpen, topScreen } from './walker';
+import { openHubTile, openObject, swipeOpen, topScreen, pickFiles } from './walker';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const UPLOAD = '/file/upload/business/logo/1/1';
@@ -24,11 +24,7 @@ async function openImages(page: Page) {
 
 /** Image, then Gallery, then one file in the browser's file chooser; waits for its pending row. */
 async function pickImage(page: Page, name: string, pendingBefore: number): Promise<void> {
-  await page.getByTestId('add-image').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from(name)]) }]);
+  await pickFiles(page, page.getByTestId('add-image'), ['Image', 'Gallery'], [{ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from(name)]) }]);
   await expect(page.getByTestId('pending-image')).toHaveCount(pendingBefore + 1);
 }
 

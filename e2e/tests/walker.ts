@@ -1,6 +1,9 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { onViewCheckBuild, recordedRequests, signIn, test, toast, type RecordedRequest } from './support';
 import { addressOf } from '../../src/app/routes/route-table.js';
+
+/** A file given to the browser's file chooser. */
+type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 
 /**
  * The module walker of the browser tests: sign in, open a module from the dashboard, open an owner
@@ -323,13 +326,23 @@ export const DANGER = 'rgb(197, 0, 15)';
 /** A one-pixel PNG, the picked file of image tests. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+/**
+ * Taps an opener, then the action sheets' buttons by their text, one sheet after the other, and
+ * gives the browser's file chooser the files; resolves with the chooser. A button is found by its
+ * text, so a tap never lands on the sheet before, still on screen as it leaves.
+ */
+export async function pickFiles(page: Page, opener: Locator, buttons: string[], files: FilePayload | FilePayload[]): Promise<FileChooser> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  for (const text of buttons) await page.locator('ion-action-sheet').getByRole('button', { name: text, exact: true }).click();
+  const picked = await chooser;
+  await picked.setFiles(files);
+  return picked;
+}
+
 /** Adds a photo to the form on top: its add button, Image, then Gallery, then the browser's file chooser. */
 export async function pickPhoto(page: Page, name: string): Promise<void> {
-  await topScreen(page).getByTestId('add-file').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await pickFiles(page, topScreen(page).getByTestId('add-file'), ['Image', 'Gallery'], { name, mimeType: 'image/png', buffer: PNG });
 }
 
 /** Plays a stored video from the attachment list of a form, then closes the player. */
