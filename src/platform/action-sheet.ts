@@ -16,7 +16,10 @@ export interface ActionSheetSpec {
 
 @Injectable({ providedIn: 'root', useFactory: () => inject(IonicActionSheetAdapter) })
 export abstract class ActionSheetAdapter {
-  /** Resolves with the index of the tapped button, or -1 when dismissed otherwise. */
+  /**
+   * Resolves with the index of the tapped button as it is tapped, while the sheet is still leaving,
+   * or with -1 once the sheet was dismissed otherwise.
+   */
   abstract show(spec: ActionSheetSpec): Promise<number>;
 }
 
@@ -24,8 +27,14 @@ export abstract class ActionSheetAdapter {
 export class IonicActionSheetAdapter extends ActionSheetAdapter {
   private readonly ctrl = lazyInject(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
 
+  /**
+   * What a button starts, starts in its tap: a browser opens its file chooser only within a moment
+   * of the tap that asked for it, and the sheet's leaving animation alone can outlast that moment
+   * on a slow phone.
+   */
   async show(spec: ActionSheetSpec): Promise<number> {
-    let picked = -1;
+    let settle!: (index: number) => void;
+    const picked = new Promise<number>((resolve) => (settle = resolve));
     const sheet = await (await this.ctrl()).create({
       header: spec.header,
       cssClass: spec.cssClass,
@@ -34,13 +43,14 @@ export class IonicActionSheetAdapter extends ActionSheetAdapter {
         role: b.role,
         icon: b.icon,
         handler: () => {
-          picked = i;
+          settle(i);
           b.handler?.();
         },
       })),
     });
+    const gone = sheet.onDidDismiss();
     await sheet.present();
-    await sheet.onDidDismiss();
+    void gone.then(() => settle(-1));
     return picked;
   }
 }
