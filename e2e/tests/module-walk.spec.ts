@@ -206,10 +206,17 @@ const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tile
 ];
 
 for (const m of OWNER_MODULES) {
-  test(`${m.module}: the hub, and a stored record of each kind filled in its form with a picked choice shown`, async ({ page }) => {
-    await m.open(page);
-    for (const tile of [...m.tiles, ...m.kinds.map((k) => k.tile)]) await expect(hubTile(page, tile)).toBeVisible();
-    for (const kind of m.kinds) await walkKind(page, kind);
+  test.describe(m.module, () => {
+    test('the hub shows every tile', async ({ page }) => {
+      await m.open(page);
+      for (const tile of [...m.tiles, ...m.kinds.map((k) => k.tile)]) await expect(hubTile(page, tile)).toBeVisible();
+    });
+    for (const kind of m.kinds) {
+      test(`${kind.tile}: a stored record filled in its form with a picked choice shown`, async ({ page }) => {
+        await m.open(page);
+        await walkKind(page, kind);
+      });
+    }
   });
 }
 
@@ -235,7 +242,8 @@ const FOOD_SAFETY_KINDS: FormKind[] = [
   { tile: 'Production', list: 'module-list', form: 'production-form', filled: (f) => value(f, 'field-quantity'), picker: { row: 'pick-client', shows: 'pick-client' } },
 ];
 
-test('food safety: the register, a zone\'s daily tasks, its Controls menu with a stored record of each kind filled in its form with a picked choice shown, and its documents', async ({ page }) => {
+/** The food-safety register, the zone "Kjøkken" and its Controls menu. */
+async function openControls(page: Page): Promise<void> {
   await signInAs(page, 'editor');
   await page.getByTestId('tile-Food Safety').click();
   await expect(shown(page, 'Total Records: 3')).toBeVisible();
@@ -243,22 +251,33 @@ test('food safety: the register, a zone\'s daily tasks, its Controls menu with a
   await rowOf(page, 'Kjøkken').getByText('Kjøkken', { exact: true }).click();
   await expect(shown(page, 'Daily tasks:')).toBeVisible();
   await expect(topScreen(page).getByTestId('daily-task').first()).toBeVisible();
-
   await topScreen(page).getByTestId('link-controls').click();
   await expect(topScreen(page).getByTestId('controls-menu')).toBeVisible();
-  for (const tile of FOOD_SAFETY_TILES) await expect(hubTile(page, tile)).toBeVisible();
-  await expect(topScreen(page).getByTestId('additional-checklist').first()).toBeVisible();
-  for (const kind of FOOD_SAFETY_KINDS) await walkKind(page, kind);
-  await openHubTile(page, 'Time log/Crew List');
-  await expect(topScreen(page).getByTestId('zone-box')).toContainText('Kjøkken');
-  await goBack(page);
-  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
-  await goBack(page);
+}
 
-  await expect(shown(page, 'Daily tasks:')).toBeVisible();
-  await topScreen(page).getByTestId('link-documents').click();
-  await topScreen(page).getByTestId('document-row').filter({ hasText: 'Cleaning checklist' }).click();
-  await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
+test.describe('food safety', () => {
+  test('the register, a zone\'s daily tasks, its Controls menu with its tiles and time log, and its documents', async ({ page }) => {
+    await openControls(page);
+    for (const tile of FOOD_SAFETY_TILES) await expect(hubTile(page, tile)).toBeVisible();
+    await expect(topScreen(page).getByTestId('additional-checklist').first()).toBeVisible();
+    await openHubTile(page, 'Time log/Crew List');
+    await expect(topScreen(page).getByTestId('zone-box')).toContainText('Kjøkken');
+    await goBack(page);
+    await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+    await goBack(page);
+
+    await expect(shown(page, 'Daily tasks:')).toBeVisible();
+    await topScreen(page).getByTestId('link-documents').click();
+    await topScreen(page).getByTestId('document-row').filter({ hasText: 'Cleaning checklist' }).click();
+    await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
+  });
+
+  for (const kind of FOOD_SAFETY_KINDS) {
+    test(`the Controls menu's ${kind.tile}: a stored record filled in its form with a picked choice shown`, async ({ page }) => {
+      await openControls(page);
+      await walkKind(page, kind);
+    });
+  }
 });
 
 test('follow-up: the hub, each list with its rows, and a stored deviation, activity and risk analysis in their forms', async ({ page }) => {
@@ -354,11 +373,14 @@ test.describe(AGREEMENTS_WALK, () => {
     { module: 'service agreements', tile: 'tile-Service Agreement', status: 8, agreement: 'Serviceavtale 1', tiles: ['Time Table'] },
   ];
   for (const a of AGREEMENTS) {
-    test(`${a.module}: the hub, the agreement in its form, the document folders, and a stored record of each kind filled in its form with a picked choice shown`, async ({ page }) => {
+    const openAgreement = async (page: Page) => {
       await signInAs(page, 'editor');
       await topScreen(page).getByTestId(a.tile).click();
       await topScreen(page).getByTestId(`filter-${a.status}`).click();
       await openObject(page, a.agreement);
+    };
+    test(`${a.module}: the hub, the agreement in its form and the document folders`, async ({ page }) => {
+      await openAgreement(page);
       for (const tile of ['Edit', 'Deviation', 'Registration', 'Safety Job Analysis', 'Task Manager', 'Documents', 'Checklists', 'Check Under Completion', ...a.tiles]) {
         await expect(hubTile(page, tile)).toBeVisible();
       }
@@ -368,8 +390,13 @@ test.describe(AGREEMENTS_WALK, () => {
       await tapTileIcon(page, 'Documents');
       await expect(topScreen(page).getByTestId('document-row').first()).toBeVisible();
       await goBack(page);
-      for (const kind of [DEVIATION, REGISTRATION, sja('Safety Job Analysis'), TASK, { ...TIMETABLE, tile: a.tiles[0] }]) await walkKind(page, kind, tapTileIcon);
     });
+    for (const kind of [DEVIATION, REGISTRATION, sja('Safety Job Analysis'), TASK, { ...TIMETABLE, tile: a.tiles[0] }]) {
+      test(`${a.module}, ${kind.tile}: a stored record filled in its form with a picked choice shown`, async ({ page }) => {
+        await openAgreement(page);
+        await walkKind(page, kind, tapTileIcon);
+      });
+    }
   }
 });
 
@@ -398,22 +425,28 @@ test.describe(ELECTRO_WALK, () => {
   const menu = (page: Page) => topScreen(page).getByTestId('electro-contract-menu');
   const menuRow = (page: Page, text: string) => menu(page).locator('[data-testid^="menu-row-"]', { hasText: text });
 
-  test('the module dashboard\'s slides, a contract\'s menu with its screens and articles, an installer inspection and a stored deviation of it filled in their forms', async ({ page }) => {
+  /** The module dashboard, then the contract "Storgata 1 elkontroll" in its menu. */
+  async function openContractMenu(page: Page, slides: () => Promise<void> = async () => undefined): Promise<void> {
     await signInAs(page, 'editor');
     await openTile(page, 'Re Varevoz');
-    for (const [slide, row] of [
-      ['Contract', 'contract-row'],
-      ['Inspection Overview', 'inspection-row'],
-      ['Deviation overview', 'deviation-row'],
-    ] as const) {
-      await turnToSlide(page, slide);
-      await expect(topScreen(page).getByTestId(row).first()).toBeVisible();
-    }
-
+    await slides();
     await turnToSlide(page, 'Contract');
     await shown(page, 'Storgata 1 elkontroll').click();
     await expect(menu(page)).toBeVisible();
     await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  }
+
+  test('the module dashboard\'s slides, and a contract\'s menu with its screens and articles', async ({ page }) => {
+    await openContractMenu(page, async () => {
+      for (const [slide, row] of [
+        ['Contract', 'contract-row'],
+        ['Inspection Overview', 'inspection-row'],
+        ['Deviation overview', 'deviation-row'],
+      ] as const) {
+        await turnToSlide(page, slide);
+        await expect(topScreen(page).getByTestId(row).first()).toBeVisible();
+      }
+    });
     await expect(menu(page).locator('[data-testid^="menu-row-"] ion-label')).toHaveText([
       'Organization and responsibilities', 'Contracts', 'Internal control system', 'Information about installation', 'Inspection', 'Laws and Regulation', 'Archive',
     ]);
@@ -434,7 +467,10 @@ test.describe(ELECTRO_WALK, () => {
       await goBack(page);
       await expect(menu(page)).toBeVisible();
     }
+  });
 
+  test('a contract\'s installer inspection and a stored deviation of it filled in their forms', async ({ page }) => {
+    await openContractMenu(page);
     await menuRow(page, 'Inspection').click();
     await expect(topScreen(page).getByTestId('inspection-dashboard')).toBeVisible();
     await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Installer inspection');

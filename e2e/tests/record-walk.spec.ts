@@ -363,37 +363,39 @@ async function storedFor(page: Page, owner: Owner, tile: string): Promise<number
 }
 
 for (const owner of OWNERS) {
-  test(`${owner.name}: every stored record opens from its list and shows what its row shows`, async ({ page }) => {
-    test.setTimeout(90_000);
-    await owner.open(page);
-    const opened: Record<string, number> = {};
-    const stored: Record<string, number | undefined> = {};
+  test.describe(owner.name, () => {
     for (const kind of owner.kinds) {
-      opened[kind.tile] = await walkKind(page, kind);
-      // read after the walk: the stand-in makes a collection's demo records on its first request
-      stored[kind.tile] = await storedFor(page, owner, kind.tile);
+      test(`${kind.tile}: every stored record opens from its list and shows what its row shows`, async ({ page }) => {
+        await owner.open(page);
+        const opened = await walkKind(page, kind);
+        // every record the stand-in keeps for the owner was reached from a list; read after the walk,
+        // as the stand-in makes a collection's demo records on its first request
+        expect(opened).toBe(await storedFor(page, owner, kind.tile));
+      });
     }
-    // every record the stand-in keeps for the owner was reached from a list
-    expect(opened).toEqual(stored);
   });
 }
 
-test('follow-up: every activity, deviation, risk analysis and meeting of the business opens from its list and shows what its row shows', async ({ page }) => {
-  test.setTimeout(90_000);
-  await signIn(page);
-  await page.getByTestId('tile-Follow Up').click();
+test.describe('follow-up', () => {
   for (const kind of FOLLOW_UP) {
-    const opened = await walkKind(page, kind, 'followups-tabs-page');
-    const stored = (await storedRecords(page, kind.stored)).filter((r) => r['BusinessId'] === 1);
-    expect(opened, `${kind.tile}: every record of the business`).toBe(stored.length);
+    test(`${kind.stored.split('.')[1]}: every record of the business opens from its list and shows what its row shows`, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('tile-Follow Up').click();
+      const opened = await walkKind(page, kind, 'followups-tabs-page');
+      const stored = (await storedRecords(page, kind.stored)).filter((r) => r['BusinessId'] === 1);
+      expect(opened, 'every record of the business').toBe(stored.length);
+    });
   }
 });
 
-test('my page: every course, absence, time entry, leave and next of kin opens from its list and shows what its row shows', async ({ page }) => {
-  test.setTimeout(90_000);
-  await signInAs(page, 'editor');
-  await page.getByTestId('tile-My page').click();
-  for (const kind of MY_PAGE) expect(await walkKind(page, kind), kind.tile).toBeGreaterThan(0);
+test.describe('my page', () => {
+  for (const kind of MY_PAGE) {
+    test(`${kind.tile}: every record opens from its list and shows what its row shows`, async ({ page }) => {
+      await signInAs(page, 'editor');
+      await page.getByTestId('tile-My page').click();
+      expect(await walkKind(page, kind)).toBeGreaterThan(0);
+    });
+  }
 });
 
 test('project time log: every row opens its verification, or its time-entry form, with its day, times, break and names', async ({ page }) => {
