@@ -254,36 +254,67 @@ test.describe('zone documents', () => {
 
 test.describe('long lists', () => {
   const ROWS = 5000;
-
-  test('with 5,000 rows each, the hub, the Controls menu, the zone documents and the round show their first rows, and each back arrow answers', async ({ page }) => {
-    await generateRows(page, { fsTasks: ROWS, fsObjects: ROWS, fsChecklists: ROWS, fsFolders: ROWS });
-    await openHub(page, 'editor');
-    await expect(task(page, 'Vask benkene')).toBeVisible();
-    // rows far out of view are not drawn
-    await expect(task(page, `Daglig oppgave ${ROWS}`)).toHaveCount(0);
-    expect(await topScreen(page).getByTestId('daily-task').count()).toBeLessThan(100);
-
-    await topScreen(page).getByTestId('link-controls').click();
-    const checklists = topScreen(page).getByTestId('additional-checklist');
-    await expect(checklists.filter({ hasText: 'Brannvernkontroll' })).toBeVisible();
-    expect(await checklists.count()).toBeLessThan(100);
+  const backToHub = async (page: Page) => {
     await goBack(page);
     await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
+  };
+  /**
+   * Each screen opened from a hub of 5,000 daily tasks (read again behind it every 5 s) with 5,000
+   * rows of its own: its first rows show, rows far out of view are not drawn, and its back arrow
+   * answers.
+   */
+  const SCREENS: { name: string; rows: Parameters<typeof generateRows>[1]; walk: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the hub',
+      rows: {},
+      walk: async (page) => {
+        await topScreen(page).getByTestId('hub-back').click();
+        await expect(topScreen(page).getByTestId('foodsafety-list-page')).toBeVisible();
+      },
+    },
+    {
+      name: 'the Controls menu',
+      rows: { fsChecklists: ROWS },
+      walk: async (page) => {
+        await topScreen(page).getByTestId('link-controls').click();
+        const checklists = topScreen(page).getByTestId('additional-checklist');
+        await expect(checklists.filter({ hasText: 'Brannvernkontroll' })).toBeVisible();
+        expect(await checklists.count()).toBeLessThan(100);
+        await backToHub(page);
+      },
+    },
+    {
+      name: 'the zone\'s document list',
+      rows: { fsFolders: ROWS },
+      walk: async (page) => {
+        await topScreen(page).getByTestId('link-documents').click();
+        await expect(topScreen(page).getByText('Cleaning checklist', { exact: true })).toBeVisible();
+        await expect(topScreen(page).getByText(`Mappe ${ROWS}`, { exact: true })).toHaveCount(0);
+        await backToHub(page);
+      },
+    },
+    {
+      name: 'the round',
+      rows: { fsObjects: ROWS },
+      walk: async (page) => {
+        await task(page, 'Morgenrunde').getByTestId('task-row').click();
+        const round = topScreen(page).getByTestId('temperature-round');
+        await expect(round.getByTestId('reading').first()).toBeVisible();
+        expect(await round.getByTestId('reading').count()).toBeLessThan(100);
+        await backToHub(page);
+      },
+    },
+  ];
 
-    await topScreen(page).getByTestId('link-documents').click();
-    await expect(topScreen(page).getByText('Cleaning checklist', { exact: true })).toBeVisible();
-    await expect(topScreen(page).getByText(`Mappe ${ROWS}`, { exact: true })).toHaveCount(0);
-    await goBack(page);
-    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
-
-    await task(page, 'Morgenrunde').getByTestId('task-row').click();
-    const round = topScreen(page).getByTestId('temperature-round');
-    await expect(round.getByTestId('reading').first()).toBeVisible();
-    expect(await round.getByTestId('reading').count()).toBeLessThan(100);
-    await goBack(page);
-    await expect(topScreen(page).getByTestId('daily-tasks-page')).toBeVisible();
-
-    await topScreen(page).getByTestId('hub-back').click();
-    await expect(topScreen(page).getByTestId('foodsafety-list-page')).toBeVisible();
-  });
+  for (const screen of SCREENS) {
+    test(`with 5,000 rows each, ${screen.name} shows its first rows and its back arrow answers`, async ({ page }) => {
+      await generateRows(page, { fsTasks: ROWS, ...screen.rows });
+      await openHub(page, 'editor');
+      await expect(task(page, 'Vask benkene')).toBeVisible();
+      // rows far out of view are not drawn
+      await expect(task(page, `Daglig oppgave ${ROWS}`)).toHaveCount(0);
+      expect(await topScreen(page).getByTestId('daily-task').count()).toBeLessThan(100);
+      await screen.walk(page);
+    });
+  }
 });
