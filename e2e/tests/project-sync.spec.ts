@@ -294,19 +294,21 @@ for (const [ending, end] of ENDINGS)
     );
     await signInHere(page, 'editor');
     await lastSignInKept(page);
-    // The first two posts pass at once, the third is answered (accepted) 1.5 s late; meanwhile the
-    // fourth is made to wait, so the page closes while A, B and C have just left the queue.
+    // The first two posts pass at once, the third is answered (accepted) 1.5 s late, and the fourth
+    // is held 8 s and then refused, so the page closes while A, B and C have just left the queue.
+    // All four are set before the run: set once the third was seen, the fourth's hold came too late
+    // on a slow machine, and every row went through.
     await injectFault(page, '/project/deviation', 0, 2);
     await page.request.post('/__test/fault', {
       data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true },
     });
+    await injectFault(page, '/project/deviation', 500, 1, 8000);
     // The titles of the posts the stand-in read (the waiting fourth is never read: it has none).
     const posts = (p: Page) => requests(p, 'POST', '/project/deviation');
     const posted = async (p: Page) =>
       (await posts(p)).flatMap((r) => (r.body ? [(r.body as { Title: string }).Title] : []));
     await reconnect(context);
     await expect.poll(() => posted(page)).toEqual(TITLES.slice(0, 3));
-    await injectFault(page, '/project/deviation', 500, 1, 8000);
     await expect.poll(async () => (await posts(page)).length).toBe(4);
     await end(page);
 
