@@ -32,10 +32,11 @@ import { CalendarDays, CalendarEvent, DAY_SECTIONS, ItemKind, dotsOf, toCalendar
 addIcons({ add });
 
 /**
- * The rows of a day's section drawn at once (about what a phone shows below the month), and drawn more
- * each time the end of them comes into view.
+ * The rows of a day's section drawn with the month, and drawn more each time the end of them comes
+ * into view: one, so that a busy day's lists do not hold up the month's marks (a phone shows about
+ * one row below the month).
  */
-const DAY_ROWS_PER_PAGE = 4;
+const DAY_ROWS_PER_PAGE = 1;
 
 /** What a row of each section opens, and the add options: route name and parameters. */
 const OPEN_ITEM: Readonly<Record<ItemKind, (id: unknown) => [string, NavParams]>> = {

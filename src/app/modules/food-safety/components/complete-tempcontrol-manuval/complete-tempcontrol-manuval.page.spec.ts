@@ -1,5 +1,5 @@
 import { URLConfigs } from '@app/config/url-configs';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { CompleteTempcontrolManuvalPage } from './complete-tempcontrol-manuval.page';
 
 const API = URLConfigs.BASE_URL;
@@ -21,7 +21,7 @@ describe('CompleteTempcontrolManuvalPage', () => {
   const open = (params: Record<string, unknown>) => {
     const fixture = createScreen(CompleteTempcontrolManuvalPage, { Id: 1, ...params });
     const el = fixture.nativeElement as HTMLElement;
-    return { page: fixture.componentInstance, el, notice: () => el.querySelector('[data-testid="load-failed"]')?.textContent?.trim() };
+    return { fixture, page: fixture.componentInstance, el, notice: () => el.querySelector('[data-testid="load-failed"]')?.textContent?.trim() };
   };
 
   it.each<[string, Record<string, unknown>]>([
@@ -56,7 +56,8 @@ describe('CompleteTempcontrolManuvalPage', () => {
 
   it('a resumed round shows its stored readings and sends them back unchanged', async () => {
     const stored = [reading('Kjøleskap 1', '4.0'), reading('Fryser', '-18.0')];
-    const { page, el } = open({ foodsaftyID: JSON.stringify(stored), UCStatus: true, nodeId: 61, title: 'Kveldsrunde' });
+    const { fixture, page, el } = open({ foodsaftyID: JSON.stringify(stored), UCStatus: true, nodeId: 61, title: 'Kveldsrunde' });
+    await settled(fixture);
     const values = [...el.querySelectorAll<HTMLInputElement>('[data-testid="dial-value"]')].map((i) => i.value);
     expect(values).toEqual(['4.0', '-18.0']);
     const done = page.complete();

@@ -32,8 +32,11 @@ import { HUB_PARAMS, HUB_ROUTE } from '@app/modules/food-safety/hub/daily-tasks'
 /** The colours of the three statuses of a reading, in order. */
 const STATUS_COLOURS = ['success', 'secondary', 'danger'] as const;
 
-/** The readings drawn at once, and drawn more each time the end of them comes into view. */
-const READINGS_PER_PAGE = 3;
+/**
+ * The readings drawn at once, and drawn more each time the end of them comes into view: one at a
+ * time, as each (its box, dial, statuses and comment) takes a while to draw.
+ */
+const READINGS_PER_PAGE = 1;
 
 /**
  * One temperature round of a zone: per object its limits, a number box and a dial for the reading
@@ -62,7 +65,6 @@ export class CompleteTempcontrolManuvalPage implements Screen, OnInit {
   private readonly fs = inject(FoodsafetyHelperProvider);
   readonly busy = busyScope();
   readonly colours = STATUS_COLOURS;
-  readonly ticks = Array.from({ length: 18 }, (_, i) => i * 20);
 
   /** Every reading of the round, as the saves send them. */
   readings: Reading[] = [];
