@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
+import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, pickFiles, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -239,10 +239,7 @@ test.describe('agreement forms', () => {
     await fillField(page, 'field-zip', '0150x7899');
     await expect(form.getByTestId('field-zip').locator('input')).toHaveValue('015078');
 
-    await form.getByTestId('add-image').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button').first().click();
-    await (await chooser).setFiles({ name: 'kontrakt.png', mimeType: 'image/png', buffer: PNG });
+    await pickFiles(page, form.getByTestId('add-image'), ['Gallery'], { name: 'kontrakt.png', mimeType: 'image/png', buffer: PNG });
     const row = form.getByTestId('image-row');
     await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
     await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
@@ -353,10 +350,7 @@ test.describe('agreement forms', () => {
 
 /** Picks an image for the agreement form on top through its add button and the browser's file chooser. */
 async function pickImage(page: Page, name: string): Promise<void> {
-  await topScreen(page).getByTestId('add-image').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await pickFiles(page, topScreen(page).getByTestId('add-image'), ['Gallery'], { name, mimeType: 'image/png', buffer: PNG });
 }
 
 test.describe('agreement images', () => {
@@ -371,10 +365,7 @@ test.describe('agreement images', () => {
     await topScreen(page).getByTestId('add-image').click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Do you want to replace image?', { exact: true })).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await alert.getByRole('button', { name: 'Ok' }).click();
-    await page.locator('ion-action-sheet button').first().click();
-    await (await chooser).setFiles({ name: 'andre.png', mimeType: 'image/png', buffer: PNG });
+    await pickFiles(page, alert.getByRole('button', { name: 'Ok' }), ['Gallery'], { name: 'andre.png', mimeType: 'image/png', buffer: PNG });
     await expect(form.getByTestId('image-row')).toHaveCount(1);
     await expect(form.getByTestId('image-row')).toContainText('andre.png');
     await save(page);

@@ -1,8 +1,8 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { injectFault, RecordedRequest, recordedRequests, resetBackend, signIn, test, toast } from './support';
+import { PNG, pickFiles } from './walker';
 
 const API = '/api/orvo/v1';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const SIGNED = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 const SAVE = '/manual/checklist/complete/save';
 const UPLOAD = '/file/upload/business/completechecklist';
@@ -85,10 +85,7 @@ async function reachFinish(page: Page, person = 'Eva Editor'): Promise<void> {
 
 /** Adds one photo to the item from the gallery (the browser's file chooser). */
 async function addPhoto(page: Page, item: Locator, name = 'brann.png'): Promise<void> {
-  await item.getByTestId('item-add-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await pickFiles(page, item.getByTestId('item-add-photo'), ['Gallery'], { name, mimeType: 'image/png', buffer: PNG });
 }
 
 function requestsTo(log: RecordedRequest[], method: string, path: string | RegExp): RecordedRequest[] {

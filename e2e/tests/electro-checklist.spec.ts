@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, modal, onlyBody, openTile, pickDay, PNG, requestsTo, shown, signInAs, topScreen, drawSignature, fillDeviationForm, openInspectionSlide, openListedInspection, turnToInspectionSlide } from './walker';
+import { type DemoUser, modal, onlyBody, openTile, pickDay, pickFiles, PNG, requestsTo, shown, signInAs, topScreen, drawSignature, fillDeviationForm, openInspectionSlide, openListedInspection, turnToInspectionSlide } from './walker';
 
 type Json = Record<string, unknown>;
 type Item = { Title: string; Status: { value: boolean }[]; DeviationIdList: number[] | null; DeviationList: Json[] | null; Attachments: Json[] };
@@ -219,10 +219,7 @@ test.describe('inspection checklist, step 2 and completion', () => {
     // Two photos, each upload held back two seconds; NEXT right away waits for both.
     await injectFault(page, UPLOAD, 0, 2, 2000);
     for (const [title, name] of [['1.2 Jording av tavle', 'jording.png'], ['2.1 Skjøter og koblinger', 'skjot.png']]) {
-      await itemOf(page, title).getByTestId('add-file').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('ion-action-sheet button').first().click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+      await pickFiles(page, itemOf(page, title).getByTestId('add-file'), ['Gallery'], { name, mimeType: 'image/png', buffer: PNG });
     }
     await s.getByTestId('step2-next').click();
     await expect(shown(page, 'Step 3-Finish')).toBeVisible();

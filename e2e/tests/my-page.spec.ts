@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { API, expectRequests, fillField, goBack, hubTileTexts, onlyBody, requestsTo, shown, signInAs, topScreen } from './walker';
+import { API, expectRequests, fillField, goBack, hubTileTexts, onlyBody, pickFiles, PNG, requestsTo, shown, signInAs, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -114,11 +114,7 @@ test('common details: an untouched save sends the record as loaded and shown; th
 });
 
 async function pickPicture(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await topScreen(page).getByTestId('common-picture').click();
-  await page.locator('ion-action-sheet button').first().click();
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await pickFiles(page, topScreen(page).getByTestId('common-picture'), ['Gallery'], { name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await expect(topScreen(page).getByTestId('common-picture')).not.toHaveAttribute('src', 'assets/images/profile.jpg');
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { recordedRequests, resetBackend, signIn, test, toast } from './support';
-import { hubTile, requestsTo, rowOf, shown, swipeOpen } from './walker';
+import { hubTile, pickFiles, requestsTo, rowOf, shown, swipeOpen } from './walker';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const UPLOAD = '/file/upload/business/completechecklist';
@@ -58,10 +58,7 @@ test('a checklist completed offline keeps its photo across a page reload and sen
   const items = w.getByTestId('checklist-item');
   await expect(items.first()).toBeVisible();
   for (let i = 0; i < (await items.count()); i++) await items.nth(i).getByRole('radio').first().click();
-  await items.first().getByTestId('item-add-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button').first().click();
-  await (await chooser).setFiles({ name: 'brann.png', mimeType: 'image/png', buffer: PNG });
+  await pickFiles(page, items.first().getByTestId('item-add-photo'), ['Gallery'], { name: 'brann.png', mimeType: 'image/png', buffer: PNG });
   await w.getByTestId('step2-save').click();
   await w.getByTestId('approval').click();
   await w.getByTestId('complete').click();

@@ -332,6 +332,8 @@ export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAA
  * text, so a tap never lands on the sheet before, still on screen as it leaves.
  */
 export async function pickFiles(page: Page, opener: Locator, buttons: string[], files: FilePayload | FilePayload[]): Promise<FileChooser> {
+  // The sheet of a pick just made leaves first, as a person waits for it to, so that the next taps find only the new one.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await opener.click();
   const chooser = page.waitForEvent('filechooser');
   for (const text of buttons) await page.locator('ion-action-sheet').getByRole('button', { name: text, exact: true }).click();
