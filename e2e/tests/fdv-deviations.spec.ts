@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { deleteStoredAttachment, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, pickFiles, walkToObject, type DemoUser } from './walker';
+import { deleteStoredAttachment, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, pickFiles, PNG, walkToObject, type DemoUser } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const UPLOAD = '/firedeviation/file-upload';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 

@@ -1,9 +1,8 @@
 import { expect, Page } from '@playwright/test';
 import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
-import { pickFiles } from './walker';
+import { PNG, pickFiles } from './walker';
 
 const API = '/api/orvo/v1';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 

@@ -1,14 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { expect, Page, Request } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { pickFiles } from './walker';
+import { PNG, pickFiles } from './walker';
 
 const API = '/api/orvo/v1';
 const UPLOAD = '/file/upload/business/followup/deviation-docs';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectAnswer, injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { asUser, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen, pickFiles } from './walker';
+import { asUser, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen, pickFiles, PNG } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -268,10 +268,9 @@ test('sickness: Monday to Wednesday at 70 % shows 2.1; two photos upload first, 
   await expect(modal(page).getByTestId('picker-row')).toHaveCount(1);
   await tick(page, 'Lena Leder');
   await pickerDone(page);
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   await pickFiles(page, topScreen(page).getByTestId('add-file'), ['Image', 'Gallery'], [
-    { name: 'a.png', mimeType: 'image/png', buffer: png },
-    { name: 'b.png', mimeType: 'image/png', buffer: Buffer.concat([png, Buffer.from([0])]) },
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
   ]);
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
   // A picked file offers VIEW and DELETE, and no RENAME.

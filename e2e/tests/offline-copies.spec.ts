@@ -1,8 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { recordedRequests, resetBackend, signIn, test, toast } from './support';
-import { hubTile, pickFiles, requestsTo, rowOf, shown, swipeOpen } from './walker';
+import { PNG, hubTile, pickFiles, requestsTo, rowOf, shown, swipeOpen } from './walker';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const UPLOAD = '/file/upload/business/completechecklist';
 const SAVE = '/features/FeatureManualComplete/save';
 

@@ -16,13 +16,12 @@ import {
   signInAs,
   startWithServiceWorker,
   swipeOpen,
-  topScreen, pickFiles,
+  topScreen, pickFiles, PNG,
 } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const OTHER_PROJECT = 'Garasje til P-1001';
 const UPLOAD = '/project/file-upload';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 

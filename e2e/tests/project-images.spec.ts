@@ -1,8 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { openHubTile, openObject, swipeOpen, topScreen, pickFiles } from './walker';
+import { openHubTile, openObject, swipeOpen, topScreen, pickFiles, PNG } from './walker';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const UPLOAD = '/file/upload/business/logo/1/1';
 const LINK = '/feature/project/addProjectImageList';
 

@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
-import { logOut, shown, topScreen } from './walker';
+import { PNG, logOut, shown, topScreen } from './walker';
 import { OWNERS, addProjectCopy, keepFile, lastSignInKept, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
 
 const UPLOADED = 'Project Deviations successfully uploaded to server';
@@ -8,7 +8,6 @@ const SYNCED = 'Project module has been syncronized';
 const deviationsLeft = (n: number) => `Project deviations not sent yet: ${n}. They stay on the phone and are tried again at the next synchronisation.`;
 const checklistsLeft = (n: number) => `Project checklists not sent yet: ${n}. They stay on the phone and are tried again at the next synchronisation.`;
 const PROJECT = 11;
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
