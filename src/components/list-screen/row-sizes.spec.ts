@@ -74,7 +74,7 @@ describe('rows to draw', () => {
  * drawn rows' heights, `part` a screen-framework part each drawn row holds.
  */
 function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => number = () => 0, part?: () => Element) {
-  const state = { length, scrollTop, measured: 0, total: 0, range: { start: 0, end: 0 } as ListRange, offset: 0, scrolledTo: [] as number[] };
+  const state = { length, scrollTop, size: 500, measured: 0, rowsRead: 0, total: 0, range: { start: 0, end: 0 } as ListRange, offset: 0, scrolledTo: [] as number[] };
   const host = document.createElement('div');
   const wrapper = document.createElement('div');
   wrapper.className = 'cdk-virtual-scroll-content-wrapper';
@@ -85,7 +85,7 @@ function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => numbe
       ...Array.from({ length: state.range.end - state.range.start }, (_, k) => {
         const row = document.createElement('div');
         const i = state.range.start + k;
-        row.getBoundingClientRect = () => ({ height: drawn(i) }) as DOMRect;
+        row.getBoundingClientRect = () => (state.rowsRead++, { height: drawn(i) }) as DOMRect;
         if (part) row.appendChild(part());
         return row;
       }),
@@ -94,15 +94,16 @@ function fakeViewport(length: number, scrollTop = 0, drawn: (i: number) => numbe
   const viewport = {
     getElementRef: () => ({ nativeElement: host }),
     getDataLength: () => state.length,
-    getViewportSize: () => 500,
+    getViewportSize: () => state.size,
     getRenderedRange: () => state.range,
     measureScrollOffset: () => (state.measured++, state.scrollTop),
     setTotalContentSize: (size: number) => void (state.total = size),
     setRenderedRange: (range: ListRange) => void (state.range = range),
     setRenderedContentOffset: (offset: number) => void (state.offset = offset),
     scrollToOffset: (offset: number) => void state.scrolledTo.push(offset),
+    checkViewportSize: () => void 0,
   };
-  return { state, draw, viewport: viewport as unknown as CdkVirtualScrollViewport };
+  return { state, host, draw, viewport: viewport as unknown as CdkVirtualScrollViewport };
 }
 
 describe('row sizes scroll strategy', () => {
@@ -229,5 +230,63 @@ describe('row sizes scroll strategy', () => {
     strategy.onDataLengthChanged();
     expect(state.range).toEqual({ start: 0, end: 10 });
     expect(state.measured).toBe(measured);
+  });
+});
+
+describe('row sizes scroll strategy, where the browser reports laid-out sizes', () => {
+  /** A resize observer that reports the elements it observes when the test says the frame is laid out. */
+  class ReportingObserver {
+    static last?: ReportingObserver;
+    readonly observed = new Set<Element>();
+    constructor(private readonly report: ResizeObserverCallback) {
+      ReportingObserver.last = this;
+    }
+    observe(el: Element): void {
+      this.observed.add(el);
+    }
+    unobserve(el: Element): void {
+      this.observed.delete(el);
+    }
+    disconnect(): void {
+      this.observed.clear();
+    }
+    laidOut(only?: Element): void {
+      const targets = [...this.observed].filter((el) => !only || el === only);
+      this.report(targets.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver);
+    }
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', ReportingObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('measures the drawn rows once laid out, never while drawing them', () => {
+    const strategy = new RowSizesScrollStrategy();
+    strategy.configure(188, 0, 0);
+    const { state, draw, viewport } = fakeViewport(10, 0, () => 120);
+    strategy.attach(viewport);
+    draw();
+    strategy.onContentRendered();
+    expect([state.rowsRead, state.total]).toEqual([0, 1880]);
+    ReportingObserver.last!.laidOut();
+    expect([state.total, state.range]).toEqual([360 + 7 * 188, { start: 0, end: 4 }]);
+    // The row drawn to fill the view is measured in its turn.
+    draw();
+    strategy.onContentRendered();
+    ReportingObserver.last!.laidOut();
+    expect(state.total).toBe(480 + 6 * 188);
+    strategy.detach();
+    expect(ReportingObserver.last!.observed.size).toBe(0);
+  });
+
+  it('draws the rows for the height the view has once the screen around it is drawn', () => {
+    const strategy = new RowSizesScrollStrategy();
+    strategy.configure(100, 0, 0);
+    const { state, host, viewport } = fakeViewport(50);
+    const checked = vi.fn(() => strategy.onDataLengthChanged());
+    (viewport as unknown as { checkViewportSize: () => void }).checkViewportSize = checked;
+    strategy.attach(viewport);
+    expect(state.range).toEqual({ start: 0, end: 6 });
+    state.size = 800;
+    ReportingObserver.last!.laidOut(host);
+    expect([checked.mock.calls.length, state.range]).toEqual([1, { start: 0, end: 9 }]);
   });
 });

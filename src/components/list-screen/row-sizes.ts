@@ -147,6 +147,11 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private frame?: number;
   /** Frames waited since the rows were drawn. */
   private waited = 0;
+  /**
+   * Reports the drawn rows' sizes once the browser has laid them out for its frame, so that measuring
+   * them lays out nothing more; absent where the browser has no resize observer.
+   */
+  private observer?: ResizeObserver;
 
   configure(sizes: RowSizes, minBuffer: number, maxBuffer: number): void {
     this.sizes = sizes;
@@ -157,12 +162,24 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    if (typeof ResizeObserver === 'function') {
+      const host = viewport.getElementRef().nativeElement;
+      // The view's own height changes as the screen around it draws (a header that grows): the rows
+      // to draw follow it.
+      this.observer = new ResizeObserver((entries) => {
+        if (entries.some((e) => e.target === host)) viewport.checkViewportSize();
+        this.measure();
+      });
+      this.observer.observe(host);
+    }
     this.onContentScrolled();
   }
 
   detach(): void {
     this.index.complete();
     this.viewport = null;
+    this.observer?.disconnect();
+    this.observer = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
   }
@@ -193,7 +210,28 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   /** Measures the rows just drawn; where one differs from the height it stood at, the rows are laid out again. */
   onContentRendered(): void {
     this.waited = 0;
-    this.measure();
+    if (this.observer) this.observeRows();
+    else this.measure();
+  }
+
+  /** The drawn rows, or none while they and the rendered range disagree. */
+  private drawnRows(): Element[] {
+    const viewport = this.viewport;
+    if (!viewport) return [];
+    const wrapper = viewport.getElementRef().nativeElement.querySelector(':scope > .cdk-virtual-scroll-content-wrapper');
+    const range = viewport.getRenderedRange();
+    const rows = wrapper ? Array.from(wrapper.children) : [];
+    return rows.length === range.end - range.start ? rows : [];
+  }
+
+  /** Has the drawn rows reported once laid out: observing a row anew reports it once more. */
+  private observeRows(): void {
+    const observer = this.observer;
+    if (!observer) return;
+    for (const row of this.drawnRows()) {
+      observer.unobserve(row);
+      observer.observe(row);
+    }
   }
 
   /**
@@ -205,10 +243,9 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private measure(): void {
     const viewport = this.viewport;
     if (!viewport) return;
-    const wrapper = viewport.getElementRef().nativeElement.querySelector(':scope > .cdk-virtual-scroll-content-wrapper');
     const range = viewport.getRenderedRange();
-    const rows = wrapper ? Array.from(wrapper.children) : [];
-    if (rows.length !== range.end - range.start) return;
+    const rows = this.drawnRows();
+    if (rows.length === 0) return;
     const waits = typeof requestAnimationFrame === 'function' && this.waited < MAX_FRAMES_WAITED;
     let pending = false;
     let changed = false;
@@ -230,7 +267,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
       this.frame = requestAnimationFrame(() => {
         this.frame = undefined;
         this.waited++;
-        this.measure();
+        if (this.observer) this.observeRows();
+        else this.measure();
       });
     }
   }

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -24,7 +23,7 @@ import { DeviationPorts, deviationPorts } from './deviation-port';
 export { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 
 /** What a module's deviation list imports for `DEVIATION_LIST_TEMPLATE`. */
-export const DEVIATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel];
+export const DEVIATION_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
 
 const ROW_TOP = `
     <module-list [list]="list" data-testid="deviation-list-page">
@@ -32,7 +31,7 @@ const ROW_TOP = `
         @if (importanceOf(row); as imp) {
           <div [class]="'ribbon ' + imp.cls">{{ imp.key | translate }}</div>
         }
-        <ion-label class="ion-text-wrap" data-testid="deviation-row">
+        <div class="row-text ion-text-wrap" data-testid="deviation-row">
           <div class="row-title">{{ row.Title }}</div>
           @if (row.unsent; as unsent) {
             <div data-testid="deviation-unsent" style="color: var(--ion-color-danger)">
@@ -45,7 +44,7 @@ const ROW_HEAD = `${ROW_TOP}
 
 /** The module's row lines, each under the filters it shows in. */
 const DESCRIBED_LINES = `${rowLinesMarkup('filter')}
-        </ion-label>
+        </div>
       </ng-template>
     </module-list>
   `;
@@ -53,7 +52,7 @@ const DESCRIBED_LINES = `${rowLinesMarkup('filter')}
 const ROW_TAIL = `
           <div [hidden]="filter === 'DONE'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
           <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
-        </ion-label>
+        </div>
       </ng-template>
     </module-list>
   `;
@@ -78,7 +77,7 @@ const DEADLINE_AND_DONE = `
 /** The creator in every segment, closing the row. */
 const CREATOR_TAIL = `
           <div>{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
-        </ion-label>
+        </div>
       </ng-template>
     </module-list>
   `;

@@ -23,7 +23,7 @@ const ROW = `
         @if (importance(row); as imp) {
           <div [class]="'ribbon ' + imp.cls">{{ imp.key | translate }}</div>
         }
-        <ion-label class="ion-text-wrap" data-testid="deviation-row">
+        <div class="row-text ion-text-wrap" data-testid="deviation-row">
           <div class="row-title">{{ row.Title }}</div>
           <div>{{ 'DEVIATION_NUMBER' | translate }}: {{ row.No }}</div>
           <div [hidden]="row.Department === ''">{{ 'DEPARTMENT' | translate }}: {{ row.Department }}</div>
@@ -32,7 +32,7 @@ const ROW = `
           <div [hidden]="filter === 'DONE'">{{ 'CREATED_ON' | translate }}: {{ row.CreatedOn }}</div>
           <div [hidden]="filter !== 'DONE'">{{ 'DONE_ON' | translate }}: {{ row.CompletedDate }}</div>
           <div [hidden]="filter !== 'NEW'">{{ 'CREATED_BY' | translate }}: {{ row.CreatorName }}</div>
-        </ion-label>`;
+        </div>`;
 
 /**
  * Business-wide deviation list: "For you" or "All" (All first for deviation administrators, on every

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ElectroContext, ElectroState } from '@kit/electro/electro-context';
 import { ModuleList } from '@kit/list/list-kit';
@@ -30,7 +29,7 @@ const CLIENT_CONTACT = 165;
 @Component({
   selector: 'page-elektro-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, SlideStripComponent, TranslatePipe, IonLabel],
+  imports: [ModuleListComponent, ListRowDirective, SlideStripComponent, TranslatePipe],
   templateUrl: './ik-electro-dashboard.page.html',
   styleUrls: ['../../../../../components/list-screen/list-screen.scss', './ik-electro-dashboard.page.scss'],
 })

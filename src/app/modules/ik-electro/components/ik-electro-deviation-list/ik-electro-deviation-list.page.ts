@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
@@ -30,18 +29,18 @@ type Row = Record<string, unknown> & { Id?: unknown };
 @Component({
   selector: 'page-ik-electro-deviation-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModuleListComponent, ListRowDirective, TranslatePipe, IonLabel],
+  imports: [ModuleListComponent, ListRowDirective, TranslatePipe],
   template: `
     <module-list [list]="list" data-testid="inspection-deviation-list">
       <ng-template listRow let-row>
         @if (importanceOf(row); as level) {
           <span class="ribbon" [class.low]="level === 'LOW'" [class.medium]="level === 'MEDIUM'" [class.high]="level === 'HIGH'" data-testid="importance">{{ level | translate }}</span>
         }
-        <ion-label data-testid="deviation-row">
+        <div class="row-text" data-testid="deviation-row">
           <div class="row-title"><b>#DEV-{{ row.Id }}</b> · {{ row.DeadlineText }}</div>
           <div>{{ 'CLIENT' | translate }}: {{ row.ClientName }}</div>
           <div>{{ 'RESPONSIBLE' | translate }}: {{ row.ResponsiblePersonName }}</div>
-        </ion-label>
+        </div>
       </ng-template>
     </module-list>
   `,
