@@ -250,9 +250,9 @@ describe('row sizes scroll strategy, where the browser reports laid-out sizes', 
     disconnect(): void {
       this.observed.clear();
     }
-    laidOut(only?: Element): void {
+    laidOut(only?: Element, height = 1): void {
       const targets = [...this.observed].filter((el) => !only || el === only);
-      this.report(targets.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver);
+      this.report(targets.map((target) => ({ target, contentRect: { height } }) as ResizeObserverEntry), this as unknown as ResizeObserver);
     }
   }
   beforeEach(() => vi.stubGlobal('ResizeObserver', ReportingObserver));
@@ -287,6 +287,10 @@ describe('row sizes scroll strategy, where the browser reports laid-out sizes', 
     expect(state.range).toEqual({ start: 0, end: 6 });
     state.size = 800;
     ReportingObserver.last!.laidOut(host);
+    expect([checked.mock.calls.length, state.range]).toEqual([1, { start: 0, end: 9 }]);
+    // Another screen is shown over it: the view has no height, and the rows stay drawn for the return.
+    state.size = 0;
+    ReportingObserver.last!.laidOut(host, 0);
     expect([checked.mock.calls.length, state.range]).toEqual([1, { start: 0, end: 9 }]);
   });
 });

@@ -165,9 +165,9 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     if (typeof ResizeObserver === 'function') {
       const host = viewport.getElementRef().nativeElement;
       // The view's own height changes as the screen around it draws (a header that grows): the rows
-      // to draw follow it.
+      // to draw follow it. A screen not on show has no height and keeps its rows.
       this.observer = new ResizeObserver((entries) => {
-        if (entries.some((e) => e.target === host)) viewport.checkViewportSize();
+        if (entries.some((e) => e.target === host && e.contentRect.height > 0)) viewport.checkViewportSize();
         this.measure();
       });
       this.observer.observe(host);
