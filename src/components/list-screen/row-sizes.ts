@@ -210,8 +210,7 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   /** Measures the rows just drawn; where one differs from the height it stood at, the rows are laid out again. */
   onContentRendered(): void {
     this.waited = 0;
-    if (this.observer) this.observeRows();
-    else this.measure();
+    this.measureDrawn();
   }
 
   /** The drawn rows, or none while they and the rendered range disagree. */
@@ -224,10 +223,13 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     return rows.length === range.end - range.start ? rows : [];
   }
 
-  /** Has the drawn rows reported once laid out: observing a row anew reports it once more. */
-  private observeRows(): void {
+  /**
+   * Measures the drawn rows: once the browser has laid them out where it reports that (observing a
+   * row anew reports it once more), else at once.
+   */
+  private measureDrawn(): void {
     const observer = this.observer;
-    if (!observer) return;
+    if (!observer) return this.measure();
     for (const row of this.drawnRows()) {
       observer.unobserve(row);
       observer.observe(row);
@@ -267,8 +269,7 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
       this.frame = requestAnimationFrame(() => {
         this.frame = undefined;
         this.waited++;
-        if (this.observer) this.observeRows();
-        else this.measure();
+        this.measureDrawn();
       });
     }
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { LABELLED_ROW_IMPORTS, moduleListTemplate } from '@kit/list/labelled-rows';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListRowDirective, ModuleListComponent, moduleListTemplate } from '@kit/list/labelled-rows';
 import { ModuleList, ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { deleteAction } from '@kit/list/row-actions';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -42,7 +43,7 @@ const ROW = `
 @Component({
   selector: 'page-followups-deviation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: LABELLED_ROW_IMPORTS,
+  imports: [ModuleListComponent, ListRowDirective, TranslatePipe],
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
   template: moduleListTemplate('followups-deviation-page', ROW),
 })
