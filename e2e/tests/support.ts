@@ -39,7 +39,8 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
         if (lines.length > 40) lines.shift();
       });
       await use();
-      if (testInfo.status !== testInfo.expectedStatus) console.log(await failureScene(page, `${testInfo.project.name} › ${testInfo.titlePath.slice(1).join(' › ')}`, lines));
+      // Attached as text, so that the failure's report prints it beside the error.
+      if (testInfo.status !== testInfo.expectedStatus) await testInfo.attach('the page at the failure', { body: await failureScene(page, lines), contentType: 'text/plain' });
       // Judged at the end: the failed request may be reported after the page's message about it.
       const scriptCutOff = (): boolean => [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
       const cutOffFile = (text: string): boolean => {
@@ -57,19 +58,22 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
 
 /**
  * What the page showed when a test failed: its open overlays from the bottom up (each with the test
- * ids inside it and whether it is drawn) and its last console lines. Printed with the failure.
+ * ids inside it, whether it is drawn, and whether it is hidden from taps or from the accessibility
+ * tree) and its last console lines.
  */
-async function failureScene(page: Page, title: string, lines: readonly string[]): Promise<string> {
+async function failureScene(page: Page, lines: readonly string[]): Promise<string> {
   const overlays = await page
     .evaluate(() =>
       Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-picker'), (el) => {
         const ids = Array.from(el.querySelectorAll('[data-testid]'), (e) => e.getAttribute('data-testid'));
         const drawn = (el as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-        return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${drawn ? 'drawn' : 'not drawn'}: ${[...new Set(ids)].slice(0, 12).join(', ')}`;
+        const marks = ['aria-hidden', 'inert'].filter((a) => el.hasAttribute(a));
+        if (getComputedStyle(el).pointerEvents === 'none') marks.push('no taps');
+        return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${drawn ? 'drawn' : 'not drawn'}${marks.length ? ` (${marks.join(', ')})` : ''}: ${[...new Set(ids)].slice(0, 12).join(', ')}`;
       }),
     )
     .catch((e: unknown) => [`(the page could not be read: ${String(e)})`]);
-  return [`--- the page at the failure of ${title} ---`, 'overlays:', ...overlays.map((o) => `  ${o}`), 'last console lines:', ...lines.map((l) => `  ${l}`)].join('\n');
+  return ['overlays:', ...overlays.map((o) => `  ${o}`), 'last console lines:', ...lines.map((l) => `  ${l}`)].join('\n');
 }
 
 /** Whether the running test runs on a project that reads what the screens show as drawn (no view check, no held answers). */

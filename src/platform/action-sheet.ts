@@ -30,7 +30,7 @@ export class IonicActionSheetAdapter extends ActionSheetAdapter {
   /**
    * What a button starts, starts in its tap: a browser opens its file chooser only within a moment
    * of the tap that asked for it, and the sheet's leaving animation alone can outlast that moment
-   * on a slow phone.
+   * on a slow phone. A tap made while the sheet still finishes coming in is given at once too.
    */
   async show(spec: ActionSheetSpec): Promise<number> {
     let settle!: (index: number) => void;
@@ -48,9 +48,11 @@ export class IonicActionSheetAdapter extends ActionSheetAdapter {
         },
       })),
     });
-    const gone = sheet.onDidDismiss();
-    await sheet.present();
-    void gone.then(() => settle(-1));
+    void sheet.onDidDismiss().then(() => settle(-1));
+    sheet.present().catch((err: unknown) => {
+      console.log('sheet not shown', err);
+      settle(-1);
+    });
     return picked;
   }
 }

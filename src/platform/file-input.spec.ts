@@ -38,6 +38,23 @@ describe('file input picking', () => {
     await expect(p).resolves.toEqual(files);
   });
 
+  it('without a tap to open it the chooser is not asked for: the pick fails at once', async () => {
+    const activation = { isActive: false, hasBeenActive: true };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    try {
+      await expect(pickWithFileInput({ accept: 'image/*' })).rejects.toThrow('No tap to open the chooser');
+      expect(clicked).toEqual([]);
+      expect(document.querySelector('[data-testid="media-file-input"]')).toBeNull();
+      activation.isActive = true;
+      const p = pickWithFileInput({ accept: 'image/*' });
+      expect(clicked).toHaveLength(1);
+      clicked[0].dispatchEvent(new Event('cancel'));
+      await expect(p).rejects.toThrow('No file chosen');
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+  });
+
   it.each([
     ['closing the chooser', (i: HTMLInputElement) => i.dispatchEvent(new Event('cancel'))],
     ['choosing nothing', (i: HTMLInputElement) => chosen(i, [])],

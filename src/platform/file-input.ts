@@ -8,9 +8,12 @@ export interface FileInputRequest {
 
 /**
  * Lets the user choose files through a hidden file input; resolves with the chosen files in their
- * order, rejects when the chooser is closed without a choice.
+ * order, rejects when the chooser is closed without a choice. A browser shows its chooser only
+ * shortly after a tap: asked later, it shows nothing and says nothing, so the pick is given up at
+ * once rather than waited for (and the loader over it closed).
  */
 export function pickWithFileInput(req: FileInputRequest, doc: Document = document): Promise<File[]> {
+  if (doc.defaultView?.navigator.userActivation?.isActive === false) return Promise.reject(new Error('No tap to open the chooser'));
   return new Promise<File[]>((resolve, reject) => {
     const input = doc.createElement('input');
     input.type = 'file';
