@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DrawMoreRows, DrawnRows } from './drawn-rows';
+import { DrawMoreRows, DrawnRows, onShow } from './drawn-rows';
 
 /** An IntersectionObserver the test moves: `show` tells every observer its end is (not) in view. */
 class FakeObserver {
@@ -83,6 +83,19 @@ describe('rows drawn as they come into view', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
+  it.each<[string, boolean, string]>([
+    ['alone in its stack', true, '<div class="ion-page" id="s"></div>'],
+    ['hidden', false, '<div class="ion-page ion-page-hidden" id="s"></div>'],
+    ['over the screen before it', true, '<div class="ion-page ion-page-hidden"></div><div class="ion-page" id="s"></div>'],
+    ['under a screen that is coming in or on show', false, '<div class="ion-page" id="s"></div><div class="ion-page ion-page-invisible"></div>'],
+    ['under a hidden screen (another tab)', true, '<div class="ion-page" id="s"></div><div class="ion-page ion-page-hidden"></div>'],
+    ['beside other parts of the stack', true, '<div class="ion-page" id="s"></div><ion-backdrop></ion-backdrop>'],
+  ])('a screen %s is on show: %s', (_l, expected, html) => {
+    const stack = document.createElement('div');
+    stack.innerHTML = html;
+    expect(onShow(stack.querySelector('#s')!)).toBe(expected);
+  });
+
   describe('in a screen', () => {
     const original = globalThis.IntersectionObserver;
     afterEach(() => {
@@ -90,8 +103,9 @@ describe('rows drawn as they come into view', () => {
       FakeObserver.all = [];
     });
 
-    async function shown(count: number) {
+    async function shown(count: number, before: (host: HTMLElement) => void = () => undefined) {
       const fixture = TestBed.createComponent(LongList);
+      before(fixture.nativeElement);
       fixture.componentInstance.drawn.set(numbers(count));
       fixture.detectChanges();
       await fixture.whenStable();
@@ -113,6 +127,27 @@ describe('rows drawn as they come into view', () => {
       FakeObserver.show(true);
       await fixture.whenStable();
       expect([rows(), FakeObserver.all[0].watched.size]).toEqual([25, 0]);
+    });
+
+    it('a screen under the next one draws no more, and looks at its end again once it has entered', async () => {
+      globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
+      const next = document.createElement('div');
+      next.className = 'ion-page';
+      const { fixture, rows } = await shown(25, (host) => {
+        host.classList.add('ion-page');
+        host.after(next);
+      });
+      const observes = FakeObserver.all[0].observes;
+      // the focus given back to the control that opened the next screen scrolls the end into view
+      FakeObserver.show(true);
+      await fixture.whenStable();
+      expect([rows(), FakeObserver.all[0].observes]).toEqual([10, observes]);
+      next.remove();
+      fixture.nativeElement.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      expect(FakeObserver.all[0].observes).toBe(observes + 1);
+      FakeObserver.show(true);
+      await fixture.whenStable();
+      expect(rows()).toBe(20);
     });
 
     it('where the browser cannot tell what comes into view, every row is drawn', async () => {

@@ -90,11 +90,23 @@ async function scrollerOf(el: HTMLElement): Promise<Element | null> {
   return content.getScrollElement().catch(() => null);
 }
 
+/** Whether a screen is on show: not hidden, and no screen of its stack stands over it (or is coming in over it). */
+export function onShow(screen: Element): boolean {
+  const shown = (el: Element) => !el.classList.contains('ion-page-hidden');
+  if (!shown(screen)) return false;
+  for (let next = screen.nextElementSibling; next; next = next.nextElementSibling) if (next.classList.contains('ion-page') && shown(next)) return false;
+  return true;
+}
+
 /**
  * The end of the drawn rows of a `DrawnRows` list: when it nears the bottom of the screen one page
  * more is drawn, and once that is drawn the end is looked at again. Where the browser cannot tell
  * (no IntersectionObserver) every row is drawn.
  *   @if (drawn.more) { <div [drawMoreRows]="drawn"></div> }
+ * A screen that is being left or stands under another one draws no more: its end may come into view
+ * there all the same (the framework gives the focus back to the control that opened the next screen,
+ * and the browser scrolls to it), and what it drew would only hold up the screen on show. The end
+ * is looked at again once the screen is on show again.
  */
 @Directive({ selector: '[drawMoreRows]', host: { style: 'display: block; min-height: 1px; grid-column: 1 / -1' } })
 export class DrawMoreRows implements OnInit, OnDestroy {
@@ -104,8 +116,19 @@ export class DrawMoreRows implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private observer?: IntersectionObserver;
   private gone = false;
+  /** The screen around the rows, which tells when it has entered. */
+  private screen: Element | null = null;
+  /** Whether the end came into view while the screen was not on show. */
+  private missed = false;
+  private readonly entered = (): void => {
+    if (!this.missed) return;
+    this.missed = false;
+    this.lookAgain();
+  };
 
   ngOnInit(): void {
+    this.screen = this.el.closest('.ion-page');
+    this.screen?.addEventListener('ionViewDidEnter', this.entered);
     if (typeof IntersectionObserver === 'undefined') {
       // after the check that drew this end, not within it
       void Promise.resolve().then(() => this.gone || this.drawMoreRows.drawAll());
@@ -120,21 +143,26 @@ export class DrawMoreRows implements OnInit, OnDestroy {
 
   private seen(entries: IntersectionObserverEntry[]): void {
     if (!entries.some((e) => e.isIntersecting)) return;
+    if (this.screen && !onShow(this.screen)) {
+      this.missed = true;
+      return;
+    }
     this.drawMoreRows.drawMore();
-    // The end moved down once the new rows are drawn: look at it afresh (an observer tells only changes).
-    afterNextRender(
-      () => {
-        if (this.gone || !this.observer) return;
-        this.observer.unobserve(this.el);
-        this.observer.observe(this.el);
-      },
-      { injector: this.injector },
-    );
+    // The end moved down once the new rows are drawn: look at it afresh.
+    afterNextRender(() => this.lookAgain(), { injector: this.injector });
+  }
+
+  /** Observes the end anew, which reports where it stands now (an observer tells only changes). */
+  private lookAgain(): void {
+    if (this.gone || !this.observer) return;
+    this.observer.unobserve(this.el);
+    this.observer.observe(this.el);
   }
 
   ngOnDestroy(): void {
     this.gone = true;
     this.observer?.disconnect();
+    this.screen?.removeEventListener('ionViewDidEnter', this.entered);
   }
 }
 

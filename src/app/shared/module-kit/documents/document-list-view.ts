@@ -76,7 +76,7 @@ export interface DocumentRow<T = unknown> {
  * row brings several framework elements that cost milliseconds to create, so a page is kept small
  * enough to draw in one short task; the rows that fill the rest of the screen follow in the next frames.
  */
-const ROWS_PER_PAGE = 8;
+const ROWS_PER_PAGE = 4;
 
 /**
  * The list or grid of a folder or manual screen, with counts, download, share and delete. A long
