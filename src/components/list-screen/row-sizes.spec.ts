@@ -1,6 +1,6 @@
 import type { ListRange } from '@angular/cdk/collections';
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { RowLayout, RowSizesScrollStrategy, rowsToDraw } from './row-sizes';
+import { RowLayout, RowSizesScrollStrategy, SpareRow, rowsToDraw, withSpareRows } from './row-sizes';
 
 describe('row layout', () => {
   it.each([
@@ -230,6 +230,41 @@ describe('row sizes scroll strategy', () => {
     strategy.onDataLengthChanged();
     expect(state.range).toEqual({ start: 0, end: 10 });
     expect(state.measured).toBe(measured);
+  });
+});
+
+describe('spare rows', () => {
+  const spare = (was?: string) => new SpareRow(was);
+  it.each([
+    ['a list as long as the rows drawn', ['a', 'b'], { start: 0, end: 2 }, [], ['a', 'b']],
+    ['a shorter list: the elements beyond its lines know what they showed', ['c'], { start: 0, end: 3 }, ['a', 'b', 'x'], ['c', spare('b'), spare('x')]],
+    ['a spare row stays spare of what it showed before', [], { start: 0, end: 2 }, ['a', spare('b')], [spare('a'), spare('b')]],
+    ['an emptied list drawn for the first time', [], { start: 0, end: 2 }, [], [spare(), spare()]],
+    ['a list scrolled down keeps none', ['c'], { start: 30, end: 36 }, [], ['c']],
+    ['a list not drawn yet keeps none', ['c'], undefined, [], ['c']],
+  ] as const)('%s', (_, lines, drawn, before, entries) => {
+    expect(withSpareRows<string>(lines, drawn, before)).toEqual(entries);
+  });
+
+  it('at most forty are kept', () => {
+    expect(withSpareRows<string>([], { start: 0, end: 300 })).toHaveLength(40);
+  });
+
+  it('stand at no height after the rows and are drawn with the last row, all of them for a list without rows', () => {
+    const strategy = new RowSizesScrollStrategy();
+    const { state, viewport } = fakeViewport(5000);
+    strategy.configure(100, 0, 0);
+    strategy.attach(viewport);
+    expect(state.range).toEqual({ start: 0, end: 6 });
+    // The view's settings change before the list it is given (two rows and four spares): nothing is drawn
+    // for the spare rows of a list the view does not have yet.
+    strategy.configure(100, 0, 0, 4);
+    expect([state.total, state.range]).toEqual([4996 * 100, { start: 0, end: 6 }]);
+    state.length = 6;
+    strategy.onDataLengthChanged();
+    expect([state.total, state.range]).toEqual([200, { start: 0, end: 6 }]);
+    strategy.configure(100, 0, 0, 6);
+    expect([state.total, state.range]).toEqual([0, { start: 0, end: 6 }]);
   });
 });
 

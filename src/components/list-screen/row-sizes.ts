@@ -141,6 +141,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   private maxBuffer = 200;
   private layout = new RowLayout(0, 0);
   private scrollOffset = 0;
+  /** Entries at the end of the list that are spare rows, kept hidden at no height (`withSpareRows`). */
+  private spareRows = 0;
   /** Heights of drawn rows by index. */
   private readonly measured = new Map<number, number>();
   /** The frame in which rows whose parts were not drawn yet are measured again. */
@@ -153,10 +155,11 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
    */
   private observer?: ResizeObserver;
 
-  configure(sizes: RowSizes, minBuffer: number, maxBuffer: number): void {
+  configure(sizes: RowSizes, minBuffer: number, maxBuffer: number, spareRows = 0): void {
     this.sizes = sizes;
     this.minBuffer = minBuffer;
     this.maxBuffer = Math.max(minBuffer, maxBuffer);
+    this.spareRows = spareRows;
     this.onDataLengthChanged();
   }
 
@@ -193,7 +196,8 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
   onDataLengthChanged(): void {
     const viewport = this.viewport;
     if (!viewport) return;
-    const count = viewport.getDataLength();
+    const length = viewport.getDataLength();
+    const count = Math.max(0, length - this.spareRows);
     // Rows a list no longer has drop their heights. The others keep theirs, though a delete or a
     // filter may have moved other cards there: each is measured again once drawn, and the rows in
     // view stay where they stood (a list that forgot every height would jump after a delete).
@@ -201,7 +205,9 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     this.layout = new RowLayout(this.sizes, count, this.measured);
     viewport.setTotalContentSize(this.layout.total);
     this.scrollOffset = Math.max(0, Math.min(this.scrollOffset, this.layout.total - viewport.getViewportSize()));
-    const range = rowsToDraw(this.layout, this.scrollOffset, viewport.getViewportSize(), viewport.getRenderedRange(), this.minBuffer, this.maxBuffer);
+    const rows = rowsToDraw(this.layout, this.scrollOffset, viewport.getViewportSize(), viewport.getRenderedRange(), this.minBuffer, this.maxBuffer);
+    // The spare rows are drawn after the last row (all of them where the list has no rows).
+    const range = rows.end >= count ? { start: rows.start, end: length } : rows;
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(this.layout.offsetOf(range.start));
     this.index.next(this.layout.indexAt(this.scrollOffset));
@@ -246,7 +252,7 @@ export class RowSizesScrollStrategy implements VirtualScrollStrategy {
     const viewport = this.viewport;
     if (!viewport) return;
     const range = viewport.getRenderedRange();
-    const rows = this.drawnRows();
+    const rows = this.drawnRows().slice(0, Math.max(0, this.layout.count - range.start));
     if (rows.length === 0) return;
     const waits = typeof requestAnimationFrame === 'function' && this.waited < MAX_FRAMES_WAITED;
     let pending = false;
@@ -296,10 +302,12 @@ export class ListRowSizes implements OnChanges {
   @Input({ required: true }) rowSizes: RowSizes = 0;
   @Input({ transform: numberAttribute }) minBufferPx = 100;
   @Input({ transform: numberAttribute }) maxBufferPx = 200;
+  /** How many of the last entries given to the repeater are spare rows (`withSpareRows`). */
+  @Input({ transform: numberAttribute }) spareRows = 0;
   readonly strategy = new RowSizesScrollStrategy();
 
   ngOnChanges(): void {
-    this.strategy.configure(this.rowSizes, this.minBufferPx, this.maxBufferPx);
+    this.strategy.configure(this.rowSizes, this.minBufferPx, this.maxBufferPx, this.spareRows);
   }
 }
 
@@ -309,6 +317,32 @@ export class ListRowSizes implements OnChanges {
  */
 export function closeSwipedRow(slidings: QueryList<IonItemSliding> | undefined): void {
   void slidings?.first?.closeOpened().catch(() => undefined);
+}
+
+/** The most spare rows a virtual list keeps. */
+const MAX_SPARE_ROWS = 40;
+
+/** A row element kept beyond the end of a virtual list; `was` is the line it showed last, if any. */
+export class SpareRow<L> {
+  constructor(readonly was: L | undefined) {}
+}
+
+/**
+ * What a virtual list's repeater draws: the list's lines and, where the list has become shorter than
+ * the rows drawn from its top (a status or search that leaves fewer rows), a spare row for each row
+ * element beyond its lines, which knows the line that element showed (`before`, what was drawn until
+ * now). Those elements stay in the page, hidden and at no height (the row sizes' `spareRows` gives
+ * their number), and show the lines of a longer list again in place: taking screen-framework rows
+ * out and making them anew costs a frame of its own.
+ */
+export function withSpareRows<L>(lines: readonly L[], drawn: ListRange | undefined, before: readonly (L | SpareRow<L>)[] = []): readonly (L | SpareRow<L>)[] {
+  const kept = drawn && drawn.start === 0 ? Math.min(drawn.end, MAX_SPARE_ROWS) : 0;
+  if (lines.length >= kept) return lines;
+  const spares = Array.from({ length: kept - lines.length }, (_, k) => {
+    const was = before[lines.length + k];
+    return new SpareRow<L>(was instanceof SpareRow ? was.was : was);
+  });
+  return [...lines, ...spares];
 }
 
 /**

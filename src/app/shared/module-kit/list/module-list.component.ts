@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ContentChild, Directive, ElementRef, Input, TemplateRef, inject } from '@angular/core';
+import { Component, ContentChild, Directive, ElementRef, Input, TemplateRef, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,12 +26,16 @@ import { FilterAnimationComponent } from '@components/filter-animation/filter-an
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { addIcons } from 'ionicons';
 import { add, calendar, chevronDown, chevronForward, trash } from 'ionicons/icons';
-import { ListRowSizes, trackByPosition } from '@components/list-screen/row-sizes';
+import { ListRowSizes, SpareRow, trackByPosition, withSpareRows } from '@components/list-screen/row-sizes';
 import { StatusFiltersComponent } from '@components/list-screen/status-filters.component';
+import type { ListLine } from './grouped-lines';
 import type { ModuleList } from './list-kit';
 import type { RowAction } from './row-actions';
 
 addIcons({ add, calendar, chevronDown, chevronForward, trash });
+
+/** An entry the virtual list draws: a line of the list, or a spare row after them. */
+type DrawnLine<T> = ListLine<T> | SpareRow<ListLine<T>>;
 
 /** Marks the row template of a module list: `<ng-template listRow let-row>`. */
 @Directive({ selector: 'ng-template[listRow]' })
@@ -64,9 +68,43 @@ export class ListRowDirective {}
 export class ModuleListComponent<T extends object> {
   @Input({ required: true }) list!: ModuleList<T>;
   @ContentChild(ListRowDirective, { read: TemplateRef }) rowTemplate?: TemplateRef<{ $implicit: T; filter: string }>;
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly trackByIndex = trackByPosition;
+
+  /** The lines the virtual list was last given, and what it draws for them (with spare rows). */
+  private drawn?: { lines: readonly ListLine<T>[]; entries: readonly DrawnLine<T>[] };
+
+  /** What the virtual list draws: the list's lines, and spare rows where it has become shorter. */
+  get drawnLines(): readonly DrawnLine<T>[] {
+    const lines = this.list.lines;
+    if (this.drawn?.lines !== lines) this.drawn = { lines, entries: withSpareRows(lines, this.viewport?.getRenderedRange(), this.drawn?.entries) };
+    return this.drawn.entries;
+  }
+
+  /**
+   * The spare rows among them. Read first, with the view's own settings, so that the spare rows follow
+   * the rows drawn before the list changed.
+   */
+  get spareRows(): number {
+    const entries = this.drawnLines;
+    return entries.length - (this.drawn?.lines.length ?? entries.length);
+  }
+
+  /** The line an entry shows; none for a spare row. */
+  lineIn(entry: DrawnLine<T>): ListLine<T> | null {
+    return entry instanceof SpareRow ? null : entry;
+  }
+
+  /**
+   * The row whose swipe options an entry's element holds: its own, or for a spare row the one it showed
+   * last, so that the options' parts stay for the next row (hidden, unnamed and without text meanwhile).
+   */
+  optionsRow(entry: DrawnLine<T>): T | null {
+    const line = entry instanceof SpareRow ? entry.was : entry;
+    return line === undefined || this.list.headerOf(line) ? null : this.list.rowOf(line);
+  }
 
   /** The list is a section of its screen (no title bar of its own, rows drawn in place). */
   get section(): boolean {

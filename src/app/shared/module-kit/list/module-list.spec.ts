@@ -322,6 +322,30 @@ describe('module list', () => {
     expect(run).toHaveBeenCalledWith(MINE[1]);
   });
 
+  it('a list that gets shorter keeps its row elements hidden and unnamed, and a longer one draws into them again', async () => {
+    const { page, fixture, el } = screen();
+    await page.ionViewWillEnter();
+    const drawn = () => Array.from(el.querySelectorAll('ion-item-sliding'));
+    const names = () => {
+      fixture.detectChanges();
+      return Array.from(el.querySelectorAll('[data-testid="row-name"]')).map((n) => n.textContent);
+    };
+    await vi.waitFor(() => expect(names()).toEqual(['Blokk A', 'Garage']));
+    const elements = drawn();
+    expect(el.querySelectorAll('[data-testid="row-action-DELETE"]')).toHaveLength(2);
+    page.list.search('gar');
+    await vi.waitFor(() => expect(names()).toEqual(['Garage']));
+    expect(drawn()).toEqual(elements);
+    const spare = elements[1];
+    expect([spare.classList.contains('spare'), spare.hasAttribute('data-testid'), spare.textContent?.trim()]).toEqual([true, false, '']);
+    expect([el.querySelectorAll('[data-testid="list-row"]').length, el.querySelectorAll('[data-testid="row-action-DELETE"]').length]).toEqual([1, 1]);
+    page.list.search('');
+    await vi.waitFor(() => expect(names()).toEqual(['Blokk A', 'Garage']));
+    expect(drawn()).toEqual(elements);
+    expect([spare.classList.contains('spare'), el.querySelectorAll('[data-testid="list-row"]').length]).toEqual([false, 2]);
+    expect(el.querySelectorAll('[data-testid="row-action-DELETE"]')).toHaveLength(2);
+  });
+
   it('the add button opens the new screen with the module’s keys', async () => {
     await newOpener(t.nav, FDV_MODULE, 'task', () => ({ owner: 42, header: 'Blokk A' }))();
     expect(t.nav.push).toHaveBeenCalledWith('FdvTaskmanagerNewPage', { Id: 42, header: 'Blokk A', from: 'FDV' });
