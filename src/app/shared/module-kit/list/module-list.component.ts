@@ -88,8 +88,7 @@ export class ModuleListComponent<T extends object> {
    * the rows drawn before the list changed.
    */
   get spareRows(): number {
-    const entries = this.drawnLines;
-    return entries.length - (this.drawn?.lines.length ?? entries.length);
+    return this.drawnLines.length - this.list.lines.length;
   }
 
   /** The line an entry shows; none for a spare row. */
