@@ -224,6 +224,56 @@ describe('Navigation stack by route name', () => {
     expect(names()).toEqual(['APage', 'BPage']);
   });
 
+  describe('prefetch', () => {
+    it('fetches each named screen once, and a tap on one opens it without fetching it again', async () => {
+      await navigation.setRoot('APage');
+      loads.length = 0;
+      navigation.prefetch(['BPage', 'CPage', 'BPage']);
+      await vi.waitFor(() => expect(loads).toEqual(['BPage', 'CPage']));
+      await navigation.push('BPage');
+      expect(loads).toEqual(['BPage', 'CPage']);
+      expect(names()).toEqual(['APage', 'BPage']);
+      navigation.prefetch(['APage', 'BPage']);
+      expect(loads).toEqual(['BPage', 'CPage']);
+    });
+
+    it('is quiet about a name without a screen and a file that cannot be fetched, which a later tap opens', async () => {
+      let fails = true;
+      navigation.useLoaders({
+        APage: async () => ScreenA,
+        BPage: async () => {
+          loads.push('BPage');
+          if (fails) throw new TypeError('Failed to fetch dynamically imported module: /chunk-B.js');
+          return ScreenB;
+        },
+      });
+      await navigation.setRoot('APage');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        navigation.prefetch(['NoSuchPage', 'BPage']);
+        await vi.waitFor(() => expect(loads).toEqual(['BPage']));
+        await Promise.resolve();
+        expect(log).not.toHaveBeenCalled();
+      } finally {
+        log.mockRestore();
+      }
+      fails = false;
+      await expect(navigation.push('BPage')).resolves.toBe(true);
+      expect(loads).toEqual(['BPage', 'BPage']);
+    });
+
+    it('fetches nothing while the browser knows itself offline', async () => {
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      try {
+        navigation.prefetch(['BPage']);
+        await Promise.resolve();
+        expect(loads).toEqual([]);
+      } finally {
+        onLine.mockRestore();
+      }
+    });
+  });
+
   it('matches route names with case', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {

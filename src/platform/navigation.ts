@@ -108,6 +108,13 @@ export abstract class Navigation {
   abstract dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean>;
   /** Loads the screen class of a route name; undefined (with one console line) when there is none or it cannot be loaded. */
   abstract resolve(name: string): Promise<Type<unknown> | undefined>;
+  /**
+   * Fetches the screens of these route names beside the screen on show, so that a tap on one opens
+   * it without first waiting for its files. Quiet: a name without a screen, or a file that cannot
+   * be fetched now, is left to the tap, which tries again. Nothing is fetched while the browser
+   * knows itself offline.
+   */
+  abstract prefetch(names: Iterable<string>): void;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -157,7 +164,19 @@ export class IonNavNavigation extends Navigation {
     return this.table;
   }
 
-  async resolve(name: string): Promise<Type<unknown> | undefined> {
+  resolve(name: string): Promise<Type<unknown> | undefined> {
+    return this.loadScreen(name, false);
+  }
+
+  prefetch(names: Iterable<string>): void {
+    // A fetch that fails for want of a network could be remembered by the browser as failed; the
+    // tap made once the network is back fetches it then.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+    for (const name of new Set(names)) if (!this.loaded.has(name)) void this.loadScreen(name, true);
+  }
+
+  /** The screen class of a route name, kept once loaded; `quiet`: no console line when there is none. */
+  private async loadScreen(name: string, quiet: boolean): Promise<Type<unknown> | undefined> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
     let cls: Type<unknown>;
@@ -165,14 +184,14 @@ export class IonNavNavigation extends Navigation {
       const table = await this.loaderTable(name);
       const loader = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
       if (!loader) {
-        console.log(`Navigation: no screen for route "${name}" yet`);
+        if (!quiet) console.log(`Navigation: no screen for route "${name}" yet`);
         return undefined;
       }
       cls = await loader();
     } catch (err) {
       // The screen's file could not be fetched (a browser without network that has not kept the
       // app's files yet): nothing opens, and a later tap tries again.
-      console.log(`Navigation: the screen of route "${name}" could not be loaded`, err instanceof Error ? err.message : err);
+      if (!quiet) console.log(`Navigation: the screen of route "${name}" could not be loaded`, err instanceof Error ? err.message : err);
       return undefined;
     }
     this.loaded.set(name, cls);

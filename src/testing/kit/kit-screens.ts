@@ -24,6 +24,7 @@ export interface FakeNav {
   length: Mock<Navigation['length']>;
   getByIndex: Mock<Navigation['getByIndex']>;
   indexOf: Mock<Navigation['indexOf']>;
+  prefetch: Mock<Navigation['prefetch']>;
   /** The stack the position queries answer from (route names, the root first); pushes, pops and removals change it. */
   stack: StackEntry[];
 }
@@ -57,6 +58,7 @@ export function setupKitScreen(providers: Provider[] = []): KitScreenTest {
     liftToFirst: vi.fn<Navigation['liftToFirst']>(async () => true),
     openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<unknown> => undefined),
     dismissModal: vi.fn<Navigation['dismissModal']>(async () => true),
+    prefetch: vi.fn<Navigation['prefetch']>(),
   };
   const alerts: KitScreenTest['alerts'] = { answer: 'ok', shown: [] };
   const alertAdapter = {

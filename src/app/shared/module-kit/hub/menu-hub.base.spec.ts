@@ -58,6 +58,8 @@ describe('MenuHubBase with an entry load', () => {
     await flushPromises();
     expect(names(hub)).toEqual([]);
     expect(events).toEqual(['prepare', 'load']);
+    // the screens of the tiles with a target are fetched meanwhile
+    expect(t.nav.prefetch.mock.calls).toEqual([[['OnePage']]]);
     expect(hub.busy.busy).toBe(true);
     first.resolve([3, 1]);
     await entered;

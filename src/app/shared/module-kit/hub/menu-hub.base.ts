@@ -6,7 +6,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { LatestOnly } from '@kit/busy/latest-only';
 import { hubTiles } from './record-hub.base';
-import { TileTable, tileParams, tileTarget } from './tile-dispatch';
+import { TileTable, tileParams, tileRoutes, tileTarget } from './tile-dispatch';
 
 export { RECORD_HUB_IMPORTS as MENU_HUB_IMPORTS, RECORD_HUB_STYLES as MENU_HUB_STYLES, RECORD_HUB_TEMPLATE as MENU_HUB_TEMPLATE } from './record-hub.base';
 
@@ -74,6 +74,8 @@ export abstract class MenuHubBase implements Screen {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    // The tiles' screens come while the hub does, so a tap opens one without waiting for its files.
+    this.nav.prefetch(tileRoutes(this.targets, this.offered));
     const entry = this.entryLoad;
     if (!entry) return;
     try {

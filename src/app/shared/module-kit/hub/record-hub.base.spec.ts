@@ -78,6 +78,17 @@ describe('RecordHubBase', () => {
     await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(byIcon));
   });
 
+  it.each([
+    ['every tile shown', [144, 148, 147, 145, 146, 143], ['FdvEditPage', 'FdvDeviationPage', 'FdvRegistrationPage', 'FdvSafetyjobanalysisPage', 'FdvTaskmanagerPage', 'FdvTimetablePage', 'FdvDocumentListPage']],
+    ['two of the kinds left', [144, 148], ['FdvEditPage', 'FdvDeviationPage', 'FdvRegistrationPage']],
+  ])('entering fetches the screens the tiles open (%s), none for a checklist folder', async (_l, features, routes) => {
+    t.base.PORTALFEATURE = [on(18, features)];
+    t.base.FEATURE = t.base.PORTALFEATURE;
+    const menu = createScreen(TestMenu, { Id: 42, header: 'Blokk A' }).componentInstance;
+    await menu.ionViewWillEnter();
+    expect(t.nav.prefetch.mock.calls).toEqual([[routes]]);
+  });
+
   it('a hub that loads no tree sends no tree request on entry', async () => {
     const menu = createScreen(TestMenu, { Id: 42, header: 'Blokk A' }).componentInstance;
     await menu.ionViewWillEnter();

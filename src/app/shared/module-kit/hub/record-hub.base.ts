@@ -24,7 +24,7 @@ import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { tileTarget } from './tile-dispatch';
+import { tileRoutes, tileTarget } from './tile-dispatch';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 export type { FolderNotices };
@@ -169,6 +169,8 @@ export abstract class RecordHubBase implements Screen {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    // The tiles' screens come while the hub does, so a tap opens one without waiting for its files.
+    this.nav.prefetch(tileRoutes(this.module.routes.hubTiles ?? {}, this.tiles));
     if (!this.loadsTree) return;
     try {
       const answer = await this.busy.run(() =>

@@ -20,6 +20,16 @@ export function tileTarget<T>(table: Readonly<Record<string, T>>, name: string):
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
+/** The routes the given tiles open, in their order: the targets of the table that name a route. */
+export function tileRoutes(table: Readonly<Record<string, object>>, tiles: Iterable<{ name: string }>): string[] {
+  const routes: string[] = [];
+  for (const tile of tiles) {
+    const target: { route?: unknown } | undefined = tileTarget(table, tile.name);
+    if (typeof target?.route === 'string') routes.push(target.route);
+  }
+  return routes;
+}
+
 /**
  * The parameters a tile's screen is pushed with: the passed-on ones the hub holds, the fixed
  * values, and the tile's id where the target asks for it.

@@ -9,6 +9,7 @@ const child = (id: number, checked = true) => ({ id, checked });
 
 describe('FollowupsTabsPage', () => {
   let push: ReturnType<typeof vi.fn>;
+  let prefetch: ReturnType<typeof vi.fn>;
   let base: BaseClass;
 
   function open() {
@@ -17,8 +18,9 @@ describe('FollowupsTabsPage', () => {
 
   beforeEach(() => {
     push = vi.fn();
+    prefetch = vi.fn();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { push } }],
+      providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { push, prefetch } }],
     });
     base = TestBed.inject(BaseClass);
     base.PORTALFEATURE = [{ id: 15, checked: true, children: [child(135), child(136), child(138), child(139)] }];
@@ -27,6 +29,11 @@ describe('FollowupsTabsPage', () => {
 
   it('keeps the tiles that the portal and the business allow, in table order', () => {
     expect(open().items.map((t) => t.name)).toEqual(['Activities', 'Risk Analysis', 'Meeting']);
+  });
+
+  it('entering fetches the screens of the tiles shown', () => {
+    open().ionViewWillEnter();
+    expect(prefetch.mock.calls).toEqual([[['FollowupsActivitiesPage', 'FollowupsRiskAnalysisPage', 'FollowupsMeetingPage']]]);
   });
 
   it.each([

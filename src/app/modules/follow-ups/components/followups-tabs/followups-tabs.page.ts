@@ -16,6 +16,7 @@ import type { MenuItem } from '@app/config/menu-item';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { tileTarget } from '@kit/hub/tile-dispatch';
 
 /** The screen each tile opens, by the tile's English name. */
 export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
@@ -81,8 +82,13 @@ export class FollowupsTabsPage implements Screen {
   readonly items: MenuItem[] = this.rights.setfollowUpRights(FOLLOWUP.DASHBOARD);
   readonly animate = this.base.animationClass;
 
+  ionViewWillEnter(): void {
+    // The tiles' screens come while this one does, so a tap opens one without waiting for its files.
+    this.nav.prefetch(this.items.flatMap((item) => tileTarget(FOLLOWUP_TILE_SCREENS, item.name) ?? []));
+  }
+
   itemSelected(name: string): void {
-    const screen = Object.prototype.hasOwnProperty.call(FOLLOWUP_TILE_SCREENS, name) ? FOLLOWUP_TILE_SCREENS[name] : undefined;
+    const screen = tileTarget(FOLLOWUP_TILE_SCREENS, name);
     if (screen) void this.nav.push(screen, {});
   }
 }
