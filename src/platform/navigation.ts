@@ -172,7 +172,7 @@ export class IonNavNavigation extends Navigation {
     // A fetch that fails for want of a network could be remembered by the browser as failed; the
     // tap made once the network is back fetches it then.
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-    for (const name of new Set(names)) if (!this.loaded.has(name)) void this.loadScreen(name, true);
+    for (const name of new Set(names)) void this.loadScreen(name, true);
   }
 
   /** The screen class of a route name, kept once loaded; `quiet`: no console line when there is none. */

@@ -20,12 +20,16 @@ export function tileTarget<T>(table: Readonly<Record<string, T>>, name: string):
   return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
-/** The routes the given tiles open, in their order: the targets of the table that name a route. */
-export function tileRoutes(table: Readonly<Record<string, object>>, tiles: Iterable<{ name: string }>): string[] {
+/**
+ * The routes the given tiles open, in their order: the table's targets that are a route name or
+ * name one (`route`); a target that opens no screen of its own has none.
+ */
+export function tileRoutes(table: Readonly<Record<string, string | object>>, tiles: Iterable<{ name: string }>): string[] {
   const routes: string[] = [];
   for (const tile of tiles) {
-    const target: { route?: unknown } | undefined = tileTarget(table, tile.name);
-    if (typeof target?.route === 'string') routes.push(target.route);
+    const target: string | { route?: unknown } | undefined = tileTarget(table, tile.name);
+    const route = typeof target === 'string' ? target : target?.route;
+    if (typeof route === 'string') routes.push(route);
   }
   return routes;
 }

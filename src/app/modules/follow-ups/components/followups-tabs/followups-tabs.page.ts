@@ -16,7 +16,7 @@ import type { MenuItem } from '@app/config/menu-item';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { tileTarget } from '@kit/hub/tile-dispatch';
+import { tileRoutes, tileTarget } from '@kit/hub/tile-dispatch';
 
 /** The screen each tile opens, by the tile's English name. */
 export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
@@ -84,7 +84,7 @@ export class FollowupsTabsPage implements Screen {
 
   ionViewWillEnter(): void {
     // The tiles' screens come while this one does, so a tap opens one without waiting for its files.
-    this.nav.prefetch(this.items.flatMap((item) => tileTarget(FOLLOWUP_TILE_SCREENS, item.name) ?? []));
+    this.nav.prefetch(tileRoutes(FOLLOWUP_TILE_SCREENS, this.items));
   }
 
   itemSelected(name: string): void {
