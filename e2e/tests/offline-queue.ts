@@ -59,9 +59,17 @@ export async function offlineDatabase(page: Page): Promise<Database> {
   return db!;
 }
 
+/**
+ * Writes the database back, in place of what the page keeps: the app on show keeps nothing more of
+ * its own (it finds its file replaced), and the next start opens the written one.
+ */
+export async function writeOfflineDatabase(page: Page, db: Database): Promise<void> {
+  await page.evaluate(writeKeptDatabase, { name: DB_NAME, base64: Buffer.from(db.export()).toString('base64') });
+}
+
 /** Writes the database back and reloads, so the app opens it as changed. */
 export async function storeOfflineDatabase(page: Page, db: Database): Promise<void> {
-  await page.evaluate(writeKeptDatabase, { name: DB_NAME, base64: Buffer.from(db.export()).toString('base64') });
+  await writeOfflineDatabase(page, db);
   await page.reload();
 }
 

@@ -1,7 +1,21 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import type { Database } from 'sql.js';
 import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
 import { PNG, logOut, shown, topScreen } from './walker';
-import { OWNERS, addProjectCopy, keepFile, lastSignInKept, offlineDatabase, offlineRows, queueDeviations, queuedDeviationTitles, storeOfflineDatabase, type QueuedDeviation } from './offline-queue';
+import {
+  OWNERS,
+  addProjectCopy,
+  addQueuedDeviations,
+  keepFile,
+  lastSignInKept,
+  offlineDatabase,
+  offlineRows,
+  queueDeviations,
+  queuedDeviationTitles,
+  storeOfflineDatabase,
+  writeOfflineDatabase,
+  type QueuedDeviation,
+} from './offline-queue';
 
 const UPLOADED = 'Project Deviations successfully uploaded to server';
 const SYNCED = 'Project module has been syncronized';
@@ -43,6 +57,33 @@ async function withQueued(page: Page, rows: (page: Page) => Promise<QueuedDeviat
   await expect(page.getByTestId('login-form')).toBeVisible();
 }
 
+/**
+ * Signs a user in on a new start and waits until the sign-in is kept, while nothing is queued yet;
+ * then queues the rows. Rows queued before a sign-in go with whichever run finds them first: a
+ * sign-in made while the run at start still works lets that run send them, and a reconnect's run
+ * then follows it. Queued once the sign-in is kept, rows are found first by the next start's run,
+ * which sends them with the kept sign-in.
+ */
+async function signedInThenQueued(page: Page, username: string, rows: (page: Page) => Promise<QueuedDeviation[]>): Promise<Database> {
+  await page.goto('/');
+  await signInHere(page, username);
+  await lastSignInKept(page);
+  const db = await offlineDatabase(page);
+  addQueuedDeviations(db, await rows(page));
+  return db;
+}
+
+/**
+ * The rows queued after the sign-in, and the app started again with `before` done first (what the
+ * stand-in is to answer): the run at start sends the rows with the kept sign-in, the one run there
+ * is until the network changes. The remembered sign-in then shows the dashboard.
+ */
+async function sentAtStart(page: Page, username: string, rows: (page: Page) => Promise<QueuedDeviation[]>, before: () => Promise<unknown> = async () => undefined): Promise<void> {
+  const db = await signedInThenQueued(page, username, rows);
+  await before();
+  await storeOfflineDatabase(page, db);
+}
+
 const photoRow = async (page: Page, title: string, owner = OWNERS.editor): Promise<QueuedDeviation> => ({
   title,
   projectId: PROJECT,
@@ -78,16 +119,15 @@ test.describe('queued project deviations', () => {
   });
 
   test('a refused post keeps the row without the upload toast; the next reconnect sends it once, without a second upload', async ({ page, context }) => {
-    await withQueued(page, async (p) => [await photoRow(p, 'Broken rail')]);
-    await signInHere(page, 'editor');
-    await injectFault(page, '/project/deviation', 500);
-    await reconnect(context);
+    await sentAtStart(page, 'editor', async (p) => [await photoRow(p, 'Broken rail')], () => injectFault(page, '/project/deviation', 500));
     await expect.poll(async () => (await requests(page, 'POST', '/project/deviation')).length).toBe(1);
     // The step ends saying what it left: past the point where it would have said all went.
     await expect(toast(page, deviationsLeft(1))).toBeVisible();
     await expect(toast(page, UPLOADED)).toHaveCount(0);
     expect(await queuedDeviationTitles(page)).toEqual(['Broken rail']);
 
+    // The network's return is heard from the dashboard on.
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await reconnect(context);
     await expect(toast(page, UPLOADED)).toBeVisible();
     expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(2);
@@ -98,15 +138,11 @@ test.describe('queued project deviations', () => {
 });
 
 test.describe('ownership of queued rows', () => {
-  test("another user's reconnect sends nothing of editor's; editor's own reconnect later does, with editor's token", async ({ page, context }) => {
-    await withQueued(page, async () => [
+  test("the run at start with another user's kept sign-in sends nothing of editor's; editor's own reconnect later does, with editor's token", async ({ page, context }) => {
+    await sentAtStart(page, 'editor2', async () => [
       { title: 'Loose cable', projectId: PROJECT, owner: OWNERS.editor },
       { title: 'Frayed rope', projectId: PROJECT, owner: OWNERS.editor2 },
     ]);
-    await signInHere(page, 'editor');
-    await logOut(page);
-    await signInHere(page, 'editor2');
-    await reconnect(context);
     // editor2's own row, queued after editor's, goes, and the step says all of editor2's went: it
     // has passed every queued row by then.
     await expect(toast(page, UPLOADED)).toBeVisible();
@@ -116,6 +152,7 @@ test.describe('ownership of queued rows', () => {
     // gone before the next run's toast is looked for
     await expect(toast(page, UPLOADED)).toHaveCount(0);
 
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await logOut(page);
     await signInHere(page, 'editor');
     await reconnect(context);
@@ -159,17 +196,16 @@ test("another user's online sign-in drops editor's offline copies: offline the r
 });
 
 test.describe('the run at start', () => {
-  test('before a sign-in and after a log-out nothing is sent and no request lacks its values; the first reconnect after the sign-in sends', async ({ page, context }) => {
-    await withQueued(page, async () => [{ title: 'Wet floor', projectId: PROJECT, owner: OWNERS.editor }]);
+  test('before a sign-in and after a log-out nothing is sent and no request lacks its values; after the sign-in the row goes once', async ({ page, context }) => {
+    await page.goto('/');
     await signInHere(page, 'editor');
+    await lastSignInKept(page);
     await logOut(page);
     await resetBackend(page);
-    await page.reload();
+    // Queued after the log-out: the new start finds the row and no session to send it with.
+    await queueDeviations(page, [{ title: 'Wet floor', projectId: PROJECT, owner: OWNERS.editor }]);
     await expect(page.getByTestId('login-form')).toBeVisible();
     await signInHere(page, 'editor');
-    // The sign-in is kept in the offline store once the run at start has opened it, and that run's
-    // later steps only look for a session to send with (none before the sign-in): with the sign-in
-    // kept, the run at start is behind, and so is all the sign-in itself does.
     await lastSignInKept(page);
     const sent = await recordedRequests(page);
     const signedIn = sent.findIndex((r) => r.method === 'POST' && r.path === '/authentication/login');
@@ -177,12 +213,13 @@ test.describe('the run at start', () => {
     expect(sent.filter((r) => r.path.includes('undefined'))).toEqual([]);
     // The sign-in screen's banner and the sign-in itself are the requests that go without a token, by design.
     expect(sent.filter((r, i) => !r.authorized && r.path !== '/master/banner-text' && i !== signedIn)).toEqual([]);
-    // Neither the run at start nor the sign-in sends the row: the reconnect does.
-    expect(sent.filter((r) => r.path === '/project/deviation')).toEqual([]);
-    expect(await queuedDeviationTitles(page)).toEqual(['Wet floor']);
+    expect(sent.slice(0, signedIn).filter((r) => r.path === '/project/deviation')).toEqual([]);
+    // The row goes with the sign-in's session: with the run at start when the sign-in came while
+    // that run still worked, else with the reconnect's run; once either way.
     await reconnect(context);
-    await expect(toast(page, UPLOADED)).toBeVisible();
+    await expect.poll(() => queuedDeviationTitles(page)).toEqual([]);
     expect(await storedTitles(page, 'Wet')).toEqual(['Wet floor']);
+    expect(await requests(page, 'POST', '/project/deviation')).toHaveLength(1);
   });
 
   test('the user signed in last and not logged out has the rows sent at start, without a reconnect', async ({ page }) => {
@@ -199,11 +236,9 @@ test.describe('a run broken off', () => {
   test.describe.configure({ timeout: 120_000 });
   const TITLES = ['Cut A', 'Cut B', 'Cut C'];
 
-  /** Three rows with a photo each, the editor signed in and the sign-in kept for the next start. */
-  async function threeQueued(page: Page): Promise<void> {
-    await withQueued(page, async (p) => Promise.all(TITLES.map((t) => photoRow(p, t))));
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
+  /** Three rows with a photo each, queued once the editor's sign-in is kept, and the run at start that sends them, with `before` done first. */
+  async function threeSentAtStart(page: Page, before: () => Promise<unknown>): Promise<void> {
+    await sentAtStart(page, 'editor', (p) => Promise.all(TITLES.map((t) => photoRow(p, t))), before);
   }
 
   /** After the break: a new page, the same user, the end toast, a reconnect; each title stored, at most one twice. */
@@ -228,35 +263,37 @@ test.describe('a run broken off', () => {
   const post = (r: RecordedRequest) => r.method === 'POST' && r.path === '/project/deviation';
 
   test('closed during the first upload', async ({ page, context }) => {
-    await threeQueued(page);
-    await injectFault(page, '/project/file-upload', 0, 1, 8000);
-    await reconnect(context);
+    await threeSentAtStart(page, () => injectFault(page, '/project/file-upload', 0, 1, 8000));
     await expect.poll(async () => (await recordedRequests(page)).filter(upload).length).toBe(1);
     await resume(context, page);
   });
 
   test('closed after the first post was stored, before its answer', async ({ page, context }) => {
-    await threeQueued(page);
-    await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 8000, after: true } });
-    await reconnect(context);
+    await threeSentAtStart(page, () => page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 8000, after: true } }));
     await expect.poll(async () => (await recordedRequests(page)).filter(post).length).toBe(1);
     await resume(context, page);
   });
 
   test("closed right on the first post's answer", async ({ page, context }) => {
-    await threeQueued(page);
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/project/deviation'));
-    await reconnect(context);
+    let answered!: Promise<unknown>;
+    // The second row's upload is held, so the run is still under way when the page closes.
+    await threeSentAtStart(page, async () => {
+      await injectFault(page, '/project/file-upload', 0, 1);
+      await injectFault(page, '/project/file-upload', 0, 1, 8000);
+      answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/project/deviation'));
+    });
     await answered;
     await resume(context, page);
   });
 
   test('closed between the first and the second row', async ({ page, context }) => {
-    await threeQueued(page);
-    await page.request.post('/__test/fault', { data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true } });
-    await reconnect(context);
+    // The second row's upload is held, set before the run: a hold set once the first post was seen
+    // came too late on a slow machine, and every row went through.
+    await threeSentAtStart(page, async () => {
+      await injectFault(page, '/project/file-upload', 0, 1);
+      await injectFault(page, '/project/file-upload', 0, 1, 8000);
+    });
     await expect.poll(async () => (await recordedRequests(page)).filter(post).length).toBe(1);
-    await injectFault(page, '/project/file-upload', 0, 1, 8000);
     await expect.poll(async () => (await recordedRequests(page)).filter(upload).length).toBe(2);
     await resume(context, page);
   });
@@ -288,25 +325,21 @@ for (const [ending, end] of ENDINGS)
     context,
   }) => {
     const TITLES = ['Kept A', 'Kept B', 'Kept C', 'Kept D', 'Kept E', 'Kept F'];
-    await withQueued(page, async () =>
-      TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })),
-    );
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
     // The first two posts pass at once, the third is answered (accepted) 1.5 s late, and the fourth
     // is held 8 s and then refused, so the page closes while A, B and C have just left the queue.
     // All four are set before the run: set once the third was seen, the fourth's hold came too late
     // on a slow machine, and every row went through.
-    await injectFault(page, '/project/deviation', 0, 2);
-    await page.request.post('/__test/fault', {
-      data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true },
+    await sentAtStart(page, 'editor', async () => TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })), async () => {
+      await injectFault(page, '/project/deviation', 0, 2);
+      await page.request.post('/__test/fault', {
+        data: { path: '/project/deviation', status: 0, times: 1, delayMs: 1500, after: true },
+      });
+      await injectFault(page, '/project/deviation', 500, 1, 8000);
     });
-    await injectFault(page, '/project/deviation', 500, 1, 8000);
     // The titles of the posts the stand-in read (the waiting fourth is never read: it has none).
     const posts = (p: Page) => requests(p, 'POST', '/project/deviation');
     const posted = async (p: Page) =>
       (await posts(p)).flatMap((r) => (r.body ? [(r.body as { Title: string }).Title] : []));
-    await reconnect(context);
     await expect.poll(() => posted(page)).toEqual(TITLES.slice(0, 3));
     await expect.poll(async () => (await posts(page)).length).toBe(4);
     await end(page);
@@ -344,12 +377,17 @@ async function queuedChecklists(page: Page): Promise<Record<string, unknown>[]> 
 }
 
 test.describe('a queued checklist', () => {
-  test('a failed photo upload saves nothing and keeps the row', async ({ page, context }) => {
+  /** The checklist queued once the editor's sign-in is kept, and the run at start that sends it, one answer of `failing` refused. */
+  async function checklistSentAtStart(page: Page, title: string, failing: string): Promise<void> {
     await page.goto('/');
-    await queueChecklist(page, 'Weekly rails');
     await signInHere(page, 'editor');
-    await injectFault(page, '/file/upload/business/completechecklist', 500);
-    await reconnect(context);
+    await lastSignInKept(page);
+    await injectFault(page, failing, 500);
+    await queueChecklist(page, title);
+  }
+
+  test('a failed photo upload saves nothing and keeps the row', async ({ page }) => {
+    await checklistSentAtStart(page, 'Weekly rails', '/file/upload/business/completechecklist');
     await expect.poll(async () => (await requests(page, 'POST', '/file/upload/business/completechecklist')).length).toBe(1);
     // The step ends saying what it left: past the save and the toast of a row that went.
     await expect(toast(page, checklistsLeft(1))).toBeVisible();
@@ -359,11 +397,7 @@ test.describe('a queued checklist', () => {
   });
 
   test('a failed report keeps the saved record; the next reconnect saves it under its id, then reports: one record', async ({ page, context }) => {
-    await page.goto('/');
-    await queueChecklist(page, 'Monthly rails');
-    await signInHere(page, 'editor');
-    await injectFault(page, '/complete-checklist/false/en-GB', 500);
-    await reconnect(context);
+    await checklistSentAtStart(page, 'Monthly rails', '/complete-checklist/false/en-GB');
     await expect.poll(async () => (await requests(page, 'POST', '/complete-checklist/false/en-GB')).length).toBe(1);
     // The step ends saying what it left: past the toast of a row that went.
     await expect(toast(page, checklistsLeft(1))).toBeVisible();
@@ -372,6 +406,8 @@ test.describe('a queued checklist', () => {
     const savedId = kept['Id'] as number;
     expect(savedId).toBeGreaterThan(0);
 
+    // The network's return is heard from the dashboard on.
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await reconnect(context);
     await expect(toast(page, SYNCED)).toBeVisible();
     const saves = await requests(page, 'POST', '/features/FeatureManualComplete/save');
@@ -390,9 +426,8 @@ test.describe('a page closed after every step of a run', () => {
 
   test('a ten-row run closed after each accepted row: every row reaches the back end exactly once, none is lost', async ({ page, context }) => {
     const TITLES = Array.from({ length: 10 }, (_, i) => `Step row ${i + 1}`);
-    await withQueued(page, async () => TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })));
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
+    const db = await signedInThenQueued(page, 'editor', async () => TITLES.map((title) => ({ title, projectId: PROJECT, owner: OWNERS.editor })));
+    await writeOfflineDatabase(page, db);
     await page.close();
 
     for (let accepted = 1; accepted <= TITLES.length; accepted++) {
@@ -420,7 +455,10 @@ test.describe('a page closed after every step of a run', () => {
 
   test('a checklist with three photos closed after each upload: three uploads in all, the saved checklist holds them in their places', async ({ page, context }) => {
     const PHOTOS = '/file/upload/business/completechecklist';
+    // Queued once the sign-in is kept: the next start's run is the first to find the row.
     await page.goto('/');
+    await signInHere(page, 'editor');
+    await lastSignInKept(page);
     const photos = await Promise.all(
       [1, 2, 3].map(async (n) => {
         const kept = await keepFile(page, `rail-${n}.png`, 'image/png', PNG);
@@ -433,9 +471,7 @@ test.describe('a page closed after every step of a run', () => {
     const db = await offlineDatabase(page);
     db.run('INSERT INTO onlineChecklist (checklistid, commonId, checklistData, checkListGenerateData) VALUES (NULL, 0, ?, ?)', [JSON.stringify(record), JSON.stringify({ ...record, MovedFolderId: 19 })]);
     db.run("INSERT INTO offlineOwner (tableName, rowKey, userId, businessId) VALUES ('onlineChecklist', last_insert_rowid(), ?, ?)", [OWNERS.editor.userId, OWNERS.editor.businessId]);
-    await storeOfflineDatabase(page, db);
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
+    await writeOfflineDatabase(page, db);
     await page.close();
 
     /** The item's photos as the queued row holds them now: their server addresses once uploaded, else their kept ones. */

@@ -39,8 +39,12 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
         if (lines.length > 40) lines.shift();
       });
       await use();
-      // Attached as text, so that the failure's report prints it beside the error.
-      if (testInfo.status !== testInfo.expectedStatus) await testInfo.attach('the page at the failure', { body: await failureScene(page, lines), contentType: 'text/plain' });
+      // Attached as text, so that the failure's report prints it beside the error; in parts, since
+      // the report prints only the first 300 characters of each.
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const parts = inParts(await failureScene(page, lines), 300);
+        for (const [i, part] of parts.entries()) await testInfo.attach(`the page at the failure (${i + 1} of ${parts.length})`, { body: part, contentType: 'text/plain' });
+      }
       // Judged at the end: the failed request may be reported after the page's message about it.
       const scriptCutOff = (): boolean => [...cutOff].some((url) => /\.js$/.test(new URL(url).pathname));
       const cutOffFile = (text: string): boolean => {
@@ -56,10 +60,24 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
   ],
 });
 
+/** The text in parts of at most `size` characters, cut between lines where a line fits (a longer line alone is cut). */
+export function inParts(text: string, size: number): string[] {
+  const parts: string[] = [];
+  let part = '';
+  for (const line of text.split('\n').flatMap((l) => (l.length > size ? (l.match(new RegExp(`.{1,${size}}`, 'g')) ?? []) : [l]))) {
+    if (part && part.length + 1 + line.length > size) {
+      parts.push(part);
+      part = line;
+    } else part = part ? `${part}\n${line}` : line;
+  }
+  if (part) parts.push(part);
+  return parts;
+}
+
 /**
  * What the page showed when a test failed: its open overlays from the bottom up (each with the test
- * ids inside it, whether it is drawn, and whether it is hidden from taps or from the accessibility
- * tree) and its last console lines.
+ * ids inside it, whether it is drawn, whether it is hidden from taps or from the accessibility tree,
+ * where its box stands and what its buttons say) and its last console lines.
  */
 async function failureScene(page: Page, lines: readonly string[]): Promise<string> {
   const overlays = await page
@@ -69,7 +87,15 @@ async function failureScene(page: Page, lines: readonly string[]): Promise<strin
         const drawn = (el as HTMLElement).checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
         const marks = ['aria-hidden', 'inert'].filter((a) => el.hasAttribute(a));
         if (getComputedStyle(el).pointerEvents === 'none') marks.push('no taps');
-        return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${drawn ? 'drawn' : 'not drawn'}${marks.length ? ` (${marks.join(', ')})` : ''}: ${[...new Set(ids)].slice(0, 12).join(', ')}`;
+        const head = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${drawn ? 'drawn' : 'not drawn'}${marks.length ? ` (${marks.join(', ')})` : ''}: ${[...new Set(ids)].slice(0, 12).join(', ')}`;
+        // Where its box stands (a sheet still coming in, or stuck below the screen) and what its
+        // buttons say, each on a line of its own: the report cuts long lines.
+        const lines = [head];
+        const wrapper = el.querySelector('.ion-overlay-wrapper')?.getBoundingClientRect();
+        if (wrapper) lines.push(`  its box from y ${Math.round(wrapper.top)} to ${Math.round(wrapper.bottom)} of ${window.innerHeight}`);
+        const buttons = Array.from(el.querySelectorAll('button'), (b) => b.textContent?.trim() ?? '').filter(Boolean);
+        if (buttons.length) lines.push(`  its buttons: ${buttons.slice(0, 6).map((b) => `"${b}"`).join(' ')}`);
+        return lines.join('\n  ');
       }),
     )
     .catch((e: unknown) => [`(the page could not be read: ${String(e)})`]);
