@@ -61,7 +61,7 @@ export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNe
 });
 
 /** The text in parts of at most `size` characters, cut between lines where a line fits (a longer line alone is cut). */
-export function inParts(text: string, size: number): string[] {
+function inParts(text: string, size: number): string[] {
   const parts: string[] = [];
   let part = '';
   for (const line of text.split('\n').flatMap((l) => (l.length > size ? (l.match(new RegExp(`.{1,${size}}`, 'g')) ?? []) : [l]))) {
@@ -89,7 +89,7 @@ async function failureScene(page: Page, lines: readonly string[]): Promise<strin
         if (getComputedStyle(el).pointerEvents === 'none') marks.push('no taps');
         const head = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${drawn ? 'drawn' : 'not drawn'}${marks.length ? ` (${marks.join(', ')})` : ''}: ${[...new Set(ids)].slice(0, 12).join(', ')}`;
         // Where its box stands (a sheet still coming in, or stuck below the screen) and what its
-        // buttons say, each on a line of its own: the report cuts long lines.
+        // buttons say, each on a line of its own.
         const lines = [head];
         const wrapper = el.querySelector('.ion-overlay-wrapper')?.getBoundingClientRect();
         if (wrapper) lines.push(`  its box from y ${Math.round(wrapper.top)} to ${Math.round(wrapper.bottom)} of ${window.innerHeight}`);
