@@ -150,7 +150,8 @@ test('previous step from a new risk assessment: a fresh step 1 that still knows 
   await expect(topScreen(page).getByText('Step 2-Fill out the form')).toBeVisible();
   await topScreen(page).getByTestId('previous-step').click();
   await startForm('Electrical distribution overview');
-  await expect(topScreen(page).getByText('Electrical distribution overview', { exact: true })).toBeVisible();
+  // The form's own title: step 1 names the picked form too, before the form is made.
+  await expect(topScreen(page).locator('ion-title').getByText('Electrical distribution overview', { exact: true })).toBeVisible();
   const risk = await onlyBody<Json>(page, 'POST', '/electro/installation/saveriskassessment');
   const distribution = await onlyBody<Json>(page, 'POST', '/electro/installation/savedistributionoverview');
   expect(risk['SubTaskId']).not.toBeNull();

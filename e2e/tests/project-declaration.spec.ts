@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
 import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen } from './walker';
 
@@ -26,6 +26,24 @@ async function openDeclaration(page: Page, tile: string, beforeTile?: () => Prom
   await expect(declaration(page)).toBeVisible();
 }
 
+/**
+ * A point on the box's left, once the screen stands still: the screen slides in as it opens, and a
+ * point read while it moves lies elsewhere by the time of the tap.
+ */
+async function standingPoint(target: Locator): Promise<{ x: number; y: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const at = (await target.boundingBox())!;
+  return { x: at.x + 10, y: at.y + at.height / 2 };
+}
+
 /** The stored declaration has arrived: its dates and its signature show. */
 async function expectStoredShown(page: Page): Promise<void> {
   await expect(declaration(page).getByTestId('date-RiskAnalysisDate')).toContainText('02/03/2026');
@@ -46,12 +64,11 @@ test.describe('declaration of conformity', () => {
     });
     await openDeclaration(page, TILE_NO);
 
-    // A tap while the declaration is still on its way meets the loader, not the box.
+    // A tap on the box while the declaration is still on its way meets the loader, not the box.
     const loader = page.getByTestId('loader-page');
     await expect(loader).toBeVisible();
-    const early = await box(page, 'IsAdequatequalifications').boundingBox();
-    expect(early).not.toBeNull();
-    await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
+    const early = await standingPoint(box(page, 'IsAdequatequalifications'));
+    await page.mouse.click(early.x, early.y);
     await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
     await expect(loader).toBeVisible();
     release();
@@ -61,7 +78,7 @@ test.describe('declaration of conformity', () => {
     await expect(box(page, 'IsInConvenience')).toBeChecked();
     await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
     // The same tap once the form is free ticks the box.
-    await page.mouse.click(early!.x + 10, early!.y + early!.height / 2);
+    await page.mouse.click(early.x, early.y);
     await expect(box(page, 'IsAdequatequalifications')).toBeChecked();
 
     await declaration(page).getByTestId('sign-2').click();

@@ -150,10 +150,14 @@ export async function goBack(page: Page): Promise<void> {
 /** Slides a list row open to show the options of one side (the end by default), as a person swipes it. */
 export async function swipeOpen(row: Locator, side: 'start' | 'end' = 'end'): Promise<void> {
   await row.evaluate(async (el, at) => {
+    const sliding = el as HTMLElement & { open(side: string): Promise<void>; getOpenAmount(): Promise<number> };
     // A row drawn a moment ago learns its options in the next animation frame; until then it
     // ignores a swipe, as it would a finger's.
     await new Promise(requestAnimationFrame);
-    await (el as HTMLElement & { open(side: string): Promise<void> }).open(at);
+    await sliding.open(at);
+    // The row slides open in a later frame: done once it stands open, as a finger's swipe is (a
+    // close that came before would leave the row marked as closing, taking every tap).
+    for (let frame = 0; frame < 120 && (await sliding.getOpenAmount()) === 0; frame++) await new Promise(requestAnimationFrame);
   }, side);
 }
 
