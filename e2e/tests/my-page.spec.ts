@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { API, expectRequests, fillField, goBack, hubTileTexts, onlyBody, pickFiles, PNG, requestsTo, shown, signInAs, topScreen } from './walker';
+import { API, expectRequests, fillField, goBack, hubTileTexts, onlyBody, pickFiles, PNG, requestsTo, shown, signInAs, topScreen, whenStill } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -161,7 +161,8 @@ test('the card’s cover follows a scroll at a quarter of the speed, behind the 
   await card.evaluate((el) => (el as Scrolling).scrollToPoint(0, 0, 0));
   await expect.poll(scrollTop).toBe(0);
   await expect.poll(() => cover.evaluate((e) => getComputedStyle(e).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-  const before = await gap();
+  // read once the card has come in: while it still grows into place, the gap is a scaled one
+  const before = await whenStill(gap);
   await card.evaluate((el) => (el as Scrolling).scrollToPoint(0, 80, 0));
   // the cover's place against the picture: it moves down by a quarter of what the content scrolled
   await expect

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen } from './walker';
+import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen, whenStill } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const LOAD = '/project/projectdeclaration/11';
@@ -26,22 +26,11 @@ async function openDeclaration(page: Page, tile: string, beforeTile?: () => Prom
   await expect(declaration(page)).toBeVisible();
 }
 
-/**
- * A point on the box's left, once the screen stands still: the screen slides in as it opens, and a
- * point read while it moves lies elsewhere by the time of the tap.
- */
+/** A point on the box's left, once the screen has slid in: a point read while it moves lies elsewhere by the time of the tap. */
 async function standingPoint(target: Locator): Promise<{ x: number; y: number }> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last && now !== 'null';
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  const at = (await target.boundingBox())!;
-  return { x: at.x + 10, y: at.y + at.height / 2 };
+  const at = await whenStill(() => target.boundingBox());
+  expect(at).not.toBeNull();
+  return { x: at!.x + 10, y: at!.y + at!.height / 2 };
 }
 
 /** The stored declaration has arrived: its dates and its signature show. */

@@ -178,6 +178,25 @@ export async function swipeOpenAt(row: Locator, side: 'start' | 'end'): Promise<
   await swipeOpen(row, side);
 }
 
+/**
+ * What `read` gives once two reads in a row are alike: the place of something on a screen that
+ * still slides or grows in, read once it stands still.
+ */
+export async function whenStill<T>(read: () => Promise<T>): Promise<T> {
+  let last = '';
+  let value!: T;
+  await expect
+    .poll(async () => {
+      value = await read();
+      const now = JSON.stringify(value);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return value;
+}
+
 /** Slides an open row closed again. */
 export async function swipeClose(row: Locator): Promise<void> {
   await row.evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
