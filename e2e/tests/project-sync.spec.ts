@@ -57,6 +57,13 @@ async function withQueued(page: Page, rows: (page: Page) => Promise<QueuedDeviat
   await expect(page.getByTestId('login-form')).toBeVisible();
 }
 
+/** Signs a user in on a new start and waits until the sign-in is kept for the next start. */
+async function signedInAndKept(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await signInHere(page, username);
+  await lastSignInKept(page);
+}
+
 /**
  * Signs a user in on a new start and waits until the sign-in is kept, while nothing is queued yet;
  * then queues the rows. Rows queued before a sign-in go with whichever run finds them first: a
@@ -65,9 +72,7 @@ async function withQueued(page: Page, rows: (page: Page) => Promise<QueuedDeviat
  * which sends them with the kept sign-in.
  */
 async function signedInThenQueued(page: Page, username: string, rows: (page: Page) => Promise<QueuedDeviation[]>): Promise<Database> {
-  await page.goto('/');
-  await signInHere(page, username);
-  await lastSignInKept(page);
+  await signedInAndKept(page, username);
   const db = await offlineDatabase(page);
   addQueuedDeviations(db, await rows(page));
   return db;
@@ -197,9 +202,7 @@ test("another user's online sign-in drops editor's offline copies: offline the r
 
 test.describe('the run at start', () => {
   test('before a sign-in and after a log-out nothing is sent and no request lacks its values; after the sign-in the row goes once', async ({ page, context }) => {
-    await page.goto('/');
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
+    await signedInAndKept(page, 'editor');
     await logOut(page);
     await resetBackend(page);
     // Queued after the log-out: the new start finds the row and no session to send it with.
@@ -379,9 +382,7 @@ async function queuedChecklists(page: Page): Promise<Record<string, unknown>[]> 
 test.describe('a queued checklist', () => {
   /** The checklist queued once the editor's sign-in is kept, and the run at start that sends it, one answer of `failing` refused. */
   async function checklistSentAtStart(page: Page, title: string, failing: string): Promise<void> {
-    await page.goto('/');
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
+    await signedInAndKept(page, 'editor');
     await injectFault(page, failing, 500);
     await queueChecklist(page, title);
   }
@@ -456,9 +457,7 @@ test.describe('a page closed after every step of a run', () => {
   test('a checklist with three photos closed after each upload: three uploads in all, the saved checklist holds them in their places', async ({ page, context }) => {
     const PHOTOS = '/file/upload/business/completechecklist';
     // Queued once the sign-in is kept: the next start's run is the first to find the row.
-    await page.goto('/');
-    await signInHere(page, 'editor');
-    await lastSignInKept(page);
+    await signedInAndKept(page, 'editor');
     const photos = await Promise.all(
       [1, 2, 3].map(async (n) => {
         const kept = await keepFile(page, `rail-${n}.png`, 'image/png', PNG);
