@@ -7,6 +7,7 @@ import { IndexedDbTable } from './indexed-db';
 import { PlatformSqliteDriver, SqliteDriver } from './sqlite-driver';
 import { MemoryFileStore, SQLJS_OPTIONS, SqlJsDriver, WHOLE_SAVE_DELAY_MS } from './sqljs-driver';
 import { isReadStatement } from './sql-kind';
+import type { SqliteDatabase } from './sql-types';
 
 function driverWith(files: DatabaseFileStore): SqliteDriver {
   TestBed.resetTestingModule();
@@ -168,9 +169,22 @@ describe('SqlJsDriver', () => {
       idb = new IDBFactory();
       vi.stubGlobal('IDBKeyRange', FakeKeyRange);
     });
-    afterEach(() => vi.unstubAllGlobals());
+    // A copy left open would save its file four seconds on, in whichever test then runs; each copy
+    // is closed at the end of its test, as its page would be (a copy another one replaced says so).
+    const copies: SqliteDatabase[] = [];
+    afterEach(async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await Promise.all(copies.splice(0).map((c) => c.close()));
+      warn.mockRestore();
+      vi.unstubAllGlobals();
+    });
 
     const store = () => new IndexedDbFileStore(() => idb);
+    const openCopy = async (name: string): Promise<SqliteDatabase> => {
+      const db = await driverWith(store()).open(name);
+      copies.push(db);
+      return db;
+    };
     const table = () => new IndexedDbTable('orvo-sqlite', 'files', () => idb);
     const sqlJs = async () => initSqlJs({ wasmBinary: await loadTestWasm() });
 
@@ -181,10 +195,10 @@ describe('SqlJsDriver', () => {
       earlier.run("INSERT INTO q VALUES ('kept before')");
       await table().put('Orvo.db', earlier.export());
 
-      const db = await driverWith(store()).open('Orvo.db');
+      const db = await openCopy('Orvo.db');
       expect((await db.run('SELECT title FROM q')).rows).toEqual([{ title: 'kept before' }]);
       await db.run('INSERT INTO q VALUES (?)', ['committed after']);
-      const again = await driverWith(store()).open('Orvo.db');
+      const again = await openCopy('Orvo.db');
       expect((await again.run('SELECT title FROM q ORDER BY rowid')).rows).toEqual([{ title: 'kept before' }, { title: 'committed after' }]);
       await again.close();
       // The file under its name holds everything once saved whole.
@@ -194,26 +208,26 @@ describe('SqlJsDriver', () => {
 
     it('drops records made to another file: a file saved whole meanwhile by an earlier build is opened as it stands', async () => {
       const SQL = await sqlJs();
-      const db = await driverWith(store()).open('Orvo.db');
+      const db = await openCopy('Orvo.db');
       await db.run('CREATE TABLE q (title TEXT)');
       await db.run('INSERT INTO q VALUES (?)', ['record only']);
       const other = new SQL.Database();
       other.run('CREATE TABLE q (title TEXT)');
       other.run("INSERT INTO q VALUES ('saved whole elsewhere')");
       await table().put('Orvo.db', other.export());
-      const again = await driverWith(store()).open('Orvo.db');
+      const again = await openCopy('Orvo.db');
       expect((await again.run('SELECT title FROM q')).rows).toEqual([{ title: 'saved whole elsewhere' }]);
     });
 
     it('does not overwrite a file another copy of the app saved whole, and keeps no change on top of it', async () => {
-      const first = await driverWith(store()).open('Orvo.db');
+      const first = await openCopy('Orvo.db');
       await first.run('CREATE TABLE q (title TEXT)');
-      const second = await driverWith(store()).open('Orvo.db');
+      const second = await openCopy('Orvo.db');
       await second.run('INSERT INTO q VALUES (?)', ['second']);
       await second.close();
       await expect(first.run('INSERT INTO q VALUES (?)', ['first, after the other saved'])).rejects.toThrow(/another copy of the app/);
       await first.close();
-      const again = await driverWith(store()).open('Orvo.db');
+      const again = await openCopy('Orvo.db');
       expect((await again.run('SELECT title FROM q')).rows).toEqual([{ title: 'second' }]);
     });
   });
