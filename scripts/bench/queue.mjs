@@ -1,4 +1,4 @@
-/* global fetch, setTimeout, performance, location */
+/* global fetch, setTimeout, performance, location, window, document, requestAnimationFrame */
 // The offline queue: BENCH_QUEUE queued project deviations (no files) sent by one reconnect run,
 // timed from the reconnect to the end toast, beside the same posts sent one after another by plain
 // requests; once in a database of the queue alone and once in one that also holds BENCH_COPIES
@@ -64,6 +64,38 @@ async function postOneByOne({ bodies }) {
   return performance.now() - t0;
 }
 
+/**
+ * In the page, before the network goes: resolves with the time from the page's reconnect (its
+ * `online` event) to the first frame in which the end toast's text is drawn (a box of its own, shown
+ * and not transparent), each read on the page's own clock. Waiting from the bench's side instead
+ * would count the poll's delay too: it looks again every half second once a wait has gone on for a
+ * while.
+ */
+function armRunTimer({ text, timeoutMs }) {
+  window.__benchQueueRun = new Promise((resolve, reject) => {
+    const shown = () =>
+      [...document.querySelectorAll('ion-toast')].some((toast) => {
+        const message = toast.shadowRoot?.querySelector('.toast-message');
+        if (message?.textContent?.trim() !== text) return false;
+        const box = message.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && message.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      });
+    window.addEventListener(
+      'online',
+      () => {
+        const start = performance.now();
+        const watch = () => {
+          if (shown()) resolve(performance.now() - start);
+          else if (performance.now() - start > timeoutMs) reject(new Error('the end toast did not show'));
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { once: true },
+    );
+  });
+}
+
 /** Text of about `bytes` characters: JSON of generated nodes, as the back end sends trees and checklists. */
 function filler(kind, key, bytes) {
   const nodes = [];
@@ -94,7 +126,7 @@ function addProjectCopies(db, count) {
 /**
  * One round: the app creates its offline database, the bench adds the queue rows and their owner rows
  * (and `copies` project copies) with sql.js and keeps the file, the editor signs in, and the network
- * goes and comes back; the run is timed to the end toast. The same bodies go out one after another by
+ * goes and comes back; the run is timed in the page from the reconnect to the end toast. The same bodies go out one after another by
  * plain requests from the page once before the run and once after it, and the two times are averaged:
  * each post makes the back end's next one a little slower, so plain posts timed only after the run
  * would meet a back end the run had slowed down, and only before it one the run had not.
@@ -130,12 +162,10 @@ async function queueRound(SQL, browser, url, copies) {
     await page.locator('[data-testid=login-password] input').fill('demo1234');
     await page.locator('[data-testid=login-submit]').click();
     await page.locator('[data-testid=dashboard-page]').waitFor({ timeout: 30_000 });
-    const ended = page.locator('ion-toast').getByText(QUEUE_TOAST, { exact: true });
-    const t0 = performance.now();
+    await page.evaluate(armRunTimer, { text: QUEUE_TOAST, timeoutMs: 600_000 });
     await context.setOffline(true);
     await context.setOffline(false);
-    await ended.waitFor({ timeout: 600_000 });
-    const run = performance.now() - t0;
+    const run = await page.evaluate(() => window.__benchQueueRun);
     const after = await plain();
     return { run, bare: (before + after) / 2, bytes: file.length };
   } finally {
