@@ -32,7 +32,7 @@
 //   from the reconnect to the end toast, beside the same posts sent one after another by plain requests;
 //   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
 //   downloaded project copies of the user (each about 130 kB: record, document tree, responsible
-//   persons, checklist folders and six checklists); each in BENCH_QUEUE_RUNS rounds (default 3), the
+//   persons, checklist folders and six checklists); each in BENCH_QUEUE_RUNS rounds (default 5), the
 //   plain posts timed before and after the run and averaged, and the median of the rounds' ratios printed
 //   BENCH_REFERENCE=dir (default ../shared/reference, from the repository): the folder whose
 //   ionic-conference-www/ build is timed beside the first screen, in the same runs and the same way

@@ -177,7 +177,7 @@ async function queueRound(SQL, browser, url, copies) {
  * BENCH_QUEUE queued deviations sent by one reconnect run beside the same posts by plain requests,
  * in BENCH_QUEUE_RUNS rounds; the figure is the median of the rounds' ratios. The back end's own time
  * per post varies by some 15 % from one thousand posts to the next, which a single round would carry
- * whole into its ratio.
+ * whole into its ratio; the rounds' ratios spread by some 10 % either way, so the default is five rounds.
  */
 export async function queueFigures(url, copies) {
   if (benchQueue === 0) return;
