@@ -80,14 +80,20 @@ function armRunTimer({ text, timeoutMs }) {
         const box = message.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && message.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
       });
+    let waiting = true;
+    setTimeout(() => {
+      if (waiting) reject(new Error('the end toast did not show'));
+      waiting = false;
+    }, timeoutMs);
     window.addEventListener(
       'online',
       () => {
         const start = performance.now();
         const watch = () => {
-          if (shown()) resolve(performance.now() - start);
-          else if (performance.now() - start > timeoutMs) reject(new Error('the end toast did not show'));
-          else requestAnimationFrame(watch);
+          if (!waiting) return;
+          if (!shown()) return void requestAnimationFrame(watch);
+          waiting = false;
+          resolve(performance.now() - start);
         };
         requestAnimationFrame(watch);
       },
@@ -126,10 +132,11 @@ function addProjectCopies(db, count) {
 /**
  * One round: the app creates its offline database, the bench adds the queue rows and their owner rows
  * (and `copies` project copies) with sql.js and keeps the file, the editor signs in, and the network
- * goes and comes back; the run is timed in the page from the reconnect to the end toast. The same bodies go out one after another by
- * plain requests from the page once before the run and once after it, and the two times are averaged:
- * each post makes the back end's next one a little slower, so plain posts timed only after the run
- * would meet a back end the run had slowed down, and only before it one the run had not.
+ * goes and comes back; the run is timed in the page from the reconnect to the end toast. The same
+ * bodies go out one after another by plain requests from the page once before the run and once after
+ * it, and the two times are averaged: each post makes the back end's next one a little slower, so
+ * plain posts timed only after the run would meet a back end the run had slowed down, and only before
+ * it one the run had not.
  */
 async function queueRound(SQL, browser, url, copies) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
