@@ -33,7 +33,9 @@
 //   once in a database of the queue alone and once in one that also holds BENCH_COPIES (default 50)
 //   downloaded project copies of the user (each about 130 kB: record, document tree, responsible
 //   persons, checklist folders and six checklists); each in BENCH_QUEUE_RUNS rounds (default 5), the
-//   plain posts timed before and after the run and averaged, and the median of the rounds' ratios printed
+//   plain posts timed before and after the run and averaged, and the median of the rounds' ratios printed,
+//   by the clock and with the back end's own time over the posts (its Server-Timing) held equal
+//   (target: at most 1.1); as many untimed posts warm the stand-in up first
 //   BENCH_REFERENCE=dir (default ../shared/reference, from the repository): the folder whose
 //   ionic-conference-www/ build is timed beside the first screen, in the same runs and the same way
 import { existsSync } from 'node:fs';

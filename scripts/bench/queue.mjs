@@ -1,8 +1,9 @@
-/* global fetch, setTimeout, performance, location, window, document, requestAnimationFrame */
+/* global fetch, setTimeout, performance, location, window, document, requestAnimationFrame, URL */
 // The offline queue: BENCH_QUEUE queued project deviations (no files) sent by one reconnect run,
 // timed from the reconnect to the end toast, beside the same posts sent one after another by plain
 // requests; once in a database of the queue alone and once in one that also holds BENCH_COPIES
-// downloaded project copies of the user.
+// downloaded project copies of the user. Each part also reads the back end's own time over its posts
+// (the Server-Timing the stand-in gives every answer).
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,6 +14,8 @@ import { kb, median } from './stats.mjs';
 
 const QUEUE_TOAST = 'Project Deviations successfully uploaded to server';
 const QUEUE_PROJECT = 11;
+/** Where the run and the plain requests post each deviation, below the API's base. */
+const QUEUE_POST_PATH = '/project/deviation';
 /** The fields of the post of a queued project deviation, in order. */
 const QUEUE_POST_KEYS = ['Title', 'Description', 'Status', 'FeatureKey', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId', 'ImmediateAction', 'EventLocation', 'SendonlytoEditors'];
 
@@ -38,12 +41,17 @@ function queuedDeviation(i) {
   };
 }
 
+/** The bodies the run posts for the stored deviations, as the plain requests send them. */
+function postBodies(stored) {
+  return stored.map((d) => Object.fromEntries(QUEUE_POST_KEYS.map((k) => [k, k === 'DeviationAttachment' ? [] : d[k]])));
+}
+
 /**
  * In the page: posts the bodies one after another with a token of its own, each once the answer
  * before it has come whole (its body read, as the run reads each answer to know it was accepted);
- * resolves with the time taken.
+ * resolves with the time taken and when it began.
  */
-async function postOneByOne({ bodies }) {
+async function postOneByOne({ bodies, path }) {
   const api = `${location.origin}/api/orvo/v1`;
   const login = await fetch(`${api}/authentication/login`, {
     method: 'POST',
@@ -53,7 +61,7 @@ async function postOneByOne({ bodies }) {
   const token = (await login.json()).AccessToken;
   const t0 = performance.now();
   for (const body of bodies) {
-    const res = await fetch(`${api}/project/deviation`, {
+    const res = await fetch(`${api}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(body),
@@ -61,15 +69,38 @@ async function postOneByOne({ bodies }) {
     if (!res.ok) throw new Error(`post answered ${res.status}`);
     await res.text();
   }
-  return performance.now() - t0;
+  return { ms: performance.now() - t0, since: t0 };
+}
+
+/** In the page, before a timed part: room for every request's timing entry, and none of the page's earlier ones. */
+function keepRequestTimings({ room }) {
+  performance.setResourceTimingBufferSize(room);
+  performance.clearResourceTimings();
+}
+
+/**
+ * In the page: the back end's own time over the posts to `path` that began at `since` or later (its
+ * Server-Timing "handler" of each answer), and how many of them told it.
+ */
+function backEndTime({ path, since }) {
+  let ms = 0;
+  let told = 0;
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.startTime < since || !new URL(e.name).pathname.endsWith(path)) continue;
+    const own = e.serverTiming.find((t) => t.name === 'handler');
+    if (!own) continue;
+    ms += own.duration;
+    told++;
+  }
+  return { ms, told };
 }
 
 /**
  * In the page, before the network goes: resolves with the time from the page's reconnect (its
  * `online` event) to the first frame in which the end toast's text is drawn (a box of its own, shown
- * and not transparent), each read on the page's own clock. Waiting from the bench's side instead
- * would count the poll's delay too: it looks again every half second once a wait has gone on for a
- * while.
+ * and not transparent), and when the reconnect came, each read on the page's own clock. Waiting from
+ * the bench's side instead would count the poll's delay too: it looks again every half second once a
+ * wait has gone on for a while.
  */
 function armRunTimer({ text, timeoutMs }) {
   window.__benchQueueRun = new Promise((resolve, reject) => {
@@ -93,7 +124,7 @@ function armRunTimer({ text, timeoutMs }) {
           if (!waiting) return;
           if (!shown()) return void requestAnimationFrame(watch);
           waiting = false;
-          resolve(performance.now() - start);
+          resolve({ ms: performance.now() - start, since: start });
         };
         requestAnimationFrame(watch);
       },
@@ -136,7 +167,7 @@ function addProjectCopies(db, count) {
  * bodies go out one after another by plain requests from the page once before the run and once after
  * it, and the two times are averaged: each post makes the back end's next one a little slower, so
  * plain posts timed only after the run would meet a back end the run had slowed down, and only before
- * it one the run had not.
+ * it one the run had not. Beside each time, the back end's own time over its posts.
  */
 async function queueRound(SQL, browser, url, copies) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -162,19 +193,46 @@ async function queueRound(SQL, browser, url, copies) {
     const file = db.export();
     await page.evaluate(writeKeptDatabase, { name: OFFLINE_DB, base64: Buffer.from(file).toString('base64') });
     await page.reload();
-    const bodies = stored.map((d) => Object.fromEntries(QUEUE_POST_KEYS.map((k) => [k, k === 'DeviationAttachment' ? [] : d[k]])));
-    const plain = () => page.evaluate(postOneByOne, { bodies });
+    const bodies = postBodies(stored);
+    const timed = async (part) => {
+      await page.evaluate(keepRequestTimings, { room: bodies.length + 1_000 });
+      const { ms, since } = await part();
+      const backEnd = await page.evaluate(backEndTime, { path: QUEUE_POST_PATH, since });
+      return { ms, backEnd: backEnd.told === bodies.length && backEnd.ms > 0 ? backEnd.ms : NaN };
+    };
+    const plain = () => timed(() => page.evaluate(postOneByOne, { bodies, path: QUEUE_POST_PATH }));
     const before = await plain();
     await page.locator(SIGN_IN_FORM_FIELD).fill('editor');
     await page.locator('[data-testid=login-password] input').fill('demo1234');
     await page.locator('[data-testid=login-submit]').click();
     await page.locator('[data-testid=dashboard-page]').waitFor({ timeout: 30_000 });
-    await page.evaluate(armRunTimer, { text: QUEUE_TOAST, timeoutMs: 600_000 });
-    await context.setOffline(true);
-    await context.setOffline(false);
-    const run = await page.evaluate(() => window.__benchQueueRun);
+    const run = await timed(async () => {
+      await page.evaluate(armRunTimer, { text: QUEUE_TOAST, timeoutMs: 600_000 });
+      await context.setOffline(true);
+      await context.setOffline(false);
+      return page.evaluate(() => window.__benchQueueRun);
+    });
     const after = await plain();
-    return { run, bare: (before + after) / 2, bytes: file.length };
+    const bare = (before.ms + after.ms) / 2;
+    // The run as it would have taken had the back end answered its posts as fast as it answered the plain ones.
+    const held = run.ms - run.backEnd + (before.backEnd + after.backEnd) / 2;
+    return { run: run.ms, bare, held, backEnd: { run: run.backEnd, bare: (before.backEnd + after.backEnd) / 2 }, bytes: file.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Before the first round: as many posts as a round's, not timed, from a page of its own. The back
+ * end's first thousand posts after its start are slower than those after them (its code is made fast
+ * as it runs), which would fall on the first round's plain posts alone.
+ */
+async function warmBackEnd(browser, url) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate(postOneByOne, { bodies: postBodies(Array.from({ length: benchQueue }, (_, i) => queuedDeviation(i))), path: QUEUE_POST_PATH });
   } finally {
     await context.close();
   }
@@ -183,8 +241,11 @@ async function queueRound(SQL, browser, url, copies) {
 /**
  * BENCH_QUEUE queued deviations sent by one reconnect run beside the same posts by plain requests,
  * in BENCH_QUEUE_RUNS rounds; the figure is the median of the rounds' ratios. The back end's own time
- * per post varies by some 15 % from one thousand posts to the next, which a single round would carry
- * whole into its ratio; the rounds' ratios spread by some 10 % either way, so the default is five rounds.
+ * per post varies by some 15 % from one thousand posts to the next, which a round's ratio by the clock
+ * carries whole; so each round also gives the ratio with the back end's own time over the run's posts
+ * (the Server-Timing of each answer) put in the place of its time over the plain posts: the run's
+ * time beside the plain posts' with the back end's share held equal. What the back end spends between
+ * requests, or on requests of the app beside the run's, still counts in the run.
  */
 export async function queueFigures(url, copies) {
   if (benchQueue === 0) return;
@@ -194,14 +255,21 @@ export async function queueFigures(url, copies) {
   try {
     const { default: initSqlJs } = await import('sql.js');
     const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) });
+    await warmBackEnd(browser, url);
     const rounds = [];
     for (let r = 0; r < benchQueueRuns; r++) rounds.push(await queueRound(SQL, browser, url, copies));
     const s = (v) => `${(v / 1000).toFixed(2)} s`;
+    const ms = (v) => `${(v / benchQueue).toFixed(1)} ms`;
+    const list = (xs) => xs.map((x) => x.toFixed(2)).join(', ');
     const ratios = rounds.map((r) => r.run / r.bare);
+    const heldRatios = rounds.map((r) => r.held / r.bare);
     const run = median(rounds.map((r) => r.run));
     const bare = median(rounds.map((r) => r.bare));
+    const held = heldRatios.every(Number.isFinite)
+      ? `; with the back end's own time held equal ${median(heldRatios).toFixed(2)} (${list(heldRatios)}; the back end's own time per post ${ms(median(rounds.map((r) => r.backEnd.run)))} in the run, ${ms(median(rounds.map((r) => r.backEnd.bare)))} in the plain posts)`
+      : "; the back end's own time was not told";
     console.log(
-      `${label} ${benchQueue} sent by a reconnect run in ${s(run)} (${(run / benchQueue).toFixed(1)} ms each; database ${kb(rounds[0].bytes)}); the same posts one by one by plain requests ${s(bare)}; run / plain ${median(ratios).toFixed(2)} (median of ${rounds.length} rounds: ${ratios.map((x) => x.toFixed(2)).join(', ')})`,
+      `${label} ${benchQueue} sent by a reconnect run in ${s(run)} (${ms(run)} each; database ${kb(rounds[0].bytes)}); the same posts one by one by plain requests ${s(bare)}; run / plain by the clock ${median(ratios).toFixed(2)} (median of ${rounds.length} rounds: ${list(ratios)})${held}`,
     );
   } catch (err) {
     console.log(`${label} not measured (${String(err?.message ?? err).split('\n')[0]})`);

@@ -50,6 +50,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   const store = new Store();
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
 
+  // Every answer says how long the stand-in itself took over the request (from its arrival to its
+  // answer, without the answer delay of a slow network held below), so a measurement can tell the back end's time from the client's.
+  const arrived = new WeakMap<FastifyRequest, number>();
+  app.addHook('onRequest', async (req) => {
+    arrived.set(req, performance.now());
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    const since = arrived.get(req);
+    if (since !== undefined) reply.header('Server-Timing', `handler;dur=${(performance.now() - since).toFixed(3)}`);
+    return payload;
+  });
+
   // Bodies the client sends as text/plain are still JSON.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);

@@ -36,4 +36,19 @@ describe('the answer delay of a slow network', () => {
       await app.close();
     }
   });
+
+  it("tells in each answer the stand-in's own time over the request, without the answer delay", async () => {
+    const { app } = await buildServer({ testHooks: true, answerDelay: { ms: 150 } });
+    try {
+      await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/authentication/login', delayMs: 60 } });
+      const res = await app.inject({ method: 'POST', url: '/api/orvo/v1/authentication/login', payload: { Username: 'editor', Password: 'demo1234' } });
+      expect(res.statusCode).toBe(200);
+      const own = /^handler;dur=(\d+\.\d{3})$/.exec(String(res.headers['server-timing']));
+      expect(own).not.toBeNull();
+      expect(Number(own![1])).toBeGreaterThanOrEqual(55);
+      expect(Number(own![1])).toBeLessThan(150);
+    } finally {
+      await app.close();
+    }
+  });
 });
