@@ -50,8 +50,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   const store = new Store();
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
 
-  // Every answer says how long the stand-in itself took over the request (from its arrival to its
-  // answer, without the answer delay of a slow network held below), so a measurement can tell the back end's time from the client's.
+  // Every answer says how long the stand-in itself took over the request, from its arrival to its
+  // answer (without the answer delay of a slow network, which is held after it), so that a
+  // measurement can tell the back end's time from the client's.
   const arrived = new WeakMap<FastifyRequest, number>();
   app.addHook('onRequest', async (req) => {
     arrived.set(req, performance.now());
