@@ -213,10 +213,7 @@ async function queueRound(SQL, browser, url, copies) {
       return page.evaluate(() => window.__benchQueueRun);
     });
     const after = await plain();
-    const bare = (before.ms + after.ms) / 2;
-    // The run as it would have taken had the back end answered its posts as fast as it answered the plain ones.
-    const held = run.ms - run.backEnd + (before.backEnd + after.backEnd) / 2;
-    return { run: run.ms, bare, held, backEnd: { run: run.backEnd, bare: (before.backEnd + after.backEnd) / 2 }, bytes: file.length };
+    return { run: run.ms, bare: (before.ms + after.ms) / 2, backEnd: { run: run.backEnd, bare: (before.backEnd + after.backEnd) / 2 }, bytes: file.length };
   } finally {
     await context.close();
   }
@@ -262,7 +259,8 @@ export async function queueFigures(url, copies) {
     const ms = (v) => `${(v / benchQueue).toFixed(1)} ms`;
     const list = (xs) => xs.map((x) => x.toFixed(2)).join(', ');
     const ratios = rounds.map((r) => r.run / r.bare);
-    const heldRatios = rounds.map((r) => r.held / r.bare);
+    // Each round's run as it would have taken had the back end answered its posts as fast as the plain ones.
+    const heldRatios = rounds.map((r) => (r.run - r.backEnd.run + r.backEnd.bare) / r.bare);
     const run = median(rounds.map((r) => r.run));
     const bare = median(rounds.map((r) => r.bare));
     const held = heldRatios.every(Number.isFinite)
