@@ -59,6 +59,17 @@ test('project time entries: the hours of every row agree with its times', async 
   await expect(listRows(page).filter({ hasText: 'Hours Spent: 32:00' })).toHaveCount(0);
 });
 
+test('customer internal control time entries: the night from the 30th to the 2nd shows the hours its times make', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await page.getByTestId('tile-Zu Zereva El').click();
+  await openObject(page, 'Ringveien 12');
+  await openHubTile(page, 'Time table');
+  const night = listRows(page).filter({ hasText: 'Start Date: 30/11/2026' });
+  await expect(night).toHaveCount(1);
+  await expect(night).toContainText('Hours Spent: 32:00');
+  await expect(listRows(page).filter({ hasText: 'Hours Spent: 56:00' })).toHaveCount(0);
+});
+
 test('FDV deviation rows show their days as day/month/year', async ({ page }) => {
   await walkToObject(page, 'editor', 'Storgata 1 Kontorbygg');
   await openHubTile(page, 'Deviation');

@@ -286,6 +286,10 @@ test('sickness: Monday to Wednesday at 70 % shows 2.1; two photos upload first, 
   const body = all[post].body as Record<string, unknown>;
   expect(body).toMatchObject({ Status: 8, NoOfDays: 3 * 0.7, PercentageAbsence: '70', ApprovalPersonList: [900], ApprovalPersonMailList: ['lena@demo.example'] });
   expect(body['SicknessAbsenceDocumentDto']).toHaveLength(2);
+  // Back on the list, the new absence names its approver as the stored ones do.
+  await expect(listRows(page)).toHaveCount(3);
+  const added = listRows(page).filter({ hasText: 'Own Sickness' }).filter({ hasNotText: 'Work related issues' });
+  await expect(added).toContainText('Approval Person: Lena Leder');
 });
 
 test('sickness: an absence with the reason "Back pain, chronic" opens with one reason and updates it as loaded', async ({ page }) => {

@@ -68,8 +68,13 @@ async function openSettings(page: Page): Promise<void> {
 test.describe('sign-in', () => {
   test('an editor signs in and lands on the dashboard route', async ({ page }) => {
     await page.goto('/');
-    // The demo build's banner names the demo users one signs in with.
-    await expect(page.getByTestId('login-banner')).toContainText(/password demo1234: editor, user, guest\.employee, .*electro\.client\./);
+    // The stand-in's banner lists the demo sign-ins, one user a line with what it is for.
+    const banner = page.getByTestId('login-banner');
+    await expect(banner).toContainText('every one with the password demo1234');
+    const lines = (await banner.innerText()).split('\n');
+    expect(lines.slice(0, 3)).toEqual(['Demo sign-ins, every one with the password demo1234:', 'editor: editor (role 3)', 'user: user (role 5) with the deviation rights 16 and 17']);
+    expect(lines).toHaveLength(30);
+    expect(lines.at(-1)).toMatch(/^electro\.client: guest client \(kind 11\)/);
     await fillAndSubmit(page, 'editor');
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.getByTestId('login-form')).toHaveCount(0);

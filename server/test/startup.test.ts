@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import type { Store } from '../src/store.js';
+import { readFileSync } from 'node:fs';
+import { createDemoData } from '../src/fixtures/demo-data.js';
 
 let app: FastifyInstance;
 let store: Store;
@@ -54,11 +56,21 @@ describe('sign-in endpoints of the stand-in', () => {
   it('answers the banner and the password reset without a token', async () => {
     const banner = await get('/master/banner-text');
     expect(banner.statusCode).toBe(200);
-    // The banner names every demo user and the password they share.
-    for (const name of ['editor', 'guest.client.all', 'electro.client', 'demo1234']) expect(banner.body).toContain(name);
+    // The banner gives the password the demo users share, then one line for each user with what it is for.
+    const [heading, ...lines] = banner.body.split('\n');
+    expect(heading).toBe('Demo sign-ins, every one with the password demo1234:');
+    expect(lines).toEqual(createDemoData().users.map((u) => `${u.Username}: ${u.note}`));
+    expect(lines[0]).toBe('editor: editor (role 3)');
     const known = await app.inject({ method: 'PUT', url: `${P}/authentication/forgotpassword`, payload: { UserName: 'editor' } });
     const unknown = await app.inject({ method: 'PUT', url: `${P}/authentication/forgotpassword`, payload: { UserName: 'nobody' } });
     expect([known.json(), unknown.json()]).toEqual([true, false]);
+  });
+
+  it('the README lists every demo user, one a row, with what the sign-in banner says it is for', () => {
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+    const section = readme.slice(readme.indexOf('## Demo sign-ins'), readme.indexOf('## Layout'));
+    const rows = [...section.matchAll(/^\| `([^`]+)` \| (.+) \|$/gm)].map((m) => [m[1], m[2]]);
+    expect(rows).toEqual(createDemoData().users.map((u) => [u.Username, u.note]));
   });
 
   it('records the terms decision and the language on the user', async () => {

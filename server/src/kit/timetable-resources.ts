@@ -112,7 +112,11 @@ export function timetableResources(m: ModuleRecords): void {
     const owner = ownerField(b, 'Featurekey', user);
     check('timetable', 'add', user);
     const Id = shared.nextId('timetable');
-    timetables().push({ Id, BusinessId: user.BusinessId, Featurekey: owner['Id'], ...entryFields(b, user, undefined), CreatedBy: user.Id, ModifiedBy: null });
+    // A manual entry is no time log; it is stamped with its creator and the time it was made, as the demo entries are.
+    timetables().push({
+      Id, BusinessId: user.BusinessId, Featurekey: owner['Id'], UserId: user.Id, ...entryFields(b, user, undefined), IsTimeLog: false,
+      CreatedBy: user.Id, CreatedOn: text(b['CreatedOn']) || nowIso(), ModifiedBy: null,
+    });
     return { Id };
   });
 

@@ -116,6 +116,21 @@ function sentDocuments(body: Row, key: string): Row[] {
 
 const approverIds = (body: Row): number[] => (Array.isArray(body['ApprovalPersonList']) ? (body['ApprovalPersonList'] as unknown[]).map(Number) : []);
 
+/** Approvers the business lists beside its users: one who may approve, three whose rights keep them out. */
+const OTHER_APPROVERS: readonly Row[] = [
+  { Id: 900, Name: 'Lena Leder', Email: 'lena@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: true }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
+  { Id: 901, Name: 'Right before active', Email: 'a@demo.example', Rights: JSON.stringify([{ id: '11', isChecked: true }, { id: '10', isChecked: true }, { id: '1', isChecked: true }]) },
+  { Id: 902, Name: 'Inactive approver', Email: 'b@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: false }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
+  { Id: 903, Name: 'Unreadable rights', Email: 'c@demo.example', Rights: 'not json' },
+];
+
+/** The approvers a leave or absence body names, by id and as the one text of their names that its list rows carry. */
+function approversOf(store: Store, body: Row): { ApprovalPersonList: number[]; ApprovalPersonNameList: string } {
+  const ids = approverIds(body);
+  const name = (id: number) => store.data.users.find((u) => u.Id === id)?.Name ?? OTHER_APPROVERS.find((a) => a['Id'] === id)?.['Name'];
+  return { ApprovalPersonList: ids, ApprovalPersonNameList: ids.map(name).filter(Boolean).join(', ') };
+}
+
 const textOr = (v: unknown, otherwise: string | null = '') => (typeof v === 'string' ? v : otherwise);
 
 const KIN_FIELDS = ['ContactName', 'CountryCode', 'Mobile', 'Email', 'Relation', 'Address', 'ZipCode'];
@@ -328,29 +343,21 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
     return answer ?? reply.code(200).send('');
   });
   app.get('/employeeholidays/:businessId', businessLookup(() => holidays(new Date().getFullYear())));
-  // Approvers with their rights texts: the business's users, and three whose rights keep them out.
+  // Approvers with their rights texts: the business's users, Lena Leder, and three whose rights keep them out.
   app.get('/approval-persons-business/:businessId', async (req) => {
     const b = ownBusiness(req, requireUser(store, req));
     const users = store.data.users.filter((u) => u.BusinessId === b && u.RoleId !== 1 && u.RoleId !== 2 && u.active);
-    return [
-      ...users.map((u) => ({ Id: u.Id, Name: u.Name, Email: u.Email, Rights: JSON.stringify(rightEntries(u)) })),
-      { Id: 900, Name: 'Lena Leder', Email: 'lena@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: true }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
-      { Id: 901, Name: 'Right before active', Email: 'a@demo.example', Rights: JSON.stringify([{ id: '11', isChecked: true }, { id: '10', isChecked: true }, { id: '1', isChecked: true }]) },
-      { Id: 902, Name: 'Inactive approver', Email: 'b@demo.example', Rights: JSON.stringify([{ id: '1', isChecked: false }, { id: '11', isChecked: true }, { id: '10', isChecked: true }]) },
-      { Id: 903, Name: 'Unreadable rights', Email: 'c@demo.example', Rights: 'not json' },
-    ];
+    return [...users.map((u) => ({ Id: u.Id, Name: u.Name, Email: u.Email, Rights: JSON.stringify(rightEntries(u)) })), ...OTHER_APPROVERS];
   });
   const leaveOf = (user: DemoUser, body: Row): Row => {
     if (Number(body['EmployeeId']) !== user.FeatureKey) throw new HttpError(403, { error: 'Not your leave' });
     const period = requiredPeriod(body);
-    const approvers = approverIds(body);
     return {
       ...period,
       NoOfDays: num(body['NoOfDays']),
       IsShowWeekend: body['IsShowWeekend'] === true,
       Description: textOr(body['Description']),
-      ApprovalPersonList: approvers,
-      ApprovalPersonNameList: approvers.map((id) => store.data.users.find((u) => u.Id === id)?.Name ?? (id === 900 ? 'Lena Leder' : '')).filter(Boolean).join(', '),
+      ...approversOf(store, body),
       Status: 8,
       StatusText: 'OPEN',
       LanguageId: num(body['LanguageId']),
@@ -386,7 +393,7 @@ export function myPageRoutes(app: FastifyInstance, store: Store): void {
       PercentageAbsence: textOr(body['PercentageAbsence'], null),
       Description: textOr(body['Description']),
       Reason: codes.join(','),
-      ApprovalPersonList: approverIds(body),
+      ...approversOf(store, body),
       newDocuments: sentDocuments(body, 'SicknessAbsenceDocumentDto'),
       Status: 8,
       StatusText: 'OPEN',

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
+import { BrowserIpAddress, IpAddressAdapter, PhoneIpAddress } from '@platform/ip-address';
 import { KeyValueStore } from '@platform/key-value-store';
 import { Navigation } from '@platform/navigation';
 import { NetworkState } from '@platform/network';
@@ -83,7 +84,7 @@ interface Rig {
 
 function rig(
   startup = new FakeStartup(),
-  shared?: { kv?: MemoryKeyValueStore; secure?: MemorySecureStorage; files?: unknown; network?: FakeNetwork },
+  shared?: { kv?: MemoryKeyValueStore; secure?: MemorySecureStorage; files?: unknown; network?: FakeNetwork; ip?: IpAddressAdapter },
 ): Rig {
   const kv = shared?.kv ?? new MemoryKeyValueStore();
   const secure = shared?.secure ?? new MemorySecureStorage();
@@ -109,6 +110,7 @@ function rig(
       { provide: Navigation, useValue: nav },
       { provide: StatusBarAdapter, useValue: statusBar },
       { provide: DeviceAdapter, useValue: { platform: () => 'web', onBackButton: () => () => undefined } },
+      { provide: IpAddressAdapter, useValue: shared?.ip ?? new BrowserIpAddress() },
       { provide: FollowUpHelperProvider, useValue: { getDepartmentList: () => Promise.resolve([]), getTopicList: () => Promise.resolve([]), getTypeCaseList: () => Promise.resolve([]) } },
     ],
   });
@@ -186,6 +188,27 @@ describe('LoginFlow online sign-in', () => {
     expect(Object.keys(rec)).toEqual(['UserId', 'BusinessId', 'ApplicationId', 'Type', 'IP', 'Browser', 'OS', 'LogIn', 'LogOff', 'CreatedOn', 'LoginCount', 'User', 'Business']);
     expect(rec).toMatchObject({ UserId: 1, BusinessId: 2, ApplicationId: 3, Type: 'APP', Browser: '', OS: 'web', LogOff: '', LoginCount: 0, User: null, Business: null });
     expect(rec['CreatedOn']).toBe(rec['LogIn']);
+  });
+
+  it.each<[string, IpAddressAdapter, string]>([
+    ['a browser', new BrowserIpAddress(), ''],
+    ['a phone on Wi-Fi', new PhoneIpAddress({ current: async () => ({ connected: true, connectionType: 'wifi' }) }, { getIpAddress: async () => ({ ipAddress: '192.168.1.23' }) }), '192.168.1.23'],
+    ['a phone on Wi-Fi whose address cannot be read', new PhoneIpAddress({ current: async () => ({ connected: true, connectionType: 'wifi' }) }, { getIpAddress: () => Promise.reject(new Error('No IP address found')) }), ''],
+    ['a phone on the mobile network', new PhoneIpAddress({ current: async () => ({ connected: true, connectionType: 'cellular' }) }, { getIpAddress: async () => ({ ipAddress: '192.168.1.23' }) }), ''],
+  ])('the access log from %s carries IP "%s"', async (_c, ip, expected) => {
+    const r = rig(new FakeStartup(), { ip });
+    await r.flow.login(EVA);
+    await waitFor(() => r.startup.ops().includes('accesslogDetails'), 'access log');
+    const rec = r.startup.calls.find((c) => c.op === 'accesslogDetails')?.arg as Record<string, unknown>;
+    expect(rec['IP']).toBe(expected);
+    expect(rec).toMatchObject({ UserId: 1, BusinessId: 2, ApplicationId: 3 });
+  });
+
+  it('an IP address that never comes keeps the sign-in going, and the access log waits for it', async () => {
+    const r = rig(new FakeStartup(), { ip: { current: () => new Promise<string>(() => undefined) } });
+    await r.flow.login(EVA);
+    expect(r.nav.calls).toEqual([['setRoot', 'DashboardPage']]);
+    expect(r.startup.ops()).not.toContain('accesslogDetails');
   });
 
   it.each([

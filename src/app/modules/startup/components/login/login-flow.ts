@@ -3,6 +3,7 @@ import { AppState } from '@app/app-state';
 import { FirstScreen } from '@platform/first-screen';
 import { AppEvents } from '@platform/app-events';
 import { DeviceAdapter } from '@platform/device';
+import { IpAddressAdapter } from '@platform/ip-address';
 import { KeyValueStore } from '@platform/key-value-store';
 import { Navigation } from '@platform/navigation';
 import { ServiceWorkerClient } from '@platform/service-worker';
@@ -78,6 +79,7 @@ export class LoginFlow {
   private readonly appState = inject(AppState);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly device = inject(DeviceAdapter);
+  private readonly ipAddress = inject(IpAddressAdapter);
   private readonly serviceWorker = inject(ServiceWorkerClient);
   private readonly firstScreen = inject(FirstScreen);
   /** The sign-in screen's element, when the flow belongs to one. */
@@ -369,12 +371,16 @@ export class LoginFlow {
   }
 
   /**
-   * Posts the access-log record; its answer and failure are ignored. The IP address goes as the
-   * empty text: neither a browser nor the phone services the app ships with can read it.
+   * Posts the access-log record once the phone's IP address is read (the empty text where it cannot
+   * be, as in a browser); its answer and failure are ignored. The session ids are taken at the call.
    */
   private postAccessLog(): void {
-    const record = accessLogRecord(this.base, '', this.device.platform(), new Date());
-    this.startup.accesslogDetails(record).catch(() => undefined);
+    const session = { userid: this.base.userid, businessId: this.base.businessId, applicationId: this.base.applicationId };
+    const now = new Date();
+    void this.ipAddress
+      .current()
+      .then((ip) => this.startup.accesslogDetails(accessLogRecord(session, ip, this.device.platform(), now)))
+      .catch(() => undefined);
   }
 
   /** After the role gate: the person record, the credential records, the active-account and terms gates. */

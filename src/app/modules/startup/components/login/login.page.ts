@@ -34,7 +34,9 @@ import { inputText } from './sign-in-rules';
     .login-eye img { display: block; width: 24px; height: 24px; filter: invert(1); }
     .login-forgot { text-align: right; cursor: pointer; text-decoration: underline; }
     ion-button { --color: var(--ion-color-primary-contrast, #fff); --border-color: var(--ion-color-primary-contrast, #fff); }
-    .login-banner { text-align: center; margin: 24px; }
+    /* A banner of several lines (such as a list of sign-ins) shows each on its own line. */
+    .login-banner { text-align: center; margin: 24px; white-space: pre-line; }
+    .login-banner.login-banner-lines { text-align: start; max-width: 720px; margin: 24px auto; padding: 0 24px; }
   `,
 })
 export class LoginPage implements OnInit {
@@ -57,6 +59,9 @@ export class LoginPage implements OnInit {
   }
 
   readonly text = inputText;
+
+  /** A banner of several lines reads as a list: its lines start at the left. */
+  readonly manyLines = (text: string): boolean => text.includes('\n');
 
   /** Starts a sign-in with the user name and password (the form's and the automatic sign-in's entry). */
   login(user: SignInUser): Promise<void> {
