@@ -51,7 +51,7 @@ function jsonColumn(row: SqlRow, column: string): unknown {
  * Whether a failed call got no answer of the back end at all (the network was gone): an HTTP failure
  * without a status, or an upload whose every failed file went so.
  */
-export function unanswered(err: unknown): boolean {
+function unanswered(err: unknown): boolean {
   const failures = (err as { failures?: unknown } | undefined)?.failures;
   if (Array.isArray(err) && Array.isArray(failures)) return failures.length > 0 && failures.every(unanswered);
   return err instanceof HttpErrorResponse && err.status === 0;
