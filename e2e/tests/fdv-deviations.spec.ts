@@ -94,6 +94,29 @@ test('a user with rights 16 and 17, not responsible, handles a deviation: video,
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 });
 
+test('a reporter without deviation rights, responsible for none of it, reads her deviation: topic, type of case and persons dimmed, no deadline, the video plays, no update', async ({ page }) => {
+  await walkToObject(page, 'fdv.limited', 'Lager Alnabru');
+  await openHubTile(page, 'Deviation');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await rowOf(page, 'Nødutgang sperret av paller').getByText('Nødutgang sperret av paller', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Nødutgang sperret av paller');
+  for (const row of ['pick-topic', 'pick-type', 'execution-row', 'followup-row']) await expect(form.getByTestId(row), row).toHaveCSS('opacity', '0.5');
+  for (const row of ['pick-department', 'event-row']) await expect(form.getByTestId(row), row).toHaveCSS('opacity', '1');
+  await expect(form.getByTestId('execution-row').getByText('Eva Editor', { exact: true })).toBeVisible();
+  await expect(form.getByText('Deadline', { exact: true })).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('update')).toHaveCount(0);
+
+  // A tap on a dimmed row opens nothing; the department's row opens its picker.
+  await form.getByTestId('pick-topic').click({ force: true });
+  await pick(page, 'pick-department', 'Service');
+  await expect(form.getByTestId('department')).toHaveText('Service');
+
+  await playAttachment(page, form, 'paller.webm');
+  const file = form.getByTestId('attachment-row').filter({ hasText: 'paller.webm' });
+  await expect(file.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+});
+
 test('the editors-only deviation is not in a guest\'s list', async ({ page }) => {
   await openDeviations(page, 'guest.contact');
   await expect(shown(page, 'Defekt nødlys i trapp')).toBeVisible();

@@ -86,6 +86,20 @@ test('approve all sends one approval per unapproved analysis and the list reload
   await expect(page.getByTestId('list-search').locator('input')).toHaveValue(' ');
 });
 
+test('the risk list marks an analysis whose actions are all done in green (#339933) and one with an open action in blue-violet, as its legend does', async ({ page }) => {
+  await signIn(page);
+  await openFollowUp(page, 138, 'followups-risk-analysis-page');
+  await search(page, 'list-search', ' ');
+  const done = page.getByTestId('list-row').filter({ hasText: 'Fall fra stige' }).getByTestId('mark-done');
+  const open = page.getByTestId('list-row').filter({ hasText: 'Brann i verksted' }).getByTestId('mark-open');
+  for (const [mark, colour] of [[done, 'rgb(51, 153, 51)'], [open, 'rgb(79, 73, 178)']] as const) {
+    await expect(mark).toBeVisible();
+    await expect(mark).toHaveCSS('color', colour);
+  }
+  const legend = page.getByTestId('followups-risk-analysis-page').locator('.legend');
+  await expect(legend.getByText('Action plan done', { exact: true }).locator('ion-icon')).toHaveCSS('color', 'rgb(51, 153, 51)');
+});
+
 /** Picks a time in the picker the row opens. */
 async function pickTime(page: Page, row: string, hhmm: string): Promise<void> {
   await pickTimeIn(page, page.getByTestId(row), hhmm);

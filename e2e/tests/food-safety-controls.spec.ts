@@ -196,6 +196,29 @@ test.describe('temperature round saved and resumed', () => {
     expect(readingsOf(body['CheckListData'])).toEqual(readingsOf(saved['CheckListData']));
   });
 
+  test('a round another user saved, resumed from the zone documents, goes back with its creator and creation time, saved for later and completed', async ({ page }) => {
+    await openKitchenHub(page, 'user');
+    const openFromDocuments = async () => {
+      await topScreen(page).getByTestId('link-documents').click();
+      await topScreen(page).getByText('Incomplete checklist', { exact: true }).click();
+      await topScreen(page).getByText('Kveldsrunde', { exact: true }).click();
+      const round = topScreen(page).getByTestId('temperature-round');
+      await expect(round.getByTestId('reading').nth(0).getByTestId('dial-value')).toHaveValue('4.0');
+      return round;
+    };
+    await (await openFromDocuments()).getByTestId('save-later').click();
+    await expect(toast(page, 'Checklist saved successfully')).toBeVisible();
+    await expect(shown(page, 'Daily tasks:')).toBeVisible();
+    const later = (await onlyBody(page, 'POST', '/foodsafety/CompleteChecklistByFoodId')) as Json;
+    expect(later).toMatchObject({ Id: 61, Status: 1, CreatedBy: 1, ModifiedBy: 2, Title: 'Kveldsrunde' });
+    expect(later).not.toHaveProperty('CreatedOn');
+
+    await (await openFromDocuments()).getByTestId('save-complete').click();
+    await expect(toast(page, 'Checklist completed successfully')).toBeVisible();
+    const done = (await onlyBody(page, 'PUT', '/foodsafety/updateCompleteChecklistByFoodId/en-GB')) as Json;
+    expect(done).toMatchObject({ Id: 61, Status: 9, CreatedBy: 1, CreatedOn: '2026-03-05T18:00:00.000Z', ModifiedBy: 2 });
+  });
+
   test('a saved round whose readings cannot be read shows "The record could not be loaded.", saves nothing, and the way back works', async ({ page }) => {
     await openKitchenHub(page, 'editor');
     const unreadable: [string, Json][] = [

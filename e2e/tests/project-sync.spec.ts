@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { Database } from 'sql.js';
 import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, type RecordedRequest } from './support';
-import { PNG, logOut, shown, topScreen } from './walker';
+import { PNG, logOut, shown, startWithServiceWorker, topScreen } from './walker';
 import {
   OWNERS,
   addProjectCopy,
@@ -360,6 +360,11 @@ for (const [ending, end] of ENDINGS)
 
 /** A checklist of one item with one photo kept for the queue, as the wizard's offline completion leaves it. */
 async function queueChecklist(page: Page, title: string): Promise<void> {
+  await storeOfflineDatabase(page, await withQueuedChecklist(page, title));
+}
+
+/** The offline database with the checklist of `queueChecklist` added, not written back yet. */
+async function withQueuedChecklist(page: Page, title: string): Promise<Database> {
   const photo = await keepFile(page, 'item.png', 'image/png', PNG);
   const attachment = { url: photo['address'], path: photo['address'], type: 'image', mimetype: 'image', originalname: photo['address'], filename: 'item.png', name: 'item.png', status: 1 };
   const data = JSON.stringify({ Section: [{ Title: 'Safety', Items: [{ Title: 'Guard rails', Attachments: [attachment], Status: [{ value: true }, { value: false }, { value: false }] }] }] });
@@ -371,7 +376,7 @@ async function queueChecklist(page: Page, title: string): Promise<void> {
     OWNERS.editor.userId,
     OWNERS.editor.businessId,
   ]);
-  await storeOfflineDatabase(page, db);
+  return db;
 }
 
 async function queuedChecklists(page: Page): Promise<Record<string, unknown>[]> {
@@ -419,6 +424,42 @@ test.describe('a queued checklist', () => {
     const records = await storedRecords<{ Title?: string }>(page, 'featureChecklists');
     expect(records.filter((r) => r.Title === 'Monthly rails')).toHaveLength(1);
     expect(await queuedChecklists(page)).toEqual([]);
+  });
+});
+
+test.describe('a start without a network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a queued checklist waits without a word: no toast at the start, and the run after the network returns sends it', async ({ page, context }) => {
+    await startWithServiceWorker(page);
+    await signInHere(page, 'editor');
+    await lastSignInKept(page);
+    await writeOfflineDatabase(page, await withQueuedChecklist(page, 'Rails offline'));
+    // Every toast of the next start, as it comes on screen.
+    await page.addInitScript(() => {
+      const shown: Element[] = [];
+      Object.assign(window, { shownToasts: shown });
+      new MutationObserver((changes) => {
+        for (const c of changes) for (const n of Array.from(c.addedNodes)) if (n instanceof Element && n.tagName === 'ION-TOAST') shown.push(n);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const photoTried = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/file/upload/business/completechecklist'));
+    await context.setOffline(true);
+    await page.reload();
+    // The run at start tried the photo and met no network.
+    await photoTried;
+    await expect(page.getByTestId('login-form').or(page.getByTestId('dashboard-page'))).toBeVisible();
+    expect(await queuedChecklists(page)).toHaveLength(1);
+
+    // Online again: signed in, the dashboard hears the network return and its run sends the row.
+    await context.setOffline(false);
+    if (await page.getByTestId('login-form').isVisible()) await signInHere(page, 'editor');
+    await reconnect(context);
+    await expect(toast(page, SYNCED)).toBeVisible();
+    await expect.poll(() => queuedChecklists(page)).toEqual([]);
+    const texts = await page.evaluate(() => (window as unknown as { shownToasts: { message?: unknown }[] }).shownToasts.map((t) => String(t.message ?? '')));
+    expect(texts).toContain(SYNCED);
+    expect(texts.filter((t) => t.includes('not sent yet'))).toEqual([]);
   });
 });
 

@@ -193,36 +193,28 @@ for (const [list, tile, screenId, row] of [
   });
 }
 
-test('the meeting list shows the picked filter date and a clear control that lists every meeting again', async ({
-  page,
-}) => {
+test('the meeting list\'s date filter reads "Filter by date:" and "Calendar" before and after a pick, with no Clear', async ({ page }) => {
   await signIn(page);
   await openFollowUp(page, 139, 'followups-meeting-page');
   const rows = page.getByTestId('meeting-row');
-  const line = page.getByTestId('date-filter-line');
-  await expect(line).toContainText('Filter by date: Calendar');
-  await expect(page.getByText('Clear')).toHaveCount(0);
+  const line = page.getByTestId('date-filter').locator('xpath=ancestor::ion-item[1]');
+  const expectLine = async () => {
+    await expect(line.getByText('Filter by date:', { exact: true })).toBeVisible();
+    await expect(line.getByText('Calendar', { exact: true })).toBeVisible();
+    await expect(page.getByText('Clear', { exact: true })).toHaveCount(0);
+  };
+  await expectLine();
   await expect(rows.first()).toBeVisible();
   const future = await rows.count();
-  await page.getByTestId('segment-pastMeeting').click();
-  // The demo data holds more past meetings than future ones, so the past list is told apart by its count.
-  await expect(rows).not.toHaveCount(future);
-  const past = await rows.count();
-  expect(past).toBeGreaterThan(0);
 
   await page.getByTestId('date-filter').click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
   await page.getByTestId('date-picker-done').click();
-  const today = format(new Date(), 'dd/MM/yyyy');
-  await expect(line).toContainText(`Filter by date: ${today}`);
-  await expect(line).not.toContainText('Calendar');
-  const clear = page.getByText('Clear', { exact: true });
-  await expect(clear).toBeVisible();
-
-  await clear.click();
-  await expect(line).toContainText('Filter by date: Calendar');
-  await expect(clear).toHaveCount(0);
-  await expect(rows).toHaveCount(future + past);
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expectLine();
+  await expect(line).not.toContainText(format(new Date(), 'dd/MM/yyyy'));
+  // Today's meetings only: fewer rows than the future tab held.
+  await expect(rows).not.toHaveCount(future);
 });
 
 test("Settings shows the build's version in the browser", async ({ page }) => {

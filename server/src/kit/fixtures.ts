@@ -212,6 +212,12 @@ export function createFdvDeviations(): DeviationRecord[] {
     fdvDeviation({ Id: 204, Title: 'Feil i brannplan', Status: 10, Importance: 1, TopicId: 2, CaseId: 4, BusinessDepartmentId: 3 }),
     fdvDeviation({ Id: 205, Title: 'Tilsynsrapport kun for redaktører', Status: 7, SendOnlyToEditors: true, CreatedBy: EDITOR, CreatorName: 'Eva Editor' }),
     fdvDeviation({ Id: 206, Title: 'Vannlekkasje i kjeller', Status: 8, FeatureKey: 2, Importance: 2, ExecutionUserId: EDITOR, FollowupUserId: EDITOR }),
+    // Reported by a user without deviation rights, who is responsible for none of it: read-only to her.
+    fdvDeviation({
+      Id: 207, Title: 'Nødutgang sperret av paller', Status: 8, FeatureKey: 3, Importance: 2, CreatedBy: FDV_LIMITED, CreatorName: 'Frida Limited',
+      BusinessDepartmentId: 2, TopicId: 1, CaseId: 2, ExecutionUserId: EDITOR, FollowupUserId: EDITOR,
+      DeviationAttachment: [{ id: 2071, path: FILES + 'clip.webm', filename: 'paller.webm', mimeType: 'video/webm' }],
+    }),
     // The list benchmark's generated rows, on object 1 (ids above the follow-up ones).
     ...generatedDeviations(benchCount('BENCH_DEVIATIONS'), 200_000, { DeviationNumberPrefix: 'FDV', FeatureId: 18, FeatureKey: 1 }),
   ];

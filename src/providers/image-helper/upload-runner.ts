@@ -27,16 +27,18 @@ export interface UploadReport<E, R> {
   done: { entry: E; record: R }[];
   /** The entries whose upload failed; a repeated save uploads only these. */
   pending: E[];
+  /** Why they failed, one reason per failed upload, in the order the failures came. */
+  failures: unknown[];
 }
 
 /**
  * The failure of an upload call: the list of records that did upload (and kept ones), carrying
  * the entries still to upload.
  */
-export type PartialUpload<E, R> = R[] & { pending: E[]; done: { entry: E; record: R }[] };
+export type PartialUpload<E, R> = R[] & { pending: E[]; done: { entry: E; record: R }[]; failures: unknown[] };
 
 export function partialUpload<E, R>(report: UploadReport<E, R>): PartialUpload<E, R> {
-  return Object.assign([...report.records], { pending: report.pending, done: report.done });
+  return Object.assign([...report.records], { pending: report.pending, done: report.done, failures: report.failures });
 }
 
 /**
@@ -50,14 +52,15 @@ export function runUploads<E, R>(
 ): Promise<UploadReport<E, R>> {
   const kept: R[] = [];
   const arrived: R[] = [];
-  const report: UploadReport<E, R> = { records: [], done: [], pending: [] };
+  const report: UploadReport<E, R> = { records: [], done: [], pending: [], failures: [] };
   const uploads: Promise<void>[] = [];
   for (const entry of entries) {
     let decision: UploadDecision<R>;
     try {
       decision = decide(entry);
-    } catch {
+    } catch (reason) {
       report.pending.push(entry);
+      report.failures.push(reason);
       continue;
     }
     if (decision.action === 'skip') continue;
@@ -75,8 +78,9 @@ export function runUploads<E, R>(
             arrived.push(record);
             report.done.push({ entry, record });
           },
-          () => {
+          (reason: unknown) => {
             report.pending.push(entry);
+            report.failures.push(reason);
           },
         ),
     );

@@ -179,16 +179,18 @@ async function queuedTitles(r: Rig, q: DeviationQueueCase): Promise<string[]> {
 describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
   const uploadAnswer = (_b: unknown, n: number) => ({ filename: `srv-${n}.jpg`, path: `https://files/srv-${n}.jpg`, mimetype: 'image/jpeg' });
 
-  it.each<[string, number[], { upload?: number; post?: number; gone?: number }, { left: string[]; rejects: boolean; toasts: 'done' | number | 'none'; posts: number }]>([
+  it.each<[string, number[], { upload?: number; post?: number; unanswered?: number[]; gone?: number }, { left: string[]; rejects: boolean; toasts: 'done' | number | 'none'; posts: number }]>([
     ['every row accepted: all leave, one toast', [1, 0, 1], {}, { left: [], rejects: false, toasts: 'done', posts: 3 }],
     ['the second post refused: it stays, the others go, the end toast counts one left', [1, 0, 1], { post: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 3 }],
     ['the second upload fails: the step ends there, without a toast', [1, 1, 1], { upload: 2 }, { left: ['B', 'C'], rejects: true, toasts: 'none', posts: 1 }],
     ['a kept file of the second row cannot be read: that row stays, the others go', [1, 1, 1], { gone: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 2 }],
+    ['no post is answered (no network): every row stays, and no end toast tells of them', [0, 0, 0], { unanswered: [1, 2, 3] }, { left: ['A', 'B', 'C'], rejects: false, toasts: 'none', posts: 3 }],
   ])('%s', async (_n, fileCounts, faults, expected) => {
     const r = await rig();
     r.backend.answers = [[q.upload, uploadAnswer]];
     if (faults.upload) r.backend.faults = [{ path: q.upload, nth: faults.upload, status: 500 }];
     if (faults.post) r.backend.faults = [{ path: q.post, nth: faults.post, status: 500 }];
+    if (faults.unanswered) r.backend.faults = faults.unanswered.map((nth) => ({ path: q.post, nth, status: 0 }));
     let n = 0;
     for (const [i, count] of fileCounts.entries()) {
       const files = Array.from({ length: count }, () => kept(++n));
@@ -226,6 +228,25 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     expect(await queuedTitles(r, q)).toEqual([]);
     expect(await marks.of(q.table)).toEqual(new Map());
     expect(r.toasts).toEqual([`${q.left} 1`, `${q.left} 1`, q.toast]);
+  });
+
+  it('without a network a row whose kept file cannot be read stays marked, and no end toast tells of it; online the end toast does', async () => {
+    const r = await rig();
+    const photo = kept(1);
+    r.files.gone.add(photo.address);
+    await queueDeviation(r, q, 'A', [photo]);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    r.base.networkAvailable = false;
+    await r.sender.send(q.spec(r.specs));
+    await flush();
+    expect(r.toasts).toEqual([]);
+    r.base.networkAvailable = true;
+    await r.sender.send(q.spec(r.specs));
+    await flush();
+    log.mockRestore();
+    expect(r.backend.seen).toEqual([]);
+    expect(await queuedTitles(r, q)).toEqual(['A']);
+    expect(r.toasts).toEqual([`${q.left} 1`]);
   });
 
   it('after a failed second upload the next run uploads only that file, and posts the answers in the order of the files', async () => {
@@ -572,15 +593,20 @@ describe.each(CHECKLIST_QUEUES)('queue sender: $name', (q) => {
     [SAVE, (b) => ({ ...(b as object), Id: (b as { Id: number }).Id || 500 + ++saved, FeatureFolderId: 19, CreatedOn: 'now' })],
   ];
 
-  it.each<[string, { path: string; nth: number }[], { left: string[]; toasts: number; saves: number; reports: number }]>([
+  it.each<[string, { path: string; nth: number; status?: number }[], { left: string[]; toasts: number; saves: number; reports: number; told?: false }]>([
     ['photos, save and report go through: each row leaves with its toast', [], { left: [], toasts: 2, saves: 2, reports: 2 }],
     ["the first row's second photo fails: that row is not saved, the next one is", [{ path: PHOTOS, nth: 2 }], { left: ['A'], toasts: 1, saves: 1, reports: 1 }],
     ["the first row's save fails: it stays, the next one is sent", [{ path: SAVE, nth: 1 }], { left: ['A'], toasts: 1, saves: 2, reports: 1 }],
     ["the first row's report fails: it stays, the next one is sent", [{ path: REPORT, nth: 1 }], { left: ['A'], toasts: 1, saves: 2, reports: 2 }],
+    [
+      'no photo upload is answered (no network): both rows stay unsaved, and no end toast tells of them',
+      [{ path: PHOTOS, nth: 1, status: 0 }, { path: PHOTOS, nth: 2, status: 0 }],
+      { left: ['A', 'B'], toasts: 0, saves: 0, reports: 0, told: false },
+    ],
   ])('%s', async (_n, faults, expected) => {
     const r = await rig();
     r.backend.answers = answers();
-    r.backend.faults = faults.map((f) => ({ ...f, status: 500 }));
+    r.backend.faults = faults.map((f) => ({ status: 500, ...f }));
     await queueChecklist(r, q, 'A');
     await queueChecklist(r, q, 'B');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -590,7 +616,8 @@ describe.each(CHECKLIST_QUEUES)('queue sender: $name', (q) => {
     expect((await queuedRecords(r, q)).map((rec) => rec['Title'])).toEqual(expected.left);
     expect(r.backend.of(SAVE)).toHaveLength(expected.saves);
     expect(r.backend.of(REPORT)).toHaveLength(expected.reports);
-    expect(r.toasts).toEqual([...Array<string>(expected.toasts).fill(q.toast), ...(expected.left.length ? [`${q.left} ${expected.left.length}`] : [])]);
+    const told = expected.told !== false && expected.left.length > 0;
+    expect(r.toasts).toEqual([...Array<string>(expected.toasts).fill(q.toast), ...(told ? [`${q.left} ${expected.left.length}`] : [])]);
   });
 
   it('a row with a photo that cannot be read is marked and uploads nothing; the next row is sent', async () => {

@@ -10,8 +10,11 @@ import { ROW_UNREADABLE, UnsentMarks, UnsentReason } from './unsent-marks';
 /** One row of a queue as the select returns it, keyed by column name. */
 export type SqlRow = Record<string, unknown>;
 
-/** What the back end did with one queued row: took it (the row may leave), or not (it stays). */
-export type SendOutcome = 'accepted' | 'refused';
+/**
+ * What became of one queued row's send: the back end took it (the row may leave) or answered
+ * otherwise (it stays), or no answer came at all, the network being gone (it stays).
+ */
+export type SendOutcome = 'accepted' | 'refused' | 'unanswered';
 
 /**
  * Ends the queue step, and with it the run: the current row and every later one stay queued.
@@ -68,7 +71,8 @@ export interface QueueSpec<R> {
   keptFiles?(row: R): string[] | Promise<string[]>;
   /**
    * `key`: "each-accepted", once per row that left; "all-accepted", once when every row of the step
-   * left. `leftKey`: at the end of a step that leaves rows queued, with their number as `count`.
+   * left. `leftKey`: at the end of a step that leaves rows queued, with their number as `count`,
+   * once the step has reached the back end: never after a step that met no network.
    */
   toast: { key: string; when: 'each-accepted' | 'all-accepted'; leftKey: string };
 }
@@ -180,12 +184,14 @@ export class QueueSender {
     const marked = await this.marks.of(spec.table);
     const departures = this.departures(spec);
     const leaving: Promise<boolean>[] = [];
+    const outcomes = new Set<SendOutcome>();
     let ended: unknown;
     try {
       for (const row of rows) {
         const session = this.sessions.stillFor(first);
         if (!session) throw new StepEnded(spec.table, 'the signed-in user changed');
-        const accepted = await this.sendRow(spec, row, session, marked);
+        const { accepted, outcome } = await this.sendRow(spec, row, session, marked);
+        if (outcome) outcomes.add(outcome);
         if (accepted) leaving.push(departures.take(accepted));
       }
     } catch (err) {
@@ -195,7 +201,17 @@ export class QueueSender {
     if (ended !== undefined) throw ended;
     const left = rows.length - gone;
     if (left === 0 && spec.toast.when === 'all-accepted') this.toast(spec.toast.key);
-    if (left > 0) this.toast(spec.toast.leftKey, { count: left });
+    if (left > 0 && this.reachedBackEnd(outcomes)) this.toast(spec.toast.leftKey, { count: left });
+  }
+
+  /**
+   * Whether the step reached the back end, so that what it left is worth telling: no send of it
+   * went unanswered, and one was answered or, where no row could even be sent, the phone is online.
+   * A step that met no network (a start without one) tells nothing: its rows simply wait.
+   */
+  private reachedBackEnd(outcomes: ReadonlySet<SendOutcome>): boolean {
+    if (outcomes.has('unanswered')) return false;
+    return outcomes.size > 0 || this.base.networkAvailable;
   }
 
   /**
@@ -208,7 +224,7 @@ export class QueueSender {
       if (!session) return false;
       const key = row[spec.keyColumn];
       if (!isIntegerId(key) || !(await this.owners.ownedKeys(spec.table, session.owner)).has(Number(key))) return false;
-      const accepted = await this.sendRow(spec, row, session, await this.marks.of(spec.table));
+      const { accepted } = await this.sendRow(spec, row, session, await this.marks.of(spec.table));
       return accepted ? await this.departures(spec).take(accepted) : false;
     } catch (err) {
       console.log(`Queued row not sent: ${spec.table}`, err instanceof Error ? err.message : '');
@@ -228,14 +244,14 @@ export class QueueSender {
 
   /**
    * One row: read and sent. Accepted, it is given back to leave the queue (`Departures.take`).
-   * Refused, or marked as not sendable, it stays: nothing is given back.
+   * Refused, unanswered, or marked as not sendable (no outcome: nothing was sent), it stays.
    */
   private async sendRow<R>(
     spec: QueueSpec<R>,
     row: SqlRow,
     session: RunSession,
     marked: ReadonlyMap<number, UnsentReason>,
-  ): Promise<AcceptedRow<R> | undefined> {
+  ): Promise<{ accepted?: AcceptedRow<R>; outcome?: SendOutcome }> {
     const key = Number(row[spec.keyColumn]);
     let parsed: R | undefined;
     let outcome: SendOutcome;
@@ -255,14 +271,14 @@ export class QueueSender {
       if (before?.key !== err.reason.key || before?.name !== err.reason.name) {
         await this.marks.mark(spec.table, key, err.reason).catch(() => undefined);
       }
-      return undefined;
+      return {};
     }
     if (outcome !== 'accepted') {
       // What stopped the row before no longer does.
       if (marked.has(key)) await this.marks.clear(spec.table, key).catch(() => undefined);
-      return undefined;
+      return { outcome };
     }
-    return { parsed, key, marked: marked.has(key) };
+    return { accepted: { parsed, key, marked: marked.has(key) }, outcome };
   }
 
   /**

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import { GuardedRest, isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
@@ -44,6 +45,21 @@ function jsonColumn(row: SqlRow, column: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether a failed call got no answer of the back end at all (the network was gone): an HTTP failure
+ * without a status, or an upload whose every failed file went so.
+ */
+function unanswered(err: unknown): boolean {
+  const failures = (err as { failures?: unknown } | undefined)?.failures;
+  if (Array.isArray(err) && Array.isArray(failures)) return failures.length > 0 && failures.every(unanswered);
+  return err instanceof HttpErrorResponse && err.status === 0;
+}
+
+/** What a failed send of a row was: refused by the back end, or never answered. */
+function failedSend(err: unknown): SendOutcome {
+  return unanswered(err) ? 'unanswered' : 'refused';
 }
 
 /** The HTTP status of a failed call, for a log line that carries nothing of the request. */
@@ -356,7 +372,7 @@ export class QueueSpecs {
       return 'accepted';
     } catch (err) {
       console.log(`Queued deviation not accepted: ${q.table} ${run.key} (${statusOf(err)})`);
-      return 'refused';
+      return failedSend(err);
     }
   }
 
@@ -388,24 +404,24 @@ export class QueueSpecs {
       };
       for (const item of items) {
         const list = item.Attachments ?? [];
-        let failed = false;
+        const failures: unknown[] = [];
         await Promise.all(
           list.map(async (photo, i) => {
             if (!checklistUploadAddress(photo)) return;
             let uploaded: ChecklistRecord[];
             try {
               uploaded = await this.checklistImages.uploadFileTypeforchecklist([photo], 0, uploadAddress(UPLOAD_PATHS.CHECKLIST_PHOTOS), 0, CHECKLIST_PHOTO_MODULE, undefined, who);
-            } catch {
-              failed = true;
+            } catch (err) {
+              failures.push(err);
               return;
             }
             list[i] = uploaded[0] ?? photo;
             await writeBack();
           }),
         );
-        if (failed) {
+        if (failures.length > 0) {
           console.log(`Queued checklist photos not uploaded: ${q.table} ${run.key}`);
-          return 'refused';
+          return failures.every(unanswered) ? 'unanswered' : 'refused';
         }
       }
     }
@@ -415,7 +431,7 @@ export class QueueSpecs {
       saved = await rest.post(FEATURE_CHECKLIST_SAVE_PATH, record);
     } catch (err) {
       console.log(`Queued checklist not saved: ${q.table} ${run.key} (${statusOf(err)})`);
-      return 'refused';
+      return failedSend(err);
     }
     if (!isObject(saved) || !isIntegerId(saved['Id'])) {
       console.log(`Queued checklist save gave no record: ${q.table} ${run.key}`);
@@ -427,7 +443,7 @@ export class QueueSpecs {
       return 'accepted';
     } catch (err) {
       console.log(`Queued checklist report not made: ${q.table} ${run.key} (${statusOf(err)})`);
-      return 'refused';
+      return failedSend(err);
     }
   }
 }

@@ -148,5 +148,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
   // The task list's picture follows the chosen status alone; the other lists show none.
-  display: { listPictures: { task: 'status', registration: 'never', timetable: 'never' } },
+  display: {
+    listPictures: { task: 'status', registration: 'never', timetable: 'never' },
+    // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
+    deviationForm: { readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'], deadlineRowFor: 'administers' },
+  },
 };

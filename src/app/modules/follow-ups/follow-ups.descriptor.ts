@@ -74,4 +74,6 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     deviation: { added: 'ADDED_SCUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
+  // The reduced edit form leaves the deadline and the responsible persons out.
+  display: { deviationForm: { reducedShowsResponsibles: false } },
 };

@@ -1,5 +1,6 @@
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { NavParams } from '@platform/navigation';
+import { resumedRoundParams } from '@app/modules/food-safety/controls/temperature-round';
 
 /** The hub's navigation parameters: the zone's record id, its name and the register's row count. */
 export const HUB_PARAMS = { id: 'Id', zoneName: 'zoneName', fsCount: 'fsCount' } as const;
@@ -192,7 +193,7 @@ export function newRoundOpening(readings: unknown, zoneId: unknown): Opening {
  */
 export function resumedRoundOpening(round: Record<string, unknown>, roundId: unknown, task: DailyTask, zoneId: unknown): Opening {
   const title = typeof round['Title'] === 'string' && round['Title'] !== '' ? round['Title'] : task.Title;
-  return { route: ROUND_ROUTE, params: { foodsaftyID: round['CheckListData'], Id: zoneId, UCStatus: true, nodeId: roundId, title, round } };
+  return { route: ROUND_ROUTE, params: resumedRoundParams(round, zoneId, roundId, title) };
 }
 
 /** The hub's two links. */

@@ -212,6 +212,16 @@ export interface ModuleDisplay {
     readonly deadlineFormats?: { readonly editable: string; readonly readOnly: string };
     /** A fixed text labelling the edit form's cost, shown as it stands (the translated "COST" when not given). */
     readonly costLabel?: string;
+    /**
+     * The rows an edit form the user may not edit dims and keeps from taps (every row when not given).
+     * The attachments' VIEW is never dimmed; DELETE never acts on such a form.
+     */
+    readonly readOnlyDims?: readonly DeviationEditRow[];
+    /** False: the reduced edit form (a user without deviation rights) shows neither the deadline nor
+     *  the two responsible persons (read-only rows when not given). */
+    readonly reducedShowsResponsibles?: false;
+    /** 'administers': only those who set the deadline see its row (the others a read-only row when not given). */
+    readonly deadlineRowFor?: 'administers';
   };
   /** The task list. */
   taskList?: {
@@ -234,6 +244,28 @@ export interface ModuleDisplay {
     readonly editTypeLabel?: string;
   };
 }
+
+/** The rows of the deviation edit form, by what they hold ('analyses': cause, corrective action and effect). */
+export type DeviationEditRow =
+  | 'title'
+  | 'department'
+  | 'topic'
+  | 'caseType'
+  | 'importance'
+  | 'cost'
+  | 'extras'
+  | 'deadline'
+  | 'persons'
+  | 'event'
+  | 'location'
+  | 'description'
+  | 'immediateAction'
+  | 'analyses'
+  | 'comment'
+  | 'notice'
+  | 'editorsOnly'
+  | 'attachments'
+  | 'manual';
 
 /**
  * Everything that tells one module from another: feature id, checklist origin, requests, screens,

@@ -6,7 +6,7 @@ import { addCircle, calendar, document as documentIcon, time } from 'ionicons/ic
 import { AttachmentRow, attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
-import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
+import type { DescriptorWith, DeviationEditRow } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { settledList } from './settled-list';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -40,6 +40,16 @@ export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
 export { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE } from './templates/deviation-edit.template';
 
 type PickerKind = 'department' | 'caseType' | 'topic' | 'execution' | 'followup' | 'manual';
+
+/** The row each picker belongs to. */
+const PICKER_ROWS: Record<PickerKind, DeviationEditRow> = {
+  department: 'department',
+  caseType: 'caseType',
+  topic: 'topic',
+  execution: 'persons',
+  followup: 'persons',
+  manual: 'manual',
+};
 
 const PICKER_TITLES: Record<PickerKind, string> = {
   department: 'DEPARTMENT',
@@ -220,6 +230,23 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return deviationAdministers(this.user);
   }
 
+  /** Whether a row of a form the user may not edit is dimmed and takes no taps: the module's rows, else every row. */
+  dims(row: DeviationEditRow): boolean {
+    if (this.allowEdit) return false;
+    const rows = this.module.display?.deviationForm?.readOnlyDims;
+    return rows === undefined || rows.includes(row);
+  }
+
+  /** Whether the deadline and the two persons show to those who do not set them (on the reduced form where the module says so). */
+  get responsiblesShown(): boolean {
+    return this.userRights || this.module.display?.deviationForm?.reducedShowsResponsibles !== false;
+  }
+
+  /** Whether the deadline shows as a read-only row to those who do not set it. */
+  get readOnlyDeadlineShown(): boolean {
+    return this.module.display?.deviationForm?.deadlineRowFor !== 'administers';
+  }
+
   /** Whether the attachment rows offer DELETE: with the full form, and on the reduced one where the module keeps it. */
   get deletesFiles(): boolean {
     return this.userRights || this.module.dialect.deviation.reducedFormDeletesFiles === true;
@@ -364,6 +391,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   async openModal(kind: PickerKind): Promise<void> {
+    if (this.dims(PICKER_ROWS[kind])) return;
     const lists: Record<PickerKind, Picked[]> = {
       department: this.departments,
       caseType: this.caseTypes,
@@ -389,6 +417,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   async pickDeadline(): Promise<void> {
+    if (this.dims('deadline')) return;
     const today = new Date();
     try {
       const d = await this.overlay(() => this.datePicker.pick({ mode: 'date', value: today, min: today }));
@@ -421,6 +450,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   async getFile(): Promise<void> {
+    if (this.dims('attachments')) return;
     await this.overlay(() => this.attachments.pick());
   }
 
@@ -435,11 +465,16 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   /** Renames an added file in place (the same entry is uploaded) by the list's rename rule. */
   async rename(row: AttachmentRow): Promise<void> {
+    if (this.dims('attachments')) return;
     await this.overlay(() => this.attachments.rename(row));
   }
 
-  /** After "WANT_TO_DELETE": a stored file is deleted on the server at once; an added one only leaves the list. */
+  /**
+   * After "WANT_TO_DELETE": a stored file is deleted on the server at once; an added one only leaves
+   * the list. Never on a form the user may not edit.
+   */
   async deleteFile(row: AttachmentRow): Promise<void> {
+    if (!this.allowEdit) return;
     await this.overlay(() => this.attachments.remove(row));
   }
 

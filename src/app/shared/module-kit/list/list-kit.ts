@@ -120,11 +120,12 @@ export interface ListSpec<T extends object> {
   /** The alert of the 'alert' failure mode. */
   failureAlert?: FailureAlert;
   /**
-   * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. `showPicked`: the
-   * line names the picked day, with a clear control while one is picked. `namesLastPicked`: the
-   * label names the day picked last, also once a load or a cancelled pick shows every row again.
+   * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. The line reads
+   * "FILTER_BY_DATE" (with a colon where `labelColon`) and the fixed word "CALENDER" beside the
+   * calendar button. `namesLastPicked`: the label names the day picked last, also once a load or a
+   * cancelled pick shows every row again.
    */
-  dateFilter?: { field: string; showPicked?: boolean; labelColon?: boolean; namesLastPicked?: boolean };
+  dateFilter?: { field: string; labelColon?: boolean; namesLastPicked?: boolean };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
   /** When the no-records picture shows ('always' when not given). */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { format } from 'date-fns';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation } from '@platform/navigation';
@@ -244,6 +245,22 @@ describe('FollowupsActivityEditPage', () => {
     expect(page.canSave).toBe(true);
     await page.save();
     expect(svc['editActivity'].mock.calls[0][0].RepetitionId).toBe(5);
+  });
+
+  it('a stored notice beyond the deadline is not checked on opening; each change of the field checks it', async () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const schedule = { ...recurring.ActivityScheduleDto, EndDate: format(tomorrow, "yyyy-MM-dd'T'00:00:00"), NotifyBeforeDeadLine: 30 };
+    svc['getOneActivity'].mockResolvedValueOnce({ ...structuredClone(recurring), ActivityScheduleDto: schedule });
+    const page = await setup();
+    await vi.waitFor(() => expect(page.record).toBeDefined());
+    expect(page.notifyerror).toBe(false);
+    page.deadlineNotice = 31;
+    page.notify();
+    expect(page.notifyerror).toBe(true);
+    page.deadlineNotice = 1;
+    page.notify();
+    expect(page.notifyerror).toBe(false);
   });
 
   it('a picked deadline shows as dd/MM/yy and travels as MM/dd/yyyy; a cancelled pick changes nothing', async () => {

@@ -257,7 +257,6 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
     this.desc = a.Description ?? '';
     this.repeatChecklist = a.IsRepeatChklistRecurr === true;
     this.fileData = attachedFiles(a.ActivityAttachmentDto, (name) => this.images.getFileType(name));
-    this.notify();
   }
 
   /**
@@ -297,6 +296,7 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
     }
   }
 
+  /** The notice check, at each change of the deadline notice (never on filling the form). */
   notify(): void {
     this.notifyerror = noticeExceedsDeadline(this.deadlineNotice, this.mSelectedDeadDate, new Date(), true);
   }

@@ -83,28 +83,18 @@ describe('FollowupsMeetingPage', () => {
     expect(ids(page)).toEqual([3, 2, 1]);
   });
 
-  it('the filter line shows the picked date and a clear control, which lists all meetings again', async () => {
+  it('the filter line reads the label with its colon and the fixed word CALENDER, before and after a pick, with no clear control', async () => {
     const { fixture, page } = await entered();
     const el = fixture.nativeElement as HTMLElement;
-    const line = () => el.querySelector('[data-testid="date-filter-line"]')?.textContent?.replace(/\s+/g, ' ').trim();
-    const clear = () => el.querySelector<HTMLElement>('[data-testid="date-filter-clear"]');
+    const line = () => el.querySelector('[data-testid="date-filter"]')?.closest('ion-item')?.textContent?.replace(/\s+/g, ' ').trim();
     fixture.detectChanges();
-    expect(line()).toBe('FILTER_BY_DATE: CALENDER');
-    expect(clear()).toBeNull();
-    const day = addDays(new Date(), 5);
-    fakes.datePicker.result = day;
+    expect(line()).toBe('FILTER_BY_DATE:CALENDER');
+    fakes.datePicker.result = addDays(new Date(), -1);
     await page.list.pickDate();
     fixture.detectChanges();
-    expect(line()).toBe(`FILTER_BY_DATE: ${format(day, 'dd/MM/yyyy')}CLEAR`);
-    clear()?.click();
-    fixture.detectChanges();
-    expect(line()).toBe('FILTER_BY_DATE: CALENDER');
-    expect(ids(page)).toEqual([3, 2, 1]);
-    // a tab tap ends the filter too
-    await page.list.pickDate();
-    await page.list.selectSegment('pastMeeting');
-    fixture.detectChanges();
-    expect(line()).toBe('FILTER_BY_DATE: CALENDER');
+    expect(ids(page)).toEqual([1]);
+    expect(line()).toBe('FILTER_BY_DATE:CALENDER');
+    expect(el.textContent).not.toContain('CLEAR');
   });
 
   it('a failed load keeps the tab and the notice, with the rows emptied on entry', async () => {

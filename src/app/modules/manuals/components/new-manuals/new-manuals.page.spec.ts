@@ -124,11 +124,13 @@ describe('NewManualsPage', () => {
     expect(files['shareFile']).toHaveBeenCalledWith(img);
   });
 
-  it('a round under completion is read by its node id before the round screen opens with its readings kept; a failed read stays', async () => {
+  it('a round under completion is read by its node id before the round screen opens with its readings kept and the stored round; a failed read stays', async () => {
+    const stored = { CheckListData: '[1]', FeatureKey: 31, CreatedBy: 4, CreatedOn: '2026-03-05T18:00:00.000Z' };
+    foodsafety.getAllManuvalChecklist.mockResolvedValueOnce(stored);
     const page = open({ obj: [round], from: 'activity', Id: 15 });
     await page.itemSelected(round);
     expect(foodsafety.getAllManuvalChecklist).toHaveBeenCalledWith(701);
-    expect(push).toHaveBeenCalledWith('CompleteTempcontrolManuvalPage', { foodsaftyID: '[1]', Id: 31, nodeId: 701, title: 'Runde', UCStatus: true });
+    expect(push).toHaveBeenCalledWith('CompleteTempcontrolManuvalPage', { foodsaftyID: '[1]', Id: 31, nodeId: 701, title: 'Runde', UCStatus: true, round: stored });
     foodsafety.getAllManuvalChecklist.mockRejectedValueOnce({ status: 404 });
     push.mockClear();
     await page.itemSelected(round);

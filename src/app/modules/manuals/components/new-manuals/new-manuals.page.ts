@@ -9,6 +9,7 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { toastKey } from '@components/list-screen/screen-actions';
+import { resumedRoundParams } from '@app/modules/food-safety/controls/temperature-round';
 
 /**
  * The document browser: one folder of a manual, the archive or a module record, given by the
@@ -85,15 +86,19 @@ export class NewManualsPage extends DocumentTreeBase implements OnInit {
     }
   }
 
-  /** The round under completion with its readings kept as stored, then the round screen; a failed read stays here. */
+  /**
+   * The round under completion read, then the round screen with its readings kept as stored and the
+   * round itself, so that its creator and creation time go back as they are; a failed read stays here.
+   */
   private async openRound(nodeId: number, title: string | undefined): Promise<void> {
-    let round;
+    let answer: unknown;
     try {
-      round = await this.busy.run(() => this.foodsafety.getAllManuvalChecklist(nodeId));
+      answer = await this.busy.run(() => this.foodsafety.getAllManuvalChecklist<unknown>(nodeId));
     } catch {
       return;
     }
-    await this.nav.push('CompleteTempcontrolManuvalPage', { foodsaftyID: round?.CheckListData, Id: round?.FeatureKey, nodeId, title, UCStatus: true });
+    const round = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+    await this.nav.push('CompleteTempcontrolManuvalPage', resumedRoundParams(round, round['FeatureKey'], nodeId, title));
   }
 
   /** DOWNLOAD: the file into the phone's storage; the file service shows its own toasts. */

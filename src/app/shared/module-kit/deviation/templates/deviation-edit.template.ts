@@ -1,10 +1,16 @@
-import { DEVIATION_TITLE_FIELD, immediateActionField } from './fields';
+import { deviationTitleField, immediateActionField } from './fields';
 
 /**
  * The deviation edit screens, put together from their sections: classification, handling
  * (importance and cost), responsibles (deadline and persons), event, texts, analyses, notice,
- * attachments and the manual where the screen offers the choice.
+ * attachments and the manual where the screen offers the choice. On a form the user may not edit,
+ * the rows the module names are dimmed and take no taps (`dims`); the attachments' VIEW never is.
  */
+
+/** The bindings of a row that a read-only form dims. */
+function dimmed(row: string): string {
+  return ` [class.read-only]="dims('${row}')"`;
+}
 
 const HEAD = `
     <ion-header>
@@ -25,25 +31,24 @@ const HEAD = `
       @if (loadFailed) {
         <ion-text color="danger"><p class="ion-padding" data-testid="load-failed">{{ 'RECORD_NOT_LOADED' | translate }}</p></ion-text>
       }
-      <div [class.read-only]="!allowEdit">
-        <ion-list>`;
+      <ion-list>`;
 
 /** The title, before or after the pickers as the module places it. */
-const TITLE = DEVIATION_TITLE_FIELD;
+const TITLE = deviationTitleField(dimmed('title'));
 
 /** Department, topic and type of case, with the title before or after them. */
 const CLASSIFICATION = `
           @if (titleFirst) {${TITLE}
           }
-          <ion-item button (click)="openModal('department')" data-testid="pick-department">
+          <ion-item button (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
             <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
             <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('topic')" data-testid="pick-topic">
+          <ion-item button (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
             <ion-label [color]="danger(!topic)">{{ 'TOPICS' | translate }}</ion-label>
             <ion-label slot="end">{{ topic?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('caseType')" data-testid="pick-type">
+          <ion-item button (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
             <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
             <ion-label slot="end">{{ caseType?.Name }}</ion-label>
           </ion-item>
@@ -53,7 +58,7 @@ const CLASSIFICATION = `
 /** Importance and cost. */
 const HANDLING = `
           @if (userRights) {
-            <ion-item>
+            <ion-item${dimmed('importance')}>
               <ion-select
                 labelPlacement="stacked"
                 interface="alert"
@@ -71,11 +76,11 @@ const HANDLING = `
                 }
               </ion-select>
             </ion-item>
-            <ion-item>
+            <ion-item${dimmed('cost')}>
               <ion-input labelPlacement="stacked" type="number" [label]="costLabel ?? ('COST' | translate)" [(ngModel)]="cost" name="cost" data-testid="cost"></ion-input>
             </ion-item>
             @for (field of extraFields; track field.key) {
-              <ion-item>
+              <ion-item${dimmed('extras')}>
                 <ion-input
                   labelPlacement="stacked"
                   [type]="field.type"
@@ -89,32 +94,37 @@ const HANDLING = `
             }
           }`;
 
-/** Deadline and the two responsible persons: pickers for those who administer, read-only for everybody else. */
+/**
+ * Deadline and the two responsible persons: pickers for those who administer, read-only for everybody
+ * else where the module shows them (the deadline row only to those who administer, where it says so).
+ */
 const RESPONSIBLES = `
             @if (administers) {
-              <ion-item button (click)="pickDeadline()" data-testid="pick-deadline">
+              <ion-item button (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.editable) }}</ion-label>
               </ion-item>
-              <ion-item button (click)="openModal('execution')" data-testid="pick-execution">
+              <ion-item button (click)="openModal('execution')" data-testid="pick-execution"${dimmed('persons')}>
                 <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
-              <ion-item button (click)="openModal('followup')" data-testid="pick-followup">
+              <ion-item button (click)="openModal('followup')" data-testid="pick-followup"${dimmed('persons')}>
                 <ion-label [color]="danger(!followup)">{{ followupLabel | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
-            } @else {
-              <ion-item data-testid="deadline-row">
-                <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
-                <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.readOnly) }}</ion-label>
-                <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
-              </ion-item>
-              <ion-item>
+            } @else if (responsiblesShown) {
+              @if (readOnlyDeadlineShown) {
+                <ion-item data-testid="deadline-row"${dimmed('deadline')}>
+                  <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
+                  <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.readOnly) }}</ion-label>
+                  <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
+                </ion-item>
+              }
+              <ion-item data-testid="execution-row"${dimmed('persons')}>
                 <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
-              <ion-item>
+              <ion-item data-testid="followup-row"${dimmed('persons')}>
                 <ion-label>{{ followupLabel | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
@@ -122,7 +132,7 @@ const RESPONSIBLES = `
 
 /** The event's day and time with NOW and CLEAR, and its place. */
 const EVENT = `
-          <ion-item>
+          <ion-item data-testid="event-row"${dimmed('event')}>
             <ion-label>{{ 'TIME' | translate }}</ion-label>
             <ion-button fill="clear" (click)="pickEventDate()">
               <ion-icon slot="start" name="calendar"></ion-icon>{{ eventDate ? shownEventDate : ('DD/MM/YYYY' | translate) }}
@@ -133,16 +143,16 @@ const EVENT = `
             <ion-button size="small" (click)="setNow()">{{ 'NOW' | translate }}</ion-button>
             <ion-button size="small" fill="outline" (click)="clearEvent()">{{ 'CLEAR' | translate }}</ion-button>
           </ion-item>
-          <ion-item>
-            <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation"></ion-input>
+          <ion-item${dimmed('location')}>
+            <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation" data-testid="event-location"></ion-input>
           </ion-item>`;
 
-const IMMEDIATE_ACTION = immediateActionField('true');
+const IMMEDIATE_ACTION = immediateActionField('true', dimmed('immediateAction'));
 
 /** Description, and the immediate action where it does not stand with the analyses. */
 const TEXTS = `
-          <ion-item>
-            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description"></ion-textarea>
+          <ion-item${dimmed('description')}>
+            <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="description"></ion-textarea>
           </ion-item>
           @if (!immediateActionWithAnalyses) {${IMMEDIATE_ACTION}
           }`;
@@ -152,24 +162,24 @@ const ANALYSES = `
           @if (userRights) {
             @if (immediateActionWithAnalyses) {${IMMEDIATE_ACTION}
             }
-            <ion-item>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CAUSE_ANALYSIS' | translate" [(ngModel)]="causeAnalysis"></ion-textarea>
+            <ion-item${dimmed('analyses')}>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CAUSE_ANALYSIS' | translate" [(ngModel)]="causeAnalysis" data-testid="cause-analysis"></ion-textarea>
             </ion-item>
-            <ion-item>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CORRECTIVE_ACTION' | translate" [(ngModel)]="correctiveAction"></ion-textarea>
+            <ion-item${dimmed('analyses')}>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CORRECTIVE_ACTION' | translate" [(ngModel)]="correctiveAction" data-testid="corrective-action"></ion-textarea>
             </ion-item>
-            <ion-item>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'EFFECT_OF_ACTION' | translate" [(ngModel)]="effectOfAction"></ion-textarea>
+            <ion-item${dimmed('analyses')}>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'EFFECT_OF_ACTION' | translate" [(ngModel)]="effectOfAction" data-testid="effect-of-action"></ion-textarea>
             </ion-item>
-            <ion-item>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comment"></ion-textarea>
+            <ion-item${dimmed('comment')}>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comment" data-testid="comment"></ion-textarea>
             </ion-item>
           }`;
 
 /** Notice days before the deadline and, where the module sends it, before the follow-up; the warning under the checked one. */
 const NOTICE = `
           @if (userRights) {
-            <ion-item>
+            <ion-item${dimmed('notice')}>
               <ion-input
                 labelPlacement="stacked"
                 type="number"
@@ -183,7 +193,7 @@ const NOTICE = `
               <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
             }
             @if (sends('NotificationBeforeFollowup')) {
-              <ion-item>
+              <ion-item${dimmed('notice')}>
                 <ion-input
                   labelPlacement="stacked"
                   type="number"
@@ -199,26 +209,30 @@ const NOTICE = `
             }
           }`;
 
-/** The editors-only flag where the module sends it, then stored and added files: add, view, delete, swipe to rename an added one. */
+/**
+ * The editors-only flag where the module sends it, then stored and added files: add, view, delete,
+ * swipe to rename an added one. VIEW always takes its tap; DELETE, which acts on the back end at
+ * once, only on a form the user may edit.
+ */
 const ATTACHMENTS = `
           @if (sends('SendonlytoEditors')) {
-            <ion-item>
+            <ion-item${dimmed('editorsOnly')}>
               <ion-toggle [(ngModel)]="sendOnlyToEditors" data-testid="editors-only">{{ 'SEND_ONLY_TO_EDITORS' | translate }}</ion-toggle>
             </ion-item>
           }
-          <ion-item-divider>
+          <ion-item-divider data-testid="attachments-head"${dimmed('attachments')}>
             <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
             <ion-button slot="end" fill="clear" (click)="getFile()" data-testid="add-file" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon name="add-circle"></ion-icon></ion-button>
           </ion-item-divider>
           @for (row of files; track row.entry) {
-            <ion-item-sliding>
+            <ion-item-sliding [disabled]="dims('attachments')">
               @if (row.renamable) {
                 <ion-item-options side="start">
                   <ion-item-option (click)="rename(row)">{{ 'RENAME' | translate }}</ion-item-option>
                 </ion-item-options>
               }
               <ion-item data-testid="attachment-row">
-                <ion-thumbnail slot="start">
+                <ion-thumbnail slot="start"${dimmed('attachments')}>
                   @if (row.kind === 'image') {
                     <img [src]="row.url | displayUrl" alt="" />
                   } @else if (row.kind === 'video') {
@@ -227,10 +241,10 @@ const ATTACHMENTS = `
                     <ion-icon name="document" size="large"></ion-icon>
                   }
                 </ion-thumbnail>
-                <ion-label>{{ row.name }}</ion-label>
+                <ion-label${dimmed('attachments')}>{{ row.name }}</ion-label>
                 <ion-button slot="end" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
                 @if (row.deletable) {
-                  <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
+                  <ion-button slot="end" fill="clear" color="danger" [class.read-only]="!allowEdit" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
                 }
               </ion-item>
             </ion-item-sliding>
@@ -239,15 +253,14 @@ const ATTACHMENTS = `
 /** The manual a general deviation belongs to. */
 const MANUAL = `
           @if (manualChoice && record?.DeviationNumberPrefix === 'GN') {
-            <ion-item button (click)="openModal('manual')">
+            <ion-item button (click)="openModal('manual')" data-testid="choose-manual"${dimmed('manual')}>
               <ion-label>{{ 'CHOOSE_MANUAL' | translate }}</ion-label>
               <ion-label slot="end">{{ manual?.Title }}</ion-label>
             </ion-item>
           }`;
 
 const FOOT = `
-        </ion-list>
-      </div>
+      </ion-list>
     </ion-content>
     @if (updateButton !== 'hidden') {
       <ion-footer>

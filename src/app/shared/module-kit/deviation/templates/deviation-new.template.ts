@@ -1,4 +1,4 @@
-import { DEVIATION_TITLE_FIELD, immediateActionField } from './fields';
+import { deviationTitleField, immediateActionField } from './fields';
 
 /**
  * The new-deviation screens, put together from their sections: classification, event, texts and
@@ -29,7 +29,7 @@ const STATUS = `
           </ion-item>
         }`;
 
-const TITLE = DEVIATION_TITLE_FIELD;
+const TITLE = deviationTitleField();
 
 /** The title where the module places it. */
 function titleAt(place: string): string {

@@ -1,15 +1,23 @@
-/** The deviation's title field, its label in the danger colour while it is empty. */
-export const DEVIATION_TITLE_FIELD = `
-        <ion-item>
+/**
+ * The deviation's title field, its label in the danger colour while it is empty; `itemAttrs`: bindings
+ * of its row.
+ */
+export function deviationTitleField(itemAttrs = ''): string {
+  return `
+        <ion-item${itemAttrs}>
           <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
             <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
           </ion-input>
         </ion-item>`;
+}
 
-/** The immediate-action box; `grows` is the template expression of whether it grows with its text. */
-export function immediateActionField(grows: string): string {
+/**
+ * The immediate-action box; `grows` is the template expression of whether it grows with its text,
+ * `itemAttrs` bindings of its row.
+ */
+export function immediateActionField(grows: string, itemAttrs = ''): string {
   return `
-          <ion-item>
+          <ion-item${itemAttrs}>
             <ion-textarea
               labelPlacement="stacked"
               [autoGrow]="${grows}"

@@ -1,0 +1,172 @@
+import type { Type } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
+import { FdvDeviationEditPage } from '@app/modules/fdv/components/fdv-deviation-edit/fdv-deviation-edit.page';
+import { FollowupsDeviationEditPage } from '@app/modules/follow-ups/components/followups-deviation-edit/followups-deviation-edit.page';
+import { FoodsafetyDeviationEditPage } from '@app/modules/food-safety/components/foodsafety-deviation-edit/foodsafety-deviation-edit.page';
+import { FwDeviationEditPage } from '@app/modules/framework-agreement/components/fw-deviation-edit/fw-deviation-edit.page';
+import { ZuZerevaDeviationEditPage } from '@app/modules/ik-kundle-el/components/ik-kundle-deviation-edit/ik-kundle-deviation-edit.page';
+import { InternalControlDeviationEditPage } from '@app/modules/internal-control/components/internal-control-deviation-edit/internal-control-deviation-edit.page';
+import { ProjectDeviationEditPage } from '@app/modules/projects/components/project-deviation-edit/project-deviation-edit.page';
+import { SaDeviationEditPage } from '@app/modules/service-agreement/Components/sa-deviation-edit/sa-deviation-edit.page';
+import { KitScreenTest, createScreen, flushPromises, redraw, restPath, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
+import type { DeviationEditBase } from './deviation-edit.base';
+
+/**
+ * What each module's deviation edit shows of a deviation the user may not edit, and of the reduced
+ * form of a user without deviation rights: the rows by their test ids, dimmed or live, present or not.
+ */
+
+const DEVIATION = 3001;
+const OWNER = 7;
+/** The signed-in user of these checks. */
+const ME = 31;
+const PEOPLE = [
+  { Id: 1, Name: 'A' },
+  { Id: ME, Name: 'Ulf' },
+  { Id: 40, Name: 'Ola' },
+  { Id: 41, Name: 'Kari' },
+];
+
+interface Screen {
+  name: string;
+  screen: Type<DeviationEditBase>;
+  params: Record<string, unknown>;
+  /** The rows a read-only form dims; every row shown when not given. */
+  dims?: readonly string[];
+  /** Whether a user who does not set the deadline sees it as a row. */
+  readOnlyDeadline: boolean;
+  /** Whether the reduced form shows the deadline (where read-only deadlines show) and both persons. */
+  reducedResponsibles: boolean;
+}
+
+const BY_OWNER = { DeviationId: DEVIATION, Id: OWNER, Rights: true };
+const SCREENS: Screen[] = [
+  { name: 'follow-up', screen: FollowupsDeviationEditPage, params: { id: DEVIATION, Rights: true }, readOnlyDeadline: true, reducedResponsibles: false },
+  { name: 'project', screen: ProjectDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
+  { name: 'internal control', screen: InternalControlDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
+  { name: 'food safety', screen: FoodsafetyDeviationEditPage, params: { deviationid: DEVIATION, FsID: OWNER, Rights: true }, readOnlyDeadline: true, reducedResponsibles: true },
+  { name: 'framework agreement', screen: FwDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
+  { name: 'service agreement', screen: SaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
+  {
+    name: 'FDV',
+    screen: FdvDeviationEditPage,
+    params: BY_OWNER,
+    dims: ['pick-topic', 'pick-type', 'importance', 'execution-row', 'followup-row', 'cause-analysis', 'corrective-action', 'effect-of-action'],
+    readOnlyDeadline: false,
+    reducedResponsibles: true,
+  },
+  { name: 'customer contract', screen: ZuZerevaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
+];
+
+/** The rows of the form by their test ids (the row is the one holding the element). */
+const ROWS = [
+  'title',
+  'pick-department',
+  'pick-topic',
+  'pick-type',
+  'importance',
+  'cost',
+  'deadline-row',
+  'execution-row',
+  'followup-row',
+  'event-row',
+  'event-location',
+  'description',
+  'immediate-action',
+  'cause-analysis',
+  'corrective-action',
+  'effect-of-action',
+  'comment',
+  'notice-deadline',
+  'editors-only',
+  'attachments-head',
+];
+
+let t: KitScreenTest;
+
+/** Opens the screen and answers its loads: every list with the people above, the deviation with `stored`. */
+async function opened(s: Screen, stored: Record<string, unknown>): Promise<{ fixture: ComponentFixture<DeviationEditBase>; el: HTMLElement }> {
+  const fixture = createScreen(s.screen, s.params);
+  let done = false;
+  const entry = fixture.componentInstance.ionViewWillEnter().then(() => (done = true));
+  for (let round = 0; !done && round < 200; round++) {
+    for (const req of t.http.match(() => true)) {
+      req.flush(restPath(req.request).endsWith(`/${DEVIATION}`) ? stored : PEOPLE);
+    }
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  await entry;
+  redraw(fixture);
+  return { fixture, el: fixture.nativeElement as HTMLElement };
+}
+
+const record = (r: Record<string, unknown>) => ({
+  Id: DEVIATION,
+  Title: 'Lekkasje',
+  Status: 8,
+  Importance: 2,
+  Deadline: '2030-01-31T00:00:00',
+  BusinessDepartmentId: 1,
+  TopicId: 1,
+  CaseId: 1,
+  ExecutionUserId: 40,
+  FollowupUserId: 41,
+  CreatedBy: ME,
+  SendOnlyToEditors: false,
+  DeviationNumberPrefix: 'GN',
+  FeatureId: null,
+  FeatureKey: null,
+  DeviationAttachment: [{ id: 5, path: 'https://files/plan.pdf', filename: 'plan.pdf', mimeType: 'application/pdf' }],
+  ...r,
+});
+
+/** Each row shown, and whether it is dimmed. */
+function rowsShown(el: HTMLElement): Record<string, boolean> {
+  const shown: Record<string, boolean> = {};
+  for (const id of ROWS) {
+    const found = el.querySelector(`[data-testid="${id}"]`);
+    if (found) shown[id] = found.closest('.read-only') !== null;
+  }
+  return shown;
+}
+
+function button(row: Element, text: string): HTMLElement | undefined {
+  return Array.from(row.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === text);
+}
+
+describe.each(SCREENS)('the $name deviation edit', (s) => {
+  beforeEach(() => (t = setupKitScreen()));
+
+  it('of a deviation the user may not edit dims its rows, keeps VIEW live and DELETE from acting, and offers no update', async () => {
+    withDeviationRights(t, 5, { r17: true });
+    const { fixture, el } = await opened(s, record({}));
+    const page = fixture.componentInstance;
+    expect([page.allowEdit, page.updateButton]).toEqual([false, 'hidden']);
+    const shown = rowsShown(el);
+    expect('deadline-row' in shown).toBe(s.readOnlyDeadline);
+    const dimmed = Object.keys(shown).filter((id) => shown[id]);
+    expect(dimmed).toEqual(s.dims ?? Object.keys(shown));
+    const file = el.querySelector('[data-testid="attachment-row"]')!;
+    expect(file.querySelector('ion-thumbnail')!.closest('.read-only') !== null).toBe(s.dims === undefined);
+    expect(button(file, 'VIEW')!.closest('.read-only')).toBeNull();
+    expect(button(file, 'DELETE')!.closest('.read-only')).not.toBeNull();
+    await page.deleteFile(page.files[0]);
+    expect(t.alerts.shown).toEqual([]);
+    expect(page.files).toHaveLength(1);
+  });
+
+  it('reduced, for a responsible user without deviation rights: the deadline and both persons read-only where the module shows them', async () => {
+    withDeviationRights(t, 5, {});
+    const { fixture, el } = await opened(s, record({ ExecutionUserId: ME }));
+    expect([fixture.componentInstance.userRights, fixture.componentInstance.allowEdit]).toEqual([false, true]);
+    const shown = rowsShown(el);
+    expect(Object.keys(shown).filter((id) => ['deadline-row', 'execution-row', 'followup-row'].includes(id))).toEqual(
+      s.reducedResponsibles ? [...(s.readOnlyDeadline ? ['deadline-row'] : []), 'execution-row', 'followup-row'] : [],
+    );
+    expect(Object.values(shown).some(Boolean)).toBe(false);
+    for (const picker of ['pick-deadline', 'pick-execution', 'pick-followup', 'importance', 'cause-analysis']) {
+      expect(el.querySelector(`[data-testid="${picker}"]`)).toBeNull();
+    }
+  });
+});
