@@ -88,6 +88,12 @@ test.describe('module dashboard', () => {
   });
 });
 
+test('the module dashboard\'s inspection rows show their deadline day first', async ({ page }) => {
+  await openElectro(page, 'electro.installer');
+  // I-78 is due 1 February 2027.
+  await expect(listRows(page).filter({ hasText: 'I-78 Kontroll av kurser' })).toContainText('#C9-7 · 01/02/2027');
+});
+
 test.describe('contract delete', () => {
   test('a refused delete keeps the row with "Unable to Process" and loads nothing again; a delete that works reloads once', async ({ page }) => {
     await openElectro(page, 'editor');
@@ -123,6 +129,28 @@ async function openInspections(page: Page, contract: string): Promise<void> {
 }
 
 test.describe('inspection dashboard', () => {
+  test('deadlines read day first on both slides, and a task\'s last and next inspection in the inspection\'s form', async ({ page }) => {
+    await openElectro(page, 'editor');
+    await openInspections(page, 'Storgata 1 elkontroll');
+    await segment(page, 'All').click();
+    await filter(page, '13').click();
+    // I-77 is due 15 January 2027.
+    const i77 = listRows(page).filter({ hasText: 'I-77 Årskontroll hovedtavle' });
+    await expect(i77).toContainText('#C9-1 · 15/01/2027');
+    await arrow(page, 'prev').click();
+    await expect(slideTitle(page)).toHaveText('Deviation overview');
+    await segment(page, 'All').click();
+    // D-901 is due 1 March 2027.
+    await expect(rowOf(page, '#DEV-901')).toContainText('#DEV-901 · 01/03/2027');
+    await arrow(page, 'next').click();
+    await expect(slideTitle(page)).toHaveText('Installer inspection');
+    await shown(page, 'I-77 Årskontroll hovedtavle').click();
+    // Last performed 10 January 2026, next inspection 10 April 2026.
+    const task = topScreen(page).getByTestId('task-row').filter({ hasText: 'Termografering av tavler' });
+    await expect(task.getByText('Last performed: 10/01/2026', { exact: true })).toBeVisible();
+    await expect(task.getByText('Next inspection: 10/04/2026', { exact: true })).toBeVisible();
+  });
+
   test('Storgata 1 opens on the installer inspections; an opened inspection comes back "For you" with "Book inspection"', async ({ page }) => {
     await openElectro(page, 'editor');
     await openInspections(page, 'Storgata 1 elkontroll');

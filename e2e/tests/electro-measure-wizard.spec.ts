@@ -33,6 +33,15 @@ async function forward(page: Page): Promise<void> {
   await topScreen(page).getByTestId('forward').click();
 }
 
+test('the used instruments show their calibration day, day first, not the back end\'s date-time text', async ({ page }) => {
+  await openI77(page, 'editor');
+  await openStoredRun(page);
+  // Calibrated 15 January 2026 and 1 October 2025.
+  await expect(instrument(page, 'Isolasjonstester').getByText('15/01/2026', { exact: true })).toBeVisible();
+  await expect(instrument(page, 'Multimeter').getByText('01/10/2025', { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByTestId('instruments').getByText(/T00:00:00/)).toHaveCount(0);
+});
+
 test('a run reopened from the tree: its instrument ticked, its own id and place on the update, the link set sent, a failed visual save keeps the step', async ({ page }) => {
   await openI77(page, 'editor');
   await openStoredRun(page);

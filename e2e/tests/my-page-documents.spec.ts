@@ -102,7 +102,8 @@ test('courses: an edit without picking dates sends them as "MM/dd/yyyy"; a renew
   await openTile(page, 'Course details');
   await rowOf(page, 'Varme arbeider').getByText('Varme arbeider', { exact: true }).click();
   const form = topScreen(page).getByTestId('course-form');
-  await expect(form.getByTestId('start-date')).toHaveText('Jan 5, 2024');
+  // 5 January 2024, day first.
+  await expect(form.getByTestId('start-date')).toHaveText('05/01/2024');
   await form.getByTestId('save').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const first = await onlyBody(page, 'PUT', '/employeecourse');
@@ -112,8 +113,10 @@ test('courses: an edit without picking dates sends them as "MM/dd/yyyy"; a renew
   await pickDay(page, 'pick-renewal', 365);
   const ahead = new Date();
   ahead.setDate(ahead.getDate() + 365);
-  const text = `${String(ahead.getMonth() + 1).padStart(2, '0')}/${String(ahead.getDate()).padStart(2, '0')}/${ahead.getFullYear()}`;
-  await expect(topScreen(page).getByTestId('renewal-date')).toHaveText(text);
+  const [dd, mm, yyyy] = [ahead.getDate(), ahead.getMonth() + 1, ahead.getFullYear()].map((n) => String(n).padStart(2, '0'));
+  // Shown day first, sent month first.
+  await expect(topScreen(page).getByTestId('renewal-date')).toHaveText(`${dd}/${mm}/${yyyy}`);
+  const text = `${mm}/${dd}/${yyyy}`;
   await topScreen(page).getByTestId('save').click();
   await expectRequests(page, 'PUT', '/employeecourse', 2);
   const second = (await requestsTo(page, 'PUT', '/employeecourse'))[1].body as Record<string, unknown>;

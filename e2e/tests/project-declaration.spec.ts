@@ -35,8 +35,9 @@ async function standingPoint(target: Locator): Promise<{ x: number; y: number }>
 
 /** The stored declaration has arrived: its dates and its signature show. */
 async function expectStoredShown(page: Page): Promise<void> {
-  await expect(declaration(page).getByTestId('date-RiskAnalysisDate')).toContainText('02/03/2026');
-  await expect(declaration(page).getByTestId('date-InstallationDate')).toContainText('03/09/2026');
+  // 3 February and 9 March 2026, day first.
+  await expect(declaration(page).getByTestId('date-RiskAnalysisDate')).toContainText('03/02/2026');
+  await expect(declaration(page).getByTestId('date-InstallationDate')).toContainText('09/03/2026');
   await expect(declaration(page).getByTestId('signature-0')).toBeVisible();
   await expect(declaration(page).getByTestId('signature-1')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { type DemoUser, onlyBody, openHubTile, openObject, requestsTo, signInAs, swipeOpen, topScreen } from './walker';
+import { type DemoUser, onlyBody, openHubTile, openObject, pickDay, requestsTo, signInAs, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const SAVE = '/project/sjaform/save';
@@ -75,8 +75,27 @@ test('a stored form on the business title of id 3 shows that title', async ({ pa
   await goBackTo(page);
   await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
   await expect(topScreen(page).getByTestId('sja-title-value')).toHaveText('Movable objects, danger of crushing');
-  // the stored date-time shows as month/day/year
-  await expect(topScreen(page).getByTestId('sja-date-value')).toHaveText('03/01/2026');
+  // the stored date-time shows day first
+  await expect(topScreen(page).getByTestId('sja-date-value')).toHaveText('01/03/2026');
+});
+
+test('a form\'s date reads day first, the same in the list as in its form, stored as a date-time or as month/day/year; a picked day travels as month/day/year', async ({ page }) => {
+  await walkToForms(page);
+  const row = (place: string) => topScreen(page).getByTestId('sja-form-row').filter({ hasText: place });
+  // 1 March 2026 stored as a date-time, 2 March 2026 stored as the form sends it ("03/02/2026").
+  await expect(row('Hall A').getByText('Date: 01/03/2026', { exact: true })).toBeVisible();
+  await expect(row('Tak').getByText('Date: 02/03/2026', { exact: true })).toBeVisible();
+  await row('Tak').click();
+  await expect(topScreen(page).getByTestId('sja-date-value')).toHaveText('02/03/2026');
+  const picked = await pickDay(page, 'sja-date', 20);
+  await expect(topScreen(page).getByTestId('sja-date-value')).toHaveText(picked);
+  const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  const [day, month, year] = picked.split('/');
+  expect(await onlyBody(page, 'POST', SAVE)).toMatchObject({ Id: 502, Date: `${month}/${day}/${year}` });
+  await expect(row('Tak').getByText(`Date: ${picked}`, { exact: true })).toBeVisible();
 });
 
 async function goBackTo(page: Page): Promise<void> {

@@ -116,11 +116,8 @@ async function meetingHoursAgree(form: Locator): Promise<void> {
   expect(minutes(await hours.inputValue()), `hours of ${start} – ${stop}`).toBe(minutes(stop) - minutes(start));
 }
 
-/** "dd/MM/yy" as the course form writes a day ("Jan 5, 2024"). */
-const longDay = (v: string) => {
-  const m = /^(\d{2})\/(\d{2})\/(\d{2})$/.exec(v);
-  return m ? `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(m[2]) - 1]} ${Number(m[1])}, 20${m[3]}` : v;
-};
+/** "dd/MM/yy" as the course form writes a day, with the whole year ("dd/MM/yyyy"). */
+const longDay = (v: string) => v.replace(/^(\d{2}\/\d{2}\/)(\d{2})$/, '$120$2');
 const shortDays = (start: string, stop: string): Agreement[] => [
   { field: start, line: 'Start Date', as: shortYear },
   { field: stop, line: 'End Date', as: shortYear },

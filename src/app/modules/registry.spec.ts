@@ -3,6 +3,9 @@ import { isRouteName } from '@app/routes/route-table';
 import { MODULES, ORIGINS, moduleByKey } from './registry';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { navParamsOf, readNavValues } from '@kit/descriptor/nav-keys';
+import { DEVIATION_ROW_DATES } from '@kit/deviation/deviation-list.base';
+import type { RowLineSpec } from '@kit/list/row-lines';
+import { TASK_ROW_DATES } from '@kit/task/task-list.base';
 
 const descriptors: [string, AnyModuleDescriptor][] = Object.entries(MODULES);
 
@@ -49,6 +52,15 @@ describe('module descriptors', () => {
         ...Object.values((r['hubTiles'] ?? {}) as Record<string, { route?: string }>).flatMap((t) => (t.route ? [t.route] : [])),
       ];
       expect(names.filter((n) => !isRouteName(n))).toEqual([]);
+    });
+
+    it('shows every date day first: its display forms, and row lines only on the dates its lists show day first', () => {
+      const sja = (d.dialect as { sja?: { planLook?: { deadlineFormat?: string } } }).sja;
+      const forms = [d.display?.deviationList?.dayFormat, d.display?.deviationForm?.deadlineFormats?.editable, d.display?.deviationForm?.deadlineFormats?.readOnly, sja?.planLook?.deadlineFormat];
+      expect(forms.filter((f) => f !== undefined && !/^dd[/-]MM[/-]yy(yy)?$/.test(f))).toEqual([]);
+      const dated = (lines: readonly RowLineSpec[] | undefined) => (lines ?? []).map((l) => l.field).filter((f) => /(Date|On|Deadline)$/.test(f));
+      expect(dated(d.display?.deviationList?.lines).filter((f) => !(DEVIATION_ROW_DATES as readonly string[]).includes(f))).toEqual([]);
+      expect(dated(d.display?.taskList?.lines).filter((f) => !(TASK_ROW_DATES as readonly string[]).includes(f))).toEqual([]);
     });
 
     it('keeps the uploads of its record kinds under its own prefix, or at the shared analysis files address', () => {

@@ -2,7 +2,7 @@ import { format, isValid } from 'date-fns';
 import { toDateValue, toTimeOfDay } from './date-values';
 
 const TRANSPORT_DATE = 'MM/dd/yyyy';
-const DISPLAY_DATE = 'dd/MM/yyyy';
+const DISPLAY_DATE: DayPattern = 'dd/MM/yyyy';
 const DISPLAY_TIME = 'HH:mm';
 
 /**
@@ -99,18 +99,95 @@ export function localIsoDate(text: string): Date | undefined {
   return date;
 }
 
-/** The "dd/MM/yyyy" text of a local ISO date or date-time that is a real day and time (`localIsoDigits`). */
-function localIsoDay(text: string): string | undefined {
-  const d = localIsoDigits(text);
-  return d ? `${d.day}/${d.month}/${d.year}` : undefined;
+/** The tokens of a day pattern written from the text's own digits (see `quickDay`). */
+const DAY_TOKEN = /yyyy|yy|MM|dd/g;
+/** A pattern of nothing but these tokens and separators that are no letters or quotes. */
+const DAY_PATTERN = /^(?:yyyy|yy|MM|dd|[^A-Za-z'])*$/;
+
+type DayWriter = (d: IsoDayDigits) => string;
+
+const DAY_PARTS: Readonly<Record<string, DayWriter>> = {
+  yyyy: (d) => d.year,
+  yy: (d) => d.year.slice(2),
+  MM: (d) => d.month,
+  dd: (d) => d.day,
+};
+
+/** The writers of the day patterns met so far; none for a pattern of another kind. */
+const DAY_WRITERS = new Map<string, DayWriter | null>();
+
+/** The writer of a day pattern: its tokens and separators in turn, worked out once per pattern. */
+function dayWriter(pattern: string): DayWriter | null {
+  let writer = DAY_WRITERS.get(pattern);
+  if (writer !== undefined) return writer;
+  writer = null;
+  if (DAY_PATTERN.test(pattern)) {
+    const parts: DayWriter[] = [];
+    let at = 0;
+    for (const m of pattern.matchAll(DAY_TOKEN)) {
+      const text = pattern.slice(at, m.index);
+      if (text) parts.push(() => text);
+      parts.push(DAY_PARTS[m[0]]);
+      at = m.index + m[0].length;
+    }
+    const tail = pattern.slice(at);
+    if (tail) parts.push(() => tail);
+    writer = (d) => {
+      let shown = '';
+      for (const part of parts) shown += part(d);
+      return shown;
+    };
+  }
+  DAY_WRITERS.set(pattern, writer);
+  return writer;
 }
 
-/** Day/month/year display text of a date; the empty text for a missing or unreadable one. */
-export function toDisplayDate(value: unknown): string {
-  const local = typeof value === 'string' ? localIsoDay(value.trim()) : undefined;
-  if (local !== undefined) return local;
+/**
+ * A local ISO date or date-time (the back end's usual form) written with a pattern of day, month and
+ * year alone, from the text's digits: a list shows thousands of dates without reading each into a
+ * date and formatting it. Undefined where the text or the pattern is of another kind (or the year is
+ * 0, which a date reads as 1 BC), which then goes the long way.
+ */
+function quickDay(text: string, pattern: string): string | undefined {
+  const writer = dayWriter(pattern);
+  if (!writer) return undefined;
+  const d = localIsoDigits(text);
+  if (!d || d.year === '0000') return undefined;
+  return writer(d);
+}
+
+/**
+ * A date written with a date-fns pattern: a date, an ISO date or date-time from the back end (its
+ * day, never its ISO text) or a month/day/year text as the phone sends it. The empty text for a
+ * missing or unreadable one. Screens show dates through `toDisplayDate`.
+ */
+export function formatDay(value: unknown, pattern: string): string {
+  const quick = typeof value === 'string' ? quickDay(value.trim(), pattern) : undefined;
+  if (quick !== undefined) return quick;
   const d = readDate(value);
-  return d ? format(d, DISPLAY_DATE) : '';
+  return d ? format(d, pattern) : '';
+}
+
+/**
+ * The forms in which a screen shows a day: always the day first, as every language of the app writes
+ * it; the two-digit year where a screen gives one, dashes where a screen writes them.
+ */
+export type DayPattern = 'dd/MM/yyyy' | 'dd/MM/yy' | 'dd-MM-yyyy';
+
+/**
+ * A date as a screen shows it: day/month/year ("dd/MM/yyyy" unless the screen gives another day-first
+ * form). Whatever form the value came in (a picked date, the back end's ISO date-time, a month/day/year
+ * text as it travels), the day it names; the empty text for a missing or unreadable one.
+ */
+export function toDisplayDate(value: unknown, pattern: DayPattern = DISPLAY_DATE): string {
+  return formatDay(value, pattern);
+}
+
+/** A date as a screen shows it (`toDisplayDate`), or, when it reads as no date, the text as it came: nothing stored is hidden. */
+export function toDisplayDateOrText(value: unknown, pattern: DayPattern = DISPLAY_DATE): string {
+  const shown = toDisplayDate(value, pattern);
+  if (shown !== '' || value === null || value === undefined) return shown;
+  return typeof value === 'string' ? value : String(value);
 }
 
 /** Month/day/year transport text of a date; the empty text for a missing or unreadable one. */

@@ -14,7 +14,8 @@ import {
   storedAttachmentEntries,
 } from './deviation-record';
 import { noticeDayLimit, noticeExceedsDeadline } from '@kit/task/notice-days';
-import { readServerDate, showDate, toSendDate, toSendTime } from './deviation-dates';
+import { formatDay as showDate } from '@providers/datetime-helper/display-dates';
+import { readServerDate, toSendDate, toSendTime } from './deviation-dates';
 
 const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO' };
 const NOW = new Date('2026-03-17T08:15:30.000Z');

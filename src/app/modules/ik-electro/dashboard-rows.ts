@@ -1,4 +1,4 @@
-import { toTransportDate } from '@providers/datetime-helper/display-dates';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 type Row = Record<string, unknown>;
 
@@ -9,10 +9,10 @@ export function importanceOf(row: Row): 'LOW' | 'MEDIUM' | 'HIGH' | undefined {
   return n === 1 || n === 2 || n === 3 ? levels[n] : undefined;
 }
 
-/** An inspection row as the lists draw it: the deadline as "MM/dd/yyyy", the task progress where one is done. */
+/** An inspection row as the lists draw it: the deadline day first ("dd/MM/yyyy"), the task progress where one is done. */
 export function inspectionLine(row: Row): Row & { DeadlineText: string; progress?: { done: number; total: number; complete: boolean } } {
   const done = Number(row['SubTasksCompleted']);
   const total = Number(row['TotalSubTasks']);
   const progress = Number.isFinite(done) && done !== 0 ? { done, total, complete: done === total } : undefined;
-  return { ...row, DeadlineText: toTransportDate(row['Deadline']), progress };
+  return { ...row, DeadlineText: toDisplayDate(row['Deadline']), progress };
 }

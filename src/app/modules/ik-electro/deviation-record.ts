@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { readDate, toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
+import { toDisplayDate, toDisplayTime, toTransportDate } from '@providers/datetime-helper/display-dates';
 import { sameId, toId } from '@providers/rights-helper/ids';
 import { ElectroPerson } from './inspection-rules';
 
@@ -222,11 +221,9 @@ export function withOffer(f: DeviationForm, shown: boolean): DeviationForm {
 
 /** A transport date as the form shows it: the event day in full, the deadline short. */
 export function dayText(value: string): string {
-  const d = readDate(value);
-  return d ? format(d, 'dd/MM/yyyy') : '';
+  return toDisplayDate(value);
 }
 
 export function shortDayText(value: string): string {
-  const d = readDate(value);
-  return d ? format(d, 'dd/MM/yy') : '';
+  return toDisplayDate(value, 'dd/MM/yy');
 }

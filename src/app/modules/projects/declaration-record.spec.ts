@@ -79,8 +79,8 @@ describe('declaration record: reading', () => {
   });
 
   it.each([
-    ['an ISO date-time', '2025-02-03T00:00:00', '02/03/2025'],
-    ['a sent date', '02/03/2025', '02/03/2025'],
+    ['an ISO date-time', '2025-02-03T00:00:00', '03/02/2025'],
+    ['a sent date', '02/03/2025', '03/02/2025'],
     ['nothing', null, ''],
     ['unreadable text', 'soon', ''],
   ])('a stored date as %s shows %j', (_l, value, shown) => {

@@ -1,4 +1,4 @@
-import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { toId } from '@providers/rights-helper/ids';
 
 /**
@@ -115,9 +115,9 @@ export function keptValue(form: DeclarationForm, loaded: Json | undefined, field
   return '';
 }
 
-/** A date field as shown: "MM/dd/yyyy", nothing when there is none or it cannot be read. */
+/** A date field as shown: day first ("dd/MM/yyyy"), nothing when there is none or it cannot be read. */
 export function shownDate(form: DeclarationForm, loaded: Json | undefined, field: DateField): string {
-  return showDate(keptValue(form, loaded, field), SEND_DATE);
+  return toDisplayDate(keptValue(form, loaded, field));
 }
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;

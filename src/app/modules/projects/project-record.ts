@@ -302,11 +302,6 @@ export function sendDate(value: HeldDate): string | null {
   return d ? format(d, SEND_DATE) : null;
 }
 
-/** A held date as a row shows it. */
-export function showHeldDate(value: HeldDate, pattern: string): string {
-  const d = value instanceof Date ? (isValid(value) ? value : undefined) : readServerDate(value);
-  return d ? format(d, pattern) : '';
-}
 
 /**
  * Whether a picked day is refused for the other date: a start after the end's day, or an end before

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
-import { format } from 'date-fns';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 /**
  * A form of the employee's own record (a leave request, an absence, a course, a next of kin): the
@@ -18,7 +18,7 @@ export abstract class OwnFormBase<R extends object = Record<string, unknown>> ex
 
   /** A picked day as its row shows it ("dd/MM/yy"); '' before a pick. */
   day(d: Date | undefined): string {
-    return d ? format(d, 'dd/MM/yy') : '';
+    return toDisplayDate(d, 'dd/MM/yy');
   }
 }
 

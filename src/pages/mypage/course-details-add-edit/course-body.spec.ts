@@ -28,8 +28,8 @@ describe('course body', () => {
   });
 
   it.each([
-    [day(2021, 1, 5), 'Jan 5, 2021', '01/05/2021'],
-    [day(2021, 1, 5, true), '01/05/2021', '01/05/2021'],
+    [day(2021, 1, 5), '05/01/2021', '01/05/2021'],
+    [day(2021, 1, 5, true), '05/01/2021', '01/05/2021'],
     [undefined, '', undefined],
   ])('%j shows %j and travels as %j', (d, shown, sent) => {
     expect(shownDate(d)).toBe(shown);

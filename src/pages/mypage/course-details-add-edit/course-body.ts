@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { FormMode } from '@kit/record-form/record-gate.base';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 type Row = Record<string, unknown>;
 
@@ -34,10 +35,9 @@ export function transportDate(d: CourseDate | undefined): string | undefined {
   return d ? format(d.value, TRANSPORT) : undefined;
 }
 
-/** A date as the form shows it: a stored one in the medium English form, a picked one as it travels. */
+/** A date as the form shows it, stored or picked: day first ("dd/MM/yyyy"). */
 export function shownDate(d: CourseDate | undefined): string {
-  if (!d) return '';
-  return d.picked ? format(d.value, TRANSPORT) : format(d.value, 'MMM d, yyyy');
+  return toDisplayDate(d?.value);
 }
 
 /** The notice days as sent: a number, or null when empty. */

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { format } from 'date-fns';
-import { readDate } from '@components/list-screen/list-rules';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { ModuleListScreen } from '@kit/list/list-kit';
 import { Navigation } from '@platform/navigation';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
@@ -18,8 +17,7 @@ export interface CourseRow {
 
 /** A list date as "dd/MM/yy"; '' when there is none. */
 export function courseDay(value: unknown): string {
-  const d = readDate(value);
-  return d ? format(d, 'dd/MM/yy') : '';
+  return toDisplayDate(value, 'dd/MM/yy');
 }
 
 /** The employee's courses: loaded on every entry; a row opens its form, DELETE removes it at once. */

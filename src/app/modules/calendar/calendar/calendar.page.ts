@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { format, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
@@ -28,6 +28,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { CalendarDays, CalendarEvent, DAY_SECTIONS, ItemKind, dotsOf, toCalendarEvents } from './calendar-events';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 addIcons({ add });
 
@@ -168,7 +169,7 @@ export class CalendarPage implements Screen {
   }
 
   dayText(e: CalendarEvent): string {
-    return format(e.startTime, 'dd-MM-yyyy');
+    return toDisplayDate(e.startTime, 'dd-MM-yyyy');
   }
 
   openItem(kind: ItemKind, e: CalendarEvent): Promise<boolean> {

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { readDate } from '@providers/datetime-helper/display-dates';
+import { toDisplayDate, toDisplayDateOrText } from '@providers/datetime-helper/display-dates';
 import { ORIGIN, TASK_MODULE, type Opening } from './daily-tasks';
 
 const FOOD_SAFETY = 20;
@@ -30,9 +29,7 @@ export interface CompletionLine {
 
 /** The day of `latestPerformance` as "dd-MM-yyyy"; a text that is no date shows as it came. */
 export function performanceDay(value: unknown): string {
-  const d = readDate(value);
-  if (d) return format(d, 'dd-MM-yyyy');
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? toDisplayDateOrText(value, 'dd-MM-yyyy') : toDisplayDate(value, 'dd-MM-yyyy');
 }
 
 /** The completion line of a row: "COMPLETED" and "UNDERCOMPLETION" have one, any other status none. */

@@ -19,7 +19,7 @@ import type { StoredTask } from '@kit/task/task-record';
 import type { TaskSection, TaskSectionIds } from '@kit/task/task-section';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { BaseClass } from '@providers/base-class/base-class';
-import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { SEND_DATE } from '@providers/deviation/deviation-dates';
 import type { Picked } from '@providers/deviation/deviation-record';
 import { LanguageHelperProvider } from '@providers/language-helper/language-helper';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
@@ -27,6 +27,7 @@ import type { TaskChecklistEntry } from '@providers/activity/checklist-entry';
 import { FS_MODULE } from '../food-safety.descriptor';
 import { DEPARTMENT_PICKER, EMAIL_PICKER } from '../register/food-safety-record';
 import { WEEKDAYS, ZoneRecurrence, editZoneTaskFields, newZoneTaskFields, switchTurned, weekdaysOf, zoneTaskLanguageId, zoneTaskReady } from './zone-task';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 addIcons({ calendarOutline, chevronDown, chevronForward });
 
@@ -207,7 +208,7 @@ export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSec
   }
 
   get shownDeadline(): string {
-    return showDate(this.deadline, 'dd/MM/yyyy');
+    return toDisplayDate(this.deadline);
   }
 
   /** The notice against the deadline, the deadline day counted; no deadline, no warning. */

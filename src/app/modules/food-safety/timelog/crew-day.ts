@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 /** A check-in or check-out of the business as the crew list reads it. */
 export interface CrewRow {
@@ -26,10 +26,9 @@ const FOOD_SAFETY = 20;
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && Number(a) === Number(b);
 
+/** The day of a check-in's date-time as the cards show it; undefined for none or an unreadable one. */
 function localDay(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const d = parseISO(value);
-  return isValid(d) ? format(d, 'dd/MM/yyyy') : undefined;
+  return typeof value === 'string' ? toDisplayDate(value) || undefined : undefined;
 }
 
 /**
@@ -38,7 +37,7 @@ function localDay(value: unknown): string | undefined {
  * names the row's own person, none when the row names nobody.
  */
 export function crewDay(rows: readonly CrewRow[], zoneId: unknown, now: Date): CrewCard[] {
-  const today = format(now, 'dd/MM/yyyy');
+  const today = toDisplayDate(now);
   let kept: { user: unknown; card: CrewCard }[] = [];
   for (const r of rows) {
     if (localDay(r.Date) !== today || !sameId(r.FeatureId, FOOD_SAFETY) || !sameId(r.FeatureKey, zoneId)) continue;

@@ -44,10 +44,10 @@ import {
   picked,
   readRole,
   readSite,
-  showHeldDate,
   storedText,
   usersAsPeople,
 } from '../project-record';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 addIcons({ addCircle, calendar });
 
@@ -165,7 +165,7 @@ export abstract class ProjectFormBase extends RecordFormBase<Json> {
   }
 
   shownDate(value: HeldDate): string {
-    return showHeldDate(value, 'dd/MM/yy');
+    return toDisplayDate(value, 'dd/MM/yy');
   }
 
   /** The six look-up requests in their order; each fills its list, a failure is noted. */

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
-import { format, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { addAttachments, addDeviation, checkSignature, choiceOpen, flagOn, removeDeviation, replaceDeviation, type EquipmentCheck } from '@kit/electro/equipment-check';
 import { handedRecord, INSTALLATION_FORM_TABLE, newFormBody, type NewFormHeader } from '@kit/electro/installation-form';
@@ -12,7 +12,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { toastKey } from '@providers/base-class/toast-key';
 import { parseChecklistData, type ChecklistItem, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 import { ChecklistImageHelper, type ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
-import { readDate } from '@providers/datetime-helper/display-dates';
+import { readDate, toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { isPlainRecord, recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { chooseAnswer, type AnswerIndex } from './answers';
@@ -117,7 +117,7 @@ export abstract class InspectionChecklist implements Screen {
   }
 
   get deadlineText(): string {
-    return this.choices.deadline ? format(this.choices.deadline, 'dd/MM/yy') : '';
+    return toDisplayDate(this.choices.deadline, 'dd/MM/yy');
   }
 
   // ---- entry and leave ----

@@ -2,6 +2,7 @@ import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
 import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 import type { CreationStamps } from '@kit/record-form/creator-stamps';
+import type { DayPattern } from '@providers/datetime-helper/display-dates';
 
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
@@ -194,7 +195,7 @@ export interface WireDialect {
           *  title is blank (true when not given), the notice field's label key, the key of a divider over
           *  the plan's fields (none when not given), and whether the description grows with its text
           *  (true when not given). */
-         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean };
+         planLook?: { deadlineFormat?: DayPattern; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean };
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
          planNewShownAs?: 'open' | 'as-stored';

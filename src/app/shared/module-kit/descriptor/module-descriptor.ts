@@ -11,6 +11,7 @@ import type { WireDialect } from './dialect';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 import type { RowLineSpec } from '@kit/list/row-lines';
+import type { DayPattern } from '@providers/datetime-helper/display-dates';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
 
@@ -182,8 +183,8 @@ export interface ModuleDisplay {
   };
   deviationList?: {
     readonly titleKey?: string;
-    /** The display form of the rows' dates; day/month/year ("dd/MM/yyyy") when not given. */
-    readonly dayFormat?: string;
+    /** The display form of the rows' dates, day first; "dd/MM/yyyy" when not given. */
+    readonly dayFormat?: DayPattern;
     /** The status buttons' icons by status word (none when not given). */
     readonly statusIcons?: Readonly<Record<string, string>>;
     /** The search field's hint ("SEARCH" when not given). */
@@ -209,7 +210,7 @@ export interface ModuleDisplay {
     readonly followupLabel?: string;
     /** How the edit form shows the deadline: on the row that opens the picker and on the read-only row
      *  ("dd/MM/yy" for both when not given). */
-    readonly deadlineFormats?: { readonly editable: string; readonly readOnly: string };
+    readonly deadlineFormats?: { readonly editable: DayPattern; readonly readOnly: DayPattern };
     /** A fixed text labelling the edit form's cost, shown as it stands (the translated "COST" when not given). */
     readonly costLabel?: string;
     /**

@@ -35,6 +35,7 @@ import { buildUpdate, DeviationOwner, storedChoices } from './deviation-dialects
 import { DeviationEditForm } from './deviation-form.model';
 import type { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 import { DeviationPorts, deviationPorts } from './deviation-port';
+import type { DayPattern } from '@providers/datetime-helper/display-dates';
 
 export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
 export { DEVIATION_EDIT_STYLES, DEVIATION_EDIT_TEMPLATE } from './templates/deviation-edit.template';
@@ -182,7 +183,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   }
 
   /** How the deadline row that opens the picker and the read-only one show the day. */
-  get deadlineFormats(): { editable: string; readOnly: string } {
+  get deadlineFormats(): { readonly editable: DayPattern; readonly readOnly: DayPattern } {
     return this.module.display?.deviationForm?.deadlineFormats ?? DEADLINE_FORMATS;
   }
 

@@ -1,7 +1,7 @@
 import type { NoticeField } from '@kit/descriptor/dialect';
-import { format, parse } from 'date-fns';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
-import { SEND_DATE, readServerDate, showDate } from '@providers/deviation/deviation-dates';
+import { readServerDate } from '@providers/deviation/deviation-dates';
+import { type DayPattern, toDisplayDate } from '@providers/datetime-helper/display-dates';
 import {
   Deviation,
   deviationEventOnLoad,
@@ -36,7 +36,7 @@ export function named(s: Selection): boolean {
 
 /** A "MM/dd/yyyy" text as the forms show it. */
 export function shownDay(text: string | null | undefined): string {
-  return text ? format(parse(text, SEND_DATE, new Date()), 'dd/MM/yyyy') : '';
+  return toDisplayDate(text);
 }
 
 /** The new-deviation form: classification, title, event, texts, flags and the picked files. */
@@ -145,8 +145,8 @@ export class DeviationEditForm {
   }
 
   /** The deadline as a row shows it, in that row's pattern. */
-  deadlineShownAs(pattern: string): string {
-    return showDate(this.deadline, pattern);
+  deadlineShownAs(pattern: DayPattern): string {
+    return toDisplayDate(this.deadline, pattern);
   }
 
   get shownEventDate(): string {

@@ -15,7 +15,7 @@ import { redrawOnNetworkChange } from '@platform/network-redraw';
 import { BaseClass } from '@providers/base-class/base-class';
 import { DeviationListItem, deviationImportance } from '@providers/deviation/deviation-record';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { showDate } from '@providers/deviation/deviation-dates';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { CONFIRM_DELETE } from '@kit/list/row-actions';
 import { DeviationQueueRows, isQueuedDeviation } from './deviation-hooks';
 import { DeviationPorts, deviationPorts } from './deviation-port';
@@ -105,8 +105,8 @@ export const DEVIATION_LIST_LINES_TEMPLATE = ROW_TOP + DESCRIBED_LINES;
 /** The row lines of a module that lists none: the number. */
 const NUMBER_ONLY: readonly RowLineSpec[] = [{ label: 'DEVIATION_NUMBER', field: 'No' }];
 
-/** The dates of a deviation row. */
-const ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
+/** The dates of a deviation row, shown day first (the only dates a module's row lines may show). */
+export const DEVIATION_ROW_DATES = ['Deadline', 'CreatedOn', 'CompletedDate'] as const;
 
 /**
  * The deviations of one owner record: loaded on every entry under the status kept while the screen
@@ -192,7 +192,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
     // several times as long on a list of thousands of rows.
     return rows.map((row) => {
       const shown: DeviationListItem = Object.assign({}, row);
-      for (const key of ROW_DATES) if (typeof row[key] === 'string') shown[key] = showDate(row[key], pattern);
+      for (const key of DEVIATION_ROW_DATES) if (typeof row[key] === 'string') shown[key] = toDisplayDate(row[key], pattern);
       return shown;
     });
   }

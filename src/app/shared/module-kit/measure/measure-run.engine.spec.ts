@@ -53,7 +53,7 @@ describe('MeasureRunEngine lists', () => {
     },
     {
       variant: 'electro', list: 'instruments', op: 'getMeasureByBusiness', args: [],
-      rows: [{ Id: 7, CalibratedDate: '2026-03-15T00:00:00' }], shown: [{ Id: 7, CalibratedDate: '2026-03-15T00:00:00' }],
+      rows: [{ Id: 7, CalibratedDate: '2026-03-15T00:00:00' }], shown: [{ Id: 7, CalibratedDate: '15/03/2026' }],
     },
     { variant: 'electro', list: 'earthLeakage', op: 'getEarthLeakageList', args: [40], rows: [{ Id: 2 }], shown: [{ Id: 2 }] },
     { variant: 'electro', list: 'temperatures', op: 'getTempratureLeakageList', args: [40], rows: [{ Id: 4, TempDate: '2021-03-15T00:00:00' }], shown: [{ Id: 4, TempDate: '15/03/2021' }] },

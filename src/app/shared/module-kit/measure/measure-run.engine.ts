@@ -121,11 +121,8 @@ export interface VisualControlState {
 /** What a visual-control save did. */
 export type VisualSaved = 'added' | 'updated';
 
-/** The dates a list shows as "dd/MM/yyyy", by list and variant. */
-const DATE_FIELDS: Readonly<Record<RunVariant, Partial<Record<RunListName, string>>>> = {
-  contract: { instruments: 'CalibratedDate', temperatures: 'TempDate' },
-  electro: { temperatures: 'TempDate' },
-};
+/** The dates a list shows as "dd/MM/yyyy" (a date-time from the back end as its day, never as its ISO text), by list. */
+const DATE_FIELDS: Readonly<Partial<Record<RunListName, string>>> = { instruments: 'CalibratedDate', temperatures: 'TempDate' };
 
 /**
  * What a list does with an answer that is no list: 'keep' the rows held, 'empty' them, or leave the
@@ -144,7 +141,7 @@ const ON_FAILURE: Readonly<Record<RunVariant, Record<RunListName, 'keep' | 'empt
 
 const LISTS: readonly RunListName[] = ['instruments', 'earthLeakage', 'powerLeakage', 'temperatures'];
 
-/** A date as a list shows it, "dd/MM/yyyy"; a text that is no date stays as it came. */
+/** A date as a list shows it, "dd/MM/yyyy"; a value that is no date stays as it came. */
 function shownDate(value: unknown): unknown {
   const shown = toDisplayDate(value);
   return shown === '' ? value : shown;
@@ -252,7 +249,7 @@ export class MeasureRunEngine {
       this.lists[list] = [];
       this.listed[list] = rule !== 'absent';
     } else {
-      const field = DATE_FIELDS[this.variant][list];
+      const field = DATE_FIELDS[list];
       this.lists[list] = field ? rows.map((r) => (field in r ? { ...r, [field]: shownDate(r[field]) } : r)) : rows;
       this.listed[list] = true;
     }

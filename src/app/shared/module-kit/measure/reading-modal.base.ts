@@ -11,9 +11,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { readDate } from '@providers/datetime-helper/display-dates';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { isGuest } from '@providers/rights-helper/guest';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import type { MeasureSession } from './measure-records';
@@ -142,8 +141,7 @@ export abstract class ReadingModalBase<R extends object = Record<string, unknown
 
   /** A stored or picked date as the modals show it, "dd/MM/yy"; empty for none. */
   shortDay(value: unknown): string {
-    const day = readDate(value);
-    return day ? format(day, 'dd/MM/yy') : '';
+    return toDisplayDate(value, 'dd/MM/yy');
   }
 }
 

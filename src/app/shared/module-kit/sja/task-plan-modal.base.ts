@@ -30,7 +30,7 @@ import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
-import { showDate } from '@providers/deviation/deviation-dates';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { PlanFormValues, PlanPerson, TaskPlan, editedPlanRecord, newPlanRecord, planFormFill } from './task-plan-list';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
@@ -162,7 +162,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   }
 
   get deadlineShown(): string {
-    return showDate(this.deadline, this.module.dialect.sja.planLook?.deadlineFormat ?? 'dd/MM/yy');
+    return toDisplayDate(this.deadline, this.module.dialect.sja.planLook?.deadlineFormat ?? 'dd/MM/yy');
   }
 
   /** A label in the danger colour while its value is empty, where the module marks them. */

@@ -26,7 +26,7 @@ import { segmentStatus } from '@kit/record-form/form-pieces';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { activityStatusOnLoad } from '@providers/activity/activity-record';
-import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { SEND_DATE } from '@providers/deviation/deviation-dates';
 import { Picked, findById } from '@providers/deviation/deviation-record';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import type { TaskChecklistEntry } from '@providers/activity/checklist-entry';
@@ -39,6 +39,7 @@ import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import type { TaskSection } from './task-section';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 export { TASK_FORM_STYLES } from './task-new.base';
 
 addIcons({ calendarOutline, chevronForward });
@@ -149,7 +150,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   get shownDeadline(): string {
-    return showDate(this.deadline, 'dd/MM/yy');
+    return toDisplayDate(this.deadline, 'dd/MM/yy');
   }
 
   /** The entered notice exceeds the days left to the deadline (shown only; UPDATE stays as it is). */

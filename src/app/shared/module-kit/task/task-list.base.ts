@@ -30,6 +30,9 @@ export const TASK_STATUS_WORDS = ['NEW', 'OPEN', 'DONE', 'REJECTED'] as const;
 const ROW_BASE = 58;
 const LINE = 23;
 
+/** The dates of a task row, shown day first (the only dates a module's row lines may show). */
+export const TASK_ROW_DATES = ['CreatedOn', 'EndDate'] as const;
+
 /** The dates of a loaded task row as the list shows them ("dd/MM/yyyy"; an empty deadline stays empty). */
 export function taskRowForDisplay(row: TaskRow): TaskRow {
   return { ...row, CreatedOn: toDisplayDate(row.CreatedOn), EndDate: row.EndDate ? toDisplayDate(row.EndDate) : row.EndDate };

@@ -2,7 +2,7 @@ import { format, isValid, startOfDay } from 'date-fns';
 import { DateInput, toDateValue, toTimeOfDay } from '@providers/datetime-helper/date-values';
 import { TimeSpan } from '@providers/datetime-helper/time-span';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
-import { toDisplayTime } from '@providers/datetime-helper/display-dates';
+import { toDisplayTime, toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 /** The toasts of a refused pick, as translation keys. */
 export type HoursRefusal = 'END_DATE_GREATER_THAN_START_DATE' | 'END_TIME_GREATER_THAN_START_TIME';
@@ -173,8 +173,8 @@ export class HoursCalculator {
   /** The texts the rows show: dates "dd/MM/yy", times "HH:mm" (the stop time empty while refused). */
   get shown(): { startDate: string; stopDate: string; startTime: string; stopTime: string; hoursSpent: string } {
     return {
-      startDate: this.startDate ? format(this.startDate, 'dd/MM/yy') : '',
-      stopDate: this.stopDate ? format(this.stopDate, 'dd/MM/yy') : '',
+      startDate: toDisplayDate(this.startDate, 'dd/MM/yy'),
+      stopDate: toDisplayDate(this.stopDate, 'dd/MM/yy'),
       startTime: shownTime(this.startTime),
       stopTime: this.stopAccepted ? shownTime(this.stopTime) : '',
       hoursSpent: this.hoursSpent,

@@ -43,7 +43,7 @@ import {
   readActivity,
   readActivityChecklist,
 } from '@providers/activity/activity-record';
-import { SEND_DATE, showDate } from '@providers/deviation/deviation-dates';
+import { SEND_DATE } from '@providers/deviation/deviation-dates';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { findById } from '@providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
@@ -59,6 +59,7 @@ import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
 
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 addIcons({ addCircle });
 
@@ -172,7 +173,7 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
   }
 
   get shownDeadline(): string {
-    return showDate(this.mSelectedDeadDate, 'dd/MM/yy');
+    return toDisplayDate(this.mSelectedDeadDate, 'dd/MM/yy');
   }
 
   protected formValid(): boolean {

@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { readDate } from '@components/list-screen/list-rules';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { settledList } from '@kit/deviation/settled-list';
 import { FormLoad, FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
@@ -33,7 +32,7 @@ import {
 } from './meeting-form-rules';
 import { addIcons } from 'ionicons';
 import { calendar, time } from 'ionicons/icons';
-import { toDisplayTime } from '@providers/datetime-helper/display-dates';
+import { toDisplayTime, toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const NEW_MEETING = 'New Meeting';
@@ -85,8 +84,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   private titles = { type: '', contacts: '' };
 
   get dateShown(): string {
-    const d = readDate(this.mSelectedStartDate);
-    return d ? format(d, 'dd/MM/yy') : '';
+    return toDisplayDate(this.mSelectedStartDate, 'dd/MM/yy');
   }
 
   get onEdit(): boolean {

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 const DAY_MS = 86_400_000;
 
@@ -42,7 +42,7 @@ export function prepareMeetings(answer: readonly MeetingListItem[], now: Date = 
     const raw = m.DateObj !== undefined ? m.DateObj : m.Date;
     const when = readDateTime(raw);
     m.DateObj = raw;
-    m.Date = when ? format(when, 'dd/MM/yyyy') : '';
+    m.Date = toDisplayDate(when);
     return { m, i, t: when?.getTime() };
   });
   rows.sort((a, b) => {

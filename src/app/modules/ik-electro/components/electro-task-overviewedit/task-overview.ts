@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { readDate, toDisplayTime } from '@providers/datetime-helper/display-dates';
+import { toDisplayTime, toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { sameId } from '@providers/rights-helper/ids';
 
 /** The fields the overview shows, in order, where the record has them. */
@@ -35,11 +34,11 @@ export function taskOverview(r: Record<string, unknown>): { status?: number; row
     const importance = f.key === 'Importance' ? IMPORTANCE[Number(r[f.key])] : undefined;
     return { label: f.label, value: importance ?? String(r[f.key]), translate: importance !== undefined };
   });
-  const deadline = readDate(r['Deadline']);
-  if (deadline) rows.push({ label: 'DEADLINE', value: format(deadline, 'dd/MM/yy'), translate: false });
-  const eventDate = readDate(r['EventDate']);
+  const deadline = toDisplayDate(r['Deadline'], 'dd/MM/yy');
+  if (deadline) rows.push({ label: 'DEADLINE', value: deadline, translate: false });
+  const eventDate = toDisplayDate(r['EventDate']);
   if (eventDate || has('EventTime')) {
-    const parts = [eventDate ? format(eventDate, 'dd/MM/yyyy') : '', has('EventTime') ? toDisplayTime(r['EventTime']) : ''];
+    const parts = [eventDate, has('EventTime') ? toDisplayTime(r['EventTime']) : ''];
     rows.push({ label: 'TIME', value: parts.filter(Boolean).join(' '), translate: false });
   }
   return { status: [8, 9, 10].includes(s) ? s : undefined, rows };

@@ -1,4 +1,4 @@
-import { toTransportDate } from '@providers/datetime-helper/display-dates';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { recordListOf, recordsOf } from '@providers/record-reader/record-reader';
 import type { ElectroInspection } from '@app/modules/ik-electro/inspection-record';
 import { ContractContent, ElectroInspectionTask, TASK_STATUS, intervalLabel, matchTasks, moveTask, taskStateKey } from '@app/modules/ik-electro/inspection-rules';
@@ -56,7 +56,7 @@ export const TASK_LINE = {
   interval: (task: ContractContent): string | undefined => intervalLabel(task.Interval),
   completed: (task: ContractContent): boolean => Number(task.Status) === TASK_STATUS.completed,
   started: (task: ContractContent): boolean => Number(task.Status) === TASK_STATUS.started,
-  date: (value: unknown): string => toTransportDate(value),
+  date: (value: unknown): string => toDisplayDate(value),
 };
 
 /** A task moved on the board: the task as now shown, and the way back to before the move. */

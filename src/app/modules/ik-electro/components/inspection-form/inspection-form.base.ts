@@ -23,7 +23,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { readDate } from '@providers/datetime-helper/display-dates';
+import { readDate, toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -329,8 +329,7 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   }
 
   shownDate(value: string | null): string {
-    const d = readDate(value);
-    return d ? format(d, 'dd/MM/yy') : '';
+    return toDisplayDate(value, 'dd/MM/yy');
   }
 
   /** Picks a start date or deadline: today or a later day; a cancel keeps the held date. */

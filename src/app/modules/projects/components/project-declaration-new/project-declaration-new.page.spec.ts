@@ -47,7 +47,7 @@ describe('declaration of conformity screen', () => {
     (await req(LOAD)).flush(STORED);
     await flushPromises();
     expect(page.busy.busy).toBe(false);
-    expect([page.form.Id, page.form.flags['IsMarking'], page.dateOf('RiskAnalysisDate'), page.signatureOf(0), page.signatureOf(1)]).toEqual([31, true, '02/03/2026', PNG, undefined]);
+    expect([page.form.Id, page.form.flags['IsMarking'], page.dateOf('RiskAnalysisDate'), page.signatureOf(0), page.signatureOf(1)]).toEqual([31, true, '03/02/2026', PNG, undefined]);
   });
 
   it.each<[string, unknown]>([
@@ -148,7 +148,7 @@ describe('declaration of conformity screen', () => {
     vi.spyOn(base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 9)).mockRejectedValueOnce(new Error('cancelled'));
     await page.pickDate('InstallationDate');
     await page.pickDate('RiskAnalysisDate');
-    expect([page.dateOf('InstallationDate'), page.dateOf('RiskAnalysisDate')]).toEqual(['03/09/2026', '02/03/2026']);
+    expect([page.dateOf('InstallationDate'), page.dateOf('RiskAnalysisDate')]).toEqual(['09/03/2026', '03/02/2026']);
   });
 
   it('the pad: cancel sends nothing; a drawing uploads at once, the first under the pad name, the others named by the service', async () => {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { TranslatePipe } from '@ngx-translate/core';
-import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { sjaFormApproval } from '@app/modules/projects/sja-form/sja-form-record';
@@ -13,6 +12,7 @@ import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 addIcons({ checkmark });
 
@@ -57,12 +57,8 @@ export class ProjectSJAFormPage extends ModuleListScreen<SjaFormRow> {
   private built?: ModuleList<SjaFormRow>;
   private writePolicy?: WritePolicy;
 
-  /** A row's date as dd/MM/yyyy in the phone's time zone; nothing for an absent or unreadable one. */
-  readonly day = (value: unknown): string => {
-    if (typeof value !== 'string' || value === '') return '';
-    const d = parseISO(value);
-    return isValid(d) ? format(d, 'dd/MM/yyyy') : '';
-  };
+  /** A row's date day first, whether stored as the back end's date-time or as the month/day/year the form sends; nothing for an absent or unreadable one. */
+  readonly day = toDisplayDate;
 
   protected get module() {
     return PROJECT_MODULE;

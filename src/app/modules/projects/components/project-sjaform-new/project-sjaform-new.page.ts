@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { toTransportDate } from '@components/list-screen/list-rules';
+import { toDisplayDateOrText } from '@providers/datetime-helper/display-dates';
 import { addIcons } from 'ionicons';
 import { add, calendar, trash } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button.directive';
@@ -140,9 +140,9 @@ export class ProjectSJAFormNewPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  /** The date as month/day/year; a stored date is sent back as it came, whatever its form. */
+  /** The date day first; a stored text that reads as no date as it came (it is sent back as it came, whatever its form). */
   get dateShown(): string {
-    return this.date ? toTransportDate(this.date) || this.date : '';
+    return toDisplayDateOrText(this.date);
   }
 
   /** Rebuilds the form from a stored record: its checklist (when readable), fields, date and title. */

@@ -11,7 +11,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import { BreakTimeFieldComponent } from '@components/break-time/break-time-field.component';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { busyScope } from '@providers/base-class/busy-scope';
@@ -24,6 +23,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { recordsOf } from '@providers/record-reader/record-reader';
+import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 
 const TEMPLATE = `
 <ion-header>
@@ -103,7 +103,7 @@ export class VerifyTimelogPage implements OnInit {
   }
 
   get shownDate(): string {
-    return this.view?.start ? format(this.view.start, 'dd/MM/yy') : '';
+    return toDisplayDate(this.view?.start, 'dd/MM/yy');
   }
 
   get userName(): string {

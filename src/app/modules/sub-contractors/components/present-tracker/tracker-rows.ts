@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { toDateValue } from '@providers/datetime-helper/date-values';
 
+import { toDisplayDateOrText } from '@providers/datetime-helper/display-dates';
 /** A time-log entry as the tracker shows it. */
 export interface TrackerRow {
   CreatedByName?: unknown;
@@ -17,8 +16,6 @@ export interface TrackerRow {
 export function trackerRows(rows: readonly TrackerRow[]): TrackerRow[] {
   return rows.map((row) => {
     const raw: unknown = row?.Date;
-    const day = typeof raw === 'string' ? toDateValue(raw) : undefined;
-    const shown = day ? format(day, 'dd/MM/yyyy') : typeof raw === 'string' ? raw : '';
-    return { ...row, Date: shown };
+    return { ...row, Date: typeof raw === 'string' ? toDisplayDateOrText(raw) : '' };
   });
 }
