@@ -132,7 +132,8 @@ function lawList(node: DocumentNode, ctx: BrowserContext, type: string): NodeAct
 function byDocumentType(node: DocumentNode, route: BrowserRoute, ctx: BrowserContext): NodeAction {
   const archive = route === 'archive';
   const docType = node.documentType ?? '';
-  const lawType = Object.prototype.hasOwnProperty.call(LAW_TYPES, docType) ? LAW_TYPES[docType] : undefined;
+  // On the archive route a law or regulation node is a document type like any other: it resumes.
+  const lawType = !archive && Object.prototype.hasOwnProperty.call(LAW_TYPES, docType) ? LAW_TYPES[docType] : undefined;
   if (lawType) return lawList(node, ctx, lawType);
   switch (docType) {
     case 'document':
