@@ -2,10 +2,10 @@ import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
+  openHubTile,
   deleteStoredAttachment,
   type DemoUser,
   expectRequests,
-  hubTile,
   listRows,
   lookupsDownloaded,
   openObject,
@@ -37,7 +37,7 @@ async function openRegister(page: Page, record: string): Promise<void> {
 /** Register -> the record's hub -> its deviation list (the tile's text in the user's language). */
 async function openDeviations(page: Page, record: string, tile = 'Deviation'): Promise<void> {
   await openObject(page, record);
-  await hubTile(page, tile).click();
+  await openHubTile(page, tile);
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 }
 

@@ -245,6 +245,7 @@ export const IC_MODULE: ModuleDescriptor = {
         empty: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
       },
       refusesOffline: true,
+      tapArea: 'icon-online',
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },

@@ -119,9 +119,10 @@ export abstract class RecordHubBase implements Screen {
   /** False: the screen loads no document tree (a menu of the tiles whose checklist folders live elsewhere). */
   protected readonly loadsTree: boolean = true;
 
-  /** Only a tile's icon reacts to a tap (the whole tile when the module does not say so). */
+  /** Only a tile's icon reacts to a tap now (the whole tile when the module does not say so). */
   get iconOnly(): boolean {
-    return this.module.display?.hub?.tapArea === 'icon';
+    const area = this.module.display?.hub?.tapArea;
+    return area === 'icon' || (area === 'icon-online' && this.base.networkAvailable);
   }
 
   constructor() {
