@@ -17,6 +17,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 test('framework analyses: ribbons and approval lines; "Approve all" after a search approves the two shown unapproved rows', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  // "Approve all" with the check mark.
+  await expect(topScreen(page).getByTestId('approve-all').locator('ion-icon')).toHaveAttribute('name', 'checkmark');
   const ribbons = await Promise.all(['Fire exits', 'Ladder', 'Scaffold', 'Crane'].map((t) => rowOf(page, t).getByTestId('risk-ribbon').allTextContents()));
   expect(ribbons).toEqual([['High'], ['Low'], [], ['Medium']]);
   await expect(rowOf(page, 'Crane').getByText(/Approved|Unapproved/)).toHaveCount(0);
