@@ -387,6 +387,7 @@ test('service plan modal: "Execution" titles its picker; a blank title is red an
   await expect(edit.getByTestId('add-plan')).toHaveCount(0);
   await edit.getByTestId('add-plan-icon').click();
   await expect(modal(page).getByText('Task Plan', { exact: true })).toBeVisible();
+  await expect(modal(page).getByText('Responsible for Follow Up', { exact: true })).toBeVisible();
   await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-deadline').click();
   await page.getByTestId('date-picker-done').click();
@@ -598,6 +599,7 @@ test('framework plan modal, add: the deadline and person labels are red until ch
   const label = (row: string) => m.getByTestId(row).locator('ion-label').first();
   await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
   for (const row of ['plan-deadline', 'plan-execution', 'plan-followup']) await expect(label(row)).toHaveCSS('color', DANGER);
+  await expect(label('plan-followup')).toHaveText('Responsible for Follow Up');
 
   const shownDay = await pickDay(page, 'plan-deadline', 10, m);
   await expect(m.getByTestId('plan-deadline-value')).toHaveText(shownDay);

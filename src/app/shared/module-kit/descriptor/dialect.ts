@@ -192,9 +192,9 @@ export interface WireDialect {
          /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
           *  person labels in the danger colour while empty, the title label in the danger colour while the
           *  title is blank (true when not given), the notice field's label key, the key of a divider over
-          *  the plan's fields (none when not given), and whether the description grows with its text
-          *  (true when not given). */
-         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean };
+          *  the plan's fields (none when not given), whether the description grows with its text
+          *  (true when not given), and the follow-up row's label key ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
+         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean; followupLabel?: string };
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
          planNewShownAs?: 'open' | 'as-stored';
