@@ -339,7 +339,12 @@ test.describe('analysis plans', () => {
     await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 1);
     expect(await requestsTo(page, 'GET', '/kundeEL/task-manager/list/1001')).toHaveLength(0);
 
-    await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+    // A plan is deleted by swiping its row from the right edge: a bin and "Delete", no button on the row.
+    const planA = plans.filter({ hasText: 'Plan A' });
+    await expect(planA.getByTestId('plan-delete')).toBeHidden();
+    await swipeOpen(planA);
+    await expect(planA.getByTestId('plan-delete').locator('ion-icon')).toHaveAttribute('name', 'trash');
+    await planA.getByTestId('plan-delete').click();
     await expect(plans).toHaveCount(1);
     expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
 

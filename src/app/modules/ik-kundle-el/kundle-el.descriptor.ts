@@ -181,6 +181,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
+      // A plan is deleted by swiping its row from the end side.
+      planSection: { heading: 'ADD_TASKPLAN', add: 'ADD', swipeDelete: true },
       // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.
       creationStamps: 'loaded-only',
       // No `Probability`, `Consequence` or `Title` on a new analysis.
