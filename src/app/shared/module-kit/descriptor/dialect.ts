@@ -78,7 +78,7 @@ export interface WireDialect {
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
-               /** Whether the list's count line waits for a list to arrive (shown from the start when not given). */
+               /** False: the list's count line shows from the start (it waits for a list to arrive when not given). */
                countOnceLoaded?: boolean;
                /** The new form's departments, topics and case types: all at once without the loader ('at-once',
                 *  when not given), or each once the one before answered, under the loader ('in-turn'). */
@@ -247,8 +247,9 @@ export interface WireDialect {
           sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
-          /** The list's count line hides until a load or a status button first sets the shown rows. */
-          countOnceShown?: boolean;
+          /** When the list's count line shows: once a load has set the shown rows (when not given), also once a
+           *  status button has ('or-filtered'), or from the start ('from-start'). */
+          countShown?: 'or-filtered' | 'from-start';
           /** The edit form's rows: the department before the title and the repetition after the persons
            *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
           editRows?: 'department-first';
@@ -318,7 +319,7 @@ export interface WireDialect {
                unlistedStored?: 'counts' | 'unset';
                /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
                title?: string;
-               /** The list's count line shows only once a load has succeeded. */
+               /** False: the list's count line shows from the start (only once a load has succeeded when not given). */
                countOnceLoaded?: boolean;
                /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
                commentGrows?: boolean;
@@ -328,9 +329,6 @@ export interface WireDialect {
                dateLabelNamesPicked?: boolean;
                /** The label key of a list row's start day ("WORK_DATE" when not given). */
                rowDateLabel?: string;
-               /** How a list row shows its start and end time: as every screen shows a time ('HH:mm', the
-                *  default) or as the server sent them ('as-sent'). */
-               listTimes?: 'HH:mm' | 'as-sent';
                /** The new form has the comment before the approvers (after them when not given). */
                newCommentFirst?: boolean;
                /** A successful update leaves the form first, then shows its toast (the toast first when not given). */

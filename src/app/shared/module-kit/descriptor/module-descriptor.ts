@@ -145,7 +145,7 @@ export interface FolderNotices {
 
 /** What a module's screens show where it differs from the kit's screens (translation keys unless said). */
 export interface ModuleDisplay {
-  /** When each kind's list shows its no-records picture ('always' when not given). */
+  /** When each kind's list shows its no-records picture (the kind's rule, `KIND_PICTURES`, when not given). */
   listPictures?: { readonly [P in RecordKind]?: EmptyPicture };
   hub?: {
     /** The title is the owner record's name as handed in, instead of the module's title. */

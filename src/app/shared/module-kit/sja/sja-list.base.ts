@@ -124,7 +124,6 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
         return this.port.list(this.owner.owner);
       },
       failure: 'keep',
-      countOnceLoaded: true,
       rowActions: [
         {
           key: 'APPROVE',
