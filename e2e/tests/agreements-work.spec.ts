@@ -33,6 +33,9 @@ test('framework analyses: ribbons and approval lines; "Approve all" after a sear
 
   await topScreen(page).getByTestId('list-search').locator('input').fill('nothing like it');
   await expect(listRows(page)).toHaveCount(0);
+  // No picture: the count line alone says there is nothing.
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
   await topScreen(page).getByTestId('approve-all').click();
   await expect(toast(page, 'No Records Found.')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);

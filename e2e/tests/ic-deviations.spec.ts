@@ -222,3 +222,17 @@ test('an editor deletes a deviation by swiping, at once', async ({ page }) => {
   await expectRequests(page, 'DELETE', '/deviation/1901', 1);
   await expect(rowOf(page, 'Brannslukker mangler i gang')).toHaveCount(0);
 });
+
+test('the count line waits for the first list: none after a failed first load, then "Total Records" once a list came', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page, 'IK Brannvern');
+  await injectFault(page, `/internalcontrol/deviation/list/${BRANNVERN}`, 500);
+  await openDeviations(page, 'IK Brannvern');
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expect(topScreen(page).getByText(/^Total Records/)).toHaveCount(0);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(topScreen(page).getByText(/^Total Records/)).toHaveCount(0);
+  await goBackTo(page, 'record-hub');
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
+});

@@ -213,3 +213,17 @@ test('a project named like a text key is titled on its hub with its name as it s
   await expect(title).toHaveText('DONE');
   await expect(topScreen(page).getByText('Done', { exact: true })).toHaveCount(0);
 });
+
+test('a status without projects shows the picture headed "NO RESULTS"; a search without hits "No Records Found"', async ({ page }) => {
+  const row = { Id: 11, Number: 'P-1001', Title: 'Nybygg Storgata 12', Status: 'OPEN', StartDate: null, ExpectedEndDate: null, ProjectImage: null, Client: 'Byggherre AS' };
+  await injectAnswer(page, ALL, JSON.stringify([row]), 200, 1, 'application/json');
+  await openRegister(page);
+  await expect(listRows(page)).toHaveCount(1);
+  await topScreen(page).getByTestId('filter-REJECTED').click();
+  await expect(topScreen(page).getByText('NO RESULTS', { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await topScreen(page).getByTestId('list-search').locator('input').fill('zzz');
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByText('NO RESULTS', { exact: true })).toHaveCount(0);
+});
