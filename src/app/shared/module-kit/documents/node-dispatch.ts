@@ -252,7 +252,8 @@ export function openArchiveFolder(folder: DocumentNode): NodeAction {
   if (folder.filename === SpecialFolders.ONLINE_CHECKLISTS || folder.filename === SpecialFolders.INCOMPLETE_CHECKLIST) {
     return { kind: 'push', route: 'NewManualsPage', params: { obj, from, Id: folder.id, header: folder.filename, type: folder.filename === SpecialFolders.ONLINE_CHECKLISTS ? 1 : 2 } };
   }
-  return { kind: 'push', route: 'NewManualsPage', params: { obj, from, Id: folder.id, FeatureId: folder.nodeId, header: folder.translateKey, type: folder.type } };
+  // The folder's key is its title, translated; a name beside it would be shown as it stands.
+  return { kind: 'push', route: 'NewManualsPage', params: { obj, from, Id: folder.id, FeatureId: folder.nodeId, header: folder.translateKey, headerTranslate: folder.translateKey, type: folder.type } };
 }
 
 /**
