@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, pickFiles, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
+import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTile, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, pickFiles, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -21,11 +21,6 @@ async function openRegister(page: Page, user: DemoUser, tile: 'Framework Agreeme
 async function openAgreement(page: Page, name: string): Promise<void> {
   await rowOf(page, name).getByText(name, { exact: true }).click();
   await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
-}
-
-/** Taps the icon of a service hub's tile: only the icon takes the tap there. */
-async function tapTileIcon(page: Page, text: string): Promise<void> {
-  await topScreen(page).getByTestId('record-hub').locator('.tile', { has: page.getByText(text, { exact: true }) }).locator('ion-icon, img').first().click();
 }
 
 /** The segment texts of the list on top, in order. */
@@ -164,9 +159,10 @@ test.describe('hubs', () => {
     await status(page, 8);
     await openAgreement(page, 'Serviceavtale 1');
     expect(await hubTileTexts(page)).toContain('Time Table');
-    await openHubTile(page, 'Registration');
+    // A tap on the label does nothing there: only the icon takes the tap.
+    await hubTile(page, 'Registration').click();
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
-    await tapTileIcon(page, 'Registration');
+    await openHubTile(page, 'Registration');
     await expect(rowOf(page, 'Lekkasje')).toBeVisible();
   });
 });
@@ -296,7 +292,7 @@ test.describe('agreement forms', () => {
     await openRegister(page, 'editor', 'Service Agreement');
     await status(page, 8);
     await openAgreement(page, 'Serviceavtale 1');
-    await tapTileIcon(page, 'Edit');
+    await openHubTile(page, 'Edit');
     const form = topScreen(page).getByTestId('agreement-form');
     await expect(form.getByTestId('field-name').locator('input')).toHaveValue('Serviceavtale 1');
     await expect(form.getByTestId('pick-email')).toHaveText(/^\s*Email New Deviation\s*items selected\s*$/);
@@ -311,7 +307,7 @@ test.describe('agreement forms', () => {
       { FrameworkId: 0, Id: 0, Name: 'Kim Client', UserId: 17, IsEmail: false },
     ]);
 
-    await tapTileIcon(page, 'Edit');
+    await openHubTile(page, 'Edit');
     const again = topScreen(page).getByTestId('agreement-form');
     await expect(again.getByTestId('field-name').locator('input')).toHaveValue('Serviceavtale 1');
     await again.getByTestId('pick-users').click();
@@ -328,7 +324,7 @@ test.describe('agreement forms', () => {
     await openRegister(page, 'guest.client.all', 'Service Agreement');
     await status(page, 8);
     await openAgreement(page, 'Serviceavtale 1');
-    await tapTileIcon(page, 'Edit');
+    await openHubTile(page, 'Edit');
     await expect(topScreen(page).getByTestId('field-name').locator('input')).toHaveValue('Serviceavtale 1');
     await expect(topScreen(page).getByTestId('save')).toHaveCount(0);
   });

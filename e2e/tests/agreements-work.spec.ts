@@ -17,6 +17,8 @@ test.beforeEach(async ({ page }) => resetBackend(page));
 test('framework analyses: ribbons and approval lines; "Approve all" after a search approves the two shown unapproved rows', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await expect(shown(page, 'Total Records: 4')).toBeVisible();
+  // "Approve all" with the check mark.
+  await expect(topScreen(page).getByTestId('approve-all').locator('ion-icon')).toHaveAttribute('name', 'checkmark');
   const ribbons = await Promise.all(['Fire exits', 'Ladder', 'Scaffold', 'Crane'].map((t) => rowOf(page, t).getByTestId('risk-ribbon').allTextContents()));
   expect(ribbons).toEqual([['High'], ['Low'], [], ['Medium']]);
   await expect(rowOf(page, 'Crane').getByText(/Approved|Unapproved/)).toHaveCount(0);
@@ -31,6 +33,9 @@ test('framework analyses: ribbons and approval lines; "Approve all" after a sear
 
   await topScreen(page).getByTestId('list-search').locator('input').fill('nothing like it');
   await expect(listRows(page)).toHaveCount(0);
+  // No picture: the count line alone says there is nothing.
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
   await topScreen(page).getByTestId('approve-all').click();
   await expect(toast(page, 'No Records Found.')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -385,6 +390,7 @@ test('service plan modal: "Execution" titles its picker; a blank title is red an
   await expect(edit.getByTestId('add-plan')).toHaveCount(0);
   await edit.getByTestId('add-plan-icon').click();
   await expect(modal(page).getByText('Task Plan', { exact: true })).toBeVisible();
+  await expect(modal(page).getByText('Responsible for Follow Up', { exact: true })).toBeVisible();
   await expect(modal(page).getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-deadline').click();
   await page.getByTestId('date-picker-done').click();
@@ -596,6 +602,7 @@ test('framework plan modal, add: the deadline and person labels are red until ch
   const label = (row: string) => m.getByTestId(row).locator('ion-label').first();
   await expect(m.getByTestId('plan-save')).toHaveAttribute('aria-disabled', 'true');
   for (const row of ['plan-deadline', 'plan-execution', 'plan-followup']) await expect(label(row)).toHaveCSS('color', DANGER);
+  await expect(label('plan-followup')).toHaveText('Responsible for Follow Up');
 
   const shownDay = await pickDay(page, 'plan-deadline', 10, m);
   await expect(m.getByTestId('plan-deadline-value')).toHaveText(shownDay);

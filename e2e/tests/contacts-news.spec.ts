@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test } from './support';
+import { injectAnswer, injectFault, resetBackend, test } from './support';
 import { expectRequests, goBack, listRows, rowOf, segment, shown, signInAs, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -63,6 +63,21 @@ test.describe('contacts', () => {
     await expect(rowOf(page, 'Eva Editor').getByText('Position: Daglig leder')).toBeVisible();
     await expect(topScreen(page).getByText('Persons', { exact: true })).toHaveCount(0);
     await expect(topScreen(page).getByText('Company', { exact: true })).toHaveCount(0);
+  });
+
+  test('a null answer for our contacts: "Total Records: 0" alone, also under "Company"; a search then says "No Records Found"', async ({ page }) => {
+    await injectAnswer(page, '/customercontactbybusiness/1', 'null', 200, 1, 'application/json');
+    await signInAs(page, 'editor');
+    await openFromMenu(page, 'Contacts');
+    const noRecords = topScreen(page).getByText('No Records Found', { exact: true });
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await expect(listRows(page)).toHaveCount(0);
+    await expect(noRecords).toHaveCount(0);
+    await segment(page, 'Company').click();
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await expect(noRecords).toHaveCount(0);
+    await topScreen(page).getByTestId('list-search').locator('input').fill('a');
+    await expect(noRecords).toBeVisible();
   });
 
   test('the Support tile opens the support contacts', async ({ page }) => {

@@ -457,6 +457,7 @@ test.describe('the guest employee (the edition whose guest dashboard has the til
     const plans = edit.getByTestId('plan-row');
     await expect(plans).toHaveCount(2);
     await expect(edit.getByTestId('update')).toHaveCount(0);
+    await swipeOpen(plans.filter({ hasText: 'Plan A' }));
     await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
     await expect(toast(page, 'Deleted Successfully')).toBeVisible();
     expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });

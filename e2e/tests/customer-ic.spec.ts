@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, storedRecords, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, storedRecords, test, toast } from './support';
 import {
   type DemoUser,
   asUser,
@@ -20,6 +20,7 @@ import {
   requestsTo,
   rowOf,
   segment,
+  shown,
   signInAs,
   swipeOpen,
   tapRow,
@@ -339,7 +340,12 @@ test.describe('analysis plans', () => {
     await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 1);
     expect(await requestsTo(page, 'GET', '/kundeEL/task-manager/list/1001')).toHaveLength(0);
 
-    await plans.filter({ hasText: 'Plan A' }).getByTestId('plan-delete').click();
+    // A plan is deleted by swiping its row from the right edge: a bin and "Delete", no button on the row.
+    const planA = plans.filter({ hasText: 'Plan A' });
+    await expect(planA.getByTestId('plan-delete')).toBeHidden();
+    await swipeOpen(planA);
+    await expect(planA.getByTestId('plan-delete').locator('ion-icon')).toHaveAttribute('name', 'trash');
+    await planA.getByTestId('plan-delete').click();
     await expect(plans).toHaveCount(1);
     expect(await onlyBody<Json>(page, 'PUT', '/activitydeleteinriskactivity')).toEqual({ RiskAnalysisId: 2432, ActivityId: 2441, IsMappedActivity: true });
 
@@ -414,6 +420,38 @@ test.describe('registrations and time entries', () => {
     expect(body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', Featurekey: 1001, CreatedBy: 2 });
     expect(body['CreatedOn']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     for (const key of ['Id', 'ProjectName', 'ModifiedBy']) expect(body).not.toHaveProperty(key);
+  });
+});
+
+test.describe('empty lists', () => {
+  const json = (page: Page, path: string, body: unknown) => injectAnswer(page, path, JSON.stringify(body), 200, 1, 'application/json');
+  const noPicture = (page: Page) => expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+
+  test('registrations and time entries without rows: "Total Records: 0" alone, no picture', async ({ page }) => {
+    await json(page, '/kundeEL/registration/1001', []);
+    await json(page, '/kundeEL/timetable/list/1001', []);
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Registration');
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await noPicture(page);
+    await goBack(page);
+    await openHubTile(page, 'Time table');
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await noPicture(page);
+  });
+
+  test('deviations: a status without rows shows the panel; a search over it keeps the empty view and drops the panel', async ({ page }) => {
+    await json(page, '/kundeEL/deviation/list/1001', [{ Id: 2499, No: 'KEL-9', Title: 'Løs kabel', Status: 'NEW', Importance: 'Low', Deadline: null }]);
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Deviation');
+    await expect(listRows(page)).toHaveCount(1);
+    await topScreen(page).getByTestId('filter-REJECTED').click();
+    await expect(listRows(page)).toHaveCount(0);
+    await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+    await topScreen(page).getByTestId('list-search').locator('input').fill('KEL');
+    await expect(shown(page, 'Total Records: 0')).toBeVisible();
+    await noPicture(page);
+    await expect(listRows(page)).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, signIn, test, toast } from './support';
+import { injectAnswer, injectFault, recordedRequests, resetBackend, signIn, test, toast } from './support';
 
 const TREE = '/manual/2/tree/manualtreedata/businesslevel/1/0/1/false';
 
@@ -192,4 +192,21 @@ test('archive: a saved checklist under completion opens the resumed wizard, whic
   await expect
     .poll(async () => (await recordedRequests(page)).map((r) => `${r.method} ${r.path}`).filter((r) => /userbybusiness|complete\/get\/501$/.test(r)))
     .toEqual(['GET /userbybusiness/1', 'GET /manual/checklist/complete/get/501']);
+});
+
+test('archive: a law node in an archive folder resumes as a checklist under completion, not as a list of links', async ({ page }) => {
+  const law = {
+    id: 102, nodeId: 501, isFolder: false, type: 'file', status: 1, filename: 'Arbeidsmiljøloven', originalFileName: 'Arbeidsmiljøloven', nodes: null,
+    mimetype: 'laws', documentType: 'laws', content: { laws: [{ title: 'Lov', url: 'https://lovdata.no' }] },
+  };
+  const tree = [{ id: 11, nodeId: 1, isFolder: true, type: 'folder', status: 1, filename: 'Online checklists', originalFileName: 'Online checklists', nodes: [law] }];
+  await injectAnswer(page, '/archive/archivetreedata/1', JSON.stringify(tree), 200, 1, 'application/json');
+  await signIn(page);
+  await page.getByTestId('tile-Archive').click();
+  await entries(page, 'archive-module-page').filter({ hasText: 'Online checklists' }).click();
+  await expect(page.getByTestId('new-manuals-page')).toBeVisible();
+  await entries(page, 'new-manuals-page').filter({ hasText: 'Arbeidsmiljøloven' }).click();
+  await expect(page.getByTestId('checklist-wizard')).toBeVisible();
+  await expect(page.getByTestId('manual-display-page')).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(page, 'GET', '/manual/checklist/complete/get/501')).length).toBe(1);
 });

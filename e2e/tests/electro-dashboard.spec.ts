@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import { type DemoUser, expectRequests, goBack, listRows, openTile, requestsTo, rowOf, segment, shown, signInAs, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
@@ -128,6 +128,23 @@ async function openInspections(page: Page, contract: string): Promise<void> {
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
 }
 
+/** In a row, "Client" and "Responsible by" side by side, each over its value. */
+async function expectLabelsAbove(row: Locator): Promise<void> {
+  const client = row.getByText('Client', { exact: true });
+  const responsible = row.getByText('Responsible by', { exact: true });
+  await expect(client).toBeVisible();
+  await expect(responsible).toBeVisible();
+  const c = (await client.boundingBox())!;
+  const r = (await responsible.boundingBox())!;
+  expect(Math.abs(c.y - r.y)).toBeLessThan(2);
+  expect(r.x).toBeGreaterThanOrEqual(c.x + c.width);
+  for (const [label, box] of [[client, c], [responsible, r]] as const) {
+    const value = (await label.locator('xpath=following-sibling::div[1]').boundingBox())!;
+    expect(value.y).toBeGreaterThanOrEqual(box.y + box.height - 1);
+    expect(Math.abs(value.x - box.x)).toBeLessThan(2);
+  }
+}
+
 test.describe('inspection dashboard', () => {
   test('deadlines read day first on both slides, and a task\'s last and next inspection in the inspection\'s form', async ({ page }) => {
     await openElectro(page, 'editor');
@@ -168,6 +185,21 @@ test.describe('inspection dashboard', () => {
     await expect(segment(page, 'For you')).toHaveClass(/segment-button-checked/);
     await current(page, '13');
     await expect(filter(page, '13')).toHaveText(/Book inspection/);
+  });
+
+  test('the rows stand in two columns, each label above its value: an inspection\'s client and responsible person, a deviation\'s too', async ({ page }) => {
+    await openElectro(page, 'editor');
+    await openInspections(page, 'Storgata 1 elkontroll');
+    await segment(page, 'All').click();
+    await expectLabelsAbove(topScreen(page).getByTestId('inspection-row').filter({ hasText: 'I-77 Årskontroll hovedtavle' }));
+    await arrow(page, 'prev').click();
+    await expect(slideTitle(page)).toHaveText('Deviation overview');
+    await segment(page, 'All').click();
+    const deviation = topScreen(page).getByTestId('deviation-row').first();
+    await expectLabelsAbove(deviation);
+    const title = await deviation.getByText('Title', { exact: true }).boundingBox();
+    const client = await deviation.getByText('Client', { exact: true }).boundingBox();
+    expect(title!.y + title!.height).toBeLessThanOrEqual(client!.y + 1);
   });
 
   test('electro.installer: an inspection opened from the module dashboard comes back to the started inspections', async ({ page }) => {

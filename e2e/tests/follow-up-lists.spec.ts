@@ -48,7 +48,9 @@ test('the deviation list filters by status and searches by number, then by title
 
   await search(page, 'list-search', 'zzz');
   await expect(rows).toHaveCount(0);
-  await expect(page.getByTestId('no-records')).toBeVisible();
+  // The notice is its text alone: no animated picture.
+  await expect(page.getByTestId('no-records')).toHaveText(/^\s*No Records Found\s*$/);
+  await expect(page.getByTestId('followups-deviation-page').locator('search-animation, filter-animation')).toHaveCount(0);
   await expect(count).toHaveText(/: 0$/);
 
   // A changed filter shows every row of the new status; the text stays in the field.

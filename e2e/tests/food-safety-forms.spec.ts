@@ -93,6 +93,10 @@ test.describe('screens no screen opens', () => {
     await signInAs(page, 'editor');
     await openRoute(page, 'FoodsafetyDocumentTreePage');
     await expect(topScreen(page).getByText('Documents', { exact: true })).toBeVisible();
+    await openRoute(page, 'FoodsafetyDocumentTreePage', { obj: [{ filename: 'plan.pdf', isFolder: false, status: 1 }], header: 'Tegninger' });
+    // The level is headed "Document List", whatever it is called.
+    await expect(topScreen(page).locator('ion-item-divider')).toHaveText('Document List');
+    await expect(topScreen(page).getByText('plan.pdf', { exact: true })).toBeVisible();
     await openRoute(page, 'FoodsafetyDocumentDisplayPage');
     await expect(topScreen(page).locator('ion-title')).toBeVisible();
     await openRoute(page, 'FoodsafetyAddzonePage');

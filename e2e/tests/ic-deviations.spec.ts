@@ -2,10 +2,10 @@ import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
+  openHubTile,
   deleteStoredAttachment,
   type DemoUser,
   expectRequests,
-  hubTile,
   listRows,
   lookupsDownloaded,
   openObject,
@@ -37,7 +37,7 @@ async function openRegister(page: Page, record: string): Promise<void> {
 /** Register -> the record's hub -> its deviation list (the tile's text in the user's language). */
 async function openDeviations(page: Page, record: string, tile = 'Deviation'): Promise<void> {
   await openObject(page, record);
-  await hubTile(page, tile).click();
+  await openHubTile(page, tile);
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
 }
 
@@ -221,4 +221,18 @@ test('an editor deletes a deviation by swiping, at once', async ({ page }) => {
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   await expectRequests(page, 'DELETE', '/deviation/1901', 1);
   await expect(rowOf(page, 'Brannslukker mangler i gang')).toHaveCount(0);
+});
+
+test('the count line waits for the first list: none after a failed first load, then "Total Records" once a list came', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page, 'IK Brannvern');
+  await injectFault(page, `/internalcontrol/deviation/list/${BRANNVERN}`, 500);
+  await openDeviations(page, 'IK Brannvern');
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expect(topScreen(page).getByText(/^Total Records/)).toHaveCount(0);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await expect(topScreen(page).getByText(/^Total Records/)).toHaveCount(0);
+  await goBackTo(page, 'record-hub');
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { resetBackend, signIn, test, toast } from './support';
-import { type DemoUser, expectRequests, goBack, listRows, logOut, openHubTile, openObject, rowOf, segment, shown, signInAs, swipeClose, swipeOpenAt, topScreen } from './walker';
+import { type DemoUser, expectRequests, goBack, hubTile, listRows, logOut, openHubTile, openObject, rowOf, segment, shown, signInAs, swipeClose, swipeOpenAt, topScreen } from './walker';
 
 const BRANNVERN = 21;
 const AVFALL = 23;
@@ -34,6 +34,20 @@ async function offlineRegister(page: Page, context: BrowserContext): Promise<voi
 function folderRow(page: Page, label: string) {
   return topScreen(page).getByTestId('document-row').filter({ has: page.getByText(label, { exact: true }) });
 }
+
+test('online only a tile\'s icon opens its screen: a tap on its label does nothing', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page);
+  await openObject(page, 'IK Brannvern');
+  await hubTile(page, 'Deviation').click();
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  // One screen opened, by the icon: the label's tap before it opened none.
+  await expectRequests(page, 'GET', `/internalcontrol/deviation/list/${BRANNVERN}`, 1);
+  await expect(page.getByTestId('deviation-list-page')).toHaveCount(1);
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+});
 
 test.describe('offline copies', () => {
   test('download: one success toast, "Refresh" and "Only online"; offline the copy alone, its hub on the stored copy', async ({ page, context }) => {
@@ -69,7 +83,8 @@ test.describe('offline copies', () => {
     await registration.click();
     await expect(toast(page, 'This feature is not available offline')).toBeVisible();
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
-    await openHubTile(page, 'Documents');
+    // Offline the whole tile takes the tap: its label too.
+    await hubTile(page, 'Documents').click();
     for (const label of ['Checklists', 'Incomplete checklist', 'Routines']) await expect(shown(page, label)).toBeVisible();
     await expect(folderRow(page, 'Routines').getByTestId('file-count')).toHaveText('3');
   });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
 import {
+  openHubTile,
   type DemoUser,
   expectRequests,
   fillField,
@@ -102,7 +103,7 @@ test.describe('record new and edit', () => {
   test('edit from the hub: a changed title sends the stored users and flags and the loaded creator', async ({ page }) => {
     await openRegister(page, 'user');
     await rowOf(page, 'IK Brannvern').getByText('IK Brannvern', { exact: true }).click();
-    await topScreen(page).getByTestId('record-hub').getByText('Edit', { exact: true }).click();
+    await openHubTile(page, 'Edit');
     await expect(shown(page, 'Internal control Registry')).toBeVisible();
     const title = topScreen(page).getByTestId('field-title').locator('input');
     await expect(title).toHaveValue('IK Brannvern');

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test, toast } from './support';
 import {
+  openHubTile,
   deleteRow, expectRequests, fillField, filterByDay, listRows, onlyBody, pickOne, pickTimetableApprover, rowOf, shown, signInAs, topScreen, type DemoUser,
 } from './walker';
 
@@ -11,7 +12,7 @@ async function openTimetable(page: Page, user: DemoUser): Promise<void> {
   await signInAs(page, user);
   await page.getByTestId('tile-Internal Control').click();
   await rowOf(page, 'IK Brannvern').getByText('IK Brannvern', { exact: true }).click();
-  await topScreen(page).getByTestId('record-hub').getByText(/^Time [Tt]able$/).click();
+  await openHubTile(page, /^Time [Tt]able$/);
   await expect(listRows(page)).toHaveCount(2);
 }
 

@@ -34,6 +34,7 @@ test.describe('new project', () => {
   test('SAVE waits for number, name and both dates; a start after the end is refused', async ({ page }) => {
     await openNewProject(page);
     await expect(shown(page, 'Add/Edit Project').first()).toBeVisible();
+    await expect(row(page, 'field-cost').locator('input')).toHaveAttribute('inputmode', 'numeric');
     const save = topScreen(page).getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
     await fillField(page, 'field-number', '7007');
@@ -210,6 +211,15 @@ test.describe('project edit', () => {
     ]);
     expect((body['ProjectUsers'] as Json[]).map((u) => u['UserId'])).toEqual([1, 2, 20, 14, 3]);
     expect(body['ProjectEmailSubscribers']).toEqual([{ FeatureId: 16, FeatureKey: 8, Id: 1 }]);
+  });
+
+  test('the client users count shows also at 0 once the client is chosen again; the cost is a text field, a new project\'s a numeric one', async ({ page }) => {
+    await openProjectForm(page, 'project.admin', PROJECT);
+    await expect(row(page, 'pick-client-contacts')).toContainText('2 items selected');
+    await expect(row(page, 'field-cost').locator('input')).toHaveAttribute('inputmode', 'text');
+    await row(page, 'pick-client').click();
+    await pickOne(page, 'Klaus Klient AS');
+    await expect(row(page, 'pick-client-contacts')).toContainText('0 items selected');
   });
 
   test('an unchanged project without roles sends every role list as []', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
 import { type DemoUser, expectRequests, goBack, hubTile, listRows, openHubTile, requestsTo, rowOf, segment, shown, signInAs, swipeOpenAt, topScreen } from './walker';
 
 const ALL = `/project/getall/1`;
@@ -202,4 +202,28 @@ test('an ordinary project folder: its article shows the merged text and exports 
   await expect(wizard.getByTestId('general-responsible-name')).toHaveText('Eva Editor');
   await wizard.getByTestId('general-save').click();
   await expect(wizard.getByTestId('fill-out')).toBeVisible();
+});
+
+test('a project named like a text key is titled on its hub with its name as it stands', async ({ page }) => {
+  const row = { Id: 11, Number: 'P-1001', Title: 'DONE', Status: 'OPEN', StartDate: null, ExpectedEndDate: null, ProjectImage: null, Client: 'Byggherre AS' };
+  await injectAnswer(page, ALL, JSON.stringify([row]), 200, 1, 'application/json');
+  await openRegister(page);
+  await rowOf(page, 'DONE').getByText('DONE', { exact: true }).click();
+  const title = topScreen(page).getByTestId('hub-title');
+  await expect(title).toHaveText('DONE');
+  await expect(topScreen(page).getByText('Done', { exact: true })).toHaveCount(0);
+});
+
+test('a status without projects shows the picture headed "NO RESULTS"; a search without hits "No Records Found"', async ({ page }) => {
+  const row = { Id: 11, Number: 'P-1001', Title: 'Nybygg Storgata 12', Status: 'OPEN', StartDate: null, ExpectedEndDate: null, ProjectImage: null, Client: 'Byggherre AS' };
+  await injectAnswer(page, ALL, JSON.stringify([row]), 200, 1, 'application/json');
+  await openRegister(page);
+  await expect(listRows(page)).toHaveCount(1);
+  await topScreen(page).getByTestId('filter-REJECTED').click();
+  await expect(topScreen(page).getByText('NO RESULTS', { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await topScreen(page).getByTestId('list-search').locator('input').fill('zzz');
+  await expect(topScreen(page).getByText('No Records Found', { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByText('NO RESULTS', { exact: true })).toHaveCount(0);
 });

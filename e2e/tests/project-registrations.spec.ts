@@ -95,3 +95,15 @@ test('a guest employee sees no add button, no Delete and no UPDATE, but opens a 
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
   await expect(topScreen(page).getByTestId('save')).toHaveCount(0);
 });
+
+test('a search without hits shows "No Records Found"; the list itself shows no picture', async ({ page }) => {
+  await openRegistrations(page, 'editor');
+  const noRecords = topScreen(page).getByText('No Records Found', { exact: true });
+  await expect(noRecords).toHaveCount(0);
+  await topScreen(page).getByTestId('list-search').locator('input').fill('nothing like it');
+  await expect(topScreen(page).getByTestId('list-row')).toHaveCount(0);
+  await expect(noRecords).toBeVisible();
+  await topScreen(page).getByTestId('list-search').locator('input').fill('');
+  await expect(rowOf(page, 'Befaring')).toBeVisible();
+  await expect(noRecords).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
 import { expectRequests, openHubTile, openObject, requestsTo, signInAs, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -36,6 +36,19 @@ test.describe('crew check-in', () => {
     await expectRequests(page, 'GET', /^\/project\/crewlist\/list\//, 2);
     await expect(screen(page).getByText(/^In \d{2}:\d{2}$/)).toBeVisible();
     await expect(screen(page).getByRole('button', { name: 'Out', exact: true })).toBeVisible();
+  });
+
+  test('every crew row shows the HSE-card line, empty where the row has no number', async ({ page }) => {
+    const crew = [
+      { Id: 2, Name: 'Kari Nordmann', HSECardNumber: 'HMS-1002', ModeName: null, Date: null, TimeZone: null },
+      { Id: 3, Name: 'Per Hansen', ModeName: null, Date: null, TimeZone: null },
+    ];
+    await injectAnswer(page, '/project/crewlist/list/11/1/1', JSON.stringify(crew), 200, 1, 'application/json');
+    await openTimelog(page);
+    const rows = screen(page).getByTestId('crew-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('HSE-card number: HMS-1002');
+    await expect(rows.nth(1).getByText('HSE-card number:', { exact: true })).toBeVisible();
   });
 
   test('a failed IN is reported and IN is offered again', async ({ page }) => {

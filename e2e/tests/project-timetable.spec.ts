@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectAnswer, injectFault, resetBackend, signIn, test, toast } from './support';
-import { deleteRow, filterByDay, listRows, onlyBody, rowOf, shown, swipeOpen, topScreen } from './walker';
+import { deleteRow, filterByDay, goBack, listRows, onlyBody, rowOf, shown, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 
@@ -139,4 +139,24 @@ test('the new entry form is titled "Time table", as the list', async ({ page }) 
   await topScreen(page).getByTestId('list-add').click();
   await expect(topScreen(page).getByTestId('timetable-form')).toBeVisible();
   await expect(topScreen(page).locator('ion-title').getByText('Time table', { exact: true })).toBeVisible();
+});
+
+test('the times and hours show as the back end sent them; after a failed first load no count line', async ({ page }) => {
+  await signIn(page, 'editor');
+  await page.getByTestId('tile-Projects').click();
+  await topScreen(page).getByTestId('list-row').filter({ hasText: PROJECT }).click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await injectFault(page, '/project/timetable/list/11', 500);
+  await topScreen(page).getByTestId('record-hub').getByText(/^(Time Table|Timeliste)$/).click();
+  await expect(topScreen(page).getByTestId('date-filter')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expect(topScreen(page).getByText(/^Total Records/)).toHaveCount(0);
+
+  const entry = { Id: 1190, ProjectWorkTypeName: 'Montering', StartDate: '2026-03-05T00:00:00', EndDate: '2026-03-05T00:00:00', StartTime: '8:0', EndTime: '16:30:00', HoursSpent: '8:0' };
+  await injectAnswer(page, '/project/timetable/list/11', JSON.stringify([entry]), 200, 1, 'application/json');
+  await goBack(page);
+  await topScreen(page).getByTestId('record-hub').getByText(/^(Time Table|Timeliste)$/).click();
+  const row = rowOf(page, 'Montering');
+  for (const line of ['Start Time: 8:0', 'End Time: 16:30:00', 'Hours Spent: 8:0']) await expect(row.getByText(line, { exact: true })).toBeVisible();
+  await expect(shown(page, 'Total Records: 1')).toBeVisible();
 });

@@ -61,6 +61,12 @@ interface RecordKind {
 /** "HH:mm:ss" as a form shows a time ("HH:mm"). */
 const toMinute = (t: string) => t.replace(/^(\d{1,2}:\d{2}):\d{2}$/, '$1');
 
+/** A time as the list shows it (as the back end sent it: "8:0", "08:00:00") in the form's "HH:mm". */
+const formTime = (t: string) => {
+  const m = /^(\d{1,2}):(\d{1,2})(?::\d{2})?$/.exec(t);
+  return m ? `${m[1].padStart(2, '0')}:${m[2].padStart(2, '0')}` : t;
+};
+
 /** Minutes of a "H:mm" text. */
 const minutes = (t: string) => {
   const [h, m] = t.split(':').map(Number);
@@ -101,8 +107,8 @@ const TIMETABLE: RecordKind = {
   form: 'timetable-form',
   agree: [
     { field: 'tt-start-date', line: 'Work Date', as: shortYear },
-    { field: 'tt-start-time', line: 'Start Time' },
-    { field: 'tt-end-time', line: 'End Time' },
+    { field: 'tt-start-time', line: 'Start Time', as: formTime },
+    { field: 'tt-end-time', line: 'End Time', as: formTime },
     { field: 'tt-hours', line: 'Hours Spent' },
   ],
   coherent: hoursAgree,

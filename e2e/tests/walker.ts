@@ -71,9 +71,9 @@ export function hubTile(page: Page, text: string): Locator {
   return topScreen(page).getByTestId('record-hub').getByText(text, { exact: true });
 }
 
-/** Taps a hub tile by its visible text. */
-export async function openHubTile(page: Page, text: string): Promise<void> {
-  await hubTile(page, text).click();
+/** Taps a hub tile shown with this text on its icon, which takes the tap on every hub (some take it nowhere else). */
+export async function openHubTile(page: Page, text: string | RegExp): Promise<void> {
+  await topScreen(page).getByTestId('record-hub').locator('.tile', { has: page.getByText(text, { exact: true }) }).locator('app-icon').first().click();
 }
 
 /** The texts of the hub's tiles, in order. */
@@ -424,10 +424,8 @@ export async function openAgreementTile(page: Page, user: DemoUser, twin: Agreem
   await page.getByTestId(`tile-${twin.tile}`).click();
   await topScreen(page).getByTestId(`filter-${twin.status}`).click();
   await tapRow(page, twin.agreement);
-  const hub = topScreen(page).getByTestId('record-hub');
-  await expect(hub).toBeVisible();
-  // The service hub takes the tap on a tile's icon only.
-  await hub.locator('.tile', { has: page.getByText(tile, { exact: true }) }).locator('ion-icon, img').first().click();
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
+  await openHubTile(page, tile);
 }
 
 /**

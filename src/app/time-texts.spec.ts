@@ -18,10 +18,10 @@ const stored = (StartTime: string, EndTime: string) => HoursCalculator.fromStore
 
 describe('time texts of the screens', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['time-entry row, a manual entry stored as hour and minute', () => timetableRowForDisplay({ Id: 1, StartTime: '8:0', EndTime: '16:30' }).StartTime, '08:00'],
-    ['time-entry row, an entry of the time log with seconds', () => timetableRowForDisplay({ Id: 1, StartTime: '22:00:00', EndTime: '06:00:00' }).EndTime, '06:00'],
-    ['time-entry row, a 12-hour text from elsewhere', () => timetableRowForDisplay({ Id: 1, StartTime: '3:05 PM' }).StartTime, '15:05'],
-    ['time-entry row, without an end', () => timetableRowForDisplay({ Id: 1, StartTime: '08:00' }).EndTime, ''],
+    // A list row shows the times as the back end sent them.
+    ['time-entry row, a manual entry stored as hour and minute', () => timetableRowForDisplay({ Id: 1, StartTime: '8:0', EndTime: '16:30' }).StartTime, '8:0'],
+    ['time-entry row, an entry of the time log with seconds', () => timetableRowForDisplay({ Id: 1, StartTime: '22:00:00', EndTime: '06:00:00' }).EndTime, '06:00:00'],
+    ['time-entry row, without an end', () => timetableRowForDisplay({ Id: 1, StartTime: '08:00' }).EndTime, undefined],
     ['time-entry form, a stored afternoon start', () => stored('15:05:09', '16:00').startTime, '15:05'],
     ['time-entry form, a stored start after midnight', () => stored('0:30', '6:0').startTime, '00:30'],
     ['break row, one-digit hour', () => toDisplayTime('1:30'), '01:30'],

@@ -5,10 +5,13 @@ import { FwTimeTablePage } from '@app/modules/framework-agreement/components/fw-
 import { ZuZerevaTimeTablePage } from '@app/modules/ik-kundle-el/components/ik-kundle-time-table/ik-kundle-time-table.page';
 import { InternalControlTimetableListPage } from '@app/modules/internal-control/components/internal-control-timetable-list/internal-control-timetable-list.page';
 import { SaTimeTablePage } from '@app/modules/service-agreement/Components/sa-time-table/sa-time-table.page';
+import { FdvTimetablePage } from '@app/modules/fdv/components/fdv-timetable/fdv-timetable.page';
+import { ProjectTimetablePage } from '@app/modules/projects/components/project-timetable/project-timetable.page';
 import type { TimetableListBase } from '@kit/timetable/timetable-list.base';
+import { TimeTablePage } from '@pages/mypage/time-table/time-table.page';
 import { KitScreenTest, answerUrl, createScreen, settled, setupKitScreen } from '@testing/kit/kit-screens';
 
-/** A manual entry as the back end keeps it: its times as the entry form sent them. */
+/** A manual entry as the back end keeps it: its times as the entry form sent them, which every list shows as they came. */
 const ENTRY = { Id: 7, ProjectWorkTypeName: 'Renhold', StartDate: '2026-03-05T00:00:00', EndDate: '2026-03-05T00:00:00', StartTime: '8:0', EndTime: '16:30', HoursSpent: '8:00' };
 
 interface ListCase {
@@ -43,14 +46,29 @@ const CASES: Record<string, ListCase> = {
     page: ZuZerevaTimeTablePage, params: { Id: 1001 }, url: '/kundeEL/timetable/list/1001', title: 'TIME_TABLE', dateLine: 'START_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: true, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
   },
-  'internal-control timetable (times as every screen shows a time)': {
+  'internal-control timetable': {
     page: InternalControlTimetableListPage, params: { Id: 21 }, url: '/internalcontrol/timetable/list/21', title: 'TIME_TABLE', dateLine: 'WORK_DATE: 05/03/2026',
-    times: ['START_TIME: 08:00', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+  },
+  'project timetable': {
+    page: ProjectTimetablePage, params: { Id: 11 }, url: '/project/timetable/list/11', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+  },
+  'FDV object timetable': {
+    page: FdvTimetablePage, params: { Id: 42, header: 'Blokk A' }, url: '/firedeviation/timetable/list/42', title: 'TIME_TABLE', dateLine: 'WORK_DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+  },
+  'own timetable': {
+    page: TimeTablePage, params: {}, url: '/timetablebyemployee/101', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
   },
 };
 
 let t: KitScreenTest;
-beforeEach(() => (t = setupKitScreen()));
+beforeEach(() => {
+  t = setupKitScreen();
+  Object.assign(t.base, { employeeId: 101 });
+});
 afterEach(() => t.http.verify());
 
 const textOf = (fixture: ComponentFixture<unknown>, selector: string) =>
@@ -81,5 +99,14 @@ describe('timetable lists as each module shows them', () => {
     await settled(fixture);
     fixture.detectChanges();
     expect(textOf(fixture, '[data-testid="date-filter-label"]')).toEqual([c.filter[1]]);
+
+    // An empty list shows its count line alone, no picture.
+    const emptied = page.ionViewWillEnter();
+    await answerUrl(t, c.url, []);
+    await emptied;
+    await settled(fixture);
+    fixture.detectChanges();
+    expect(textOf(fixture, '[data-testid="total-records"]')).toEqual(['TOTAL_RECORDS: 0']);
+    expect(textOf(fixture, '[data-testid="no-records"]')).toEqual([]);
   });
 });

@@ -17,9 +17,10 @@ export interface ListScreenOptions {
 /**
  * When a list shows its no-records picture: after a search that found nothing and whenever the
  * status (or the load) leaves no rows ('always'); only after such a search ('search'); only while the
- * current status holds no rows, whatever a search then shows ('status'); or never.
+ * current status holds no rows, whatever a search then shows ('status'); only while the status last
+ * chosen (or the load) left no rows, until a search ('filter'); or never.
  */
-export type EmptyPicture = 'always' | 'search' | 'status' | 'never';
+export type EmptyPicture = 'always' | 'search' | 'status' | 'filter' | 'never';
 
 /** The picture shown: the search's or the filter's. */
 export type PictureShown = 'search' | 'filter';
@@ -46,6 +47,8 @@ export class ListScreenState<T extends object> {
   searchText = '';
   /** True once a load has completed, successfully or not. */
   loaded = false;
+  /** False while the last answer gave no list at all: a status then shows no rows and raises no notice. */
+  private listed = true;
 
   private readonly statusKey: string;
 
@@ -72,6 +75,8 @@ export class ListScreenState<T extends object> {
         return this.noSearchFlag ? 'search' : undefined;
       case 'status':
         return this.loaded && this.itemForSearch.length === 0 ? 'filter' : undefined;
+      case 'filter':
+        return this.noFilterFlag ? 'filter' : undefined;
       default:
         return this.noSearchFlag ? 'search' : this.noFilterFlag ? 'filter' : undefined;
     }
@@ -81,7 +86,22 @@ export class ListScreenState<T extends object> {
   setLoaded(rows: readonly T[]): void {
     this.itemInit = [...rows];
     this.loaded = true;
+    this.listed = true;
     this.filterArray(this.filtering ? this.currentFilterMode : null);
+  }
+
+  /**
+   * An answer that holds no list: no rows, and no notice; a status chosen later shows no rows and
+   * raises none either, until a list comes. A search still finds nothing and says so.
+   */
+  setNoList(): void {
+    this.itemInit = [];
+    this.loaded = true;
+    this.listed = false;
+    this.itemForSearch = [];
+    this.items = [];
+    this.noFilterFlag = false;
+    this.noSearchFlag = false;
   }
 
   /**
@@ -91,6 +111,7 @@ export class ListScreenState<T extends object> {
   setLoadedUnfiltered(rows: readonly T[]): void {
     this.itemInit = [...rows];
     this.loaded = true;
+    this.listed = true;
     this.itemForSearch = this.itemInit;
     this.items = this.itemInit;
     this.noFilterFlag = false;
@@ -121,6 +142,7 @@ export class ListScreenState<T extends object> {
     this.itemForSearch = [];
     this.items = [];
     this.loaded = true;
+    this.listed = true;
     this.noSearchFlag = false;
     this.noFilterFlag = true;
   }
@@ -134,9 +156,10 @@ export class ListScreenState<T extends object> {
     this.filtering = status !== null;
     this.currentFilterMode = status ?? '';
     this.noSearchFlag = false;
-    if (!this.loaded) {
+    if (!this.loaded || !this.listed) {
       this.itemForSearch = [];
       this.items = [];
+      this.noFilterFlag = false;
       return;
     }
     const rows = this.filtering ? this.rowsOfStatus(this.currentFilterMode) : [...this.itemInit];

@@ -61,7 +61,7 @@ export const NO_RECORDS_TEMPLATE = `
     <ion-icon class="doc" [name]="icon" [style.animation-delay.s]="i * 2"></ion-icon>
   }
 </div>
-<h3 data-testid="no-records-heading">{{ 'NO_RECORDS_FOUND' | translate }}</h3>
+<h3 data-testid="no-records-heading">{{ heading | translate }}</h3>
 `;
 
 export const NO_RECORDS_STYLES = `

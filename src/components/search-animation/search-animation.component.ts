@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import {
   NO_RECORDS_IMPORTS,
   NO_RECORDS_STYLES,
@@ -17,6 +17,8 @@ import {
 })
 export class SearchAnimationComponent {
   readonly icons = noRecordsIcons();
+  /** The heading's translation key. */
+  @Input() heading = 'NO_RECORDS_FOUND';
 
   constructor() {
     registerNoRecordsIcons();

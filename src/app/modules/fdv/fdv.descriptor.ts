@@ -132,7 +132,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editTypesFailure: 'not-loaded',
     },
     sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
-    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true },
+    // The tasks' count line from the start.
+    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true, countShown: 'from-start' },
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
   },
   policy: FDV_POLICY,
@@ -149,7 +150,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
   },
   // The task list's picture follows the chosen status alone; the other lists show none.
   display: {
-    listPictures: { task: 'status', registration: 'never', timetable: 'never' },
+    listPictures: { task: 'status' },
     // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
     deviationForm: { readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'], deadlineRowFor: 'administers' },
   },

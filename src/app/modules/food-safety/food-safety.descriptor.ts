@@ -67,8 +67,6 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
     extraFields: ['ObjectName', 'TemperatureValue', 'ManualId'],
     statusOnUpdate: 'followup-rule',
-    // No count line before the first list arrived (none after a failed first load).
-    countOnceLoaded: true,
     // The new form reads departments, topics and case types one after another under the loader.
     newLookups: 'in-turn',
     formNeeds: 'title',
@@ -139,7 +137,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     storedRepetition: 'choice',
     unlistedPeople: 'dropped',
     editRows: 'department-first',
-    countOnceShown: true,
+    countShown: 'or-filtered',
     // The checklist row stays a picker once a completion is bound; the follow-up notice starts empty;
     // a document that does not open says so.
     checklistRule: 'never-locks',
@@ -178,10 +176,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     stamps: 'creator',
     formLoad: { new: 'quiet' },
     title: 'TIMETABLE',
-    countOnceLoaded: true,
     dateLabelColon: true,
     dateLabelNamesPicked: true,
-    listTimes: 'as-sent',
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,
@@ -201,7 +197,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
  * shown.
  */
 const FS_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['ZoneName'] }, failure: 'keep', rowHeight: 110 },
+  // The count line from the start, before any load has answered.
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['ZoneName'] }, failure: 'keep', countOnceLoaded: false, rowHeight: 110 },
   segments: { order: ['all', 'mine'], start: 'all', onEnter: 'reset', afterAction: 'reset', reloadOnRetap: true },
   header: 'ZoneName',
   countKey: 'fsCount',
@@ -302,6 +299,8 @@ export const FS_MODULE: ModuleDescriptor = {
   display: {
     hub: { titleIsOwnerName: true },
     registration: { editTypeLabel: 'Type of Registration' },
+    // The analyses' picture after a search without hits; the registrations' whenever none is shown.
+    listPictures: { sja: 'search', registration: 'always' },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
     deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.

@@ -118,6 +118,8 @@ export const FW_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      // The count line from the start (0 also after a failed first load).
+      countOnceLoaded: false,
       immediateActionGrows: false,
     },
     registration: {
@@ -176,18 +178,16 @@ export const FW_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       refusedSave: 'hidden',
       title: 'TIMETABLE',
-      // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
       editMarksMissing: 'first-picker',
-      countOnceLoaded: true,
       dateLabelColon: true,
       rowDateLabel: 'DATE',
-      listTimes: 'as-sent',
     },
   },
   policy: FW_POLICY,
   register: agreementRegister({
-    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep' },
+    // The count line from the start.
+    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep', countOnceLoaded: false },
     segments: {
       order: ['mine', 'all'],
       start: { editor: 'all', user: { allIf: { right: 'getFrameworkAgreementRights' } }, guest: 'mine', other: 'mine' },

@@ -49,7 +49,6 @@ const KEL_REGISTER: RegisterSettings = {
     statusLabels: { 7: 'NEW', 8: 'OPEN', 9: 'DONE', 10: 'REJECTED' },
     failure: 'alert',
     failureAlert: { header: 'Error', message: 'No content', button: 'OK' },
-    countOnceLoaded: true,
     // A guest without a stored person record is given no list: no rows, no count line.
     nonList: 'absent',
     rowHeight: 96,
@@ -149,6 +148,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       // The deviation link and the number of the active language (given by the edit screen).
       extraFields: ['DeviationUrl', 'LanguageId'],
       statusOnUpdate: 'followup-rule',
+      // The count line from the start (0 before the first answer).
+      countOnceLoaded: false,
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       unchosenAsStored: true,
@@ -181,6 +182,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
+      // A plan is deleted by swiping its row from the end side.
+      planSection: { heading: 'ADD_TASKPLAN', add: 'ADD', swipeDelete: true },
       // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.
       creationStamps: 'loaded-only',
       // No `Probability`, `Consequence` or `Title` on a new analysis.
@@ -235,7 +238,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',
       rowDateLabel: 'START_DATE',
-      listTimes: 'as-sent',
+      // The count line from the start (0 also after a failed first load).
+      countOnceLoaded: false,
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
@@ -269,7 +273,8 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The contract's documents: no search field and no list/grid switch, the side-menu button at the end.
     documents: { titleKey: 'ZU_ZEREVA_El', search: false, viewSwitch: false, menuButton: true },
     // The no-records picture after a status filter without rows, never after a search; the task list's follows the chosen status alone.
-    listPictures: { deviation: 'status', task: 'status' },
+    // The deviations' picture until a search; the tasks' for an empty status whatever a search shows.
+    listPictures: { deviation: 'filter', task: 'status' },
     deviationList: { lines: KEL_DEVIATION_ROWS },
     deviationForm: { deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' }, costLabel: 'Cost' },
     taskList: { searchKey: 'SEARCH' },

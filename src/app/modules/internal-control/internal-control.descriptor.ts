@@ -44,7 +44,7 @@ export const IC_OFFLINE: OfflineBinding = {
  * title; a failed load empties the list and a failed delete reloads it.
  */
 const IC_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', countOnceLoaded: true, emptyPicture: 'search', rowHeight: 72 },
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', emptyPicture: 'search', rowHeight: 72 },
   segments: {
     order: ['all', 'mine'],
     start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
@@ -198,6 +198,8 @@ export const IC_MODULE: ModuleDescriptor = {
       editLoad: 'people-first-lenient',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
+      // The count line from the start (0 also after a failed first visit).
+      countShown: 'from-start',
     },
     registration: {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
@@ -211,7 +213,6 @@ export const IC_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
-      countOnceLoaded: true,
       dateLabelColon: true,
       updatedToastAfterLeaving: true,
       updateKeys: [
@@ -245,10 +246,12 @@ export const IC_MODULE: ModuleDescriptor = {
         empty: { online: 'NO_RECORDS_FOUND', underCompletion: 'DIRECTORY_EMPTY' },
       },
       refusesOffline: true,
+      tapArea: 'icon-online',
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
     deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first' },
-    listPictures: { registration: 'never', timetable: 'never' },
+    // The deviations' notice while the chosen status holds no rows, whatever a search shows.
+    listPictures: { deviation: 'status' },
   },
 };

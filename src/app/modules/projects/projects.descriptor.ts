@@ -46,7 +46,8 @@ const PROJECT_REGISTER: RegisterSettings = {
     statuses: ['OPEN', 'DONE', 'REJECTED'],
     statusIcons: { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' },
     failure: 'keep',
-    countOnceLoaded: true,
+    // The filter's picture reads "NO_RESULT".
+    filterNoticeKey: 'NO_RESULT',
     rowHeight: 96,
   },
   segments: {
@@ -218,7 +219,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       titleRequired: true,
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'departments-first',
-      countOnceShown: true,
+      countShown: 'or-filtered',
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
@@ -273,6 +274,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
     // The analyses show their picture only after a search; registrations and time entries show none.
-    listPictures: { sja: 'search', registration: 'never', timetable: 'never' },
+    listPictures: { sja: 'search', registration: 'search' },
   },
 };

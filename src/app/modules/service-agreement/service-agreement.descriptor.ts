@@ -129,6 +129,8 @@ export const SA_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      // The count line from the start (0 also after a failed first load).
+      countOnceLoaded: false,
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
@@ -195,18 +197,15 @@ export const SA_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
-      // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
-      countOnceLoaded: true,
       dateLabelColon: true,
       rowDateLabel: 'DATE',
-      listTimes: 'as-sent',
       commentGrows: false,
     },
   },
   policy: SA_POLICY,
   register: agreementRegister({
-    list: { searchPlaceholder: '', failure: 'alert', failureAlert: { header: 'Error', message: 'No content', button: 'Ok' }, countOnceLoaded: true },
+    list: { searchPlaceholder: '', failure: 'alert', failureAlert: { header: 'Error', message: 'No content', button: 'Ok' } },
     segments: {
       order: ['all', 'mine'],
       start: { editor: 'all', user: { allIf: { right: 'getServiceAgreementRights' } }, guest: 'mine', other: 'mine' },

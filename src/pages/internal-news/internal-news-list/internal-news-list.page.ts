@@ -46,7 +46,6 @@ export class InternalNewsListPage extends ModuleListScreen<NewsRow> {
     state: { searchKeys: ['Title'] },
     load: () => this.news.getInternalNewsList(),
     nonList: 'absent',
-    countOnceLoaded: true,
     failure: 'keep',
     emptyPicture: 'search',
     open: () => 'edit',

@@ -125,7 +125,6 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
     },
   },
   policy: OWN_TIMETABLE_POLICY,
-  display: { listPictures: { timetable: 'never' } },
   toasts: {
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },

@@ -11,12 +11,12 @@ function dateRow(which: string, value: string, label: string): string {
     </ion-item>`;
 }
 
-/** A picker row with the count of its choice (shown above 0). */
-function pickerRow(testId: string, label: string, click: string, count: string, suffix: string): string {
+/** A picker row with the count of its choice (shown above 0, or whenever `countShown` holds where given). */
+function pickerRow(testId: string, label: string, click: string, count: string, suffix: string, countShown = `${count} > 0`): string {
   return `
     <ion-item button detail="false" (click)="${click}" data-testid="${testId}">
       <ion-label>{{ ${label} | translate }}</ion-label>
-      @if (${count} > 0) {
+      @if (${countShown}) {
         <ion-label slot="end">{{ ${count} }} {{ ${suffix} | translate }}</ion-label>
       }
     </ion-item>`;
@@ -57,7 +57,11 @@ export const PROJECT_FORM_TEMPLATE = `
     ${optionalInput('site.city', "'CITY'", 'text', 'city')}
     ${optionalInput('site.floors', "'GROUND_NUMBER'", 'numeric', 'floors')}
     ${optionalInput('site.apartments', "'PROP_NUMBER'", 'numeric', 'apartments')}
-    ${optionalInput('cost', "'PROJ_COST'", 'numeric', 'cost')}
+    @if (isNew) {
+      ${optionalInput('cost', "'PROJ_COST'", 'numeric', 'cost')}
+    } @else {
+      ${optionalInput('cost', "'PROJ_COST'", 'text', 'cost')}
+    }
     <ion-item-divider>
       <ion-label>{{ 'ASSIGN_PROJECT_USERS' | translate }}</ion-label>
     </ion-item-divider>
@@ -72,7 +76,8 @@ export const PROJECT_FORM_TEMPLATE = `
       <ion-label slot="end">{{ client?.['Name'] }}</ion-label>
     </ion-item>
     @if (client) {
-      ${pickerRow('pick-client-contacts', "'CLIENT_CONTACT'", 'pickClientContacts()', 'roles.ClientUsers.items.length', "'ITEMS_SELECTED'")}
+      <!-- on a stored project the client users' count shows also at 0 -->
+      ${pickerRow('pick-client-contacts', "'CLIENT_CONTACT'", 'pickClientContacts()', 'roles.ClientUsers.items.length', "'ITEMS_SELECTED'", '!isNew || roles.ClientUsers.items.length > 0')}
     }
     ${personRow('ContactPerson', "'CONTACT_PERSON'")}
     ${personRow('ProfessionalManager', "'PROF_MANAGER'")}

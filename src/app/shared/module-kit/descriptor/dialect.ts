@@ -79,7 +79,7 @@ export interface WireDialect {
                offlineDeleteAsks?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
-               /** Whether the list's count line waits for a list to arrive (shown from the start when not given). */
+               /** False: the list's count line shows from the start (it waits for a list to arrive when not given). */
                countOnceLoaded?: boolean;
                /** The new form's departments, topics and case types: all at once without the loader ('at-once',
                 *  when not given), or each once the one before answered, under the loader ('in-turn'). */
@@ -193,9 +193,9 @@ export interface WireDialect {
          /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
           *  person labels in the danger colour while empty, the title label in the danger colour while the
           *  title is blank (true when not given), the notice field's label key, the key of a divider over
-          *  the plan's fields (none when not given), and whether the description grows with its text
-          *  (true when not given). */
-         planLook?: { deadlineFormat?: DayPattern; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean };
+          *  the plan's fields (none when not given), whether the description grows with its text
+          *  (true when not given), and the follow-up row's label key ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
+         planLook?: { deadlineFormat?: DayPattern; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean; followupLabel?: string };
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
          planNewShownAs?: 'open' | 'as-stored';
@@ -248,8 +248,9 @@ export interface WireDialect {
           sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
-          /** The list's count line hides until a load or a status button first sets the shown rows. */
-          countOnceShown?: boolean;
+          /** When the list's count line shows: once a load has set the shown rows (when not given), also once a
+           *  status button has ('or-filtered'), or from the start ('from-start'). */
+          countShown?: 'or-filtered' | 'from-start';
           /** The edit form's rows: the department before the title and the repetition after the persons
            *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
           editRows?: 'department-first';
@@ -319,7 +320,7 @@ export interface WireDialect {
                unlistedStored?: 'counts' | 'unset';
                /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
                title?: string;
-               /** The list's count line shows only once a load has succeeded. */
+               /** False: the list's count line shows from the start (only once a load has succeeded when not given). */
                countOnceLoaded?: boolean;
                /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
                commentGrows?: boolean;
@@ -329,9 +330,6 @@ export interface WireDialect {
                dateLabelNamesPicked?: boolean;
                /** The label key of a list row's start day ("WORK_DATE" when not given). */
                rowDateLabel?: string;
-               /** How a list row shows its start and end time: as every screen shows a time ('HH:mm', the
-                *  default) or as the server sent them ('as-sent'). */
-               listTimes?: 'HH:mm' | 'as-sent';
                /** The new form has the comment before the approvers (after them when not given). */
                newCommentFirst?: boolean;
                /** A successful update leaves the form first, then shows its toast (the toast first when not given). */

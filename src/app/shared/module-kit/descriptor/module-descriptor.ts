@@ -146,7 +146,7 @@ export interface FolderNotices {
 
 /** What a module's screens show where it differs from the kit's screens (translation keys unless said). */
 export interface ModuleDisplay {
-  /** When each kind's list shows its no-records picture ('always' when not given). */
+  /** When each kind's list shows its no-records picture (the kind's rule, `KIND_PICTURES`, when not given). */
   listPictures?: { readonly [P in RecordKind]?: EmptyPicture };
   hub?: {
     /** The title is the owner record's name as handed in, instead of the module's title. */
@@ -155,8 +155,9 @@ export interface ModuleDisplay {
     readonly folderNotices?: FolderNotices;
     /** A tap on a dimmed tile shows the fixed English "This feature is not available offline" (no answer when not given). */
     readonly refusesOffline?: boolean;
-    /** What of a tile takes the tap: the whole tile (default) or only its icon. */
-    readonly tapArea?: 'tile' | 'icon';
+    /** What of a tile takes the tap: the whole tile (default), only its icon, or only its icon while the
+     *  network is there and the whole tile without it ('icon-online'). */
+    readonly tapArea?: 'tile' | 'icon' | 'icon-online';
     /** A checklist folder also hands the document browser the owner's id under this name (not when not given). */
     readonly folderOwnerKey?: string;
   };

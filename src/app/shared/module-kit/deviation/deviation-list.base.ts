@@ -5,6 +5,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
 import { FailureMode, ModuleList, ModuleListScreen } from '@kit/list/list-kit';
+import { KIND_PICTURES } from '@kit/list/kind-list.base';
 import { RowLines, RowLineSpec, rowLinesMarkup } from '@kit/list/row-lines';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { deleteAction, newOpener, recordOpener } from '@kit/list/row-actions';
@@ -210,7 +211,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
       {
         titleKey: display?.titleKey ?? 'DEVIATION',
         searchPlaceholder: display?.searchPlaceholder ?? 'SEARCH',
-        emptyPicture: module.display?.listPictures?.deviation,
+        emptyPicture: module.display?.listPictures?.deviation ?? KIND_PICTURES.deviation,
         state: { initialFilter: statuses[0], searchKeys: ['No', 'Title'] },
         statuses,
         statusLabels: module.dialect.deviation.statusLabels,

@@ -22,7 +22,7 @@ export const DOCUMENT_DRILL_DOWN_TEMPLATE = `
   </ion-toolbar>
 </ion-header>
 <ion-content data-testid="document-drill-down">
-  <document-list-view [rows]="rows" [grid]="false" [heading]="header" (selected)="openNode($any($event))"></document-list-view>
+  <document-list-view [rows]="rows" [grid]="false" [heading]="headingKey ? (headingKey | translate) : header" (selected)="openNode($any($event))"></document-list-view>
 </ion-content>
 `;
 
@@ -46,6 +46,8 @@ export abstract class DocumentDrillDownBase extends DocumentTreeBase {
   abstract readonly titleKey: string;
   /** The route of this screen, opened again for each deeper level. */
   protected abstract readonly levelRoute: string | undefined;
+  /** The divider above the rows: this translation key where the module heads its levels so, else the level's `header`. */
+  protected readonly headingKey?: string;
   /** A row shows the number of its node's children. */
   protected readonly countsChildren: boolean = false;
   /** The toast of a folder without children. */

@@ -75,7 +75,9 @@ describe('document browser dispatch', () => {
     ['saved checklist (module)', uc, 'module', resumeOn(uc, MODULE)],
     ['saved checklist (archive)', uc, 'archive', resumeOn(uc, ARCHIVE)],
     ['law list (module)', laws, 'module', { kind: 'push', route: 'ManualDisplayPage', params: { data: laws.content?.laws, from: 'Projects', type: 'Laws', header: 'Plan 1 (a).pdf' } }],
-    ['regulation list (archive)', regs, 'archive', { kind: 'push', route: 'ManualDisplayPage', params: { data: regs.content?.laws, from: 'activity', type: 'Regulations', header: 'Plan 1 (a).pdf' } }],
+    ['regulation list (module)', regs, 'module', { kind: 'push', route: 'ManualDisplayPage', params: { data: regs.content?.laws, from: 'Projects', type: 'Regulations', header: 'Plan 1 (a).pdf' } }],
+    ['law node (archive): resumed as any other kind', laws, 'archive', resumeOn(laws, ARCHIVE)],
+    ['regulation node (archive): resumed as any other kind', regs, 'archive', resumeOn(regs, ARCHIVE)],
     ['law node without links', emptyLaws, 'module', { kind: 'toast', key: 'NO_RECORDS' }],
     ['saved archive checklist (archive)', other, 'archive', resumeOn(other, ARCHIVE)],
     ['other kind (module)', none, 'module', startOn(none, MODULE)],
@@ -124,9 +126,9 @@ describe('archive root folders', () => {
   it.each<[string, DocumentNode, unknown]>([
     ['online checklists', { id: 1, nodeId: 11, filename: 'Online checklists', nodes: kids }, { obj: kids, from: 'activity', Id: 1, header: 'Online checklists', type: 1 }],
     ['incomplete checklist', { id: 2, nodeId: 12, filename: 'Incomplete checklist', nodes: kids }, { obj: kids, from: 'activity', Id: 2, header: 'Incomplete checklist', type: 2 }],
-    ['under completion', { id: 3, nodeId: 13, filename: 'Checklist Under Completion', translateKey: 'CHECKLIST_UNDER_COMPLETION', nodes: kids, type: 'folder' }, { obj: kids, from: 'activity', Id: 3, FeatureId: 13, header: 'CHECKLIST_UNDER_COMPLETION', type: 'folder' }],
-    ['temperature rounds', { id: 4, nodeId: 14, filename: 'Temp', documentType: 'fsundercompletion', nodes: kids }, { obj: kids, from: 'activity', Id: 4, FeatureId: 14, header: undefined, type: undefined }],
-    ['any other', { id: 5, nodeId: 15, filename: 'Skjema', translateKey: 'FORMS', nodes: kids }, { obj: kids, from: 'activity', Id: 5, FeatureId: 15, header: 'FORMS', type: undefined }],
+    ['under completion', { id: 3, nodeId: 13, filename: 'Checklist Under Completion', translateKey: 'CHECKLIST_UNDER_COMPLETION', nodes: kids, type: 'folder' }, { obj: kids, from: 'activity', Id: 3, FeatureId: 13, header: 'CHECKLIST_UNDER_COMPLETION', headerTranslate: 'CHECKLIST_UNDER_COMPLETION', type: 'folder' }],
+    ['temperature rounds', { id: 4, nodeId: 14, filename: 'Temp', documentType: 'fsundercompletion', nodes: kids }, { obj: kids, from: 'activity', Id: 4, FeatureId: 14, header: undefined, headerTranslate: undefined, type: undefined }],
+    ['any other', { id: 5, nodeId: 15, filename: 'Skjema', translateKey: 'FORMS', nodes: kids }, { obj: kids, from: 'activity', Id: 5, FeatureId: 15, header: 'FORMS', headerTranslate: 'FORMS', type: undefined }],
   ])('%s opens the browser on the archive route', (_l, folder, params) => {
     expect(openArchiveFolder(folder)).toEqual({ kind: 'push', route: 'NewManualsPage', params });
   });

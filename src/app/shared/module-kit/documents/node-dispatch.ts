@@ -132,7 +132,8 @@ function lawList(node: DocumentNode, ctx: BrowserContext, type: string): NodeAct
 function byDocumentType(node: DocumentNode, route: BrowserRoute, ctx: BrowserContext): NodeAction {
   const archive = route === 'archive';
   const docType = node.documentType ?? '';
-  const lawType = Object.prototype.hasOwnProperty.call(LAW_TYPES, docType) ? LAW_TYPES[docType] : undefined;
+  // On the archive route a law or regulation node is a document type like any other: it resumes.
+  const lawType = !archive && Object.prototype.hasOwnProperty.call(LAW_TYPES, docType) ? LAW_TYPES[docType] : undefined;
   if (lawType) return lawList(node, ctx, lawType);
   switch (docType) {
     case 'document':
@@ -251,7 +252,8 @@ export function openArchiveFolder(folder: DocumentNode): NodeAction {
   if (folder.filename === SpecialFolders.ONLINE_CHECKLISTS || folder.filename === SpecialFolders.INCOMPLETE_CHECKLIST) {
     return { kind: 'push', route: 'NewManualsPage', params: { obj, from, Id: folder.id, header: folder.filename, type: folder.filename === SpecialFolders.ONLINE_CHECKLISTS ? 1 : 2 } };
   }
-  return { kind: 'push', route: 'NewManualsPage', params: { obj, from, Id: folder.id, FeatureId: folder.nodeId, header: folder.translateKey, type: folder.type } };
+  // The folder's key is its title, translated; a name beside it would be shown as it stands.
+  return { kind: 'push', route: 'NewManualsPage', params: { obj, from, Id: folder.id, FeatureId: folder.nodeId, header: folder.translateKey, headerTranslate: folder.translateKey, type: folder.type } };
 }
 
 /**

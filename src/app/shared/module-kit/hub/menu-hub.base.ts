@@ -59,6 +59,9 @@ export abstract class MenuHubBase implements Screen {
   private narrowed: readonly MenuItem[] = [];
   private readonly latestEntry = new LatestOnly();
 
+  /** A menu hub is titled by its title key, never by a record's name. */
+  readonly ownerTitle: string | undefined = undefined;
+
   get heading(): string {
     return this.titleKey;
   }

@@ -35,7 +35,7 @@ export const RECORD_HUB_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ heading | translate }}</ion-title>
+    <ion-title data-testid="hub-title">{{ ownerTitle ?? (titleKey | translate) }}</ion-title>
     <ion-buttons slot="end"><ion-menu-button></ion-menu-button></ion-buttons>
   </ion-toolbar>
 </ion-header>
@@ -119,9 +119,10 @@ export abstract class RecordHubBase implements Screen {
   /** False: the screen loads no document tree (a menu of the tiles whose checklist folders live elsewhere). */
   protected readonly loadsTree: boolean = true;
 
-  /** Only a tile's icon reacts to a tap (the whole tile when the module does not say so). */
+  /** Only a tile's icon reacts to a tap now (the whole tile when the module does not say so). */
   get iconOnly(): boolean {
-    return this.module.display?.hub?.tapArea === 'icon';
+    const area = this.module.display?.hub?.tapArea;
+    return area === 'icon' || (area === 'icon-online' && this.base.networkAvailable);
   }
 
   constructor() {
@@ -157,9 +158,21 @@ export abstract class RecordHubBase implements Screen {
     return this.module.display?.hub?.folderNotices ?? FOLDER_NOTICES;
   }
 
-  get heading(): string {
+  /** The owner record's name as it was handed in, shown as it stands, where the module titles its hub so. */
+  get ownerTitle(): string | undefined {
+    if (!this.module.display?.hub?.titleIsOwnerName) return undefined;
     const name = this.header;
-    return this.module.display?.hub?.titleIsOwnerName ? (typeof name === 'string' || typeof name === 'number' ? String(name) : '') : this.module.titleKey;
+    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  }
+
+  /** The module's title (a translation key), for a hub that is not titled by its owner's name. */
+  get titleKey(): string {
+    return this.module.titleKey;
+  }
+
+  /** The title's text before translation: the owner's name, or the module's title key. */
+  get heading(): string {
+    return this.ownerTitle ?? this.titleKey;
   }
 
   /** Whether a tile is dimmed now: no network, and the tile needs one. */

@@ -12,7 +12,8 @@ export interface FailureAlert {
 }
 
 /**
- * What an answer that is not a list does: fail like a failed load, show an empty list, or leave the
- * rows absent (no rows and no count line).
+ * What an answer that is not a list does: fail like a failed load, show an empty list with its
+ * notice, show no rows as no list was loaded (the count 0 and no notice, also under a status chosen
+ * later; 'no-list'), or leave the rows absent (no rows and no count line).
  */
-export type NonListAnswer = 'failure' | 'empty' | 'absent';
+export type NonListAnswer = 'failure' | 'empty' | 'no-list' | 'absent';

@@ -7,8 +7,22 @@ import { OpenMode, WritePolicy } from '@kit/policy/write-policy';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import { ListSpec, ModuleList, ModuleListScreen, moduleListDeps } from './list-kit';
 import { newOpener, recordOpener } from './row-actions';
+
+/**
+ * When each kind's list shows its no-records picture unless the module says otherwise: a deviation or
+ * task list whenever its status or its search leaves no rows; analyses, registrations and time
+ * entries never (an empty list shows its count line alone).
+ */
+export const KIND_PICTURES: Readonly<Record<RecordKind, EmptyPicture>> = {
+  deviation: 'always',
+  task: 'always',
+  sja: 'never',
+  registration: 'never',
+  timetable: 'never',
+};
 
 /**
  * The list screen of one record kind of a module. The subclass names its descriptor, which the base
@@ -35,9 +49,9 @@ export abstract class KindListScreen<T extends { Id?: unknown }, K extends Recor
     return (this.built ??= new ModuleList(this.withPicture(this.listSpec()), this.listDeps));
   }
 
-  /** The module's rule for the kind's no-records picture, where the list sets none of its own. */
+  /** The module's rule for the kind's no-records picture, where the list sets none of its own; the kind's when neither does. */
   private withPicture(spec: ListSpec<T>): ListSpec<T> {
-    return { ...spec, emptyPicture: spec.emptyPicture ?? this.module.display?.listPictures?.[this.kind] };
+    return { ...spec, emptyPicture: spec.emptyPicture ?? this.module.display?.listPictures?.[this.kind] ?? KIND_PICTURES[this.kind] };
   }
 
   get policy(): WritePolicy {

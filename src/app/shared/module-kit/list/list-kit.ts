@@ -130,6 +130,10 @@ export interface ListSpec<T extends object> {
   clearOnEnter?: boolean;
   /** When the no-records picture shows ('always' when not given). */
   emptyPicture?: EmptyPicture;
+  /** How the no-records notice shows: the animated picture with its heading (when not given), or the heading's text alone. */
+  emptyNotice?: 'picture' | 'text';
+  /** The heading of the picture shown while the status leaves no rows ("NO_RECORDS_FOUND" when not given). */
+  filterNoticeKey?: string;
   /** Rows drawn in groups, header and row lines. */
   groups?: ListGrouping<T>;
   /**
@@ -137,7 +141,10 @@ export interface ListSpec<T extends object> {
    * stands half open until a row is dragged or a status is tapped.
    */
   swipeHint?: () => boolean;
-  /** The count line shows only once a list has arrived ('or-filtered': or once a status button was tapped). */
+  /**
+   * When the count line shows: once the first answer has set the list (true, when not given), from
+   * the start (false), or once a list arrived or a status button was tapped ('or-filtered').
+   */
   countOnceLoaded?: boolean | 'or-filtered';
   /** False: the title bar has no side-menu button. */
   menuButton?: boolean;
@@ -306,7 +313,7 @@ export class ModuleList<T extends object> {
 
   get countShown(): boolean {
     if (this.spec.countLine === false) return false;
-    const once = this.spec.countOnceLoaded;
+    const once = this.spec.countOnceLoaded ?? true;
     return !this.absent && (!once || this.state.loaded || (once === 'or-filtered' && this.filtered));
   }
 
@@ -457,7 +464,8 @@ export class ModuleList<T extends object> {
     const listed = recordsOf<T>(answer);
     const rows = this.spec.prepare ? this.spec.prepare(listed) : listed;
     if (this.spec.dateFilter) this.state.filterArray(null);
-    if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);
+    if (!Array.isArray(answer) && nonList === 'no-list') this.state.setNoList();
+    else if (segment?.statusFilter === false || this.absent) this.state.setLoadedUnfiltered(rows);
     else this.state.setLoaded(rows);
     if (segment?.rows) this.state.showPart(segment.rows(this.state.itemInit));
     this.deps.changed?.();

@@ -52,6 +52,7 @@ describe('module list options', () => {
     ['a failure by default: the rows before stay', undefined, ['Kari', 'Per'], true, false],
     ['an empty list with its notice', 'empty', [], true, true],
     ['absent rows: no count line, no notice', 'absent', [], false, false],
+    ['no list: the count line, no notice', 'no-list', [], true, false],
   ])('a null answer as %s', async (_l, rule, rows, count, notice) => {
     const answers = { ours: OURS as unknown, staff: STAFF as unknown };
     const list = listOf(answers, { ours: rule });
@@ -61,6 +62,21 @@ describe('module list options', () => {
     expect(names(list)).toEqual(rows);
     expect(list.countShown).toBe(count);
     expect(list.state.noFilterFlag).toBe(notice);
+  });
+
+  it('no list: a status tap shows no rows and raises no notice; a search says it found nothing; the next list answer filters again', async () => {
+    const answers = { ours: null as unknown, staff: STAFF as unknown };
+    const list = listOf(answers, { ours: 'no-list' });
+    await list.enter();
+    list.filter('2');
+    expect([names(list), list.state.noFilterFlag, list.picture]).toEqual([[], false, undefined]);
+    list.search('a');
+    expect(list.picture).toBe('search');
+    answers.ours = OURS;
+    await list.enter();
+    expect(names(list)).toEqual(['Bygg AS']);
+    list.filter('3');
+    expect(list.picture).toBe('filter');
   });
 
   it('absent rows find nothing on a search, and the next list answer shows its count again', async () => {

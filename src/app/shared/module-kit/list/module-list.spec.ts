@@ -269,8 +269,9 @@ describe('module list', () => {
 
   it.each([
     // the count setting, shown before any load, after a status tap before the load, after a failed load, after a load
-    [undefined, true, true, true, true],
+    [undefined, false, false, false, true],
     [true, false, false, false, true],
+    [false, true, true, true, true],
     ['or-filtered', false, true, false, true],
   ] as const)('count line %j: before %s, tapped %s, failed %s, loaded %s', async (once, before, tapped, failed, loaded) => {
     const spec = (load: () => Promise<unknown>): ListSpec<Row> => ({ titleKey: 'TASK_MANAGER', state: { searchKeys: [], initialFilter: 'NEW' }, statuses: ['NEW', 'OPEN'], load, failure: 'keep', countOnceLoaded: once, rowHeight: 60 });
@@ -385,7 +386,7 @@ describe('module list: the segment chosen by a rule', () => {
     const choice = { value: undefined as string | undefined };
     const { list, mine, all, busy } = ruled(choice);
     await list.enter();
-    expect([mine.mock.calls.length, all.mock.calls.length, list.countShown]).toEqual([0, 0, true]);
+    expect([mine.mock.calls.length, all.mock.calls.length, list.countShown]).toEqual([0, 0, false]);
     choice.value = 'all';
     await list.enter();
     await list.selectSegment('mine');

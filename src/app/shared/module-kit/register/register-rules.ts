@@ -37,12 +37,14 @@ export interface RegisterSettings {
     /** A failed load keeps the rows shown, empties the list, or keeps them and says so in `failureAlert`. */
     failure: FailureMode;
     failureAlert?: FailureAlert;
-    /** The count line shows only once a list has arrived. */
+    /** False: the count line shows from the start (only once a list has arrived when not given). */
     countOnceLoaded?: boolean;
     /** What a segment's answer that is no list does (a failure when not given). */
     nonList?: NonListAnswer;
     /** When the no-records picture shows ('always' when not given). */
     emptyPicture?: EmptyPicture;
+    /** The heading of the picture shown while the status leaves no rows ("NO_RECORDS_FOUND" when not given). */
+    filterNoticeKey?: string;
     rowHeight: number;
   };
   segments: {

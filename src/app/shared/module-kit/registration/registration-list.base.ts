@@ -70,7 +70,6 @@ export abstract class RegistrationListBase extends KindListScreen<RegistrationRo
       loader: this.dialect?.listLoader !== false,
       prepare: (rows) => prepareRegistrationRows(rows, this.module.display?.registration?.descriptionPrefix),
       failure: 'keep',
-      countOnceLoaded: true,
       rowActions: [
         deleteAction<RegistrationRow>({
           offered: () => this.policy.canDelete('registration'),

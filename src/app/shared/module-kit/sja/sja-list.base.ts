@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkDone } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { riskLevel } from './risk-rules';
 import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
 import { KindListScreen } from '@kit/list/kind-list.base';
@@ -14,7 +14,7 @@ import { deleteAction } from '@kit/list/row-actions';
 import { AlertAdapter } from '@platform/alert';
 import { RiskAnalysisApproval, SjaListRow, approvalOffered, approveAll, approveOne } from './approvals';
 
-addIcons({ checkmark, checkmarkDone });
+addIcons({ checkmark });
 
 /** A row of an analysis list as the list reads it. */
 export interface SjaRow extends SjaListRow {
@@ -43,7 +43,7 @@ export const SJA_LIST_TEMPLATE = `
 <module-list [list]="list">
   @if (approveAllOffered) {
     <ion-button list-title-end (click)="approveAllShown()" data-testid="approve-all">
-      <ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'APPROVE_ALL' | translate }}
+      <ion-icon slot="start" name="checkmark"></ion-icon>{{ 'APPROVE_ALL' | translate }}
     </ion-button>
   }
   <ng-template listRow let-row>
@@ -124,7 +124,6 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
         return this.port.list(this.owner.owner);
       },
       failure: 'keep',
-      countOnceLoaded: true,
       rowActions: [
         {
           key: 'APPROVE',

@@ -189,6 +189,11 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     return this.module.dialect.sja.planLook?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';
   }
 
+  /** The follow-up row's label, as the module spells it. */
+  get followupLabel(): string {
+    return this.module.dialect.sja.planLook?.followupLabel ?? 'RESPONSIBLE_FOR_FOLLOW_UP';
+  }
+
   get complete(): boolean {
     return this.deadline !== '' && this.execution.length > 0 && this.followup.length > 0;
   }

@@ -33,7 +33,7 @@ ${statusSegment('plan-status')}
       <ion-label slot="end" data-testid="plan-execution-value">@if (execution.length > 1) { {{ execution.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ execution[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item button detail="true" (click)="pickPeople('followup')" data-testid="plan-followup">
-      <ion-label [class.danger]="marked(!followup.length)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+      <ion-label [class.danger]="marked(!followup.length)">{{ followupLabel | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-followup-value">@if (followup.length > 1) { {{ followup.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ followup[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item>

@@ -121,7 +121,7 @@ export const TIMELOG_TEMPLATE = `
         @for (row of crew.rows; track $index) {
           <ion-card class="box" data-testid="crew-row">
             <div><b>{{ 'NAME' | translate }}:</b> {{ field(row, 'Name') }}</div>
-            @if (field(row, 'HSECardNumber') !== undefined) { <div><b>{{ 'HSE_CARD' | translate }}:</b> {{ field(row, 'HSECardNumber') }}</div> }
+            @if (crewCardLine) { <div><b>{{ 'HSE_CARD' | translate }}:</b> {{ field(row, 'HSECardNumber') }}</div> }
             @switch (crewStatus(row)) {
               @case ('in') { <div><b>{{ 'Status' | translate }}:</b> <span class="in">{{ 'IN' | translate }} {{ field(row, 'TimeZone') }}</span></div> }
               @case ('out') { <div><b>{{ 'Status' | translate }}:</b> {{ 'OUT2' | translate }}</div> }
@@ -168,6 +168,8 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
   /** The test ids of the screen and its owner box. */
   protected abstract readonly screenTestId: string;
   protected abstract readonly boxTestId: string;
+  /** Each crew row shows the HSE-card line, with its number or empty where the row has none. */
+  readonly crewCardLine: boolean = false;
 
   protected readonly base = inject(BaseClass);
   private readonly rights = inject(RightsHelperProvider);

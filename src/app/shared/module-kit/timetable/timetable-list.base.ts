@@ -1,7 +1,6 @@
 import { Directive } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 import { KindListScreen } from '@kit/list/kind-list.base';
 import { deleteAction } from '@kit/list/row-actions';
 import type { ListSpec } from '@kit/list/list-kit';
@@ -20,13 +19,11 @@ export interface TimetableRow {
 }
 
 /**
- * The dates of a loaded entry as the list shows and filters them ("dd/MM/yyyy"), and its times as
- * every screen shows a time ("HH:mm"; a manual entry is stored as "8:0", a time-log entry with
- * seconds), or as the server sent them where the module's list shows them so.
+ * The dates of a loaded entry as the list shows and filters them ("dd/MM/yyyy"); its times and hours
+ * stay as the back end sent them (a manual entry is stored as "8:0", a time-log entry with seconds).
  */
-export function timetableRowForDisplay(row: TimetableRow, times: 'HH:mm' | 'as-sent' = 'HH:mm'): TimetableRow {
-  const dated = { ...row, StartDate: toDisplayDate(row.StartDate), EndDate: toDisplayDate(row.EndDate) };
-  return times === 'as-sent' ? dated : { ...dated, StartTime: toDisplayTime(row.StartTime), EndTime: toDisplayTime(row.EndTime) };
+export function timetableRowForDisplay(row: TimetableRow): TimetableRow {
+  return { ...row, StartDate: toDisplayDate(row.StartDate), EndDate: toDisplayDate(row.EndDate) };
 }
 
 export const TIMETABLE_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
@@ -72,14 +69,13 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
   }
 
   protected listSpec(): ListSpec<TimetableRow> {
-    const times = this.dialect?.listTimes;
     return {
       titleKey: this.dialect?.title ?? 'TIME_TABLE',
       state: { searchKeys: [] },
       dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon, namesLastPicked: this.dialect?.dateLabelNamesPicked },
       countOnceLoaded: this.dialect?.countOnceLoaded,
       load: () => this.port.list(this.owner.owner),
-      prepare: (rows) => rows.map((row) => timetableRowForDisplay(row, times)),
+      prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',
       open: (row) => this.policy.openMode('timetable', row),
       show: this.openRow,

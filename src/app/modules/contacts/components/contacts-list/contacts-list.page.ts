@@ -74,12 +74,14 @@ export class ContactsListPage extends ModuleListScreen<ContactRow> {
         onEnter: 'keep',
         reloadOnRetap: true,
         items: [
-          { value: 'ours', labelKey: 'OUR_CONTACTS', icon: 'ai-icon-050', load: () => this.contacts.getOurContactsList(this.businessId), nonList: 'empty' },
-          { value: 'support', labelKey: 'SUPPORT', icon: 'ai-icon-online-support', load: () => this.contacts.getSupportList(), nonList: 'empty' },
+          { value: 'ours', labelKey: 'OUR_CONTACTS', icon: 'ai-icon-050', load: () => this.contacts.getOurContactsList(this.businessId), nonList: 'no-list' },
+          { value: 'support', labelKey: 'SUPPORT', icon: 'ai-icon-online-support', load: () => this.contacts.getSupportList(), nonList: 'no-list' },
           { value: 'employees', labelKey: 'EMPLOYEES', icon: 'ai-icon-004', load: () => this.contacts.getEmpContactsList(this.businessId), statusFilter: false, nonList: 'absent' },
         ],
       },
       failure: 'keep',
+      // The count line from the start: the shown rows are a list (empty) before the first answer.
+      countOnceLoaded: false,
       open: () => 'nothing',
       rowHeight: () => (this.list.segment === 'employees' ? 132 : 110),
     };

@@ -99,6 +99,21 @@ describe('FollowupsDeviationPage', () => {
     }
   });
 
+  it.each([
+    ['a status without rows', (page: FollowupsDeviationPage) => page.list.filter('REJECTED')],
+    ['a search that finds nothing', (page: FollowupsDeviationPage) => page.list.search('zzz')],
+  ])('%s: the notice is its text alone, without the picture', async (_l, act) => {
+    base.userType = 3;
+    const fixture = TestBed.createComponent(FollowupsDeviationPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.ionViewWillEnter();
+    act(fixture.componentInstance);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="no-records"]')?.textContent?.trim()).toBe('NO_RECORDS_FOUND');
+    expect(el.querySelector('search-animation, filter-animation')).toBeNull();
+  });
+
   it('right 19: For you keeps only the rows the user created or answers for', async () => {
     const page = await enter(5, [19]);
     expect(page.list.segment).toBe('myDeviation');

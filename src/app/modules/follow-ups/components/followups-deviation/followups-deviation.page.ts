@@ -78,6 +78,8 @@ export class FollowupsDeviationPage extends ModuleListScreen<DeviationListItem> 
     },
     prepare: formatDeviationDates,
     failure: 'empty',
+    // The empty-result notice is its text alone.
+    emptyNotice: 'text',
     open: (row) => deviationOpenRule(this.user(), row),
     show: (row, mode) => this.nav.push('FollowupsDeviationEditPage', { id: row.Id, Rights: mode === 'edit' }),
     rowActions: [

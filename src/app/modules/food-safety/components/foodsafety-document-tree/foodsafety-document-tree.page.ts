@@ -11,6 +11,7 @@ import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 })
 export class FoodsafetyDocumentTreePage extends DocumentDrillDownBase {
   readonly titleKey = 'DOCUMENTS';
+  protected override readonly headingKey = 'DOCUMENT_LIST';
 
   protected get levelRoute(): string | undefined {
     return FS_MODULE.routes.documents?.tree;

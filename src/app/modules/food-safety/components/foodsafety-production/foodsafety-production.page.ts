@@ -57,7 +57,6 @@ export class FoodsafetyProductionPage extends ModuleListScreen<ProductionListRow
     failure: 'keep',
     emptyPicture: 'search',
     loader: false,
-    countOnceLoaded: true,
     open: () => (this.policy.canUpdate('production') ? 'edit' : 'nothing'),
     show: (row) => this.nav.push(PRODUCTION_ROUTES.edit, { [PRODUCTION_EDIT_PARAMS.run]: row.Id, [PRODUCTION_EDIT_PARAMS.zone]: this.zoneId }),
     rowActions: [deleteAction<ProductionListRow>({ offered: () => this.policy.canDelete('production'), remove: (id) => this.fs.deleteProduction([id]), toast: 'DELETED_SUCCESSFULLY' })],

@@ -58,7 +58,6 @@ export class FoodsafetyTemptControlPage extends ModuleListScreen<FoodControl> {
     prepare: (rows) => rows.map((r) => ({ ...r, CreatedOn: toDisplayDate(r.CreatedOn) })),
     failure: 'keep',
     emptyPicture: 'search',
-    countOnceLoaded: true,
     open: () => 'nothing',
     rowActions: [
       { key: 'EDIT', icon: 'create', side: 'start', offered: () => this.policy.canUpdate('foodControl'), run: (row) => this.openForm(EDIT_CONTROL, row.Id), busy: false, reload: false },

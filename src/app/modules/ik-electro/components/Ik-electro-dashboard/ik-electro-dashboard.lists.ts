@@ -31,12 +31,11 @@ export function moduleSlidesOf(value: unknown): StripSlide[] {
 }
 
 /** What the three slides share: a null answer is an empty list, a failed load keeps the rows shown. */
-const COMMON: Pick<ListSpec<Row>, 'titleKey' | 'searchPlaceholder' | 'nonList' | 'failure' | 'countOnceLoaded' | 'countText'> = {
+const COMMON: Pick<ListSpec<Row>, 'titleKey' | 'searchPlaceholder' | 'nonList' | 'failure' | 'countText'> = {
   titleKey: 'IK_ELECTRO_El',
   searchPlaceholder: 'SEARCH_BY_NAME',
   nonList: 'empty',
   failure: 'keep',
-  countOnceLoaded: true,
   countText: 'records',
 };
 

@@ -73,7 +73,7 @@ function inspectionSpec(p: InspectionDashboardPort, searchKeys: string[], status
     failure: 'keep',
     countText: 'records',
     rowActions: [deleteAction<Row>({ offered: () => p.policy.canDelete('inspection'), remove: (id) => remove(id as number), toast: 'DELETED_SUCCESSFULLY' })],
-    rowHeight: 104,
+    rowHeight: 124,
   };
 }
 
@@ -138,7 +138,7 @@ export function contractDeviationListSpec(p: InspectionDashboardPort): ListSpec<
       reportAction(p),
     ],
     add: { offered: () => true, icon: 'download', open: () => p.busy.once('deviation-list', () => p.reports.exportFile(() => p.electro.bulkDeviationReport(), 'Deviation List', PDF_ONLY)) },
-    rowHeight: 112,
+    rowHeight: 150,
   };
 }
 

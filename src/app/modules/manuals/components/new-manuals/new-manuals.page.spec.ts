@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { DocumentNode } from '@providers/manual-helper/document-node';
 import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -59,6 +59,21 @@ describe('NewManualsPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     return fixture.componentInstance;
   }
+
+  it.each([
+    ['a manual named like a text key: its name as it stands', { header: 'DONE' }, 'DONE'],
+    ['a subfolder: its key translated', { header: 'Skjema', headerTranslate: 'FORMS' }, 'Forms'],
+    ['a checklist folder: the looked-up title, then the folder\'s name', { title: 'Checklists', header: 'DONE' }, 'Checklists DONE'],
+  ])('the title, %s', async (_l, params, shown) => {
+    const texts = TestBed.inject(TranslateService);
+    texts.setTranslation('en', { DONE: 'Done', FORMS: 'Forms' });
+    await texts.use('en');
+    const fixture = TestBed.createComponent(NewManualsPage);
+    fixture.componentInstance.navParams = { obj: [], ...params };
+    fixture.detectChanges();
+    const title = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="browser-title"]')?.textContent;
+    expect(title?.replace(/\s+/g, ' ').trim()).toBe(shown);
+  });
 
   it('shows the visible nodes with their own counts; the search starts from them and rebuilds the counts', () => {
     const folder: DocumentNode = { isFolder: true, status: 1, filename: 'Mappe', nodes: [{ type: 'file', status: 1 }] };

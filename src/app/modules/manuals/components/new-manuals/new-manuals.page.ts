@@ -27,8 +27,11 @@ import { resumedRoundParams } from '@app/modules/food-safety/controls/temperatur
           @if (navParams['title']) {
             {{ $any(navParams['title']) | translate }}
           }
-          @if (navParams['headerTranslate'] || navParams['header']) {
-            {{ $any(navParams['headerTranslate'] || navParams['header']) | translate }}
+          @if (navParams['headerTranslate']) {
+            {{ $any(navParams['headerTranslate']) | translate }}
+          } @else if (navParams['header']) {
+            <!-- a folder's or a manual's own name, shown as it stands -->
+            {{ navParams['header'] }}
           }
         </span>
       </document-toolbar>

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { hubTiles } from '@kit/hub/record-hub.base';
 import { KitScreenTest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
@@ -52,6 +53,18 @@ describe('ProjectDocumentsPage', () => {
       ['ProjectRegistrationPage', { Id: 11 }],
       ['ProjectDeclarationNewPage', { Id: 11 }],
     ]);
+  });
+
+  it.each([
+    ['a project named like a text key keeps its name as it stands', 'DONE', 'DONE'],
+    ['any other name', 'Nybygg Storgata 12', 'Nybygg Storgata 12'],
+  ])('the title: %s', async (_l, name, shown) => {
+    const texts = TestBed.inject(TranslateService);
+    texts.setTranslation('en', { DONE: 'Done', PROJECT: 'Project' });
+    await texts.use('en');
+    const fixture = createScreen(ProjectDocumentsPage, { projID: 11, name });
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="hub-title"]')?.textContent?.trim()).toBe(shown);
   });
 
   it('the time-log tile opens the time log with the project id and name, whichever of the pair it stands for', async () => {

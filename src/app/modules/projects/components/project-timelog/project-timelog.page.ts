@@ -17,6 +17,7 @@ export class ProjectTimelogPage extends TimelogScreenBase {
   protected readonly verifyModes = { add: 'addProject', edit: 'editProject' };
   protected readonly screenTestId = 'project-timelog-page';
   protected readonly boxTestId = 'project-box';
+  override readonly crewCardLine = true;
 
   protected get module() {
     return PROJECT_MODULE;
