@@ -100,6 +100,9 @@ test.describe('sign-in', () => {
     await fillAndSubmit(page, 'noterms');
     await expect(page.getByTestId('terms-page')).toBeVisible();
     await expect(page.getByText('Orvo - Terms and Condition')).toBeVisible();
+    // The toast comes once, over the terms screen.
+    await expect(toast(page, 'Signed in')).toBeVisible();
+    await expect(toast(page, 'Signed in')).toHaveCount(1);
   });
 
   test('after a sign-in with "Husk meg?" ticked, log-out leaves the form prefilled and nothing starts by itself', async ({ page }) => {

@@ -151,11 +151,13 @@ describe('MyApp', () => {
     ['DashboardPage', true],
   ])('a first screen %s on the stack counts as on show by itself: %s', async (name, shown) => {
     const { fixture, nav } = setUp({ hash: '' });
+    // Whether the root view tells the first screen it is on show, not how soon the page paints.
+    const firstScreen = TestBed.inject(FirstScreen);
+    const marked = vi.spyOn(firstScreen, 'markShown');
     await nav.setPages([{ name }]);
     await fixture.componentInstance.onStackChanged();
-    const firstScreen = TestBed.inject(FirstScreen);
-    const drawn = await Promise.race([firstScreen.drawn.then(() => true), new Promise((r) => setTimeout(() => r(false), 100))]);
-    expect(drawn).toBe(shown);
+    expect(marked.mock.calls.length > 0).toBe(shown);
+    if (shown) await firstScreen.drawn;
   });
 
   it.each([

@@ -49,6 +49,16 @@ describe('side menu: building the list', () => {
     expect(k.session.FEATURE).toBe(lists);
   });
 
+  it('reads a features answer with lists left out or null as the sign-in does: as empty lists', async () => {
+    const answer = { Features: JSON.stringify(allFeatures()), UserRights: null, Details: { Address: 'Storgata 1' } };
+    const k = makeKit({ PORTALFEATURE: allFeatures() }, { getProfileRightsMenu: () => Promise.resolve(answer) });
+    const s = setup(k);
+    await s.getFeatureRights();
+    expect(k.session.FEATURE_TEMP).toEqual([]);
+    expect(k.session.USER_RIGHTS).toEqual([]);
+    expect(names(s)).toEqual(DASHBOARD.ORVO_MENU.map((e) => e.name));
+  });
+
   it('leaves the list as it was for a guest of another person kind', async () => {
     const k = makeKit({ userType: 6, featureId: 7 }, { getProfileRightsMenu: () => Promise.resolve(featureAnswer()) });
     const s = setup(k);

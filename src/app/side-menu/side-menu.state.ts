@@ -5,10 +5,10 @@ import { Navigation } from '@platform/navigation';
 import { NetworkAdapter } from '@platform/network';
 import { BaseClass } from '@providers/base-class/base-class';
 import { OFFLINE_TEXT } from '@providers/base-class/constants';
-import { Feature, UserRight } from '@providers/base-class/session';
 import { applyClientModuleRule } from '@providers/rights-helper/client-modules';
 import { sameId } from '@providers/rights-helper/ids';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import { ParsedFeatures, parseFeatures } from '@providers/startup-helper/features-answer';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { Guest_MY_PAGE, MY_PAGE } from '../config/hub-tables';
 import { MenuItem, MenuTable, copyMenuItem } from '../config/menu-item';
@@ -36,12 +36,6 @@ export interface QuickButtons {
 }
 
 const NO_BUTTONS: QuickButtons = { shown: false, timeTable: false, absence: false, leave: false };
-
-function parseList<T>(text: unknown): T[] {
-  const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-  if (!Array.isArray(value)) throw new Error('not a list');
-  return value as T[];
-}
 
 /**
  * State and operations of the root view's side menu: the entries chosen by edition, user kind and
@@ -94,21 +88,18 @@ export class SideMenuState {
       return;
     }
     let answer: Awaited<ReturnType<StartupHelperProvider['getProfileRightsMenu']>>;
-    let lists: { features: Feature[]; templates: Feature[]; rights: UserRight[] };
+    let lists: ParsedFeatures;
     try {
       answer = await this.startup.getProfileRightsMenu();
-      lists = {
-        features: parseList<Feature>(answer.Features),
-        templates: parseList<Feature>(answer.FeaturesTemplate),
-        rights: parseList<UserRight>(answer.UserRights),
-      };
+      // Read as the sign-in reads the same answer.
+      lists = parseFeatures(answer);
     } catch (err) {
       console.log('side menu: feature lists not loaded', err);
       return;
     }
-    this.base.FEATURE = lists.features;
-    this.base.FEATURE_TEMP = lists.templates;
-    this.base.USER_RIGHTS = lists.rights;
+    this.base.FEATURE = lists.FEATURE;
+    this.base.FEATURE_TEMP = lists.FEATURE_TEMP;
+    this.base.USER_RIGHTS = lists.USER_RIGHTS;
     const address = answer.Details?.Address;
     if (typeof address === 'string') this.base.BusinessAddress = address;
     await this.buildMenu();

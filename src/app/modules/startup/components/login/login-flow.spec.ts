@@ -287,7 +287,17 @@ describe('LoginFlow online sign-in', () => {
     const s = new FakeStartup();
     s.answers['getUserBase'] = { IsTOCApproved: false, Id: 1 };
     const r = rig(s);
-    await r.flow.login(EVA, auto);
+    // The terms screen opens first; the toast is shown once it is in.
+    let opened!: (done: boolean) => void;
+    const push = r.nav.push;
+    r.nav.push = (name, params) => (void push(name, params), new Promise<boolean>((done) => (opened = done)));
+    const signIn = r.flow.login(EVA, auto);
+    await waitFor(() => r.nav.calls.length > 0, 'the terms screen');
+    await settle();
+    expect(r.toasts).toEqual([]);
+    opened(true);
+    await signIn;
+    await settle();
     expect(r.nav.calls).toEqual([['push', 'TermsConditionPage', { userDetails: { IsTOCApproved: false, Id: 1 }, from: 'login' }]]);
     expect(r.toasts).toEqual(['SIGNED_IN']);
   });

@@ -415,8 +415,9 @@ export class LoginFlow {
     if (userBase.IsTOCApproved !== true) {
       this.loggedIn = true;
       this.view?.markForCheck();
-      this.toastKey('SIGNED_IN');
+      // The terms screen comes first; the toast is shown over it.
       await this.navigation.push('TermsConditionPage', { userDetails: userBase, from: 'login' });
+      this.toastKey('SIGNED_IN');
       return;
     }
     if (!automatic) this.toastKey('SIGNED_IN');
