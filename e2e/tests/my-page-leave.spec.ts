@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectAnswer, injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { asUser, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen, pickFiles, PNG } from './walker';
+import { DANGER, asUser, goBack, listRows, modal, onlyBody, pickerDone, requestsTo, rowOf, signInAs, swipeOpen, tick, topScreen, pickFiles, PNG } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -208,6 +208,31 @@ test('leave edit: an untouched update sends the stored request with status 8', a
   expect(sent).toMatchObject({ Id: 2, Status: 8, StartDate: '07/06/2026', EndDate: '07/10/2026', NoOfDays: 5, IsShowWeekend: false, ApprovalPersonList: [900], EmployeeId: 101 });
 });
 
+test('leave: the new form marks the start, end and approver rows while empty; the edit form only the approvers, also after a refused end date', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await answerAvailability(page, 25, 20);
+  await openNewLeave(page);
+  const label = (row: string) => topScreen(page).getByTestId(row).locator('ion-label').first();
+  for (const row of ['pick-start', 'pick-approvers']) await expect(label(row)).toHaveCSS('color', DANGER);
+  const monday = nextMonday();
+  await pickCalendarDay(page, 'pick-start', monday);
+  await expect(label('pick-start')).not.toHaveCSS('color', DANGER);
+  await expect(label('pick-stop')).toHaveCSS('color', DANGER);
+  await goBack(page);
+  await expect(listRows(page)).toHaveCount(3);
+  await leaveRow(page, 'Open').getByTestId('leave-row').click();
+  await expect(topScreen(page).getByTestId('stop-date')).toHaveText('10/07/26');
+  // An end before the stored start (06/07/26) is refused and emptied; its row is not marked here.
+  await pickCalendarDay(page, 'pick-stop', new Date(2026, 6, 1, 12), new Date(2026, 6, 6, 12));
+  await expect(toast(page, 'End date should be greater than start date')).toBeVisible();
+  await expect(topScreen(page).getByTestId('stop-date')).toHaveText('');
+  for (const row of ['pick-start', 'pick-stop', 'pick-approvers']) await expect(label(row)).not.toHaveCSS('color', DANGER);
+  await topScreen(page).getByTestId('pick-approvers').click();
+  await tick(page, 'Lena Leder');
+  await pickerDone(page);
+  await expect(label('pick-approvers')).toHaveCSS('color', DANGER);
+});
+
 test('leave list: the editor deletes an open row; an approved one is refused and nothing is sent', async ({ page }) => {
   await signInAs(page, 'editor');
   await openLeaveList(page);
@@ -290,6 +315,9 @@ test('sickness: Monday to Wednesday at 70 % shows 2.1; two photos upload first, 
   await expect(listRows(page)).toHaveCount(3);
   const added = listRows(page).filter({ hasText: 'Own Sickness' }).filter({ hasNotText: 'Work related issues' });
   await expect(added).toContainText('Approval Person: Lena Leder');
+  // The unrounded count is what was sent; the row shows it with at most two decimals.
+  await expect(added).toContainText('No Of Days: 2.1');
+  await expect(added).not.toContainText('2.09');
 });
 
 test('sickness: an absence with the reason "Back pain, chronic" opens with one reason and updates it as loaded', async ({ page }) => {

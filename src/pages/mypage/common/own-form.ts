@@ -22,6 +22,11 @@ export abstract class OwnFormBase<R extends object = Record<string, unknown>> ex
   }
 }
 
+/** A stored switch: true, or 1 and "true" as a back end may send it; anything else is off. */
+export function storedFlag(value: unknown): boolean {
+  return value === true || value === 1 || (typeof value === 'string' && ['true', '1'].includes(value.trim().toLowerCase()));
+}
+
 /** A stored day count; undefined when the record has none or it is not a number. */
 export function storedDayCount(value: unknown): number | undefined {
   const days = Number(value);

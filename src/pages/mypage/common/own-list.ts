@@ -16,6 +16,8 @@ export interface OwnListSpec<T> {
   refuse?: RowAction<T>['refuse'];
   /** False: the delete runs beside the screen, without the full-screen loader. */
   deleteBusy?: boolean;
+  /** False: the count line reads 0 from the start, before the first answer (as the kit's list decides when not given). */
+  countOnceLoaded?: boolean;
   add: () => Promise<unknown>;
   show: (row: T) => Promise<unknown>;
   rowHeight: number;
@@ -38,6 +40,7 @@ export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): Modul
     load: spec.load,
     ...(spec.prepare ? { prepare: spec.prepare } : {}),
     ...(spec.nonList ? { nonList: spec.nonList } : {}),
+    ...(spec.countOnceLoaded === undefined ? {} : { countOnceLoaded: spec.countOnceLoaded }),
     failure: 'keep',
     emptyPicture: 'never',
     rowActions: [remove],

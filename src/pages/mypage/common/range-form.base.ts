@@ -8,7 +8,8 @@ import { LanguageHelperProvider } from '@providers/language-helper/language-help
 import { absenceLanguageNumber } from '@providers/language-helper/language-numbers';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { DateRangeHost, approvalUsers, checkedOf } from '../leave/date-range';
-import { OwnFormBase, storedDayCount } from './own-form';
+import { formatDayCount } from '@providers/datetime-helper/day-count';
+import { OwnFormBase, storedDayCount, storedFlag } from './own-form';
 
 /**
  * A form of the employee over a range of days (a leave request, a sickness absence): the start and
@@ -42,6 +43,21 @@ export abstract class RangeFormBase<R extends object = Record<string, unknown>, 
   /** Counts the days of the range again. */
   protected abstract recount(): void | Promise<void>;
 
+  /** The day count as its row shows it: at most two decimals. */
+  get shownDays(): string {
+    return formatDayCount(this.noDays);
+  }
+
+  /** A successful save shows its toast, then goes back to the list. */
+  protected override get toastAfterLeaving(): boolean {
+    return false;
+  }
+
+  /** A stored record under the id the screen was opened with, which its update names. */
+  protected override readRecord(raw: unknown): R | undefined {
+    return super.readRecord(this.underScreenId(raw));
+  }
+
   pickStart(): Promise<void> {
     return this.pick('start');
   }
@@ -74,7 +90,7 @@ export abstract class RangeFormBase<R extends object = Record<string, unknown>, 
 
   /** The weekend switch, the dates, the day count and the description of a stored record. */
   protected fillRange(r: Record<string, unknown>): void {
-    this.showWeekEnd = r['IsShowWeekend'] === true;
+    this.showWeekEnd = storedFlag(r['IsShowWeekend']);
     this.start = readDate(r['StartDate']);
     this.stop = readDate(r['EndDate']);
     this.noDays = storedDayCount(r['NoOfDays']);

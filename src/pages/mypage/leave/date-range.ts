@@ -60,18 +60,21 @@ export function checkedOf(event: Event): boolean {
   return (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
 }
 
-/** The weekend switch and the two date rows of a range form; the end row shows while `endShown` holds. */
-export function dateRangeRows(endShown: string): string {
+/**
+ * The weekend switch and the two date rows of a range form; the end row shows while `endShown`
+ * holds, and a date row's label is red while its date is missing and `marked` holds.
+ */
+export function dateRangeRows(endShown: string, marked: string): string {
   return `
     <ion-item>
       <ion-toggle [checked]="showWeekEnd" (ionChange)="toggleWeekend($event)" data-testid="show-weekend">{{ 'SHOW_WEEKEND' | translate }}</ion-toggle>
     </ion-item>
     <ion-item button detail="false" (click)="pickStart()" data-testid="pick-start">
-      <ion-label [class.danger]="!start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
+      <ion-label [class.danger]="(${marked}) && !start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
     </ion-item>
     @if (${endShown}) {
       <ion-item button detail="false" (click)="pickStop()" data-testid="pick-stop">
-        <ion-label [class.danger]="!stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
+        <ion-label [class.danger]="(${marked}) && !stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
       </ion-item>
     }`;
 }

@@ -32,8 +32,8 @@ ${formHeader('LEAVE')}
     <ion-item lines="none"><ion-text color="danger"><p data-testid="leave-warning">{{ 'DONT_HAVE_LEAVE_AVAILABILITY_CONTACT_YOUR_BUSINESS_EDITOR' | translate }}</p></ion-text></ion-item>
   }
   <ion-list>
-${dateRangeRows('start')}
-    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ noDays ?? '' }}</h3></ion-label></ion-item>
+${dateRangeRows('start', "mode === 'new'")}
+    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
     <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>

@@ -1,4 +1,4 @@
-import { canDeleteLeave, isApproved, leaveLine, translatedReason, withDisplayDates } from './leave-rows';
+import { canDeleteLeave, isApproved, leaveLine, shownRows, translatedReason, withDisplayDates } from './leave-rows';
 
 describe('leave and absence rows', () => {
   it.each([
@@ -30,6 +30,19 @@ describe('leave and absence rows', () => {
 
   it('dates show as "dd/MM/yyyy"; a missing one stays empty', () => {
     expect(withDisplayDates([{ StartDate: '2019-03-05T00:00:00', EndDate: null }])[0]).toMatchObject({ StartDate: '05/03/2019', EndDate: '' });
+  });
+
+  it.each<[unknown, unknown]>([
+    [3 * 0.7, '2.1'],
+    ['2.0999999999999996', '2.1'],
+    [1 / 3, '0.33'],
+    [5, '5'],
+    [0, '0'],
+    [null, null],
+    ['', ''],
+    ['many', 'many'],
+  ])('a stored day count of %j is listed as %j', (days, shown) => {
+    expect(shownRows([{ NoOfDays: days, StartDate: '2019-03-05T00:00:00' }])[0]).toMatchObject({ NoOfDays: shown, StartDate: '05/03/2019' });
   });
 
   it.each([

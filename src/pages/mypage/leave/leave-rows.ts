@@ -1,5 +1,5 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
-import { availabilityFigures } from '@providers/datetime-helper/day-count';
+import { availabilityFigures, formatDayCount } from '@providers/datetime-helper/day-count';
 import { figureOf, recordOf } from '@providers/record-reader/record-reader';
 
 /** One leave request or sickness absence as the lists show it. */
@@ -31,6 +31,17 @@ export const ABSENCE_LINE_VALUE = "line[1] === 'StatusText' ? (row.StatusText ? 
 /** The rows of an answer with their dates as "dd/MM/yyyy". */
 export function withDisplayDates(rows: AbsenceRow[]): AbsenceRow[] {
   return rows.map((r) => ({ ...r, StartDate: toDisplayDate(r.StartDate), EndDate: toDisplayDate(r.EndDate) }));
+}
+
+/** A stored day count as a row shows it: a number with at most two decimals (2.1 for 3 × 0.7), anything else as sent. */
+export function shownDayCount(value: unknown): unknown {
+  const days = figureOf(value);
+  return days === undefined ? value : formatDayCount(days);
+}
+
+/** The rows of an answer as the lists show them: dates as "dd/MM/yyyy", day counts with at most two decimals. */
+export function shownRows(rows: AbsenceRow[]): AbsenceRow[] {
+  return withDisplayDates(rows).map((r) => ({ ...r, NoOfDays: shownDayCount(r.NoOfDays) }));
 }
 
 /** An approved request or absence cannot be deleted (the server's status word decides). */

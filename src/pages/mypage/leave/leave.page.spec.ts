@@ -14,8 +14,8 @@ describe('LeavePage availability line', () => {
   });
   afterEach(() => t.http.verify());
 
-  /** The line's paragraphs after an entry whose availability request answers `answer`. */
-  async function lineAfter(answer: object): Promise<string> {
+  /** The line after an entry whose availability request answers `answer`. */
+  async function shownLine(answer: object): Promise<HTMLElement> {
     const fixture = createScreen(LeavePage);
     const entered = fixture.componentInstance.ionViewWillEnter();
     await flushPromises();
@@ -24,9 +24,28 @@ describe('LeavePage availability line', () => {
     await entered;
     await flushPromises();
     fixture.detectChanges();
-    const line = fixture.nativeElement.querySelector('[data-testid="leave-line"]') as HTMLElement;
+    return fixture.nativeElement.querySelector('[data-testid="leave-line"]') as HTMLElement;
+  }
+
+  /** The line's paragraphs after an entry whose availability request answers `answer`. */
+  async function lineAfter(answer: object): Promise<string> {
+    const line = await shownLine(answer);
     return Array.from(line.querySelectorAll('p'), (p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim()).join(' / ');
   }
+
+  /** The colour and weight of a figure of the line: its `ion-text` colour ('' for none) and whether it is bold. */
+  const look = (line: HTMLElement, testId: string) => {
+    const figure = line.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+    return [figure.closest('ion-text')?.getAttribute('color') ?? '', figure.tagName === 'B'];
+  };
+
+  it.each<[string, object, unknown[], unknown[]]>([
+    ['days left: both in bold success', { LeaveAvailable: 25, TotalLeaveTaken: 10, Year: YEAR }, ['success', true], ['success', true]],
+    ['none left: the days in bold danger, the year plain', { LeaveAvailable: 25, TotalLeaveTaken: 25, Year: YEAR }, ['danger', true], ['', false]],
+  ])('the line\'s figures, %s', async (_l, answer, days, year) => {
+    const line = await shownLine(answer);
+    expect([look(line, 'leave-days'), look(line, 'leave-year')]).toEqual([days, year]);
+  });
 
   const pending = `YOU_HAVE 15 LEAVES_PENDING_IN ${YEAR}`;
   const noLeaves = `NO_LEAVES ${YEAR} / PLEASE_CONTACT_YOUR_BUSINESS_EDITOR`;

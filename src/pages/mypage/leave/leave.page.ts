@@ -6,7 +6,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ownList } from '../common/own-list';
-import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, leaveLine, withDisplayDates } from './leave-rows';
+import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDeleteLeave, isApproved, leaveLine, shownRows } from './leave-rows';
 
 /**
  * The employee's leave requests, with the current year's available days above them: both load on
@@ -28,8 +28,13 @@ import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDelete
           <p>{{ 'NO_LEAVES' | translate }} {{ line.year }}</p>
         } @else {
           <p>
-            {{ 'YOU_HAVE' | translate }} <ion-text [color]="line.form === 'pending' ? 'success' : 'danger'"><b>{{ line.days }}</b></ion-text>
-            {{ 'LEAVES_PENDING_IN' | translate }} <ion-text [color]="line.form === 'pending' ? 'success' : 'danger'"><b>{{ line.year }}</b></ion-text>
+            {{ 'YOU_HAVE' | translate }} <ion-text [color]="line.form === 'pending' ? 'success' : 'danger'"><b data-testid="leave-days">{{ line.days }}</b></ion-text>
+            {{ 'LEAVES_PENDING_IN' | translate }}
+            @if (line.form === 'pending') {
+              <ion-text color="success"><b data-testid="leave-year">{{ line.year }}</b></ion-text>
+            } @else {
+              <span data-testid="leave-year">{{ line.year }}</span>
+            }
           </p>
         }
         @if (line.form !== 'pending') {
@@ -49,8 +54,10 @@ export class LeavePage extends ModuleListScreen<AbsenceRow> {
   readonly list = ownList<AbsenceRow>({
     titleKey: 'LEAVE',
     load: () => this.startup.getLeaveList(this.base.employeeId),
-    prepare: withDisplayDates,
+    prepare: shownRows,
     nonList: 'empty',
+    // "Total Records: 0" stands from the start, before the first answer.
+    countOnceLoaded: false,
     remove: (id) => this.startup.deleteLeave(id),
     deleteOffered: (row) => canDeleteLeave(this.base.userType, row),
     deleteBusy: false,

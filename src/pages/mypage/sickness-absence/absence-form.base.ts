@@ -12,7 +12,7 @@ import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { formHeader } from '@kit/record-form/form-header';
 import type { Approver } from '@kit/timetable/approvers';
-import { absenceDayCount, absenceFactor, formatDayCount } from '@providers/datetime-helper/day-count';
+import { absenceDayCount, absenceFactor } from '@providers/datetime-helper/day-count';
 import { ApproverRights } from '@providers/helper-service/helper-service';
 import { sameId } from '@providers/rights-helper/ids';
 import { RangeFormBase } from '../common/range-form.base';
@@ -34,7 +34,7 @@ ${formHeader('SICKNESS_ABSENCE')}
 <ion-content data-testid="absence-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
-${dateRangeRows("start || mode === 'edit'")}
+${dateRangeRows("start || mode === 'edit'", 'true')}
     <ion-item><ion-label [class.danger]="!noDays"><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
     <ion-item><ion-toggle [checked]="showPercentage" (ionChange)="togglePercentage($event)" data-testid="show-percentage">{{ 'SHOW_PERCENTAGE' | translate }}</ion-toggle></ion-item>
     @if (showPercentage) {
@@ -78,10 +78,6 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover
   reasons: (ReasonEntry | string)[] = [];
   protected readonly approverRight = ApproverRights.APPROVE_ABSENSE;
   private readonly titles = new PickerTitles({ reason: 'REASON' }, this.base);
-
-  get shownDays(): string {
-    return formatDayCount(this.noDays);
-  }
 
   protected formValid(): boolean {
     return !!this.start && !!this.stop && !!this.noDays && this.reasons.length > 0 && this.chosenApprovers.length > 0;

@@ -6,7 +6,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { LABELLED_ROW_IMPORTS, labelledRowTemplate } from '@kit/list/labelled-rows';
 import { ownList } from '../common/own-list';
-import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, isApproved, translatedReason, withDisplayDates } from '../leave/leave-rows';
+import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, isApproved, translatedReason, shownRows } from '../leave/leave-rows';
 
 /**
  * The employee's sickness absences, each headed by its reasons in the user's language: loaded on
@@ -28,7 +28,7 @@ export class SicknessAbsencePage extends ModuleListScreen<AbsenceRow> {
   readonly list = ownList<AbsenceRow>({
     titleKey: 'SICKNESS_ABSENCE',
     load: () => this.startup.getAbscenceList(this.base.employeeId),
-    prepare: (rows) => withDisplayDates(rows).map((r) => ({ ...r, Reason: translatedReason(r.Reason, (k) => String(this.translate.instant(k))) })),
+    prepare: (rows) => shownRows(rows).map((r) => ({ ...r, Reason: translatedReason(r.Reason, (k) => String(this.translate.instant(k))) })),
     nonList: 'empty',
     remove: (id) => this.startup.deleteSickness(id),
     deleteBusy: false,
