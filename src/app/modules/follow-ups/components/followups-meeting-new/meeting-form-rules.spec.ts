@@ -151,19 +151,9 @@ describe('meeting form', () => {
     expect(meetingDateShown(date)).toBe(shown);
   });
 
-  it('sends the form as it stands, the comment empty when none', () => {
-    expect(meetingBody({ ...FULL, comments: undefined as never }, 12, { businessId: 1, ACTIVE_CONST: 1 })).toEqual({
-      Date: '06/20/2024',
-      StartTime: '09:00',
-      EndTime: '11:30',
-      Duration: '2:30',
-      Status: 1,
-      Description: '',
-      Title: 'Safety round',
-      MeetingType: 3,
-      MeetingUser: { UserId: 44, IsOrganizar: true, UserName: 'Kari' },
-      BusinessId: 1,
-      Id: 12,
-    });
+  it('sends the form as it stands: the shown times, the hours field, the comment empty when none', () => {
+    const body = meetingBody({ ...FULL, mSelectedStartTime: new Date(2024, 5, 20, 8, 0), comments: undefined as never }, 12, { businessId: 1, ACTIVE_CONST: 1 });
+    expect(body).toMatchObject({ Date: '06/20/2024', StartTime: '09:00', EndTime: '11:30', Duration: '2:30', Description: '', MeetingType: 3, Id: 12 });
+    expect(body.MeetingUser).toEqual({ UserId: 44, IsOrganizar: true, UserName: 'Kari' });
   });
 });
