@@ -3,7 +3,7 @@ import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { EMAIL_USERS } from '@kit/pickers/people-picker';
-import { INTERNAL_USERS } from '../users-picker';
+import { INTERNAL_USERS } from '@kit/pickers/people-tables';
 import { formHeader } from '@kit/record-form/form-header';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';

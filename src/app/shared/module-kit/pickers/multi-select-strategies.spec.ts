@@ -6,9 +6,9 @@ import { pickerEntries, tickedIds } from '@testing/picker-records';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
 import { Navigation } from '@platform/navigation';
-import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
 import { ContentPickerBase, SearchedReferencePickerBase, preselectContent, preselectResponsibles } from './multi-select-strategies';
 import { ASSIGN_USERS, PeoplePickerBase } from './people-picker';
+import { USERS_PICKER } from './people-tables';
 
 const entries = pickerEntries;
 const ticked = tickedIds;
