@@ -6,7 +6,6 @@ import { LookupPort, ModulePortFactory, ModulePorts } from '@providers/rest-help
 import type { AnyModuleDescriptor, KindToasts } from '@kit/descriptor/module-descriptor';
 import { NavValues, ParamKeys, RecordKind, readNavValues } from '@kit/descriptor/nav-keys';
 import { WritePolicy } from '@kit/policy/write-policy';
-import { recordOf } from '@providers/record-reader/record-reader';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RecordGateBase } from './record-gate.base';
 
@@ -65,19 +64,6 @@ export abstract class RecordFormBase<R extends object = Record<string, unknown>>
 
   protected get recordId(): unknown {
     return this.params.record;
-  }
-
-  /**
-   * A record answer under the id the screen was opened with, so that an update names the record the
-   * screen stands for whatever id the answer holds, or none (an id given as digits goes as a number).
-   * An answer that is no record or an empty one, and a screen opened without an id, leave it as it came.
-   */
-  protected underScreenId(raw: unknown): unknown {
-    const r = recordOf(raw);
-    const key = this.recordId;
-    const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
-    if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
-    return { ...r, Id: id };
   }
 
   /** The policy's answer for this form's write. */

@@ -136,6 +136,19 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return recordOf<R>(raw);
   }
 
+  /**
+   * A record answer under the id the screen was opened with (its record key unless the form names
+   * another), so that an update names the record the screen stands for whatever id the answer holds,
+   * or none (an id given as digits goes as a number). An answer that is no record or an empty one, and
+   * a screen opened without an id, leave it as it came.
+   */
+  protected underScreenId(raw: unknown, key: unknown = this.recordId): unknown {
+    const r = recordOf(raw);
+    const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
+    if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
+    return { ...r, Id: id };
+  }
+
   /** Shows a loaded record; throwing counts as not loaded. */
   protected fill(_record: R): void {
     return;

@@ -133,8 +133,9 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     return this.port('registration').get(id);
   }
 
+  /** The answer under the screen's registration id, whatever id the answer carries (or none). */
   protected override readRecord(raw: unknown): StoredRegistration | undefined {
-    return readStoredRegistration(raw);
+    return readStoredRegistration(this.underScreenId(raw));
   }
 
   protected override fill(r: StoredRegistration): void {

@@ -185,6 +185,20 @@ describe('registration forms', () => {
     expect(t.nav.pop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['an answer without an id', (({ Id: _id, ...rest }) => rest)(STORED)],
+    ['an answer naming another id', { ...STORED, Id: 999 }],
+  ])('%s loads and is updated under the registration the screen was opened with', async (_l, answer) => {
+    const { form } = await openEdit(answer);
+    expect([form.loadFailed, form.canSave, form.description]).toEqual([false, true, 'Panel tested']);
+    const saved = form.save();
+    await flushPromises();
+    const req = t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/registration');
+    expect((req.request.body as Record<string, unknown>)['Id']).toBe(401);
+    req.flush(true);
+    await expect(saved).resolves.toBe(true);
+  });
+
   it('a stored type no longer offered leaves UPDATE disabled until one is picked; the types are fetched again after the picker', async () => {
     const { form } = await openEdit({ ...STORED, RegistrationTypeId: 999 });
     expect([form.type, form.canSave]).toEqual([undefined, false]);

@@ -150,8 +150,9 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.port('sja').get(id);
   }
 
+  /** The answer under the screen's analysis id, whatever id the answer carries (or none). */
   protected override readRecord(raw: unknown): StoredSja | undefined {
-    return readStoredSja(raw);
+    return readStoredSja(this.underScreenId(raw));
   }
 
   protected override fill(r: StoredSja): void {

@@ -314,6 +314,19 @@ describe('analysis edit', () => {
     await expect(done).resolves.toBe(true);
   });
 
+  it.each([
+    ['an answer without an id', (({ Id: _id, ...rest }) => rest)(ANALYSIS)],
+    ['an answer naming another id', { ...ANALYSIS, Id: 999 }],
+  ])('%s loads and is updated under the analysis the screen was opened with', async (_l, answer) => {
+    const { form } = await open(answer);
+    expect([form.loadFailed, form.canSave]).toEqual([false, true]);
+    const done = form.save();
+    const req = await next('/firedeviation/safetyjobanalysis');
+    expect((req.request.body as Record<string, unknown>)['Id']).toBe(602);
+    req.flush(true);
+    await expect(done).resolves.toBe(true);
+  });
+
   it('an empty description disables UPDATE only; a failed save toasts "FAILED_TO_SAVE" and stays', async () => {
     const { form } = await open();
     form.description = '';
