@@ -185,6 +185,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,
+    // The automatic stop carries the creator and time first, the editor after them, and both approver fields null.
+    log: {
+      autoStopKeys: [
+        'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status', 'CreatedBy',
+        'CreatedOn', 'ModifiedBy', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
+        'ApprovalUserId', 'ApproverName', 'IsTimeLog', 'TypeOfWorkId',
+      ],
+    },
     // An update sends no selection lists.
     updateKeys: [
       'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',

@@ -246,6 +246,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
       refusedStopTime: 'cleared',
+      // An open own row that cannot be read again says so.
+      log: { openRowFailure: 'toast' },
     },
   },
   policy: PROJECT_POLICY,

@@ -2,6 +2,7 @@ import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import type { RightCheck } from '@kit/policy/write-policy';
 import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 import type { CreationStamps } from '@kit/record-form/creator-stamps';
+import type { TimeLogOptions } from '@kit/timelog/stopwatch';
 
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
@@ -337,6 +338,9 @@ export interface WireDialect {
                updatedToastAfterLeaving?: boolean;
                /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
                positionAfterCheckIn?: boolean;
+               /** The own time log's rules where the module's differ from the kit's: the automatic stop's keys,
+                *  and whether an open row that cannot be read again is told. */
+               log?: TimeLogOptions;
                /** The bodies that carry `ProjectName` "" (both when not given). */
                projectName?: { readonly new: boolean; readonly update: boolean };
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the
