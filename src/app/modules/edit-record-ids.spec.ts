@@ -1,5 +1,4 @@
 import type { Type } from '@angular/core';
-import type { TestRequest } from '@angular/common/http/testing';
 import { ElectroDeviationOverviewEditPage } from '@app/modules/ik-electro/components/electro-deviation-overviewedit/electro-deviation-overviewedit.page';
 import { FoodsafetyReceptionEditPage } from '@app/modules/food-safety/components/foodsafety-reception-edit/foodsafety-reception-edit.page';
 import { InternalControlEditPage } from '@app/modules/internal-control/components/internal-control-edit/internal-control-edit.page';
@@ -7,7 +6,7 @@ import { FirstOfKinAddeditPage } from '@pages/mypage/first-of-kin-addedit/first-
 import { LeaveEditPage } from '@pages/mypage/leave-edit/leave-edit.page';
 import { SicknessAbsenceEditPage } from '@pages/mypage/sickness-absence-edit/sickness-absence-edit.page';
 import type { RecordGateBase } from '@kit/record-form/record-gate.base';
-import { KitScreenTest, createScreen, flushPromises, restPath, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerReads, createScreen, restPath, setupKitScreen } from '@testing/kit/kit-screens';
 
 type Row = Record<string, unknown>;
 
@@ -30,16 +29,6 @@ const CASES: [string, Case][] = [
   ['a reception control', { screen: FoodsafetyReceptionEditPage, params: { featureID: 3, editItem: { Id: 33 } }, record: '/foodsafety/receptioncontrol/3/33', answer: { Supplier: 'Tine' }, id: 33 }],
 ];
 
-/** Answers every read the screen sends until none is left: the record its answer, every other read an empty list. */
-async function answerReads(t: KitScreenTest, c: Case): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    await flushPromises(10);
-    const open: TestRequest[] = t.http.match((r) => r.method === 'GET');
-    if (open.length === 0 && round > 2) return;
-    for (const req of open) req.flush(restPath(req.request) === c.record ? c.answer : []);
-  }
-}
-
 describe('an edit whose record answer names no id', () => {
   let t: KitScreenTest;
   beforeEach(() => (t = setupKitScreen()));
@@ -47,7 +36,7 @@ describe('an edit whose record answer names no id', () => {
   it.each(CASES)('%s loads and holds the record under the id the screen was opened with', async (_l, c) => {
     const form = createScreen(c.screen, c.params).componentInstance;
     const entered = form.ionViewWillEnter();
-    await answerReads(t, c);
+    await answerReads(t, (path) => (path === c.record ? c.answer : []));
     await entered;
     expect([form.loadFailed, form.record?.['Id']]).toEqual([false, c.id]);
   });
@@ -56,7 +45,7 @@ describe('an edit whose record answer names no id', () => {
     const c = CASES[0][1];
     const form = createScreen(c.screen, c.params).componentInstance;
     const entered = form.ionViewWillEnter();
-    await answerReads(t, { ...c, answer: c.answer });
+    await answerReads(t, (path) => (path === c.record ? c.answer : []));
     await entered;
     const saved = form.save();
     const req = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT'));
