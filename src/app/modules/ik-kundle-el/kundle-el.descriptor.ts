@@ -183,6 +183,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       approveAllReloadsOnFailure: true,
       // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.
       creationStamps: 'loaded-only',
+      // A new analysis asks for no position and sends none.
+      placeOnNew: 'none',
       // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',

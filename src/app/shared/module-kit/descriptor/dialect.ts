@@ -151,8 +151,9 @@ export interface WireDialect {
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
          /** Where the new form puts the place name of the phone's position: the body's `GPSLocation`
-          *  ('gps-field', the default), or the location field while that is empty and untyped ('location'). */
-         placeOnNew?: 'gps-field' | 'location';
+          *  ('gps-field', the default), or the location field while that is empty and untyped ('location');
+          *  'none': the new form asks for no position and sends none. */
+         placeOnNew?: 'gps-field' | 'location' | 'none';
          /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
          placeOnEverySave?: boolean;
          /** The session name a new analysis gives as `CreatorName` ('username' when not given). */

@@ -11,6 +11,7 @@ import { GeolocationAdapter } from '@platform/geolocation';
 import { post } from '@providers/rest-helper/module-paths';
 import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
 import { SJA_LIST_IMPORTS, SJA_LIST_TEMPLATE } from './sja-list.base';
+import { SJA_NEW_IMPORTS, SJA_NEW_TEMPLATE } from './sja-new.base';
 import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_TEMPLATE } from './task-plan-modal.base';
 import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
@@ -88,6 +89,15 @@ class FollowupTitledModal extends TaskPlanFdvModalPage {
   protected override readonly module = {
     ...MODULES.fdv,
     dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP' } },
+  };
+}
+
+/** A new analysis of a module that asks for no position (as the customer contracts' does). */
+@Component({ selector: 'test-sja-new-no-position', imports: SJA_NEW_IMPORTS, template: SJA_NEW_TEMPLATE })
+class NoPositionNew extends FdvSafetyjobanalysisNewPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, placeOnNew: MODULES.kel.dialect.sja.placeOnNew } },
   };
 }
 
@@ -176,14 +186,14 @@ describe('analysis list', () => {
 });
 
 describe('new analysis', () => {
-  async function open(place: Promise<string | undefined>) {
+  async function open(place: Promise<string | undefined>, screen: typeof FdvSafetyjobanalysisNewPage = FdvSafetyjobanalysisNewPage) {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
     vi.spyOn(geo, 'reverseGeocode').mockImplementation(async () => {
       const name = await place;
       return name === undefined ? [] : [{ locality: name }];
     });
-    const form = createScreen(FdvSafetyjobanalysisNewPage, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const form = createScreen(screen, { Id: 1, header: 'Storgata 1' }).componentInstance;
     const entered = form.ionViewWillEnter();
     (await next('/DeviationTopic/4')).flush(TOPICS);
     (await next('/issuetypes/4/3')).flush(ISSUES);
@@ -209,6 +219,21 @@ describe('new analysis', () => {
     await flushPromises(10);
     const body = await saved(form);
     expect(body).toMatchObject({ Location: 'Loft', GPSLocation: 'Oslo', Status: 1, Probability: '1', Consequence: '1', RiskFigure: '1', FeatureKey: 1, Activity: [], RiskAnalysisAttachment: [] });
+  });
+
+  it('a module whose new analysis asks for no position reads none and sends no GPSLocation', async () => {
+    const form = await open(Promise.resolve('Oslo'), NoPositionNew);
+    await flushPromises(10);
+    const body = await saved(form);
+    expect(TestBed.inject(GeolocationAdapter).currentPosition).not.toHaveBeenCalled();
+    expect(body).not.toHaveProperty('GPSLocation');
+    expect(body['Location']).toBe('Loft');
+  });
+
+  it.each([
+    ['project', 'gps-field'], ['ic', 'gps-field'], ['fs', 'gps-field'], ['fdv', 'gps-field'], ['fw', 'location'], ['sa', 'location'], ['kel', 'none'],
+  ] as const)('the new analysis of %s takes the place name as %s', (key, taken) => {
+    expect(MODULES[key].dialect.sja.placeOnNew ?? 'gps-field').toBe(taken);
   });
 
   it('a save before the place arrives, or without one, sends no GPSLocation', async () => {
