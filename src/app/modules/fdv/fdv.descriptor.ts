@@ -131,7 +131,24 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       // An edit whose types cannot be read stays empty, as a record that did not load.
       editTypesFailure: 'not-loaded',
     },
-    sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
+    sja: {
+      newStatus: 1,
+      editStatus: 'new-as-open',
+      numericTexts: true,
+      planCreation: 'inside-update',
+      editedPlan: 'id-0-with-activity-id',
+      // A plan handed back carries its deadline after its status.
+      planKeys: {
+        new: [
+          'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson', 'BusinessId',
+          'CreatedBy', 'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+        edit: [
+          'RiskAnalysisId', 'ActivityId', 'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName',
+          'FollowupPerson', 'BusinessId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+      },
+    },
     task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true },
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
   },

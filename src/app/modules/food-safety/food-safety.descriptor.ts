@@ -128,7 +128,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
-    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false },
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false, newStatusDisabled: true },
+    // A new plan carries its attachments before its deadline.
+    planKeys: {
+      new: [
+        'Id', 'Title', 'Description', 'Status', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson', 'BusinessId', 'CreatedBy',
+        'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'Deadline', 'ActivityScheduleDto',
+      ],
+    },
   },
   task: {
     newStatus: 7,

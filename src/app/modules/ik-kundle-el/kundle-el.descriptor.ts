@@ -185,6 +185,10 @@ export const KEL_MODULE: ModuleDescriptor = {
       creationStamps: 'loaded-only',
       // A new analysis asks for no position and sends none.
       placeOnNew: 'none',
+      // A plan without notice days carries no notice key in its schedule.
+      planNoticeEmpty: 'omitted',
+      // The plan dialog: a "TASK_PLAN" divider over its fields, the new plan's status field disabled.
+      planLook: { heading: 'TASK_PLAN', newStatusDisabled: true },
       // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',

@@ -201,8 +201,19 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       newStatusRow: false,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
       approveAllReloadsOnFailure: true,
+      // A plan handed back carries its deadline after its status.
+      planKeys: {
+        new: [
+          'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson', 'BusinessId',
+          'CreatedBy', 'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+        edit: [
+          'RiskAnalysisId', 'ActivityId', 'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName',
+          'FollowupPerson', 'BusinessId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+      },
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',

@@ -196,7 +196,11 @@ export interface WireDialect {
           *  title is blank (true when not given), the notice field's label key, the key of a divider over
           *  the plan's fields (none when not given), and whether the description grows with its text
           *  (true when not given). */
-         planLook?: { deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean };
+         planLook?: {
+           deadlineFormat?: string; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean;
+           /** Whether the add mode's "STATUS" field is disabled (read-only when not given). */
+           newStatusDisabled?: boolean;
+         };
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
          planNewShownAs?: 'open' | 'as-stored';
@@ -215,6 +219,11 @@ export interface WireDialect {
          planStatusType?: 'number' | 'text';
          /** Whether a new plan names its analysis (`RiskAnalysisId`; not sent when not given). */
          newPlanNamesAnalysis?: boolean;
+         /** The keys of a plan the modal hands back after adding and after editing, in the back end's order,
+          *  where they differ from the kit's (the deadline after the owner key); a key not listed is not sent. */
+         planKeys?: { readonly new?: readonly string[]; readonly edit?: readonly string[] };
+         /** A plan's notice left empty: the empty text in its schedule ('empty', when not given), or no key ('omitted'). */
+         planNoticeEmpty?: 'empty' | 'omitted';
          /** The title key of the plan modal's follow-up picker ("FOLLOW_UP" when not given). */
          followupTitle?: string;
          /** What the edit form's header offers: the information button (default) or the side-menu button. */

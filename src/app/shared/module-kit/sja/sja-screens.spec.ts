@@ -5,6 +5,7 @@ import { FdvSafetyjobanalysisEditPage } from '@app/modules/fdv/components/fdv-sa
 import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page';
 import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis/fdv-safetyjobanalysis.page';
 import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
+import { ZuZerevaTaskplanPage } from '@app/modules/ik-kundle-el/components/ik-kundle-taskplan/ik-kundle-taskplan.page';
 import { Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { GeolocationAdapter } from '@platform/geolocation';
@@ -478,6 +479,16 @@ describe('task-plan modal', () => {
     await modal.pickPeople('execution');
     await modal.pickPeople('followup');
     expect(t.nav.openModal.mock.calls.map(([, p]) => p?.['from'])).toEqual(['EXECUTION', followup]);
+  });
+
+  it.each([
+    ['an FDV object: no divider, the status field read-only', TaskPlanFdvModalPage, [], false],
+    ['a customer contract: the "TASK_PLAN" divider, the status field disabled', ZuZerevaTaskplanPage, ['TASK_PLAN'], true],
+  ] as const)('a new plan of %s', async (_l, screen, dividers, disabled) => {
+    const { el } = await open({ mode: 'add' }, screen as typeof TaskPlanFdvModalPage);
+    expect([...el.querySelectorAll('[data-testid="plan-heading"]')].map((d) => d.textContent?.trim())).toEqual(dividers);
+    const status = el.querySelector('[data-testid="plan-new-status"]') as HTMLElement & { disabled: boolean; readonly: boolean };
+    expect([status.readonly, status.disabled]).toEqual([true, disabled]);
   });
 
   it('the notice days may reach the whole days to the deadline plus one', async () => {
