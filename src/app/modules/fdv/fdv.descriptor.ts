@@ -130,6 +130,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       formLoad: { new: 'quiet' },
       // An edit whose types cannot be read stays empty, as a record that did not load.
       editTypesFailure: 'not-loaded',
+      // The type before the object and the status; the documents before the creator.
+      newKeys: ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
+      updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy'],
     },
     sja: {
       newStatus: 1,

@@ -175,8 +175,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editRemovesPicked: false,
     editTypeMarked: true,
     deleteReloadsOnFailure: true,
+    // A new registration carries its documents before the creator.
     newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
-    updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
   },
   timetable: {
     ownerKey: 'Featurekey',
