@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { Type } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registration-edit/fdv-registration-edit.page';
@@ -128,7 +129,7 @@ describe('registration type picker', () => {
     picker.name = '  ';
     const saved = picker.saveType();
     const req = t.http.expectOne(B() + '/firedeviation/registrationtype');
-    expect(req.request.body).toEqual({ Id: 0, Name: '  ', FeatureId: 18, FeatureKeyId: 1, Status: '1', CreatedOn: expect.any(String), CreatedBy: 31 });
+    expectInKeyOrder(req.request.body, { Id: 0, Name: '  ', FeatureId: 18, FeatureKeyId: 1, Status: '1', CreatedOn: expect.any(String), CreatedBy: 31 });
     req.flush(true);
     await flushPromises();
     t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush([...TYPES, { Id: 460, Name: '  ' }]);

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { TestBed } from '@angular/core/testing';
 import { addDays, format } from 'date-fns';
 import { URLConfigs } from '@app/config/url-configs';
@@ -421,7 +422,7 @@ describe('analysis edit', () => {
     expect((update.request.body['Activity'] as TaskPlan[]).map((p) => p.Title)).toEqual(['A', 'B']);
     update.flush(true);
     const link = await next('/riskanalysistask');
-    expect(link.request.body).toEqual({ RiskAnalysisId: 602, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Id: 0, Title: 'C', Status: 7 } });
+    expectInKeyOrder(link.request.body, { RiskAnalysisId: 602, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Id: 0, Title: 'C', Status: 7 } });
     link.flush({ Id: 900 });
     await expect(done).resolves.toBe(true);
   });
