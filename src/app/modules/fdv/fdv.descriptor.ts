@@ -128,8 +128,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
       formLoad: { new: 'quiet' },
-      // An edit whose types cannot be read stays empty, as a record that did not load.
+      // An edit whose types cannot be read stays empty, as a record that did not load; its rows keep DELETE.
       editTypesFailure: 'not-loaded',
+      editRemovesPicked: true,
       // The type before the object and the status; the documents before the creator.
       newKeys: ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
       updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy'],
@@ -152,7 +153,14 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
         ],
       },
     },
-    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true },
+    task: {
+      newStatus: '7',
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: true },
+      sendsFirstEdit: true,
+      // Every file row of the edit offers RENAME; a stored file's new name is only shown.
+      editFiles: { rename: 'every' },
+    },
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
   },
   policy: FDV_POLICY,

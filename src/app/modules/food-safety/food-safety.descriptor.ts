@@ -119,9 +119,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     // The new form asks the issue types, then the topics; neither form shows the loader while it loads.
     newChoicesOrder: 'issue-types-first',
     formLoad: { new: 'quiet', edit: 'quiet' },
-    // The update needs no description; files picked on the edit are added and renamed, never removed.
+    // The update needs no description.
     updateNeedsDescription: false,
-    editRemovesPicked: false,
     searchPlaceholder: 'SEARCH_BY_TITLE',
     // A failed approval of one row leaves the list as it is.
     approveReloadsOnFailure: false,
@@ -152,6 +151,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     checklistRule: 'never-locks',
     followupNoticeEmpty: '',
     texts: { openFailed: FS_OPEN_FAILED_KEY },
+    // A file picked on the edit can be taken off again (after the question); no row offers RENAME.
+    editFiles: { removable: true, rename: 'none' },
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
       'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
@@ -169,10 +170,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
-    // The new form's types load without the loader; the edit removes no file (DELETE on the new
-    // form only) and marks its type row while no type is chosen; a failed delete loads the list again.
+    // The new form's types load without the loader; the edit marks its type row while no type is
+    // chosen; a failed delete loads the list again.
     formLoad: { new: 'quiet' },
-    editRemovesPicked: false,
     editTypeMarked: true,
     deleteReloadsOnFailure: true,
     // A new registration carries its documents before the creator.

@@ -225,7 +225,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'],
     },
     registration: {
-      newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+      newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, typeNameKept: true,
       // The list loads without the loader.
       listLoader: false,
       // An update sends the loaded creator and time, neither where the registration lacks it.

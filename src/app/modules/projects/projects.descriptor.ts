@@ -197,7 +197,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
       searchPlaceholder: 'SEARCH_BY_NAME',
-      editRemovesPicked: false,
       newStatusRow: false,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
@@ -239,7 +238,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
-      formLoad: { edit: 'quiet' }, editRemovesPicked: false,
+      formLoad: { edit: 'quiet' },
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {

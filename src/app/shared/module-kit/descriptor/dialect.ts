@@ -106,7 +106,8 @@ export interface WireDialect {
                   typeNameKept?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
-                  /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
+                  /** Whether the edit form lets a file picked on this visit be taken off again (no attachment
+                   *  can be removed there when absent). */
                   editRemovesPicked?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
@@ -170,7 +171,8 @@ export interface WireDialect {
          listTitle?: string;
          /** The list's search placeholder key ("SEARCH" when not given). */
          searchPlaceholder?: string;
-         /** Whether the edit form lets a file picked on this visit be taken off again (true when not given). */
+         /** Whether the edit form lets a file picked on this visit be taken off again (no attachment can be
+          *  removed there when not given). */
          editRemovesPicked?: boolean;
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
@@ -286,7 +288,11 @@ export interface WireDialect {
           creationStamps?: CreationStamps;
           /** 'own-or-now': the schedule's `CreatedBy` and `CreatedOn` are the loaded schedule's own where it carries
            *  them, else the editor and now (over `creationStamps`). */
-          scheduleStamps?: 'own-or-now' };
+          scheduleStamps?: 'own-or-now';
+          /** The edit form's file rows where they differ from the kit's (no attachment can be removed, RENAME on the
+           *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
+           *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */
+          editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the

@@ -243,6 +243,24 @@ describe('registration forms', () => {
     expect([form.type?.Id, form.types.length]).toEqual([452, 2]);
   });
 
+  it.each([
+    ['a framework agreement: RENAME only', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', [true, false]],
+    ['a service agreement: RENAME only', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', [true, false]],
+    ['a zone: RENAME only', FoodsafetyRegistrationEditPage, { Id: 401, FoodsaftyId: 3 }, '/foodsafety/registrationtype/3', [true, false]],
+    ['an FDV object: RENAME and DELETE', FdvRegistrationEditPage, { Id: 401, FdvId: 3 }, '/firedeviation/registrationtype/3', [true, true]],
+  ] as const)('a file picked on the edit of %s', async (_l, screen, params, typesPath, offered) => {
+    const form = createScreen<RegistrationFormBase>(screen, params).componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + typesPath).flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush(STORED);
+    await entered;
+    await form.files.pick();
+    const picked = form.files.rows.find((r) => !r.stored);
+    expect([picked?.renamable, picked?.deletable]).toEqual(offered);
+  });
+
   describe('an update\'s description and comment', () => {
     const NULLS = { ...STORED, Description: null, Comments: null };
     it.each<[string, Type<RegistrationFormBase>, Record<string, unknown>, string, object, (form: RegistrationFormBase) => void, [unknown, unknown]]>([

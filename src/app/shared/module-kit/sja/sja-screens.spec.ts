@@ -10,6 +10,7 @@ import { ZuZerevaTaskplanPage } from '@app/modules/ik-kundle-el/components/ik-ku
 import { Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { GeolocationAdapter } from '@platform/geolocation';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import { post } from '@providers/rest-helper/module-paths';
 import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
 import { SJA_LIST_IMPORTS, SJA_LIST_TEMPLATE } from './sja-list.base';
@@ -352,6 +353,13 @@ describe('analysis edit', () => {
     expect((req.request.body as Record<string, unknown>)['Id']).toBe(602);
     req.flush(true);
     await expect(done).resolves.toBe(true);
+  });
+
+  it('a file picked on the edit can be renamed, not taken off again', async () => {
+    const { form } = await open();
+    vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    await form.files.pick();
+    expect(form.files.rows.map((r) => [r.stored, r.renamable, r.deletable])).toEqual([[false, true, false]]);
   });
 
   it('an empty description disables UPDATE only; a failed save toasts "FAILED_TO_SAVE" and stays', async () => {
