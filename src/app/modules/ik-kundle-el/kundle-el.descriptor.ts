@@ -151,6 +151,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
+      // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
+      newChoicesNamed: ['topic', 'caseType'],
       unchosenAsStored: true,
       // Open sends the stored done date back; a rejected (or still new) deviation sends none.
       completedDateKeptOn: [8],

@@ -35,9 +35,9 @@ export interface WireDialect {
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
                formNeeds?: 'fields' | 'title';
-               /** Whether SAVE of the new form needs each of the three choices to carry a non-empty `Name` (a chosen
-                *  record is enough when not given). */
-               newChoicesNamed?: boolean;
+               /** Which of the new form's choices SAVE needs to carry a non-empty `Name` (a chosen record is enough
+                *  when not given): all three (true), or those listed. */
+               newChoicesNamed?: true | readonly ('department' | 'topic' | 'caseType')[];
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not
