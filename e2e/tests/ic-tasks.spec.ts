@@ -105,7 +105,7 @@ test('a photo picked on the edit offers View and Rename, and no Delete', async (
   const row = edit(page).getByTestId('attachment-row').filter({ hasText: 'ny.png' });
   await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
   await expect(row.getByRole('button', { name: 'Delete' })).toHaveCount(0);
-  await swipeOpenAt(edit(page).locator('ion-item-sliding').filter({ has: row }), 'start');
+  await swipeOpenAt(edit(page).locator('ion-item-sliding').filter({ has: page.getByTestId('attachment-row').filter({ hasText: 'ny.png' }) }), 'start');
   await expect(edit(page).getByTestId('attachment-rename')).toBeVisible();
 });
 
