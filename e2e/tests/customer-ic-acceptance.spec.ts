@@ -344,6 +344,30 @@ test.describe('safety job analyses', () => {
     await expect(modal(page).getByTestId('plan-followup-value')).toHaveText('Eva Editor');
   });
 
+  test('a new plan: the "Task Plan" divider and a disabled status field; without notice days its schedule carries no notice', async ({ page }) => {
+    await openAnalyses(page);
+    await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+    await edit.getByTestId('add-plan').click();
+    await expect(modal(page).getByTestId('plan-heading')).toHaveText('Task Plan');
+    await expect(modal(page).getByTestId('plan-new-status').locator('input')).toBeDisabled();
+    await expect(modal(page).getByTestId('plan-new-status').locator('input')).toHaveValue('New Issue');
+    await modal(page).getByTestId('plan-deadline').click();
+    await page.getByTestId('date-picker-done').click();
+    await pickPersons(page, 'plan-execution', ['Ulf User']);
+    await pickPersons(page, 'plan-followup', ['Eva Editor']);
+    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+    await modal(page).getByTestId('plan-save').click();
+    await expect(edit.getByTestId('plan-row')).toHaveCount(3);
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const link = await onlyBody<Json>(page, 'POST', '/riskanalysistask');
+    const plan = link['ActivityEditDto'] as Json;
+    expect(Object.keys(plan['ActivityScheduleDto'] as Json)).toEqual(['Id', 'EndDate', 'CreatedBy']);
+    expect(Object.keys(plan).slice(-4)).toEqual(['FeatureKey', 'Deadline', 'ActivityAttachmentDto', 'ActivityScheduleDto']);
+  });
+
   test('in Polish the new plan dialog still shows its save button', async ({ page }) => {
     await signInAs(page, 'editor', 'pl');
     await page.getByTestId('tile-Zu Zereva El').click();
