@@ -130,6 +130,19 @@ export function restPath(r: { urlWithParams: string }): string {
   return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');
 }
 
+/**
+ * Answers every read the screen sends, round after round, until none is left: each with what
+ * `answer` gives for its path (after the REST base).
+ */
+export async function answerReads(t: KitScreenTest, answer: (path: string) => unknown): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    await flushPromises(10);
+    const open = t.http.match((r) => r.method === 'GET');
+    if (open.length === 0 && round > 2) return;
+    for (const req of open) req.flush(answer(restPath(req.request)) as object);
+  }
+}
+
 /** Waits for the one request with this method to `path` (after the REST base) and answers it. */
 export async function answerRequest(t: KitScreenTest, method: string, path: string, body: object | null, status = 200): Promise<TestRequest> {
   let req!: TestRequest;

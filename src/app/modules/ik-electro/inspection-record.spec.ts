@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { inspectionUpdate, newInstallerInspection, newSelfInspection, taskOnlyUpdate, type NewInspectionForm } from './inspection-record';
 
 const SESSION = { businessId: 1, userid: 18 };
@@ -119,6 +120,6 @@ describe('inspection updates', () => {
 
   it('a task action without the update right sends the loaded record, started, with the moved entries only', () => {
     const body = taskOnlyUpdate(loaded, [{ Id: 501, ContentId: 10, Status: 2 }], SESSION);
-    expect(body).toEqual({ ...loaded, Status: '15', ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 2 }], ModifiedBy: 18 });
+    expectInKeyOrder(body, { ...loaded, Status: '15', ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 2 }], ModifiedBy: 18 });
   });
 });

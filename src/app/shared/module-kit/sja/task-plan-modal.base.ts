@@ -180,6 +180,11 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     return this.module.dialect.sja.planLook?.heading;
   }
 
+  /** Whether the add mode's status field is disabled, where the module shows it so (read-only otherwise). */
+  get newStatusDisabled(): boolean {
+    return this.module.dialect.sja.planLook?.newStatusDisabled === true;
+  }
+
   get descriptionGrows(): boolean {
     return this.module.dialect.sja.planLook?.descriptionGrows !== false;
   }

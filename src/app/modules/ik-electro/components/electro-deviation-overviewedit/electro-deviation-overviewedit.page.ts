@@ -102,7 +102,7 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   protected override async loadLookups(): Promise<void> {
     let inspectionId: unknown = this.recordId;
     if (this.mode === 'edit') {
-      this.stored = recordOf<ElectroDeviation>(await this.electro.getdeviationbyid(pathValue(this.recordId)));
+      this.stored = recordOf<ElectroDeviation>(this.underScreenId(await this.electro.getdeviationbyid(pathValue(this.recordId))));
       if (!this.stored) throw new Error('no deviation');
       inspectionId = this.stored['InspectionId'];
     }
