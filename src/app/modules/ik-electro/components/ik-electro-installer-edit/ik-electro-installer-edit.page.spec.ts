@@ -91,6 +91,27 @@ describe('installer inspection edit', () => {
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { data: expect.objectContaining({ Id: 10, savedTaskId: 501, Status: 2 }), from: 'Installer' });
   });
 
+  it.each<[string, boolean, number[], unknown]>([
+    ['the held "BOOK_INSPECTION" tapped: the number as loaded', false, [13], 13],
+    ['after a task action, the held "INSPECTION_STARTED" tapped: still the text "15"', true, [15], '15'],
+    ['after a task action, "COMPLETED" tapped', true, [16], 16],
+  ])('%s', async (_, taskFirst, taps, sent) => {
+    const { page, el, fixture } = await opened(EDITOR);
+    if (taskFirst) {
+      const swiped = page.swipeTask(page.tasks[0]);
+      await answer('PUT', '/electro/updateInspection/no-NO', {});
+      await swiped;
+    }
+    for (const tap of taps) {
+      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
+      fixture.detectChanges();
+    }
+    const saving = page.save();
+    const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
+    await saving;
+    expect(put.request.body.Status).toStrictEqual(sent);
+  });
+
   it('a completed task ignores a tap', async () => {
     const done = { ...RECORD, ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 3, InspectionId: 77 }] };
     const { page } = await opened(EDITOR, done);
