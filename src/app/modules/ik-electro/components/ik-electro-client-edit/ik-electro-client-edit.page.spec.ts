@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { ElectroTaskOverviewEditPage } from '../electro-task-overviewedit/electro-task-overviewedit.page';
 import { IkElectroClientEditPage } from './ik-electro-client-edit.page';
 
@@ -62,11 +62,8 @@ describe('self inspection edit', () => {
     ['"Started" tapped, then again', { Status: '14' }, [15, 15], 15],
     ['a status no button shows, then "Planned" tapped', { Status: 13 }, [14], 14],
   ])('%s; a kind flag sent as text keeps the interval', async (_, loaded, taps, sent) => {
-    const { page, el, fixture } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] }, { ...I79, ...loaded, IsSelfInspection: 'true' });
-    for (const tap of taps) {
-      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
-      fixture.detectChanges();
-    }
+    const { page, fixture } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] }, { ...I79, ...loaded, IsSelfInspection: 'true' });
+    tapEach(fixture, taps.map((tap) => `status-${tap}`));
     const saving = page.save();
     const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
     await saving;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { IkElectroInstallerEditPage } from './ik-electro-installer-edit.page';
 
 let t: KitScreenTest;
@@ -96,16 +96,13 @@ describe('installer inspection edit', () => {
     ['after a task action, the held "INSPECTION_STARTED" tapped: still the text "15"', true, [15], '15'],
     ['after a task action, "COMPLETED" tapped', true, [16], 16],
   ])('%s', async (_, taskFirst, taps, sent) => {
-    const { page, el, fixture } = await opened(EDITOR);
+    const { page, fixture } = await opened(EDITOR);
     if (taskFirst) {
       const swiped = page.swipeTask(page.tasks[0]);
       await answer('PUT', '/electro/updateInspection/no-NO', {});
       await swiped;
     }
-    for (const tap of taps) {
-      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
-      fixture.detectChanges();
-    }
+    tapEach(fixture, taps.map((tap) => `status-${tap}`));
     const saving = page.save();
     const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
     await saving;

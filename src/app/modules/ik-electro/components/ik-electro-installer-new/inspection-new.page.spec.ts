@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { IkElectroClientNewPage } from '../ik-electro-client-new/ik-electro-client-new.page';
 import { IkElectroInstallerNewPage } from './ik-electro-installer-new.page';
 
@@ -95,13 +95,10 @@ describe('new installer inspection', () => {
     ['INSPECTION_PLANNED tapped', [14], 14],
     ['INSPECTION_PLANNED, then BOOK_INSPECTION tapped', [14, 13], 13],
   ])('sends the status %s as %o', async (_, taps, sent) => {
-    const { page, el, fixture } = await installerNew();
+    const { page, fixture } = await installerNew();
     await page.pickDate('deadline');
     Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 2 }] });
-    for (const tap of taps) {
-      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
-      fixture.detectChanges();
-    }
+    tapEach(fixture, taps.map((tap) => `status-${tap}`));
     const saving = page.save();
     const post = await answer('POST', '/electro/saveInspection/no-NO', {});
     await saving;
