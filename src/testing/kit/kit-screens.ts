@@ -106,6 +106,14 @@ export function redraw(fixture: ComponentFixture<unknown>): void {
   fixture.detectChanges();
 }
 
+/** Taps the screen's elements of these test ids one after another, drawing the screen again after each tap. */
+export function tapEach(fixture: ComponentFixture<unknown>, testIds: readonly string[]): void {
+  for (const id of testIds) {
+    ((fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    fixture.detectChanges();
+  }
+}
+
 /** Lets the screen finish what the answers so far started, then waits until it has drawn the outcome. */
 export async function settled(fixture: ComponentFixture<unknown>): Promise<void> {
   await flushPromises(20);

@@ -155,7 +155,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   }
 
   closeView(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissModal(this);
   }
 
   /** A tap, by the item's kind. */

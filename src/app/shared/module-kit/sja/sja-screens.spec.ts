@@ -520,13 +520,13 @@ describe('task-plan modal', () => {
     const { modal } = await open({ mode: 'edit', data: { ...PLAN_B, Status: 7, Deadline: '01/07/2025' }, AnalysisId: 802 });
     expect([modal.deadline, modal.status, modal.execution, modal.followup]).toEqual(['07/01/2025', 8, [PEOPLE[0]], [PEOPLE[1]]]);
     modal.save();
-    const first = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
+    const first = t.nav.dismissModal.mock.calls[0][1] as TaskPlan;
     expect([first.Id, first.ActivityId, first.RiskAnalysisId, first.Status, first.ExecutionUserName]).toEqual([0, 802, 602, 8, ['Eva Editor']]);
 
     const again = await open({ mode: 'edit', data: first, AnalysisId: first.Id });
     expect([again.modal.title, again.modal.deadline, again.modal.execution, again.modal.followup]).toEqual(['B', '07/01/2025', [PEOPLE[0]], [PEOPLE[1]]]);
     again.modal.save();
-    const second = t.nav.dismissModal.mock.calls[1][0] as TaskPlan;
+    const second = t.nav.dismissModal.mock.calls[1][1] as TaskPlan;
     expect([second.Id, second.ActivityId, second.RiskAnalysisId]).toEqual([0, 802, 602]);
   });
 
@@ -542,6 +542,6 @@ describe('task-plan modal', () => {
     await modal.pickPeople('followup');
     expect([t.nav.openModal.mock.calls[0][0], modal.complete]).toEqual(['FollowupsModelpageCheckboxPage', true]);
     modal.save();
-    expect(t.nav.dismissModal.mock.calls[0][0]).toMatchObject({ Id: 0, Status: 7, Deadline: '12/24/2030', ExecutionUsers: [{ Id: 2 }], FeatureKey: 1 });
+    expect(t.nav.dismissModal.mock.calls[0][1]).toMatchObject({ Id: 0, Status: 7, Deadline: '12/24/2030', ExecutionUsers: [{ Id: 2 }], FeatureKey: 1 });
   });
 });

@@ -247,10 +247,10 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     const { record, owner } = readNavValues(this.module.keys.planModal ?? { record: 'RiskId', owner: 'FeatureKey' }, this.navParams);
     const ctx = { featureKey: owner as number, analysisId: record as number, session: this.base };
     const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx, this.module.dialect.sja) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
-    void this.nav.dismissModal(plan);
+    void this.nav.dismissModal(this, plan);
   }
 
   dismiss(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissModal(this);
   }
 }

@@ -184,7 +184,7 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   }
 
   closeView(): void {
-    void this.nav.dismissModal(undefined);
+    void this.nav.dismissModal(this);
   }
 
   protected async send(): Promise<unknown> {
@@ -199,6 +199,6 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   }
 
   protected override afterSave(): Promise<unknown> {
-    return this.dialog ? this.nav.dismissModal(this.answer) : this.nav.pop();
+    return this.dialog ? this.nav.dismissModal(this, this.answer) : this.nav.pop();
   }
 }

@@ -43,6 +43,6 @@ describe('inspection task picker', () => {
       { Id: 501, ContentId: 10, ElectroContractId: 41, InspectionId: 77, Status: 1, IsInspectionTask: false },
       { Id: 502, ContentId: 20, ElectroContractId: 41, InspectionId: 77, Status: 2, IsInspectionTask: true },
     ]);
-    expect(t.nav.dismissModal).toHaveBeenCalledWith([{ Id: 501 }, { Id: 502 }]);
+    expect(t.nav.dismissModal).toHaveBeenCalledWith(page, [{ Id: 501 }, { Id: 502 }]);
   });
 });
