@@ -100,7 +100,7 @@ export class FollowupsRiskAnalysisPage extends ModuleListScreen<RiskAnalysisList
       toastKey(this.base, 'NO_RECORDS');
       return;
     }
-    if (!(await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON' }))) return;
+    if (!(await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON', confirmFirst: true }))) return;
     await this.sendApprovals(decision.approvals);
   }
 
