@@ -73,6 +73,8 @@ test('approve all sends one approval per unapproved analysis and the list reload
   await expect(page.locator('.unapproved')).toHaveCount(4);
 
   const posted = page.waitForRequest((r) => r.url().endsWith(`${API}/riskanalysis/approved`) && r.method() === 'POST');
+  await expect(page.getByTestId('approve-all')).toContainText('Approve all');
+  await expect(page.getByTestId('approve-all').locator('ion-icon')).toHaveAttribute('name', 'checkmark');
   await page.getByTestId('approve-all').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
