@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { frames, injectFault, resetBackend, test, toast, watchLoader } from './support';
 import {
+  DANGER,
   type DemoUser,
   answerWholeChecklist,
   deleteStoredAttachment,
@@ -157,6 +158,53 @@ test.describe('safety job analyses and registrations', () => {
     const body = await onlyBody<Json>(page, 'POST', '/kundeEL/safetyjobanalysis');
     expect(body).toMatchObject({ Id: 0, Status: 7, RiskFigure: '1', Activity: [] });
     for (const key of ['Probability', 'Consequence', 'Title']) expect(body).not.toHaveProperty(key);
+  });
+
+  test('new registration: the picker titled and headed as the form gives; only the description grows; SAVE outlined, round, centred; the files upload with no loader', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Registration');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page);
+    const heading = form.getByTestId('registration-type-heading');
+    await expect(heading).toHaveCSS('color', DANGER);
+    await form.getByTestId('pick-registration-type').click();
+    await expect(modal(page).getByTestId('picker-title')).toHaveText('Type of Registrations');
+    await expect(modal(page).getByText('Select from list', { exact: true })).toBeVisible();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(heading).not.toHaveCSS('color', DANGER);
+
+    const box = async (id: string) => (await form.getByTestId(id).boundingBox())!.height;
+    const [description, comment] = [await box('registration-description'), await box('registration-comment')];
+    const lines = 'én\nto\ntre\nfire\nfem\nseks';
+    await form.getByTestId('registration-description').locator('textarea').fill(lines);
+    await form.getByTestId('registration-comment').locator('textarea').fill(lines);
+    await expect.poll(() => box('registration-description')).toBeGreaterThan(description);
+    expect(await box('registration-comment')).toBe(comment);
+
+    const save = form.getByTestId('save');
+    const [button, content] = [(await save.boundingBox())!, (await form.locator('ion-content').boundingBox())!];
+    expect(Math.abs(button.x + button.width / 2 - (content.x + content.width / 2))).toBeLessThanOrEqual(2);
+    expect(button.width).toBeLessThan(content.width / 2);
+    const native = save.locator('button');
+    await expect(native).toHaveCSS('border-top-style', 'solid');
+    await expect(native).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    expect(parseFloat(await native.evaluate((b) => getComputedStyle(b).borderTopLeftRadius))).toBeGreaterThanOrEqual(button.height / 2 - 1);
+
+    await pickPhoto(page, 'ny.png');
+    await expect(form.getByTestId('attachment-row')).toHaveCount(1);
+    let held: Route | undefined;
+    await page.route('**/kundeEL/file/upload/business/kundeEL', (route) => {
+      held = route;
+    });
+    await save.click();
+    await expect.poll(() => held !== undefined).toBe(true);
+    const loaderSeen = await watchLoader(page);
+    await frames(page, 30);
+    expect(await loaderSeen()).toBe(false);
+    await page.unroute('**/kundeEL/file/upload/business/kundeEL');
+    await held!.continue();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
   });
 
   test('registration edit: the video plays, the status-2 file is hidden, a new photo goes under the registration; the update keeps the stamps', async ({ page }) => {

@@ -142,7 +142,7 @@ export const AGREEMENT_SJA_COMMON = {
   creatorName: 'name',
   placeFillsEmptyLocation: true,
   placeOnNew: 'location',
-  planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+  planLook: { deadlineFormat: 'dd/MM/yyyy', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
   newPlanNamesAnalysis: true,
 } as const;
 

@@ -127,13 +127,13 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editSendsFeatureKey: false,
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
-      formLoad: { new: 'quiet' },
       // An edit whose types cannot be read stays empty, as a record that did not load.
       editTypesFailure: 'not-loaded',
     },
-    sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
+    // The plan modal marks only a blank title.
+    sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id', planLook: { marked: [] } },
     task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
   },
   policy: FDV_POLICY,
   register: FDV_REGISTER,
@@ -148,5 +148,5 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
   // The task list's picture follows the chosen status alone; the other lists show none.
-  display: { listPictures: { task: 'status', registration: 'never', timetable: 'never' } },
+  display: { listPictures: { task: 'status', registration: 'never', timetable: 'never' }, registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerTitle: 'TYPE_OF_REGISTRATION' } },
 };

@@ -128,7 +128,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
-    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false },
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false },
   },
   task: {
     newStatus: 7,
@@ -162,11 +162,10 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
-    // The new form's types load without the loader; the edit removes no file (DELETE on the new
-    // form only) and marks its type row while no type is chosen; a failed delete loads the list again.
-    formLoad: { new: 'quiet' },
+    // The edit removes no file (DELETE on the new form only); both text boxes grow; a failed delete
+    // loads the list again.
     editRemovesPicked: false,
-    editTypeMarked: true,
+    commentGrows: true,
     deleteReloadsOnFailure: true,
     newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
     updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
@@ -176,7 +175,6 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     approvalUserId: { create: '', update: null },
     editStatus: 8,
     stamps: 'creator',
-    formLoad: { new: 'quiet' },
     title: 'TIMETABLE',
     countOnceLoaded: true,
     dateLabelColon: true,
@@ -301,9 +299,9 @@ export const FS_MODULE: ModuleDescriptor = {
   },
   display: {
     hub: { titleIsOwnerName: true },
-    registration: { editTypeLabel: 'Type of Registration' },
+    registration: { editTypeLabel: 'Type of Registration', addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
-    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
+    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, editableDeadlineIcon: true },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
     taskList: {
       lines: [

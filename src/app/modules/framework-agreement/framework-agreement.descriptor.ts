@@ -118,6 +118,7 @@ export const FW_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      newUploadQuiet: true,
       immediateActionGrows: false,
     },
     registration: {
@@ -172,9 +173,10 @@ export const FW_MODULE: ModuleDescriptor = {
       editStatus: 8,
       stamps: 'modifier',
       projectName: { new: false, update: false },
-      formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The own employee's row, which a user cannot change, is red too while no employee is set.
+      lockedEmployeeMarked: true,
       title: 'TIMETABLE',
       // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
@@ -217,6 +219,6 @@ export const FW_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },
-    registration: { descriptionPrefix: '#', addTypeKey: 'SELECT_FROM_LIST' },
+    registration: { descriptionPrefix: '#' },
   },
 };

@@ -151,6 +151,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
+      newUploadQuiet: true,
       unchosenAsStored: true,
       // Open sends the stored done date back; a rejected (or still new) deviation sends none.
       completedDateKeptOn: [8],
@@ -220,8 +221,9 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
-      // The list loads without the loader.
+      // The list loads without the loader; a new registration's files upload without it too.
       listLoader: false,
+      newUploadQuiet: true,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
     },
@@ -230,7 +232,6 @@ export const KEL_MODULE: ModuleDescriptor = {
       approvalUserId: { create: '', update: null },
       editStatus: 8,
       stamps: 'created-then-modifier',
-      formLoad: { new: 'quiet' },
       refusedSave: 'hidden',
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',

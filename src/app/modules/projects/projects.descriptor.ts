@@ -201,7 +201,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       newStatusRow: false,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      // Only the two person rows are marked while empty.
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
       approveAllReloadsOnFailure: true,
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
@@ -228,7 +229,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
-      formLoad: { edit: 'quiet' }, editRemovesPicked: false,
+      formLoad: { edit: 'quiet' }, editRemovesPicked: false, typeAddShowsLoader: true, editTypeMarked: false,
       newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto'],
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
@@ -243,7 +244,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
-      formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
       refusedStopTime: 'cleared',
     },
@@ -271,7 +271,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     documents: { titleKey: 'PROJ_DOCS' },
     deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
     deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
-    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
+    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'never', timetable: 'never' },
   },

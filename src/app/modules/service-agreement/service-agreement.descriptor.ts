@@ -129,6 +129,7 @@ export const SA_MODULE: ModuleDescriptor = {
       statusOnUpdate: 'followup-rule',
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      newUploadQuiet: true,
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
@@ -192,9 +193,10 @@ export const SA_MODULE: ModuleDescriptor = {
       editStatus: 8,
       stamps: 'business',
       projectName: { new: true, update: false },
-      formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The own employee's row, which a user cannot change, is red too while no employee is set.
+      lockedEmployeeMarked: true,
       // The count line once a list answer has arrived, even an empty one.
       emptyStopRefusesStart: true,
       countOnceLoaded: true,
@@ -238,6 +240,6 @@ export const SA_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
     // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },
-    registration: { searchKey: '', addTypeKey: 'SELECT_FROM_LIST' },
+    registration: { searchKey: '' },
   },
 };

@@ -1,8 +1,8 @@
-/** The deviation's title field, its label in the danger colour while it is empty. */
+/** The deviation's title field, its label in the danger colour while it is empty, else in the primary colour. */
 export const DEVIATION_TITLE_FIELD = `
         <ion-item>
           <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+            <div slot="label" [requiredMark]="!title">{{ 'TITLE' | translate }}</div>
           </ion-input>
         </ion-item>`;
 
