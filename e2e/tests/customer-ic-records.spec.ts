@@ -202,8 +202,8 @@ test.describe('safety job analyses and registrations', () => {
     const loaderSeen = await watchLoader(page);
     await frames(page, 30);
     expect(await loaderSeen()).toBe(false);
-    await page.unroute('**/kundeEL/file/upload/business/kundeEL');
     await held!.continue();
+    await page.unroute('**/kundeEL/file/upload/business/kundeEL');
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
   });
 

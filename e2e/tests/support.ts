@@ -236,12 +236,12 @@ export async function frames(page: Page, count: number): Promise<void> {
   );
 }
 
-/** The theme's primary colour, as a text drawn in it computes on the running screen. */
+/** The theme's primary colour, as a text drawn in it computes on the screens (their dialogs take the same theme). */
 export async function primaryColour(page: Page): Promise<string> {
   return page.evaluate(() => {
     const probe = document.createElement('span');
     probe.style.color = 'var(--ion-color-primary)';
-    (document.querySelector('ion-app') ?? document.body).appendChild(probe);
+    (document.querySelector('[data-testid="theme-root"]') ?? document.body).appendChild(probe);
     const colour = getComputedStyle(probe).color;
     probe.remove();
     return colour;
