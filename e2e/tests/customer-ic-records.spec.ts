@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
-import { frames, injectFault, resetBackend, test, toast, watchLoader } from './support';
+import { expectRoundOutlinedCentred, frames, injectFault, resetBackend, test, toast, watchLoader } from './support';
 import {
   DANGER,
   type DemoUser,
@@ -140,7 +140,7 @@ test.describe('timetable', () => {
 });
 
 test.describe('safety job analyses and registrations', () => {
-  test('a new analysis with a photo: the upload, then the post with no risk fields', async ({ page }) => {
+  test('a new analysis with a photo: SAVE outlined, round, centred; the upload, then the post with no risk fields', async ({ page }) => {
     await walkToContract(page, 'editor', CONTRACT);
     await openHubTile(page, 'Safety Job Analysis');
     await topScreen(page).getByTestId('list-add').click();
@@ -151,6 +151,7 @@ test.describe('safety job analyses and registrations', () => {
     await modal(page).getByTestId('picker-row').first().click();
     await pickPhoto(page, 'tavle.png');
     await expect(form.getByTestId('attachment-row')).toHaveCount(1);
+    await expectRoundOutlinedCentred(form.getByTestId('save'), form.locator('ion-content'));
     await form.getByTestId('save').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     const uploads = await requestsTo(page, 'POST', '/kundeEL/file/upload/business/kundeEL');
@@ -183,13 +184,7 @@ test.describe('safety job analyses and registrations', () => {
     expect(await box('registration-comment')).toBe(comment);
 
     const save = form.getByTestId('save');
-    const [button, content] = [(await save.boundingBox())!, (await form.locator('ion-content').boundingBox())!];
-    expect(Math.abs(button.x + button.width / 2 - (content.x + content.width / 2))).toBeLessThanOrEqual(2);
-    expect(button.width).toBeLessThan(content.width / 2);
-    const native = save.locator('button');
-    await expect(native).toHaveCSS('border-top-style', 'solid');
-    await expect(native).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    expect(parseFloat(await native.evaluate((b) => getComputedStyle(b).borderTopLeftRadius))).toBeGreaterThanOrEqual(button.height / 2 - 1);
+    await expectRoundOutlinedCentred(save, form.locator('ion-content'));
 
     await pickPhoto(page, 'ny.png');
     await expect(form.getByTestId('attachment-row')).toHaveCount(1);

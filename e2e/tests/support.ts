@@ -223,6 +223,18 @@ export async function watchToast(page: Page, text: string | RegExp, screenTestId
   };
 }
 
+/** A button as a person sees it: centred in `content`, narrower than half of it, outlined (no fill) with round ends. */
+export async function expectRoundOutlinedCentred(button: Locator, content: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  const [box, area] = [(await button.boundingBox())!, (await content.boundingBox())!];
+  expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThanOrEqual(2);
+  expect(box.width).toBeLessThan(area.width / 2);
+  const native = button.locator('button');
+  await expect(native).toHaveCSS('border-top-style', 'solid');
+  await expect(native).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect(parseFloat(await native.evaluate((b) => getComputedStyle(b).borderTopLeftRadius))).toBeGreaterThanOrEqual(box.height / 2 - 1);
+}
+
 /** Resolves after `count` more frames have been drawn (for something that must not come, a handful of frames later). */
 export async function frames(page: Page, count: number): Promise<void> {
   await page.evaluate(
