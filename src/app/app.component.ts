@@ -71,6 +71,7 @@ function fireAndForget(op: () => unknown): void {
   imports: [IonApp, ScreenStack, SideMenuComponent],
   template: `<ion-app>
     <div
+      id="ion-view-container-root"
       class="app-theme-root"
       [class]="themeClass"
       data-testid="theme-root"

@@ -26,6 +26,11 @@ export interface ModalSpec {
    * its handle closes it, unless it is wanted again by the time its showing has ended.
    */
   stillWanted?: () => boolean;
+  /**
+   * The name a screen reader announces the dialog by, for a modal without a title of its own (a
+   * modal with one is named after its title).
+   */
+  label?: string;
 }
 
 /** Keeps a modal out of sight and out of reach of taps, or shows it again. */
@@ -68,6 +73,7 @@ export class IonicModalAdapter extends ModalAdapter {
       componentProps: { navParams: params },
       cssClass: spec.cssClass,
       backdropDismiss: spec.backdropDismiss,
+      ...(spec.label ? { htmlAttributes: { 'aria-label': spec.label } } : {}),
       ...(spec.animated === undefined ? {} : { animated: spec.animated }),
     });
     if (spec.stillWanted && !spec.stillWanted()) {
