@@ -1,15 +1,18 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
 /**
- * A tile or picture that a tap opens something with, drawn as a block of its own rather than as a
- * button: it is a button for assistive technology and the keyboard too. It takes the focus, Enter
- * and Space act as a tap, and a tile that takes no taps now reads as disabled.
+ * A tile, picture or row text that a tap acts on, drawn as a block of its own rather than as a
+ * button: it is a button (or, given `tapChecked`, a radio choice with its state) for assistive
+ * technology and the keyboard too. It takes the focus, Enter and Space act as a tap, and one that
+ * takes no taps now reads as disabled.
  *   <div class="tile" [tapTarget]="true" [tapDisabled]="dimmed" (click)="open()">
+ *   <ion-label [tapTarget]="true" [tapChecked]="chosen" (click)="choose()">
  */
 @Directive({
   selector: '[tapTarget]',
   host: {
-    '[attr.role]': "tapTarget() ? 'button' : null",
+    '[attr.role]': "tapTarget() ? (tapChecked() === undefined ? 'button' : 'radio') : null",
+    '[attr.aria-checked]': "tapTarget() && tapChecked() !== undefined ? (tapChecked() ? 'true' : 'false') : null",
     '[attr.tabindex]': 'tapTarget() ? 0 : null',
     '[attr.aria-disabled]': "tapTarget() && tapDisabled() ? 'true' : null",
     '(keydown.enter)': 'press($event)',
@@ -21,6 +24,8 @@ export class TapTargetDirective {
   readonly tapTarget = input.required<boolean>();
   /** Whether it takes no taps now. */
   readonly tapDisabled = input(false);
+  /** Whether the choice it stands for is the chosen one; unset for a plain button. */
+  readonly tapChecked = input<boolean | undefined>(undefined);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   press(ev: Event): void {

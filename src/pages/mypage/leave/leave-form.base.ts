@@ -22,7 +22,8 @@ type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
 
 export const LEAVE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonToggle];
-export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
+/** The dimmed rows: shaded, their texts still reading on the shade (4.5:1). */
+export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { --background: var(--ion-color-light, #f4f5f8); }`];
 
 export const LEAVE_FORM_TEMPLATE = `
 ${formHeader('LEAVE')}

@@ -17,6 +17,7 @@ import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
+import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
 
 addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
@@ -85,7 +86,7 @@ const ROWS_PER_PAGE = 4;
 @Component({
   selector: 'document-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows],
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows, TapTargetDirective],
   styles: [
     `
       .grid {
@@ -131,6 +132,19 @@ const ROWS_PER_PAGE = 4;
       }
       .row-label {
         font-weight: bold;
+      }
+      .tappable {
+        cursor: pointer;
+      }
+      /* the count of a folder's files, drawn as a small outlined mark */
+      .count-mark {
+        min-width: 28px;
+        padding: 4px 8px;
+        border: 1px solid var(--ion-color-primary, #3880ff);
+        border-radius: 4px;
+        color: var(--app-theme-text, var(--ion-color-primary, #3880ff));
+        font-size: 13px;
+        text-align: center;
       }
     `,
   ],
