@@ -18,6 +18,7 @@ import { SearchAnimationComponent } from '@components/search-animation/search-an
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
+import { OUTLINE_MARK_STYLES } from '@components/marks/outline-mark';
 
 addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
@@ -88,6 +89,7 @@ const ROWS_PER_PAGE = 4;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows, TapTargetDirective],
   styles: [
+    OUTLINE_MARK_STYLES,
     `
       .grid {
         display: grid;
@@ -135,16 +137,6 @@ const ROWS_PER_PAGE = 4;
       }
       .tappable {
         cursor: pointer;
-      }
-      /* the count of a folder's files, drawn as a small outlined mark */
-      .count-mark {
-        min-width: 28px;
-        padding: 4px 8px;
-        border: 1px solid var(--ion-color-primary, #3880ff);
-        border-radius: 4px;
-        color: var(--app-theme-text, var(--ion-color-primary, #3880ff));
-        font-size: 13px;
-        text-align: center;
       }
     `,
   ],
