@@ -1,6 +1,7 @@
 /**
  * Every modal screen is a dialog, and a screen reader announces a dialog by its name: a modal is
- * named after the title of its screen's header, and keeps that name as the title changes (a text
+ * named after the title of its screen's header (a screen whose title may be empty marks a heading
+ * of its own to be named after), and keeps that name as the title changes (a text
  * that is translated once its table has come, a count that follows the screen). A modal given a
  * name of its own when it was created (`aria-label`) keeps it.
  */
@@ -10,9 +11,17 @@ function dialogOf(modal: Element): Element | null {
   return modal.shadowRoot?.querySelector('[role="dialog"]') ?? null;
 }
 
-/** The title of the modal's own screen, as it reads now. */
+/** The text of an element, as it reads. */
+function textOf(el: Element | null): string {
+  return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * The title of the modal's own screen, as it reads now; for a screen opened with an empty title,
+ * the heading it marks as its name (`data-dialog-name`).
+ */
 function titleOf(modal: Element): string {
-  return (modal.querySelector('ion-header ion-title')?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return textOf(modal.querySelector('ion-header ion-title')) || textOf(modal.querySelector('[data-dialog-name]'));
 }
 
 /** Names one modal's dialog after its title, now and whenever the title changes, until it closes. */

@@ -1,7 +1,8 @@
 /**
  * Header titles wrap onto a second line where they do not fit beside the header's buttons, and take
- * two lines at most, inside their bar: a title that would need more is drawn smaller, step by step
- * down to `SMALLEST_TITLE_PX`, and what still does not fit ends in an ellipsis. The framework's title
+ * two lines at most, inside their bar: a title that would need more keeps less room at its sides and
+ * is drawn smaller, step by step down to `SMALLEST_TITLE_PX`, and what still does not fit ends in an
+ * ellipsis. The framework's title
  * draws its text on one line inside its own shadow tree, out of reach of the app's stylesheet, so
  * each title takes one more shared sheet there.
  */
@@ -10,6 +11,8 @@ export const HEADER_TITLE_RULES = `:host .toolbar-title { white-space: normal; t
 
 /** The smallest size a long title is drawn in, in CSS pixels. */
 export const SMALLEST_TITLE_PX = 14;
+/** The room a long title keeps at each side, in CSS pixels. */
+const TITLE_SIDE_PX = 4;
 
 /** The title elements in and under `node`. */
 function titlesIn(node: Node): Element[] {
@@ -24,9 +27,14 @@ function titlesIn(node: Node): Element[] {
  */
 export function fitTitle(title: HTMLElement, box: HTMLElement): void {
   title.style.fontSize = '';
+  title.style.paddingInline = '';
   if (box.clientHeight === 0) return;
+  const overflows = (): boolean => box.scrollHeight > box.clientHeight + 1;
+  if (!overflows()) return;
+  // first the room the title keeps at its sides, then its size
+  title.style.paddingInline = `${TITLE_SIDE_PX}px`;
   let size = parseFloat(getComputedStyle(title).fontSize);
-  while (box.scrollHeight > box.clientHeight + 1 && size > SMALLEST_TITLE_PX) {
+  while (overflows() && size > SMALLEST_TITLE_PX) {
     size -= 1;
     title.style.fontSize = `${size}px`;
   }
