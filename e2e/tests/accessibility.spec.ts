@@ -44,9 +44,10 @@ test('the side menu: its flag, gear and round quick buttons are named, and the m
     await expect(control.getByRole('button').or(control.and(page.getByRole('button')))).toHaveAccessibleName(name);
   }
   await expectSound(page, 'the side menu');
-  await menu.getByRole('button', { name: 'Language', exact: true }).click();
-  await expect(modal(page)).toBeVisible();
-  await expectSound(page, 'the language picker');
+  await menu.getByTestId('menu-language').click();
+  await expect(topScreen(page).getByTestId('language-page')).toBeVisible();
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expectSound(page, 'the language screen');
 });
 
 test('the theme colours: named buttons the keyboard reaches, the current one marked, a chosen one set', async ({ page }) => {
