@@ -50,6 +50,17 @@ test('the side menu: its flag, gear and round quick buttons are named, and the m
   await expectSound(page, 'the language screen');
 });
 
+test('the dashboard\'s edit mode: each tile\'s tick is a named button that tells whether the tile shows', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await topScreen(page).getByTestId('edit-dashboard').click();
+  const list = topScreen(page).getByTestId('edit-list');
+  const tick = list.getByTestId('tick-Manuals').getByRole('button', { name: 'Manuals' });
+  await expect(tick).toHaveAttribute('aria-pressed', 'true');
+  await tick.click();
+  await expect(tick).toHaveAttribute('aria-pressed', 'false');
+  await expectSound(page, 'the dashboard in edit mode');
+});
+
 test('the theme colours: named buttons the keyboard reaches, the current one marked, a chosen one set', async ({ page }) => {
   await signInAs(page, 'editor');
   const menu = await openSideMenu(page);
