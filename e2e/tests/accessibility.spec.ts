@@ -85,7 +85,7 @@ test('the theme colours: named buttons the keyboard reaches, the current one mar
   await expect(page.getByTestId('theme-root')).toHaveClass(/(^|\s)theme-brantor(\s|$)/);
 });
 
-test('the leave screens: the banner\'s figures and the read-only rows read on their background', async ({ page }) => {
+test('the leave screens: the banner\'s figures and the read-only rows read on their background, a new request has no empty heading', async ({ page }) => {
   await signInAs(page, 'editor');
   await page.getByTestId('tile-My page').click();
   await openHubTile(page, 'Leave');
@@ -97,6 +97,11 @@ test('the leave screens: the banner\'s figures and the read-only rows read on th
   await expect(form.getByTestId('leave-allotment')).toHaveText(/\d/);
   await expectScreenReadable(page, 'the leave form');
   await expectSound(page, 'the leave form');
+  // a new request: its values not yet there are no empty headings
+  await topScreen(page).locator('ion-back-button').click();
+  await topScreen(page).getByTestId('list-add').click();
+  await expect(topScreen(page).getByTestId('leave-form').getByTestId('no-of-days')).toHaveText('');
+  await expectSound(page, 'a new leave request');
 });
 
 test('without a network a hub\'s unavailable tiles read as disabled and their labels still read', async ({ page, context }) => {

@@ -34,10 +34,10 @@ ${formHeader('LEAVE')}
   }
   <ion-list>
 ${dateRangeRows('start')}
-    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ noDays ?? '' }}</h3></ion-label></ion-item>
-    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
-    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
-    <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
+    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 role="none" data-testid="no-of-days">{{ noDays ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 role="none" data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 role="none" data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 role="none" data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
 ${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosenApprovers', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
 ${descriptionField('description')}
   </ion-list>
