@@ -1,6 +1,7 @@
 import { mendDatetimeMarks } from './datetime-semantics';
-import { hideModalsBelow, nameDialogByTitle } from './dialog-names';
+import { nameDialogByTitle } from './dialog-names';
 import { isStrayRow } from './list-semantics';
+import { SCREENS_ROOT_ID, refreshOverlayStack } from './overlay-stack';
 import { mendSelectPopover } from './select-popover-semantics';
 
 /** A fixture of markup in the page, removed after the case. */
@@ -100,12 +101,32 @@ describe('modal dialogs', () => {
     expect(nameOf(modal)).toBe('Topic');
   });
 
-  it('hides the modals under the one on top until it closes', () => {
-    const lower = modalWith('');
-    const top = modalWith('');
-    hideModalsBelow(top);
-    expect([lower.getAttribute('aria-hidden'), top.getAttribute('aria-hidden')]).toEqual(['true', null]);
-    top.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
-    expect(lower.hasAttribute('aria-hidden')).toBe(false);
+});
+
+describe('what the overlays cover', () => {
+  /** The screens and the overlays as the framework lays them out; `hidden` ones are not shown yet. */
+  function layout(): { root: Element; lower: HTMLElement; top: HTMLElement; sheet: HTMLElement } {
+    const host = drawn(`<div id="${SCREENS_ROOT_ID}"></div><ion-modal id="lower"></ion-modal><ion-modal id="top"></ion-modal><ion-action-sheet id="sheet" class="overlay-hidden"></ion-action-sheet>`);
+    const el = (id: string) => host.querySelector<HTMLElement>(`#${id}`)!;
+    return { root: el(SCREENS_ROOT_ID), lower: el('lower'), top: el('top'), sheet: el('sheet') };
+  }
+  const hidden = (...els: Element[]) => els.map((e) => e.getAttribute('aria-hidden') === 'true');
+
+  it('hides the screens and the modals under the top-most overlay', () => {
+    const { root, lower, top, sheet } = layout();
+    refreshOverlayStack(document);
+    expect(hidden(root, lower, top)).toEqual([true, true, false]);
+    // an action sheet coming up over the modals: the top modal is read no more either
+    refreshOverlayStack(document, sheet);
+    expect(hidden(root, lower, top)).toEqual([true, true, true]);
+  });
+
+  it('shows everything again once the overlays have gone, and a modal kept out of sight covers nothing', () => {
+    const { root, lower, top } = layout();
+    refreshOverlayStack(document);
+    top.setAttribute('data-leaving', '');
+    lower.style.visibility = 'hidden';
+    refreshOverlayStack(document);
+    expect(hidden(root, lower, top)).toEqual([false, false, false]);
   });
 });

@@ -44,21 +44,9 @@ export function nameDialogByTitle(modal: Element): void {
   modal.addEventListener('ionModalDidDismiss', () => watch.disconnect(), { once: true });
 }
 
-/**
- * Hides the modals under a modal that comes up from assistive technology, as the framework hides
- * the screens under the first one, until it closes: a screen reader reads the dialog on top only.
- */
-export function hideModalsBelow(modal: Element): void {
-  const below = Array.from(modal.ownerDocument.querySelectorAll('ion-modal')).filter((m) => m !== modal && !m.hasAttribute('aria-hidden'));
-  for (const m of below) m.setAttribute('aria-hidden', 'true');
-  modal.addEventListener('ionModalWillDismiss', () => below.forEach((m) => m.removeAttribute('aria-hidden')), { once: true });
-}
-
-/** Names every modal of the document after its title as it comes up, and hides the ones under it. */
+/** Names every modal of the document after its title as it comes up. */
 export function nameDialogsByTitle(doc: Document = document): void {
   doc.addEventListener('ionModalWillPresent', (e) => {
-    if (!(e.target instanceof Element) || e.target.localName !== 'ion-modal') return;
-    nameDialogByTitle(e.target);
-    hideModalsBelow(e.target);
+    if (e.target instanceof Element && e.target.localName === 'ion-modal') nameDialogByTitle(e.target);
   });
 }

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { lazyInject } from './lazy-inject';
+import { refreshOverlayStack } from './overlay-stack';
 
 export interface ModalDismissal<T = unknown> {
   data?: T;
@@ -33,10 +34,11 @@ export interface ModalSpec {
   label?: string;
 }
 
-/** Keeps a modal out of sight and out of reach of taps, or shows it again. */
+/** Keeps a modal out of sight and out of reach of taps, or shows it again (and what it covers is read or not accordingly). */
 function unseen(modal: HTMLElement, hidden: boolean): void {
   modal.style.visibility = hidden ? 'hidden' : '';
   modal.style.pointerEvents = hidden ? 'none' : '';
+  refreshOverlayStack(modal.ownerDocument);
 }
 
 /** The handle of a modal that was never shown. */
