@@ -45,8 +45,8 @@ export const RECORD_HUB_TEMPLATE = `
     <ion-row>
       @for (tile of tiles; track tile.name) {
         <ion-col size="6">
-          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" [tapTarget]="!iconOnly" [tapDisabled]="dimmed(tile)" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
-            <app-icon class="tile-icon" [name]="tile.asset" [tapTarget]="iconOnly" [tapDisabled]="dimmed(tile)" [attr.aria-label]="iconOnly ? (tile.lang | translate) : null" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
+          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" [tapTarget]="!iconOnly" [tapDisabled]="takesNoTap(tile)" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
+            <app-icon class="tile-icon" [name]="tile.asset" [tapTarget]="iconOnly" [tapDisabled]="takesNoTap(tile)" [attr.aria-label]="iconOnly ? (tile.lang | translate) : null" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
             <div class="label">{{ tile.lang | translate }}</div>
           </div>
         </ion-col>
@@ -183,6 +183,11 @@ export abstract class RecordHubBase implements Screen {
     } finally {
       this.cdr.markForCheck();
     }
+  }
+
+  /** Whether a tile takes no tap now: dimmed, in a hub that does not answer it with the offline toast. */
+  takesNoTap(tile: Pick<MenuItem, 'name'>): boolean {
+    return this.dimmed(tile) && !this.module.display?.hub?.refusesOffline;
   }
 
   /** A tile tap, by the tile's exact name. */
