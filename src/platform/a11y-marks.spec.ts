@@ -69,9 +69,9 @@ describe('the select popover', () => {
 });
 
 describe('modal dialogs', () => {
-  /** A modal with the framework's dialog box in its shadow tree. */
+  /** A modal with the framework's dialog box in its shadow tree (a plain element: the framework's own may be defined here). */
   function modalWith(html: string, label?: string): HTMLElement {
-    const modal = document.createElement('ion-modal');
+    const modal = document.createElement('section');
     const box = document.createElement('div');
     box.setAttribute('role', 'dialog');
     if (label) box.setAttribute('aria-label', label);
