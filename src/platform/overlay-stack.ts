@@ -39,6 +39,9 @@ export function followOverlayStack(doc: Document = document): void {
   for (const kind of EVENTS) {
     // after the overlay's own listeners (a modal may be kept out of sight as it comes)
     doc.addEventListener(`ion${kind}WillPresent`, (e) => refreshOverlayStack(doc, e.target instanceof Element ? e.target : undefined));
+    // once shown, the framework shows the overlay to assistive technology again, right after this
+    // event: also one that came up under another that was quicker
+    doc.addEventListener(`ion${kind}DidPresent`, () => queueMicrotask(() => refreshOverlayStack(doc)));
     doc.addEventListener(`ion${kind}WillDismiss`, (e) => {
       if (e.target instanceof Element) e.target.setAttribute('data-leaving', '');
       refreshOverlayStack(doc);
