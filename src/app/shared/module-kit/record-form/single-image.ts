@@ -58,6 +58,8 @@ export class SingleImage {
   picked?: LocalAttachment;
   /** The picked image's upload and the path it answered, kept for a save that is made again. */
   private uploaded?: { file: LocalAttachment; address: string; path: string };
+  /** The stored value exactly as loaded (null and "" included); undefined before a record loads. */
+  private loaded?: string | null;
 
   constructor(
     private readonly deps: SingleImageDeps,
@@ -73,6 +75,7 @@ export class SingleImage {
   /** The stored image's path ('' or none: no image). */
   setStored(path: unknown): void {
     this.stored = typeof path === 'string' && path !== '' ? path : undefined;
+    this.loaded = typeof path === 'string' || path === null ? path : undefined;
   }
 
   /** Picks an image; one already shown is replaced only after the question. True when one was picked. */
@@ -124,8 +127,23 @@ export class SingleImage {
    * picked image the stored path, else ''.
    */
   async savedPath(target: UploadTarget, ids: UploadIds): Promise<string> {
+    return (await this.pathToSend(target, ids)) ?? this.stored ?? '';
+  }
+
+  /**
+   * The path an update sends where the record's value goes back unchanged without a new image: the
+   * upload answer's path for a picked image, else the stored value as loaded (a stored null stays
+   * null, a stored "" stays ""; "" where the record had none).
+   */
+  async pathAsLoaded(target: UploadTarget, ids: UploadIds): Promise<string | null> {
+    if (!this.picked) return this.loaded === undefined ? '' : this.loaded;
+    return this.savedPath(target, ids);
+  }
+
+  /** The upload answer's path of a picked image (uploaded once); undefined without one. */
+  private async pathToSend(target: UploadTarget, ids: UploadIds): Promise<string | undefined> {
     const picked = this.picked;
-    if (!picked) return this.stored ?? '';
+    if (!picked) return undefined;
     const address = uploadTargetAddress(target, ids, this.deps.base);
     if (this.uploaded?.file === picked && this.uploaded.address === address) return this.uploaded.path;
     const records = await this.deps.images.uploadFileType([picked], uploadIdValue(target.parentId, ids), address, uploadIdValue(target.childId, ids), target.moduleName);
