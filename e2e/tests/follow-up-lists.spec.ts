@@ -73,10 +73,15 @@ test('approve all sends one approval per unapproved analysis and the list reload
   await expect(page.locator('.unapproved')).toHaveCount(4);
 
   const posted = page.waitForRequest((r) => r.url().endsWith(`${API}/riskanalysis/approved`) && r.method() === 'POST');
+  await expect(page.getByTestId('approve-all')).toContainText('Approve all');
+  await expect(page.getByTestId('approve-all').locator('ion-icon')).toHaveAttribute('name', 'checkmark');
   await page.getByTestId('approve-all').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await alert.locator('button').nth(1).click();
+  await expect(alert.getByText('Do you want to approve all?')).toBeVisible();
+  // "Yes" stands first, then "No".
+  await expect(alert.locator('button')).toHaveText(['Yes', 'No']);
+  await alert.getByRole('button', { name: 'Yes' }).click();
   const body = (await posted).postDataJSON() as Record<string, unknown>[];
   expect(body.map((a) => a['RiskAnalysisId'])).toEqual([2, 3, 4, 5]);
   for (const a of body) {
@@ -246,9 +251,12 @@ test('the activity list searches by title, deletes after a confirmation and relo
   await remove.getByTestId('row-action-DELETE').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
+  await expect(alert.getByText('Do you want to delete?')).toBeVisible();
+  // "Ok" stands first, then "Cancel".
+  await expect(alert.locator('button')).toHaveText(['Ok', 'Cancel']);
   const deleted = page.waitForRequest((r) => r.url().endsWith(`${API}/activitydelete/2`) && r.method() === 'DELETE');
   const reloaded = page.waitForRequest((r) => r.url().endsWith(`${API}/businessActivities/1`));
-  await alert.locator('button').nth(1).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
   await deleted;
   await reloaded;
   await expect(rows).toHaveCount(1);

@@ -421,7 +421,7 @@ describe('BaseClass pickers and app directory', () => {
     const { base, fakes } = setup();
     fakes.datePicker.result = new Date();
     await base.showTimePicker();
-    expect(fakes.datePicker.asked[0]).toEqual(expect.objectContaining({ mode: 'time', is24Hour: true, locale: 'en_gb' }));
+    expect(fakes.datePicker.asked[0]).toEqual(expect.objectContaining({ mode: 'time', is24Hour: true, locale: 'en_gb', androidTheme: 5 }));
   });
 
   it('getDate starts today without limits', async () => {
@@ -432,6 +432,7 @@ describe('BaseClass pickers and app directory', () => {
     expect(spec.mode).toBe('date');
     expect(spec.max).toBeUndefined();
     expect(spec.min).toBeUndefined();
+    expect(spec.androidTheme).toBe(5);
   });
 
   it.each([

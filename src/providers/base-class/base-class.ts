@@ -347,7 +347,7 @@ export class BaseClass {
 
   /** Native date picker starting today. Rejects when cancelled. */
   getDate(): Promise<Date> {
-    return this.datePicker.pick({ mode: 'date', value: new Date() });
+    return this.datePicker.pick({ mode: 'date', value: new Date(), androidTheme: 5 });
   }
 
   /** Native date picker starting today, with no day after today. Rejects when cancelled. */
@@ -358,7 +358,7 @@ export class BaseClass {
 
   /** Native time picker starting now, always on a 24-hour clock. Rejects when cancelled. */
   showTimePicker(): Promise<Date> {
-    return this.datePicker.pick({ mode: 'time', value: new Date(), is24Hour: true, locale: 'en_gb' });
+    return this.datePicker.pick({ mode: 'time', value: new Date(), is24Hour: true, locale: 'en_gb', androidTheme: 5 });
   }
 
   /** The current date ("MM/dd/yyyy") and time ("HH:mm"); the date texts are loaded on first use. */

@@ -1,4 +1,4 @@
-import { checklistFileKind, fileKind, mimeTypeForFile, mimeTypeOf } from './file-names';
+import { checklistFileKind, fileKind, imageServiceFileKind, mimeTypeForFile, mimeTypeOf } from './file-names';
 
 describe('file kinds', () => {
   it.each([
@@ -17,6 +17,16 @@ describe('file kinds', () => {
   ])('%j is %j (checklist: %j)', (name, kind, checklistKind) => {
     expect(fileKind(name)).toBe(kind);
     expect(checklistFileKind(name)).toBe(checklistKind);
+    expect(imageServiceFileKind(name)).toBe(kind);
+  });
+
+  it.each([
+    ['image/gif', 'pdf'],
+    ['video/mp4', 'pdf'],
+    ['image/svg+xml', 'pdf'],
+    ['IMAGE/JPEG', 'image'],
+  ])('the image service takes the MIME type %j by its text alone: %j', (mime, kind) => {
+    expect(imageServiceFileKind(mime)).toBe(kind);
   });
 });
 

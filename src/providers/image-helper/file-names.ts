@@ -11,6 +11,16 @@ function lastDotPart(name: string): string {
 }
 
 const CHECKLIST_IMAGE_KINDS = new Set(['png', 'jpg', 'jpeg', 'image/png', 'image/jpeg']);
+const IMAGE_SERVICE_KINDS = new Set(['png', 'jpg', 'jpeg', 'gif', 'image/png', 'image/jpeg']);
+
+/**
+ * The image service's kind of a file name or MIME type, by the text after its last "." (the whole
+ * text without one): the image endings, "image/png" and "image/jpeg" are photos, "mp4" a video, and
+ * every other text (other MIME types, videos' among them) a document.
+ */
+export function imageServiceFileKind(nameOrMime: string | null | undefined): FileKind | undefined {
+  return extensionKind(nameOrMime, IMAGE_SERVICE_KINDS);
+}
 
 /** The checklist variant, by name only: "gif" counts as a document. */
 export function checklistFileKind(name: string | null | undefined): FileKind | undefined {

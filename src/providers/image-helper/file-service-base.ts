@@ -220,13 +220,13 @@ export abstract class FileServiceBase {
       header: title,
       subHeader: text,
       buttons: [
-        { text: no, role: 'cancel' },
         {
           text: yes,
           handler: () => {
             wanted = true;
           },
         },
+        { text: no, role: 'cancel' },
       ],
     });
     if (!wanted) return;

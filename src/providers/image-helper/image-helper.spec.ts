@@ -329,6 +329,7 @@ describe('ImageHelper downloads, viewing and sharing', () => {
     http.expectOne(() => true).flush(new Blob(['x']));
     await p;
     expect(f.alerts.shown[0]).toMatchObject({ header: 'APP_NOT_EXIST', subHeader: 'DOWNLOAD_FILE' });
+    expect(f.alerts.shown[0].buttons.map((b) => b.text)).toEqual(['YES_BUTTON', 'NO_BUTTON']);
     expect(f.base.loaderOpen).toBe(false);
 
     const p2 = helper.openAttachment({ url: URLConfigs.ORIGIN + '/f/b.pdf', name: 'b.pdf', type: 'pdf' });

@@ -7,7 +7,7 @@ import { ShareAdapter } from '@platform/share';
 import type { ImageUploadParams } from '../base-class/session';
 import type { Attachment, LocalAttachment, UploadForm } from './attachment-types';
 import { downloadName } from './safe-names';
-import { fileKind, FileKind, lastSegment, mimeTypeForFile } from './file-names';
+import { FileKind, imageServiceFileKind, lastSegment, mimeTypeForFile } from './file-names';
 import { FileServiceBase, UploadIdentity } from './file-service-base';
 import { formValue, partialUpload, PartialUpload, runUploads, UploadDecision } from './upload-runner';
 
@@ -247,7 +247,7 @@ export class ImageHelper extends FileServiceBase {
   // ---- Reading side ----
 
   getFileType(name: string | null | undefined): FileKind | undefined {
-    return fileKind(name);
+    return imageServiceFileKind(name);
   }
 
   /**

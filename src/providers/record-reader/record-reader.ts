@@ -71,6 +71,14 @@ export function flagOf(value: unknown): boolean | undefined {
   return undefined;
 }
 
+/**
+ * A stored field as a form holds it until the person changes it: a null stays null (so an update
+ * sends it back as stored), a missing one is the empty text.
+ */
+export function asLoaded<T>(value: T | null | undefined): T | '' | null {
+  return value === undefined ? '' : value;
+}
+
 /** The field's value when it is of its kind, else undefined (absent). */
 function readField(kind: FieldKind, value: unknown): unknown {
   if (value === null) return null;

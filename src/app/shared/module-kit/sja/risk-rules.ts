@@ -13,10 +13,10 @@ export interface PersonEntry {
 /** One action of a risk analysis's action plan (an activity mapped to the analysis). */
 export interface RiskAction {
   Id: number;
-  Title?: string;
-  Description?: string;
+  Title?: string | null;
+  Description?: string | null;
   Status?: number;
-  Goal?: string;
+  Goal?: string | null;
   /** "MM/dd/yyyy" on the phone. */
   Deadline?: string;
   ExecutionUserId?: number | string;

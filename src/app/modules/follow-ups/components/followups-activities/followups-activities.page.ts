@@ -24,8 +24,8 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   REJECTED: 'close-circle-outline',
 };
 
-/** The question of a delete and of a stop of the future recurrences, the cancel button first. */
-const asks = (title: string) => ({ title, confirm: 'OK', cancel: 'CANCEL' });
+/** The question of a delete and of a stop of the future recurrences: "OK", then "CANCEL". */
+const asks = (title: string) => ({ title, confirm: 'OK', cancel: 'CANCEL', confirmFirst: true });
 
 const ROW = `
         <ion-label class="ion-text-wrap" data-testid="activity-row">

@@ -84,8 +84,8 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   mSelectedStartTimeInit?: string;
   /** "HH:mm". */
   mSelectedEndTime?: string;
-  hrsSpend = '';
-  comments = '';
+  hrsSpend: string | null = '';
+  comments: string | null = '';
   private titles = { type: '', contacts: '' };
 
   get dateShown(): string {

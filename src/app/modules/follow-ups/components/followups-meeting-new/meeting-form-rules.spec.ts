@@ -111,6 +111,7 @@ describe('meeting form', () => {
     ['ids the lists lack choose nothing', { MeetingType: 9, MeetingUser: { UserId: 9 } }, { mSelectedMeetingType: undefined, mSelectedName: undefined }],
     ['a meeting without a user leaves the chosen contact as it is', { MeetingType: 3 }, { mSelectedMeetingType: TYPE }],
     ['an unreadable date, no hours and no comment are empty', { Date: 'soon' }, { mSelectedStartDate: undefined, hrsSpend: '', comments: '' }],
+    ['hours and a comment stored as null stay null', { Duration: null, Description: null }, { hrsSpend: null, comments: null }],
   ])('%s', (_l, stored, expected) => {
     const f = storedMeetingFields(stored, [TYPE], [KARI]);
     expect(f).toMatchObject(expected);
@@ -155,5 +156,11 @@ describe('meeting form', () => {
     const body = meetingBody({ ...FULL, mSelectedStartTime: new Date(2024, 5, 20, 8, 0), comments: undefined as never }, 12, { businessId: 1, ACTIVE_CONST: 1 });
     expect(body).toMatchObject({ Date: '06/20/2024', StartTime: '09:00', EndTime: '11:30', Duration: '2:30', Description: '', MeetingType: 3, Id: 12 });
     expect(body.MeetingUser).toEqual({ UserId: 44, IsOrganizar: true, UserName: 'Kari' });
+  });
+
+  it('an edited meeting whose hours and comment were stored as null sends them back as null', () => {
+    const stored = storedMeetingFields({ MeetingType: 3, MeetingUser: { UserId: 44 }, Date: '2024-06-20T00:00:00', StartTime: '09:00', EndTime: '10:00', Duration: null, Description: null }, [TYPE], [KARI]);
+    const body = meetingBody({ ...EMPTY_MEETING, ...stored }, 12, { businessId: 1, ACTIVE_CONST: 1 });
+    expect(body).toMatchObject({ StartTime: '09:00', EndTime: '10:00', Duration: null, Description: null });
   });
 });

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { readDate } from '@components/list-screen/list-rules';
-import { readRecord } from '@providers/record-reader/record-reader';
+import { asLoaded, readRecord } from '@providers/record-reader/record-reader';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { formatHoursSpan } from '@kit/timetable/hours-calculator';
 
@@ -11,8 +11,8 @@ export interface StoredMeeting {
   Date?: string;
   StartTime?: string;
   EndTime?: string;
-  Duration?: string;
-  Description?: string;
+  Duration?: string | null;
+  Description?: string | null;
   [k: string]: unknown;
 }
 
@@ -73,9 +73,9 @@ export interface MeetingRecord {
   Date: string;
   StartTime: string;
   EndTime: string;
-  Duration: string;
+  Duration: string | null;
   Status: number;
-  Description: string;
+  Description: string | null;
   Title: string;
   MeetingType: number;
   MeetingUser: { UserId: number; IsOrganizar: boolean; UserName: string };
@@ -92,8 +92,8 @@ export interface MeetingFormValues {
   start: string;
   /** "HH:mm". */
   stop: string;
-  /** The hours field's text. */
-  hours: string;
+  /** The hours field's text (null as an edited meeting stored it). */
+  hours: string | null;
   comment: string | null | undefined;
 }
 
@@ -109,7 +109,8 @@ export function buildMeetingRecord(
     EndTime: v.stop,
     Duration: v.hours,
     Status: session.ACTIVE_CONST,
-    Description: v.comment ?? '',
+    // A new meeting without a comment sends the empty text; an edited one its comment as it stands.
+    Description: v.comment === undefined ? '' : v.comment,
     Title: v.type.Title,
     MeetingType: v.type.Id,
     MeetingUser: { UserId: v.contact.ContactPersonId, IsOrganizar: true, UserName: v.contact.Name },
@@ -144,8 +145,10 @@ export interface MeetingFields {
   mSelectedStartTimeInit?: string;
   /** "HH:mm". */
   mSelectedEndTime?: string;
-  hrsSpend: string;
-  comments: string;
+  /** The hours field; an edited meeting's stored null stays null until a stop time is picked. */
+  hrsSpend: string | null;
+  /** The comment; an edited meeting's stored null stays null until it is typed in. */
+  comments: string | null;
 }
 
 /** The empty form. */
@@ -174,8 +177,8 @@ export function storedMeetingFields(m: StoredMeeting, types: readonly MeetingTyp
     mSelectedStartTime: m.StartTime,
     mSelectedStartTimeInit: m.StartTime,
     mSelectedEndTime: m.EndTime,
-    hrsSpend: m.Duration ?? '',
-    comments: m.Description ?? '',
+    hrsSpend: asLoaded(m.Duration),
+    comments: asLoaded(m.Description),
   };
 }
 

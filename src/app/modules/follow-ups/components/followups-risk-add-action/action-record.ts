@@ -3,10 +3,11 @@ import type { PersonEntry, RiskAction } from '@kit/sja/risk-rules';
 
 export type { PersonEntry, RiskAction };
 
+/** The fields of the action form; a text an edited action holds as null stays null until typed in. */
 export interface ActionFormValues {
-  actionname: string;
-  description: string;
-  goal: string;
+  actionname: string | null;
+  description: string | null;
+  goal: string | null;
   estCost: number | string | null;
   /** "MM/dd/yyyy". */
   deadline: string;

@@ -54,6 +54,20 @@ describe('FollowupsRiskAddActionPage', () => {
     );
   });
 
+  it('texts the action holds as null go back as null unless typed in', async () => {
+    const page = await open({
+      from: 'Edit Action',
+      ActionId: 12,
+      RiskId: 4,
+      data: { Id: 12, Status: 8, Title: 'Rail', Description: null, Goal: null, Deadline: '03/25/2024', ExecutionUserId: 2, FollowupUserId: 1 },
+    });
+    page.update();
+    expect(nav['dismissModal']).toHaveBeenLastCalledWith(page, expect.objectContaining({ Title: 'Rail', Description: null, Goal: null }));
+    page.goal = 'Safe rail';
+    page.update();
+    expect(nav['dismissModal']).toHaveBeenLastCalledWith(page, expect.objectContaining({ Description: null, Goal: 'Safe rail' }));
+  });
+
   it('a new action needs a deadline and both persons, not a name', async () => {
     const page = await open({ from: 'Add Action', RiskId: 4 });
     fakes.datePicker.result = new Date(2030, 0, 5);

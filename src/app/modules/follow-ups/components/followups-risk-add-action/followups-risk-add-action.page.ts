@@ -29,7 +29,7 @@ import { ActionFormValues, PersonEntry, RiskAction, buildNewAction, buildUpdated
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { ACTION_FORM_TEMPLATE } from './followups-risk-add-action.template';
-import { recordsOf } from '@providers/record-reader/record-reader';
+import { asLoaded, recordsOf } from '@providers/record-reader/record-reader';
 
 export const ADD_ACTION = 'Add Action';
 export const EDIT_ACTION = 'Edit Action';
@@ -94,9 +94,9 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
   actionId = 0;
   private original: RiskAction = { Id: 0 };
 
-  actionname = '';
-  description = '';
-  goal = '';
+  actionname: string | null = '';
+  description: string | null = '';
+  goal: string | null = '';
   estCost: number | string | null = null;
   /** "MM/dd/yyyy". */
   deadline?: string;
@@ -152,10 +152,11 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
     this.status = f.status;
     if (f.deadline !== undefined) this.deadline = f.deadline;
     this.notiDeadline = f.notiDeadline;
-    this.actionname = action.Title ?? '';
-    this.goal = action.Goal ?? '';
+    // A text stored as null goes back as null unless it is typed in.
+    this.actionname = asLoaded(action.Title);
+    this.goal = asLoaded(action.Goal);
     this.estCost = action.EstimatedCost ?? null;
-    this.description = action.Description ?? '';
+    this.description = asLoaded(action.Description);
     this.responsible = f.responsible;
     this.followup = f.followup;
   }
@@ -192,9 +193,9 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
 
   private values(): ActionFormValues {
     return {
-      actionname: this.actionname ?? '',
-      description: this.description ?? '',
-      goal: this.goal ?? '',
+      actionname: this.actionname,
+      description: this.description,
+      goal: this.goal,
       estCost: this.estCost,
       deadline: this.deadline ?? '',
       responsible: this.responsible as PersonEntry,

@@ -1,5 +1,5 @@
 import { RiskAction } from '../followups-risk-add-action/action-record';
-import { actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, emptyRiskForm, prepareStoredActions } from './risk-form-rules';
+import { actionDeadlineDisplay, buildNewRisk, buildRiskUpdate, emptyRiskForm, prepareStoredActions, riskFormOf } from './risk-form-rules';
 
 const form = { ...emptyRiskForm(), stress: 'Slippery floor' };
 const session = { applicationId: 2, businessId: 1, userid: 7 };
@@ -18,6 +18,18 @@ describe('risk analysis records', () => {
     expect(rec).not.toHaveProperty('CreatedBy');
     const unread = buildRiskUpdate(form, {}, undefined, [], [], 9, undefined, session);
     expect(unread).not.toHaveProperty('CreatedOn');
+  });
+
+  it.each([
+    ['stored as null goes back as null', null, null],
+    ['missing goes as the empty text', undefined, ''],
+    ['stored as a number goes back as that number', 3, 3],
+  ])('an untouched field %s', (_l, stored, sent) => {
+    const fields = ['Location', 'ExpectedBehaviour', 'RelatedIncident', 'Alreadyactiontaken', 'Probability', 'Consequence', 'Partcipants'];
+    const loaded = Object.fromEntries([['Title', 'Fall'], ...fields.map((f) => [f, stored])].filter(([, v]) => v !== undefined));
+    const rec = buildRiskUpdate(riskFormOf(loaded), {}, undefined, [], [], 9, undefined, session);
+    for (const f of fields) expect(rec[f]).toBe(sent);
+    expect(rec['Title']).toBe('Fall');
   });
 
   it('stored actions travel as month/day/year and show as day/month/year with the responsible name', () => {

@@ -1,6 +1,6 @@
 import { sameId, toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';
 import type { LocalAttachment } from '@providers/image-helper/attachment-types';
-import { RecordShape, readList, readRecord } from '@providers/record-reader/record-reader';
+import { RecordShape, asLoaded, readList, readRecord } from '@providers/record-reader/record-reader';
 import { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
 
 /** A look-up record of the pickers (department, topic, category). */
@@ -14,16 +14,16 @@ export const SORTING_OPTIONS = ['Person', 'Miljø', 'Materiell'] as const;
 
 /** A risk analysis as `getOneRisk` answers it: the fields the edit screen reads. */
 export interface StoredRisk {
-  Title?: string;
-  Location?: string;
-  ExpectedBehaviour?: string;
-  RelatedIncident?: string;
-  Sorting?: string;
-  Probability?: string | number;
-  Consequence?: string | number;
-  Alreadyactiontaken?: string;
-  Partcipants?: string;
-  IsActive?: boolean;
+  Title?: string | null;
+  Location?: string | null;
+  ExpectedBehaviour?: string | null;
+  RelatedIncident?: string | null;
+  Sorting?: string | null;
+  Probability?: string | number | null;
+  Consequence?: string | number | null;
+  Alreadyactiontaken?: string | null;
+  Partcipants?: string | null;
+  IsActive?: boolean | null;
   BusinessDepartmentId?: number | string | null;
   TopicId?: number | string | null;
   CategoryId?: number | string | null;
@@ -74,17 +74,20 @@ export function readStoredRisk(raw: unknown): StoredRisk | undefined {
   return readRecord<StoredRisk>(raw, RISK_SHAPE);
 }
 
-/** The text fields and selects of the form. */
+/**
+ * The text fields and selects of the form. A field a stored analysis holds as null keeps null until
+ * the person types in it, so an update sends it back as it was stored.
+ */
 export interface RiskFormValues {
   stress: string;
-  location: string;
+  location: string | null;
   sorting: string;
-  happen: string;
-  incident: string;
-  action: string;
-  probFig: string | number;
-  consFig: string | number;
-  participants: string;
+  happen: string | null;
+  incident: string | null;
+  action: string | null;
+  probFig: string | number | null;
+  consFig: string | number | null;
+  participants: string | null;
   isActive: boolean;
 }
 
@@ -110,18 +113,21 @@ export function emptyRiskForm(): RiskFormValues {
   };
 }
 
-/** The form of a stored analysis; the sorting falls back to "Person". */
+/**
+ * The form of a stored analysis; the sorting falls back to "Person". A field stored as null stays
+ * null (the title, which the save needs, is the empty text then).
+ */
 export function riskFormOf(r: StoredRisk): RiskFormValues {
   return {
     stress: r.Title ?? '',
-    location: r.Location ?? '',
+    location: asLoaded(r.Location),
     sorting: r.Sorting || 'Person',
-    happen: r.ExpectedBehaviour ?? '',
-    incident: r.RelatedIncident ?? '',
-    action: r.Alreadyactiontaken ?? '',
-    probFig: r.Probability ?? '',
-    consFig: r.Consequence ?? '',
-    participants: r.Partcipants ?? '',
+    happen: asLoaded(r.ExpectedBehaviour),
+    incident: asLoaded(r.RelatedIncident),
+    action: asLoaded(r.Alreadyactiontaken),
+    probFig: asLoaded(r.Probability),
+    consFig: asLoaded(r.Consequence),
+    participants: asLoaded(r.Partcipants),
     isActive: r.IsActive !== false,
   };
 }

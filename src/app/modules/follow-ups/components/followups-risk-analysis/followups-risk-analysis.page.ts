@@ -13,12 +13,12 @@ import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { RISK_HEADER_HEIGHT, RISK_ROW_HEIGHT, RiskAnalysisListItem, riskGroups, riskLevel } from './risk-list-rules';
 import { addIcons } from 'ionicons';
-import { add, checkmark, checkmarkDone, ellipse, star, trash } from 'ionicons/icons';
+import { add, checkmark, ellipse, star, trash } from 'ionicons/icons';
 
-addIcons({ add, checkmark, checkmarkDone, ellipse, star, trash });
+addIcons({ add, checkmark, ellipse, star, trash });
 
 const APPROVE_ALL = `
-      <ion-button list-title-end (click)="approveAll()" data-testid="approve-all"><ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'APPROVE_ALL' | translate }}</ion-button>
+      <ion-button list-title-end (click)="approveAll()" data-testid="approve-all"><ion-icon slot="start" name="checkmark"></ion-icon>{{ 'APPROVE_ALL' | translate }}</ion-button>
       <div list-under-count class="legend">
         <span><ion-icon name="ellipse" class="mark done"></ion-icon>{{ 'ACTION_DONE' | translate }}</span>
         <span><ion-icon name="ellipse" class="mark open"></ion-icon>{{ 'ACTION_OPEN' | translate }}</span>
@@ -100,7 +100,7 @@ export class FollowupsRiskAnalysisPage extends ModuleListScreen<RiskAnalysisList
       toastKey(this.base, 'NO_RECORDS');
       return;
     }
-    if (!(await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON' }))) return;
+    if (!(await confirmAlert(this.base, this.alerts, { title: 'LIKETO_APPROVE_ALL', confirm: 'YES_BUTTON', cancel: 'NO_BUTTON', confirmFirst: true }))) return;
     await this.sendApprovals(decision.approvals);
   }
 
