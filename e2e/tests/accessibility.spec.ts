@@ -108,7 +108,8 @@ test('without a network a hub\'s unavailable tiles read as disabled and their la
   await signIn(page, 'project.admin');
   await page.getByTestId('tile-Projects').click();
   await openObject(page, 'Nybygg Storgata 12');
-  // the keyboard opens a tile: Enter on the focused tile
+  // the keyboard opens a tile: Enter on the focused tile, once the hub offers it
+  await expect(topScreen(page).getByRole('button', { name: 'Time Table', disabled: false })).toBeVisible();
   await topScreen(page).getByTestId('tile-Timetable').focus();
   await page.keyboard.press('Enter');
   await expect(topScreen(page).getByTestId('module-list')).toBeVisible();

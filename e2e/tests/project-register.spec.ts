@@ -105,8 +105,8 @@ test('offline: the stored copies only, no add button or swipe options; the hub w
   await expect(rowOf(page, 'Nybygg Storgata 12').locator('ion-item-option')).toHaveCount(0);
 
   await openProject(page, 'Nybygg Storgata 12');
-  await openHubTile(page, 'Edit');
-  await openHubTile(page, 'Registration');
+  // The tiles that need the network read as disabled and take no tap.
+  for (const tile of ['Edit', 'Registration']) await expect(topScreen(page).getByRole('button', { name: tile, disabled: true })).toBeVisible();
   await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
   await openHubTile(page, 'Documents');
   await expect(shown(page, 'Drawings')).toBeVisible();

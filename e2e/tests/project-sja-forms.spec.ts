@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { holdAnswers, injectFault, resetBackend, test, toast } from './support';
 import { type DemoUser, onlyBody, openHubTile, openObject, pickDay, requestsTo, signInAs, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -55,10 +55,11 @@ test('a new SJA form saved at once, then its checklist edited', async ({ page })
 test('a stored form whose title list fails is still read, and saved unchanged', async ({ page }) => {
   await walkToForms(page);
   await injectFault(page, '/project/sjaformtitle/1/1', 500);
-  await injectFault(page, '/project/get/sjadata/501', 0, 1, 1500);
+  const release = await holdAnswers(page, '**/project/get/sjadata/501');
   await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
   const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
   await expect(save).toBeDisabled();
+  release();
   await expect(topScreen(page).getByTestId('sja-location').locator('input')).toHaveValue('Hall A');
   await expect(save).toBeEnabled();
   expect(await requestsTo(page, 'GET', '/project/get/sjadata/501')).toHaveLength(1);

@@ -152,6 +152,21 @@ export async function injectFault(page: Page, path: string, status: number, time
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
 }
 
+/**
+ * Holds the answers of the requests whose address matches `url` until the function it gives back is
+ * called: a state that lasts only while an answer is on its way can be looked at however busy the
+ * machine is.
+ */
+export async function holdAnswers(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Lifts the faults of a path still pending: its next answers are the stand-in's own again. */
 export async function liftFaults(page: Page, path: string): Promise<void> {
   await page.request.post('/__test/fault', { data: { path, times: 0 } });
