@@ -72,6 +72,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
+    // Only a change of the notice checks it, never a new deadline.
+    deadlinePickChecksNotice: false,
     // Only the title marks itself empty.
     pickRowsMarked: 'never',
     editMarksEmpty: false,
@@ -119,11 +121,15 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     formLoad: { new: 'quiet', edit: 'quiet' },
     // The update needs no description; files picked on the edit are added and renamed, never removed.
     updateNeedsDescription: false,
+    probabilityLabel: 'PROBALILITY_FIGURE',
+    // A type of issue or a topic without a name counts as none.
+    choicesNamed: true,
     editRemovesPicked: false,
     searchPlaceholder: 'SEARCH_BY_TITLE',
     // A failed approval of one row leaves the list as it is.
     approveReloadsOnFailure: false,
-    planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
+    // The add button reads "Add" in every language.
+    planSection: { heading: 'ADD_TASK', add: 'ADD', addText: 'Add', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
     planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false },
@@ -251,7 +257,7 @@ export const FS_MODULE: ModuleDescriptor = {
     hubEntry: ID_AND_NAME,
     hub: ID_AND_NAME,
     deviation: { list: ID_ONLY, new: { owner: 'featureId' }, edit: { record: 'deviationid', owner: 'FsID', rights: 'Rights' } },
-    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'SjaId', owner: 'FsId' } },
+    sja: { list: ID_ONLY, new: { owner: 'Id', fixed: { from: 'New Risk' } }, edit: { record: 'SjaId', owner: 'FsId' } },
     planModal: { record: 'RId', owner: 'FeatureKey', plan: 'ActivityId' },
     task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
     registration: { list: ID_ONLY, new: { owner: 'FoodsaftyId' }, edit: { record: 'Id', owner: 'FoodsaftyId' } },
@@ -302,7 +308,7 @@ export const FS_MODULE: ModuleDescriptor = {
     // The analyses' picture after a search without hits; the registrations' whenever none is shown.
     listPictures: { sja: 'search', registration: 'always' },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
-    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
+    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, noticeWarningFirst: true, newStatusField: true },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
     taskList: {
       lines: [
