@@ -74,8 +74,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     noticeWithoutDeadline: 'warn',
     // Only a change of the notice checks it, never a new deadline.
     deadlinePickChecksNotice: false,
-    // Only the title marks itself empty.
+    // Only the title marks itself empty; on the new form only the description grows with its text.
     pickRowsMarked: 'never',
+    immediateActionGrows: false,
     editMarksEmpty: false,
     followupPickerTitle: 'FOLLOWUP',
     openFailedToast: FS_OPEN_FAILED_KEY,

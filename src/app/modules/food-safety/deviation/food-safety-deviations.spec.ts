@@ -94,12 +94,15 @@ describe('new zone deviation', () => {
     expect(el.querySelector('[data-testid="title"] .danger')).not.toBeNull();
   });
 
-  it('shows "NEW_ISSUE" in a disabled field labelled "STATUS"', async () => {
+  it('shows "NEW_ISSUE" in a disabled field labelled "STATUS"; only the description grows with its text', async () => {
     const fixture = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE });
     for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, []);
     redraw(fixture);
-    const status = (fixture.nativeElement as HTMLElement).querySelector('ion-input[data-testid="status"]') as (HTMLElement & { label?: string; value?: string; disabled?: boolean }) | null;
+    const el = fixture.nativeElement as HTMLElement;
+    const status = el.querySelector('ion-input[data-testid="status"]') as (HTMLElement & { label?: string; value?: string; disabled?: boolean }) | null;
     expect([status?.label, status?.value, status?.disabled]).toEqual(['STATUS', 'NEW_ISSUE', true]);
+    const grows = (id: string) => (el.querySelector(`[data-testid="${id}"]`) as (HTMLElement & { autoGrow?: boolean }) | null)?.autoGrow;
+    expect([grows('description'), grows('immediate-action')]).toEqual([true, false]);
   });
 });
 
