@@ -299,6 +299,16 @@ describe('zone deviation edit', () => {
     expect({ ObjectName: body['ObjectName'], TemperatureValue: body['TemperatureValue'] }).toEqual(sent);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an answer without its id', { Id: undefined }],
+    ['an answer under another id', { Id: 9999 }],
+  ])('%s loads and is saved under the id the screen was opened with', async (_l, stored) => {
+    const page = await loaded(3, stored);
+    expect(page.loadFailed).toBe(false);
+    const body = await sentBody(page);
+    expect(body['Id']).toBe(2801);
+  });
+
   it('UPDATE is enabled by the title alone, without deadline or responsible persons', async () => {
     const page = await loaded(3);
     Object.assign(page, { deadline: null, execution: null, followup: null, importance: null });

@@ -8,6 +8,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { DescriptorWith, DeviationEditRow } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
+import { underRecordKey } from '@kit/record-form/record-gate.base';
 import { settledList } from './settled-list';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
@@ -303,7 +304,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       }
       if (this.manualChoice) this.manuals = (await settledList<Picked>(() => lookups.manuals())) ?? this.manuals;
       const answer = await records.get(this.id).catch(() => undefined);
-      const record = readDeviation(answer);
+      // The record the screen was opened for, whatever id the answer holds, or none.
+      const record = readDeviation(underRecordKey(answer, this.id));
       if (!record) {
         this.notLoaded();
         return;
