@@ -109,6 +109,9 @@ const RESPONSIBLES = `
               <ion-item button (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.editable) }}</ion-label>
+                @if (editableDeadlineIcon) {
+                  <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
+                }
               </ion-item>
             } @else if (responsiblesShown && readOnlyDeadlineShown) {
               <ion-item data-testid="deadline-row"${dimmed('deadline')}>
