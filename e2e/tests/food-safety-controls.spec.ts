@@ -360,6 +360,7 @@ test.describe('production', () => {
     await form.getByTestId('pick-client').click();
     await pickOne(page, 'Klaus Klient AS');
     await expect(form.getByTestId('production-row')).toHaveCount(1);
+    await expect(form.getByTestId('pick-reception')).toContainText('Reception Number *');
     await form.getByTestId('pick-reception').click();
     await pickOne(page, '9');
     await expect(form.getByTestId('row-left')).toHaveText('40');
@@ -385,6 +386,9 @@ test.describe('production', () => {
     await rowOf(page, 'LOT-801').getByText('LOT-801', { exact: true }).click();
     const form = topScreen(page).getByTestId('production-form');
     await expect(form.getByTestId('pick-type')).toContainText('Suppe');
+    // The stored run's rows are read-only: no required marks on them.
+    await expect(form.getByTestId('pick-reception')).toContainText('9(Kjøtt)');
+    await expect(form.getByTestId('pick-reception')).not.toContainText('*');
     await form.getByTestId('pick-type').click();
     await modal(page).getByTestId('add-row-toggle').click();
     await modal(page).getByTestId('add-row-input').locator('input').fill('Saus');

@@ -208,6 +208,23 @@ test.describe('zone deviation edit', () => {
     await expect(form(page).getByTestId('attachment-row')).toHaveCount(2);
   });
 
+  test('reads deadline, object name, temperature, then the responsible persons; the notice warning stands above the notice fields', async ({ page }) => {
+    await openDeviations(page, 'editor');
+    await tapRow(page, 'Temp høy');
+    await expect(form(page).getByTestId('title').locator('input')).toHaveValue('Temp høy');
+    const top = async (text: string) => (await form(page).getByText(text, { exact: true }).first().boundingBox())!.y;
+    const labels = ['Deadline', 'Object Name', 'Temperature (°C)', 'Responsible for Execution', 'Responsible for Follow Up'];
+    const tops = [];
+    for (const label of labels) tops.push(await top(label));
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // Without a deadline every change of the notice warns.
+    const notice = form(page).getByTestId('notice-deadline').locator('input');
+    await notice.fill('3');
+    const warning = form(page).getByText('Notification days should be lessthan deadline days', { exact: true });
+    await expect(warning).toBeVisible();
+    expect((await warning.boundingBox())!.y).toBeLessThan((await notice.boundingBox())!.y);
+  });
+
   test('a deviation that did not load says so and cannot be updated', async ({ page }) => {
     await openDeviations(page, 'editor');
     await injectFault(page, '/deviation/2801', 500);

@@ -72,8 +72,11 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     formNeeds: 'title',
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
-    // Only the title marks itself empty.
+    // Only a change of the notice checks it, never a new deadline.
+    deadlinePickChecksNotice: false,
+    // Only the title marks itself empty; on the new form only the description grows with its text.
     pickRowsMarked: 'never',
+    immediateActionGrows: false,
     editMarksEmpty: false,
     followupPickerTitle: 'FOLLOWUP',
     openFailedToast: FS_OPEN_FAILED_KEY,
@@ -119,10 +122,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     formLoad: { new: 'quiet', edit: 'quiet' },
     // The update needs no description.
     updateNeedsDescription: false,
+    probabilityLabel: 'PROBALILITY_FIGURE',
+    // A type of issue or a topic without a name counts as none.
+    choicesNamed: true,
     searchPlaceholder: 'SEARCH_BY_TITLE',
     // A failed approval of one row leaves the list as it is.
     approveReloadsOnFailure: false,
-    planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
+    // The add button reads "Add" in every language.
+    planSection: { heading: 'ADD_TASK', add: 'ADD', addText: 'Add', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
     planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false, newStatusDisabled: true },
@@ -264,7 +271,7 @@ export const FS_MODULE: ModuleDescriptor = {
     hubEntry: ID_AND_NAME,
     hub: ID_AND_NAME,
     deviation: { list: ID_ONLY, new: { owner: 'featureId' }, edit: { record: 'deviationid', owner: 'FsID', rights: 'Rights' } },
-    sja: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'SjaId', owner: 'FsId' } },
+    sja: { list: ID_ONLY, new: { owner: 'Id', fixed: { from: 'New Risk' } }, edit: { record: 'SjaId', owner: 'FsId' } },
     planModal: { record: 'RId', owner: 'FeatureKey', plan: 'ActivityId' },
     task: { list: ID_ONLY, new: ID_ONLY, edit: { record: 'taskId', owner: 'Id' } },
     registration: { list: ID_ONLY, new: { owner: 'FoodsaftyId' }, edit: { record: 'Id', owner: 'FoodsaftyId' } },
@@ -315,7 +322,7 @@ export const FS_MODULE: ModuleDescriptor = {
     // The analyses' picture after a search without hits; the registrations' whenever none is shown.
     listPictures: { sja: 'search', registration: 'always' },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
-    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, editableDeadlineIcon: true },
+    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, noticeWarningFirst: true, newStatusField: true, editableDeadlineIcon: true },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
     taskList: {
       lines: [

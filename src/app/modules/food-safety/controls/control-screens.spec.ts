@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ModuleListScreen } from '@kit/list/list-kit';
 import { URLConfigs } from '@app/config/url-configs';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { FoodsafetyProductionPage } from '../components/foodsafety-production/foodsafety-production.page';
 import { FoodsafetyReceptionAddPage } from '../components/foodsafety-reception-add/foodsafety-reception-add.page';
 import { FoodsafetyReceptionEditPage } from '../components/foodsafety-reception-edit/foodsafety-reception-edit.page';
@@ -152,5 +152,34 @@ describe('temperature-object form', () => {
     await page.ionViewWillEnter();
     await page.ionViewWillEnter();
     expect([t.toasts, page.canSave]).toEqual([['ERROR'], false]);
+  });
+});
+
+describe('reception form: the temperature slider', () => {
+  let t: KitScreenTest;
+  beforeEach(() => (t = setupKitScreen()));
+  afterEach(() => t.http.verify());
+
+  it('its + button shows and hides the slider and stays a plus', async () => {
+    const fixture = createScreen(FoodsafetyReceptionAddPage, { featureID: 7 });
+    const entry = fixture.componentInstance.ionViewWillEnter();
+    for (const path of ['/supplierlist/4', '/foodsafety/goodstypes/4']) {
+      await flushPromises();
+      t.http.expectOne(API + path).flush([]);
+    }
+    await flushPromises();
+    t.http.expectOne(API + '/foodsafety/next-reception/4').flush(12);
+    await entry;
+    const el = fixture.nativeElement as HTMLElement;
+    const look = () => {
+      redraw(fixture);
+      const button = el.querySelector('[data-testid="toggle-slider"]')!;
+      return [button.querySelector('ion-icon')?.getAttribute('name'), !!el.querySelector('[data-testid="temperature-slider"]')];
+    };
+    expect(look()).toEqual(['add', false]);
+    (el.querySelector('[data-testid="toggle-slider"]') as HTMLElement).click();
+    expect(look()).toEqual(['add', true]);
+    (el.querySelector('[data-testid="toggle-slider"]') as HTMLElement).click();
+    expect(look()).toEqual(['add', false]);
   });
 });

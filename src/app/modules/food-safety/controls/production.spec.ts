@@ -63,7 +63,16 @@ describe('production runs', () => {
 
   it('a stored run: its type, client, day and rows, a row whose reception is no longer listed keeping its stored label', () => {
     const run = { ProductionTypeId: 1, ClientId: 2, Quantity: 3, DeliveryOn: '2025-03-05T00:00:00', ProductionArray: [{ ...row(31, 40, 10), ReceptionName: 'old' }, { ...row(99, 5, 1), ReceptionName: 'gone' }] };
-    const { form, rows } = formOfRun(run, [TYPE], [CLIENT], [{ Id: 31, ReceptionNo: 12, KindOfGoods: 'Mel' }], new Date(0));
-    expect([form.type, form.client, form.quantity, form.delivery.getDate(), rows.map((r) => r.ReceptionName)]).toEqual([TYPE, CLIENT, 3, 5, ['12(Mel)', 'gone']]);
+    const { form, rows } = formOfRun(run, [TYPE], [CLIENT], [{ Id: 31, ReceptionNo: 12, KindOfGoods: 'Mel' }]);
+    expect([form.type, form.client, form.quantity, form.delivery?.getDate(), rows.map((r) => r.ReceptionName)]).toEqual([TYPE, CLIENT, 3, 5, ['12(Mel)', 'gone']]);
+  });
+
+  it.each([
+    ['no day', null],
+    ['a day that cannot be read', 'soon'],
+  ])('a stored run with %s shows none and is updated without one, never with another day', (_l, day) => {
+    const { form } = formOfRun({ ProductionTypeId: 1, ClientId: 2, Quantity: 3, DeliveryOn: day }, [TYPE], [CLIENT], []);
+    expect(form.delivery).toBeUndefined();
+    expect(editProductionBody(form, 8, { userId: 1, businessId: 1 })['DeliveryOn']).toBe('');
   });
 });

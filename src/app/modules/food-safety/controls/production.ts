@@ -114,8 +114,8 @@ export interface ProductionForm {
   type?: Choice;
   client?: Choice;
   quantity: unknown;
-  /** The production date. */
-  delivery: Date;
+  /** The production date; none for a stored run without a readable one until a day is picked. */
+  delivery?: Date;
 }
 
 export interface ProductionSession {
@@ -123,9 +123,9 @@ export interface ProductionSession {
   businessId: unknown;
 }
 
-/** The date as the back end takes it, "MM/dd/yyyy". */
-export function transportDay(d: Date): string {
-  return format(d, 'MM/dd/yyyy');
+/** The date as the back end takes it, "MM/dd/yyyy"; "" without one. */
+export function transportDay(d: Date | undefined): string {
+  return d ? format(d, 'MM/dd/yyyy') : '';
 }
 
 /** A new run, in the back end's field order. */
@@ -158,15 +158,15 @@ export function newProductionType(name: string, zoneId: unknown, userId: unknown
 }
 
 /**
- * The edit form filled from a stored run: the listed type and client of its ids, its day (today when
- * unreadable), its quantity, and its rows, each labelled anew from its reception where that is listed.
+ * The edit form filled from a stored run: the listed type and client of its ids, its day (none when
+ * it has no readable one, so an update never puts another day in its place), its quantity, and its
+ * rows, each labelled anew from its reception where that is listed.
  */
 export function formOfRun(
   run: Record<string, unknown>,
   types: readonly Choice[],
   clients: readonly Choice[],
   receptions: readonly (Choice & { ReceptionNo?: unknown; KindOfGoods?: unknown })[],
-  today: Date,
 ): { form: ProductionForm; rows: ProductionRow[] } {
   const rows = (Array.isArray(run['ProductionArray']) ? run['ProductionArray'] : [])
     .filter((r): r is ProductionRow => !!r && typeof r === 'object')
@@ -179,7 +179,7 @@ export function formOfRun(
       type: types.find((t) => t && sameValue(t.Id, run['ProductionTypeId'])),
       client: clients.find((c) => c && sameValue(c.Id, run['ClientId'])),
       quantity: run['Quantity'] ?? '',
-      delivery: readDate(run['DeliveryOn']) ?? today,
+      delivery: readDate(run['DeliveryOn']),
     },
     rows,
   };

@@ -1,4 +1,4 @@
-import { checkItems, editReceptionBody, newReceptionBody, newReceptionForm, receptionDocuments, storedChecks, temperatureAllowed, wastage } from './reception';
+import { checkItems, editReceptionBody, formOfReception, newReceptionBody, newReceptionForm, receptionDocuments, storedChecks, temperatureAllowed, wastage } from './reception';
 
 const NOW = new Date('2024-05-01T08:00:00.000Z');
 const SESSION = { userId: 1, businessId: 1 };
@@ -77,5 +77,15 @@ describe('reception controls', () => {
       { ApplicationId: 1, BusinessId: 1, FeatureId: 20, FeatureKey: 42, ReceptionControlId: 7, Status: 1, createdOn: undefined, extension: undefined, fileTypeId: undefined, filename: 'p.jpg', id: 0, mimetype: undefined, originalname: undefined, path: '/p.jpg', size: undefined },
     ]);
     expect(editReceptionBody(stored, { ...form, temperature: 12, temperatureMoved: true }, ids, [], 42, SESSION, NOW)['Temperature']).toBe(12);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a stored unit', { Measurement: 'L' }, 'L'],
+    ['none stored', { Measurement: null }, null],
+    ['no unit in the record', {}, null],
+  ])('an untouched edit sends the unit as stored: %s', (_l, unit, sent) => {
+    const stored = { Id: 7, ReceptionNo: 5, SupplierId: 1, GoodsTypeId: 2, ...unit };
+    const { form, checkIds } = formOfReception(stored, [{ Id: 1 }], [{ Id: 2 }]);
+    expect(editReceptionBody(stored, form, checkIds, [], 42, SESSION, NOW)['Measurement']).toBe(sent);
   });
 });

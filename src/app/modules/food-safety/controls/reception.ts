@@ -137,7 +137,8 @@ export interface ReceptionForm {
   supplier?: { Id?: unknown; Name?: unknown };
   goods?: { Id?: unknown; Name?: unknown };
   quantity: unknown;
-  measurement: string;
+  /** The unit: one of `MEASUREMENTS`, or a stored reception's unit as stored. */
+  measurement: unknown;
   description: string;
   additionalInfo: string;
   temperature: number;
@@ -238,7 +239,8 @@ export function formOfReception(stored: Record<string, unknown>, suppliers: read
       supplier: suppliers.find((s) => s && sameValue(s.Id, stored['SupplierId'])),
       goods: goods.find((g) => g && sameValue(g.Id, stored['GoodsTypeId'])),
       quantity: stored['RemainingQuantity'] ?? '',
-      measurement: typeof stored['Measurement'] === 'string' ? stored['Measurement'] : 'KG',
+      // The stored unit goes back as stored (none stays none) until another is chosen.
+      measurement: stored['Measurement'] === undefined ? null : stored['Measurement'],
       description: text(stored['Description']),
       additionalInfo: text(stored['AdditionalInformation']),
       temperature: Number.isFinite(temperature) ? temperature : 0,

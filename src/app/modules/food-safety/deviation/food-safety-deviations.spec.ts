@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { format } from 'date-fns';
+import { DatePickerAdapter } from '@platform/date-picker';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FoodsaeftyDeviationPage } from '../components/foodsaefty-deviation/foodsaefty-deviation.page';
@@ -91,6 +92,17 @@ describe('new zone deviation', () => {
     expect(el.querySelector('[data-testid="editors-only"]')).toBeNull();
     expect(el.querySelectorAll('ion-label[color="danger"]').length).toBe(0);
     expect(el.querySelector('[data-testid="title"] .danger')).not.toBeNull();
+  });
+
+  it('shows "NEW_ISSUE" in a disabled field labelled "STATUS"; only the description grows with its text', async () => {
+    const fixture = createScreen(FoodsafetyDeviationNewPage, { featureId: ZONE });
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, []);
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const status = el.querySelector('ion-input[data-testid="status"]') as (HTMLElement & { label?: string; value?: string; disabled?: boolean }) | null;
+    expect([status?.label, status?.value, status?.disabled]).toEqual(['STATUS', 'NEW_ISSUE', true]);
+    const grows = (id: string) => (el.querySelector(`[data-testid="${id}"]`) as (HTMLElement & { autoGrow?: boolean }) | null)?.autoGrow;
+    expect([grows('description'), grows('immediate-action')]).toEqual([true, false]);
   });
 });
 
@@ -232,6 +244,69 @@ describe('zone deviation edit', () => {
     Object.assign(page, chosen);
     const body = await sentBody(page);
     expect(['BusinessDepartmentId', 'TopicId', 'CaseId', 'ExecutionUserId', 'FollowupUserId'].map((k) => body[k])).toEqual(sent);
+  });
+
+  /** The test ids of the edit form's rows as drawn, in order, of those given. */
+  function rowOrder(el: HTMLElement, ids: readonly string[]): string[] {
+    return [...el.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')!).filter((id) => ids.includes(id));
+  }
+
+  it.each<[string, number, string[]]>([
+    ['an editor', 3, ['pick-deadline', 'extra-ObjectName', 'extra-TemperatureValue', 'pick-execution', 'pick-followup']],
+    ['a user without deviation rights: the read-only rows, no object or temperature', 5, ['deadline-row', 'execution-row', 'followup-row']],
+  ])('%s: the deadline, then object name and temperature, then the two persons', async (_l, kind, order) => {
+    const fixture = createScreen(FoodsafetyDeviationEditPage, { deviationid: 2801, FsID: ZONE, Rights: true });
+    withDeviationRights(t, kind, {});
+    const entry = fixture.componentInstance.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
+    await answer('GET', `/assignedresponsibleusers/4/20/${ZONE}`, [{ Id: 40, Name: 'Ola' }, { Id: 41, Name: 'Kari' }]);
+    await answer('GET', '/deviation/2801', { ...STORED, Status: 8 });
+    await entry;
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const ids = ['pick-deadline', 'deadline-row', 'extra-ObjectName', 'extra-TemperatureValue', 'pick-execution', 'pick-followup', 'execution-row', 'followup-row'];
+    expect(rowOrder(el, ids)).toEqual(order);
+    expect(['pick-department', 'pick-topic', 'pick-type'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.getAttribute('detail'))).toEqual(['true', 'true', 'true']);
+  });
+
+  it('the notice warning stands above both notice fields; a deadline picked later does not check the notice again', async () => {
+    const fixture = createScreen(FoodsafetyDeviationEditPage, { deviationid: 2801, FsID: ZONE, Rights: true });
+    withDeviationRights(t, 3, {});
+    const page = fixture.componentInstance;
+    const entry = page.ionViewWillEnter();
+    for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, []);
+    await answer('GET', `/assignedresponsibleusers/4/20/${ZONE}`, []);
+    await answer('GET', '/deviation/2801', { ...STORED, Deadline: null });
+    await entry;
+    const el = fixture.nativeElement as HTMLElement;
+    redraw(fixture);
+    el.querySelector('[data-testid="notice-deadline"]')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '3' } }));
+    redraw(fixture);
+    expect(rowOrder(el, ['notice-warning', 'notice-deadline', 'notice-followup'])).toEqual(['notice-warning', 'notice-deadline', 'notice-followup']);
+    const inTenDays = new Date(Date.now() + 10 * 86_400_000);
+    vi.spyOn(TestBed.inject(DatePickerAdapter), 'pick').mockResolvedValue(inTenDays);
+    await page.pickDeadline();
+    expect([page.deadline, page.noticeWarning]).toEqual([format(inTenDays, 'MM/dd/yyyy'), true]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['null as loaded', { ObjectName: null, TemperatureValue: null }, { ObjectName: null, TemperatureValue: null }],
+    ['a number as loaded', { TemperatureValue: 4.5 }, { ObjectName: 'Kjøleskap 1', TemperatureValue: 4.5 }],
+    ['not in the record: empty', { ObjectName: undefined, TemperatureValue: undefined }, { ObjectName: '', TemperatureValue: '' }],
+  ])('object name and temperature left untouched go back %s', async (_l, stored, sent) => {
+    const page = await loaded(3, stored);
+    const body = await sentBody(page);
+    expect({ ObjectName: body['ObjectName'], TemperatureValue: body['TemperatureValue'] }).toEqual(sent);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an answer without its id', { Id: undefined }],
+    ['an answer under another id', { Id: 9999 }],
+  ])('%s loads and is saved under the id the screen was opened with', async (_l, stored) => {
+    const page = await loaded(3, stored);
+    expect(page.loadFailed).toBe(false);
+    const body = await sentBody(page);
+    expect(body['Id']).toBe(2801);
   });
 
   it('UPDATE is enabled by the title alone, without deadline or responsible persons', async () => {

@@ -38,9 +38,32 @@ describe('zone analysis list', () => {
     t.http.expectNone(B() + '/foodsafety/safetyjobanalysis/list/1');
     expect(t.toasts).toEqual([]);
   });
+
+  it('the add button opens the new analysis with the zone and "New Risk"', async () => {
+    const page = createScreen(FoodsafetySjaListPage, { Id: 1 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    (await next('/foodsafety/safetyjobanalysis/list/1')).flush([]);
+    await entered;
+    await page.list.add();
+    expect(t.nav.push).toHaveBeenLastCalledWith('FoodsaeftySjaAddPage', { Id: 1, from: 'New Risk' });
+  });
 });
 
 describe('new zone analysis', () => {
+  it.each<[string, object, boolean]>([
+    ['both named', { Id: 2, Name: 'Varme' }, true],
+    ['a type of issue named ""', { Id: 2, Name: '' }, false],
+    ['a type of issue without a name', { Id: 2 }, false],
+  ])('SAVE with a topic and %s', async (_l, issueType, enabled) => {
+    const form = createScreen(FoodsaeftySjaAddPage, { Id: 1 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    await entered;
+    Object.assign(form, { topic: TOPICS[0], issueType });
+    expect(form.canSave).toBe(enabled);
+  });
+
   it('is titled "HAZARD_ANALYSIS"; asks the issue types, then the topics, without the loader; posts the zone\'s fifteen keys in order', async () => {
     Object.assign(t.base, { name: 'Eva Editor' });
     const fixture = createScreen(FoodsaeftySjaAddPage, { Id: 1 });
@@ -94,11 +117,11 @@ describe('zone analysis edit', () => {
     expect(form.files.rows.map((r) => [r.name, r.renamable, r.deletable])).toEqual([['kjele.jpg', true, false]]);
   });
 
-  it('the plan section: "ADD" with its fast-forward icon, the count, and a plan unlinked by swiping its row', async () => {
+  it('the plan section: the fixed "Add" with its fast-forward icon, the count, and a plan unlinked by swiping its row', async () => {
     const plan = { Id: 2841, Title: 'Plan A', Deadline: '2027-03-01T00:00:00', ExecutionUsers: [], FollowupUsers: [] };
     const { el } = await open(ANALYSIS, [plan]);
     const add = el.querySelector('[data-testid="add-plan"]');
-    expect([add?.textContent?.trim(), add?.querySelector('ion-icon')?.getAttribute('name')]).toEqual(['ADD', 'play-forward']);
+    expect([add?.textContent?.trim(), add?.querySelector('ion-icon')?.getAttribute('name')]).toEqual(['Add', 'play-forward']);
     expect(el.querySelector('[data-testid="add-plan-icon"]')).toBeNull();
     expect(el.querySelector('[data-testid="plan-count"]')?.textContent).toContain('TOTAL_RECORDS: 1');
     expect(el.querySelectorAll('[data-testid="plan-row"] ion-item-options [data-testid="plan-delete"]')).toHaveLength(1);
@@ -143,6 +166,21 @@ describe('zone analysis edit', () => {
     vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
     await form.files.pick();
     expect(form.files.rows.map((r) => [r.deletable, r.renamable])).toEqual([[false, true]]);
+  });
+
+  it.each<[string, object | undefined, boolean]>([
+    ['named choices', undefined, true],
+    ['a type of issue named ""', { Id: 2, Name: '' }, false],
+    ['a type of issue without a name', { Id: 2 }, false],
+  ])('UPDATE and SAVE_AND_ADD_TASK with %s', async (_l, issueType, enabled) => {
+    const { form } = await open();
+    if (issueType) form.issueType = issueType as never;
+    expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([enabled, enabled]);
+  });
+
+  it('labels the probability "PROBALILITY_FIGURE"', async () => {
+    const { el } = await open();
+    expect(el.querySelector('[data-testid="probability"] [slot="label"]')?.textContent?.trim()).toBe('PROBALILITY_FIGURE');
   });
 
   it('the type of issue and the topic are picked with the edit screen\'s picker', async () => {

@@ -16,6 +16,8 @@ export interface PlanSection {
   heading: string;
   /** The text add button's key; none when only the icon button adds. */
   add?: string;
+  /** A fixed text of the add button, shown as it stands in every language, in place of its key's text. */
+  addText?: string;
   /** The icon after the text add button's text. */
   addIcon?: string;
   /** An outlined add icon button at the section's end. */
@@ -97,6 +99,8 @@ export interface WireDialect {
                responsibleOnLoad?: 'chosen' | 'record';
                /** A notice entered while the deviation has no deadline: no warning ('none', when not given), or a warning on every change ('warn'). */
                noticeWithoutDeadline?: 'none' | 'warn';
+               /** Whether picking another deadline checks the notice again (true when not given; false: only a change of the notice does). */
+               deadlinePickChecksNotice?: boolean;
                /** How an update sends `CompletedDate` where it is not the ISO stamp of the stored `CompletedDate`: the
                 *  date's transport format, the value sent when there is none, and the loaded field that holds it. */
                completedDate?: { format: string; empty: string; loadedField: string } };
@@ -227,6 +231,9 @@ export interface WireDialect {
          /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
           *  (both needed when not given). */
          newWithoutChoices?: boolean;
+         /** Whether the forms count an issue type or topic as chosen only with a `Name` that is neither empty
+          *  nor missing (any record counts when not given). */
+         choicesNamed?: boolean;
          /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
          fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
          /** The bodies that also carry the description as `RelatedIncident` (none when not given). */

@@ -198,6 +198,8 @@ export interface ModuleDisplay {
   deviationForm?: {
     /** The new form's status: "STATUS" beside the plain text (default), or "SELECT_STATUS" over a disabled field. */
     readonly newStatusLabel?: 'STATUS' | 'SELECT_STATUS';
+    /** The new form's "STATUS" shows its text in a disabled field too, as "SELECT_STATUS" does. */
+    readonly newStatusField?: boolean;
     /** Where the new form's title field stands: after the pickers (default), first, or after the event rows. */
     readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
     /** The edit form's title field stands before the pickers. */
@@ -224,6 +226,8 @@ export interface ModuleDisplay {
     readonly reducedShowsResponsibles?: false;
     /** 'administers': only those who set the deadline see its row (the others a read-only row when not given). */
     readonly deadlineRowFor?: 'administers';
+    /** The edit form's notice warning stands above the notice fields (under the checked field when not given). */
+    readonly noticeWarningFirst?: boolean;
     /** The edit form's deadline picker row ends in the calendar icon, as the read-only row does (without it when not given). */
     readonly editableDeadlineIcon?: boolean;
   };

@@ -9,6 +9,7 @@ import { leaveThenToast } from '@providers/base-class/toast-key';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { DescriptorWith, DeviationEditRow } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
+import { underRecordKey } from '@kit/record-form/record-gate.base';
 import { settledList } from './settled-list';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
@@ -309,7 +310,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       }
       if (this.manualChoice) this.manuals = (await settledList<Picked>(() => lookups.manuals())) ?? this.manuals;
       const answer = await records.get(this.id).catch(() => undefined);
-      const record = readDeviation(answer);
+      // The record the screen was opened for, whatever id the answer holds, or none.
+      const record = readDeviation(underRecordKey(answer, this.id));
       if (!record) {
         this.notLoaded();
         return;
@@ -348,10 +350,19 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     this.loadFailed = true;
   }
 
-  /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
   /** The extra section's fields shown on the full form. */
   get extraFields() {
     return this.extraSection?.fields ?? [];
+  }
+
+  /** Whether the extra section's fields stand after the deadline (else after the cost). */
+  get extrasAfterDeadline(): boolean {
+    return this.extraSection?.after === 'deadline';
+  }
+
+  /** Whether the notice warning stands above the notice fields (else under the checked one). */
+  get noticeWarningFirst(): boolean {
+    return this.module.display?.deviationForm?.noticeWarningFirst === true;
   }
 
   /** A typed value goes back as the text typed (a number field hands over a number). */
@@ -361,9 +372,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   private fillExtras(answer: unknown): void {
     const stored = (answer ?? {}) as Record<string, unknown>;
-    for (const f of this.extraFields) this.extraValues[f.key] = stored[f.key] ?? '';
+    // A stored value goes back as stored (null too) until it is changed; a field the record lacks starts empty.
+    for (const f of this.extraFields) this.extraValues[f.key] = stored[f.key] === undefined ? '' : stored[f.key];
   }
 
+  /** Fills the form from a read record; the record is kept for the update only once all of it is shown. */
   private fill(r: Deviation): void {
     this.record = undefined;
     this.fillFrom(r, { departments: this.departments, caseTypes: this.caseTypes, topics: this.topics, contacts: this.contacts, manuals: this.manuals });
@@ -429,7 +442,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     try {
       const d = await this.overlay(() => this.datePicker.pick({ mode: 'date', value: today, min: today }));
       this.deadline = format(d, SEND_DATE);
-      this.noticeCheck();
+      if (this.module.dialect.deviation.deadlinePickChecksNotice !== false) this.noticeCheck();
     } catch {
       // cancelled
     }

@@ -55,4 +55,6 @@ export interface DeviationExtraSection {
   values(): Readonly<Record<string, unknown>>;
   /** Fields the full edit form shows, each filled from the loaded record; their values win over `values()`. */
   fields?: readonly DeviationExtraField[];
+  /** Where the fields stand: after the cost (when not given) or after the deadline, before the responsible persons. */
+  after?: 'cost' | 'deadline';
 }

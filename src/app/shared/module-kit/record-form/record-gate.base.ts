@@ -28,6 +28,18 @@ export class UploadFailed extends Error {
 }
 
 /**
+ * A record answer under the id a screen was opened with (an id given as digits goes as a number),
+ * whatever id the answer holds, or none. An answer that is no record or an empty one, and a screen
+ * opened without an id, leave it as it came.
+ */
+export function underRecordKey(raw: unknown, key: unknown): unknown {
+  const r = recordOf(raw);
+  const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
+  if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
+  return { ...r, Id: id };
+}
+
+/**
  * The load and save gate of a record form, new or edit, whatever the record belongs to. It loads
  * once per screen, in the busy scope: the look-ups, then in edit mode the record. A record that did
  * not load leaves the form without save ("RECORD_NOT_LOADED"), so an empty form can never overwrite
@@ -144,10 +156,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
    * a screen opened without an id, leave it as it came.
    */
   protected underScreenId(raw: unknown, key: unknown = this.recordId): unknown {
-    const r = recordOf(raw);
-    const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
-    if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
-    return { ...r, Id: id };
+    return underRecordKey(raw, key);
   }
 
   /** Shows a loaded record; throwing counts as not loaded. */

@@ -46,7 +46,7 @@ export const SJA_EDIT_TEMPLATE = `
         <ion-label>{{ planSection.heading | translate }}</ion-label>
         @if (planSection.add; as addKey) {
           <ion-button slot="end" (click)="addPlan()" data-testid="add-plan"
-            >{{ addKey | translate }}
+            >{{ planSection.addText ?? (addKey | translate) }}
             @if (planSection.addIcon; as icon) {
               <ion-icon slot="end" [name]="icon" aria-hidden="true"></ion-icon>
             }

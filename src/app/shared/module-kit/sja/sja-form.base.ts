@@ -2,6 +2,7 @@ import { Directive, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import { named } from '@kit/deviation/deviation-form.model';
 import { settledList } from '@kit/deviation/settled-list';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
@@ -116,7 +117,9 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     this.cdr.markForCheck();
   }
 
+  /** Both choices made (each with a name, where the module's dialect asks for one). */
   protected chosen(): boolean {
+    if (this.module.dialect.sja.choicesNamed) return named(this.issueType) && named(this.topic);
     return this.issueType !== undefined && this.topic !== undefined;
   }
 }

@@ -42,7 +42,7 @@ export class FoodsafetyProductionEditPage extends ProductionFormBase {
   }
 
   protected override fill(run: Record<string, unknown>): void {
-    const { form, rows } = formOfRun(run, this.types, this.clients, this.receptions, new Date());
+    const { form, rows } = formOfRun(run, this.types, this.clients, this.receptions);
     this.form = form;
     this.rows = rows;
   }

@@ -9,7 +9,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { AttachmentList, attachmentList } from '@kit/attachments/attachment-list';
 import { writePolicy } from '@kit/policy/write-policy';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -30,7 +30,7 @@ import {
   shownStatus,
 } from '@app/modules/food-safety/controls/reception';
 
-addIcons({ add, remove });
+addIcons({ add });
 
 /** What the reception forms' shared template uses. */
 export const RECEPTION_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, MenuButton, IonInput, IonSelect, IonSelectOption, IonSegment, IonSegmentButton, IonRange, IonIcon, IonItemDivider];

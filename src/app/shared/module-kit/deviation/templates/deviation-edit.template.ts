@@ -40,22 +40,38 @@ const TITLE = deviationTitleField(dimmed('title'));
 const CLASSIFICATION = `
           @if (titleFirst) {${TITLE}
           }
-          <ion-item button (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
+          <ion-item button detail="true" (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
             <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
             <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
+          <ion-item button detail="true" (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
             <ion-label [color]="danger(!topic)">{{ 'TOPICS' | translate }}</ion-label>
             <ion-label slot="end">{{ topic?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
+          <ion-item button detail="true" (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
             <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
             <ion-label slot="end">{{ caseType?.Name }}</ion-label>
           </ion-item>
           @if (!titleFirst) {${TITLE}
           }`;
 
-/** Importance and cost. */
+/** The module's own fields of the full form. */
+const EXTRAS = `
+            @for (field of extraFields; track field.key) {
+              <ion-item${dimmed('extras')}>
+                <ion-input
+                  labelPlacement="stacked"
+                  [type]="field.type"
+                  [label]="(field.label | translate) + (field.suffix ?? '')"
+                  [ngModel]="extraValues[field.key]"
+                  (ngModelChange)="setExtra(field.key, $event)"
+                  [name]="field.key"
+                  [attr.data-testid]="'extra-' + field.key"
+                ></ion-input>
+              </ion-item>
+            }`;
+
+/** Importance and cost, then the module's own fields unless they follow the deadline. */
 const HANDLING = `
           @if (userRights) {
             <ion-item${dimmed('importance')}>
@@ -79,24 +95,14 @@ const HANDLING = `
             <ion-item${dimmed('cost')}>
               <ion-input labelPlacement="stacked" type="number" [label]="costLabel ?? ('COST' | translate)" [(ngModel)]="cost" name="cost" data-testid="cost"></ion-input>
             </ion-item>
-            @for (field of extraFields; track field.key) {
-              <ion-item${dimmed('extras')}>
-                <ion-input
-                  labelPlacement="stacked"
-                  [type]="field.type"
-                  [label]="(field.label | translate) + (field.suffix ?? '')"
-                  [ngModel]="extraValues[field.key]"
-                  (ngModelChange)="setExtra(field.key, $event)"
-                  [name]="field.key"
-                  [attr.data-testid]="'extra-' + field.key"
-                ></ion-input>
-              </ion-item>
+            @if (!extrasAfterDeadline) {${EXTRAS}
             }
           }`;
 
 /**
  * Deadline and the two responsible persons: pickers for those who administer, read-only for everybody
- * else where the module shows them (the deadline row only to those who administer, where it says so).
+ * else where the module shows them (the deadline row only to those who administer, where it says so);
+ * between them the module's own fields where they follow the deadline.
  */
 const RESPONSIBLES = `
             @if (administers) {
@@ -107,6 +113,16 @@ const RESPONSIBLES = `
                   <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
                 }
               </ion-item>
+            } @else if (responsiblesShown && readOnlyDeadlineShown) {
+              <ion-item data-testid="deadline-row"${dimmed('deadline')}>
+                <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
+                <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.readOnly) }}</ion-label>
+                <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
+              </ion-item>
+            }
+            @if (userRights && extrasAfterDeadline) {${EXTRAS}
+            }
+            @if (administers) {
               <ion-item button (click)="openModal('execution')" data-testid="pick-execution"${dimmed('persons')}>
                 <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
@@ -116,13 +132,6 @@ const RESPONSIBLES = `
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
             } @else if (responsiblesShown) {
-              @if (readOnlyDeadlineShown) {
-                <ion-item data-testid="deadline-row"${dimmed('deadline')}>
-                  <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
-                  <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.readOnly) }}</ion-label>
-                  <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
-                </ion-item>
-              }
               <ion-item data-testid="execution-row"${dimmed('persons')}>
                 <ion-label>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
@@ -179,9 +188,15 @@ const ANALYSES = `
             </ion-item>
           }`;
 
-/** Notice days before the deadline and, where the module sends it, before the follow-up; the warning under the checked one. */
+/**
+ * Notice days before the deadline and, where the module sends it, before the follow-up; the warning
+ * under the checked one, or above both where the module puts it first.
+ */
 const NOTICE = `
           @if (userRights) {
+            @if (noticeWarning && noticeWarningFirst) {
+              <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
+            }
             <ion-item${dimmed('notice')}>
               <ion-input
                 labelPlacement="stacked"
@@ -192,7 +207,7 @@ const NOTICE = `
                 data-testid="notice-deadline"
               ></ion-input>
             </ion-item>
-            @if (noticeWarning && !noticeOnFollowup) {
+            @if (noticeWarning && !noticeWarningFirst && !noticeOnFollowup) {
               <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
             }
             @if (sends('NotificationBeforeFollowup')) {
@@ -206,7 +221,7 @@ const NOTICE = `
                   data-testid="notice-followup"
                 ></ion-input>
               </ion-item>
-              @if (noticeWarning && noticeOnFollowup) {
+              @if (noticeWarning && !noticeWarningFirst && noticeOnFollowup) {
                 <ion-note color="danger" class="ion-padding-start" data-testid="notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
               }
             }
