@@ -224,6 +224,8 @@ export interface ModuleDisplay {
     readonly reducedShowsResponsibles?: false;
     /** 'administers': only those who set the deadline see its row (the others a read-only row when not given). */
     readonly deadlineRowFor?: 'administers';
+    /** False: the read-only deadline row shows the day alone (ending in a calendar icon when not given). */
+    readonly readOnlyDeadlineIcon?: false;
   };
   /** The task list. */
   taskList?: {
