@@ -13,10 +13,10 @@ function countRow(testId: string, label: string, click: string, shown: string, c
     </ion-item>`;
 }
 
-/** A numeric field of the agreement form: digits only; its label red while empty when `required`. */
+/** A numeric field of the agreement form: digits only; when `required` its label red while empty, else primary. */
 function numberField(field: 'ContractNumber' | 'Zip', label: string, testId: string, required: boolean, maxLength = 'undefined'): string {
   return `
-      <ion-input labelPlacement="stacked" inputmode="numeric" ${required ? '' : `[label]="${label} | translate"`} [value]="form.${field}" (ionInput)="digitsInput($event, '${field}', ${maxLength})" name="${field}" data-testid="${testId}">${required ? `<div slot="label" [class.danger]="!form.${field}">{{ ${label} | translate }}</div>` : ''}</ion-input>`;
+      <ion-input labelPlacement="stacked" inputmode="numeric" ${required ? '' : `[label]="${label} | translate"`} [value]="form.${field}" (ionInput)="digitsInput($event, '${field}', ${maxLength})" name="${field}" data-testid="${testId}">${required ? `<div slot="label" [requiredMark]="!form.${field}">{{ ${label} | translate }}</div>` : ''}</ion-input>`;
 }
 
 /**
@@ -30,17 +30,19 @@ ${formHeaderOf('titleKey')}
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     @if (!isNew) {
-      <ion-segment [(ngModel)]="form.Status" name="Status" data-testid="agreement-status">
-        @for (s of statuses; track s.value) {
-          <ion-segment-button [value]="s.value">{{ s.key | translate }}</ion-segment-button>
-        }
-      </ion-segment>
+      <div>
+        <ion-segment [(ngModel)]="form.Status" name="Status" data-testid="agreement-status">
+          @for (s of statuses; track s.value) {
+            <ion-segment-button [value]="s.value">{{ s.key | translate }}</ion-segment-button>
+          }
+        </ion-segment>
+      </div>
     }
     <ion-item>${numberField('ContractNumber', "'CONTRACT_NUMBER'", 'field-number', true)}
     </ion-item>
     <ion-item>
       <ion-input labelPlacement="stacked" [(ngModel)]="form.ContractName" name="ContractName" data-testid="field-name">
-        <div slot="label" [class.danger]="!form.ContractName">{{ 'CONTRACT_NAME' | translate }}</div>
+        <div slot="label" [requiredMark]="!form.ContractName">{{ 'CONTRACT_NAME' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item><ion-input labelPlacement="stacked" [label]="'ADDRESS' | translate" [(ngModel)]="form.Address" name="Address" data-testid="field-address"></ion-input></ion-item>

@@ -5,12 +5,12 @@
 
 export const RECORD_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
 
-/** A required text field; its label turns red while the field is empty. */
+/** A required text field; its label is red while the field is empty, in the primary colour once it is filled. */
 export function requiredInput(field: string, label: string, inputMode: string): string {
   return `
     <ion-item>
       <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
-        <div slot="label" [class.danger]="!${field}">{{ ${label} | translate }}</div>
+        <div slot="label" [requiredMark]="!${field}">{{ ${label} | translate }}</div>
       </ion-input>
     </ion-item>`;
 }
@@ -26,11 +26,13 @@ export function optionalInput(model: string, label: string, inputMode: string, n
 /** The buttons "OPEN", "DONE" and "REJECTED" (8, 9, 10) over `status`; a change goes through `statusChanged`. */
 export function statusSegment(testId: string): string {
   return `
+    <div>
     <ion-segment [value]="status" (ionChange)="statusChanged($event)" data-testid="${testId}">
       <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
       <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
       <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
-    </ion-segment>`;
+    </ion-segment>
+    </div>`;
 }
 
 /** The status a segment change names: 8, 9 or 10; undefined for anything else. */
@@ -67,6 +69,17 @@ export const SINGLE_IMAGE_SECTION = `
         </ion-item>
       </ion-item-sliding>
     }`;
+
+/**
+ * A save button centred under the form, outlined with round ends, labelled by the translation of the
+ * key the expression `labelKey` gives.
+ */
+export function centredSaveButton(labelKey: string): string {
+  return `
+    <div class="ion-text-center ion-padding">
+      <ion-button fill="outline" shape="round" [saveGate]="canSave" (click)="save()" data-testid="save">{{ ${labelKey} | translate }}</ion-button>
+    </div>`;
+}
 
 /** The form's save button under the fields, "SAVE" on a new record and "UPDATE" on a stored one, for those who may write. */
 export const SAVE_OR_UPDATE_BUTTON = `

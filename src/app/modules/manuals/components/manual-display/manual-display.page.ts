@@ -38,6 +38,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { MERGE_LABEL_KEYS } from './merge-fields';
 import { assembleArticle } from './text-layers';
 import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
+import { ImagesDescribedPipe } from '@components/display-html/images-described.pipe';
 
 addIcons({ checkmarkDone, download });
 
@@ -61,6 +62,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    ImagesDescribedPipe,
     NgTemplateOutlet,
     TranslatePipe,
     DocumentListViewComponent,
@@ -277,11 +279,14 @@ export class ManualDisplayPage implements Screen, OnInit {
     const projects = this.navParams['from'] === 'Projects';
     const portalId = projects ? 0 : integerId(node?.portalId);
     const projectId = this.projectId();
-    return this.busy.once('export', () =>
-      this.reports.exportFile(
-        () => (portalId === undefined || projectId === undefined ? Promise.reject(new Error('no portal or project')) : this.manual.exportArticleFile({ data: content }, undefined, portalId, projectId)),
-        content.article?.articleName,
-      ),
+    return this.busy.once(
+      'export',
+      () =>
+        this.reports.exportFile(
+          () => (portalId === undefined || projectId === undefined ? Promise.reject(new Error('no portal or project')) : this.manual.exportArticleFile({ data: content }, undefined, portalId, projectId)),
+          content.article?.articleName,
+        ),
+      { loader: false },
     );
   }
 }
