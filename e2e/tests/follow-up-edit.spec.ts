@@ -200,3 +200,29 @@ test('a deviation whose attachment list is a text opens with its form and no att
   await expect(edit.getByTestId('attachment-row')).toHaveCount(0);
   await expect(page.getByTestId('update')).toBeVisible();
 });
+
+test('a deviation answered with its flags as 1 and "true", its figures as text and no id goes back as it came, under the id it was opened with', async ({ page }) => {
+  const login = await page.request.post(`${API}/authentication/login`, { data: { Username: 'editor', Password: 'demo1234', RememberMe: 'false' } });
+  const authorization = `Bearer ${(await login.json()).AccessToken as string}`;
+  const { Id: _id, ...record } = await (await page.request.get(`${API}/deviation/7`, { headers: { authorization } })).json();
+  const answer = { ...record, Status: '8', Importance: '2', IsShowtoUsers: 1, IsSendOnlyDepartment: 'true', SendOnlyToEditors: 'true' };
+  await signIn(page);
+  await openFollowUp(page, 136);
+  await page.getByTestId('filter-OPEN').click();
+  await injectAnswer(page, '/deviation/7', JSON.stringify(answer), 200, 1, 'application/json');
+  await page.getByTestId('deviation-row').filter({ hasText: 'Støy fra kompressor' }).click();
+  const edit = page.getByTestId('deviation-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Støy fra kompressor');
+  await expect(edit.getByTestId('load-failed')).toHaveCount(0);
+  await expect(edit.getByRole('switch', { name: 'Send only to editors' })).toBeChecked();
+  await edit.getByTestId('importance').click();
+  await expect(page.locator('ion-alert').getByRole('radio', { name: 'Medium' })).toBeChecked();
+  await page.locator('ion-alert').getByRole('button', { name: /^cancel$/i }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  const put = page.waitForRequest((r) => r.url().includes(`${API}/deviation/`) && r.method() === 'PUT');
+  await page.getByTestId('update').click();
+  const body = (await put).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ Id: 7, Status: 8, Importance: 2, IsShowtoUsers: 1, IsSendOnlyDepartment: 'true', SendonlytoEditors: true });
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+});

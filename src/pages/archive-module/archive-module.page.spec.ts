@@ -32,13 +32,13 @@ describe('ArchiveModulePage', () => {
     });
   });
 
-  it('reloads on every entry, each visible folder once with its own count and the archive label rule', async () => {
+  it('reloads on every entry, each visible folder once with its own count, the folder icon and the archive label rule', async () => {
     const page = TestBed.createComponent(ArchiveModulePage).componentInstance;
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.shown.length).toBe(2));
-    expect(page.rows.map((r) => [r.label, r.count])).toEqual([
-      [{ key: 'Online checklists' }, 1],
-      [{ key: 'CHECKLIST_UNDER_COMPLETION' }, 0],
+    expect(page.rows.map((r) => [r.label, r.count, r.icon])).toEqual([
+      [{ key: 'Online checklists' }, 1, { glyph: 'folder-outline' }],
+      [{ key: 'CHECKLIST_UNDER_COMPLETION' }, 0, { glyph: 'folder-outline' }],
     ]);
     page.getItems('hidden');
     expect(page.shown).toEqual([]);

@@ -28,6 +28,8 @@ addIcons({ arrowBack });
 })
 export class ArchiveModulePage extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'archive';
+  /** The top-level entries are folders, each with the folder icon. */
+  protected override readonly foldersOnly = true;
   private readonly manual = inject(ManualHelperProvider);
   private readonly loads = new LatestOnly();
 

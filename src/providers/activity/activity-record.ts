@@ -1,6 +1,6 @@
 import { FeatureIds, StatusValues } from '../base-class/constants';
 import { readServerDate } from '../deviation/deviation-dates';
-import { RecordShape, readIdentified, readRecord } from '../record-reader/record-reader';
+import { RecordShape, figureOf, readIdentified, readRecord } from '../record-reader/record-reader';
 import { checklistStarted, checklistTemplateId } from './checklist-entry';
 
 /**
@@ -40,7 +40,8 @@ export interface Activity {
   Description?: string;
   BusinessDepartmentId?: number | null;
   ChecklistId?: number | null;
-  IsRepeatChklistRecurr?: boolean;
+  /** A flag that may come as 1 or "true" (read with `flagOf`). */
+  IsRepeatChklistRecurr?: unknown;
   RepetitionId?: number | null;
   ExecutionUsers?: ActivityPerson[] | null;
   FollowupUsers?: ActivityPerson[] | null;
@@ -54,7 +55,10 @@ export interface Activity {
 
 const PERSON_SHAPE: RecordShape = { Id: 'number', Name: 'text' };
 
-/** The fields of an activity that the client reads, by kind (`ActivityNumber` goes back as delivered). */
+/**
+ * The fields of an activity that the client reads, by kind (`ActivityNumber` goes back as delivered;
+ * the repeat-checklist flag is read whatever form the back end gives it).
+ */
 export const ACTIVITY_SHAPE: RecordShape = {
   Id: 'number',
   Status: 'number',
@@ -62,7 +66,6 @@ export const ACTIVITY_SHAPE: RecordShape = {
   Description: 'text',
   BusinessDepartmentId: 'number',
   ChecklistId: 'number',
-  IsRepeatChklistRecurr: 'flag',
   RepetitionId: 'number',
   ExecutionUsers: { listOf: PERSON_SHAPE },
   FollowupUsers: { listOf: PERSON_SHAPE },
@@ -80,10 +83,15 @@ const CHECKLIST_SHAPE: RecordShape = { Id: 'number', ChecklistId: 'number', Titl
 
 /**
  * The activity of a `getOneActivity` answer with every field of the wrong kind left out (an
- * attachment list that is not a list is empty). Undefined when the answer is no record or has no id.
+ * attachment list that is not a list is empty; a status given as digits is its number). Undefined when
+ * the answer is no record or has no id.
  */
 export function readActivity(raw: unknown): Activity | undefined {
-  return readIdentified<Activity>(raw, ACTIVITY_SHAPE);
+  const read = readIdentified<Activity>(raw, ACTIVITY_SHAPE);
+  // A status given as digits is its number.
+  const status = figureOf(read?.Status);
+  if (read && status !== undefined) read.Status = status;
+  return read;
 }
 
 /** The checklist saved for an activity, read the same way; null when there is none. */

@@ -1,4 +1,4 @@
-import type { Deviation, DeviationListItem, Selection } from './deviation-record';
+import { type Deviation, type DeviationListItem, type Selection, editorsOnly } from './deviation-record';
 import { sameId } from '../rights-helper/ids';
 
 /**
@@ -97,7 +97,7 @@ export function deviationRightsOnLoad(
   if (!restricted) return true;
   const chosen = (s: Selection) => (s && typeof s === 'object' ? s.Id : undefined);
   if (sameId(user.userId, chosen(execution)) || sameId(user.userId, chosen(followup))) return true;
-  if (sameId(user.userId, record.CreatedBy) && record.SendOnlyToEditors !== true) return true;
+  if (sameId(user.userId, record.CreatedBy) && !editorsOnly(record)) return true;
   return record.Status === 7;
 }
 

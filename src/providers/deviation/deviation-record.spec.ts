@@ -9,6 +9,7 @@ import {
   deviationStatusOnLoad,
   deviationStatusOnUpdate,
   DeviationEditState,
+  editorsOnly,
   importanceColor,
   readDeviation,
   storedAttachmentEntries,
@@ -299,7 +300,8 @@ describe('reading a loaded deviation', () => {
     ['a status that is a word is absent', { Status: 'OPEN' }, { Status: undefined }],
     ['an event time that is a number is absent', { EventTime: 1405 }, { EventTime: undefined }],
     ['a deadline that is an object is absent', { Deadline: { date: '2030-01-01' } }, { Deadline: undefined }],
-    ['a switch that is a text is absent', { SendOnlyToEditors: 'yes', IsShowtoUsers: 1 }, { SendOnlyToEditors: undefined, IsShowtoUsers: undefined }],
+    ['the flags go back as they came', { SendOnlyToEditors: 'yes', IsShowtoUsers: 1, IsSendOnlyDepartment: 'true' }, { SendOnlyToEditors: 'yes', IsShowtoUsers: 1, IsSendOnlyDepartment: 'true' }],
+    ['a status and an importance given as digits are their numbers', { Status: '7', Importance: '2' }, { Status: 7, Importance: 2 }],
     ['a person id that is a list is absent', { ExecutionUserId: [40] }, { ExecutionUserId: undefined }],
     ['null stays null', { Importance: null, Deadline: null, ManualId: null }, { Importance: null, Deadline: null, ManualId: null }],
     ['the number goes back as delivered', { DeviationNumber: { n: 7 } }, { DeviationNumber: { n: 7 } }],
@@ -315,6 +317,11 @@ describe('reading a loaded deviation', () => {
   it.each([['no record', 'Deviation 12'], ['null', null], ['a record without an id', { Title: 'Fall' }], ['an id that is a word', { Id: 'twelve' }]])(
     '%s is no deviation',
     (_l, raw) => expect(readDeviation(raw)).toBeUndefined(),
+  );
+
+  it.each<[unknown, boolean]>([[true, true], [1, true], ['true', true], ['True', true], [false, false], [0, false], ['yes', false], [null, false], [undefined, false]])(
+    'a deviation whose editors-only flag is %j is for editors only: %s',
+    (flag, expected) => expect(editorsOnly({ SendOnlyToEditors: flag })).toBe(expected),
   );
 
   it('an absent attachment list gives no entries', () => {

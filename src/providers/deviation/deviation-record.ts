@@ -1,5 +1,5 @@
 import { StatusValues } from '../base-class/constants';
-import { RecordShape, readIdentified, recordsOf } from '../record-reader/record-reader';
+import { RecordShape, figureOf, flagOf, readIdentified, recordsOf } from '../record-reader/record-reader';
 import { toSendDate, toSendTime } from './deviation-dates';
 
 /**
@@ -43,9 +43,11 @@ export interface Deviation {
   Comment?: string;
   NotifyBeforeDeadLine?: number | null;
   NotificationBeforeFollowup?: number | null;
-  IsShowtoUsers?: boolean;
-  IsSendOnlyDepartment?: boolean;
-  SendOnlyToEditors?: boolean;
+  /** Sent back exactly as loaded (a flag may come as 1 or "true"). */
+  IsShowtoUsers?: unknown;
+  IsSendOnlyDepartment?: unknown;
+  /** Read through `editorsOnly`: a flag may come as 1 or "true". */
+  SendOnlyToEditors?: unknown;
   BusinessDepartmentId?: Id | null;
   CaseId?: Id | null;
   TopicId?: Id | null;
@@ -67,7 +69,11 @@ export interface Deviation {
 /** The fields of a stored attachment that the edit screens read. */
 const STORED_ATTACHMENT_SHAPE: RecordShape = { id: 'number', path: 'text', filename: 'text', mimeType: 'text' };
 
-/** The fields of a loaded deviation that the client reads, by kind (`DeviationNumber` goes back as delivered). */
+/**
+ * The fields of a loaded deviation that the client reads, by kind. `DeviationNumber` and the two flags
+ * no screen changes (`IsShowtoUsers`, `IsSendOnlyDepartment`) go back as delivered; the editors-only
+ * flag is read with `editorsOnly`, whatever form the back end gives it.
+ */
 export const DEVIATION_SHAPE: RecordShape = {
   Id: 'number',
   DeviationNumberPrefix: 'text',
@@ -87,9 +93,6 @@ export const DEVIATION_SHAPE: RecordShape = {
   Comment: 'text',
   NotifyBeforeDeadLine: 'number',
   NotificationBeforeFollowup: 'number',
-  IsShowtoUsers: 'flag',
-  IsSendOnlyDepartment: 'flag',
-  SendOnlyToEditors: 'flag',
   BusinessDepartmentId: 'number',
   CaseId: 'number',
   TopicId: 'number',
@@ -108,10 +111,22 @@ export const DEVIATION_SHAPE: RecordShape = {
 
 /**
  * The deviation of a `getOneDeviation` answer with every field of the wrong kind left out (an
- * attachment list that is not a list is empty). Undefined when the answer is no record or has no id.
+ * attachment list that is not a list is empty); a status or importance given as digits is read as its
+ * number. Undefined when the answer is no record or has no id.
  */
 export function readDeviation(raw: unknown): Deviation | undefined {
-  return readIdentified<Deviation>(raw, DEVIATION_SHAPE);
+  const read = readIdentified<Deviation>(raw, DEVIATION_SHAPE);
+  if (!read) return undefined;
+  for (const key of ['Status', 'Importance'] as const) {
+    const n = figureOf(read[key]);
+    if (n !== undefined) read[key] = n;
+  }
+  return read;
+}
+
+/** Whether a deviation is for editors only: its flag true, 1 or "true" (any other value is not). */
+export function editorsOnly(record: Pick<Deviation, 'SendOnlyToEditors'> | null | undefined): boolean {
+  return flagOf(record?.SendOnlyToEditors) === true;
 }
 
 /** One row of the deviation lists (status as a word, follow-up person spelled `FollowUpUserId`). */

@@ -117,3 +117,15 @@ export function readIdentified<T extends { Id?: unknown }>(raw: unknown, shape: 
   const r = readRecord<T>(raw, shape);
   return r && r.Id !== undefined && r.Id !== null ? r : undefined;
 }
+
+/**
+ * A record answer under the id a screen was opened with, whatever id the answer holds, or none (an id
+ * given as digits goes as a number). An answer that is no record or an empty one, and a screen opened
+ * without an id, leave it as it came.
+ */
+export function recordUnderId(raw: unknown, key: unknown): unknown {
+  const r = recordOf(raw);
+  const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
+  if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
+  return { ...r, Id: id };
+}

@@ -55,6 +55,8 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
       extraFields: ['ManualId'],
       statusOnUpdate: 'followup-rule',
       renameRule: 'image-suffix',
+      // Only the description box of the new form grows with its text.
+      immediateActionGrows: false,
       newKeys: [
         'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status',
         'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors',
@@ -74,6 +76,7 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   toasts: {
     deviation: { added: 'ADDED_SCUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },
-  // The reduced edit form leaves the deadline and the responsible persons out.
-  display: { deviationForm: { reducedShowsResponsibles: false } },
+  // The reduced edit form leaves the deadline and the responsible persons out; where the deadline is
+  // read-only it is the day alone.
+  display: { deviationForm: { reducedShowsResponsibles: false, readOnlyDeadlineIcon: false } },
 };

@@ -228,6 +228,8 @@ export interface ModuleDisplay {
     readonly deadlineRowFor?: 'administers';
     /** The edit form's notice warning stands above the notice fields (under the checked field when not given). */
     readonly noticeWarningFirst?: boolean;
+    /** False: the read-only deadline row shows the day alone (ending in a calendar icon when not given). */
+    readonly readOnlyDeadlineIcon?: false;
     /** The edit form's deadline picker row ends in the calendar icon, as the read-only row does (without it when not given). */
     readonly editableDeadlineIcon?: boolean;
   };

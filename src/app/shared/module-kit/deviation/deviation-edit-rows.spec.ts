@@ -37,11 +37,13 @@ interface Screen {
   readOnlyDeadline: boolean;
   /** Whether the reduced form shows the deadline (where read-only deadlines show) and both persons. */
   reducedResponsibles: boolean;
+  /** False: the read-only deadline row shows the day alone, without the calendar icon. */
+  deadlineIcon?: false;
 }
 
 const BY_OWNER = { DeviationId: DEVIATION, Id: OWNER, Rights: true };
 const SCREENS: Screen[] = [
-  { name: 'follow-up', screen: FollowupsDeviationEditPage, params: { id: DEVIATION, Rights: true }, readOnlyDeadline: true, reducedResponsibles: false },
+  { name: 'follow-up', screen: FollowupsDeviationEditPage, params: { id: DEVIATION, Rights: true }, readOnlyDeadline: true, reducedResponsibles: false, deadlineIcon: false },
   { name: 'project', screen: ProjectDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
   { name: 'internal control', screen: InternalControlDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
   { name: 'food safety', screen: FoodsafetyDeviationEditPage, params: { deviationid: DEVIATION, FsID: OWNER, Rights: true }, readOnlyDeadline: true, reducedResponsibles: true },
@@ -145,6 +147,7 @@ describe.each(SCREENS)('the $name deviation edit', (s) => {
     expect([page.allowEdit, page.updateButton]).toEqual([false, 'hidden']);
     const shown = rowsShown(el);
     expect('deadline-row' in shown).toBe(s.readOnlyDeadline);
+    expect(el.querySelector('[data-testid="deadline-calendar"]') !== null).toBe(s.readOnlyDeadline && s.deadlineIcon !== false);
     const dimmed = Object.keys(shown).filter((id) => shown[id]);
     expect(dimmed).toEqual(s.dims ?? Object.keys(shown));
     const file = el.querySelector('[data-testid="attachment-row"]')!;

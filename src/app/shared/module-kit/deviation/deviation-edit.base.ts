@@ -9,8 +9,8 @@ import { leaveThenToast } from '@providers/base-class/toast-key';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { DescriptorWith, DeviationEditRow } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
-import { underRecordKey } from '@kit/record-form/record-gate.base';
 import { settledList } from './settled-list';
+import { recordUnderId } from '@providers/record-reader/record-reader';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -255,6 +255,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.deadlineRowFor !== 'administers';
   }
 
+  /** Whether the read-only deadline row ends in a calendar icon. */
+  get readOnlyDeadlineIcon(): boolean {
+    return this.module.display?.deviationForm?.readOnlyDeadlineIcon !== false;
+  }
+
   /** Whether the attachment rows offer DELETE: with the full form, and on the reduced one where the module keeps it. */
   get deletesFiles(): boolean {
     return this.userRights || this.module.dialect.deviation.reducedFormDeletesFiles === true;
@@ -309,9 +314,9 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         this.people = (await settledList<Picked>(() => lookups.people())) ?? this.people;
       }
       if (this.manualChoice) this.manuals = (await settledList<Picked>(() => lookups.manuals())) ?? this.manuals;
+      // The deviation is the one the screen was opened with, whatever id the answer holds.
       const answer = await records.get(this.id).catch(() => undefined);
-      // The record the screen was opened for, whatever id the answer holds, or none.
-      const record = readDeviation(underRecordKey(answer, this.id));
+      const record = readDeviation(recordUnderId(answer, this.id));
       if (!record) {
         this.notLoaded();
         return;

@@ -8,6 +8,7 @@ import {
   DeviationEditState,
   DeviationStatus,
   deviationStatusOnLoad,
+  editorsOnly,
   findById,
   importanceColor,
   NewDeviationInput,
@@ -226,7 +227,7 @@ export class DeviationEditForm {
     this.comment = r.Comment ?? '';
     if (r.NotificationBeforeFollowup !== undefined) this.notifyBeforeFollowup = r.NotificationBeforeFollowup;
     if (r.NotifyBeforeDeadLine !== undefined) this.notifyBeforeDeadline = r.NotifyBeforeDeadLine;
-    this.sendOnlyToEditors = r.SendOnlyToEditors === true;
+    this.sendOnlyToEditors = editorsOnly(r);
     this.status = deviationStatusOnLoad(r.Status ?? DeviationStatus.OPEN);
     const ev = deviationEventOnLoad(r);
     this.eventDate = ev.eventDate;

@@ -112,9 +112,13 @@ export abstract class DocumentTreeBase implements Screen {
     this.cdr.markForCheck();
   }
 
+  /** Whether every entry of the level is a folder and shows the folder icon (its own kind's icon when false). */
+  protected readonly foldersOnly: boolean = false;
+
   /** The row of a node; the browser adds its download and swipe controls. */
   protected rowOf(node: DocumentNode, count: number): DocumentRow {
-    return { item: node, label: nodeLabel(node, this.labelRule), count, icon: documentIcon(node, this.listView) };
+    const icon = this.foldersOnly ? documentIcon({ isFolder: true }, this.listView) : documentIcon(node, this.listView);
+    return { item: node, label: nodeLabel(node, this.labelRule), count, icon };
   }
 
   /** Carries out a tap's action; file and round actions belong to the screens that offer them. */

@@ -5,7 +5,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { injectPickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
-import { recordOf } from '@providers/record-reader/record-reader';
+import { recordOf, recordUnderId } from '@providers/record-reader/record-reader';
 import { withLoadedCreator } from './creator-stamps';
 
 export type FormMode = 'new' | 'edit';
@@ -25,18 +25,6 @@ export class UploadFailed extends Error {
   constructor(readonly reason: unknown) {
     super('upload failed');
   }
-}
-
-/**
- * A record answer under the id a screen was opened with (an id given as digits goes as a number),
- * whatever id the answer holds, or none. An answer that is no record or an empty one, and a screen
- * opened without an id, leave it as it came.
- */
-export function underRecordKey(raw: unknown, key: unknown): unknown {
-  const r = recordOf(raw);
-  const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
-  if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
-  return { ...r, Id: id };
 }
 
 /**
@@ -156,7 +144,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
    * a screen opened without an id, leave it as it came.
    */
   protected underScreenId(raw: unknown, key: unknown = this.recordId): unknown {
-    return underRecordKey(raw, key);
+    return recordUnderId(raw, key);
   }
 
   /** Shows a loaded record; throwing counts as not loaded. */

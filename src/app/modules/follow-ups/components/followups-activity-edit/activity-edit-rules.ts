@@ -1,7 +1,7 @@
 import { Activity, ActivityAttachmentStored, ActivityChecklist, ActivityEditState, activityStatusOnLoad, activityUpdateEnabled, readActivity, readActivityChecklist } from '@providers/activity/activity-record';
 import { type AttachmentEntry, findById } from '@providers/deviation/deviation-record';
 import type { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
-import { recordListOf } from '@providers/record-reader/record-reader';
+import { flagOf, recordListOf } from '@providers/record-reader/record-reader';
 import { fileKindGlyph } from '@components/app-icon/file-kind-icons';
 import { settledList } from '@kit/deviation/settled-list';
 
@@ -144,7 +144,7 @@ export function storedActivityFields(a: Activity, lists: Readonly<ActivityLookup
     ...(Array.isArray(a.ExecutionUsers) ? { mSelectedExecution: a.ExecutionUsers as Entry[] } : {}),
     ...(Array.isArray(a.FollowupUsers) ? { mSelectedFollow: a.FollowupUsers as Entry[] } : {}),
     desc: a.Description ?? '',
-    repeatChecklist: a.IsRepeatChklistRecurr === true,
+    repeatChecklist: flagOf(a.IsRepeatChklistRecurr) === true,
   };
 }
 

@@ -101,6 +101,15 @@ describe('FollowupsActivityEditPage', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
+  it('a status and a repeat toggle given as text show and go back as what they stand for', async () => {
+    svc['getOneActivity'].mockResolvedValueOnce({ ...structuredClone(recurring), Status: '7', IsRepeatChklistRecurr: 'true' });
+    const page = await setup();
+    await vi.waitFor(() => expect(page.record).toBeDefined());
+    expect([page.mStatus, page.repeatChecklist]).toEqual([8, true]);
+    await page.save();
+    expect(svc['editActivity'].mock.calls[0][0]).toMatchObject({ Status: 8, IsRepeatChklistRecurr: true });
+  });
+
   it('an activity that cannot be read is reported, offers no update, and the loader closes', async () => {
     svc['getOneActivity'].mockRejectedValueOnce('');
     const close = vi.spyOn(TestBed.inject(BaseClass), 'closeLoader');

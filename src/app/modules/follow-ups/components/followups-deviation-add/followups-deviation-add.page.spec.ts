@@ -8,6 +8,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { provideFakeNetwork, provideNoView } from '@testing/fakes';
+import { createScreen, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { FollowupsDeviationAddPage } from './followups-deviation-add.page';
 
 describe('FollowupsDeviationAddPage', () => {
@@ -158,5 +159,15 @@ describe('FollowupsDeviationAddPage', () => {
     expect(save).not.toHaveBeenCalled();
     expect(page.imageUrlView).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(open.mock.calls.length);
+  });
+});
+
+describe('the new follow-up deviation form', () => {
+  it('grows the description box with its text, not the immediate action', () => {
+    setupKitScreen();
+    const fixture = createScreen(FollowupsDeviationAddPage, {});
+    redraw(fixture);
+    const box = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`) as { autoGrow?: boolean } | null;
+    expect([box('description')?.autoGrow, box('immediate-action')?.autoGrow]).toEqual([true, false]);
   });
 });

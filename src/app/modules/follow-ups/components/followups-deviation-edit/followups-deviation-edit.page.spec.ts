@@ -220,6 +220,26 @@ describe('FollowupsDeviationEditPage', () => {
     expect(typeof body.CompletedDate).toBe('string');
     expect(body).not.toHaveProperty('ManualId');
   });
+
+  it('an answer in other forms goes back as loaded: under the id the screen was opened with, flags as they came', async () => {
+    const { Id: _id, ...withoutId } = record({ Status: '7' as never, Importance: '2' as never, IsShowtoUsers: 1, IsSendOnlyDepartment: 'true', SendOnlyToEditors: 'true' });
+    svc['getOneDeviation'].mockResolvedValueOnce(withoutId);
+    const page = setup(3, { id: '12', Rights: true });
+    await page.ionViewWillEnter();
+    expect([page.loadFailed, page.status, page.importance, page.sendOnlyToEditors]).toEqual([false, 8, 2, true]);
+    await page.update();
+    expect(svc['editDeviation'].mock.calls[0][0]).toMatchObject({ Id: 12, Status: 8, Importance: 2, IsShowtoUsers: 1, IsSendOnlyDepartment: 'true', SendonlytoEditors: true });
+  });
+
+  it('a user of kind 5 without right 16 leaves a new deviation given as digits new', async () => {
+    rights.r17 = true;
+    svc['getOneDeviation'].mockResolvedValueOnce(record({ Status: '7' as never, ExecutionUserId: 31 }));
+    const page = setup(5);
+    await page.ionViewWillEnter();
+    await page.update();
+    expect(svc['editDeviation'].mock.calls[0][0]['Status']).toBe(7);
+  });
+
   it('opened without Rights: an editor gets the whole form, editable, but no update button', async () => {
     const page = setup(3, { id: 12 });
     await page.ionViewWillEnter();

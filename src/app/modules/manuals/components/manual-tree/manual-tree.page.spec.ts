@@ -41,12 +41,12 @@ describe('ManualTreePage', () => {
     return fixture.componentInstance;
   }
 
-  it('loads once with the manual id; names standard folders in the language; search stays on the file name', async () => {
+  it('loads once with the manual id; names standard folders in the language, each with the folder icon; search stays on the file name', async () => {
     const page = await open();
     expect(getManualTreeList).toHaveBeenCalledWith(7);
-    expect(page.rows.map((r) => [r.label, r.count])).toEqual([
-      [{ text: 'Artikkel' }, 1],
-      [{ text: 'Lover' }, 0],
+    expect(page.rows.map((r) => [r.label, r.count, r.icon])).toEqual([
+      [{ text: 'Artikkel' }, 1, { glyph: 'folder-outline' }],
+      [{ text: 'Lover' }, 0, { glyph: 'folder-outline' }],
     ]);
     page.getItems('art');
     expect(page.shown.map((n) => n.filename)).toEqual(['Article']);

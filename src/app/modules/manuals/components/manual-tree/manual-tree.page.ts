@@ -25,6 +25,8 @@ import { recordsOf } from '@providers/record-reader/record-reader';
 })
 export class ManualTreePage extends DocumentTreeBase {
   protected readonly labelRule: LabelRule = 'tree';
+  /** The top-level entries are folders, each with the folder icon. */
+  protected override readonly foldersOnly = true;
   private readonly manual = inject(ManualHelperProvider);
   private loaded?: Promise<void>;
 

@@ -117,7 +117,9 @@ const RESPONSIBLES = `
               <ion-item data-testid="deadline-row"${dimmed('deadline')}>
                 <ion-label>{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.readOnly) }}</ion-label>
-                <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
+                @if (readOnlyDeadlineIcon) {
+                  <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
+                }
               </ion-item>
             }
             @if (userRights && extrasAfterDeadline) {${EXTRAS}
