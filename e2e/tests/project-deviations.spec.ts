@@ -227,6 +227,21 @@ test('a responsible user without deviation rights sees the deadline and responsi
   expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
 });
 
+test('a failed first load of the deviation list shows "Total Records: 0" and no rows; the next showing lists them', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page);
+  await openObject(page, PROJECT);
+  await injectFault(page, '/project/deviation/list/11', 500);
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(0);
+  await goBack(page);
+  await openHubTile(page, 'Deviation');
+  await expect(listRows(page).first()).toBeVisible();
+  await expect(shown(page, 'Total Records: 0')).toHaveCount(0);
+});
+
 test('the four status buttons carry their icons', async ({ page }) => {
   await walkToDeviations(page, 'editor');
   for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {

@@ -166,6 +166,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
+      // The list's count line stands from the start: "0" until a list arrives, also after a failed first load.
+      countOnceLoaded: false,
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
