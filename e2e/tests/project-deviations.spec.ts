@@ -242,6 +242,35 @@ test('a failed first load of the deviation list shows "Total Records: 0" and no 
   await expect(shown(page, 'Total Records: 0')).toHaveCount(0);
 });
 
+/** The left edges of a file row's thumbnail, View, Delete and name. */
+async function fileRowOrder(row: Locator, name: string): Promise<number[]> {
+  const left = async (l: Locator) => (await l.boundingBox())!.x;
+  return [
+    await left(row.locator('ion-thumbnail')),
+    await left(row.getByRole('button', { name: 'View', exact: true })),
+    await left(row.getByRole('button', { name: 'Delete', exact: true })),
+    await left(row.getByText(name, { exact: true })),
+  ];
+}
+const ascending = (xs: number[]) => [...xs].sort((a, b) => a - b);
+
+test('a file row reads thumbnail, View, Delete, then the name, on the new deviation and on the edit', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const added = topScreen(page).getByTestId('deviation-add-page');
+  await pickFiles(page, added.getByTestId('add-file'), ['Image', 'Gallery'], { name: 'sprekk.png', mimeType: 'image/png', buffer: PNG });
+  const picked = await fileRowOrder(added.getByTestId('attachment-row'), 'sprekk.png');
+  expect(ascending(picked)).toEqual(picked);
+  await goBack(page);
+
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  const stored = form.getByTestId('attachment-row').filter({ hasText: 'rapport.pdf' });
+  await expect(stored).toBeVisible();
+  const order = await fileRowOrder(stored, 'rapport.pdf');
+  expect(ascending(order)).toEqual(order);
+});
+
 test('the four status buttons carry their icons', async ({ page }) => {
   await walkToDeviations(page, 'editor');
   for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {

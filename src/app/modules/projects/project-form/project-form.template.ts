@@ -121,10 +121,14 @@ export const PROJECT_FORM_TEMPLATE = `
     @if (image.shown; as shown) {
       <ion-item data-testid="image-row">
         <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
-        <ion-label>{{ shown.name }}</ion-label>
-        <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
         @if (isNew) {
-          <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+          <!-- a new project's image: VIEW and DELETE, then the file name -->
+          <ion-button fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
+          <ion-button fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+          <ion-label>{{ shown.name }}</ion-label>
+        } @else {
+          <ion-label>{{ shown.name }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
         }
       </ion-item>
     }

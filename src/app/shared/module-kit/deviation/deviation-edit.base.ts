@@ -167,6 +167,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.editTitleFirst === true;
   }
 
+  /** The attachment rows show the file name after their buttons where the module says so. */
+  get fileNameLast(): boolean {
+    return this.module.display?.deviationForm?.fileNameLast === true;
+  }
+
   /** The deadline notice's label, as the module spells it. */
   get noticeLabel(): string {
     return this.module.display?.deviationForm?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';

@@ -104,10 +104,15 @@ const ATTACHMENTS = `
                   <img [src]="row.url | displayUrl" alt="" />
                 }
               </ion-thumbnail>
-              <ion-label>{{ row.name }}</ion-label>
-              <ion-button slot="end" fill="clear" (click)="viewFile($any(row.entry))">{{ 'VIEW' | translate }}</ion-button>
+              @if (!fileNameLast) {
+                <ion-label>{{ row.name }}</ion-label>
+              }
+              <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" (click)="viewFile($any(row.entry))">{{ 'VIEW' | translate }}</ion-button>
               @if (row.deletable) {
-                <ion-button slot="end" fill="clear" color="danger" (click)="deleteFile($any(row.entry))">{{ 'DELETE' | translate }}</ion-button>
+                <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" color="danger" (click)="deleteFile($any(row.entry))">{{ 'DELETE' | translate }}</ion-button>
+              }
+              @if (fileNameLast) {
+                <ion-label>{{ row.name }}</ion-label>
               }
             </ion-item>
           </ion-item-sliding>
