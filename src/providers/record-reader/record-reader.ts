@@ -38,6 +38,18 @@ export function recordsOf<T extends object = Record<string, unknown>>(raw: unkno
   return Array.isArray(raw) ? (raw.filter(isPlainRecord) as T[]) : [];
 }
 
+/**
+ * A record answer under the id a screen was opened with, whatever id the answer holds or lacks (an
+ * id given as digits goes as a number). An answer that is no record or an empty one, and a screen
+ * opened without an id, come back as they came.
+ */
+export function underOpenedId(raw: unknown, opened: unknown): unknown {
+  const r = recordOf(raw);
+  const id = typeof opened === 'string' && /^\d+$/.test(opened) ? Number(opened) : opened;
+  if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
+  return { ...r, Id: id };
+}
+
 /** The records of a list answer as `recordsOf` keeps them; undefined for an answer that is no list. */
 export function recordListOf<T extends object = Record<string, unknown>>(raw: unknown): T[] | undefined {
   return Array.isArray(raw) ? recordsOf<T>(raw) : undefined;

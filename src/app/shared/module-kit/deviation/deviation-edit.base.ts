@@ -30,6 +30,7 @@ import {
   Selection,
   UploadedAttachment,
 } from '@providers/deviation/deviation-record';
+import { underOpenedId } from '@providers/record-reader/record-reader';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { buildUpdate, DeviationOwner, storedChoices } from './deviation-dialects';
 import { DeviationEditForm } from './deviation-form.model';
@@ -308,7 +309,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       }
       if (this.manualChoice) this.manuals = (await settledList<Picked>(() => lookups.manuals())) ?? this.manuals;
       const answer = await records.get(this.id).catch(() => undefined);
-      const record = readDeviation(answer);
+      // The deviation is the one the screen was opened for, also where the answer names no id.
+      const record = readDeviation(underOpenedId(answer, this.id));
       if (!record) {
         this.notLoaded();
         return;
