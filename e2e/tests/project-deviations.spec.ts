@@ -236,6 +236,7 @@ test('a failed first load of the deviation list shows "Total Records: 0" and no 
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
   await expect(shown(page, 'Total Records: 0')).toBeVisible();
   await expect(listRows(page)).toHaveCount(0);
+  await expect(shown(page, 'No Records Found')).toHaveCount(0);
   await goBack(page);
   await openHubTile(page, 'Deviation');
   await expect(listRows(page).first()).toBeVisible();
