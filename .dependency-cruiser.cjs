@@ -28,6 +28,11 @@ const layerRules = LAYERS.map(([name, path], i) => ({
   to: { path: '^src/', pathNot: [...LAYERS.slice(0, i + 1).map(([, p]) => p), SERVICE_WORKER] },
 }));
 
+/** A module folder (its name the first group) and the folder the two agreement twins share, which they alone may import. */
+const MODULE = '^src/app/modules/([^/]+)/';
+const AGREEMENT_TWINS = '^src/app/modules/(framework-agreement|service-agreement)/';
+const AGREEMENTS = '^src/app/modules/agreements/';
+
 /** The stand-in back end and the scripts of the repository (.mjs files), beside the app. */
 const TOOLING = '^(server|scripts)/';
 
@@ -41,6 +46,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/app/shared/module-kit/', pathNot: TESTS },
       to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'module-no-other-module',
+      comment: "A module imports no other module's files: what two modules share lives in the module kit, a module's data in its own folder.",
+      severity: 'error',
+      from: { path: MODULE, pathNot: [TESTS, AGREEMENT_TWINS] },
+      to: { path: '^src/app/modules/[^/]+/', pathNot: '^src/app/modules/$1/' },
+    },
+    {
+      name: 'agreement-twin-no-other-module',
+      comment: "An agreement twin imports only its own folder and the agreements' shared folder, which imports neither twin: a twin hands its data in.",
+      severity: 'error',
+      from: { path: AGREEMENT_TWINS, pathNot: TESTS },
+      to: { path: '^src/app/modules/[^/]+/', pathNot: ['^src/app/modules/$1/', AGREEMENTS] },
     },
     {
       name: 'no-circular',

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideModuleRegistry, registerModules } from './app/modules/registry';
 import { ELECTRO_SCREENS } from './app/modules/ik-electro/electro.descriptor';
-import { ELECTRO_SCREEN_TABLE } from './app/shared/module-kit/electro/electro-screens';
+import { ELECTRO_DASHBOARD_OPENING, ELECTRO_SCREEN_TABLE } from './app/shared/module-kit/electro/electro-screens';
+import { openElectroDashboard } from './app/modules/ik-electro/electro-landing';
 import { provideModalTheme } from './providers/base-class/themes';
 import { ToastAdapter } from './platform/toast';
 import { FakeToasts } from './testing/screen-fakes';
@@ -15,12 +16,13 @@ vi.setConfig({ testTimeout: 20_000 });
 registerModules();
 
 // Every test's injector has the app's tables (app.config.ts): the modules built on the kit, the
-// electrical screens and the colour theme of modals. Toasts go to a stand-in unless a test provides
-// its own to read them: the framework's toast loads its code when first shown, which a test that
-// ends right after a save would leave to finish (and log its failure) in whichever test runs next.
+// electrical screens and dashboard opening, and the colour theme of modals. Toasts go to a stand-in
+// unless a test provides its own to read them: the framework's toast loads its code when first
+// shown, which a test that ends right after a save would leave to finish (and log its failure) in
+// whichever test runs next.
 // (A factory: the stand-in inherits the adapter's own factory, which `useClass` would run.)
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [...provideModuleRegistry(), { provide: ELECTRO_SCREEN_TABLE, useValue: ELECTRO_SCREENS }, provideModalTheme(), { provide: ToastAdapter, useFactory: () => new FakeToasts() }],
+    providers: [...provideModuleRegistry(), { provide: ELECTRO_SCREEN_TABLE, useValue: ELECTRO_SCREENS }, { provide: ELECTRO_DASHBOARD_OPENING, useValue: openElectroDashboard }, provideModalTheme(), { provide: ToastAdapter, useFactory: () => new FakeToasts() }],
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, pickTime, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, pickTime, resetBackend, test, toast } from './support';
 import {
   type DemoUser,
   expectRequests,
@@ -135,6 +135,25 @@ test.describe('contract deviations', () => {
     for (const key of ['EventDate', 'EventTime']) expect(body).not.toHaveProperty(key);
     await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
     await expect(rowOf(page, 'Varm kabel i tavle')).toBeVisible();
+  });
+
+  test('a new deviation with a topic that has no name is not saved; with a named topic it is', async ({ page }) => {
+    await injectAnswer(page, '/Topics/1', JSON.stringify([{ Id: 91, Name: '' }, { Id: 92, Name: 'Elsikkerhet' }]), 200, 1, 'application/json');
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Deviation');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('deviation-add-page');
+    await form.getByTestId('title').locator('input').fill('Jordfeil');
+    await pickFirst(page, 'pick-department');
+    await pickFirst(page, 'pick-type');
+    await pickFirst(page, 'pick-topic');
+    await topScreen(page).getByTestId('save').click();
+    await form.getByTestId('pick-topic').click();
+    await modal(page).getByTestId('picker-row').filter({ hasText: 'Elsikkerhet' }).click();
+    await expect(form.getByTestId('pick-topic')).toContainText('Elsikkerhet');
+    await topScreen(page).getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    expect((await requestsTo(page, 'POST', '/kundeEL/deviation')).map((r) => (r.body as Json)['TopicId'])).toEqual([92]);
   });
 
   test('user, holding rights 16 and 17, edits a deviation it is not responsible for', async ({ page }) => {
@@ -323,6 +342,30 @@ test.describe('safety job analyses', () => {
     await plans.filter({ hasText: 'Plan C' }).click();
     await expect(modal(page).getByTestId('plan-execution-value')).toHaveText('2 Name Selected');
     await expect(modal(page).getByTestId('plan-followup-value')).toHaveText('Eva Editor');
+  });
+
+  test('a new plan: the "Task Plan" divider and a disabled status field; without notice days its schedule carries no notice', async ({ page }) => {
+    await openAnalyses(page);
+    await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+    await edit.getByTestId('add-plan').click();
+    await expect(modal(page).getByTestId('plan-heading')).toHaveText('Task Plan');
+    await expect(modal(page).getByTestId('plan-new-status').locator('input')).toBeDisabled();
+    await expect(modal(page).getByTestId('plan-new-status').locator('input')).toHaveValue('New Issue');
+    await modal(page).getByTestId('plan-deadline').click();
+    await page.getByTestId('date-picker-done').click();
+    await pickPersons(page, 'plan-execution', ['Ulf User']);
+    await pickPersons(page, 'plan-followup', ['Eva Editor']);
+    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+    await modal(page).getByTestId('plan-save').click();
+    await expect(edit.getByTestId('plan-row')).toHaveCount(3);
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const link = await onlyBody<Json>(page, 'POST', '/riskanalysistask');
+    const plan = link['ActivityEditDto'] as Json;
+    expect(Object.keys(plan['ActivityScheduleDto'] as Json)).toEqual(['Id', 'EndDate', 'CreatedBy']);
+    expect(Object.keys(plan).slice(-4)).toEqual(['FeatureKey', 'Deadline', 'ActivityAttachmentDto', 'ActivityScheduleDto']);
   });
 
   test('in Polish the new plan dialog still shows its save button', async ({ page }) => {

@@ -179,6 +179,38 @@ test.describe('inspection checklist, step 2 and completion', () => {
     });
   }
 
+  test('deviation saves held 150 ms and 1 s, one after another: each dialog closes by itself, its number shows, and nothing is left over the checklist', async ({ page }) => {
+    test.setTimeout(240_000);
+    await openI77Task(page);
+    await startReport(page);
+    const item = itemOf(page, '1.1 Merking av kurser');
+    // The deviation's save held, then also the checklist's own save that follows it.
+    const holds = [[150, 0], [1000, 0], [150, 150], [1000, 1000], [150, 1000], [1000, 150]];
+    for (const [i, [deviationMs, checklistMs]] of holds.entries()) {
+      // A tap that anything left over the checklist would catch.
+      await item.getByTestId('add-deviation').click();
+      const dialog = modal(page);
+      await expect(dialog.getByTestId('building')).toHaveText('B-1');
+      await fillDeviationForm(page, dialog, `Manglende merking ${i + 1}`, 'Tavlerom');
+      await dialog.getByTestId('now').click();
+      await injectFault(page, '/electro/savedeviation/en-GB', 0, 1, deviationMs);
+      if (checklistMs) await injectFault(page, SAVE_REPORT, 0, 1, checklistMs);
+      await dialog.getByTestId('save').click();
+      await expect(toast(page, 'Successfully Updated')).toBeVisible();
+      await expect.poll(async () => (await reportSaves(page)).length).toBe(i + 1);
+      await expect(item.getByTestId('deviation-row')).toHaveCount(i + 1);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(toast(page, 'Successfully Updated')).toHaveCount(0);
+    }
+    const ids = sentChecklist((await reportSaves(page)).at(-1)!).Section[0].Items[0].DeviationIdList;
+    expect(ids).toHaveLength(holds.length);
+    await expect(item.getByTestId('deviation-row').last()).toContainText(`Deviation Number: ${ids!.at(-1)}`);
+    // Nothing is left over the checklist: a tap on an answer of the next item reaches it.
+    await itemOf(page, '1.2 Jording av tavle').getByTestId('answer-0').click();
+    await expect(itemOf(page, '1.2 Jording av tavle').getByRole('radio', { name: 'Ok' })).toBeChecked();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  });
+
   test('a deviation saves at once and its deletion empties the item; photos wait for their slow uploads, each on its own item; completion signs and returns', async ({ page }) => {
     await openI77Task(page);
     await startReport(page);

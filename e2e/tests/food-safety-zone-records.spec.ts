@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
 import {
   type DemoUser,
   asUser,
@@ -294,6 +294,23 @@ test.describe('zone time log, screens and failures', () => {
     await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
   });
 
+  test('a running entry that cannot be read again is passed over without a message; a break of two-digit hours keeps its seconds', async ({ page }) => {
+    const own = { UserId: 1, EmployeeId: 101, FeatureKey: ZONE, FeatureId: 20, IsTimeLog: true, Status: 8, EmployeeName: 'Eva Editor' };
+    const rows = [
+      { ...own, Id: 2901, StartDate: '2026-03-10T00:00:00', EndDate: '2026-03-10T00:00:00', StartTime: '07:00:00', EndTime: '17:15:00', BreakTime: '10:15:00' },
+      { ...own, Id: 2902, StartDate: '2026-03-11T00:00:00', EndDate: null, StartTime: '07:00:00', EndTime: null, BreakTime: null },
+    ];
+    await injectAnswer(page, `/foodsafety/timetable/list/${ZONE}`, JSON.stringify(rows), 200, 1, 'application/json');
+    await injectFault(page, '/timetable/2902', 500);
+    await openControl(page, 'editor', 'Time log/Crew List');
+    const screen = topScreen(page).getByTestId('foodsafety-timelog-page');
+    await screen.locator('ion-segment-button').filter({ hasText: 'Time log' }).click();
+    await expect(screen.getByTestId('log-row').filter({ hasText: '10:15:00' })).toBeVisible();
+    await expectRequests(page, 'GET', '/timetable/2902', 1);
+    await expect(screen.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('fourteen hours after an "In" the crew side checks out once by itself', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-03-17T07:00:00') });
     await openControl(page, 'editor', 'Time log/Crew List');
@@ -360,7 +377,11 @@ test.describe('zone stopwatch', () => {
     await expectRequests(page, 'POST', '/foodsafety/timetable', 1);
     await page.clock.fastForward('12:00:00');
     await expectRequests(page, 'PUT', '/foodsafety/timetable', 1);
-    expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
+    const finished = await onlyBody(page, 'PUT', '/foodsafety/timetable');
+    expect(finished).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true, ApprovalUserId: null, ApproverName: null });
+    const keys = Object.keys(finished as object);
+    expect(keys.slice(keys.indexOf('CreatedBy'), keys.indexOf('CreatedBy') + 3)).toEqual(['CreatedBy', 'CreatedOn', 'ModifiedBy']);
+    expect(keys.slice(-4)).toEqual(['ApprovalUserId', 'ApproverName', 'IsTimeLog', 'TypeOfWorkId']);
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
   });

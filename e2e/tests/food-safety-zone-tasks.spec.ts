@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { asUser, type DemoUser, lookupsDownloaded, onlyBody, openRoute, pickDay, pickOne, rowOf, signInAs, swipeOpen, tapRow, topScreen } from './walker';
+import { asUser, type DemoUser, lookupsDownloaded, onlyBody, openRoute, pickDay, pickOne, pickPhoto, rowOf, signInAs, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 const ZONE = 1;
@@ -48,6 +48,23 @@ test.describe('zone task list', () => {
     expect((await asUser(page, 'guest.employee', 'POST', '/foodsafety/task-manager', { FeatureKey: ZONE, Title: 'Gjest' })).status).toBe(403);
   });
 });
+
+test.describe('zone task edit files', () => {
+  test('a photo picked on the edit offers Delete and no Rename; Delete asks, then takes it off', async ({ page }) => {
+    await openTasks(page, 'editor');
+    const form = await openDescaling(page);
+    await pickPhoto(page, 'ny.png');
+    const row = form.getByTestId('attachment-row').filter({ hasText: 'ny.png' });
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expect(form.getByTestId('attachment-rename')).toHaveCount(0);
+    await row.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    await expect(row).toHaveCount(0);
+    await expect(form.getByTestId('attachment-row')).toHaveCount(1);
+  });
+});
+
 
 test.describe('zone task edit', () => {
   test('loads one after another; a new department and follow-up notice go out with the stored schedule; stored files offer no "Delete"', async ({ page }) => {

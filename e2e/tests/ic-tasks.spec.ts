@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { answerWholeChecklist, deleteRow, expectRequests, onlyBody, openHubTile, pickOne, requestsTo, rowOf, shown, swipeOpen, tapRow, topScreen, walkToInternalControl, type DemoUser } from './walker';
+import {
+  answerWholeChecklist, deleteRow, expectRequests, onlyBody, openHubTile, pickOne, pickPhoto, requestsTo, rowOf, shown, swipeOpen, swipeOpenAt, tapRow, topScreen,
+  walkToInternalControl, type DemoUser,
+} from './walker';
 
 const RECORD = 'IK Brannvern';
 const IC_ID = 21;
@@ -92,6 +95,18 @@ test('"Complete Checklist" starts the wizard on the template\'s Id; back from th
   await edit(page).getByTestId('complete-checklist').click();
   await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
   expect(await requestsTo(page, 'POST', '/features/FeatureManualComplete/save')).toHaveLength(1);
+});
+
+test('a photo picked on the edit offers View and Rename, and no Delete', async ({ page }) => {
+  await openTasks(page, 'editor', 'NEW');
+  await tapRow(page, 'Bytte batterier i røykvarslere');
+  await expect(edit(page).getByTestId('task-title').locator('input')).toHaveValue('Bytte batterier i røykvarslere');
+  await pickPhoto(page, 'ny.png');
+  const row = edit(page).getByTestId('attachment-row').filter({ hasText: 'ny.png' });
+  await expect(row.getByRole('button', { name: 'View' })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await swipeOpenAt(edit(page).locator('ion-item-sliding').filter({ has: page.getByTestId('attachment-row').filter({ hasText: 'ny.png' }) }), 'start');
+  await expect(edit(page).getByTestId('attachment-rename')).toBeVisible();
 });
 
 test('a task that could not be loaded says so and offers no enabled Update', async ({ page }) => {

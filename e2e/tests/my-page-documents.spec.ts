@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
 import { expectRequests, fillField, listRows, onlyBody, pickDay, requestsTo, rowOf, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -70,6 +70,18 @@ test('private documents: Delete removes the row at once with "Deleted Successful
   await expect(toast(page, 'Deleted Successfully')).toBeVisible();
   expect(await requestsTo(page, 'DELETE', '/delete-employee-document/13')).toHaveLength(1);
   await expect(rowOf(page, 'plan.docx')).toHaveCount(0);
+});
+
+test('private documents: a reload after a delete that answers no list shows no rows, not the deleted document', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openTile(page, 'Private Documents');
+  await expect(rowOf(page, 'plan.docx')).toBeVisible();
+  await injectAnswer(page, '/employee/101/private-docs/1', 'null', 200, 1, 'application/json');
+  await swipeOpen(rowOf(page, 'plan.docx'));
+  await rowOf(page, 'plan.docx').getByTestId('row-action-DELETE').click();
+  await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+  await expectRequests(page, 'GET', '/employee/101/private-docs/1', 2);
+  await expect(listRows(page)).toHaveCount(0);
 });
 
 test('next of kin: a code stored as "46" opens as "+46", and Update keeps the loaded owner fields', async ({ page }) => {

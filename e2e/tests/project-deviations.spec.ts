@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectFault, liftFaults, resetBackend, test, toast } from './support';
 import {
   deleteStoredAttachment,
   type DemoUser,
@@ -96,10 +96,11 @@ test.describe('offline', () => {
     await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
     expect(await requestsTo(page, 'POST', /^\/project\//)).toEqual([]);
 
-    // Back online only to reach the other project; the reconnect's upload fails, so the row stays.
-    await injectFault(page, UPLOAD, 500, 1);
+    // Back online only to reach the other project. Every upload fails until the test lifts the fault:
+    // however many runs a return of the network makes (one more follows a run it meets), the row stays.
+    await injectFault(page, UPLOAD, 500, 1000);
     await context.setOffline(false);
-    await expectRequests(page, 'POST', UPLOAD, 1);
+    await expect.poll(async () => (await requestsTo(page, 'POST', UPLOAD)).length).toBeGreaterThanOrEqual(1);
     await goBack(page);
     await goBack(page);
     await openDeviations(page, OTHER_PROJECT);
@@ -117,10 +118,11 @@ test.describe('offline', () => {
       await page.getByTestId('login-submit').click();
     }
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
-    // The project's hub opens online (the reconnect's upload fails again); its deviation list then opens offline.
-    await injectFault(page, UPLOAD, 500, 1);
+    // The project's hub opens online (the reconnect's upload fails again, as the run under way since
+    // the start may have done); its deviation list then opens offline.
+    const failedUploads = (await requestsTo(page, 'POST', UPLOAD)).length;
     await context.setOffline(false);
-    await expectRequests(page, 'POST', UPLOAD, 2);
+    await expect.poll(async () => (await requestsTo(page, 'POST', UPLOAD)).length).toBeGreaterThan(failedUploads);
     await openRegister(page);
     await openObject(page, PROJECT);
     await context.setOffline(true);
@@ -149,9 +151,12 @@ test.describe('offline', () => {
     await expect(shown(page, 'Total Records: 1')).toBeVisible();
 
     // The photo kept with the row goes out on the next reconnect; the deleted row never does.
+    expect(await requestsTo(page, 'POST', '/project/deviation')).toEqual([]);
+    const uploadsBefore = (await requestsTo(page, 'POST', UPLOAD)).length;
+    await liftFaults(page, UPLOAD);
     await context.setOffline(false);
-    await expectRequests(page, 'POST', UPLOAD, 3);
-    const upload = (await requestsTo(page, 'POST', UPLOAD))[2]!;
+    await expectRequests(page, 'POST', UPLOAD, uploadsBefore + 1);
+    const upload = (await requestsTo(page, 'POST', UPLOAD)).at(-1)!;
     expect(upload.files).toEqual(['sprekk.png']);
     expect(upload.fields).toMatchObject({ ParentId: '11', ChildId: '0', ModuleName: 'Deviation' });
     await expectRequests(page, 'POST', '/project/deviation', 2);

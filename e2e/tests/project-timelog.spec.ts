@@ -139,7 +139,7 @@ test.describe('own time log', () => {
     await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
   });
 
-  test('a log 12 hours old is saved without the verification', async ({ page }) => {
+  test('a log 12 hours old is saved without the verification, its row in the back end\'s order without approver fields', async ({ page }) => {
     await openTimelog(page);
     await screen(page).getByRole('button', { name: 'Start', exact: true }).click();
     await expectRequests(page, 'GET', /^\/timetable\/\d+$/, 1);
@@ -147,6 +147,10 @@ test.describe('own time log', () => {
     await expectRequests(page, 'PUT', '/project/timetable', 1);
     const [put] = await requestsTo(page, 'PUT', '/project/timetable');
     expect(put.body).toMatchObject({ HoursSpent: '12:00', BreakTime: '00:00', IsTimeLog: true });
+    const keys = Object.keys(put.body as object);
+    expect(keys.slice(keys.indexOf('CreatedBy'), keys.indexOf('CreatedBy') + 3)).toEqual(['CreatedBy', 'ModifiedBy', 'CreatedOn']);
+    expect(keys).not.toContain('ApprovalUserId');
+    expect(keys).not.toContain('ApproverName');
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
     await expect(page.locator('ion-modal').getByTestId('verify-timelog-page')).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: 'Start', exact: true })).toBeVisible();

@@ -152,6 +152,11 @@ export async function injectFault(page: Page, path: string, status: number, time
   await page.request.post('/__test/fault', { data: { path, status, times, delayMs } });
 }
 
+/** Lifts the faults of a path still pending: its next answers are the stand-in's own again. */
+export async function liftFaults(page: Page, path: string): Promise<void> {
+  await page.request.post('/__test/fault', { data: { path, times: 0 } });
+}
+
 /** Makes the next `times` answers of a path come with `body` (an HTML page unless `contentType` says otherwise). */
 export async function injectAnswer(page: Page, path: string, body: string, status = 200, times = 1, contentType?: string): Promise<void> {
   await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });

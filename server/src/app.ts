@@ -177,6 +177,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     app.post('/__test/fault', async (req) => {
       const b = (req.body ?? {}) as { path?: string; status?: number; times?: number; delayMs?: number; body?: unknown; contentType?: unknown; after?: unknown };
       if (!b.path) throw new HttpError(400, { error: 'path is required' });
+      // No answers to change: the path's faults still pending are lifted.
+      if (b.times === 0) {
+        for (const f of store.faults) if (f.path === b.path) f.remaining = 0;
+        return { ok: true };
+      }
       store.faults.push({
         path: b.path,
         status: b.status ?? 0,

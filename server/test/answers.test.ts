@@ -93,6 +93,16 @@ describe('test hooks', () => {
     expect(log).toEqual([expect.objectContaining({ method: 'POST', path: '/authentication/login', authorized: false })]);
   });
 
+  it('lift the faults of a path still pending with times 0, leaving other paths\' faults', async () => {
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/authentication/login', status: 500, times: 5 } });
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/followup/putactivity', status: 503 } });
+    const login = () => app.inject({ method: 'POST', url: `${P}/authentication/login`, payload: { Username: 'editor', Password: 'demo1234' } });
+    expect((await login()).statusCode).toBe(500);
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/authentication/login', times: 0 } });
+    expect((await login()).statusCode).toBe(200);
+    expect((await app.inject({ method: 'PUT', url: `${P}/followup/putactivity`, payload: {} })).statusCode).toBe(503);
+  });
+
   it('answer a path with a body of the test\'s own, such as an HTML page with status 200', async () => {
     const token = await signIn();
     await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/followup/putactivity', body: '<html>busy</html>' } });

@@ -19,8 +19,9 @@ import { APP_BACK_KEY } from './shared/module-kit/hub/back-key-while-shown';
 import { BackButtonAction } from './modules/startup/components/login/back-button-action';
 import { INSTALLATION_FORM_TABLE } from './shared/module-kit/electro/installation-form';
 import { INSTALLATION_FORMS } from './modules/ik-electro/installation-forms';
-import { ELECTRO_SCREEN_TABLE } from './shared/module-kit/electro/electro-screens';
+import { ELECTRO_DASHBOARD_OPENING, ELECTRO_SCREEN_TABLE } from './shared/module-kit/electro/electro-screens';
 import { ELECTRO_SCREENS } from './modules/ik-electro/electro.descriptor';
+import { openElectroDashboard } from './modules/ik-electro/electro-landing';
 import { createTranslateLoader } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -63,5 +64,7 @@ export const appConfig: ApplicationConfig = {
     { provide: INSTALLATION_FORM_TABLE, useValue: INSTALLATION_FORMS },
     // The electrical module's screens the kit opens and returns to.
     { provide: ELECTRO_SCREEN_TABLE, useValue: ELECTRO_SCREENS },
+    // The electrical module's dashboard, opened on the user's landing slide from the app's dashboard.
+    { provide: ELECTRO_DASHBOARD_OPENING, useValue: openElectroDashboard },
   ],
 };

@@ -6,6 +6,7 @@ import { AppState } from '../app/app-state';
 import { BaseClass } from '../providers/base-class/base-class';
 import { provideFakeNetwork } from '../testing/fakes';
 import { attachNavigation, modalsClosed, presentedModal, settle, provideTestScreenFramework } from '../testing/modal-testing';
+import { LoaderAdapter } from './loader';
 import { IonicModalAdapter } from './modal';
 import { NavParams } from './navigation';
 
@@ -55,10 +56,11 @@ describe('modals over the navigation stack', () => {
     await navigation.setRoot('BelowPage');
     expect(hooks).toEqual(['willEnter', 'didEnter']);
 
-    const result = navigation.openModal('ModalScreen', { from: 'Title' });
+    const params = { from: 'Title' };
+    const result = navigation.openModal('ModalScreen', params);
     const modal = await presentedModal();
     expect(modal.querySelector('[data-testid="modal-screen"]')?.textContent).toBe('Title');
-    await navigation.dismissModal({ picked: 1 });
+    await navigation.dismissModal({ navParams: params }, { picked: 1 });
     await expect(result).resolves.toEqual({ picked: 1 });
     await modalsClosed();
     expect(hooks).toEqual(['willEnter', 'didEnter']);
@@ -72,18 +74,20 @@ describe('modals over the navigation stack', () => {
     const themeClass = base.getCurrentThemeClass();
     expect(themeClass).toBeTruthy();
 
-    const themed = navigation.openModal('ModalScreen', {});
+    const themedParams = {};
+    const themed = navigation.openModal('ModalScreen', themedParams);
     const modal = await presentedModal();
     for (const c of themeClass!.split(' ')) expect(modal.classList).toContain(c);
-    await navigation.dismissModal();
+    await navigation.dismissModal({ navParams: themedParams });
     await expect(themed).resolves.toBeUndefined();
     await modalsClosed();
 
-    const own = navigation.openModal('ModalScreen', {}, 'my-modal');
+    const ownParams = {};
+    const own = navigation.openModal('ModalScreen', ownParams, 'my-modal');
     const second = await presentedModal();
     expect(second.classList).toContain('my-modal');
     expect(second.classList).not.toContain(themeClass!.split(' ')[0]);
-    await navigation.dismissModal();
+    await navigation.dismissModal({ navParams: ownParams });
     await own;
   });
 
@@ -113,6 +117,39 @@ describe('modals over the navigation stack', () => {
     expect([modal.style.visibility, modal.style.pointerEvents]).toEqual([visibility, visibility ? 'none' : '']);
     await handle.dismiss();
     await modalsClosed();
+  });
+
+  it('a dialog closing itself under the loader of its save closes only itself; the loader goes with its own close, and the back key never reaches it', async () => {
+    const navigation = setUp();
+    const adapter = TestBed.inject(IonicModalAdapter);
+    const params = { from: 'Dialog' };
+    const dialog = navigation.openModal('ModalScreen', params);
+    await presentedModal();
+    const loader = TestBed.inject(LoaderAdapter).open({ screen: async () => ModalScreen });
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBe(2));
+    await navigation.dismissModal({ navParams: params }, 'saved');
+    await expect(dialog).resolves.toBe('saved');
+    await settle();
+    expect(Array.from(document.querySelectorAll('ion-modal')).map((m) => m.textContent)).toEqual(['']);
+    await expect(adapter.dismissTopScreen()).resolves.toBe(false);
+    expect(document.querySelectorAll('ion-modal').length).toBe(1);
+    loader.close();
+    await loader.gone;
+    await modalsClosed();
+  });
+
+  it.each([
+    ['before its screen is read', 0],
+    ['while it is being created', 1],
+  ])('a loader closed %s never shows and is gone', async (_l, ticks) => {
+    setUp();
+    const loader = TestBed.inject(LoaderAdapter).open({ screen: async () => ModalScreen });
+    for (let i = 0; i < ticks; i++) await Promise.resolve();
+    loader.close();
+    loader.close();
+    await loader.gone;
+    await settle();
+    expect(Array.from(document.querySelectorAll('ion-modal')).filter((m) => (m as HTMLElement).style.visibility !== 'hidden').length).toBe(0);
   });
 
   it('opens nothing for a route name without a screen', async () => {

@@ -26,6 +26,11 @@ export interface ModalSpec {
    * its handle closes it, unless it is wanted again by the time its showing has ended.
    */
   stillWanted?: () => boolean;
+  /**
+   * What the modal is: a screen (the default), which the back key may close, or the loader, which
+   * only its own handle closes (`LoaderAdapter`).
+   */
+  layer?: 'screen' | 'loader';
 }
 
 /** Keeps a modal out of sight and out of reach of taps, or shows it again. */
@@ -51,15 +56,18 @@ export abstract class ModalAdapter {
    * top of it, such as the loader of its own save.
    */
   abstract dismissOwn(params: object, data?: unknown, role?: string): Promise<boolean>;
-  /** Closes the top-most modal; resolves false when none is open. */
-  abstract dismissTop(data?: unknown, role?: string): Promise<boolean>;
+  /**
+   * The back key's close: the modal screen presented last of those still open (never the loader);
+   * resolves false when no modal screen is open.
+   */
+  abstract dismissTopScreen(): Promise<boolean>;
 }
 
 @Injectable({ providedIn: 'root' })
 export class IonicModalAdapter extends ModalAdapter {
   private readonly ctrl = lazyInject(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
-  /** The open modals by the parameters they were presented with. */
-  private readonly byParams = new WeakMap<object, ModalHandle<unknown>>();
+  /** The open modals, the last presented last, each from the start of its showing. */
+  private readonly open: { params: object; handle: ModalHandle<unknown>; screen: boolean }[] = [];
 
   async present<T = unknown>(spec: ModalSpec): Promise<ModalHandle<T>> {
     const params = spec.params ?? {};
@@ -79,8 +87,9 @@ export class IonicModalAdapter extends ModalAdapter {
       onDidDismiss: () => modal.onDidDismiss<T>(),
     };
     // Known from the start of its showing: a tap while it still slides in closes it too.
-    this.byParams.set(params, handle as ModalHandle<unknown>);
-    void modal.onDidDismiss().then(() => this.byParams.delete(params));
+    const entry = { params, handle: handle as ModalHandle<unknown>, screen: spec.layer !== 'loader' };
+    this.open.push(entry);
+    void modal.onDidDismiss().then(() => this.open.splice(this.open.indexOf(entry), 1));
     const wanted = spec.stillWanted;
     if (wanted) {
       // Creating the modal's screen takes a while: one no longer wanted by the time it is drawn
@@ -95,13 +104,12 @@ export class IonicModalAdapter extends ModalAdapter {
   }
 
   dismissOwn(params: object, data?: unknown, role?: string): Promise<boolean> {
-    const handle = this.byParams.get(params);
-    return handle ? handle.dismiss(data, role) : Promise.resolve(false);
+    const own = this.open.find((m) => m.params === params);
+    return own ? own.handle.dismiss(data, role) : Promise.resolve(false);
   }
 
-  async dismissTop(data?: unknown, role?: string): Promise<boolean> {
-    const top = await (await this.ctrl()).getTop();
-    if (!top) return false;
-    return top.dismiss(data, role);
+  dismissTopScreen(): Promise<boolean> {
+    const top = this.open.filter((m) => m.screen).at(-1);
+    return top ? top.handle.dismiss() : Promise.resolve(false);
   }
 }

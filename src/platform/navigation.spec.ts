@@ -310,27 +310,41 @@ describe('modal screens', () => {
     return { result, modal: modals.opened[count] };
   }
 
-  it.each([
-    ['without naming itself', false],
-    ['naming itself', true],
-  ])('a modal screen closing %s closes itself and hands back, though the loader of its save lies on top', async (_l, named) => {
+  it('a modal screen closing itself closes its own modal and hands back, though the loader of its save lies on top', async () => {
     const { nav, modals } = setUp();
     const params = { title: 'form' };
     const { result, modal } = await open(nav, modals, 'ScreenA', params);
-    const loader = await modals.present({ component: ScreenB, params: {} });
-    await nav.dismissModal('saved', undefined, named ? { navParams: params } : undefined);
+    const loader = await modals.present({ component: ScreenB, params: {}, layer: 'loader' });
+    await nav.dismissModal({ navParams: params }, 'saved');
     await expect(result).resolves.toBe('saved');
     expect(modal.open).toBe(false);
     expect(modals.showing()).toEqual([loader]);
+  });
+
+  it.each([
+    ['a screen that closed already', (closed: NavParams) => ({ navParams: closed })],
+    ['a screen that is no modal', () => ({ navParams: { pushed: true } })],
+    ['a screen without parameters', () => ({})],
+  ])('a close naming %s closes nothing: not the modal screen on top, nor the loader', async (_l, screen) => {
+    const { nav, modals } = setUp();
+    const closed = { title: 'closed' };
+    const first = await open(nav, modals, 'ScreenA', closed);
+    await nav.dismissModal({ navParams: closed }, 'saved');
+    await first.result;
+    const dialog = await open(nav, modals, 'ScreenB', { title: 'dialog' });
+    const loader = await modals.present({ component: ScreenB, params: {}, layer: 'loader' });
+    await expect(nav.dismissModal(screen(closed), 'again')).resolves.toBe(false);
+    expect(modals.showing()).toEqual([dialog.modal, loader]);
   });
 
   it('a picker tapped while it still slides in over a dialog closes itself, not the dialog', async () => {
     const { nav, modals } = setUp();
     const dialog = await open(nav, modals, 'ScreenA', { title: 'dialog' });
     modals.hold = true;
-    const picker = nav.openModal('ScreenB', {});
+    const pickerParams = { title: 'picker' };
+    const picker = nav.openModal('ScreenB', pickerParams);
     await vi.waitFor(() => expect(modals.opened).toHaveLength(2));
-    const closing = nav.dismissModal({ Id: 7 });
+    const closing = nav.dismissModal({ navParams: pickerParams }, { Id: 7 });
     modals.finishOpening();
     await closing;
     await expect(picker).resolves.toEqual({ Id: 7 });
@@ -341,11 +355,12 @@ describe('modal screens', () => {
     const { nav, modals } = setUp();
     const below = { title: 'form' };
     const first = await open(nav, modals, 'ScreenA', below);
-    const second = await open(nav, modals, 'ScreenB', {});
-    await nav.dismissModal('done', undefined, { navParams: below });
+    const above = { title: 'picker' };
+    const second = await open(nav, modals, 'ScreenB', above);
+    await nav.dismissModal({ navParams: below }, 'done');
     await expect(first.result).resolves.toBe('done');
     expect(modals.showing()).toEqual([second.modal]);
-    await nav.dismissModal();
+    await nav.dismissModal({ navParams: above });
     await expect(second.result).resolves.toBeUndefined();
   });
 });

@@ -101,11 +101,12 @@ export abstract class Navigation {
    */
   abstract openModalWithRole<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<ModalDismissal<T>>;
   /**
-   * Closes a modal screen, handing `data` back to its opener: the given screen's own modal, else the
-   * top-most modal screen opened here. Never the loader or another overlay that is not a modal
-   * screen, though it may lie on top (the loader of the screen's own save), nor the screen below.
+   * Closes the given screen's own modal, handing `data` (and `role`) back to its opener; resolves
+   * false, closing nothing, when that screen is no modal opened here or has closed already. Only
+   * that modal: never the loader, another modal or any overlay that lies on top of it (the loader of
+   * the screen's own save, a picker still leaving), nor the screen below.
    */
-  abstract dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean>;
+  abstract dismissModal(screen: Screen, data?: unknown, role?: string): Promise<boolean>;
   /** Loads the screen class of a route name; undefined (with one console line) when there is none or it cannot be loaded. */
   abstract resolve(name: string): Promise<Type<unknown> | undefined>;
   /**
@@ -342,9 +343,8 @@ export class IonNavNavigation extends Navigation {
     }
   }
 
-  async dismissModal(data?: unknown, role?: string, screen?: Screen): Promise<boolean> {
-    const own = screen?.navParams && this.modalScreens.find((m) => m.params === screen.navParams);
-    const target = own || this.modalScreens.at(-1);
-    return target ? (await target.handle).dismiss(data, role) : this.modals.dismissTop(data, role);
+  async dismissModal(screen: Screen, data?: unknown, role?: string): Promise<boolean> {
+    const own = screen.navParams === undefined ? undefined : this.modalScreens.find((m) => m.params === screen.navParams);
+    return own ? (await own.handle).dismiss(data, role) : false;
   }
 }

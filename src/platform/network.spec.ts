@@ -68,3 +68,40 @@ describe('BrowserNetworkAdapter at start', () => {
     expect(reach.asked).toBe(1);
   });
 });
+
+describe('BrowserNetworkAdapter reports each change once', () => {
+  it.each<[string, (b: FakeNetwork, advance: (ms: number) => Promise<void>) => Promise<void>, boolean[]]>([
+    ['a connect the checks found, then the browser\'s own online event', async (b, advance) => {
+      await advance(RECHECK_MS);
+      b.emit(true);
+    }, [true]],
+    ['the browser\'s online event, then a check still under way', async (b, advance) => {
+      b.emit(true);
+      await advance(RECHECK_MS);
+    }, [true]],
+    ['the browser repeating its events: off, on, on, off, off', async (b) => {
+      for (const c of [false, true, true, false, false]) b.emit(c);
+    }, [false, true, false]],
+  ])('%s', async (_c, events, seen) => {
+    const browser = new FakeNetwork();
+    const { reach, advance } = page(true, [false, true]);
+    const network = new BrowserNetworkAdapter(browser, reach);
+    const reported: boolean[] = [];
+    network.onChange((c) => reported.push(c));
+    expect((await network.current()).connected).toBe(false);
+    await events(browser, advance);
+    expect(reported).toEqual(seen);
+  });
+
+  it('a listener that has turned away hears nothing more', async () => {
+    const browser = new FakeNetwork();
+    const { reach } = page(false, []);
+    const network = new BrowserNetworkAdapter(browser, reach);
+    const reported: boolean[] = [];
+    const off = network.onChange((c) => reported.push(c));
+    browser.emit(false);
+    off();
+    browser.emit(true);
+    expect(reported).toEqual([false]);
+  });
+});

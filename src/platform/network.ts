@@ -74,19 +74,26 @@ function browserReachability(): Reachability {
  * "online" and never fire "offline" (Chromium does so after a reload in its offline emulation).
  * When the browser reports a network, one request to the app's server tells; while that fails it
  * is repeated, and the first answer reports the connect. Any event of the browser ends the checks.
+ * A return of the network is reported once: a connect the checks reported first is not reported
+ * again by the browser's own event, nor is any change the browser repeats.
  */
 export class BrowserNetworkAdapter extends NetworkAdapter {
   private readonly listeners = new Set<NetworkListener>();
   /** Counts the runs of checks; a browser event starts a new count and so ends the running one. */
   private run = 0;
   private cancelRecheck?: () => void;
+  /** The state last reported to the listeners; none before the first report. */
+  private reported?: boolean;
 
   constructor(
     private readonly browser: NetworkAdapter,
     private readonly reach: Reachability,
   ) {
     super();
-    browser.onChange(() => this.stopRechecks());
+    browser.onChange((connected) => {
+      this.stopRechecks();
+      this.report(connected);
+    });
   }
 
   async current(): Promise<NetworkState> {
@@ -99,11 +106,13 @@ export class BrowserNetworkAdapter extends NetworkAdapter {
 
   onChange(listener: NetworkListener): () => void {
     this.listeners.add(listener);
-    const off = this.browser.onChange(listener);
-    return () => {
-      this.listeners.delete(listener);
-      off();
-    };
+    return () => void this.listeners.delete(listener);
+  }
+
+  private report(connected: boolean): void {
+    if (this.reported === connected) return;
+    this.reported = connected;
+    for (const listener of [...this.listeners]) listener(connected);
   }
 
   private recheck(run: number): void {
@@ -111,7 +120,7 @@ export class BrowserNetworkAdapter extends NetworkAdapter {
       const reached = await this.reach.reachable();
       if (run !== this.run) return;
       if (!reached) return this.recheck(run);
-      for (const listener of this.listeners) listener(true);
+      this.report(true);
     }, RECHECK_MS);
   }
 

@@ -29,6 +29,14 @@ export async function modalsClosed(timeoutMs = 10000): Promise<void> {
   }
 }
 
+/** A test's clean-up: closes every modal still open, by its own element, and waits until they are gone. */
+export async function closeAllModals(): Promise<void> {
+  for (const m of Array.from(document.querySelectorAll('ion-modal')) as { presented?: boolean; dismiss?: () => Promise<boolean> }[]) {
+    if (m.presented) await m.dismiss?.();
+  }
+  await modalsClosed();
+}
+
 /** Waits until an element of the modal matching the selector shows text (the screen has drawn); fails when it never does. */
 export async function drawnIn(modal: HTMLElement, selector: string, timeoutMs = 10000): Promise<void> {
   const until = Date.now() + timeoutMs;

@@ -53,9 +53,9 @@ export class FakeModals extends ModalAdapter {
     return own ? own.dismiss(data, role) : Promise.resolve(false);
   }
 
-  dismissTop(data?: unknown, role?: string): Promise<boolean> {
-    const top = [...this.opened].reverse().find((m) => m.open);
-    return top ? top.dismiss(data, role) : Promise.resolve(false);
+  dismissTopScreen(): Promise<boolean> {
+    const top = [...this.opened].reverse().find((m) => m.open && m.spec.layer !== 'loader');
+    return top ? top.dismiss() : Promise.resolve(false);
   }
 
   /** Modals still showing. */

@@ -345,7 +345,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   IkElectroNewArticlePage: () => import('../modules/ik-electro/components/ik-electro-new-article/ik-electro-new-article.page').then((m) => m.IkElectroNewArticlePage),
   IkElectroManualDisplayPage: () => import('../modules/ik-electro/components/ik-electro-manual-display/ik-electro-manual-display.page').then((m) => m.IkElectroManualDisplayPage),
   IkElectroArchiveFoldersPage: () => import('../modules/ik-electro/components/ik-electro-archive-folders/ik-electro-archive-folders.page').then((m) => m.IkElectroArchiveFoldersPage),
-  ElectroTabsPage: () => import('../modules/ik-electro/components/ik-electro-tabs/ik-electro-tabs.page').then((m) => m.ElectroTabsPage),
+  ElectroTabsPage: () => import('../modules/ik-kundle-el/components/ik-electro-tabs/ik-electro-tabs.page').then((m) => m.ElectroTabsPage),
   IkElectroClientTaskAddPage: () => import('../modules/ik-electro/components/ik-electro-client-task-add/ik-electro-client-task-add.page').then((m) => m.IkElectroClientTaskAddPage),
   IkElectroElectricalCourseOverviewPage: () => import('@pages/ik-electro-electrical-course-overview/ik-electro-electrical-course-overview.page').then((m) => m.IkElectroElectricalCourseOverviewPage),
   ChecklistFireAlarmPage: () => import('@pages/checklist-fire-alarm/checklist-fire-alarm.page').then((m) => m.ChecklistFireAlarmPage),

@@ -14,7 +14,7 @@ import { Guest_MY_PAGE, MY_PAGE } from '../config/hub-tables';
 import { MenuItem, MenuTable, copyMenuItem } from '../config/menu-item';
 import { TableFilter, chooseSideMenuTable } from '../config/table-choice';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { openElectroDashboard } from '../modules/dashboard/electro-landing';
+import { openElectroDashboard } from '../modules/ik-electro/electro-landing';
 
 export const MENU_ID = 'main-menu';
 

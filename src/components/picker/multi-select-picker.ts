@@ -152,6 +152,6 @@ export abstract class MultiSelectPicker implements OnInit {
 
   /** DONE: the ticked items in list order. */
   doneView(): void {
-    void this.navigation.dismissModal(tickedItems(this.doneFromShown ? this.shown : this.items));
+    void this.navigation.dismissModal(this, tickedItems(this.doneFromShown ? this.shown : this.items));
   }
 }

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
 import { Navigation, SCREEN_LOADER_TABLE } from '@platform/navigation';
 import { provideFakeNetwork } from '@testing/fakes';
-import { drawnIn, modalsClosed, presentedModal, settle } from '@testing/modal-testing';
+import { closeAllModals, drawnIn, modalsClosed, presentedModal, settle } from '@testing/modal-testing';
 import { CheckItem } from './checkbox-rules';
 
 const NO = {
@@ -46,10 +46,7 @@ describe('pickers opened through the modal helper', () => {
     navigation = TestBed.inject(Navigation);
   });
 
-  afterEach(async () => {
-    await navigation.dismissModal();
-    await modalsClosed();
-  });
+  afterEach(() => closeAllModals());
 
   /** Opens a picker by route name and waits until it shows. */
   async function open<T = unknown>(name: string, params: Record<string, unknown>) {
@@ -214,10 +211,11 @@ describe('pickers opened through the modal helper', () => {
         { Id: 2, Name: 'Berit' },
         { Id: 3, Name: 'Carl' },
       ];
-      const first = await open('FollowupsModelpageCheckboxPage', { from: 'Utførende', data: people, selected: [{ Id: '3' }] });
+      const firstParams = { from: 'Utførende', data: people, selected: [{ Id: '3' }] };
+      const first = await open('FollowupsModelpageCheckboxPage', firstParams);
       expect(checks(first.modal).map(text)).toEqual(['NAME_KEY', 'Berit', 'Carl']);
       tick(checks(first.modal)[1], true);
-      await navigation.dismissModal();
+      await navigation.dismissModal({ navParams: firstParams });
       await expect(first.result).resolves.toBeUndefined();
       await modalsClosed();
 

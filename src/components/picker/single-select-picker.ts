@@ -338,12 +338,12 @@ export abstract class SingleSelectPicker implements OnInit {
   /** A row tap: closes the dialog handing back that very record. */
   selectitem(item: PickerRecord): void {
     if (this.isGated(item)) return;
-    void this.navigation.dismissModal(item);
+    void this.navigation.dismissModal(this, item);
   }
 
   /** CLOSE: closes the dialog handing back null. */
   closeView(): void {
-    void this.navigation.dismissModal(null);
+    void this.navigation.dismissModal(this, null);
   }
 
   /** Filters the whole list by the search field's current text. */

@@ -12,7 +12,7 @@ describe('video viewers', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: Navigation, useValue: { dismissModal: (d?: unknown) => (dismissed.push(d), Promise.resolve(true)) } },
+        { provide: Navigation, useValue: { dismissModal: (_screen: unknown, d?: unknown) => (dismissed.push(d), Promise.resolve(true)) } },
         { provide: FilesystemAdapter, useValue: { displayUrl: (a: string) => `shown:${a}` } },
       ],
     });

@@ -50,6 +50,6 @@ export class CustomInAppViewerPage implements OnInit {
   }
 
   close(): void {
-    void this.navigation.dismissModal();
+    void this.navigation.dismissModal(this);
   }
 }

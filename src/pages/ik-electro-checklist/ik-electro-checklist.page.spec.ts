@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext, type ElectroState } from '@kit/electro/electro-context';
 import { INSTALLATION_FORM_TABLE, type InstallationFormRow } from '@kit/electro/installation-form';
@@ -196,7 +197,7 @@ describe('inspection checklist: step 1', () => {
     const next = page.next();
     const post = await answer('POST', '/electro/save/completionchecklist', REPORT);
     await next;
-    expect(post.request.body).toEqual({ BusinessId: 4, ApplicationId: 2, FeatureId: 36, FeatureKey: 5, InspectionId: 77, ChecklistId: 3, BuildingId: 1, Title: 'periodic', CheckListData: '', Status: 8, CreatedBy: 31, ExecutionUserId: null, FollowupUserId: null, SignatureImageData: null });
+    expectInKeyOrder(post.request.body, { BusinessId: 4, ApplicationId: 2, FeatureId: 36, FeatureKey: 5, InspectionId: 77, ChecklistId: 3, BuildingId: 1, Title: 'periodic', CheckListData: '', Status: 8, CreatedBy: 31, ExecutionUserId: null, FollowupUserId: null, SignatureImageData: null });
     expect(page.section).toBe('step2');
     expect(t.toasts).toEqual(['CHECKLIST_SAVED_SUCCESSFULLY']);
     expect(context.get('step2')).toBeNull();
@@ -235,7 +236,7 @@ describe('inspection checklist: step 1', () => {
     await answer('GET', '/electro/installation/getcontractformtemplate/33/5', { FormTemplate: '[{"id":1,"name":"T"}]' });
     const post = await answer('POST', '/electro/installation/savedocumentassessment', { Id: 70, SubTaskId: null, DocumentReview: 'x' });
     await next;
-    expect(post.request.body).toEqual({ DocumentNumber: 'DOK-33', SubTaskId: 501, ElectroContractId: 5, BuildingId: 1, CompletionTitle: 'FORM_33', Status: 8, SignatureImageData: null, BusinessId: 4, InspectionId: 77, CreatedBy: 31, DocumentReview: '[{"id":1,"name":"ROW_ONE"}]' });
+    expectInKeyOrder(post.request.body, { DocumentNumber: 'DOK-33', SubTaskId: 501, ElectroContractId: 5, BuildingId: 1, CompletionTitle: 'FORM_33', Status: 8, SignatureImageData: null, BusinessId: 4, InspectionId: 77, CreatedBy: 31, DocumentReview: '[{"id":1,"name":"ROW_ONE"}]' });
     expect(t.nav.push).toHaveBeenCalledWith('FormA', { data: TASK, isEnabled: false, status: 'started', checklistData: { Id: 70, SubTaskId: 501, DocumentReview: '[{"id":1,"name":"T"}]' } });
     expect(t.toasts).toEqual(['CHECKLIST_SAVED_SUCCESSFULLY']);
   });

@@ -19,7 +19,7 @@ describe('ModalFolderSelectPage', () => {
   beforeEach(() => {
     dismissed = [];
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: Navigation, useValue: { dismissModal: (d: unknown) => (dismissed.push(d), Promise.resolve(true)) } }],
+      providers: [provideTranslateService(), { provide: Navigation, useValue: { dismissModal: (_screen: unknown, d: unknown) => (dismissed.push(d), Promise.resolve(true)) } }],
     });
   });
 

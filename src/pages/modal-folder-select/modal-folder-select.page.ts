@@ -102,10 +102,10 @@ export class ModalFolderSelectPage implements OnInit {
   /** Hands back the node itself (the caller's record). */
   pick(node: FolderNode, event?: Event): void {
     event?.stopPropagation();
-    void this.navigation.dismissModal(node);
+    void this.navigation.dismissModal(this, node);
   }
 
   close(): void {
-    void this.navigation.dismissModal(null);
+    void this.navigation.dismissModal(this, null);
   }
 }

@@ -6,7 +6,7 @@ import { Navigation, SCREEN_LOADER_TABLE } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ProjectHelperProvider, SjaTitle } from '@providers/project-helper/project-helper';
 import { provideFakeNetwork } from '@testing/fakes';
-import { modalsClosed, presentedModal, settle } from '@testing/modal-testing';
+import { closeAllModals, presentedModal, settle } from '@testing/modal-testing';
 import { BUILT_IN_SJA_TITLE_KEYS, SjaTitleRow } from './modelpage-sjatitle.page';
 
 /** The project service with a business title list kept in memory. */
@@ -80,10 +80,7 @@ describe('ModelpageSjatitlePage', () => {
     vi.spyOn(base, 'closeLoader').mockImplementation(() => void loader.push('close'));
   });
 
-  afterEach(async () => {
-    await navigation.dismissModal();
-    await modalsClosed();
-  });
+  afterEach(() => closeAllModals());
 
   /** The caller's list: the built-in titles followed by the business titles. */
   function callerList(): SjaTitleRow[] {

@@ -160,11 +160,11 @@ export class ModelpageSjatitlePage implements OnInit {
   }
 
   selectitem(row: SjaTitleRow): void {
-    void this.navigation.dismissModal(row);
+    void this.navigation.dismissModal(this, row);
   }
 
   closeView(): void {
-    void this.navigation.dismissModal();
+    void this.navigation.dismissModal(this);
   }
 
   /** Adds the typed title (exactly as typed) to the business's list. */

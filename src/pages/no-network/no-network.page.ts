@@ -43,7 +43,7 @@ export class NoNetworkPage {
   async retry(): Promise<void> {
     try {
       const state = await this.network.current();
-      if (state.connectionType !== 'none') await this.navigation.dismissModal();
+      if (state.connectionType !== 'none') await this.navigation.dismissModal(this);
     } catch (err) {
       console.log('network state not read', err);
     }

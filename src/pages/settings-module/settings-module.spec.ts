@@ -21,7 +21,7 @@ function setUp(modalAnswer?: ColorEntry, setLang: () => Promise<unknown> = () =>
   const nav = {
     calls: [] as unknown[][],
     openModal: vi.fn((...a: unknown[]) => (nav.calls.push(['openModal', ...a]), Promise.resolve(modalAnswer))),
-    dismissModal: vi.fn((data?: unknown) => (nav.calls.push(['dismissModal', data]), Promise.resolve(true))),
+    dismissModal: vi.fn((_screen: unknown, data?: unknown) => (nav.calls.push(['dismissModal', data]), Promise.resolve(true))),
     setRoot: vi.fn((n: string) => (nav.calls.push(['setRoot', n]), Promise.resolve(true))),
     pop: vi.fn(() => (nav.calls.push(['pop']), Promise.resolve(true))),
   };

@@ -58,7 +58,7 @@ export class VideoPlayerPage implements AfterViewInit {
   }
 
   close(): void {
-    void this.navigation.dismissModal();
+    void this.navigation.dismissModal(this);
   }
 }
 

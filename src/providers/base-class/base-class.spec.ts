@@ -296,7 +296,7 @@ describe('BaseClass loader slot', () => {
     await flush();
     expect(fakes.modals.opened).toHaveLength(1);
     const [loader] = fakes.modals.opened;
-    expect(loader.spec).toEqual(expect.objectContaining({ component: FakeScreen, params: {}, cssClass: 'theme-green green_modal' }));
+    expect(loader.spec).toEqual(expect.objectContaining({ component: FakeScreen, params: {}, cssClass: 'theme-green green_modal', layer: 'loader' }));
     base.closeLoader();
     base.closeLoader();
     await flush();
@@ -341,31 +341,45 @@ describe('BaseClass loader slot', () => {
     expect(fakes.modals.showing()).toHaveLength(0);
   });
 
-  it('open, close while opening, open again: one loader stays and one close removes it', async () => {
+  it('open, close while opening, open again: the closed one goes once it is in, one loader stays and one close removes it', async () => {
     const { base, fakes } = setup();
     fakes.modals.hold = true;
     base.presentLoader();
     await flush();
     base.closeLoader();
     base.presentLoader();
+    await flush();
     fakes.modals.finishOpening();
     await flush();
+    expect(fakes.modals.opened[0].open).toBe(false);
     expect(fakes.modals.showing()).toHaveLength(1);
     base.closeLoader();
     await flush();
     expect(fakes.modals.showing()).toHaveLength(0);
   });
 
-  it('a loader dismissed elsewhere empties the slot, so the next open shows a new one', async () => {
+  it('the back key\'s close of the top modal screen never reaches the loader, which only its slot closes', async () => {
     const { base, fakes } = setup();
     base.presentLoader();
     await flush();
-    await fakes.modals.dismissTop();
+    await expect(fakes.modals.dismissTopScreen()).resolves.toBe(false);
+    expect(fakes.modals.showing()).toHaveLength(1);
+    base.closeLoader();
     await flush();
+    expect(fakes.modals.showing()).toHaveLength(0);
+  });
+
+  it('a loader whose screen could not be loaded leaves the slot free, so the next open shows one', async () => {
+    const { base, fakes, resolve } = setup();
+    resolve.mockRejectedValueOnce(new Error('offline'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    base.presentLoader();
+    await flush();
+    expect(fakes.modals.opened).toHaveLength(0);
     base.presentLoader();
     await flush();
     expect(fakes.modals.showing()).toHaveLength(1);
-    expect(fakes.modals.opened).toHaveLength(2);
+    log.mockRestore();
   });
 
   it('without a loader screen it does nothing', async () => {

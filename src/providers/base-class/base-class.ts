@@ -7,7 +7,7 @@ import { AlertAdapter } from '@platform/alert';
 import { AppDirectoryAdapter } from '@platform/app-directory';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { DeviceAdapter } from '@platform/device';
-import { ModalAdapter, ModalHandle } from '@platform/modal';
+import { LoaderAdapter, LoaderHandle } from '@platform/loader';
 import { Navigation } from '@platform/navigation';
 import { NetworkAdapter } from '@platform/network';
 import { PlatformReady } from '@platform/platform-ready';
@@ -35,10 +35,8 @@ export class BaseClass {
   protected readonly network = inject(NetworkAdapter);
   private readonly injector = inject(Injector);
 
-  /** The one loader slot: the open loader's handle, whether one is being opened, and whether one is wanted. */
-  private loaderHandle?: ModalHandle;
-  private loaderOpening = false;
-  private loaderWanted = false;
+  /** The one loader slot: the handle of the loader open or opening. */
+  private loader?: LoaderHandle;
 
   // Session fields; empty until sign-in sets them.
   accessToken?: string;
@@ -181,8 +179,8 @@ export class BaseClass {
   private get toasts(): ToastAdapter {
     return this.injector.get(ToastAdapter);
   }
-  private get modals(): ModalAdapter {
-    return this.injector.get(ModalAdapter);
+  private get loaders(): LoaderAdapter {
+    return this.injector.get(LoaderAdapter);
   }
   private get navigation(): Navigation {
     return this.injector.get(Navigation);
@@ -215,52 +213,25 @@ export class BaseClass {
   /**
    * Opens the full-screen loader. There is one loader: an open while one is showing (or still
    * opening) keeps that one, and the next `closeLoader` removes it. The loader shows and goes
-   * without sliding, and one no longer wanted once it is created is never shown, so a load that
-   * ends first shows no loader over its screen.
+   * without sliding, and one closed while it is still being created never shows, so a load that
+   * ends first shows no loader over its screen. Only this slot closes it: no modal's close, no back
+   * key and no other overlay reaches it.
    */
   presentLoader(): void {
-    this.loaderWanted = true;
-    if (this.loaderHandle || this.loaderOpening) return;
-    this.loaderOpening = true;
-    void this.openLoader();
+    if (this.loader) return;
+    const handle = this.loaders.open({ screen: () => this.navigation.resolve('LoaderPage'), cssClass: this.getCurrentThemeClass() });
+    this.loader = handle;
+    // A loader that could not be opened leaves the slot free for the next open.
+    void handle.gone.then(() => {
+      if (this.loader === handle) this.loader = undefined;
+    });
   }
 
   /** Closes the loader in the slot, also one that is still opening; with none it does nothing. */
   closeLoader(): void {
-    this.loaderWanted = false;
-    const handle = this.loaderHandle;
-    if (!handle) return;
-    this.loaderHandle = undefined;
-    handle.dismiss().catch((err: unknown) => console.log('loader not closed', err));
-  }
-
-  private async openLoader(): Promise<void> {
-    try {
-      const screen = await this.navigation.resolve('LoaderPage');
-      if (!screen || !this.loaderWanted) return;
-      const handle = await this.modals.present({
-        component: screen,
-        params: {},
-        cssClass: this.getCurrentThemeClass(),
-        backdropDismiss: false,
-        animated: false,
-        stillWanted: () => this.loaderWanted,
-      });
-      this.loaderHandle = handle;
-      // A loader closed by other means (a modal dismissal from elsewhere) empties the slot.
-      void handle.onDidDismiss().then(
-        () => {
-          if (this.loaderHandle === handle) this.loaderHandle = undefined;
-        },
-        () => undefined,
-      );
-    } catch (err) {
-      console.log('loader not opened', err);
-    } finally {
-      this.loaderOpening = false;
-    }
-    // A close that came while the loader was opening removes it now.
-    if (!this.loaderWanted) this.closeLoader();
+    const handle = this.loader;
+    this.loader = undefined;
+    handle?.close();
   }
 
   /** Modal style class of the current colour theme, or nothing. */

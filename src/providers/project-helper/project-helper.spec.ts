@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '@providers/base-class/base-class';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
-import { CONTRACT_SESSION, PROJECT_SERVICE_CONTRACT } from '@testing/kit/descriptor-contract';
+import { CONTRACT_SESSION, PROJECT_SERVICE_CONTRACT, expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { setupServiceHttp, expectContractCall } from '@testing/kit/service-http';
 import { myProjectsRequest, ProjectHelperProvider } from './project-helper';
 
@@ -99,7 +99,7 @@ describe('ProjectHelperProvider', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767000000123);
     const done = svc.DOCImageUpload('', 'aGk=', 5);
     const req = http.expectOne(B() + '/project/projectdeclaration/2/4');
-    expect(req.request.body).toEqual({ base64string: 'aGk=', filename: '1767000000123.png' });
+    expectInKeyOrder(req.request.body, { base64string: 'aGk=', filename: '1767000000123.png' });
     req.flush('{"path":"x"}');
     await expect(done).resolves.toEqual({ path: 'x' });
   });

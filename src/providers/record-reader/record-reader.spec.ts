@@ -1,4 +1,4 @@
-import { RecordShape, figureOf, readIdentified, readList, readRecord, recordListOf, recordOf, recordsOf } from './record-reader';
+import { RecordShape, figureOf, flagOf, readIdentified, readList, readRecord, recordListOf, recordOf, recordsOf } from './record-reader';
 
 const SHAPE: RecordShape = {
   Title: 'text',
@@ -111,5 +111,27 @@ describe('reading list answers and single records', () => {
     [undefined, undefined],
   ])('the figure of %j: %j', (raw, figure) => {
     expect(figureOf(raw)).toBe(figure);
+  });
+});
+
+describe('reading a yes/no field', () => {
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    [false, false],
+    ['true', true],
+    [' True ', true],
+    ['FALSE', false],
+    [1, true],
+    [0, false],
+    ['1', true],
+    ['0', false],
+    [2, undefined],
+    ['yes', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{}, undefined],
+  ])('the flag of %j: %j', (raw, flag) => {
+    expect(flagOf(raw)).toBe(flag);
   });
 });

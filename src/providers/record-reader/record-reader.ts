@@ -69,6 +69,20 @@ export function figureOf(value: unknown): number | undefined {
   return isNumeric(value) ? Number(value) : undefined;
 }
 
+/**
+ * A yes/no field as back ends send it: a boolean, its word as text in any case ("true", "False"),
+ * or 1 and 0 as numbers or texts; undefined for anything else, so a screen treats it as unknown.
+ */
+export function flagOf(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1 ? true : value === 0 ? false : undefined;
+  if (typeof value !== 'string') return undefined;
+  const word = value.trim().toLowerCase();
+  if (word === 'true' || word === '1') return true;
+  if (word === 'false' || word === '0') return false;
+  return undefined;
+}
+
 /** The field's value when it is of its kind, else undefined (absent). */
 function readField(kind: FieldKind, value: unknown): unknown {
   if (value === null) return null;

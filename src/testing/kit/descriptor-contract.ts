@@ -44,6 +44,23 @@ export function bodyOf(keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((k) => [k, `${k}-value`]));
 }
 
+/**
+ * A body with every object, at every depth, written as its list of [key, value] entries, so that
+ * `toEqual` compares the order of the keys as well as the keys and values (and lists stay lists).
+ */
+export function inKeyOrder(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(inKeyOrder);
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.entries(value).map(([k, v]) => [k, inKeyOrder(v)]);
+  }
+  return value;
+}
+
+/** Expects a body equal to `expected` with its keys in the same order, at every depth. */
+export function expectInKeyOrder(actual: unknown, expected: unknown): void {
+  expect(inKeyOrder(actual)).toEqual(inKeyOrder(expected));
+}
+
 /** Checks one captured request against its row: verb, exact headers and the body as sent, keys in order. */
 export function expectContract(req: TestRequest, row: Pick<ContractRow<unknown>, 'method' | 'headers' | 'body'>): void {
   expect(req.request.method).toBe(row.method);

@@ -106,6 +106,14 @@ export function redraw(fixture: ComponentFixture<unknown>): void {
   fixture.detectChanges();
 }
 
+/** Taps the screen's elements of these test ids one after another, drawing the screen again after each tap. */
+export function tapEach(fixture: ComponentFixture<unknown>, testIds: readonly string[]): void {
+  for (const id of testIds) {
+    ((fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    fixture.detectChanges();
+  }
+}
+
 /** Lets the screen finish what the answers so far started, then waits until it has drawn the outcome. */
 export async function settled(fixture: ComponentFixture<unknown>): Promise<void> {
   await flushPromises(20);
@@ -128,6 +136,19 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 /** A request's path after the REST base. */
 export function restPath(r: { urlWithParams: string }): string {
   return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');
+}
+
+/**
+ * Answers every read the screen sends, round after round, until none is left: each with what
+ * `answer` gives for its path (after the REST base).
+ */
+export async function answerReads(t: KitScreenTest, answer: (path: string) => unknown): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    await flushPromises(10);
+    const open = t.http.match((r) => r.method === 'GET');
+    if (open.length === 0 && round > 2) return;
+    for (const req of open) req.flush(answer(restPath(req.request)) as object);
+  }
 }
 
 /** Waits for the one request with this method to `path` (after the REST base) and answers it. */

@@ -73,7 +73,7 @@ describe('agreement edit forms', () => {
       picker.detectChanges();
       ticked.push(picker.componentInstance.items.filter((i) => i.check).map((i) => String(i['Name'])));
       picker.componentInstance.doneView();
-      return t.nav.dismissModal.mock.lastCall?.[0];
+      return t.nav.dismissModal.mock.lastCall?.[1];
     });
   }
 

@@ -5,8 +5,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
+import type { AgreementBodyRules } from './agreement-module';
 import { EMAIL_USERS } from '@kit/pickers/people-picker';
-import { CLIENT_CONTACT, CONTRACT_USERS } from './agreement-people';
+import { CLIENT_CONTACT, CONTRACT_USERS } from '@kit/pickers/people-tables';
 import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
 import { OWNER_FORM_IMPORTS, SINGLE_IMAGE_IMPORTS } from '@kit/record-form/form-screen-imports';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
@@ -16,7 +17,6 @@ import { recordListOf } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import {
   AgreementForm,
-  AgreementTwin,
   Entry,
   NEW_AGREEMENT_FORM,
   agreementFormOf,
@@ -62,7 +62,8 @@ export const AGREEMENT_STATUSES = [
 @Directive()
 export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   protected abstract override readonly module: AnyModuleDescriptor;
-  protected abstract readonly twin: AgreementTwin;
+  /** How the twin's body differs, from its descriptor. */
+  protected abstract readonly agreementBody: AgreementBodyRules;
   protected abstract readonly requests: AgreementRequests;
   protected readonly kind = 'register' as const;
   readonly statuses = AGREEMENT_STATUSES;
@@ -146,11 +147,11 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
    */
   protected override fill(r: Entry): void {
     this.form = agreementFormOf(r);
-    const stored = storedUsers(this.twin, r);
+    const stored = storedUsers(this.agreementBody, r);
     this.users = stored.users;
     this.email = stored.email;
     this.image.setStored(r['ContractImage']);
-    this.storedContactRows = storedContacts(this.twin, r);
+    this.storedContactRows = storedContacts(this.agreementBody, r);
     const client = this.clients.find((c) => sameId(c['Id'], r['ClientId']));
     if (client) {
       // The stored choice stays whatever the contacts answer, and a client picked before they answer wins.
@@ -235,8 +236,8 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
     const choice = { users: this.users, email: this.email, client: this.client.client as Entry | undefined, contacts: this.client.chosen, image: path, storedContacts: this.storedContactRows };
     const session = { id: this.me, businessId: this.base.businessId };
     const body = this.isNew
-      ? newAgreementBody(this.twin, this.form, choice, session, new Date())
-      : editAgreementBody(this.twin, this.recordId, this.record ?? {}, this.form, choice, session, new Date());
+      ? newAgreementBody(this.agreementBody, this.form, choice, session, new Date())
+      : editAgreementBody(this.agreementBody, this.recordId, this.record ?? {}, this.form, choice, session, new Date());
     return this.requests.save(body);
   }
 }

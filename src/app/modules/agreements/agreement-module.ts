@@ -126,12 +126,6 @@ export const AGREEMENT_WORK_POLICY: WritePolicyTable = {
   timetable: { add: 'everyone', open: 'everyone', update: 'not-guest', delete: 'everyone' },
 };
 
-/** The keys of a changed analysis of either agreement (beside the twin's own fields), in the back end's order. */
-export const AGREEMENT_SJA_UPDATE_KEYS = [
-  'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
-  'Status', 'RiskAnalysisAttachment', 'Activity', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn',
-] as const;
-
 /** What both agreements' analyses share: numbered texts, plans inside the update keyed by their own id. */
 export const AGREEMENT_SJA_COMMON = {
   numericTexts: true,
@@ -146,13 +140,20 @@ export const AGREEMENT_SJA_COMMON = {
   newPlanNamesAnalysis: true,
 } as const;
 
-/** The keys of a changed task (the service twin adds `ModifiedBy`) and of its schedule, in the back end's order. */
+/**
+ * The keys of a changed task and of its schedule, in each twin's back-end order: the framework twin
+ * sends the application after the agreement and the creation time after the repetition; the service
+ * twin adds `ModifiedBy` after the schedule and the schedule's own stamps. Both send the description
+ * (and the department chosen) after the people.
+ */
 export function agreementTaskKeys(modifier: boolean): { updateKeys: readonly string[]; scheduleKeys: readonly string[] } {
+  const head = modifier
+    ? ['Id', 'BusinessId', 'ApplicationId', 'Status', 'FeatureKey', 'CreatedBy', 'CreatedOn', 'RepetitionId']
+    : ['Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'RepetitionId', 'CreatedOn'];
   return {
     updateKeys: [
-      'Id', 'BusinessId', 'ApplicationId', 'Status', 'FeatureKey', 'CreatedBy', 'CreatedOn', ...(modifier ? ['ModifiedBy'] : []), 'RepetitionId', 'Title',
-      'Description', 'BusinessDepartmentId', 'ExecutionUsers', 'FollowupUsers', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto',
-      'ChecklistId', 'IsFutureRecurring',
+      ...head, 'Title', 'ExecutionUsers', 'FollowupUsers', 'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
+      'ActivityScheduleDto', ...(modifier ? ['ModifiedBy'] : []), 'ChecklistId', 'IsFutureRecurring',
     ],
     scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', ...(modifier ? ['CreatedBy', 'CreatedOn'] : [])],
   };

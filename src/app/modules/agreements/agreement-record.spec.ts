@@ -1,10 +1,10 @@
-import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
-import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
+import { FW_AGREEMENT_BODY, FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { SA_AGREEMENT_BODY, SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 import { registrationUpdateBody } from '@kit/registration/registration-record';
-import { EMAIL_USERS } from '@kit/pickers/people-picker';
-import { CLIENT_CONTACT, CONTRACT_USERS, SMS_USERS, agreementPersonSelected, agreementSelfLocked } from './agreement-people';
 import { AgreementChoice, NEW_AGREEMENT_FORM, agreementFormOf, contactEntries, digitsOf, editAgreementBody, newAgreementBody } from './agreement-record';
 
+/** How each twin's body differs, as its screens hand it in. */
+const TWINS = { fw: FW_AGREEMENT_BODY, sa: SA_AGREEMENT_BODY } as const;
 const NOW = new Date('2024-05-06T07:08:09.010Z');
 const S = { id: 31, businessId: 1 };
 const ME = { Id: 31, Name: 'Eva' };
@@ -19,12 +19,12 @@ describe('agreement bodies', () => {
     ['an e-mail user taken off the contract users is not sent', { users: [ME, B], email: [A] }, [[31, false], [41, false]]],
     ['stored users by their UserId', { users: [{ Id: 7, UserId: 40, Name: 'A', IsEmail: true }], email: [{ Id: 7, UserId: 40 }] }, [[40, true]]],
   ])('framework users: %s', (_l, c, expected) => {
-    const b = newAgreementBody('fw', NEW_AGREEMENT_FORM, choice(c), S, NOW);
+    const b = newAgreementBody(TWINS.fw, NEW_AGREEMENT_FORM, choice(c), S, NOW);
     expect((b['FrameworkUsers'] as Record<string, unknown>[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual(expected);
   });
 
   it('a new agreement: status 7, no ClientId without a client, empty contacts, ShowDeviation the inverse of the box', () => {
-    const b = newAgreementBody('sa', { ...NEW_AGREEMENT_FORM, hideDeviations: true }, choice({}), S, NOW);
+    const b = newAgreementBody(TWINS.sa, { ...NEW_AGREEMENT_FORM, hideDeviations: true }, choice({}), S, NOW);
     expect(b).toMatchObject({ Id: 0, Status: 7, ServiceClientUsers: [], BusinessPropertyId: 0, ShowDeviation: false, CreatedOn: '2024-05-06T07:08:09.010Z' });
     expect(Object.keys(b)).not.toContain('ClientId');
   });
@@ -36,7 +36,7 @@ describe('agreement bodies', () => {
     ['service edit', 'sa', true, ['Id', 'Address', 'City', 'Zip', 'CreatedOn', 'CreatedBy', 'BusinessId', 'Status', 'PropertyObjects']],
   ])('the address keys of a %s', (_l, twin, edit, keys) => {
     const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
-    const b = edit ? editAgreementBody(twin, 9, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, choice({}), S, NOW);
+    const b = edit ? editAgreementBody(TWINS[twin], 9, loaded, agreementFormOf(loaded), choice({}), S, NOW) : newAgreementBody(TWINS[twin], NEW_AGREEMENT_FORM, choice({}), S, NOW);
     expect(Object.keys(b['BusinessPropertyDto'] as object)).toEqual(keys);
   });
 
@@ -67,7 +67,7 @@ describe('agreement bodies', () => {
     ]],
   ])('the keys of a %s in the back end\'s order', (_l, twin, edit, keys) => {
     const loaded = { Id: 9, Status: 8, BusinessPropertyId: 77 };
-    const b = edit ? editAgreementBody(twin, 9, loaded, agreementFormOf(loaded), FULL, S, NOW) : newAgreementBody(twin, NEW_AGREEMENT_FORM, FULL, S, NOW);
+    const b = edit ? editAgreementBody(TWINS[twin], 9, loaded, agreementFormOf(loaded), FULL, S, NOW) : newAgreementBody(TWINS[twin], NEW_AGREEMENT_FORM, FULL, S, NOW);
     expect(Object.keys(b)).toEqual(keys);
     expect([b['ClientId'], b['ContractImage']]).toEqual([302, '/i.png']);
   });
@@ -77,13 +77,13 @@ describe('agreement bodies', () => {
     ['the id the screen was opened with, over another one in the answer', 8],
   ])('an edited agreement is sent under %s', (_l, answered) => {
     const loaded = { Id: answered, Status: 8 };
-    expect(editAgreementBody('fw', 2601, loaded, agreementFormOf(loaded), choice({}), S, NOW)['Id']).toBe(2601);
+    expect(editAgreementBody(TWINS.fw, 2601, loaded, agreementFormOf(loaded), choice({}), S, NOW)['Id']).toBe(2601);
   });
 
   it('an edited service agreement: loaded stamps, the stored image path, 7 sent as 8, subscribers from the e-mail users only', () => {
     const loaded = { Id: 9, Status: 7, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, ShowDeviation: true };
     const form = agreementFormOf(loaded);
-    const b = editAgreementBody('sa', 9, loaded, form, choice({ users: [{ UserId: 40, Name: 'A' }, ME], email: [{ UserId: 40 }], image: '/stored.png' }), S, NOW);
+    const b = editAgreementBody(TWINS.sa, 9, loaded, form, choice({ users: [{ UserId: 40, Name: 'A' }, ME], email: [{ UserId: 40 }], image: '/stored.png' }), S, NOW);
     expect(b).toMatchObject({ Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', ModifiedBy: 31, ContractImage: '/stored.png', BusinessPropertyId: 77, ShowDeviation: true });
     expect(b['ServiceEmailSubscribers']).toEqual([{ Name: 'A', IsChecked: true, Id: 40, FeatureKey: 0, FeatureId: 0 }]);
     expect(b['ServiceSMSSubscribers']).toEqual([]);
@@ -97,7 +97,7 @@ describe('agreement bodies', () => {
     ['no address read: now and the editor', 'fw', undefined, ['2024-05-06T07:08:09.010Z', 31]],
   ])('edited address, %s', (_l, twin, dto, expected) => {
     const loaded = { Id: 9, Status: 8, CreatedBy: 2, CreatedOn: '2023-01-01T00:00:00.000Z', BusinessPropertyId: 77, BusinessPropertyDto: dto };
-    const b = editAgreementBody(twin, 9, loaded, agreementFormOf(loaded), choice({}), S, NOW);
+    const b = editAgreementBody(TWINS[twin], 9, loaded, agreementFormOf(loaded), choice({}), S, NOW);
     const a = b['BusinessPropertyDto'] as Record<string, unknown>;
     expect([a['CreatedOn'], a['CreatedBy']]).toEqual(expected);
   });
@@ -134,42 +134,5 @@ describe('numeric agreement fields', () => {
     [undefined, 6, ''],
   ])('%j (at most %j) keeps %j', (typed, max, kept) => {
     expect(digitsOf(typed, max)).toBe(kept);
-  });
-});
-
-describe('agreement people picker: who is ticked', () => {
-  it.each<[string, string, Record<string, unknown>, unknown, boolean]>([
-    ['contract user by a listed user', CONTRACT_USERS, { Id: 40 }, { Id: 40, Name: 'A' }, true],
-    ['contract user by a stored UserId', CONTRACT_USERS, { Id: 40 }, { Id: 7, UserId: 40 }, true],
-    ['a stored row id is no user id', CONTRACT_USERS, { Id: 7 }, { Id: 7, UserId: 40 }, false],
-    ['contract users, loaded rows: by their UserId, whatever their row ids', CONTRACT_USERS, { Id: 7, UserId: 40 }, { Id: 8, UserId: 40 }, true],
-    ['contract users, loaded rows of other users sharing a row id', CONTRACT_USERS, { Id: 7, UserId: 40 }, { Id: 7, UserId: 41 }, false],
-    ['contract users, listed rows', CONTRACT_USERS, { Id: 40, Name: 'A' }, { Id: 40, Name: 'A', check: true }, true],
-    ['contract users, mixed: a loaded row among listed users', CONTRACT_USERS, { Id: 7, UserId: 40 }, { Id: 40, Name: 'A' }, true],
-    ['contract users, mixed: a loaded row whose row id is a listed user\'s id', CONTRACT_USERS, { Id: 41, UserId: 40 }, { Id: 41, Name: 'B' }, false],
-    ['e-mail users, loaded rows: by their UserId, whatever their row ids', EMAIL_USERS, { Id: 7, UserId: 40, IsEmail: false }, { Id: 8, UserId: 40, IsEmail: true }, true],
-    ['e-mail users, loaded rows of other users sharing a row id', EMAIL_USERS, { Id: 7, UserId: 40 }, { Id: 7, UserId: 41, IsEmail: true }, false],
-    ['e-mail users, listed rows', EMAIL_USERS, { Id: 40, Name: 'A' }, { Id: 40, Name: 'A' }, true],
-    ['e-mail users, mixed: a listed user among loaded rows', EMAIL_USERS, { Id: 40, Name: 'A' }, { Id: 7, UserId: 40, IsEmail: true }, true],
-    ['e-mail users, mixed: a loaded row among listed users', EMAIL_USERS, { Id: 7, UserId: 40 }, { Id: 40, Name: 'A' }, true],
-    ['e-mail users, mixed: a bare id names the user of a loaded row', EMAIL_USERS, { Id: 7, UserId: 40 }, 40, true],
-    ['a bare id', EMAIL_USERS, { Id: 40 }, 40, true],
-    ['namesakes are not ticked together', CONTRACT_USERS, { Id: 41, Name: 'A' }, { Id: 40, Name: 'A' }, false],
-    ['a contact picked now', CLIENT_CONTACT, { Id: 5 }, { Id: 5, ClientId: 301 }, true],
-    ['a stored contact by ClientUserId', CLIENT_CONTACT, { Id: 5 }, { Id: 90, ClientUserId: 5 }, true],
-    ['a stored contact row id is no contact id', CLIENT_CONTACT, { Id: 90 }, { Id: 90, ClientUserId: 5 }, false],
-    ['the same ContractorContactId', CLIENT_CONTACT, { Id: 1, ContractorContactId: 8 }, { Id: 2, ClientUserId: 3, ContractorContactId: 8 }, true],
-    ['two contacts both without ContractorContactId', SMS_USERS, { Id: 1 }, { Id: 2 }, false],
-    ['SMS users by ContractorContactId', SMS_USERS, { Id: 1, ContractorContactId: 8 }, { Id: 2, ContractorContactId: 8 }, true],
-  ])('%s', (_l, key, item, entry, ticked) => {
-    expect(agreementPersonSelected(item as never, entry, key)).toBe(ticked);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    [CONTRACT_USERS, 31, true],
-    [EMAIL_USERS, 31, false],
-    [CONTRACT_USERS, undefined, false],
-  ])('under %s with user %j the own row is locked: %s', (key, userID, locked) => {
-    expect(agreementSelfLocked({ Id: 31 } as never, key, userID)).toBe(locked);
   });
 });

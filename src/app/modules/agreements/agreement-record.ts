@@ -1,18 +1,10 @@
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { personUserId } from '@kit/pickers/people-picker';
 import { sameId } from '@providers/rights-helper/ids';
-import { FW_AGREEMENT_BODY } from '@app/modules/framework-agreement/framework-agreement.descriptor';
-import { SA_AGREEMENT_BODY } from '@app/modules/service-agreement/service-agreement.descriptor';
 import type { AgreementBodyRules } from './agreement-module';
 
 /** A person or contact as the look-ups list it, or a stored entry of an agreement. */
 export type Entry = Record<string, unknown>;
-
-/** The two agreement twins, by their modules' keys. */
-export type AgreementTwin = 'fw' | 'sa';
-
-/** How each twin's body differs, from its descriptor. */
-export const AGREEMENT_TWINS: Readonly<Record<AgreementTwin, AgreementBodyRules>> = { fw: FW_AGREEMENT_BODY, sa: SA_AGREEMENT_BODY };
 
 /** The keys of a contact entry; `ClientId` is left out while no client is chosen. */
 const CONTACT_KEYS = ['ClientUserId', 'Name', 'ClientId', 'FrameworkId', 'Id'];
@@ -112,9 +104,8 @@ export function editedStatus(stored: unknown): unknown {
   return stored == 7 ? 8 : stored;
 }
 
-/** The body of a new agreement of either twin, in its twin's key order. */
-export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
-  const rules = AGREEMENT_TWINS[twin];
+/** The body of a new agreement of either twin, in its twin's key order (`rules`, from the twin's descriptor). */
+export function newAgreementBody(rules: AgreementBodyRules, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
   const b: Entry = {
     Id: 0,
     ContractNumber: form.ContractNumber,
@@ -142,8 +133,7 @@ export function newAgreementBody(twin: AgreementTwin, form: AgreementForm, c: Ag
  * stored address id; the service twin's e-mail users as subscribers (only those still among the
  * contract users) and no SMS subscribers.
  */
-export function editAgreementBody(twin: AgreementTwin, id: unknown, loaded: Entry, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
-  const rules = AGREEMENT_TWINS[twin];
+export function editAgreementBody(rules: AgreementBodyRules, id: unknown, loaded: Entry, form: AgreementForm, c: AgreementChoice, s: AgreementSession, now: Date): Entry {
   const storedAddress = (loaded['BusinessPropertyDto'] ?? {}) as Entry;
   const b: Entry = {
     Id: id,
@@ -190,14 +180,14 @@ export function agreementFormOf(r: Entry): AgreementForm {
 }
 
 /** The stored contract users of an agreement, and those e-mailed (`IsEmail` true). */
-export function storedUsers(twin: AgreementTwin, r: Entry): { users: Entry[]; email: Entry[] } {
-  const key = AGREEMENT_TWINS[twin].usersKey;
+export function storedUsers(rules: AgreementBodyRules, r: Entry): { users: Entry[]; email: Entry[] } {
+  const key = rules.usersKey;
   const rows = Array.isArray(r[key]) ? (r[key] as Entry[]) : [];
   return { users: rows, email: rows.filter((u) => u['IsEmail'] === true) };
 }
 
 /** The stored client contacts of an agreement. */
-export function storedContacts(twin: AgreementTwin, r: Entry): Entry[] {
-  const rows = r[AGREEMENT_TWINS[twin].contactsKey];
+export function storedContacts(rules: AgreementBodyRules, r: Entry): Entry[] {
+  const rows = r[rules.contactsKey];
   return Array.isArray(rows) ? (rows as Entry[]) : [];
 }

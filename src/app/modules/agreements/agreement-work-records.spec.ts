@@ -48,6 +48,20 @@ describe('agreement analysis bodies', () => {
     expect(sjaUpdateBody((twin === 'fw' ? FW : SA).sja, AGREEMENT, loaded(stored), edited, session, now)['Status']).toBe(sent);
   });
 
+  it.each<['fw' | 'sa', string[]]>([
+    ['fw', [
+      'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId', 'Status',
+      'RiskAnalysisAttachment', 'Activity', 'ActivityScheduleDto', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName', 'ModifiedOn',
+    ]],
+    ['sa', [
+      'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'FeatureId', 'ExpectedBehaviour', 'RelatedIncident', 'Probability', 'Consequence',
+      'RiskFigure', 'IssueTypeId', 'Status', 'RiskAnalysisAttachment', 'Activity', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+      'ModifiedOn', 'SaveType',
+    ]],
+  ])('%s: a changed analysis carries its keys in the twin\'s order', (twin, keys) => {
+    expect(Object.keys(sjaUpdateBody((twin === 'fw' ? FW : SA).sja, AGREEMENT, loaded(7), edited, session, now))).toEqual(keys);
+  });
+
   it.each<['fw' | 'sa', Record<string, unknown>, string[]]>([
     ['fw', { ActivityScheduleDto: [] }, ['FeatureId', 'RelatedIncident', 'SaveType', 'ActivitySchedule']],
     ['sa', { FeatureId: 23, RelatedIncident: 'Crane lift', SaveType: 'ADDTASK' }, ['ActivityScheduleDto', 'ActivitySchedule']],
@@ -105,6 +119,22 @@ describe('agreement task bodies', () => {
     const schedule = b['ActivityScheduleDto'] as Record<string, unknown>;
     expect(['CreatedBy' in schedule, 'CreatedOn' in schedule]).toEqual(twin === 'sa' ? [true, true] : [false, false]);
   });
+
+  it.each<['fw' | 'sa', string[], string[]]>([
+    ['fw', [
+      'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'RepetitionId', 'CreatedOn', 'Title', 'ExecutionUsers', 'FollowupUsers',
+      'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'IsFutureRecurring',
+    ], ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate']],
+    ['sa', [
+      'Id', 'BusinessId', 'ApplicationId', 'Status', 'FeatureKey', 'CreatedBy', 'CreatedOn', 'RepetitionId', 'Title', 'ExecutionUsers', 'FollowupUsers',
+      'Description', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'ModifiedBy', 'IsFutureRecurring',
+    ], ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn']],
+  ])('%s: a changed task and its schedule carry their keys in the twin\'s order', (twin, keys, scheduleKeys) => {
+    const d = twin === 'fw' ? FW : SA;
+    const b = taskUpdateBody(d.task, twin === 'fw' ? 22 : 23, AGREEMENT, 2672, stored, values, session, now);
+    expect(Object.keys(b)).toEqual(keys);
+    expect(Object.keys(b['ActivityScheduleDto'] as object)).toEqual(scheduleKeys);
+  });
 });
 
 describe('agreement time entry bodies', () => {
@@ -125,6 +155,19 @@ describe('agreement time entry bodies', () => {
     const b = mode === 'new' ? timetableNewBody(d, AGREEMENT, choices, session) : timetableUpdateBody(d, AGREEMENT, { entryId: 2685, stored }, choices, session);
     expect(b).toMatchObject({ ...expected, Featurekey: AGREEMENT, TimeTableApproverId: [22] });
     for (const key of absent) expect(b).not.toHaveProperty(key);
+  });
+
+  const SELECTED = ['selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson'];
+  const TIMES = ['StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status'];
+  it.each<['fw' | 'sa', 'new' | 'edit', string[]]>([
+    ['fw', 'new', ['EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', ...TIMES, 'Comments', ...SELECTED, 'Featurekey', 'BusinessId', 'CreatedBy', 'BreakTime', 'TimeTableApproverId']],
+    ['fw', 'edit', ['Id', 'EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', ...TIMES, 'Comments', ...SELECTED, 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId']],
+    ['sa', 'new', ['EmployeeId', 'BusinessId', 'ProjectName', 'ApprovalUserId', 'TypeOfWorkId', ...TIMES, 'Comments', ...SELECTED, 'BreakTime', 'Featurekey', 'TimeTableApproverId']],
+    ['sa', 'edit', ['Id', 'EmployeeId', 'BusinessId', 'TypeOfWorkId', ...TIMES, 'ApprovalUserId', 'Comments', ...SELECTED, 'Featurekey', 'BreakTime', 'TimeTableApproverId']],
+  ])('%s %s entry: its keys in the twin\'s order', (twin, mode, keys) => {
+    const d = (twin === 'fw' ? FW : SA).timetable;
+    const b = mode === 'new' ? timetableNewBody(d, AGREEMENT, choices, session) : timetableUpdateBody(d, AGREEMENT, { entryId: 2685, stored }, choices, session);
+    expect(Object.keys(b)).toEqual(keys);
   });
 });
 

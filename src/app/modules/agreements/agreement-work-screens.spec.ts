@@ -100,7 +100,7 @@ describe('agreement plan modals', () => {
     await vi.waitFor(() => expect(buttons.filter((b) => b.classList.contains('segment-button-checked')).map((b) => b.textContent?.trim())).toEqual(checked));
     expect(modal.status).toBe(shown);
     modal.save();
-    const plan = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
+    const plan = t.nav.dismissModal.mock.calls[0][1] as TaskPlan;
     expect([plan.Id, plan.ActivityId, plan.Status]).toEqual([2671, 2671, handedBack]);
   });
 });

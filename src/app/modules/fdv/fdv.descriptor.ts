@@ -128,12 +128,41 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
       formLoad: { new: 'quiet' },
-      // An edit whose types cannot be read stays empty, as a record that did not load.
+      // An edit whose types cannot be read stays empty, as a record that did not load; its rows keep DELETE.
       editTypesFailure: 'not-loaded',
+      editRemovesPicked: true,
+      // The type before the object and the status; the documents before the creator.
+      newKeys: ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
+      updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy'],
     },
-    sja: { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' },
-    // The tasks' count line from the start.
-    task: { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true, countShown: 'from-start' },
+    sja: {
+      newStatus: 1,
+      editStatus: 'new-as-open',
+      numericTexts: true,
+      planCreation: 'inside-update',
+      editedPlan: 'id-0-with-activity-id',
+      // A plan handed back carries its deadline after its status.
+      planKeys: {
+        new: [
+          'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson', 'BusinessId',
+          'CreatedBy', 'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+        edit: [
+          'RiskAnalysisId', 'ActivityId', 'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName',
+          'FollowupPerson', 'BusinessId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+      },
+    },
+    task: {
+      newStatus: '7',
+      titleRequired: true,
+      noticePlusOne: { edit: false, plan: true },
+      sendsFirstEdit: true,
+      // Every file row of the edit offers RENAME; a stored file's new name is only shown.
+      editFiles: { rename: 'every' },
+      // The tasks' count line from the start.
+      countShown: 'from-start',
+    },
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
   },
   policy: FDV_POLICY,

@@ -117,16 +117,22 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     // The new form asks the issue types, then the topics; neither form shows the loader while it loads.
     newChoicesOrder: 'issue-types-first',
     formLoad: { new: 'quiet', edit: 'quiet' },
-    // The update needs no description; files picked on the edit are added and renamed, never removed.
+    // The update needs no description.
     updateNeedsDescription: false,
-    editRemovesPicked: false,
     searchPlaceholder: 'SEARCH_BY_TITLE',
     // A failed approval of one row leaves the list as it is.
     approveReloadsOnFailure: false,
     planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
-    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false },
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false, newStatusDisabled: true },
+    // A new plan carries its attachments before its deadline.
+    planKeys: {
+      new: [
+        'Id', 'Title', 'Description', 'Status', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson', 'BusinessId', 'CreatedBy',
+        'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'Deadline', 'ActivityScheduleDto',
+      ],
+    },
   },
   task: {
     newStatus: 7,
@@ -143,6 +149,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     checklistRule: 'never-locks',
     followupNoticeEmpty: '',
     texts: { openFailed: FS_OPEN_FAILED_KEY },
+    // A file picked on the edit can be taken off again (after the question); no row offers RENAME.
+    editFiles: { removable: true, rename: 'none' },
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
       'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
@@ -160,14 +168,13 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
-    // The new form's types load without the loader; the edit removes no file (DELETE on the new
-    // form only) and marks its type row while no type is chosen; a failed delete loads the list again.
+    // The new form's types load without the loader; the edit marks its type row while no type is
+    // chosen; a failed delete loads the list again.
     formLoad: { new: 'quiet' },
-    editRemovesPicked: false,
     editTypeMarked: true,
     deleteReloadsOnFailure: true,
+    // A new registration carries its documents before the creator.
     newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
-    updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
   },
   timetable: {
     ownerKey: 'Featurekey',
@@ -181,6 +188,14 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,
+    // The automatic stop carries the creator and time first, the editor after them, and both approver fields null.
+    log: {
+      autoStopKeys: [
+        'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status', 'CreatedBy',
+        'CreatedOn', 'ModifiedBy', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
+        'ApprovalUserId', 'ApproverName', 'IsTimeLog', 'TypeOfWorkId',
+      ],
+    },
     // An update sends no selection lists.
     updateKeys: [
       'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',

@@ -8,7 +8,6 @@ import {
   agreementDeviationUpdateKeys,
   agreementFiles,
   AGREEMENT_SJA_COMMON,
-  AGREEMENT_SJA_UPDATE_KEYS,
   agreementRegister,
   agreementSjaFiles,
   agreementTaskKeys,
@@ -144,7 +143,12 @@ export const FW_MODULE: ModuleDescriptor = {
         'Status', 'Probability', 'Consequence', 'RiskFigure', 'TopicId', 'CreatedBy', 'CreatorName',
       ],
       relatedIncident: ['new'],
-      updateKeys: [...AGREEMENT_SJA_UPDATE_KEYS, 'ActivityScheduleDto'],
+      // The empty schedule list right after the plans.
+      updateKeys: [
+        'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'IssueTypeId',
+        'Status', 'RiskAnalysisAttachment', 'Activity', 'ActivityScheduleDto', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+        'ModifiedOn',
+      ],
       fixedFields: { update: { ActivityScheduleDto: [] } },
       // A failed approval of one row leaves the list as it is.
       approveReloadsOnFailure: false,
@@ -182,6 +186,15 @@ export const FW_MODULE: ModuleDescriptor = {
       editMarksMissing: 'first-picker',
       dateLabelColon: true,
       rowDateLabel: 'DATE',
+      // The approver field after the type of work, the agreement before the business; a change sends the editor where a new entry sends the creator.
+      newKeys: [
+        'EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+        'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'BreakTime', 'TimeTableApproverId',
+      ],
+      updateKeys: [
+        'Id', 'EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+        'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId',
+      ],
     },
   },
   policy: FW_POLICY,

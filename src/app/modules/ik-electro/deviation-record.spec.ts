@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { deviationComplete, deviationUpdateBody, emptyDeviationForm, fillDeviation, newDeviationBody, type DeviationForm } from './deviation-record';
 
 const LISTS = {
@@ -92,7 +93,7 @@ describe('deviation bodies', () => {
   const form: DeviationForm = { ...fillDeviation(STORED, LISTS, 1).form, paragraphs: [] };
 
   it('sends a new deviation of the inspection with an empty paragraph array and no offer', () => {
-    expect(newDeviationBody({ ...emptyDeviationForm(), ...form, offerShown: false, OfferInclude: 'dropped' }, 77, [], SESSION)).toEqual({
+    expectInKeyOrder(newDeviationBody({ ...emptyDeviationForm(), ...form, offerShown: false, OfferInclude: 'dropped' }, 77, [], SESSION), {
       Title: 'Loose cover',
       EventDate: '12/01/2026',
       EventTime: '08:30',

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { inspectionUpdate, newInstallerInspection, newSelfInspection, taskOnlyUpdate, type NewInspectionForm } from './inspection-record';
 
 const SESSION = { businessId: 1, userid: 18 };
@@ -117,8 +118,24 @@ describe('inspection updates', () => {
     expect(body).not.toHaveProperty('NeedToRecurInspection');
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['the text "true"', 'true', true],
+    ['1', 1, true],
+    ['the text "1"', '1', true],
+    ['false', false, false],
+    ['the text "false"', 'false', false],
+    ['0', 0, false],
+    ['missing', undefined, false],
+  ])('a loaded kind flag of %s: the repetition sent %s, the flag back as loaded', (_, flag, sent) => {
+    const body = inspectionUpdate({ ...loaded, IsSelfInspection: flag }, { ...form, repetition: 4 }, SESSION);
+    expect(body['IsSelfInspection']).toBe(flag);
+    if (sent) expect(body['RepetitionId']).toBe(4);
+    else expect(body).not.toHaveProperty('RepetitionId');
+  });
+
   it('a task action without the update right sends the loaded record, started, with the moved entries only', () => {
     const body = taskOnlyUpdate(loaded, [{ Id: 501, ContentId: 10, Status: 2 }], SESSION);
-    expect(body).toEqual({ ...loaded, Status: '15', ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 2 }], ModifiedBy: 18 });
+    expectInKeyOrder(body, { ...loaded, Status: '15', ElectroInspectionTasks: [{ Id: 501, ContentId: 10, Status: 2 }], ModifiedBy: 18 });
   });
 });

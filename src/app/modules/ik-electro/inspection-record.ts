@@ -1,4 +1,4 @@
-import { recordsOf } from '@providers/record-reader/record-reader';
+import { flagOf, recordsOf } from '@providers/record-reader/record-reader';
 import { ElectroInspectionTask, INSPECTION_STATUS, personEntries } from './inspection-rules';
 
 /** An inspection as the back end stores it (the keys the screens read and send). */
@@ -112,7 +112,8 @@ export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEdit
     InspectionNoSuffix: form.suffix,
     IsSelfInspection: loaded['IsSelfInspection'],
   };
-  if (loaded['IsSelfInspection'] === true) body['RepetitionId'] = form.repetition;
+  // The kind goes back as loaded; a self inspection however the back end spells its flag.
+  if (flagOf(loaded['IsSelfInspection']) === true) body['RepetitionId'] = form.repetition;
   return body;
 }
 

@@ -152,6 +152,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       countOnceLoaded: false,
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
+      // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
+      newChoicesNamed: ['topic', 'caseType'],
       unchosenAsStored: true,
       // Open sends the stored done date back; a rejected (or still new) deviation sends none.
       completedDateKeptOn: [8],
@@ -186,6 +188,12 @@ export const KEL_MODULE: ModuleDescriptor = {
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD', swipeDelete: true },
       // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.
       creationStamps: 'loaded-only',
+      // A new analysis asks for no position and sends none.
+      placeOnNew: 'none',
+      // A plan without notice days carries no notice key in its schedule.
+      planNoticeEmpty: 'omitted',
+      // The plan dialog: a "TASK_PLAN" divider over its fields, the new plan's status field disabled.
+      planLook: { heading: 'TASK_PLAN', newStatusDisabled: true },
       // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
@@ -222,7 +230,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'],
     },
     registration: {
-      newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, editRemovesPicked: false, typeNameKept: true,
+      newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, typeNameKept: true,
       // The list loads without the loader.
       listLoader: false,
       // An update sends the loaded creator and time, neither where the registration lacks it.

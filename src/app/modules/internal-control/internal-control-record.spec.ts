@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { Person } from '@kit/record-form/people-selection';
 import { PeopleSelection } from '@kit/record-form/people-selection';
 import {
@@ -18,7 +19,7 @@ const NOW = new Date('2024-03-05T14:07:09.123Z');
 
 describe('the internal-control record', () => {
   it('a new record never touched: own user alone, no subscribers, editors only, shown in follow-up', () => {
-    expect(newIcBody(NEW_IC_FORM, { assigned: [EVA], subscribers: [] }, SESSION, NOW)).toEqual({
+    expectInKeyOrder(newIcBody(NEW_IC_FORM, { assigned: [EVA], subscribers: [] }, SESSION, NOW), {
       Id: 0, Title: '', Description: '', IsEditorOnly: true, Status: 1, ApplicationId: 1, BusinessId: 1, ShowDeviation: true,
       CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2024-03-05T14:07:09.123Z',
       ICUserDto: [{ InternalControlId: 0, Name: 'Eva Editor', UserId: 1, IsEmail: false }],

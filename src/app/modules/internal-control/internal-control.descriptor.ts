@@ -203,7 +203,10 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
-      editStatus: '1', renameRule: 'image-suffix', editRemovesPicked: false,
+      editStatus: '1', renameRule: 'image-suffix',
+      // The documents before the creator; a change names the editor before the creator.
+      newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
+      updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'ModifiedBy', 'CreatedBy'],
     },
     timetable: {
       ownerKey: 'Featurekey',

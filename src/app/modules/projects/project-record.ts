@@ -338,7 +338,8 @@ export interface ProjectFormValues {
   texts: Readonly<Record<FreeTextRole, unknown>>;
   /** The box "do not display deviations in follow-up". */
   hideDeviations: boolean;
-  imagePath: string;
+  /** The image's path; an update without a new image sends the stored value as loaded, null included. */
+  imagePath: string | null;
 }
 
 /** Who sends, and when. */

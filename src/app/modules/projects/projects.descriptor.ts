@@ -200,12 +200,22 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
       searchPlaceholder: 'SEARCH_BY_NAME',
-      editRemovesPicked: false,
       newStatusRow: false,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
       approveAllReloadsOnFailure: true,
+      // A plan handed back carries its deadline after its status.
+      planKeys: {
+        new: [
+          'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson', 'BusinessId',
+          'CreatedBy', 'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+        edit: [
+          'RiskAnalysisId', 'ActivityId', 'Id', 'Title', 'Description', 'Status', 'Deadline', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName',
+          'FollowupPerson', 'BusinessId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+        ],
+      },
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'RiskAnalysisAttachment', 'CreatedBy',
         'CreatorName', 'CreatedOn', 'Probability', 'Consequence', 'RiskFigure',
@@ -231,9 +241,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
-      formLoad: { edit: 'quiet' }, editRemovesPicked: false,
-      newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto'],
-      updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy'],
+      formLoad: { edit: 'quiet' },
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {
@@ -249,6 +257,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
       refusedStopTime: 'cleared',
+      // An open own row that cannot be read again says so.
+      log: { openRowFailure: 'toast' },
     },
   },
   policy: PROJECT_POLICY,

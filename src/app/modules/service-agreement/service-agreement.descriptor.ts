@@ -8,7 +8,6 @@ import {
   agreementDeviationUpdateKeys,
   agreementFiles,
   AGREEMENT_SJA_COMMON,
-  AGREEMENT_SJA_UPDATE_KEYS,
   agreementRegister,
   agreementSjaFiles,
   agreementTaskKeys,
@@ -157,7 +156,12 @@ export const SA_MODULE: ModuleDescriptor = {
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
         'Status', 'Probability', 'Consequence', 'RiskFigure', 'TopicId',
       ],
-      updateKeys: [...AGREEMENT_SJA_UPDATE_KEYS, 'FeatureId', 'RelatedIncident', 'SaveType'],
+      // The feature after the agreement, the description again after the description, the save type last.
+      updateKeys: [
+        'Id', 'BusinessId', 'Location', 'TopicId', 'FeatureKey', 'FeatureId', 'ExpectedBehaviour', 'RelatedIncident', 'Probability', 'Consequence',
+        'RiskFigure', 'IssueTypeId', 'Status', 'RiskAnalysisAttachment', 'Activity', 'CreatorName', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifierName',
+        'ModifiedOn', 'SaveType',
+      ],
       fixedFields: { update: { FeatureId: 23, SaveType: 'ADDTASK' } },
       relatedIncident: ['update'],
       approveAllReloadsOnFailure: true,
@@ -201,6 +205,15 @@ export const SA_MODULE: ModuleDescriptor = {
       dateLabelColon: true,
       rowDateLabel: 'DATE',
       commentGrows: false,
+      // The business after the employee; a new entry's approver field and project name before the type of work.
+      newKeys: [
+        'EmployeeId', 'BusinessId', 'ProjectName', 'ApprovalUserId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status',
+        'Comments', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'BreakTime', 'Featurekey', 'TimeTableApproverId',
+      ],
+      updateKeys: [
+        'Id', 'EmployeeId', 'BusinessId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'ApprovalUserId',
+        'Comments', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BreakTime', 'TimeTableApproverId',
+      ],
     },
   },
   policy: SA_POLICY,

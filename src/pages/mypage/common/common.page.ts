@@ -18,7 +18,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { EmailValidator } from '@validators/email';
 import { checkedOf } from '../leave/date-range';
-import { CommonForm, employeeBody, formOf } from './employee-body';
+import { CommonForm, employeeBody, emptyForm, formOf } from './employee-body';
 import { sameText } from './row-values';
 import { COMMON_TEMPLATE } from './common.template';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
@@ -36,7 +36,7 @@ export function approvalTimeText(value: unknown): string {
   return d ? format(d, APPROVAL_TIME) : '';
 }
 
-const EMPTY_FORM: CommonForm = formOf({});
+const EMPTY_FORM: CommonForm = emptyForm();
 
 
 /**

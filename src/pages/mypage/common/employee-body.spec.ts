@@ -1,4 +1,6 @@
-import { EMPLOYEE_BODY_FIELDS, employeeBody, formOf } from './employee-body';
+import { EMPLOYEE_BODY_FIELDS, emptyForm, employeeBody, formOf } from './employee-body';
+
+type Row = Record<string, unknown>;
 import { approvalTimeText } from './common.page';
 
 const LOADED = {
@@ -42,9 +44,18 @@ describe('employee body', () => {
     for (const absent of ['Number', 'Dob', 'DepartmentLead', 'createdBy', 'ApprovalDateTime']) expect(body).not.toHaveProperty(absent);
   });
 
-  it('a record without a country code keeps "+47" in the form', () => {
-    expect(formOf({}).CountryCode).toBe('+47');
-    expect(formOf({ CountryCode: 2 }).CountryCode).toBe(2);
+  it.each<[string, Row, unknown, boolean]>([
+    ['a loaded code goes back as loaded', { Id: 101, CountryCode: '+46' }, '+46', true],
+    ['a code of another kind goes back as loaded', { Id: 101, CountryCode: 2 }, 2, true],
+    ['a loaded null goes back as null', { Id: 101, CountryCode: null }, null, true],
+    ['a record without a code sends none', { Id: 101 }, undefined, false],
+  ])('the hidden country code: %s, never "+47"', (_l, loaded, sent, present) => {
+    const body = JSON.parse(JSON.stringify(employeeBody(loaded, formOf(loaded), SESSION, ''))) as Row;
+    expect(['CountryCode' in body, body['CountryCode']]).toEqual([present, sent]);
+  });
+
+  it('"+47" is the hidden country code only before a record loads', () => {
+    expect(emptyForm().CountryCode).toBe('+47');
   });
 
   it.each([

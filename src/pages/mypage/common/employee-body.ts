@@ -102,7 +102,15 @@ export function employeeBody(loaded: Row, form: CommonForm, session: CommonSessi
 const bool = (v: unknown) => v === true;
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The form of a loaded record; the three choices are the record's ids. */
+/** The hidden country code of the form until a record loads. */
+const COUNTRY_CODE_BEFORE_LOAD = '+47';
+
+/** The form before a record has loaded. */
+export function emptyForm(): CommonForm {
+  return { ...formOf({}), CountryCode: COUNTRY_CODE_BEFORE_LOAD };
+}
+
+/** The form of a loaded record; the three choices are the record's ids, the hidden country code as loaded (none stays none). */
 export function formOf(record: Row): CommonForm {
   return {
     typeId: record['TypeOfEmployeeId'],
@@ -112,7 +120,7 @@ export function formOf(record: Row): CommonForm {
     Address: str(record['Address']),
     ZipOrCity: str(record['ZipOrCity']),
     Location: str(record['Location']),
-    CountryCode: record['CountryCode'] ?? '+47',
+    CountryCode: record['CountryCode'],
     Mobile: str(record['Mobile']),
     Telephone: str(record['Telephone']),
     Email: str(record['Email']),

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { courseBody, shownDate, transportDate, type CourseForm } from './course-body';
 
 const day = (y: number, m: number, d: number, picked = false) => ({ value: new Date(y, m - 1, d), picked });
@@ -8,7 +9,7 @@ const STORED = { Id: 7, EmployeeId: 77, BusinessId: 3, CreatedBy: 9 };
 describe('course body', () => {
   it('a new course: the session ids, dates as "MM/dd/yyyy", no renewal date, no responsible person, notice null', () => {
     const body = courseBody('new', FORM, SESSION, undefined, [], 1);
-    expect(body).toEqual({
+    expectInKeyOrder(body, {
       Id: 0, EmployeeId: 101, BusinessCourseId: 2, Institute: 'Røde Kors', BusinessId: 1, StartDate: '01/05/2021', EndDate: '01/06/2021',
       Description: '', LanguageId: 1, EmployeeDocument: [], Status: '1', DeadlineNotification: null, CreatedBy: 1,
     });

@@ -67,7 +67,8 @@ type DateField = 'start' | 'end' | 'renewal';
 })
 export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   private readonly startup = inject(StartupHelperProvider);
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  /** Attachments cannot be taken off the list again. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false });
 
   people: Row[] = [];
   courses: Row[] = [];

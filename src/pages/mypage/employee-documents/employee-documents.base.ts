@@ -108,6 +108,8 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
       load: () => self.screen.load(self.startup),
       prepare: (rows) => withKinds(rows, self.screen.list),
       failure: 'keep',
+      // An empty or missing answer empties the list: the last document deleted leaves no row behind.
+      nonList: 'empty',
       emptyPicture: 'search',
       countLine: false,
       get loader() {
@@ -153,7 +155,7 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
   }
 
   closeView(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissModal(this);
   }
 
   /** A tap, by the item's kind. */

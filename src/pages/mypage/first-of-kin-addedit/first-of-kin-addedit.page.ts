@@ -9,6 +9,7 @@ import { RECORD_FORM_STYLES, optionalInput } from '@kit/record-form/form-pieces'
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeaderOf } from '@kit/record-form/form-header';
 import type { FormMode } from '@kit/record-form/record-gate.base';
+import { recordOf } from '@providers/record-reader/record-reader';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { OwnFormBase, SAVE_OR_UPDATE_BUTTON } from '../common/own-form';
 import { KinForm, countryCodeList, kinBody, kinFormOf } from './kin-record';
@@ -76,6 +77,11 @@ export class FirstOfKinAddeditPage extends OwnFormBase<Row> {
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
     return this.startup.getOneKin(id as number);
+  }
+
+  /** The answer under the entry id the screen was opened with, whatever id the answer carries (or none). */
+  protected override readRecord(raw: unknown): Row | undefined {
+    return recordOf<Row>(this.underScreenId(raw));
   }
 
   protected override fill(record: Row): void {

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { URLConfigs } from '@app/config/url-configs';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { ProfileDisplayPage } from './profile-display.page';
@@ -71,7 +72,7 @@ describe('ProfileDisplayPage', () => {
     const saved = page.savePassword();
     const req = t.http.expectOne(B + '/update-password');
     expect(req.request.method).toBe('PUT');
-    expect(req.request.body).toEqual({ Id: 31, Password: 'abc' });
+    expectInKeyOrder(req.request.body, { Id: 31, Password: 'abc' });
     req.flush('true');
     await saved;
     await flushPromises();

@@ -124,8 +124,10 @@ export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover
     this.cdr.markForCheck();
   }
 
+  /** The switch off counts the days without the percentage; on, it counts them with the chosen one, and changes nothing while none is chosen. */
   togglePercentage(event: Event): void {
     this.showPercentage = checkedOf(event);
+    if (this.showPercentage && this.percentage === undefined) return;
     this.recount();
   }
 

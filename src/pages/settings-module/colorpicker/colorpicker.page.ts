@@ -96,14 +96,14 @@ export class ColorpickerPage implements OnInit {
   }
 
   setColor(): Promise<boolean> {
-    return this.navigation.dismissModal(this.selectedColor);
+    return this.navigation.dismissModal(this, this.selectedColor);
   }
 
   setFilterColor(c: ColorEntry): Promise<boolean> {
-    return this.navigation.dismissModal(c);
+    return this.navigation.dismissModal(this, c);
   }
 
   closeBtnAct(): Promise<boolean> {
-    return this.navigation.dismissModal();
+    return this.navigation.dismissModal(this);
   }
 }

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import {
   DailyTask,
   ShownTask,
@@ -74,7 +75,7 @@ describe('daily tasks', () => {
     const record = { Id: 50, Status: status, Title: 'Vask', FeatureKey: 0, ExecutionUsers: [{ Id: 1 }], ActivityScheduleDto: { EndDate: 'x' } };
     const body = transitionBody(record, transition, 42);
     if (expected === undefined) return expect(body).toBeUndefined();
-    expect(body).toEqual({ ...record, FeatureKey: 42, FeatureId: 20, Status: expected });
+    expectInKeyOrder(body, { ...record, FeatureKey: 42, FeatureId: 20, Status: expected });
     expect(Object.keys(body ?? {})).toEqual([...Object.keys(record), 'FeatureId']);
   });
 

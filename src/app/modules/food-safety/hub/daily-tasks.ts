@@ -40,7 +40,8 @@ export interface DailyTask {
 /** A daily task as the hub shows it: whether the user gets its swipe options, and whether its description is open. */
 export type ShownTask = DailyTask & { access: boolean; open: boolean };
 
-const hasDescription = (task: DailyTask) => task.Description !== null && task.Description !== undefined && task.Description !== '';
+/** Whether a task has a description, which its row opens and closes. */
+export const hasDescription = (task: DailyTask) => task.Description !== null && task.Description !== undefined && task.Description !== '';
 
 function lists(list: unknown, userId: unknown): boolean {
   return Array.isArray(list) && list.some((id) => sameValue(id, userId));
@@ -107,6 +108,29 @@ export function swipeOptions(task: ShownTask): { end?: 'OPEN' | 'COMPLETE'; star
   return { ...(end ? { end } : {}), ...(sameValue(task.StatusId, OPEN) ? { start: 'STOP' as const } : {}) };
 }
 
+const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
+  NEW: { icon: 'star', color: 'primary' },
+  OPEN: { icon: 'star', color: 'secondary' },
+  DONE: { icon: 'checkmark-done-circle', color: 'success' },
+};
+
+/** The symbol of a task's status: a star for "NEW" and "OPEN", a tick for "DONE", none for any other. */
+export function symbolOf(task: DailyTask): { icon: string; color: string } | undefined {
+  return typeof task.Status === 'string' && Object.prototype.hasOwnProperty.call(SYMBOLS, task.Status) ? SYMBOLS[task.Status] : undefined;
+}
+
+/** A task as its row draws it, worked out once per load or change rather than on every check. */
+export interface TaskRow {
+  task: ShownTask;
+  symbol?: { icon: string; color: string };
+  options: ReturnType<typeof swipeOptions>;
+  described: boolean;
+}
+
+export function taskRow(task: ShownTask): TaskRow {
+  return { task, symbol: symbolOf(task), options: swipeOptions(task), described: hasDescription(task) };
+}
+
 export type Transition = 'complete' | 'stop';
 
 /**
@@ -124,6 +148,11 @@ export function transitionBody(record: Record<string, unknown>, transition: Tran
 /** The `StatusId` a row takes after a transition was saved. */
 export function statusAfter(transition: Transition): number {
   return transition === 'complete' ? DONE : NEW;
+}
+
+/** The toast of a saved transition. */
+export function transitionToast(transition: Transition): string {
+  return transition === 'complete' ? 'TASK_COMPLETED' : 'UPDATED_SUCCESSFULLY';
 }
 
 /** A zone checklist or the checklist saved for a task. */

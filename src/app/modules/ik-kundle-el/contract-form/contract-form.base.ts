@@ -4,7 +4,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { attachmentList } from '@kit/attachments/attachment-list';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { EMAIL_USERS } from '@kit/pickers/people-picker';
-import { CLIENT_CONTACT, CONTRACT_USERS } from '@app/modules/agreements/agreement-people';
+import { CLIENT_CONTACT, CONTRACT_USERS } from '@kit/pickers/people-tables';
 import { ClientContacts, type Party } from '@kit/record-form/client-contacts';
 import { formHeader } from '@kit/record-form/form-header';
 import { optionalInput, requiredInput, segmentStatus, statusSegment } from '@kit/record-form/form-pieces';

@@ -255,7 +255,7 @@ describe('internal-control task-plan modal', () => {
     const modal = await open({ mode: 'edit', data: stored, ActivityId: 801 });
     expect([modal.execution, modal.status, modal.complete]).toEqual([[PEOPLE[1], PEOPLE[2]], 8, true]);
     modal.save();
-    const back = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
+    const back = t.nav.dismissModal.mock.calls[0][1] as TaskPlan;
     expect(Object.keys(back).slice(0, 3)).toEqual(['RiskAnalysisId', 'ActivityId', 'Id']);
     expect(back).toMatchObject({ RiskAnalysisId: 902, ActivityId: 801, Id: 0, Title: '', Status: 8, ExecutionUserName: ['Ulf User', 'Per Person'], FollowupPerson: ['Eva Editor'] });
   });

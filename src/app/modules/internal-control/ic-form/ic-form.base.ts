@@ -3,7 +3,7 @@ import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { EMAIL_USERS } from '@kit/pickers/people-picker';
-import { INTERNAL_USERS } from '../users-picker';
+import { INTERNAL_USERS } from '@kit/pickers/people-tables';
 import { formHeader } from '@kit/record-form/form-header';
 import { PeopleSelection, type Person } from '@kit/record-form/people-selection';
 import { OWNER_FORM_IMPORTS } from '@kit/record-form/form-screen-imports';
@@ -21,7 +21,7 @@ import {
   type IcSession,
   type InternalControl,
 } from '../internal-control-record';
-import { recordListOf } from '@providers/record-reader/record-reader';
+import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 
 export const IC_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, IonToggle];
 
@@ -161,6 +161,11 @@ export abstract class IcEditBase extends IcFormBase {
   /** The record's id, handed as the owner's ("Id"). */
   protected override fetchRecord(): Promise<unknown> {
     return this.ic.getOneIc(this.params.owner as number);
+  }
+
+  /** The answer under the record id the screen was opened with, whatever id the answer carries (or none). */
+  protected override readRecord(raw: unknown): InternalControl | undefined {
+    return recordOf<InternalControl>(this.underScreenId(raw, this.params.owner));
   }
 
   protected override fill(record: InternalControl): void {

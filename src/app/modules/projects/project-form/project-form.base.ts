@@ -195,7 +195,7 @@ export abstract class ProjectFormBase extends RecordFormBase<Json> {
   }
 
   /** What the form holds, for the record builders. */
-  protected values(imagePath: string): ProjectFormValues {
+  protected values(imagePath: string | null): ProjectFormValues {
     return {
       number: this.number,
       title: this.title,
@@ -441,7 +441,7 @@ export abstract class ProjectEditBase extends ProjectFormBase {
   }
 
   protected async send(): Promise<unknown> {
-    const path = await this.image.savedPath(this.module.uploads.image!.update, { record: this.projectId });
+    const path = await this.image.pathAsLoaded(this.module.uploads.image!.update, { record: this.projectId });
     return this.projects.editProject(buildProjectUpdate(this.values(path), this.record ?? {}, this.projectId, this.sendContext()));
   }
 }

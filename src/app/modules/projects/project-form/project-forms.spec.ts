@@ -102,6 +102,15 @@ describe('project form screens', () => {
       expect((body['SubcontractorUsers'] as Json[]).map((u) => u['ContractorContactId'])).toEqual([6011, 6019]);
     });
 
+    it.each<[string, unknown, unknown]>([
+      ['a stored null', null, null],
+      ['a stored empty text', '', ''],
+      ['a stored path', '/uploads/project/old.png', '/uploads/project/old.png'],
+    ])('UPDATE without a new image sends %s as it was loaded', async (_l, stored, sent) => {
+      const body = await update(await openEdit({ record: { ...structuredClone(STORED), ProjectImage: stored } }));
+      expect(body['ProjectImage']).toBe(sent);
+    });
+
     it('a picked image is uploaded under the project first; a failed upload sends nothing and the next UPDATE uploads again', async () => {
       const form = await openEdit();
       const images = TestBed.inject(ImageHelper);

@@ -83,6 +83,8 @@ export interface AttachmentListOptions {
   pickedRemovable?: () => boolean;
   /** Whether a file picked on this visit may be renamed (by a swipe); true when not given. */
   pickedRenamable?: () => boolean;
+  /** Whether a stored file may be renamed too (its new name is only shown: a stored file is never sent again); false when not given. */
+  storedRenamable?: () => boolean;
   /** The hints a pick copies into its entries (see `uploadHints`); none when not given. */
   uploadHints?: () => ImageUploadParams;
   /** The toast key when a document fails to open (not for want of an app), or the rule asked at each opening; "FAILED_DOWNLOAD" when not given. */
@@ -190,11 +192,14 @@ export class AttachmentList {
     return failedKey ? this.deps.images.openAttachment(entry, failedKey) : this.deps.images.openAttachment(entry);
   }
 
-  /** Renames a picked file by the one rename rule with the list's choice (its real extension kept unless told). */
+  /**
+   * Renames a file by the one rename rule with the list's choice (its real extension kept unless
+   * told): a picked file is uploaded under its new name, a stored one only shows it.
+   */
   async rename(row: AttachmentRow): Promise<void> {
     if (!row.renamable) return;
-    const file = row.entry as LocalAttachment;
-    const renamed = await this.deps.base.renameImage(file, renameByRule<LocalAttachment>(this.options.renameRule?.()));
+    const file = row.entry as LocalAttachment | StoredFile;
+    const renamed = await this.deps.base.renameImage(file, renameByRule<LocalAttachment | StoredFile>(this.options.renameRule?.()));
     if (renamed !== '') this.refresh();
   }
 
@@ -249,6 +254,7 @@ export class AttachmentList {
 
   private refresh(): void {
     const storedDeletable = this.options.stored === 'server' && (this.options.canDeleteStored?.() ?? true);
+    const storedRenamable = this.options.storedRenamable?.() ?? false;
     const stored: AttachmentRow[] =
       this.options.stored === 'hidden'
         ? []
@@ -258,7 +264,7 @@ export class AttachmentList {
             url: f.url,
             kind: storedFileKind(f.mimeType, f.name),
             stored: true,
-            renamable: false,
+            renamable: storedRenamable,
             deletable: storedDeletable,
           }));
     const pickedDeletable = this.options.pickedRemovable?.() ?? true;

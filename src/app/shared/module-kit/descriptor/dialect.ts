@@ -3,6 +3,7 @@ import type { RightCheck } from '@kit/policy/write-policy';
 import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 import type { CreationStamps } from '@kit/record-form/creator-stamps';
 import type { DayPattern } from '@providers/datetime-helper/display-dates';
+import type { TimeLogOptions } from '@kit/timelog/stopwatch';
 
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
@@ -35,9 +36,9 @@ export interface WireDialect {
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
                formNeeds?: 'fields' | 'title';
-               /** Whether SAVE of the new form needs each of the three choices to carry a non-empty `Name` (a chosen
-                *  record is enough when not given). */
-               newChoicesNamed?: boolean;
+               /** Which of the new form's choices SAVE needs to carry a non-empty `Name` (a chosen record is enough
+                *  when not given): all three (true), or those listed. */
+               newChoicesNamed?: true | readonly ('department' | 'topic' | 'caseType')[];
                /** The keys of a new record kept in the offline queue, in order (modules with a queue). */
                queuedKeys?: readonly string[];
                /** The notice field checked against the deadline, with the warning under it (the deadline's when not
@@ -106,7 +107,8 @@ export interface WireDialect {
                   typeNameKept?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
-                  /** Whether the edit form lets a file picked on this visit be taken off again (true when absent). */
+                  /** Whether the edit form lets a file picked on this visit be taken off again (no attachment
+                   *  can be removed there when absent). */
                   editRemovesPicked?: boolean;
                   /** How the new and the edit form's opening loads show ('loader' when not given). */
                   formLoad?: FormLoads;
@@ -151,8 +153,9 @@ export interface WireDialect {
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
          /** Where the new form puts the place name of the phone's position: the body's `GPSLocation`
-          *  ('gps-field', the default), or the location field while that is empty and untyped ('location'). */
-         placeOnNew?: 'gps-field' | 'location';
+          *  ('gps-field', the default), or the location field while that is empty and untyped ('location');
+          *  'none': the new form asks for no position and sends none. */
+         placeOnNew?: 'gps-field' | 'location' | 'none';
          /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
          placeOnEverySave?: boolean;
          /** The session name a new analysis gives as `CreatorName` ('username' when not given). */
@@ -169,7 +172,8 @@ export interface WireDialect {
          listTitle?: string;
          /** The list's search placeholder key ("SEARCH" when not given). */
          searchPlaceholder?: string;
-         /** Whether the edit form lets a file picked on this visit be taken off again (true when not given). */
+         /** Whether the edit form lets a file picked on this visit be taken off again (no attachment can be
+          *  removed there when not given). */
          editRemovesPicked?: boolean;
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
@@ -195,7 +199,12 @@ export interface WireDialect {
           *  title is blank (true when not given), the notice field's label key, the key of a divider over
           *  the plan's fields (none when not given), whether the description grows with its text
           *  (true when not given), and the follow-up row's label key ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
-         planLook?: { deadlineFormat?: DayPattern; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean; followupLabel?: string };
+         planLook?: {
+           deadlineFormat?: DayPattern; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean;
+           followupLabel?: string;
+           /** Whether the add mode's "STATUS" field is disabled (read-only when not given). */
+           newStatusDisabled?: boolean;
+         };
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
          planNewShownAs?: 'open' | 'as-stored';
@@ -214,6 +223,11 @@ export interface WireDialect {
          planStatusType?: 'number' | 'text';
          /** Whether a new plan names its analysis (`RiskAnalysisId`; not sent when not given). */
          newPlanNamesAnalysis?: boolean;
+         /** The keys of a plan the modal hands back after adding and after editing, in the back end's order,
+          *  where they differ from the kit's (the deadline after the owner key); a key not listed is not sent. */
+         planKeys?: { readonly new?: readonly string[]; readonly edit?: readonly string[] };
+         /** A plan's notice left empty: the empty text in its schedule ('empty', when not given), or no key ('omitted'). */
+         planNoticeEmpty?: 'empty' | 'omitted';
          /** The title key of the plan modal's follow-up picker ("FOLLOW_UP" when not given). */
          followupTitle?: string;
          /** What the edit form's header offers: the information button (default) or the side-menu button. */
@@ -277,7 +291,11 @@ export interface WireDialect {
           creationStamps?: CreationStamps;
           /** 'own-or-now': the schedule's `CreatedBy` and `CreatedOn` are the loaded schedule's own where it carries
            *  them, else the editor and now (over `creationStamps`). */
-          scheduleStamps?: 'own-or-now' };
+          scheduleStamps?: 'own-or-now';
+          /** The edit form's file rows where they differ from the kit's (no attachment can be removed, RENAME on the
+           *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
+           *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */
+          editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' } };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the
@@ -336,6 +354,9 @@ export interface WireDialect {
                updatedToastAfterLeaving?: boolean;
                /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
                positionAfterCheckIn?: boolean;
+               /** The own time log's rules where the module's differ from the kit's: the automatic stop's keys,
+                *  and whether an open row that cannot be read again is told. */
+               log?: TimeLogOptions;
                /** The bodies that carry `ProjectName` "" (both when not given). */
                projectName?: { readonly new: boolean; readonly update: boolean };
                /** The keys of a new and of a changed entry in the back end's order, where they differ from the

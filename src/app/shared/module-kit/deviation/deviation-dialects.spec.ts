@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { fillPath } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
@@ -248,7 +249,7 @@ describe('deviation bodies in each module dialect', () => {
       updateKeys: ['Id', 'executionUserId', 'followupUserId', 'DeviationUrl', 'ManualId'],
     };
     const { body } = buildUpdate(other, session, { userType: 3, right16: false }, loaded, form, [], NOW, object, { DeviationUrl: 'https://x/1', ObjectName: 'no' });
-    expect(body).toEqual({ Id: 12, executionUserId: 40, followupUserId: 41, DeviationUrl: 'https://x/1' });
+    expectInKeyOrder(body, { Id: 12, executionUserId: 40, followupUserId: 41, DeviationUrl: 'https://x/1' });
   });
 });
 

@@ -40,12 +40,15 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
    */
   protected abstract get module(): DescriptorWith<'deviation'>;
 
-  /** SAVE waits for the title alone where the module's forms need nothing else, for named choices where they must carry names. */
+  /** SAVE waits for the title alone where the module's forms need nothing else, for named choices where the module names them. */
   override get canSave(): boolean {
     const dialect = this.module.dialect.deviation;
     if (dialect.formNeeds === 'title') return this.title !== '';
-    if (dialect.newChoicesNamed === true) return super.canSave && [this.mSelectedDept, this.mSelectedTopic, this.mSelectedType].every(named);
-    return super.canSave;
+    const needed = dialect.newChoicesNamed;
+    if (!needed) return super.canSave;
+    const choices = { department: this.mSelectedDept, topic: this.mSelectedTopic, caseType: this.mSelectedType };
+    const keys = needed === true ? (Object.keys(choices) as (keyof typeof choices)[]) : needed;
+    return super.canSave && keys.every((c) => named(choices[c]));
   }
   /** Saves a deviation that cannot be sent now (modules with offline copies). */
   protected readonly offlineQueue?: DeviationOfflineQueue;

@@ -1,6 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import type { ReadingRoutes } from '@kit/measure/measure-run.engine';
 import type { NamePickers } from '@kit/measure/type-model-choice';
+import type { Navigation } from '@platform/navigation';
+import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
+import type { ElectroContext } from './electro-context';
 
 /**
  * The screens of the electrical inspection the kit's pieces open or return to, by route name. The
@@ -23,3 +26,12 @@ export interface ElectroScreens {
 }
 
 export const ELECTRO_SCREEN_TABLE = new InjectionToken<ElectroScreens>('the electrical screens');
+
+/**
+ * Opens the electrical module's dashboard on the signed-in user's landing slide, the electrical
+ * context written first. The electrical module provides it at the root; the app's dashboard opens
+ * its tile through it.
+ */
+export type ElectroDashboardOpening = (context: Pick<ElectroContext, 'set'>, rights: RightsHelperProvider, nav: Pick<Navigation, 'push'>) => Promise<void>;
+
+export const ELECTRO_DASHBOARD_OPENING = new InjectionToken<ElectroDashboardOpening>('the electrical dashboard opening');

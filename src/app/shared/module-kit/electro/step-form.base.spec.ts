@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { Component } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
@@ -132,7 +133,7 @@ describe('StepFormBase', () => {
       const next = form.next();
       const body = await put();
       await next;
-      expect(body).toEqual({
+      expectInKeyOrder(body, {
         Id: 5,
         Status: 8,
         DocumentReview: JSON.stringify([{ id: 1, name: 'Drawings' }, { id: 2, name: '' }, { id: 3, name: 'Manuals' }]),
@@ -275,6 +276,6 @@ describe('StepFormBase', () => {
     const later = form.saveForLater();
     const body = await put();
     await later;
-    expect(body).toEqual({ Id: 5, Status: 9, DocumentReview: '[]', Remark: '', ModifiedBy: 700 });
+    expectInKeyOrder(body, { Id: 5, Status: 9, DocumentReview: '[]', Remark: '', ModifiedBy: 700 });
   });
 });

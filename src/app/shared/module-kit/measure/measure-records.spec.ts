@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import {
   MeasureProtocolComplete,
   customerRunCreateBody,
@@ -240,7 +241,7 @@ describe('measure-protocol bodies', () => {
       ['signed over an older note: the new stamp in front', 12, 'Eva Editor29/12/2026 14:05:07', 'Eva Editor01/01/2026 08:00:00old', 'Eva Editor29/12/2026 14:05:07Eva Editor01/01/2026 08:00:00old'],
       ['no id known: a create', null, null, '', ''],
     ])('%s', (_l, id, stamp, text, comments) => {
-      expect(noteBody(id, 90, stamp, text, s, now)).toEqual({ Id: id ?? 0, MeasureProtocolCompleteId: 90, Comments: comments, Status: 1, CreatedBy: 31, CreatedOn: NOW });
+      expectInKeyOrder(noteBody(id, 90, stamp, text, s, now), { Id: id ?? 0, MeasureProtocolCompleteId: 90, Comments: comments, Status: 1, CreatedBy: 31, CreatedOn: NOW });
     });
 
     it.each<[string | undefined, Date, string]>([

@@ -125,7 +125,7 @@ describe('ReadingModalBase', () => {
     await Promise.all([first, second]);
     expect(update).toHaveBeenCalledTimes(1);
     expect(t.nav.dismissModal).toHaveBeenCalledTimes(1);
-    expect(t.nav.dismissModal.mock.calls[0]).toEqual([]);
+    expect(t.nav.dismissModal.mock.calls[0]).toEqual([modal]);
     expect(t.toasts).toEqual(['READING_UPDATED']);
 
     update.mockRejectedValueOnce(new Error('500'));
@@ -136,7 +136,7 @@ describe('ReadingModalBase', () => {
   it('CLOSE hands back nothing', async () => {
     const { modal } = await open(ReadingModal, { mode: 'new', runId: 5 });
     modal.close();
-    expect(t.nav.dismissModal.mock.calls[0]).toEqual([]);
+    expect(t.nav.dismissModal.mock.calls[0]).toEqual([modal]);
   });
 
   it('dates: no earliest day, "MM/dd/yyyy" when picked, nothing when cancelled; shown "dd/MM/yy"', async () => {

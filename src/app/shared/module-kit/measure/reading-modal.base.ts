@@ -117,12 +117,12 @@ export abstract class ReadingModalBase<R extends object = Record<string, unknown
 
   /** Closed after a save: nothing is handed back. */
   protected override afterSave(): Promise<unknown> {
-    return this.nav.dismissModal();
+    return this.nav.dismissModal(this);
   }
 
   /** CLOSE: the input is dropped and nothing is handed back. */
   close(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissModal(this);
   }
 
   /**

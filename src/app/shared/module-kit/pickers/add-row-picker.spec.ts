@@ -163,9 +163,9 @@ describe('AddRowPicker', () => {
   it('a tap hands the record back; CLOSE hands back null', () => {
     const picker = open();
     picker.selectitem(picker.items[0]);
-    expect(dismissModal).toHaveBeenLastCalledWith({ Id: 1, Name: 'Fire' });
+    expect(dismissModal).toHaveBeenLastCalledWith(picker, { Id: 1, Name: 'Fire' });
     picker.closeView();
-    expect(dismissModal).toHaveBeenLastCalledWith(null);
+    expect(dismissModal).toHaveBeenLastCalledWith(picker, null);
   });
 
   it('options: the title from "from" as it stands, an empty name sent, the typed text kept after an add', async () => {
@@ -298,7 +298,7 @@ describe('AddRowMultiPicker', () => {
     expect(saveTicked).toHaveBeenCalledTimes(1);
     expect(saveTicked).toHaveBeenCalledWith([DATA[0]]);
     expect(dismissModal).toHaveBeenCalledTimes(1);
-    expect(dismissModal).toHaveBeenCalledWith([{ Id: 501 }]);
+    expect(dismissModal).toHaveBeenCalledWith(picker, [{ Id: 501 }]);
     dismissModal.mockClear();
     saveTicked.mockRejectedValueOnce(new Error('500'));
     await picker.saveView();

@@ -188,11 +188,11 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   }
 
   selectitem(row: T): void {
-    void this.navigation.dismissModal(row);
+    void this.navigation.dismissModal(this, row);
   }
 
   closeView(): void {
-    void this.navigation.dismissModal(null);
+    void this.navigation.dismissModal(this, null);
   }
 }
 
@@ -368,10 +368,10 @@ export abstract class AddRowMultiPicker<T extends PickerRecord = PickerRecord> i
     } catch {
       return;
     }
-    void this.navigation.dismissModal(answer);
+    void this.navigation.dismissModal(this, answer);
   }
 
   closeView(): void {
-    void this.navigation.dismissModal(null);
+    void this.navigation.dismissModal(this, null);
   }
 }

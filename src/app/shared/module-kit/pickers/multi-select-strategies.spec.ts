@@ -6,9 +6,9 @@ import { pickerEntries, tickedIds } from '@testing/picker-records';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { provideFakeNetwork } from '@testing/fakes';
 import { Navigation } from '@platform/navigation';
-import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
 import { ContentPickerBase, SearchedReferencePickerBase, preselectContent, preselectResponsibles } from './multi-select-strategies';
 import { ASSIGN_USERS, PeoplePickerBase } from './people-picker';
+import { USERS_PICKER } from './people-tables';
 
 const entries = pickerEntries;
 const ticked = tickedIds;
@@ -97,14 +97,14 @@ describe('searched reference picker', () => {
     expect(search('§')).toEqual([2]);
     picker.setCheck(data[1], true);
     picker.doneView();
-    expect(dismissModal).toHaveBeenLastCalledWith([data[1]]);
+    expect(dismissModal).toHaveBeenLastCalledWith(picker, [data[1]]);
     const block = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-no-records"]');
     expect(block()).toBeNull();
     expect(search('zzz')).toEqual([]);
     expect(block()?.querySelector('[data-testid="no-records-heading"]')?.textContent).toBe('NO_RECORDS_FOUND');
     expect(block()?.querySelectorAll('ion-icon.lens').length).toBe(4);
     picker.doneView();
-    expect(dismissModal).toHaveBeenLastCalledWith([]);
+    expect(dismissModal).toHaveBeenLastCalledWith(picker, []);
     expect(data[0].check).toBe(true);
     search('abc');
     expect(block()).toBeNull();

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { Component } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { MODULES } from '@app/modules/registry';
@@ -114,7 +115,7 @@ describe('RecordFormBase', () => {
     await flushPromises();
     const req = t.http.expectOne(B() + '/firedeviation/registration');
     expect(req.request.method).toBe('PUT');
-    expect(req.request.body).toEqual({ Id: 9, Description: 'Changed', CreatedBy: 77, CreatedOn: '2024-03-05T08:00:00.000Z', ModifiedBy: 31 });
+    expectInKeyOrder(req.request.body, { Id: 9, Description: 'Changed', CreatedBy: 77, CreatedOn: '2024-03-05T08:00:00.000Z', ModifiedBy: 31 });
     req.flush('null');
     await expect(second).resolves.toBe(false);
     await expect(first).resolves.toBe(true);

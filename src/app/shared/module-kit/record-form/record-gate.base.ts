@@ -131,22 +131,22 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return Promise.reject(new Error('no record to load'));
   }
 
-  /**
-   * A record answer under the id the screen was opened with, so that an update names the record the
-   * screen stands for whatever id the answer holds, or none (an id given as digits goes as a number).
-   * An answer that is no record or an empty one, and a screen opened without an id, leave it as it came.
-   */
-  protected underScreenId(raw: unknown): unknown {
-    const r = recordOf(raw);
-    const key = this.recordId;
-    const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
-    if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
-    return { ...r, Id: id };
-  }
-
   /** The record of an answer; undefined when the answer is none. */
   protected readRecord(raw: unknown): R | undefined {
     return recordOf<R>(raw);
+  }
+
+  /**
+   * A record answer under the id the screen was opened with (its record key unless the form names
+   * another), so that an update names the record the screen stands for whatever id the answer holds,
+   * or none (an id given as digits goes as a number). An answer that is no record or an empty one, and
+   * a screen opened without an id, leave it as it came.
+   */
+  protected underScreenId(raw: unknown, key: unknown = this.recordId): unknown {
+    const r = recordOf(raw);
+    const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
+    if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
+    return { ...r, Id: id };
   }
 
   /** Shows a loaded record; throwing counts as not loaded. */

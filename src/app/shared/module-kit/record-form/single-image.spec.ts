@@ -31,6 +31,27 @@ describe('SingleImage', () => {
     expect(images.uploadFileType).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['a stored null goes back as null', null, null],
+    ['a stored empty text goes back empty', '', ''],
+    ['a stored path goes back as it is', 'https://h/p.png', 'https://h/p.png'],
+    ['a record without the field sends the empty text', undefined, ''],
+  ])('an update that sends the image as loaded without a new pick: %s', async (_l, stored, sent) => {
+    const { image, images } = setup();
+    image.setStored(stored);
+    await expect(image.pathAsLoaded(IMAGE.update, { record: 42 })).resolves.toBe(sent);
+    expect(images.uploadFileType).not.toHaveBeenCalled();
+  });
+
+  it('an update that sends the image as loaded sends a new pick\'s uploaded path', async () => {
+    const { image, images } = setup();
+    image.setStored(null);
+    images.presentActionSingleSheetImage.mockResolvedValueOnce([photo()]);
+    await image.pick();
+    images.uploadFileType.mockResolvedValueOnce([{ Result: { path: 'https://h/uploads/p/a.jpg' }, Status: 1, id: 0 }]);
+    await expect(image.pathAsLoaded(IMAGE.update, { record: 42 })).resolves.toBe('https://h/uploads/p/a.jpg');
+  });
+
   it('no image saves the empty path', async () => {
     const { image } = setup();
     image.setStored('');

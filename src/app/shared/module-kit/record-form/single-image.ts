@@ -56,6 +56,8 @@ export interface ShownImage {
 export class SingleImage {
   stored?: string;
   picked?: LocalAttachment;
+  /** The stored value exactly as loaded (null and "" included); undefined before a record loads. */
+  private loaded?: string | null;
 
   constructor(
     private readonly deps: SingleImageDeps,
@@ -71,6 +73,7 @@ export class SingleImage {
   /** The stored image's path ('' or none: no image). */
   setStored(path: unknown): void {
     this.stored = typeof path === 'string' && path !== '' ? path : undefined;
+    this.loaded = typeof path === 'string' || path === null ? path : undefined;
   }
 
   /** Picks an image; one already shown is replaced only after the question. True when one was picked. */
@@ -122,8 +125,23 @@ export class SingleImage {
    * picked image the stored path, else ''.
    */
   async savedPath(target: UploadTarget, ids: UploadIds): Promise<string> {
+    return (await this.pathToSend(target, ids)) ?? this.stored ?? '';
+  }
+
+  /**
+   * The path an update sends where the record's value goes back unchanged without a new image: the
+   * upload answer's path for a picked image, else the stored value as loaded (a stored null stays
+   * null, a stored "" stays ""; "" where the record had none).
+   */
+  async pathAsLoaded(target: UploadTarget, ids: UploadIds): Promise<string | null> {
+    if (!this.picked) return this.loaded === undefined ? '' : this.loaded;
+    return this.savedPath(target, ids);
+  }
+
+  /** The upload answer's path of a picked image (uploaded once); undefined without one. */
+  private async pathToSend(target: UploadTarget, ids: UploadIds): Promise<string | undefined> {
     const picked = this.picked;
-    if (!picked) return this.stored ?? '';
+    if (!picked) return undefined;
     const address = uploadTargetAddress(target, ids, this.deps.base);
     const records = await this.deps.images.uploadFileType([picked], uploadIdValue(target.parentId, ids), address, uploadIdValue(target.childId, ids), target.moduleName);
     const path = resultPath(records);

@@ -59,7 +59,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
  * (the types fetched again whenever it closes, so a type added there is offered), description,
  * comment and files. The edit form lists the stored documents of status 1 to view only; files picked
  * on this visit can be renamed and, after "WANT_TO_DELETE", removed (on the edit form only where the
- * module's dialect allows it). A save uploads the picked files
+ * module's dialect allows it: no attachment can be removed there by default). A save uploads the picked files
  * first and sends their document entries only; an update keeps the loaded creator fields.
  */
 @Directive()
@@ -75,7 +75,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   readonly files = attachmentList(this.busy, {
     stored: 'view-only',
     renameRule: () => this.module.dialect.registration.renameRule,
-    pickedRemovable: () => this.mode === 'new' || this.module.dialect.registration.editRemovesPicked !== false,
+    pickedRemovable: () => this.mode === 'new' || this.module.dialect.registration.editRemovesPicked === true,
     uploadHints: () => uploadHints(this.uploadTarget, { owner: this.owner, record: this.params.record }),
   });
   private typeTitle = '';
@@ -133,8 +133,9 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     return this.port('registration').get(id);
   }
 
+  /** The answer under the screen's registration id, whatever id the answer carries (or none). */
   protected override readRecord(raw: unknown): StoredRegistration | undefined {
-    return readStoredRegistration(raw);
+    return readStoredRegistration(this.underScreenId(raw));
   }
 
   protected override fill(r: StoredRegistration): void {

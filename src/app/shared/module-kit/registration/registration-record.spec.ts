@@ -1,4 +1,6 @@
+import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
@@ -14,6 +16,7 @@ import {
   registrationUpdateBody,
 } from './registration-record';
 
+/** A module that names no key order of its own. */
 const FDV: RegistrationDialect = {
   newStatus: '1',
   typeBody: { featureId: 18, createdBy: true },
@@ -60,17 +63,17 @@ describe('registration records', () => {
 
   it('a new registration: owner key, the module status as text, now, empty texts for empty fields', () => {
     const b = registrationNewBody(FDV, 31, values, session, now);
-    expect(Object.keys(b)).toEqual(['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy']);
+    expect(Object.keys(b)).toEqual(['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto']);
     expect(b).toMatchObject({ Id: 0, RegistrationTypeId: 4, FeatureKey: 31, Status: '1', CreatedOn: '2024-03-05T09:30:00.000Z', Description: '', CreatedBy: 77 });
     expect((b['RegistrationDocumentDto'] as { filename: string }[]).map((e) => e.filename)).toEqual(['a1b2.jpg', 'b.mp4']);
     expect(registrationNewBody({ ...FDV, newStatus: '7' }, 31, { ...values, uploaded: [] }, session, now)).toMatchObject({ Status: '7', RegistrationDocumentDto: [] });
   });
 
   it.each<[string, RegistrationDialect, string[]]>([
-    ['without the owner key', FDV, ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
-    ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
-    ['with the number 1 as status and the owner key', { ...FDV, editStatus: 1, editSendsFeatureKey: true }, ['Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
-    ['without status and owner key', PROJECT, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['without the owner key', FDV, ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
+    ['with the owner key', { ...FDV, editSendsFeatureKey: true }, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
+    ['with the number 1 as status and the owner key', { ...FDV, editStatus: 1, editSendsFeatureKey: true }, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
+    ['without status and owner key', PROJECT, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
     ['of a framework agreement: the number 1 and the agreement, in its own order', FW_MODULE.dialect.registration, ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
     ['of a service agreement: neither status nor agreement, in its own order', SA_MODULE.dialect.registration, ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
   ])('a changed registration %s keeps the loaded creator fields', (_l, dialect, keys) => {
@@ -110,7 +113,7 @@ describe('registration records', () => {
     ['service', SA_MODULE.dialect.registration, undefined],
   ])('a %s agreement registration: new with the text "7" under the agreement, changed with the status %j', (_l, dialect, editStatus) => {
     const b = registrationNewBody(dialect, 31, values, session, now);
-    expect(Object.keys(b)).toEqual(['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy']);
+    expect(Object.keys(b)).toEqual(['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto']);
     expect(b).toMatchObject({ Id: 0, FeatureKey: 31, Status: '7', CreatedBy: 77 });
     expect(registrationUpdateBody(dialect, 31, 12, {}, values, session, now)['Status']).toBe(editStatus);
   });
@@ -145,6 +148,28 @@ describe('registration records', () => {
     ['agreements: no feature', {}, { Id: 0, Name: ' ', FeatureKeyId: 31, Status: '1', CreatedOn: now.toISOString() }],
   ])('a new registration type, %s, the name as typed', (_l, typeBody, expected) => {
     expect(Object.entries(registrationTypeBody({ ...FDV, typeBody }, 31, ' ', session, now))).toEqual(Object.entries(expected));
+  });
+
+  const ID_STATUS_OWNER = ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn'];
+  it.each<[string, RegistrationDialect, string[], string[]]>([
+    ['a project', PROJECT_MODULE.dialect.registration, [...ID_STATUS_OWNER, 'CreatedBy', 'RegistrationDocumentDto'],
+      ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
+    ['an internal control', IC_MODULE.dialect.registration, [...ID_STATUS_OWNER, 'RegistrationDocumentDto', 'CreatedBy'],
+      ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'ModifiedBy', 'CreatedBy']],
+    ['a zone', FS_MODULE.dialect.registration, [...ID_STATUS_OWNER, 'RegistrationDocumentDto', 'CreatedBy'],
+      ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
+    ['a framework agreement', FW_MODULE.dialect.registration, [...ID_STATUS_OWNER, 'CreatedBy', 'RegistrationDocumentDto'],
+      ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy']],
+    ['a service agreement', SA_MODULE.dialect.registration, [...ID_STATUS_OWNER, 'CreatedBy', 'RegistrationDocumentDto'],
+      ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy']],
+    ['an FDV object', FDV_MODULE.dialect.registration,
+      ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
+      ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']],
+    ['a customer contract', KEL_MODULE.dialect.registration, [...ID_STATUS_OWNER, 'CreatedBy', 'RegistrationDocumentDto'],
+      ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy']],
+  ])('the new and the changed registration of %s in the back end\'s order', (_l, dialect, newKeys, updateKeys) => {
+    expect(Object.keys(registrationNewBody(dialect, 31, values, session, now))).toEqual(newKeys);
+    expect(Object.keys(registrationUpdateBody(dialect, 31, 12, { CreatedBy: 5, CreatedOn: 'c' }, values, session, now))).toEqual(updateKeys);
   });
 
   it('the edit form lists only stored documents of status 1', () => {

@@ -52,10 +52,13 @@ export function activeRegistrationDocuments(r: StoredRegistration | undefined): 
 /** The keys of a document entry in the back end's order and case, where the module's dialect names none. */
 const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'createdBy', 'extension', 'filename', 'id', 'mimetype', 'path', 'size'] as const;
 
-/** The keys of a new and of a changed registration in the back end's order, where the module's dialect names none. */
-const NEW_KEYS = ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'] as const;
+/**
+ * The keys of a new and of a changed registration in the back end's order, where the module's dialect
+ * names none: the creator before the documents, the editor last.
+ */
+const NEW_KEYS = ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto'] as const;
 const UPDATE_KEYS = [
-  'Id', 'Status', 'RegistrationTypeId', 'FeatureKey', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy',
+  'Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'CreatedBy', 'RegistrationDocumentDto', 'ModifiedBy',
 ] as const;
 
 /**

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { Type } from '@angular/core';
 import { URLConfigs } from '@app/config/url-configs';
 import { FdvRegistrationEditPage } from '@app/modules/fdv/components/fdv-registration-edit/fdv-registration-edit.page';
@@ -128,7 +129,7 @@ describe('registration type picker', () => {
     picker.name = '  ';
     const saved = picker.saveType();
     const req = t.http.expectOne(B() + '/firedeviation/registrationtype');
-    expect(req.request.body).toEqual({ Id: 0, Name: '  ', FeatureId: 18, FeatureKeyId: 1, Status: '1', CreatedOn: expect.any(String), CreatedBy: 31 });
+    expectInKeyOrder(req.request.body, { Id: 0, Name: '  ', FeatureId: 18, FeatureKeyId: 1, Status: '1', CreatedOn: expect.any(String), CreatedBy: 31 });
     req.flush(true);
     await flushPromises();
     t.http.expectOne(B() + '/firedeviation/registrationtype/1').flush([...TYPES, { Id: 460, Name: '  ' }]);
@@ -185,6 +186,20 @@ describe('registration forms', () => {
     expect(t.nav.pop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['an answer without an id', (({ Id: _id, ...rest }) => rest)(STORED)],
+    ['an answer naming another id', { ...STORED, Id: 999 }],
+  ])('%s loads and is updated under the registration the screen was opened with', async (_l, answer) => {
+    const { form } = await openEdit(answer);
+    expect([form.loadFailed, form.canSave, form.description]).toEqual([false, true, 'Panel tested']);
+    const saved = form.save();
+    await flushPromises();
+    const req = t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/registration');
+    expect((req.request.body as Record<string, unknown>)['Id']).toBe(401);
+    req.flush(true);
+    await expect(saved).resolves.toBe(true);
+  });
+
   it('a stored type no longer offered leaves UPDATE disabled until one is picked; the types are fetched again after the picker', async () => {
     const { form } = await openEdit({ ...STORED, RegistrationTypeId: 999 });
     expect([form.type, form.canSave]).toEqual([undefined, false]);
@@ -226,6 +241,24 @@ describe('registration forms', () => {
     for (const req of again) req.flush(TYPES);
     await closed;
     expect([form.type?.Id, form.types.length]).toEqual([452, 2]);
+  });
+
+  it.each([
+    ['a framework agreement: RENAME only', FwRegistrationEditPage, { itemId: 401, FwId: 3 }, '/framework/registrationtype/3', [true, false]],
+    ['a service agreement: RENAME only', SaRegistrationEditPage, { itemId: 401, serviceId: 3 }, '/serviceAgreement/registrationtype/3', [true, false]],
+    ['a zone: RENAME only', FoodsafetyRegistrationEditPage, { Id: 401, FoodsaftyId: 3 }, '/foodsafety/registrationtype/3', [true, false]],
+    ['an FDV object: RENAME and DELETE', FdvRegistrationEditPage, { Id: 401, FdvId: 3 }, '/firedeviation/registrationtype/3', [true, true]],
+  ] as const)('a file picked on the edit of %s', async (_l, screen, params, typesPath, offered) => {
+    const form = createScreen<RegistrationFormBase>(screen, params).componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + typesPath).flush(TYPES);
+    await flushPromises();
+    t.http.expectOne(B() + '/registration/401').flush(STORED);
+    await entered;
+    await form.files.pick();
+    const picked = form.files.rows.find((r) => !r.stored);
+    expect([picked?.renamable, picked?.deletable]).toEqual(offered);
   });
 
   describe('an update\'s description and comment', () => {

@@ -80,7 +80,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   readonly risk = new RiskFigureCalculatorProvider();
   readonly figures = ['1', '2', '3', '4', '5'];
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.module.dialect.sja.editRemovesPicked !== false });
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true });
   /** The plans shown, and those the update sends: always the same plans in the same order. */
   readonly shown = new ActionPlan<TaskPlan>();
   readonly plans = new ActionPlan<TaskPlan>();
@@ -150,8 +150,9 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.port('sja').get(id);
   }
 
+  /** The answer under the screen's analysis id, whatever id the answer carries (or none). */
   protected override readRecord(raw: unknown): StoredSja | undefined {
-    return readStoredSja(raw);
+    return readStoredSja(this.underScreenId(raw));
   }
 
   protected override fill(r: StoredSja): void {

@@ -41,7 +41,8 @@ export const SJA_NEW_TEMPLATE = `
 /**
  * A new safety job analysis of an owner record: issue type, topic, location, description and files,
  * the lowest risk values, and the place name of the phone's position only as `GPSLocation` (left out
- * while there is none: position refused, no geocoder, nothing found, or not there yet).
+ * while there is none: position refused, no geocoder, nothing found, or not there yet), where the
+ * module asks for the position at all.
  */
 @Directive()
 export abstract class SjaNewBase extends SjaFormBase implements OnInit {
@@ -61,6 +62,7 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
    * module puts it into the location, written there only while the field is empty and untyped.
    */
   private lookUpPlace(): void {
+    if (this.module.dialect.sja.placeOnNew === 'none') return;
     void currentPlaceName(this.geo).then((name) => {
       if (!name) return;
       if (this.module.dialect.sja.placeOnNew !== 'location') {

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { TestBed } from '@angular/core/testing';
 import { addDays, format } from 'date-fns';
 import { URLConfigs } from '@app/config/url-configs';
@@ -5,12 +6,15 @@ import { FdvSafetyjobanalysisEditPage } from '@app/modules/fdv/components/fdv-sa
 import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page';
 import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis/fdv-safetyjobanalysis.page';
 import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
+import { ZuZerevaTaskplanPage } from '@app/modules/ik-kundle-el/components/ik-kundle-taskplan/ik-kundle-taskplan.page';
 import { Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { GeolocationAdapter } from '@platform/geolocation';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import { post } from '@providers/rest-helper/module-paths';
 import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
 import { SJA_LIST_IMPORTS, SJA_LIST_TEMPLATE } from './sja-list.base';
+import { SJA_NEW_IMPORTS, SJA_NEW_TEMPLATE } from './sja-new.base';
 import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_TEMPLATE } from './task-plan-modal.base';
 import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
@@ -88,6 +92,15 @@ class FollowupTitledModal extends TaskPlanFdvModalPage {
   protected override readonly module = {
     ...MODULES.fdv,
     dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP' } },
+  };
+}
+
+/** A new analysis of a module that asks for no position (as the customer contracts' does). */
+@Component({ selector: 'test-sja-new-no-position', imports: SJA_NEW_IMPORTS, template: SJA_NEW_TEMPLATE })
+class NoPositionNew extends FdvSafetyjobanalysisNewPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, placeOnNew: MODULES.kel.dialect.sja.placeOnNew } },
   };
 }
 
@@ -176,14 +189,14 @@ describe('analysis list', () => {
 });
 
 describe('new analysis', () => {
-  async function open(place: Promise<string | undefined>) {
+  async function open(place: Promise<string | undefined>, screen: typeof FdvSafetyjobanalysisNewPage = FdvSafetyjobanalysisNewPage) {
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
     vi.spyOn(geo, 'reverseGeocode').mockImplementation(async () => {
       const name = await place;
       return name === undefined ? [] : [{ locality: name }];
     });
-    const form = createScreen(FdvSafetyjobanalysisNewPage, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const form = createScreen(screen, { Id: 1, header: 'Storgata 1' }).componentInstance;
     const entered = form.ionViewWillEnter();
     (await next('/DeviationTopic/4')).flush(TOPICS);
     (await next('/issuetypes/4/3')).flush(ISSUES);
@@ -209,6 +222,21 @@ describe('new analysis', () => {
     await flushPromises(10);
     const body = await saved(form);
     expect(body).toMatchObject({ Location: 'Loft', GPSLocation: 'Oslo', Status: 1, Probability: '1', Consequence: '1', RiskFigure: '1', FeatureKey: 1, Activity: [], RiskAnalysisAttachment: [] });
+  });
+
+  it('a module whose new analysis asks for no position reads none and sends no GPSLocation', async () => {
+    const form = await open(Promise.resolve('Oslo'), NoPositionNew);
+    await flushPromises(10);
+    const body = await saved(form);
+    expect(TestBed.inject(GeolocationAdapter).currentPosition).not.toHaveBeenCalled();
+    expect(body).not.toHaveProperty('GPSLocation');
+    expect(body['Location']).toBe('Loft');
+  });
+
+  it.each([
+    ['project', 'gps-field'], ['ic', 'gps-field'], ['fs', 'gps-field'], ['fdv', 'gps-field'], ['fw', 'location'], ['sa', 'location'], ['kel', 'none'],
+  ] as const)('the new analysis of %s takes the place name as %s', (key, taken) => {
+    expect(MODULES[key].dialect.sja.placeOnNew ?? 'gps-field').toBe(taken);
   });
 
   it('a save before the place arrives, or without one, sends no GPSLocation', async () => {
@@ -314,6 +342,26 @@ describe('analysis edit', () => {
     await expect(done).resolves.toBe(true);
   });
 
+  it.each([
+    ['an answer without an id', (({ Id: _id, ...rest }) => rest)(ANALYSIS)],
+    ['an answer naming another id', { ...ANALYSIS, Id: 999 }],
+  ])('%s loads and is updated under the analysis the screen was opened with', async (_l, answer) => {
+    const { form } = await open(answer);
+    expect([form.loadFailed, form.canSave]).toEqual([false, true]);
+    const done = form.save();
+    const req = await next('/firedeviation/safetyjobanalysis');
+    expect((req.request.body as Record<string, unknown>)['Id']).toBe(602);
+    req.flush(true);
+    await expect(done).resolves.toBe(true);
+  });
+
+  it('a file picked on the edit can be renamed, not taken off again', async () => {
+    const { form } = await open();
+    vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    await form.files.pick();
+    expect(form.files.rows.map((r) => [r.stored, r.renamable, r.deletable])).toEqual([[false, true, false]]);
+  });
+
   it('an empty description disables UPDATE only; a failed save toasts "FAILED_TO_SAVE" and stays', async () => {
     const { form } = await open();
     form.description = '';
@@ -382,7 +430,7 @@ describe('analysis edit', () => {
     expect((update.request.body['Activity'] as TaskPlan[]).map((p) => p.Title)).toEqual(['A', 'B']);
     update.flush(true);
     const link = await next('/riskanalysistask');
-    expect(link.request.body).toEqual({ RiskAnalysisId: 602, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Id: 0, Title: 'C', Status: 7 } });
+    expectInKeyOrder(link.request.body, { RiskAnalysisId: 602, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Id: 0, Title: 'C', Status: 7 } });
     link.flush({ Id: 900 });
     await expect(done).resolves.toBe(true);
   });
@@ -442,6 +490,16 @@ describe('task-plan modal', () => {
     expect(t.nav.openModal.mock.calls.map(([, p]) => p?.['from'])).toEqual(['EXECUTION', followup]);
   });
 
+  it.each([
+    ['an FDV object: no divider, the status field read-only', TaskPlanFdvModalPage, [], false],
+    ['a customer contract: the "TASK_PLAN" divider, the status field disabled', ZuZerevaTaskplanPage, ['TASK_PLAN'], true],
+  ] as const)('a new plan of %s', async (_l, screen, dividers, disabled) => {
+    const { el } = await open({ mode: 'add' }, screen as typeof TaskPlanFdvModalPage);
+    expect([...el.querySelectorAll('[data-testid="plan-heading"]')].map((d) => d.textContent?.trim())).toEqual(dividers);
+    const status = el.querySelector('[data-testid="plan-new-status"]') as HTMLElement & { disabled: boolean; readonly: boolean };
+    expect([status.readonly, status.disabled]).toEqual([true, disabled]);
+  });
+
   it('the notice days may reach the whole days to the deadline plus one', async () => {
     const { modal } = await open({ mode: 'add' });
     modal.deadline = format(addDays(new Date(), 1), 'MM/dd/yyyy');
@@ -462,13 +520,13 @@ describe('task-plan modal', () => {
     const { modal } = await open({ mode: 'edit', data: { ...PLAN_B, Status: 7, Deadline: '01/07/2025' }, AnalysisId: 802 });
     expect([modal.deadline, modal.status, modal.execution, modal.followup]).toEqual(['07/01/2025', 8, [PEOPLE[0]], [PEOPLE[1]]]);
     modal.save();
-    const first = t.nav.dismissModal.mock.calls[0][0] as TaskPlan;
+    const first = t.nav.dismissModal.mock.calls[0][1] as TaskPlan;
     expect([first.Id, first.ActivityId, first.RiskAnalysisId, first.Status, first.ExecutionUserName]).toEqual([0, 802, 602, 8, ['Eva Editor']]);
 
     const again = await open({ mode: 'edit', data: first, AnalysisId: first.Id });
     expect([again.modal.title, again.modal.deadline, again.modal.execution, again.modal.followup]).toEqual(['B', '07/01/2025', [PEOPLE[0]], [PEOPLE[1]]]);
     again.modal.save();
-    const second = t.nav.dismissModal.mock.calls[1][0] as TaskPlan;
+    const second = t.nav.dismissModal.mock.calls[1][1] as TaskPlan;
     expect([second.Id, second.ActivityId, second.RiskAnalysisId]).toEqual([0, 802, 602]);
   });
 
@@ -484,6 +542,6 @@ describe('task-plan modal', () => {
     await modal.pickPeople('followup');
     expect([t.nav.openModal.mock.calls[0][0], modal.complete]).toEqual(['FollowupsModelpageCheckboxPage', true]);
     modal.save();
-    expect(t.nav.dismissModal.mock.calls[0][0]).toMatchObject({ Id: 0, Status: 7, Deadline: '12/24/2030', ExecutionUsers: [{ Id: 2 }], FeatureKey: 1 });
+    expect(t.nav.dismissModal.mock.calls[0][1]).toMatchObject({ Id: 0, Status: 7, Deadline: '12/24/2030', ExecutionUsers: [{ Id: 2 }], FeatureKey: 1 });
   });
 });

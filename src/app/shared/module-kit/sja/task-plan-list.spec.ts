@@ -1,4 +1,5 @@
 import { MODULES } from '@app/modules/registry';
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { RiskAction } from './risk-rules';
 import {
   ActionPlan, HeldPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, listedPlans, mergeReloadedPlans, newPlanRecord, planDeadlineShown, planFormFill,
@@ -117,13 +118,12 @@ describe('task plan records', () => {
     expect(editedPlanRecord(OWN_ID, plan, { ...form(), status: filled.status }, ctx).Status).toBe(sent);
   });
 
-  it('a new plan: id 0, status 7, persons with their names in list order, the schedule with the deadline and notice', () => {
-    expect(newPlanRecord(form(), ctx)).toEqual({
+  it('a new plan: id 0, status 7, persons with their names in list order, the schedule with the deadline and notice, in the back end\'s order', () => {
+    expectInKeyOrder(newPlanRecord(form(), ctx), {
       Id: 0,
       Title: 'Rail',
       Description: 'd',
       Status: 7,
-      Deadline: '06/05/2025',
       ExecutionUsers: [{ Id: 5 }],
       FollowupUsers: [{ Id: 6 }, { Id: 9 }],
       ExecutionUserName: ['Ola'],
@@ -132,9 +132,44 @@ describe('task plan records', () => {
       CreatedBy: 77,
       CreatedOn: '2025-06-01T08:00:00.000Z',
       FeatureKey: 31,
+      Deadline: '06/05/2025',
       ActivityAttachmentDto: [],
       ActivityScheduleDto: { Id: 0, EndDate: '06/05/2025', NotifyBeforeDeadLine: '2', CreatedBy: 77 },
     });
+  });
+
+  const PEOPLE_KEYS = ['ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson'];
+  const EDITED_HEAD = ['RiskAnalysisId', 'ActivityId', 'Id', 'Title', 'Description', 'Status'];
+  const STAMPS = ['BusinessId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'];
+  const DEADLINE_AFTER_STATUS = {
+    new: ['Id', 'Title', 'Description', 'Status', 'Deadline', ...PEOPLE_KEYS, 'BusinessId', 'CreatedBy', 'CreatedOn', 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto'],
+    edit: [...EDITED_HEAD, 'Deadline', ...PEOPLE_KEYS, ...STAMPS, 'FeatureKey', 'ActivityAttachmentDto', 'ActivityScheduleDto'],
+  };
+  const DEADLINE_AFTER_OWNER = {
+    new: ['Id', 'Title', 'Description', 'Status', ...PEOPLE_KEYS, 'BusinessId', 'CreatedBy', 'CreatedOn', 'FeatureKey', 'Deadline', 'ActivityAttachmentDto', 'ActivityScheduleDto'],
+    edit: [...EDITED_HEAD, ...PEOPLE_KEYS, ...STAMPS, 'FeatureKey', 'Deadline', 'ActivityAttachmentDto', 'ActivityScheduleDto'],
+  };
+  it.each<[string, { new: string[]; edit: string[] }]>([
+    ['project', DEADLINE_AFTER_STATUS],
+    ['fdv', DEADLINE_AFTER_STATUS],
+    ['ic', DEADLINE_AFTER_OWNER],
+    ['kel', DEADLINE_AFTER_OWNER],
+    ['fs', { ...DEADLINE_AFTER_OWNER, new: [...DEADLINE_AFTER_OWNER.new.slice(0, 12), 'ActivityAttachmentDto', 'Deadline', 'ActivityScheduleDto'] }],
+    ['fw', { ...DEADLINE_AFTER_OWNER, new: ['RiskAnalysisId', ...DEADLINE_AFTER_OWNER.new] }],
+    ['sa', { ...DEADLINE_AFTER_OWNER, new: ['RiskAnalysisId', ...DEADLINE_AFTER_OWNER.new] }],
+  ])('the plans %s hands back, new and edited, carry their keys in the back end\'s order', (key, keys) => {
+    const d = (MODULES[key as keyof typeof MODULES].dialect as { sja: SjaDialect }).sja;
+    expect(Object.keys(newPlanRecord(form(), ctx, d))).toEqual(keys.new);
+    expect(Object.keys(editedPlanRecord(d, stored, form(), ctx))).toEqual(keys.edit);
+  });
+
+  it.each<[string, SjaDialect, string[]]>([
+    ['customer contracts: no notice key', MODULES.kel.dialect.sja, ['Id', 'EndDate', 'CreatedBy']],
+    ['internal control: the empty text', MODULES.ic.dialect.sja, ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'CreatedBy']],
+  ])('a plan without notice days, %s', (_l, d, keys) => {
+    const values = form({ notice: '' });
+    expect(Object.keys(newPlanRecord(values, ctx, d).ActivityScheduleDto ?? {})).toEqual(keys);
+    expect(Object.keys(editedPlanRecord(d, { ...stored, ActivityScheduleDto: { Id: 2, CreatedBy: 3 } }, values, ctx).ActivityScheduleDto ?? {})).toEqual(keys);
   });
 
   it.each<[string, SjaDialect, TaskPlan, { Id: number; ActivityId: number }]>([

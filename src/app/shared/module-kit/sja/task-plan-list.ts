@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import type { RiskAction } from './risk-rules';
 import type { WireDialect } from '@kit/descriptor/dialect';
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import { StatusValues } from '@providers/base-class/constants';
 import { toDisplayDate, toTransportDate } from '@components/list-screen/list-rules';
 import { recordsOf } from '@providers/record-reader/record-reader';
@@ -193,8 +194,30 @@ export function editedPlanIdentity(d: SjaDialect, original: TaskPlan, analysisId
   return { RiskAnalysisId: analysisId, ActivityId: storedId, Id: id };
 }
 
-/** The fields both modal results share, in the order the back end takes them; `who` is the creator or the editor. */
-function planFields(v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Status'], who: Record<string, unknown>): Omit<TaskPlan, 'Id'> {
+/**
+ * The keys of a plan the modal hands back, new or edited, in the back end's order where the module
+ * names none: the deadline after the owner key, the creator fields after the business (an edited
+ * plan's own, where it has them), then the editor's.
+ */
+const PLAN_KEYS = [
+  'RiskAnalysisId', 'ActivityId', 'Id', 'Title', 'Description', 'Status', 'ExecutionUsers', 'FollowupUsers', 'ExecutionUserName', 'FollowupPerson',
+  'BusinessId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'FeatureKey', 'Deadline', 'ActivityAttachmentDto', 'ActivityScheduleDto',
+] as const;
+
+/** A plan in the module's key order after adding or editing. */
+function orderedPlan(d: Pick<SjaDialect, 'planKeys'>, mode: 'new' | 'edit', plan: TaskPlan): TaskPlan {
+  return orderedBody(plan, d.planKeys?.[mode] ?? PLAN_KEYS) as TaskPlan;
+}
+
+/** The schedule of a plan handed back; a notice left empty goes as the empty text, or not at all where the module says so. */
+function planSchedule(d: Pick<SjaDialect, 'planNoticeEmpty'>, v: PlanFormValues, ctx: PlanContext): NonNullable<TaskPlan['ActivityScheduleDto']> {
+  const empty = v.notice === '' || v.notice === null || v.notice === undefined;
+  const notice = empty && d.planNoticeEmpty === 'omitted' ? undefined : v.notice;
+  return orderedBody({ Id: 0, EndDate: v.deadline, NotifyBeforeDeadLine: notice, CreatedBy: ctx.session.id }, ['Id', 'EndDate', 'NotifyBeforeDeadLine', 'CreatedBy']);
+}
+
+/** The fields both modal results share; `who` is the creator or the editor. */
+function planFields(d: Pick<SjaDialect, 'planNoticeEmpty'>, v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Status'], who: Record<string, unknown>): Omit<TaskPlan, 'Id'> {
   return {
     Title: v.title,
     Description: v.description,
@@ -208,15 +231,19 @@ function planFields(v: PlanFormValues, ctx: PlanContext, status: TaskPlan['Statu
     ...who,
     FeatureKey: ctx.featureKey,
     ActivityAttachmentDto: [],
-    ActivityScheduleDto: { Id: 0, EndDate: v.deadline, NotifyBeforeDeadLine: v.notice, CreatedBy: ctx.session.id },
+    ActivityScheduleDto: planSchedule(d, v, ctx),
   };
 }
 
 /** The plan the modal hands back after adding: new (status 7, as a number or as the dialect's text), created by the signed-in user now. */
-export function newPlanRecord(v: PlanFormValues, ctx: PlanContext, d: Pick<SjaDialect, 'planStatusType' | 'newPlanNamesAnalysis'> = {}): TaskPlan {
+export function newPlanRecord(
+  v: PlanFormValues,
+  ctx: PlanContext,
+  d: Pick<SjaDialect, 'planStatusType' | 'newPlanNamesAnalysis' | 'planKeys' | 'planNoticeEmpty'> = {},
+): TaskPlan {
   const who = { CreatedBy: ctx.session.id, CreatedOn: (ctx.now ?? new Date()).toISOString() };
   const status = d.planStatusType === 'text' ? String(StatusValues.NEWISSUE) : StatusValues.NEWISSUE;
-  return { Id: 0, ...(d.newPlanNamesAnalysis ? { RiskAnalysisId: ctx.analysisId } : {}), ...planFields(v, ctx, status, who) };
+  return orderedPlan(d, 'new', { Id: 0, ...(d.newPlanNamesAnalysis ? { RiskAnalysisId: ctx.analysisId } : {}), ...planFields(d, v, ctx, status, who) });
 }
 
 /**
@@ -227,7 +254,7 @@ export function newPlanRecord(v: PlanFormValues, ctx: PlanContext, d: Pick<SjaDi
  */
 export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormValues, ctx: PlanContext): TaskPlan {
   const who = { ModifiedBy: ctx.session.id, ModifiedOn: (ctx.now ?? new Date()).toISOString() };
-  const plan: TaskPlan = { ...editedPlanIdentity(d, original, ctx.analysisId), ...planFields(v, ctx, v.status ?? original.Status, who) };
+  const plan: TaskPlan = { ...editedPlanIdentity(d, original, ctx.analysisId), ...planFields(d, v, ctx, v.status ?? original.Status, who) };
   if (original.CreatedBy !== undefined) plan.CreatedBy = original.CreatedBy;
   if (original.CreatedOn !== undefined) plan.CreatedOn = original.CreatedOn;
   if (d.creationStamps === 'loaded-only') {
@@ -237,7 +264,7 @@ export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormV
     else schedule.CreatedBy = creator;
     plan.ActivityScheduleDto = schedule;
   }
-  return plan;
+  return orderedPlan(d, 'edit', plan);
 }
 
 /** The plans the analysis update carries, and those posted one by one where the back end creates plans so. */

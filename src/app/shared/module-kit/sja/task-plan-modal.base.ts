@@ -180,6 +180,11 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     return this.module.dialect.sja.planLook?.heading;
   }
 
+  /** Whether the add mode's status field is disabled, where the module shows it so (read-only otherwise). */
+  get newStatusDisabled(): boolean {
+    return this.module.dialect.sja.planLook?.newStatusDisabled === true;
+  }
+
   get descriptionGrows(): boolean {
     return this.module.dialect.sja.planLook?.descriptionGrows !== false;
   }
@@ -242,10 +247,10 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     const { record, owner } = readNavValues(this.module.keys.planModal ?? { record: 'RiskId', owner: 'FeatureKey' }, this.navParams);
     const ctx = { featureKey: owner as number, analysisId: record as number, session: this.base };
     const plan = this.mode === 'add' ? newPlanRecord(this.values(), ctx, this.module.dialect.sja) : editedPlanRecord(this.module.dialect.sja, this.original ?? { Id: 0 }, this.values(), ctx);
-    void this.nav.dismissModal(plan);
+    void this.nav.dismissModal(this, plan);
   }
 
   dismiss(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissModal(this);
   }
 }

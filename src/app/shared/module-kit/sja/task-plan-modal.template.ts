@@ -16,7 +16,7 @@ ${statusSegment('plan-status')}
       <ion-item-divider data-testid="plan-heading"><ion-label>{{ heading | translate }}</ion-label></ion-item-divider>
     }
     @if (mode === 'add') {
-      <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [readonly]="true" [value]="'NEW_ISSUE' | translate"></ion-input></ion-item>
+      <ion-item><ion-input [label]="'STATUS' | translate" labelPlacement="floating" [readonly]="true" [disabled]="newStatusDisabled" [value]="'NEW_ISSUE' | translate" data-testid="plan-new-status"></ion-input></ion-item>
     }
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" data-testid="plan-title">

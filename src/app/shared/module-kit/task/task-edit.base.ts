@@ -83,7 +83,14 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
 
   private readonly manuals = inject(ManualHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
-  readonly files = attachmentList(this.busy, { stored: 'view-only', openFailedKey: () => this.dialect.texts?.openFailed });
+  /** No attachment can be removed and only the files picked on this visit are renamed, unless the module says otherwise. */
+  readonly files = attachmentList(this.busy, {
+    stored: 'view-only',
+    openFailedKey: () => this.dialect.texts?.openFailed,
+    pickedRemovable: () => this.dialect.editFiles?.removable === true,
+    pickedRenamable: () => (this.dialect.editFiles?.rename ?? 'picked') !== 'none',
+    storedRenamable: () => this.dialect.editFiles?.rename === 'every',
+  });
 
   executionCandidates: TaskEntry[] = [];
   followupCandidates: TaskEntry[] = [];

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { MODULES } from '@app/modules/registry';
 import { StoredTask, TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
 
@@ -35,7 +36,7 @@ const values = (patch: Partial<TaskEditValues> = {}): TaskEditValues => ({
 
 describe('task records', () => {
   it('a new task: title and description only, the module status as it travels', () => {
-    expect(taskNewBody(FDV, 31, { title: ' ', description: null }, session, now)).toEqual({
+    expectInKeyOrder(taskNewBody(FDV, 31, { title: ' ', description: null }, session, now), {
       Id: 0,
       BusinessId: 1,
       Status: '7',

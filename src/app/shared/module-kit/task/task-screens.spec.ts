@@ -9,6 +9,12 @@ import { ProjectTaskmanagerPage } from '@app/modules/projects/components/project
 import { SaTaskManagerPage } from '@app/modules/service-agreement/Components/sa-task-manager/sa-task-manager.page';
 import { SaTaskmanagerNewPage } from '@app/modules/service-agreement/Components/sa-task-manager-new/sa-task-manager-new.page';
 import { SaTaskmanagerEditPage } from '@app/modules/service-agreement/Components/sa-task-manager-edit/sa-task-manager-edit.page';
+import { FdvTaskmanagerEditPage } from '@app/modules/fdv/components/fdv-taskmanager-edit/fdv-taskmanager-edit.page';
+import { FoodSafetyTaskmanagerEditPage } from '@app/modules/food-safety/components/food-safety-taskmanager-edit/food-safety-taskmanager-edit.page';
+import { InternalControlTaskmanagerEditPage } from '@app/modules/internal-control/components/internal-control-taskmanager-edit/internal-control-taskmanager-edit.page';
+import { ProjectTaskmanagerEditPage } from '@app/modules/projects/components/project-taskmanager-edit/project-taskmanager-edit.page';
+import { TestBed } from '@angular/core/testing';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskEditBase } from './task-edit.base';
 import type { TaskListBase } from './task-list.base';
@@ -93,6 +99,40 @@ describe('task edits: a failed update', () => {
     vi.spyOn(page.files, 'uploadPending').mockRejectedValue(new Error('upload failed'));
     await expect(page.save()).resolves.toBe(false);
     expect(t.toasts).toEqual([]);
+  });
+});
+
+describe('task edits: the file rows', () => {
+  const STORED_FILE = { Path: 'https://files/plan.pdf', Filename: 'plan.pdf', MimeType: 'application/pdf' };
+  // [stored row: RENAME], [picked row: RENAME, DELETE]
+  it.each<[string, Type<TaskEditBase>, [boolean], [boolean, boolean]]>([
+    ['a project\'s: RENAME on the picked file only, nothing removed', ProjectTaskmanagerEditPage, [false], [true, false]],
+    ['an internal control\'s: the same', InternalControlTaskmanagerEditPage, [false], [true, false]],
+    ['a framework agreement\'s: the same', FwTaskManagerEditPage, [false], [true, false]],
+    ['a service agreement\'s: the same', SaTaskmanagerEditPage, [false], [true, false]],
+    ['a customer contract\'s: the same', ZuZerevaTaskManagerEditPage, [false], [true, false]],
+    ['an FDV object\'s: RENAME on every row, nothing removed', FdvTaskmanagerEditPage, [true], [true, false]],
+    ['a zone\'s: no RENAME, the picked file taken off again', FoodSafetyTaskmanagerEditPage, [false], [false, true]],
+  ])('%s', async (_l, screen, stored, picked) => {
+    vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    const fixture = createScreen(screen, { Id: 5, taskId: 2672 });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad((path) => (path.startsWith('/activity/') ? { ...TASK, ActivityAttachment: [STORED_FILE] } : editLoad(path)));
+    await entered;
+    await page.files.pick();
+    expect(page.files.rows.map((r) => (r.stored ? [r.renamable, r.deletable] : [r.renamable, r.deletable]))).toEqual([[...stored, false], picked]);
+  });
+
+  it('an FDV object\'s stored file renamed shows its new name and is not uploaded', async () => {
+    const fixture = createScreen(FdvTaskmanagerEditPage, { Id: 5, taskId: 2672 });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad((path) => (path.startsWith('/activity/') ? { ...TASK, ActivityAttachment: [STORED_FILE] } : editLoad(path)));
+    await entered;
+    const prompt = vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => apply!(file, 'vedlegg'));
+    await page.files.rename(page.files.rows[0]);
+    expect([prompt.mock.calls.length, page.files.rows.map((r) => r.name), page.files.picked]).toEqual([1, ['vedlegg.pdf'], []]);
   });
 });
 

@@ -51,6 +51,14 @@ describe('crew entry', () => {
     expect(['Address', 'GPSLocation'].filter((k) => k in crewEntry('Out', { featureId: 16, key: 42 }, s, { lat: 59.9, lng: 10.7 }, at))).toEqual([]);
     expect(crewEntry('Out', { featureId: 16, key: 42 }, s, { lat: 59.9, lng: 10.7, address: 'Storgata 5' }, at)).toMatchObject({ Lat: 59.9, Lng: 10.7, Address: 'Storgata 5', GPSLocation: 'Storgata 5' });
   });
+
+  it.each([16, 20])('of feature %i carries its keys in the back end\'s order: the position after the mode, the place name last', (featureId) => {
+    const entry = crewEntry('IN', { featureId, key: 42 }, s, { lat: 59.9, lng: 10.7, address: 'Storgata 5' }, new Date(Date.UTC(2025, 2, 7, 7, 15, 30)));
+    expect(Object.keys(entry)).toEqual([
+      'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Date', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status',
+      'CreatedBy', 'CreatedOn', 'ModifiedBy', 'GPSLocation',
+    ]);
+  });
 });
 
 describe('crew check-in', () => {

@@ -1,3 +1,4 @@
+import { orderedBody } from '@kit/descriptor/ordered-body';
 import { sameId } from '@providers/rights-helper/ids';
 import { Clock, Stopwatch } from './clock';
 import { hhmm, localInstant } from './timelog-dates';
@@ -78,6 +79,12 @@ export interface CrewOwner {
   key: unknown;
 }
 
+/** The keys of the entry IN and OUT post, in the back end's order: the position after the mode, the place name again last. */
+const CREW_ENTRY_KEYS = [
+  'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Date', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status',
+  'CreatedBy', 'CreatedOn', 'ModifiedBy', 'GPSLocation',
+] as const;
+
 /** The entry that IN and OUT post for the owner record; position parts are left out while unknown. */
 export function crewEntry(mode: string, owner: CrewOwner, s: CrewSession, pos: KnownPosition, now: Date): Record<string, unknown> {
   const stamp = now.toISOString();
@@ -104,7 +111,7 @@ export function crewEntry(mode: string, owner: CrewOwner, s: CrewSession, pos: K
     entry['Lat'] = pos.lat;
     entry['Lng'] = pos.lng;
   }
-  return entry;
+  return orderedBody(entry, CREW_ENTRY_KEYS);
 }
 
 /** What the crew side needs of its screen. */

@@ -1,5 +1,7 @@
 import { FakeClock } from './clock';
-import { LogContext, LogPorts, TimeLog, listRow, logEnd, shownRows, startRow } from './stopwatch';
+import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
+import { LogContext, LogPorts, TimeLog, TimeLogOptions, listBreak, listRow, logEnd, shownRows, startRow } from './stopwatch';
 import type { VerificationResult } from './verify-timelog';
 
 const session = { applicationId: 1, businessId: 2, userid: 7, employeeId: 70 };
@@ -8,6 +10,21 @@ const ctx = (over: Partial<LogContext> = {}): LogContext => ({ featureId: 16, ow
 describe('time-log rows', () => {
   it('rewrites dates and breaks of the list', () => {
     expect(listRow({ StartDate: '2025-03-07T00:00:00', EndDate: null, BreakTime: '1:30' })).toEqual({ StartDate: '03/07/2025', EndDate: null, BreakTime: '01:30' });
+  });
+
+  it.each([
+    ['1:30', '01:30'],
+    ['1:30:00', '01:30'],
+    ['9:05:00', '09:05'],
+    ['01:30', '01:30'],
+    ['10:15', '10:15'],
+    ['00:45', '00:45'],
+    ['10:15:00', '10:15:00'],
+    ['00:45:00', '00:45:00'],
+    ['later', 'later'],
+    [null, null],
+  ])('a listed break %s shows as %s', (stored, shown) => {
+    expect(listBreak(stored)).toBe(shown);
   });
 
   it('shows own rows with an end only', () => {
@@ -29,6 +46,15 @@ describe('time-log rows', () => {
     expect('Address' in row).toBe(false);
   });
 
+  it('the START row in the back end\'s order, the position after the mode', () => {
+    const row = startRow(ctx({ position: { lat: 59.9, lng: 10.7, address: 'Storgata 1' } }), new Date(2025, 2, 7, 8, 15, 30));
+    expect(Object.keys(row)).toEqual([
+      'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Date', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status',
+      'CreatedBy', 'ModifiedBy', 'CreatedOn', 'Comments', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
+      'ApprovalUserId', 'ApproverName', 'IsTimeLog',
+    ]);
+  });
+
   it.each([
     ['a stop within 12 h', new Date(2025, 2, 7, 9), new Date(2025, 2, 7, 17), new Date(2025, 2, 7, 17)],
     ['12 h 30 min later', new Date(2025, 2, 7, 15, 20, 5), new Date(2025, 2, 8, 3, 50, 5), new Date(2025, 2, 8, 3, 20, 5)],
@@ -40,7 +66,10 @@ describe('time-log rows', () => {
 describe('time log', () => {
   const T0 = new Date(2025, 2, 7, 8, 15, 30);
   function setup(
-    opts: { lists?: unknown[][]; fetched?: unknown; fetch?: (id?: unknown) => Promise<unknown>; create?: () => Promise<unknown>; update?: () => Promise<unknown>; verify?: VerificationResult } = {},
+    opts: {
+      lists?: unknown[][]; fetched?: unknown; fetch?: (id?: unknown) => Promise<unknown>; create?: () => Promise<unknown>; update?: () => Promise<unknown>;
+      verify?: VerificationResult; options?: TimeLogOptions;
+    } = {},
   ) {
     const clock = new FakeClock(T0);
     const calls: string[] = [];
@@ -80,6 +109,7 @@ describe('time log', () => {
       readPosition: () => undefined,
       toast: (k) => calls.push(k),
       changed: () => undefined,
+      options: () => opts.options,
     };
     return { clock, calls, updates, sent, log: new TimeLog(clock, ports) };
   }
@@ -111,19 +141,25 @@ describe('time log', () => {
     expect(t.sent).toEqual(['create (loader)']);
   });
 
+  const finishedRow = { Id: 1, UserId: 7, EndTime: '16:00:00', EndDate: '03/06/2025' };
   it.each([
-    ['after a finished own row, START is offered', [{ Id: 1, UserId: 7, EndTime: '16:00:00', EndDate: '03/06/2025' }, open('08:00:00')], 'idle'],
-    ['as the only own row, the buttons stay as they were', [open('08:00:00')], 'undecided'],
-  ] as const)('an open row that cannot be fetched: %s, with the failure told', async (_l, rows, state) => {
-    const t = setup({ lists: [[...rows]], fetch: () => Promise.reject(new Error('500')) });
+    ['after a finished own row, START is offered; the zone ignores the failure', [finishedRow, open('08:00:00')], FS_MODULE.dialect.timetable.log, 'idle', []],
+    ['as the only own row, the buttons stay as they were; the zone ignores the failure', [open('08:00:00')], FS_MODULE.dialect.timetable.log, 'undecided', []],
+    ['after a finished own row, START is offered; the project tells the failure', [finishedRow, open('08:00:00')], PROJECT_MODULE.dialect.timetable.log, 'idle', ['RECORD_NOT_LOADED']],
+    ['as the only own row, the buttons stay as they were; the project tells the failure', [open('08:00:00')], PROJECT_MODULE.dialect.timetable.log, 'undecided', ['RECORD_NOT_LOADED']],
+  ] as const)('an open row that cannot be fetched: %s', async (_l, rows, options, state, toasts) => {
+    const t = setup({ lists: [[...rows]], fetch: () => Promise.reject(new Error('500')), options });
     await t.log.load();
-    expect([t.log.state, t.calls]).toEqual([state, ['RECORD_NOT_LOADED']]);
+    expect([t.log.state, t.calls]).toEqual([state, toasts]);
   });
 
-  it('an open row without a readable start counts as not fetched', async () => {
-    const t = setup({ lists: [[{ Id: 1, UserId: 7, EndTime: '16:00:00', EndDate: '03/06/2025' }, open('08:00:00')]], fetched: { ...open(''), StartDate: null } });
+  it.each([
+    ['the zone: ignored', FS_MODULE.dialect.timetable.log, []],
+    ['the project: told', PROJECT_MODULE.dialect.timetable.log, ['RECORD_NOT_LOADED']],
+  ] as const)('an open row without a readable start counts as not fetched (%s)', async (_l, options, toasts) => {
+    const t = setup({ lists: [[finishedRow, open('08:00:00')]], fetched: { ...open(''), StartDate: null }, options });
     await t.log.load();
-    expect([t.log.state, t.log.showStart, t.calls]).toEqual(['idle', true, ['RECORD_NOT_LOADED']]);
+    expect([t.log.state, t.log.showStart, t.calls]).toEqual(['idle', true, toasts]);
   });
 
   it('STOP with the clock behind the real age (11:50 after 12 h 30 min) opens the verification, ended 12 h after the start', async () => {
@@ -171,18 +207,24 @@ describe('time log', () => {
     expect(t.log.state).toBe('idle');
   });
 
-  it('the automatic stop sends its row in the back end\'s order, with no approver', async () => {
-    const t = setup({ lists: [[open('16:00:00', '03/06/2025')], []], fetched: open('16:00:00', '03/06/2025') });
+  it.each([
+    ['a project: the editor before the creation time, no approver fields', PROJECT_MODULE.dialect.timetable.log, [
+      'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'TimeZone', 'Status', 'CreatedBy', 'ModifiedBy', 'CreatedOn',
+      'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'IsTimeLog',
+    ], {}],
+    ['a zone: the creation time before the editor, both approver fields null', FS_MODULE.dialect.timetable.log, [
+      'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'TimeZone', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy',
+      'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'ApprovalUserId', 'ApproverName',
+      'IsTimeLog',
+    ], { ApprovalUserId: null, ApproverName: null }],
+  ] as const)('the automatic stop of %s, in the back end\'s order', async (_l, options, keys, approver) => {
+    const t = setup({ lists: [[open('16:00:00', '03/06/2025')], []], fetched: open('16:00:00', '03/06/2025'), options });
     t.clock.jump(new Date(2025, 2, 7, 7, 0, 0).getTime() - T0.getTime());
     await t.log.load();
     t.clock.advance(1000);
     await flush();
-    expect(Object.keys(t.updates[0])).toEqual([
-      'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'TimeZone', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy',
-      'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'ApprovalUserId', 'ApproverName',
-      'IsTimeLog',
-    ]);
-    expect(t.updates[0]).toMatchObject({ BreakTime: '00:00', Comments: '', HoursSpent: '12:00', ApprovalUserId: null, ApproverName: null, IsTimeLog: true });
+    expect(Object.keys(t.updates[0])).toEqual(keys);
+    expect(t.updates[0]).toMatchObject({ BreakTime: '00:00', Comments: '', HoursSpent: '12:00', IsTimeLog: true, ...approver });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { sameId } from '@providers/rights-helper/ids';
 import { Clock, Stopwatch, shownMs } from './clock';
 import type { KnownPosition } from './crew-checkin';
 import { hhmm, hhmmss, localInstant, transportDate, usDate } from './timelog-dates';
-import { FINISHED, VerificationResult, hoursSpent, padBreak } from './verify-timelog';
+import { FINISHED, VerificationResult, hoursSpent } from './verify-timelog';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
@@ -24,12 +24,23 @@ export const isOwnRow = (row: unknown, userid: unknown): boolean => sameId(get(r
 /** An open row: no end time yet (or the server's "00:00:00"). */
 export const isOpenRow = (row: unknown): boolean => !isSet(get(row, 'EndTime')) || get(row, 'EndTime') === '00:00:00';
 
-/** A list row with its dates as "MM/dd/yyyy" and its break with a two-digit hour. */
+/**
+ * A break as the list shows it: a one-digit hour gets its leading zero and the text its hours and
+ * minutes only ("1:30" and "1:30:00" as "01:30"); a break whose hour has two digits stays as the
+ * back end wrote it, seconds included ("10:15:00").
+ */
+export function listBreak(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  const m = /^(\d):(\d{1,2})(?::\d{1,2})?$/.exec(text);
+  return m ? `0${m[1]}:${m[2]}` : text;
+}
+
+/** A list row with its dates as "MM/dd/yyyy" and its break as the list shows it. */
 export function listRow(row: unknown): Row {
   const r: Row = { ...(row as Row) };
   if ('StartDate' in r) r['StartDate'] = transportDate(r['StartDate']);
   if ('EndDate' in r) r['EndDate'] = transportDate(r['EndDate']);
-  if ('BreakTime' in r) r['BreakTime'] = padBreak(r['BreakTime']);
+  if ('BreakTime' in r) r['BreakTime'] = listBreak(r['BreakTime']);
   return r;
 }
 
@@ -86,6 +97,13 @@ function withPosition(row: Row, pos: KnownPosition): Row {
   return row;
 }
 
+/** The keys of the row START posts, in the back end's order; the position's only while one is known. */
+const START_KEYS = [
+  'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Date', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status',
+  'CreatedBy', 'ModifiedBy', 'CreatedOn', 'Comments', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
+  'ApprovalUserId', 'ApproverName', 'IsTimeLog',
+] as const;
+
 /** The row START posts: the open log. */
 export function startRow(c: LogContext, now: Date): Row {
   const s = c.session;
@@ -116,7 +134,7 @@ export function startRow(c: LogContext, now: Date): Row {
     IsTimeLog: true,
   };
   if (c.position.address !== undefined) row['Address'] = c.position.address;
-  return withPosition(row, c.position);
+  return orderedBody(withPosition(row, c.position), START_KEYS);
 }
 
 /** The start of the log being stopped. */
@@ -155,18 +173,21 @@ export function stoppedEntry(c: LogContext, log: LogStart, end: Date, now: Date,
   return withPosition(row, c.position);
 }
 
-/** The keys of the row the automatic stop saves, in the back end's order. */
+/**
+ * The keys of the row the automatic stop saves, in the back end's order, where the module names none:
+ * no approver fields (no approver is chosen on the screen).
+ */
 const AUTO_STOP_KEYS = [
   'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status', 'CreatedBy',
-  'CreatedOn', 'ModifiedBy', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
-  'ApprovalUserId', 'ApproverName', 'IsTimeLog', 'TypeOfWorkId',
+  'ModifiedBy', 'CreatedOn', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',
+  'IsTimeLog', 'TypeOfWorkId',
 ] as const;
 
-/** The row the automatic stop saves: no approver, no break. */
-export function autoStopRow(entry: Row, hours: string): Row {
+/** The row the automatic stop saves: no approver (null where the module's keys carry the fields), no break. */
+export function autoStopRow(entry: Row, hours: string, keys: readonly string[] = AUTO_STOP_KEYS): Row {
   return orderedBody(
     { ...entry, BreakTime: '00:00', Comments: '', HoursSpent: hours, ApprovalUserId: null, ApproverName: null, IsTimeLog: true },
-    AUTO_STOP_KEYS,
+    keys,
   );
 }
 
@@ -189,6 +210,17 @@ export interface LogPorts {
   changed(): void;
   /** Runs a request under the full-screen loader. */
   underLoader<T>(run: () => Promise<T>): Promise<T>;
+  /** The module's own rules, where they differ from the kit's. */
+  options?(): TimeLogOptions | undefined;
+}
+
+/** What a module's time log does differently. */
+export interface TimeLogOptions {
+  /** The keys of the automatic stop's row in the module's order (the kit's when not given). */
+  autoStopKeys?: readonly string[];
+  /** An open row that cannot be read again: ignored, the buttons as the other rows set them ('quiet',
+   *  when not given), or told with the toast "RECORD_NOT_LOADED" ('toast'). */
+  openRowFailure?: 'quiet' | 'toast';
 }
 
 /**
@@ -254,7 +286,7 @@ export class TimeLog {
 
   /**
    * Follows the open own row. When it cannot be fetched or read, the buttons stay as the other own
-   * rows set them (START after a finished row) and the failure is told.
+   * rows set them (START after a finished row); the failure is told where the module says so.
    */
   private async resume(open: Row): Promise<void> {
     let fetched: Row | undefined;
@@ -292,7 +324,7 @@ export class TimeLog {
     const { userid } = this.ports.context().session;
     const finished = this.rows.some((r) => isOwnRow(r, userid) && !isOpenRow(r));
     if (finished && (this.state === 'undecided' || this.state === 'closed')) this.state = 'idle';
-    this.ports.toast('RECORD_NOT_LOADED');
+    if (this.ports.options?.()?.openRowFailure === 'toast') this.ports.toast('RECORD_NOT_LOADED');
     this.ports.changed();
   }
 
@@ -358,7 +390,7 @@ export class TimeLog {
       return;
     }
     try {
-      await this.ports.underLoader(() => this.ports.update(autoStopRow(entry, hours)));
+      await this.ports.underLoader(() => this.ports.update(autoStopRow(entry, hours, this.ports.options?.()?.autoStopKeys)));
     } catch {
       console.log('timelog: automatic stop not saved');
       this.ports.toast('FAILED_TO_SAVE');

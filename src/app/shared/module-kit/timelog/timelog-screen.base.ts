@@ -23,7 +23,7 @@ import { positionAddressText } from '@kit/timelog/address-text';
 import { Clock } from '@kit/timelog/clock';
 import { CrewCheckin, KnownPosition, crewEntry, crewRowStatus } from '@kit/timelog/crew-checkin';
 import { TimelogJobs, offersCrew, offersLog, timelogJobs } from '@kit/timelog/jobs';
-import { TimeLog } from '@kit/timelog/stopwatch';
+import { TimeLog, type TimeLogOptions } from '@kit/timelog/stopwatch';
 import type { VerificationResult } from '@kit/timelog/verify-timelog';
 import { GeolocationAdapter } from '@platform/geolocation';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -195,6 +195,10 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     changed: () => this.cdr.markForCheck(),
   });
 
+  private get logOptions(): TimeLogOptions | undefined {
+    return (this.module.dialect as Partial<WireDialect>).timetable?.log;
+  }
+
   readonly log = new TimeLog(this.clock, {
     list: () => this.ports.entries(),
     fetch: (id) => this.ports.entry(id as number),
@@ -214,6 +218,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     toast: (key) => toastKey(this.base, key),
     changed: () => this.cdr.markForCheck(),
     underLoader: (run) => this.busy.run(run),
+    options: () => this.logOptions,
   });
 
   get title(): string {

@@ -33,7 +33,7 @@ import { MenuItem } from '@app/config/menu-item';
 import { chooseDashboardTable } from '@app/config/table-choice';
 import { applySavedHideFlags, readSavedLayout, savedTile } from '@app/modules/dashboard/dashboard-layout';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { openElectroDashboard } from '@app/modules/dashboard/electro-landing';
+import { ELECTRO_DASHBOARD_OPENING } from '@kit/electro/electro-screens';
 import { DashboardNetworkWatcher } from '@app/modules/dashboard/network-watcher';
 import { tileRoute, usableOffline } from '@app/modules/dashboard/tile-routes';
 
@@ -93,6 +93,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly startup = inject(StartupHelperProvider);
   private readonly store = inject(KeyValueStore);
   private readonly electro = inject(ElectroContext);
+  private readonly openElectroDashboard = inject(ELECTRO_DASHBOARD_OPENING);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly nav = inject(Navigation);
   private readonly language = inject(LanguageHelperProvider);
@@ -184,7 +185,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     const target = tileRoute(name);
     if (!target) return;
     if (target.route === 'ElektroDashboardPage') {
-      await openElectroDashboard(this.electro, this.rights, this.nav);
+      await this.openElectroDashboard(this.electro, this.rights, this.nav);
       return;
     }
     const params: NavParams = { ...(target.params ?? {}) };

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { PeoplePickerBase } from '@kit/pickers/people-picker';
-import { USERS_PICKER } from '@app/modules/internal-control/users-picker';
+import { USERS_PICKER } from '@kit/pickers/people-tables';
 
 /**
  * Picks users of an FDV object (and, with `key` "Assign Users", of other records): preselected by

@@ -24,7 +24,7 @@ describe('the FDV pickers', () => {
   beforeEach(() => {
     dismissed = [];
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal: async (d: unknown) => dismissed.push(d) } }],
+      providers: [provideTranslateService(), ...provideFakeNetwork(), { provide: Navigation, useValue: { dismissModal: async (_screen: unknown, d: unknown) => dismissed.push(d) } }],
     });
   });
 

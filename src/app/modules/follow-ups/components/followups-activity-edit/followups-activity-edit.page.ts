@@ -32,29 +32,30 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { URLConfigs } from '@app/config/url-configs';
 import { RecordGateBase } from '@kit/record-form/record-gate.base';
 import { DatePickerAdapter } from '@platform/date-picker';
-import {
-  Activity,
-  ActivityChecklist,
-  activityChecklistTarget,
-  activityChecklistView,
-  activityStatusOnLoad,
-  activityUpdateEnabled,
-  buildActivityUpdate,
-  readActivity,
-  readActivityChecklist,
-} from '@providers/activity/activity-record';
+import { Activity, ActivityChecklist, activityChecklistTarget, activityChecklistView, buildActivityUpdate } from '@providers/activity/activity-record';
 import { SEND_DATE } from '@providers/deviation/deviation-dates';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
-import { findById } from '@providers/deviation/deviation-record';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { LocalAttachment } from '@providers/image-helper/attachment-types';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
-import { settledList } from '@kit/deviation/settled-list';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
-import { Entry, FileRow, Modal, TITLE_KEYS, attachedFiles, documentIcon } from './activity-edit-rules';
-import { recordListOf } from '@providers/record-reader/record-reader';
+import {
+  ActivityFields,
+  ActivityLookups,
+  Entry,
+  FileRow,
+  Modal,
+  TITLE_KEYS,
+  activityEditState,
+  activityFormValid,
+  attachedFiles,
+  documentIcon,
+  fetchActivity,
+  loadActivityLookups,
+  storedActivityFields,
+} from './activity-edit-rules';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
@@ -110,7 +111,7 @@ addIcons({ addCircle });
      ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; }`,
   ],
 })
-export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
+export class FollowupsActivityEditPage extends RecordGateBase<Activity> implements ActivityFields, ActivityLookups {
   protected readonly mode = 'edit' as const;
 
   private readonly followUp = inject(FollowUpHelperProvider);
@@ -177,16 +178,7 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
   }
 
   protected formValid(): boolean {
-    return activityUpdateEnabled({
-      loaded: !!this.record,
-      title: this.title,
-      notifyBeforeDeadline: this.deadlineNotice,
-      notifyBeforeFollowup: this.notiFollow,
-      deadline: this.mSelectedDeadDate,
-      execution: this.mSelectedExecution,
-      followup: this.mSelectedFollow,
-      repetitionSet: !!this.mrepeat || !!this.repeatvalues,
-    });
+    return activityFormValid(this, !!this.record);
   }
 
   get checklistView(): { rowReadOnly: boolean; buttonShown: boolean; buttonEnabled: boolean } {
@@ -195,31 +187,12 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
 
   readonly documentIcon = documentIcon;
 
-  /** The look-up lists, one after the other; each failure keeps the list it had. */
-  protected override async loadLookups(): Promise<void> {
-    this.dataDepartment = (await settledList<Entry>(() => this.followUp.getDepartmentList())) ?? this.dataDepartment;
-    this.dataContact = (await settledList<Entry>(() => this.followUp.getContactLookup())) ?? this.dataContact;
-    this.dataRepeat = (await settledList<Entry>(() => this.followUp.getRepeatationList())) ?? this.dataRepeat;
-    this.dataContactEmp = (await settledList<Entry>(() => this.followUp.getContactEmp())) ?? this.dataContactEmp;
-    // The same list twice, so the two person pickers tick on separate copies.
-    await new Promise<void>((settled) => {
-      const fill = (target: 'dataContact' | 'dataContactEmp') => (v: unknown) => {
-        const list = recordListOf<Entry>(v);
-        if (list) this[target] = list;
-        settled();
-      };
-      this.followUp.getEmployeeContactUsers().then(fill('dataContact'), () => settled());
-      this.followUp.getEmployeeContactUsers().then(fill('dataContactEmp'), () => settled());
-    });
-    // Not set while the templates have not loaded: a saved checklist then counts as not open.
-    this.dataChecklist = (await settledList<ActivityChecklist>(() => this.manuals.getChecklistBasedOnFeatureId())) ?? this.dataChecklist;
+  protected override loadLookups(): Promise<void> {
+    return loadActivityLookups(this, this.followUp, () => this.manuals.getChecklistBasedOnFeatureId());
   }
 
-  /** The activity as read, with its checklist under completion (none when that request fails). */
-  protected override async fetchRecord(id: unknown): Promise<Activity | undefined> {
-    const activity = readActivity(await this.followUp.getOneActivity<unknown>(id as number).catch(() => undefined));
-    if (activity) this.dataRef = readActivityChecklist(await this.followUp.getActivityIncompleteChecklist<unknown>(activity.Id).catch(() => null));
-    return activity;
+  protected override fetchRecord(id: unknown): Promise<Activity | undefined> {
+    return fetchActivity(this, this.followUp, id as number);
   }
 
   protected override readRecord(raw: unknown): Activity | undefined {
@@ -232,31 +205,7 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
 
   /** Fills the form from a read activity; it is kept for the update only once all of it is shown. */
   setUpView(a: Activity): void {
-    this.mStatus = activityStatusOnLoad(a.Status);
-    this.status = a.Status;
-    this.title = a.Title ?? '';
-    this.checklistStatus = !!this.dataChecklist && !!this.dataRef && this.dataRef.Status === 1;
-    if (this.dataRef) this.mSelectChecklist = this.dataRef;
-    else if (!this.mSelectChecklist && a.ChecklistId !== null && a.ChecklistId !== undefined) {
-      this.mSelectChecklist = findById(this.dataChecklist, a.ChecklistId);
-    }
-    this.mSelectedDept = findById(this.dataDepartment, a.BusinessDepartmentId);
-    const s = a.ActivityScheduleDto;
-    if (s) {
-      this.deadlineNotice = s.NotifyBeforeDeadLine || 0;
-      this.notiFollow = s.NotifyBeforeFollowup || 0;
-      this.mSelectedDeadDate = s.EndDate ?? '';
-    } else {
-      this.mSelectedDeadDate = '';
-      this.mSelectedStartDate = '';
-      this.deadlineNotice = 0;
-      this.notiFollow = 0;
-    }
-    this.mrepeat = !a.RepetitionId ? 0 : findById(this.dataRepeat, a.RepetitionId);
-    if (Array.isArray(a.ExecutionUsers)) this.mSelectedExecution = a.ExecutionUsers as Entry[];
-    if (Array.isArray(a.FollowupUsers)) this.mSelectedFollow = a.FollowupUsers as Entry[];
-    this.desc = a.Description ?? '';
-    this.repeatChecklist = a.IsRepeatChklistRecurr === true;
+    Object.assign(this, storedActivityFields(a, this, this.mSelectChecklist));
     this.fileData = attachedFiles(a.ActivityAttachmentDto, (name) => this.images.getFileType(name));
   }
 
@@ -346,28 +295,6 @@ export class FollowupsActivityEditPage extends RecordGateBase<Activity> {
     const read = this.record as Activity;
     const attachments =
       this.fileDataNew.length > 0 ? await this.images.uploadFileType(this.fileDataNew, 0, URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS, read.Id, 'Activity') : [];
-    const body = buildActivityUpdate(
-      this.base,
-      read,
-      {
-        chosenDepartment: this.chosenDept,
-        checklist: this.mSelectChecklist,
-        repeatChecklist: this.repeatChecklist,
-        status: this.mStatus,
-        description: this.desc,
-        title: this.title,
-        deadline: this.mSelectedDeadDate,
-        startDate: this.mSelectedStartDate instanceof Date ? this.mSelectedStartDate : undefined,
-        notifyBeforeDeadline: this.deadlineNotice,
-        notifyBeforeFollowup: this.notiFollow,
-        ownRepetition: this.mrepeat,
-        chosenRepetition: this.repeatvalues,
-        execution: this.mSelectedExecution,
-        followup: this.mSelectedFollow,
-      },
-      attachments,
-      new Date(),
-    );
-    return this.followUp.editActivity(body);
+    return this.followUp.editActivity(buildActivityUpdate(this.base, read, activityEditState(this, this.chosenDept), attachments, new Date()));
   }
 }

@@ -14,7 +14,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { settledList } from '@kit/deviation/settled-list';
@@ -23,20 +22,26 @@ import { DatePickerAdapter } from '@platform/date-picker';
 import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import {
   ContactLookupEntry,
+  EMPTY_MEETING,
+  MeetingFields,
   MeetingType,
   StoredMeeting,
-  buildMeetingRecord,
-  hoursSpent,
+  meetingBody,
+  meetingComplete,
+  meetingDateShown,
+  meetingMode,
+  pickedMeetingDate,
+  pickedStart,
+  pickedStop,
   readStoredMeeting,
-  storedMeetingDate,
+  storedMeetingFields,
 } from './meeting-form-rules';
 import { addIcons } from 'ionicons';
 import { calendar, time } from 'ionicons/icons';
-import { toDisplayTime, toDisplayDate } from '@providers/datetime-helper/display-dates';
+import { toDisplayTime } from '@providers/datetime-helper/display-dates';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
-export const NEW_MEETING = 'New Meeting';
-export const EDIT_MEETING = 'Edit Meeting';
+export { EDIT_MEETING, NEW_MEETING } from './meeting-form-rules';
 
 addIcons({ calendar, time });
 
@@ -61,7 +66,7 @@ addIcons({ calendar, time });
   ],
   templateUrl: './followups-meeting-new.page.html',
 })
-export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> implements OnInit {
+export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> implements OnInit, MeetingFields {
   private readonly followUp = inject(FollowUpHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
 
@@ -84,7 +89,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   private titles = { type: '', contacts: '' };
 
   get dateShown(): string {
-    return toDisplayDate(this.mSelectedStartDate, 'dd/MM/yy');
+    return meetingDateShown(this.mSelectedStartDate);
   }
 
   get onEdit(): boolean {
@@ -92,7 +97,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   }
 
   protected get mode(): FormMode {
-    return this.navParams['from'] === EDIT_MEETING ? 'edit' : 'new';
+    return meetingMode(this.navParams['from']).edit ? 'edit' : 'new';
   }
 
   get meetingId(): number {
@@ -112,7 +117,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   }
 
   get complete(): boolean {
-    return !!this.mSelectedMeetingType && !!this.mSelectedName && !!this.mSelectedStartDate && !!this.mSelectedStartTimeInit && !!this.mSelectedEndTime;
+    return meetingComplete(this);
   }
 
   ngOnInit(): void {
@@ -123,8 +128,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
 
   /** A known mode word: only then does the form load (under the loader). */
   private get known(): boolean {
-    const from = this.navParams['from'];
-    return from === NEW_MEETING || from === EDIT_MEETING;
+    return meetingMode(this.navParams['from']).known;
   }
 
   protected override get formLoad(): FormLoad {
@@ -149,36 +153,11 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   /** A meeting the form cannot take leaves the form empty, so nothing can be updated. */
   protected override fill(m: StoredMeeting): void {
     try {
-      this.setValue(m);
+      Object.assign(this, storedMeetingFields(m, this.dataMeetingTypes, this.dataContact));
     } catch (err) {
-      this.clearForm();
+      Object.assign(this, EMPTY_MEETING);
       throw err;
     }
-  }
-
-  private clearForm(): void {
-    this.mSelectedMeetingType = undefined;
-    this.mSelectedName = undefined;
-    this.mSelectedStartDate = undefined;
-    this.mSelectedStartTime = undefined;
-    this.mSelectedStartTimeInit = undefined;
-    this.mSelectedEndTime = undefined;
-    this.hrsSpend = '';
-    this.comments = '';
-  }
-
-  setValue(m: StoredMeeting): void {
-    this.mSelectedMeetingType = this.dataMeetingTypes.find((t) => String(t.Id) === String(m.MeetingType));
-    if (m.MeetingUser) {
-      const uid = m.MeetingUser.UserId;
-      this.mSelectedName = this.dataContact.find((c) => String(c.ContactPersonId) === String(uid));
-    }
-    this.mSelectedStartDate = storedMeetingDate(m.Date) || undefined;
-    this.mSelectedStartTime = m.StartTime;
-    this.mSelectedStartTimeInit = m.StartTime;
-    this.mSelectedEndTime = m.EndTime;
-    this.hrsSpend = m.Duration ?? '';
-    this.comments = m.Description ?? '';
   }
 
   async openModel(index: number): Promise<void> {
@@ -210,7 +189,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
     const now = new Date();
     try {
       const picked = await this.datePicker.pick({ mode: 'date', value: now, min: now, androidTheme: 5 });
-      this.mSelectedStartDate = format(picked, 'MM/dd/yyyy');
+      this.mSelectedStartDate = pickedMeetingDate(picked);
     } catch {
       // dismissed: nothing changes
     }
@@ -218,10 +197,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
 
   async showTimePickerStart(): Promise<void> {
     try {
-      const picked = await this.base.showTimePicker();
-      this.mSelectedStartTime = picked;
-      this.mSelectedStartTimeInit = format(picked, 'HH:mm');
-      this.mSelectedEndTime = undefined;
+      Object.assign(this, pickedStart(await this.base.showTimePicker()));
     } catch {
       // dismissed: nothing changes
     }
@@ -234,32 +210,9 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
     } catch {
       return;
     }
-    const hours = hoursSpent(this.mSelectedStartTime, picked);
-    if (hours === null) {
-      this.mSelectedEndTime = undefined;
-      this.hrsSpend = '';
-      toastKey(this.base, 'END_TIME_GREATER_THAN_START_TIME');
-      return;
-    }
-    this.mSelectedEndTime = format(picked, 'HH:mm');
-    // Without a start there is nothing to count from: the hours field stays empty.
-    this.hrsSpend = hours ?? '';
-  }
-
-  private body(id: number) {
-    return buildMeetingRecord(
-      {
-        type: this.mSelectedMeetingType as MeetingType,
-        contact: this.mSelectedName as ContactLookupEntry,
-        date: this.mSelectedStartDate ?? '',
-        start: this.mSelectedStartTimeInit ?? '',
-        stop: this.mSelectedEndTime ?? '',
-        hours: this.hrsSpend,
-        comment: this.comments,
-      },
-      id,
-      this.base,
-    );
+    const stop = pickedStop(this.mSelectedStartTime, picked);
+    Object.assign(this, stop.fields);
+    if (stop.refused) toastKey(this.base, 'END_TIME_GREATER_THAN_START_TIME');
   }
 
   protected formValid(): boolean {
@@ -268,8 +221,8 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
 
   /** SAVE or UPDATE: the meeting as the form holds it. */
   protected send(): Promise<unknown> {
-    if (!this.onEdit) return this.followUp.saveMeeting(this.body(0));
+    if (!this.onEdit) return this.followUp.saveMeeting(meetingBody(this, 0, this.base));
     const id = this.meetingId;
-    return this.followUp.editMeeting(this.body(id), id);
+    return this.followUp.editMeeting(meetingBody(this, id, this.base), id);
   }
 }

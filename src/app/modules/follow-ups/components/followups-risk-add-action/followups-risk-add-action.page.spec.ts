@@ -49,6 +49,7 @@ describe('FollowupsRiskAddActionPage', () => {
     expect(page.complete).toBe(true);
     page.update();
     expect(nav['dismissModal']).toHaveBeenCalledWith(
+      page,
       expect.objectContaining({ RiskAnalysisId: 4, ActivityId: 12, Id: 12, Status: 8, NotifyBeforeDeadLine: 2, CreatedBy: 3, CreatedOn: 'c', Deadline: '03/25/2024' }),
     );
   });
@@ -64,7 +65,7 @@ describe('FollowupsRiskAddActionPage', () => {
     await page.pickPerson('responsible');
     await page.pickPerson('followup');
     page.save();
-    expect(nav['dismissModal']).toHaveBeenCalledWith(expect.objectContaining({ Id: 0, Title: '', Status: 7, ActivityScheduleDto: { EndDate: '01/05/2030', NotifyBeforeDeadLine: '0' } }));
+    expect(nav['dismissModal']).toHaveBeenCalledWith(page, expect.objectContaining({ Id: 0, Title: '', Status: 7, ActivityScheduleDto: { EndDate: '01/05/2030', NotifyBeforeDeadLine: '0' } }));
   });
 
   it('warns when the notice days exceed the days left, without blocking', async () => {

@@ -206,15 +206,15 @@ export class FollowupsRiskAddActionPage implements Screen, OnInit {
 
   save(): void {
     if (!this.complete) return;
-    void this.nav.dismissModal(buildNewAction(this.values(), this.base));
+    void this.nav.dismissModal(this, buildNewAction(this.values(), this.base));
   }
 
   update(): void {
     if (!this.complete) return;
-    void this.nav.dismissModal(buildUpdatedAction(this.values(), { riskId: this.riskId, actionId: this.actionId, original: this.original }, this.base));
+    void this.nav.dismissModal(this, buildUpdatedAction(this.values(), { riskId: this.riskId, actionId: this.actionId, original: this.original }, this.base));
   }
 
   close(): void {
-    void this.nav.dismissModal();
+    void this.nav.dismissModal(this);
   }
 }

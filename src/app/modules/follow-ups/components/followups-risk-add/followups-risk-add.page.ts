@@ -26,7 +26,7 @@ import { URLConfigs } from '@app/config/url-configs';
 import { confirmAlert, toastKey, writeInScope } from '@components/list-screen/screen-actions';
 import { FormLoad, FormMode, RecordGateBase } from '@kit/record-form/record-gate.base';
 import { AlertAdapter } from '@platform/alert';
-import { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
+import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-helper';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { UPLOAD_PATHS } from '@providers/image-helper/upload-paths';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
@@ -48,27 +48,19 @@ import {
   readStoredRisk,
   riskChoicesOf,
   riskFormOf,
-  storedAttachmentRows,
   StoredRisk,
 } from './risk-form-rules';
+import { RiskFiles, RiskSave, loadRiskLookups, planAfterDelete, quietly, riskFormMode, riskSaveFailureKey, selectValue } from './risk-form.engine';
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
-import { recordsOf } from '@providers/record-reader/record-reader';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
 
-export const ADD_MODE = 'Add New Risk';
-export const EDIT_MODE = 'Edit Risk';
+export { ADD_MODE, EDIT_MODE } from './risk-form.engine';
 const MODULE_NAME = 'riskanalysis';
 
 addIcons({ add, documentText, informationCircleOutline, videocam });
-
-/** The upload of the picked files failed: nothing is saved and nothing is said. */
-class UploadFailed extends Error {}
-
-/** The analysis was updated, but its approvals could not be withdrawn. */
-class ApprovalsNotWithdrawn extends Error {}
 
 /**
  * Records a new follow-up risk analysis ("Add New Risk"), or changes a stored one ("Edit Risk") with
@@ -127,16 +119,14 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   topics: LookupEntry[] = [];
   categories: LookupEntry[] = [];
   people: PersonEntry[] = [];
-  /** New mode: the picked files. */
-  picked: AttachmentRow[] = [];
-  /** Edit mode: display entries of the stored attachments. */
-  stored: AttachmentRow[] = [];
-  /** Edit mode: files picked here and not uploaded yet. */
-  uploadQueue: AttachmentRow[] = [];
+  readonly files = new RiskFiles();
   readonly plan = new ActionPlan();
-  /** The update itself went through; a retry only withdraws the approvals. */
-  private updateSaved = false;
+  private readonly saving = new RiskSave(this.followUp, {
+    upload: (files, childId) => this.images.uploadFileType(files, 0, this.uploadUrl(), childId, MODULE_NAME),
+    underLoader: (call) => this.busy.run(call),
+  });
   private storedCreatedOn?: string;
+  readonly selectValue = selectValue;
   private headers: Record<'department' | 'topic' | 'category', string> = { department: '', topic: '', category: '' };
 
   constructor() {
@@ -155,12 +145,12 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   }
 
   protected get mode(): FormMode {
-    return this.navParams['from'] === EDIT_MODE ? 'edit' : 'new';
+    return riskFormMode(this.navParams['from']).edit ? 'edit' : 'new';
   }
 
   /** One of the two mode words: only then does the form load. */
   private get known(): boolean {
-    return this.navParams['from'] === ADD_MODE || this.onEdit;
+    return riskFormMode(this.navParams['from']).known;
   }
 
   get riskId(): number {
@@ -191,34 +181,11 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   }
 
   get attachments(): AttachmentRow[] {
-    return this.onEdit ? [...this.stored, ...this.uploadQueue] : this.picked;
+    return this.files.shown(this.onEdit);
   }
 
-  private async quiet<T>(call: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await call();
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Departments, topics and categories, one after the other; a list that fails counts as empty. */
-  private async loadChoiceLists(): Promise<void> {
-    this.departments = recordsOf(await this.quiet(() => this.followUp.getDepartmentList()));
-    this.topics = recordsOf(await this.quiet(() => this.followUp.getTopicList()));
-    this.categories = recordsOf(await this.quiet(() => this.followUp.getCategoryList()));
-  }
-
-  /** Edit mode first loads the people and the action plan of the analysis; each failure counts as empty. */
   protected override async loadLookups(): Promise<void> {
-    if (!this.known) return;
-    if (this.onEdit) {
-      const people = await this.quiet(() => this.followUp.getEmployeeContactUsers<PersonEntry[]>());
-      this.people = recordsOf<PersonEntry>(people);
-      const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId));
-      this.plan.setStored(prepareStoredActions(plans, this.people));
-    }
-    await this.loadChoiceLists();
+    if (this.known) await loadRiskLookups(this, this.followUp, this.onEdit, this.riskId);
   }
 
   protected override fetchRecord(id: number): Promise<unknown> {
@@ -235,33 +202,26 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     this.storedCreatedOn = r.CreatedOn;
     this.plan.setStored(prepareStoredActions(r.Activity ?? [], this.people));
     this.risk.setRiskFigure(r.Probability, r.Consequence);
-    this.stored = this.storedRows(r);
+    this.files.setStored(r, this.fileType);
   }
 
-  private storedRows(r: StoredRisk): AttachmentRow[] {
-    return storedAttachmentRows(r, (name) => this.images.getFileType(name));
-  }
-
-  selectValue(v: unknown): string | undefined {
-    return v === '' || v === null || v === undefined ? undefined : String(v);
-  }
-
-  private eventValue(e: Event): string {
-    return String((e as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
-  }
+  private readonly fileType = (name: string) => this.images.getFileType(name);
 
   probabilityPicked(e: Event): void {
-    this.form.probFig = this.eventValue(e);
-    this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
+    this.picked('probFig', e);
   }
 
   consequencePicked(e: Event): void {
-    this.form.consFig = this.eventValue(e);
-    this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
+    this.picked('consFig', e);
   }
 
   sortingChanged(e: Event): void {
-    this.form.sorting = this.eventValue(e);
+    this.picked('sorting', e);
+  }
+
+  /** A figure or the sorting picked: the risk figure is worked out again. */
+  private picked(field: 'probFig' | 'consFig' | 'sorting', e: Event): void {
+    this.form[field] = String((e as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
   }
 
@@ -289,33 +249,27 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   // ---- attachments ----
 
   async addFiles(): Promise<void> {
-    let files: AttachmentRow[];
+    let answer: unknown;
     try {
-      const answer = await this.images.presentActionSheetType();
-      files = Array.isArray(answer) ? answer : [];
+      answer = await this.images.presentActionSheetType();
     } catch {
       return;
     }
-    const marked = files.map((f) => ({ ...f, isEnabled: true }));
-    if (this.onEdit) this.uploadQueue = [...this.uploadQueue, ...marked];
-    else this.picked = [...this.picked, ...marked];
+    this.files.add(answer, this.onEdit);
     this.cdr.markForCheck();
   }
 
   async rename(file: AttachmentRow): Promise<void> {
     const renamed = await this.base.renameImage(file);
     if (renamed === '') return;
-    const swap = (list: AttachmentRow[]) => list.map((f) => (f === file ? renamed : f));
-    this.picked = swap(this.picked);
-    this.uploadQueue = swap(this.uploadQueue);
+    this.files.rename(file, renamed);
     this.cdr.markForCheck();
   }
 
   /** A picked file is removed locally after a confirmation; nothing was uploaded yet. */
   async removePicked(file: AttachmentRow): Promise<void> {
     if (!(await confirmAlert(this.base, this.alerts, { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true }))) return;
-    this.picked = this.picked.filter((f) => f !== file);
-    this.uploadQueue = this.uploadQueue.filter((f) => f !== file);
+    this.files.remove(file);
     this.toast('DELETED_SUCCESSFULLY');
     this.cdr.markForCheck();
   }
@@ -328,8 +282,7 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     const id = file.id;
     if (id === undefined) return;
     if (!(await writeInScope(this.busy, this.base, () => this.followUp.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
-    const risk = readStoredRisk(await this.quiet(() => this.followUp.getOneRisk<unknown>(this.riskId)));
-    this.stored = risk ? this.storedRows(risk) : this.stored.filter((f) => f !== file);
+    this.files.storedDeleted(file, readStoredRisk(await quietly(() => this.followUp.getOneRisk<unknown>(this.riskId))), this.fileType);
     this.cdr.markForCheck();
   }
 
@@ -365,9 +318,7 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
       return;
     }
     if (!(await writeInScope(this.busy, this.base, () => this.followUp.deleteTaskItem(action.Id), 'DELETED_SUCCESSFULLY'))) return;
-    const plans = await this.quiet(() => this.followUp.getTaskPlanList(this.riskId));
-    if (Array.isArray(plans)) this.plan.mergeReloaded(prepareStoredActions(plans, this.people), action.Id);
-    else this.plan.removeLocal(action);
+    planAfterDelete(this.plan, await quietly(() => this.followUp.getTaskPlanList(this.riskId)), this.people, action);
     this.cdr.markForCheck();
   }
 
@@ -386,48 +337,14 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   }
 
   protected override saveFailureKey(error: unknown): string | undefined {
-    if (error instanceof UploadFailed) return undefined;
-    return error instanceof ApprovalsNotWithdrawn ? 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN' : 'FAILED_TO_SAVE';
-  }
-
-  /** The picked files (new) or the queued ones (edit), uploaded; nothing to upload sends nothing. */
-  private async upload(files: AttachmentRow[], childId: number): Promise<unknown[]> {
-    if (!files.length) return [];
-    try {
-      return (await this.images.uploadFileType(files, 0, this.uploadUrl(), childId, MODULE_NAME)) ?? [];
-    } catch {
-      throw new UploadFailed();
-    }
+    return riskSaveFailureKey(error);
   }
 
   protected send(): Promise<unknown> {
-    return this.onEdit ? this.sendUpdate() : this.sendNew();
-  }
-
-  private async sendNew(): Promise<unknown> {
-    const uploaded = await this.upload(this.picked, 0);
-    return this.busy.run(() => this.followUp.saveRisk(buildNewRisk(this.form, this.choices, this.riskFigure(), uploaded, this.base)));
-  }
-
-  /**
-   * Uploads the queued files, sends the update and then withdraws the approvals. Once the update has
-   * gone through, a failed withdrawal is reported as such and the next attempt only repeats the
-   * withdrawal, so files and new actions are not sent twice.
-   */
-  private async sendUpdate(): Promise<unknown> {
+    const files = this.files.toUpload(this.onEdit);
+    if (!this.onEdit) return this.saving.saveNew(files, (uploaded) => buildNewRisk(this.form, this.choices, this.riskFigure(), uploaded, this.base));
     const id = this.riskId;
-    if (!this.updateSaved) {
-      const uploaded = await this.upload(this.uploadQueue, id);
-      await this.followUp.editRisk(buildRiskUpdate(this.form, this.choices, this.riskFigure(), uploaded, this.plan.items, id, this.storedCreatedOn, this.base));
-      this.updateSaved = true;
-    }
-    try {
-      const approvals = await this.followUp.approvalNoticeByRisk<RiskAnalysisApproval[] | null>(id);
-      if (Array.isArray(approvals)) await this.followUp.approvalRisk(approvals);
-    } catch {
-      throw new ApprovalsNotWithdrawn();
-    }
-    return true;
+    return this.saving.saveUpdate(id, files, (uploaded) => buildRiskUpdate(this.form, this.choices, this.riskFigure(), uploaded, this.plan.items, id, this.storedCreatedOn, this.base));
   }
 
   private toast(key: string): void {

@@ -25,7 +25,6 @@ import { sameValue } from '@components/picker/checkbox-rules';
 import { returnTo } from '@kit/checklist/return-target';
 import { backKeyWhileShown } from '@kit/hub/back-key-while-shown';
 import { pollWhileShown } from '@kit/hub/poll-while-shown';
-import { LatestAnswer } from '@kit/list/list-kit';
 import { writePolicy } from '@kit/policy/write-policy';
 import { AlertAdapter } from '@platform/alert';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -38,48 +37,29 @@ import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { ZONE_NAME_STORE_KEY } from '@app/modules/food-safety/register/food-safety-record';
 import {
   DASHBOARD_ROUTE,
-  DailyTask,
   HUB_PARAMS,
+  Opening,
   ShownTask,
+  TaskRow,
   Transition,
-  ZoneChecklist,
-  checklistOpening,
-  chooseChecklist,
+  hasDescription,
   linkOpening,
-  newRoundOpening,
   performAction,
-  resumedRoundOpening,
-  shownTasks,
-  statusAfter,
-  swipeOptions,
-  toggled,
-  transitionBody,
+  taskRow,
+  transitionToast,
 } from '@app/modules/food-safety/hub/daily-tasks';
+import { DailyTasksHub } from '@app/modules/food-safety/hub/daily-tasks-hub';
 
 addIcons({ arrowBack, checkmark, checkmarkDoneCircle, chevronDown, chevronForward, folderOutline, listOutline, star, trash });
 
 /** The interval of the hub's reload while it is shown. */
 export const HUB_POLL_MS = 5000;
 
-const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
-  NEW: { icon: 'star', color: 'primary' },
-  OPEN: { icon: 'star', color: 'secondary' },
-  DONE: { icon: 'checkmark-done-circle', color: 'success' },
-};
-
 /**
  * The rows drawn at once, and drawn more each time the end of them comes into view: few enough to
  * draw in one short task, the rows that fill the rest of the screen following in the next frames.
  */
 const ROWS_PER_PAGE = 10;
-
-/** A task as its row draws it, worked out once per load or change rather than on every check. */
-export interface TaskRow {
-  task: ShownTask;
-  symbol?: { icon: string; color: string };
-  options: ReturnType<typeof swipeOptions>;
-  described: boolean;
-}
 
 /**
  * The zone hub: the zone's daily tasks, reloaded every 5 s while the hub is shown (the latest
@@ -130,30 +110,24 @@ export class FoodsafetyDailyTasksPage implements Screen {
   private readonly fs = inject(FoodsafetyHelperProvider);
   private readonly manuals = inject(ManualHelperProvider);
   private readonly policy = writePolicy(FS_MODULE.policy);
-  private readonly latest = new LatestAnswer();
-  private readonly latestChecklists = new LatestAnswer();
   readonly busy = busyScope();
   /** Each read waits for the one before it to be drawn, so that a long list is never read again while it draws. */
   readonly poll = pollWhileShown({ every: HUB_POLL_MS, waits: true, tick: () => this.reload() });
   private readonly backKey = backKeyWhileShown();
 
-  private shownTasks: ShownTask[] = [];
   /** The rows of the tasks, drawn as they come into view. */
   readonly drawn = new DrawnRows<TaskRow>(ROWS_PER_PAGE, () => this.cdr.markForCheck());
+  private readonly hub = new DailyTasksHub(
+    this.fs,
+    (op, opts) => this.busy.run(op, opts),
+    { zoneId: () => this.zoneId, userId: () => this.base.userid, checklistReference: (taskId) => this.manuals.getChecklistreferenceById(taskId as number) },
+    (tasks) => this.drawn.set(tasks.map(taskRow)),
+  );
 
   /** The tasks as last loaded, with their flags. */
   get tasks(): ShownTask[] {
-    return this.shownTasks;
+    return this.hub.tasks;
   }
-
-  set tasks(tasks: ShownTask[]) {
-    this.shownTasks = tasks;
-    this.drawn.set(tasks.map((task) => this.rowOf(task)));
-  }
-  /** The task list as it stood at the last expand or collapse. */
-  private memory: ShownTask[] = [];
-  /** The zone's checklists as last loaded. */
-  checklists: ZoneChecklist[] = [];
   private storedName = '';
 
   get zoneId(): unknown {
@@ -167,12 +141,12 @@ export class FoodsafetyDailyTasksPage implements Screen {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.memory = [];
+    this.hub.entered();
     this.drawn.reset();
     const entry = this.poll.entering();
     if (!this.navParams[HUB_PARAMS.zoneName]) void this.readStoredName();
     if (await this.loadTasks(true)) {
-      void this.loadChecklists();
+      void this.hub.loadChecklists();
       this.poll.loaded(entry);
     }
   }
@@ -192,29 +166,11 @@ export class FoodsafetyDailyTasksPage implements Screen {
     this.cdr.markForCheck();
   }
 
-  /** One load of the tasks; true when it completed (a null answer keeps the list), false on failure or when overtaken. */
+  /** One load of the tasks, drawn once it counts; true when it completed. */
   private async loadTasks(withLoader: boolean): Promise<boolean> {
-    const ticket = this.latest.begin();
-    let answer: unknown;
-    try {
-      answer = await this.busy.run(() => this.fs.getDailyTask(this.zoneId as number), { loader: withLoader });
-    } catch {
-      return false;
-    }
-    if (!ticket.latest) return false;
-    if (Array.isArray(answer)) this.tasks = shownTasks(answer as DailyTask[], this.base.userid, this.memory);
-    this.cdr.markForCheck();
-    return true;
-  }
-
-  private async loadChecklists(): Promise<void> {
-    const ticket = this.latestChecklists.begin();
-    try {
-      const answer = await this.fs.getAllChecklist(this.zoneId as number);
-      if (ticket.latest && Array.isArray(answer)) this.checklists = answer as ZoneChecklist[];
-    } catch {
-      // the checklists stay as they were
-    }
+    const loaded = await this.hub.loadTasks(withLoader);
+    if (loaded) this.cdr.markForCheck();
+    return loaded;
   }
 
   /**
@@ -223,33 +179,20 @@ export class FoodsafetyDailyTasksPage implements Screen {
    */
   private async reload(): Promise<void> {
     if (!(await this.loadTasks(false))) return;
-    void this.loadChecklists();
+    void this.hub.loadChecklists();
     await nextDraw(this.injector);
-  }
-
-  described(task: DailyTask): boolean {
-    return task.Description !== null && task.Description !== undefined && task.Description !== '';
-  }
-
-  symbolOf(task: DailyTask): { icon: string; color: string } | undefined {
-    return typeof task.Status === 'string' && Object.prototype.hasOwnProperty.call(SYMBOLS, task.Status) ? SYMBOLS[task.Status] : undefined;
-  }
-
-  private rowOf(task: ShownTask): TaskRow {
-    return { task, symbol: this.symbolOf(task), options: swipeOptions(task), described: this.described(task) };
   }
 
   /** A row after its task changed in place (such as its `StatusId` after a stop). */
   private refreshRow(task: ShownTask): void {
     const rows = this.drawn.list;
-    if (rows.some((r) => r.task === task)) this.drawn.set(rows.map((r) => (r.task === task ? this.rowOf(task) : r)));
+    if (rows.some((r) => r.task === task)) this.drawn.set(rows.map((r) => (r.task === task ? taskRow(task) : r)));
   }
 
   /** A row tap: a described task opens or closes, any other is performed. */
   tap(task: ShownTask): Promise<void> {
-    if (!this.described(task)) return this.perform(task);
-    this.tasks = toggled(this.tasks, task);
-    this.memory = this.tasks;
+    if (!hasDescription(task)) return this.perform(task);
+    this.hub.toggle(task);
     this.cdr.markForCheck();
     return Promise.resolve();
   }
@@ -261,39 +204,18 @@ export class FoodsafetyDailyTasksPage implements Screen {
       case 'nothing':
         return;
       case 'new-round':
-        return this.newRound();
+        return this.open(await this.hub.newRound());
       case 'resume-round':
-        return this.resumeRound(action.roundId, task);
+        return this.open(await this.hub.resumedRound(action.roundId, task));
       case 'confirm-complete':
         return this.confirmComplete(task);
       case 'checklist':
-        return this.openChecklist(task);
+        return this.open(await this.hub.checklistOf(task));
     }
   }
 
-  private async newRound(): Promise<void> {
-    let readings: unknown;
-    try {
-      readings = await this.busy.run(async () => {
-        await this.fs.getTempControlList(this.zoneId as number);
-        return this.fs.foodsafetyCompletetemp(undefined, this.zoneId as number);
-      });
-    } catch {
-      return;
-    }
-    const opening = newRoundOpening(readings, this.zoneId);
-    await this.nav.push(opening.route, opening.params);
-  }
-
-  private async resumeRound(roundId: unknown, task: DailyTask): Promise<void> {
-    let round: unknown;
-    try {
-      round = await this.busy.run(() => this.fs.getAllManuvalChecklist(roundId as number));
-    } catch {
-      return;
-    }
-    const opening = resumedRoundOpening(round && typeof round === 'object' ? (round as Record<string, unknown>) : {}, roundId, task, this.zoneId);
-    await this.nav.push(opening.route, opening.params);
+  private async open(opening: Opening | undefined): Promise<void> {
+    if (opening) await this.nav.push(opening.route, opening.params);
   }
 
   private async confirmComplete(task: ShownTask): Promise<void> {
@@ -306,44 +228,17 @@ export class FoodsafetyDailyTasksPage implements Screen {
     return this.change(task, 'stop');
   }
 
-  /**
-   * A transition: the task read again and sent back whole with its new status, when its loaded status
-   * allows it. A completion empties the expanded-row memory and reloads; a stop waits for the next tick.
-   */
+  /** A transition, once saved: its row redrawn and its toast; a completion reloads, a stop waits for the next tick. */
   private async change(task: ShownTask, transition: Transition): Promise<void> {
-    let saved = false;
-    try {
-      await this.busy.run(async () => {
-        const record = await this.fs.getOneTask(task.Id as number);
-        if (transition === 'complete') this.memory = [];
-        const body = record && typeof record === 'object' ? transitionBody(record, transition, this.zoneId) : undefined;
-        if (!body) return;
-        await this.fs.editTask(body);
-        saved = true;
-      });
-    } catch {
-      return;
-    }
-    if (!saved) return;
-    task.StatusId = statusAfter(transition);
+    if (!(await this.hub.change(task, transition))) return;
     this.refreshRow(task);
     this.cdr.markForCheck();
-    toastKey(this.base, transition === 'complete' ? 'TASK_COMPLETED' : 'UPDATED_SUCCESSFULLY');
+    toastKey(this.base, transitionToast(transition));
     if (transition === 'complete') await this.reload();
   }
 
-  /** A checklist task: the checklist saved for it, else the zone's template; nothing when neither is found. */
-  private async openChecklist(task: ShownTask): Promise<void> {
-    const reference = await this.manuals.getChecklistreferenceById(task.Id as number).catch(() => undefined);
-    const chosen = chooseChecklist(reference, this.checklists, task);
-    if (!chosen) return;
-    const opening = checklistOpening(chosen, task, this.zoneId);
-    await this.nav.push(opening.route, opening.params);
-  }
-
-  async openLink(link: 'controls' | 'documents'): Promise<void> {
-    const opening = linkOpening(link, this.zoneId, this.title);
-    await this.nav.push(opening.route, opening.params);
+  openLink(link: 'controls' | 'documents'): Promise<void> {
+    return this.open(linkOpening(link, this.zoneId, this.title));
   }
 
   /** The back arrow: to the dashboard when the register showed one zone, else one screen back. */

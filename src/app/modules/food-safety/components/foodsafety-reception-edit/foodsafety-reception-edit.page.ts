@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { readStoredFiles } from '@kit/attachments/attachment-list';
 import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
+import { recordOf } from '@providers/record-reader/record-reader';
 import { RECEPTION_FORM_PARAMS, StoredCheck, editReceptionBody, formOfReception, receptionDocuments } from '@app/modules/food-safety/controls/reception';
 import { RECEPTION_FORM_IMPORTS, ReceptionFormBase } from '../reception-form/reception-form.base';
 
@@ -37,6 +38,11 @@ export class FoodsafetyReceptionEditPage extends ReceptionFormBase {
 
   protected override fetchRecord(id: unknown): Promise<unknown> {
     return this.fs.getParticularReception(this.zoneId as number, id as number);
+  }
+
+  /** The answer under the reception id of the row opened, whatever id the answer carries (or none). */
+  protected override readRecord(raw: unknown): Record<string, unknown> | undefined {
+    return recordOf(this.underScreenId(raw));
   }
 
   protected override fill(record: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { PeoplePickerBase } from '@kit/pickers/people-picker';
-import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
+import { CONTRACT_PEOPLE } from '@kit/pickers/people-tables';
 
 /** Picks an agreement's contract users, e-mail users or client contacts (by `key`), preselected by id. */
 @Component({
@@ -11,5 +11,5 @@ import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
   template: MULTI_SELECT_TEMPLATE,
 })
 export class FrameworkmodelPage extends PeoplePickerBase {
-  protected readonly people = AGREEMENT_PEOPLE;
+  protected readonly people = CONTRACT_PEOPLE;
 }

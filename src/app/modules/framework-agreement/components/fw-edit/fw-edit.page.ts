@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AGREEMENT_FORM_IMPORTS, AGREEMENT_FORM_STYLES, AGREEMENT_FORM_TEMPLATE, AgreementFormBase, AgreementRequests } from '@app/modules/agreements/agreement-form.base';
 import { FrameworkProvider } from '@providers/framework-helper/framework-helper';
-import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
+import { FW_AGREEMENT_BODY, FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.descriptor';
 
 /** A stored framework agreement (`Id`). */
 @Component({
@@ -13,7 +13,7 @@ import { FW_MODULE } from '@app/modules/framework-agreement/framework-agreement.
 })
 export class FwEditPage extends AgreementFormBase {
   protected readonly mode = 'edit' as const;
-  protected readonly twin = 'fw' as const;
+  protected readonly agreementBody = FW_AGREEMENT_BODY;
   override readonly zipNumeric = false;
   protected readonly module = FW_MODULE;
   private readonly svc = inject(FrameworkProvider);

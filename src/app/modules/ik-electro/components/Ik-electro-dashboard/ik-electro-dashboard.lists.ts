@@ -6,7 +6,7 @@ import type { StripSlide } from '@kit/list/slide-strip.component';
 import type { WritePolicy } from '@kit/policy/write-policy';
 import type { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
-import { ELECTRO_SLIDES } from '@app/modules/dashboard/electro-landing';
+import { ELECTRO_SLIDES } from '@app/modules/ik-electro/electro-landing';
 import { inspectionLine } from '@app/modules/ik-electro/dashboard-rows';
 import { DASH_FILTERS, deviationForYou, forYou, inspectionForYou } from '@app/modules/ik-electro/electro-rules';
 

@@ -81,7 +81,7 @@ describe('electrical deviation form', () => {
     await saving;
     expect(post.request.body).toMatchObject({ InspectionId: 77, Building: 2, ExecutionUserId: 18, FollowupUserId: 31, ParaViolated: '[]', ElectroDeviationAttachment: [] });
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
-    expect(t.nav.dismissModal).toHaveBeenCalledWith({ Id: 906 });
+    expect(t.nav.dismissModal).toHaveBeenCalledWith(page, { Id: 906 });
     expect(t.nav.pop).not.toHaveBeenCalled();
   });
 

@@ -102,7 +102,7 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   protected override async loadLookups(): Promise<void> {
     let inspectionId: unknown = this.recordId;
     if (this.mode === 'edit') {
-      this.stored = recordOf<ElectroDeviation>(await this.electro.getdeviationbyid(pathValue(this.recordId)));
+      this.stored = recordOf<ElectroDeviation>(this.underScreenId(await this.electro.getdeviationbyid(pathValue(this.recordId))));
       if (!this.stored) throw new Error('no deviation');
       inspectionId = this.stored['InspectionId'];
     }
@@ -184,7 +184,7 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   }
 
   closeView(): void {
-    void this.nav.dismissModal(undefined);
+    void this.nav.dismissModal(this);
   }
 
   protected async send(): Promise<unknown> {
@@ -199,6 +199,6 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   }
 
   protected override afterSave(): Promise<unknown> {
-    return this.dialog ? this.nav.dismissModal(this.answer) : this.nav.pop();
+    return this.dialog ? this.nav.dismissModal(this, this.answer) : this.nav.pop();
   }
 }

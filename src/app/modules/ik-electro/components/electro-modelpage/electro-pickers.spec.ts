@@ -50,7 +50,7 @@ describe('electrical single-select pickers', () => {
     picker.selectitem(forms[1]);
     expect(dismissModal).not.toHaveBeenCalled();
     picker.selectitem(forms[0]);
-    expect(dismissModal).toHaveBeenCalledWith(forms[0]);
+    expect(dismissModal).toHaveBeenCalledWith(picker, forms[0]);
   });
 
   it('a person whose id is 45 is chosen like any other; CLOSE answers null', () => {
@@ -58,7 +58,7 @@ describe('electrical single-select pickers', () => {
     const { picker } = open(electroModelpagePage, { data: [person] });
     picker.selectitem(person);
     picker.closeView();
-    expect(dismissModal.mock.calls).toEqual([[person], [null]]);
+    expect(dismissModal.mock.calls).toEqual([[picker, person], [picker, null]]);
   });
 
   it.each([['Builder'], [undefined]])('buildings are titled "Control area" whatever from (%s) says', (from) => {
@@ -89,6 +89,6 @@ describe('electrical persons picker', () => {
     expect(offered[0]).toEqual({ Id: 7, Name: 'Ivar' });
     const { picker } = open(ElectroModelcheckboxpagePage, { data: [{ Id: 7 }], selected: [] });
     picker.doneView();
-    expect(dismissModal).toHaveBeenCalledWith([]);
+    expect(dismissModal).toHaveBeenCalledWith(picker, []);
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { ElectroTaskOverviewEditPage } from '../electro-task-overviewedit/electro-task-overviewedit.page';
 import { IkElectroClientEditPage } from './ik-electro-client-edit.page';
 
@@ -24,7 +24,7 @@ const I79 = {
   ElectroInspectionAttachment: [{ Id: 7901, Path: '/files/a.png', Filename: 'a.png', MimeType: 'image/png' }],
 };
 
-async function opened(who: { roleID: number; userType: number; userid: number; rights: string[] }) {
+async function opened(who: { roleID: number; userType: number; userid: number; rights: string[] }, record: object = I79) {
   Object.assign(t.base, { roleID: who.roleID, userType: who.userType, userid: who.userid, USER_RIGHTS: who.rights.map((id) => ({ id, isChecked: true })) });
   await TestBed.inject(ElectroContext).set({ inspectionId: 79 });
   const fixture = createScreen(IkElectroClientEditPage, { Id: 41, inspectionId: 79, from: 'Client' });
@@ -32,10 +32,10 @@ async function opened(who: { roleID: number; userType: number; userid: number; r
   const entered = page.ionViewWillEnter();
   await answer('GET', '/electro/getclientcontactinfo/41', { ContractNo: 'C9' });
   await answer('GET', '/electro/getclientusersbyselfinspection/41', [{ Id: 60, Name: 'Kari' }]);
-  await answer('GET', '/electro/getinspection/79', I79);
+  await answer('GET', '/electro/getinspection/79', record);
   await entered;
   fixture.detectChanges();
-  return { page, el: fixture.nativeElement as HTMLElement };
+  return { page, fixture, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('self inspection edit', () => {
@@ -53,6 +53,22 @@ describe('self inspection edit', () => {
     expect(el.querySelector('[data-testid="update"]') !== null).toBe(update);
     expect(page.locked).toBe(false);
     expect(page.interval?.label).toBe('EVERY_6_MONTH');
+  });
+
+  it.each<[string, object, number[], unknown]>([
+    ['the held button tapped: the status as loaded', { Status: 14 }, [14], 14],
+    ['the held button of a status loaded as text tapped: still the text', { Status: '14' }, [14], '14'],
+    ['"Started" tapped', { Status: 14 }, [15], 15],
+    ['"Started" tapped, then again', { Status: '14' }, [15, 15], 15],
+    ['a status no button shows, then "Planned" tapped', { Status: 13 }, [14], 14],
+  ])('%s; a kind flag sent as text keeps the interval', async (_, loaded, taps, sent) => {
+    const { page, fixture } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] }, { ...I79, ...loaded, IsSelfInspection: 'true' });
+    tapEach(fixture, taps.map((tap) => `status-${tap}`));
+    const saving = page.save();
+    const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
+    await saving;
+    expect(put.request.body.Status).toStrictEqual(sent);
+    expect(put.request.body).toMatchObject({ IsSelfInspection: 'true', RepetitionId: 4 });
   });
 
   it('"Fill out documentation" opens the checklist in self mode and sends nothing', async () => {

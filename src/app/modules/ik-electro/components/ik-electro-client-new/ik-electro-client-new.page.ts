@@ -16,6 +16,7 @@ import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } f
 export class IkElectroClientNewPage extends InspectionFormBase {
   protected readonly mode = 'new' as const;
   protected readonly personTitle = 'SELF_INSPECTION';
+  override readonly heldStatusTapHolds = true;
   readonly statusButtons = SELF_STATUS_BUTTONS;
   override readonly numberChecked = false;
   override readonly repeats = true;
@@ -38,7 +39,7 @@ export class IkElectroClientNewPage extends InspectionFormBase {
   }
 
   protected send(): Promise<unknown> {
-    const body = newSelfInspection({ ...this.formValues(), prefix: this.info('ContractNo'), repetition: this.interval?.value }, this.session);
+    const body = newSelfInspection({ ...this.formValues(), prefix: this.contact?.['ContractNo'], repetition: this.interval?.value }, this.session);
     return this.electro.saveInstallerTasks(body);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { IkElectroInstallerEditPage } from './ik-electro-installer-edit.page';
 
 let t: KitScreenTest;
@@ -89,6 +89,24 @@ describe('installer inspection edit', () => {
     expect(put.request.body).toMatchObject({ Title: 'New title', Status: '15', CreatedBy: 1, ModifiedBy: 40 });
     expect(put.request.body.ElectroInspectionTasks[0]).toMatchObject({ Id: 501, Status: 2 });
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroChecklistPage', { data: expect.objectContaining({ Id: 10, savedTaskId: 501, Status: 2 }), from: 'Installer' });
+  });
+
+  it.each<[string, boolean, number[], unknown]>([
+    ['the held "BOOK_INSPECTION" tapped: the number as loaded', false, [13], 13],
+    ['after a task action, the held "INSPECTION_STARTED" tapped: still the text "15"', true, [15], '15'],
+    ['after a task action, "COMPLETED" tapped', true, [16], 16],
+  ])('%s', async (_, taskFirst, taps, sent) => {
+    const { page, fixture } = await opened(EDITOR);
+    if (taskFirst) {
+      const swiped = page.swipeTask(page.tasks[0]);
+      await answer('PUT', '/electro/updateInspection/no-NO', {});
+      await swiped;
+    }
+    tapEach(fixture, taps.map((tap) => `status-${tap}`));
+    const saving = page.save();
+    const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
+    await saving;
+    expect(put.request.body.Status).toStrictEqual(sent);
   });
 
   it('a completed task ignores a tap', async () => {

@@ -17,6 +17,7 @@ import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } f
 export class IkElectroInstallerNewPage extends InspectionFormBase {
   protected readonly mode = 'new' as const;
   protected readonly personTitle = 'INSTALLER_INSPECTION';
+  override readonly heldStatusTapHolds = true;
   readonly statusButtons = INSTALLER_STATUS_BUTTONS;
   override status: unknown = '13';
 
@@ -33,6 +34,6 @@ export class IkElectroInstallerNewPage extends InspectionFormBase {
   }
 
   protected send(): Promise<unknown> {
-    return this.electro.saveInstallerTasks(newInstallerInspection({ ...this.formValues(), prefix: this.info('ContractNo') }, this.session));
+    return this.electro.saveInstallerTasks(newInstallerInspection({ ...this.formValues(), prefix: this.contact?.['ContractNo'] }, this.session));
   }
 }

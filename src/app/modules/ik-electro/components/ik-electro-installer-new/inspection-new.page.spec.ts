@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { IkElectroClientNewPage } from '../ik-electro-client-new/ik-electro-client-new.page';
 import { IkElectroInstallerNewPage } from './ik-electro-installer-new.page';
 
@@ -22,11 +22,11 @@ function setup(): void {
   vi.spyOn(TestBed.inject(DatePickerAdapter), 'pick').mockImplementation(async () => picked);
 }
 
-async function installerNew(contactStatus = 200) {
+async function installerNew(contactStatus = 200, contact: object = CONTACT) {
   const fixture = createScreen(IkElectroInstallerNewPage, { Id: 5, from: 'Installer' });
   const page = fixture.componentInstance;
   const entered = page.ionViewWillEnter();
-  await answer('GET', '/electro/getclientcontactinfo/5', CONTACT, contactStatus);
+  await answer('GET', '/electro/getclientcontactinfo/5', contact, contactStatus);
   await answer('GET', '/electro/getcontractworkers/4', WORKERS);
   await answer('GET', '/electro/getassignedworkers/5', [{ Id: 18, Name: 'Ivar Installer' }]);
   await entered;
@@ -95,17 +95,27 @@ describe('new installer inspection', () => {
     ['INSPECTION_PLANNED tapped', [14], 14],
     ['INSPECTION_PLANNED, then BOOK_INSPECTION tapped', [14, 13], 13],
   ])('sends the status %s as %o', async (_, taps, sent) => {
-    const { page, el, fixture } = await installerNew();
+    const { page, fixture } = await installerNew();
     await page.pickDate('deadline');
     Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 2 }] });
-    for (const tap of taps) {
-      (el.querySelector(`[data-testid="status-${tap}"]`) as HTMLElement).click();
-      fixture.detectChanges();
-    }
+    tapEach(fixture, taps.map((tap) => `status-${tap}`));
     const saving = page.save();
     const post = await answer('POST', '/electro/saveInspection/no-NO', {});
     await saving;
     expect(post.request.body.Status).toStrictEqual(sent);
+  });
+
+  it.each([
+    ['without a contract number', { ContractNo: undefined }],
+    ['with a null contract number', { ContractNo: null }],
+  ])('contact information %s: saved without the prefix', async (_, contact) => {
+    const { page } = await installerNew(200, { ...CONTACT, ...contact });
+    Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 2 }], deadline: '01/31/2027' });
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body).not.toHaveProperty('InspectionNoPrefix');
+    expect(post.request.body).toMatchObject({ InspectionNoSuffix: 5, Status: '13' });
   });
 
   it('offers today and later days for the dates', async () => {
@@ -130,15 +140,31 @@ describe('new self inspection', () => {
   beforeEach(setup);
   afterEach(() => t.http.verify());
 
-  async function opened() {
+  async function opened(contact: object = CONTACT) {
     const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });
     const page = fixture.componentInstance;
     const entered = page.ionViewWillEnter();
-    await answer('GET', '/electro/getclientcontactinfo/5', CONTACT);
+    await answer('GET', '/electro/getclientcontactinfo/5', contact);
     await answer('GET', '/electro/getclientusersbyselfinspection/5', [{ Id: 51, Name: 'Kari Kunde' }]);
     await entered;
     return page;
   }
+
+  it.each([
+    ['untouched', [], '14', { InspectionNoPrefix: 'C9' }],
+    ['"INSPECTION_PLANNED" tapped while held, contact information without a contract number', [14], 14, { ContractNo: undefined }],
+    ['"INSPECTION_STARTED" tapped, the contract number null', [15], 15, { ContractNo: null }],
+  ])('sends the status %s as %o', async (_, taps, sent, contact) => {
+    const page = await opened({ ...CONTACT, ...contact });
+    Object.assign(page, { title: 'Egenkontroll', deadline: '01/31/2027', execution: [{ Id: 51 }], followup: [{ Id: 51 }], interval: { label: 'NONE', value: 1 } });
+    for (const tap of taps) page.setStatus(tap);
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body.Status).toStrictEqual(sent);
+    if ('InspectionNoPrefix' in contact) expect(post.request.body.InspectionNoPrefix).toBe('C9');
+    else expect(post.request.body).not.toHaveProperty('InspectionNoPrefix');
+  });
 
   it('shows the "TASK_ID" band below the title bar', () => {
     const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });

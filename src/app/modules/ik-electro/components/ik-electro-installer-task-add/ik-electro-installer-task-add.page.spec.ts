@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { KitScreenTest, answerRequest, createScreen, setupKitScreen } from '@testing/kit/kit-screens';
@@ -33,7 +34,7 @@ describe('inspection task picker', () => {
     const post = await answer('POST', '/electro/savecontractcontent', null);
     await answer('GET', '/electro/getassignedtasks/41/77', RELOADED);
     await adding;
-    expect(post.request.body).toEqual({ Id: 0, Status: 1, Name: 'Pump', BusinessId: 4, InspectionId: 77, CreatedBy: 31 });
+    expectInKeyOrder(post.request.body, { Id: 0, Status: 1, Name: 'Pump', BusinessId: 4, InspectionId: 77, CreatedBy: 31 });
     expect(page.ticked.map((x) => x.Id)).toEqual([10, 20]);
     const saving = page.saveView();
     const save = await answer('POST', '/electro/saveinspectiontasks/77', [{ Id: 501 }, { Id: 502 }]);
@@ -42,6 +43,6 @@ describe('inspection task picker', () => {
       { Id: 501, ContentId: 10, ElectroContractId: 41, InspectionId: 77, Status: 1, IsInspectionTask: false },
       { Id: 502, ContentId: 20, ElectroContractId: 41, InspectionId: 77, Status: 2, IsInspectionTask: true },
     ]);
-    expect(t.nav.dismissModal).toHaveBeenCalledWith([{ Id: 501 }, { Id: 502 }]);
+    expect(t.nav.dismissModal).toHaveBeenCalledWith(page, [{ Id: 501 }, { Id: 502 }]);
   });
 });

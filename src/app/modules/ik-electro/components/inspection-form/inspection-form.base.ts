@@ -226,6 +226,11 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   readonly statusAfterFields: boolean = false;
   /** The fields are folded under "INSPECTION_INFORMATION". */
   readonly foldsFields: boolean = false;
+  /**
+   * A tap on the status button already held holds its number again (a held text such as "13"
+   * becomes the number 13); without it the held button does nothing.
+   */
+  readonly heldStatusTapHolds: boolean = false;
 
   title = '';
   description = '';
@@ -322,9 +327,10 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     }
   }
 
-  /** A tap on a status button holds its number, also on the button already held. */
+  /** A tap on a status button holds its number; on the button already held only where the form says so. */
   setStatus(value: number): void {
     if (this.locked) return;
+    if (!this.heldStatusTapHolds && this.heldStatusValue === value) return;
     this.status = value;
   }
 

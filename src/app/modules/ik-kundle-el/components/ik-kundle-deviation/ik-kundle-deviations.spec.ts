@@ -24,9 +24,20 @@ describe('new contract deviation', () => {
     await vi.waitFor(() => expect(page.translateType).toBe('t:TYPE_OF_ISSUE'));
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['named topic and type of case, a department without a name: enabled', { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 1, Name: 'A' }, mSelectedType: { Id: 1, Name: 'A' } }, true],
+    ['a topic without a name: disabled', { mSelectedDept: { Id: 1, Name: 'A' }, mSelectedTopic: { Id: 1, Name: '' }, mSelectedType: { Id: 1, Name: 'A' } }, false],
+    ['a type of case without a name: disabled', { mSelectedDept: { Id: 1, Name: 'A' }, mSelectedTopic: { Id: 1, Name: 'A' }, mSelectedType: { Id: 1 } }, false],
+    ['no department: disabled', { mSelectedTopic: { Id: 1, Name: 'A' }, mSelectedType: { Id: 1, Name: 'A' } }, false],
+  ])('SAVE with %s', async (_l, choices, enabled) => {
+    const page = await opened();
+    Object.assign(page, { title: 'Jordfeil', ...choices });
+    expect(page.canSave).toBe(enabled);
+  });
+
   it('SAVE posts status 7, feature 24, the contract, shown to users and not to the department only, without an unpicked time', async () => {
     const page = await opened();
-    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 1 }, mSelectedType: { Id: 1 }, title: 'Jordfeil' });
+    Object.assign(page, { mSelectedDept: { Id: 1 }, mSelectedTopic: { Id: 1, Name: 'A' }, mSelectedType: { Id: 1, Name: 'A' }, title: 'Jordfeil' });
     const done = page.uploadImage();
     const post = await answer('POST', '/kundeEL/deviation', {});
     await done;

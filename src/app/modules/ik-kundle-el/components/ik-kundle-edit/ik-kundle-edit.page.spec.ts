@@ -75,7 +75,7 @@ describe('ZuZerevaEditPage, the stored client\'s contacts', () => {
       picker.detectChanges();
       ticked.push(picker.componentInstance.items.filter((i) => i.check).map((i) => String(i['Name'])));
       picker.componentInstance.doneView();
-      return t.nav.dismissModal.mock.lastCall?.[0];
+      return t.nav.dismissModal.mock.lastCall?.[1];
     });
   }
 

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { ZuZerevaMeasureProtocolAddPage } from './ik-kundle-measure-protocol-add.page';
 
@@ -44,7 +45,7 @@ describe('ZuZerevaMeasureProtocolAddPage', () => {
     const saving = page.save();
     const req = await answerRequest(t, 'POST', '/kundeEL/1001/measureProtocol', {});
     await saving;
-    expect(req.request.body).toEqual({ Id: 0, Number: 7, Name: 'Tavle', ClientId: 302, KundeELId: 1001, Status: 1, CreatedBy: 31, CreatedOn: expect.stringMatching(/\.\d{3}Z$/) });
+    expectInKeyOrder(req.request.body, { Id: 0, Number: 7, Name: 'Tavle', ClientId: 302, KundeELId: 1001, Status: 1, CreatedBy: 31, CreatedOn: expect.stringMatching(/\.\d{3}Z$/) });
     expect([t.toasts, t.nav.pop.mock.calls.length]).toEqual([['MP_ADDED'], 1]);
   });
 

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { KitScreenTest, answerRequest, createScreen, deferred, flushPromises, redraw, restPath, setupKitScreen } from '@testing/kit/kit-screens';
@@ -139,7 +140,7 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
     const saving = page.saveRun();
     const req = await answerRequest(t, 'PUT', '/measureProtocol/2501/measureProtocolComplete', {});
     await saving;
-    expect(req.request.body).toEqual({
+    expectInKeyOrder(req.request.body, {
       Id: 2511, Number: 1, Name: 'Run-X', KundeELId: 1001, Status: status, CreatedOn: RUN.CreatedOn, CreatedBy: 12, MeasureProtocolId: 2501,
       ModifiedOn: expect.stringMatching(/Z$/), ModifiedBy: 31,
     });

@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { KitScreenTest, answerRequest, createScreen, flushPromises, restPath, setupKitScreen } from '@testing/kit/kit-screens';
 import { ZuZerevaMeasureProtocolEditPage } from './ik-kundle-measure-protocol-edit.page';
 
@@ -93,7 +94,7 @@ describe('ZuZerevaMeasureProtocolEditPage', () => {
     const saving = page.save();
     const req = await answerRequest(t, 'PUT', '/kundeEL/1001/measureProtocol', {});
     await saving;
-    expect(req.request.body).toEqual({
+    expectInKeyOrder(req.request.body, {
       Id: 2501, Number: 1, Name: 'ABC meter 2', ClientId: 302, KundeELId: 1001, Status: 1,
       CreatedBy: 12, CreatedOn: '2026-02-10T08:00:00.000Z', ModifiedBy: 31, ModifiedOn: expect.stringMatching(/Z$/),
     });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MULTI_SELECT_IMPORTS, MULTI_SELECT_TEMPLATE } from '@components/picker/multi-select-picker';
 import { PeoplePickerBase } from '@kit/pickers/people-picker';
-import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
+import { CONTRACT_PEOPLE } from '@kit/pickers/people-tables';
 
 /**
  * Picks a contract's users ("Contract Users", the signed-in user ticked and locked), its client's
@@ -16,5 +16,5 @@ import { AGREEMENT_PEOPLE } from '@app/modules/agreements/agreement-people';
   template: MULTI_SELECT_TEMPLATE,
 })
 export class ZuZerevamodelPage extends PeoplePickerBase {
-  protected readonly people = AGREEMENT_PEOPLE;
+  protected readonly people = CONTRACT_PEOPLE;
 }

@@ -57,7 +57,7 @@ describe('InstrumentModalPage', () => {
     await saved;
     expect(req.request.body).toMatchObject({ Id: 0, InstrumentTypeId: 1, InstrumentModelId: 5, MeasureProtocolId: 0, CalibratedDate: '11/03/2026', MeasureProtocolCompleteId: 5, CreatedBy: 31, CreatedName: 'Eva Editor' });
     expect(t.toasts).toEqual(['INSTRUMENT_ADDED']);
-    expect(t.nav.dismissModal.mock.calls).toEqual([[]]);
+    expect(t.nav.dismissModal.mock.calls).toEqual([[modal]]);
   });
 
   const updates: { variant: string; params: Record<string, unknown> }[] = [

@@ -33,7 +33,7 @@ describe('ModalpageEarthleakagePage', () => {
     await saved;
     expect(req.request.body).toMatchObject({ Id: 3, CircuitNumber: circuit, Comments: 'changed', IsTested: true, MeasureProtocolCompleteId: 5, Status: 1, CreatedBy: 12, CreatedOn: '2025-01-02T08:00:00', ModifiedBy: 31 });
     expect(t.toasts).toEqual(['EARTH_LEAKAGE']);
-    expect(t.nav.dismissModal.mock.calls).toEqual([[]]);
+    expect(t.nav.dismissModal.mock.calls).toEqual([[modal]]);
   });
 
   it('an edit whose reading did not load shows "RECORD_NOT_LOADED" and no enabled UPDATE; nothing is sent', async () => {

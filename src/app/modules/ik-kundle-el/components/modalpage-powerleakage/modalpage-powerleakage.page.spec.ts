@@ -33,7 +33,7 @@ describe('ModalpagePowerleakagePage', () => {
     await saved;
     expect(req.request.body).toMatchObject(body);
     expect(t.toasts).toEqual([toast]);
-    expect(t.nav.dismissModal.mock.calls).toEqual([[]]);
+    expect(t.nav.dismissModal.mock.calls).toEqual([[modal]]);
   });
 
   it('the reading is required: disabled while empty, "Please enter the value" once the field was left', async () => {

@@ -45,7 +45,7 @@ describe('TemperatureModalPage', () => {
     await saved;
     expect(req.request.body).toMatchObject({ Id: 0, MeasureProtocolCompleteId: 40, MPCTemperatureTypeId: 2, MPCTemperatureModelId: 5, Celsius: '21', TempDate: '03/14/2021', Status: 1, CreatedBy: 31, ModifiedBy: 31 });
     expect(t.toasts).toEqual(['TEMPERATURE_ADDED']);
-    expect(t.nav.dismissModal.mock.calls).toEqual([[]]);
+    expect(t.nav.dismissModal.mock.calls).toEqual([[modal]]);
   });
 
   it('a stored reading opens read-only without a button in either variant: no write can go out', async () => {

@@ -36,6 +36,6 @@ describe('TypeModalPage and ModelModalPage', () => {
     expect(req.request.body).toMatchObject({ Id: 0, Name: 'Megger', KundeELId: 9, Status: 1, CreatedBy: 31 });
     expect([t.toasts, picker.name, picker.showAdd, picker.items.length, t.nav.dismissModal.mock.calls.length]).toEqual([[added], 'Megger', false, 3, 0]);
     picker.closeView();
-    expect(t.nav.dismissModal).toHaveBeenLastCalledWith(null);
+    expect(t.nav.dismissModal).toHaveBeenLastCalledWith(picker, null);
   });
 });

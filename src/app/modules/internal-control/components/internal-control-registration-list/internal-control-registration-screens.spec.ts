@@ -143,7 +143,7 @@ describe('internal-control registration forms', () => {
     expect(vi.mocked(ctx.images.uploadFileType).mock.calls[0].slice(1)).toEqual([IC, `${B()}/internalcontrol/file-upload`, 1901, 'Registration']);
     const req = await vi.waitFor(() => ctx.t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/internalcontrol/registration'));
     const body = req.request.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy']);
+    expect(Object.keys(body)).toEqual(['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'ModifiedBy', 'CreatedBy']);
     expect(body).toMatchObject({ Id: 1901, Status: '1', RegistrationTypeId: 1911, CreatedBy: 1, CreatedOn: STORED.CreatedOn, ModifiedBy: ctx.t.base.userid });
     req.flush(true);
     await expect(saved).resolves.toBe(true);

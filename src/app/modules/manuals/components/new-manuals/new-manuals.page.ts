@@ -9,7 +9,7 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { ManualHelperProvider } from '@providers/manual-helper/manual-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { resumedRoundParams } from '@app/modules/food-safety/controls/temperature-round';
+import { resumedRoundParams } from '@providers/foodsafety-helper/round-params';
 
 /**
  * The document browser: one folder of a manual, the archive or a module record, given by the

@@ -7,7 +7,7 @@ import { Navigation, SCREEN_LOADER_TABLE } from '@platform/navigation';
 import { PlatformReady } from '@platform/platform-ready';
 import { ScreenOrientationAdapter } from '@platform/screen-orientation';
 import { provideFakeNetwork } from '@testing/fakes';
-import { modalsClosed, presentedModal, settle } from '@testing/modal-testing';
+import { closeAllModals, presentedModal, settle } from '@testing/modal-testing';
 import { SignaturePage } from './modalpage-signature.page';
 import { SIGNATURE_SURFACE, SignatureSurface, fittedPadOptions, signaturePadOptions } from './signature-options';
 
@@ -58,7 +58,7 @@ describe('SignaturePage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: Navigation, useValue: { dismissModal: (d: unknown, r: unknown) => (dismissed.push([d, r]), Promise.resolve(true)) } },
+        { provide: Navigation, useValue: { dismissModal: (_screen: unknown, d: unknown, r: unknown) => (dismissed.push([d, r]), Promise.resolve(true)) } },
         { provide: PlatformReady, useValue: { ready: () => Promise.resolve() } },
         { provide: Platform, useValue: { is: (p: string) => p === 'tablet' && tablet } },
         {
@@ -154,10 +154,7 @@ describe('SignaturePage opened by its route name', () => {
     });
   });
 
-  afterEach(async () => {
-    await TestBed.inject(Navigation).dismissModal();
-    await modalsClosed();
-  });
+  afterEach(() => closeAllModals());
 
   it.each([
     ['signature-done', { data: 'AAAA', role: '1700000000123.png' }],

@@ -106,7 +106,7 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
     const data = this.pad?.toDataURL('image/png') ?? '';
     const base64 = data.replace(PNG_DATA_PREFIX, '');
     const name = `${Date.now()}.png`;
-    void this.navigation.dismissModal(base64, name);
+    void this.navigation.dismissModal(this, base64, name);
     this.toPortrait();
   }
 
@@ -115,7 +115,7 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   }
 
   drawCancel(): void {
-    void this.navigation.dismissModal(null);
+    void this.navigation.dismissModal(this, null);
     this.toPortrait();
   }
 

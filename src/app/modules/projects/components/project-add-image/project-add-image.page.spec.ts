@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
@@ -124,7 +125,7 @@ describe('project images', () => {
 
     const renamed = page.rename(STORED[0]);
     const put = await next('/feature/rename/1', 'PUT');
-    expect(put.request.body).toEqual({ Id: 1, Title: 'Ny tittel', ModifiedBy: 31 });
+    expectInKeyOrder(put.request.body, { Id: 1, Title: 'Ny tittel', ModifiedBy: 31 });
     put.flush(true);
     (await next(LIST)).flush(STORED);
     await renamed;

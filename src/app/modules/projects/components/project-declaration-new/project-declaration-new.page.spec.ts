@@ -1,3 +1,4 @@
+import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
@@ -160,7 +161,7 @@ describe('declaration of conformity screen', () => {
 
     const first = page.sign(0);
     const up0 = await req(UPLOAD, 'POST');
-    expect(up0.request.body).toEqual({ base64string: 'QUJD', filename: '1700000000000.png' });
+    expectInKeyOrder(up0.request.body, { base64string: 'QUJD', filename: '1700000000000.png' });
     expect(page.signatureOf(0)).toBe(PNG);
     up0.flush(JSON.stringify('data:image/png;base64,QUJD'));
     await first;

@@ -158,7 +158,7 @@ export class VerifyTimelogPage implements OnInit {
       return;
     }
     toastKey(this.base, 'UPDATED_SUCCESSFULLY');
-    await this.nav.dismissModal(FINISHED);
+    await this.nav.dismissModal(this, FINISHED);
   }
 
   async cancelLog(): Promise<void> {
@@ -179,10 +179,10 @@ export class VerifyTimelogPage implements OnInit {
     this.comments = '';
     this.cdr.markForCheck();
     toastKey(this.base, 'DELETED_SUCCESSFULLY');
-    await this.nav.dismissModal(FINISHED);
+    await this.nav.dismissModal(this, FINISHED);
   }
 
   close(): Promise<boolean> {
-    return this.nav.dismissModal(closedResult(this.view?.start, this.clock.now()));
+    return this.nav.dismissModal(this, closedResult(this.view?.start, this.clock.now()));
   }
 }

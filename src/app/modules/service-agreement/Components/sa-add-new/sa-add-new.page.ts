@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AGREEMENT_FORM_IMPORTS, AGREEMENT_FORM_STYLES, AGREEMENT_FORM_TEMPLATE, AgreementFormBase, AgreementRequests } from '@app/modules/agreements/agreement-form.base';
 import { SaProvider } from '@providers/sa/sa';
-import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
+import { SA_AGREEMENT_BODY, SA_MODULE } from '@app/modules/service-agreement/service-agreement.descriptor';
 
 /** A new service agreement. */
 @Component({
@@ -13,7 +13,7 @@ import { SA_MODULE } from '@app/modules/service-agreement/service-agreement.desc
 })
 export class SaAddNewPage extends AgreementFormBase {
   protected readonly mode = 'new' as const;
-  protected readonly twin = 'sa' as const;
+  protected readonly agreementBody = SA_AGREEMENT_BODY;
   protected readonly module = SA_MODULE;
   private readonly svc = inject(SaProvider);
   protected readonly requests: AgreementRequests = {

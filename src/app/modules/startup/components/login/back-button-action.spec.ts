@@ -20,7 +20,7 @@ function setUp(depth: number, opts: { modal?: boolean; alert?: boolean } = {}) {
     providers: [
       provideTranslateService(),
       ...provideFakeNetwork(),
-      { provide: ModalAdapter, useValue: { dismissTop: vi.fn(() => Promise.resolve(opts.modal === true)) } },
+      { provide: ModalAdapter, useValue: { dismissTopScreen: vi.fn(() => Promise.resolve(opts.modal === true)) } },
       { provide: AlertController, useValue: { getTop: () => Promise.resolve(alertTop) } },
       { provide: ActionSheetController, useValue: none },
       { provide: PopoverController, useValue: none },

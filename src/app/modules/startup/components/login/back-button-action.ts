@@ -40,7 +40,7 @@ export class BackButtonAction {
    */
   async press(): Promise<void> {
     this.base.closeLoader();
-    if (await this.modals.dismissTop().catch(() => false)) return;
+    if (await this.modals.dismissTopScreen().catch(() => false)) return;
     for (const load of this.overlays) {
       const top = await load()
         .then((ctrl) => ctrl.getTop())

@@ -8,7 +8,7 @@ const ELECTRO_TABS_TILES = {
 };
 
 /**
- * A customer contract's tiles kept in the electrical module: the customer contract's descriptor,
+ * A customer contract's tiles as the electrical module shows them: the customer contract's descriptor,
  * whose folder under completion is named "Checklists under completion", whose checklist folders
  * also carry the contract as `key`, and whose missing or empty folders say "Directory is empty".
  */
