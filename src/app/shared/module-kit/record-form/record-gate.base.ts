@@ -4,7 +4,7 @@ import { busyScope } from '@providers/base-class/busy-scope';
 import { injectPickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
-import { recordOf } from '@providers/record-reader/record-reader';
+import { recordOf, underOpenedId } from '@providers/record-reader/record-reader';
 import { withLoadedCreator } from './creator-stamps';
 
 export type FormMode = 'new' | 'edit';
@@ -143,10 +143,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
    * a screen opened without an id, leave it as it came.
    */
   protected underScreenId(raw: unknown, key: unknown = this.recordId): unknown {
-    const r = recordOf(raw);
-    const id = typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : key;
-    if (!r || Object.keys(r).length === 0 || id === undefined || id === null || id === '') return raw;
-    return { ...r, Id: id };
+    return underOpenedId(raw, key);
   }
 
   /** Shows a loaded record; throwing counts as not loaded. */
