@@ -277,6 +277,20 @@ test('a file row reads thumbnail, View, Delete, then the name, on the new deviat
   expect(ascending(order)).toEqual(order);
 });
 
+test('the department, topic and type-of-case rows end in a forward arrow on the new deviation and on the edit, as does the deadline picker row', async ({ page }) => {
+  const arrow = (row: Locator) => row.locator('.item-detail-icon');
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const added = topScreen(page).getByTestId('deviation-add-page');
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(arrow(added.getByTestId(row))).toBeVisible();
+  await goBack(page);
+
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  for (const row of ['pick-department', 'pick-topic', 'pick-type', 'pick-deadline']) await expect(arrow(form.getByTestId(row))).toBeVisible();
+});
+
 test('the four status buttons carry their icons', async ({ page }) => {
   await walkToDeviations(page, 'editor');
   for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {
