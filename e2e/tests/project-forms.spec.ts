@@ -148,6 +148,22 @@ test.describe('new project', () => {
     expect((await storedRecords(page, 'project.projects')).some((p) => p['Title'] === 'Kjøpesenter Nord')).toBe(true);
   });
 
+  test('number, name and description carry floating labels: in the empty field, above it once it is filled', async ({ page }) => {
+    await openNewProject(page);
+    for (const [testId, text] of [['field-number', '7007'], ['field-title', 'Kjøpesenter Nord'], ['field-description', 'Tre etasjer']] as const) {
+      const field = row(page, testId);
+      const label = field.locator('.label-text-wrapper');
+      const input = field.locator(testId === 'field-description' ? 'textarea' : 'input');
+      const labelTop = async () => (await label.boundingBox())!.y;
+      const inputTop = async () => (await input.boundingBox())!.y;
+      // Empty and not focused, the label stands in the field itself.
+      await expect.poll(async () => (await labelTop()) >= (await inputTop()) - 2).toBe(true);
+      await input.fill(text);
+      await input.blur();
+      await expect.poll(async () => (await labelTop()) < (await inputTop()) - 2).toBe(true);
+    }
+  });
+
   test('the picked image shows its thumbnail, View and Delete, then its name; Delete asks first and sends nothing', async ({ page }) => {
     await openNewProject(page);
     const form = topScreen(page).getByTestId('project-form');
