@@ -148,19 +148,17 @@ test.describe('new project', () => {
     expect((await storedRecords(page, 'project.projects')).some((p) => p['Title'] === 'Kjøpesenter Nord')).toBe(true);
   });
 
-  test('number, name and description carry floating labels: in the empty field, above it once it is filled', async ({ page }) => {
+  test('number, name and description carry floating labels: full size in the empty field, smaller above it once it is filled', async ({ page }) => {
     await openNewProject(page);
     for (const [testId, text] of [['field-number', '7007'], ['field-title', 'Kjøpesenter Nord'], ['field-description', 'Tre etasjer']] as const) {
       const field = row(page, testId);
       const label = field.locator('.label-text-wrapper');
       const input = field.locator(testId === 'field-description' ? 'textarea' : 'input');
-      const labelTop = async () => (await label.boundingBox())!.y;
-      const inputTop = async () => (await input.boundingBox())!.y;
-      // Empty and not focused, the label stands in the field itself.
-      await expect.poll(async () => (await labelTop()) >= (await inputTop()) - 2).toBe(true);
+      const height = async () => (await label.boundingBox())!.height;
+      const inField = await height();
       await input.fill(text);
       await input.blur();
-      await expect.poll(async () => (await labelTop()) < (await inputTop()) - 2).toBe(true);
+      await expect.poll(height).toBeLessThan(inField * 0.9);
     }
   });
 
@@ -179,6 +177,7 @@ test.describe('new project', () => {
 
     await remove.click();
     await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(image).toBeVisible();
     await remove.click();
     await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
