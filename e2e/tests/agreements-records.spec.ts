@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectFault, primaryColour, resetBackend, test, toast } from './support';
 import { DANGER, deleteStoredAttachment, FW_TWIN, goBack, modal, onlyBody, openAgreementTile, pickDay, pickPhoto, playAttachment, requestsTo, rowOf, SA_TWIN, shown, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
@@ -86,6 +86,23 @@ test('service new deviation: the empty pick rows turn red only once a picker has
   await modal(page).getByTestId('picker-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(label(row)).toHaveCSS('color', DANGER);
+});
+
+test('service new deviation: the title label red while empty, in the primary colour once typed; a chosen department in the primary colour', async ({ page }) => {
+  await openAgreementTile(page, 'editor', SA, 'Deviation');
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page).getByTestId('deviation-add-page');
+  const title = form.getByTestId('title').locator('[slot="label"]');
+  await expect(title).toHaveCSS('color', DANGER);
+  await form.getByTestId('title').locator('input').fill('Lekkasje');
+  const primary = await primaryColour(page);
+  await expect(title).toHaveCSS('color', primary);
+  await form.getByTestId('pick-department').click();
+  await modal(page).getByTestId('picker-row').first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const chosen = form.getByTestId('pick-department').locator('ion-label[slot="end"]');
+  await expect(chosen).not.toHaveText('');
+  await expect(chosen).toHaveCSS('color', primary);
 });
 
 test('framework new registration: the type label turns red after the first tap; an added type keeps its typed name in the add row', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
-import { DANGER, type DemoUser, PNG, expectRequests, fillField, goBack, hubTile, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, pickFiles, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
+import { injectFault, primaryColour, resetBackend, test, toast } from './support';
+import { DANGER, type DemoUser, expectRequests, fillField, goBack, hubTile, hubTileTexts, listRows, logOut, modal, onlyBody, openHubTile, pickerDone, pickFiles, PNG, requestsTo, rowOf, segment, shown, signInAs, swipeClose, swipeOpen, swipeOpenAt, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -230,7 +230,8 @@ test.describe('agreement forms', () => {
     await expect(nameLabel).toHaveCSS('color', DANGER);
     await fillField(page, 'field-number', '12ab-34');
     await expect(form.getByTestId('field-number').locator('input')).toHaveValue('1234');
-    await expect(numberLabel).not.toHaveCSS('color', DANGER);
+    // filled, the label turns to the primary colour
+    await expect(numberLabel).toHaveCSS('color', await primaryColour(page));
     await expect(nameLabel).toHaveCSS('color', DANGER);
     await fillField(page, 'field-zip', '0150x7899');
     await expect(form.getByTestId('field-zip').locator('input')).toHaveValue('015078');

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, pickTime, resetBackend, test, toast } from './support';
+import { injectFault, pickTime, primaryColour, resetBackend, test, toast, watchToast } from './support';
 import {
   DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
   topScreen, pickFiles,
@@ -41,6 +41,15 @@ test('framework analyses: ribbons and approval lines; "Approve all" after a sear
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expectRequests(page, 'POST', '/framework/safetyjobanalysis/approved', 1);
 });
+
+for (const twin of [FW_TWIN, SA_TWIN]) {
+  test(`${twin.tile} analyses: the title bar holds "Approve all" and no side-menu button`, async ({ page }) => {
+    await openAgreementTile(page, 'editor', twin, 'Safety Job Analysis');
+    const bar = topScreen(page).locator('ion-header ion-toolbar').first();
+    await expect(bar.getByTestId('approve-all')).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  });
+}
 
 test('service analyses: a swiped delete acts at once and lists again', async ({ page }) => {
   await openAgreementTile(page, 'editor', SA_TWIN, 'Safety Job Analysis');
@@ -404,7 +413,7 @@ test('service plan modal: "Execution" titles its picker; a blank title is red an
   await expect(titleLabel).toHaveCSS('color', DANGER);
   await expect(modal(page).getByTestId('plan-save')).not.toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
-  await expect(titleLabel).not.toHaveCSS('color', DANGER);
+  await expect(titleLabel).toHaveCSS('color', await primaryColour(page));
   await modal(page).getByTestId('plan-save').click();
   await expect(edit.getByTestId('plan-row')).toHaveCount(3);
   await edit.getByTestId('update').click();
@@ -419,8 +428,11 @@ test('framework time entry edit: the stored approvers kept, the stored hours sen
   await listRows(page).filter({ hasText: 'Hours Spent: 8:30' }).click();
   const form = topScreen(page).getByTestId('timetable-form');
   await expect(form.getByText('2 People selected')).toBeVisible();
+  const atToast = await watchToast(page, 'Successfully Updated', 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  // the form has gone when its toast shows
+  expect(await atToast()).toEqual({ screen: false, loader: false });
   const body = await onlyBody(page, 'PUT', '/framework/timetable');
   expect(body).toMatchObject({ Id: 2685, HoursSpent: '8:30', BreakTime: '00:30', StartTime: '7:0', EndTime: '15:30', Status: 8, ApprovalUserId: null, ModifiedBy: 1, TimeTableApproverId: [22, 14] });
   expect(body['StartDate']).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
@@ -610,8 +622,8 @@ test('framework plan modal, add: the deadline and person labels are red until ch
   await pickPersons(page, 'plan-execution', ['Ulf User']);
   await pickPersons(page, 'plan-followup', ['Eva Editor']);
   for (const row of ['plan-execution', 'plan-followup']) await expect(label(row)).not.toHaveCSS('color', DANGER);
-  // The framework keeps a blank title's label plain.
-  await expect(m.getByTestId('plan-title').locator('[slot="label"]')).not.toHaveCSS('color', DANGER);
+  // The framework never marks a blank title: its label is in the primary colour.
+  await expect(m.getByTestId('plan-title').locator('[slot="label"]')).toHaveCSS('color', await primaryColour(page));
   await m.getByTestId('plan-notice').locator('input').fill('3');
   await m.getByTestId('plan-title').locator('input').fill('Plan D');
   await m.getByTestId('plan-save').click();
@@ -749,8 +761,10 @@ test('framework new time entry: an end time before the start is refused and leav
   await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
   await pickTime(page, form.getByTestId('tt-end-time'), '16:30');
   await expect(form.getByTestId('tt-hours-value')).toHaveText('8:30');
+  const atToast = await watchToast(page, 'Data saved successfully', 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  expect(await atToast()).toEqual({ screen: false, loader: false });
   const [post] = await requestsTo(page, 'POST', '/framework/timetable');
   expect(post.contentType).toMatch(/^application\/json/);
   expect(post.body).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '16:30', HoursSpent: '8:30', BreakTime: '00:30', TimeTableApproverId: [22] });

@@ -190,6 +190,45 @@ test('completing the activity checklist: approval gates the button, the report g
   expect(reports[0].body).toMatchObject({ Id: 502, ArchiveFolderId: 30, MovedFolderId: 3, ActivityId: 2, Status: 1 });
 });
 
+test('a title of blanks saves step 1; a photo row reads thumbnail, View, name; every step-2 save puts the preselected folder back', async ({ page }) => {
+  await signIn(page);
+  await openActivityChecklist(page, 'Brannøvelse', 'OPEN');
+  const w = wizard(page);
+  await w.getByTestId('general-responsible').click();
+  await pickInModal(page, 'Eva Editor');
+  const save = w.getByTestId('general-save');
+  await disabled(save);
+  await w.getByTestId('general-title').locator('input').fill('   ');
+  await enabled(save);
+  await save.click();
+  await expect(w.getByTestId('fill-out')).toBeVisible();
+
+  const items = w.getByTestId('checklist-item');
+  await addPhoto(page, items.nth(0), 'brann.png');
+  const row = items.nth(0).getByTestId('attachment-row');
+  await expect(row).toHaveCount(1);
+  const [thumb, view, name] = await Promise.all(
+    [row.locator('ion-thumbnail img'), row.getByRole('button', { name: 'View' }), row.getByText('brann.png', { exact: true })].map(async (l) => {
+      await expect(l).toBeVisible();
+      return (await l.boundingBox())!;
+    }),
+  );
+  expect(thumb.x + thumb.width).toBeLessThanOrEqual(view.x);
+  expect(view.x + view.width).toBeLessThanOrEqual(name.x);
+
+  await answerAll(page, [0, 0, 0]);
+  await w.getByTestId('step2-save').click();
+  await expect(w.getByTestId('finish')).toBeVisible();
+  await expect(w.getByTestId('folder-name')).toHaveText('Checklist completed');
+  await w.getByTestId('folder-row').click();
+  await pickInModal(page, 'Forms');
+  await expect(w.getByTestId('folder-name')).toHaveText('Forms');
+  await w.getByTestId('step-1').click();
+  await w.getByTestId('step2-save').click();
+  await expect(w.getByTestId('finish')).toBeVisible();
+  await expect(w.getByTestId('folder-name')).toHaveText('Checklist completed');
+});
+
 test('a failed report leaves step 3 open and the back arrow still asks to save for later', async ({ page }) => {
   await signIn(page);
   await reachFinish(page);

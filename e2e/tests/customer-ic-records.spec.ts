@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { expectRoundOutlinedCentred, frames, injectFault, resetBackend, test, toast, watchLoader } from './support';
 import {
+  DANGER,
   type DemoUser,
   answerWholeChecklist,
   deleteStoredAttachment,
@@ -139,7 +140,7 @@ test.describe('timetable', () => {
 });
 
 test.describe('safety job analyses and registrations', () => {
-  test('a new analysis with a photo: the upload, then the post with no risk fields', async ({ page }) => {
+  test('a new analysis with a photo: SAVE outlined, round, centred; the upload, then the post with no risk fields', async ({ page }) => {
     await walkToContract(page, 'editor', CONTRACT);
     await openHubTile(page, 'Safety Job Analysis');
     await topScreen(page).getByTestId('list-add').click();
@@ -150,6 +151,7 @@ test.describe('safety job analyses and registrations', () => {
     await modal(page).getByTestId('picker-row').first().click();
     await pickPhoto(page, 'tavle.png');
     await expect(form.getByTestId('attachment-row')).toHaveCount(1);
+    await expectRoundOutlinedCentred(form.getByTestId('save'), form.locator('ion-content'));
     await form.getByTestId('save').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     const uploads = await requestsTo(page, 'POST', '/kundeEL/file/upload/business/kundeEL');
@@ -157,6 +159,47 @@ test.describe('safety job analyses and registrations', () => {
     const body = await onlyBody<Json>(page, 'POST', '/kundeEL/safetyjobanalysis');
     expect(body).toMatchObject({ Id: 0, Status: 7, RiskFigure: '1', Activity: [] });
     for (const key of ['Probability', 'Consequence', 'Title']) expect(body).not.toHaveProperty(key);
+  });
+
+  test('new registration: the picker titled and headed as the form gives; only the description grows; SAVE outlined, round, centred; the files upload with no loader', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await openHubTile(page, 'Registration');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page);
+    const heading = form.getByTestId('registration-type-heading');
+    await expect(heading).toHaveCSS('color', DANGER);
+    await form.getByTestId('pick-registration-type').click();
+    await expect(modal(page).getByTestId('picker-title')).toHaveText('Type of Registrations');
+    await expect(modal(page).getByText('Select from list', { exact: true })).toBeVisible();
+    await modal(page).getByTestId('picker-row').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(heading).not.toHaveCSS('color', DANGER);
+
+    const box = async (id: string) => (await form.getByTestId(id).boundingBox())!.height;
+    const [description, comment] = [await box('registration-description'), await box('registration-comment')];
+    const lines = 'én\nto\ntre\nfire\nfem\nseks';
+    await form.getByTestId('registration-description').locator('textarea').fill(lines);
+    await form.getByTestId('registration-comment').locator('textarea').fill(lines);
+    await expect.poll(() => box('registration-description')).toBeGreaterThan(description);
+    expect(await box('registration-comment')).toBe(comment);
+
+    const save = form.getByTestId('save');
+    await expectRoundOutlinedCentred(save, form.locator('ion-content'));
+
+    await pickPhoto(page, 'ny.png');
+    await expect(form.getByTestId('attachment-row')).toHaveCount(1);
+    let held: Route | undefined;
+    await page.route('**/kundeEL/file/upload/business/kundeEL', (route) => {
+      held = route;
+    });
+    await save.click();
+    await expect.poll(() => held !== undefined).toBe(true);
+    const loaderSeen = await watchLoader(page);
+    await frames(page, 30);
+    expect(await loaderSeen()).toBe(false);
+    await held!.continue();
+    await page.unroute('**/kundeEL/file/upload/business/kundeEL');
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
   });
 
   test('registration edit: the video plays, the status-2 file is hidden, a new photo goes under the registration; the update keeps the stamps', async ({ page }) => {

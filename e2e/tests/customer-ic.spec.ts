@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { injectAnswer, injectFault, resetBackend, storedRecords, test, toast } from './support';
+import { injectAnswer, injectFault, primaryColour, resetBackend, storedRecords, test, toast } from './support';
 import {
+  DANGER,
   type DemoUser,
   asUser,
   expectRequests,
@@ -353,11 +354,18 @@ test.describe('analysis plans', () => {
     await modal(page).getByTestId('plan-status').locator('ion-segment-button', { hasText: 'Done' }).click();
     await modal(page).getByTestId('plan-update').click();
     await edit.getByTestId('add-plan').click();
+    // the empty title, deadline and both persons are red until given; the title then in the primary colour
+    const label = (row: string) => modal(page).getByTestId(row).locator('ion-label').first();
+    const title = modal(page).getByTestId('plan-title').locator('[slot="label"]');
+    for (const row of ['plan-deadline', 'plan-execution', 'plan-followup']) await expect(label(row)).toHaveCSS('color', DANGER);
+    await expect(title).toHaveCSS('color', DANGER);
     await modal(page).getByTestId('plan-deadline').click();
     await page.getByTestId('date-picker-done').click();
     await pickPersons(page, 'plan-execution', ['Ulf User']);
     await pickPersons(page, 'plan-followup', ['Eva Editor']);
+    for (const row of ['plan-deadline', 'plan-execution', 'plan-followup']) await expect(label(row)).not.toHaveCSS('color', DANGER);
     await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
+    await expect(title).toHaveCSS('color', await primaryColour(page));
     await modal(page).getByTestId('plan-save').click();
     await expect(plans).toHaveCount(2);
 

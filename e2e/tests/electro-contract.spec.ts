@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectAnswer, recordedRequests, resetBackend, test, toast } from './support';
+import { frames, injectAnswer, injectFault, recordedRequests, resetBackend, test, toast, watchLoader } from './support';
 import { type DemoUser, expectRequests, goBack, onlyBody, openTile, shown, signInAs, topScreen, drawSignature } from './walker';
 
 const STORGATA = 41;
@@ -31,8 +31,13 @@ test.describe('contract menu', () => {
     await expect(shown(page, '#EL-100')).toBeVisible();
     await expectRequests(page, 'GET', `/electro/getenabledmanualsbycontractid/${STORGATA}`, 1);
 
+    // the slides, read again with the answer held as a slow network would, show no loader over the menu
+    await injectFault(page, `/electro/getenabledmanualsbycontractid/${STORGATA}`, 0, 1, 1500);
+    const loaderSeen = await watchLoader(page);
     await menuRow(page, 'Inspection').click();
     await expectRequests(page, 'GET', `/electro/getenabledmanualsbycontractid/${STORGATA}`, 2);
+    await frames(page, 30);
+    expect(await loaderSeen()).toBe(false);
     await expectRequests(page, 'GET', `/electro/getinstallerinspectionbycontract/${STORGATA}`, 1);
     await expect(topScreen(page).getByText('Installer inspection', { exact: true }).first()).toBeVisible();
 

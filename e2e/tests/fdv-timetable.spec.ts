@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { pickTime as pickTimeIn, resetBackend, test, toast } from './support';
+import { pickTime as pickTimeIn, resetBackend, test, toast, watchToast } from './support';
 import { deleteRow, filterByDay, listRows, onlyBody, openHubTile, shown, topScreen, walkToObject } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
@@ -55,8 +55,11 @@ test('a new time entry: today 08:00–16:00, a refused end time, right-12 approv
   await pickTime(page, 'tt-end-time', '16:00');
   await expect(form.getByTestId('tt-hours-value')).toHaveText('8:00');
 
+  const atToast = await watchToast(page, 'Data saved successfully', 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  // the form has gone when its toast shows
+  expect(await atToast()).toEqual({ screen: false, loader: false });
   await expect(listRows(page)).toHaveCount(3);
   const body = await onlyBody(page, 'POST', '/firedeviation/timetable');
   expect(body).toMatchObject({ Featurekey: 1, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', TimeTableApproverId: [1], TypeOfWorkId: 1 });

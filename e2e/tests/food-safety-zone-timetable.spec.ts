@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectFault, resetBackend, test, toast, watchToast } from './support';
 import { type DemoUser, onlyBody, pickDay, pickOne, pickTimetableApprover, rowOf, shown, signInAs, topScreen } from './walker';
 
 const ZONE = 1;
@@ -49,8 +49,11 @@ test('a user\'s new entry: the own employee fixed, right-12 approvers only, the 
   await form.getByTestId('tt-type').click();
   await pickOne(page, 'Montering');
   await pickTimetableApprover(page, form, 'Eva Editor');
+  const atToast = await watchToast(page, 'Data saved successfully', 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  // the form has gone when its toast shows
+  expect(await atToast()).toEqual({ screen: false, loader: false });
   const body = await onlyBody(page, 'POST', '/foodsafety/timetable');
   expect(body).toMatchObject({
     Featurekey: ZONE, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', TimeTableApproverId: [1],
@@ -68,8 +71,10 @@ test('the editor\'s finished time-log row, given a type of work and a comment, g
   await form.getByTestId('tt-type').click();
   await pickOne(page, 'Montering');
   await form.getByTestId('tt-comment').locator('textarea').fill('Varetelling');
+  const atToast = await watchToast(page, 'Successfully Updated', 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  expect(await atToast()).toEqual({ screen: false, loader: false });
   expect(await onlyBody(page, 'PUT', '/foodsafety/timetable')).toMatchObject({
     Id: 2894, HoursSpent: '07:30', Comments: 'Varetelling', ApprovalUserId: 1, ApproverName: 'Eva Editor', Mode: 'IN', Address: 'Storgata 1, 0155 Oslo, Norway',
     UserId: 1, IsTimeLog: true, CreatedBy: 1, CreatedOn: '2026-03-03T06:00:00.000Z',

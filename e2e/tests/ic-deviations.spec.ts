@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { frames, injectFault, resetBackend, test, toast, watchLoader, watchToast } from './support';
 import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
   openHubTile,
@@ -151,7 +151,12 @@ test('online report: a second SAVE during the delayed uploads adds nothing; no t
   await pickPhoto(page, 'to.png');
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
   await injectFault(page, UPLOAD, 0, 2, 2000);
+  // the files upload with no loader over the form; only the post comes under it
+  const loaderSeen = await watchLoader(page);
   await doubleTapSave(page);
+  await expect.poll(async () => (await requestsTo(page, 'POST', UPLOAD)).length).toBeGreaterThan(0);
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
   await expect(toast(page, SAVED)).toBeVisible({ timeout: 15_000 });
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
   expect(await requestsTo(page, 'POST', UPLOAD)).toHaveLength(2);
@@ -204,8 +209,11 @@ test('an editor sets a deviation done, stamped now, and deletes a stored attachm
   await expect(form.getByTestId('attachment-row')).toHaveCount(1);
   await topScreen(page).getByTestId('status-done').click();
   const before = Date.now();
+  const atToast = await watchToast(page, 'Successfully Updated', 'deviation-edit-page');
   await topScreen(page).getByTestId('update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  // the loader has closed and the form has gone when the toast shows
+  expect(await atToast()).toEqual({ screen: false, loader: false });
   const [put] = await requestsTo(page, 'PUT', '/internalcontrol/deviation/en-GB');
   const body = put!.body as Record<string, unknown>;
   expect(body).toMatchObject({ Id: 1902, Status: 9, CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2026-03-02T08:00:00', DeviationAttachment: [] });

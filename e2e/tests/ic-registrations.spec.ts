@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { frames, injectFault, resetBackend, test, toast, watchLoader } from './support';
 import { asUser, modal, onlyBody, openHubTile, pickPhoto, playAttachment, requestsTo, rowOf, shown, swipeOpen, tapRow, topScreen, walkToInternalControl, type DemoUser } from './walker';
 
 const RECORD = 'IK Brannvern';
@@ -17,8 +17,14 @@ async function openRegistrations(page: Page, user: DemoUser): Promise<void> {
 
 test('a type added in the picker is listed, not chosen; a new registration with two photos uploads both, then posts it', async ({ page }) => {
   await openRegistrations(page, 'user');
+  // the form's types, held as a slow network would, load with no loader over the form
+  await injectFault(page, `/internalcontrol/registrationtype/${IC_ID}`, 0, 1, 1500);
+  const loaderSeen = await watchLoader(page);
   await topScreen(page).getByTestId('list-add').click();
   await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(async () => (await requestsTo(page, 'GET', `/internalcontrol/registrationtype/${IC_ID}`)).length).toBe(1);
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
 
   await topScreen(page).getByTestId('pick-registration-type').click();
   await expect(modal(page).getByText('Type of Registrations', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast } from './support';
+import { injectFault, recordedRequests, resetBackend, storedRecords, test, toast, watchLoader } from './support';
 import { type DemoUser, expectRequests, goBack, modal, onlyBody, openHubTile, pickDay, pickOne, requestsTo, topScreen, walkToContract } from './walker';
 
 type Json = Record<string, unknown>;
@@ -120,6 +120,25 @@ test.describe('the guest employee (the edition whose guest dashboard has the til
   });
 });
 
+test.describe('the protocol edit', () => {
+  test('the clients are asked twice on opening; the loader stays until the one after the protocol has answered, with the client filled in', async ({ page }) => {
+    const screen = await openProtocols(page);
+    await openSection(screen, 'Measure Protocol List');
+    // the entry's list answers at once, the one asked after the protocol is held
+    await injectFault(page, '/client/list/1', 0, 1, 0);
+    await injectFault(page, '/client/list/1', 0, 1, 1500);
+    const before = (await requestsTo(page, 'GET', '/client/list/1')).length;
+    await protocolRow(screen, 'Hovedtavle 1. etasje').click();
+    const form = topScreen(page).getByTestId('protocol-edit');
+    await expect(form).toBeVisible();
+    await expectRequests(page, 'GET', '/client/list/1', before + 2);
+    await expect(page.getByTestId('loader-page')).toBeVisible();
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await form.getByText('Edit', { exact: true }).click();
+    await expect(form.getByTestId('client-name')).not.toHaveText('');
+  });
+});
+
 test.describe('completing a protocol', () => {
   test('renamed without UPDATE, completing makes a run with the typed name and opens it; UPDATE keeps the stored creator', async ({ page }) => {
     const screen = await openProtocols(page);
@@ -207,6 +226,19 @@ test.describe('run screen', () => {
     await expect(runRow(list, 'Periodisk måling januar')).toHaveCount(0);
     await list.getByTestId('run-list').getByText('Done', { exact: true }).click();
     await expect(runRow(list, 'Periodisk måling januar')).toBeVisible();
+  });
+
+  test('a visual-control save runs with no loader over the run, the answer held as a slow network would', async ({ page }) => {
+    const screen = await openProtocols(page);
+    const run = await openRun(page, screen, 'Periodisk måling februar');
+    await run.getByTestId('section-visual').click();
+    await run.getByTestId('visual-Power').click();
+    await run.getByTestId('visual-Power-L1').locator('input').fill('230');
+    await injectFault(page, `/measureProtocolComplete/${RUN_2}/visualControl`, 0, 1, 1500);
+    const loaderSeen = await watchLoader(page);
+    await run.getByTestId('visual-save-Power').click();
+    await expect(toast(page, 'Visual added successfully')).toBeVisible();
+    expect(await loaderSeen()).toBe(false);
   });
 
   test('the note keeps the id of its first save and is stamped by SIGN; two quick visual saves create once, then update', async ({ page }) => {

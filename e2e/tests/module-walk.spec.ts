@@ -108,7 +108,7 @@ const TIMETABLE: FormKind = {
   tile: 'Time Table',
   list: 'module-list',
   form: 'timetable-form',
-  filled: (f) => expect(f.getByTestId('tt-type')).toHaveText(/Type of Work\s*\S/),
+  filled: (f) => expect(f.getByTestId('tt-type')).toHaveText(/Type of work\s*\S/),
   picker: { row: 'tt-type', shows: 'tt-type' },
 };
 
@@ -318,7 +318,7 @@ test('my page: the hub, and a stored course, time entry and next of kin filled i
   }
   const forms = [
     { tile: 'Course details', row: 'Varme arbeider', form: 'course-form', filled: (f: Locator) => expect(f.getByTestId('start-date')).toHaveText(/\S/) },
-    { tile: 'Time Table', row: null, form: 'timetable-form', filled: (f: Locator) => expect(f.getByTestId('tt-type')).toHaveText(/Type of Work\s*\S/) },
+    { tile: 'Time Table', row: null, form: 'timetable-form', filled: (f: Locator) => expect(f.getByTestId('tt-type')).toHaveText(/Type of work\s*\S/) },
     { tile: 'First of kin', row: 'Anna Editor', form: 'kin-form', filled: (f: Locator) => value(f, 'field-ContactName') },
   ];
   for (const f of forms) {

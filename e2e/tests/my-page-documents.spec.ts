@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, test, toast, watchLoader } from './support';
 import { expectRequests, fillField, listRows, onlyBody, pickDay, requestsTo, rowOf, shown, signInAs, swipeOpen, topScreen } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
@@ -97,6 +97,18 @@ test('next of kin: a code stored as "46" opens as "+46", and Update keeps the lo
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
   const body = await onlyBody(page, 'PUT', '/employeefirstofkin/1');
   expect(body).toMatchObject({ Id: 1, CountryCode: '+46', EmployeeId: 101, BusinessId: 1, Status: '1', Relation: 'Kusine' });
+});
+
+test('next of kin: the form loads its codes and the entry with no loader over it', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openTile(page, 'First of kin');
+  await expect(rowOf(page, 'Anna Editor')).toBeVisible();
+  await injectFault(page, '/employeefirstofkins/1', 0, 1, 1500);
+  const loaderSeen = await watchLoader(page);
+  await rowOf(page, 'Anna Editor').getByText('Anna Editor', { exact: true }).click();
+  const form = topScreen(page).getByTestId('kin-form');
+  await expect(form.getByTestId('field-ContactName').locator('input')).toHaveValue('Anna Editor');
+  expect(await loaderSeen()).toBe(false);
 });
 
 test('next of kin: an entry that does not load shows "The record could not be loaded." and offers no Update', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { API, expectRequests, fillField, goBack, hubTileTexts, onlyBody, pickFiles, PNG, requestsTo, shown, signInAs, topScreen, whenStill } from './walker';
+import { API, DANGER, expectRequests, fillField, goBack, hubTileTexts, onlyBody, pickFiles, PNG, requestsTo, shown, signInAs, topScreen, whenStill } from './walker';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -111,6 +111,33 @@ test('common details: an untouched save sends the record as loaded and shown; th
   await expect(topScreen(page).getByTestId('profile-card')).toBeVisible();
   await expect(shown(page, 'Eva Endret')).toBeVisible();
   await expect(page.locator('ion-menu').getByText('Eva Endret', { exact: true })).toHaveCount(1);
+});
+
+test('the employee documents open as a dialog whose bar holds its CLOSE alone', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openCard(page);
+  await topScreen(page).getByTestId('profile-documents').click();
+  const dialog = page.locator('ion-modal');
+  const bar = dialog.locator('ion-header ion-toolbar').first();
+  await expect(bar.getByText('Employee Document', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(1);
+  await expect(bar.getByRole('button', { name: 'Close' })).toBeVisible();
+  await bar.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('common details: an emptied name keeps its label plain and Save off; an e-mail that fails its rule turns its label red', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openCommon(page);
+  const form = topScreen(page);
+  const nameLabel = form.getByTestId('field-Name').getByText('Name', { exact: true });
+  await fillField(page, 'field-Name', '');
+  await expect(form.getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+  await expect(nameLabel).not.toHaveCSS('color', DANGER);
+  const emailLabel = form.getByTestId('field-Email').getByText('Email Id', { exact: true });
+  await expect(emailLabel).not.toHaveCSS('color', DANGER);
+  await fillField(page, 'field-Email', 'ikke en adresse');
+  await expect(emailLabel).toHaveCSS('color', DANGER);
 });
 
 async function pickPicture(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { resetBackend, test, toast } from './support';
+import { injectFault, resetBackend, test, toast } from './support';
 import { asUser, modal, onlyBody, openHubTile, openObject, pickPhoto, playAttachment, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -30,8 +30,12 @@ test('a type added in the picker and chosen by a tap, then a new registration wi
   await expect(modal(page).getByText('Select from list', { exact: true })).toBeVisible();
   await modal(page).getByTestId('add-row-toggle').click();
   await modal(page).getByTestId('add-row-input').locator('input').fill('Sluttkontroll');
+  // the type's post, held as a slow network would, runs under the loader
+  await injectFault(page, '/project/registrationtype', 0, 1, 1500);
   await modal(page).getByTestId('add-row-confirm').click();
+  await expect(page.getByTestId('loader-page')).toBeVisible();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
   const type = await onlyBody(page, 'POST', '/project/registrationtype');
   expect(Object.keys(type)).toEqual(['Id', 'Name', 'FeatureId', 'FeatureKeyId', 'Status', 'CreatedOn']);
   expect(type).toMatchObject({ Id: 0, Name: 'Sluttkontroll', FeatureId: 16, FeatureKeyId: 11, Status: '1' });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { expectRequests, goBack, modal, onlyBody, openHubTile, openObject, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
+import { DANGER, expectRequests, goBack, modal, onlyBody, openHubTile, openObject, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const APPROVALS = '/project/safetyjobanalysis/approvalList/1/11';
@@ -109,11 +109,14 @@ test('edit: delete plan A, edit B, add C, risk information and back; UPDATE send
   await expect(plans.filter({ hasText: 'Plan B2' })).toBeVisible();
 
   await edit.getByTestId('add-plan').click();
-  // the modal is titled by its opener; its empty deadline and person rows are marked until chosen
+  // the modal is titled by its opener; only its empty person rows are marked until chosen
   await expect(modal(page).locator('ion-title').getByText('Add TaskPlan')).toBeVisible();
   const marked = (row: string) => modal(page).getByTestId(row).locator('ion-label.danger');
-  await expect(marked('plan-deadline')).toHaveCount(1);
-  await expect(marked('plan-execution')).toHaveCount(1);
+  const label = (row: string) => modal(page).getByTestId(row).locator('ion-label').first();
+  await expect(label('plan-execution')).toHaveCSS('color', DANGER);
+  await expect(label('plan-followup')).toHaveCSS('color', DANGER);
+  await expect(label('plan-deadline')).not.toHaveCSS('color', DANGER);
+  await expect(modal(page).getByTestId('plan-title').locator('[slot="label"]')).not.toHaveCSS('color', DANGER);
   await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
   await modal(page).getByTestId('plan-deadline').click();
   await page.getByTestId('date-picker-done').click();

@@ -41,7 +41,7 @@ test('the edit waits for the repetitions; a follow-up notice with a letter disab
   await openTasks(page, 'editor', PROJECT, 'OPEN');
   await injectFault(page, '/repetition', 0, 1, 1500);
   await tapRow(page, 'Kontroll av stillas');
-  await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Every month');
+  await expect(edit(page).getByTestId('task-repetition-fixed')).toContainText('Every Month');
   const order = (await requestsTo(page, 'GET', /^\/(repetition|activity\/1102)$/)).map((r) => r.path);
   expect(order).toEqual(['/repetition', '/activity/1102']);
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectAnswer, injectFault, resetBackend, signIn, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, signIn, test, toast, watchToast } from './support';
 import { deleteRow, filterByDay, goBack, listRows, onlyBody, rowOf, shown, swipeOpen, topScreen } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -56,9 +56,12 @@ test('a user without the project right books for themselves: defaults, SAVE afte
   await pickOne(page, 'tt-type', 'Montering');
   await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
   await pickApprover(page, 'Eva Editor');
+  const atToast = await watchToast(page, /^(Data saved successfully|Data lagret)$/, 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(page.locator('ion-toast').getByText(/^(Data saved successfully|Data lagret)$/)).toBeVisible();
   await expect(listRows(page)).toHaveCount(6);
+  // the form has gone when its toast shows
+  expect(await atToast()).toEqual({ screen: false, loader: false });
 
   const body = await onlyBody(page, 'POST', '/project/timetable');
   expect(body).toMatchObject({
@@ -78,8 +81,10 @@ test('editing a finished time-log row sends back its approver, mode, position, u
   await expect(form.getByText('Select the Approval Person')).toBeVisible();
   await expect(form.getByTestId('tt-save')).toHaveAttribute('aria-disabled', 'true');
   await pickApprover(page, 'Eva Editor');
+  const atToast = await watchToast(page, 'Successfully Updated', 'timetable-form');
   await form.getByTestId('tt-save').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  expect(await atToast()).toEqual({ screen: false, loader: false });
 
   const body = await onlyBody(page, 'PUT', '/project/timetable');
   expect(body).toMatchObject({

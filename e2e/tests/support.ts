@@ -162,6 +162,109 @@ export async function injectAnswer(page: Page, path: string, body: string, statu
   await page.request.post('/__test/fault', { data: { path, status, times, body, ...(contentType ? { contentType } : {}) } });
 }
 
+/**
+ * Watches every drawn frame from now on for the app's full-screen loader; the function it gives back
+ * stops the watch and tells whether the loader was seen on screen meanwhile.
+ */
+export async function watchLoader(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { loaderSeen: boolean; loaderWatch: number };
+    w.loaderSeen = false;
+    const look = () => {
+      const loader = document.querySelector('[data-testid="loader-page"]');
+      if (loader?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) w.loaderSeen = true;
+      w.loaderWatch = requestAnimationFrame(look);
+    };
+    look();
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { loaderSeen: boolean; loaderWatch: number };
+      cancelAnimationFrame(w.loaderWatch);
+      return w.loaderSeen;
+    });
+}
+
+/** What was on show in the frame in which a toast first showed. */
+export interface AtToast {
+  /** The screen of the test id given was still on show. */
+  screen: boolean;
+  /** The app's full-screen loader was still on show. */
+  loader: boolean;
+}
+
+/**
+ * Watches every drawn frame from now on for the toast of `text` (the whole text, or a pattern of it);
+ * the function it gives back waits until the toast has shown and tells what was on show beside it in
+ * its first frame: the screen of `screenTestId` and the app's loader. A save that leaves first shows
+ * its toast over the screen below.
+ */
+export async function watchToast(page: Page, text: string | RegExp, screenTestId: string): Promise<() => Promise<AtToast>> {
+  const pattern = typeof text === 'string' ? `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : text.source;
+  await page.evaluate(
+    ([source, screen]) => {
+      const w = window as unknown as { atToast?: { screen: boolean; loader: boolean }; toastWatch: number };
+      w.atToast = undefined;
+      const message = new RegExp(source);
+      const shown = (el: Element | null) => !!el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      const look = () => {
+        const toast = [...document.querySelectorAll('ion-toast')].find((t) => {
+          const text = (t as HTMLElement & { message?: unknown }).message;
+          return typeof text === 'string' && message.test(text) && !t.classList.contains('overlay-hidden');
+        });
+        if (toast) {
+          w.atToast = { screen: shown(document.querySelector(`[data-testid="${screen}"]`)), loader: shown(document.querySelector('[data-testid="loader-page"]')) };
+          return;
+        }
+        w.toastWatch = requestAnimationFrame(look);
+      };
+      look();
+    },
+    [pattern, screenTestId] as const,
+  );
+  return async () => {
+    await expect.poll(() => page.evaluate(() => (window as unknown as { atToast?: AtToast }).atToast !== undefined), { message: `the toast "${String(text)}"` }).toBe(true);
+    return page.evaluate(() => (window as unknown as { atToast: AtToast }).atToast);
+  };
+}
+
+/** A button as a person sees it: centred in `content`, narrower than half of it, outlined (no fill) with round ends. */
+export async function expectRoundOutlinedCentred(button: Locator, content: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  const [box, area] = [(await button.boundingBox())!, (await content.boundingBox())!];
+  expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThanOrEqual(2);
+  expect(box.width).toBeLessThan(area.width / 2);
+  const native = button.locator('button');
+  await expect(native).toHaveCSS('border-top-style', 'solid');
+  await expect(native).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect(parseFloat(await native.evaluate((b) => getComputedStyle(b).borderTopLeftRadius))).toBeGreaterThanOrEqual(box.height / 2 - 1);
+}
+
+/** Resolves after `count` more frames have been drawn (for something that must not come, a handful of frames later). */
+export async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let drawn = 0;
+        const next = () => (++drawn >= n ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
+/** The theme's primary colour, as a text drawn in it computes on the screens (their dialogs take the same theme). */
+export async function primaryColour(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-primary)';
+    (document.querySelector('[data-testid="theme-root"]') ?? document.body).appendChild(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+}
+
 /** The toast that shows exactly this text, as the person sees it. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').getByText(text, { exact: true });

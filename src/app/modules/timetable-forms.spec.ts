@@ -31,16 +31,16 @@ interface EditCase {
   update: string;
   /** Whether the update carries the three empty selection lists. */
   selections: boolean;
-  /** What follows a successful update, in order. */
+  /** What follows a successful update, in order: every module leaves, then tells. */
   after: string[];
 }
 
 const EDITS: Record<string, EditCase> = {
-  zone: { page: FoodSafetyTimetableEditPage, params: { timetableId: ENTRY_ID, Id: 1 }, update: '/foodsafety/timetable', selections: false, after: ['toast UPDATED_SUCCESSFULLY', 'pop'] },
-  framework: { page: FwTimeTableEditPage, params: { timetableId: ENTRY_ID, Id: 2601 }, update: '/framework/timetable', selections: true, after: ['toast UPDATED_SUCCESSFULLY', 'pop'] },
-  service: { page: SaTimetableEditPage, params: { timetableId: ENTRY_ID, serviceId: 2701 }, update: '/serviceAgreement/timetable', selections: true, after: ['toast UPDATED_SUCCESSFULLY', 'pop'] },
+  zone: { page: FoodSafetyTimetableEditPage, params: { timetableId: ENTRY_ID, Id: 1 }, update: '/foodsafety/timetable', selections: false, after: ['pop', 'toast UPDATED_SUCCESSFULLY'] },
+  framework: { page: FwTimeTableEditPage, params: { timetableId: ENTRY_ID, Id: 2601 }, update: '/framework/timetable', selections: true, after: ['pop', 'toast UPDATED_SUCCESSFULLY'] },
+  service: { page: SaTimetableEditPage, params: { timetableId: ENTRY_ID, serviceId: 2701 }, update: '/serviceAgreement/timetable', selections: true, after: ['pop', 'toast UPDATED_SUCCESSFULLY'] },
   'internal control': { page: InternalControlTimetableEditPage, params: { timetableId: ENTRY_ID, Id: 21 }, update: '/internalcontrol/timetable', selections: true, after: ['pop', 'toast UPDATED_SUCCESSFULLY'] },
-  'customer contract': { page: ZuZerevaTimeTableEditPage, params: { timetableId: ENTRY_ID, Id: 1001 }, update: '/kundeEL/timetable', selections: true, after: ['toast UPDATED_SUCCESSFULLY', 'pop'] },
+  'customer contract': { page: ZuZerevaTimeTableEditPage, params: { timetableId: ENTRY_ID, Id: 1001 }, update: '/kundeEL/timetable', selections: true, after: ['pop', 'toast UPDATED_SUCCESSFULLY'] },
 };
 
 let t: KitScreenTest;

@@ -287,6 +287,32 @@ describe('OnlinechecklistDisplayPage', () => {
       expect((await h.store.executeNonQuery(OFFLINE_OWNER_SELECT, ['onlineICChecklist', 1])).rows).toHaveLength(1);
     });
 
+    it.each<[string, Record<string, unknown>, { nodeId: number }, number]>([
+      ['activity: the archive child of node 3', ACTIVITY, { id: 1009, nodeId: 9 } as never, 3],
+      ['modules: the feature folder of node 19', PROJECT, TEST_FEATURE_FOLDERS[1], 19],
+    ])('every step-2 save puts the preselected folder back over a picked one, %s', async (_l, params, other, preselected) => {
+      const w = await open(params, params === ACTIVITY ? ['DashboardPage', 'FollowupsActivityEditPage', 'OnlinechecklistDisplayPage'] : PROJECT_STACK);
+      fillIn(w);
+      await w.saveStepTwo();
+      expect(w.folder?.nodeId).toBe(preselected);
+      h.nav.modalAnswers['ModalFolderSelectPage'] = [other];
+      await w.pickFolder();
+      expect(w.folder?.nodeId).toBe(other.nodeId);
+      await w.saveStepTwo();
+      expect(w.folder?.nodeId).toBe(preselected);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['a typed title', 'Runde', true],
+      ['a title of blanks', '   ', true],
+      ['no title', '', false],
+    ])('step 1 SAVE with a person and %s: enabled %s', async (_l, title, enabled) => {
+      const w = await open(PROJECT);
+      w.general.title = title;
+      w.responsible = w.persons[0];
+      expect(w.canSaveGeneral).toBe(enabled);
+    });
+
     it('the final button waits for a folder: without one to preselect it stays disabled until one is picked', async () => {
       h = setUpWizard([...PROJECT_STACK]);
       h.manuals['getChecklistDropDown'].mockResolvedValueOnce([TEST_FEATURE_FOLDERS[1]]);

@@ -4,3 +4,13 @@ import type { BaseClass } from './base-class';
 export function toastKey(base: Pick<BaseClass, 'getLangValueFromKey' | 'displayToast'>, key: string): void {
   void base.getLangValueFromKey(key).then((text) => base.displayToast(text, 'center'));
 }
+
+/**
+ * What follows a successful save: the screen leaves (its loader already closed), then its toast, if
+ * any, shows over the screen it went back to.
+ */
+export async function leaveThenToast<T>(base: Pick<BaseClass, 'getLangValueFromKey' | 'displayToast'>, leave: () => Promise<T>, key: string | undefined): Promise<T> {
+  const left = await leave();
+  if (key) toastKey(base, key);
+  return left;
+}

@@ -13,10 +13,10 @@ function countRow(testId: string, label: string, click: string, shown: string, c
     </ion-item>`;
 }
 
-/** A numeric field of the agreement form: digits only; its label red while empty when `required`. */
+/** A numeric field of the agreement form: digits only; when `required` its label red while empty, else primary. */
 function numberField(field: 'ContractNumber' | 'Zip', label: string, testId: string, required: boolean, maxLength = 'undefined'): string {
   return `
-      <ion-input labelPlacement="stacked" inputmode="numeric" ${required ? '' : `[label]="${label} | translate"`} [value]="form.${field}" (ionInput)="digitsInput($event, '${field}', ${maxLength})" name="${field}" data-testid="${testId}">${required ? `<div slot="label" [class.danger]="!form.${field}">{{ ${label} | translate }}</div>` : ''}</ion-input>`;
+      <ion-input labelPlacement="stacked" inputmode="numeric" ${required ? '' : `[label]="${label} | translate"`} [value]="form.${field}" (ionInput)="digitsInput($event, '${field}', ${maxLength})" name="${field}" data-testid="${testId}">${required ? `<div slot="label" [requiredMark]="!form.${field}">{{ ${label} | translate }}</div>` : ''}</ion-input>`;
 }
 
 /**
@@ -40,7 +40,7 @@ ${formHeaderOf('titleKey')}
     </ion-item>
     <ion-item>
       <ion-input labelPlacement="stacked" [(ngModel)]="form.ContractName" name="ContractName" data-testid="field-name">
-        <div slot="label" [class.danger]="!form.ContractName">{{ 'CONTRACT_NAME' | translate }}</div>
+        <div slot="label" [requiredMark]="!form.ContractName">{{ 'CONTRACT_NAME' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item><ion-input labelPlacement="stacked" [label]="'ADDRESS' | translate" [(ngModel)]="form.Address" name="Address" data-testid="field-address"></ion-input></ion-item>

@@ -136,7 +136,7 @@ export const AGREEMENT_SJA_COMMON = {
   creatorName: 'name',
   placeFillsEmptyLocation: true,
   placeOnNew: 'location',
-  planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP' },
+  planLook: { deadlineFormat: 'dd/MM/yyyy', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP' },
   newPlanNamesAnalysis: true,
 } as const;
 

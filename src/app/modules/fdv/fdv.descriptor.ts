@@ -127,7 +127,6 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editSendsFeatureKey: false,
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
-      formLoad: { new: 'quiet' },
       // An edit whose types cannot be read stays empty, as a record that did not load; its rows keep DELETE.
       editTypesFailure: 'not-loaded',
       editRemovesPicked: true,
@@ -141,6 +140,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       numericTexts: true,
       planCreation: 'inside-update',
       editedPlan: 'id-0-with-activity-id',
+      // The plan modal marks only a blank title.
+      planLook: { marked: [] },
       // A plan handed back carries its deadline after its status.
       planKeys: {
         new: [
@@ -163,7 +164,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       // The tasks' count line from the start.
       countShown: 'from-start',
     },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, formLoad: { new: 'quiet' } },
+    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
   },
   policy: FDV_POLICY,
   register: FDV_REGISTER,
@@ -182,5 +183,6 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     listPictures: { task: 'status' },
     // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
     deviationForm: { readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'], deadlineRowFor: 'administers' },
+    registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerTitle: 'TYPE_OF_REGISTRATION' },
   },
 };

@@ -125,7 +125,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
-    planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, marksBlankTitle: false, newStatusDisabled: true },
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false, newStatusDisabled: true },
     // A new plan carries its attachments before its deadline.
     planKeys: {
       new: [
@@ -168,10 +168,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
     uploadNames: { create: 'Registration', update: 'Registration' },
-    // The new form's types load without the loader; the edit marks its type row while no type is
-    // chosen; a failed delete loads the list again.
-    formLoad: { new: 'quiet' },
-    editTypeMarked: true,
+    // The edit removes no file (DELETE on the new form only); both text boxes grow; a failed delete
+    // loads the list again.
+    commentGrows: true,
     deleteReloadsOnFailure: true,
     // A new registration carries its documents before the creator.
     newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
@@ -181,7 +180,6 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     approvalUserId: { create: '', update: null },
     editStatus: 8,
     stamps: 'creator',
-    formLoad: { new: 'quiet' },
     title: 'TIMETABLE',
     dateLabelColon: true,
     dateLabelNamesPicked: true,
@@ -313,11 +311,11 @@ export const FS_MODULE: ModuleDescriptor = {
   },
   display: {
     hub: { titleIsOwnerName: true },
-    registration: { editTypeLabel: 'Type of Registration' },
+    registration: { editTypeLabel: 'Type of Registration', addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
     // The analyses' picture after a search without hits; the registrations' whenever none is shown.
     listPictures: { sja: 'search', registration: 'always' },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
-    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true },
+    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, editableDeadlineIcon: true },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
     taskList: {
       lines: [

@@ -119,6 +119,7 @@ export const FW_MODULE: ModuleDescriptor = {
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       // The count line from the start (0 also after a failed first load).
       countOnceLoaded: false,
+      newUploadQuiet: true,
       immediateActionGrows: false,
     },
     registration: {
@@ -178,9 +179,10 @@ export const FW_MODULE: ModuleDescriptor = {
       editStatus: 8,
       stamps: 'modifier',
       projectName: { new: false, update: false },
-      formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The own employee's row, which a user cannot change, is red too while no employee is set.
+      lockedEmployeeMarked: true,
       title: 'TIMETABLE',
       emptyStopRefusesStart: true,
       editMarksMissing: 'first-picker',
@@ -230,6 +232,6 @@ export const FW_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },
-    registration: { descriptionPrefix: '#', addTypeKey: 'SELECT_FROM_LIST' },
+    registration: { descriptionPrefix: '#' },
   },
 };

@@ -154,6 +154,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
       newChoicesNamed: ['topic', 'caseType'],
+      newUploadQuiet: true,
       unchosenAsStored: true,
       // Open sends the stored done date back; a rejected (or still new) deviation sends none.
       completedDateKeptOn: [8],
@@ -231,8 +232,9 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, typeNameKept: true,
-      // The list loads without the loader.
+      // The list loads without the loader; a new registration's files upload without it too.
       listLoader: false,
+      newUploadQuiet: true,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
     },
@@ -241,7 +243,6 @@ export const KEL_MODULE: ModuleDescriptor = {
       approvalUserId: { create: '', update: null },
       editStatus: 8,
       stamps: 'created-then-modifier',
-      formLoad: { new: 'quiet' },
       refusedSave: 'hidden',
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',

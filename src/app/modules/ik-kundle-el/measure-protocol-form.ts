@@ -27,18 +27,19 @@ const CLIENT_PICKER_TITLE = 'Client';
 
 /**
  * The number, name and client rows of a protocol form: each label in the danger colour while its
- * field is empty (the client's heading too where `clientRequired`).
+ * field is empty, the two fields' labels in the primary colour once filled (the client's heading red
+ * too where `clientRequired`).
  */
 export function protocolFields(clientRequired: boolean): string {
   return `
     <ion-item>
       <ion-input type="number" inputmode="numeric" labelPlacement="stacked" [(ngModel)]="number" name="Number" data-testid="field-number">
-        <div slot="label" [class.danger]="!filled(number)">{{ 'MP_NUMBER' | translate }}</div>
+        <div slot="label" [requiredMark]="!filled(number)">{{ 'MP_NUMBER' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item>
       <ion-input labelPlacement="stacked" [(ngModel)]="name" name="Name" data-testid="field-name">
-        <div slot="label" [class.danger]="!filled(name)">{{ 'MP_NAME' | translate }}</div>
+        <div slot="label" [requiredMark]="!filled(name)">{{ 'MP_NAME' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item button detail="true" (click)="pickClient()" data-testid="pick-client">

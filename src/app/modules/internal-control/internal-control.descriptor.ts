@@ -138,6 +138,10 @@ export const IC_MODULE: ModuleDescriptor = {
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
       renameRule: 'image-suffix',
+      // A new deviation's files upload without the loader; a notice typed while the deviation has no
+      // deadline always warns.
+      newUploadQuiet: true,
+      noticeWithoutDeadline: 'warn',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -178,7 +182,7 @@ export const IC_MODULE: ModuleDescriptor = {
       planNoticeWarning: false,
       planTitleFromOpener: true,
       newStatusRow: false,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true },
+      planLook: { deadlineFormat: 'dd/MM/yyyy' },
       probabilityLabel: 'PROBALILITY_FIGURE',
     },
     task: {
@@ -214,10 +218,8 @@ export const IC_MODULE: ModuleDescriptor = {
       editStatus: 8,
       stamps: 'none',
       refusedSave: 'hidden',
-      formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       dateLabelColon: true,
-      updatedToastAfterLeaving: true,
       updateKeys: [
         'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Status',
         'Comments', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BreakTime', 'TimeTableApproverId',
@@ -253,8 +255,9 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
-    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first' },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first', editableDeadlineIcon: true },
     // The deviations' notice while the chosen status holds no rows, whatever a search shows.
     listPictures: { deviation: 'status' },
+    registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
   },
 };

@@ -203,7 +203,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       newStatusRow: false,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
+      // Only the two person rows are marked while empty.
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
       approveAllReloadsOnFailure: true,
       // A plan handed back carries its deadline after its status.
       planKeys: {
@@ -241,7 +242,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
-      formLoad: { edit: 'quiet' },
+      formLoad: { edit: 'quiet' }, typeAddShowsLoader: true, editTypeMarked: false,
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {
@@ -254,7 +255,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       refusedSave: 'hidden',
       approverNotice: true,
       unlistedStored: 'unset',
-      formLoad: { new: 'quiet' },
       title: 'TIMETABLE',
       refusedStopTime: 'cleared',
       // An open own row that cannot be read again says so.
@@ -284,7 +284,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     documents: { titleKey: 'PROJ_DOCS' },
     deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
     deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', fileNameLast: true, pickArrows: true },
-    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', addTypeKey: 'SELECT_FROM_LIST' },
+    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'search' },
   },

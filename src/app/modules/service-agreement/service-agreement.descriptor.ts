@@ -130,6 +130,7 @@ export const SA_MODULE: ModuleDescriptor = {
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       // The count line from the start (0 also after a failed first load).
       countOnceLoaded: false,
+      newUploadQuiet: true,
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
@@ -198,9 +199,10 @@ export const SA_MODULE: ModuleDescriptor = {
       editStatus: 8,
       stamps: 'business',
       projectName: { new: true, update: false },
-      formLoad: { new: 'quiet' },
       unlistedStored: 'unset',
       refusedSave: 'hidden',
+      // The own employee's row, which a user cannot change, is red too while no employee is set.
+      lockedEmployeeMarked: true,
       emptyStopRefusesStart: true,
       dateLabelColon: true,
       rowDateLabel: 'DATE',
@@ -250,6 +252,6 @@ export const SA_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
     // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },
-    registration: { searchKey: '', addTypeKey: 'SELECT_FROM_LIST' },
+    registration: { searchKey: '' },
   },
 };

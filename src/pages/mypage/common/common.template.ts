@@ -23,7 +23,7 @@ export const COMMON_TEMPLATE = `
         </ion-item>
         <ion-item>
           <ion-input labelPlacement="stacked" [(ngModel)]="form.Name" name="Name" data-testid="field-Name">
-            <div slot="label" [class.danger]="!form.Name.trim()">{{ 'NAME' | translate }}</div>
+            <div slot="label">{{ 'NAME' | translate }}</div>
           </ion-input>
         </ion-item>
         <ion-item button detail="false" (click)="choosePosition()" data-testid="pick-position">

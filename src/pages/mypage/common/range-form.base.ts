@@ -48,11 +48,6 @@ export abstract class RangeFormBase<R extends object = Record<string, unknown>, 
     return formatDayCount(this.noDays);
   }
 
-  /** A successful save shows its toast, then goes back to the list. */
-  protected override get toastAfterLeaving(): boolean {
-    return false;
-  }
-
   /** A stored record under the id the screen was opened with, which its update names. */
   protected override readRecord(raw: unknown): R | undefined {
     return super.readRecord(this.underScreenId(raw));

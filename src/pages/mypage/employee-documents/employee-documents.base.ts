@@ -115,6 +115,10 @@ export abstract class EmployeeDocumentsBase extends ModuleListScreen<EmployeeDoc
       get loader() {
         return self.screen.loader;
       },
+      // The modal's bar holds its CLOSE alone.
+      get menuButton() {
+        return !self.screen.modal;
+      },
       get rowActions() {
         return self.actions;
       },

@@ -8,7 +8,7 @@ import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RECORD_FORM_STYLES, optionalInput } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
 import { formHeaderOf } from '@kit/record-form/form-header';
-import type { FormMode } from '@kit/record-form/record-gate.base';
+import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 import { recordOf } from '@providers/record-reader/record-reader';
 import { StartupHelperProvider } from '@providers/startup-helper/startup-helper';
 import { OwnFormBase, SAVE_OR_UPDATE_BUTTON } from '../common/own-form';
@@ -67,6 +67,11 @@ export class FirstOfKinAddeditPage extends OwnFormBase<Row> {
 
   protected override savedToast(): string {
     return 'ADDED_SUCCESSFULLY';
+  }
+
+  /** The codes and the entry load without the loader. */
+  protected override get formLoad(): FormLoad {
+    return 'quiet';
   }
 
   /** The codes first; without them an edit does not load its entry either. */

@@ -116,6 +116,8 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       body: 'own',
       origin: { shownBy: 'isPresent', hiddenForStatus: 6 },
       newLoad: 'in-turn',
+      // The new entry's look-ups run under the loader.
+      formLoad: { new: 'loader' },
       unlistedStored: 'unset',
       title: 'TIMETABLE',
       updateKeys: [

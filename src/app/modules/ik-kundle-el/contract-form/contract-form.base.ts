@@ -56,7 +56,7 @@ export const CONTRACT_FORM_TEMPLATE = `${formHeader('ZU_ZEREVA_El')}
     ${requiredInput('form.ContractNumber', "'CONTRACT_NUMBER'", 'numeric')}
     <ion-item>
       <ion-input labelPlacement="stacked" [maxlength]="isNew ? null : 15" [(ngModel)]="form.ContractName" name="ContractName" data-testid="field-form.ContractName">
-        <div slot="label" [class.danger]="!form.ContractName">{{ 'CONTRACT_NAME' | translate }}</div>
+        <div slot="label" [requiredMark]="!form.ContractName">{{ 'CONTRACT_NAME' | translate }}</div>
       </ion-input>
     </ion-item>
     ${optionalInput('form.Address', "'ADDRESS'", 'text', 'address')}

@@ -204,8 +204,6 @@ export class ChecklistWizard {
   archiveRoot?: ChecklistFolder;
   featureList: ChecklistFolder[] = [];
   folder?: ChecklistFolder;
-  /** The folder was picked by the user (a later step-2 save keeps it). */
-  private folderPicked = false;
   approved = false;
 
   // Progress.
@@ -443,7 +441,8 @@ export class ChecklistWizard {
   }
 
   get canSaveGeneral(): boolean {
-    return !this.loadFailed && this.general.title.trim() !== '' && !!this.responsible;
+    // A title of blanks is a title, as in every other form.
+    return !this.loadFailed && this.general.title !== '' && !!this.responsible;
   }
 
   get canSaveStepTwo(): boolean {
@@ -651,13 +650,14 @@ export class ChecklistWizard {
     }
   }
 
-  /** Step 2 is saved: step 3 opens with the origin's folder preselected (a folder the user picked stays). */
+  /**
+   * Step 2 is saved: step 3 opens with the origin's folder preselected, put back by every step-2 save
+   * over a folder picked before (a picked folder stays only where the list has no such folder).
+   */
   private stepTwoSaved(openFinish: boolean): void {
     this.secondStep = true;
-    if (!this.folderPicked) {
-      const preselected = this.folderChoices.find((f) => sameId(f?.nodeId, this.origin.preselectNodeId));
-      if (preselected) this.folder = preselected;
-    }
+    const preselected = this.folderChoices.find((f) => sameId(f?.nodeId, this.origin.preselectNodeId));
+    if (preselected) this.folder = preselected;
     if (openFinish) this.open = 2;
   }
 
@@ -735,10 +735,7 @@ export class ChecklistWizard {
       { data: this.folderChoices, from },
       this.base.getCurrentThemeClass(),
     );
-    if (picked) {
-      this.folder = picked;
-      this.folderPicked = true;
-    }
+    if (picked) this.folder = picked;
     this.deps.changed?.();
   }
 

@@ -9,6 +9,9 @@ import type { TimeLogOptions } from '@kit/timelog/stopwatch';
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
 /** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
+/** The rows of the plan modal that can show their label in the danger colour while empty. */
+export type PlanMarkedRow = 'deadline' | 'people';
+
 export interface PlanSection {
   heading: string;
   /** The text add button's key; none when only the icon button adds. */
@@ -82,6 +85,9 @@ export interface WireDialect {
                deleteReloadsOnFailure?: boolean;
                /** False: the list's count line shows from the start (it waits for a list to arrive when not given). */
                countOnceLoaded?: boolean;
+               /** Whether the new form uploads its files without the loader, which then covers the post alone
+                *  (both under the loader when not given). */
+               newUploadQuiet?: boolean;
                /** The new form's departments, topics and case types: all at once without the loader ('at-once',
                 *  when not given), or each once the one before answered, under the loader ('in-turn'). */
                newLookups?: 'at-once' | 'in-turn';
@@ -105,18 +111,25 @@ export interface WireDialect {
                   typeRowMarked?: 'from-start' | 'after-first-tap';
                   /** Whether the type picker keeps the typed name after an add (emptied when absent). */
                   typeNameKept?: boolean;
+                  /** Whether the type picker's add runs under the loader (without one when absent). */
+                  typeAddShowsLoader?: boolean;
+                  /** Whether the comment box grows with its text like the description (it keeps its height when absent). */
+                  commentGrows?: boolean;
                   /** How a picked file's typed new name applies (the real extension kept when absent). */
                   renameRule?: RenameRule;
                   /** Whether the edit form lets a file picked on this visit be taken off again (no attachment
                    *  can be removed there when absent). */
                   editRemovesPicked?: boolean;
-                  /** How the new and the edit form's opening loads show ('loader' when not given). */
+                  /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
                   formLoad?: FormLoads;
+                  /** Whether the new form uploads its files without the loader, which then covers the post alone
+                   *  (the loader covers the whole save when absent). */
+                  newUploadQuiet?: boolean;
                   /** Whether the list loads under the full-screen loader (true when absent). */
                   listLoader?: boolean;
                   /** Whether a failed delete loads the list again (the rows stay as they were when absent). */
                   deleteReloadsOnFailure?: boolean;
-                  /** Whether the edit form's type row shows its label red while no type is chosen (plain when absent). */
+                  /** Whether the edit form's type row shows its label red while no type is chosen (true when absent). */
                   editTypeMarked?: boolean;
                   /** What a failed type list does to the edit form: the types stay as they were and the record
                    *  loads ('kept', when absent), or the form stays empty as a record that did not load ('not-loaded'). */
@@ -194,14 +207,15 @@ export interface WireDialect {
          planNoticeWarning?: boolean;
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */
          planTitleFromOpener?: boolean;
-         /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the deadline and
-          *  person labels in the danger colour while empty, the title label in the danger colour while the
-          *  title is blank (true when not given), the notice field's label key, the key of a divider over
-          *  the plan's fields (none when not given), whether the description grows with its text
-          *  (true when not given), and the follow-up row's label key ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
+         /** The plan modal's look: the deadline's display form ("dd/MM/yy" when not given), the rows whose
+          *  label is in the danger colour while empty (the deadline and both persons when not given), the
+          *  title label in the danger colour while the title is blank (true when not given; the primary
+          *  colour otherwise), the notice field's label key, the key of a divider over the plan's fields
+          *  (none when not given), whether the description grows with its text (true when not given), and
+          *  the follow-up row's label key ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
          planLook?: {
-           deadlineFormat?: DayPattern; marksEmpty?: boolean; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string; descriptionGrows?: boolean;
-           followupLabel?: string;
+           deadlineFormat?: DayPattern; marked?: readonly PlanMarkedRow[]; marksBlankTitle?: boolean; noticeLabel?: string; heading?: string;
+           descriptionGrows?: boolean; followupLabel?: string;
            /** Whether the add mode's "STATUS" field is disabled (read-only when not given). */
            newStatusDisabled?: boolean;
          };
@@ -323,8 +337,11 @@ export interface WireDialect {
                editMarksMissing?: 'from-load' | 'first-picker';
                /** The new form's look-ups: side by side (default), or one after another under the loader. */
                newLoad?: 'side-by-side' | 'in-turn';
-               /** How the new and the edit form's opening loads show ('loader' when not given). */
+               /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
                formLoad?: FormLoads;
+               /** Whether the employee row of a user who books only for themselves shows its label red while
+                *  no employee is set, as the tappable row does (never when not given). */
+               lockedEmployeeMarked?: boolean;
                /** Where a stored entry's person is looked up: employees, or also clients and subcontractors. */
                people?: 'employees' | 'employees-clients-subcontractors';
                /** The save control for a user who may not send: disabled (default) or not shown. */
@@ -350,8 +367,6 @@ export interface WireDialect {
                rowDateLabel?: string;
                /** The new form has the comment before the approvers (after them when not given). */
                newCommentFirst?: boolean;
-               /** A successful update leaves the form first, then shows its toast (the toast first when not given). */
-               updatedToastAfterLeaving?: boolean;
                /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
                positionAfterCheckIn?: boolean;
                /** The own time log's rules where the module's differ from the kit's: the automatic stop's keys,

@@ -229,6 +229,8 @@ export interface ModuleDisplay {
     readonly reducedShowsResponsibles?: false;
     /** 'administers': only those who set the deadline see its row (the others a read-only row when not given). */
     readonly deadlineRowFor?: 'administers';
+    /** The edit form's deadline picker row ends in the calendar icon, as the read-only row does (without it when not given). */
+    readonly editableDeadlineIcon?: boolean;
   };
   /** The task list. */
   taskList?: {
@@ -243,12 +245,14 @@ export interface ModuleDisplay {
     readonly searchKey?: string;
     /** The new form's title. */
     readonly newTitle?: string;
-    /** The type picker's add row. */
+    /** The heading over the type picker's rows, with the button that opens the add row ("SELECT_FROM_LIST" when not given). */
     readonly addTypeKey?: string;
     /** Written before each row's description ("" when not given). */
     readonly descriptionPrefix?: string;
     /** A fixed text, not translated, labelling the type row of the edit form ("TYPE_OF_REGISTRATIONS" translated when not given). */
     readonly editTypeLabel?: string;
+    /** The key of the title the forms hand the type picker, translated ("TYPE_OF_REGISTRATIONS" when not given). */
+    readonly typePickerTitle?: string;
   };
 }
 

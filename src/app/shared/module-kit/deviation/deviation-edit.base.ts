@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, calendar, document as documentIcon, time } from 'ionicons/icons';
 import { AttachmentRow, attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
+import { leaveThenToast } from '@providers/base-class/toast-key';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { DescriptorWith, DeviationEditRow } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
@@ -236,6 +237,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   protected override get noticeWithoutDeadline(): 'none' | 'warn' {
     return this.module.dialect.deviation.noticeWithoutDeadline ?? 'none';
+  }
+
+  /** Whether the deadline's picker row ends in the calendar icon too, as the read-only row does (where the module says so). */
+  get editableDeadlineIcon(): boolean {
+    return this.module.display?.deviationForm?.editableDeadlineIcon === true;
   }
 
   get administers(): boolean {
@@ -544,9 +550,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
       if (failed) this.base.displayToast(await this.base.getLangValueFromKey(failed), 'center');
       return;
     }
-    const updated = this.module.toasts.deviation?.updated ?? 'UPDATED_SUCCESSFULLY';
-    this.base.displayToast(await this.base.getLangValueFromKey(updated), 'center');
     this.base.closeLoader();
-    await this.nav.pop();
+    await leaveThenToast(this.base, () => this.nav.pop(), this.module.toasts.deviation?.updated ?? 'UPDATED_SUCCESSFULLY');
   }
 }

@@ -30,6 +30,7 @@ import { BackButton } from '@components/back-button/back-button.directive';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
+import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
 
 /** What a module's new-deviation or deviation edit screen imports for the kit's templates. */
 export const DEVIATION_FORM_IMPORTS = [
@@ -56,6 +57,7 @@ export const DEVIATION_FORM_IMPORTS = [
   IonTextarea,
   IonToggle,
   IonButton, SaveGateDirective,
+  RequiredMarkDirective,
   IonIcon,
   IonThumbnail,
   IonSegment,

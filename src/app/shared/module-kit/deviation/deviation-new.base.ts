@@ -16,6 +16,7 @@ import { DeviationNewForm, named } from './deviation-form.model';
 import { DeviationPorts, deviationPorts } from './deviation-port';
 import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
 import { busyScope } from '@providers/base-class/busy-scope';
+import { leaveThenToast } from '@providers/base-class/toast-key';
 import { DeviationExtraSection, DeviationOfflineQueue } from './deviation-hooks';
 
 export { DEVIATION_FORM_IMPORTS } from './deviation-imports';
@@ -240,13 +241,14 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
       }
       let attachments: UploadedAttachment[] = [];
       if (this.imageUrlView.length > 0) {
-        this.base.presentLoader();
+        const loader = this.module.dialect.deviation.newUploadQuiet !== true;
+        if (loader) this.base.presentLoader();
         try {
           attachments = await this.upload();
         } catch {
           return;
         } finally {
-          this.base.closeLoader();
+          if (loader) this.base.closeLoader();
         }
       }
       await this.saveDeviation(attachments);
@@ -265,19 +267,16 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return buildNew(this.module.dialect.deviation, this.base, this.input(attachments, new Date()), this.owner, this.extraSection?.values() ?? {});
   }
 
-  /** The record the module's queue keeps, with the files picked for it. */
+  /** The record the module's queue keeps, with the files picked for it; written on the phone, without the loader. */
   private async queueDeviation(queue: DeviationOfflineQueue): Promise<void> {
     const owner = this.owner;
     const record = buildQueued(this.module.dialect.deviation, this.base, this.input([], new Date()), owner, this.extraSection?.values() ?? {});
-    this.base.presentLoader();
     try {
       await queue.add(record, this.imageUrlView, owner?.owner);
     } catch (err) {
       console.log('deviation not queued', err instanceof Error ? err.message : '');
-      this.base.closeLoader();
       return;
     }
-    this.base.closeLoader();
     await this.saved();
   }
 
@@ -294,10 +293,8 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     await this.saved();
   }
 
-  /** After a save: the module's toast, then back to the list. */
+  /** After a save: back to the list, then the module's toast over it. */
   private async saved(): Promise<void> {
-    const added = this.module.toasts.deviation?.added ?? 'ADDED_SCUCCESSFULLY';
-    void this.base.getLangValueFromKey(added).then((t) => this.base.displayToast(t, 'center'));
-    await this.nav.pop();
+    await leaveThenToast(this.base, () => this.nav.pop(), this.module.toasts.deviation?.added ?? 'ADDED_SCUCCESSFULLY');
   }
 }

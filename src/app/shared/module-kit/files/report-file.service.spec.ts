@@ -62,6 +62,26 @@ describe('ReportFileService', () => {
     expect(base.toasts).toEqual([]);
   });
 
+  it.each<[string, () => Promise<{ data: ArrayBuffer; contentType: string }>]>([
+    ['a file', () => Promise.resolve({ data: PDF, contentType: 'application/pdf' })],
+    ['a failed request', () => Promise.reject({ status: 500 })],
+  ])('the loader covers the request of %s only: closed on its answer, before the write and the opening', async (_l, call) => {
+    const duringWrite: boolean[] = [];
+    const write = files.write.bind(files);
+    files.write = (address, data) => {
+      duringWrite.push(base.loaderOpen);
+      return write(address, data);
+    };
+    let duringRequest = false;
+    const done = reports.exportFile(() => {
+      duringRequest = base.loaderOpen;
+      return call();
+    }, 'Rapport');
+    await done;
+    expect([duringRequest, base.loaderOpen, base.loaderOpens]).toEqual([true, false, 1]);
+    expect(duringWrite.every((open) => !open)).toBe(true);
+  });
+
   it('in a browser writes into the in-memory folder; a second export replaces the first file', async () => {
     const call = () => Promise.resolve({ data: PDF, contentType: 'application/pdf' });
     await reports.exportFile(call, 'Brannvern');

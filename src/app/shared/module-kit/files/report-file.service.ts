@@ -3,6 +3,7 @@ import { toastKey } from '@components/list-screen/screen-actions';
 import { FileOpenerAdapter } from '@platform/file-opener';
 import { FilesystemAdapter } from '@platform/filesystem';
 import { BaseClass } from '@providers/base-class/base-class';
+import { BUSY_COUNTER } from '@providers/base-class/busy-scope';
 import { MIME_TYPES } from '@platform/mime-types';
 import { mimeTypeOf } from '@providers/image-helper/file-names';
 import type { FileAnswer } from '@providers/rest-helper/rest-helper';
@@ -42,18 +43,21 @@ function mediaTypeOf(contentType: string): string {
 /**
  * Exports and reports: the back end's bytes are saved in the app's file directory under a safe name
  * with the extension of their content type, and opened by the MIME type of that extension (in a
- * browser, in a new tab). Every failure shows "FAILED_DOWNLOAD".
+ * browser, in a new tab). The app's loader covers the request only: it closes as soon as the answer
+ * has come, and the write and the opening go on behind it (a caller keeps its screen busy without a
+ * loader of its own). Every failure shows "FAILED_DOWNLOAD".
  */
 @Injectable({ providedIn: 'root' })
 export class ReportFileService {
   private readonly base = inject(BaseClass);
   private readonly files = inject(FilesystemAdapter);
   private readonly opener = inject(FileOpenerAdapter);
+  private readonly loader = inject(BUSY_COUNTER);
 
   /** True once the file is open; false (after the failure toast) on any failure or on an answer that is no file. */
   async exportFile(call: () => Promise<FileAnswer>, baseName: string | null | undefined, options: ExportOptions = {}): Promise<boolean> {
     try {
-      const answer = await call();
+      const answer = await this.underLoader(call);
       if (options.accept && !options.accept.includes(mediaTypeOf(answer.contentType))) throw new Error(`the answer is no ${options.accept.join(' or ')}`);
       const extension = reportExtension({ contentType: answer.contentType, size: answer.data.byteLength });
       if (!extension) throw new Error('the answer is no file');
@@ -67,6 +71,16 @@ export class ReportFileService {
       console.log('export not opened', err);
       toastKey(this.base, 'FAILED_DOWNLOAD');
       return false;
+    }
+  }
+
+  /** The request under the app's loader, closed on its answer or its failure. */
+  private async underLoader<T>(call: () => Promise<T>): Promise<T> {
+    this.loader.enter();
+    try {
+      return await call();
+    } finally {
+      this.loader.leave();
     }
   }
 

@@ -553,7 +553,7 @@ export class ModuleList<T extends object> {
     }
     if (action.confirm && !(await confirmAlert(this.deps.base, this.deps.alerts, action.confirm))) return false;
     try {
-      await (action.busy === false ? action.run(row) : this.deps.busy.run(() => action.run(row)));
+      await (action.busy === false ? action.run(row) : this.deps.busy.run(() => action.run(row), { loader: action.busy !== 'quiet' }));
     } catch {
       if (action.failureToast) toastKey(this.deps.base, action.failureToast);
       if (action.reloadOnFailure) await this.reload();

@@ -28,8 +28,9 @@ export interface RowAction<T> {
   toast?: string;
   /** The toast after a failure (the row stays as it was). */
   failureToast?: string;
-  /** Runs under the full-screen loader (default true); false for work that runs beside the screen. */
-  busy?: boolean;
+  /** Runs under the full-screen loader (default true); 'quiet': the list stays busy without it (work that shows
+   *  its own loader, such as a report); false for work that runs beside the screen. */
+  busy?: boolean | 'quiet';
   /** Reload the list after success (default true). */
   reload?: boolean;
   /** After success, the row plays its leave animation before the list loads again (never on a failure); true: 'slide'. */

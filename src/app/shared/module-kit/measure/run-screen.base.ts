@@ -201,11 +201,14 @@ export abstract class MeasureRunScreenBase implements Screen {
     await this.write('note', () => this.note.save(this.engine.runId as Id, this.session), 'COMMENTS_UPDATED');
   }
 
-  /** Any group's SAVE stores all eight groups; saves go one at a time, a create followed by updates of the id it answered. */
+  /**
+   * Any group's SAVE stores all eight groups, without the loader; saves go one at a time, a create
+   * followed by updates of the id it answered.
+   */
   async saveVisual(): Promise<void> {
     if (!this.canWrite) return;
     try {
-      const saved = await this.busy.run(() => this.engine.saveVisual());
+      const saved = await this.busy.run(() => this.engine.saveVisual(), { loader: false });
       toastKey(this.base, saved === 'added' ? 'VISUAL_ADDED' : 'VISUAL_UPDATED');
     } catch {
       // The fields keep what was typed; the next save tries again.
@@ -228,10 +231,13 @@ export abstract class MeasureRunScreenBase implements Screen {
     await this.write('report', () => this.kel.mpGenerateComplete(body, this.businessId as number), 'MP_REPORT_GENERATED');
   }
 
-  /** One write in the busy scope: its toast on success; a failure says nothing and keeps the input. */
+  /**
+   * One write in the busy scope, without the loader (the run, the note and the report): its toast on
+   * success; a failure says nothing and keeps the input.
+   */
   private async write(key: string, op: () => Promise<unknown>, toast: string): Promise<void> {
     try {
-      await this.busy.once(key, op);
+      await this.busy.once(key, op, { loader: false });
       toastKey(this.base, toast);
     } catch {
       // Nothing is shown; the user may tap again.

@@ -94,6 +94,7 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
   protected readonly base = inject(BaseClass);
   protected readonly navigation = inject(Navigation);
   protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly busy = busyScope();
 
   /** The title's translation key. */
   abstract readonly titleKey: string;
@@ -118,6 +119,11 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
 
   /** Whether the typed name stays in the add row after an add (it is emptied when false). */
   protected get keepsTextAfterAdd(): boolean {
+    return false;
+  }
+
+  /** Whether an add runs under the app's loader (it runs without one when false). */
+  protected get addShowsLoader(): boolean {
     return false;
   }
 
@@ -162,7 +168,7 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
     if (!this.canAdd) return;
     this.saving = true;
     try {
-      await this.add(this.name);
+      await this.busy.run(() => this.add(this.name), { loader: this.addShowsLoader });
     } catch {
       return;
     } finally {

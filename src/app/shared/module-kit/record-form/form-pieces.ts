@@ -5,12 +5,15 @@
 
 export const RECORD_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
 
-/** A required text field; its label turns red while the field is empty, above the field or (`placement` 'floating') in it while it is empty. */
+/**
+ * A required text field; its label is red while the field is empty, in the primary colour once it is
+ * filled, above the field or (`placement` 'floating') in it while it is empty.
+ */
 export function requiredInput(field: string, label: string, inputMode: string, placement: 'stacked' | 'floating' = 'stacked'): string {
   return `
     <ion-item>
       <ion-input labelPlacement="${placement}" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
-        <div slot="label" [class.danger]="!${field}">{{ ${label} | translate }}</div>
+        <div slot="label" [requiredMark]="!${field}">{{ ${label} | translate }}</div>
       </ion-input>
     </ion-item>`;
 }
@@ -67,6 +70,17 @@ export const SINGLE_IMAGE_SECTION = `
         </ion-item>
       </ion-item-sliding>
     }`;
+
+/**
+ * A save button centred under the form, outlined with round ends, labelled by the translation of the
+ * key the expression `labelKey` gives.
+ */
+export function centredSaveButton(labelKey: string): string {
+  return `
+    <div class="ion-text-center ion-padding">
+      <ion-button fill="outline" shape="round" [saveGate]="canSave" (click)="save()" data-testid="save">{{ ${labelKey} | translate }}</ion-button>
+    </div>`;
+}
 
 /** The form's save button under the fields, "SAVE" on a new record and "UPDATE" on a stored one, for those who may write. */
 export const SAVE_OR_UPDATE_BUTTON = `

@@ -23,6 +23,7 @@ import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { RECORD_FORM_IMPORTS } from './record-form.base';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
+import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
 
 /** What a record form screen's template uses: the bar with its back button, the list of fields, text areas, files and the save button. */
 export const FORM_SCREEN_IMPORTS = [
@@ -39,6 +40,7 @@ export const FORM_SCREEN_IMPORTS = [
   IonLabel,
   IonTextarea,
   IonButton, SaveGateDirective,
+  RequiredMarkDirective,
 ];
 
 /**
@@ -65,6 +67,7 @@ export const OWNER_FORM_IMPORTS = [
   IonButton, SaveGateDirective,
   IonIcon,
   IonThumbnail,
+  RequiredMarkDirective,
 ];
 
 /** What the single-image section of `form-pieces.ts` adds to an owner record's form: the sliding row. */

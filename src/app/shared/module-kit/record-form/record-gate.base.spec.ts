@@ -37,6 +37,24 @@ class TestGateForm extends RecordGateBase {
   }
 }
 
+describe('RecordGateBase: a successful save', () => {
+  let t: KitScreenTest;
+  beforeEach(() => (t = setupKitScreen()));
+
+  it('closes the loader, leaves the form, then looks up and shows its toast', async () => {
+    outcome = { upload: 'ok', save: 'ok' };
+    const form = createScreen(TestGateForm).componentInstance;
+    await form.ionViewWillEnter();
+    const events: string[] = [];
+    vi.mocked(t.base.closeLoader).mockImplementation(() => void events.push('loader closed'));
+    vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => (events.push(`toast ${key}`), key));
+    t.nav.pop.mockImplementation(async () => (events.push('left'), true));
+    await form.save();
+    await flushPromises();
+    expect(events).toEqual(['loader closed', 'left', 'toast SAVED']);
+  });
+});
+
 describe('RecordGateBase: a failed upload and a failed save', () => {
   let t: KitScreenTest;
   beforeEach(() => (t = setupKitScreen()));

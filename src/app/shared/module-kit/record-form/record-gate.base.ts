@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { toastKey } from '@components/list-screen/screen-actions';
+import { leaveThenToast } from '@providers/base-class/toast-key';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { injectPickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -30,8 +31,8 @@ export class UploadFailed extends Error {
  * The load and save gate of a record form, new or edit, whatever the record belongs to. It loads
  * once per screen, in the busy scope: the look-ups, then in edit mode the record. A record that did
  * not load leaves the form without save ("RECORD_NOT_LOADED"), so an empty form can never overwrite
- * it. A save runs once at a time in the busy scope; on success its toast shows and the form pops, on
- * failure it stays with its input.
+ * it. A save runs once at a time in the busy scope; on success its loader closes, the form leaves and
+ * then its toast shows; on failure it stays with its input.
  */
 @Directive()
 export abstract class RecordGateBase<R extends object = Record<string, unknown>> implements Screen {
@@ -187,11 +188,6 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return withLoadedCreator(body, this.record);
   }
 
-  /** Whether a successful save leaves the form before its toast shows (the toast first unless the form says so). */
-  protected get toastAfterLeaving(): boolean {
-    return false;
-  }
-
   /** What follows a successful save: back to the screen below. */
   protected afterSave(): Promise<unknown> {
     return this.nav.pop();
@@ -217,11 +213,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     } finally {
       this.cdr.markForCheck();
     }
-    const key = this.savedToast();
-    const later = this.toastAfterLeaving;
-    if (key && !later) toastKey(this.base, key);
-    await this.afterSave();
-    if (key && later) toastKey(this.base, key);
+    await leaveThenToast(this.base, () => this.afterSave(), this.savedToast());
     return sent;
   }
 }

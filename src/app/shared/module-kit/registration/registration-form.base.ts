@@ -3,6 +3,7 @@ import { MenuButton } from '@components/menu-button/menu-button';
 import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { FORM_SCREEN_IMPORTS } from '@kit/record-form/form-screen-imports';
+import { centredSaveButton } from '@kit/record-form/form-pieces';
 import { RECORD_NOT_LOADED_NOTICE, RecordFormBase } from '@kit/record-form/record-form.base';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { sameId } from '@providers/rights-helper/ids';
@@ -42,14 +43,12 @@ export const REGISTRATION_FORM_TEMPLATE = `
       <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="registration-description"></ion-textarea>
     </ion-item>
     <ion-item>
-      <ion-textarea labelPlacement="floating" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comments" data-testid="registration-comment"></ion-textarea>
+      <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" data-testid="registration-comment"></ion-textarea>
     </ion-item>
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
   @if (canWrite) {
-    <div class="ion-padding">
-      <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ saveKey | translate }}</ion-button>
-    </div>
+    ${centredSaveButton('saveKey')}
   }
 </ion-content>
 `;
@@ -81,7 +80,13 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   private typeTitle = '';
 
   ngOnInit(): void {
-    void this.base.getLangValueFromKey('TYPE_OF_REGISTRATION').then((t) => (this.typeTitle = t));
+    const title = this.module.display?.registration?.typePickerTitle ?? 'TYPE_OF_REGISTRATIONS';
+    void this.base.getLangValueFromKey(title).then((t) => (this.typeTitle = t));
+  }
+
+  /** Whether the comment box grows with its text as the description does (where the module says so). */
+  get commentGrows(): boolean {
+    return this.module.dialect.registration.commentGrows === true;
   }
 
   get owner(): unknown {
@@ -104,8 +109,18 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     return this.mode === 'new' ? 'SAVE' : 'UPDATE';
   }
 
+  /** The new form's types load without the loader, the edit form's under it, unless the module says otherwise. */
   protected override get formLoad(): FormLoad {
-    return this.module.dialect.registration.formLoad?.[this.mode] ?? 'loader';
+    return this.module.dialect.registration.formLoad?.[this.mode] ?? (this.mode === 'new' ? 'quiet' : 'loader');
+  }
+
+  /** Whether the new form's files upload without the loader, which then covers the post alone (where the module says so). */
+  private get uploadQuiet(): boolean {
+    return this.mode === 'new' && this.module.dialect.registration.newUploadQuiet === true;
+  }
+
+  protected override get saveShowsLoader(): boolean {
+    return !this.uploadQuiet;
   }
 
   /**
@@ -149,12 +164,13 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   private typeRowTapped = false;
 
   /**
-   * The type heading is marked while a new registration has no type (where the module says so, only
-   * once the type row has been tapped); on the edit form only where the module marks it there too.
+   * The type heading is marked while the registration has no type: on a new form (where the module
+   * says so, only once the type row has been tapped) and on the edit form, unless the module leaves
+   * it plain there.
    */
   get headingMarked(): boolean {
     const d = this.module.dialect.registration;
-    const shown = this.mode === 'new' ? d.typeRowMarked !== 'after-first-tap' || this.typeRowTapped : d.editTypeMarked === true;
+    const shown = this.mode === 'new' ? d.typeRowMarked !== 'after-first-tap' || this.typeRowTapped : d.editTypeMarked !== false;
     return shown && !hasName(this.type);
   }
 
@@ -193,7 +209,10 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     const dialect = this.module.dialect.registration;
     const values = { type, description: this.description, comments: this.comments, uploaded };
     const owner = this.owner as number;
-    if (this.mode === 'new') return this.port('registration').create(registrationNewBody(dialect, owner, values, this.base));
+    if (this.mode === 'new') {
+      const post = () => this.port('registration').create(registrationNewBody(dialect, owner, values, this.base));
+      return this.uploadQuiet ? this.busy.run(post) : post();
+    }
     const loaded = this.record as StoredRegistration;
     return this.port('registration').update(registrationUpdateBody(dialect, owner, loaded.Id, loaded, values, this.base));
   }

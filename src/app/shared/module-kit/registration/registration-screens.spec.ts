@@ -13,6 +13,10 @@ import { SaRegistrationPage } from '@app/modules/service-agreement/Components/sa
 import type { RegistrationListBase } from '@kit/registration/registration-list.base';
 import type { RegistrationTypePickerBase } from '@kit/registration/registration-type-picker';
 import { RegTypeModelPage } from '@app/modules/fdv/components/reg-type-model/reg-type-model.page';
+import { ModelpageRegtypePage } from '@app/modules/projects/components/modelpage-regtype/modelpage-regtype.page';
+import { RegTypeIcModalPage } from '@app/modules/internal-control/components/reg-type-ic-modal/reg-type-ic-modal.page';
+import { FsModelRegtypePage } from '@app/modules/food-safety/components/fs-model-regtype/fs-model-regtype.page';
+import { IkModalRegtypePage } from '@app/modules/ik-kundle-el/components/ik-modal-regtype/ik-modal-regtype.page';
 import { FoodsafetyRegistrationEditPage } from '@app/modules/food-safety/components/foodsafety-registration-edit/foodsafety-registration-edit.page';
 import { FoodsafetyRegistrationNewPage } from '@app/modules/food-safety/components/foodsafety-registration-new/foodsafety-registration-new.page';
 import { FwRegistrationEditPage } from '@app/modules/framework-agreement/components/fw-registration-edit/fw-registration-edit.page';
@@ -20,7 +24,15 @@ import { SaRegistrationEditPage } from '@app/modules/service-agreement/Component
 import type { RegistrationFormBase } from '@kit/registration/registration-form.base';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, redraw } from '@testing/kit/kit-screens';
-import { useRegistrationScreens } from '@testing/kit/registration-screens';
+import { UPLOADED_IMAGE, useRegistrationScreens } from '@testing/kit/registration-screens';
+import { ProjectRegistrationNewPage } from '@app/modules/projects/components/project-registration-new/project-registration-new.page';
+import { ProjectRegistrationEditPage } from '@app/modules/projects/components/project-registration-edit/project-registration-edit.page';
+import { InternalControlRegistrationAddPage } from '@app/modules/internal-control/components/internal-control-registration-add/internal-control-registration-add.page';
+import { InternalControlRegistrationEditPage } from '@app/modules/internal-control/components/internal-control-registration-edit/internal-control-registration-edit.page';
+import { FwRegistrationNewPage } from '@app/modules/framework-agreement/components/fw-registration-new/fw-registration-new.page';
+import { SaRegistrationNewPage } from '@app/modules/service-agreement/Components/sa-registration-new/sa-registration-new.page';
+import { ZuZerevaRegistrationNewPage } from '@app/modules/ik-kundle-el/components/ik-kundle-registration-new/ik-kundle-registration-new.page';
+import { ZuZerevaRegistrationEditPage } from '@app/modules/ik-kundle-el/components/ik-kundle-registration-edit/ik-kundle-registration-edit.page';
 
 const B = () => URLConfigs.BASE_URL;
 const TYPES = [
@@ -119,9 +131,30 @@ describe('registration type picker', () => {
     ['framework agreements', FwModelRegTypePage, 'SELECT_FROM_LIST'],
     ['service agreements', ModelpageRegPage, 'SELECT_FROM_LIST'],
     ['FDV objects', RegTypeModelPage, 'ADD_NEW_REGISTRATION_TYPE'],
+    ['customer contracts', IkModalRegtypePage, 'SELECT_FROM_LIST'],
+    ['projects', ModelpageRegtypePage, 'SELECT_FROM_LIST'],
+    ['internal control', RegTypeIcModalPage, 'ADD_NEW_REGISTRATION_TYPE'],
+    ['zones', FsModelRegtypePage, 'ADD_NEW_REGISTRATION_TYPE'],
   ])('the list header of %s reads %s', (_l, screen, key) => {
     expect(createScreen(screen, { data: TYPES, Id: 1 }).componentInstance.addKey).toBe(key);
     t.http.match(() => true).forEach((r) => r.flush([]));
+  });
+
+  it.each<[string, Type<RegistrationTypePickerBase>, string, boolean]>([
+    ['projects: under the loader', ModelpageRegtypePage, '/project/registrationtype', true],
+    ['FDV objects: without a loader', RegTypeModelPage, '/firedeviation/registrationtype', false],
+    ['customer contracts: without a loader', IkModalRegtypePage, '/kundeEL/registrationtype', false],
+  ])('a type added in the picker of %s', async (_l, screen, path, loader) => {
+    const picker = createScreen(screen, { data: TYPES, from: 'x', Id: 1 }).componentInstance;
+    picker.name = 'Ny';
+    const saved = picker.saveType();
+    await flushPromises();
+    const shown = vi.mocked(t.base.presentLoader).mock.calls.length > 0;
+    t.http.expectOne((r) => r.method === 'POST' && r.url === B() + path).flush(true);
+    await flushPromises();
+    t.http.match(() => true).forEach((r) => r.flush(TYPES));
+    await saved;
+    expect([shown, t.toasts.length]).toEqual([loader, 1]);
   });
 
   it('adds a type in the module dialect without choosing it', async () => {
@@ -310,7 +343,7 @@ describe('registration forms', () => {
     expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
   });
 
-  it('SAVE needs a type with a name; the type heading is marked on a new form without one, never on the edit form of a module that leaves it plain', async () => {
+  it('SAVE needs a type with a name; the type heading is marked on a new form without one, and on the edit form', async () => {
     const fixture = createScreen(FdvRegistrationNewPage, { Id: 1 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
@@ -333,7 +366,7 @@ describe('registration forms', () => {
     ]);
     fixture.destroy();
     const edit = await openEdit({ ...STORED, RegistrationTypeId: 999 });
-    expect([edit.form.canSave, colorOf(edit.el)]).toEqual([false, undefined]);
+    expect([edit.form.canSave, colorOf(edit.el)]).toEqual([false, 'danger']);
   });
 
   it.each<[string, () => Promise<HTMLElement>, string]>([
@@ -372,6 +405,86 @@ describe('registration forms', () => {
     redraw(fixture);
     const heading = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="registration-type-heading"]') as HTMLElement & { color?: string };
     expect(heading.color === 'danger').toBe(red);
+  });
+
+  describe('the forms of every module', () => {
+    type FormCase = {
+      module: string;
+      newScreen: Type<RegistrationFormBase>;
+      newParams: Record<string, unknown>;
+      editScreen: Type<RegistrationFormBase>;
+      editParams: Record<string, unknown>;
+      types: string;
+      editMarked: boolean;
+      pickerTitle: string;
+      commentGrows: boolean;
+    };
+    const CASES: FormCase[] = [
+      { module: 'projects', newScreen: ProjectRegistrationNewPage, newParams: { Id: 1 }, editScreen: ProjectRegistrationEditPage, editParams: { itemId: 401, projectId: 1 }, types: '/project/registrationtype/1', editMarked: false, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+      { module: 'internal control', newScreen: InternalControlRegistrationAddPage, newParams: { Id: 1 }, editScreen: InternalControlRegistrationEditPage, editParams: { Id: 401, IntCtrlId: 1 }, types: '/internalcontrol/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+      { module: 'zones', newScreen: FoodsafetyRegistrationNewPage, newParams: { FoodsaftyId: 1 }, editScreen: FoodsafetyRegistrationEditPage, editParams: { Id: 401, FoodsaftyId: 1 }, types: '/foodsafety/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: true },
+      { module: 'framework agreements', newScreen: FwRegistrationNewPage, newParams: { FwId: 1 }, editScreen: FwRegistrationEditPage, editParams: { itemId: 401, FwId: 1 }, types: '/framework/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+      { module: 'service agreements', newScreen: SaRegistrationNewPage, newParams: { serviceId: 1 }, editScreen: SaRegistrationEditPage, editParams: { itemId: 401, serviceId: 1 }, types: '/serviceAgreement/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+      { module: 'FDV objects', newScreen: FdvRegistrationNewPage, newParams: { Id: 1 }, editScreen: FdvRegistrationEditPage, editParams: { Id: 401, FdvId: 1 }, types: '/firedeviation/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATION', commentGrows: false },
+      { module: 'customer contracts', newScreen: ZuZerevaRegistrationNewPage, newParams: { ikId: 1 }, editScreen: ZuZerevaRegistrationEditPage, editParams: { itemId: 401, ikId: 1 }, types: '/kundeEL/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+    ];
+
+    it.each(CASES)('$module: the new form loads its types without the loader; the picker is titled $pickerTitle; the comment grows: $commentGrows; SAVE outlined, round, centred', async (c) => {
+      const fixture = createScreen(c.newScreen, c.newParams);
+      const form = fixture.componentInstance;
+      const entered = form.ionViewWillEnter();
+      await flushPromises();
+      t.http.expectOne(B() + c.types).flush(TYPES);
+      await entered;
+      redraw(fixture);
+      const el = fixture.nativeElement as HTMLElement;
+      const save = el.querySelector('[data-testid="save"]') as HTMLElement & { fill?: string; shape?: string; expand?: string };
+      const comment = el.querySelector('[data-testid="registration-comment"]') as HTMLElement & { autoGrow?: boolean };
+      const description = el.querySelector('[data-testid="registration-description"]') as HTMLElement & { autoGrow?: boolean };
+      expect([vi.mocked(t.base.presentLoader).mock.calls.length, description.autoGrow, comment.autoGrow === true]).toEqual([0, true, c.commentGrows]);
+      expect([save.fill, save.shape, save.expand, save.parentElement?.classList.contains('ion-text-center')]).toEqual(['outline', 'round', undefined, true]);
+      t.nav.openModal.mockResolvedValueOnce(null);
+      const picking = form.openTypes();
+      await flushPromises();
+      expect(t.nav.openModal.mock.calls[0][1]).toMatchObject({ from: c.pickerTitle });
+      t.http.match(B() + c.types).forEach((r) => r.flush(TYPES));
+      await picking;
+    });
+
+    it.each(CASES)('$module: the edit form of a registration whose type is not offered: heading red $editMarked, UPDATE disabled', async (c) => {
+      const fixture = createScreen(c.editScreen, c.editParams);
+      const form = fixture.componentInstance;
+      const entered = form.ionViewWillEnter();
+      await flushPromises();
+      t.http.expectOne(B() + c.types).flush(TYPES);
+      await flushPromises();
+      t.http.expectOne(B() + '/registration/401').flush({ ...STORED, RegistrationTypeId: 999 });
+      await entered;
+      redraw(fixture);
+      const heading = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="registration-type-heading"]') as HTMLElement & { color?: string };
+      expect([heading.color === 'danger', form.canSave]).toEqual([c.editMarked, false]);
+    });
+  });
+
+  it('a new customer-contract registration uploads its files without the loader, which covers the post alone', async () => {
+    const form = createScreen(ZuZerevaRegistrationNewPage, { ikId: 1 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    await flushPromises();
+    t.http.expectOne(B() + '/kundeEL/registrationtype/1').flush(TYPES);
+    await entered;
+    form.type = TYPES[0];
+    await form.files.pick();
+    let uploadUnderLoader: boolean | undefined;
+    vi.mocked(images.uploadFileType).mockImplementationOnce(async () => {
+      uploadUnderLoader = vi.mocked(t.base.presentLoader).mock.calls.length > 0;
+      return [UPLOADED_IMAGE];
+    });
+    const saved = form.save();
+    await flushPromises();
+    const postUnderLoader = vi.mocked(t.base.presentLoader).mock.calls.length > 0;
+    t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/kundeEL/registration').flush(true);
+    await saved;
+    expect([uploadUnderLoader, postUnderLoader]).toEqual([false, true]);
   });
 
   it('a zone registration edit removes no file: a file picked now can be viewed and renamed only', async () => {

@@ -17,7 +17,7 @@ export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerReco
   protected abstract readonly module: DescriptorWith<'registration'>;
   readonly titleKey = 'TYPE_OF_REGISTRATIONS';
   get addKey(): string {
-    return this.module.display?.registration?.addTypeKey ?? 'ADD_NEW_REGISTRATION_TYPE';
+    return this.module.display?.registration?.addTypeKey ?? 'SELECT_FROM_LIST';
   }
 
   private readonly portFactory = inject(ModulePortFactory);
@@ -28,6 +28,10 @@ export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerReco
 
   protected override get keepsTextAfterAdd(): boolean {
     return this.module.dialect.registration.typeNameKept === true;
+  }
+
+  protected override get addShowsLoader(): boolean {
+    return this.module.dialect.registration.typeAddShowsLoader === true;
   }
 
   private get port(): RegistrationPort {

@@ -13,15 +13,18 @@ export type SjaChoice = 'issueType' | 'topic';
 
 export const SJA_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonIcon, IonInput];
 
-/** The issue type and topic rows, the location and the description of both analysis forms. */
+/**
+ * The issue type and topic rows (each label in the danger colour while nothing is chosen, the chosen
+ * entry's name in the primary colour), the location and the description of both analysis forms.
+ */
 export const SJA_CHOICE_ROWS = `
 <ion-item button detail="true" (click)="pick('issueType')" data-testid="pick-issue-type">
   <ion-label [color]="issueType ? undefined : 'danger'">{{ 'TYPE_OF_ISSUE' | translate }}</ion-label>
-  <ion-label slot="end" data-testid="issue-type">{{ issueType?.Name }}</ion-label>
+  <ion-label slot="end" color="primary" data-testid="issue-type">{{ issueType?.Name }}</ion-label>
 </ion-item>
 <ion-item button detail="true" (click)="pick('topic')" data-testid="pick-topic">
   <ion-label [color]="topic ? undefined : 'danger'">{{ 'TOPICS' | translate }}</ion-label>
-  <ion-label slot="end" data-testid="topic">{{ topic?.Name }}</ion-label>
+  <ion-label slot="end" color="primary" data-testid="topic">{{ topic?.Name }}</ion-label>
 </ion-item>
 <ion-item>
   <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="location" (ionInput)="locationTouched = true" data-testid="sja-location"></ion-input>

@@ -116,6 +116,8 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
   protected listSpec(): ListSpec<SjaRow> {
     return {
       titleKey: this.dialect?.listTitle ?? 'SAFETY_JOB_ANALYSIS',
+      // The title bar holds "APPROVE_ALL" alone.
+      menuButton: false,
       searchPlaceholder: this.dialect?.searchPlaceholder ?? 'SEARCH',
       state: { searchKeys: ['Topics'] },
       load: async () => {

@@ -5,6 +5,7 @@ import { attachmentList } from '@kit/attachments/attachment-list';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { sjaNewBody } from './sja-record';
+import { centredSaveButton } from '@kit/record-form/form-pieces';
 
 export { SJA_FORM_STYLES as SJA_NEW_STYLES } from './sja-form.base';
 export const SJA_NEW_IMPORTS = [...SJA_FORM_IMPORTS, MenuButton];
@@ -31,9 +32,7 @@ export const SJA_NEW_TEMPLATE = `
     <kit-attachments [list]="files"></kit-attachments>
   </ion-list>
   @if (canWrite) {
-    <div class="ion-padding">
-      <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
-    </div>
+    ${centredSaveButton("'SAVE'")}
   }
 </ion-content>
 `;

@@ -6,7 +6,12 @@ import { FdvSafetyjobanalysisEditPage } from '@app/modules/fdv/components/fdv-sa
 import { FdvSafetyjobanalysisNewPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis-new/fdv-safetyjobanalysis-new.page';
 import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safetyjobanalysis/fdv-safetyjobanalysis.page';
 import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
+import { TaskPlanModalPage } from '@app/modules/projects/components/task-plan-modal/task-plan-modal.page';
 import { ZuZerevaTaskplanPage } from '@app/modules/ik-kundle-el/components/ik-kundle-taskplan/ik-kundle-taskplan.page';
+import { TaskPlanFsModalPage } from '@app/modules/food-safety/components/task-plan-fs-modal/task-plan-fs-modal.page';
+import { TaskPlanIcModalPage } from '@app/modules/internal-control/components/task-plan-ic-modal/task-plan-ic-modal.page';
+import type { Type } from '@angular/core';
+import type { TaskPlanModalBase } from './task-plan-modal.base';
 import { Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
 import { GeolocationAdapter } from '@platform/geolocation';
@@ -456,6 +461,33 @@ describe('analysis edit', () => {
     Object.assign(form, { topic: TOPICS[0], issueType: ISSUES[0] });
     fixture.detectChanges();
     expect([form.loadFailed, form.canSave, fixture.nativeElement.querySelector('[data-testid="update"]')]).toEqual([true, false, null]);
+  });
+});
+
+describe('task-plan modals of the modules', () => {
+  const ALL = ['plan-title', 'plan-deadline', 'plan-execution', 'plan-followup'];
+  it.each<[string, Type<TaskPlanModalBase>, string[]]>([
+    ['projects: the two person rows alone', TaskPlanModalPage, ['plan-execution', 'plan-followup']],
+    ['internal control', TaskPlanIcModalPage, ALL],
+    ['zones: not the title', TaskPlanFsModalPage, ['plan-deadline', 'plan-execution', 'plan-followup']],
+    ['FDV objects: the title alone', TaskPlanFdvModalPage, ['plan-title']],
+    ['customer contracts: the title, the deadline and both persons', ZuZerevaTaskplanPage, ALL],
+  ])('%s: a new plan marks %j in red; a title given or never marked is in the primary colour', async (_l, screen, marked) => {
+    const fixture = createScreen(screen, { mode: 'add', RiskId: 602, RId: 602, FeatureKey: 1 });
+    for (let round = 0; round < 5; round++) {
+      await flushPromises();
+      t.http.match(() => true).forEach((r) => r.flush(PEOPLE));
+    }
+    await settled(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const red = () => [...el.querySelectorAll('.danger')].map((e) => e.closest('[data-testid^="plan-"]')?.getAttribute('data-testid'));
+    expect(red()).toEqual(marked);
+    const modal = fixture.componentInstance;
+    Object.assign(modal, { title: 'Sperr av', deadline: '12/24/2030', execution: [PEOPLE[0]], followup: [PEOPLE[1]] });
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    const title = el.querySelector('[data-testid="plan-title"] [slot="label"]') as HTMLElement;
+    expect([red(), title.style.color]).toEqual([[], 'var(--ion-color-primary)']);
   });
 });
 

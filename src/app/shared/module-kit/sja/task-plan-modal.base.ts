@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +23,7 @@ import { calendar } from 'ionicons/icons';
 import { ModulePortFactory, SjaPort } from '@providers/rest-helper/module-port';
 import { busyScope } from '@providers/base-class/busy-scope';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import type { WireDialect } from '@kit/descriptor/dialect';
+import type { PlanMarkedRow, WireDialect } from '@kit/descriptor/dialect';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { injectPickers } from '@kit/pickers/pick';
 import { segmentStatus } from '@kit/record-form/form-pieces';
@@ -56,7 +57,11 @@ export const TASK_PLAN_MODAL_IMPORTS = [
   IonTextarea,
   IonSegment,
   IonSegmentButton,
+  RequiredMarkDirective,
 ];
+
+/** The rows of the plan modal whose label is marked while empty, unless the module names others. */
+const PLAN_MARKED_ROWS: readonly PlanMarkedRow[] = ['deadline', 'people'];
 
 export const TASK_PLAN_MODAL_STYLES = [`.danger { color: var(--ion-color-danger); } .warning { color: var(--ion-color-danger); padding: 4px 16px; font-size: 13px; }`];
 
@@ -165,12 +170,12 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     return toDisplayDate(this.deadline, this.module.dialect.sja.planLook?.deadlineFormat ?? 'dd/MM/yy');
   }
 
-  /** A label in the danger colour while its value is empty, where the module marks them. */
-  marked(empty: boolean): boolean {
-    return empty && this.module.dialect.sja.planLook?.marksEmpty === true;
+  /** The row's label in the danger colour while its value is empty, where the module marks that row (the deadline and both persons unless it names others). */
+  marked(row: PlanMarkedRow, empty: boolean): boolean {
+    return empty && (this.module.dialect.sja.planLook?.marked ?? PLAN_MARKED_ROWS).includes(row);
   }
 
-  /** The title's label in the danger colour while the title is blank, unless the module keeps it plain. */
+  /** The title's label in the danger colour while the title is blank (unless the module never marks it), else in the primary colour. */
   get titleMarked(): boolean {
     return !this.title && this.module.dialect.sja.planLook?.marksBlankTitle !== false;
   }

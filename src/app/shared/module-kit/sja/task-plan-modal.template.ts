@@ -20,20 +20,20 @@ ${statusSegment('plan-status')}
     }
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" data-testid="plan-title">
-        <div slot="label" [class.danger]="titleMarked">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [requiredMark]="titleMarked">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="plan-deadline">
-      <ion-label [class.danger]="marked(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label [class.danger]="marked('deadline', !deadline)">{{ 'DEADLINE' | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-deadline-value">{{ deadlineShown }}</ion-label>
       <ion-icon slot="end" name="calendar"></ion-icon>
     </ion-item>
     <ion-item button detail="true" (click)="pickPeople('execution')" data-testid="plan-execution">
-      <ion-label [class.danger]="marked(!execution.length)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+      <ion-label [class.danger]="marked('people', !execution.length)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-execution-value">@if (execution.length > 1) { {{ execution.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ execution[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item button detail="true" (click)="pickPeople('followup')" data-testid="plan-followup">
-      <ion-label [class.danger]="marked(!followup.length)">{{ followupLabel | translate }}</ion-label>
+      <ion-label [class.danger]="marked('people', !followup.length)">{{ followupLabel | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-followup-value">@if (followup.length > 1) { {{ followup.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ followup[0]?.Name }} }</ion-label>
     </ion-item>
     <ion-item>

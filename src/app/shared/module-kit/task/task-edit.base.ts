@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,7 +62,7 @@ function checklistEntry(raw: unknown): TaskChecklistEntry | null {
 
 export const TASK_EDIT_IMPORTS = [
   ...FORM_HEADER_IMPORTS, FormsModule, AttachmentsComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton, SaveGateDirective, IonIcon, IonNote,
-  IonText, IonSegment, IonSegmentButton,
+  IonText, IonSegment, IonSegmentButton, RequiredMarkDirective,
 ];
 
 export { TASK_EDIT_TEMPLATE, taskEditTemplate } from './task-edit.template';

@@ -9,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
+import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { taskNewBody } from './task-record';
@@ -17,18 +18,18 @@ import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const TASK_FORM_HEADER = formHeader('TASK_MANAGER');
 
-/** The title field of the task forms: its label in the danger colour while the rule fails. */
+/** The title field of the task forms: its label in the danger colour while the rule fails, else in the primary colour. */
 export const TASK_TITLE_FIELD = `
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" name="title" data-testid="task-title">
-        <div slot="label" [class.danger]="!titleValid">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [requiredMark]="!titleValid">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>`;
 
 // A fixed row stands dimmed, its words still reading on the page.
 export const TASK_FORM_STYLES = `.danger { color: var(--ion-color-danger); } .dimmed { opacity: 0.6; }`;
 
-export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, SaveGateDirective];
+export const TASK_NEW_IMPORTS = [...FORM_HEADER_IMPORTS, FormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, SaveGateDirective, RequiredMarkDirective];
 
 /**
  * The new-task form with a module's section in its slots: above the title, below the description,

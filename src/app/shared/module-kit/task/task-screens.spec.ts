@@ -19,6 +19,10 @@ import { KitScreenTest, createScreen, flushPromises, restPath, settled, setupKit
 import type { TaskEditBase } from './task-edit.base';
 import type { TaskListBase } from './task-list.base';
 import type { TaskNewBase } from './task-new.base';
+import { ProjectTaskmanagerNewPage } from '@app/modules/projects/components/project-taskmanager-new/project-taskmanager-new.page';
+import { InternalControlTaskmanagerNewPage } from '@app/modules/internal-control/components/internal-control-taskmanager-new/internal-control-taskmanager-new.page';
+import { FdvTaskmanagerNewPage } from '@app/modules/fdv/components/fdv-taskmanager-new/fdv-taskmanager-new.page';
+import { ZuZerevaTaskManagerAddPage } from '@app/modules/ik-kundle-el/components/ik-kundle-task-manager-add/ik-kundle-task-manager-add.page';
 
 const PEOPLE = [{ Id: 1, Name: 'Eva Editor' }, { Id: 2, Name: 'Ulf User' }];
 const REPETITIONS = [{ Id: 4, Key: 'MONTHLY', Value: 'Monthly' }];
@@ -157,5 +161,27 @@ describe('agreement task forms', () => {
     await settled(fixture);
     const box = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="task-description"]') as HTMLElement & { autoGrow?: boolean };
     expect(box.autoGrow === true).toBe(grows);
+  });
+});
+
+describe('new tasks: the title\'s label', () => {
+  it.each<[string, Type<TaskNewBase>, string, string]>([
+    ['projects', ProjectTaskmanagerNewPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
+    ['internal control', InternalControlTaskmanagerNewPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
+    ['FDV objects', FdvTaskmanagerNewPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
+    ['customer contracts', ZuZerevaTaskManagerAddPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
+    ['framework agreements', FwTaskManagerNewPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
+    ['service agreements, whose title is optional', SaTaskmanagerNewPage, 'var(--ion-color-primary)', 'var(--ion-color-primary)'],
+  ])('%s: %s while empty, %s once typed', async (_l, screen, empty, typed) => {
+    const fixture = createScreen(screen, { Id: 5 });
+    await answerLoad(() => []);
+    await settled(fixture);
+    const label = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="task-title"] [slot="label"]') as HTMLElement;
+    const shown = [label().style.color];
+    fixture.componentInstance.title = 'Kontroll';
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    shown.push(label().style.color);
+    expect(shown).toEqual([empty, typed]);
   });
 });

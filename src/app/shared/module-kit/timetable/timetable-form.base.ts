@@ -184,8 +184,14 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
     return this.touched && absent;
   }
 
+  /** The employee row's label is red while no employee is set; on a locked row only where the module marks it too. */
+  get employeeMissing(): boolean {
+    return this.missing(!this.employeeSet) && (!this.employeeLocked || this.dialect?.lockedEmployeeMarked === true);
+  }
+
+  /** The new form's look-ups without the loader, the edit form's under it, unless the module says otherwise. */
   protected override get formLoad(): FormLoad {
-    return this.dialect?.formLoad?.[this.mode] ?? 'loader';
+    return this.dialect?.formLoad?.[this.mode] ?? (this.mode === 'new' ? 'quiet' : 'loader');
   }
 
   /**
@@ -278,10 +284,6 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
 
   protected override saveFailureKey(): string | undefined {
     return this.dialect?.failedSaveToast;
-  }
-
-  protected override get toastAfterLeaving(): boolean {
-    return this.mode === 'edit' && this.dialect?.updatedToastAfterLeaving === true;
   }
 
   protected send(): Promise<unknown> {

@@ -16,6 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { writeInScope } from '@components/list-screen/screen-actions';
 import { busyScope } from '@providers/base-class/busy-scope';
+import { leaveThenToast } from '@providers/base-class/toast-key';
+import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
 import { Navigation, NavParams, Screen } from '@platform/navigation';
 import { buildNewActivity } from '@providers/activity/activity-record';
 import { BaseClass } from '@providers/base-class/base-class';
@@ -40,6 +42,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
     IonInput,
     IonTextarea,
     IonButton,
+    RequiredMarkDirective,
   ],
   template: `
     <ion-header>
@@ -52,7 +55,7 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
       <ion-list>
         <ion-item>
           <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+            <div slot="label" [requiredMark]="!title">{{ 'TITLE' | translate }}</div>
           </ion-input>
         </ion-item>
         <ion-item>
@@ -64,7 +67,6 @@ import { FollowUpHelperProvider } from '@providers/follow-up-helper/follow-up-he
       <ion-button expand="block" [disabled]="!title" (click)="saveActivity()" data-testid="save">{{ 'SAVE' | translate }}</ion-button>
     </ion-footer>
   `,
-  styles: [`.danger { color: var(--ion-color-danger); }`],
 })
 export class FollowupsActivityNewPage implements Screen {
   @Input() navParams: NavParams = {};
@@ -82,6 +84,6 @@ export class FollowupsActivityNewPage implements Screen {
   async saveActivity(): Promise<void> {
     if (!this.title || this.busy.busy) return;
     const body = buildNewActivity(this.base, this.title, this.desc);
-    if (await writeInScope(this.busy, this.base, () => this.followUp.saveActivity(body, this.appId), 'ADDED_SCUCCESSFULLY')) await this.nav.pop();
+    if (await writeInScope(this.busy, this.base, () => this.followUp.saveActivity(body, this.appId))) await leaveThenToast(this.base, () => this.nav.pop(), 'ADDED_SCUCCESSFULLY');
   }
 }

@@ -77,7 +77,7 @@ export class FoodsafetyTabPage extends RecordHubBase {
   override async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
     if (tile.name !== HAZARD_TILE) return super.open(tile);
     const title = await this.base.getLangValueFromKey('HAZARD_ANALYSIS');
-    await this.busy.run(() => this.reports.exportFile(() => this.fs.exportHazardAnalysis(this.owner as number), title));
+    await this.busy.run(() => this.reports.exportFile(() => this.fs.exportHazardAnalysis(this.owner as number), title), { loader: false });
   }
 
   async openChecklist(row: AdditionalChecklist): Promise<void> {

@@ -94,11 +94,12 @@ describe('IkElectroContractsTabsPage', () => {
       ['an employee with all three', [{ id: 40 }, { id: '41' }, { id: 42 }], 8, [40, 41, 42], 0],
       ['a client never gets the installer slide', [{ id: 40 }, { id: 41 }, { id: 42 }], 11, [41, 42], 1],
       ['only the deviation slide', [{ id: 42 }], 8, [42], 2],
-    ])('%s: the dashboard opens on its first slide', async (_l, entries, kind, ids, code) => {
+    ])('%s: the dashboard opens on its first slide, with no loader over the menu', async (_l, entries, kind, ids, code) => {
       await inspection(entries, kind);
       expect(t.nav.push).toHaveBeenCalledWith('IkElectroInspectionDashPage', expect.objectContaining({ Key: 7, Id: 184 }));
       expect(slideIds()).toEqual(ids);
       expect(context.get('inscpSlide')).toBe(code);
+      expect(t.base.presentLoader).not.toHaveBeenCalled();
     });
 
     it.each<[string, object[] | null]>([

@@ -133,7 +133,8 @@ export class IkElectroContractsTabsPage extends MenuHubBase {
 
   /**
    * The slides the contract enables for this login, read afresh; the opening slide is recorded
-   * (cleared first) before the dashboard opens. No slide: "NO_RIGHTS"; a failed read: nothing.
+   * (cleared first) before the dashboard opens. No slide: "NO_RIGHTS"; a failed read: nothing. No
+   * loader: the menu stays usable while the read runs.
    */
   private async openInspection(): Promise<void> {
     await this.busy.once('inspection', async () => {
@@ -149,6 +150,6 @@ export class IkElectroContractsTabsPage extends MenuHubBase {
       if (slides.length === 0) return toastKey(this.base, 'NO_RIGHTS');
       await this.context.set({ inscpSlide: slideCode(slides[0].id) });
       await this.nav.push('IkElectroInspectionDashPage', { Key: contractId, Id: 184, slideData: slides });
-    });
+    }, { loader: false });
   }
 }

@@ -85,6 +85,7 @@ export class IkElectroDeviationListPage extends ModuleListScreen<Row> {
         side: 'start',
         offered: () => true,
         reload: false,
+        busy: 'quiet',
         run: (row) => this.reports.exportFile(() => this.electro.deviationreport(row.Id as number), 'Deviation report', PDF_ONLY),
       },
     ],

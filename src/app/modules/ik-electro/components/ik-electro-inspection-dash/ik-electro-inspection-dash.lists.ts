@@ -137,7 +137,11 @@ export function contractDeviationListSpec(p: InspectionDashboardPort): ListSpec<
       deleteAction<Row>({ offered: () => p.policy.canDelete('deviation'), remove: (id) => p.electro.deleteDeviation(id as number), toast: 'DELETED_SUCCESSFULLY' }),
       reportAction(p),
     ],
-    add: { offered: () => true, icon: 'download', open: () => p.busy.once('deviation-list', () => p.reports.exportFile(() => p.electro.bulkDeviationReport(), 'Deviation List', PDF_ONLY)) },
+    add: {
+      offered: () => true,
+      icon: 'download',
+      open: () => p.busy.once('deviation-list', () => p.reports.exportFile(() => p.electro.bulkDeviationReport(), 'Deviation List', PDF_ONLY), { loader: false }),
+    },
     rowHeight: 150,
   };
 }
@@ -150,6 +154,7 @@ function reportAction(p: InspectionDashboardPort): RowAction<Row> {
     side: 'start',
     offered: () => true,
     reload: false,
+    busy: 'quiet',
     run: (row) => p.reports.exportFile(() => p.electro.deviationreport(row.Id as number), 'Deviation report', PDF_ONLY),
   };
 }

@@ -97,6 +97,6 @@ export class IkElectroManualDisplayPage implements Screen, OnInit {
     const report = this.report;
     const contractId = integerId(this.navParams['featureKey']);
     if (!report || contractId === undefined) return undefined;
-    return this.busy.once('report', () => this.reports.exportFile(() => this.electro[report.operation](contractId), report.baseName, PDF_ONLY));
+    return this.busy.once('report', () => this.reports.exportFile(() => this.electro[report.operation](contractId), report.baseName, PDF_ONLY), { loader: false });
   }
 }

@@ -213,7 +213,7 @@ export class IkElectroNewArticlePage implements Screen {
   downloAdArticle(): Promise<boolean> | undefined {
     const contractId = this.featureKey;
     if (contractId === undefined) return undefined;
-    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME, PDF_ONLY));
+    return this.busy.once('report', () => this.reports.exportFile(() => this.electro.contractControlReport(contractId), CONTRACT_REPORT_NAME, PDF_ONLY), { loader: false });
   }
 
   // ---- laws ----

@@ -140,8 +140,9 @@ export class InspectionDocumentTree {
 
   async download(node: TreeNode): Promise<void> {
     if (this.deps.busy.busy) return;
-    await this.deps.busy.run(() =>
-      this.deps.reports.exportFile(() => this.deps.electro.inspectioncklorformreport(sentType(node), pathValue(node.nodeId), this.contractId), reportBaseName(node), { accept: ['application/pdf'] }),
+    await this.deps.busy.run(
+      () => this.deps.reports.exportFile(() => this.deps.electro.inspectioncklorformreport(sentType(node), pathValue(node.nodeId), this.contractId), reportBaseName(node), { accept: ['application/pdf'] }),
+      { loader: false },
     );
   }
 

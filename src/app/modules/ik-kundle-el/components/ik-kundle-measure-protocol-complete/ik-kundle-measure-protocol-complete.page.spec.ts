@@ -177,9 +177,10 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
     expect(t.toasts).toEqual(['COMMENTS_UPDATED', 'COMMENTS_UPDATED']);
   });
 
-  it('two quick visual saves on a run without a record: one create, then an update of the id it answered', async () => {
+  it('two quick visual saves on a run without a record: one create, then an update of the id it answered, neither under the loader', async () => {
     const steps = FIRST_LOAD.map(([p, b]): [string, unknown] => [p, p.endsWith('visualControl') ? null : b]);
     const { page } = await opened(steps);
+    vi.mocked(t.base.presentLoader).mockClear();
     page.visualOf('Short')['Description2'] = 'hovedtavle';
     const one = page.saveVisual();
     const two = page.saveVisual();
@@ -191,6 +192,7 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
       0, 90, '2026-12-29T10:00:00.000Z', 32,
     ]);
     expect([data.Short.Description2, t.toasts]).toEqual(['hovedtavle', ['VISUAL_ADDED', 'VISUAL_UPDATED']]);
+    expect(t.base.presentLoader).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -221,6 +223,19 @@ describe('ZuZerevaMeasureProtocolCompletePage', () => {
     await answerRequest(t, 'GET', `${R}/earthLeakageBreaker`, EARTH);
     await editing;
     expect(t.nav.openModal).toHaveBeenLastCalledWith('ModalpageEarthleakagePage', expect.objectContaining({ mode: 'edit', variant: 'contract', runId: 2511, readingId: 2 }));
+  });
+
+  it.each<[string, (p: ZuZerevaMeasureProtocolCompletePage) => Promise<void>, string, string]>([
+    ['the run\'s "Save"', (p) => p.saveRun(), 'PUT', '/measureProtocol/2501/measureProtocolComplete'],
+    ['the note\'s SAVE', (p) => ((p.comment = 'ok'), p.saveNote()), 'PUT', `${W}/MPCNote`],
+    ['the report', (p) => p.report(), 'POST', '/export-MeasureProtocolCompleteChecklist/4/no-NO'],
+  ])('%s shows no loader', async (_l, tap, method, path) => {
+    const { page } = await opened();
+    vi.mocked(t.base.presentLoader).mockClear();
+    const done = tap(page);
+    await answerRequest(t, method, path, { Id: 77 });
+    await done;
+    expect(t.base.presentLoader).not.toHaveBeenCalled();
   });
 
   it('the report sends the five parts of what the screen holds, the readings as one object', async () => {

@@ -18,11 +18,13 @@ describe('ZuZerevaMeasureProtocolEditPage', () => {
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  /** An entry's reads: the clients and the used instruments (and, on the first, the protocol). */
+  /** An entry's reads: the clients and the used instruments (and, on the first, the protocol and the clients once more). */
   async function answerEntry(first: boolean, clients: unknown = [KIM, KLAUS], instruments: unknown = INSTRUMENTS) {
     await answerRequest(t, 'GET', '/client/list/4', clients as object);
     await answerRequest(t, 'GET', '/instrument/measureprotocol/2501', instruments as object);
-    if (first) await answerRequest(t, 'GET', '/kundeEL/1001/measureProtocol/2501', STORED);
+    if (!first) return;
+    await answerRequest(t, 'GET', '/kundeEL/1001/measureProtocol/2501', STORED);
+    await answerRequest(t, 'GET', '/client/list/4', clients as object);
   }
 
   async function opened(): Promise<ZuZerevaMeasureProtocolEditPage> {
@@ -43,6 +45,19 @@ describe('ZuZerevaMeasureProtocolEditPage', () => {
     await answerEntry(false, [KLAUS, KIM], []);
     await back;
     expect([page.client, page.instruments.state.count]).toEqual([KIM, 0]);
+  });
+
+  it('the first load asks for the clients twice, once on entry and once after the protocol, and keeps the loader until that answer', async () => {
+    const page = createScreen(ZuZerevaMeasureProtocolEditPage, PARAMS).componentInstance;
+    const entry = page.ionViewWillEnter();
+    await answerRequest(t, 'GET', '/client/list/4', [KLAUS]);
+    await answerRequest(t, 'GET', '/instrument/measureprotocol/2501', INSTRUMENTS);
+    await answerRequest(t, 'GET', '/kundeEL/1001/measureProtocol/2501', STORED);
+    await flushPromises();
+    expect([t.base.presentLoader, t.base.closeLoader].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 0]);
+    await answerRequest(t, 'GET', '/client/list/4', [KIM, KLAUS]);
+    await entry;
+    expect([vi.mocked(t.base.closeLoader).mock.calls.length, page.clients, page.client]).toEqual([1, [KIM, KLAUS], KIM]);
   });
 
   it('of two overlapping client loads the later one counts; a client picked here stays over later loads', async () => {

@@ -21,8 +21,8 @@ type Row = Record<string, unknown> & { Id?: unknown };
  * One measure protocol of a contract (`MeasureId`, `Id`, and the origin `MPFrom`): its number, name
  * and client, updated with the creator it was stored with; its used instruments, searched by type,
  * else by model, and added or changed in the instrument modal; and "Complete Measure Protocol", which
- * creates a run from what the form holds and opens it. The protocol loads once; the clients and the
- * used instruments load on every entry.
+ * creates a run from what the form holds and opens it. The protocol loads once, followed by the
+ * clients under the same loader; the clients and the used instruments also load on every entry.
  */
 @Component({
   selector: 'page-ik-kundle-measure-protocol-edit',
@@ -77,8 +77,14 @@ export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
     return super.ionViewWillEnter();
   }
 
-  protected override fetchRecord(id: unknown): Promise<unknown> {
-    return this.kel.getOneMp(this.contractId as number, id as number);
+  /**
+   * The protocol, then the clients once more: the first load keeps the loader until both have
+   * answered, beside the clients the entry asks for (the later answer counts).
+   */
+  protected override async fetchRecord(id: unknown): Promise<unknown> {
+    const protocol = await this.kel.getOneMp(this.contractId as number, id as number);
+    await this.loadClients();
+    return protocol;
   }
 
   protected override fill(record: Record<string, unknown>): void {

@@ -1,6 +1,6 @@
 import { SCREEN_LOADERS } from '@app/routes/screen-loaders';
 import type { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-database';
-import { DeviationRights as Rights, KitScreenTest, answerRequest, createScreen, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
+import { DeviationRights as Rights, KitScreenTest, answerRequest, createScreen, flushPromises, restPath as pathOf, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { saveNewDeviationTwice, setupOfflineKitScreen } from '@testing/kit/deviation-screens';
 import { InternalControlDeviationAddPage } from '../internal-control-deviation-add/internal-control-deviation-add.page';
 import { InternalControlDeviationEditPage } from '../internal-control-deviation-edit/internal-control-deviation-edit.page';
@@ -218,6 +218,17 @@ describe('internal-control deviation edit', () => {
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a successful update closes its loader, leaves the form and then shows its toast', async () => {
+    const page = await loaded(STORED);
+    const events: string[] = [];
+    vi.mocked(t.base.closeLoader).mockImplementation(() => void events.push('loader closed'));
+    vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => (events.push(`toast ${key}`), key));
+    t.nav.pop.mockImplementation(async () => (events.push('left'), true));
+    await put(page);
+    await flushPromises();
+    expect(events).toEqual(['loader closed', 'left', 'toast UPDATED_SUCCESSFULLY']);
+  });
+
   // [label, loaded status, loaded stamp, status sent, stamped now]
   it.each<[string, number, string | null, number, 'now' | string | undefined]>([
     ['open saved as done', 8, null, 9, 'now'],
@@ -247,6 +258,29 @@ describe('internal-control deviation edit', () => {
     page.noticeCheck(new Date(2030, 5, 0, 19, 0));
     expect([page.noticeOnFollowup, page.noticeWarning]).toEqual([true, warns]);
     expect(page.updateButton).toBe('enabled');
+  });
+
+  it.each<[string, number | string]>([
+    ['no follow-up days', 0],
+    ['a follow-up notice of 3', 3],
+  ])('a deviation stored without a deadline warns at every notice typed: %s', async (_l, days) => {
+    const page = await loaded({ ...STORED, Deadline: null });
+    page.noticeTyped('NotificationBeforeFollowup', days);
+    expect(page.noticeWarning).toBe(true);
+    page.deadline = '06/11/2099';
+    page.noticeTyped('NotificationBeforeFollowup', days);
+    expect(page.noticeWarning).toBe(false);
+  });
+
+  it('the deadline row ends in the calendar icon, on the picker row of an editor too', async () => {
+    const fixture = createScreen(InternalControlDeviationEditPage, { DeviationId: 1902, Id: IC, Rights: true });
+    const entry = fixture.componentInstance.ionViewWillEnter();
+    for (const [path, list] of [['/departments/4/3', []], ['/Topics/4', []], ['/CaseTypes', []], [`/assignedresponsibleusers/4/19/${IC}`, PEOPLE]] as const) await answer('GET', path, list as object);
+    await answer('GET', '/deviation/1902', STORED);
+    await entry;
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="pick-deadline"]');
+    expect(row?.querySelector('[data-testid="deadline-calendar"]')).not.toBeNull();
   });
 
   it('a renamed video added on the screen keeps its extension; a photo follows the image rule', async () => {
@@ -282,8 +316,9 @@ describe('internal-control deviations offline', () => {
     await saveNewDeviationTwice(InternalControlDeviationAddPage, { Id: ic }, title);
   }
 
-  it('SAVE tapped twice queues one row for the record, with its files and no attachment records, uploading nothing', async () => {
+  it('SAVE tapped twice queues one row for the record, with its files and no attachment records, uploading nothing, without the loader', async () => {
     await queue('Sprekk', IC);
+    expect(t.base.presentLoader).not.toHaveBeenCalled();
     const rows = (await store.executeNonQuery('SELECT data, attachments, icId FROM addInternalControlDeviation', [])).rows;
     expect(rows).toHaveLength(1);
     const data = JSON.parse(rows[0]!['data'] as string);

@@ -277,11 +277,14 @@ export class ManualDisplayPage implements Screen, OnInit {
     const projects = this.navParams['from'] === 'Projects';
     const portalId = projects ? 0 : integerId(node?.portalId);
     const projectId = this.projectId();
-    return this.busy.once('export', () =>
-      this.reports.exportFile(
-        () => (portalId === undefined || projectId === undefined ? Promise.reject(new Error('no portal or project')) : this.manual.exportArticleFile({ data: content }, undefined, portalId, projectId)),
-        content.article?.articleName,
-      ),
+    return this.busy.once(
+      'export',
+      () =>
+        this.reports.exportFile(
+          () => (portalId === undefined || projectId === undefined ? Promise.reject(new Error('no portal or project')) : this.manual.exportArticleFile({ data: content }, undefined, portalId, projectId)),
+          content.article?.articleName,
+        ),
+      { loader: false },
     );
   }
 }

@@ -22,7 +22,8 @@ import { toDisplayDateOrText } from '@providers/datetime-helper/display-dates';
 import { addIcons } from 'ionicons';
 import { add, calendar, trash } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button.directive';
-import { confirmAlert, toastKey } from '@components/list-screen/screen-actions';
+import { confirmAlert } from '@components/list-screen/screen-actions';
+import { leaveThenToast } from '@providers/base-class/toast-key';
 import { SjaCheckListRow, addItem, addNewSection, checklistData, defaultChecklist, deleteItem, readChecklistData } from '@app/modules/projects/sja-form/sja-checklist';
 import { SIGNATURE_FIELDS, SjaFormFields, blankSjaForm, readSjaForm, signatureValue, sjaFormBody } from '@app/modules/projects/sja-form/sja-form-record';
 import { DEFAULT_CHECKLIST_KEYS } from '@app/modules/projects/sja-form/sja-checklist';
@@ -224,7 +225,6 @@ export class ProjectSJAFormNewPage implements OnInit {
       this.cdr.markForCheck();
       return;
     }
-    toastKey(this.base, 'ADDED_SUCCESSFULLY');
-    await this.navigation.pop();
+    await leaveThenToast(this.base, () => this.navigation.pop(), 'ADDED_SUCCESSFULLY');
   }
 }

@@ -103,6 +103,9 @@ const RESPONSIBLES = `
               <ion-item button [detail]="pickArrow" (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.editable) }}</ion-label>
+                @if (editableDeadlineIcon) {
+                  <ion-icon slot="end" name="calendar" data-testid="deadline-calendar"></ion-icon>
+                }
               </ion-item>
               <ion-item button (click)="openModal('execution')" data-testid="pick-execution"${dimmed('persons')}>
                 <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>

@@ -42,15 +42,15 @@ function titleAt(place: string): string {
 const CLASSIFICATION = `
         <ion-item button [detail]="pickArrow" (click)="openModal(0)" data-testid="pick-department">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
-          <ion-label slot="end">{{ nameOf(mSelectedDept) }}</ion-label>
+          <ion-label slot="end" color="primary">{{ nameOf(mSelectedDept) }}</ion-label>
         </ion-item>
         <ion-item button [detail]="pickArrow" (click)="openModal(2)" data-testid="pick-topic">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedTopic) ? 'danger' : undefined">{{ 'TOPICS' | translate }}</ion-label>
-          <ion-label slot="end">{{ nameOf(mSelectedTopic) }}</ion-label>
+          <ion-label slot="end" color="primary">{{ nameOf(mSelectedTopic) }}</ion-label>
         </ion-item>
         <ion-item button [detail]="pickArrow" (click)="openModal(1)" data-testid="pick-type">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
-          <ion-label slot="end">{{ nameOf(mSelectedType) }}</ion-label>
+          <ion-label slot="end" color="primary">{{ nameOf(mSelectedType) }}</ion-label>
         </ion-item>`;
 
 /** The event's day and time with NOW and CLEAR, and its place. */

@@ -1,12 +1,12 @@
 /**
- * The deviation's title field, its label in the danger colour while it is empty; `itemAttrs`: bindings
- * of its row.
+ * The deviation's title field, its label in the danger colour while it is empty, else in the primary
+ * colour; `itemAttrs`: bindings of its row.
  */
 export function deviationTitleField(itemAttrs = ''): string {
   return `
         <ion-item${itemAttrs}>
           <ion-input labelPlacement="stacked" [(ngModel)]="title" name="title" data-testid="title">
-            <div slot="label" [class.danger]="!title">{{ 'TITLE' | translate }}</div>
+            <div slot="label" [requiredMark]="!title">{{ 'TITLE' | translate }}</div>
           </ion-input>
         </ion-item>`;
 }
