@@ -79,7 +79,8 @@ test.describe('offline copies', () => {
     await expect(shown(page, 'IK Brannvern')).toBeVisible();
     await openObject(page, 'IK Brannvern');
     const registration = topScreen(page).getByTestId('tile-Registration');
-    await expect(registration).toHaveCSS('opacity', '0.5');
+    // dimmed: its picture at half opacity, its label still readable
+    await expect(registration.locator('.tile-icon')).toHaveCSS('opacity', '0.5');
     await registration.click();
     await expect(toast(page, 'This feature is not available offline')).toBeVisible();
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();

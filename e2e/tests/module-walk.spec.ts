@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectScreenReadable } from './contrast';
+import { PHONE, expectAccessible } from './accessibility';
+import { expectScreenReadable, settled } from './contrast';
 import { onPlainProject, resetBackend, signIn, test } from './support';
 import {
   expectPictureShown,
@@ -25,8 +26,12 @@ import {
 /**
  * A walk through every module: each hub, a list of each kind and a stored record of each kind in its
  * form. Every step checks what the person sees come up after a tap: the rows an answer brings, the
- * form filled from the stored record, and the choice a picker hands back.
+ * form filled from the stored record, and the choice a picker hands back. The walk goes as on a
+ * phone; on the projects that draw as a phone does, every screen it stops at, and every picker it
+ * opens, also reads on its background and is sound for assistive technology (accessibility.ts).
  */
+
+test.use({ viewport: PHONE });
 
 const AGREEMENTS_WALK = 'agreements';
 const ELECTRO_WALK = 'electrical inspection';
@@ -126,6 +131,7 @@ async function pickLast(page: Page, form: Locator, picker: Picker): Promise<void
     await select.click();
     const entry = page.locator('ion-popover ion-item').last();
     await expect(entry).toBeVisible();
+    await expectSound(page, `the choices of ${picker.select}`);
     const chosen = (await entry.innerText()).trim();
     await entry.click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -136,19 +142,33 @@ async function pickLast(page: Page, form: Locator, picker: Picker): Promise<void
   await form.getByTestId(picker.row).click();
   const entry = modal(page).getByTestId('picker-row').last();
   await expect(entry).toBeVisible();
+  await expectSound(page, `the picker of ${picker.row}`);
   const chosen = (await entry.innerText()).trim();
   await entry.click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(form.getByTestId(picker.shows)).toContainText(chosen);
 }
 
-/** From the hub: the kind's tile, its rows, the first row's form filled and a pick shown; back to the hub. */
-/** Every text of the screen on show reads on its background (on the projects that draw as a phone does). */
+/**
+ * Every text of the screen on show reads on its background, and the screen is sound for assistive
+ * technology (on the projects that draw as a phone does).
+ */
 async function expectReadable(page: Page, screen: string): Promise<void> {
   if (!onPlainProject()) return;
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
   await expectScreenReadable(page, screen);
+  await expectAccessible(page, screen);
 }
+
+/** The screen on show, with what is open on it, is sound for assistive technology (on the projects that draw as a phone does). */
+async function expectSound(page: Page, screen: string): Promise<void> {
+  if (!onPlainProject()) return;
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await settled(page);
+  await expectAccessible(page, screen);
+}
+
+/** From the hub: the kind's tile, its rows, the first row's form filled and a pick shown; back to the hub. */
 
 async function walkKind(page: Page, kind: FormKind, openTile: (page: Page, text: string) => Promise<void> = openHubTile): Promise<void> {
   await openTile(page, kind.tile);
@@ -210,6 +230,7 @@ for (const m of OWNER_MODULES) {
     test('the hub shows every tile', async ({ page }) => {
       await m.open(page);
       for (const tile of [...m.tiles, ...m.kinds.map((k) => k.tile)]) await expect(hubTile(page, tile)).toBeVisible();
+      await expectSound(page, `the ${m.module} hub`);
     });
     for (const kind of m.kinds) {
       test(`${kind.tile}: a stored record filled in its form with a picked choice shown`, async ({ page }) => {
@@ -260,16 +281,20 @@ test.describe('food safety', () => {
     await openControls(page);
     for (const tile of FOOD_SAFETY_TILES) await expect(hubTile(page, tile)).toBeVisible();
     await expect(topScreen(page).getByTestId('additional-checklist').first()).toBeVisible();
+    await expectSound(page, 'the Controls menu');
     await openHubTile(page, 'Time log/Crew List');
     await expect(topScreen(page).getByTestId('zone-box')).toContainText('Kjøkken');
+    await expectSound(page, 'the time log');
     await goBack(page);
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
     await goBack(page);
 
     await expect(shown(page, 'Daily tasks:')).toBeVisible();
+    await expectSound(page, 'a zone\'s daily tasks');
     await topScreen(page).getByTestId('link-documents').click();
     await topScreen(page).getByTestId('document-row').filter({ hasText: 'Cleaning checklist' }).click();
     await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
+    await expectSound(page, 'a zone\'s document folder');
   });
 
   for (const kind of FOOD_SAFETY_KINDS) {
@@ -285,6 +310,7 @@ test('follow-up: the hub, each list with its rows, and a stored deviation, activ
   await topScreen(page).getByTestId('tile-Follow Up').click();
   const hub = topScreen(page).getByTestId('followups-tabs-page');
   for (const tile of ['Activities', 'Deviation', 'Risk Analysis', 'Meeting']) await expect(hub.getByText(tile, { exact: true })).toBeVisible();
+  await expectSound(page, 'the follow-up hub');
   const lists = [
     { tile: 135, list: 'followups-activities-page', row: 'activity-row', form: 'activity-edit-page', filled: (f: Locator) => value(f, 'title') },
     { tile: 136, list: 'followups-deviation-page', row: 'deviation-row', form: 'deviation-edit-page', filled: (f: Locator) => value(f, 'title') },
@@ -316,6 +342,7 @@ test('my page: the hub, and a stored course, time entry and next of kin filled i
   for (const tile of ['Common Details', 'Course details', 'Absence', 'Time Table', 'Leave', 'Private Documents', 'Documented Training', 'First of kin']) {
     await expect(hubTile(page, tile)).toBeVisible();
   }
+  await expectSound(page, 'the my page hub');
   const forms = [
     { tile: 'Course details', row: 'Varme arbeider', form: 'course-form', filled: (f: Locator) => expect(f.getByTestId('start-date')).toHaveText(/\S/) },
     { tile: 'Time Table', row: null, form: 'timetable-form', filled: (f: Locator) => expect(f.getByTestId('tt-type')).toHaveText(/Type of work\s*\S/) },
@@ -384,11 +411,14 @@ test.describe(AGREEMENTS_WALK, () => {
       for (const tile of ['Edit', 'Deviation', 'Registration', 'Safety Job Analysis', 'Task Manager', 'Documents', 'Checklists', 'Check Under Completion', ...a.tiles]) {
         await expect(hubTile(page, tile)).toBeVisible();
       }
+      await expectSound(page, `the ${a.module} hub`);
       await tapTileIcon(page, 'Edit');
       await expect(topScreen(page).getByTestId('agreement-form').getByTestId('field-name').locator('input')).toHaveValue(a.agreement);
+      await expectSound(page, `the ${a.module} form`);
       await goBack(page);
       await tapTileIcon(page, 'Documents');
       await expect(topScreen(page).getByTestId('document-row').first()).toBeVisible();
+      await expectSound(page, `the ${a.module} documents`);
       await goBack(page);
     });
     for (const kind of [DEVIATION, REGISTRATION, sja('Safety Job Analysis'), TASK, { ...TIMETABLE, tile: a.tiles[0] }]) {
@@ -445,14 +475,17 @@ test.describe(ELECTRO_WALK, () => {
       ] as const) {
         await turnToSlide(page, slide);
         await expect(topScreen(page).getByTestId(row).first()).toBeVisible();
+        await expectSound(page, `the slide ${slide}`);
       }
     });
     await expect(menu(page).locator('[data-testid^="menu-row-"] ion-label')).toHaveText([
       'Organization and responsibilities', 'Contracts', 'Internal control system', 'Information about installation', 'Inspection', 'Laws and Regulation', 'Archive',
     ]);
+    await expectSound(page, 'a contract\'s menu');
     for (const s of CONTRACT_SCREENS) {
       await menuRow(page, s.row).click();
       await expect(s.shows(page)).toBeVisible();
+      await expectSound(page, s.row);
       await goBack(page);
       await expect(menu(page)).toBeVisible();
     }
@@ -462,6 +495,7 @@ test.describe(ELECTRO_WALK, () => {
       const article = topScreen(page).getByTestId('electro-article');
       await expect(article).toBeVisible();
       await a.shows(article);
+      await expectSound(page, a.article);
       await goBack(page);
       await expect(topScreen(page).getByTestId('article-row').first()).toBeVisible();
       await goBack(page);
@@ -475,11 +509,13 @@ test.describe(ELECTRO_WALK, () => {
     await expect(topScreen(page).getByTestId('inspection-dashboard')).toBeVisible();
     await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Installer inspection');
     await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await expectSound(page, 'the inspection dashboard');
     await openListedInspection(page, 'I-77 Årskontroll hovedtavle');
     const inspection = topScreen(page);
     await inspection.getByTestId('info-toggle').click();
     await expect(inspection.getByTestId('title-input').locator('input')).toHaveValue('I-77 Årskontroll hovedtavle');
     await expect(inspection.getByTestId('task-row').first()).toBeVisible();
+    await expectSound(page, 'an installer inspection');
 
     await inspection.getByTestId('open-deviations').click();
     await expect(topScreen(page).getByTestId('inspection-deviation-list')).toBeVisible();
@@ -487,6 +523,7 @@ test.describe(ELECTRO_WALK, () => {
     const deviation = topScreen(page);
     await expect(deviation.getByTestId('number-line')).toContainText('901');
     await expect(deviation.getByTestId('title-input').locator('input')).not.toHaveValue('');
+    await expectSound(page, 'an inspection\'s deviation');
     await pickLast(page, deviation, { row: 'execution-row', shows: 'execution' });
     await goBack(page);
     await expect(topScreen(page).getByTestId('inspection-deviation-list')).toBeVisible();

@@ -4,6 +4,7 @@ import { MenuSwitch, ScreenStack } from '@platform/screen-framework';
 import { AppEvents } from '../platform/app-events';
 import { lazyInject } from '../platform/lazy-inject';
 import { IonNavNavigation, Navigation } from '../platform/navigation';
+import { SCREENS_ROOT_ID } from '../platform/overlay-stack';
 import { PlatformReady } from '../platform/platform-ready';
 import { ServiceWorkerClient } from '../platform/service-worker';
 import { SplashScreenAdapter } from '../platform/splash-screen';
@@ -71,6 +72,7 @@ function fireAndForget(op: () => unknown): void {
   imports: [IonApp, ScreenStack, SideMenuComponent],
   template: `<ion-app>
     <div
+      [id]="screensRootId"
       class="app-theme-root"
       [class]="themeClass"
       data-testid="theme-root"
@@ -84,6 +86,8 @@ function fireAndForget(op: () => unknown): void {
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   @ViewChild(ScreenStack, { static: true }) nav?: ScreenStack;
+  /** The element that the overlays hide from assistive technology while they are shown. */
+  readonly screensRootId = SCREENS_ROOT_ID;
   readonly baseClass = inject(BaseClass);
   private readonly navigation = inject(Navigation);
   private readonly appState = inject(AppState);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { format, isValid, parse, parseISO } from 'date-fns';
+import { watchDatetimeMarks } from './datetime-semantics';
 import { ModalAdapter } from './modal';
 
 /** Local date-time text as the date-time control reads and writes it. */
@@ -57,6 +58,7 @@ export interface DatePickerScreenParams {
   `,
   template: `<ion-content class="ion-padding">
       <ion-datetime
+        #control
         data-testid="date-picker"
         [presentation]="p.presentation"
         [value]="value"
@@ -79,15 +81,25 @@ export interface DatePickerScreenParams {
       </ion-toolbar>
     </ion-footer>`,
 })
-export class DatePickerModalComponent implements OnInit {
+export class DatePickerModalComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() navParams: Record<string, unknown> = {};
+  @ViewChild('control', { read: ElementRef }) private control?: ElementRef<HTMLElement>;
   private readonly modals = inject(ModalAdapter);
+  private stopMarks: () => void = () => undefined;
   p: DatePickerScreenParams = { presentation: 'date', value: '' };
   value = '';
 
   ngOnInit(): void {
     this.p = this.navParams as unknown as DatePickerScreenParams;
     this.value = this.p.value;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.control) this.stopMarks = watchDatetimeMarks(this.control.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.stopMarks();
   }
 
   changed(v: unknown): void {

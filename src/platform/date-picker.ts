@@ -57,6 +57,7 @@ export class ModalDatePicker extends DatePickerAdapter {
       component: DatePickerModalComponent,
       params: params as unknown as Record<string, unknown>,
       cssClass: 'date-picker-modal',
+      label: spec.mode === 'time' ? 'Time' : 'Date',
     });
     const { data, role } = await handle.onDidDismiss();
     if (role !== 'done') throw new Error('cancelled');

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { lazyInject } from './lazy-inject';
+import { refreshOverlayStack } from './overlay-stack';
 
 export interface ModalDismissal<T = unknown> {
   data?: T;
@@ -31,12 +32,18 @@ export interface ModalSpec {
    * only its own handle closes (`LoaderAdapter`).
    */
   layer?: 'screen' | 'loader';
+  /**
+   * The name a screen reader announces the dialog by, for a modal without a title of its own (a
+   * modal with one is named after its title).
+   */
+  label?: string;
 }
 
-/** Keeps a modal out of sight and out of reach of taps, or shows it again. */
+/** Keeps a modal out of sight and out of reach of taps, or shows it again (and what it covers is read or not accordingly). */
 function unseen(modal: HTMLElement, hidden: boolean): void {
   modal.style.visibility = hidden ? 'hidden' : '';
   modal.style.pointerEvents = hidden ? 'none' : '';
+  refreshOverlayStack(modal.ownerDocument);
 }
 
 /** The handle of a modal that was never shown. */
@@ -76,6 +83,7 @@ export class IonicModalAdapter extends ModalAdapter {
       componentProps: { navParams: params },
       cssClass: spec.cssClass,
       backdropDismiss: spec.backdropDismiss,
+      ...(spec.label ? { htmlAttributes: { 'aria-label': spec.label } } : {}),
       ...(spec.animated === undefined ? {} : { animated: spec.animated }),
     });
     if (spec.stillWanted && !spec.stillWanted()) {

@@ -225,6 +225,11 @@ export class SideMenuState {
     return Number(this.base.featureId) === EMPLOYEE ? 'MypageListPage' : 'ProfileDisplayPage';
   }
 
+  /** The name of the profile button: the title of the screen it opens. */
+  profileLabel(): string {
+    return Number(this.base.featureId) === EMPLOYEE ? 'MY_PAGE' : 'OUR_DETAILS';
+  }
+
   /** The route an entry opens; an entry without one opens nothing. */
   routeOf(entry: MenuItem): string | undefined {
     return entry.component || undefined;

@@ -55,7 +55,7 @@ export function multiSelectTemplate(rowExtra: string): string {
 </ion-header>
 <ion-content>
   <ion-list>
-    <ion-item color="light" lines="full" data-testid="picker-list-header">
+    <ion-item color="light" lines="full" data-dialog-name data-testid="picker-list-header">
       <ion-label><b>{{ 'SELECT_FROM_LIST' | translate }}</b></ion-label>
     </ion-item>
     @for (item of shown; track $index) {

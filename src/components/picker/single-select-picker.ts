@@ -250,7 +250,7 @@ export const SINGLE_SELECT_TEMPLATE = `
 <ion-content>
   @if (showList) {
   <ion-list>
-    <ion-item color="light" lines="full" data-testid="picker-list-header">
+    <ion-item color="light" lines="full" data-dialog-name data-testid="picker-list-header">
       <ion-label><b>{{ config.englishTexts ? 'Select from list' : ('SELECT_FROM_LIST' | translate) }}</b></ion-label>
     </ion-item>
     @for (item of items; track $index) {

@@ -22,12 +22,17 @@ export class SaveGateDirective {
     // The button takes the ARIA attributes it finds at load onto its inner control for good, and
     // its first drawing of itself clears "aria-disabled" (it renders it from its own `disabled`):
     // so the gate writes "aria-disabled" only once the button is ready, and again on every change.
+    // The state goes onto the inner control, which carries the button role and takes the focus,
+    // and stays on the host element as well, where the page's styles and checks read it.
     const ready = signal(false);
     void (el.componentOnReady?.() ?? Promise.resolve()).then(() => ready.set(true));
     effect(() => {
       if (!ready()) return;
-      if (this.saveGate()) el.removeAttribute('aria-disabled');
-      else el.setAttribute('aria-disabled', 'true');
+      const control = el.shadowRoot?.querySelector('.button-native');
+      for (const target of control ? [el, control] : [el]) {
+        if (this.saveGate()) target.removeAttribute('aria-disabled');
+        else target.setAttribute('aria-disabled', 'true');
+      }
     });
   }
 }

@@ -17,9 +17,9 @@ const DISTRIBUTION_ROW = `
 <ion-item><ion-input labelPlacement="stacked" [label]="'ROOM_NUM' | translate" data-testid="room" [disabled]="readOnly" [(ngModel)]="row['RoomNo']"></ion-input></ion-item>
 <ion-item><ion-input labelPlacement="stacked" [label]="'DISTRIBUTION_ID' | translate" data-testid="distribution-id" [disabled]="readOnly" [(ngModel)]="row['DistributionId']"></ion-input></ion-item>
 @for (t of types; track t.value) {
-  <ion-item button role="radio" [attr.aria-checked]="isType(row, t.value)" [attr.data-testid]="'type-' + t.value" [disabled]="readOnly" (click)="chooseType(row, t.value)">
+  <ion-item class="tappable" [disabled]="readOnly" (click)="chooseType(row, t.value)">
     <ion-icon slot="start" [name]="isType(row, t.value) ? 'radio-button-on' : 'radio-button-off'"></ion-icon>
-    <ion-label>{{ t.key | translate }}</ion-label>
+    <ion-label [attr.data-testid]="'type-' + t.value" [tapTarget]="true" [tapChecked]="isType(row, t.value)" [tapDisabled]="readOnly">{{ t.key | translate }}</ion-label>
   </ion-item>
 }
 <ion-item><ion-input labelPlacement="stacked" [label]="'MEASURE_NUMBER' | translate" data-testid="measure-number" [disabled]="readOnly" [(ngModel)]="row['MeasureNumber']"></ion-input></ion-item>`;

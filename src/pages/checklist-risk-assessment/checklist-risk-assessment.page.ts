@@ -75,9 +75,9 @@ const ELEMENT_ROW = `
 const TEMPLATE = `${stepFormHeader('RISK_ASSESSMENT_OF_THE_INSTALLATION')}
 <ng-template #choices let-key>
   @for (o of choicesOf(key); track o.value) {
-    <ion-item button role="radio" [attr.aria-checked]="chosen(key, o.value)" [attr.data-testid]="'choice-' + key + '-' + o.value" [disabled]="readOnly" (click)="tap(key, o.value)">
+    <ion-item class="tappable" [disabled]="readOnly" (click)="tap(key, o.value)">
       <ion-icon slot="start" [name]="chosen(key, o.value) ? 'radio-button-on' : 'radio-button-off'"></ion-icon>
-      <ion-label>{{ o.label }}</ion-label>
+      <ion-label [attr.data-testid]="'choice-' + key + '-' + o.value" [tapTarget]="true" [tapChecked]="chosen(key, o.value)" [tapDisabled]="readOnly">{{ o.label }}</ion-label>
     </ion-item>
   }
 </ng-template>

@@ -4,6 +4,15 @@ import { SqLiteDatabaseProvider } from '@providers/sqlite-database/sqlite-databa
 import { IC_CHECKLIST_QUEUE, IC_DEVIATION_QUEUE, PROJECT_CHECKLIST_QUEUE, PROJECT_DEVIATION_QUEUE } from './queue-specs';
 import { QueuedFiles, keptAt } from './queued-files';
 
+/**
+ * Whether an address stands in JSON text as it is, at any depth of texts within texts: a row names
+ * a file whose address JSON would escape in another form, so such a file is never taken for one no
+ * row names.
+ */
+function readsAsItStands(address: string): boolean {
+  return JSON.stringify(address) === `"${address}"`;
+}
+
 /** Every queue that keeps files, by its select of all rows. */
 const QUEUE_SELECTS = [PROJECT_DEVIATION_QUEUE, IC_DEVIATION_QUEUE, PROJECT_CHECKLIST_QUEUE, IC_CHECKLIST_QUEUE].map((q) => q.select);
 
@@ -33,7 +42,7 @@ export class LeftoverFiles {
       });
       if (kept.length === 0) return;
       const named = await this.queuedTexts();
-      await this.files.drop(kept.filter((address) => !named.includes(address)).map((address) => ({ address })));
+      await this.files.drop(kept.filter((address) => readsAsItStands(address) && !named.includes(address)).map((address) => ({ address })));
     } catch (err) {
       console.log('Leftover kept files not removed', err instanceof Error ? err.message : '');
     }

@@ -13,7 +13,7 @@ function setUp(): { files: FakeFiles; queued: QueuedFiles; store: SqLiteDatabase
 }
 
 describe('QueuedFiles', () => {
-  it('copies each file into the persistent folder under its own folder and name, and reads, shows and drops the copies', async () => {
+  it('copies each file into the persistent folder under its own folder and a name that stays one segment and reads the same inside JSON, and reads, shows and drops the copies', async () => {
     const { files, queued } = setUp();
     files.stored.set('web-file://picked/1/a.png', new Blob(['A'], { type: 'image/png' }));
     files.stored.set('web-file://picked/2/a.png', new Blob(['BB'], { type: 'image/png' }));
@@ -22,13 +22,15 @@ describe('QueuedFiles', () => {
       { address: 'web-file://picked/1/a.png' },
       { address: 'web-file://picked/2/a.png', name: 'a.png' },
       { address: 'file:///tmp/clip.mp4', name: 'my/clip.mp4', mimeType: 'video/mp4' },
+      { address: 'web-file://picked/2/a.png', name: 'new\nline.png' },
     ]);
     expect(kept.map((k) => [k.name, k.mimeType, k.size])).toEqual([
       ['a.png', 'image/png', 1],
       ['a.png', 'image/png', 2],
       ['my_clip.mp4', 'video/mp4', 3],
+      ['new_line.png', 'image/png', 2],
     ]);
-    expect(new Set(kept.map((k) => k.address)).size).toBe(3);
+    expect(new Set(kept.map((k) => k.address)).size).toBe(4);
     for (const k of kept) expect(k.address).toMatch(new RegExp(`^web-file://kept/[^/]+/${k.name.replace('.', '\\.')}$`));
     expect(await (await queued.read(kept[1]!)).text()).toBe('BB');
     expect(await queued.displayUrl(kept[2]!)).toBe(`shown:${kept[2]!.address}`);
@@ -36,6 +38,7 @@ describe('QueuedFiles', () => {
       { address: kept[0]!.address, name: 'a.png', kind: 'image' },
       { address: kept[1]!.address, name: 'a.png', kind: 'image' },
       { address: kept[2]!.address, name: 'my_clip.mp4', kind: 'video' },
+      { address: kept[3]!.address, name: 'new_line.png', kind: 'image' },
     ]);
     await queued.drop(kept);
     expect([...files.stored.keys()].filter((a) => a.startsWith('web-file://kept/'))).toEqual([]);

@@ -33,9 +33,13 @@ function lastSegment(address: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
-/** A file name that stays one segment of an address. */
+/**
+ * A file name that stays one segment of an address and reads the same inside the JSON text of a
+ * queued row (no character that JSON escapes), so the row is seen to name it.
+ */
 function safeName(name: string): string {
-  const cleaned = name.replace(/[/\\?#%:*"<>|]/g, '_').trim();
+  // eslint-disable-next-line no-control-regex
+  const cleaned = name.replace(/[/\\?#%:*"<>|\u0000-\u001f\u007f]/g, '_').trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'file' : cleaned;
 }
 

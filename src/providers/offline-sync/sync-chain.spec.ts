@@ -109,6 +109,30 @@ describe('SyncChain', () => {
     expect(chain.running).toBe(false);
   });
 
+  it('a request made as the run under way ends, before the one waiting for it has begun, joins that one: never two runs at once', async () => {
+    const { steps, log, pending } = manualSteps(2);
+    const chain = chainWith(steps);
+    const first = chain.run();
+    let late: Promise<unknown> | undefined;
+    // Called back by the first run's end before the waiting run's own start is.
+    void first.then(() => {
+      late = chain.run(2);
+    });
+    await flush();
+    const waiting = chain.run(2);
+    pending.get('step1')!.resolve();
+    await flush();
+    pending.get('step2')!.resolve();
+    await first;
+    await flush();
+    expect(late).toBe(waiting);
+    expect(log).toEqual(['step1', 'step2', 'step2']);
+    pending.get('step2')!.resolve();
+    await expect(waiting).resolves.toEqual({ completed: true });
+    expect(log).toEqual(['step1', 'step2', 'step2']);
+    expect(chain.running).toBe(false);
+  });
+
   it('the run after a failed run still goes', async () => {
     const { steps, log, pending } = manualSteps(2);
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);

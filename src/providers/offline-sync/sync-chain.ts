@@ -42,11 +42,13 @@ export class SyncChain {
    * request resolves with the result of the run that follows it.
    */
   run(fromStep = 1): Promise<SyncRunResult> {
-    if (!this.current) return this.start(fromStep);
+    // A run already waits: join it, also in the moment between the end of the run before it and
+    // its own start, when none is under way.
     if (this.next) {
       this.next.fromStep = Math.min(this.next.fromStep, fromStep);
       return this.next.run;
     }
+    if (!this.current) return this.start(fromStep);
     const next: { fromStep: number; run: Promise<SyncRunResult> } = { fromStep, run: Promise.resolve({ completed: true }) };
     next.run = this.current.then(() => {
       this.next = undefined;

@@ -30,11 +30,13 @@ ${formHeaderOf('titleKey')}
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     @if (!isNew) {
-      <ion-segment [(ngModel)]="form.Status" name="Status" data-testid="agreement-status">
-        @for (s of statuses; track s.value) {
-          <ion-segment-button [value]="s.value">{{ s.key | translate }}</ion-segment-button>
-        }
-      </ion-segment>
+      <div>
+        <ion-segment [(ngModel)]="form.Status" name="Status" data-testid="agreement-status">
+          @for (s of statuses; track s.value) {
+            <ion-segment-button [value]="s.value">{{ s.key | translate }}</ion-segment-button>
+          }
+        </ion-segment>
+      </div>
     }
     <ion-item>${numberField('ContractNumber', "'CONTRACT_NUMBER'", 'field-number', true)}
     </ion-item>

@@ -129,6 +129,34 @@ describe('the update', () => {
   });
 });
 
+describe('the update of fields the person did not touch', () => {
+  const stored: Json = {
+    Number: 1001,
+    Title: 'Bygg',
+    ProjectCost: '12500000',
+    Description: null,
+    BusinessPropertyDto: { Id: 1011, Address: 'Gata 1', Zip: 155, City: 'Oslo', FloorCount: '4', ApartmentCount: 12 },
+  };
+  const shown = (over: Partial<ProjectFormValues> = {}) =>
+    values({ number: '1001', title: 'Bygg', cost: '12500000', description: null, site: { address: 'Gata 1', zip: '155', city: 'Oslo', floors: '4', apartments: '12' }, ...over });
+  const site = (body: Json) => body['BusinessPropertyDto'] as Json;
+
+  it.each<[string, Partial<ProjectFormValues>, (body: Json) => unknown, unknown]>([
+    ['a stored number goes back a number', {}, (b) => b['Number'], 1001],
+    ['a stored cost held as text goes back as text', {}, (b) => b['ProjectCost'], '12500000'],
+    ['a stored zip held as a number goes back a number', {}, (b) => site(b)['Zip'], 155],
+    ['a stored ground number held as text goes back as text', {}, (b) => site(b)['FloorCount'], '4'],
+    ['a stored property number stays a number', {}, (b) => site(b)['ApartmentCount'], 12],
+    ['a stored null description stays null', {}, (b) => b['Description'], null],
+    ['a typed number goes out as typed', { number: '1002' }, (b) => b['Number'], '1002'],
+    ['a typed cost goes out as entered', { cost: '900' }, (b) => b['ProjectCost'], 900],
+    ['a typed zip keeps its leading zero', { site: { address: 'Gata 1', zip: '0155', city: 'Oslo', floors: '4', apartments: '12' } }, (b) => site(b)['Zip'], '0155'],
+    ['an emptied title goes out empty', { title: '' }, (b) => b['Title'], ''],
+  ])('%s', (_l, over, read, sent) => {
+    expect(read(buildProjectUpdate(shown(over), stored, 11, send))).toEqual(sent);
+  });
+});
+
 describe('the new project', () => {
   const roles = () => {
     const r = noRoles();

@@ -235,20 +235,27 @@ export function numberAsEntered(text: FieldText): number | string | null {
 }
 
 /**
+ * What a field of a stored record sends: the stored value as it stood (its type too: a number stays
+ * a number, a text a text) while the field still shows it; else what the person entered, made by
+ * `entered`. A field of a record that lacks the key sends what it holds.
+ */
+export function sentField(text: FieldText, stored: unknown, entered: (text: FieldText) => unknown = (t) => t): unknown {
+  return stored !== undefined && text === storedText(stored) ? stored : entered(text);
+}
+
+/**
  * A free-text field of a stored record: what the field shows, and what it sends. A stored value the
  * field cannot show (a list) goes back unchanged while the field is left as it was.
  */
 export class FreeText {
   text: FieldText;
-  private readonly shown: FieldText;
 
   constructor(private readonly stored: unknown = null) {
-    this.shown = storedText(stored);
-    this.text = this.shown;
+    this.text = storedText(stored);
   }
 
   get sent(): unknown {
-    return this.text === this.shown ? (this.stored ?? null) : this.text;
+    return sentField(this.text, this.stored);
   }
 }
 
@@ -277,17 +284,20 @@ export function readSite(record: Json): { id: unknown; fields: SiteFields } {
   };
 }
 
-/** The address sub-record as sent, keys in order; `CreatedOn` the time of sending. */
-export function siteRecord(id: unknown, f: SiteFields, now: Date): Json {
+/**
+ * The address sub-record as sent, keys in order; `CreatedOn` the time of sending. `stored`: the
+ * stored sub-record, whose values go back as they stood where their fields still show them.
+ */
+export function siteRecord(id: unknown, f: SiteFields, now: Date, stored: Json = {}): Json {
   return {
     Id: id,
-    Address: f.address,
-    City: f.city,
+    Address: sentField(f.address, stored['Address']),
+    City: sentField(f.city, stored['City']),
     // a zip keeps its leading zeros
-    Zip: f.zip,
+    Zip: sentField(f.zip, stored['Zip']),
     CreatedOn: now.toISOString(),
-    FloorCount: numberAsEntered(f.floors),
-    ApartmentCount: numberAsEntered(f.apartments),
+    FloorCount: sentField(f.floors, stored['FloorCount'], numberAsEntered),
+    ApartmentCount: sentField(f.apartments, stored['ApartmentCount'], numberAsEntered),
   };
 }
 
@@ -357,7 +367,8 @@ function lists(v: ProjectFormValues, keys: readonly RoleKey[], ctx: EntryContext
 }
 
 /**
- * The update of a stored project, keys in the update's order. `CopySJA` is null once the record
+ * The update of a stored project, keys in the update's order. The typed fields send their stored
+ * values as they stood while untouched (`sentField`). `CopySJA` is null once the record
  * holds a value; a record holding a template keeps it (the key is left out); `Client` is left out
  * while no client is chosen; every role list is sent whole, [] when nothing is chosen.
  */
@@ -368,21 +379,21 @@ export function buildProjectUpdate(v: ProjectFormValues, stored: Json, projectId
   const body: Json = {
     Id: projectId,
     BusinessId: ctx.businessId,
-    Number: v.number,
-    Title: v.title,
+    Number: sentField(v.number, stored['Number']),
+    Title: sentField(v.title, stored['Title']),
     BusinessPropertyId: v.siteId,
     StartDate: sendDate(v.startDate),
     Status: v.status,
     ExpectedEndDate: sendDate(v.endDate),
     OrderNumber: 2,
     Ssbnumber: 33,
-    ProjectCost: numberAsEntered(v.cost),
-    Description: v.description,
+    ProjectCost: sentField(v.cost, stored['ProjectCost'], numberAsEntered),
+    Description: sentField(v.description, stored['Description']),
     ProjectImage: v.imagePath,
     CopySJA: storedCopy !== null && storedCopy !== undefined ? null : v.copySja,
   };
   if (!holdsTemplate(stored)) body['ProjectTemplateId'] = v.template?.['Id'] ?? '';
-  body['BusinessPropertyDto'] = siteRecord(v.siteId, v.site, ctx.now);
+  body['BusinessPropertyDto'] = siteRecord(v.siteId, v.site, ctx.now, recordOf<Json>(stored['BusinessPropertyDto']) ?? {});
   if (clientId !== undefined && clientId !== null) body['Client'] = clientId;
   Object.assign(body, lists(v, ['ClientUsers', 'Contractor', 'SubcontractorUsers', 'ContactPerson', 'ProfessionalManager', 'ProjectManager', 'ApplicationResponsible'], entry));
   body['ProjectPlan'] = v.texts.ProjectPlan;

@@ -14,6 +14,7 @@ import { ExternalLinks } from '@kit/files/external-link';
 import type { NavParams, Screen } from '@platform/navigation';
 import { InternalNewsHelperProvider } from '@providers/internal-news-helper/internal-news-helper';
 import { recordOf } from '@providers/record-reader/record-reader';
+import { ImagesDescribedPipe } from '@components/display-html/images-described.pipe';
 
 /** The loading text of the display, shown as it stands in every language. */
 const FETCHING = 'Fetching...';
@@ -28,7 +29,7 @@ const htmlText = (v: unknown) => (typeof v === 'string' ? v : '');
 @Component({
   selector: 'page-internal-news-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonItemDivider, IonSpinner, BackButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonItemDivider, IonSpinner, BackButton, ImagesDescribedPipe],
   styles: [
     `.news-title { white-space: normal; font-weight: bold; } .news-body { padding: 0 16px; overflow-wrap: anywhere; }`,
     // the loading indicator covers the whole screen until the item has come
@@ -47,7 +48,7 @@ const htmlText = (v: unknown) => (typeof v === 'string' ? v : '');
         <div slot="fixed" class="fetching-cover" data-testid="news-fetching"><ion-spinner name="crescent"></ion-spinner><p>{{ fetching }}</p></div>
       }
       <ion-item-divider><h2 class="news-title" data-testid="news-title" [innerHTML]="title()"></h2></ion-item-divider>
-      <div class="news-body" data-testid="news-body" [innerHTML]="content()" (click)="tapped($event)"></div>
+      <div class="news-body" data-testid="news-body" [innerHTML]="content() | imagesDescribed" (click)="tapped($event)"></div>
     </ion-content>
   `,
 })

@@ -19,7 +19,7 @@ export const COMMON_TEMPLATE = `
       <div class="picture"><img [src]="picture" alt="" (click)="pickPicture()" data-testid="common-picture" /></div>
       <ion-list>
         <ion-item button detail="false" (click)="chooseType()" data-testid="pick-type">
-          <ion-label [class.danger]="!chosenType"><p>{{ 'EMPLOYEETYPE' | translate }}</p><h3>{{ chosenType?.['Type'] }}</h3></ion-label>
+          <ion-label [class.danger]="!chosenType"><p>{{ 'EMPLOYEETYPE' | translate }}</p><h3 role="none">{{ chosenType?.['Type'] }}</h3></ion-label>
         </ion-item>
         <ion-item>
           <ion-input labelPlacement="stacked" [(ngModel)]="form.Name" name="Name" data-testid="field-Name">
@@ -27,10 +27,10 @@ export const COMMON_TEMPLATE = `
           </ion-input>
         </ion-item>
         <ion-item button detail="false" (click)="choosePosition()" data-testid="pick-position">
-          <ion-label [class.danger]="!chosenPosition"><p>{{ 'EMPLOYEE_POSITION' | translate }}</p><h3>{{ chosenPosition?.['Name'] }}</h3></ion-label>
+          <ion-label [class.danger]="!chosenPosition"><p>{{ 'EMPLOYEE_POSITION' | translate }}</p><h3 role="none">{{ chosenPosition?.['Name'] }}</h3></ion-label>
         </ion-item>
         <ion-item button detail="false" (click)="chooseDepartment()" data-testid="pick-department">
-          <ion-label [class.danger]="!chosenDepartment"><p>{{ 'DEPARTMENT' | translate }}</p><h3>{{ chosenDepartment?.['Name'] }}</h3></ion-label>
+          <ion-label [class.danger]="!chosenDepartment"><p>{{ 'DEPARTMENT' | translate }}</p><h3 role="none">{{ chosenDepartment?.['Name'] }}</h3></ion-label>
         </ion-item>
         ${optionalInput('form.Address', "'ADDRESS'", 'text', 'Address')}
         ${optionalInput('form.ZipOrCity', "'ZIP'", 'numeric', 'ZipOrCity')}

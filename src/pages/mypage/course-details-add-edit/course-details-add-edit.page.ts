@@ -25,22 +25,22 @@ const COURSE_TEMPLATE = `${formHeader('COURSE_DETAILS')}
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     <ion-item button detail="false" (click)="chooseCourse()" data-testid="pick-course">
-      <ion-label [class.danger]="!form.course"><p>{{ 'COURSE_NAME' | translate }} <span class="danger">*</span></p><h3>{{ form.course?.['Title'] }}</h3></ion-label>
+      <ion-label [class.danger]="!form.course"><p>{{ 'COURSE_NAME' | translate }} <span class="danger">*</span></p><h3 role="none">{{ form.course?.['Title'] }}</h3></ion-label>
     </ion-item>
     <ion-item>
       <ion-textarea labelPlacement="stacked" [label]="'INSTITUE' | translate" [(ngModel)]="form.institute" name="institute" data-testid="field-institute"></ion-textarea>
     </ion-item>
     <ion-item button detail="false" (click)="pickDate('start')" data-testid="pick-start">
-      <ion-label [class.danger]="!form.start"><p>{{ 'START_DATE' | translate }} <span class="danger">*</span></p><h3 data-testid="start-date">{{ shown(form.start) }}</h3></ion-label>
+      <ion-label [class.danger]="!form.start"><p>{{ 'START_DATE' | translate }} <span class="danger">*</span></p><h3 role="none" data-testid="start-date">{{ shown(form.start) }}</h3></ion-label>
     </ion-item>
     <ion-item button detail="false" (click)="pickDate('end')" data-testid="pick-end">
-      <ion-label [class.danger]="!form.end"><p>{{ 'END_DATE' | translate }} <span class="danger">*</span></p><h3 data-testid="end-date">{{ shown(form.end) }}</h3></ion-label>
+      <ion-label [class.danger]="!form.end"><p>{{ 'END_DATE' | translate }} <span class="danger">*</span></p><h3 role="none" data-testid="end-date">{{ shown(form.end) }}</h3></ion-label>
     </ion-item>
     <ion-item button detail="false" (click)="pickDate('renewal')" data-testid="pick-renewal">
-      <ion-label><p>{{ 'RENEWAL_DATE' | translate }}</p><h3 data-testid="renewal-date">{{ shown(form.renewal) }}</h3></ion-label>
+      <ion-label><p>{{ 'RENEWAL_DATE' | translate }}</p><h3 role="none" data-testid="renewal-date">{{ shown(form.renewal) }}</h3></ion-label>
     </ion-item>
     <ion-item button detail="false" (click)="chooseResponsible()" data-testid="pick-responsible">
-      <ion-label [class.danger]="!form.responsible"><p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</p><h3>{{ form.responsible?.['Name'] }}</h3></ion-label>
+      <ion-label [class.danger]="!form.responsible"><p>{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</p><h3 role="none">{{ form.responsible?.['Name'] }}</h3></ion-label>
     </ion-item>
     <ion-item>
       <ion-input type="number" labelPlacement="stacked" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="form.notice" name="notice" data-testid="field-notice"></ion-input>

@@ -70,11 +70,11 @@ export function dateRangeRows(endShown: string, marked: string): string {
       <ion-toggle [checked]="showWeekEnd" (ionChange)="toggleWeekend($event)" data-testid="show-weekend">{{ 'SHOW_WEEKEND' | translate }}</ion-toggle>
     </ion-item>
     <ion-item button detail="false" (click)="pickStart()" data-testid="pick-start">
-      <ion-label [class.danger]="(${marked}) && !start"><p>{{ 'START_DATE' | translate }}</p><h3 data-testid="start-date">{{ day(start) }}</h3></ion-label>
+      <ion-label [class.danger]="(${marked}) && !start"><p>{{ 'START_DATE' | translate }}</p><h3 role="none" data-testid="start-date">{{ day(start) }}</h3></ion-label>
     </ion-item>
     @if (${endShown}) {
       <ion-item button detail="false" (click)="pickStop()" data-testid="pick-stop">
-        <ion-label [class.danger]="(${marked}) && !stop"><p>{{ 'END_DATE' | translate }}</p><h3 data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
+        <ion-label [class.danger]="(${marked}) && !stop"><p>{{ 'END_DATE' | translate }}</p><h3 role="none" data-testid="stop-date">{{ day(stop) }}</h3></ion-label>
       </ion-item>
     }`;
 }

@@ -22,7 +22,8 @@ type Row = Record<string, unknown>;
 type Side = 'start' | 'stop';
 
 export const LEAVE_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonButtons, MenuButton, IonToggle];
-export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { opacity: 0.6; }`];
+/** The dimmed rows: shaded, their texts still reading on the shade (4.5:1). */
+export const LEAVE_FORM_STYLES = [...RECORD_FORM_STYLES, `.dimmed { --background: var(--ion-color-light, #f4f5f8); }`];
 
 export const LEAVE_FORM_TEMPLATE = `
 ${formHeader('LEAVE')}
@@ -33,10 +34,10 @@ ${formHeader('LEAVE')}
   }
   <ion-list>
 ${dateRangeRows('start', "mode === 'new'")}
-    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
-    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
-    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
-    <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
+    <ion-item><ion-label><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 role="none" data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TO_BE_AVAILED' | translate }}</p><h3 role="none" data-testid="leave-allotment">{{ figures?.allotment ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'LEAVE_TAKEN' | translate }}</p><h3 role="none" data-testid="leave-taken">{{ figures?.taken ?? '' }}</h3></ion-label></ion-item>
+    <ion-item class="dimmed"><ion-label><p>{{ 'AVAILABLE_LEAVE' | translate }}</p><h3 role="none" data-testid="leave-remaining">{{ figures?.remaining ?? '' }}</h3></ion-label></ion-item>
 ${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosenApprovers', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
 ${descriptionField('description')}
   </ion-list>

@@ -28,10 +28,10 @@ import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDelete
           <p>{{ 'NO_LEAVES' | translate }} {{ line.year }}</p>
         } @else {
           <p>
-            {{ 'YOU_HAVE' | translate }} <ion-text [color]="line.form === 'pending' ? 'success' : 'danger'"><b data-testid="leave-days">{{ line.days }}</b></ion-text>
+            {{ 'YOU_HAVE' | translate }} <ion-text class="bar-figure" [color]="line.form === 'pending' ? 'success' : 'danger'"><b data-testid="leave-days">{{ line.days }}</b></ion-text>
             {{ 'LEAVES_PENDING_IN' | translate }}
             @if (line.form === 'pending') {
-              <ion-text color="success"><b data-testid="leave-year">{{ line.year }}</b></ion-text>
+              <ion-text class="bar-figure" color="success"><b data-testid="leave-year">{{ line.year }}</b></ion-text>
             } @else {
               <span data-testid="leave-year">{{ line.year }}</span>
             }
@@ -42,6 +42,12 @@ import { ABSENCE_LINE_VALUE, ABSENCE_ROW_LINES, AbsenceRow, LeaveLine, canDelete
         }
       </div>`,
   }),
+  // The figures stand on the bar: each on a white mark, in the shade of its colour that reads there.
+  styles: `
+    ion-text.bar-figure { background: #ffffff; border-radius: 4px; padding: 0 4px; }
+    ion-text.bar-figure.ion-color-success { color: var(--app-success-text); }
+    ion-text.bar-figure.ion-color-danger { color: var(--app-danger-text); }
+  `,
 })
 export class LeavePage extends ModuleListScreen<AbsenceRow> {
   private readonly startup = inject(StartupHelperProvider);

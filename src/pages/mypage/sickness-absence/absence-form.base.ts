@@ -35,7 +35,7 @@ ${formHeader('SICKNESS_ABSENCE')}
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
 ${dateRangeRows("start || mode === 'edit'", 'true')}
-    <ion-item><ion-label [class.danger]="!noDays"><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
+    <ion-item><ion-label [class.danger]="!noDays"><p>{{ 'NO_OF_DAYS' | translate }}</p><h3 role="none" data-testid="no-of-days">{{ shownDays }}</h3></ion-label></ion-item>
     <ion-item><ion-toggle [checked]="showPercentage" (ionChange)="togglePercentage($event)" data-testid="show-percentage">{{ 'SHOW_PERCENTAGE' | translate }}</ion-toggle></ion-item>
     @if (showPercentage) {
       <ion-item>

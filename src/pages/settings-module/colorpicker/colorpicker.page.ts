@@ -30,6 +30,32 @@ export const COLOR_PALETTE: readonly Required<ColorEntry>[] = [
   { code: '#a30928', theme: 'theme-crimson' },
 ];
 
+/** The key of each theme colour's name. */
+const COLOR_NAMES: Readonly<Record<string, string>> = {
+  'theme-orvo': 'COLOR_PURPLE',
+  'theme-brantor': 'COLOR_BLUE',
+  'theme-green': 'COLOR_GREEN',
+  'theme-orange': 'COLOR_ORANGE',
+  'theme-rust': 'COLOR_RUST',
+  'theme-persian': 'COLOR_TURQUOISE',
+  'theme-indigo': 'COLOR_INDIGO',
+  'theme-rose': 'COLOR_ROSE',
+  'theme-crimson': 'COLOR_CRIMSON',
+};
+
+/** The key of a colour's name: its theme's, or that of the palette colour of its code; else its code. */
+export function colorName(c: ColorEntry): string {
+  const code = (c.code ?? '').toLowerCase();
+  const theme = c.theme ?? COLOR_PALETTE.find((p) => p.code.toLowerCase() === code)?.theme;
+  return (theme !== undefined && Object.prototype.hasOwnProperty.call(COLOR_NAMES, theme) ? COLOR_NAMES[theme] : undefined) ?? c.code ?? '';
+}
+
+/** Whether `c` is the colour chosen now. */
+export function isChosenColor(c: ColorEntry, chosen: ColorEntry): boolean {
+  if (c.theme || chosen.theme) return !!c.theme && c.theme === chosen.theme;
+  return !!c.code && (c.code ?? '').toLowerCase() === (chosen.code ?? '').toLowerCase();
+}
+
 /** Modal that offers the colour themes (or a given list of colours) and hands the chosen one back. */
 @Component({
   selector: 'page-colorpicker',
@@ -46,17 +72,17 @@ export const COLOR_PALETTE: readonly Required<ColorEntry>[] = [
     <ion-content data-testid="colorpicker-page">
       <ion-item-divider><ion-label><b>{{ 'AVAILABLE_COLORS' | translate }}</b></ion-label></ion-item-divider>
       @if (from === 'filter') {
-        <div class="swatch-grid">
+        <div class="swatch-grid" role="group" [attr.aria-label]="'AVAILABLE_COLORS' | translate">
           @for (c of arrayColor; track $index) {
             @if (c) {
-              <span class="swatch" [style.background]="c.code" [attr.data-testid]="'color-' + c.code" (click)="setFilterColor(c)"></span>
+              <button type="button" class="swatch" [class.chosen]="chosen(c)" [style.background]="c.code" [attr.aria-label]="nameOf(c) | translate" [attr.aria-pressed]="chosen(c)" [attr.data-testid]="'color-' + c.code" (click)="setFilterColor(c)"></button>
             }
           }
         </div>
       } @else {
-        <div class="swatch-flow">
+        <div class="swatch-flow" role="group" [attr.aria-label]="'AVAILABLE_COLORS' | translate">
           @for (c of colors; track c.theme) {
-            <span class="swatch" [style.background]="c.code" [attr.data-testid]="'color-' + c.theme" (click)="selectColor(c)"></span>
+            <button type="button" class="swatch" [class.chosen]="chosen(c)" [style.background]="c.code" [attr.aria-label]="nameOf(c) | translate" [attr.aria-pressed]="chosen(c)" [attr.data-testid]="'color-' + c.theme" (click)="selectColor(c)"></button>
           }
         </div>
       }
@@ -69,7 +95,10 @@ export const COLOR_PALETTE: readonly Required<ColorEntry>[] = [
       </ion-footer>
     }`,
   styles: `
-    .swatch { display: inline-block; width: 50px; height: 50px; border-radius: 50%; border: 1px solid rgba(0, 0, 0, 0.15); margin: 8px; cursor: pointer; }
+    .swatch { display: inline-block; width: 50px; height: 50px; padding: 0; border-radius: 50%; border: 1px solid rgba(0, 0, 0, 0.15); margin: 8px; cursor: pointer; }
+    /* the colour chosen now: a white ring inside a black one, seen on every colour */
+    .swatch.chosen { box-shadow: 0 0 0 3px #ffffff, 0 0 0 6px #000000; }
+    .swatch:focus-visible { outline: 3px solid #000000; outline-offset: 8px; }
     .swatch-flow { display: flex; flex-wrap: wrap; padding: 8px; }
     .swatch-grid { display: grid; grid-template-columns: repeat(6, 1fr); justify-items: center; padding: 8px; }
   `,
@@ -89,6 +118,14 @@ export class ColorpickerPage implements OnInit {
     if (color && typeof color === 'object') this.selectedColor = color as ColorEntry;
     const array = this.navParams['array'];
     this.arrayColor = Array.isArray(array) ? (array as (ColorEntry | null | '')[]) : [];
+  }
+
+  nameOf(c: ColorEntry): string {
+    return colorName(c);
+  }
+
+  chosen(c: ColorEntry): boolean {
+    return isChosenColor(c, this.selectedColor);
   }
 
   selectColor(c: ColorEntry): void {

@@ -46,7 +46,7 @@ addIcons({ 'log-out-outline': logOutOutline });
       <ion-list>
         <ion-item button data-testid="settings-theme" (click)="openColor()">
           <ion-label>{{ 'THEME_COLORS' | translate }}</ion-label>
-          <span slot="end" class="swatch" data-testid="settings-swatch" [style.background]="selectedColor.code"></span>
+          <span slot="end" class="swatch" aria-hidden="true" data-testid="settings-swatch" [style.background]="selectedColor.code"></span>
         </ion-item>
         <ion-item>
           <ion-toggle data-testid="settings-animations" [checked]="base.animationClass" (ionChange)="base.animationClass = !base.animationClass">

@@ -17,6 +17,8 @@ import { DrawMoreRows, DrawnRows } from '@components/list-screen/drawn-rows';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { DocumentNode, NodeLabel } from '@providers/manual-helper/document-node';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
+import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
+import { OUTLINE_MARK_STYLES } from '@components/marks/outline-mark';
 
 addIcons({ 'share-social-outline': shareSocialOutline, 'trash-outline': trashOutline });
 
@@ -85,8 +87,9 @@ const ROWS_PER_PAGE = 4;
 @Component({
   selector: 'document-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows],
+  imports: [NgTemplateOutlet, TranslatePipe, SearchAnimationComponent, IonItemDivider, IonList, IonItemSliding, IonItem, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonLabel, IonIcon, IonButton, DrawMoreRows, TapTargetDirective],
   styles: [
+    OUTLINE_MARK_STYLES,
     `
       .grid {
         display: grid;
@@ -131,6 +134,9 @@ const ROWS_PER_PAGE = 4;
       }
       .row-label {
         font-weight: bold;
+      }
+      .tappable {
+        cursor: pointer;
       }
     `,
   ],

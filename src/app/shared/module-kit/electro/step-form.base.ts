@@ -32,6 +32,7 @@ import { readRows, writeRows, type FormRow, type JsonRecord } from './json-field
 import { RowEditor } from './row-editor';
 import { ELECTRO_SCREEN_TABLE } from './electro-screens';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
+import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
 
 addIcons({ addCircle, arrowBack, trash });
 
@@ -348,7 +349,7 @@ export const STEP_FORM_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonButton, SaveGateDirective,
+  IonButton, SaveGateDirective, TapTargetDirective,
   IonIcon,
   IonTitle,
   MenuButton,
@@ -430,4 +431,5 @@ export const STEP_FORM_STYLES = `
   .row-bar { display: flex; justify-content: space-between; }
   .form-row { border-bottom: 1px solid var(--ion-color-light, #ddd); padding-bottom: 4px; }
   .form-buttons { padding: 8px; }
+  .tappable { cursor: pointer; }
 `;

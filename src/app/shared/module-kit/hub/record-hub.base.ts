@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { MenuItem } from '@app/config/menu-item';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
+import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
 import { BackButton } from '@components/back-button/back-button.directive';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
@@ -29,7 +30,7 @@ import { recordsOf } from '@providers/record-reader/record-reader';
 
 export type { FolderNotices };
 
-export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton];
+export const RECORD_HUB_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, BackButton, TapTargetDirective];
 
 export const RECORD_HUB_TEMPLATE = `
 <ion-header>
@@ -44,8 +45,8 @@ export const RECORD_HUB_TEMPLATE = `
     <ion-row>
       @for (tile of tiles; track tile.name) {
         <ion-col size="6">
-          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
-            <app-icon class="tile-icon" [name]="tile.asset" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
+          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" [tapTarget]="!iconOnly" [tapDisabled]="takesNoTap(tile)" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
+            <app-icon class="tile-icon" [name]="tile.asset" [tapTarget]="iconOnly" [tapDisabled]="takesNoTap(tile)" [attr.aria-label]="iconOnly ? (tile.lang | translate) : null" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
             <div class="label">{{ tile.lang | translate }}</div>
           </div>
         </ion-col>
@@ -56,7 +57,7 @@ export const RECORD_HUB_TEMPLATE = `
 `;
 
 export const RECORD_HUB_STYLES = [
-  `.tile { text-align: center; padding: 18px 6px; cursor: pointer; } .tile-icon { font-size: 64px; color: var(--ion-color-primary); } .tile .label { margin-top: 6px; } .tile.dimmed { opacity: 0.5; cursor: default; }`,
+  `.tile { text-align: center; padding: 18px 6px; cursor: pointer; } .tile-icon { font-size: 64px; color: var(--ion-color-primary); } .tile .label { margin-top: 6px; } .tile.dimmed { cursor: default; } .tile.dimmed .tile-icon { opacity: 0.5; } .tile.dimmed .label { color: #666666; }`,
 ];
 
 /** The toasts of a checklist tile: its folder missing from the tree, and its folder without children. */
@@ -195,6 +196,11 @@ export abstract class RecordHubBase implements Screen {
     } finally {
       this.cdr.markForCheck();
     }
+  }
+
+  /** Whether a tile takes no tap now: dimmed, in a hub that does not answer it with the offline toast. */
+  takesNoTap(tile: Pick<MenuItem, 'name'>): boolean {
+    return this.dimmed(tile) && !this.module.display?.hub?.refusesOffline;
   }
 
   /** A tile tap, by the tile's exact name. */

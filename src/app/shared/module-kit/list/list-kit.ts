@@ -551,7 +551,16 @@ export class ModuleList<T extends object> {
       await this.reload();
       return false;
     }
-    if (action.confirm && !(await confirmAlert(this.deps.base, this.deps.alerts, action.confirm))) return false;
+    if (action.confirm) {
+      if (!(await confirmAlert(this.deps.base, this.deps.alerts, action.confirm))) return false;
+      // What the question was asked for may have changed while it was open (the network came
+      // back, and the queued row it would remove may be on its way): then nothing is done, and
+      // the list shows what holds now.
+      if (!action.offered(row)) {
+        await this.reload();
+        return false;
+      }
+    }
     try {
       await (action.busy === false ? action.run(row) : this.deps.busy.run(() => action.run(row), { loader: action.busy !== 'quiet' }));
     } catch {

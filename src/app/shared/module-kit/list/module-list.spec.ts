@@ -215,6 +215,27 @@ describe('module list', () => {
     expect(loads.remove).not.toHaveBeenCalled();
   });
 
+  it('an option no longer offered once its question is answered does nothing and loads the list again', async () => {
+    const load = vi.fn(async () => MINE);
+    const run = vi.fn(async () => true);
+    let offline = true;
+    const alerts = { show: vi.fn(async (opts: { buttons: { role?: string; handler?: () => void }[] }) => {
+      // The network comes back while the question is open; then the person answers yes.
+      offline = false;
+      opts.buttons.find((b) => b.role !== 'cancel')?.handler?.();
+    }) };
+    const list = new ModuleList<Row>(
+      { titleKey: 'DEVIATION', state: { searchKeys: [] }, load, failure: 'keep', rowHeight: 60 },
+      { base: t.base, alerts: alerts as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    const action = { key: 'OFFLINE_DELETE', offered: () => offline, run, confirm: CONFIRM_DELETE, toast: 'DELETED_SUCCESSFULLY' };
+    await list.load();
+    await expect(list.act(action, MINE[0])).resolves.toBe(false);
+    await flushPromises();
+    expect(alerts.show).toHaveBeenCalledTimes(1);
+    expect([run.mock.calls.length, t.toasts, load.mock.calls.length]).toEqual([0, [], 2]);
+  });
+
   it('a refused row gives "NO_RIGHTS"; another opens with the module’s keys', async () => {
     const { page } = screen();
     await page.ionViewWillEnter();

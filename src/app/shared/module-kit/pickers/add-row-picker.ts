@@ -55,7 +55,7 @@ export const ADD_ROW_PICKER_TEMPLATE = `
   <ion-list>
     <ion-item-divider>
       <ion-label>{{ addKey | translate }}</ion-label>
-      <ion-button slot="end" fill="clear" data-testid="add-row-toggle" (click)="toggleAdd()">
+      <ion-button slot="end" fill="clear" [attr.aria-label]="addKey | translate" data-testid="add-row-toggle" (click)="toggleAdd()">
         <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
       </ion-button>
     </ion-item-divider>
@@ -64,8 +64,8 @@ export const ADD_ROW_PICKER_TEMPLATE = `
         @if (addRowLabelled) {
           <ion-label>{{ 'ADD_HERE' | translate }}:</ion-label>
         }
-        <ion-input type="text" [(ngModel)]="name" name="addRowName" data-testid="add-row-input"></ion-input>
-        <ion-button slot="end" fill="clear" data-testid="add-row-confirm" [disabled]="!canAdd" (click)="saveType()">
+        <ion-input type="text" [attr.aria-label]="'ADD_HERE' | translate" [(ngModel)]="name" name="addRowName" data-testid="add-row-input"></ion-input>
+        <ion-button slot="end" fill="clear" [attr.aria-label]="'ADD' | translate" data-testid="add-row-confirm" [disabled]="!canAdd" (click)="saveType()">
           <ion-icon slot="icon-only" name="checkmark"></ion-icon>
         </ion-button>
       </ion-item>
@@ -236,7 +236,7 @@ export const ADD_ROW_MULTI_PICKER_TEMPLATE = `
             >{{ labelOf(row) }}</ion-checkbox
           >
           @if (group.removable) {
-            <ion-button slot="end" fill="clear" color="danger" data-testid="picker-remove" [disabled]="busy.busy" (click)="removeRow(row)">
+            <ion-button slot="end" fill="clear" color="danger" [attr.aria-label]="'DELETE' | translate" data-testid="picker-remove" [disabled]="busy.busy" (click)="removeRow(row)">
               <ion-icon slot="icon-only" name="trash"></ion-icon>
             </ion-button>
           }
@@ -245,8 +245,8 @@ export const ADD_ROW_MULTI_PICKER_TEMPLATE = `
     }
     @if (showAdd) {
       <ion-item data-testid="add-row">
-        <ion-input type="text" [placeholder]="placeholder" [(ngModel)]="name" name="addRowName" data-testid="add-row-input"></ion-input>
-        <ion-button slot="end" fill="clear" color="success" data-testid="add-row-confirm" [disabled]="busy.busy" (click)="addRow()">
+        <ion-input type="text" [placeholder]="placeholder" [attr.aria-label]="addKey | translate" [(ngModel)]="name" name="addRowName" data-testid="add-row-input"></ion-input>
+        <ion-button slot="end" fill="clear" color="success" [attr.aria-label]="'ADD' | translate" data-testid="add-row-confirm" [disabled]="busy.busy" (click)="addRow()">
           <ion-icon slot="icon-only" name="checkmark"></ion-icon>
         </ion-button>
       </ion-item>

@@ -29,11 +29,13 @@ export function optionalInput(model: string, label: string, inputMode: string, n
 /** The buttons "OPEN", "DONE" and "REJECTED" (8, 9, 10) over `status`; a change goes through `statusChanged`. */
 export function statusSegment(testId: string): string {
   return `
+    <div>
     <ion-segment [value]="status" (ionChange)="statusChanged($event)" data-testid="${testId}">
       <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
       <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
       <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
-    </ion-segment>`;
+    </ion-segment>
+    </div>`;
 }
 
 /** The status a segment change names: 8, 9 or 10; undefined for anything else. */

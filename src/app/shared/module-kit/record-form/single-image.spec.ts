@@ -93,6 +93,19 @@ describe('SingleImage', () => {
     expect(images.uploadFileType).toHaveBeenCalledWith([image.picked], 42, URLConfigs.BASE_URL + '/firedeviation/file/upload/fdv-image/2/42', 42, 'FireDeviation');
   });
 
+  it('a save made again after a failed one sends the path its upload answered, without uploading again; a new pick is uploaded', async () => {
+    const { image, images } = setup();
+    images.presentActionSingleSheetImage.mockResolvedValueOnce([photo()]).mockResolvedValueOnce([{ ...photo(), name: 'b.jpg' }]);
+    await image.pick();
+    images.uploadFileType.mockResolvedValueOnce([{ Result: { path: '/u/a.jpg' } }]).mockResolvedValueOnce([{ Result: { path: '/u/b.jpg' } }]);
+    await expect(image.savedPath(IMAGE.update, { record: 42 })).resolves.toBe('/u/a.jpg');
+    await expect(image.savedPath(IMAGE.update, { record: 42 })).resolves.toBe('/u/a.jpg');
+    expect(images.uploadFileType).toHaveBeenCalledTimes(1);
+    await image.pick();
+    await expect(image.savedPath(IMAGE.update, { record: 42 })).resolves.toBe('/u/b.jpg');
+    expect(images.uploadFileType).toHaveBeenCalledTimes(2);
+  });
+
   it('a new object uploads under 0 with no module name; an answer without a path fails the save', async () => {
     const { image, images } = setup();
     images.presentActionSingleSheetImage.mockResolvedValueOnce([photo()]);

@@ -56,6 +56,8 @@ export interface ShownImage {
 export class SingleImage {
   stored?: string;
   picked?: LocalAttachment;
+  /** The picked image's upload and the path it answered, kept for a save that is made again. */
+  private uploaded?: { file: LocalAttachment; address: string; path: string };
   /** The stored value exactly as loaded (null and "" included); undefined before a record loads. */
   private loaded?: string | null;
 
@@ -143,9 +145,11 @@ export class SingleImage {
     const picked = this.picked;
     if (!picked) return undefined;
     const address = uploadTargetAddress(target, ids, this.deps.base);
+    if (this.uploaded?.file === picked && this.uploaded.address === address) return this.uploaded.path;
     const records = await this.deps.images.uploadFileType([picked], uploadIdValue(target.parentId, ids), address, uploadIdValue(target.childId, ids), target.moduleName);
     const path = resultPath(records);
     if (path === undefined) throw new Error('the upload answered no path');
+    this.uploaded = { file: picked, address, path };
     return path;
   }
 }

@@ -79,9 +79,13 @@ const PROJECTS = 16;
       background: var(--ion-color-light, #f4f5f8); color: var(--ion-text-color, #000); font: inherit;
     }
     .tile-icon { font-size: 36px; color: var(--ion-color-primary, #3880ff); }
-    .tile.greyed { opacity: 0.4; filter: grayscale(1); }
+    /* greyed: the icon faded, the label still readable (4.5:1 on the tile) */
+    .tile.greyed .tile-icon { opacity: 0.4; filter: grayscale(1); }
+    .tile.greyed .tile-label { color: #5f6060; }
     .edit-row { display: flex; justify-content: center; margin-top: 20px; }
-    ion-item.inactive { opacity: 0.5; }
+    /* a hidden tile's row: its pictures faded, its name still readable */
+    ion-item.inactive .row-icon, ion-item.inactive ion-reorder { opacity: 0.5; }
+    ion-item.inactive ion-label { color: #666666; }
     .row-icon { font-size: 24px; margin-right: 12px; }
   `,
 })

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '@components/app-icon/app-icon.component';
 import { BackButton } from '@components/back-button/back-button.directive';
+import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
 import { FOLLOWUP } from '@app/config/hub-tables';
 import type { MenuItem } from '@app/config/menu-item';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -30,7 +31,7 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'page-followups-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, MenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, BackButton, MenuButton, IonContent, IonGrid, IonRow, IonCol, AppIconComponent, TapTargetDirective],
   styles: [
     `
       .tile {
@@ -60,7 +61,7 @@ export const FOLLOWUP_TILE_SCREENS: Readonly<Record<string, string>> = {
         <ion-row>
           @for (item of items; track item.name) {
             <ion-col size="6">
-              <div class="tile" [class.pop-in]="animate" (click)="itemSelected(item.name)" [attr.data-testid]="'tile-' + item.id">
+              <div class="tile" [class.pop-in]="animate" [tapTarget]="true" (click)="itemSelected(item.name)" [attr.data-testid]="'tile-' + item.id">
                 <app-icon class="tile-icon" [name]="item.asset"></app-icon>
                 <div class="label">{{ item.lang | translate }}</div>
               </div>

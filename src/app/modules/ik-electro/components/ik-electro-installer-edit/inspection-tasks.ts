@@ -2,6 +2,7 @@ import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { recordListOf, recordsOf } from '@providers/record-reader/record-reader';
 import type { ElectroInspection } from '@app/modules/ik-electro/inspection-record';
 import { ContractContent, ElectroInspectionTask, TASK_STATUS, intervalLabel, matchTasks, moveTask, taskStateKey } from '@app/modules/ik-electro/inspection-rules';
+import { OUTLINE_MARK_STYLES } from '@components/marks/outline-mark';
 
 /** The rows of an installer inspection's tasks: each with its progress and swipe button, the picker's row before or after them. */
 export const TASK_ROWS = `
@@ -28,7 +29,7 @@ export const TASK_ROWS = `
         }
       </ion-label>
       @if (!line.completed(task)) {
-        <ion-button slot="end" fill="outline" shape="round" size="small">{{ 'COMPLETE' | translate }}</ion-button>
+        <span slot="end" class="outline-mark round">{{ 'COMPLETE' | translate }}</span>
       }
     </ion-item>
     <ion-item-options side="end">
@@ -47,7 +48,8 @@ export const TASK_ROWS = `
 }`;
 
 /** The hint the first task row gives once: it slides half open and back. */
-export const TASK_ROW_STYLES = `@keyframes swipe-hint { 0% { transform: translateX(0); } 50% { transform: translateX(-70px); } 100% { transform: translateX(0); } }
+export const TASK_ROW_STYLES = `${OUTLINE_MARK_STYLES}
+     @keyframes swipe-hint { 0% { transform: translateX(0); } 50% { transform: translateX(-70px); } 100% { transform: translateX(0); } }
      .swipe-hint { animation: swipe-hint 1s ease-in-out 1; }`;
 
 /** How a task row reads: its state, interval, dates and progress. */

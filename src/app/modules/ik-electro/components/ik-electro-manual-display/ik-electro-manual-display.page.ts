@@ -22,6 +22,7 @@ import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
 import { DocumentNode, integerId } from '@providers/manual-helper/document-node';
 import { isPlainRecord } from '@providers/record-reader/record-reader';
 import { ArticleReport, ArticleView, CompanyFacts, NO_CHART_PICTURE, ORGANIZATION_FIELDS, articleReport, articleView, factText } from '@app/modules/ik-electro/article-rules';
+import { ImagesDescribedPipe } from '@components/display-html/images-described.pipe';
 
 addIcons({ download });
 
@@ -33,7 +34,7 @@ addIcons({ download });
 @Component({
   selector: 'page-ik-electro-manual-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonFab, IonFabButton, IonIcon],
+  imports: [TranslatePipe, BackButton, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButton, IonContent, IonFab, IonFabButton, IonIcon, ImagesDescribedPipe],
   templateUrl: './ik-electro-manual-display.page.html',
   styles: [
     `.head, .group { padding: 8px 16px; } .label { font-size: small; color: var(--ion-color-medium); } .cols { display: flex; gap: 24px; }

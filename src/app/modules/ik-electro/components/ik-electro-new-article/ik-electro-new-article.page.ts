@@ -32,6 +32,7 @@ import { PDF_ONLY } from '@app/modules/ik-electro/electro-rules';
 import { DocumentNode, childrenOf, integerId, searchNodes } from '@providers/manual-helper/document-node';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 import { CONTRACT_REPORT_NAME, LawRow, SubModule, articleHeader, articleHeading, articleName, lawRows, subModuleOf } from '@app/modules/ik-electro/article-rules';
+import { OUTLINE_MARK_STYLES } from '@components/marks/outline-mark';
 import {
   ContentRow, ContractSection, NO_SIGNATURES, SignSide, Signatures, contentRows, contractSections, contractText, drawnSide, loadedRecord, signaturesAfterLoad, signatureBody,
   signaturesSaved, signerSide,
@@ -54,6 +55,7 @@ addIcons({ 'chevron-down-outline': chevronDownOutline, 'chevron-forward-outline'
   ],
   templateUrl: './ik-electro-new-article.page.html',
   styles: [
+    OUTLINE_MARK_STYLES,
     `.value-row { display: flex; gap: 6px; padding: 2px 16px; } .value-row .label { font-weight: bold; }
      .content-grid { display: grid; grid-template-columns: 2fr 1fr 1fr; gap: 4px; padding: 4px 16px; }
      .signature img { max-width: 100%; max-height: 160px; } .signature { padding: 6px 16px; }

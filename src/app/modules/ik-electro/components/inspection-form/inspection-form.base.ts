@@ -95,13 +95,15 @@ export const CONTACT_SECTIONS = `
 
 /** The status segment over `statusButtons`. */
 export const STATUS_SEGMENT = `
+<div>
 <ion-segment data-testid="status-segment" [value]="heldStatusValue" [disabled]="locked">
   @for (s of statusButtons; track s.value) {
     <ion-segment-button [value]="s.value" [attr.data-testid]="'status-' + s.value" (click)="setStatus(s.value)">
       <ion-label>{{ s.key | translate }}</ion-label>
     </ion-segment-button>
   }
-</ion-segment>`;
+</ion-segment>
+</div>`;
 
 /** Title, dates, persons and description. */
 export const INSPECTION_FIELDS = `

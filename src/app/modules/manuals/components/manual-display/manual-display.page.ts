@@ -38,6 +38,7 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { MERGE_LABEL_KEYS } from './merge-fields';
 import { assembleArticle } from './text-layers';
 import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
+import { ImagesDescribedPipe } from '@components/display-html/images-described.pipe';
 
 addIcons({ checkmarkDone, download });
 
@@ -61,6 +62,7 @@ export function displayMode(type: unknown, data: unknown): DisplayMode | undefin
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
+    ImagesDescribedPipe,
     NgTemplateOutlet,
     TranslatePipe,
     DocumentListViewComponent,

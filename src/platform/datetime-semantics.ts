@@ -1,0 +1,42 @@
+/**
+ * Two marks of the framework's date-time control that assistive technology reads wrongly, set
+ * right as the control draws itself: the chosen day of its calendar is a button marked "selected",
+ * a state that buttons do not have (it is "pressed" here), and its month-and-year button is named
+ * only by what it does ("Show year picker"), not by the month and year it shows, so a person who
+ * says what they see cannot reach it by voice (its name starts with the month and year here).
+ */
+
+const DAY = '.calendar-day';
+const MONTH_YEAR = '.calendar-month-year-toggle';
+
+/** The visible text of an element of the control. */
+function shownText(el: Element): string {
+  return (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** Sets the marks right in the control's shadow tree as it stands now. */
+export function mendDatetimeMarks(root: ParentNode): void {
+  for (const day of Array.from(root.querySelectorAll(`${DAY}[aria-selected]`))) {
+    day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
+    day.removeAttribute('aria-selected');
+  }
+  for (const toggle of Array.from(root.querySelectorAll(MONTH_YEAR))) {
+    const text = shownText(toggle);
+    const label = toggle.getAttribute('aria-label') ?? '';
+    if (!text || label.startsWith(text)) continue;
+    // what the framework named it by, kept after the month and year it shows
+    const action = label.includes(', ') ? label.slice(label.indexOf(', ') + 2) : label;
+    toggle.setAttribute('aria-label', action ? `${text}, ${action}` : text);
+  }
+}
+
+/** Keeps the marks of one date-time control right while it is drawn; the returned function stops it. */
+export function watchDatetimeMarks(control: Element): () => void {
+  const root = control.shadowRoot;
+  const win = control.ownerDocument.defaultView;
+  if (!root || !win || typeof win.MutationObserver !== 'function') return () => undefined;
+  mendDatetimeMarks(root);
+  const watch = new win.MutationObserver(() => mendDatetimeMarks(root));
+  watch.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'] });
+  return () => watch.disconnect();
+}
