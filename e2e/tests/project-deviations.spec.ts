@@ -232,6 +232,65 @@ test('a responsible user without deviation rights sees the deadline and responsi
   expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
 });
 
+test('a failed first load of the deviation list shows "Total Records: 0" and no rows; the next showing lists them', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page);
+  await openObject(page, PROJECT);
+  await injectFault(page, '/project/deviation/list/11', 500);
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await expect(shown(page, 'Total Records: 0')).toBeVisible();
+  await expect(listRows(page)).toHaveCount(0);
+  await expect(shown(page, 'No Records Found')).toHaveCount(0);
+  await goBack(page);
+  await openHubTile(page, 'Deviation');
+  await expect(listRows(page).first()).toBeVisible();
+  await expect(shown(page, 'Total Records: 0')).toHaveCount(0);
+});
+
+/** The left edges of a file row's thumbnail, View, Delete and name. */
+async function fileRowOrder(row: Locator, name: string): Promise<number[]> {
+  const left = async (l: Locator) => (await l.boundingBox())!.x;
+  return [
+    await left(row.locator('ion-thumbnail')),
+    await left(row.getByRole('button', { name: 'View', exact: true })),
+    await left(row.getByRole('button', { name: 'Delete', exact: true })),
+    await left(row.getByText(name, { exact: true })),
+  ];
+}
+const ascending = (xs: number[]) => [...xs].sort((a, b) => a - b);
+
+test('a file row reads thumbnail, View, Delete, then the name, on the new deviation and on the edit', async ({ page }) => {
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const added = topScreen(page).getByTestId('deviation-add-page');
+  await pickFiles(page, added.getByTestId('add-file'), ['Image', 'Gallery'], { name: 'sprekk.png', mimeType: 'image/png', buffer: PNG });
+  const picked = await fileRowOrder(added.getByTestId('attachment-row'), 'sprekk.png');
+  expect(ascending(picked)).toEqual(picked);
+  await goBack(page);
+
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  const stored = form.getByTestId('attachment-row').filter({ hasText: 'rapport.pdf' });
+  await expect(stored).toBeVisible();
+  const order = await fileRowOrder(stored, 'rapport.pdf');
+  expect(ascending(order)).toEqual(order);
+});
+
+test('the department, topic and type-of-case rows end in a forward arrow on the new deviation and on the edit, as does the deadline picker row', async ({ page }) => {
+  const arrow = (row: Locator) => row.locator('.item-detail-icon');
+  await walkToDeviations(page, 'editor');
+  await topScreen(page).getByTestId('list-add').click();
+  const added = topScreen(page).getByTestId('deviation-add-page');
+  for (const row of ['pick-department', 'pick-topic', 'pick-type']) await expect(arrow(added.getByTestId(row))).toBeVisible();
+  await goBack(page);
+
+  await rowOf(page, 'Manglende rekkverk i trapp').getByText('Manglende rekkverk i trapp', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('title').locator('input')).toHaveValue('Manglende rekkverk i trapp');
+  for (const row of ['pick-department', 'pick-topic', 'pick-type', 'pick-deadline']) await expect(arrow(form.getByTestId(row))).toBeVisible();
+});
+
 test('the four status buttons carry their icons', async ({ page }) => {
   await walkToDeviations(page, 'editor');
   for (const status of ['NEW', 'OPEN', 'DONE', 'REJECTED']) {

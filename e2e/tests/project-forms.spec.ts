@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
-import { API, expectRequests, fillField, modal, onlyBody, pickDay, pickOne, pickerDone, requestsTo, shown, tick, topScreen } from './walker';
+import { API, expectRequests, fillField, modal, onlyBody, pickDay, pickFiles, pickOne, pickerDone, PNG, requestsTo, shown, tick, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -146,6 +146,45 @@ test.describe('new project', () => {
     expect(body['ProjectSMSSubscribers']).toEqual([{ Name: 'Ulf User', IsChecked: true, Id: 2, FeatureKey: 0, FeatureId: 8 }]);
     expect(body).not.toHaveProperty('ProjectTemplateId');
     expect((await storedRecords(page, 'project.projects')).some((p) => p['Title'] === 'Kjøpesenter Nord')).toBe(true);
+  });
+
+  test('number, name and description carry floating labels: full size in the empty field, smaller above it once it is filled', async ({ page }) => {
+    await openNewProject(page);
+    for (const [testId, text] of [['field-number', '7007'], ['field-title', 'Kjøpesenter Nord'], ['field-description', 'Tre etasjer']] as const) {
+      const field = row(page, testId);
+      const label = field.locator('.label-text-wrapper');
+      const input = field.locator(testId === 'field-description' ? 'textarea' : 'input');
+      const height = async () => (await label.boundingBox())!.height;
+      const inField = await height();
+      await input.fill(text);
+      await input.blur();
+      await expect.poll(height).toBeLessThan(inField * 0.9);
+    }
+  });
+
+  test('the picked image shows its thumbnail, View and Delete, then its name; Delete asks first and sends nothing', async ({ page }) => {
+    await openNewProject(page);
+    const form = topScreen(page).getByTestId('project-form');
+    await pickFiles(page, form.getByTestId('add-image'), ['Gallery'], { name: 'fasade.png', mimeType: 'image/png', buffer: PNG });
+    const image = form.getByTestId('image-row');
+    await expect(image).toContainText('fasade.png');
+    const left = async (l: Locator) => (await l.boundingBox())!.x;
+    const view = image.getByRole('button', { name: 'View', exact: true });
+    const remove = image.getByRole('button', { name: 'Delete', exact: true });
+    const name = image.getByText('fasade.png', { exact: true });
+    const order = [await left(image.locator('ion-thumbnail')), await left(view), await left(remove), await left(name)];
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+
+    await remove.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(image).toBeVisible();
+    await remove.click();
+    await expect(page.locator('ion-alert').getByText('Do you want to delete?', { exact: true })).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(toast(page, 'Deleted Successfully')).toBeVisible();
+    await expect(image).toHaveCount(0);
+    await expectRequests(page, 'POST', /^\/project\/file\/upload\/project-image\//, 0);
   });
 });
 

@@ -166,6 +166,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
+      // The list's count line stands from the start: "0" until a list arrives, also after a failed first load.
+      countOnceLoaded: false,
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
@@ -281,7 +283,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     hub: { titleIsOwnerName: true },
     documents: { titleKey: 'PROJ_DOCS' },
     deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
-    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', fileNameLast: true, pickArrows: true },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'search' },

@@ -47,8 +47,14 @@ export const PROJECT_FORM_TEMPLATE = `
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     <ion-item-divider><ion-label>{{ 'ADD_EDIT_PROJECT' | translate }}</ion-label></ion-item-divider>
-    ${requiredInput('number', "'PROJ_NUMBER'", 'numeric')}
-    ${requiredInput('title', "'PROJ_NAME'", 'text')}
+    @if (isNew) {
+      <!-- a new project's number and name carry floating labels -->
+      ${requiredInput('number', "'PROJ_NUMBER'", 'numeric', 'floating')}
+      ${requiredInput('title', "'PROJ_NAME'", 'text', 'floating')}
+    } @else {
+      ${requiredInput('number', "'PROJ_NUMBER'", 'numeric')}
+      ${requiredInput('title', "'PROJ_NAME'", 'text')}
+    }
     ${dateRow('start', 'startDate', "'START_DATE'")}
     ${dateRow('end', 'endDate', "'END_DATE'")}
     <ion-item-divider><ion-label>{{ 'PRO_CONST_SITE' | translate }}</ion-label></ion-item-divider>
@@ -111,7 +117,7 @@ export const PROJECT_FORM_TEMPLATE = `
       </ion-select>
     </ion-item>
     <ion-item>
-      <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
+      <ion-textarea [labelPlacement]="isNew ? 'floating' : 'stacked'" [autoGrow]="true" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" name="description" data-testid="field-description"></ion-textarea>
     </ion-item>
     ${pickerRow('pick-areas', "'AREA_RESP'", 'pickAreas()', 'roles.ProjectResponsibility.items.length', "'ITEMS_SELECTED'")}
     <ion-item-divider>
@@ -121,10 +127,14 @@ export const PROJECT_FORM_TEMPLATE = `
     @if (image.shown; as shown) {
       <ion-item data-testid="image-row">
         <ion-thumbnail slot="start"><img [src]="shown.url | displayUrl" alt="" /></ion-thumbnail>
-        <ion-label>{{ shown.name }}</ion-label>
-        <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
         @if (isNew) {
-          <ion-button slot="end" fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+          <!-- a new project's image: VIEW and DELETE, then the file name -->
+          <ion-button fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
+          <ion-button fill="clear" color="danger" (click)="removeImage()" data-testid="image-delete">{{ 'DELETE' | translate }}</ion-button>
+          <ion-label>{{ shown.name }}</ion-label>
+        } @else {
+          <ion-label>{{ shown.name }}</ion-label>
+          <ion-button slot="end" fill="clear" (click)="image.view()" data-testid="image-view">{{ 'VIEW' | translate }}</ion-button>
         }
       </ion-item>
     }

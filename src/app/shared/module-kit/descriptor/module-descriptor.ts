@@ -204,6 +204,11 @@ export interface ModuleDisplay {
     readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
     /** The edit form's title field stands before the pickers. */
     readonly editTitleFirst?: boolean;
+    /** The attachment rows of the new and edit forms show the file name after VIEW and DELETE (before them when not given). */
+    readonly fileNameLast?: boolean;
+    /** The department, topic and type-of-case rows, and the deadline row that opens its picker, end in the forward arrow in every
+     *  look of the app (only where the platform draws one when not given). */
+    readonly pickArrows?: boolean;
     /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
     readonly noticeLabel?: string;
     /** The edit form's immediate action stands with the analyses, shown only on the full form (beside the

@@ -169,6 +169,16 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.editTitleFirst === true;
   }
 
+  /** The attachment rows show the file name after their buttons where the module says so. */
+  get fileNameLast(): boolean {
+    return this.module.display?.deviationForm?.fileNameLast === true;
+  }
+
+  /** The pick rows end in the forward arrow where the module says so (undefined: as the platform draws them). */
+  get pickArrow(): true | undefined {
+    return this.module.display?.deviationForm?.pickArrows === true ? true : undefined;
+  }
+
   /** The deadline notice's label, as the module spells it. */
   get noticeLabel(): string {
     return this.module.display?.deviationForm?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';

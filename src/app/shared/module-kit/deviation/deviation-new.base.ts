@@ -100,6 +100,16 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return this.module.display?.deviationForm?.newTitleAt ?? 'after-pickers';
   }
 
+  /** The attachment rows show the file name after their buttons where the module says so. */
+  get fileNameLast(): boolean {
+    return this.module.display?.deviationForm?.fileNameLast === true;
+  }
+
+  /** The pick rows end in the forward arrow where the module says so (undefined: as the platform draws them). */
+  get pickArrow(): true | undefined {
+    return this.module.display?.deviationForm?.pickArrows === true ? true : undefined;
+  }
+
   /** The owner record the deviation belongs to, where the module has one. */
   private get owner(): DeviationOwner | undefined {
     const keys = (this.module.keys as { deviation: { new: { owner?: string } } }).deviation.new;

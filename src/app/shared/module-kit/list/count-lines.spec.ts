@@ -11,6 +11,7 @@ import { ZuZerevaTimeTablePage } from '@app/modules/ik-kundle-el/components/ik-k
 import { InternalControlDeviationListPage } from '@app/modules/internal-control/components/internal-control-deviation-list/internal-control-deviation-list.page';
 import { InternalControlTaskmanagerListPage } from '@app/modules/internal-control/components/internal-control-taskmanager-list/internal-control-taskmanager-list.page';
 import { InternalControlTimetableListPage } from '@app/modules/internal-control/components/internal-control-timetable-list/internal-control-timetable-list.page';
+import { ProjectDeviationPage } from '@app/modules/projects/components/project-deviation/project-deviation.page';
 import { ProjectTimetablePage } from '@app/modules/projects/components/project-timetable/project-timetable.page';
 import { SaDeviationPage } from '@app/modules/service-agreement/Components/sa-deviation/sa-deviation.page';
 import { SaTimeTablePage } from '@app/modules/service-agreement/Components/sa-time-table/sa-time-table.page';
@@ -37,6 +38,7 @@ const LISTS: [string, Type<ListScreen>, string, boolean][] = [
   ['framework-agreement deviations', FwDeviationPage, '/framework/deviation/list/1', false],
   ['service-agreement deviations', SaDeviationPage, '/serviceAgreement/deviation/list/1', false],
   ['contract deviations', ZuZerevaDeviationPage, '/kundeEL/deviation/list/1', false],
+  ['project deviations', ProjectDeviationPage, '/project/deviation/list/1', false],
   ['contract time entries', ZuZerevaTimeTablePage, '/kundeEL/timetable/list/1', false],
   ['internal-control tasks', InternalControlTaskmanagerListPage, '/internalcontrol/task-manager/list/1', false],
   ['FDV tasks', FdvTaskmanagerPage, '/firedeviation/task-manager/list/1', false],

@@ -5,11 +5,14 @@
 
 export const RECORD_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
 
-/** A required text field; its label is red while the field is empty, in the primary colour once it is filled. */
-export function requiredInput(field: string, label: string, inputMode: string): string {
+/**
+ * A required text field; its label is red while the field is empty, in the primary colour once it is
+ * filled, above the field or (`placement` 'floating') in it while it is empty.
+ */
+export function requiredInput(field: string, label: string, inputMode: string, placement: 'stacked' | 'floating' = 'stacked'): string {
   return `
     <ion-item>
-      <ion-input labelPlacement="stacked" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
+      <ion-input labelPlacement="${placement}" inputmode="${inputMode}" [(ngModel)]="${field}" name="${field}" data-testid="field-${field}">
         <div slot="label" [requiredMark]="!${field}">{{ ${label} | translate }}</div>
       </ion-input>
     </ion-item>`;

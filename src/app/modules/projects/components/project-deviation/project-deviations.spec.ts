@@ -157,6 +157,18 @@ describe('project deviation edit', () => {
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a deviation answered without its id, or under another, opens and is updated under the id it was opened with', async () => {
+    for (const stored of [{ ...STORED, Id: undefined }, { ...STORED, Id: 9 }]) {
+      t.nav.pop.mockClear();
+      const page = await loaded(stored);
+      expect([page.loadFailed, page.updateButton]).toEqual([false, 'enabled']);
+      const updating = page.update();
+      const put = await answer('PUT', '/project/deviation/no-NO', {});
+      await updating;
+      expect((put.request.body as Record<string, unknown>)['Id']).toBe(805);
+    }
+  });
+
   it('the pickers are the project\'s', async () => {
     const page = await loaded(STORED);
     await page.openModal('execution');

@@ -106,7 +106,7 @@ const HANDLING = `
  */
 const RESPONSIBLES = `
             @if (administers) {
-              <ion-item button (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
+              <ion-item button [detail]="pickArrow" (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.editable) }}</ion-label>
                 @if (editableDeadlineIcon) {
@@ -261,10 +261,15 @@ const ATTACHMENTS = `
                     <ion-icon name="document" size="large"></ion-icon>
                   }
                 </ion-thumbnail>
-                <ion-label${dimmed('attachments')}>{{ row.name }}</ion-label>
-                <ion-button slot="end" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
+                @if (!fileNameLast) {
+                  <ion-label${dimmed('attachments')}>{{ row.name }}</ion-label>
+                }
+                <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
                 @if (row.deletable) {
-                  <ion-button slot="end" fill="clear" color="danger" [class.read-only]="!allowEdit" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
+                  <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" color="danger" [class.read-only]="!allowEdit" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
+                }
+                @if (fileNameLast) {
+                  <ion-label${dimmed('attachments')}>{{ row.name }}</ion-label>
                 }
               </ion-item>
             </ion-item-sliding>
