@@ -198,9 +198,17 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
       searchPlaceholder: 'SEARCH_BY_NAME',
+      // A search without hits keeps its notice through a reload, until the next input.
+      listSearchNoticeKept: true,
       newStatusRow: false,
+      // SAVE of a new analysis waits for an issue type and a topic that carry a name.
+      newChoicesNamed: true,
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
+      // A stored plan's deadline and notice come from its schedule alone; an untouched deadline goes back as stored.
+      planStoredDeadline: 'schedule-as-stored',
+      editedPlanStamps: 'loaded-or-now',
+      riskFigureColoured: true,
       planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
       approveAllReloadsOnFailure: true,
       // A plan handed back carries its deadline after its status.
@@ -235,7 +243,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
         'ActivityScheduleDto', 'ChecklistId', 'IsFutureRecurring',
       ],
-      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
+      // The schedule carries no stamps of its own.
+      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'ActivityId'],
+      taskStamps: 'loaded-or-now',
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',

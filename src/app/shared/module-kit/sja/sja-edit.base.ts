@@ -21,7 +21,7 @@ import { toId } from '@providers/rights-helper/ids';
 import { SJA_FORM_IMPORTS, SJA_FORM_STYLES, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
 import {
-  ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
+  ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planAsShown, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
   splitPlansForSave,
 } from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
@@ -37,6 +37,10 @@ export const SJA_EDIT_STYLES = [
   .plan-row { display: block; overflow: hidden; contain: strict; }
   .plan-row ion-item { height: 100%; }
   .plan-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; line-height: 22px; }
+  /* The level's hue, in shades that read on a light background. */
+  .risk-figure.coloured.low { color: #1a6e1a; }
+  .risk-figure.coloured.medium { color: #8a4d00; }
+  .risk-figure.coloured.high { color: #db2e2e; }
   `,
 ];
 export const SJA_EDIT_IMPORTS = [
@@ -184,6 +188,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.cdr.markForCheck();
   }
 
+  /** Whether the level word stands in the level's colour, where the module shows it so. */
+  get riskFigureColoured(): boolean {
+    return this.module.dialect.sja.riskFigureColoured === true;
+  }
+
   get probabilityLabel(): string {
     return this.module.dialect.sja.probabilityLabel ?? 'PROBABILITY_FIGURE';
   }
@@ -310,7 +319,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       this.base.getCurrentThemeClass(),
     );
     if (!plan) return;
-    this.shown.replace(index, plan);
+    this.shown.replace(index, planAsShown(plan));
     this.plans.replace(index, plan);
     this.cdr.markForCheck();
   }

@@ -117,7 +117,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
     return {
       titleKey: this.dialect?.listTitle ?? 'SAFETY_JOB_ANALYSIS',
       searchPlaceholder: this.dialect?.searchPlaceholder ?? 'SEARCH',
-      state: { searchKeys: ['Topics'] },
+      state: { searchKeys: ['Topics'], searchNoticeKept: this.dialect?.listSearchNoticeKept },
       load: async () => {
         // Where the module reads the approvals apart, they come first; a failure leaves the rows as they were.
         if (this.readsApprovals) this.approvals = { answer: await this.port.approvalList(this.owner.owner) };

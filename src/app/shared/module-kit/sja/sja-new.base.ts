@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList } from '@kit/attachments/attachment-list';
+import { named } from '@kit/deviation/deviation-form.model';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { sjaNewBody } from './sja-record';
@@ -84,8 +85,11 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     return this.module.dialect.sja.formLoad?.new ?? 'quiet';
   }
 
+  /** Both choices, each with a name where the module asks for one; neither where it needs none. */
   protected formValid(): boolean {
-    return this.module.dialect.sja.newWithoutChoices === true || this.chosen();
+    const d = this.module.dialect.sja;
+    if (d.newWithoutChoices === true) return true;
+    return this.chosen() && (d.newChoicesNamed !== true || (named(this.issueType) && named(this.topic)));
   }
 
   protected async send(): Promise<unknown> {

@@ -91,6 +91,24 @@ describe('project analysis list', () => {
     expect(!!(fixture.nativeElement as HTMLElement).querySelector('[data-testid="approve-all"]')).toBe(shown);
   });
 
+  it('a reload after a search without hits shows every row and keeps the notice until the next input', async () => {
+    const rows = [{ Id: 602, Topics: 'Kvalitet', RiskFigure: 2, IsApproved: false }];
+    const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
+    const load = async () => {
+      const entered = page.ionViewWillEnter();
+      (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+      (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush(rows);
+      await entered;
+    };
+    await load();
+    page.list.search('zzz');
+    expect([page.list.state.count, page.list.picture]).toEqual([0, 'search']);
+    await load();
+    expect([page.list.state.count, page.list.picture]).toEqual([1, 'search']);
+    page.list.search('kval');
+    expect([page.list.state.count, page.list.picture]).toEqual([1, undefined]);
+  });
+
   it('a failed approval list leaves the rows unasked', async () => {
     const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
     const entered = page.ionViewWillEnter();
@@ -124,6 +142,22 @@ describe('project new analysis', () => {
       req.flush(attempt === 200 ? { Id: 700 } : 'no', attempt === 200 ? {} : { status: 500, statusText: 'fail' });
       await expect(done).resolves.toBe(attempt === 200);
     }
+  });
+
+  // [the chosen issue type and topic, whether SAVE is ready]
+  it.each<[string, object | undefined, object | undefined, boolean]>([
+    ['both with names', ISSUES[0], TOPICS[0], true],
+    ['a topic whose name is empty', ISSUES[0], { Id: 6, Name: '' }, false],
+    ['an issue type without a name', { Id: 3 }, TOPICS[0], false],
+    ['no topic', ISSUES[0], undefined, false],
+  ])('SAVE with %s: ready %s', async (_l, issueType, topic, ready) => {
+    const form = createScreen(ProjectSafetyjobanalysisNewPage, { Id: 11 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/Topics/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    await entered;
+    Object.assign(form, { issueType, topic });
+    expect(form.canSave).toBe(ready);
   });
 });
 
