@@ -169,6 +169,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
+      newPickHints: true,
+      // The plans and the two choice lists load without the loader; the analysis itself under it.
+      formLoad: { edit: 'record' },
       reducedFormDeletesFiles: true,
       renameRule: 'image-suffix',
       newKeys: [

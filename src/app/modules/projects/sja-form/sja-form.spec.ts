@@ -123,7 +123,7 @@ describe('the SJA form record', () => {
     ['names none', { Location: 'Hall B' }, 5],
     ['names the same', { Id: 5, Location: 'Hall B' }, 5],
   ])('a stored form whose answer %s goes back under the id it was opened with', (_l, stored, id) => {
-    expect(sjaFormBody({ ...base, fields: readSjaForm(stored as Record<string, unknown>, id).fields }).Id).toBe(id);
+    expect(sjaFormBody({ ...base, fields: readSjaForm(stored as Record<string, unknown>, id).fields })['Id']).toBe(id);
   });
 
   it.each([

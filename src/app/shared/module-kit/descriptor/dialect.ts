@@ -230,6 +230,9 @@ export interface WireDialect {
          /** Whether the new form's SAVE needs an issue type and a topic whose `Name` is not empty (chosen
           *  records are enough when not given). */
          newChoicesNamed?: boolean;
+         /** Whether a pick on the new form carries the hints of the new analysis's upload (its owner,
+          *  child 0 and module name; none when not given). */
+         newPickHints?: boolean;
          /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
          fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
          /** The bodies that also carry the description as `RelatedIncident` (none when not given). */

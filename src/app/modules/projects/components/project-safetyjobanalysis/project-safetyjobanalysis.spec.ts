@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { GeolocationAdapter } from '@platform/geolocation';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from '@kit/sja/task-plan-list';
 import { ProjectSafetyjobanalysisEditPage } from '../project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page';
@@ -144,6 +145,15 @@ describe('project new analysis', () => {
     }
   });
 
+  it('a pick carries the hints of the new analysis upload', async () => {
+    const images = TestBed.inject(ImageHelper);
+    const pick = vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png' }]);
+    const form = createScreen(ProjectSafetyjobanalysisNewPage, { Id: 11 }).componentInstance;
+    await form.files.pick();
+    expect(pick).toHaveBeenCalledWith({ ParentId: 11, ChildId: 0, ModuleName: 'Riskanalysis' });
+    expect(form.files.rows.map((r) => r.name)).toEqual(['a.png']);
+  });
+
   // [the chosen issue type and topic, whether SAVE is ready]
   it.each<[string, object | undefined, object | undefined, boolean]>([
     ['both with names', ISSUES[0], TOPICS[0], true],
@@ -182,6 +192,21 @@ describe('project analysis edit', () => {
     shownFixture = fixture;
     return form;
   }
+
+  it('loads the plans and both choice lists without the loader, and the analysis under it', async () => {
+    const loaderOpen = () => vi.mocked(t.base.presentLoader).mock.calls.length > vi.mocked(t.base.closeLoader).mock.calls.length;
+    const form = createScreen(ProjectSafetyjobanalysisEditPage, { sjaId: 602, Id: 11 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    const shown: boolean[] = [];
+    for (const [path, body] of [['/riskanalysistaskplan/602', [PLAN_A]], ['/Topics/4', TOPICS], ['/issuetypes/4/3', ISSUES], ['/riskanalysis/602', ANALYSIS]] as const) {
+      const req = await next(path);
+      await flushPromises();
+      shown.push(loaderOpen());
+      req.flush(body);
+    }
+    await entered;
+    expect([shown, loaderOpen(), form.canSave]).toEqual([[false, false, false, true], false, true]);
+  });
 
   it.each([
     ['a stored location stays', 'Loft', 'Loft'],
