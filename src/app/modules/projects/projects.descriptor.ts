@@ -169,9 +169,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
-      newPickHints: true,
-      // The plans and the two choice lists load without the loader; the analysis itself under it.
-      formLoad: { edit: 'record' },
       reducedFormDeletesFiles: true,
       renameRule: 'image-suffix',
       newKeys: [
@@ -206,6 +203,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       newStatusRow: false,
       // SAVE of a new analysis waits for an issue type and a topic that carry a name.
       newChoicesNamed: true,
+      newPickHints: true,
+      // The plans and the two choice lists load without the loader; the analysis itself under it.
+      formLoad: { edit: 'record' },
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
       // A stored plan's deadline and notice come from its schedule alone; an untouched deadline goes back as stored.
@@ -249,6 +249,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       // The schedule carries no stamps of its own.
       scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'ActivityId'],
       taskStamps: 'loaded-or-now',
+      roundButtons: true,
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',

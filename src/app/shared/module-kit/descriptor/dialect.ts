@@ -315,6 +315,9 @@ export interface WireDialect {
           /** A changed task's own `CreatedBy` and `CreatedOn`: as loaded, left out where the task lacks one
            *  ('loaded', when not given), or the editor and now where it lacks one ('loaded-or-now'). */
           taskStamps?: 'loaded' | 'loaded-or-now';
+          /** Whether the new form's SAVE and the edit's UPDATE are outlined buttons with round ends (outlined with
+           *  square ends when not given). */
+          roundButtons?: boolean;
           /** The edit form's file rows where they differ from the kit's (no attachment can be removed, RENAME on the
            *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
            *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */
