@@ -212,6 +212,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       planStoredDeadline: 'schedule-as-stored',
       editedPlanStamps: 'loaded-or-now',
       riskFigureColoured: true,
+      probabilityLabel: 'PROBALILITY_FIGURE',
       planLook: { deadlineFormat: 'dd/MM/yyyy', marksEmpty: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
       approveAllReloadsOnFailure: true,
       // A plan handed back carries its deadline after its status.

@@ -13,13 +13,14 @@ beforeEach(() => (t = setupKitScreen()));
 afterEach(() => t.http.verify());
 
 describe('project SJA form list', () => {
-  it('shows "Total Records: 0" from the start, and the count of the rows once they came', async () => {
+  it('shows "Total Records: 0" from the start, and the count of the rows once they came; the title bar has no menu button', async () => {
     const fixture = createScreen(ProjectSJAFormPage, { Id: 11 });
     const entered = fixture.componentInstance.ionViewWillEnter();
     const list = await vi.waitFor(() => t.http.expectOne(LIST()));
     fixture.detectChanges();
     const count = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="total-records"]')?.textContent?.trim();
     expect(count()).toBe('TOTAL_RECORDS: 0');
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu-button')).toBeNull();
     list.flush(ROWS);
     await entered;
     fixture.detectChanges();

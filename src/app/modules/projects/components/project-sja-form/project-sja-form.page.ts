@@ -76,6 +76,8 @@ export class ProjectSJAFormPage extends ModuleListScreen<SjaFormRow> {
     return (this.built ??= new ModuleList<SjaFormRow>(
       {
         titleKey: 'SJA_FORM',
+        // The title bar holds the title alone.
+        menuButton: false,
         searchPlaceholder: 'SEARCH_BY_NAME',
         // A search without hits keeps its notice through a reload, until the next input.
         state: { searchKeys: ['Title'], searchNoticeKept: true },
