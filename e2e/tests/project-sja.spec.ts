@@ -104,15 +104,21 @@ test('edit: the risk word in its level\'s colour; plan A changed in its title al
   await openAnalyses(page);
   await rowOf(page, 'Kvalitet').getByText('Kvalitet', { exact: true }).click();
   const edit = topScreen(page);
-  const colour = (word: string) => edit.getByTestId('risk-figure').getByText(word, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+  const colour = async (word: string) => {
+    await expect(edit.getByTestId('risk-figure')).toHaveText(word);
+    return edit.getByTestId('risk-figure').evaluate((el) => getComputedStyle(el).color);
+  };
+  const pick = async (select: string, value: string) => {
+    await edit.getByTestId(select).click();
+    await page.locator('ion-alert').getByRole('radio', { name: value }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  };
   expect(await colour('Medium')).toBe('rgb(138, 77, 0)');
-  await edit.getByTestId('consequence').click();
-  await page.locator('ion-alert').getByRole('radio', { name: '5' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-  expect(await colour('Medium')).toBe('rgb(138, 77, 0)');
-  await edit.getByTestId('probability').click();
-  await page.locator('ion-alert').getByRole('radio', { name: '4' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await pick('consequence', '1');
+  expect(await colour('Low')).toBe('rgb(26, 110, 26)');
+  await pick('probability', '4');
+  await pick('consequence', '5');
   expect(await colour('High')).toBe('rgb(219, 46, 46)');
 
   const plans = edit.getByTestId('plan-row');
@@ -125,7 +131,7 @@ test('edit: the risk word in its level\'s colour; plan A changed in its title al
   // Plan B has no schedule: it opens without a deadline, and UPDATE waits for one.
   await plans.filter({ hasText: 'Plan B' }).click();
   await expect(modal(page).getByTestId('plan-deadline-value')).toHaveText('');
-  await expect(modal(page).getByTestId('plan-update')).toBeDisabled();
+  await expect(modal(page).getByTestId('plan-update')).toHaveAttribute('aria-disabled', 'true');
   await modal(page).getByTestId('plan-deadline').click();
   await page.getByTestId('date-picker-done').click();
   const today = new Date();

@@ -204,6 +204,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       // SAVE of a new analysis waits for an issue type and a topic that carry a name.
       newChoicesNamed: true,
       newPickHints: true,
+      renameRule: 'image-suffix',
       // The plans and the two choice lists load without the loader; the analysis itself under it.
       formLoad: { edit: 'record' },
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },

@@ -233,6 +233,9 @@ export interface WireDialect {
          /** Whether a pick on the new form carries the hints of the new analysis's upload (its owner,
           *  child 0 and module name; none when not given). */
          newPickHints?: boolean;
+         /** How a typed new name applies to a file picked on the new and edit forms (the real extension
+          *  kept when not given; a video always keeps its own). */
+         renameRule?: RenameRule;
          /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
          fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
          /** The bodies that also carry the description as `RelatedIncident` (none when not given). */

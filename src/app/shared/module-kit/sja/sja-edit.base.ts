@@ -84,7 +84,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   readonly risk = new RiskFigureCalculatorProvider();
   readonly figures = ['1', '2', '3', '4', '5'];
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true });
+  readonly files = attachmentList(this.busy, {
+    stored: 'view-only',
+    pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true,
+    renameRule: () => this.module.dialect.sja.renameRule,
+  });
   /** The plans shown, and those the update sends: always the same plans in the same order. */
   readonly shown = new ActionPlan<TaskPlan>();
   readonly plans = new ActionPlan<TaskPlan>();

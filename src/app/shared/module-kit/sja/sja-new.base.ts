@@ -51,6 +51,7 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   private readonly geo = inject(GeolocationAdapter);
   readonly files = attachmentList(this.busy, {
     stored: 'hidden',
+    renameRule: () => this.module.dialect.sja.renameRule,
     uploadHints: () => (this.module.dialect.sja.newPickHints ? uploadHints(this.module.uploads.sja.create, { owner: this.owner }) : {}),
   });
   /** The place name of the phone's position, once found. */

@@ -145,13 +145,17 @@ describe('project new analysis', () => {
     }
   });
 
-  it('a pick carries the hints of the new analysis upload', async () => {
+  it('a pick carries the hints of the new analysis upload; a typed name without an image suffix takes ".jpg"', async () => {
     const images = TestBed.inject(ImageHelper);
     const pick = vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png' }]);
     const form = createScreen(ProjectSafetyjobanalysisNewPage, { Id: 11 }).componentInstance;
     await form.files.pick();
     expect(pick).toHaveBeenCalledWith({ ParentId: 11, ChildId: 0, ModuleName: 'Riskanalysis' });
     expect(form.files.rows.map((r) => r.name)).toEqual(['a.png']);
+    // A typed name without ".jpg" or ".png" takes ".jpg", as the project's other forms rename.
+    vi.spyOn(t.base, 'renameImage').mockImplementation((file, apply) => Promise.resolve(apply ? apply(file, 'Stillas nord') : file));
+    await form.files.rename(form.files.rows[0]);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['Stillas nord.jpg']);
   });
 
   // [the chosen issue type and topic, whether SAVE is ready]
